@@ -117,11 +117,46 @@ export async function openStoredOrders(page: Page) {
   await tapCentre(page, page.getByRole('tab', { name: '暂存' }));
 }
 
-/** "继续录入" on the stored order of `plate` in the list shown; the package opens it. */
+/**
+ * Searches the list shown for `plate`, as a user does who knows his car among many orders, and
+ * taps "继续录入" on its stored order; the package opens it.
+ */
 export async function continueStoredOrder(page: Page, plate: string, finger: Finger) {
+  const found = async () => {
+    const cards = await page.getByTestId('order-card').allTextContents();
+    return cards.length > 0 && cards.every((c) => c.includes(plate));
+  };
+  // The tab's own first load may still be under way: the search starts after it.
+  await idle(page);
+  await page.getByTestId('order-search').fill(plate);
+  // The list shows the found orders only once the search has answered; a tap that a loading
+  // veil took is given again.
+  for (let tries = 1; ; tries++) {
+    await tapCentre(page, page.getByTestId('order-search-button'));
+    try {
+      await expect.poll(found, { timeout: 5_000 }).toBe(true);
+      break;
+    } catch (e) {
+      if (tries === 3) throw e;
+      await idle(page);
+    }
+  }
   const card = page.getByTestId('order-card').filter({ hasText: plate });
-  await fingerTo(page, card, finger);
-  await tapCentre(page, card.getByRole('button', { name: '继续录入' }));
-  await page.getByTestId('vehicles-main-page').waitFor({ timeout: 15_000 });
+  const vehicles = page.getByTestId('vehicles-main-page');
+  // A tap while the list still glides after the finger, or under a loading veil, opens
+  // nothing: the user taps again once the card is still.
+  for (let tries = 1; ; tries++) {
+    await fingerTo(page, card, finger);
+    await tapCentre(page, card.getByRole('button', { name: '继续录入' }));
+    try {
+      await vehicles.waitFor({ timeout: 10_000 });
+      break;
+    } catch (e) {
+      if (tries === 3) throw e;
+      // A tap that did take loads the order first, under the loading veil.
+      await idle(page);
+      if (await vehicles.isVisible()) break;
+    }
+  }
   await idle(page);
 }

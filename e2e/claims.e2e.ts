@@ -4,18 +4,9 @@ import {
   CLAIM_CUSTOMER,
   FULL_CAR_CLAIM,
 } from '../packages/gateway_sim/src/fixtures/claims/claims.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger, sleep } from './finger';
 import { harnessForFile } from './harness';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  typeInto,
-} from './login_flows';
+import { expectMainPage, newUserAtChoice, path, settle, shot, submitLogin } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -74,10 +65,7 @@ async function webFrame(page: Page, pathname: string): Promise<Frame> {
 describe('claims', () => {
   it("a claim message opens the customer's claims; the eleventh opens its detail in four tabs", async () => {
     const { page, finish } = await newUserAtChoice(harness());
-    await typeInto(page, 'login-account', '2000000001');
-    await typeInto(page, 'login-password-input', SIM_PASSWORD);
-    await page.getByRole('checkbox', { name: '同意协议' }).tap();
-    await shown(page, 'login-submit').tap();
+    await submitLogin(page, '2000000001');
     await expectMainPage(page);
     const bodies = listRequests(page);
 

@@ -2,20 +2,20 @@ import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN, seedBox } from './boxes';
 import { expectedProblems, failing, ok, type FailureKind } from './failing_answers';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
 
 // The second half's pages when the gateway answers what no record reads: the sales-side home's
-// courses, the resource map card and the top managers' dashboard say so, show the failed state
+// courses and its counts of "出单", the resource map card and the top managers' dashboard say so, show the failed state
 // with "重新加载", and load once the answers are whole again.
 
 const harness = harnessForFile();
 
 const COURSES = '/api/v1/insurance/public/manage/study/app/queryTopFourCourse';
+const UNPAID = '/temp/api/v1/public/insurance/getOrderList';
 const REGIONS = '/temp/api/v1/insurance/public/source/initResourcesForSal';
 const SIGNED = '/api/v1/insurance/public/odl/statisticForCom/querySignPremium';
 
@@ -44,27 +44,33 @@ async function failedIn(page: Page, testId: string) {
 }
 
 async function login(page: Page, account: string, lands: string): Promise<void> {
-  await typeInto(page, 'login-account', account);
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await shown(page, 'login-submit').tap();
-  await poll(() => path(page)).toBe(lands);
-  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await submitLogin(page, account);
+  await landedOn(page, lands);
 }
 
 it('the sales-side home and the resource map card show their failed state and load again', async () => {
   const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const restoreCourses = await failing(page, [COURSES], BROKEN);
+  const restoreCourses = await failing(page, [COURSES, UNPAID], BROKEN);
   const restoreRegions = await failing(page, [REGIONS], BROKEN);
   await login(page, '2000000013', '/main_with_map_source/');
 
   await toastShows(page, BROKEN.message);
   const courses = await failedIn(page, 'sales-home-courses');
+  const counts = await failedIn(page, 'sales-home-counts');
   await settle(page);
   await shot(page, 'failure_sales_home_courses');
+  await shown(page, 'sales-home-order').scrollIntoViewIfNeeded();
+  await settle(page);
+  await shot(page, 'failure_sales_home_counts');
   await restoreCourses();
   await fingerTap(page, courses.getByTestId('refresh-retry'));
   await poll(() => shown(page, 'sales-home-courses').getByTestId('refresh-failed').count()).toBe(0);
+  // Its "重新加载" loads the counts again and stays on the home.
+  await fingerTap(page, counts.getByTestId('refresh-retry'));
+  await poll(() => shown(page, 'sales-home-unpaid').textContent()).toMatch(/^待支付 \d+单$/);
+  expect(path(page)).toBe('/main_with_map_source/');
+  await settle(page);
+  await shot(page, 'sales_home_counts_loaded');
 
   await fingerTap(page, shown(page, 'sales-home-niche'));
   await poll(() => path(page)).toBe('/avtivity_management/');
@@ -77,7 +83,7 @@ it('the sales-side home and the resource map card show their failed state and lo
   await restoreRegions();
   await fingerTap(page, card.getByTestId('refresh-retry'));
   await poll(() => page.locator('[data-testid^="area-marker-"]').count()).toBeGreaterThan(0);
-  await finish({ expected: expectedProblems(BROKEN, [COURSES, REGIONS]) });
+  await finish({ expected: expectedProblems(BROKEN, [COURSES, UNPAID, REGIONS]) });
 });
 
 it("the top managers' dashboard shows its failed state and loads again", async () => {

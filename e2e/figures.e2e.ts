@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { TAX_REGISTRY_NUMBER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
 import { FIXTURE_PLATE } from '../packages/gateway_sim/src/fixtures/car_orders.ts';
 import { LAST_YEAR_POLICY } from '../packages/gateway_sim/src/fixtures/orders.ts';
@@ -10,7 +9,7 @@ import { readBox } from './boxes';
 import { sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { scrollTo } from './list_rows';
-import { expectMainPage, newUserAtChoice, settle, toastText, typeInto } from './login_flows';
+import { expectMainPage, newUserAtChoice, settle, toastText, submitLogin } from './login_flows';
 import { SALES_AGENT, startAsUser } from './users';
 
 // What the sample data shows a user where its figures meet: the order list and each order's
@@ -30,10 +29,7 @@ async function logIn(account: string, tab?: string) {
   const phone = await newUserAtChoice(harness());
   const { page } = phone;
   if (tab) await page.getByTestId(tab).tap();
-  await typeInto(page, 'login-account', account);
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').tap();
+  await submitLogin(page, account);
   await expectMainPage(page);
   return phone;
 }

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
 import type { FingerTaps } from './finger';
 import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
@@ -44,6 +45,21 @@ export const shown = (page: Page, testId: string) =>
 export async function typeInto(page: Page, testId: string, text: string) {
   await shown(page, testId).tap();
   await page.keyboard.type(text);
+}
+
+/** On the login page shown: the account, the sample password, "同意协议" and "登录". */
+export async function submitLogin(page: Page, account: string) {
+  await typeInto(page, 'login-account', account);
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await shown(page, 'login-submit').tap();
+}
+
+/** The login has landed on `lands`, and nothing keeps the loading veil up. */
+export async function landedOn(page: Page, lands: string | RegExp) {
+  const landed = expect.poll(() => path(page), { timeout: 15_000 });
+  await (typeof lands === 'string' ? landed.toBe(lands) : landed.toMatch(lands));
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 
 /** The text of the plain toast or the overlay toast now shown. */
@@ -153,6 +169,16 @@ export async function tapLogin(
   await finger.type(shown(page, 'login-password-input'), password);
   await finger.tap(page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }));
   await finger.tap(shown(page, 'login-submit'));
+}
+
+/** Logs a sample employee in with the sample password and waits for the page it lands on. */
+export async function loginLandingOn(page: Page, account: string, landing: string) {
+  await typeInto(page, 'login-account', account);
+  await typeInto(page, 'login-password-input', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).tap();
+  await page.getByTestId('login-submit').tap();
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe(landing);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 
 /** "我的" of the main page; its first visit offers push messages, which the user takes. */

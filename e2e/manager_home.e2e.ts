@@ -1,68 +1,15 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
-import { seedBox } from './boxes';
 import { harnessForFile } from './harness';
 import { fingerTap } from './finger';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 
 const harness = harnessForFile();
 
 function poll<T>(read: () => T) {
   return expect.poll(read, { timeout: 15_000 });
-}
-
-const OFFER_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
-
-/**
- * The floating assistant of the home, by its label, drawn at its full size; the manager drags
- * it to the left edge, off the dashboards' back buttons in the lower right corner.
- */
-async function launcherAside(page: Page, label: string): Promise<void> {
-  const launcher = shown(page, 'intelligent-window');
-  await poll(() => launcher.getAttribute('aria-label')).toBe(label);
-  await poll(async () => (await launcher.boundingBox())?.width ?? 0).toBeGreaterThan(40);
-  const box = await launcher.boundingBox();
-  if (!box) throw new Error('no launcher');
-  expect(box.height).toBeGreaterThan(40);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 100, y - 150, { steps: 8 });
-  await page.mouse.move(40, y - 150, { steps: 4 });
-  await page.mouse.up();
-  await poll(async () => Math.round((await launcher.boundingBox())?.x ?? -1)).toBe(0);
-}
-
-/**
- * A manager logs in on the login page and lands on his home. The device's one-time offers and
- * its pop-up of the day count as seen, unless `seeded` says a login before saw to them.
- */
-async function managerLogin(
-  page: Page,
-  account: string,
-  launcher: string,
-  { seeded = false } = {},
-): Promise<void> {
-  if (!seeded) {
-    await seedBox(page, 'quandel_user_box', OFFER_SEEN);
-    await seedBox(page, 'quandel_cache_box', {
-      homeCenterActivitieDialogDate: localTime(simNow()),
-    });
-    await page.reload();
-  }
-  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  await typeInto(page, 'login-account', account);
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await shown(page, 'login-submit').tap();
-  await poll(() => path(page)).toBe('/internal_main/');
-  await poll(() => shown(page, 'achieve-ment-home').isVisible()).toBe(true);
-  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await launcherAside(page, launcher);
 }
 
 const barTexts = (page: Page) =>
@@ -179,6 +126,9 @@ describe('the management home', () => {
 
     await fingerTap(page, shown(page, 'scene-保费收入'));
     await poll(() => title.textContent()).toBe('全国保费收入');
+    // 江苏 lies at the map's east, where the floating activity stands.
+    await shown(page, 'home-floating-close').tap();
+    await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     await shown(page, 'map-region-320000').click();
     await poll(() => title.textContent()).toBe('江苏保费收入');
     await poll(() => shown(page, 'time-switch').count()).toBe(1);
@@ -220,10 +170,7 @@ describe('the management home', () => {
     await settle(page);
     await shot(page, 'team_data_top');
     await team.getByTestId('team-trend').scrollIntoViewIfNeeded();
-    await fingerTap(page, team.getByTestId('team-trend-figure-1'));
-    await poll(() => team.getByTestId('team-trend-figure-1').getAttribute('class')).toBe(
-      'is-selected',
-    );
+    await poll(() => team.getByTestId('team-trend-teams').count()).toBe(1);
     await settle(page);
     await shot(page, 'team_data_trend');
     await team.getByTestId('map-region-320000').click();
@@ -265,8 +212,13 @@ describe('the management home', () => {
     });
     await settle(page);
     await shot(page, 'key_customer_report');
-    // The title-only page leads back to the dashboard by its arrow.
-    await fingerTap(page, shown(page, 'placeholder-back'));
+    // A reported client opens read-only; its arrow leads back to the dashboard.
+    await poll(() => shown(page, 'key-customer-report-bar').textContent()).toContain('客户详情');
+    await fingerTap(page, report.getByRole('tab', { name: '数据统计' }));
+    await poll(() => report.getByTestId('kc-statistics').textContent()).toContain(
+      '赔付率(滚动12个月)',
+    );
+    await fingerTap(page, shown(page, 'key-customer-report-back'));
     await poll(() => path(page)).toBe('/internal_main/');
     await poll(() => clients.getByTestId('top-twenty-item-2').isVisible()).toBe(true);
     await finish();

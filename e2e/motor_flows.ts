@@ -5,7 +5,7 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import type { Finger } from './finger';
 import type { Harness } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shown } from './login_flows';
+import { expectMainPage, newUserAtChoice, path, settle, shown } from './login_flows';
 
 // What the motorcycle wizard's flows do alike: log in, scroll, pick a photo and a dictionary row.
 
@@ -71,8 +71,14 @@ export async function photoSheetGone(page: Page) {
   await expect.poll(() => page.getByTestId('action-sheet').count(), { timeout: 15_000 }).toBe(0);
 }
 
-export async function loginAs(harness: Harness, account = '2000000001', tab?: string) {
-  const phone = await newUserAtChoice(harness);
+export async function loginAs(
+  harness: Harness,
+  account = '2000000001',
+  tab?: string,
+  /** Where a login that does not land on the main tab page lands, and the boxes it starts with. */
+  lands?: { path: string; boxes?: Record<string, unknown> },
+) {
+  const phone = await newUserAtChoice(harness, undefined, lands?.boxes);
   const { page } = phone;
   if (tab) await tap(page, page.getByTestId(tab));
   await tap(page, shown(page, 'login-account'));
@@ -81,7 +87,10 @@ export async function loginAs(harness: Harness, account = '2000000001', tab?: st
   await page.keyboard.type(SIM_PASSWORD);
   await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
   await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
+  if (lands) {
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe(lands.path);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  } else await expectMainPage(page);
   await settle(page);
   return phone;
 }

@@ -16,6 +16,7 @@ import {
   shown,
   toastText,
   typeInto,
+  submitLogin,
 } from './login_flows';
 import { CUSTOMER, SALESMAN, startAsUser } from './users';
 
@@ -68,10 +69,7 @@ async function employeeLogin(page: Page, account: string, { home = true } = {}):
   });
   await page.reload();
   await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  await typeInto(page, 'login-account', account);
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await shown(page, 'login-submit').tap();
+  await submitLogin(page, account);
   if (home) await expectMainPage(page);
 }
 

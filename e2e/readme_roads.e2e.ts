@@ -241,6 +241,12 @@ const WALKS: Record<Walk, (w: Walker) => Promise<void>> = {
     await expect.poll(() => path(w.page), { timeout: 10_000 }).toBe('/main_with_map_source/');
     await w.photo('sales_home');
   },
+  'whole marking': async (w) => {
+    await login(w);
+    // The road ends on the top managers' home; whole_marking.e2e.ts walks its tabs.
+    await expect.poll(() => path(w.page), { timeout: 10_000 }).toBe('/whole_marking_home/');
+    await w.photo('whole_marking_home');
+  },
   'phone and code': async (w) => {
     await w.finger.tap(textButton(w.page, onlyTap(w.row)));
     await w.finger.type(shown(w.page, 'login-account'), w.row.login);

@@ -13,6 +13,7 @@ export type Walk =
   | 'weak password'
   | 'manager'
   | 'sales'
+  | 'whole marking'
   | 'phone and code'
   | 'employee reset'
   | 'partner locked'
@@ -148,6 +149,15 @@ export const LOGIN_ROADS: readonly LoginRoad[] = [
     taps: [],
     login: '2000000013',
     walk: 'sales',
+  },
+  {
+    identity: EMPLOYEE,
+    account: '`2000000016`',
+    road: 'a top manager of "manageTop": "全员营销"',
+    tab: EMPLOYEE,
+    taps: [],
+    login: '2000000016',
+    walk: 'whole marking',
   },
   {
     identity: EMPLOYEE,
@@ -363,3 +373,29 @@ export const PAYABLE_ORDER = {
 
 /** The message of the message centre that opens "我的订单" on the order it names. */
 export const MESSAGE = { title: '订单下发修改', plate: '苏A5D72E', tab: '下发修改' } as const;
+
+/** The road to the activity workbench: "展业", then "商机管理", and what its report shows. */
+export const ACTIVITY_WORKBENCH = {
+  account: '2000000013',
+  taps: ['展业', '商机管理'],
+  tier: '黄金',
+  score: '3.4分',
+  legend: '黄志远',
+} as const;
+
+/** The visit check-in roads: the reminder of the message centre, and the workbench's tile. */
+export const VISIT_CHECK_IN = {
+  account: '2000000001',
+  message: '客户拜访提醒',
+  tabsAccount: '2000000013',
+  taps: ['展业', '商机管理', '客户拜访'],
+} as const;
+
+/** The visit history road: the check-in page's "历史拜访记录". */
+export const VISIT_HISTORY = { account: '2000000001', taps: ['历史拜访记录'] } as const;
+
+/** The customer resources road: "客户拜访"'s add icon, and a card's name. */
+export const CUSTOMER_RESOURCES = {
+  account: '2000000013',
+  taps: ['展业', '商机管理', '客户拜访'],
+} as const;

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { watchOutside } from './outside_requests';
+import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
 
 // The resource salesman's map of prospective customers: from "展业" through "商机管理" to the
 // card's markers, the news of updated resources, the map with a district's resources, tags,
@@ -13,18 +13,6 @@ import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_fl
 const harness = harnessForFile();
 
 const GULOU = '320106';
-
-/** Every request of the page that leaves the two local servers. */
-function watchOutside(page: Page): string[] {
-  const outside: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && !/^(data|blob):/.test(r.url())) {
-      outside.push(r.url());
-    }
-  });
-  return outside;
-}
 
 const mapMarkers = (page: Page) =>
   shown(page, 'resource-map-view').locator('[data-testid^="area-marker-"]');
@@ -39,12 +27,8 @@ const requestsTo = (suffix: string) =>
 it('takes a salesman from "商机管理" to the map, a district, its tags, the filter and his favourites', async () => {
   const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
   const outside = watchOutside(page);
-  await typeInto(page, 'login-account', '2000000013');
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').tap();
-  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
-  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await submitLogin(page, '2000000013');
+  await landedOn(page, '/main_with_map_source/');
 
   // The workbench's card: one marker per district with resources, and the news prompt.
   await tap(page, 'sales-home-niche');
@@ -184,10 +168,7 @@ it('draws district names of the regions answer as text on the card and on the ma
       region.name = `${hostile}${region.name}`;
     await route.fulfill({ response: answer, json });
   });
-  await typeInto(page, 'login-account', '2000000013');
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').tap();
+  await submitLogin(page, '2000000013');
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
   await tap(page, 'sales-home-niche');
   await expect.poll(() => path(page)).toBe('/avtivity_management/');

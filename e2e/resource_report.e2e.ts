@@ -16,7 +16,7 @@ import {
   shot,
   shown,
   tapLogin,
-  typeInto,
+  submitLogin,
 } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
@@ -62,10 +62,7 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   await context.grantPermissions(['geolocation'], { origin: new URL(harness().appUrl).origin });
   await context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
   const toasts = await watchToasts(page);
-  await typeInto(page, 'login-account', '2000000013');
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').tap();
+  await submitLogin(page, '2000000013');
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
   await idle(page);
 
@@ -132,8 +129,10 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   await (await chooser).setFiles(PHOTO);
   // The sheet closes once the picture is back, after the explanation too.
   await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
-  await expect.poll(() => business.locator('.upload-image__cell img').count()).toBe(1);
+  await expect.poll(() => business.getByTestId('report-pictures-picture').count()).toBe(1);
   await idle(page);
+  // The grid uploads through the material service.
+  expect(requestsTo('/sourceMaterial/uploadBase64ForApp')).toHaveLength(1);
 
   await type(page, business.getByTestId('form-input-markInfo'), '仓库及车队');
   await tap(page, business.getByTestId('report-classes'));
@@ -214,7 +213,7 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
     .toBe('企业财产险,货运险');
   expect(await again.getByTestId('report-region-value').textContent()).toBe('江苏省南京市鼓楼区');
   expect(await again.getByTestId('form-input-budgePremiumScale').inputValue()).toBe('50000');
-  expect(await again.locator('.upload-image__cell img').count()).toBe(1);
+  expect(await again.getByTestId('report-pictures-picture').count()).toBe(1);
   await tap(page, again.getByTestId('report-business-next'));
   const last = shown(page, 'report-contact');
   await expect.poll(() => last.isVisible()).toBe(true);

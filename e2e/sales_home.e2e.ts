@@ -5,7 +5,16 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import { consentGiven, newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import {
+  consentGiven,
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  typeInto,
+  submitLogin,
+} from './login_flows';
 
 // The sales-side home as its users reach it: an agent and a resource salesman log in, land on
 // "展业", and go on to "公告栏" and to the order centre "出单".
@@ -105,7 +114,7 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   await shot(page, 'sales_home_01_courses');
 
   await page.getByTestId('sales-tab-2').tap();
-  await expect.poll(() => shown(page, 'sales-page-2').textContent()).toContain('公告栏');
+  await expect.poll(() => shown(page, 'sales-page-2').getByTestId('notice-block').count()).toBe(5);
   await settle(page);
   await shot(page, 'sales_home_02_notices');
   await page.getByTestId('sales-tab-0').tap();
@@ -154,10 +163,7 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
 
 it('shows a resource salesman his unread notices and the AI ordering card', async () => {
   const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await typeInto(page, 'login-account', '2000000013');
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').tap();
+  await submitLogin(page, '2000000013');
   await expectShell(page);
   await expect.poll(() => page.getByTestId('sales-tab-badge').textContent()).toBe('3');
   await expect.poll(() => shown(page, 'sales-home-ai-card').isVisible()).toBe(true);
@@ -172,16 +178,14 @@ it('shows a resource salesman his unread notices and the AI ordering card', asyn
   await shown(page, 'transition-order-back').tap();
   await expectShell(page);
 
-  // "我的" leads out of the home: the account settings' title and their logout.
+  // "我的" is his personal centre: name and company from the premium answer, the team tab first.
   await page.getByTestId('sales-tab-3').tap();
   const mine = shown(page, 'sales-page-3');
-  await expect.poll(() => mine.getByText('账户设置', { exact: true }).isVisible()).toBe(true);
-  expect(await mine.getByTestId('placeholder-back').count()).toBe(0);
+  await expect.poll(() => mine.getByTestId('mine-name').textContent()).toBe('黄志远');
+  await expect
+    .poll(() => mine.getByTestId('mine-tab-team').getAttribute('data-selected'))
+    .toBe('true');
   await settle(page);
   await shot(page, 'sales_home_08_salesman_mine');
-  await mine.getByTestId('logout-row').tap();
-  await page.getByText('确认退出', { exact: true }).tap();
-  await expect.poll(() => path(page)).toBe('/choice/');
-  await expect.poll(() => shown(page, 'login-page').isVisible()).toBe(true);
   await finish();
 });

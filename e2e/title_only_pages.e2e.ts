@@ -2,10 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, shown, typeInto } from './login_flows';
+import { newUserAtChoice, path, shown, slidIn, submitLogin } from './login_flows';
 
 // The pages still built as their title alone: each one opened over a home leads back to it by its
 // back arrow. They are read from the route table: a route whose page draws the stand-in page.
@@ -39,15 +38,12 @@ async function open(page: Page, target: string) {
 }
 
 it('finds the title-only pages in the route table', () => {
-  expect(titleOnlyRoutes()).toContainEqual(['重点客户上报', '/key_customer_report_main_page/']);
+  expect(titleOnlyRoutes()).toContainEqual(['数字秘书节点详情', '/digital_key_detail/']);
 });
 
 it('leads back from every title-only page by its back arrow', { timeout: 240_000 }, async () => {
   const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await typeInto(page, 'login-account', '2000000013');
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').tap();
+  await submitLogin(page, '2000000013');
   await expect.poll(() => path(page)).toBe(HOME);
   await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
 
@@ -55,6 +51,8 @@ it('leads back from every title-only page by its back arrow', { timeout: 240_000
     await open(page, route);
     const back = shown(page, 'placeholder-back');
     await expect.poll(() => back.isVisible(), { message: `${title} ${route}` }).toBe(true);
+    // A tap while the page still slides in can land beside the moving arrow.
+    await slidIn(page);
     await back.tap();
     await expect.poll(() => path(page), { message: `${title} ${route}` }).toBe(HOME);
     await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);

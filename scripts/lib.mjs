@@ -1,7 +1,8 @@
 // Shared by the project's own commands: make sure what they need is installed.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, relative } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { E2E_PHASES, e2eWorkerCount, timedFlowFiles } from './e2e_workers.mjs';
 import { DIST_DIR, E2E_PORTS, gatewayEnv } from './ports.mjs';
 
@@ -140,17 +141,35 @@ export function buildForE2e(runner = run) {
   });
 }
 
+/** The first lines of a failed test's first message, indented under its name. */
+function why(messages) {
+  const lines = stripVTControlCharacters(messages?.[0] ?? '')
+    .split('\n')
+    .filter((l) => l.trim())
+    .slice(0, 4);
+  return lines.map((l) => `\n      ${l.trim().slice(0, 200)}`).join('');
+}
+
 /**
  * The tests a vitest JSON report counts as passed and failed (a file that failed to load has
- * no tests to count: it counts once); undefined when there is no report.
+ * no tests to count: it counts once), with the names of the failed ones; undefined when there
+ * is no report.
  */
 export function vitestCounts(file) {
   if (!existsSync(file)) return undefined;
   const r = JSON.parse(readFileSync(file, 'utf8'));
   let failed = r.numFailedTests;
-  for (const s of r.testResults ?? [])
-    if (s.status === 'failed' && s.assertionResults.length === 0) failed += 1;
-  return { passed: r.numPassedTests, failed };
+  const failures = [];
+  for (const s of r.testResults ?? []) {
+    const name = relative(root, s.name);
+    if (s.status === 'failed' && s.assertionResults.length === 0) {
+      failed += 1;
+      failures.push(`${name}: ${(s.message ?? '').split('\n')[0]}`);
+    }
+    for (const a of s.assertionResults)
+      if (a.status === 'failed') failures.push(`${name} > ${a.fullName}${why(a.failureMessages)}`);
+  }
+  return { passed: r.numPassedTests, failed, failures };
 }
 
 /**
@@ -185,7 +204,7 @@ export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2
   }
   const results = join(root, '.test-results');
   mkdirSync(results, { recursive: true });
-  const out = { status: 0, passed: 0, failed: 0 };
+  const out = { status: 0, passed: 0, failed: 0, failures: [] };
   const anyTimed = timedFlowFiles().length > 0;
   for (const [phase, title] of Object.entries(E2E_PHASES)) {
     if (!phases.includes(phase) || (phase === 'timed' && !anyTimed)) continue;
@@ -211,6 +230,7 @@ export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2
     if (status !== 0 || !counts) out.status = status || 1;
     out.passed += counts?.passed ?? 0;
     out.failed += counts?.failed ?? 1;
+    out.failures.push(...(counts?.failures ?? []));
   }
   // Each phase may find none of the files asked for, but the two together must find some.
   if (phases.length === Object.keys(E2E_PHASES).length && out.passed + out.failed === 0) {

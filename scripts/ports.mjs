@@ -110,6 +110,7 @@ export function gatewayEnv(port) {
     VITE_PROPOSAL_H5_UAT: host,
     VITE_PROPOSAL_H5_PRO: host,
     VITE_OFFICIAL_WEBSITE: host,
+    VITE_SALES_HANDBOOK_HOST: host,
   };
 }
 

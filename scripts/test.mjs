@@ -29,6 +29,7 @@ mkdirSync(results, { recursive: true });
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
+const failedTests = [];
 
 const seconds = (since) => `${Math.round((performance.now() - since) / 1000)} s`;
 
@@ -50,6 +51,7 @@ async function step(name, go, { counts } = {}) {
     const tests = counts();
     passed += tests?.passed ?? 0;
     failed += tests?.failed ?? 1;
+    failedTests.push(...(tests?.failures ?? []));
     if (!tests) failedSteps.push(`${name} (no results)`);
   } else if (status !== 0) failed += 1;
   return status === 0;
@@ -126,5 +128,7 @@ if (timedFlowFiles().length) {
 }
 
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
+if (failedTests.length)
+  console.log(`\nfailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && failedSteps.length === 0 ? 0 : 1);

@@ -36,7 +36,7 @@ const testId = (id: string, more: Omit<Look, 'testId' | 'selector'> = {}): Look 
 });
 
 /** The login page's account and password typed, the agreement ticked: "登录" is left. */
-async function typeLogin(page: Page, account: string): Promise<void> {
+export async function typeLogin(page: Page, account: string): Promise<void> {
   await shown(page, 'login-account').fill(account);
   await shown(page, 'login-password-input').fill(SIM_PASSWORD);
   const agree = page.getByRole('checkbox', { name: '同意协议' });

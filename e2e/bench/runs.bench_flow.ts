@@ -13,6 +13,16 @@ import {
   type PhaseResult,
 } from './phases';
 import { aiChat, carPackage, correction, managers, motorcycle, resourceMap } from './pages';
+import {
+  customerBook,
+  growthCamp,
+  leadHome,
+  managerTabs,
+  materialLibrary,
+  salesTabs,
+  teamStatistics,
+  visits,
+} from './later_pages';
 
 // Started by scripts/bench.mjs with the address of the served build, the number of runs and the
 // file that takes the figures of every run.
@@ -34,6 +44,14 @@ const PHASES = {
   aiChat,
   motorcycle,
   correction,
+  leadHome,
+  visits,
+  customerBook,
+  teamStatistics,
+  managerTabs,
+  materialLibrary,
+  growthCamp,
+  salesTabs,
 };
 
 export interface BenchRun {

@@ -11,12 +11,17 @@ import {
   NewCarRecordBenchPage,
 } from './car_apply_quote_sheets_pages';
 import { DialogsPage } from './dialog_pages';
+import { DownloadsPage } from './downloads_pages';
+import { CourseDownloadListPage } from './course_download_list_pages';
+import { CourseVideoDownloadsPage } from './course_video_download_pages';
 import { EnvSwitchPage } from './env_switch_pages';
 import { FormRowsPage } from './form_pages';
 import { KeyboardFieldsPage } from './keyboard_pages';
 import { MediaPage } from './media_pages';
+import { NoticeTabsPage } from './notice_tabs_pages';
 import { OrderListLongPage } from './order_list_pages';
 import { SecondHalfViewsPage } from './second_half_views_pages';
+import { SecondHalfFormsPage } from './second_half_forms_pages';
 import { SharePage } from './share_pages';
 import { PdfPagesPage } from './pdf_pages';
 import { PosterPage } from './poster_pages';
@@ -64,6 +69,11 @@ export const workbenchPages: Record<string, ComponentType> = {
   'step4-blocks': Step4BlocksPage,
   'policy-renewal': PolicyRenewalPage,
   'second-half-views': SecondHalfViewsPage,
+  'second-half-forms': SecondHalfFormsPage,
   'env-switch': EnvSwitchPage,
   'opened-push': OpenedPushPage,
+  downloads: DownloadsPage,
+  'notice-tabs': NoticeTabsPage,
+  'course-download-list': CourseDownloadListPage,
+  'course-video-downloads': CourseVideoDownloadsPage,
 };

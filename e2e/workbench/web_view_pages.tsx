@@ -94,8 +94,13 @@ function WebViewLauncher() {
       'open-niche',
       '拟在建商机',
       open(() =>
+        // A planned project of the sim's lead store, whose materials are the H5 detail page.
         RouterUtil.navigateWithMap(context, '/draft_niche/', {
-          link: `${Api.OPEN_URL}/h5/product_detail.html`,
+          busOppNo: 'SJ27GZ04026',
+          taskNo: 'RW27GZ04026',
+          deadTime: '5',
+          status: '',
+          showCustomer: true,
         }),
       ),
     ],

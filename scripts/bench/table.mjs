@@ -32,6 +32,39 @@ const act = (phase, key, label) => [
   { phase, key: `${key}.drawn`, label: `${label}: drawn`, unit: 'ms', max: DRAWN_MS },
 ];
 
+/** The longest frame of a list scrolled. */
+const scrolled = (phase, key, label) => ({
+  phase,
+  key,
+  label: `${label}: longest frame, list scrolled`,
+  unit: 'ms',
+  max: FRAME_MS,
+});
+
+/** The pages of leads, visits, customers, teams, learning, notices, clauses and materials. */
+const LATER_ROWS = [
+  ...act('leadHome', 'lead.open', 'lead home: workbench shortcut until the counts'),
+  ...act('leadHome', 'lead.completed', 'lead home: "已完成"'),
+  ...act('leadHome', 'lead.inProgress', 'lead home: back to "进行中"'),
+  ...act('visits', 'visit.checkIn', 'visit check-in: the reminder until the cards'),
+  ...act('visits', 'visit.history', 'visit history: until the days'),
+  ...act('customerBook', 'customers.open', 'customer book: "我的客户" until the rows'),
+  scrolled('customerBook', 'customers.scroll.frame', 'customer book'),
+  ...act('teamStatistics', 'team.open', 'team statistics: "我的团队" until the rows'),
+  ...act('managerTabs', 'manager.typeRisk', 'manager: "险种"'),
+  ...act('managerTabs', 'manager.twoRates', 'manager: "两率和"'),
+  ...act('managerTabs', 'workOrders.open', 'work orders: the list'),
+  ...act('materialLibrary', 'library.open', 'material library: "素材库" until the posters'),
+  scrolled('materialLibrary', 'library.scroll.frame', 'material library grid'),
+  ...act('materialLibrary', 'library.poster', 'material library: a poster opened'),
+  ...act('growthCamp', 'camp.open', 'growth camp: "学习" until the courses'),
+  scrolled('growthCamp', 'camp.scroll.frame', 'growth camp home'),
+  ...act('growthCamp', 'learning.open', 'learning item: a course opened'),
+  ...act('salesTabs', 'mine.open', 'sales "我的": until the personal centre'),
+  ...act('salesTabs', 'notices.open', 'notice tab: until the board'),
+  ...act('salesTabs', 'clauses.query', 'clause library: "查询" until the rows'),
+];
+
 /** The later pages: their taps, the longest frames of a scroll and a stream, the chat's heap. */
 const PAGE_ROWS = [
   ...act('carPackage', 'car.open', 'car package: "机动车辆保险" until "基础信息" takes input'),
@@ -75,6 +108,7 @@ const PAGE_ROWS = [
   ...act('motorcycle', 'motor.quote', 'motorcycle: "报价" until the check codes'),
   ...act('motorcycle', 'motor.priced', 'motorcycle: "提交" until the premiums'),
   ...act('correction', 'correction.calculate', 'correction: "保费计算" until the premiums'),
+  ...LATER_ROWS,
 ];
 
 /**

@@ -1,12 +1,25 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import type { AiOrderCustomerDynamicSet } from './libset/ai_order_customer_dynamic_set';
 import { CacheManager } from './controllers/cache/cache_manager';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
 
+let loadChatPage: (() => Promise<{ ChatPage: ComponentType }>) | undefined;
+
+/**
+ * The package's index hands in how the chat page loads, so that the pages, which read the
+ * record of the entry, are not imported by the entrance they read it from.
+ */
+export function handInChatPage(load: () => Promise<{ ChatPage: ComponentType }>): void {
+  loadChatPage = load;
+}
+
 // The chat and all it shows load when it is first opened: the launcher stands on the homes
 // from their first frame, and would otherwise bring the whole chat with it.
-const ChatPage = lazy(() => import('./pages/chat_page').then((m) => ({ default: m.ChatPage })));
+const ChatPage = lazy(async () => {
+  if (!loadChatPage) throw new Error('AiOrderCustomerEntrance: the chat page is not handed in');
+  return { default: (await loadChatPage()).ChatPage };
+});
 
 /** The one way into the AI ordering assistant. */
 export class AiOrderCustomerEntrance {

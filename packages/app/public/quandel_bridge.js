@@ -32,6 +32,9 @@
     'shareMiniProgram',
     'NoticeImageClick',
     'NoticeImageLongPress',
+    'GrowthCampVideoPlay',
+    'GrowthCampVideoDownLoad',
+    'GrowthCampPdfDownLoad',
   ];
 
   // The app is the parent; where the browser names its origin, nothing else can listen in.
@@ -70,7 +73,13 @@
     if (event.source !== window.parent) return;
     if (appOrigin !== '*' && event.origin !== appOrigin) return;
     var data = event.data;
-    if (!data || data[MARK] !== 1 || typeof data.callback !== 'string') return;
+    if (!data || data[MARK] !== 1) return;
+    // The app loads the same address again: a move to the same "#" would reload nothing.
+    if (data.reload === true) {
+      window.location.reload();
+      return;
+    }
+    if (typeof data.callback !== 'string') return;
     var fn = functionNamed(data.callback);
     if (fn) fn(data.value);
   });

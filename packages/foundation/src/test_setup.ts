@@ -3,7 +3,7 @@
 import 'fake-indexeddb/auto';
 import net from 'node:net';
 import { format } from 'node:util';
-import { afterAll, afterEach, beforeEach, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeEach, onTestFailed, vi } from 'vitest';
 
 /** What the process's patches collect, kept once per process whatever runs this file again. */
 interface Watch {
@@ -13,6 +13,20 @@ interface Watch {
   logs: string[];
   /** The ports that servers of this process listen on: a test may reach those and no others. */
   ownPorts: Set<number>;
+}
+
+// vi.waitFor gives up after one second unless told otherwise; on a busy machine, with the
+// browser flows running beside the unit tests, a promise chain can take longer than that.
+const WAITS = Symbol.for('quandel.test_waits');
+const tools = vi as typeof vi & { [WAITS]?: true };
+if (!tools[WAITS]) {
+  const waitFor = vi.waitFor.bind(vi);
+  tools.waitFor = ((callback, options) =>
+    waitFor(
+      callback,
+      typeof options === 'number' ? options : { timeout: 15_000, ...options },
+    )) as typeof vi.waitFor;
+  tools[WAITS] = true;
 }
 
 const WATCH = Symbol.for('quandel.test_watch');

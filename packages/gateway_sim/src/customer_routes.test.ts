@@ -2,19 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { customerRoutes } from './customer_routes.ts';
 
 const PATH = '/api/v1/insurance/public/customer/findAll';
+type Row = { id: string; latitude: string; longitude: string; state: string };
 const ask = async (body: unknown) =>
   (await customerRoutes[PATH]({ method: 'POST', path: PATH, query: {}, headers: {}, body }))
     .body as {
     code: string;
-    data: { content: { id: string }[]; totalCount: number; pages: number };
+    data: { content: Row[]; totalCount: number; pages: number };
   };
 
-describe('key customers of the resource map', () => {
+describe('key customers of the map', () => {
   it.each([
-    ['the first page of all', { pageNum: 1, pageSize: 4 }, 4, 6, 2],
-    ['the second page', { pageNum: 2, pageSize: 4 }, 2, 6, 2],
-    ['by name', { customerName: '出租', pageNum: 1, pageSize: 10 }, 1, 1, 1],
-    ['by district', { areaCode: '110108', pageNum: 1, pageSize: 10 }, 2, 2, 1],
+    ['the first page of all', { pageNum: 1, pageSize: 20 }, 20, 24, 2],
+    ['the second page', { pageNum: 2, pageSize: 20 }, 4, 24, 2],
+    ['by name', { customerName: '紫岩', pageNum: 1, pageSize: 10 }, 2, 2, 1],
+    ['by company', { comCode: '32', pageNum: 1, pageSize: 10 }, 6, 6, 1],
+    ['the enabled ones', { state: 'ENABLED', pageNum: 1, pageSize: 999 }, 24, 24, 1],
     ['none found', { customerName: '不存在', pageNum: 1, pageSize: 10 }, 0, 0, 0],
   ])('%s', async (_name, query, rows, total, pages) => {
     const answer = await ask(query);
@@ -22,5 +24,14 @@ describe('key customers of the resource map', () => {
     expect(answer.data.content).toHaveLength(rows);
     expect(answer.data.totalCount).toBe(total);
     expect(answer.data.pages).toBe(pages);
+  });
+
+  it('holds two clients at one point and one without coordinates', async () => {
+    const rows = (await ask({ state: 'ENABLED', pageNum: 1, pageSize: 999 })).data.content;
+    const byId = (id: string) => rows.find((r) => r.id === id);
+    expect(byId('KC0001')?.latitude).toBe(byId('KC0002')?.latitude);
+    expect(byId('KC0001')?.longitude).toBe(byId('KC0002')?.longitude);
+    expect(byId('KC0004')?.latitude).toBe('');
+    expect(rows.every((r) => r.state === 'ENABLED')).toBe(true);
   });
 });

@@ -35,7 +35,9 @@ export const daraRoutes: Record<string, Handler> = {
     const [project = '', agentCode = ''] = segmentsAfter(req.path, `${DOCUMENTS}/`);
     return orderList(project, agentCode);
   }),
-  [`${DOCUMENT}*`]: withLogin((req) => orderDetail(segmentsAfter(req.path, DOCUMENT)[0] ?? '')),
+  [`${DOCUMENT}*`]: withLogin((req) =>
+    orderDetail(segmentsAfter(req.path, DOCUMENT)[0] ?? '', req.headers),
+  ),
   '/api/v1/insurance/public/dara/discussions': withLogin((req) => addReply(req.body)),
   '/api/v1/insurance/public/dara/uploadFile': withLogin((req) => addReply(req.body)),
   '/api/v1/insurance/public/odl/queryOrderRemindInfoList': withLogin((req) =>

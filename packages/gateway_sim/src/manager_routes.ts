@@ -1,12 +1,14 @@
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 import {
   businessDept,
+  lineMapData,
+  lineTrendData,
   mapData,
   regionalAnalysis,
   trendData,
 } from './fixtures/manager/dashboard_answers.ts';
 import { HEAD_OFFICE } from './fixtures/manager/dashboard_tree.ts';
-import { GEO_JSON } from './fixtures/manager/geo_json.ts';
+import { GEO_JSON_CODES, geoJsonOf } from './fixtures/manager/geo_json.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 
 const ok = (body: unknown): GatewayAnswer => ({ body });
@@ -17,6 +19,14 @@ const COM_LEVELS: Record<string, string> = { '2000000010': '1', '2000000011': '3
 
 function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
   return (req) => loginRefusal(req.headers.authorization) ?? ok(answer(req));
+}
+
+/** The dashboard a query is for: "1" the divisions, "2" the insurance lines. */
+function typeOf(req: GatewayRequest): string {
+  const body = req.body;
+  const type =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).type : undefined;
+  return typeof type === 'string' ? type : '';
 }
 
 function comCodeOf(req: GatewayRequest): string {
@@ -36,21 +46,21 @@ export const managerRoutes: Record<string, Handler> = {
     success(COM_LEVELS[ownerOfToken(req.headers.authorization) ?? ''] ?? '2'),
   ),
   [`${PREMIUMS_ORDER}/queryOperationalMapData`]: withLogin((req) =>
-    success(mapData(comCodeOf(req))),
+    success(typeOf(req) === '2' ? lineMapData(comCodeOf(req)) : mapData(comCodeOf(req))),
   ),
   [`${PREMIUMS_ORDER}/queryOdlSalesOperationalData`]: withLogin((req) =>
     success(businessDept(comCodeOf(req))),
   ),
   [`${PREMIUMS_ORDER}/queryOdlDataTrendData`]: withLogin((req) =>
-    success(trendData(comCodeOf(req))),
+    success(typeOf(req) === '2' ? lineTrendData(comCodeOf(req)) : trendData(comCodeOf(req))),
   ),
   [`${PREMIUMS_ORDER}/queryOperationalRegionalAnalysisData`]: withLogin((req) =>
     success(regionalAnalysis(comCodeOf(req))),
   ),
   ...Object.fromEntries(
-    Object.entries(GEO_JSON).map(([code, doc]) => [
+    GEO_JSON_CODES.map((code) => [
       `/cms/uploads/15/file/ODL/${code}.json`,
-      (): GatewayAnswer => ok(doc),
+      (): GatewayAnswer => ok(geoJsonOf(code)),
     ]),
   ),
 };

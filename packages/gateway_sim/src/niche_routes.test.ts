@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
-import { keyCustomerRoutes } from './key_customer_routes.ts';
+import { keyCustomerSegmentRoutes } from './key_customer_segment_routes.ts';
 import { nicheRoutes } from './niche_routes.ts';
 import type { Handler } from './routes.ts';
 
@@ -91,8 +91,8 @@ describe('the leads of the sim', () => {
 });
 
 describe('the key customers of the sim', () => {
-  it('holds the dashboards’ key clients of 江苏 with their memorabilia', async () => {
-    const call = caller(keyCustomerRoutes, '2000000011');
+  it('holds the dashboards’ key clients of 江苏', async () => {
+    const call = caller(keyCustomerSegmentRoutes, '2000000011');
     const detail = await call('/api/v1/insurance/public/customer/findByIdAndComCode', {
       query: { customerId: 'KC0026', comCode: '32000000' },
     });

@@ -19,19 +19,7 @@ import {
   UP_COM_CODES,
   organisationReport,
 } from './fixtures/niche/dispatch_and_reports.ts';
-import {
-  AGREEMENTS,
-  CHANNEL_TYPES,
-  NETWORK_POINTS,
-  OPEN_ENQUIRY,
-  PRODUCTS,
-  RENEWAL_POLICY,
-  RISK_CLASSES,
-  RISK_KINDS,
-  YJX_INSURED,
-  YJX_RISK_TERMS,
-  copiedEnquiry,
-} from './fixtures/niche/enquiries.ts';
+import { RENEWAL_POLICY, copiedEnquiry } from './fixtures/niche/enquiries.ts';
 
 const BUSINESS = '/api/v1/application-services/proposal-app-manage/auth/business';
 const DECLARE = '/api/v1/quote-center/dealflow-mg/auth/declare';
@@ -168,7 +156,7 @@ export const nicheRoutes: Record<string, Handler> = {
       : { rtnCode: '9999', rtnMsg: '文件不存在' },
   ),
   [`${DECLARE}/getCompanyTree`]: withUser((_user, req) =>
-    text(req.query.comCode) === '32010000' ? success([NANJING_TREE]) : success([]),
+    text(req.query.comCode) === '32010000' ? success(NANJING_TREE) : success(null),
   ),
   [`${DECLARE}/getTeamByComCode`]: withUser((_user, req) =>
     success(own(TEAMS, text(bodyOf(req).comCode)) ?? []),
@@ -189,53 +177,7 @@ export const nicheRoutes: Record<string, Handler> = {
     task.taskStatus = '1';
     return success(null, '派发成功');
   }),
-  // Enquiries
-  [`${BUSINESS}/querySingle`]: withUser((_user, req) => {
-    const businessNo = decryptQueryValue(req.query.businessNo);
-    if (businessNo === OPEN_ENQUIRY.inquiryNo) return success(OPEN_ENQUIRY);
-    return failure('询价单不存在');
-  }),
-  [`${BUSINESS}/quoteTemporarilySave`]: withUser((_user, req) => {
-    const body = bodyOf(req);
-    if (!text(body.productCode)) return { rtnCode: '9999', rtnMsg: '请选择产品', inquiryNo: null };
-    return {
-      rtnCode: '0000',
-      rtnMsg: '保存成功',
-      inquiryNo: text(body.inquiryNo) || 'XJ2026GZ0101',
-    };
-  }),
-  [`${PRPALL}/sales/findNetWork`]: withUser(() => success(pageOf(NETWORK_POINTS, 1, 20))),
-  [`${PRPALL}/dms/findByCodeCodeAndCodeType`]: withUser(() => success(CHANNEL_TYPES)),
-  [`${BUSINESS}/queryAgreement`]: withUser(() => success(AGREEMENTS)),
-  [`${PRPALL}/product/findClass`]: withUser(() => success(RISK_CLASSES)),
-  [`${PRPALL}/product/findRisk/*`]: withUser((_user, req) =>
-    success(own(RISK_KINDS, req.path.split('/').pop() ?? '') ?? []),
-  ),
-  [`${PRPALL}/product/getPageListPackageInfo`]: withUser(() => success(pageOf(PRODUCTS, 1, 100))),
-  [`${PRPALL}/yjx/product/getPageListPackageInfo`]: withUser((_user, req) => {
-    const body = bodyOf(req);
-    const rows = PRODUCTS.filter((p) => !text(body.insureType) || p.insureType === body.insureType);
-    return success(pageOf(rows, 1, whole(body.pageSize, 200)));
-  }),
-  [`${PRPALL}/product/findProductInfo`]: withUser((_user, req) => {
-    const ids = Array.isArray(bodyOf(req).productIdList)
-      ? (bodyOf(req).productIdList as unknown[])
-      : [];
-    return success(PRODUCTS.filter((p) => ids.includes(p.productId)));
-  }),
-  [`${PRPALL}/product/findPackageInfo`]: withUser((_user, req) => {
-    const id = text(bodyOf(req).packageId);
-    const found = PRODUCTS.flatMap((p) => p.packageList as Json[]).find((k) => k.packageId === id);
-    return found ? success(found) : failure('方案不存在');
-  }),
-  [`${BUSINESS}/queryInsuredPage`]: withUser((_user, req) =>
-    success(pageOf(YJX_INSURED, whole(req.query.pageNum, 1), whole(req.query.pageSize, 10))),
-  ),
-  [`${PRPALL}/product/yjx/getOldCoreRiskTerm`]: withUser(() => ({
-    code: '0000',
-    desc: '成功',
-    data: YJX_RISK_TERMS,
-  })),
+  // Enquiries: the renewal check and copy; the rest in the enquiry routes
   [`${PRPALL}/pcp/checkRenewInsurance`]: withUser((_user, req) => {
     const body = bodyOf(req);
     return text(body.policyNo) === RENEWAL_POLICY.policyNo &&

@@ -1,4 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { visitRoutes } from './visit_routes.ts';
+import { visitHistoryRoutes } from './visit_history_routes.ts';
+import { customerResourceRoutes } from './customer_resource_routes.ts';
 import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes, pricedOrderRoutes } from './car_order_routes.ts';
 import { orderRoutes } from './order_routes.ts';
@@ -25,6 +28,8 @@ import { codeTables, codeTypeAnswer } from './fixtures/code_types.ts';
 import { addFormCodeTables, companyNameAnswer } from './fixtures/form_widgets.ts';
 import { base64Upload, multipartUpload } from './fixtures/file_upload.ts';
 import { pdfRoutes } from './fixtures/pdf_files.ts';
+import { courseFileRoutes } from './course_file_routes.ts';
+import { courseDownloadRoutes } from './course_download_routes.ts';
 import {
   membersByUserCode,
   resourceSwitches,
@@ -36,6 +41,7 @@ import { posterRoutes } from './fixtures/posters.ts';
 import { upgradeConfig, upgradeRoutes } from './fixtures/upgrade.ts';
 import { agreementPageRoutes } from './fixtures/agreement_pages.ts';
 import { webPageRoutes } from './fixtures/web_pages.ts';
+import { libraryMaterialRoutes } from './library_material_routes.ts';
 import { accountSecurityRoutes } from './fixtures/account_security.ts';
 import {
   employeeLogin,
@@ -47,6 +53,8 @@ import {
 import { loginRefusal, prpdUserByToken } from './fixtures/sessions.ts';
 import { zhanyeRoutes } from './zhanye_routes.ts';
 import { managerRoutes } from './manager_routes.ts';
+import { activitySummaryRoutes } from './activity_summary_routes.ts';
+import { twoRatesRoutes } from './two_rates_routes.ts';
 import { summaryRoutes } from './summary_routes.ts';
 import { quoteRoutes } from './quote_routes.ts';
 import { answerRoutes } from './answer_routes.ts';
@@ -65,6 +73,12 @@ import { addPlanCodeTables, planConfigRoutes, riskConfigRoutes } from './risk_co
 import { addTaxCodeTables } from './fixtures/price_page/tax_codes.ts';
 import { TAX_ORDERS } from './fixtures/price_page/tax_orders.ts';
 import { customerRoutes } from './customer_routes.ts';
+import { customerBookRoutes } from './customer_book_routes.ts';
+import { customerPhotoRoutes } from './customer_photo_routes.ts';
+import { teamStatisticsRoutes } from './team_statistics_routes.ts';
+import { teamPlayerRoutes } from './team_player_routes.ts';
+import { teamApplyRoutes } from './team_apply_routes.ts';
+import { growthTrackRoutes } from './growth_track_routes.ts';
 import { underwritingRoutes } from './underwriting_routes.ts';
 import { addonBlockRoutes } from './addon_blocks_routes.ts';
 import { addOnCardRoutes } from './add_on_card_routes.ts';
@@ -75,6 +89,7 @@ import { correctionSubmitRoutes } from './correction_submit_routes.ts';
 import { claimRoutes } from './claim_routes.ts';
 import { salesHomeRoutes } from './sales_home_routes.ts';
 import { daraRoutes } from './dara_routes.ts';
+import { smartReminderRoutes } from './smart_reminder_routes.ts';
 import { DARA_FORM_TYPES } from './fixtures/dara/dara_orders.ts';
 import { motorRoutes } from './motor_routes.ts';
 import { motorPriceRoutes } from './motor_price_routes.ts';
@@ -102,9 +117,25 @@ import { step1FillRoutes } from './step1_fill_routes.ts';
 import { publicRenewalRoutes } from './public_renewal_routes.ts';
 import { carApplyXRoutes } from './car_apply_x_routes.ts';
 import { nicheRoutes } from './niche_routes.ts';
+import { enquiryRoutes } from './enquiry_routes.ts';
+import { selfLeadRoutes } from './self_lead_routes.ts';
+import { secondHalfFormsRoutes } from './second_half_forms_routes.ts';
+import { leadHomeRoutes } from './lead_home_routes.ts';
+import { managerLeadRoutes } from './manager_lead_routes.ts';
+import { noticeRoutes } from './notice_routes.ts';
+import { noticePublishRoutes } from './notice_publish_routes.ts';
 import { keyCustomerRoutes } from './key_customer_routes.ts';
+import { keyCustomerReportRoutes } from './key_customer_report_routes.ts';
+import { keyCustomerSegmentRoutes } from './key_customer_segment_routes.ts';
+import { addSegmentCodeTables } from './fixtures/key_customer/key_customer_segment.ts';
 import { riskRoutes } from './risk_routes.ts';
 import { secondHalfRoutes } from './second_half_routes.ts';
+import { treasureChestRoutes } from './treasure_chest_routes.ts';
+import { businessCardRoutes } from './business_card_routes.ts';
+import { customerManagementRoutes } from './customer_management_routes.ts';
+import { learnGardenRoutes } from './learn_garden_routes.ts';
+import { learningPageRoutes } from './learning_page_routes.ts';
+import { managementActivityRoutes } from './management_activity_routes.ts';
 
 export interface GatewayRequest {
   method: string;
@@ -186,12 +217,18 @@ export const routes: Record<string, Handler> = {
   ...pictureRoutes,
   // PDF viewers: a real PDF, a 404 error page and an HTML page answered 200.
   ...pdfRoutes,
+  // Course files of the growth camp: byte ranges, a slow pace, one without a length.
+  ...courseFileRoutes,
+  // Course files by id: a two-page handout and bytes that are no PDF, for the logged-in user.
+  ...courseDownloadRoutes,
   // The upgrade offer's package and the system upgrade notice.
   ...upgradeRoutes,
   // Car orders: the order store's save and submission, and the lookups around a quote.
   ...carOrderRoutes,
   // Web views: the H5 pages with the bridge, and the answers of their channels.
   ...webPageRoutes,
+  // The material library's article page.
+  ...libraryMaterialRoutes,
   // Orders: the order list, detail, policies, proposals, invoices and the proposal calls.
   ...orderRoutes,
   // Home, products and micro-shop.
@@ -226,17 +263,35 @@ export const routes: Record<string, Handler> = {
   ...salesHomeRoutes,
   // Work orders: options, orders, replies and their reminders.
   ...daraRoutes,
+  ...smartReminderRoutes,
   ...resourceMapRoutes,
   ...renewalRoutes,
   ...reportRoutes,
   ...publicRenewalRoutes,
   // The second half's leads, enquiries, key customers and risk reduction.
   ...nicheRoutes,
+  ...enquiryRoutes,
+  ...selfLeadRoutes,
   ...keyCustomerRoutes,
+  ...keyCustomerSegmentRoutes,
   ...riskRoutes,
   // The second half's dashboards, courses, activity, customers, personal centre, materials and
   // clauses.
   ...secondHalfRoutes,
+  ...treasureChestRoutes,
+  ...customerManagementRoutes,
+  ...learnGardenRoutes,
+  ...learningPageRoutes,
+  ...secondHalfFormsRoutes,
+  // The activity workbench's summary by login and its portraits.
+  ...activitySummaryRoutes,
+  // The managers' marketing tab, visit statistics, exports and the team logs.
+  ...managementActivityRoutes,
+  ...noticeRoutes,
+  ...noticePublishRoutes,
+  ...businessCardRoutes,
+  // The dashboards' two-rates figures, on the answers they amend.
+  ...twoRatesRoutes,
 };
 
 // Form rows: the vehicle types of the dictionary picker.
@@ -250,7 +305,15 @@ Object.assign(routes, vehicleFormRoutes({ ...routes }));
 // The persons step: its orders, code tables and the customer centre.
 addPersonsStepOrders(QUOTE_ORDERS);
 addPersonsStepCodeTables(codeTables);
+addSegmentCodeTables(codeTables);
 Object.assign(routes, personsStepRoutes);
+// The agent's customer book, which also takes in the persons step's order owners.
+Object.assign(routes, customerBookRoutes);
+Object.assign(routes, customerPhotoRoutes);
+Object.assign(routes, teamStatisticsRoutes);
+Object.assign(routes, teamPlayerRoutes);
+Object.assign(routes, teamApplyRoutes);
+Object.assign(routes, growthTrackRoutes);
 Object.assign(routes, personsPlansRoutes);
 Object.assign(routes, carXRoutes);
 Object.assign(routes, carXPriceRoutes);
@@ -323,3 +386,10 @@ Object.assign(routes, carApplyModelRoutes({ ...routes }));
 // A successful quote leaves its figures on the order it priced, whichever user's answer priced
 // it: the app's and the car package's premium answers alike.
 Object.assign(routes, pricedOrderRoutes({ ...routes }, QUOTE_ORDERS));
+Object.assign(routes, leadHomeRoutes({ ...routes }));
+Object.assign(routes, managerLeadRoutes({ ...routes }));
+Object.assign(routes, visitRoutes());
+Object.assign(routes, visitHistoryRoutes());
+Object.assign(routes, customerResourceRoutes({ ...routes }));
+// The key-customer report's company tree with the business units.
+Object.assign(routes, keyCustomerReportRoutes({ ...routes }));

@@ -1,11 +1,6 @@
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
-import {
-  noticeList,
-  salesmanDetail,
-  topCourses,
-  unreadNotices,
-} from './fixtures/sales_home/sales_home_answers.ts';
+import { salesmanDetail, topCourses } from './fixtures/sales_home/sales_home_answers.ts';
 
 /** Answers for a live login only; HTTP 401 otherwise. */
 export function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
@@ -14,17 +9,13 @@ export function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
 }
 
 /**
- * The sales-side home: the salesman's team, the notice board's counts and list, the top
+ * The sales-side home: the salesman's team, the top
  * courses, the work-order and smart reminders and the withdrawal switch.
  */
 export const salesHomeRoutes: Record<string, Handler> = {
   '/api/v1/insurance/public/salesmen/findDetailByCode': withLogin((req) =>
     salesmanDetail(req.query.userCode),
   ),
-  '/api/v1/insurance/public/odl/platform/getUnReadPlatform': withLogin((req) =>
-    unreadNotices(req.body),
-  ),
-  '/api/v1/insurance/public/odl/platform/queryListInfo': withLogin((req) => noticeList(req.body)),
   '/api/v1/insurance/public/manage/study/app/queryTopFourCourse': withLogin(topCourses),
   '/api/v1/insurance/public/digitalSecretary/IntelligentWarnApi/checkHaveMessage': withLogin(
     () => ({ code: '0000', message: '成功', data: 'Y' }),

@@ -15,7 +15,7 @@ import * as library from './fixtures/second_half/library_answers.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 
 /** Answers for a live login only; HTTP 401 otherwise. */
-function withLogin(answer: (req: GatewayRequest, userCode: string) => unknown): Handler {
+export function withLogin(answer: (req: GatewayRequest, userCode: string) => unknown): Handler {
   return (req) =>
     loginRefusal(req.headers.authorization) ??
     ({ body: answer(req, ownerOfToken(req.headers.authorization) ?? '') } as GatewayAnswer);
@@ -26,14 +26,9 @@ const comCodeOf = (req: GatewayRequest) => textOf(bodyMap(req.body), 'comCode') 
 const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
 const PREMIUMS = '/api/v1/insurance/public/premiumsOrder';
 const STUDY = '/api/v1/insurance/public/manage/study/app';
-const ACTIVITY = '/api/v1/insurance/public/activity';
-const VISITS = `${ACTIVITY}/activityManagement`;
 const WORK_LOG = '/api/v1/insurance/public/workLog';
-const ECIF = '/api/v1/public-customer/customer-ecif/auth';
 const MATERIAL = '/api/v1/insurance/public/material';
-const CHEST = '/api/v1/open-app-manage/manage/auth/sourceMaterial';
 const CLAUSE = '/api/v1/application-services/proposal-app-manage/auth/product';
-const CARD = '/api/v1/insurance/public';
 
 /**
  * The second half's services that the dashboards, courses, activity, customer, personal-centre,
@@ -61,69 +56,27 @@ export const secondHalfRoutes: Record<string, Handler> = {
   [`${STUDY}/queryCourseListByTitleOrLecturer`]: withLogin(camp.searchCourses),
   [`${STUDY}/querySubLevelAndContents`]: withLogin(camp.levelMenu),
   [`${STUDY}/queryTopLecturerMore`]: withLogin(camp.starLecturers),
-  [`${STUDY}/queryOwnGrowDate`]: withLogin(camp.growDates),
-  [`${STUDY}/queryOwnGrowLocusCourses`]: withLogin(camp.growDayCourses),
   [`${STUDY}/queryLecturerOfCourse`]: withLogin(camp.lecturerCourses),
   [`${STUDY}/queryScholarsList`]: withLogin(camp.scholars),
-  [`${STUDY}/queryContentList`]: withLogin(camp.learnSearch),
-  [`${STUDY}/queryMoreInfo`]: withLogin(camp.learnHome),
-  '/api/v1/insurance/public/study/app/favoriteQuery': withLogin(camp.favorites),
-  '/api/v1/insurance/public/study/app/commentSave': withLogin(camp.saveComment),
 
-  // Activity volume, visits and work logs.
-  [`${ACTIVITY}/getActivitySummary`]: withLogin((_req, user) => activity.activitySummary(user)),
-  [`${ACTIVITY}/getActivitySummaryAboutManage`]: withLogin((req, user) =>
-    activity.managerSummary(user, req.query.queryComCode),
-  ),
-  [`${VISITS}/queryCustomerVisitMonthCount`]: withLogin(activity.monthVisitCounts),
-  [`${VISITS}/queryCustomerVisitDayCount`]: withLogin(activity.dayVisitCounts),
-  [`${VISITS}/findAllCustomerVisit`]: withLogin(activity.dayVisits),
-  [`${VISITS}/monthReportExport`]: withLogin((req) => activity.reportExport(req, 'visit-month')),
-  [`${VISITS}/dayReportExport`]: withLogin((req) => activity.reportExport(req, 'visit-day')),
+  // Activity volume and work logs.
   [`${WORK_LOG}/create`]: withLogin((req, user) => activity.createLog(user, req.body)),
   [`${WORK_LOG}/modify`]: withLogin((req, user) => activity.modifyLog(user, req.body)),
   [`${WORK_LOG}/queryLogs`]: withLogin((req, user) => activity.listLogs(user, req.body)),
-  [`${WORK_LOG}/queryTeamAndTeamMemberLogs`]: withLogin((req) => activity.teamLogs(req.body)),
-  [`${WORK_LOG}/queryTeamMemberLogs`]: withLogin((req) => activity.memberLogs(req.body)),
   // "/workLog/{id}/delete", a PATCH.
   [`${WORK_LOG}/*`]: withLogin((req, user) => activity.deleteLog(user, req.path)),
-  '/api/v1/insurance/public/log/monthExport': withLogin((req) =>
-    activity.reportExport(req, 'work-log-month'),
-  ),
-  '/api/v1/insurance/public/log/dayExport': withLogin((req) =>
-    activity.reportExport(req, 'work-log-day'),
-  ),
 
   // Customers.
   '/api/v1/insurance/public/customer/findResultById': withLogin((req) =>
     customer.keyCustomerDetail(req.query.customerId),
   ),
-  [`${ECIF}/searchCustomerInfo`]: withLogin((req) => customer.customerInfo(req.body)),
-  [`${ECIF}/queryPolicyInfoByAgent`]: withLogin((req) => customer.customerPolicies(req.body)),
-  [`${ECIF}/queryCustomersByAgent`]: withLogin((req) => customer.agentCustomers(req.body)),
-  '/api/v1/insurance/public/order/checkPhonesTicketInfo': withLogin((req) =>
-    customer.customerRights(req.body),
-  ),
-  '/api/v1/insurance/public/enjoyRules/queryUserUnclaimedTicketPackage': withLogin((req) =>
-    customer.unclaimedPackages(req.body),
-  ),
-  '/api/v1/business-customer-service/vas-tm/auth/prpvpropresentnew/servicesNotification': withLogin(
-    (req) => customer.serviceReminders(req.body),
-  ),
 
-  // Personal centre and business card.
+  // Personal centre.
   '/temp/api/v1/insurance/public/odl/findPremium': withLogin((req) => mine.premium(req.body)),
   '/temp/api/v1/insurance/public/odl/findRanking': withLogin((req) => mine.ranking(req.body)),
   [`${PREMIUMS}/findPersonOrTeamSignPremium`]: withLogin(mine.calendarPremium),
   '/api/v1/insurance/public/integral/finAllIntegral': withLogin((req) => mine.integral(req.body)),
   '/api/v1/insurance/public/achievement/querySchedule': withLogin(mine.achievements),
-  [`${CARD}/general/token/userDetail/cardInfo/APP`]: withLogin(mine.cardInfo),
-  [`${CARD}/general/token/userDetail/cardInfo/update`]: withLogin((req) =>
-    mine.updateCard(req.body),
-  ),
-  [`${CARD}/userDetail/cardInfo/uploadVideo`]: withLogin((req) =>
-    mine.uploadCardVideo(req.body, req.headers['content-type']),
-  ),
 
   // Material library and treasure chest.
   [`${MATERIAL}/app/querySourceMaterialInfoForApp`]: withLogin((req) =>
@@ -144,20 +97,9 @@ export const secondHalfRoutes: Record<string, Handler> = {
   [`${MATERIAL}/app/queryHotLabel`]: withLogin(library.hotTags),
   [`${MATERIAL}/manage/querySourceMaterialInfoById`]: withLogin(library.poster),
   [`${MATERIAL}/app/userForwardingSave`]: withLogin((req) => library.forwardSave(req.body)),
-  [`${CHEST}/getAllSourceMaterialClassify`]: withLogin(library.classifyTree),
-  [`${CHEST}/getSourceMaterialClassifyById`]: withLogin((req) => library.classifyById(req.body)),
-  [`${CHEST}/queryMaterialListForApp`]: withLogin(library.chestMaterials),
-  [`${CHEST}/queryMaterialClassifyListForApp`]: withLogin(library.chestClassifyMaterials),
-  [`${CHEST}/queryMaterialInfoForApp`]: withLogin(library.chestDetail),
 
-  // Clause library and smart reminders.
+  // Clause library.
   [`${CLAUSE}/getCarXClauseDict`]: withLogin(library.clauseDict),
   [`${CLAUSE}/pageListOfficialWebsite`]: withLogin(library.clauseList),
   [`${CLAUSE}/getCarXJsClauseDetailInfo`]: withLogin(library.clauseDetail),
-  '/api/v1/insurance/public/digitalSecretary/IntelligentWarnApi/messageListNew': withLogin((req) =>
-    library.reminderMessages(req.body),
-  ),
-  '/api/v1/insurance/public/digitalSecretary/IntelligentWarnApi/messageRead': withLogin((req) =>
-    library.readReminder(req.query.messageId),
-  ),
 };

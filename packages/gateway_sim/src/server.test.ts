@@ -3,6 +3,7 @@ import { rawRequest, type RawAnswer } from './raw_request.ts';
 import { SIM_TOKEN } from './fixtures/sessions.ts';
 import { clipText } from './request_log.ts';
 import {
+  MAX_BASE64_FILE_BYTES,
   MAX_BODY_BYTES,
   MAX_VIDEO_UPLOAD_BYTES,
   startGateway,
@@ -77,7 +78,7 @@ describe('the gateway refuses requests it cannot handle and keeps running', () =
     ['announced by Content-Length', true],
     ['sent chunked without a length', false],
   ])('answers 413 to a body over the limit %s', async (_, withLength) => {
-    const body = jsonUpload(MAX_BODY_BYTES + 1);
+    const body = jsonUpload(MAX_BASE64_FILE_BYTES + 1);
     const answer = await send(
       'POST',
       '/temp/api/v1/public/file/uploadFile',
@@ -125,7 +126,8 @@ describe('the video upload', () => {
 
   it.each([
     ['the video path', VIDEO_UPLOAD_PATH, MAX_VIDEO_UPLOAD_BYTES + 1],
-    ['the picture path', '/temp/api/v1/public/file/uploadFile', MAX_BODY_BYTES + 1],
+    ['the picture path', '/temp/api/v1/public/file/uploadFile', MAX_BASE64_FILE_BYTES + 1],
+    ['any other path', '/temp/api/v1/insurance/public/vmr/getImages', MAX_BODY_BYTES + 1],
   ])('answers 413 past the limit of %s', async (_, path, bytes) => {
     const answer = await send('POST', path, [], {
       'Content-Type': 'multipart/form-data; boundary=x',

@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { listenLocal, localServer, type Listening, type Timeouts } from './listen.ts';
 import { EventStream, writeEventStream } from './event_stream.ts';
+import { ByteStream, writeByteStream } from './course_file_routes.ts';
 import { entryOf, MAX_JSON_DEPTH, nestsTooDeep, pagingFault } from './request_checks.ts';
 import { RequestLog, type LoggedRequest } from './request_log.ts';
 import { routes, type GatewayRequest, type Handler } from './routes.ts';
+import { CARD_VIDEO_UPLOAD_PATH } from './business_card_routes.ts';
 
 /** A route key ending in "*" answers every path under it (paths ending in an id); the longest wins. */
 function prefixHandler(path: string): Handler | undefined {
@@ -27,7 +29,7 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, channelCode, AppVersion, AppName, Accept, isNeedTempToken, timestamp',
+    'Authorization, Content-Type, channelCode, AppVersion, AppName, Accept, isNeedTempToken, timestamp, Range',
   'Access-Control-Max-Age': '600',
 };
 
@@ -40,10 +42,21 @@ export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 /** The inspection video's upload: the app sends videos under 50 MiB, with a few form fields. */
 export const VIDEO_UPLOAD_PATH = '/api/v1/insurance/public/carInsurance/uploadLargeImageFile';
 export const MAX_VIDEO_UPLOAD_BYTES = 50 * 1024 * 1024 + 1024 * 1024;
+/** The business card's video upload takes the same. */
+const VIDEO_UPLOAD_PATHS = new Set([VIDEO_UPLOAD_PATH, CARD_VIDEO_UPLOAD_PATH]);
+
+/** Work-order files go up as Base64 in JSON: a file under 50 MiB grows by a third. */
+export const BASE64_FILE_PATHS = new Set([
+  '/temp/api/v1/public/file/uploadFile',
+  '/api/v1/insurance/public/dara/discussions',
+  '/api/v1/insurance/public/dara/uploadFile',
+]);
+export const MAX_BASE64_FILE_BYTES = Math.ceil((50 * 1024 * 1024 * 4) / 3) + 1024 * 1024;
 
 /** The largest body a path takes. */
 export function bodyLimit(path: string): number {
-  return path === VIDEO_UPLOAD_PATH ? MAX_VIDEO_UPLOAD_BYTES : MAX_BODY_BYTES;
+  if (BASE64_FILE_PATHS.has(path)) return MAX_BASE64_FILE_BYTES;
+  return VIDEO_UPLOAD_PATHS.has(path) ? MAX_VIDEO_UPLOAD_BYTES : MAX_BODY_BYTES;
 }
 
 /**
@@ -207,6 +220,10 @@ export function startGateway(
       const answer = await handler(request);
       if (answer.body instanceof EventStream) {
         await writeEventStream(res, answer.status ?? 200, answer.body, CORS_HEADERS);
+        return;
+      }
+      if (answer.body instanceof ByteStream) {
+        await writeByteStream(res, answer.body, CORS_HEADERS);
         return;
       }
       if (answer.body instanceof Uint8Array) {

@@ -93,7 +93,9 @@ export const zhanyeRoutes: Record<string, Handler> = {
     newsTypeList: MESSAGE_TYPES,
     totalCount: MESSAGE_TYPES.length,
   })),
-  '/api/v1/insurance/public/odl/news': withLogin((req) => messages.page(token(req), req.body)),
+  '/api/v1/insurance/public/odl/news': withLogin((req) =>
+    messages.page(token(req), req.body, `http://${req.headers.host ?? '127.0.0.1'}`),
+  ),
   '/temp/api/v1/public/notification/updateMessage': withLogin((req) =>
     messages.markRead(token(req), req.body),
   ),

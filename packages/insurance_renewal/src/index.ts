@@ -1,2 +1,8 @@
+import { handInRenewalPages } from './insurance_renewal_entrance';
+import { RenewAllInsuranceListPage } from './pages/renew_all_insurance_list_page';
+import { RenewInsuruanceSearchPage } from './pages/renew_insuruance_search_page';
+
 export * from './records';
 export { InsuranceRenewalEntrance } from './insurance_renewal_entrance';
+
+handInRenewalPages({ list: RenewAllInsuranceListPage, search: RenewInsuruanceSearchPage });

@@ -1,7 +1,22 @@
+import type { ComponentType } from 'react';
 import type { BuildContext } from './build_context';
 import type { InsuranceRenewalDynamicSet } from './libset/insurance_renewal_dynamic_set';
-import { RenewAllInsuranceListPage } from './pages/renew_all_insurance_list_page';
-import { RenewInsuruanceSearchPage } from './pages/renew_insuruance_search_page';
+
+/** The two pages the package opens on: the task list and the search. */
+export interface RenewalPages {
+  list: ComponentType;
+  search: ComponentType;
+}
+
+let pages: RenewalPages | undefined;
+
+/**
+ * The package's index hands in the pages the entrance opens, so that the pages, which read the
+ * record of the entry, are not imported by the entrance they read it from.
+ */
+export function handInRenewalPages(handed: RenewalPages): void {
+  pages = handed;
+}
 
 /** The one way into the renewal package. */
 export class InsuranceRenewalEntrance {
@@ -31,8 +46,10 @@ export class InsuranceRenewalEntrance {
   jumpToInsuranceRenewalPage(context: BuildContext, renewalSet: InsuranceRenewalDynamicSet): void {
     this._renewalSet = renewalSet;
     this._context = context;
-    void context.navigator.push(() =>
-      renewalSet.isListPage ? <RenewAllInsuranceListPage /> : <RenewInsuruanceSearchPage />,
-    );
+    void context.navigator.push(() => {
+      if (!pages) throw new Error('InsuranceRenewalEntrance: the pages are not handed in');
+      const { list: List, search: Search } = pages;
+      return renewalSet.isListPage ? <List /> : <Search />;
+    });
   }
 }

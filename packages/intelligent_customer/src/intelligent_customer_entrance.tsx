@@ -1,14 +1,26 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
 import type { BuildContext } from './build_context';
 import type { IntelligentCustomerDynamicSet } from './libset/intelligent_customer_dynamic_set';
 import { CacheManager } from './utils/cache_manager';
 
+type ChatPageModule = { ChatPage: ComponentType<{ chain: RouteChain }> };
+let loadChatPage: (() => Promise<ChatPageModule>) | undefined;
+
+/**
+ * The package's index hands in how the chat page loads, so that the pages, which read the
+ * record of the entry, are not imported by the entrance they read it from.
+ */
+export function handInChatPage(load: () => Promise<ChatPageModule>): void {
+  loadChatPage = load;
+}
+
 // The chat and all it shows load when it is first opened, not with the launcher on the homes.
-const LoadedChatPage = lazy(() =>
-  import('./pages/chat_page').then((m) => ({ default: m.ChatPage })),
-);
+const LoadedChatPage = lazy(async () => {
+  if (!loadChatPage) throw new Error('IntelligentCustomerEntrance: the chat page is not handed in');
+  return { default: (await loadChatPage()).ChatPage };
+});
 
 function ChatPage({ chain }: { chain: RouteChain }) {
   return (

@@ -312,7 +312,7 @@ export const ChatPage = observer(function ChatPage({
       openAssistant: (_application, push) => {
         if (!navigator) return;
         if (!push) navigator.pop?.();
-        void openOrielChatPage(navigator);
+        void openOrielChatPage(navigator, ChatPage);
       },
     };
     void state.init(context);

@@ -1,3 +1,6 @@
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { UnreadableAnswerError } from '@quandel/foundation/net/unreadable_answer';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -55,13 +58,20 @@ describe('ChartNetworkService', () => {
     expect(loadings).toBe(0);
   });
 
+  it('gives nothing for an answer without a body', async () => {
+    answer(`${SESSION}/getSessionCommand`, 'post', () => new HttpResponse(null, { status: 200 }));
+    expect(await ChartNetworkService.chatCommon(ChatReq.create())).toBeUndefined();
+  });
+
   it.each([
     ['a text', () => HttpResponse.text('busy')],
     ['a list', () => HttpResponse.json([])],
-    ['nothing', () => new HttpResponse(null, { status: 200 })],
-  ])('gives nothing for %s', async (_name, reply) => {
+  ])('fails an answer that is %s, without a message', async (_name, reply) => {
     answer(`${SESSION}/getSessionCommand`, 'post', reply);
-    expect(await ChartNetworkService.chatCommon(ChatReq.create())).toBeUndefined();
+    await expect(ChartNetworkService.chatCommon(ChatReq.create())).rejects.toThrow(
+      UnreadableAnswerError,
+    );
+    expect(Alert).not.toHaveBeenCalled();
   });
 
   it('lets a failed request and a wrong kind reach the caller', async () => {
@@ -253,11 +263,72 @@ describe('VehicleNetworkService.getShortUrl', () => {
     );
   });
 
+  it('fails a body that is not text', async () => {
+    answer(SHORT, 'post', () => HttpResponse.json({ url: 'https://s.test/x' }));
+    await expect(VehicleNetworkService.getShortUrl('https://a.test/p')).rejects.toThrow(
+      UnreadableAnswerError,
+    );
+  });
+
   it('writes neither link to the request log', async () => {
     const lines: unknown[] = [];
     vi.mocked(console.debug).mockImplementation((line) => void lines.push(line));
     answer(SHORT, 'post', () => HttpResponse.text('https://s.test/x'));
     await VehicleNetworkService.getShortUrl('https://a.test/PdfDown?token=tok-1');
     expect(lines.join('\n')).not.toMatch(/PdfDown|s\.test/);
+  });
+});
+
+// The order calls of the cards say nothing themselves: an answer they cannot read fails them as
+// a failed request does, so that the card keeps what it had instead of taking an empty order.
+describe.each([
+  [
+    'queryOrderDetail',
+    '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById',
+    { rtnCode: '0000', resultObj: [] },
+    () => VehicleNetworkService.queryOrderDetail('o-1'),
+  ],
+  [
+    'queryNewOrderDetail',
+    '/api/v1/insurance/autoMobile/vmr/orderDetail',
+    { rtnCode: '0000', data: 'detail' },
+    () => VehicleNetworkService.queryNewOrderDetail('o-1'),
+  ],
+  [
+    'getNewOrderId',
+    '/temp/api/v1/insurance/autoMobile/waitPayCancel',
+    { rtnCode: '0000', orderId: 7 },
+    () => VehicleNetworkService.getNewOrderId('N-1'),
+  ],
+  [
+    'getSafeOrderData',
+    '/api/v1/insurance/public/vmr/policy/reMakeEpolicy',
+    { rtnCode: '0000', data: {} },
+    () => VehicleNetworkService.getSafeOrderData('P-1'),
+  ],
+] as const)('VehicleNetworkService.%s', (_name, path, wrongShape, call) => {
+  it.each(failedAnswers(wrongShape))('$name', async ({ name, reply }) => {
+    vi.mocked(Alert).mockClear();
+    answer(path, 'post', reply);
+    if (name === 'an empty body') expect(await call()).toBeUndefined();
+    else await expect(call()).rejects.toThrow();
+    expect(Alert).not.toHaveBeenCalled();
+    expect(loadings).toBe(0);
+  });
+});
+
+describe('VehicleNetworkService.queryNewOrderDetail', () => {
+  it('reads the detail from "data"; a refusal without it has none', async () => {
+    const path = '/api/v1/insurance/autoMobile/vmr/orderDetail';
+    answer(path, 'post', () =>
+      HttpResponse.json({
+        rtnCode: '0000',
+        data: { orderEncryptKey: 'k', oldDetail: { rtnCode: '0000' } },
+      }),
+    );
+    expect((await VehicleNetworkService.queryNewOrderDetail('o-1'))?.orderEncryptKey).toBe('k');
+    expect(JSON.parse(seen[0].text)).toEqual({ fileContentFlag: '0', orderId: 'o-1' });
+    answer(path, 'post', () => HttpResponse.json({ rtnCode: '9999', rtnMsg: '无此订单' }));
+    expect(await VehicleNetworkService.queryNewOrderDetail('o-1')).toBeUndefined();
   });
 });

@@ -1,11 +1,38 @@
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
+import {
+  mapOrNone,
+  recordOrNone,
+  UnreadableAnswerError,
+  type AnswerReader,
+} from '@quandel/foundation/net/unreadable_answer';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { NewOrder } from '../models/order/new_order';
 import { OrderDetail, OrderList } from '../models/order/result_obj_oder_detail';
-import { mapAnswer } from './map_answer';
-import { OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
 
+/** A short link: the text of the answer, none without a body. */
+const shortLinkOf: AnswerReader<string | undefined> = (body) => {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body !== 'string') throw new Error('expected text');
+  return body;
+};
+
+/** The new-style detail is the answer's "data"; an answer without one (a refusal) has none. */
+const newOrderDetailOf: AnswerReader<OrderDetail | undefined> = (body) => {
+  const data = mapOrNone(body)?.data;
+  if (data === undefined || data === null) return undefined;
+  try {
+    return OrderDetail.fromJson(data);
+  } catch (e) {
+    throw new Error(`data: ${e instanceof Error ? e.message : String(e)}`);
+  }
+};
+
+/**
+ * The order calls of the chat's cards, none with the loading indicator or a message. An answer
+ * without a body gives nothing; one that cannot be read as its record fails the call, as a
+ * failed request does.
+ */
 export class VehicleNetworkService {
   /**
    * The short form of a link, for sharing: "null" for an empty address (nothing is asked), the
@@ -14,65 +41,47 @@ export class VehicleNetworkService {
    */
   static async getShortUrl(url: string | null | undefined): Promise<string> {
     if (!url) return 'null';
-    let body: unknown;
     try {
-      const response = await netUtils.post(Api.createShortGen(url), null, false, {
+      const short = await netUtils.post(Api.createShortGen(url), null, false, {
         showErrorToast: false,
         quiet: true,
+        read: shortLinkOf,
       });
-      body = (response as { data?: unknown }).data;
-    } catch {
+      return short === undefined || short === '' ? url : short;
+    } catch (e) {
+      if (e instanceof UnreadableAnswerError) throw e;
       return url;
     }
-    if (body === undefined || body === null || body === '') return url;
-    if (typeof body !== 'string') throw new Error('短链接的应答不是文本');
-    return body;
   }
 
-  /**
-   * The order detail of the chat's cards; nothing when the body is not an object. A body that
-   * does not read as the record fails the call.
-   */
+  /** The order detail of the chat's cards. */
   static async queryOrderDetail(orderId: string): Promise<OrderList | undefined> {
-    const body = await mapAnswer(netUtils.postNoparams(Api.queryOrderDetail(orderId)));
-    return body && OrderList.fromJson(body);
+    return netUtils.postNoparams(Api.queryOrderDetail(orderId), {
+      read: recordOrNone(OrderList.fromJson),
+    });
   }
 
   /** The new-style order detail (policies of the order): the body's "data". */
   static async queryNewOrderDetail(orderId: string): Promise<OrderDetail | undefined> {
-    const body = await mapAnswer(
-      netUtils.post(Api.QUERY_NEW_ORDER_DETAIL, { fileContentFlag: '0', orderId }, false, {
-        dealResponse: true,
-        showErrorToast: false,
-      }),
-    );
-    const data = body?.data;
-    return typeof data === 'object' && data !== null && !Array.isArray(data)
-      ? OrderDetail.fromJson(data)
-      : undefined;
+    return netUtils.post(Api.QUERY_NEW_ORDER_DETAIL, { fileContentFlag: '0', orderId }, false, {
+      showErrorToast: false,
+      read: newOrderDetailOf,
+    });
   }
 
-  /** A new order in place of one that awaits payment, for changes; nothing without an object. */
+  /** A new order in place of one that awaits payment, for changes. */
   static async getNewOrderId(orderNo: string): Promise<NewOrder | undefined> {
-    const body = await mapAnswer(
-      netUtils.post(Api.NEW_ORDER_ID, { orderNo }, false, {
-        dealResponse: true,
-        showErrorToast: false,
-      }),
-    );
-    if (!body) return undefined;
-    debugMasked('调用生成新的订单服务出参:', body);
-    return NewOrder.fromJson(body);
+    return netUtils.post(Api.NEW_ORDER_ID, { orderNo }, false, {
+      showErrorToast: false,
+      read: recordOrNone(NewOrder.fromJson, '调用生成新的订单服务出参:'),
+    });
   }
 
-  /** Asks for the electronic policy to be made again; no loading indicator, no error toast. */
+  /** Asks for the electronic policy to be made again. */
   static async getSafeOrderData(policyNo: string): Promise<OrderSafeModel | undefined> {
-    const body = await mapAnswer(
-      netUtils.post(Api.REMAKEEPOLOCY, { policyNos: [policyNo] }, false, {
-        dealResponse: true,
-        showErrorToast: false,
-      }),
-    );
-    return body && OrderSafeModel.fromJson(body);
+    return netUtils.post(Api.REMAKEEPOLOCY, { policyNos: [policyNo] }, false, {
+      showErrorToast: false,
+      read: recordOrNone(OrderSafeModel.fromJson),
+    });
   }
 }

@@ -120,11 +120,16 @@ export class NetUtils {
     );
   }
 
-  /** A POST without a body, without indicator and without messages; the body. */
-  async postNoparams(url: string): Promise<unknown> {
+  /**
+   * A POST without a body, without indicator and without messages; the body, or with `read`
+   * its record (an answer it cannot read fails the call, without a message).
+   */
+  async postNoparams<T>(url: string, options: ReadOptions<T>): Promise<T>;
+  async postNoparams(url: string): Promise<unknown>;
+  async postNoparams(url: string, { read }: Partial<ReadOptions<unknown>> = {}): Promise<unknown> {
     netState.lastShowLoading = false;
     const response = await this.getDio(false, false).post(url);
-    return this.getResponseObject(response, true);
+    return answerOf(response, { read, showErrorToast: false, dealResponse: true }, ROAD, bodyOf);
   }
 
   getDio(showLoading: boolean, showErrorToast: boolean, quiet = false): AxiosInstance {

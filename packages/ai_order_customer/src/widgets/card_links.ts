@@ -9,32 +9,18 @@ import {
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { getOrderStatus, statusName, UNSUPPORTED } from './order_status';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ToastCompoent, ToastCompoentState } from '../utils/alert';
 import { WatermartPlugin } from '../utils/watermart_plugin';
 import { cardCapture, type CardSlotState } from '../pages/card_slot_host';
 
-export const UNSUPPORTED = '该消息类型暂不支持使用，请下载最新app版本';
+export { getOrderStatus, STATUS_NAMES, UNSUPPORTED } from './order_status';
+
 const SCHEME = 'app://';
 const KINDS = ['share', 'copy', 'event', 'override', 'inside_link'];
 const ROUTER = '/chat-order/';
 const OUTSIDE_LINK = 'outside_link_url';
-
-/** The names of the order statuses, for the toasts of actions a status does not allow. */
-export const STATUS_NAMES: Readonly<Record<string, string>> = {
-  '0': '暂存',
-  '1': '核保中',
-  '2': '待支付',
-  '3': '下发修改',
-  '4': '已出单',
-  '5': '失效',
-  '6': '退保',
-  '9': '暂存',
-  '999': '接口异常',
-};
-
-const statusName = (status: string): string =>
-  Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status] : '';
 
 /** A card link taken apart: its kind, its query, the query's pieces and the type value. */
 export interface CardLink {
@@ -89,12 +75,6 @@ const refuse = (context: PageContext | undefined, status: string) =>
 const schemeOf = (url: string): string =>
   /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
 const isWebAddress = (url: string) => ['http', 'https'].includes(schemeOf(url));
-
-/** The order's status; "999" when the answer holds none. */
-export async function getOrderStatus(message: ChatMessageDetailDto): Promise<string> {
-  const answer = await VehicleNetworkService.queryOrderDetail(message.orderId ?? '');
-  return answer?.resultObj?.orderStatus || '999';
-}
 
 /**
  * Opens the card's outside address in another app. Only web addresses and the outside apps

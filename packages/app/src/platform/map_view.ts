@@ -92,7 +92,8 @@ export interface MapPoi {
 
 /** What the view hands its creator: the camera under the caller's control. */
 export interface MapController {
-  moveCamera(camera: CameraPosition): void;
+  /** Moves at once, or gliding over `durationMs`. */
+  moveCamera(camera: CameraPosition, options?: { durationMs?: number }): void;
 }
 
 export interface MapViewConfig {
@@ -122,20 +123,6 @@ export interface MapViewHandle {
 /** The map SDK's view, drawn into an element of the page. */
 export interface MapViewFactory {
   create(element: HTMLElement, config: MapViewConfig, layers: MapLayers): Promise<MapViewHandle>;
-}
-
-/** The width and height of a PNG picture, read from its header. */
-export function pngSize(bytes: Uint8Array): { width: number; height: number } {
-  if (bytes.length < 24) return { width: 0, height: 0 };
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}
-
-/** An ARGB number as a CSS colour and its opacity. */
-export function cssColor(argb: number): { color: string; opacity: number } {
-  const value = argb >>> 0;
-  const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
-  return { color: `#${rgb}`, opacity: (value >>> 24) / 255 };
 }
 
 /** Tells the map SDK of its privacy notice, as every view does before it starts. */
@@ -177,6 +164,8 @@ export class FakeMapViewFactory implements MapViewFactory {
 
 export class FakeMapView implements MapViewHandle, MapController {
   readonly cameras: CameraPosition[] = [];
+  /** The glide of each camera move, undefined for a jump. */
+  readonly durations: (number | undefined)[] = [];
   destroyed = false;
 
   constructor(
@@ -184,8 +173,9 @@ export class FakeMapView implements MapViewHandle, MapController {
     public layers: MapLayers,
   ) {}
 
-  moveCamera(camera: CameraPosition): void {
+  moveCamera(camera: CameraPosition, options?: { durationMs?: number }): void {
     this.cameras.push(camera);
+    this.durations.push(options?.durationMs);
   }
 
   setLayers(layers: MapLayers): void {

@@ -1,15 +1,21 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map_view_leaflet.css';
-import {
-  cssColor,
-  pngSize,
-  type CameraPosition,
-  type LatLng,
-  type MapLayers,
-  type MapViewConfig,
-  type MapViewHandle,
-} from './map_view';
+import type { CameraPosition, LatLng, MapLayers, MapViewConfig, MapViewHandle } from './map_view';
+
+/** The width and height of a PNG picture, read from its header. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } {
+  if (bytes.length < 24) return { width: 0, height: 0 };
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+/** An ARGB number as a CSS colour and its opacity. */
+function cssColor(argb: number): { color: string; opacity: number } {
+  const value = argb >>> 0;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
+  return { color: `#${rgb}`, opacity: (value >>> 24) / 255 };
+}
 
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 
@@ -180,8 +186,13 @@ export function createLeafletView(
   let lastGround = layers.ground;
 
   config.onMapCreated?.({
-    moveCamera(camera) {
-      map.setView(toLeaflet(camera.target), camera.zoom, { animate: false });
+    moveCamera(camera, options) {
+      const glide = options?.durationMs;
+      map.setView(
+        toLeaflet(camera.target),
+        camera.zoom,
+        glide ? { animate: true, duration: glide / 1000 } : { animate: false },
+      );
     },
   });
 

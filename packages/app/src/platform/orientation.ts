@@ -5,6 +5,8 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 export interface Orientation {
   /** Resolves once the platform has applied the lock, or could not. */
   lockPortrait(): Promise<void>;
+  /** Turns the screen to landscape (left) where the platform lets it; a refusal is expected. */
+  lockLandscape(): Promise<void>;
   /** The orientation read once, without the sensor; nothing when the platform names none. */
   current(): Promise<DeviceOrientation | undefined>;
   /**
@@ -43,12 +45,32 @@ export function orientationOfReading(
  * changes.
  */
 export class BrowserOrientation implements Orientation {
+  // Full screen that the landscape lock asked for, which the portrait lock leaves again.
+  private ownFullscreen = false;
+
   async lockPortrait(): Promise<void> {
     const o = globalThis.screen?.orientation as LockableOrientation | undefined;
     try {
       await o?.lock?.('portrait-primary');
     } catch {
       // Not allowed outside full screen: the layout is portrait-only anyway.
+    }
+    if (this.ownFullscreen && globalThis.document?.fullscreenElement) {
+      await globalThis.document.exitFullscreen().catch(() => undefined);
+    }
+    this.ownFullscreen = false;
+  }
+
+  async lockLandscape(): Promise<void> {
+    const o = globalThis.screen?.orientation as LockableOrientation | undefined;
+    try {
+      if (globalThis.document?.fullscreenElement == null) {
+        await globalThis.document?.documentElement?.requestFullscreen?.();
+        this.ownFullscreen = true;
+      }
+      await o?.lock?.('landscape-primary');
+    } catch {
+      // Refused outside an installed or full-screen app: the page draws its landscape look.
     }
   }
 
@@ -80,6 +102,13 @@ export class FakeOrientation implements Orientation {
 
   async lockPortrait(): Promise<void> {
     this.locked = true;
+    this.landscape = false;
+  }
+
+  landscape = false;
+
+  async lockLandscape(): Promise<void> {
+    this.landscape = true;
   }
 
   async current(): Promise<DeviceOrientation | undefined> {

@@ -173,6 +173,26 @@ describe('the browser web view', () => {
     host.dispose();
   });
 
+  it('loads the same address with a "#" again by asking our page to reload itself', async () => {
+    const app = appWindow();
+    const { host, seen } = hostOn(app);
+    const page = `${OWN}/h5/#/odllearning?contentId=c1`;
+    await host.loadRequest(page);
+    app.load();
+    await host.loadRequest(page);
+    expect(app.child.replaced).toEqual([]);
+    expect(app.child.posted).toEqual([{ data: { [BRIDGE_MARK]: 1, reload: true }, origin: OWN }]);
+    app.load();
+    expect(seen.filter((s) => s.startsWith('finished'))).toEqual([
+      `finished ${page}`,
+      `finished ${page}`,
+    ]);
+    // Another route of the page moves within it, as before.
+    await host.loadRequest(`${OWN}/h5/#/learnGarden`);
+    expect(app.child.replaced).toEqual([`${OWN}/h5/#/learnGarden`]);
+    host.dispose();
+  });
+
   it('keeps the origin of our own pages only, each time the frame moves', async () => {
     const app = appWindow();
     const { host } = hostOn(app);

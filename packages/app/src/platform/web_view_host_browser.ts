@@ -67,6 +67,9 @@ function withoutHash(url: string): string {
   return i < 0 ? url : url.slice(0, i);
 }
 
+// A call of a page function by name, without arguments.
+const PAGE_CALL = /^([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\(\);?$/;
+
 type BridgeData = Record<string, unknown>;
 
 function bridgeDataOf(data: unknown): BridgeData | undefined {
@@ -160,8 +163,16 @@ export class IframeWebViewHost implements WebViewHost {
     return this.entries[this.index]?.url;
   }
 
-  async runJavaScript(): Promise<void> {
-    // A browser runs no script of the app in a page of another origin.
+  /**
+   * A browser runs no script of the app in a page of another origin; a call of a page function
+   * without arguments ("setFullScreen()") reaches a page of our own hosts through its bridge.
+   */
+  async runJavaScript(script: string): Promise<void> {
+    const call = PAGE_CALL.exec(script.trim());
+    const entry = this.entries[this.index];
+    const target = this.frame.contentWindow;
+    if (!call?.[1] || !entry?.own || !target) return;
+    target.postMessage({ [BRIDGE_MARK]: 1, callback: call[1], value: '' }, originOf(entry.url));
   }
 
   async clearCache(): Promise<void> {
@@ -208,7 +219,14 @@ export class IframeWebViewHost implements WebViewHost {
       return;
     }
     this.expectingLoad = !sameDocument;
-    this.frame.contentWindow?.location.replace(entry.frameUrl);
+    // The same address with a "#" would only move within the page: our page reloads itself.
+    const again = from?.url === entry.url && from.frameUrl === entry.frameUrl && from.own;
+    const target = this.frame.contentWindow;
+    if (again && entry.url.includes('#') && target) {
+      target.postMessage({ [BRIDGE_MARK]: 1, reload: true }, originOf(entry.url));
+      return;
+    }
+    target?.location.replace(entry.frameUrl);
     // A move within the document loads nothing: it has finished at once.
     if (sameDocument) setTimeout(() => this.finish(entry.url), 0);
   }

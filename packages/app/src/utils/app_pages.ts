@@ -1,4 +1,5 @@
 import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
 import type { SpecialParam } from '../model/vehicles/special/special_param';
 import type { VehicleTypeInfo, VehicleTypeInfoRequest } from '../model/vehicles/vehicle_type_info';
@@ -25,6 +26,8 @@ export interface AppPages {
     status: number,
     options?: { clearSearch?: boolean },
   ): Promise<unknown>;
+  /** The poster sheet of a product; settles when it closes. */
+  showProductPoster(context: PageContext | undefined, productCode: string): Promise<void>;
 }
 
 let current: AppPages | undefined;

@@ -50,4 +50,14 @@ export class CommonTools {
     CommonTools.instance ??= new CommonTools();
     return CommonTools.instance;
   }
+
+  /**
+   * The two characters of a customer's or member's round avatar: a name of at most two
+   * characters whole; of a company ("2") the first two, of anyone else the last two.
+   */
+  static avatarUtil(name: string, customerType: string): string {
+    const chars = [...name];
+    if (chars.length <= 2) return name;
+    return (customerType === '2' ? chars.slice(0, 2) : chars.slice(-2)).join('');
+  }
 }

@@ -1,4 +1,4 @@
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation, type JsonMap } from '@quandel/foundation/navigation/navigation_port';
 import { crashReportsSoFar, handleException, StackTrace, type Report } from './handle_exception';
 
 export interface E2eHooks {
@@ -6,9 +6,10 @@ export interface E2eHooks {
   crashReports(): readonly Report[];
   /**
    * Opens a path through the router as a link of the app would, for roads whose entry is a
-   * page not built yet; resolves once the navigation has started.
+   * page not built yet; resolves once the navigation has started. With `map` the page gets it
+   * as its parameters.
    */
-  navigate(path: string): Promise<void>;
+  navigate(path: string, map?: JsonMap): Promise<void>;
 }
 
 declare global {
@@ -22,10 +23,11 @@ export function installE2eHooks(): void {
   if (import.meta.env.VITE_E2E !== '1') return;
   window.__e2e = {
     crashReports: crashReportsSoFar,
-    async navigate(path) {
-      navigation()
-        .navigateTo(undefined, path)
-        .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    async navigate(path, map) {
+      (map
+        ? navigation().navigateWithMap(undefined, path, map)
+        : navigation().navigateTo(undefined, path)
+      ).catch((e: unknown) => handleException(e, StackTrace.of(e)));
     },
   };
 }

@@ -14,7 +14,7 @@ import { netUtils } from '../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ShowDialogUtil } from '../widgets/zoom_dialog/show_dialog_util';
-import { FileInfo } from './file_info';
+import { FileInfo } from '../odlpage/API/tool_model/file_info';
 import {
   canPreviewFile,
   fileTypeOf,

@@ -88,3 +88,24 @@ export {
   safeFolderName,
   type FileExists,
 } from '@quandel/foundation/files/file_names';
+
+const SIZE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;
+
+/** A byte count as people read it: 0B, 1023B, 1KB, 1.07KB, 1.50KB; two decimals at most. */
+export function getRollupSize(size: number): string {
+  let whole = Math.trunc(size);
+  let remainder = 0;
+  let unit = 0;
+  while (whole >= 1024 && unit < SIZE_UNITS.length - 1) {
+    remainder = whole % 1024;
+    whole = Math.trunc(whole / 1024);
+    unit++;
+  }
+  const fraction = Math.trunc((remainder * 100) / 1024);
+  const name = SIZE_UNITS[unit];
+  if (fraction === 0) return `${whole}${name}`;
+  return fraction < 10 ? `${whole}.0${fraction}${name}` : `${whole}.${fraction}${name}`;
+}
+
+/** The file helpers under the name the upload pages call them by. */
+export const FileUtil = { getRollupSize } as const;

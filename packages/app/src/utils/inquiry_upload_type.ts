@@ -1,5 +1,3 @@
-import { getFileExtension } from './file_util';
-
 /** The upload rule of one enquiry scene: the extensions it takes and how many files. */
 export class FileTypeConfig {
   constructor(
@@ -83,22 +81,35 @@ export class InquiryUploadType {
   }
 
   /**
-   * The extensions a file may have in a scene. A batch upload takes those of the listed scene
-   * the file name mentions, else those of "其他".
+   * The document kind a batch file's name carries: the one listed kind it names; none, or two
+   * and more, count as "其他".
+   */
+  static batchKindOf(fileName: string): string {
+    const kinds = InquiryUploadType.possibleTypes.filter((kind) => fileName.includes(kind));
+    return kinds.length === 1 ? kinds[0] : OTHER_SCENE;
+  }
+
+  /**
+   * The extensions a file may have in a scene; in a batch those of the kind its name carries.
+   * A kind without a rule of its own (业务沟通记录) takes none.
    */
   static allowedExtensions(scene: string, fileName: string): readonly string[] {
     if (scene !== BATCH_SCENE) return InquiryUploadType.configOf(scene).fileType;
-    const named = InquiryUploadType.possibleTypes.find(
-      (s) => s !== BATCH_SCENE && fileName.includes(s) && InquiryUploadType.fileTypeFormats[s],
+    return (
+      InquiryUploadType.fileTypeFormats[InquiryUploadType.batchKindOf(fileName)]?.fileType ?? []
     );
-    return InquiryUploadType.configOf(named ?? OTHER_SCENE).fileType;
   }
 
-  /** Whether the file's last extension, in any case, is one the scene takes. */
+  /** A file's extension in lower case: after its last ".", or the whole name without one. */
+  static extensionOf(fileName: string): string {
+    const dot = fileName.lastIndexOf('.');
+    return (dot < 0 ? fileName : fileName.slice(dot + 1)).toLowerCase();
+  }
+
+  /** Whether the file's extension, in any case, is one the scene takes. */
   static isAllowed(scene: string, fileName: string): boolean {
-    const extension = getFileExtension(fileName).toLowerCase();
-    return (
-      extension !== '' && InquiryUploadType.allowedExtensions(scene, fileName).includes(extension)
+    return InquiryUploadType.allowedExtensions(scene, fileName).includes(
+      InquiryUploadType.extensionOf(fileName),
     );
   }
 }

@@ -390,3 +390,8 @@ export function inviteNewPlayer(
     `&comCode=${v(comCode)}&channelCode=${v(APP_CHANNEL_CODE)}`
   );
 }
+
+/** The page where someone invited by the user tries the app. */
+export function getExperienceUrl(agentCode: LinkValue, accountType: LinkValue): string {
+  return `${Api.INCVITATION_FRIEND_C}${v(agentCode)}&invitType=${v(accountType)}`;
+}

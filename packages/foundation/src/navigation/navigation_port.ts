@@ -115,7 +115,7 @@ export interface Navigation {
    */
   openPage(
     build: (close: (result?: unknown) => void) => ReactNode,
-    options?: { name?: string; address?: string },
+    options?: { name?: string; address?: string; replace?: boolean },
   ): Promise<unknown>;
   /** Opens the customer-service assistant with a question; settles once its chat has closed. */
   openCustomerService(context: NavigationContext, question: string): Promise<void>;

@@ -1,3 +1,5 @@
+import { CameraError, newCaptureName } from './camera_failure';
+
 /** Which way a camera looks. */
 export type CameraFacing = 'back' | 'front' | 'external';
 
@@ -17,19 +19,7 @@ export interface CameraSettings {
 /** The settings of the app's camera page: medium resolution, no sound. */
 export const MEDIUM_WITHOUT_AUDIO: CameraSettings = { resolution: 'medium', audio: false };
 
-/**
- * A camera that is refused, missing or fails while it runs. The code names the cause
- * ("CameraAccessDenied", "CameraNotFound", ...), the message is the platform's own.
- */
-export class CameraError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'CameraError';
-  }
-}
+export { CameraError, newCaptureName };
 
 /** One opened camera: its live picture and its stills. */
 export interface CameraController {
@@ -57,14 +47,6 @@ export interface Camera {
   availableCameras(): Promise<CameraDescription[]>;
   /** A controller for the camera, not opened yet. */
   createController(camera: CameraDescription, settings: CameraSettings): CameraController;
-}
-
-let captureCount = 0;
-
-/** A name of its own for every still, so that no picture takes the place of another. */
-export function newCaptureName(extension: string): string {
-  captureCount += 1;
-  return `camera_${Date.now()}_${captureCount}.${extension}`;
 }
 
 // The media-devices implementation loads with the first use of the camera, not with the app.

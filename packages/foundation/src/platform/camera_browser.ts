@@ -1,12 +1,11 @@
-import {
-  CameraError,
-  newCaptureName,
-  type Camera,
-  type CameraController,
-  type CameraDescription,
-  type CameraFacing,
-  type CameraSettings,
+import type {
+  Camera,
+  CameraController,
+  CameraDescription,
+  CameraFacing,
+  CameraSettings,
 } from './camera';
+import { CameraError, newCaptureName } from './camera_failure';
 
 const FACING_ORDER: Record<CameraFacing, number> = { back: 0, front: 1, external: 2 };
 

@@ -9,6 +9,8 @@ export interface WatermarkSpec {
   /** Turn of each text, in radians. */
   readonly angle: number;
   readonly padding: number;
+  /** The inset above the grid, where it differs from `padding`. */
+  readonly top?: number;
 }
 
 /** Keeps screenshots and recordings from carrying the screen without the user's mark. */

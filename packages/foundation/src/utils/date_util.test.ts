@@ -161,3 +161,24 @@ describe('DateUtil Chinese forms and patterns', () => {
     expect(DateUtil.zHDateTimeconvertToString(text)).toBe(expected);
   });
 });
+
+describe('DateUtil weekdays and date texts', () => {
+  it.each([
+    [new Date(2024, 4, 6), '星期一'],
+    [new Date(2024, 4, 11), '星期六'],
+    [new Date(2024, 4, 12), '星期日'],
+    [new Date(Number.NaN), undefined],
+    [undefined, undefined],
+  ])('getZHWeekDay of %s is %s', (date, expected) => {
+    expect(DateUtil.getZHWeekDay(date)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-05-10 09:05:33', 'HH:mm', '09:05'],
+    ['2024-05-10', 'yyyy-MM-dd HH:mm', '2024-05-10 00:00'],
+    ['not a date', 'HH:mm', ''],
+    ['', 'HH:mm', ''],
+  ])('formatDateStr %j with %s gives %j', (text, pattern, expected) => {
+    expect(DateUtil.formatDateStr(text, pattern)).toBe(expected);
+  });
+});

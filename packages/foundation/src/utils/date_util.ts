@@ -77,6 +77,9 @@ function datePart(part: string): number {
   return /^\s*[+-]?\d+\s*$/.test(part) ? Number.parseInt(part, 10) : 0;
 }
 
+/** The weekdays as `Date.getDay` numbers them, Sunday first. */
+const ZH_WEEK_DAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
 export class DateUtil {
   /**
    * Cuts a standard date-time text to the format, then re-separates it. A text too short for
@@ -177,6 +180,23 @@ export class DateUtil {
         : text.replace(single, String(value));
     }
     return text;
+  }
+
+  /** "星期一" for Monday to "星期日" for Sunday; nothing without a date. */
+  static getZHWeekDay(date: Date | null | undefined): string | undefined {
+    if (!date || Number.isNaN(date.getTime())) return undefined;
+    return ZH_WEEK_DAYS[date.getDay()];
+  }
+
+  /** The date and time of the text written with the pattern of `formatDate`; "" when unreadable. */
+  static formatDateStr(text: string | null | undefined, pattern: string): string {
+    if (!text) return '';
+    const trimmed = text.trim();
+    // A day alone is read as local midnight, as a day and time is.
+    const date = new Date(
+      /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? `${trimmed}T00:00:00` : trimmed.replace(' ', 'T'),
+    );
+    return Number.isNaN(date.getTime()) ? '' : DateUtil.formatDate(date, pattern);
   }
 
   /** "2024-1-5" and "2024年1月5日" as "2024-01-05"; other texts unchanged, "" for "". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MoneyUtil } from './money_util';
+import { MoneyUnit, MoneyUtil } from './money_util';
 
 describe('MoneyUtil.formatMoney', () => {
   it.each([
@@ -18,5 +18,49 @@ describe('MoneyUtil.formatMoney', () => {
     ['', undefined],
   ])('%s gives %s', (value, text) => {
     expect(MoneyUtil.formatMoney(value)).toBe(text);
+  });
+});
+
+describe('MoneyUtil units', () => {
+  it.each([
+    [MoneyUnit.YUAN_TEN_THOUSAND, '123456', '¥12.34万'],
+    [MoneyUnit.YUAN_TEN_THOUSAND, '50000', '¥5.00万'],
+    [MoneyUnit.YUAN_TEN_THOUSAND, '1000.5', '¥0.10万'],
+    [MoneyUnit.YUAN, '88', '¥88'],
+    [MoneyUnit.YUAN_WORD, '88', '88元'],
+    [MoneyUnit.DOLLAR_SIGN, '88', '$88'],
+    [MoneyUnit.NORMAL, '88', '88'],
+  ])('unit %s writes %s as %s', (unit, text, written) => {
+    expect(MoneyUtil._withUnit(text, unit)).toBe(written);
+  });
+
+  it('writes none for an empty text in every unit', () => {
+    for (const unit of Object.values(MoneyUnit))
+      expect(MoneyUtil._withUnit('', unit)).toBeUndefined();
+  });
+
+  it.each([
+    [7.5, '7.50'],
+    [7, '7.00'],
+    [7.129, '7.12'],
+    [12.3456, '12.34'],
+    [0.999, '0.99'],
+  ])('_formatNum(%s) cuts to %s', (value, text) => {
+    expect(MoneyUtil._formatNum(value)).toBe(text);
+  });
+
+  it.each([
+    ['5000', '¥5000'],
+    ['9999.5', '¥9999.5'],
+    ['10000', '¥1.00万'],
+    ['123456', '¥12.34万'],
+    ['99999.999', '¥9.99万'],
+    ['1000000', '¥100.00万'],
+  ])('formatTenThousand(%s) gives %s', (text, written) => {
+    expect(MoneyUtil.formatTenThousand(text)).toBe(written);
+  });
+
+  it('formatTenThousand raises on an empty text before the unit is looked at', () => {
+    expect(() => MoneyUtil.formatTenThousand('')).toThrow(SyntaxError);
   });
 });

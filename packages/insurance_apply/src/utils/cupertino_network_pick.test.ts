@@ -1,3 +1,5 @@
+import { UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { EventBus } from '@quandel/foundation/event_bus';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -91,14 +93,16 @@ describe('the salesman wheel', () => {
   });
 
   it.each([
-    ['an answer without rows', 'none'],
-    ['an answer that is not a JSON object', 'text'],
-  ])('empties the wheel for %s, and "确定" then closes without a pick', async (_case, text) => {
+    ['an answer without rows', 'none', []],
+    ['an answer that is not a JSON object', 'text', [UNREADABLE_TEXT]],
+  ])('empties the wheel for %s, and "确定" then closes without a pick', async (_c, text, said) => {
     salesmen();
+    vi.mocked(Alert).mockClear();
     const state = new NetworkPickState([ChipDto.create({ chipCode: '1' })]);
     await state.ask(text);
     expect(state.shownRows).toEqual([]);
     expect(state.confirm()).toEqual({ row: undefined, close: true });
+    expect(vi.mocked(Alert).mock.calls.map(([t]) => t)).toEqual(said);
   });
 
   it('"搜索" on an empty field empties the wheel without asking', () => {

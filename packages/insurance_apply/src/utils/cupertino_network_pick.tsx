@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '@quandel/foundation/net/unreadable_answer';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { PickerSheetState } from '@quandel/foundation/widgets/dict_picker_sheet';
 import { openDictPicker, WheelPickerBase } from '@quandel/foundation/widgets/picker/dict_pickers';
@@ -66,9 +67,11 @@ export class NetworkPickState extends WheelPickerBase implements PickerSheetStat
     let list: ChipDto[];
     try {
       list = await this.lookup(text);
-    } catch {
-      // The HTTP client has reported the failure; the wheel stays as it was.
-      return;
+    } catch (e) {
+      // The HTTP client has reported the failure; the wheel stays as it was, but an answer
+      // that is no salesman list leaves it without rows.
+      if (!(e instanceof UnreadableAnswerError)) return;
+      list = [];
     }
     if (mine === this.asked) this.show(list);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MoneyUnit, MoneyUtil, sheetMoney } from './money_util';
+import { MoneyUtil, sheetMoney } from './money_util';
 
 describe('MoneyUtil.formatMoney', () => {
   it.each([
@@ -27,33 +27,5 @@ describe('MoneyUtil.formatMoney', () => {
   it('takes an empty text as absent only where the sheets write an amount', () => {
     expect(sheetMoney('')).toBe('0.00');
     expect(() => sheetMoney('x')).toThrow(SyntaxError);
-  });
-});
-
-describe('MoneyUtil.formatTenThousand and _withUnit', () => {
-  it.each([
-    ['5000', '¥5000'],
-    ['9999.5', '¥9999.5'],
-    ['10000', '¥1.00万'],
-    ['123456', '¥12.34万'],
-    ['99999.999', '¥9.99万'],
-    ['1000000', '¥100.00万'],
-  ])('%s gives %s', (text, written) => {
-    expect(MoneyUtil.formatTenThousand(text)).toBe(written);
-  });
-
-  it('raises on an empty text before the unit is looked at', () => {
-    expect(() => MoneyUtil.formatTenThousand('')).toThrow(SyntaxError);
-  });
-
-  it.each([
-    [MoneyUnit.NORMAL, '12', '12'],
-    [MoneyUnit.YUAN, '12', '¥12'],
-    [MoneyUnit.YUAN_ENGLISH, '12', '12元'],
-    [MoneyUnit.DOLLAR, '12', '$12'],
-    [MoneyUnit.YUAN_TEN_THOUSAND, '20000', '¥2.00万'],
-    [MoneyUnit.YUAN, '', undefined],
-  ])('unit %s writes %s as %s', (unit, text, written) => {
-    expect(MoneyUtil._withUnit(text, unit)).toBe(written);
   });
 });

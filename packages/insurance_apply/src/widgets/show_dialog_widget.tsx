@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
-import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
   message as permissionAlert,
@@ -36,7 +35,6 @@ import {
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { VehicleVerificationInfoDto } from '@quandel/foundation/vehicles/quote_dialog_records';
 import { QDLColors } from '../libset/qdl_colors';
-import type { ProductXInfoDTO } from '../model/car_x/car_x_records';
 import { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../services/common/pick_data_service';
 import { packageAssetUrl } from '../utils/extension/image_extension';
@@ -45,34 +43,8 @@ import { Api } from '../services/api';
 import { ToastCompoent } from '../utils/alert';
 import { netUtils } from '../utils/net_utils';
 import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
-import {
-  MockOfferSharePage,
-  OfferSharePage,
-} from '../pages/vehicles/vehiclePrice/vehicleCommon/offer_share_page';
 import { OrderPlatformInfoPage } from '../pages/vehicles/vehiclePrice/vehicleCommon/order_platform_info_page';
 import './show_dialog_widget.css';
-
-/**
- * The quote sheet in a dismissible dialog. The sheet page itself comes with the quote step's
- * sharing; until then the dialog shows its title.
- */
-async function offerShareDialog(
-  testId: string,
-  props: { orderId?: string; products: readonly ProductXInfoDTO[]; optionCode?: string },
-): Promise<void> {
-  await showOverlayForResult<true>(
-    (finish) => (
-      <div className="qdl-offer-share-mask" role="dialog" aria-label="报价单" data-testid={testId}>
-        {props.orderId === undefined ? (
-          <MockOfferSharePage {...props} close={() => finish(true)} />
-        ) : (
-          <OfferSharePage {...props} close={() => finish(true)} />
-        )}
-      </div>
-    ),
-    { overPage: true },
-  );
-}
 
 /** The salesmen of a partner point: all of them, in one page. */
 const SALESMAN_QUERY = { pageNum: 0, pageSize: 1000, agriculturalFlag: false } as const;
@@ -305,23 +277,6 @@ export const ShowDiaLogWidget = {
   showAgentCodeError,
   showVehicleSelectMessage,
   showListCopyErrorMessage,
-
-  /** The quote sheet of a stored order. */
-  carInsuranceOfferShare(
-    planCode: string | undefined,
-    orderId: string,
-    products: readonly ProductXInfoDTO[],
-  ): Promise<void> {
-    return offerShareDialog('offer-share-dialog', { orderId, products, optionCode: planCode });
-  },
-
-  /** The quote sheet of a quote built from a last policy. */
-  mockCarInsuranceOfferShare(
-    planCode: string | undefined,
-    products: readonly ProductXInfoDTO[],
-  ): Promise<void> {
-    return offerShareDialog('mock-offer-share-dialog', { products, optionCode: planCode });
-  },
 
   /** The platform information of the quote: violations, claims and the profit detail. */
   async orderPlatformInfoPage(

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+// The index hands the entrance its pages, as the host's import of the package does.
+import { InsuranceRenewalEntrance } from '../index';
 import { UserInfo } from '../models/user_info';
 import { RenewAllInsuranceListPage } from '../pages/renew_all_insurance_list_page';
 import { RenewInsuruanceSearchPage } from '../pages/renew_insuruance_search_page';

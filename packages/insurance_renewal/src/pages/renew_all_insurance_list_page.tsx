@@ -10,7 +10,7 @@ import { showExpiryPicker } from '../widgets/expiry/expiry_picker';
 import { ImagePackage } from '../widgets/image_package';
 import { RenewSearchBox } from '../widgets/search/renew_search_box';
 import { CupertinoPick } from '../widgets/picker/cupertino_pick';
-import { SegmentControl } from '../widgets/segment/segment_control';
+import { SegmentControl } from '@quandel/foundation/widgets/segment/segment_control';
 import {
   badgeText,
   NO_CAR_TABS,

@@ -14,6 +14,7 @@ import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { LoadingInterceptors } from './interceptors/loading_interceptors';
 import { LoginInterceptors } from './interceptors/login_interceptors';
 import { LogsInterceptors } from './interceptors/logs_interceptors';
+import { netState } from './net_state';
 
 export interface PostOptions {
   /** Default true. */
@@ -34,9 +35,14 @@ const ROAD: UnreadableRoad = { tell: (text) => void Alert(text) };
  */
 export class NetUtils {
   /** The `showLoading` of the latest call; the answer log is written only while it is set. */
-  static showLoadingFlag = false;
+  static get showLoadingFlag(): boolean {
+    return netState.showLoadingFlag;
+  }
+
   /** When each request address was last sent, in seconds since the epoch. */
-  static readonly interface = new Map<string, number>();
+  static get interface(): Map<string, number> {
+    return netState.interface;
+  }
 
   private readonly links: ChainLinks = {
     loading: new LoadingInterceptors(),
@@ -67,7 +73,7 @@ export class NetUtils {
       failureText,
     }: PostOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
-    NetUtils.showLoadingFlag = showLoading;
+    netState.showLoadingFlag = showLoading;
     const response = await this.getDio(showLoading, showErrorToast).post(url, data);
     return answerOf(response, { read, failureText, showErrorToast, dealResponse }, ROAD, bodyOf);
   }
@@ -80,7 +86,7 @@ export class NetUtils {
     data: Record<string, string>,
     { read, failureText }: Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
-    NetUtils.showLoadingFlag = false;
+    netState.showLoadingFlag = false;
     const form = new FormData();
     for (const [name, value] of Object.entries(data)) form.append(name, value);
     const response = await this.getDio(false, true).post(url, form);

@@ -11,41 +11,12 @@ import type { ChipDto } from '../models/chip_dto';
 import { packageAsset, PackageImages } from '../utils/package_images';
 import { WatermartPlugin, watermarkText } from '../utils/watermart_plugin';
 import { CupertinoPick, startIndex } from './picker/cupertino_pick';
-import { SegmentControl } from './segment/segment_control';
 
 const live = { mounted: true };
 
 afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
-});
-
-describe('SegmentControl', () => {
-  it('calls back on every tap, the selected segment too, and follows a new initial index', () => {
-    const taps: number[] = [];
-    const props = {
-      titles: ['车险', '非车险'],
-      onChange: (i: number) => taps.push(i),
-      itemWidth: 80,
-      itemHeight: 30,
-    };
-    const { rerender } = render(<SegmentControl {...props} />);
-    const tabs = () => screen.getAllByRole('tab');
-    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
-    expect(tabs()[0].style.borderRadius).toMatch(/^[\d.]+px 0px 0px [\d.]+px$/);
-    expect(tabs()[1].style.borderRadius).toMatch(/^0px [\d.]+px [\d.]+px 0px$/);
-
-    fireEvent.click(tabs()[1]);
-    fireEvent.click(tabs()[1]);
-    expect(taps).toEqual([1, 1]);
-    expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
-
-    rerender(<SegmentControl {...props} initialIndex={0} />);
-    expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
-    rerender(<SegmentControl {...props} initialIndex={1} />);
-    rerender(<SegmentControl {...props} initialIndex={0} />);
-    expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
-  });
 });
 
 describe('CupertinoPick', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { usePageNavigator } from '@quandel/foundation/package_host';
 import { ORIEL_ASSIST, ORIEL_ASSIST_CLAUSE } from '@quandel/foundation/qa_chat/qa_backend';
 import {
@@ -10,7 +10,6 @@ import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_ch
 import { QaChatPage } from '@quandel/foundation/widgets/qa_chat/qa_chat_page';
 import { QDLColors } from '../../libset/package_values';
 import { Env } from '../../services/api';
-import { ChatPage } from '../chat_page';
 import { orielBackend } from './oriel_backend';
 import { OrielChatWidget } from './oriel_chat_widget';
 import { OrielIntelligentHistoryPage } from './oriel_intelligent_history_page';
@@ -23,13 +22,20 @@ const variant: QaChatVariant = {
 };
 
 export interface OrielChatPageProps {
+  /** The ordering chat, which the chip opens in this page's place. */
+  orderingChat: ComponentType;
   sessionId?: string;
   application?: string;
   chain?: RouteChain;
 }
 
 /** The clause assistant, opened from the ordering chat's chip "智能条款". */
-export function OrielChatPage({ sessionId, application, chain }: OrielChatPageProps) {
+export function OrielChatPage({
+  orderingChat: OrderingChat,
+  sessionId,
+  application,
+  chain,
+}: OrielChatPageProps) {
   const navigator = usePageNavigator();
   const [c] = useState(
     () =>
@@ -50,7 +56,12 @@ export function OrielChatPage({ sessionId, application, chain }: OrielChatPagePr
 
   const addChat = (addSessionId?: string) =>
     open(c.leave(addSessionId), (own) => (
-      <OrielChatPage sessionId={addSessionId} application={c.application} chain={own} />
+      <OrielChatPage
+        orderingChat={OrderingChat}
+        sessionId={addSessionId}
+        application={c.application}
+        chain={own}
+      />
     ));
 
   return (
@@ -62,7 +73,7 @@ export function OrielChatPage({ sessionId, application, chain }: OrielChatPagePr
       onBack={() => navigator?.pop?.()}
       onAddChat={addChat}
       onChip={() =>
-        open(c.leave(undefined, { chip: true }), () => <ChatPage />, { animate: false })
+        open(c.leave(undefined, { chip: true }), () => <OrderingChat />, { animate: false })
       }
       question={(record) => <OrielUserMessageWidget message={record} />}
       answer={(record, _index, isAnswering) => (
@@ -86,7 +97,12 @@ export function OrielChatPage({ sessionId, application, chain }: OrielChatPagePr
   );
 }
 
-/** Opens the clause assistant over the ordering chat. */
-export function openOrielChatPage(navigator: NonNullable<ReturnType<typeof usePageNavigator>>) {
-  return openChain(navigator, (chain) => <OrielChatPage chain={chain} />);
+/** Opens the clause assistant over the ordering chat, which its chip opens again. */
+export function openOrielChatPage(
+  navigator: NonNullable<ReturnType<typeof usePageNavigator>>,
+  orderingChat: ComponentType,
+) {
+  return openChain(navigator, (chain) => (
+    <OrielChatPage orderingChat={orderingChat} chain={chain} />
+  ));
 }

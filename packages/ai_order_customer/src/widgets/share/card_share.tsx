@@ -5,7 +5,7 @@ import type { ChatMessageDetailDto } from '../../models/message/chat_message_det
 import type { OrderDetail } from '../../models/order/result_obj_oder_detail';
 import { ToastCompoent } from '../../utils/alert';
 import { ImagePackage } from '../../utils/image_package';
-import { getOrderStatus, STATUS_NAMES, UNSUPPORTED } from '../card_links';
+import { getOrderStatus, statusName, UNSUPPORTED } from '../order_status';
 import type { CardCapture } from '../card_capture';
 import { sharePolicyLink } from './policy_share_link';
 import { SHARE_THUMBNAIL, shareMap, ShareType, type ShareInfo } from './share_info';
@@ -19,9 +19,6 @@ export interface CardShareSource {
   /** The electronic-policy detail the card holds, once it has arrived. */
   policyOrderDetail(): OrderDetail | undefined;
 }
-
-const statusName = (status: string): string =>
-  Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status] : '';
 
 /** Whether the order's status allows sharing the card of the type. */
 export function shareAllowed(type: string, status: string): boolean {

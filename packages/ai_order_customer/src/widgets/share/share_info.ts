@@ -20,8 +20,7 @@ export const ShareType = {
 } as const;
 export type ShareType = (typeof ShareType)[keyof typeof ShareType];
 
-/** The thumbnail of every share of the chat. */
-export const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
+export { SHARE_THUMBNAIL } from './wechat_share_model';
 
 /** One share: a link, or a picture (PNG as captured; its JPEG once sent to WeChat). */
 export interface ShareInfo {

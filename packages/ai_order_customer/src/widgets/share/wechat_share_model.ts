@@ -2,7 +2,10 @@ import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/we
 import { compressForWeChatShare } from '@quandel/foundation/share/wechat_compress';
 import { packageAssetUrl } from '../../utils/image_package';
 import { DebugConsole } from '../../utils/log_util';
-import { SHARE_THUMBNAIL, type ShareInfo } from './share_info';
+import type { ShareInfo } from './share_info';
+
+/** The thumbnail of every share of the chat. */
+export const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
 
 /** The text of a share without picture and without link. */
 const DEFAULT_TEXT = '宽德保险';

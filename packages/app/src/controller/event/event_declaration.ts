@@ -112,6 +112,11 @@ export class ActivityListRefreshEvent {
 
 export class ActivityHistoryRefreshEvent {}
 
+/** A day tapped in the visit details' calendar, which the visiting record follows. */
+export class VisitSelectDate {
+  constructor(readonly date: Date) {}
+}
+
 export class CustomerEditEvent {
   /** The new edit mode of the customer form. */
   constructor(readonly value: boolean) {}
@@ -166,6 +171,11 @@ export class EventChangeUnit {
 /** A notice was read: the unread badges count the unread notices again. */
 export class NoticeCountEvent {}
 
+/** A notice read from a tab: the notice tabs reload their columns and return to `index`. */
+export class NoticeTabBarRefresh {
+  constructor(readonly index: number) {}
+}
+
 /**
  * The work-order reminders: `unread` tells that unread ones exist, `refresh` asks every listener
  * to query them again.
@@ -175,6 +185,11 @@ export class DaraStateRefresh {
     readonly unread?: boolean,
     readonly refresh?: boolean,
   ) {}
+}
+
+/** A smart reminder was marked read on the server: the lists showing it mark it read too. */
+export class SmartReminderStatusRefreshEventV3 {
+  constructor(readonly id: string) {}
 }
 
 /** The message centre's chosen type codes, joined by ",": the list loads its first page. */
@@ -240,3 +255,6 @@ export class PriceChangeInfo {
 export class BueinessAmoutChange {
   constructor(readonly kindCode: string) {}
 }
+
+/** The customer category of a key-customer report was changed in its form. */
+export class KeyCustomerCategoryChanged {}

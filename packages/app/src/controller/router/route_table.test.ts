@@ -90,7 +90,7 @@ const TABLE: Row[] = [
   [53, '/claim-schedule-page/', 'ClaimSchedulePage', 'text', false, '理赔进度页'],
   [54, '/claim-detail-page/', 'ClaimDetailPage', 'text', false, '理赔详情页'],
   [55, '/invite-new-player-page/', 'InviteNewPlayerPage', 'object', false, 'F类邀请新队员'],
-  [56, '/team-player/', 'TeamPlayerPage', 'none', false, 'F类展示团队成员'],
+  [56, '/team-player/', 'TeamPlayerPage', 'text', false, 'F类展示团队成员'],
   [57, '/message-center/', 'MessageCenterPage', 'none', true, '消息中心'],
   [58, '/motor-risk/', 'MotorMainPage', 'object', true, '车险出单'],
   [59, '/report_choose/', 'ReportChoosePage', 'none', true, '资源上报'],

@@ -49,7 +49,10 @@ export function buildRouteTable(): RouterItem[] {
       noParmPage(
         commonEventPage(
           true,
-          () => import('../../odlpage/library/whole_marking_home').then((m) => m.WholeMarkingHome),
+          () =>
+            import('../../odlpage/whole_marking/whole_marking_home').then(
+              (m) => m.WholeMarkingHome,
+            ),
           {},
         ),
       ),
@@ -489,14 +492,14 @@ export function buildRouteTable(): RouterItem[] {
       'F类邀请新队员',
       '/invite-new-player-page/',
       objectPage(() =>
-        import('../../pages/team/invite_new_player_page').then((m) => m.InviteNewPlayerPage),
+        import('../../pages/user/invite_new_player_page').then((m) => m.InviteNewPlayerPage),
       ),
       false,
     ),
     route(
       'F类展示团队成员',
       '/team-player/',
-      noParmPage(() => import('../../pages/team/team_player_page').then((m) => m.TeamPlayerPage)),
+      parmPage(() => import('../../pages/team/team_player_page').then((m) => m.TeamPlayerPage)),
       false,
     ),
     route(
@@ -579,7 +582,7 @@ export function buildRouteTable(): RouterItem[] {
       '积分账单',
       '/integral_page/',
       noParmPage(() =>
-        import('../../odlpage/personal_center/integral_page').then((m) => m.IntegralPage),
+        import('../../odlpage/resource_map/mine/integral_page').then((m) => m.IntegralPage),
       ),
       true,
     ),
@@ -631,7 +634,7 @@ export function buildRouteTable(): RouterItem[] {
       '转保续保校验码',
       '/add_account',
       noParmPage(() =>
-        import('../../odlpage/personal_center/add_account').then((m) => m.AddAccount),
+        import('../../odlpage/resource_map/account/add_account').then((m) => m.AddAccount),
       ),
       true,
     ),
@@ -639,7 +642,7 @@ export function buildRouteTable(): RouterItem[] {
       '转保续保校验码',
       '/manager_account',
       noParmPage(() =>
-        import('../../odlpage/personal_center/manager_account').then((m) => m.ManagerAccount),
+        import('../../odlpage/resource_map/account/manager_account').then((m) => m.ManagerAccount),
       ),
       true,
     ),
@@ -647,7 +650,7 @@ export function buildRouteTable(): RouterItem[] {
       '电子名片',
       '/business_card/',
       parmPage(() =>
-        import('../../odlpage/personal_center/business_card').then((m) => m.BusinessCard),
+        import('../../odlpage/resource_map/mine/business_card').then((m) => m.BusinessCard),
       ),
       true,
     ),
@@ -663,7 +666,7 @@ export function buildRouteTable(): RouterItem[] {
       '活动量管理列表',
       '/avtivity_list/',
       noParmPage(() =>
-        import('../../odlpage/customer_visit/activity_list_page').then((m) => m.ActivityListPage),
+        import('../../odlpage/activity/activity_list_page').then((m) => m.ActivityListPage),
       ),
       true,
     ),
@@ -671,9 +674,7 @@ export function buildRouteTable(): RouterItem[] {
       '历史拜访记录',
       '/activity_list_history/',
       noParmPage(() =>
-        import('../../odlpage/customer_visit/activity_history_page').then(
-          (m) => m.ActivityHistoryPage,
-        ),
+        import('../../odlpage/activity/activity_history_page').then((m) => m.ActivityHistoryPage),
       ),
       true,
     ),
@@ -691,7 +692,7 @@ export function buildRouteTable(): RouterItem[] {
       '我的收藏',
       '/my_favorites/',
       noParmPage(() =>
-        import('../../odlpage/growth_camp/my_favorites_page').then((m) => m.MyFavoritesPage),
+        import('../../odlpage/learn_garden/my_favorites_page').then((m) => m.MyFavoritesPage),
       ),
       true,
     ),
@@ -699,7 +700,7 @@ export function buildRouteTable(): RouterItem[] {
       '查看更多',
       '/query_more/',
       parmPage(() =>
-        import('../../odlpage/growth_camp/more_list_page').then((m) => m.MoreListPage),
+        import('../../odlpage/learn_garden/more_list_page').then((m) => m.MoreListPage),
       ),
       true,
     ),
@@ -707,7 +708,7 @@ export function buildRouteTable(): RouterItem[] {
       '搜索结果',
       '/query_result/',
       parmPage(() =>
-        import('../../odlpage/growth_camp/learn_garden_search_result').then(
+        import('../../odlpage/learn_garden/learn_garden_search_result').then(
           (m) => m.LearnGardenSearchResult,
         ),
       ),
@@ -837,7 +838,7 @@ export function buildRouteTable(): RouterItem[] {
       '工作日志',
       '/work_log_in_management_side/',
       noParmPage(() =>
-        import('../../odlpage/activity/work_log_in_management_side').then(
+        import('../../odlpage/work_log/work_log_in_management_side').then(
           (m) => m.WorkLogInManagementSide,
         ),
       ),
@@ -846,20 +847,20 @@ export function buildRouteTable(): RouterItem[] {
     route(
       '新增工作日志',
       '/add_work_log',
-      noParmPage(() => import('../../odlpage/activity/add_work_log').then((m) => m.AddWorkLog)),
+      noParmPage(() => import('../../odlpage/work_log/add_work_log').then((m) => m.AddWorkLog)),
       true,
     ),
     route(
       '团队日志查询',
       '/team_log_query',
-      noParmPage(() => import('../../odlpage/activity/team_log_query').then((m) => m.TeamLogQuery)),
+      noParmPage(() => import('../../odlpage/work_log/team_log_query').then((m) => m.TeamLogQuery)),
       true,
     ),
     route(
       '我的工作日志',
       '/my_work_log/',
       noParmPage(() =>
-        import('../../odlpage/activity/my_work_log_page').then((m) => m.MyWorkLogPage),
+        import('../../odlpage/work_log/my_work_log_page').then((m) => m.MyWorkLogPage),
       ),
       false,
     ),
@@ -867,7 +868,9 @@ export function buildRouteTable(): RouterItem[] {
       '全部客户清单',
       '/all_customer_list/',
       noParmPage(() =>
-        import('../../odlpage/customer_visit/customer_list_page').then((m) => m.CustomerListPage),
+        import('../../odlpage/activity/customer/customer_list_page').then(
+          (m) => m.CustomerListPage,
+        ),
       ),
       false,
     ),
@@ -875,7 +878,7 @@ export function buildRouteTable(): RouterItem[] {
       '工作日志详情',
       '/work_Log_Detail/',
       objectPage(() =>
-        import('../../odlpage/activity/work_log_detail').then((m) => m.WorkLogDetail),
+        import('../../odlpage/work_log/work_log_detail').then((m) => m.WorkLogDetail),
       ),
       true,
     ),
@@ -921,7 +924,7 @@ export function buildRouteTable(): RouterItem[] {
       '消息提醒',
       '/message_reminder/',
       noParmPage(() =>
-        import('../../odlpage/notice/message_reminder').then((m) => m.MessageReminder),
+        import('../../odlpage/message_center/message_reminder').then((m) => m.MessageReminder),
       ),
       true,
     ),
@@ -939,7 +942,7 @@ export function buildRouteTable(): RouterItem[] {
       '客户拜访',
       '/customer_visit/',
       noParmPage(() =>
-        import('../../odlpage/customer_visit/customer_visit_main_page').then(
+        import('../../odlpage/activity/customer_visit/customer_visit_main_page').then(
           (m) => m.CustomerVisitMainPage,
         ),
       ),
@@ -949,7 +952,7 @@ export function buildRouteTable(): RouterItem[] {
       '客户新增',
       '/customer_add/',
       objectPage(() =>
-        import('../../odlpage/customer_visit/customer_add_detail_page').then(
+        import('../../odlpage/activity/customer_visit/add_detail_customer/customer_add_detail_page').then(
           (m) => m.CustomerAddDetailPage,
         ),
       ),
@@ -959,7 +962,9 @@ export function buildRouteTable(): RouterItem[] {
       '数字秘书视频预览页',
       '/digital_video_preview/',
       objectPage(() =>
-        import('../../odlpage/library/digtial_video_play_page').then((m) => m.DigtialVideoPlayPage),
+        import('../../odlpage/digital_key/digtial_video_play_page').then(
+          (m) => m.DigtialVideoPlayPage,
+        ),
       ),
       true,
     ),
@@ -995,7 +1000,9 @@ export function buildRouteTable(): RouterItem[] {
       '铁军成长营首页',
       '/growth_camp_main/',
       noParmPage(() =>
-        import('../../odlpage/growth_camp/growth_camp_main_page').then((m) => m.GrowthCampMainPage),
+        import('../../odlpage/growth_camp/main/growth_camp_main_page').then(
+          (m) => m.GrowthCampMainPage,
+        ),
       ),
       true,
     ),
@@ -1003,7 +1010,7 @@ export function buildRouteTable(): RouterItem[] {
       '铁军成长营搜索',
       '/growth_camp_search/',
       noParmPage(() =>
-        import('../../odlpage/growth_camp/growth_camp_search_page').then(
+        import('../../odlpage/growth_camp/search/growth_camp_search_page').then(
           (m) => m.GrowthCampSearchPage,
         ),
       ),
@@ -1013,7 +1020,7 @@ export function buildRouteTable(): RouterItem[] {
       '铁军成长营机构专区列表',
       '/growth_camp_organ_list/',
       parmPage(() =>
-        import('../../odlpage/growth_camp/growth_camp_organ_common_list_widget').then(
+        import('../../odlpage/growth_camp/organ/growth_camp_organ_common_list_widget').then(
           (m) => m.GrowthCampOrganCommonListWidget,
         ),
       ),
@@ -1023,7 +1030,7 @@ export function buildRouteTable(): RouterItem[] {
       '铁军成长营二级菜单',
       '/growth_camp_menu_list/',
       parmPage(() =>
-        import('../../odlpage/growth_camp/growth_camp_menu_list_page').then(
+        import('../../odlpage/growth_camp/menu/growth_camp_menu_list_page').then(
           (m) => m.GrowthCampMenuListPage,
         ),
       ),
@@ -1033,35 +1040,43 @@ export function buildRouteTable(): RouterItem[] {
       '铁军成长营学霸榜单',
       '/growth_scholastic_List/',
       parmPage(() =>
-        import('../../odlpage/growth_camp/scholastic_list').then((m) => m.ScholasticList),
+        import('../../odlpage/growth_camp/scholastic_list/scholastic_list').then(
+          (m) => m.ScholasticList,
+        ),
       ),
       true,
     ),
     route(
       '铁军成长营成长轨迹',
       '/growth_trajectory/',
-      parmPage(() => import('../../odlpage/growth_camp/trajectory').then((m) => m.Trajectory)),
+      parmPage(() =>
+        import('../../odlpage/growth_camp/trajectory/trajectory').then((m) => m.Trajectory),
+      ),
       true,
     ),
     route(
       '铁军成长营讲师课程',
       '/growth_instructor_course/',
       parmPage(() =>
-        import('../../odlpage/growth_camp/instructor_course').then((m) => m.InstructorCourse),
+        import('../../odlpage/growth_camp/instructor_course/instructor_course').then(
+          (m) => m.InstructorCourse,
+        ),
       ),
       true,
     ),
     route(
       '铁军成长营我的收藏',
       '/growth_collect/',
-      noParmPage(() => import('../../odlpage/growth_camp/collect').then((m) => m.Collect)),
+      noParmPage(() => import('../../odlpage/growth_camp/collect/collect').then((m) => m.Collect)),
       true,
     ),
     route(
       '铁军成长营明星讲师',
       '/star_lecturer',
       noParmPage(() =>
-        import('../../odlpage/growth_camp/star_lecturer').then((m) => m.StarLecturer),
+        import('../../odlpage/growth_camp/star_Lecturer_list/star_lecturer').then(
+          (m) => m.StarLecturer,
+        ),
       ),
       true,
     ),
@@ -1069,7 +1084,7 @@ export function buildRouteTable(): RouterItem[] {
       '营销百宝箱',
       '/marketing_treasure_chest/',
       noParmPage(() =>
-        import('../../odlpage/library/marketing_treasure_chest_page').then(
+        import('../../odlpage/marketing_treasure_chest/marketing_treasure_chest_page').then(
           (m) => m.MarketingTreasureChestPage,
         ),
       ),
@@ -1079,7 +1094,7 @@ export function buildRouteTable(): RouterItem[] {
       '营销百宝箱详情',
       '/marketing_treasure_chest_detail/',
       objectPage(() =>
-        import('../../odlpage/library/marketing_treasure_chest_simplified_risk_and_bidding_detail_page').then(
+        import('../../odlpage/marketing_treasure_chest/marketing_treasure_chest_simplified_risk_and_bidding_detail_page').then(
           (m) => m.MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage,
         ),
       ),
@@ -1089,7 +1104,7 @@ export function buildRouteTable(): RouterItem[] {
       '营销百宝箱详情预览',
       '/marketing_treasure_chest_detail_preview/',
       objectPage(() =>
-        import('../../odlpage/library/marketing_treasure_chest_simplified_risk_and_bidding_detail_preview_page').then(
+        import('../../odlpage/marketing_treasure_chest/marketing_treasure_chest_simplified_risk_and_bidding_detail_preview_page').then(
           (m) => m.MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage,
         ),
       ),
@@ -1099,7 +1114,7 @@ export function buildRouteTable(): RouterItem[] {
       '营销百宝箱更多',
       '/marketing_treasure_chest_detail_more/',
       objectPage(() =>
-        import('../../odlpage/library/marketing_treasure_chest_simplified_risk_and_bidding_more_page').then(
+        import('../../odlpage/marketing_treasure_chest/marketing_treasure_chest_simplified_risk_and_bidding_more_page').then(
           (m) => m.MarketingTreasureChestSimplifiedRiskAndBiddingMorePage,
         ),
       ),
@@ -1109,7 +1124,7 @@ export function buildRouteTable(): RouterItem[] {
       '智能提醒v3主页',
       '/smart_reminder_main/',
       noParmPage(() =>
-        import('../../odlpage/library/smart_reminder_mian').then((m) => m.SmartReminderMian),
+        import('../../odlpage/digital_key/smart_reminder_mian').then((m) => m.SmartReminderMian),
       ),
       true,
     ),
@@ -1117,7 +1132,7 @@ export function buildRouteTable(): RouterItem[] {
       '智能提醒v3大案提醒',
       '/smart_reminder_main/large_order/',
       objectPage(() =>
-        import('../../odlpage/library/large_order_detail').then((m) => m.LargeOrderDetail),
+        import('../../odlpage/digital_key/large_order_detail').then((m) => m.LargeOrderDetail),
       ),
       true,
     ),
@@ -1125,7 +1140,7 @@ export function buildRouteTable(): RouterItem[] {
       '铁军成长营下载',
       '/growth_down_load/',
       noParmPage(() =>
-        import('../../odlpage/growth_camp/down_load_page').then((m) => m.DownLoadPage),
+        import('../../odlpage/growth_camp/down_load/down_load_page').then((m) => m.DownLoadPage),
       ),
       true,
     ),
@@ -1133,7 +1148,9 @@ export function buildRouteTable(): RouterItem[] {
       '客户详情',
       '/odl_customer_detail/',
       objectPage(() =>
-        import('../../odlpage/customer/customer_detail').then((m) => m.CustomerDetail),
+        import('../../odlpage/customer_management/detail/customer_detail').then(
+          (m) => m.CustomerDetail,
+        ),
       ),
       true,
     ),
@@ -1141,7 +1158,9 @@ export function buildRouteTable(): RouterItem[] {
       '风险减量',
       '/risk_reduction_main/',
       noParmPage(() =>
-        import('../../odlpage/customer/risk_reduction_main').then((m) => m.RiskReductionMain),
+        import('../../odlpage/customer_management/reduction/risk_reduction_main').then(
+          (m) => m.RiskReductionMain,
+        ),
       ),
       true,
     ),
@@ -1149,7 +1168,9 @@ export function buildRouteTable(): RouterItem[] {
       '风险报告客车',
       '/risk_report_bus/',
       objectPage(() =>
-        import('../../odlpage/customer/risk_report_bus').then((m) => m.RiskReportBus),
+        import('../../odlpage/customer_management/reduction/risk_report_pages').then(
+          (m) => m.RiskReportBus,
+        ),
       ),
       true,
     ),
@@ -1157,7 +1178,9 @@ export function buildRouteTable(): RouterItem[] {
       '风险报告货车',
       '/risk_report_goods/',
       objectPage(() =>
-        import('../../odlpage/customer/risk_report_goods').then((m) => m.RiskReportGoods),
+        import('../../odlpage/customer_management/reduction/risk_report_pages').then(
+          (m) => m.RiskReportGoods,
+        ),
       ),
       true,
     ),
@@ -1165,7 +1188,7 @@ export function buildRouteTable(): RouterItem[] {
       '风险报告特种车',
       '/risk_report_special_vehicle/',
       objectPage(() =>
-        import('../../odlpage/customer/risk_report_special_vehicle').then(
+        import('../../odlpage/customer_management/reduction/risk_report_pages').then(
           (m) => m.RiskReportSpecialVehicle,
         ),
       ),
@@ -1175,7 +1198,9 @@ export function buildRouteTable(): RouterItem[] {
       '保中报告填写',
       '/in_insurance_report/',
       objectPage(() =>
-        import('../../odlpage/customer/in_insurance_report').then((m) => m.InInsuranceReport),
+        import('../../odlpage/customer_management/reduction/in_insurance_report').then(
+          (m) => m.InInsuranceReport,
+        ),
       ),
       true,
     ),
@@ -1183,7 +1208,9 @@ export function buildRouteTable(): RouterItem[] {
       '服务提醒',
       '/odl_customer_service_reminder/',
       noParmPage(() =>
-        import('../../odlpage/customer/service_reminder_page').then((m) => m.ServiceReminderPage),
+        import('../../odlpage/customer_management/service_reminder/service_reminder_page').then(
+          (m) => m.ServiceReminderPage,
+        ),
       ),
       true,
     ),
@@ -1191,7 +1218,9 @@ export function buildRouteTable(): RouterItem[] {
       '商机管理主页',
       '/niche_main/',
       noParmPage(() =>
-        import('../../odlpage/niche/busines_oppotunity_page').then((m) => m.BusinesOppotunityPage),
+        import('../../odlpage/niche/list/busines_oppotunity_page').then(
+          (m) => m.BusinesOppotunityPage,
+        ),
       ),
       true,
     ),
@@ -1207,7 +1236,9 @@ export function buildRouteTable(): RouterItem[] {
       '保单详情',
       '/policy_detail/',
       parmPage(() =>
-        import('../../odlpage/niche/comp_dealed_detail_page').then((m) => m.CompDealedDetailPage),
+        import('../../odlpage/niche/list/comp_dealed_detail_page').then(
+          (m) => m.CompDealedDetailPage,
+        ),
       ),
       true,
     ),
@@ -1215,7 +1246,7 @@ export function buildRouteTable(): RouterItem[] {
       '政策商机',
       '/policy_niche/',
       objectPage(() =>
-        import('../../odlpage/niche/policy_niche_detail').then((m) => m.PolicyNicheDetail),
+        import('../../odlpage/niche/detail/niche_detail_pages').then((m) => m.PolicyNicheDetail),
       ),
       true,
     ),
@@ -1223,7 +1254,7 @@ export function buildRouteTable(): RouterItem[] {
       '渠道商机',
       '/channel_niche/',
       objectPage(() =>
-        import('../../odlpage/niche/channel_niche_detail').then((m) => m.ChannelNicheDetail),
+        import('../../odlpage/niche/detail/niche_detail_pages').then((m) => m.ChannelNicheDetail),
       ),
       true,
     ),
@@ -1231,7 +1262,7 @@ export function buildRouteTable(): RouterItem[] {
       '客户商机',
       '/customer_niche/',
       objectPage(() =>
-        import('../../odlpage/niche/customer_niche_detail').then((m) => m.CustomerNicheDetail),
+        import('../../odlpage/niche/detail/niche_detail_pages').then((m) => m.CustomerNicheDetail),
       ),
       true,
     ),
@@ -1239,7 +1270,7 @@ export function buildRouteTable(): RouterItem[] {
       '拟在建商机',
       '/draft_niche/',
       objectPage(() =>
-        import('../../odlpage/niche/draft_niche_detail').then((m) => m.DraftNicheDetail),
+        import('../../odlpage/niche/detail/niche_detail_pages').then((m) => m.DraftNicheDetail),
       ),
       true,
     ),
@@ -1247,7 +1278,9 @@ export function buildRouteTable(): RouterItem[] {
       '转询价新单',
       '/enquiry_new_order/',
       objectPage(() =>
-        import('../../odlpage/enquiry/enquiry_new_order_page').then((m) => m.EnquiryNewOrderPage),
+        import('../../odlpage/niche/enquiry/enquiry_new_order_page').then(
+          (m) => m.EnquiryNewOrderPage,
+        ),
       ),
       true,
     ),
@@ -1273,7 +1306,7 @@ export function buildRouteTable(): RouterItem[] {
       '创建商机',
       '/create_niche/',
       noParmPage(() =>
-        import('../../odlpage/niche/self_build_niche_page').then((m) => m.SelfBuildNichePage),
+        import('../../odlpage/niche/self/self_build_niche_page').then((m) => m.SelfBuildNichePage),
       ),
       true,
     ),
@@ -1281,7 +1314,7 @@ export function buildRouteTable(): RouterItem[] {
       '跟踪商机进度',
       '/track_progress/',
       objectPage(() =>
-        import('../../odlpage/niche/track_progress_page').then((m) => m.TrackProgressPage),
+        import('../../odlpage/niche/self/track_progress_page').then((m) => m.TrackProgressPage),
       ),
       true,
     ),
@@ -1289,7 +1322,7 @@ export function buildRouteTable(): RouterItem[] {
       '商机详情',
       '/self_niche_detail/',
       objectPage(() =>
-        import('../../odlpage/niche/self_build_niche_detail_page').then(
+        import('../../odlpage/niche/self/track_progress_page').then(
           (m) => m.SelfBuildNicheDetailPage,
         ),
       ),
@@ -1299,7 +1332,9 @@ export function buildRouteTable(): RouterItem[] {
       '新增商机',
       '/continue_report/',
       objectPage(() =>
-        import('../../odlpage/niche/create_self_niche_mian').then((m) => m.CreateSelfNicheMian),
+        import('../../odlpage/niche/self/create_self_niche_page').then(
+          (m) => m.CreateSelfNicheMian,
+        ),
       ),
       true,
     ),
@@ -1307,7 +1342,7 @@ export function buildRouteTable(): RouterItem[] {
       '编辑商机',
       '/self_niche_edit/',
       objectPage(() =>
-        import('../../odlpage/niche/edit_self_niche_mian').then((m) => m.EditSelfNicheMian),
+        import('../../odlpage/niche/self/create_self_niche_page').then((m) => m.EditSelfNicheMian),
       ),
       true,
     ),
@@ -1325,7 +1360,7 @@ export function buildRouteTable(): RouterItem[] {
       '条款查询',
       '/clause_query/',
       noParmPage(() =>
-        import('../../odlpage/library/clause_query_list_page').then((m) => m.ClauseQueryListPage),
+        import('../../odlpage/clause/clause_query_list_page').then((m) => m.ClauseQueryListPage),
       ),
       true,
     ),

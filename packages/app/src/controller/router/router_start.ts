@@ -20,5 +20,8 @@ export function startRouter(): void {
       (await plainPages()).pushVehicleTypeMainPage(request),
     pushMotorSpecial: async (special) => (await plainPages()).pushMotorSpecial(special),
     getPushOrderVC: (...args) => RouterUtil.getPushOrderVC(...args),
+    // The poster sheet is heavy (carousel, capture): it loads when asked for.
+    showProductPoster: async (context, productCode) =>
+      (await import('../../widgets/poster/product_poster_widget')).showPoster(context, productCode),
   });
 }

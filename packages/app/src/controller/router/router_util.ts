@@ -428,14 +428,14 @@ export class RouterUtil {
    */
   static openPage(
     build: (close: (result?: unknown) => void) => ReactNode,
-    { name, address }: { name?: string; address?: string } = {},
+    { name, address, replace }: { name?: string; address?: string; replace?: boolean } = {},
   ): Promise<unknown> {
     const navigator = RouterUtil.navigatorKey;
     let route: Route | undefined = undefined;
     const close = (result?: unknown) => {
       if (route && navigator.top === route) navigator.pop(result);
     };
-    const closed = navigator.push(() => build(close), { name, address });
+    const closed = navigator.push(() => build(close), { name, address, replace });
     route = navigator.top;
     return closed;
   }

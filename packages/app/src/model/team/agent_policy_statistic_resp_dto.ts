@@ -1,12 +1,5 @@
-import {
-  int,
-  list,
-  nested,
-  record,
-  required,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
+import { int, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { amountText } from './amount_text';
 
 /** A team's totals. */
 export const SalTeamQueryResDto = record({
@@ -38,8 +31,8 @@ export const SalTeamMemberQueryResDtos = record({
   occupationLevel: text(),
   occupationLevelName: text(),
   description: text(),
-  totalPremiumsWithoutTax: required(text()),
-  totalPremiumsWithTax: required(text()),
+  totalPremiumsWithoutTax: amountText(),
+  totalPremiumsWithTax: amountText(),
   insuranceEndorsementNum: int(),
   orderedNum: int(),
   lastOrderTime: text(),

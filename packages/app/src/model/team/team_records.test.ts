@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LargeImageUpload } from '../file/large_image_upload';
+import {
+  AgentPolicyStatisticRespDto,
+  SalTeamMemberQueryResDtos,
+} from './agent_policy_statistic_resp_dto';
 import { TeamDetailRespDto } from './team_detail_resp_dto';
 import { TeamInfoListRespDto } from './team_info_list_resp_dto';
 
@@ -41,5 +45,33 @@ describe('absent data parts', () => {
     ],
   ])('%s', (_name, toJson, expected) => {
     expect(toJson()).toStrictEqual(expected);
+  });
+});
+
+describe("a member's premiums in a leader's statistics", () => {
+  const row = (withTax: unknown, withoutTax: unknown = '0') =>
+    SalTeamMemberQueryResDtos.fromJson({
+      agentCode: 'A1',
+      totalPremiumsWithTax: withTax,
+      totalPremiumsWithoutTax: withoutTax,
+    });
+
+  it.each([
+    ['12.50', 12.5, '12.5'],
+    ['0', 0, '0.0'],
+    ['1234.5678', 1234.5678, '1234.5678'],
+  ])('reads %s as %d and writes it back as %s', (text, value, written) => {
+    const member = row(text);
+    expect(member.totalPremiumsWithTax).toBe(value);
+    expect(SalTeamMemberQueryResDtos.toJson(member).totalPremiumsWithTax).toBe(written);
+  });
+
+  it.each([[undefined], [null], ['abc'], [12.5]])('requires a number text, not %s', (text) => {
+    expect(() => row(text)).toThrow();
+  });
+
+  it('leaves the member list absent when the answer has none', () => {
+    const answer = AgentPolicyStatisticRespDto.fromJson({ rtnCode: '0000', data: {} });
+    expect(answer.data?.salTeamMemberQueryResDtos).toBeUndefined();
   });
 });

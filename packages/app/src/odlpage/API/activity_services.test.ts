@@ -7,7 +7,7 @@ import { FileService } from '../../services/file/file_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { AmountOfActivityService } from './amount_of_activity_service';
 import { cacheClock, tokenKeyPart } from './statistic_cache';
-import { processPhotos } from './visit_service';
+import { processPhotos } from './visit_record_service';
 import { WorkLogService } from './work_log_service';
 
 const gateway = setupTestGateway();
@@ -36,10 +36,10 @@ describe('the manager summary', () => {
       const answers = ['A', 'B'];
       gateway.answer('get', `${ACTIVITY}/getActivitySummaryAboutManage`, () => ({
         rtnCode: '0000',
-        data: { comName: answers.shift() },
+        data: { twoComName: answers.shift() },
       }));
       const seen: unknown[] = [];
-      const handler = (data: unknown) => seen.push((data as { comName: string }).comName);
+      const handler = (data: { twoComName: string }) => seen.push(data.twoComName);
       await AmountOfActivityService.getActivitySummaryAboutManage(handler, comCode);
       now = minutes(after);
       await AmountOfActivityService.getActivitySummaryAboutManage(handler, comCode, refresh);
@@ -62,6 +62,9 @@ describe('the manager summary', () => {
     const seen: unknown[] = [];
     await AmountOfActivityService.getActivitySummaryInformation((a) => seen.push(a.rtnCode));
     expect(seen).toEqual(['0000']);
+    // The summary is asked without a query.
+    expect(gateway.seen[0].method).toBe('GET');
+    expect(gateway.seen[0].url.search).toBe('');
     expect(await CacheManager.openCache().getWithTime(key, { now })).toEqual({
       rtnCode: '0000',
       rtnMsg: null,
@@ -122,7 +125,7 @@ describe('the work logs', () => {
   it('asks a member with his code in a one-element list', async () => {
     gateway.answer('post', '/api/v1/insurance/public/workLog/queryTeamMemberLogs', {
       rtnCode: '0000',
-      data: [],
+      data: { workLogTeamMembers: [] },
     });
     await WorkLogService.teamMemberWorkLog('2026-01-05', 'T1', '2000000031', () => undefined);
     expect(JSON.stringify(gateway.seen[0].body)).toBe(

@@ -1,11 +1,12 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import {
   ActivityInManagementModel,
-  AmountOfActivityModel,
-  DailyVisitRecordModel,
-  MonthlyVisitRecordModel,
-  VisitDetailsModel,
-} from './activity_model/activity_records';
+  type ActivityInManagementData,
+} from './amount_of_activity_model/management_side/activity_in_management_model';
+import { DailyVisitRecordModel } from './amount_of_activity_model/management_side/daily_visit_record_model';
+import { MonthlyVisitRecordModel } from './amount_of_activity_model/management_side/monthly_visit_record_model';
+import { VisitDetailsModel } from './amount_of_activity_model/management_side/visit_details_model';
+import { AmountOfActivityModel } from './amount_of_activity_model/amount_of_activity_model';
 import { ODLApi } from './odl_api';
 import { jsonMap, getAs, postAs } from './odl_request';
 import { keepWithTime, keptRecord, tokenKeyPart } from './statistic_cache';
@@ -36,7 +37,7 @@ export class AmountOfActivityService {
    * shown and, unless `refresh`, stands; only his own company's answers are stored.
    */
   static async getActivitySummaryAboutManage(
-    handler: (data: unknown) => void,
+    handler: (data: ActivityInManagementData) => void,
     comCode: string,
     refresh = false,
   ): Promise<void> {

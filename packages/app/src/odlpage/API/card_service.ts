@@ -2,7 +2,7 @@ import { BaseResult } from '@quandel/foundation/base_result';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
-import { CardInfo, CardInfoUpdate, CardUploadRes } from './mine_model/mine_records';
+import { CardInfo, CardInfoUpdate, CardUploadRes } from './card_model/card_records';
 import { ODLApi } from './odl_api';
 import { postAs } from './odl_request';
 

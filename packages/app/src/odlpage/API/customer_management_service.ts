@@ -5,15 +5,18 @@ import { netUtils } from '../../services/net/net_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import {
   AgentCustomerListReqDto,
-  CustomerDetailInfo,
-  CustomerInsure,
-  CustomerInsureQuery,
-  CustomerRightsDto,
   PageInfoAgentCustomerListDto,
+} from './customer_management_model/agent_customer_list';
+import { CustomerDetailInfo } from './customer_management_model/customer_detail_info';
+import { CustomerInsure, CustomerInsureQuery } from './customer_management_model/customer_insure';
+import {
+  CustomerRightsDto,
+  UnclaimedTicketPackageDto,
+} from './customer_management_model/customer_rights';
+import {
   ServiceReminderQuery,
   ServiceReminderRes,
-  UnclaimedTicketPackageDto,
-} from './customer_model/customer_records';
+} from './customer_management_model/service_reminder';
 import { ODLApi } from './odl_api';
 
 /**

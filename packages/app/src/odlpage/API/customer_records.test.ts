@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { CustomerManagementService } from './customer_management_service';
-import { CustomerResultDto, UnclaimedTicketPackageDto } from './customer_model/customer_records';
+import { CustomerResultDto } from './customer_model/customer_records';
+import { UnclaimedTicketPackageDto } from './customer_management_model/customer_rights';
+import { AgentCustomerListReqDto } from './customer_management_model/agent_customer_list';
 import { CustomersService } from './customers_service';
 import { GrowthCampSchoarls } from './growth_camp_model/growth_camp_records';
 
@@ -58,9 +60,11 @@ describe('the customer services', () => {
 
   it.each([
     ['an empty page', { content: [] }],
-    ['a page that does not read', { content: [{ name: 5 }] }],
+    ['a page that does not read', { content: { name: '李文博' } }],
   ])('gives null for %s', async (_name, answer) => {
     gateway.answer('post', `${ECIF}/queryCustomersByAgent`, answer);
-    expect(await CustomerManagementService.queryAgentCustomerList({ pageNo: 1 })).toBeNull();
+    expect(
+      await CustomerManagementService.queryAgentCustomerList(AgentCustomerListReqDto.create('1')),
+    ).toBeNull();
   });
 });

@@ -234,7 +234,7 @@ describe('DaraService requests', () => {
       { text: '补充', uuid: 'T-1', attachmentDtoList: [{ fileBase64: 'QQ==', fileName: 'a.png' }] },
       true,
     ],
-    ['without attachments', { text: '补充', uuid: 'T-1', attachmentDtoList: [] }, false],
+    ['without attachments', { text: '补充', uuid: 'T-1' }, false],
   ])('posts a reply %s, the list key only with attachments', async (_case, req, listed) => {
     gateway.answer('post', '/api/v1/insurance/public/dara/discussions', { rtnCode: '0000' });
     expect(await DaraService.uploadDiscussion(req)).toBeDefined();

@@ -15,22 +15,22 @@ import { FileService } from '../../services/file/file_service';
 import { netUtils } from '../../services/net/net_utils';
 import { MediaType } from '../common/util/media_type';
 import {
+  DARA_PROJECT,
   DaraMessageModel,
   DaraRecordModel,
-  discussionBody,
   ResOrganization,
   TypeResult,
   WorkDocument,
-  WorkDocumentDetail,
-  type DaraDiscussionFileReq,
-  type DaraDiscussionReq,
 } from './dara_model/work_document';
+import type {
+  DaraDiscussionFileReq,
+  DaraDiscussionReq,
+} from './dara_model/discussion/dara_discussion_req';
+import { WorkDocumentDetail } from './dara_model/work_document_detail';
+import { JiraOperationLogService } from './jira_operation_log_service';
 import { ODLApi } from './odl_api';
 
-export { DaraMessageModel } from './dara_model/work_document';
-
-/** The work-order project, named in the list path as in each order the form submits. */
-export const DARA_PROJECT = '运维-昂德尔';
+export { DaraMessageModel, DARA_PROJECT } from './dara_model/work_document';
 export const UNSUPPORTED_FILE_TYPE = '文件类型暂不支持，请重新选择';
 
 /** A prepared player source of an uploaded video: the file held in an object URL. */
@@ -141,21 +141,12 @@ export class DaraService {
 
   /** Posts a reply; the response when it came with a body. */
   static uploadDiscussion(req: DaraDiscussionReq): Promise<unknown> {
-    return DaraService.postReply(Api.SEEKHELP_FEEDBACK_DISCUSSION, req);
+    return JiraOperationLogService.uploadDiscussion(req);
   }
 
   /** Posts a reply of attachments only; the response when it came with a body. */
   static uploadFile(req: DaraDiscussionFileReq): Promise<unknown> {
-    return DaraService.postReply(Api.SEEKHELP_FEEDBACK_UPLOAD_FILE, req);
-  }
-
-  private static async postReply(
-    url: string,
-    req: DaraDiscussionReq | DaraDiscussionFileReq,
-  ): Promise<unknown> {
-    const response = await netUtils.post(url, discussionBody(req), { showLoading: false });
-    const body = responseBody(response);
-    return body === undefined || body === null || body === '' ? undefined : response;
+    return JiraOperationLogService.uploadFile(req);
   }
 
   /** The user's unread work-order reminders; none without a readable answer. */

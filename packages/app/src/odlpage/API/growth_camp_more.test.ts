@@ -58,7 +58,7 @@ describe('opening a course', () => {
       ...freshUserInfo(),
       username: '张三',
     });
-    vi.spyOn(RouterUtil, 'navigateToOdlWebWithURL').mockImplementation(async (_c, _u, o) => {
+    vi.spyOn(RouterUtil, 'openPage').mockImplementation(async (_build, o) => {
       replaced.push(o?.replace);
       return undefined;
     });

@@ -1,8 +1,4 @@
 import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
-import { list, looseInt, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import type { UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -12,47 +8,17 @@ import {
   GrowthCampSchoarls,
   GrowthCampTrajectory,
   GrowthCampTrajectoryCourse,
-  StarList,
-  SubLevelTypeList,
 } from './growth_camp_model/growth_camp_records';
+import { CourseList } from './growth_camp/course_list';
+import { StarList } from './growth_camp/star_list';
+import { SubLevelTypeList } from './growth_camp/sub_level_type_list';
+import { learnerName } from './learner_name';
 import { ODLApi } from './odl_api';
+import { learningItemAddress, openLearningItem } from './learning_item_opener';
 import { getAs, orNull, postAs } from './odl_request';
 
 /** Page size of the "more" lists, the search and the rankings. */
 const MORE_PAGE_SIZE = 10;
-
-/** One course card. */
-export const StudyTopFourCourseQueryDtoList = record({
-  contentId: text(),
-  title: text(),
-  titlePictureUrl: text(),
-  content: text(),
-  createTime: text(),
-  viewersNumber: looseInt(),
-  viewsNumber: looseInt(),
-});
-
-export type StudyTopFourCourseQueryDtoList = RecordOf<typeof StudyTopFourCourseQueryDtoList>;
-
-/** The answer of the top courses. */
-export const CourseList = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  data: nested(record({ studyTopFourCourseQueryDtoList: list(StudyTopFourCourseQueryDtoList) })),
-});
-
-export type CourseList = RecordOf<typeof CourseList>;
-
-/**
- * The name the course page shows: the masked phone number without a name; a consumer's masked
- * name with the masked phone; anyone else's masked name with the agent code.
- */
-function learnerName(user: UserInfo): string {
-  const phone = StringExtension.identityCardOrPhoneNumForDesensitization(user.phoneNo ?? '');
-  if (!user.username) return phone;
-  const name = StringExtension.nameForDesensitization(user.username);
-  return user.identity === 'C' ? `${name}-${phone}` : `${name}-${user.agentCode ?? ''}`;
-}
 
 /** The growth camp's courses. */
 export class GrowthCampService {
@@ -244,21 +210,15 @@ export class GrowthCampService {
    * which carries the token: it goes to no log. A course opened from a page pushed without a
    * route name (another course) takes that page's place.
    */
-  static async goH5(contentId: string, context?: PageContext): Promise<void> {
+  static async goH5(contentId: string, _context?: PageContext): Promise<void> {
     const token = (await AuthService.getToken()) ?? '';
     const user = await AuthService.getUserInfo();
-    const query = [
+    const address = learningItemAddress(ODLApi.LEARN_CONTENT_DETAIL_H5, [
       ['contentId', contentId],
       ['token', token],
       ['userCode', user.agentCode ?? ''],
       ['userName', learnerName(user)],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-      .join('&');
-    await navigation().navigateToOdlWebWithURL(
-      context,
-      `${ODLApi.LEARN_CONTENT_DETAIL_H5}?${query}`,
-      { replace: navigation().topIsUnnamed() },
-    );
+    ]);
+    await openLearningItem(address, contentId);
   }
 }

@@ -1,6 +1,10 @@
-import { isJsonMap } from '../../services/common/answer';
+import { isJsonMap, responseBody } from '../../services/common/answer';
 import { Api } from '../../services/api/api';
 import { netUtils } from '../../services/net/net_utils';
+import {
+  SeekhelpFeedbackDiscussionReq,
+  SeekhelpFeedbackFileReq,
+} from './dara_model/discussion/dara_discussion_req';
 
 export type JiraOption = Record<string, unknown>;
 
@@ -10,7 +14,14 @@ async function options(list: string): Promise<JiraOption[]> {
   return body.organizations.filter(isJsonMap);
 }
 
-/** The work orders' option lists of the issue tracker. */
+/** The response when it came with a body, else nothing; a transport failure rejects. */
+async function postReply(url: string, json: Record<string, unknown>): Promise<unknown> {
+  const response = await netUtils.post(url, json, { showLoading: false });
+  const body = responseBody(response);
+  return body === undefined || body === null || body === '' ? undefined : response;
+}
+
+/** The work orders' option lists and replies of the issue tracker. */
 export class JiraOperationLogService {
   static getOrganization(): Promise<JiraOption[]> {
     return options('所属机构');
@@ -19,4 +30,18 @@ export class JiraOperationLogService {
   static getAffiliationDepartment(): Promise<JiraOption[]> {
     return options('所属部门（总公司一级）');
   }
+
+  static uploadDiscussion(req: SeekhelpFeedbackDiscussionReq): Promise<unknown> {
+    return postReply(Api.SEEKHELP_FEEDBACK_DISCUSSION, SeekhelpFeedbackDiscussionReq.toJson(req));
+  }
+
+  static uploadFile(req: SeekhelpFeedbackFileReq): Promise<unknown> {
+    return postReply(Api.SEEKHELP_FEEDBACK_UPLOAD_FILE, SeekhelpFeedbackFileReq.toJson(req));
+  }
+}
+
+/** Whether a reply's response says "0000". */
+export function replyAccepted(response: unknown): boolean {
+  const body = responseBody(response);
+  return isJsonMap(body) && body.rtnCode === '0000';
 }

@@ -14,6 +14,7 @@ import * as errors from '../../utils/handle_exception';
 import { DaraService } from './dara_service';
 import { jPushModelOf } from './jpush_model/jpush_model';
 import { JPushService } from './jpush_service';
+import { UpdateMessageByUserCodeAndAppTypeReqDto } from './notification_service';
 import { startRouter } from '../../controller/router/router_start';
 
 // The code under test navigates through the app's router.
@@ -214,5 +215,36 @@ describe('an opened smart-reminder node ("90017")', () => {
     await settle();
     expect(fired).toEqual([]);
     expect(RouterUtil.navigateWithMap).not.toHaveBeenCalled();
+  });
+});
+
+describe('push records', () => {
+  it.each([
+    ['a number code', { templateCode: 90014, url: 'u' }, '90014'],
+    ['"code" when "templateCode" is empty', { templateCode: '', code: '90016' }, '90016'],
+    ['"code" alone', { code: '40008' }, '40008'],
+    ['nothing', {}, ''],
+  ])('reads %s', (_case, extras, code) => {
+    const model = jPushModelOf({ extras: { 'cn.jpush.android.EXTRA': extras } });
+    expect(model.extras?.templateCode).toBe(code);
+  });
+
+  it.each([
+    ['no extras', {}],
+    ['extras as text', { extras: { 'cn.jpush.android.EXTRA': '{"code":"90014"}' } }],
+  ])('reads %s as none and reports it once', (_case, message) => {
+    const report = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+    expect(jPushModelOf(message).extras).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends app type "4" whatever the update holds', () => {
+    const request = UpdateMessageByUserCodeAndAppTypeReqDto.create({
+      appType: '9',
+      userCode: 'U1',
+    });
+    expect(JSON.stringify(UpdateMessageByUserCodeAndAppTypeReqDto.toJson(request))).toBe(
+      '{"appType":"4","userCode":"U1"}',
+    );
   });
 });

@@ -41,8 +41,12 @@ const customer = () =>
       { bigClassCode: 'B', customerPlan: '200' },
       { bigClassCode: 'C', customerPlan: '' },
     ],
-    customerBusinessList: [row('2022', 'A', 'old'), row('2022', 'A', '50')],
-    historyCustomerBusinessList: [row('2023', 'B', '80')],
+    customerBusinessList: [
+      { year: '2022', customerBusinessDtoList: [row('2022', 'A', 'old'), row('2022', 'A', '50')] },
+    ],
+    historyCustomerBusinessList: [
+      { year: '2023', customerBusinessDtoList: [row('2023', 'B', '80')] },
+    ],
   });
 
 describe('the declaration of a key customer', () => {
@@ -177,7 +181,7 @@ describe('the look-ups', () => {
       data: null,
     });
     const found = await KeyCustomerService.customerDetail('KC9999', '32000000');
-    expect(found.isNewCustomer).toBe(true);
+    expect(found.editable).toBe(true);
     expect(found.customerBaseDto).toEqual({});
   });
 });

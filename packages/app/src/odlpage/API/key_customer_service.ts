@@ -15,7 +15,6 @@ import {
   KeyCustomerRsp,
   LegalCustomerRsp,
   RiskTreeRsp,
-  submissionJson,
   type KeyCustomerRecord,
 } from './key_customer_model/key_customer_records';
 import { ODLApi } from './odl_api';
@@ -99,7 +98,7 @@ export class KeyCustomerService {
     );
     if (answer.code === OK && isJsonMap(answer.data)) return KeyCustomerRsp.fromJson(answer.data);
     return KeyCustomerRsp.create({
-      isNewCustomer: true,
+      editable: true,
       customerBaseDto: CustomerBaseDto.create(),
     });
   }
@@ -196,7 +195,7 @@ export class KeyCustomerService {
   static async addCustomer(customer: KeyCustomerRsp): Promise<boolean> {
     const copy = KeyCustomerRsp.fromJson(KeyCustomerRsp.toJson(customer));
     const plans = (copy.insurancePlanDtoList ?? []).filter((p) => !!p.customerPlan);
-    copy.customerBusinessList = businessGrid(copy);
+    copy.customerBusinessList = businessGrid(customer);
     const answer = await netUtils.post(ODLApi.CUTOMER_ADD, KeyCustomerRsp.toJson(copy), {
       read: mapBody,
     });
@@ -221,9 +220,13 @@ export class KeyCustomerService {
     const inUse = (customer.insurancePolicyDtoList ?? []).map((p) => p.sequenceNum ?? '');
     ruleNumbers(rules.length, inUse).forEach((n, i) => (rules[i].sequenceNum = n));
     const answer = mapBody(
-      await netUtils.patch(`${ODLApi.MODIFYRULE}${q(id)}`, submissionJson(customer), {
-        dealResponse: true,
-      }),
+      await netUtils.patch(
+        `${ODLApi.MODIFYRULE}${q(id)}`,
+        KeyCustomerRsp.toJson(customer, { flag: true }),
+        {
+          dealResponse: true,
+        },
+      ),
     );
     if (answer.code !== OK) return refused(answer);
     return KeyCustomerService.startProcess(
@@ -232,7 +235,7 @@ export class KeyCustomerService {
       customer.customerName ?? '',
       {
         declareComCode: customer.comCode ?? '',
-        declareComLevel: customer.customerBaseDto?.comLevel ?? '',
+        declareComLevel: String(customer.customerBaseDto?.comLevel ?? ''),
       },
       'CUSTOMER_RULES_MODIFY',
     );

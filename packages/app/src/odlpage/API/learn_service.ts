@@ -4,11 +4,7 @@ import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
-import {
-  LearnHomeInfo,
-  LearnHomeSearchResult,
-  MyFavoriteList,
-} from './growth_camp_model/growth_camp_records';
+import { LearnHomeInfo, LearnHomeSearchResult, MyFavoriteList } from './learn_model/learn_records';
 import { ODLApi } from './odl_api';
 import { postAs } from './odl_request';
 

@@ -9,7 +9,7 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { getAddress, LOCATION_GIVE_UP_MS } from './location_fill';
 import { DeclareReq } from './niche_model/declare_records';
 import { NicheService } from './niche_service';
-import type { InsuranceReportSubmit } from './risk_model/risk_records';
+import type { InsuranceReportSubmit } from './risk_model/insurance_report_submit';
 import { RiskService } from './risk_service';
 
 const gateway = setupTestGateway();
@@ -81,7 +81,7 @@ describe('the location fill', () => {
     expect(getLoadingCount()).toBe(0);
   });
 
-  it('calls back at once without the region and fills the lead when the geocoding answers', async () => {
+  it('hands the lead back once the geocoding has answered, filled from it', async () => {
     gateway.answer('post', REGEO, {
       rtnCode: '0000',
       province: '广东省',
@@ -95,9 +95,9 @@ describe('the location fill', () => {
     NicheService.mapReGeo(lead, (r) => heard.push(r));
     await settle();
     location.clients[0].deliver({ latitude: 23.13, longitude: 113.33 });
-    expect(heard).toEqual([lead]);
-    expect(lead.applicantAddress).toBeUndefined();
-    await vi.waitFor(() => expect(lead.applicantAddress).toBe('体育西路1号'));
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(heard).toEqual([lead]));
+    expect(lead.applicantAddress).toBe('体育西路1号');
     expect(gateway.seen[0].body).toEqual({ location: '113.33,23.13' });
     expect(lead).toMatchObject({ cityCode: '440100', latitude: '23.13', longitude: '113.33' });
     await vi.waitFor(() => expect(getLoadingCount()).toBe(0));
@@ -106,13 +106,51 @@ describe('the location fill', () => {
   it('closes the overlay when the geocoding fails, leaving the record as it was', async () => {
     gateway.answer('post', REGEO, () => new HttpResponse(null, { status: 502 }));
     const lead = DeclareReq.create({ applicantAddress: '天河路88号' });
-    NicheService.mapReGeo(lead, () => undefined);
+    const heard: DeclareReq[] = [];
+    NicheService.mapReGeo(lead, (r) => heard.push(r));
     await settle();
     location.clients[0].deliver({});
     await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
     expect(gateway.seen[0].body).toEqual({ location: '0.0,0.0' });
-    await vi.waitFor(() => expect(getLoadingCount()).toBe(0));
+    await vi.waitFor(() => expect(heard).toEqual([lead]));
+    expect(getLoadingCount()).toBe(0);
     expect(lead).toEqual(DeclareReq.create({ applicantAddress: '天河路88号' }));
+  });
+
+  it('hands the visit over once, after the geocoding has answered, filled from it', async () => {
+    gateway.answer('post', REGEO, {
+      rtnCode: '0000',
+      province: '江苏省',
+      city: '南京市',
+      district: '玄武区',
+      adcode: '320102',
+      formattedAddress: '江苏省南京市玄武区中山路1号',
+    });
+    const heard: InsuranceReportSubmit[] = [];
+    RiskService.mapReGeo((form) => heard.push(form));
+    await settle();
+    location.clients[0].deliver({ latitude: 32.05, longitude: 118.8 });
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toMatchObject({
+      province: '江苏省',
+      areaCode: '320102',
+      latitude: '32.05',
+      longitude: '118.8',
+      tPositioning: '中山路1号',
+    });
+    expect(getLoadingCount()).toBe(0);
+  });
+
+  it('hands the visit over as it stands, the overlay closed, when the geocoding fails', async () => {
+    gateway.answer('post', REGEO, () => HttpResponse.error());
+    const heard: InsuranceReportSubmit[] = [];
+    RiskService.mapReGeo((form) => heard.push(form));
+    await settle();
+    location.clients[0].deliver({});
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0].tPositioning).toBeUndefined();
+    expect(getLoadingCount()).toBe(0);
   });
 
   it('gives up after 20 s without a position: the overlay closes and the record comes back', async () => {

@@ -27,6 +27,9 @@ export interface LocatedFields {
 /** Where the form keeps the street address that the fill writes. */
 export type SetAddress = (address: string) => void;
 
+/** How the fill takes the region names off the front of an address. */
+export type StripRegion = typeof getAddress;
+
 /**
  * The address without the leading region names: each of province, city and district in turn,
  * when the text starts with it at that moment, is removed wherever it occurs.
@@ -49,7 +52,8 @@ const complete = (p: LocationDataModel) => !!(p.province && p.city && p.district
 /**
  * Fills the form from one device position under the "正在定位" overlay. A position with its
  * region goes in at once; otherwise its coordinates ("0.0" for a missing one) are geocoded and
- * the form is called back at once, the geocoded fields following when the answer comes. Without
+ * the form is called back at once, the geocoded fields following when the answer comes, or,
+ * with `afterGeocoding`, once the answer has come. Without
  * any position for `LOCATION_GIVE_UP_MS` the overlay closes and the form is called back as it
  * stands.
  */
@@ -57,6 +61,14 @@ export function locateInto<R extends LocatedFields>(
   record: R,
   setAddress: SetAddress,
   callback: (record: R) => void,
+  {
+    afterGeocoding = false,
+    strip = getAddress,
+  }: {
+    /** Call back once the geocoding has answered (filled or not), not at once. */
+    afterGeocoding?: boolean;
+    strip?: StripRegion;
+  } = {},
 ): void {
   showLoading('正在定位');
   const location = new AmapLocation({ giveUpTimer: false });
@@ -82,7 +94,7 @@ export function locateInto<R extends LocatedFields>(
         record.area = adminName(position.district ?? '');
         record.latitude = position.latitude ?? '';
         record.longitude = position.longitude ?? '';
-        const address = getAddress(
+        const address = strip(
           position.address,
           position.province,
           position.city,
@@ -95,8 +107,21 @@ export function locateInto<R extends LocatedFields>(
         callback(record);
         return;
       }
-      void reGeoInto(position.longitude || '0.0', position.latitude || '0.0', record, setAddress);
-      callback(record);
+      const geocoded = reGeoInto(
+        position.longitude || '0.0',
+        position.latitude || '0.0',
+        record,
+        setAddress,
+        strip,
+      );
+      if (!afterGeocoding) {
+        void geocoded;
+        callback(record);
+        return;
+      }
+      geocoded
+        .catch((e: unknown) => handleException(e, StackTrace.of(e)))
+        .finally(() => callback(record));
     })
     .catch((e: unknown) => {
       handleException(e, StackTrace.of(e));
@@ -116,9 +141,14 @@ export async function reGeoInto<R extends LocatedFields>(
   latitude: string,
   record: R,
   setAddress: SetAddress,
+  strip: StripRegion = getAddress,
 ): Promise<void> {
-  const answer = await PublicBaseMapService.mapReGeo({ location: `${longitude},${latitude}` });
-  closeLoading();
+  let answer;
+  try {
+    answer = await PublicBaseMapService.mapReGeo({ location: `${longitude},${latitude}` });
+  } finally {
+    closeLoading();
+  }
   if (!answer || answer.rtnCode !== '0000') return;
   void Alert('定位成功');
   record.province = adminName(answer.province);
@@ -126,6 +156,6 @@ export async function reGeoInto<R extends LocatedFields>(
   record.area = adminName(answer.district);
   record.latitude = latitude;
   record.longitude = longitude;
-  setAddress(getAddress(answer.formattedAddress, answer.province, answer.city, answer.district));
+  setAddress(strip(answer.formattedAddress, answer.province, answer.city, answer.district));
   if (answer.adcode !== '') Object.assign(record, divisionCodes(answer.adcode));
 }

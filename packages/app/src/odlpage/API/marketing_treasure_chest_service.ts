@@ -6,7 +6,7 @@ import {
   MarketingTreasureChestSourceMaterialListBySecondaryClassificationResModel,
   MarketingTreasureChestSourceMaterialListResMode,
   MarketingTreasureChestSourceMaterialReqModel,
-} from './library_model/library_records';
+} from './marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { ODLApi } from './odl_api';
 
 const isEmpty = (body: unknown) =>

@@ -54,11 +54,11 @@ describe('the signed-premium calendar', () => {
   it('writes back only the lists that came', () => {
     const answer = CalendarPremiumResDto.fromJson({
       code: '0000',
-      data: { dayPremiumList: [{ premiumDate: '2026-01-05', personPremium: '600.00' }] },
+      data: { dayPremiumList: [{ premiumDate: '2026-01-05', personPremium: 600.5 }] },
     });
     expect(JSON.stringify(CalendarPremiumResDto.toJson(answer))).toBe(
       '{"code":"0000","message":null,"data":{"dayPremiumList":[{"premiumDate":"2026-01-05",' +
-        '"personPremium":"600.00","teamPremium":null,"personPremiumType":null,"teamPremiumType":null}]}}',
+        '"personPremium":600.5,"teamPremium":null,"personPremiumType":null,"teamPremiumType":null}]}}',
     );
   });
 });
@@ -82,18 +82,18 @@ describe('the premium and the ranking', () => {
 
   it('keys each ranking by a digest of the request text and the token', async () => {
     gateway.answer('post', '/temp/api/v1/insurance/public/odl/findRanking', { code: '0000' });
-    const request = { channelCode: 'C1', level: '1', userCode: 'U1', comCode: '32000000' };
+    const request = { channelCode: 'C1', level: 1, userCode: 'U1', comCode: '32000000' };
     expect(rankingRequestText(request)).toBe(
       '{channelCode: C1, level: 1, userCode: U1, comCode: 32000000}',
     );
     await MineService.odlFindRanking(() => undefined, request);
-    await MineService.odlFindRanking(() => undefined, { ...request, level: '2' });
+    await MineService.odlFindRanking(() => undefined, { ...request, level: 2 });
     const keys = CacheManager.openCache().box.keys().map(String).sort();
     expect(keys).toEqual(
       [
         EncodeUtil.generateMd5(`ODL_FIND_RANKING_${rankingRequestText(request)}_tok-1`),
         EncodeUtil.generateMd5(
-          `ODL_FIND_RANKING_${rankingRequestText({ ...request, level: '2' })}_tok-1`,
+          `ODL_FIND_RANKING_${rankingRequestText({ ...request, level: 2 })}_tok-1`,
         ),
       ].sort(),
     );

@@ -5,7 +5,9 @@ import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { FakeSecureStore, secureCredentials } from '../../platform/secure_store';
 import { setupTestGateway } from '../../services/testing/test_gateway';
+import { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 import {
+  AccountSettingSubmitForUser,
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
 } from './multiple_account_manager';
@@ -470,5 +472,26 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
   ])('queryResourceInfo gives none for %s', async (_name, answer) => {
     testGateway.answer('get', RESOURCE, answer);
     expect(await MultipleAccountManager.getInstance().queryResourceInfo('P1')).toBeUndefined();
+  });
+});
+
+describe('AccountSettingSubmitForUser', () => {
+  it.each([
+    [
+      'without a switch record',
+      AccountSettingSubmitForUser.create({ userCode: '2000000013' }),
+      '{"userCode":"2000000013"}',
+    ],
+    ['without a user code', AccountSettingSubmitForUser.create(), '{"userCode":null}'],
+    [
+      'with switches',
+      AccountSettingSubmitForUser.create({
+        userCode: '2000000013',
+        vmrResourceSwitchInfo: VmrResourceSwitchInfo.fromJson({ pushNotice: '1' }),
+      }),
+      '{"userCode":"2000000013","vmrResourceSwitchInfo":{"pushNotice":"1","personalRecommend":"","riskDetail":"","safeKeyBoard":"","customerNameEncryption":"","autoPricing":"","serviceCharge":""}}',
+    ],
+  ])('is written %s as its JSON text', (_name, submit, json) => {
+    expect(JSON.stringify(AccountSettingSubmitForUser.toJson(submit))).toBe(json);
   });
 });

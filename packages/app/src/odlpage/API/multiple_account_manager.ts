@@ -2,9 +2,10 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
+import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import {
-  UserAccountSettingResult,
-  type VmrResourceSwitchInfo,
+  AccountSettingResultForUserModel,
+  VmrResourceSwitchInfo,
 } from '@quandel/foundation/vmr_resource_switch_info';
 import { secureCredentials } from '../../platform/secure_store';
 import { isJsonMap, responseBody } from '../../services/common/answer';
@@ -24,11 +25,12 @@ let instance: MultipleAccountManager | undefined;
 /** The seven switches as the server keeps them per user: "1" on, "0" off. */
 export type ResourceSwitchForUserModel = Partial<VmrResourceSwitchInfo>;
 
-/** The switch update sent to the server. */
-export interface AccountSettingSubmitForUser {
-  userCode?: string | null;
-  vmrResourceSwitchInfo: ResourceSwitchForUserModel;
-}
+/** The switch update sent to the server: the user code always, the switches when there are any. */
+export const AccountSettingSubmitForUser = record({
+  userCode: text(),
+  vmrResourceSwitchInfo: nested(VmrResourceSwitchInfo),
+});
+export type AccountSettingSubmitForUser = RecordOf<typeof AccountSettingSubmitForUser>;
 
 /** The server's form of an account's switches. */
 export function switchesOf(info: UserInfo): ResourceSwitchForUserModel {
@@ -229,10 +231,12 @@ export class MultipleAccountManager {
     if (index < 0) return;
     list.splice(index, 1, info);
     setGlobalUserInfo(info);
-    await MultipleAccountManager.saveAccountResource({
-      userCode: info.agentCode,
-      vmrResourceSwitchInfo: switchesOf(info),
-    });
+    await MultipleAccountManager.saveAccountResource(
+      AccountSettingSubmitForUser.create({
+        userCode: info.agentCode ?? undefined,
+        vmrResourceSwitchInfo: VmrResourceSwitchInfo.fromJson(switchesOf(info)),
+      }),
+    );
     // The stored user is written as the login writes it; its entry in the list follows below.
     CacheManager.open()
       .save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(info)))
@@ -325,7 +329,13 @@ export class MultipleAccountManager {
       return undefined;
     }
     if (!isJsonMap(body)) return undefined;
-    const result = UserAccountSettingResult.fromJson(body);
+    let result: AccountSettingResultForUserModel;
+    try {
+      result = AccountSettingResultForUserModel.fromJson(body);
+    } catch (e) {
+      LogUtil.get().warning(`account switches unreadable: ${e}`);
+      return undefined;
+    }
     return result.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
   }
 
@@ -334,7 +344,7 @@ export class MultipleAccountManager {
     const { Api } = await import('../../services/api/api');
     const response = await netUtils.post(
       Api.ACCOUNT_RESOURCE_INFO,
-      { userCode: submit.userCode ?? null, vmrResourceSwitchInfo: submit.vmrResourceSwitchInfo },
+      AccountSettingSubmitForUser.toJson(submit),
       { showLoading: false },
     );
     const body = responseBody(response);

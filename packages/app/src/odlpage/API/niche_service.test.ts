@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
+import { UserAccountService } from '../../services/user/user_account_service';
 import { setupTestGateway, type SeenRequest } from '../../services/testing/test_gateway';
 import { DeclareReq } from './niche_model/declare_records';
 import { RelateInfoQueryReqDto } from './niche_model/lead_records';
@@ -130,10 +131,24 @@ describe('the policy detail of a lead', () => {
     serviceClock.now = () => start;
     answerWith(data);
     const detail = await NicheService.queryPolicyDetail('XJ2026000013');
-    expect(detail.policyNo).toBeUndefined();
+    expect(detail.policyNo ?? '').toBe('');
     expect(await CacheManager.openCache().get(`${POLICY_DETAIL_KEY}XJ2026000013`)).toBeFalsy();
     await NicheService.queryPolicyDetail('XJ2026000013');
     expect(gateway.seen).toHaveLength(2);
+  });
+
+  it('forgets the kept policy at logout', async () => {
+    serviceClock.now = () => start;
+    answerWith({ rtnCode: '0000', policyNo: 'PQYC27GZ000001' });
+    await NicheService.queryPolicyDetail('PQYC27GZ000001');
+    const key = `${POLICY_DETAIL_KEY}PQYC27GZ000001`;
+    expect(await CacheManager.openCache().get(key)).toBeTruthy();
+    gateway.answer('post', '/api/v1/public/config/getConfigList', {
+      rtnCode: '0000',
+      configList: [],
+    });
+    await UserAccountService.logout();
+    expect(await CacheManager.openCache().containsKey(key)).toBe(false);
   });
 });
 
@@ -231,13 +246,13 @@ describe('the self-reported leads', () => {
     });
     const same = await NicheService.selfNicheManageData(lead);
     expect(same).toBe(lead);
-    expect(lead.targetRiskNames).toBe('意外险,责任险');
-    expect(lead.resourceTypeOptions?.map((o) => [o.code, o.selected])).toEqual([
+    expect(lead.targetRiskShowName).toBe('意外险,责任险');
+    expect(lead.resourceTypeList?.map((o) => [o.code, o.selected])).toEqual([
       ['6', false],
       ['7', true],
       ['8', false],
     ]);
-    expect(lead.applicantTypeOptions?.find((o) => o.selected)?.name).toBe('个人');
+    expect(lead.applicantTypeList?.find((o) => o.selected)?.name).toBe('个人');
     expect([lead.hangyeName, lead.certificateTypeName, lead.businessLineName]).toEqual([
       '卫生和社会福利',
       '统一社会信用代码',

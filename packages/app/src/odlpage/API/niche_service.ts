@@ -3,46 +3,42 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { ConstConfig } from '../../const_config';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
-import { FileInfo } from '../../utils/file_info';
+import { FileInfo } from './tool_model/file_info';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionary, DataDictionaryType } from '../common/util/data_dictionary';
 import { arrayAnswer, dataOrEmpty, objectAnswer, requiredData } from './answer_reads';
 import { getAddress, locateInto, reGeoInto } from './location_fill';
 import {
-  AgreementList,
-  BusOppTaskInfo,
-  ChannelTypeList,
   CompanyList,
-  PackageInfo,
-  ProductCodeList,
-  ProductInfo,
   QueryInquiryInfoList,
-  RiskClassList,
-  RiskCodeList,
   SalesmanList,
-  SelfNicheTempList,
   TeamList,
-  YJXInsuredList,
-  YJXRiskInfo,
 } from './niche_model/answer_envelopes';
-import { DeclareReq, TempDeclareReq } from './niche_model/declare_records';
-import {
-  NetWorkCodeList,
-  ProductCodeReq,
-  QuoteReqDto,
-  QuoteSave,
-} from './niche_model/enquiry_records';
+import { AgreementList } from './niche_model/agreement_list';
+import { ChannelTypeList } from './niche_model/channel_type_list';
+import { PackageInfo } from './niche_model/package_info';
+import { ProductCodeList } from './niche_model/product_code_list';
+import { ProductCodeReq, productCodeReqJson } from './niche_model/product_code_req';
+import { ProductInfo } from './niche_model/product_info';
+import { QuoteReqDto } from './niche_model/quote_req_dto';
+import { RiskClassList } from './niche_model/risk_class_list';
+import { RiskCodeList } from './niche_model/risk_code_list';
+import { YJXInsuredList } from './niche_model/yjx_insured_list';
+import { YJXRiskInfo } from './niche_model/yjx_risk_info';
+import { BusOppTaskInfo } from './niche_model/bus_opp_task_info';
+import { DeclareReq, SelfNicheTempList, TempDeclareReq } from './niche_model/declare_records';
+import { EnquiryClosure } from './niche_model/enquiry_clousure';
+import { PolicySingleDetailResp } from './niche_model/policy_single_detail_resp';
+import { NetWorkCodeList, QuoteSave } from './niche_model/enquiry_records';
 import {
   AdmOrgOppRespDto,
   BusOppRelateInfoRspDto,
   BusOppTaskCountRspDto,
   DistributeReq,
-  EnquiryClosure,
   EnquiryStatistics,
   ManageInquiryStatistics,
   PageInfoBusOppRspDto,
-  PolicySingleDetailResp,
   RelateInfoQueryReqDto,
 } from './niche_model/lead_records';
 import { ODLApi } from './odl_api';
@@ -415,7 +411,7 @@ export class NicheService {
 
   static async getProductCodeList(req: ProductCodeReq, onResult: OnResult<ProductCodeList>) {
     onResult(
-      await netUtils.post(ODLApi.GET_PRODUCT_TYPE_LIST, ProductCodeReq.toJson(req), {
+      await netUtils.post(ODLApi.GET_PRODUCT_TYPE_LIST, productCodeReqJson(req), {
         read: objectAnswer('询价单获取产品代码名称出参:', ProductCodeList.fromJson),
       }),
     );
@@ -615,8 +611,8 @@ export class NicheService {
       DataDictionary.getDic(DataDictionaryType.identityTypeByUnit),
       DataDictionary.getDic(DataDictionaryType.leadSourceType),
     ]);
-    req.resourceTypeOptions = optionsOf(resourceTypes, req.resourceType);
-    req.applicantTypeOptions = optionsOf(resourceTypes, req.applicantType);
+    req.resourceTypeList = optionsOf(resourceTypes, req.resourceType);
+    req.applicantTypeList = optionsOf(resourceTypes, req.applicantType);
     req.hangyeName = nameIn(industries, req.hangye ?? '');
     req.certificateTypeName = nameIn(certificates, req.certificateType ?? '');
     req.businessLineName = nameIn(sources, req.businessLine ?? '');
@@ -627,15 +623,19 @@ export class NicheService {
       for (const code of codes) {
         const name = nameIn(classes, code);
         if (name === '') continue;
-        req.targetRiskNames = req.targetRiskNames ? `${req.targetRiskNames},${name}` : name;
+        req.targetRiskShowName = req.targetRiskShowName
+          ? `${req.targetRiskShowName},${name}`
+          : name;
       }
     }
     return req;
   }
 
-  /** Fills the lead's region, coordinates and address from the phone's position. */
+  /** Fills the lead's region, coordinates and address from the phone's position; calls back once it is filled. */
   static mapReGeo(req: DeclareReq, onResult: OnResult<DeclareReq>): void {
-    locateInto(req, (address) => (req.applicantAddress = address), onResult);
+    locateInto(req, (address) => (req.applicantAddress = address), onResult, {
+      afterGeocoding: true,
+    });
   }
 
   /** Fills the lead from the reverse geocoding of the coordinates, closing the overlay. */

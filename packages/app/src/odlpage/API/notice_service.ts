@@ -1,11 +1,45 @@
-import type { JsonValue } from '@quandel/foundation/box';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { asIs, int, list, looseInt, record, text, type RecordOf } from '@quandel/foundation/record';
+import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { FileUpload } from '../../model/file/file_upload';
+import { FileUploadReq } from '../../model/file/upload_requests';
+import { FileService } from '../../services/file/file_service';
+import { bytesToBase64 } from '../../utils/image_compress';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { isJsonMap } from '../../services/common/answer';
-import { netUtils } from '../../services/net/net_utils';
+import { EmptyBodyError, netUtils } from '../../services/net/net_utils';
 import { EncodeUtil } from '../../utils/encode_util';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import {
+  ColumnInfoReq,
+  ColumnInfoRes,
+  NoticeInfoDetail,
+  NoticeInfoList,
+  NoticeListReqModel,
+} from './notice_model/notice_records';
+import {
+  ChannelList,
+  CompanyList,
+  NoticePublish,
+  PublishResult,
+  RoleList,
+} from './notice_model/notice_publish_records';
 import { ODLApi } from './odl_api';
+
+export {
+  ColumnInfoReq,
+  ColumnInfoRes,
+  NoticeInfoDetail,
+  NoticeInfoList,
+  NoticeListReqModel,
+} from './notice_model/notice_records';
+export {
+  ChannelList,
+  CompanyList,
+  NoticePublish,
+  PublishResult,
+  RoleList,
+} from './notice_model/notice_publish_records';
 
 /** The unread-count query of the notice board; every key but the user code is fixed. */
 export interface QueryUnreadCount {
@@ -30,71 +64,7 @@ export const QueryUnreadCount = {
   },
 };
 
-/** One page of the notice list asked for. */
-export interface NoticeListReqModel {
-  columnId?: string | null;
-  groupId?: string | null;
-  pageNum?: number | null;
-  pageSize?: number | null;
-  platformCode?: string | null;
-  type?: string | null;
-  publishTime?: string | null;
-  terminalId?: string | null;
-  activityTagType?: string | null;
-  userCode?: string | null;
-  publishStatus?: string | null;
-}
-
-export const NoticeListReqModel = {
-  /** A query with the board's fixed platform, terminal and type. */
-  create(fields: NoticeListReqModel = {}): NoticeListReqModel {
-    return { platformCode: '005', terminalId: 'APP', type: '2', ...fields };
-  },
-  toJson(query: NoticeListReqModel): Record<string, unknown> {
-    return {
-      columnId: query.columnId ?? null,
-      groupId: query.groupId ?? null,
-      pageNum: query.pageNum ?? null,
-      pageSize: query.pageSize ?? null,
-      platformCode: query.platformCode ?? '005',
-      type: query.type ?? '2',
-      publishTime: query.publishTime ?? null,
-      terminalId: query.terminalId ?? 'APP',
-      activityTagType: query.activityTagType ?? null,
-      userCode: query.userCode ?? null,
-      publishStatus: query.publishStatus ?? null,
-    };
-  },
-};
-
-/** One page of notices; the rows stay as the server wrote them until the board reads them. */
-export const NoticeInfoList = record({
-  content: list(asIs()),
-  pageNum: int(),
-  pageSize: int(),
-  pages: int(),
-  totalCount: looseInt(),
-  title: text(),
-});
-
-export type NoticeInfoList = RecordOf<typeof NoticeInfoList>;
-
-function isEmptyData(data: unknown): boolean {
-  if (data === undefined || data === null || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return isJsonMap(data) && Object.keys(data).length === 0;
-}
-
-function readList(data: unknown): NoticeInfoList | null {
-  try {
-    return NoticeInfoList.fromJson(isJsonMap(data) ? data : {});
-  } catch (e) {
-    LogUtil.get().warning(e);
-    return null;
-  }
-}
-
-/** The notice board's queries. */
+/** The notice board's queries and the publisher's calls. */
 export class NoticeService {
   /** The number of unread notices; the callback hears only an integer "data". */
   static async getNoticeUnreadCount(
@@ -105,14 +75,15 @@ export class NoticeService {
       showLoading: false,
       dealResponse: true,
     });
+    LogUtil.get().debug(`查询未读消息数字出参:${JSON.stringify(body)}`);
     const data = isJsonMap(body) ? body.data : undefined;
     if (typeof data === 'number' && Number.isInteger(data)) callback(data);
   }
 
   /**
-   * One page of notices. The first page (unless `refresh`) comes first from the cache, then
-   * from the server; a fresh non-empty page is cached. An empty answer or a failure calls back
-   * with null.
+   * One page of notices. Page 1 (unless `refresh`) is first handed from the cache, then asked
+   * without the overlay; its answer, an error answer too, replaces the cached one. A failure or
+   * an unreadable body hands null.
    */
   static async getNoticeListInfo(
     query: NoticeListReqModel,
@@ -121,39 +92,224 @@ export class NoticeService {
     { refresh = false }: { refresh?: boolean } = {},
   ): Promise<void> {
     const json = NoticeListReqModel.toJson(query);
-    const firstPage = query.pageNum === 1 && !refresh;
+    LogUtil.get().info(['通知公告查询入参', json]);
+    const cacheKey = EncodeUtil.generateMd5(`getNoticeListInfo${JSON.stringify(json)}`);
+    const firstPage = json.pageNum === 1 && !refresh;
     const cache = CacheManager.openCache();
-    const key = EncodeUtil.generateMd5(`getNoticeListInfo${JSON.stringify(json)}`);
-    let cached = false;
+    let loading = showLoading;
     if (firstPage) {
-      const kept: unknown = await cache.get(key).catch(() => undefined);
-      if (isJsonMap(kept)) {
-        const list = readList(kept);
-        if (list) {
-          cached = true;
-          callback(list);
-        }
+      const kept = readKept(await cache.get(cacheKey).catch(() => undefined), NoticeInfoList);
+      if (kept) {
+        loading = false;
+        callback(kept);
       }
     }
     let body: unknown;
     try {
       body = await netUtils.post(ODLApi.NOTICE_LIST, json, {
-        showLoading: showLoading && !cached,
+        showLoading: loading,
         showErrorToast: false,
         dealResponse: true,
       });
     } catch (e) {
-      LogUtil.get().warning(e);
+      callback(null);
+      if (!(e instanceof EmptyBodyError)) handleException(e, StackTrace.of(e));
+      return;
+    }
+    LogUtil.get().info(['通知公告查询结果', body]);
+    if (!isJsonMap(body) || Object.keys(body).length === 0) {
       callback(null);
       return;
     }
-    const data = isJsonMap(body) ? body.data : undefined;
-    if (isEmptyData(data)) {
-      callback(null);
+    if (firstPage) await cache.save(cacheKey, JSON.stringify(body)).catch(warn);
+    callback(parsed(body, NoticeInfoList));
+  }
+
+  /**
+   * All columns: the cached list at once, then the server's when it differs from it. A failure
+   * leaves what the cache gave.
+   */
+  static async getColumnInfoList(
+    callback: (columns: ColumnInfoRes) => void,
+    request: ColumnInfoReq,
+  ): Promise<void> {
+    const cacheKey = `getColumnInfoList${JSON.stringify(ColumnInfoReq.toJson(request))}`;
+    const cache = CacheManager.openCache();
+    const kept = readKept(await cache.get(cacheKey).catch(() => undefined), ColumnInfoRes);
+    if (kept) callback(kept);
+    let body: unknown;
+    try {
+      body = await netUtils.post(ODLApi.NOTICE_TITLE, ColumnInfoReq.toJson(request), {
+        showLoading: false,
+        dealResponse: true,
+      });
+    } catch (e) {
+      warn(e);
       return;
     }
-    if (firstPage)
-      await cache.save(key, data as JsonValue).catch((e: unknown) => LogUtil.get().warning(e));
-    callback(readList(data));
+    LogUtil.get().info(['查询通知公告标题列表查询出参:', body]);
+    await cache.save(cacheKey, JSON.stringify(body)).catch(warn);
+    const fresh = parsed(body, ColumnInfoRes);
+    if (!fresh) return;
+    if (
+      kept &&
+      JSON.stringify(ColumnInfoRes.toJson(kept)) === JSON.stringify(ColumnInfoRes.toJson(fresh))
+    )
+      return;
+    callback(fresh);
+  }
+
+  /** One notice in full; the caller checks its `rtnCode`. */
+  static async queryNoticeDetail(
+    contentId: string,
+    callback: (detail: NoticeInfoDetail) => void,
+  ): Promise<void> {
+    const address = `${ODLApi.NOTICE_QUERY_BY_ID}?contentId=${encodeURIComponent(contentId)}&systemCode=""`;
+    let body: unknown;
+    try {
+      body = await netUtils.post(address, {}, { dealResponse: true });
+    } catch (e) {
+      warn(e);
+      return;
+    }
+    LogUtil.get().info(['查询公告详情出参:', body]);
+    const detail = parsed(body, NoticeInfoDetail);
+    if (detail) callback(detail);
+  }
+
+  // The publisher's calls: the audience lists, the PDF upload, the save and the review.
+
+  static async queryRoleList(callback: (list: RoleList) => void): Promise<void> {
+    const body = await failing(netUtils.get(ODLApi.NOTICE_ROLE_LIST, null));
+    LogUtil.get().debug(`查询角色列表出参:${JSON.stringify(body)}`);
+    if (!isJsonMap(body)) return;
+    const list = parsed(body, RoleList);
+    if (list) callback(list);
+  }
+
+  static async queryChannelList(callback: (list: ChannelList) => void): Promise<void> {
+    const body = await failing(netUtils.get(ODLApi.NOTICE_CHANNEL_LIST, null));
+    LogUtil.get().debug(`查询渠道列表出参:${JSON.stringify(body)}`);
+    if (!isJsonMap(body)) return;
+    const list = parsed(body, ChannelList);
+    if (list) callback(list);
+  }
+
+  /** The organisation tree under `comCode`; "isBu" goes only when given and not empty. */
+  static async queryCompanyList(
+    showLoading: boolean,
+    comCode: string,
+    callback: (list: CompanyList) => void,
+    { isBu }: { isBu?: string } = {},
+  ): Promise<void> {
+    const request: Record<string, unknown> = { comCode, comLevel: '5' };
+    if (isBu !== undefined && isBu !== '') request.isBu = isBu;
+    const body = await failing(
+      netUtils.post(ODLApi.NOTICE_COMPANY_LIST, request, { showLoading, dealResponse: true }),
+    );
+    if (body === FAILED) return;
+    LogUtil.get().debug(`查询机构列表出参:${JSON.stringify(body)}`);
+    const list = parsed(isJsonMap(body) ? body : {}, CompanyList);
+    if (list) callback(list);
+  }
+
+  /**
+   * Lets the user pick one PDF and uploads it; the callback hears the upload and the name it
+   * went under, only when the upload kept the file. A cancel or a refusal says nothing.
+   */
+  static async pdfUpload(callback: (upload: FileUpload, name: string) => void): Promise<void> {
+    const [file] = await filePickers.current.pick({ accept: 'application/pdf,.pdf,.PDF' });
+    if (!file) return;
+    if (!PDF_EXTENSIONS.includes(extensionOf(file))) {
+      await Alert('仅支持上传PDF');
+      return;
+    }
+    const fileBase64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+    const fileName = file.name !== '' ? file.name : `${Date.now()}.pdf`;
+    const upload = await failing(
+      FileService.fileUploadByTransportPlatform(
+        FileUploadReq.create({ fileBase64, fileName, systemId: 'APP', busType: 'static' }),
+      ),
+    );
+    if (upload === FAILED) return;
+    if (upload.rtnCode === '0000' && upload.fileUrl !== '') callback(upload, fileName);
+  }
+
+  /** Saves the notice; the callback hears the answer whatever its code. */
+  static async noticePublish(
+    body: NoticePublish,
+    callback: (result: PublishResult) => void,
+  ): Promise<void> {
+    const answer = await failing(
+      netUtils.post(ODLApi.NOTICE_PUBLISH, NoticePublish.toJson(body), { dealResponse: true }),
+    );
+    if (answer === FAILED) return;
+    LogUtil.get().debug(`发布公告出参:${JSON.stringify(answer)}`);
+    const result = parsed(isJsonMap(answer) ? answer : {}, PublishResult);
+    if (result) callback(result);
+  }
+
+  /** Sets a notice's publish status: "1" out, "5" revoked. */
+  static async noticeReview(
+    relationId: string,
+    publishStatus: string,
+    callback: (result: PublishResult) => void,
+  ): Promise<void> {
+    const answer = await failing(
+      netUtils.post(
+        ODLApi.NOTICE_REVIEW,
+        { publishStatus, relationId, reviewContent: '' },
+        { dealResponse: true },
+      ),
+    );
+    if (answer === FAILED) return;
+    LogUtil.get().debug(`审核公告出参:${JSON.stringify(answer)}`);
+    const result = parsed(isJsonMap(answer) ? answer : {}, PublishResult);
+    if (result) callback(result);
+  }
+}
+
+/** The extensions a notice's PDF may have; "Pdf" is refused. */
+const PDF_EXTENSIONS = ['pdf', 'PDF'];
+
+/** A file's extension; a file without a name counts by its type. */
+function extensionOf(file: File): string {
+  if (file.name === '') return file.type === 'application/pdf' ? 'pdf' : '';
+  const dot = file.name.lastIndexOf('.');
+  return dot < 0 ? '' : file.name.slice(dot + 1);
+}
+
+const FAILED = Symbol('failed');
+
+/** The answer, or FAILED once the HTTP layer has shown the failure: no callback then runs. */
+async function failing<T>(call: Promise<T>): Promise<T | typeof FAILED> {
+  try {
+    return await call;
+  } catch (e) {
+    warn(e);
+    return FAILED;
+  }
+}
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+/** A record of the body, or null when the body does not fit it. */
+function parsed<T>(body: unknown, rec: { fromJson(json: unknown): T }): T | null {
+  try {
+    return rec.fromJson(body);
+  } catch (e) {
+    warn(e);
+    return null;
+  }
+}
+
+/** The record of a cached body (JSON text), or null when none is kept or it no longer fits. */
+function readKept<T>(kept: unknown, rec: { fromJson(json: unknown): T }): T | null {
+  if (typeof kept !== 'string' || kept === '') return null;
+  try {
+    const body: unknown = JSON.parse(kept);
+    return isJsonMap(body) ? parsed(body, rec) : null;
+  } catch {
+    return null;
   }
 }

@@ -1,11 +1,12 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { record, text, type RecordOf } from '@quandel/foundation/record';
+import { record, text, writing, type RecordOf } from '@quandel/foundation/record';
 import { netUtils } from '../../services/net/net_utils';
 import { ODLApi } from './odl_api';
 
 /** Marks the user's messages of one kind as read; "4" is the resource updates. */
 export const UpdateMessageByUserCodeAndAppTypeReqDto = record(
-  { appType: text(), userCode: text() },
+  // Every update is for the app type "4", whatever the record holds.
+  { appType: writing(text(), () => '4'), userCode: text() },
   { created: () => ({ appType: '4' }) },
 );
 export type UpdateMessageByUserCodeAndAppTypeReqDto = RecordOf<

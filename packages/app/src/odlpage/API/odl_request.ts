@@ -11,10 +11,12 @@ interface Options {
   showLoading?: boolean;
   /** The label the answer is logged after; no log line without one. */
   label?: string;
+  /** Keys masked in that line beside the usual ones. */
+  mask?: RegExp;
 }
 
-function logged<T>(answer: T, label: string | undefined): T {
-  if (label !== undefined) debugMasked(label, answer);
+function logged<T>(answer: T, label: string | undefined, mask?: RegExp): T {
+  if (label !== undefined) debugMasked(label, answer, mask);
   return answer;
 }
 
@@ -23,10 +25,10 @@ export async function postAs<T>(
   url: string,
   body: unknown,
   fromJson: (json: unknown) => T,
-  { showLoading = false, label }: Options = {},
+  { showLoading = false, label, mask }: Options = {},
 ): Promise<T> {
   const answer = await netUtils.post(url, body, { showLoading, read: mapReadAs(fromJson) });
-  return fromJson(logged(answer, label));
+  return fromJson(logged(answer, label, mask));
 }
 
 /** Gets the address with the query and reads the answer as the record. */

@@ -84,14 +84,14 @@ describe('the team personnel', () => {
     const seen: unknown[] = [];
     const settled = () => new Promise((r) => setTimeout(r, 50));
     await ProposalAppManageService.odlPartyQueryPersonnelInformation('T1', (m) =>
-      seen.push(m.rtnMsg),
+      seen.push(m.rtnCode),
     );
     await settled();
     await ProposalAppManageService.odlPartyQueryPersonnelInformation('T1', (m) =>
-      seen.push(m.rtnMsg),
+      seen.push(m.rtnCode),
     );
     await settled();
-    expect(seen).toEqual(['A', 'A', 'B']);
+    expect(seen).toEqual(['0000', '0000', '9999']);
     expect(gateway.seen[0].url.search).toBe('?teamCode=T1');
   });
 });

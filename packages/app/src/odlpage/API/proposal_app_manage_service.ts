@@ -29,10 +29,11 @@ import {
   ResultTeamDataDetailsOfFourTierInstitutions,
   TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel,
   TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentModel,
-  TypeRiskTopTenRes,
-  type FourTierRow,
-  type TopTenItemModel,
-} from './proposal_app_manage_model/top_ten/type_risk_top_ten_res';
+  type TeamDataDetailsOfFourTierInstitutionsModel,
+  type TeamDataDetailsOfFourTierInstitutionsTwoModel,
+} from './proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
+import type { TopTenItemModel } from './proposal_app_manage_model/top_ten_model/top_ten_item_model';
+import { TypeRiskTopTenRes } from './proposal_app_manage_model/top_ten_model/type_risk_top_ten_res';
 import {
   cacheClock,
   cachedQuery,
@@ -457,7 +458,7 @@ export class ProposalAppManageService {
     isRefresh = false,
     showLoading = false,
   ): Promise<void> {
-    const read = (answer: unknown) => TypeRiskTopTenRes.fromJson(answer).data;
+    const read = (answer: unknown) => TypeRiskTopTenRes.fromJson(answer);
     await cachedQuery({
       key: `${comCode}-queryTopTenData_${await tokenKeyPart()}_2`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -480,12 +481,15 @@ export class ProposalAppManageService {
   /** The four-tier institutions: (signing premium, premium, two rates), empty for none. */
   static async queryOdlSalesOperationalDataDto(
     comCode: string,
-    handler: ThreeLists<FourTierRow>,
+    handler: (
+      signing: TeamDataDetailsOfFourTierInstitutionsModel[] | undefined,
+      premium: TeamDataDetailsOfFourTierInstitutionsModel[] | undefined,
+      twoRates: TeamDataDetailsOfFourTierInstitutionsTwoModel[] | undefined,
+    ) => void,
     isRefresh = false,
     showLoading = false,
   ): Promise<void> {
-    const read = (answer: unknown) =>
-      ResultTeamDataDetailsOfFourTierInstitutions.fromJson(answer).data ?? {};
+    const read = (answer: unknown) => ResultTeamDataDetailsOfFourTierInstitutions.fromJson(answer);
     await cachedQuery({
       key: `${comCode}-queryOdlSalesOperationalDataDto_${await tokenKeyPart()}_2`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -497,11 +501,7 @@ export class ProposalAppManageService {
       read,
       onResult: (data) =>
         data
-          ? handler(
-              data.signingPremiumList ?? [],
-              data.premiumList ?? [],
-              data.companyTwoRatesList ?? [],
-            )
+          ? handler(data.signingPremiumList, data.premiumList, data.companyTwoRatesList)
           : handler(undefined, undefined, undefined),
       reportsNone: true,
     });
@@ -563,7 +563,7 @@ export class ProposalAppManageService {
       ODLApi.ODL_PARTY_QUERY_TWO_PERSONNEL_INFORMATION,
       teamCode,
       TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentModel.fromJson,
-      (cached) => cached?.data === undefined,
+      (cached) => !cached || cached.data.length === 0,
       handler,
     );
   }

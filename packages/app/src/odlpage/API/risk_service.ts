@@ -4,13 +4,9 @@ import { objectAnswer } from './answer_reads';
 import { getAddress, locateInto, reGeoInto } from './location_fill';
 import { ODLApi } from './odl_api';
 import { ResultId } from './resource_model/result_envelopes';
-import {
-  InsuranceReportSave,
-  InsuranceReportSubmit,
-  RiskReportSave,
-  RiskReportSubmit,
-  RiskReductionList,
-} from './risk_model/risk_records';
+import { InsuranceReportSave, InsuranceReportSubmit } from './risk_model/insurance_report_submit';
+import { RiskReportSave, RiskReportSubmit } from './risk_model/risk_report_submit';
+import { RiskReductionList } from './risk_model/risk_reduction_list';
 
 type OnResult<T> = (result: T) => void;
 
@@ -74,10 +70,15 @@ export class RiskService {
     );
   }
 
-  /** A new visit form with the salesman's region, coordinates and address filled in. */
+  /**
+   * A new visit form with the salesman's region, coordinates and address filled in, handed
+   * over once, after the reverse geocoding has answered: the report page copies its fields.
+   */
   static mapReGeo(onResult: OnResult<InsuranceReportSubmit>): void {
     const form = InsuranceReportSubmit.create();
-    locateInto(form, (address) => (form.tPositioning = address), onResult);
+    locateInto(form, (address) => (form.tPositioning = address), onResult, {
+      afterGeocoding: true,
+    });
   }
 
   /** Fills the form from the reverse geocoding of the coordinates, closing the overlay. */

@@ -10,8 +10,9 @@ import {
 } from '../resource_map/home/main_with_map_source_controller';
 import { AccountService } from './account_service';
 import { DaraService } from './dara_service';
-import { GrowthCampService, type CourseList } from './growth_camp_service';
-import { NoticeListReqModel, NoticeService, type NoticeInfoList } from './notice_service';
+import { GrowthCampService } from './growth_camp_service';
+import type { CourseList } from './growth_camp/course_list';
+import { NoticeService } from './notice_service';
 
 const gateway = setupTestGateway();
 
@@ -48,37 +49,13 @@ describe('the sales-side home queries', () => {
     });
   });
 
-  it('hands the first page from the cache, then the fresh one; an empty answer is null', async () => {
-    const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
-    const query = NoticeListReqModel.create({ pageNum: 1, pageSize: 50, userCode: 'U1' });
-    const page = (title: string) => ({
-      rtnCode: '0000',
-      data: { totalCount: 1, content: [{ title }] },
-    });
-    const heard: (string | null)[] = [];
-    const hear = (list: NoticeInfoList | null) =>
-      heard.push(list ? String((list.content?.[0] as { title?: string }).title) : null);
-    gateway.answer('post', LIST, page('first'));
-    await NoticeService.getNoticeListInfo(query, true, hear);
-    gateway.answer('post', LIST, page('second'));
-    await NoticeService.getNoticeListInfo(query, true, hear);
-    gateway.answer('post', LIST, { rtnCode: '0000', data: {} });
-    await NoticeService.getNoticeListInfo(query, true, hear, { refresh: true });
-    expect(heard).toEqual(['first', 'first', 'second', null]);
-    expect(gateway.seen[0].body).toMatchObject({
-      pageNum: 1,
-      pageSize: 50,
-      userCode: 'U1',
-      platformCode: '005',
-    });
-  });
-
   it('drops an unread answer that comes after the shell went', async () => {
     gateway.answer('post', UNREAD, { code: '0000', data: 5 });
     const idle = () => new Promise<never>(() => undefined);
     const deps: MainWithMapSourceDeps = {
       getUserInfo: () => AuthService.getUserInfo(),
       accountTeamInfoForSalesMan: idle,
+      patchUserInfo: idle,
       checkPracticeLicenseNumber: idle,
       initMessages: async () => undefined,
       onNoticeCount: () => () => undefined,
@@ -119,7 +96,7 @@ describe('the sales-side home queries', () => {
     gateway.answer('post', COURSES, {
       rtnCode: '0000',
       data: {
-        studyTopFourCourseQueryDtoList: [{ contentId: 'c1', title: '开门红', viewersNumber: '12' }],
+        studyTopFourCourseQueryDtoList: [{ contentId: 'c1', title: '开门红', viewersNumber: 12 }],
       },
     });
     let answer: CourseList | undefined;

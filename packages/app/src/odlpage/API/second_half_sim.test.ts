@@ -1,15 +1,11 @@
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../../../../gateway_sim/src/fixtures/sessions';
-import { routes, type Handler } from '../../../../gateway_sim/src/routes';
-import { freshUserInfo } from '../../model/user/user_info';
-import { AuthService } from '../../services/common/auth_service';
-import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
-import { setGlobalUserInfo } from '../../global_file';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { asSimSalesman } from '../../services/testing/sim_gateway';
 import { AmountOfActivityService } from './amount_of_activity_service';
 import { CardService } from './card_service';
 import { ClauseService } from './clause_service';
 import { CustomerManagementService } from './customer_management_service';
+import { AgentCustomerListReqDto } from './customer_management_model/agent_customer_list';
 import { CustomersService } from './customers_service';
 import { DigitalService } from './digital_service';
 import { GrowthCampService } from './growth_camp_service';
@@ -20,11 +16,18 @@ import { MineService } from './mine_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import { WorkLogService } from './work_log_service';
 import type { BaseResult } from '@quandel/foundation/base_result';
-import type { MyWorkLogList, VisitDetailsModel } from './activity_model/activity_records';
+import type { VisitDetailsModel } from './amount_of_activity_model/management_side/visit_details_model';
+import type { MyWorkLogList } from './work_log/my_work_log_list';
 import type { CustomerResultDto } from './customer_model/customer_records';
-import type { CourseList } from './growth_camp_service';
+import type { CourseList } from './growth_camp/course_list';
+import { coursesOf, instructorOf } from './growth_camp/instructor_course';
+import type { StarList } from './growth_camp/star_list';
 import type { ClauseReportInfo, SmartReminderMsgResp } from './library_model/library_records';
-import type { CalendarPremiumResDto } from './mine_model/mine_records';
+import type {
+  CalendarPremiumResDto,
+  ResultPremiumResDto,
+  ResultRankingListRes,
+} from './mine_model/mine_records';
 import type { ResultMapRsp } from './resource_model/result_envelopes';
 
 // The services read what the gateway sim answers: the pages these services feed are walked
@@ -32,48 +35,7 @@ import type { ResultMapRsp } from './resource_model/result_envelopes';
 
 const gateway = setupTestGateway();
 
-function handlerOf(path: string): Handler | undefined {
-  if (routes[path]) return routes[path];
-  const prefix = Object.keys(routes)
-    .filter((key) => key.endsWith('*') && path.startsWith(key.slice(0, -1)))
-    .sort((a, b) => b.length - a.length)[0];
-  return prefix ? routes[prefix] : undefined;
-}
-
-/** Every request goes to the sim's own handlers, in process. */
-function throughSim(): void {
-  gateway.server.use(
-    http.all(`${GATEWAY}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const handler = handlerOf(url.pathname);
-      if (!handler) return HttpResponse.json({ rtnCode: '9999' }, { status: 404 });
-      const type = request.headers.get('content-type') ?? '';
-      const text = await request.text();
-      const answer = await handler({
-        method: request.method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        params: url.searchParams,
-        headers: Object.fromEntries(request.headers),
-        body: text === '' ? undefined : type.includes('json') ? JSON.parse(text) : text,
-      });
-      return HttpResponse.json(answer.body as never, { status: answer.status ?? 200 });
-    }),
-  );
-}
-
-beforeEach(async () => {
-  await AuthService.setToken(issueToken('2000000013'));
-  const user = {
-    ...freshUserInfo(),
-    agentCode: '2000000013',
-    companyCode: '24400000',
-    username: '黄志远',
-  };
-  setGlobalUserInfo(user);
-  await AuthService.saveUserInfo(user);
-  throughSim();
-});
+beforeEach(() => asSimSalesman(gateway));
 
 /** The first value a handler-taking call hands over. */
 function first<T>(call: (handler: (value: T) => void) => Promise<void>): Promise<T[]> {
@@ -85,7 +47,7 @@ describe('the second half against the gateway sim', () => {
   it('reads the dashboards of 江苏', async () => {
     const lists: unknown[][] = [];
     await ProposalAppManageService.queryTopTenData('32000000', (a, b, c) => lists.push([a, b, c]));
-    expect(lists[0].map((l) => (l as unknown[]).length)).toEqual([10, 10, 2]);
+    expect(lists[0].map((l) => (l as unknown[]).length)).toEqual([10, 10, 10]);
     const tiers: unknown[][] = [];
     await ProposalAppManageService.queryOdlSalesOperationalDataDto('32000000', (a) =>
       tiers.push(a ?? []),
@@ -104,8 +66,16 @@ describe('the second half against the gateway sim', () => {
       );
       expect(list.rtnCode).toBe('0000');
     }
-    for (const top of [1, 2, 3]) {
-      expect((await GrowthCampService.queryScholarsList(1, top))?.data?.list).toHaveLength(3);
+    // Rankings of 12, 8 and 23, ten a page from page 0.
+    for (const [top, counts] of [
+      [1, [10, 2]],
+      [2, [8, 0]],
+      [3, [10, 10, 3]],
+    ] as const) {
+      const pages = await Promise.all(
+        [...counts, 0].map((_, p) => GrowthCampService.queryScholarsList(p, top)),
+      );
+      expect(pages.map((a) => a?.data?.list.length ?? 0)).toEqual([...counts, 0]);
     }
     expect((await GrowthCampService.queryGrowDate('2026-01'))?.rtnCode).toBe('0000');
     expect((await GrowthCampService.queryFavoriteList(1))?.favoriteQueryDtoList).toHaveLength(3);
@@ -115,46 +85,84 @@ describe('the second half against the gateway sim', () => {
     expect(comment.rtnCode).toBe('0000');
   });
 
+  it('reads a lecturer above his 13 courses, ten a page from page 0', async () => {
+    const pages = await Promise.all(
+      [0, 1, 2].map((p) => GrowthCampService.queryLecturerOfCourse('L01', p)),
+    );
+    expect(pages.map((p) => coursesOf(p!).length)).toEqual([10, 3, 0]);
+    expect(instructorOf(pages[0]!)).toMatchObject({ instructorsName: '沈思远' });
+    expect(instructorOf(pages[0]!)?.position).not.toBe('');
+    const [stars] = await first<StarList>((h) =>
+      GrowthCampService.queryStarCourseListWithPage(0, h, 21),
+    );
+    expect(stars.data?.lecturerInfoList).toHaveLength(12);
+  });
+
   it('reads the activity, a day of visits and keeps the work logs it writes', async () => {
     const [summary] = await first(AmountOfActivityService.getActivitySummaryInformation);
-    expect(summary.rtnCode).toBe('0000');
+    expect(summary.data?.activityReportDto).toMatchObject({
+      summaryName: '黄金',
+      summaryScore: 3.4,
+    });
+    expect(summary.data?.teamMembersRankingDto?.rankings.map((r) => r.userName)).toContain(
+      '黄志远',
+    );
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     const pages = [1, 2].map((page) =>
       first<VisitDetailsModel | null>((h) =>
-        AmountOfActivityService.findAllCustomerVisit(page, '2026-01-05', h),
+        AmountOfActivityService.findAllCustomerVisit(page, day, h),
       ),
     );
     const [[one], [two]] = await Promise.all(pages);
-    expect([one, two].map((p) => (p?.data as { content: unknown[] }).content.length)).toEqual([
-      10, 5,
-    ]);
-    await first<BaseResult>((h) => WorkLogService.addWorkLog('拜访南京恒远物流', '2026-01-05', h));
-    const [logs] = await first<MyWorkLogList>((h) =>
-      WorkLogService.logList('2026-01-05', '2026-01-05', h),
+    expect([one, two].map((p) => p?.data.content.length)).toEqual([10, 3]);
+    // A log may be kept for the last 30 days only: it is written for today.
+    await first<BaseResult>((h) =>
+      WorkLogService.addWorkLog('拜访南京恒远物流', `${day} 00:00:00`, h),
     );
-    const entry = (logs.data as { id: string; logContent: string }[]).find(
-      (l) => l.logContent === '拜访南京恒远物流',
+    const [logs] = await first<MyWorkLogList>((h) => WorkLogService.logList(day, day, h));
+    const entry = logs.data?.workLogOfDayDtos
+      ?.flatMap((d) => d.workLogDtoList ?? [])
+      .find((l) => l.content === '拜访南京恒远物流' && l.typeFlag === '3');
+    const [deleted] = await first<ResultMapRsp>((h) =>
+      WorkLogService.logDelete(entry?.id ?? '', h),
     );
-    const [deleted] = await first<ResultMapRsp>((h) => WorkLogService.logDelete(entry!.id, h));
     expect(deleted.code).toBe('0000');
   });
 
   it('reads the customers and the personal centre', async () => {
     const [detail] = await first<CustomerResultDto>((h) =>
-      CustomersService.queryCustomersDetail('KC20250001', h),
+      CustomersService.queryCustomersDetail('KC0026', h),
     );
-    expect(detail.data?.comCode).toBe('11010000');
-    expect((await CustomerManagementService.getCustomerInfo('C3201000001', '1'))?.cusName).toBe(
-      '苏明哲',
+    expect(detail.data?.comCode).toBe('32000000');
+    expect((await CustomerManagementService.getCustomerInfo('CM320100001', '1'))?.cusName).toBe(
+      '李文博',
     );
     const agents = await CustomerManagementService.queryAgentCustomerList({
-      pageNo: 1,
-      pageSize: 10,
+      ...AgentCustomerListReqDto.create('1'),
+      custType: '1',
+      agentCode: '2000000013',
     });
-    expect(agents?.list).toHaveLength(3);
+    expect(agents?.list).toHaveLength(20);
     const [calendar] = await first<CalendarPremiumResDto>((h) =>
       MineService.queryCalendarPremium(h, '2000000013', '2026-01-05'),
     );
     expect(calendar.data?.dayPremiumList?.length).toBeGreaterThan(0);
+    const [premium] = await first<ResultPremiumResDto>((h) =>
+      MineService.odlFindPremium(h, { userCode: '2000000013' }),
+    );
+    expect(premium.data?.comLevel).toBe(4);
+    expect(premium.data?.lowerTeamList?.map((t) => t.teamName)).toEqual(['天河一部', '天河二部']);
+    const ranks = await Promise.all(
+      [1, 4].map((level) =>
+        first<ResultRankingListRes>((h) =>
+          MineService.odlFindRanking(h, { channelCode: '19', level, userCode: '2000000013' }),
+        ),
+      ),
+    );
+    expect(ranks.map(([r]) => r.code)).toEqual(['0000', '9999']);
+    const [achievement] = await first(MineService.querySchedule);
+    expect(achievement.data?.achievementReachDtoList).toHaveLength(6);
     const [card] = await first(CardService.queryCardInfo);
     expect(card.rtnCode).toBe('0000');
     const form = new FormData();
@@ -175,9 +183,9 @@ describe('the second half against the gateway sim', () => {
     const [messages] = await first<SmartReminderMsgResp>((h) =>
       DigitalService.getUserMessageList(1, h),
     );
-    expect((messages.data as { totalCount: number }).totalCount).toBe(8);
+    expect([messages.totalCount, messages.detailList.length]).toEqual([13, 10]);
     const read: [boolean, string][] = [];
-    await DigitalService.smartReminderMsgRead('SR001', (ok, text) => read.push([ok, text]));
+    await DigitalService.smartReminderMsgRead('LO0001', (ok, text) => read.push([ok, text]));
     expect(read).toEqual([[true, '设置已读成功']]);
   });
 });

@@ -1,14 +1,13 @@
 import { BaseResult } from '@quandel/foundation/base_result';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../../services/net/net_utils';
-import {
-  MyWorkLogList,
-  TeamWorkLogModel,
-  TeamWorkLogOfMemberModel,
-} from './activity_model/activity_records';
+import { TeamWorkLogModel } from './work_log/team_work_log_model';
+import { TeamWorkLogOfMemberModel } from './work_log/team_work_log_of_member_model';
+import { MyWorkLogList } from './work_log/my_work_log_list';
 import { ODLApi } from './odl_api';
 import { jsonMap, postAs } from './odl_request';
 import { ResultMapRsp } from './resource_model/result_envelopes';
+import { VISIT_LOG_FIELD } from './visit_answers';
 
 /** The work logs: the user's own, his teams' and their exports. */
 export class WorkLogService {
@@ -21,6 +20,7 @@ export class WorkLogService {
       await postAs(ODLApi.ADD_WORK_LOG, { logContent, logDate }, BaseResult.fromJson, {
         showLoading: true,
         label: '日志新增出参:',
+        mask: VISIT_LOG_FIELD,
       }),
     );
   }
@@ -34,6 +34,7 @@ export class WorkLogService {
       await postAs(ODLApi.WORK_LOG_UPDATE, { id, logContent }, ResultMapRsp.fromJson, {
         showLoading: true,
         label: '日志修改出参:',
+        mask: VISIT_LOG_FIELD,
       }),
     );
   }
@@ -46,6 +47,7 @@ export class WorkLogService {
     handler(
       await postAs(ODLApi.WORK_LOG_LIST, { startDate, endDate }, MyWorkLogList.fromJson, {
         label: '日志列表出参:',
+        mask: VISIT_LOG_FIELD,
       }),
     );
   }
@@ -60,7 +62,7 @@ export class WorkLogService {
         dealResponse: true,
       },
     );
-    debugMasked('日志删除出参:', body);
+    debugMasked('日志删除出参:', body, VISIT_LOG_FIELD);
     handler(ResultMapRsp.fromJson(body));
   }
 

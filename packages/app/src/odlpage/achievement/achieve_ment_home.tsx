@@ -5,7 +5,7 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
 import { ActivityInManagementSide } from '../activity/activity_in_management_side';
 import { HomeFloatings } from '../common/widget/home_floatings';
-import { Marketing } from '../library/marketing';
+import { Marketing } from '../whole_marking/marketing';
 import { OrderMain } from '../resource_map/order/order_main';
 import { OederMainTabbarType } from '../resource_map/order/order_main_controller';
 import { NoticeMainPage } from '../notice/notice_main_page';
@@ -16,7 +16,8 @@ import { AchievementMapDeptMain, AchievementMapMergeMain } from './achievement_m
 import { ContactMain } from './home/contact_main';
 import './home/achievement_home.css';
 
-function Page({ page }: { page: HomePage }) {
+/** One page of a management home's bar. */
+export function HomeTabPage({ page }: { page: HomePage }) {
   switch (page.kind) {
     case 'dashboard':
       return (
@@ -68,7 +69,7 @@ export const AchieveMentHome = observer(function AchieveMentHome({ index }: { in
               className="achieve-home__page"
               style={{ display: i === state.currentIndex ? undefined : 'none' }}
             >
-              <Page page={page} />
+              <HomeTabPage page={page} />
             </div>
           ) : null,
         )}

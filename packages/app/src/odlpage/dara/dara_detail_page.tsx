@@ -1,7 +1,240 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { DateFormat, DateUtil } from '@quandel/foundation/utils/date_util';
+import { RoundedNetImage } from '@quandel/foundation/widgets/net_image/rounded_net_image';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AuthService } from '../../services/common/auth_service';
+import { AssetImage } from '../../utils/asset_image';
+import { camera } from '../../utils/image_pick';
+import { explainThen } from '../../widgets/picker/photo_sheets';
+import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
+import { DaraService } from '../API/dara_service';
+import { handlerOf, shownReply } from '../API/dara_model/work_document_detail';
+import { JiraOperationLogService, replyAccepted } from '../API/jira_operation_log_service';
+import { DaraDetailController, type AttachmentEntry } from './dara_detail_controller';
+import {
+  showDaraUploadAttachmentSheet,
+  type AttachmentKind,
+} from './dara_upload_attachment_widget';
+import { DaraAppBar } from './widget/dara_app_bar';
+import { DaraAttachmentCell } from './widget/dara_attachment_grid';
+import { intakeReplyFile } from './widget/dara_detail_upload_attachment';
+import { downloadSaveFile } from './widget/dara_download';
+import { CommonContentView } from './widget/dara_form_rows';
+import { jiraUploadLoading } from './widget/jira_upload_loading';
+import { showReplySpreadWidget, type ReplyPanelTools } from './widget/dara_reply_spread';
+import { startNetPlayer } from './widget/dara_video_source';
+import './dara.css';
 
-/** Stands for this page until its feature is built. */
-export function DaraDetailPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="dara工单详情" />;
+const warn = (e: unknown) => LogUtil.get().warning(e);
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const now = () => DateUtil.getDateStrByDateTime(new Date(), { format: DateFormat.NORMAL });
+
+function panelTools(context: PageContext): ReplyPanelTools {
+  return {
+    intake: (file, kind, isCamera) =>
+      intakeReplyFile(
+        file,
+        kind,
+        { startPlayer: startNetPlayer, now: Date.now },
+        { camera: isCamera },
+      ),
+    camera: (onPhotos) =>
+      void explainThen(
+        context,
+        'camera',
+        () => camera(onPhotos, context),
+        () => undefined,
+      ).catch(warn),
+    warn,
+  };
 }
+
+/** "工单详情": one work order, its files and discussion, and the reply bar. */
+export function DaraDetailPage({ params }: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const [controller] = useState(
+    () =>
+      new DaraDetailController(typeof params?.id === 'string' ? params.id : '', {
+        getUser: () => AuthService.getUserInfo(),
+        queryIssuesDetail: (id) => DaraService.queryIssuesDetail(id),
+        uploadDiscussion: (req) => DaraService.uploadDiscussion(req),
+        uploadFile: (req) => DaraService.uploadFile(req),
+        accepted: replyAccepted,
+        startPlayer: startNetPlayer,
+        wait,
+        showSubmitting: () => jiraUploadLoading(context),
+        toast: (text) => ToastCompoent.toast(text, { context }),
+        now,
+        fireRefresh: () => eventBus.fire(new DaraStateRefresh(undefined, true)),
+        warn,
+      }),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return <DaraDetailBody controller={controller} context={context} />;
+}
+
+function openPanel(c: DaraDetailController, context: PageContext): void {
+  void showReplySpreadWidget(
+    context,
+    c.pickedAttachments,
+    c.replyText,
+    c.currentOrder?.uuid ?? '',
+    {
+      getUser: () => AuthService.getUserInfo(),
+      uploadDiscussion: (req) => JiraOperationLogService.uploadDiscussion(req),
+      uploadFile: (req) => JiraOperationLogService.uploadFile(req),
+      accepted: replyAccepted,
+      showSubmitting: () => jiraUploadLoading(context),
+      toast: (text) => ToastCompoent.toast(text, { context }),
+      spreadCallback: c.spreadCallback,
+      commitCallBack: c.commitCallBack,
+      wait,
+      warn,
+    },
+    panelTools(context),
+  );
+}
+
+function openChooser(c: DaraDetailController, context: PageContext): void {
+  const take = async (file: File, kind: AttachmentKind, isCamera: boolean) => {
+    const entry = await intakeReplyFile(
+      file,
+      kind,
+      { startPlayer: startNetPlayer, now: Date.now },
+      { camera: isCamera },
+    );
+    if (entry === 'empty') return;
+    if (entry) c.addPicked(entry);
+    openPanel(c, context);
+  };
+  void showDaraUploadAttachmentSheet(context, {
+    fileType: '',
+    storagePrompt: false,
+    onFiles: (files, sheet) => {
+      sheet.pop();
+      const [first] = files;
+      if (first) void take(first.file, first.kind, false).catch(warn);
+    },
+    onCamera: (photos, sheet) => {
+      sheet.pop();
+      const [photo] = photos;
+      if (photo) void take(photo, 'image', true).catch(warn);
+    },
+  });
+}
+
+const DaraDetailBody = observer(function DaraDetailBody({
+  controller: c,
+  context,
+}: {
+  controller: DaraDetailController;
+  context: PageContext;
+}) {
+  const order = c.currentOrder;
+  const actions = {
+    onImage: (url: string) => ShowDialogUtil.imgEnlarge(context, url),
+    onVideo: (e: { fileUrl: string; name: string }) =>
+      void RouterUtil.navigateWithMap(context, '/video_play/', { url: e.fileUrl, name: e.name }),
+    onFile: (e: AttachmentEntry) => void downloadSaveFile(e, context).catch(warn),
+  };
+  return (
+    <div className="dara-page" data-testid="dara-detail-page">
+      <DaraAppBar title="工单详情" testId="dara-detail" />
+      <div className="dara-page__body">
+        <div className="dara-detail__block">
+          <CommonContentView label="创建时间">{order?.createTime ?? ''}</CommonContentView>
+          <CommonContentView label="标题">
+            <span data-testid="dara-detail-title">{order?.summary ?? ''}</span>
+          </CommonContentView>
+          <CommonContentView label="详细描述">{order?.detailedDescription ?? ''}</CommonContentView>
+          <div className="dara-row">
+            <div className="dara-row__label">附件</div>
+          </div>
+          <div className="dara-grid" data-testid="dara-detail-grid">
+            {c.attachmentViews.map((entry, i) => (
+              <DaraAttachmentCell
+                key={`${entry.fileUrl}-${entry.name}-${i}`}
+                entry={{ ...entry, videoSrc: entry.videoPath?.url }}
+                actions={{ ...actions, onFile: () => actions.onFile(entry) }}
+              />
+            ))}
+          </div>
+          <CommonContentView label="状态">{order?.status ?? ''}</CommonContentView>
+        </div>
+        <div className="dara-detail__discussion" data-testid="dara-discussion">
+          {c.discussions.map((d, i) => (
+            <div className="dara-discussion" key={i} data-testid="dara-discussion-item">
+              <div className="dara-discussion__line">
+                <span>处理人</span>
+                <span data-testid="dara-discussion-author">{handlerOf(d.author)}</span>
+              </div>
+              <div className="dara-discussion__line">
+                <span>内容</span>
+                <span data-testid="dara-discussion-text">{shownReply(d.text)}</span>
+              </div>
+              <div className="dara-discussion__line">
+                <span>处理时间</span>
+                <span>{d.createTime ?? ''}</span>
+              </div>
+              {d.fileUrlList.length > 0 && (
+                <div className="dara-discussion__line">
+                  <span>评论图片</span>
+                  <span className="dara-discussion__pictures">
+                    {d.fileUrlList.map((url, j) => (
+                      <button key={j} type="button" onClick={() => actions.onImage(url)}>
+                        <RoundedNetImage url={url} width={80} height={80} radius={4} />
+                      </button>
+                    ))}
+                  </span>
+                </div>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="dara-detail__bar">
+        <button
+          type="button"
+          aria-label="上传附件"
+          data-testid="dara-detail-upload"
+          onClick={() => openChooser(c, context)}
+        >
+          <AssetImage name="assets/images/user/jira_reply_upload.svg" width={28} height={28} />
+        </button>
+        <div className="dara-detail__field">
+          <input
+            value={c.replyText}
+            enterKeyHint="done"
+            data-testid="dara-detail-reply"
+            onChange={(e) => c.setReplyText(e.target.value)}
+            onBlur={c.finishEditing}
+            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+          />
+          <button
+            type="button"
+            aria-label="展开"
+            data-testid="dara-detail-spread"
+            onClick={() => openPanel(c, context)}
+          >
+            <AssetImage name="assets/images/user/jira_reply_spread.svg" width={20} height={20} />
+          </button>
+        </div>
+        <button
+          type="button"
+          className="dara-detail__send"
+          data-testid="dara-detail-send"
+          onClick={() => void c.sendComment()}
+        >
+          发送
+        </button>
+      </div>
+    </div>
+  );
+});
+DaraDetailBody.displayName = 'DaraDetailBody';

@@ -1,7 +1,204 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { screenWidth, sw } from '@quandel/foundation/utils/screen_util';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AssetImage } from '../../utils/asset_image';
+import { ChooseDialog } from '../../widgets/choose_dialog/choose_dialog';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
+import { AuthService } from '../../services/common/auth_service';
+import { DaraService } from '../API/dara_service';
+import { DaraRegisterController, tileSize, type SelectRow } from './dara_register_controller';
+import { showDaraUploadAttachmentSheet } from './dara_upload_attachment_widget';
+import { DaraAppBar } from './widget/dara_app_bar';
+import { DaraAttachmentCell } from './widget/dara_attachment_grid';
+import { DaraInputRow, DaraSelectRow, DaraSubmitButton } from './widget/dara_form_rows';
+import './dara.css';
 
-/** Stands for this page until its feature is built. */
-export function DaraRegisterPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="dara工单" />;
+function askAi(context: PageContext): Promise<boolean> {
+  return new Promise((resolve) => {
+    ShowDiaLogWidget.messageIos(context, [<p key="c">提示</p>], '是,AI解答', () => resolve(true), {
+      title: '请问您是否需要AI解答',
+      cancel: '否,继续提交',
+      cancelCallback: () => resolve(false),
+    });
+  });
 }
+
+function openChat(context: PageContext, question: string): void {
+  const set = RouterUtil.navigatToChatCustomer(context, { appQuestion: question });
+  void import('@quandel/intelligent_customer').then(({ IntelligentCustomerEntrance }) =>
+    IntelligentCustomerEntrance.instance.jumpToIntelligentCustomerPage(
+      RouterUtil.buildContext(context),
+      set,
+    ),
+  );
+}
+
+/** "问题工单登记": a work order with its options and up to nine attachments. */
+export function DaraRegisterPage({ params }: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const [controller] = useState(
+    () =>
+      new DaraRegisterController(params, {
+        getUser: () => AuthService.getUserInfo(),
+        queryTypeList: (name, onResult) => DaraService.queryTypeList(name, onResult),
+        getOperationType: (onResult) => DaraService.getOperationType(onResult),
+        findChain: (comCode) => DaraService.findAllUpAccountingComCode(comCode),
+        getOrganization: (onResult) => DaraService.getOrganization(onResult),
+        submit: (order, onResult) => DaraService.daraSubmit(order, onResult),
+        uploadFile: (picked, kind, list) => DaraService.callbackVideo(picked, kind, list),
+        uploadCamera: (photos, list) => DaraService.callbackCamera(photos, list),
+        askAi: () => askAi(context),
+        openChat: (question) => openChat(context, question),
+        toast: (text) => ToastCompoent.toast(text, { context }),
+        showSuccess: () => void RouterUtil.navigateTo(context, '/dara_success/', { replace: true }),
+        warn: (e) => LogUtil.get().warning(e),
+      }),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return <DaraRegisterBody controller={controller} context={context} />;
+}
+
+const SELECTS: [SelectRow, string][] = [
+  ['type', '工单类型'],
+  ['department', '所属部门'],
+  ['organization', '所属机构'],
+  ['operationType', '运维类型'],
+];
+
+const DaraRegisterBody = observer(function DaraRegisterBody({
+  controller: c,
+  context,
+}: {
+  controller: DaraRegisterController;
+  context: PageContext;
+}) {
+  const [tile] = useState(() => tileSize(screenWidth()));
+  const warn = (e: unknown) => LogUtil.get().warning(e);
+  const select = (row: SelectRow, label: string) => (
+    <DaraSelectRow
+      key={row}
+      label={label}
+      value={c[row]}
+      testId={`dara-select-${row}`}
+      onTap={() =>
+        ChooseDialog.single((option) => c.choose(row, option), context, c.optionsOf(row), {
+          title: label,
+        })
+      }
+    />
+  );
+  const handleAdd = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void showDaraUploadAttachmentSheet(context, {
+      fileType: '',
+      onFiles: (files, sheet) => {
+        const [first] = files;
+        if (!first) return;
+        void c
+          .addFile({ name: first.file.name, path: first.path, file: first.file }, first.kind)
+          .catch(warn)
+          .finally(() => sheet.pop());
+      },
+      onCamera: (photos, sheet) =>
+        void c
+          .addPhotos(photos)
+          .catch(warn)
+          .finally(() => sheet.pop()),
+    });
+  };
+  return (
+    <div className="dara-page" data-testid="dara-register-page">
+      <DaraAppBar
+        title="问题工单登记"
+        testId="dara-register"
+        actions={
+          <button
+            type="button"
+            className="dara-bar-action"
+            data-testid="dara-register-list"
+            onClick={() => void RouterUtil.navigateTo(context, '/dara_list/')}
+          >
+            已提交工单查询
+          </button>
+        }
+      />
+      <div className="dara-page__body">
+        {select('type', '工单类型')}
+        <DaraInputRow
+          label="联系人"
+          value={c.contactPerson}
+          testId="dara-contact-person"
+          onChange={(v) => c.setFields({ contactPerson: v })}
+        />
+        <DaraInputRow
+          label="联系方式"
+          value={c.contactWay}
+          testId="dara-contact-way"
+          onChange={(v) => c.setFields({ contactWay: v })}
+        />
+        {SELECTS.slice(1).map(([row, label]) => select(row, label))}
+        <DaraInputRow
+          label="标题"
+          value={c.title}
+          testId="dara-title"
+          onChange={(v) => c.setFields({ title: v })}
+        />
+        <DaraInputRow
+          label="详细描述"
+          value={c.description}
+          isContent
+          testId="dara-description"
+          onChange={(v) => c.setFields({ description: v })}
+        />
+        <div className="dara-row">
+          <div className="dara-row__label">
+            <span className="dara-row__mark">*</span>附件
+          </div>
+        </div>
+        <div
+          className="dara-grid"
+          data-testid="dara-register-grid"
+          data-rows={c.rows}
+          style={{ height: sw((tile + 10) * c.rows) }}
+        >
+          {c.attachments.map((entry, i) => (
+            <DaraAttachmentCell
+              key={`${entry.fileUrl}-${i}`}
+              entry={{ ...entry, videoSrc: entry.videoPath?.url }}
+              actions={{
+                onImage: (url) => ShowDialogUtil.imgEnlarge(context, url),
+                onVideo: (e) =>
+                  void RouterUtil.navigateWithMap(context, '/video_play/', { url: e.fileUrl }),
+                onDelete: () => c.remove(entry),
+              }}
+            />
+          ))}
+          {c.canAdd && (
+            <button
+              type="button"
+              className="dara-cell__add"
+              aria-label="添加附件"
+              data-testid="dara-register-add"
+              style={{ height: sw(tile - 23) }}
+              onClick={handleAdd}
+            >
+              <AssetImage
+                name="assets/images/user/jira_attachment_upload.svg"
+                width={sw(tile - 23) * 1.5}
+                height={sw(tile - 23)}
+              />
+            </button>
+          )}
+        </div>
+        <DaraSubmitButton onTap={() => void c.submit().catch(warn)} />
+      </div>
+    </div>
+  );
+});
+DaraRegisterBody.displayName = 'DaraRegisterBody';

@@ -1,6 +1,21 @@
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AssetImage } from '../../utils/asset_image';
+import './dara.css';
 
-/** Stands for this page until its feature is built. */
+/** The confirmation of a submitted work order; "确定" goes back below it. */
 export function DaraSuccessPage() {
-  return <PlaceholderPage title="dara工单提交" />;
+  return (
+    <div className="dara-success" data-testid="dara-success-page">
+      <AssetImage name="assets/images/common/notice_success.svg" width={75} height={70} />
+      <div>提交成功!</div>
+      <button
+        type="button"
+        className="dara-success__button"
+        data-testid="dara-success-ok"
+        onClick={() => RouterUtil.pop()}
+      >
+        确定
+      </button>
+    </div>
+  );
 }

@@ -1,7 +1,14 @@
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { NetVideoPlayerPage, playableUrl } from './widget/net_video_player_page';
 
-/** Stands for this page until its feature is built. */
-export function VideoPlayPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="视频播放" />;
+/** "问题反馈": a work order's video attachment, 5 : 3. */
+export function VideoPlayPage({ params }: ObjectStatefulWidget) {
+  return (
+    <NetVideoPlayerPage
+      title="问题反馈"
+      url={playableUrl(params?.url)}
+      ratio={5 / 3}
+      testId="video-play-page"
+    />
+  );
 }

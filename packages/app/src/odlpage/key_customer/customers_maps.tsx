@@ -1,6 +1,170 @@
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { RouterUtil } from '../../controller/router/router_util';
+import type { Content, CustomerListRsp } from '../../model/home/customer_list_rsp';
+import type { MapMarker, MapViewConfig } from '../../platform/map_view';
+import { AssetImage } from '../../utils/asset_image';
+import { stateBadge } from '../achievement/achievement_map/important_client/top_twenty_logic';
+import { CustomerDetailData } from '../API/customer_model/customer_records';
+import { CustomersService } from '../API/customers_service';
+import { regionalCenter } from '../API/resource_model/regional';
+import type { SourceQueryRsp } from '../API/resource_model/source_query_rsp';
+import { ResourceService } from '../API/resource_service';
+import { ResourceAppBar } from '../common/widget/resource_app_bar';
+import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../resource_map/common/resource_points';
+import {
+  AmapWidget,
+  groundOf,
+  mapViewBase,
+  RESOURCE_MAP_OPTIONS,
+} from '../resource_map/maps/widget/amap_widget';
+import { AreaMarker } from '../resource_map/maps/widget/area_marker';
+import {
+  cardFigures,
+  cardTags,
+  dataDeal,
+  institutionTag,
+  LatestTap,
+  MapCamera,
+  maskedAlias,
+  mapRequest,
+  reportParameter,
+} from './customers_maps_state';
+import './customers_maps.css';
 
-/** Stands for this page until its feature is built. */
-export function CustomersMaps() {
-  return <PlaceholderPage title="重点客户地图" />;
+/** A marker's glide to its customer. */
+export const MARKER_GLIDE_MS = 250;
+
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
+
+/** The card of the tapped customer: tags and state, institution and name, the figures. */
+export function CustomerCard({ detail, onTap }: { detail: CustomerDetailData; onTap(): void }) {
+  const [declared, category] = cardTags(detail);
+  const badge = stateBadge(detail.state ?? '');
+  const institution = institutionTag(detail);
+  const [first, second] = cardFigures(detail);
+  return (
+    <div className="kc-map-card" role="button" data-testid="kc-map-card" onClick={onTap}>
+      <div className="kc-map-card__frame">
+        <div className="kc-map-card__band">
+          <span className="kc-map-card__tag kc-map-card__tag--declared">{declared}</span>
+          <span className="kc-map-card__tag kc-map-card__tag--category">{category}</span>
+          <span className="kc-map-card__grow" />
+          {badge && (
+            <span className="kc-map-card__badge">
+              <AssetImage name={badge.image} width={badge.width / 2} height={15} />
+              <span className="kc-map-card__badge-text">{badge.text}</span>
+            </span>
+          )}
+        </div>
+        <div className="kc-map-card__name">
+          {institution !== undefined && (
+            <span className="kc-map-card__institution">{institution}</span>
+          )}
+          <span className="kc-map-card__alias" data-testid="kc-map-card-alias">
+            {maskedAlias(detail)}
+          </span>
+        </div>
+        {[first, second].map((line, i) => (
+          <div
+            className={
+              i ? 'kc-map-card__figures kc-map-card__figures--ruled' : 'kc-map-card__figures'
+            }
+            key={i}
+          >
+            {line.map((f) => (
+              <div className="kc-map-card__figure" key={f.label}>
+                <span className="kc-map-card__label">{f.label}</span>
+                <span className="kc-map-card__value">{f.value}</span>
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The key customers on the map; a marker's tap shows its card, the card opens the report. */
+export function CustomersMaps() {
+  const context = usePageContext();
+  const [regions, setRegions] = useState<SourceQueryRsp>();
+  const [list, setList] = useState<CustomerListRsp>();
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const [cardShown, setCardShown] = useState(false);
+  const [detail, setDetail] = useState<CustomerDetailData>(() => CustomerDetailData.create());
+  const [camera] = useState(() => new MapCamera());
+  const [taps] = useState(() => new LatestTap());
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const onMarker = (row: Content) => {
+      camera.glideTo(row, MARKER_GLIDE_MS);
+      hideKeyboard();
+      setCardShown(true);
+      const tap = taps.next();
+      void CustomersService.queryCustomersDetail(row.id ?? '', (answer) => {
+        if (!live.current || !taps.isLatest(tap)) return;
+        if (answer.data) setDetail(answer.data);
+      });
+    };
+    void (async () => {
+      const start = await ResourceService.sourceInitResources();
+      const answer = await CustomersService.getCustomersList(mapRequest());
+      if (!live.current) return;
+      setRegions(start?.data ?? undefined);
+      if (!answer) return;
+      dataDeal(answer.data?.content);
+      setList(answer);
+      const made = await AreaMarker.getCustomersMarkers(answer, onMarker);
+      if (live.current) setMarkers(made);
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [taps, camera]);
+
+  const config = useMemo<MapViewConfig | undefined>(() => {
+    if (!list) return undefined;
+    const main = regions?.mainRegional;
+    return {
+      ...mapViewBase(),
+      initialCamera: {
+        target: (main && regionalCenter(main)) ?? DEFAULT_CENTER,
+        zoom: DEFAULT_ZOOM,
+        bearing: 0,
+        tilt: 0,
+      },
+      options: { ...RESOURCE_MAP_OPTIONS, zoomGesturesEnabled: true },
+      onMapCreated: camera.created,
+      onCameraMoveEnd: camera.moved,
+    };
+  }, [list, regions, camera]);
+  const ground = useMemo(() => groundOf(regions), [regions]);
+  const layers = useMemo(() => ({ markers, polygons: [], ground }), [markers, ground]);
+
+  return (
+    <div className="kc-map-page" data-testid="customers-maps" onClick={hideKeyboard}>
+      <ResourceAppBar title="重点客户" testId="customers-maps" />
+      <div className="kc-map-page__map">
+        {config && <AmapWidget config={config} layers={layers} testId="customers-map-view" />}
+      </div>
+      {config && cardShown && (
+        <CustomerCard
+          detail={detail}
+          onTap={() =>
+            void RouterUtil.navigateWithParameter(
+              context,
+              '/key_customer_report_main_page/',
+              reportParameter(detail),
+            )
+          }
+        />
+      )}
+    </div>
+  );
+}
+CustomersMaps.displayName = 'CustomersMaps';

@@ -1,7 +1,1 @@
-import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
-
-/** Stands for this page until its feature is built. */
-export function KeyCustomerDetailPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="重客法人客户详情" />;
-}
+export { KeyCustomerDetailPage } from '../resource_map/keyCustomerReport/key_customer_report_detail';

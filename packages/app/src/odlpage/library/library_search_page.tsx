@@ -1,6 +1,91 @@
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { useEffect, useState } from 'react';
+import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
+import type { SourceLabelInfoDtoList } from '../API/library_model/library_records';
+import { LibraryService } from '../API/library_service';
+import { ResourceAppBar } from '../common/widget/resource_app_bar';
+import { LibraryItemList } from './library_item_list';
+import { MATERIAL_TYPES } from './library_list_controller';
+import { MaterialTypeTabs } from './library_type_page';
+import './library.css';
 
-/** Stands for this page until its feature is built. */
+/** "素材库搜索": the hot tags, the search box and the three kinds' results of the keyword. */
 export function LibrarySearchPage() {
-  return <PlaceholderPage title="素材库搜索" />;
+  const [tags, setTags] = useState<readonly SourceLabelInfoDtoList[]>([]);
+  const [selected, setSelected] = useState(-1);
+  const [text, setText] = useState('');
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void LibraryService.queryHotTagList((answer) => {
+      if (!live) return;
+      setTags(answer.sourceLabelInfoDtoList ?? []);
+      setSelected(-1);
+    }).catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const search = (keyword: string) => {
+    if (keyword.trim() === '') {
+      void Alert('请输入要搜索的内容');
+      return;
+    }
+    eventBus.fire(new LibrarySearchRefreshEvent(keyword));
+  };
+  return (
+    <div className="library-page" data-testid="library-search">
+      <ResourceAppBar title="素材库搜索" testId="library-search" />
+      <div className="library-search">
+        <input
+          value={text}
+          placeholder="请输入要搜索的内容"
+          data-testid="library-search-input"
+          onChange={(e) => setText(e.target.value)}
+        />
+        <button type="button" data-testid="library-search-go" onClick={() => search(text)}>
+          搜索
+        </button>
+      </div>
+      <div className="library-section">热门搜索</div>
+      <div className="library-tags">
+        {tags.map((tag, i) => (
+          <button
+            key={`${tag.id ?? ''}-${i}`}
+            type="button"
+            className="library-tag"
+            aria-pressed={i === selected}
+            data-testid={`library-tag-${i}`}
+            onClick={() => {
+              const name = tag.labelName ?? '';
+              setText(name);
+              setSelected(i);
+              search(name);
+            }}
+          >
+            {tag.labelName}
+          </button>
+        ))}
+      </div>
+      {text !== '' && (
+        <>
+          <div className="library-section">搜索结果</div>
+          <div style={{ position: 'sticky', top: 0, height: 32 }}>
+            <MaterialTypeTabs current={current} onSelect={setCurrent} />
+          </div>
+          {/* The three lists stand side by side, each following the later searches. */}
+          {MATERIAL_TYPES.map((kind, i) => (
+            <div
+              key={kind.materialType}
+              className="library-body"
+              data-testid={`library-search-results-${kind.materialType}`}
+              style={{ display: i === current ? undefined : 'none' }}
+            >
+              <LibraryItemList scope={{ kind, keyword: text }} />
+            </div>
+          ))}
+        </>
+      )}
+    </div>
+  );
 }

@@ -1,13 +1,147 @@
+import { useRef, useState } from 'react';
 import type { JsonMap } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { appNavigator } from '../../controller/router/app_navigator';
+import { ResourceLibraryResp } from '../API/library_model/library_records';
+import { ResourceAppBar } from '../common/widget/resource_app_bar';
+import {
+  editorStart,
+  POSTER_FONTS,
+  POSTER_SWATCHES,
+  smaller,
+  type PosterOverlay,
+} from './poster_editor_values';
+import { EditImageWidget } from './edit_image_widget';
+import { ChipDto } from '../../model/common/chip_dto';
+import { ODLCupertinoPick } from './odl_cupertino_pick';
+import './library.css';
 
 interface ResourceLibraryEditPageProps {
   map: JsonMap;
   /** The material being edited; an empty one for a new material. */
   resourceLibraryResp: JsonMap;
+  /** The material's picture as the poster page loaded it. */
+  picture?: HTMLImageElement;
 }
 
-/** Stands for this page until its feature is built. */
-export function ResourceLibraryEditPage(_props: ResourceLibraryEditPageProps) {
-  return <PlaceholderPage title="素材库编辑" />;
+/** "素材库编辑": the poster's text, its colour, size and font unless the material fixes them. */
+export function ResourceLibraryEditPage({
+  map,
+  resourceLibraryResp,
+  picture,
+}: ResourceLibraryEditPageProps) {
+  const [material] = useState(() => ResourceLibraryResp.fromJson(resourceLibraryResp ?? {}));
+  const [state, setState] = useState(() =>
+    editorStart(
+      Object.keys(map ?? {}).length > 0 ? (map as unknown as Partial<PosterOverlay>) : undefined,
+      material,
+    ),
+  );
+  const textRef = useRef<HTMLTextAreaElement>(null);
+  const close = (result?: PosterOverlay) => appNavigator.pop(result);
+  return (
+    <div className="library-page" data-testid="library-edit">
+      <ResourceAppBar title="素材库编辑" testId="library-edit" onBack={() => close()} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: 15, background: '#ffffff' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
+          <EditImageWidget
+            material={material}
+            picture={picture}
+            overlay={state}
+            testId="library-edit-preview"
+            onTap={() => textRef.current?.focus()}
+            onVerticalDragUpdate={(offsetY) => setState((was) => ({ ...was, offsetY }))}
+          />
+        </div>
+        <textarea
+          ref={textRef}
+          className="library-edit__text"
+          value={state.content}
+          placeholder="请输入编辑内容"
+          data-testid="library-edit-text"
+          style={{ color: state.contentColor, fontSize: 14 }}
+          onChange={(e) => setState({ ...state, content: e.target.value })}
+        />
+        <div className="library-section" style={{ padding: '10px 0' }}>
+          字体颜色
+        </div>
+        <div className="library-swatches">
+          {POSTER_SWATCHES.map((c) => (
+            <button
+              key={c}
+              type="button"
+              aria-label={c}
+              aria-pressed={c === state.contentColor}
+              data-testid={`library-swatch-${c.slice(1)}`}
+              className="library-swatch"
+              style={{
+                background: c,
+                borderColor: c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
+                outlineColor:
+                  c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
+              }}
+              onClick={() => state.colourEditable && setState({ ...state, contentColor: c })}
+            />
+          ))}
+        </div>
+        {state.sizeEditable && (
+          <div className="library-size">
+            <button
+              type="button"
+              onClick={() => setState({ ...state, fontSize: smaller(state.fontSize) })}
+            >
+              -
+            </button>
+            <span data-testid="library-edit-size">{state.fontSize.toFixed(1)}</span>
+            <button
+              type="button"
+              onClick={() => setState({ ...state, fontSize: state.fontSize + 1 })}
+            >
+              +
+            </button>
+          </div>
+        )}
+        {state.fontEditable && (
+          <>
+            <div className="library-section" style={{ padding: '10px 0' }}>
+              字体样式
+            </div>
+            <button
+              type="button"
+              className="library-edit__font"
+              data-testid="library-edit-font"
+              onClick={() =>
+                void ODLCupertinoPick.dropSingleBusinessSelect(
+                  (option) => {
+                    const font = POSTER_FONTS.find((f) => f.code === (option.chipCode ?? ''));
+                    if (font) setState((was) => ({ ...was, fontFamily: font }));
+                  },
+                  undefined,
+                  POSTER_FONTS.map((f) => new ChipDto(f.code, f.desc)),
+                  { initCode: state.fontFamily.code },
+                )
+              }
+            >
+              <span>{state.fontFamily.desc}</span>
+              <span aria-hidden="true">›</span>
+            </button>
+          </>
+        )}
+      </div>
+      <div className="library-edit__bar">
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          data-testid="library-edit-save"
+          onClick={() => {
+            const { content, contentColor, fontSize, fontFamily, offsetY } = state;
+            close({ content, contentColor, fontSize, fontFamily, offsetY });
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
 }

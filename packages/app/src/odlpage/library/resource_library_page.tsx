@@ -1,7 +1,144 @@
-import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { CaptureKey } from '@quandel/foundation/capture/capture_key';
+import { loadNetImage } from '@quandel/foundation/net_image/net_source';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { useEffect, useState } from 'react';
+import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/router_item';
+import type { UserInfo } from '../../model/user/user_info';
+import { Api } from '../../services/api/api';
+import { AuthService } from '../../services/common/auth_service';
+import { AccountService } from '../API/account_service';
+import type { SaleInfo } from '../API/card_model/card_records';
+import { CardService } from '../API/card_service';
+import { ResourceLibraryResp } from '../API/library_model/library_records';
+import { LibraryService } from '../API/library_service';
+import { ResourceAppBar } from '../common/widget/resource_app_bar';
+import { posterActions } from './poster_actions';
+import { DEFAULT_OVERLAY, type PosterOverlay } from './poster_editor_values';
+import { ResourceLibraryEditPage } from './resource_library_edit_page';
+import { EditImageWidget } from './edit_image_widget';
+import { appNavigator } from '../../controller/router/app_navigator';
+import './library.css';
 
-/** Stands for this page until its feature is built. */
-export function ResourceLibraryPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="素材详情" />;
+interface PosterState {
+  material: ResourceLibraryResp;
+  user: UserInfo | undefined;
+  saleInfo: SaleInfo | undefined;
+  allowed: boolean;
+  picture: HTMLImageElement | undefined;
+}
+
+/** Whether the user may use the material: "产品知识" needs a practice licence number. */
+async function isPowerAll(name: string, user: UserInfo): Promise<boolean> {
+  if (name !== '产品知识') return true;
+  if (!user.professionalNum) {
+    const found = await AccountService.checkPracticeLicenseNumber(user).catch(() => undefined);
+    if (found) user.professionalNum = found;
+  }
+  return !!user.professionalNum;
+}
+
+/** "素材详情": the poster with the agent's card; edit, save to the album or forward it. */
+export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
+  const map = params ?? {};
+  const materialId = typeof map.id === 'string' ? map.id : '';
+  const name = typeof map.name === 'string' ? map.name : '';
+  const [state, setState] = useState<PosterState>({
+    material: ResourceLibraryResp.create(),
+    user: undefined,
+    saleInfo: undefined,
+    allowed: false,
+    picture: undefined,
+  });
+  const [captureKey] = useState(() => new CaptureKey());
+  const [overlay, setOverlay] = useState<PosterOverlay>(DEFAULT_OVERLAY);
+  const [lastEdit, setLastEdit] = useState<PosterOverlay | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const user = await AuthService.getUserInfo();
+      const allowed = await isPowerAll(name, user);
+      let saleInfo: SaleInfo | undefined;
+      if (allowed) {
+        await CardService.queryCardInfo((answer) => {
+          if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
+        }).catch(() => undefined);
+      }
+      const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
+        ResourceLibraryResp.create(),
+      );
+      const picture = material.materialPictureUrl
+        ? await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(() => undefined)
+        : undefined;
+      if (live) setState({ material, user, saleInfo, allowed, picture });
+    })().catch((e: unknown) => LogUtil.get().warning(e));
+    return () => {
+      live = false;
+    };
+  }, [materialId, name]);
+
+  const agentCode = state.user?.agentCode ?? '';
+
+  const actions = posterActions({
+    materialId,
+    agentCode,
+    capture: () => captureKey.toPng(3),
+    openEditor: () =>
+      appNavigator.push(
+        () => (
+          <ResourceLibraryEditPage
+            map={(lastEdit ?? {}) as unknown as JsonMap}
+            picture={state.picture}
+            resourceLibraryResp={ResourceLibraryResp.toJson(state.material) as JsonMap}
+          />
+        ),
+        { name: '/library_edit/' },
+      ),
+  });
+  const edit = async () => {
+    const result = await actions.edit();
+    if (result && typeof result === 'object' && Object.keys(result).length > 0) {
+      const values = { ...DEFAULT_OVERLAY, ...(result as Partial<PosterOverlay>) };
+      setLastEdit(values);
+      setOverlay(values);
+    }
+  };
+  const { save, forward } = actions;
+  const run = (action: () => Promise<void>) => () =>
+    void action().catch((e: unknown) => LogUtil.get().warning(e));
+
+  return (
+    <div className="library-page" data-testid="library-detail">
+      <ResourceAppBar title="素材详情" testId="library-detail" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <EditImageWidget
+            material={state.material}
+            picture={state.picture}
+            overlay={overlay}
+            isEditing={false}
+            saleInfo={state.saleInfo}
+            captureKey={captureKey}
+            testId="library-poster"
+          />
+        </div>
+        <div className="library-row__title" style={{ padding: '10px 30px 0' }}>
+          {state.material.title}
+        </div>
+      </div>
+      {state.allowed && (
+        <div className="library-buttons">
+          <button type="button" onClick={run(edit)}>
+            编辑
+          </button>
+          <button type="button" onClick={run(save)}>
+            保存到相册
+          </button>
+          <button type="button" onClick={run(forward)}>
+            转发
+          </button>
+        </div>
+      )}
+    </div>
+  );
 }

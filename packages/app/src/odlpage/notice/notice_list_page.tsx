@@ -1,6 +1,268 @@
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { useEffect, useRef, useState } from 'react';
+import {
+  eventBus,
+  NoticeCountEvent,
+  NoticeListRefresh,
+  NoticeTabBarRefresh,
+} from '../../controller/event/event_declaration';
+import type { UserInfo } from '../../model/user/user_info';
+import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
+import { AuthService } from '../../services/common/auth_service';
+import { AssetImage } from '../../utils/asset_image';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import { badgeText } from '../achievement/achieve_ment_home_state';
+import { BuriedPointEvents } from '../API/buried_point_events';
+import { NoticeListReqModel, type QueryListInfoDtos } from '../API/notice_model/notice_records';
+import { NoticeService } from '../API/notice_service';
+import { allColumns, columnsOf } from './notice_columns';
+import { NoticeManagerButtons } from './notice_main_page';
+import {
+  dayText,
+  monthBanner,
+  monthSections,
+  readInTab,
+  rowGround,
+  tabLabelPadding,
+} from './notice_month_sections';
+import { openNotice } from './notice_reading';
+import './notice.css';
+import './notice_list_page.css';
 
-/** Stands for the notice tabs until their feature is built. */
+const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
+
+function NoticeRow({
+  item,
+  month,
+  onRead,
+}: {
+  item: QueryListInfoDtos;
+  month: string;
+  onRead(): void;
+}) {
+  const context = usePageContext();
+  const read = readInTab(item.readCount);
+  const ground = useAssetUrl(rowGround(month));
+  const open = async () => {
+    if (!context) return;
+    if (await openNotice(context, item.jumpUrl ?? '', item.title || '宽德保险')) onRead();
+  };
+  return (
+    <button
+      type="button"
+      className={`notice-row ${read ? 'notice-row--read' : 'notice-row--unread'}`}
+      data-testid="notice-row"
+      onClick={() => void open()}
+    >
+      <span
+        className="notice-row__day"
+        style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
+      >
+        {dayText(item.publishTime)}
+      </span>
+      <span className="notice-row__title">{item.title ?? ''}</span>
+      <span className="notice-row__tag">{read ? '已阅读' : '未阅读'}</span>
+    </button>
+  );
+}
+
+/** One column's notices by month, with its own pull-down and pull-up. */
+export function NoticeListItem({
+  columnId,
+  groupId,
+  index,
+}: {
+  columnId: string;
+  groupId: string;
+  index: number;
+}) {
+  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
+  const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
+  const ref = useRef({ alive: true, page: 1 });
+  useEffect(() => {
+    const held = ref.current;
+    const off = eventBus.on(NoticeListRefresh, () => void refresh.requestRefresh());
+    return () => {
+      held.alive = false;
+      off();
+      refresh.dispose();
+    };
+  }, [refresh]);
+  const query = async (pageNum: number) => {
+    const user = await AuthService.getUserInfo();
+    const request = NoticeListReqModel.create({
+      columnId,
+      groupId,
+      pageNum,
+      pageSize: 20,
+      userCode: user.agentCode ?? '',
+    });
+    return new Promise<QueryListInfoDtos[] | null>((resolve) => {
+      void NoticeService.getNoticeListInfo(
+        request,
+        false,
+        (list) => resolve(list?.data?.queryListInfoDtos ?? null),
+        { refresh: pageNum === 1 },
+      );
+    });
+  };
+  const getList = async () => {
+    eventBus.fire(new NoticeCountEvent());
+    refresh.resetNoData();
+    const page = await query(1);
+    if (!ref.current.alive) return;
+    ref.current.page = 1;
+    setRows(page ?? []);
+    refresh.refreshCompleted();
+  };
+  const getMore = async () => {
+    eventBus.fire(new NoticeCountEvent());
+    const page = await query(ref.current.page + 1);
+    if (!ref.current.alive) return;
+    if (!page || page.length === 0) {
+      refresh.loadNoData();
+      return;
+    }
+    ref.current.page += 1;
+    setRows((kept) => [...kept, ...page]);
+    refresh.loadComplete();
+  };
+  const onRead = () => {
+    void refresh.requestRefresh();
+    eventBus.fire(new NoticeTabBarRefresh(index));
+  };
+  const sections = monthSections(rows);
+  return (
+    <QDLRefresh
+      controller={refresh}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void getList()}
+      onLoading={() => void getMore()}
+    >
+      {rows.length === 0 ? (
+        <div className="notice-tab-empty">
+          <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
+        </div>
+      ) : (
+        <div className="notice-sections" data-testid="notice-sections">
+          {[...sections].map(([month, list]) => (
+            <section key={month} className="notice-section" data-month={month}>
+              <AssetImage
+                className="notice-section__banner"
+                name={monthBanner(month)}
+                alt={month}
+              />
+              {list.map((item, i) => (
+                <NoticeRow key={item.id ?? i} item={item} month={month} onRead={onRead} />
+              ))}
+            </section>
+          ))}
+        </div>
+      )}
+    </QDLRefresh>
+  );
+}
+
+/** The notice columns as tabs, each with its unread count, over the column's notices by month. */
 export function NoticeListPage() {
-  return <PlaceholderPage title="公告" />;
+  const [columns, setColumns] = useState<ReadonlyMap<string, string>>(new Map());
+  const [counts, setCounts] = useState<Readonly<Record<string, number>>>({});
+  const [current, setCurrent] = useState(0);
+  const [user, setUser] = useState<UserInfo>();
+  const [alive] = useState(() => ({ current: true }));
+  const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
+  const [width, setWidth] = useState(() => window.innerWidth);
+  const slide = useAssetUrl('assets/images/common/notice_slide.svg');
+  const ground = useAssetUrl('assets/images/common/notice_bg.svg');
+  useEffect(() => {
+    const getButtonList = async (index: number) => {
+      const info = await AuthService.getUserInfo();
+      if (!alive.current) return;
+      setUser(info);
+      await NoticeService.getColumnInfoList((res) => {
+        if (!alive.current) return;
+        const next = columnsOf(res);
+        setColumns(next);
+        for (const name of next.keys()) {
+          void NoticeService.getNoticeUnreadCount(
+            { columnId: name, userCode: info.agentCode ?? '' },
+            (count) => {
+              if (alive.current) setCounts((kept) => ({ ...kept, [name]: count }));
+            },
+          );
+        }
+        const start = index < next.size ? index : 0;
+        setCurrent(start);
+        const name = [...next.keys()][start];
+        if (name !== undefined) setVisited((seen) => new Set([...seen, name]));
+      }, allColumns());
+    };
+    eventBus.fire(new NoticeCountEvent());
+    const off = eventBus.on(NoticeTabBarRefresh, (e) => void getButtonList(e.index));
+    void getButtonList(0);
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resize);
+    return () => {
+      alive.current = false;
+      off();
+      window.removeEventListener('resize', resize);
+    };
+  }, [alive]);
+  const names = [...columns.keys()];
+  const padding = tabLabelPadding(names, width, measure);
+  return (
+    <div className="notice-tabs-page" data-testid="notice-list-page">
+      <AssetImage
+        className="notice-tabs-page__status"
+        name="assets/images/common/activity_bar.svg"
+      />
+      <div
+        className="notice-tabs"
+        role="tablist"
+        style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
+      >
+        {names.map((name, i) => {
+          const badge = badgeText(counts[name] ?? 0);
+          return (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className="notice-tab"
+              style={{ paddingLeft: padding, paddingRight: padding }}
+              onClick={() => {
+                BuriedPointStatistics.event(BuriedPointEvents.bannerEvent);
+                setCurrent(i);
+                setVisited((seen) => new Set([...seen, name]));
+              }}
+            >
+              <span className="notice-tab__label">
+                {name}
+                {badge && (
+                  <span className="notice-tab__badge" data-testid="notice-tab-badge">
+                    {badge}
+                  </span>
+                )}
+              </span>
+              {i === current && slide && <img className="notice-tab__slide" src={slide} alt="" />}
+            </button>
+          );
+        })}
+      </div>
+      <div className="notice-tab-pages">
+        {names.map((name, i) => (
+          <div key={name} className="notice-tab-page" hidden={i !== current} role="tabpanel">
+            {i === current || visited.has(name) ? (
+              <NoticeListItem columnId={name} groupId={columns.get(name) ?? ''} index={i} />
+            ) : null}
+          </div>
+        ))}
+      </div>
+      <NoticeManagerButtons user={user} />
+    </div>
+  );
 }

@@ -1,6 +1,151 @@
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { useEffect, useState } from 'react';
+import {
+  eventBus,
+  NoticeCountEvent,
+  NoticeListRefresh,
+} from '../../controller/event/event_declaration';
+import { appNavigator } from '../../controller/router/app_navigator';
+import { RouterUtil } from '../../controller/router/router_util';
+import type { UserInfo } from '../../model/user/user_info';
+import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
+import { AuthService } from '../../services/common/auth_service';
+import { AssetImage } from '../../utils/asset_image';
+import { BuriedPointEvents } from '../API/buried_point_events';
+import { NoticeListReqModel, type QueryListInfoDtos } from '../API/notice_model/notice_records';
+import { NoticeService } from '../API/notice_service';
+import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
+import { NoticeBar, NoticeMoreCommonListPage } from './notice_more_common_list_page';
+import { allColumns, canPublish, columnsOf } from './notice_columns';
+import './notice.css';
 
-/** Stands for the notice board until its feature is built. */
+/** The two buttons of the managers: write a notice, and the notices already published. */
+export function NoticeManagerButtons({ user }: { user: UserInfo | undefined }) {
+  const context = usePageContext();
+  if (!canPublish(user?.userPower)) return null;
+  return (
+    <div className="notice-buttons">
+      <button
+        type="button"
+        onClick={() => {
+          BuriedPointStatistics.event(BuriedPointEvents.makeAnAnnouncementEvent);
+          if (context) void RouterUtil.navigateWithParameter(context, '/notice_publish/', '');
+        }}
+      >
+        我要发公告
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          BuriedPointStatistics.event(BuriedPointEvents.announcementQueryEvent);
+          if (context) void RouterUtil.navigateTo(context, '/notice_alredy_publish/');
+        }}
+      >
+        已发公告查询
+      </button>
+    </div>
+  );
+}
+
+/** One column's first three notices, with "更多" to the whole column. */
+export function NoticeListWidget({ columnId, groupId }: { columnId: string; groupId: string }) {
+  const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
+  useEffect(() => {
+    let alive = true;
+    const getList = async () => {
+      const user = await AuthService.getUserInfo();
+      const query = NoticeListReqModel.create({
+        columnId,
+        groupId,
+        pageNum: 1,
+        pageSize: 3,
+        userCode: user.agentCode ?? '',
+      });
+      await NoticeService.getNoticeListInfo(
+        query,
+        false,
+        (list) => {
+          if (alive) setRows(list?.data?.queryListInfoDtos ?? []);
+        },
+        { refresh: true },
+      );
+    };
+    void getList();
+    const offRefresh = eventBus.on(NoticeListRefresh, () => void getList());
+    const offCount = eventBus.on(NoticeCountEvent, () => void getList());
+    return () => {
+      alive = false;
+      offRefresh();
+      offCount();
+    };
+  }, [columnId, groupId]);
+  const more = () =>
+    void appNavigator.push(() => (
+      <NoticeMoreCommonListPage columnId={columnId} groupId={groupId} showTitleBar />
+    ));
+  return (
+    <section className="notice-block" data-testid="notice-block" aria-label={columnId}>
+      <div className="notice-block__head">
+        <span className="notice-block__bar" />
+        <span className="notice-block__name">{columnId}</span>
+        {rows.length > 2 && (
+          <button type="button" className="notice-block__more" onClick={more}>
+            更多
+            <AssetImage name="assets/images/common/icon_jiantou.svg" width={12} height={12} />
+          </button>
+        )}
+      </div>
+      <AssetImage name="assets/images/common/notice_line.svg" width={351} height={2} />
+      {rows.length === 0 ? (
+        <NoticeEmptyListWidget />
+      ) : (
+        rows.map((row, i) => <NoticeCommonListItem key={row.id ?? i} item={row} showReadMark />)
+      )}
+    </section>
+  );
+}
+
+/** The notice board: a block per column, and the managers' buttons. */
 export function NoticeMainPage() {
-  return <PlaceholderPage title="公告栏" />;
+  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
+  const [columns, setColumns] = useState<ReadonlyMap<string, string>>(new Map());
+  const [user, setUser] = useState<UserInfo>();
+  const [alive] = useState(() => ({ current: true }));
+  useEffect(
+    () => () => {
+      alive.current = false;
+      refresh.dispose();
+    },
+    [alive, refresh],
+  );
+  const getNoticeTitle = async () => {
+    const info = await AuthService.getUserInfo();
+    if (!alive.current) return;
+    setUser(info);
+    await NoticeService.getColumnInfoList((res) => {
+      if (!alive.current) return;
+      setColumns(columnsOf(res));
+      refresh.refreshCompleted();
+    }, allColumns());
+  };
+  const onRefresh = () => {
+    void getNoticeTitle();
+    eventBus.fire(new NoticeListRefresh());
+  };
+  return (
+    <div className="notice-page" data-testid="notice-main-page" style={{ position: 'relative' }}>
+      <NoticeBar />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <QDLRefresh controller={refresh} enablePullDown enablePullUp={false} onRefresh={onRefresh}>
+          <div style={{ paddingBottom: 60 }}>
+            {[...columns].map(([name, group]) => (
+              <NoticeListWidget key={name} columnId={name} groupId={group} />
+            ))}
+          </div>
+        </QDLRefresh>
+      </div>
+      <NoticeManagerButtons user={user} />
+    </div>
+  );
 }

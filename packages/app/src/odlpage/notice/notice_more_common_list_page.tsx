@@ -1,12 +1,101 @@
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { useEffect, useState } from 'react';
+import { useRouteScope } from '../../controller/router/route_context';
+import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
+import { AuthService } from '../../services/common/auth_service';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import { NoticeListReqModel, type QueryListInfoDtos } from '../API/notice_model/notice_records';
+import { NoticeService } from '../API/notice_service';
+import { BaseListPage, BaseListPageController } from '../common/widget/base_list_page';
+import { NoticeCommonListItem } from './notice_common_list_item';
+import './notice.css';
 
-/** Stands for the notice list of one column until its feature is built; the column is its title. */
+/**
+ * One page of a column's notices. Page 1 comes fresh (never from the cache), later pages as they
+ * are; a failed page is an empty one.
+ */
+export function loadColumnPage(
+  columnId: string,
+  groupId: string,
+): (page: number, pageSize: number) => Promise<QueryListInfoDtos[]> {
+  return async (page, pageSize) => {
+    const user = await AuthService.getUserInfo();
+    const query = NoticeListReqModel.create({
+      columnId,
+      groupId,
+      pageNum: page,
+      pageSize,
+      userCode: user.agentCode ?? '',
+    });
+    return new Promise((resolve) => {
+      void NoticeService.getNoticeListInfo(
+        query,
+        false,
+        (list) => resolve(list?.data?.queryListInfoDtos ?? []),
+        { refresh: page === 1 },
+      );
+    });
+  };
+}
+
+/** The status-bar strip of a notice page, with the title bar when asked for. */
+export function NoticeBar({ title }: { title?: string }) {
+  const ground = useAssetUrl('assets/images/common/activity_bar.svg');
+  const scope = useRouteScope();
+  const overAnother = scope !== undefined && scope.navigator.routes.indexOf(scope.route) > 0;
+  return (
+    <div
+      className="notice-bar"
+      data-testid="notice-bar"
+      style={{
+        height: title === undefined ? 'env(safe-area-inset-top, 0px)' : 84,
+        backgroundImage: ground ? `url("${ground}")` : undefined,
+      }}
+    >
+      {title !== undefined && (
+        <>
+          {overAnother && (
+            <button
+              type="button"
+              className="notice-bar__back"
+              aria-label="返回"
+              onClick={() => void scope.navigator.pop()}
+            >
+              ‹
+            </button>
+          )}
+          <span className="notice-bar__title">{title}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A column's notices, page by page; reloads whenever a notice was read. */
 export function NoticeMoreCommonListPage({
   columnId,
+  groupId,
+  showTitleBar,
 }: {
   columnId: string;
   groupId: string;
   showTitleBar: boolean;
 }) {
-  return <PlaceholderPage title={columnId} />;
+  const [controller] = useState(() => new BaseListPageController());
+  const [loader] = useState(() => loadColumnPage(columnId, groupId));
+  useEffect(() => eventBus.on(NoticeCountEvent, () => controller.refresh()), [controller]);
+  return (
+    <div className="notice-page" data-testid="notice-column-page">
+      <NoticeBar title={showTitleBar ? columnId : undefined} />
+      <div className="notice-page__body">
+        <BaseListPage
+          pageLoader={loader}
+          pageSize={20}
+          controller={controller}
+          estimatedRowHeight={80}
+          testId="notice-column-list"
+          itemBuilder={(_context, item) => <NoticeCommonListItem item={item} showReadMark />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,7 +1,26 @@
+import { eventBus, NoticeListRefresh } from '../../controller/event/event_declaration';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AssetImage } from '../../utils/asset_image';
+import './notice_publish.css';
 
-/** Stands for this page until its feature is built. */
-export function NoticeSuccessPage(_props: ParmStatefulWidget) {
-  return <PlaceholderPage title="公告成功" />;
+/**
+ * The end of a publish: "确定" leads back (past the published notices too after a republish,
+ * parameter "0") and has the notice lists reload.
+ */
+export function NoticeSuccessPage({ parms }: ParmStatefulWidget) {
+  const done = () => {
+    RouterUtil.pop();
+    if (parms === '0') RouterUtil.pop();
+    eventBus.fire(new NoticeListRefresh());
+  };
+  return (
+    <div className="publish-success" data-testid="notice-success-page">
+      <AssetImage name="assets/images/common/notice_success.svg" width={75} height={70} />
+      <p className="publish-success__text">提交成功!</p>
+      <button type="button" className="publish-success__button" onClick={done}>
+        确定
+      </button>
+    </div>
+  );
 }

@@ -4,7 +4,8 @@ import { ClaimDetailResp } from '../../model/claim/claim_detail_resp';
 import { ClaimService } from '../../services/claim/claim_service';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { decodedParameter, isCarClaim } from './claim_rules';
+import { decodedParameter } from '../../controller/router/decoded_parameter';
+import { isCarClaim } from './claim_rules';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 

@@ -1,3 +1,4 @@
+import { decodedParameter } from '../../controller/router/decoded_parameter';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import type { WorkflowInfos } from '../../model/claim/claim_detail_resp';
@@ -56,16 +57,6 @@ export function stageState(
 /** A report number beginning with "4050" or "4059" is a car claim's. */
 export function isCarClaim(registNo: string): boolean {
   return registNo.startsWith('4050') || registNo.startsWith('4059');
-}
-
-/** The text of a route parameter with its percent-encoding undone; as it came when malformed. */
-export function decodedParameter(parms: string | undefined): string {
-  if (parms === undefined) return '';
-  try {
-    return decodeURIComponent(parms);
-  } catch {
-    return parms;
-  }
 }
 
 /**

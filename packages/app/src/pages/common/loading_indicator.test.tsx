@@ -15,6 +15,9 @@ class PagedLoader extends DataLoadMoreBase<number> implements HasMorePages {
     this.hasMore = hasMore;
     makeObservable(this, { hasMore: observable });
   }
+
+  protected getRequest = () => Promise.resolve(undefined);
+  protected handlerData = () => Promise.resolve(false);
 }
 
 /** The footer's line: its text and colour, or null when it shows only its space. */

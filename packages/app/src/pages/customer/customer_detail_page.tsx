@@ -1,7 +1,67 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { CustomerDetailBaseInfoWidget } from './detail/customer_detail_base_info_widget';
+import { CustomerDetailInsureRecordWidget } from './detail/customer_detail_insure_record_widget';
+import { CustomerDetailContactRecordWidget } from './detail/customer_detail_contact_record_widget';
+import { CustomerDetailPhotoInfoWidget } from './detail/customer_detail_photo_info_widget';
+import { CustomerInfoContext, CustomerInfoStore } from './detail/customer_info_state';
+import './customer_detail_page.css';
 
-/** Stands for this page until its feature is built. */
-export function CustomerDetailPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="客户详情" />;
+const TABS = ['基础信息', '影像资料', '投保记录', '联系记录'] as const;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** "客户详情": a customer of the book in four tabs, each kept while the page is open. */
+export function CustomerDetailPage({ params }: ObjectStatefulWidget) {
+  const [store] = useState(() => new CustomerInfoStore());
+  const [selected, setSelected] = useState(0);
+  useEffect(() => () => LogUtil.get().info('客户详情页关闭'), []);
+  const customerId = textOf(params?.customerId);
+  const idNumber = textOf(params?.idNumber);
+  const customerName = textOf(params?.customerName);
+  const bodies = [
+    <CustomerDetailBaseInfoWidget key="base" customerId={customerId} />,
+    <CustomerDetailPhotoInfoWidget key="photos" customerId={customerId} />,
+    <CustomerDetailInsureRecordWidget
+      key="insure"
+      idNumber={idNumber}
+      customerName={customerName}
+    />,
+    <CustomerDetailContactRecordWidget key="contact" customerId={customerId} />,
+  ];
+  return (
+    <CustomerInfoContext.Provider value={store}>
+      <div className="customer-detail" data-testid="customer-detail-page">
+        <TitleBar title="客户详情" onBack={() => RouterUtil.pop()} testId="customer-detail" />
+        <div className="customer-detail__tabs" role="tablist">
+          {TABS.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected === i}
+              className="customer-detail__tab"
+              onClick={() => setSelected(i)}
+            >
+              <span>{title}</span>
+            </button>
+          ))}
+        </div>
+        {bodies.map((body, i) => (
+          <div
+            key={TABS[i]}
+            className="customer-detail__body"
+            role="tabpanel"
+            hidden={selected !== i}
+          >
+            {body}
+          </div>
+        ))}
+      </div>
+    </CustomerInfoContext.Provider>
+  );
 }

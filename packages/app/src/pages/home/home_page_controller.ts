@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ContentStatus, QDLRefreshController } from '@quandel/refresh';
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { eventBus, UpgradeEvent } from '../../controller/event/event_declaration';
@@ -35,6 +35,51 @@ import { readHeadlines, shownToday } from './headline_handler';
 
 /** The local time of the last activity pop-up; the pop-up shows once a day. */
 export const POPUP_DATE_KEY = 'homeCenterActivitieDialogDate';
+
+/** Homes made at the same time take turns, so that only the first shows the day's pop-up. */
+let popupTurn: Promise<void> = Promise.resolve();
+
+async function showPopupOfDay(
+  popups: readonly HeadlinesInfoModel[],
+  context: PageContext | undefined,
+  now: () => Dayjs,
+): Promise<void> {
+  const cache = CacheManager.openCache();
+  for (const popup of popups) {
+    if (shownToday(await cache.get(POPUP_DATE_KEY), now())) continue;
+    // A home that has gone shows nothing and leaves the day to the one that stands.
+    if (context && !context.mounted) return;
+    void showUpdateDialog(context, popup);
+    await cache.save(POPUP_DATE_KEY, now().format('YYYY-MM-DD HH:mm:ss'));
+  }
+}
+
+/**
+ * One headline answer, on any home: the banners replace the shown ones, the first pop-up valid
+ * now shows unless one did today (the day is shared by every home), and the answer's floating
+ * activity is answered. An unreadable answer changes nothing.
+ */
+export async function showHeadlines(
+  answer: Record<string, unknown>,
+  user: Pick<UserInfo, 'identity' | 'phoneNo'>,
+  context: PageContext | undefined,
+  now: () => Dayjs = () => dayjs(),
+): Promise<HeadlinesInfoModel | undefined> {
+  let read;
+  try {
+    read = readHeadlines(answer, { identity: user.identity, phoneNo: user.phoneNo, now: now() });
+  } catch (e) {
+    LogUtil.get().warning(e);
+    return undefined;
+  }
+  if (!read) return undefined;
+  const popups = read.popups;
+  const turn = popupTurn.then(() => showPopupOfDay(popups, context, now));
+  popupTurn = turn.catch(() => undefined);
+  await turn;
+  HomeAdWidgetState.homeAdModelArray = read.banners;
+  return read.floating;
+}
 
 /** The look of one hot-product card. */
 export interface HotCardStyle {
@@ -159,24 +204,10 @@ export class HomePageState {
 
   /** One headline answer: the banners replace the shown ones; a pop-up shows once a day. */
   async onHeadlines(answer: Record<string, unknown>): Promise<void> {
-    let read;
-    try {
-      read = readHeadlines(answer, { identity: this.user.identity, phoneNo: this.user.phoneNo });
-    } catch (e) {
-      LogUtil.get().warning(e);
-      return;
-    }
-    if (!read) return;
-    const cache = CacheManager.openCache();
-    for (const popup of read.popups) {
-      if (shownToday(await cache.get(POPUP_DATE_KEY))) continue;
-      void showUpdateDialog(this.context, popup);
-      await cache.save(POPUP_DATE_KEY, dayjs().format('YYYY-MM-DD HH:mm:ss'));
-    }
+    const floating = await showHeadlines(answer, this.user, this.context);
     runInAction(() => {
-      if (read.floating) this.floating = read.floating;
+      if (floating) this.floating = floating;
     });
-    HomeAdWidgetState.homeAdModelArray = read.banners;
   }
 
   /**

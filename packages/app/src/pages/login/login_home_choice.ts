@@ -12,7 +12,7 @@ import {
   newBurialPointModel,
 } from '../../services/analytics/burial_point_service';
 import { AuthService } from '../../services/common/auth_service';
-import { DownLoadTaskManager } from '../../services/common/down_load_task_manager';
+import { DownLoadTaskManager } from '../../odlpage/common/down_load/down_load_task_manager';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';

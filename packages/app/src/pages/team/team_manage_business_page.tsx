@@ -1,6 +1,123 @@
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { RouterUtil } from '../../controller/router/router_util';
+import { TeamInfoDto } from '../../model/team/team_info_list_resp_dto';
+import { AuthService } from '../../services/common/auth_service';
+import { TeamManageService } from '../../services/team/team_manage_service';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { cutPremiumText } from './team_statistics';
+import { MEMBER_TAB, TeamManageBusinessController } from './team_manage_business_controller';
+import { TeamMemberReviewController } from './team_member_review_controller';
+import { showTeamPeriodPicker } from './widgets/team_manage_date_range_widget';
+import { TeamManageMemberListReview } from './widgets/team_manage_member_list_review';
+import { PeriodButton, TeamStatisticsView } from './widgets/team_statistics_view';
+import './team_manage_page.css';
 
-/** Stands for this page until its feature is built. */
-export function TeamManageBusinessPage() {
-  return <PlaceholderPage title="团队管理业务员登录" />;
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+export function newTeamManageBusiness(): TeamManageBusinessController {
+  return new TeamManageBusinessController({
+    getUserInfo: () => AuthService.getUserInfo(),
+    getBusinessPolicyStatistic: (end, start) =>
+      TeamManageService.getBusinessPolicyStatistic(end, start),
+    getAgentListByAgentCode: (code) => TeamManageService.getAgentListByAgentCode(code),
+    getTeamInfoList: (end, businessCode) =>
+      TeamManageService.getTeamInfoList(end, { businessCode }),
+    getNewTeamDetail: (id) => TeamManageService.getNewTeamDetail(id),
+    toast: (text) => void Alert(text),
+    now: () => new Date(),
+  });
 }
+
+/** "团队管理" of a salesman: a tab of all his agents, one per team, member management last. */
+export const TeamManageBusinessPage = observer(function TeamManageBusinessPage() {
+  const context = usePageContext();
+  const [page] = useState(newTeamManageBusiness);
+  // Kept with the page, so that its rows stay while another tab is shown.
+  const [members] = useState(
+    () =>
+      new TeamMemberReviewController(
+        {
+          query: () =>
+            new Promise((resolve, reject) => {
+              TeamManageService.queryMembersProfessional(resolve).catch(reject);
+            }),
+          review: (reason, status, id) =>
+            new Promise((resolve, reject) => {
+              TeamManageService.reviewProfessional(reason, status, id, resolve).catch(reject);
+            }),
+          remove: (id) =>
+            new Promise((resolve, reject) => {
+              TeamManageService.delMember(id, resolve).catch(reject);
+            }),
+          toast: (text) => void Alert(text),
+        },
+        () => void page.memberRemoved(),
+      ),
+  );
+  useEffect(() => {
+    void page.load(false);
+  }, [page]);
+  const team = page.tabs.at(page.selected);
+  const openPicker = async () => {
+    const answer = await showTeamPeriodPicker(context, page.period, { dismissible: false });
+    await page.choosePeriod(answer);
+  };
+  return (
+    <div className="team-page" data-testid="team-manage-business">
+      <TitleBar
+        title="团队管理"
+        onBack={() => RouterUtil.pop()}
+        testId="team-manage"
+        actions={<PeriodButton label={page.period.label} onOpen={() => void openPicker()} />}
+      />
+      <div className="team-page__tabs" role="tablist">
+        {page.tabs.map((t, i) => (
+          <button
+            key={`${t.id ?? ''}:${i}`}
+            type="button"
+            role="tab"
+            aria-selected={page.selected === i}
+            className="team-page__tab"
+            onClick={() => page.select(i)}
+          >
+            {t.teamName}
+          </button>
+        ))}
+      </div>
+      <div className="team-page__body">
+        {team && team.teamName === MEMBER_TAB && !team.id ? (
+          <TeamManageMemberListReview list={members} />
+        ) : (
+          team && (
+            <TeamStatisticsView
+              team={team}
+              rows={page.rowsOf(team)}
+              money={cutPremiumText}
+              cardExtra={
+                <button
+                  type="button"
+                  className="team-page__history"
+                  data-testid="team-history-open"
+                  onClick={() =>
+                    void RouterUtil.navigateWithMap(
+                      context,
+                      '/team-manage-member-apply-history/',
+                      TeamInfoDto.toJson(team),
+                    ).catch(report)
+                  }
+                >
+                  历史变更
+                </button>
+              }
+            />
+          )
+        )}
+      </div>
+    </div>
+  );
+});
+TeamManageBusinessPage.displayName = 'TeamManageBusinessPage';

@@ -1,7 +1,110 @@
+import { safeStr } from '@quandel/foundation/json_analytic';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { useCallback, useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
+import { RouterUtil } from '../../controller/router/router_util';
+import { TeamManageService } from '../../services/team/team_manage_service';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { historyItems, type HistoryItem } from './team_apply_history';
+import './team_manage_page.css';
 
-/** Stands for this page until its feature is built. */
-export function TeamManageMemberApplyHistoryPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="团队管理成员变更历史纪律" />;
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+function Line({ label, value }: { label: string; value?: string }) {
+  return (
+    <div className="team-history__line">
+      <span className="team-history__key">{label}</span>
+      <span>{value ?? ''}</span>
+    </div>
+  );
+}
+
+function Item({ item, onModify }: { item: HistoryItem; onModify(): void }) {
+  const icon = useAssetUrl('assets/images/user/team_manage_apply_modify.png');
+  const { step, log } = item;
+  return (
+    <div className="team-history__item" data-testid="team-history-item">
+      <div className="team-history__head">
+        <Line label="申请日期：" value={log?.operationTimeStr} />
+        {item.canModify && (
+          <button
+            type="button"
+            className="team-history__modify"
+            data-testid="team-history-modify"
+            onClick={onModify}
+          >
+            {icon && <img src={icon} alt="" />}
+            修改
+          </button>
+        )}
+      </div>
+      <div className="team-history__line">
+        <span className="team-history__key">申请内容：</span>
+      </div>
+      <div className="team-history__content">{log?.operationLog ?? ''}</div>
+      <Line label="审批人：" value={step.approvePersonName} />
+      <Line label="审批状态：" value={step.approveStatus} />
+      <Line label="审批意见：" value={step.approveOpinion} />
+      <Line label="审核时间：" value={step.approveTime} />
+    </div>
+  );
+}
+
+/** "历史变更": a team's member change applications and their approvals. */
+export function TeamManageMemberApplyHistoryPage({ params }: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const team = params ?? {};
+  const [items, setItems] = useState<readonly HistoryItem[]>([]);
+  const [refresh] = useState(() => new QDLRefreshController());
+  const id = safeStr(team.id);
+  const load = useCallback(() => {
+    TeamManageService.getTeamDetail(id).then((answer) => {
+      const next = historyItems(answer);
+      if (next) setItems(next);
+    }, report);
+  }, [id]);
+  useEffect(() => {
+    load();
+    return () => refresh.dispose();
+  }, [load, refresh]);
+  return (
+    <div className="team-history" data-testid="team-history-page">
+      <TitleBar title="历史变更" onBack={() => RouterUtil.pop()} testId="team-history" />
+      <div className="team-history__team">{safeStr(team.teamName)}</div>
+      <div className="team-history__body">
+        <QDLRefresh
+          controller={refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => {
+            load();
+            refresh.refreshCompleted();
+          }}
+          onLoading={() => refresh.loadNoData()}
+        >
+          {items.length === 0 ? (
+            <div className="team-history__empty">团队变更历史记录为空</div>
+          ) : (
+            <div className="team-history__list">
+              {items.map((item, i) => (
+                <Item
+                  key={`${item.step.id ?? ''}:${i}`}
+                  item={item}
+                  onModify={() =>
+                    void RouterUtil.navigateWithMap(context, '/team-manage-member-apply-modify/', {
+                      ...team,
+                      selectIndex: i,
+                    }).catch(report)
+                  }
+                />
+              ))}
+            </div>
+          )}
+        </QDLRefresh>
+      </div>
+    </div>
+  );
 }

@@ -110,3 +110,22 @@ describe('CommonSaveImg.saveImg', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 });
+
+describe('CommonSaveImg.applyPermission', () => {
+  it.each([
+    ['the user declines', '取消', false, false, '0'],
+    ['the system grants', '确定', true, true, '1'],
+    ['the system refuses', '确定', false, false, '0'],
+  ])('when %s, answers and records it', async (_case, button, grants, granted, flag) => {
+    permissions.granted.clear();
+    if (grants) permissions.grantOnRequest.add('storage');
+    const answers: boolean[] = [];
+    void CommonSaveImg.applyPermission((answer) => answers.push(answer));
+    const alert = await screen.findByTestId('common-alert');
+    expect(alert.textContent).toContain('允许获取存储权限');
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await vi.waitFor(() => expect(answers).toEqual([granted]));
+    expect(await getAuthority('imageAuthority')).toBe(flag);
+    expect(gallery.saved).toEqual([]);
+  });
+});

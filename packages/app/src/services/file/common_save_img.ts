@@ -20,12 +20,25 @@ async function saveToGallery(bytes: Uint8Array): Promise<string> {
 }
 
 /**
- * Explains the storage permission in the common alert and answers once the alert has gone:
- * "取消" records the refusal; "确定" asks the platform and saves once the right is granted.
+ * Explains the storage permission in the common alert and answers once the alert has gone;
+ * its buttons run `refused` ("取消") and `agreed` ("确定").
  */
-async function askThenSave(bytes: Uint8Array): Promise<void> {
+async function explainStorage(refused: () => void, agreed: () => void): Promise<void> {
   // The dialogs load with the first picture that needs one.
-  const { ShowDiaLogWidget } = await import('../../widgets/dialog/show_dia_log_widget');
+  const { showCommonAlert } = await import('../../widgets/dialog/alert_dialogs');
+  await showCommonAlert(undefined, STORAGE_EXPLANATION.title, {
+    content: STORAGE_EXPLANATION.text,
+    iconImg: '',
+    textHeight: 2,
+    topDivider: false,
+    isBorderBtn: false,
+    leftCallback: refused,
+    rightCallback: agreed,
+  });
+}
+
+/** "取消" records the refusal; "确定" asks the platform and saves once the right is granted. */
+function askThenSave(bytes: Uint8Array): Promise<void> {
   const grantThenSave = async () => {
     if (await platform.permissions.request('storage')) {
       ToastCompoent.toast(await saveToGallery(bytes));
@@ -34,20 +47,15 @@ async function askThenSave(bytes: Uint8Array): Promise<void> {
       ToastCompoent.toast(SAVE_IMG_FAILED);
     }
   };
-  await ShowDiaLogWidget.showCommonAlert(undefined, STORAGE_EXPLANATION.title, {
-    content: STORAGE_EXPLANATION.text,
-    iconImg: '',
-    textHeight: 2,
-    topDivider: false,
-    isBorderBtn: false,
-    leftCallback: () => void authority(IMAGE_AUTHORITY, '0'),
-    rightCallback: () => {
+  return explainStorage(
+    () => void authority(IMAGE_AUTHORITY, '0'),
+    () => {
       grantThenSave().catch((error: unknown) => {
         LogUtil.get().warning(`图片保存失败: ${String(error)}`);
         ToastCompoent.toast(SAVE_IMG_FAILED);
       });
     },
-  });
+  );
 }
 
 /**
@@ -76,5 +84,28 @@ export class CommonSaveImg {
       ToastCompoent.toast(SAVE_IMG_FAILED);
     }
     return '';
+  }
+
+  /**
+   * Explains the storage permission and asks the system when the user agrees; `callback` gets
+   * whether the right is granted. The flag records the user's answer: "1" only once granted.
+   */
+  static async applyPermission(callback: (granted: boolean) => void): Promise<void> {
+    const ask = async () => {
+      let granted = false;
+      try {
+        granted = await platform.permissions.request('storage');
+      } catch (error) {
+        LogUtil.get().warning(`存储权限申请失败: ${String(error)}`);
+      }
+      await authority(IMAGE_AUTHORITY, granted ? '1' : '0');
+      callback(granted);
+    };
+    await explainStorage(
+      () => {
+        void authority(IMAGE_AUTHORITY, '0').then(() => callback(false));
+      },
+      () => void ask(),
+    );
   }
 }

@@ -14,7 +14,6 @@ import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
 import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { ProductService } from '../../odlpage/API/product_service';
 import { checkCarUrl } from '../vehicles/supplement/inspection_module';
-import { showLogLines } from '../vehicles/supplement/submit_gates';
 import { BATCH_MOST, compressPhoto } from '../vehicles/supplement/supplement_adds';
 import { simThresholdOf, sortClassified } from '../vehicles/supplement/supplement_rules';
 import { ServerConfig } from '../../server_config/server_config';
@@ -22,7 +21,6 @@ import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { bytesToBase64 } from '../../utils/image_compress';
 import { MOTOR_FILE_TYPE_LOOK, type FileUploadModel } from '../../widgets/dialog/dialog_records';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { MiniProgramAction } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -42,6 +40,7 @@ import {
   writeStep,
 } from './motor_additional_rules';
 import type { MotorMainService } from './motor_main_service';
+import { showMotorErrorLog } from './motor_error_log';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const timeName = () => `${Date.now()}.png`;
@@ -383,18 +382,13 @@ export class MotorAdditionalService {
     service: MotorMainService,
   ): Promise<void> {
     const { submitUnderwriting } = await import('./motor_additional_submit');
-    await submitUnderwriting(context, service);
+    await submitUnderwriting(context, service, () =>
+      MotorAdditionalService.saveOrderFile(service, { successFlag: true }),
+    );
   }
 
   /** The insurance error dialog of a message, with the order's and the user's lines. */
   static showLog(service: MotorMainService, message: string): void {
-    const { order, userInfo } = service.model;
-    const [orderId, vINNo, licenseNo, userCode] = showLogLines(order, userInfo.agentCode);
-    void ShowDiaLogWidget.showInsuranceErrorMessage(service.context, message, {
-      orderId,
-      vINNo,
-      licenseNo,
-      userCode,
-    });
+    showMotorErrorLog(service, message);
   }
 }

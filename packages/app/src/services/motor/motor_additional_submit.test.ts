@@ -11,7 +11,8 @@ import { freshFileUploadModel } from '../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { setupTestGateway } from '../testing/test_gateway';
 import { setMotorTypeLook } from './motor_additional_rules';
-import { handleSubmitAnswer, submitUnderwriting } from './motor_additional_submit';
+import { handleSubmitAnswer } from './motor_additional_submit';
+import { MotorAdditionalService } from './motor_additional_service';
 import { SubmitTapGuard } from './submit_tap_guard';
 import { MotorMainService } from './motor_main_service';
 import { startRouter } from '../../controller/router/router_start';
@@ -53,7 +54,7 @@ describe('the submission', () => {
     vi.spyOn(RouterUtil, 'getPushOrderVC').mockResolvedValue(undefined);
     const service = wizard();
     service.model.order.engageList = undefined;
-    await submitUnderwriting(context, service);
+    await MotorAdditionalService.submitUnderwriting(context, service);
     expect(JSON.stringify(sent())).toBe(
       '{"agentCode":null,"orderId":"OM1","ordersAmount":"366.50","submitInfo":{"remark":"请尽快核保"}}',
     );
@@ -73,7 +74,7 @@ describe('the submission', () => {
         riskCode: '050B',
       }),
     ];
-    await submitUnderwriting(context, service);
+    await MotorAdditionalService.submitUnderwriting(context, service);
     expect(JSON.stringify((sent() as { engageList: unknown }).engageList)).toBe(
       '[{"clauseCode":"A","clauseName":"甲","clauses":"内容","proType":"1","riskCode":"050B"}]',
     );
@@ -90,7 +91,7 @@ describe('the submission', () => {
     if (saveCode === '0000') {
       service.model.motorAdditionalModel.argueSolutionController.value = new ChipDto('2', '仲裁');
     }
-    await submitUnderwriting(context, service);
+    await MotorAdditionalService.submitUnderwriting(context, service);
     expect(gateway.seen.map((r) => r.url.pathname)).toEqual(seen);
   });
 
@@ -109,7 +110,7 @@ describe('the submission', () => {
       .mockReturnValue(undefined);
     const dialog = vi.spyOn(resultDialog, 'showMotorResultDialog');
     const service = wizard();
-    await submitUnderwriting(context, service);
+    await MotorAdditionalService.submitUnderwriting(context, service);
     expect(error).toHaveBeenCalledWith(undefined, text, {
       orderId: '订单ID：OM1',
       vINNo: '车架号：',

@@ -13,7 +13,7 @@ import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 import { OrderDetailService } from '../order/order_detail_service';
-import { MotorAdditionalService } from './motor_additional_service';
+import { showMotorErrorLog } from './motor_error_log';
 import type { MotorMainService } from './motor_main_service';
 
 const SYSTEM_FAILURE = '系统异常，请联系管理员';
@@ -37,16 +37,18 @@ export function submitBody(
 }
 
 /**
- * Stages silently, reads the order back and submits it; the answer leads on. A staging that
- * stopped or was refused ends the submission there.
+ * Stages silently (`stage`, which answers whether the order was staged), reads the order back
+ * and submits it; the answer leads on. A staging that stopped or was refused ends the
+ * submission there.
  */
 export async function submitUnderwriting(
   context: PageContext | undefined,
   service: MotorMainService,
+  stage: () => Promise<boolean>,
 ): Promise<void> {
   let answer: SubmitUnderwritingResp;
   try {
-    if (!(await MotorAdditionalService.saveOrderFile(service, { successFlag: true }))) return;
+    if (!(await stage())) return;
     const orderId = service.model.order.orderId ?? '';
     const detail = await OrderDetailService.queryOrderDetail(orderId);
     const response = await netUtils.post(
@@ -58,7 +60,7 @@ export async function submitUnderwriting(
     if (answer.rtnCode === '9999' && answer.rtnMsg == null) throw new Error('9999 without rtnMsg');
   } catch (error) {
     LogUtil.get().info(`摩托车险提交核保异常${String(error)}`);
-    MotorAdditionalService.showLog(service, SYSTEM_FAILURE);
+    showMotorErrorLog(service, SYSTEM_FAILURE);
     return;
   }
   await handleSubmitAnswer(context, service, answer);
@@ -73,11 +75,11 @@ export async function handleSubmitAnswer(
   const code = answer.rtnCode;
   const message = answerMessage(answer.rtnMsg);
   if (code == null) {
-    MotorAdditionalService.showLog(service, SYSTEM_FAILURE);
+    showMotorErrorLog(service, SYSTEM_FAILURE);
     return;
   }
   if (code === '9999') {
-    MotorAdditionalService.showLog(service, message ?? '');
+    showMotorErrorLog(service, message ?? '');
     return;
   }
   const selfCheck = code === '2141' ? selfCheckOf(answer.rtnMsg) : undefined;

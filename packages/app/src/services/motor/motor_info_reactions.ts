@@ -1,5 +1,4 @@
 import { ChipDto } from '../../model/common/chip_dto';
-import type { CarOcr } from '../../model/vehicles/vehicles_main';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import type { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
 import { inquiryOfOtherAgent } from '../vehicles/car_input/car_input_contract';
@@ -242,38 +241,6 @@ export function cleanContractSerialNo(service: MotorMainService): void {
   const info = service.model.motorInfoModel;
   info.contractSerialNo = '';
   info.contractNoController.setText('');
-  service.refresh();
-}
-
-/** Before a recognition: the fields it fills start empty. */
-export function _clearText(service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
-  info.licenseNoController.setText('');
-  info.engineNoController.setText('');
-  info.brandNameController.setText('');
-  info.vinNoController.setText('');
-  info.enrollDateController.value = '';
-  info.updateEnrollDateController.value = '';
-}
-
-/** After a recognition: what it read; a VIN of 18 characters or more is left out. */
-export function _showText(service: MotorMainService, ocr: CarOcr): void {
-  const info = service.model.motorInfoModel;
-  info.licenseNoController.setText(ocr.plateNo ?? '');
-  info.engineNoController.setText(ocr.engineNo ?? '');
-  info.brandNameController.setText(ocr.model ?? '');
-  info.enrollDateController.value = ocr.registerDate ?? '';
-  info.updateEnrollDateController.value = ocr.registerDate ?? '';
-  const vin = ocr.vin ?? '';
-  if (vin && vin.length < 18) info.vinNoController.setText(vin);
-  service.refresh();
-}
-
-/** The order's licence pictures go once a new one is read. */
-export function _deleteDriverPicInfo(service: MotorMainService): void {
-  const group = service.model.order.itemFileDataList?.[0];
-  if (!group?.fileList?.length) return;
-  group.fileList = group.fileList.filter((file) => file.fileType !== '56');
   service.refresh();
 }
 

@@ -16,7 +16,8 @@ import {
   getAgentPersonAgreement,
   vehicleDefaultChannelConfig,
 } from './motor_info_lookups';
-import { preFill } from './motor_info_vehicle';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import type { MotorMainService } from './motor_main_service';
 
 dayjs.extend(customParseFormat);
@@ -313,4 +314,21 @@ export async function _carSaveByOrderIdRsponse(
     info.fileList = record.itemFileDataList[0].fileList ?? [];
   }
   service.refresh();
+}
+
+/** Engine number and brand from the vehicle register when no last policy exists. */
+export async function preFill(service: MotorMainService): Promise<void> {
+  const info = service.model.motorInfoModel;
+  const identity = service.model.userInfo.identity;
+  const answer = await VehicleSaveService.queryVehicleInfo(info.vinNoController.text, {
+    agentType: identity === 'B' ? info.channelCode : undefined,
+    introduceCode: identity === 'B' || identity === 'F' ? info.introduceCode : undefined,
+  });
+  if (answer.rtnCode === '0000') {
+    info.engineNoController.setText(answer.vehicleBasePart?.engineNo ?? '');
+    info.brandNameController.setText(answer.vehicleBasePart?.brandName ?? '');
+    service.refresh();
+  } else {
+    ToastCompoent.toast(answer.rtnMsg ?? '', { context: service.context });
+  }
 }

@@ -12,11 +12,9 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { isJsonMap, responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { VehicleProposalService } from '../order/vehicle_proposal_service';
-import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
 import { _getPosition } from './motor_info_lookups';
 import { _carSaveByOrderIdRsponse } from './motor_info_restore';
-import { _clearText, _deleteDriverPicInfo, _showText } from './motor_info_reactions';
 import type { MotorMainService } from './motor_main_service';
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -235,19 +233,34 @@ export async function getLastYearData(
   await getBrandAndUpdateTheView(service);
 }
 
-/** Engine number and brand from the vehicle register when no last policy exists. */
-export async function preFill(service: MotorMainService): Promise<void> {
+/** Before a recognition: the fields it fills start empty. */
+export function _clearText(service: MotorMainService): void {
   const info = service.model.motorInfoModel;
-  const identity = service.model.userInfo.identity;
-  const answer = await VehicleSaveService.queryVehicleInfo(info.vinNoController.text, {
-    agentType: identity === 'B' ? info.channelCode : undefined,
-    introduceCode: identity === 'B' || identity === 'F' ? info.introduceCode : undefined,
-  });
-  if (answer.rtnCode === '0000') {
-    info.engineNoController.setText(answer.vehicleBasePart?.engineNo ?? '');
-    info.brandNameController.setText(answer.vehicleBasePart?.brandName ?? '');
-    service.refresh();
-  } else {
-    ToastCompoent.toast(answer.rtnMsg ?? '', { context: service.context });
-  }
+  info.licenseNoController.setText('');
+  info.engineNoController.setText('');
+  info.brandNameController.setText('');
+  info.vinNoController.setText('');
+  info.enrollDateController.value = '';
+  info.updateEnrollDateController.value = '';
+}
+
+/** After a recognition: what it read; a VIN of 18 characters or more is left out. */
+export function _showText(service: MotorMainService, ocr: CarOcr): void {
+  const info = service.model.motorInfoModel;
+  info.licenseNoController.setText(ocr.plateNo ?? '');
+  info.engineNoController.setText(ocr.engineNo ?? '');
+  info.brandNameController.setText(ocr.model ?? '');
+  info.enrollDateController.value = ocr.registerDate ?? '';
+  info.updateEnrollDateController.value = ocr.registerDate ?? '';
+  const vin = ocr.vin ?? '';
+  if (vin && vin.length < 18) info.vinNoController.setText(vin);
+  service.refresh();
+}
+
+/** The order's licence pictures go once a new one is read. */
+export function _deleteDriverPicInfo(service: MotorMainService): void {
+  const group = service.model.order.itemFileDataList?.[0];
+  if (!group?.fileList?.length) return;
+  group.fileList = group.fileList.filter((file) => file.fileType !== '56');
+  service.refresh();
 }

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../common/auth_service';
-import { setupTestGateway } from '../testing/test_gateway';
+import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { RenewInsruanceService } from './renew_insruance_service';
 
 const gateway = setupTestGateway();
@@ -63,5 +66,25 @@ describe('RenewInsruanceService', () => {
     gateway.answer('post', NON_CAR, body);
     expect(await RenewInsruanceService.getNoCarRenewedCount()).toBe(count);
     expect(gateway.seen[0].body).toEqual({ status: 'already_received', page: 1, pageSize: 10 });
+  });
+});
+
+// A count that cannot be read is no 0: the call fails after the client's message.
+describe.each([
+  ['A', AGENT_CARS, { rtnCode: '0000', data: [3] }, () => RenewInsruanceService.getRenewedCount()],
+  ['B', STAFF_CARS, { code: '0000', value: '4' }, () => RenewInsruanceService.getRenewedCount()],
+  [
+    'K',
+    NON_CAR,
+    { rtnCode: '0000', totalCount: '2' },
+    () => RenewInsruanceService.getNoCarRenewedCount(),
+  ],
+] as const)('kind %s, %s', (identity, path, wrongShape, count) => {
+  it.each(failedAnswers(wrongShape))('$name fails with the message', async ({ reply, message }) => {
+    await as(identity);
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    gateway.server.use(http.post(`${GATEWAY}${path}`, reply));
+    await expect(count()).rejects.toThrow();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([message]);
   });
 });

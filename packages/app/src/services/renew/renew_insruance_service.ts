@@ -5,9 +5,8 @@ import {
   RenewedCount,
 } from '../../model/renew/renew_counts';
 import { Api } from '../api/api';
-import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
-import { netUtils } from '../net/net_utils';
+import { netUtils, readAnswer } from '../net/net_utils';
 
 const RECEIVED = 'already_received';
 
@@ -21,7 +20,7 @@ export class RenewInsruanceService {
     const user = await AuthService.getUserInfo();
     switch (user.identity) {
       case 'A': {
-        const body = await netUtils.post(
+        const info = await netUtils.post(
           Api.RENEW_INSRUANCE_INFO_TYPE_A,
           {
             endDate: '',
@@ -32,16 +31,14 @@ export class RenewInsruanceService {
             state: RECEIVED,
             quoteType: '1',
           },
-          { showLoading: false, dealResponse: true },
+          { showLoading: false, read: RenewaNewInsruanceInfo.fromJson },
         );
-        const info = RenewaNewInsruanceInfo.fromJson(isJsonMap(body) ? body : {});
         return info.rtnCode === '0000' ? (info.data?.totalCount ?? 0) : 0;
       }
       case 'B':
       case 'F': {
         const response = await netUtils.postForm(Api.TO_BE_RENEWED, { state: RECEIVED });
-        const body = responseBody(response);
-        const count = RenewedCount.fromJson(isJsonMap(body) ? body : {});
+        const count = readAnswer(response, RenewedCount.fromJson);
         return count.code === '0000' ? (count.value ?? 0) : 0;
       }
       default:
@@ -51,12 +48,11 @@ export class RenewInsruanceService {
 
   /** The non-car renewals, for every kind of user. */
   static async getNoCarRenewedCount(): Promise<number> {
-    const body = await netUtils.post(
+    const item = await netUtils.post(
       Api.RENEW_NOCARINSRUANCE_INFO,
       { status: RECEIVED, page: 1, pageSize: 10 },
-      { showLoading: false, dealResponse: true },
+      { showLoading: false, read: NoCarRenewItem.fromJson },
     );
-    const item = NoCarRenewItem.fromJson(isJsonMap(body) ? body : {});
     return item.rtnCode === '0000' ? (item.totalCount ?? 0) : 0;
   }
 }

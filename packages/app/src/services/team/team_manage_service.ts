@@ -149,4 +149,19 @@ export class TeamManageService {
     );
     callback(BaseResult.fromJson(responseBody(response)));
   }
+
+  /** The team's members matching a name or phone (all for null); no error toast. */
+  static async getTeamPlayer(nameOrPhone: string | null): Promise<unknown> {
+    const response = await netUtils.post(
+      Api.TEAM_PLAYER,
+      { nameOrPhone },
+      { showErrorToast: false },
+    );
+    return responseBody(response);
+  }
+
+  /** Takes a member out of the team; a transport failure shows the HTTP layer's toast. */
+  static async removeTeamPlayer(id: string): Promise<unknown> {
+    return responseBody(await netUtils.post(Api.REMOVEBYID, { id }));
+  }
 }

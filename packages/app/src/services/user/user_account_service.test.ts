@@ -10,7 +10,7 @@ import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
 import { loadNetPicture } from '../../widgets/net_image/net_source';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
-import { DownLoadTaskManager } from '../common/down_load_task_manager';
+import { DownLoadTaskManager } from '../../odlpage/common/down_load/down_load_task_manager';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { UserAccountService } from './user_account_service';
 

@@ -16,7 +16,7 @@ import { deleteFolder } from '../../utils/local_folders';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
-import { DownLoadTaskManager } from '../common/down_load_task_manager';
+import { DownLoadTaskManager } from '../../odlpage/common/down_load/down_load_task_manager';
 import { netUtils } from '../net/net_utils';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { forgetLoginInMemory } from './login_memory';

@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -106,21 +107,90 @@ export function VirtualRows<T>({
     <div
       ref={box}
       data-testid={testId}
+      data-count={items.length}
       style={{ position: 'relative', height: Math.max(total, minHeight) }}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: row.size,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
-        >
+        <div key={row.key} data-index={row.index} style={placedRow(row.start - margin, row.size)}>
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A row placed in the rows' box; one of its own height when none is given. */
+function placedRow(top: number, height?: number): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height,
+    // Its own layer: a row that changes repaints alone.
+    contain: height === undefined ? 'layout paint' : undefined,
+    transform: `translateY(${top}px)`,
+  };
+}
+
+export interface MeasuredRowsProps<T> {
+  items: readonly T[];
+  /** A row's height in CSS px before it is drawn and measured. */
+  estimatedHeight: number;
+  renderRow(item: T, index: number): ReactNode;
+  rowKey(item: T, index: number): string | number;
+  testId?: string;
+}
+
+/**
+ * Rows of their own heights inside a pull-to-refresh list, measured once drawn: only the rows
+ * near the screen are in the page, each in its own layer so that one row repaints alone.
+ */
+export function MeasuredRows<T>({
+  items,
+  estimatedHeight,
+  renderRow,
+  rowKey,
+  testId,
+}: MeasuredRowsProps<T>) {
+  const scroller = useRefreshScrollElement();
+  const box = useRef<HTMLDivElement>(null);
+  const margin = useScrollMargin(box, scroller);
+  const getItemKey = useCallback((index: number) => rowKey(items[index], index), [items, rowKey]);
+  const estimateSize = useCallback(() => estimatedHeight, [estimatedHeight]);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey,
+    scrollMargin: margin,
+    overscan: 2,
+    useAnimationFrameWithResizeObserver: true,
+    useFlushSync: false,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+  });
+  // Measured here rather than by an observer per row: the list's own observer moves its header
+  // and footer, and a deeper observer would see that only a round later, which the browser
+  // reports as an error.
+  useLayoutEffect(() => {
+    for (const row of Array.from(box.current?.children ?? [])) {
+      const index = Number((row as HTMLElement).dataset.index);
+      const height = row.getBoundingClientRect().height;
+      if (height > 0 && virtualizer.measurementsCache[index]?.size !== height) {
+        virtualizer.resizeItem(index, height);
+      }
+    }
+  });
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      data-count={items.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} data-index={row.index} style={placedRow(row.start - margin)}>
           {renderRow(items[row.index], row.index)}
         </div>
       ))}

@@ -10,8 +10,12 @@ import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
 import { openShareSheet } from './common_share_widget';
 import { ShareInfo, ShareType } from './share_info';
+import { startRouter } from '../../controller/router/router_start';
 
 vi.mock('../poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
+
+// The poster opens through the app pages the router hands in.
+startRouter();
 
 const page = { mounted: true };
 let user: ReturnType<typeof userEvent.setup>;

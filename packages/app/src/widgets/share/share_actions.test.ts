@@ -22,6 +22,10 @@ import {
   WechatMomentAction,
 } from './share_actions';
 import { ShareInfo, ShareType } from './share_info';
+import { startRouter } from '../../controller/router/router_start';
+
+// The poster opens through the app pages the router hands in.
+startRouter();
 
 vi.mock('../../utils/handle_exception', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/handle_exception')>()),

@@ -8,6 +8,7 @@ import {
   SAVE_IMG_FAILED,
   SAVE_IMG_SUCCESS,
 } from '../../services/file/common_save_img';
+import { appPages } from '../../utils/app_pages';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -161,9 +162,7 @@ export class PostShare implements AbstractShareAction {
   async gotoShare(info: ShareInfo): Promise<void> {
     openSheets.get(info)?.();
     try {
-      // The poster page is heavy (carousel, capture): it loads when asked for.
-      const { showPoster } = await import('../poster/product_poster_widget');
-      await showPoster(info.context, info.productCode ?? '');
+      await appPages().showProductPoster(info.context, info.productCode ?? '');
     } catch (error) {
       reportFailure(error, SHARE_FAILED, info.context);
     }

@@ -1,6 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { TextEditingController } from '../dialog/text_editing_controller';
 import type { ChipDtoOrgan } from './chip_dto_organ';
+import {
+  checkChildrenListSelected,
+  checkFatherListSelect,
+  checkHasSelectedChild,
+  checkIsAllSelect,
+  checkIsPartiallySelected,
+  hasKids,
+} from './tree_marks';
 
 /** What the tree page is opened with, in the order the opener gives it. */
 export interface ChipDtoTreeSelectPageProps {
@@ -15,54 +23,9 @@ export interface ChipDtoTreeSelectPageProps {
 }
 
 const kids = (node: ChipDtoOrgan) => node.children ?? [];
-const hasKids = (node: ChipDtoOrgan) => kids(node).length > 0;
-
-/** The node is ticked and so is everything below it. */
-export function checkIsAllSelect(node: ChipDtoOrgan): boolean {
-  if (!node.isSelected) return false;
-  return kids(node).every(checkIsAllSelect);
-}
-
-/** Some of what lies below the node is ticked and some is not. */
-export function checkIsPartiallySelected(node: ChipDtoOrgan): boolean {
-  if (!hasKids(node)) return false;
-  let ticked = false;
-  let unticked = false;
-  for (const child of kids(node)) {
-    if (child.isSelected) ticked = true;
-    else unticked = true;
-    if (ticked && unticked) return true;
-    if (checkIsPartiallySelected(child)) return true;
-  }
-  return false;
-}
-
-export const checkHasSelectedChild = (node: ChipDtoOrgan): boolean =>
-  kids(node).some((c) => c.isSelected);
 
 export function hasInputNode(node: ChipDtoOrgan): boolean {
   return node.isInput || kids(node).some(hasInputNode);
-}
-
-function checkChildrenListSelected(node: ChipDtoOrgan): void {
-  for (const child of kids(node)) {
-    child.isSelected = node.isSelected;
-    checkChildrenListSelected(child);
-  }
-}
-
-/** A ticked node marks only its direct parent; an unticked one re-evaluates every level up. */
-function checkFatherListSelect(node: ChipDtoOrgan | undefined): void {
-  let current = node;
-  while (current?.parent) {
-    const parent = current.parent;
-    if (current.isSelected) {
-      parent.isSelected = true;
-      return;
-    }
-    parent.isSelected = kids(parent).some((c) => c.isSelected);
-    current = parent;
-  }
 }
 
 /** The tree icon of a node. */

@@ -7,7 +7,11 @@ export function CustomWatarmark({ mark }: { mark: WatermarkSpec }) {
   const rows = Array.from({ length: mark.columnCount }, (_, r) => r);
   const cells = Array.from({ length: mark.rowCount }, (_, c) => c);
   return (
-    <div className="custom-watarmark" style={{ padding: mark.padding }} aria-hidden="true">
+    <div
+      className="custom-watarmark"
+      style={{ padding: mark.padding, paddingTop: mark.top ?? mark.padding }}
+      aria-hidden="true"
+    >
       {rows.map((r) => (
         <div className="custom-watarmark__row" key={r}>
           {cells.map((c) => (

@@ -6,32 +6,8 @@ import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { CoverageRecommendContent } from '../../model/setting/setting_records';
 import { RecommendXPage } from './recommend_x_page';
 import { companyText, hideKeyboard, NAME_MAX, RecommendXListState } from './recommend_x_list_state';
+import { RecommendXFrame } from './recommend_x_frame';
 import './recommend_x.css';
-
-/** The settings frame: centred title and the back arrow, then the body. */
-export function RecommendXFrame({
-  title,
-  onBack,
-  testId,
-  children,
-}: {
-  title: string;
-  onBack: () => void;
-  testId: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <div className="recx-page" data-testid={testId}>
-      <div className="recx-page__bar">
-        <button type="button" className="recx-page__back" aria-label="返回" onClick={onBack}>
-          ‹
-        </button>
-        {title}
-      </div>
-      {children}
-    </div>
-  );
-}
 
 /** An organisation's recommended add-on rules. */
 export const RecommendXListPage = observer(function RecommendXListPage({

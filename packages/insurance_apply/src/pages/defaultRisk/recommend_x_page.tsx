@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
-import { RecommendXFrame } from './recommend_x_list_page';
+import { RecommendXFrame } from './recommend_x_frame';
 import { FIELD_MAX, RecommendXState, type RecommendXArgs } from './recommend_x_state';
 
 const codeName = (c: ChipDto) => `${c.chipCode ?? ''}-${c.chipName ?? ''}`;

@@ -850,7 +850,6 @@ describe('what the calls make of unusual answers', () => {
       (r: unknown) => (r as { vehicleModelInfoList?: unknown }).vehicleModelInfoList,
       undefined,
     ],
-    ['a team-type list', () => S.queryTeamType(), [], (r: unknown) => r, {}],
     [
       'a validity given as text',
       () => S.agentCompaniesJudgeValid('XY1'),
@@ -858,7 +857,6 @@ describe('what the calls make of unusual answers', () => {
       (r: unknown) => r,
       false,
     ],
-    ['a channel list', () => S.queryChannelConfig('A'), [1], (r: unknown) => r, {}],
     ['a video without address', () => S.getVideoFileUrl('F'), { data: [] }, (r: unknown) => r, ''],
   ] as const)('%s', async (_name, call, reply, read, expected) => {
     answerWith(reply as JsonBodyType);
@@ -877,6 +875,18 @@ describe('what the calls make of unusual answers', () => {
     ['a video address that is no text', () => S.getVideoFileUrl('F'), { data: [{ fileUrl: 1 }] }],
     ['an inspector answer that is a list', () => S.carCheckPerson('C'), []],
     ['a change answered by a list', () => S.deleteRiskConfig('R'), []],
+    ['a team-type list', () => S.queryTeamType(), []],
+    ['a channel list', () => S.queryChannelConfig('A'), [1]],
+    ['a salesman list', () => S.findMakeCom('2'), []],
+    ['a collector code in a list', () => VehicleInputNetWorkService.getMachineCode(), ['C']],
+    ['a core account in a text', () => VehicleInputNetWorkService.findPrpduserUsercode(), 'x'],
+    ['a validity that is a list', () => S.agentCompaniesJudgeValid('XY1'), [true]],
+    ['plans of the wrong kind', () => S.queryRiskConfig('A'), { riskConfigVOList: 'x' }],
+    [
+      'recommendations of the wrong kind',
+      () => S.queryCoverageRecommend(1, '', 'C', false),
+      { content: 'x' },
+    ],
     ['a company tree of the wrong kind', () => UserAccountService.queryCompanyList('C'), 'tree'],
     [
       'a premium whose message is a number',

@@ -48,7 +48,7 @@ import {
   QueryCarModelInfo,
   VehicleCaptchaRes,
 } from '../../model/vehicles/vehicle_lookup_records';
-import { holding } from '@quandel/foundation/net/unreadable_answer';
+import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { reportError } from '../../utils/handle_exception';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
@@ -157,7 +157,7 @@ export class VehicleNetworkService {
 
   /** The issuing teams of a salesman under the head office. */
   static async findMakeCom(userCode: string | null | undefined): Promise<SalesmanMakeTeamRspDto> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.FIND_MAKE_COM,
       {
         userCode: orNull(userCode),
@@ -166,25 +166,31 @@ export class VehicleNetworkService {
         pageSize: 10,
         isAgriculturalFlag: 0,
       },
-      { dealResponse: true },
+      { read: SalesmanMakeTeamRspDto.fromJson },
     );
-    return isJsonMap(body)
-      ? SalesmanMakeTeamRspDto.fromJson(body)
-      : SalesmanMakeTeamRspDto.create();
   }
 
   /** The team types. */
   static async queryTeamType(): Promise<QueryChannelRes> {
-    const body = await netUtils.get(Api.QUERY_TEAM_TYPE);
-    logAnswer('查询团队类型出参:', body);
-    return isJsonMap(body) ? QueryChannelRes.fromJson(body) : QueryChannelRes.create();
+    return netUtils.get(
+      Api.QUERY_TEAM_TYPE,
+      {},
+      {
+        read: logged('查询团队类型出参:', QueryChannelRes.fromJson),
+      },
+    );
   }
 
   /** Whether an intermediary's agreement is still valid: only a boolean true says so. */
   static async agentCompaniesJudgeValid(agreementNo: string): Promise<boolean> {
-    const body = await netUtils.get(`${Api.JUDGE_VALID}/${urlValue(agreementNo)}`);
-    logAnswer('判断中介机构是否有效:', body);
-    return isJsonMap(body) && body.data === true;
+    const body = await netUtils.get(
+      `${Api.JUDGE_VALID}/${urlValue(agreementNo)}`,
+      {},
+      {
+        read: logged('判断中介机构是否有效:', jsonMap),
+      },
+    );
+    return body.data === true;
   }
 
   /**
@@ -226,13 +232,15 @@ export class VehicleNetworkService {
     operatorCode: string,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<ChannelConfig> {
-    const body = await netUtils.get(
+    return netUtils.get(
       `${Api.QUERY_CHANNEL_CONFIG}?operatorCode=${encodeURIComponent(operatorCode)}`,
       {},
-      { showLoading, showErrorToast: false },
+      {
+        showLoading,
+        showErrorToast: false,
+        read: logged('查询渠道配置出参:', ChannelConfig.fromJson),
+      },
     );
-    logAnswer('查询渠道配置出参:', body);
-    return isJsonMap(body) ? ChannelConfig.fromJson(body) : ChannelConfig.create();
   }
 
   static addChannelConfig(data: ChannelConfigData): Promise<BaseResult> {
@@ -259,15 +267,13 @@ export class VehicleNetworkService {
     );
   }
 
-  /** The seller's default coverage plans; an answer that is not an object counts as empty. */
+  /** The seller's default coverage plans. */
   static async queryRiskConfig(operatorCode: string): Promise<RiskListConfigResp> {
-    const body = await netUtils.post(
+    return netUtils.post(
       Api.QUERY_RISK_CONFIG,
       { operatorCode, type: '2' },
-      { dealResponse: true, showErrorToast: false },
+      { showErrorToast: false, read: logged('查询险种配置出参:', RiskListConfigResp.fromJson) },
     );
-    logAnswer('查询险种配置出参:', body);
-    return isJsonMap(body) ? RiskListConfigResp.fromJson(body) : RiskListConfigResp.create();
   }
 
   static addRiskConfig(request: UpdateRiskConfigAndProductReq): Promise<BaseResult> {
@@ -304,15 +310,15 @@ export class VehicleNetworkService {
     const url =
       `${Api.QUERY_COVERAGE_RECOMMEND}?pageNo=${urlValue(pageNo)}&pageSize=10` +
       `&comCode=${urlValue(comCode)}&aliasName=${urlValue(aliasName)}&applicableSystem=ALL`;
-    const body = await netUtils.post(
+    return netUtils.post(
       url,
       {},
-      { showLoading, showErrorToast: false, dealResponse: true },
+      {
+        showLoading,
+        showErrorToast: false,
+        read: logged('查询机构车+x险种推荐出参:', QueryCoverageRecommendRes.fromJson),
+      },
     );
-    logAnswer('查询机构车+x险种推荐出参:', body);
-    return isJsonMap(body)
-      ? QueryCoverageRecommendRes.fromJson(body)
-      : QueryCoverageRecommendRes.create();
   }
 
   static addCoverageRecommend(content: CoverageRecommendContent): Promise<BaseResult> {

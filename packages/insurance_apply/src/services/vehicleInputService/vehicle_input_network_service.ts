@@ -1,3 +1,4 @@
+import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
@@ -24,7 +25,7 @@ import {
   mapBody,
   orNull,
 } from '../common/service_answers';
-import { VehiclePriceNetWorkService } from '../vehiclePriceService/vehicle_price_network_service';
+import { getLastYearPremium } from '../vehiclePriceService/last_year_premium';
 import { orderFromLastPolicy, type LastPolicyOrderOptions } from './last_policy_order';
 
 /** The vehicle step's calls: code lists, agents and agreements, the last policy as an order. */
@@ -138,7 +139,7 @@ export class VehicleInputNetWorkService {
     request: QueryLastPolicyInfoRequestDto,
     options: LastPolicyOrderOptions = {},
   ): Promise<OrderSaveDto | undefined> {
-    const answer = await VehiclePriceNetWorkService.getLastYearPremium(request, {
+    const answer = await getLastYearPremium(request, {
       showLoading: true,
     });
     if (answer.rtnCode !== '0000') {
@@ -154,15 +155,13 @@ export class VehicleInputNetWorkService {
 
   /** The collector code of a new order; "" when the answer has none. */
   static async getMachineCode(): Promise<string> {
-    const body = await netUtils.get(Api.GET_MACHINE_CODE, {}, { showLoading: true });
-    const data = isJsonMap(body) ? body.data : undefined;
+    const { data } = await netUtils.get(Api.GET_MACHINE_CODE, {}, { read: jsonMap });
     return typeof data === 'string' ? data : '';
   }
 
   /** The core-system account of the logged-in user: its "userName" and "identifyCode". */
   static async findPrpduserUsercode(): Promise<{ userName?: string; identifyCode?: string }> {
-    const body = await netUtils.postNoparams(Api.FINDPRPDUSER, false);
-    const map = isJsonMap(body) ? body : {};
+    const map = await netUtils.postNoparams(Api.FINDPRPDUSER, false, { read: jsonMap });
     const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
     return { userName: textOf(map.userName), identifyCode: textOf(map.identifyCode) };
   }

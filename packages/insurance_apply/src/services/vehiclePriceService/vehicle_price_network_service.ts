@@ -1,13 +1,10 @@
+import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import type {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
 } from '@quandel/foundation/car_input/query_chd_config';
 import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
-import {
-  QueryLastPolicyInfoRequestDto,
-  QueryLastPolicyInfoResponseDto,
-} from '../../model/vehicles/last_policy_records';
 import { ActualValueReq } from '../../model/vehicles/vehiclePrice/actual_value_req';
 import {
   CarInsuranceConfigReqDto,
@@ -35,6 +32,7 @@ import {
 } from '../common/service_answers';
 import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';
 import { lastWithFlag } from './car_x_order_values';
+import { getLastYearPremium } from './last_year_premium';
 
 /** The body of a call that may answer without one; undefined then. */
 async function bodyOrNothing(answer: Promise<unknown>): Promise<unknown> {
@@ -52,21 +50,7 @@ const TaxRegistryNumberAnswer = record({ ...BaseResult.shape, data: text() });
 /** The quote step's calls to the gateway beside the Car+X product queries. */
 export class VehiclePriceNetWorkService {
   /** The last policy of a vehicle; an empty answer when the gateway gives no body. */
-  static async getLastYearPremium(
-    request: QueryLastPolicyInfoRequestDto,
-    { showLoading = false }: { showLoading?: boolean } = {},
-  ): Promise<QueryLastPolicyInfoResponseDto> {
-    const body = await bodyOrNothing(
-      netUtils.post(Api.QUERY_LAST_POLICY_INFO, QueryLastPolicyInfoRequestDto.toJson(request), {
-        showLoading,
-        dealResponse: true,
-        orderId: currentOrderId(),
-      }),
-    );
-    if (body === undefined) return QueryLastPolicyInfoResponseDto.create();
-    logAnswer('查询续保数据：', body);
-    return QueryLastPolicyInfoResponseDto.fromJson(mapBody(body));
-  }
+  static readonly getLastYearPremium = getLastYearPremium;
 
   /**
    * Stores the health questionnaire of the order's car policy insured; the answer is only
@@ -165,12 +149,7 @@ export class VehiclePriceNetWorkService {
 
   /** A copy of an order whose proposals exist: its new number and id on "0000". */
   static async copyOrder(orderNo: string | null | undefined): Promise<JsonMap> {
-    const body = await netUtils.post(
-      Api.COPY_ORDER,
-      { orderNo: orderNo ?? null },
-      { showLoading: true, dealResponse: true },
-    );
-    return isJsonMap(body) ? body : {};
+    return netUtils.post(Api.COPY_ORDER, { orderNo: orderNo ?? null }, { read: jsonMap });
   }
 
   /** The company's outside-data panel switches; an empty answer when the gateway sends none. */

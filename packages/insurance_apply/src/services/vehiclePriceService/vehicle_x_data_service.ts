@@ -38,7 +38,7 @@ import {
   lastWithFlag,
   lastWithoutFlag,
 } from './car_x_order_values';
-import { VehicleXFunctionService } from './vehicle_x_function_service';
+import { insuredRelationship } from './insured_relation';
 
 /** The products priced by the float-value query. */
 export const FLOAT_VALUE_LIST = [
@@ -186,8 +186,7 @@ export class VehicleXDataService {
       }
       // A saved order's product keeps the relation it was saved with: reopening the order must
       // not lose whom the add-on insures.
-      if (!isSaveOrderXDetail || !product.insuredRelation)
-        VehicleXFunctionService.getInsuredRelationship(product);
+      if (!isSaveOrderXDetail || !product.insuredRelation) insuredRelationship(product);
     }
     product.productDetail = textOf(answer.productDetail);
     return product;

@@ -4,7 +4,6 @@ import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import type { ChipDto } from '../../model/common/chip_dto';
-import type { ElementInfos } from '../../model/vehicles/vehiclePrice/merchandise_element_info';
 import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
 import { ShowDiaLogWidget } from '../../widgets/show_dialog_widget';
@@ -19,6 +18,7 @@ import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
 import { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { chosenPlanOf, lastWithFlag, plansOf } from './car_x_order_values';
 import { VehicleXDataService } from './vehicle_x_data_service';
+import { insuredRelationship } from './insured_relation';
 import { RENEWAL_PRODUCT_CODES } from '../carX/car_x_eligibility';
 import {
   DATED_PRODUCTS,
@@ -34,11 +34,6 @@ export interface RenewalUi {
   open?: OpenPicker;
   noLastPolicy?: () => Promise<void> | void;
 }
-
-const setRelation = (product: ProductXInfoDTO, code: string, name: string) => {
-  product.insuredRelation = code;
-  product.insuredRelationCN = name;
-};
 
 /** A plan value times its copies, each a non-number counting 0, as "300.0". */
 export function copiesTimes(
@@ -193,38 +188,7 @@ export class VehicleXFunctionService {
   }
 
   /** The default relation of the product's insured person to the car policy's applicant. */
-  static getInsuredRelationship(product: ProductXInfoDTO): void {
-    const persons = VehiclesMainPageState.orderSaveDto.insuredList ?? [];
-    if (persons.length === 0) return;
-    const anyNotPrivate = persons.some((p) => p.insuredType !== '1');
-    const first = (product.elementList as ElementInfos[] | undefined)?.[0];
-    const asksItself = first?.elementCode === 'holderRelation';
-    for (const applicant of persons) {
-      if (applicant.insuredFlag !== '2') continue;
-      const relation = applicant.insuredRelationship;
-      product.insuredRelation = relation;
-      switch (relation) {
-        case '2':
-          if (asksItself) setRelation(product, '', '');
-          else if (anyNotPrivate) setRelation(product, '99', '其他');
-          else setRelation(product, '2', '');
-          break;
-        case '1':
-          setRelation(product, '00', '本人');
-          break;
-        case '0':
-          for (const insured of persons) {
-            if (insured.insuredFlag !== '1') continue;
-            if (insured.insuredRelationship === '3') setRelation(product, '00', '本人');
-            else if (asksItself) setRelation(product, '', '');
-            else setRelation(product, '2', '');
-          }
-          break;
-        default:
-          break;
-      }
-    }
-  }
+  static readonly getInsuredRelationship = insuredRelationship;
 
   /**
    * Asks whether the product renews an earlier policy; on "是" the policy is looked up and a

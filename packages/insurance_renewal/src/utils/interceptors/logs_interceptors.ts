@@ -3,7 +3,7 @@ import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 import { logText, maskBody } from '@quandel/foundation/net/log_mask';
 import { requestUri } from '@quandel/foundation/net/request_uri';
 import { DateUtil } from '../date_util';
-import { NetUtils } from '../net_utils';
+import { netState } from '../net_state';
 import { curlGenerator, printExtension } from '../print_extension';
 
 const SLOW_SECONDS = 1.5;
@@ -20,7 +20,7 @@ function loggedHeaders(headers: Record<string, unknown>): Record<string, unknown
 }
 
 function printSlow(url: string): void {
-  const started = NetUtils.interface.get(url);
+  const started = netState.interface.get(url);
   const elapsed = started === undefined ? 0 : nowSeconds() - started;
   if (elapsed > SLOW_SECONDS) printExtension(`timetoolong:${elapsed.toFixed(3)}秒  :${url}`);
 }
@@ -29,7 +29,7 @@ function printSlow(url: string): void {
 export class LogsInterceptors extends Interceptor {
   override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const url = requestUri(config);
-    NetUtils.interface.set(url, nowSeconds());
+    netState.interface.set(url, nowSeconds());
     const headers = loggedHeaders(config.headers.toJSON());
     try {
       curlGenerator.printCurl(headers, config.method ?? 'get', maskBody(config.data), url);
@@ -42,7 +42,7 @@ export class LogsInterceptors extends Interceptor {
   }
 
   override onResponse(response: AxiosResponse): AxiosResponse {
-    if (NetUtils.showLoadingFlag) {
+    if (netState.showLoadingFlag) {
       const url = requestUri(response.config);
       printSlow(url);
       printExtension(`time:${DateUtil.getNowDateStr()}URL:${url}返回了参数: `);

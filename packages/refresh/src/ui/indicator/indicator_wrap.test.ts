@@ -108,6 +108,22 @@ describe('header', () => {
     },
   );
 
+  it('lets drags again when the list is scrolled away while the header springs back', async () => {
+    const rig = makeRefreshRig();
+    rig.dragTo(-80);
+    rig.release();
+    await rig.run(1500);
+    rig.controller.refreshCompleted();
+    await rig.run(640);
+    expect(rig.container.dragEnabled).toBe(false);
+    expect(rig.position.pixels).toBeLessThan(0);
+    // A scroll that jumps from above the start to far below it, never resting at 0.
+    rig.position.nativeScrollTo(500, false);
+    await rig.run(1500);
+    expect(rig.controller.headerNotifier?.value).toBe('idle');
+    expect(rig.container.dragEnabled).toBe(true);
+  });
+
   it('a result while the header is out of view returns to idle at once', async () => {
     const rig = makeRefreshRig();
     rig.dragTo(-80);

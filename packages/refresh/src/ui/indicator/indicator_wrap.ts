@@ -98,8 +98,9 @@ abstract class IndicatorStateMixin<S extends string> {
 
   protected readonly handleOffsetChange = (): void => {
     if (!this.mounted || this.isHidden()) return;
-    const offset = this.calculateScrollOffset();
-    if (offset >= 0) this.dispatchModeByOffset(offset);
+    // A header that leaves the view in one jump, never resting at its edge, counts as at its
+    // edge: it goes back to idle, and the drags it blocked after its result come back.
+    this.dispatchModeByOffset(Math.max(this.calculateScrollOffset(), 0));
   };
 }
 

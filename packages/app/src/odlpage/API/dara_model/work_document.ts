@@ -1,84 +1,58 @@
 import {
-  asIs,
-  int,
+  canBeUnset,
   list,
+  loose,
   looseInt,
   looseText,
   nested,
+  nullKey,
   record,
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
 
-/** One attachment of an order or a reply: the file as Base64 and its name. */
-export const DaraFileReq = record({
+/** The project every work order is filed under, also a segment of the list path. */
+export const DARA_PROJECT = '运维-昂德尔';
+
+/** One attachment of a new work order: the uploaded content as Base64 and its shown name. */
+export const FileList = record({
   fileBase64: text(),
   fileName: text(),
 });
-export type DaraFileReq = RecordOf<typeof DaraFileReq>;
+export type FileList = RecordOf<typeof FileList>;
 
-/** A work order to submit. */
-export const WorkDocument = record({
-  contactPerson: text(),
-  contactWay: text(),
-  department: text(),
-  description: text(),
-  detailedDescription: text(),
-  fileList: list(DaraFileReq),
-  operationType: text(),
-  organization: text(),
-  priority: text(),
-  project: text(),
-  summary: text(),
-  type: text(),
-});
+/** A work order to submit; `fileList` is written only when there is one, `priority` always null. */
+export const WorkDocument = record(
+  {
+    contactPerson: text(),
+    contactWay: text(),
+    department: text(),
+    description: text(),
+    detailedDescription: text(),
+    fileList: list(FileList),
+    operationType: text(),
+    organization: text(),
+    priority: nullKey(),
+    project: text(),
+    summary: text(),
+    type: text(),
+  },
+  { created: () => ({ project: DARA_PROJECT }) },
+);
 export type WorkDocument = RecordOf<typeof WorkDocument>;
 
-/** A reply to a work order, with or without attachments. */
-export const DaraDiscussionReq = record({
-  text: text(),
+/** One option of the tracker's lists. */
+export const Organizations = record({
   uuid: text(),
-  attachmentDtoList: list(DaraFileReq),
+  value: text(),
 });
-export type DaraDiscussionReq = RecordOf<typeof DaraDiscussionReq>;
+export type Organizations = RecordOf<typeof Organizations>;
 
-/** A reply made of attachments only. */
-export const DaraDiscussionFileReq = record({
-  uuid: text(),
-  attachmentDtoList: list(DaraFileReq),
-});
-export type DaraDiscussionFileReq = RecordOf<typeof DaraDiscussionFileReq>;
-
-/** The body of a reply: the attachment list only when there are attachments. */
-export function discussionBody(
-  req: DaraDiscussionReq | DaraDiscussionFileReq,
-): Record<string, unknown> {
-  const json = 'text' in req ? DaraDiscussionReq.toJson(req) : DaraDiscussionFileReq.toJson(req);
-  if (!req.attachmentDtoList?.length) delete json.attachmentDtoList;
-  return json;
-}
-
-/** One order's detail, its replies and attachments inside "data". */
-export const WorkDocumentDetail = record({
-  rtnCode: looseText(),
-  rtnMsg: text(),
-  data: asIs(),
-});
-export type WorkDocumentDetail = RecordOf<typeof WorkDocumentDetail>;
-
-/** The user's work orders. */
-export const DaraRecordModel = record({
-  rtnCode: looseText(),
-  rtnMsg: text(),
-  workDocumentRespListDto: list(asIs()),
-});
-export type DaraRecordModel = RecordOf<typeof DaraRecordModel>;
-
-/** An option list of the work-order form, by its type name. */
+/** An option list of the tracker by its type name. */
 export const TypeResult = record({
-  rtnCode: looseText(),
+  rtnCode: text(),
   rtnMsg: text(),
-  organizations: list(asIs()),
+  organizations: list(Organizations),
 });
 export type TypeResult = RecordOf<typeof TypeResult>;
 
@@ -88,24 +62,67 @@ export const OrganizationDto = record({
 });
 export type OrganizationDto = RecordOf<typeof OrganizationDto>;
 
-/** The organisations a work order can be filed for. */
+/** The organisations; the list only for a non-empty array. */
 export const ResOrganization = record({
   rtnCode: looseText(),
-  rtnMsg: text(),
-  organizations: list(OrganizationDto),
+  organizations: loose((v): OrganizationDto[] | undefined =>
+    Array.isArray(v) && v.length > 0 ? v.map((row) => OrganizationDto.fromJson(row)) : undefined,
+  ),
 });
 export type ResOrganization = RecordOf<typeof ResOrganization>;
 
+/** One of the user's work orders. */
+export const DaraRecordDtoModel = record({
+  createTime: text(),
+  description: text(),
+  number: text(),
+  priority: text(),
+  status: text(),
+  summary: text(),
+  uuid: text(),
+});
+export type DaraRecordDtoModel = RecordOf<typeof DaraRecordDtoModel>;
+
+/** The user's work orders. */
+export const DaraRecordModel = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  workDocumentRespListDto: list(DaraRecordDtoModel),
+});
+export type DaraRecordModel = RecordOf<typeof DaraRecordModel>;
+
+/** One reminder of a reply to a work order; `isRead` 0 is unread. */
+export const DaraMessageInfoModel = record({
+  id: looseText(),
+  messageId: looseText(),
+  taskUuid: looseText(),
+  title: looseText(),
+  desc: looseText(),
+  assign: looseText(),
+  eventName: looseText(),
+  projectName: looseText(),
+  contactWay: looseText(),
+  contactName: looseText(),
+  isRead: looseInt(),
+  createTime: looseText(),
+  updateTime: looseText(),
+});
+export type DaraMessageInfoModel = RecordOf<typeof DaraMessageInfoModel>;
+
 export const DaraMessagePageModel = record({
   totalCount: looseInt(),
-  pageSize: int(),
-  content: list(asIs()),
+  pageSize: canBeUnset(looseInt(1)),
+  content: canBeUnset(
+    loose((v): DaraMessageInfoModel[] =>
+      Array.isArray(v) ? v.map((row) => DaraMessageInfoModel.fromJson(row)) : [],
+    ),
+  ),
 });
+export type DaraMessagePageModel = RecordOf<typeof DaraMessagePageModel>;
 
-/** The work-order reminders of the user, one page of them. */
+/** One page of the work-order reminders. */
 export const DaraMessageModel = record({
   rtnCode: looseText(),
-  rtnMsg: text(),
   data: nested(DaraMessagePageModel),
 });
 export type DaraMessageModel = RecordOf<typeof DaraMessageModel>;

@@ -1,9 +1,11 @@
+import { safeInt } from '@quandel/foundation/json_analytic';
 import {
   asIs,
-  int,
   list,
+  loose,
   looseText,
   nested,
+  orDefault,
   record,
   text,
   type RecordOf,
@@ -13,14 +15,6 @@ import {
 // sends them: the course pages read what they show.
 
 const rtn = { rtnCode: text(), rtnMsg: text() };
-
-/** The sub-levels and contents of a menu. */
-export const SubLevelTypeList = record({ ...rtn, data: asIs() });
-export type SubLevelTypeList = RecordOf<typeof SubLevelTypeList>;
-
-/** The star lecturers. */
-export const StarList = record({ ...rtn, data: asIs() });
-export type StarList = RecordOf<typeof StarList>;
 
 /** The days of a month on which the user learnt. */
 export const GrowthCampTrajectory = record({ ...rtn, durationDtoList: asIs() });
@@ -35,8 +29,21 @@ export const GrowthCampTrajectoryCourse = record({
 });
 export type GrowthCampTrajectoryCourse = RecordOf<typeof GrowthCampTrajectoryCourse>;
 
-/** The user's favourite courses. */
-export const GrowthCampCollect = record({ ...rtn, favoriteQueryDtoList: asIs() });
+/** One favourite course; every value read as text, the views as the text of a whole number. */
+export const GrowthCampCollectItem = record({
+  title: looseText(),
+  contentId: looseText(),
+  createTime: looseText(),
+  viewsNumber: loose((v) => String(safeInt(v))),
+  titlePictureUrl: looseText(),
+});
+export type GrowthCampCollectItem = RecordOf<typeof GrowthCampCollectItem>;
+
+/** The user's favourite courses; an absent list reads as an empty one. */
+export const GrowthCampCollect = record({
+  rtnCode: looseText(),
+  favoriteQueryDtoList: orDefault(list(GrowthCampCollectItem), []),
+});
 export type GrowthCampCollect = RecordOf<typeof GrowthCampCollect>;
 
 /** A lecturer with the courses he teaches. */
@@ -82,23 +89,3 @@ export const GrowthCampSchoarls = {
     return { rtnCode: answer.rtnCode, data: rows.length > 0 ? { list: rows } : null };
   },
 };
-
-const page = { pageNum: int(), pageSize: int(), total: int() };
-
-/** The answer of the learning-garden search. */
-export const LearnHomeSearchResult = record({ ...rtn, ...page, favoriteQueryDtoList: asIs() });
-export type LearnHomeSearchResult = RecordOf<typeof LearnHomeSearchResult>;
-
-/** The favourites of the learning garden. */
-export const MyFavoriteList = record({ ...rtn, ...page, favoriteQueryDtoList: asIs() });
-export type MyFavoriteList = RecordOf<typeof MyFavoriteList>;
-
-/** The learning garden's home: banners and the three organisations' courses. */
-export const LearnHomeInfo = record({
-  ...rtn,
-  bannerDtoList: asIs(),
-  headOfficeDtoList: asIs(),
-  branchOfficeDtoList: asIs(),
-  centerBranchOfficeDtoList: asIs(),
-});
-export type LearnHomeInfo = RecordOf<typeof LearnHomeInfo>;

@@ -1,5 +1,6 @@
 import { keyed, looseText, record, type RecordOf } from '@quandel/foundation/record';
 import { isJsonMap } from '../../../services/common/answer';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
 
 /** What a push message's extras say: where it leads and which template it was made from. */
 export const JPushExtraModel = record({
@@ -17,7 +18,15 @@ export interface JPushModel {
 
 /** The model of a raw message; its extras are read from "extras", then "cn.jpush.android.EXTRA". */
 export function jPushModelOf(message: unknown): JPushModel {
-  const outer = isJsonMap(message) ? message.extras : undefined;
-  const inner = isJsonMap(outer) ? outer['cn.jpush.android.EXTRA'] : undefined;
-  return { extras: isJsonMap(inner) ? JPushExtraModel.fromJson(inner) : undefined };
+  try {
+    const outer = isJsonMap(message) ? message.extras : undefined;
+    if (!isJsonMap(outer)) throw new TypeError('a push message without a map in "extras"');
+    const inner = outer['cn.jpush.android.EXTRA'];
+    if (!isJsonMap(inner))
+      throw new TypeError('push extras without a map in "cn.jpush.android.EXTRA"');
+    return { extras: JPushExtraModel.fromJson(inner) };
+  } catch (e) {
+    handleException(e, StackTrace.of(e));
+    return { extras: undefined };
+  }
 }

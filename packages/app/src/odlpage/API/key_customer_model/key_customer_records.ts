@@ -14,86 +14,14 @@ import { pageOf } from '../../../model/agentType/agent_contract_records';
 // The key-customer records that the key-customer service reads and writes. Each keeps the keys
 // it does not name, so that a customer sent back loses nothing of what the server gave.
 
-/** One year's figures of one insurance line; the seven figures travel as texts. */
-export const CustomerBusinessList = record(
-  {
-    year: anyText(),
-    bigClassCode: text(),
-    noTaxPremium: anyText(),
-    earnedPremium: anyText(),
-    loss: anyText(),
-    compensationRate: anyText(),
-    marketExpense: anyText(),
-    marketExpenseRatio: anyText(),
-    externalCostRate: anyText(),
-  },
-  { keepInput: true },
-);
-export type CustomerBusinessList = RecordOf<typeof CustomerBusinessList>;
-
-/** The seven figures of a business row, in the order the grid copies them. */
-export const BUSINESS_FIGURES = [
-  'noTaxPremium',
-  'earnedPremium',
-  'loss',
-  'compensationRate',
-  'marketExpense',
-  'marketExpenseRatio',
-  'externalCostRate',
-] as const;
-
-/** The customer's plan for one insurance line. */
-export const InsurancePlanDtoList = record(
-  { bigClassCode: text(), customerPlan: anyText() },
-  { keepInput: true },
-);
-export type InsurancePlanDtoList = RecordOf<typeof InsurancePlanDtoList>;
-
-/** One business rule of the customer; its number is given when the rules change. */
-export const BusinessRuleDto = record({ sequenceNum: anyText() }, { keepInput: true });
-export type BusinessRuleDto = RecordOf<typeof BusinessRuleDto>;
-
-/** A policy of the customer under the rule of its number. */
-export const InsurancePolicyDto = record(
-  { policyNo: text(), sequenceNum: anyText() },
-  { keepInput: true },
-);
-export type InsurancePolicyDto = RecordOf<typeof InsurancePolicyDto>;
-
-/** The customer's base record, with its company level. */
-export const CustomerBaseDto = record({ comLevel: anyText() }, { keepInput: true });
-export type CustomerBaseDto = RecordOf<typeof CustomerBaseDto>;
-
-/** Whether the record stands for a customer still to be declared (not part of the JSON). */
-export interface KeyCustomerState {
-  isNewCustomer?: boolean;
-}
-
-/** A key customer. */
-export const KeyCustomerRsp = record(
-  {
-    customerBaseDto: nested(CustomerBaseDto),
-    comCode: text(),
-    comLevel: anyText(),
-    customerName: text(),
-    insurancePlanDtoList: list(InsurancePlanDtoList),
-    businessRuleDtoList: list(BusinessRuleDto),
-    insurancePolicyDtoList: list(InsurancePolicyDto),
-    customerBusinessList: list(CustomerBusinessList),
-    historyCustomerBusinessList: list(CustomerBusinessList),
-  },
-  { keepInput: true, state: (): KeyCustomerState => ({}) },
-);
-export type KeyCustomerRsp = RecordOf<typeof KeyCustomerRsp>;
-
-/**
- * The customer's JSON in the submission form of a rule change. The key-customer report
- * rebuilds the policy list from its attachments first; until its pages come, the form is the
- * customer's JSON as it stands.
- */
-export function submissionJson(customer: KeyCustomerRsp): Record<string, unknown> {
-  return KeyCustomerRsp.toJson(customer);
-}
+export {
+  BUSINESS_FIGURES,
+  CustomerBaseDto,
+  CustomerBusinessList,
+  InsurancePlanDtoList,
+  InsurancePolicyDto,
+  KeyCustomerRsp,
+} from '../key_customer/key_customer_rsp';
 
 /** One memorabilia record of a customer. */
 export const KeyCustomerRecord = record(

@@ -1,17 +1,13 @@
 import {
-  anyText,
   asIs,
   int,
   list,
   loose,
-  looseInt,
-  looseText,
   orDefault,
   record,
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { Api } from '../../../services/api/api';
 
 // The material library, the clause library, the marketing treasure chest and the smart
 // reminders. What "data" and the row lists hold is read by the pages.
@@ -25,20 +21,55 @@ export const LibrarySearch = record({
 });
 export type LibrarySearch = RecordOf<typeof LibrarySearch>;
 
+/** The sub-tabs of every material list and their days type; the newest goes by its title. */
+export const LIBRARY_TYPE: readonly (readonly [title: string, daysType: string])[] = [
+  ['最新', '1'],
+  ['全部', '3'],
+  ['近7天最热', '0'],
+  ['近30天最热', '1'],
+  ['最近转发', '4'],
+];
+
+/** One material of a list: a poster, an article or a post. */
+export const QueryMaterialForAppDtoList = record({
+  materialId: text(),
+  pictureUrl: text(),
+  shareNumber: int(),
+  labelList: list(text()),
+  pictureUrlList: list(text()),
+  createTime: text(),
+  content: text(),
+  title: text(),
+  jumpUrl: text(),
+});
+export type QueryMaterialForAppDtoList = RecordOf<typeof QueryMaterialForAppDtoList>;
+
 const page = { pageNum: int(), pageSize: int(), total: int() };
 
 export const LibrarySearchResult = record({
   rtnCode: text(),
   rtnMsg: text(),
   ...page,
-  queryMaterialForAppDtoList: asIs(),
+  queryMaterialForAppDtoList: list(QueryMaterialForAppDtoList),
 });
 export type LibrarySearchResult = RecordOf<typeof LibrarySearchResult>;
+
+/** A hot tag; whether it is chosen is the search page's own. */
+export const SourceLabelInfoDtoList = record({
+  createBy: text(),
+  createTime: text(),
+  id: text(),
+  isDeleted: text(),
+  labelName: text(),
+  updateBy: text(),
+  updateTime: text(),
+});
+export type SourceLabelInfoDtoList = RecordOf<typeof SourceLabelInfoDtoList>;
 
 export const LibraryHotTagList = record({
   rtnCode: text(),
   rtnMsg: text(),
-  sourceLabelInfoDtoList: asIs(),
+  sourceLabelInfoDtoList: list(SourceLabelInfoDtoList),
 });
 export type LibraryHotTagList = RecordOf<typeof LibraryHotTagList>;
 
@@ -89,8 +120,7 @@ export interface ClauseListQuery {
 
 const described = { code: text(), desc: text(), data: asIs() };
 
-export const ClauseReportInfo = record(described);
-export type ClauseReportInfo = RecordOf<typeof ClauseReportInfo>;
+export { ClauseReportInfo } from '../clause_model/clause_report_info';
 
 export const ClauseDetailInfo = record(described);
 export type ClauseDetailInfo = RecordOf<typeof ClauseDetailInfo>;
@@ -98,118 +128,6 @@ export type ClauseDetailInfo = RecordOf<typeof ClauseDetailInfo>;
 export const ClauseDictInfo = record(described);
 export type ClauseDictInfo = RecordOf<typeof ClauseDictInfo>;
 
-export const MarketingTreasureChestSourceMaterialReqModel = record({
-  materialId: text(),
-  endLevelClassify: text(),
-  showWay: text(),
-  pageNum: int(),
-  pageSize: int(),
-  showFlag: text(),
-  searchContent: text(),
-});
-export type MarketingTreasureChestSourceMaterialReqModel = RecordOf<
-  typeof MarketingTreasureChestSourceMaterialReqModel
->;
+export * from '../marketing_treasure_chest_model/marketing_treasure_chest_records';
 
-export const MarketingTreasureChestSourceMaterialListBySecondaryClassificationResModel = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  classifyList: asIs(),
-});
-export type MarketingTreasureChestSourceMaterialListBySecondaryClassificationResModel = RecordOf<
-  typeof MarketingTreasureChestSourceMaterialListBySecondaryClassificationResModel
->;
-
-export const MarketingTreasureChestSourceMaterialDetailResModel = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  data: asIs(),
-});
-export type MarketingTreasureChestSourceMaterialDetailResModel = RecordOf<
-  typeof MarketingTreasureChestSourceMaterialDetailResModel
->;
-
-/** A classification of the chest. */
-export const MarketingTreasureChestClassifyItemModel = record({
-  id: anyText(),
-  classifyName: text(),
-  level: anyText(),
-  parentId: anyText(),
-});
-export type MarketingTreasureChestClassifyItemModel = RecordOf<
-  typeof MarketingTreasureChestClassifyItemModel
->;
-
-/** A material of the chest; its picture's address is the gateway's file view of it. */
-export const MarketingTreasureChestSourceMaterialItemModel = record({
-  materialId: anyText(),
-  title: text(),
-  pictureUrl: loose((v) => (typeof v === 'string' && v !== '' ? `${Api.FILE_URL}${v}` : undefined)),
-  createTime: text(),
-  shareNumber: asIs(),
-  fileList: asIs(),
-});
-export type MarketingTreasureChestSourceMaterialItemModel = RecordOf<
-  typeof MarketingTreasureChestSourceMaterialItemModel
->;
-
-/** A node of the classification tree: its classification and its children, at any depth. */
-export interface MarketingTreasureChestSourceMaterialClassifyResModel {
-  rtnCode: string;
-  info: MarketingTreasureChestClassifyItemModel | null;
-  childList: MarketingTreasureChestSourceMaterialClassifyResModel[];
-}
-
-const isFilledMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
-
-export const MarketingTreasureChestSourceMaterialClassifyResModel = {
-  /** A null node reads as one without code, classification or children. */
-  fromJson(json: unknown): MarketingTreasureChestSourceMaterialClassifyResModel {
-    const map = isFilledMap(json) ? json : {};
-    const children = Array.isArray(map.childList) ? map.childList : [];
-    return {
-      rtnCode: looseTextOf(map.rtnCode),
-      info: isFilledMap(map.info)
-        ? MarketingTreasureChestClassifyItemModel.fromJson(map.info)
-        : null,
-      childList: children.map(MarketingTreasureChestSourceMaterialClassifyResModel.fromJson),
-    };
-  },
-};
-
-const LooseCode = record({ rtnCode: looseText() });
-const looseTextOf = (v: unknown): string => LooseCode.fromJson({ rtnCode: v }).rtnCode;
-
-export const MarketingTreasureChestSourceMaterialClassifyByIdResModel = record({
-  rtnCode: looseText(),
-  list: list(MarketingTreasureChestClassifyItemModel),
-});
-export type MarketingTreasureChestSourceMaterialClassifyByIdResModel = RecordOf<
-  typeof MarketingTreasureChestSourceMaterialClassifyByIdResModel
->;
-
-const MaterialList = record({
-  rtnCode: looseText(),
-  total: looseInt(),
-  list: list(MarketingTreasureChestSourceMaterialItemModel),
-});
-
-/** A page of a classification's materials; none for an absent or empty list. */
-export type MarketingTreasureChestSourceMaterialListResMode = RecordOf<typeof MaterialList>;
-
-export const MarketingTreasureChestSourceMaterialListResMode = {
-  fromJson(json: unknown): MarketingTreasureChestSourceMaterialListResMode {
-    const answer = MaterialList.fromJson(json);
-    if (answer.list?.length === 0) delete answer.list;
-    return answer;
-  },
-};
-
-/** A page of smart-reminder messages. */
-export const SmartReminderMsgResp = record({
-  code: text(),
-  message: text(),
-  data: asIs(),
-});
-export type SmartReminderMsgResp = RecordOf<typeof SmartReminderMsgResp>;
+export { SmartReminderMsgResp } from './smart_reminder_records';

@@ -1,57 +1,53 @@
-import { asIs, record, text, type RecordOf } from '@quandel/foundation/record';
+import {
+  absentAs,
+  int,
+  list,
+  nested,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
 
-/**
- * The plain answers of the lead, enquiry and dispatch pages ({code, message, data}): their
- * pages read "data" as it came, so it is kept as it came, and so are any further keys.
- */
-const plainAnswer = () =>
-  record({ code: text(), message: text(), data: asIs() }, { keepInput: true });
+/** The company tree of the dispatch sheet: the same answer the notices' organisation picker reads. */
+export { CompanyList, CompanyTreeChildDtoList } from '../notice_model/notice_publish_records';
 
-export const BusOppTaskInfo = plainAnswer();
-export type BusOppTaskInfo = RecordOf<typeof BusOppTaskInfo>;
+/** One sales team of a company. */
+export const TeamInfo = record({ id: text(), code: text(), name: text() });
+export type TeamInfo = RecordOf<typeof TeamInfo>;
 
-export const ChannelTypeList = plainAnswer();
-export type ChannelTypeList = RecordOf<typeof ChannelTypeList>;
-
-export const CompanyList = plainAnswer();
-export type CompanyList = RecordOf<typeof CompanyList>;
-
-export const TeamList = plainAnswer();
+/** The sales teams of a company. */
+export const TeamList = record({ code: text(), message: text(), data: list(TeamInfo) });
 export type TeamList = RecordOf<typeof TeamList>;
 
-export const SalesmanList = plainAnswer();
+/** One salesman of a team. */
+export const SalesmanInfo = record({ userCode: text(), userName: text() });
+export type SalesmanInfo = RecordOf<typeof SalesmanInfo>;
+
+/** The salesmen of a team. */
+export const SalesmanList = record({ code: text(), message: text(), data: list(SalesmanInfo) });
 export type SalesmanList = RecordOf<typeof SalesmanList>;
 
-export const SelfNicheTempList = plainAnswer();
-export type SelfNicheTempList = RecordOf<typeof SelfNicheTempList>;
+/** One enquiry of the salesman's tracking list. */
+export const Content = record({
+  inquiryNo: text(),
+  riskName: text(),
+  state: text(),
+  salesmanCode: text(),
+  properName: text(),
+});
+export type Content = RecordOf<typeof Content>;
 
-export const RiskClassList = plainAnswer();
-export type RiskClassList = RecordOf<typeof RiskClassList>;
+/** One page of enquiries; "list" is written only when there is one. */
+export const Data = record({
+  pageNum: int(),
+  pageSize: int(),
+  startRow: int(),
+  list: absentAs(list(Content), 'omit'),
+  totalCount: int(),
+  pages: int(),
+});
+export type Data = RecordOf<typeof Data>;
 
-export const RiskCodeList = plainAnswer();
-export type RiskCodeList = RecordOf<typeof RiskCodeList>;
-
-export const ProductCodeList = plainAnswer();
-export type ProductCodeList = RecordOf<typeof ProductCodeList>;
-
-export const ProductInfo = plainAnswer();
-export type ProductInfo = RecordOf<typeof ProductInfo>;
-
-export const PackageInfo = plainAnswer();
-export type PackageInfo = RecordOf<typeof PackageInfo>;
-
-export const AgreementList = plainAnswer();
-export type AgreementList = RecordOf<typeof AgreementList>;
-
-export const YJXInsuredList = plainAnswer();
-export type YJXInsuredList = RecordOf<typeof YJXInsuredList>;
-
-export const QueryInquiryInfoList = plainAnswer();
+/** The answer of the enquiry tracking list; "data" is written only when present. */
+export const QueryInquiryInfoList = record({ data: absentAs(nested(Data), 'omit') });
 export type QueryInquiryInfoList = RecordOf<typeof QueryInquiryInfoList>;
-
-/** The accident-and-health risk terms: its message is under "desc". */
-export const YJXRiskInfo = record(
-  { code: text(), desc: text(), data: asIs() },
-  { keepInput: true },
-);
-export type YJXRiskInfo = RecordOf<typeof YJXRiskInfo>;

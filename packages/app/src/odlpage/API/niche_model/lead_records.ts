@@ -1,7 +1,5 @@
 import {
   absentAs,
-  anyText,
-  asIs,
   canBeUnset,
   int,
   lazy,
@@ -43,44 +41,47 @@ export const AdmOrgOppRespDto = record({
 });
 export type AdmOrgOppRespDto = RecordOf<typeof AdmOrgOppRespDto>;
 
-/** One lead row of the lists; a number sent for a text reads as its text. */
+/**
+ * One lead row of the lists: every key reads loosely as text (a number as its digits, anything
+ * missing or odd as ""), but the review date, which may be absent and then stays so.
+ */
 export const BusOppRelateInfoRspDto = record({
-  salesmanCode: anyText(),
-  productCode: anyText(),
-  payTime: anyText(),
-  inquiryState: anyText(),
-  expiredDays: anyText(),
-  policyResourcename: anyText(),
-  busOppNo: anyText(),
-  busOppName: anyText(),
-  busOppType: anyText(),
-  xunResourcename: anyText(),
-  endTime: anyText(),
-  inquiryNo: anyText(),
-  salesmanName: anyText(),
-  policyNo: anyText(),
-  inquiryInputTime: anyText(),
-  policyStartDate: anyText(),
-  inquiryUndwrtTime: anyText(),
-  taskNo: anyText(),
-  resourceName: anyText(),
-  riskCode: anyText(),
-  policyState: anyText(),
-  productName: anyText(),
-  reason: anyText(),
-  riskName: anyText(),
-  finishStatus: anyText(),
-  taskStatus: anyText(),
-  readFlag: anyText(),
-  projectRequire: anyText(),
-  resourceType: anyText(),
-  resourceId: anyText(),
-  salesmanComCode: anyText(),
-  salesmanCompanyCode: anyText(),
-  salesmanCompanyName: anyText(),
-  comCode: anyText(),
-  teamName: anyText(),
-  comName: anyText(),
+  salesmanCode: looseText(),
+  productCode: looseText(),
+  payTime: looseText(),
+  inquiryState: looseText(),
+  expiredDays: looseText(),
+  policyResourcename: looseText(),
+  busOppNo: looseText(),
+  busOppName: looseText(),
+  busOppType: looseText(),
+  xunResourcename: looseText(),
+  endTime: looseText(),
+  inquiryNo: looseText(),
+  salesmanName: looseText(),
+  policyNo: looseText(),
+  inquiryInputTime: looseText(),
+  policyStartDate: looseText(),
+  inquiryUndwrtTime: text(),
+  taskNo: looseText(),
+  resourceName: looseText(),
+  riskCode: looseText(),
+  policyState: looseText(),
+  productName: looseText(),
+  reason: looseText(),
+  riskName: looseText(),
+  finishStatus: looseText(),
+  taskStatus: looseText(),
+  readFlag: looseText(),
+  projectRequire: looseText(),
+  resourceType: looseText(),
+  resourceId: looseText(),
+  salesmanComCode: looseText(),
+  salesmanCompanyCode: looseText(),
+  salesmanCompanyName: looseText(),
+  comCode: looseText(),
+  teamName: looseText(),
+  comName: looseText(),
 });
 export type BusOppRelateInfoRspDto = RecordOf<typeof BusOppRelateInfoRspDto>;
 
@@ -113,77 +114,31 @@ export const RelateInfoQueryReqDto = record({
 });
 export type RelateInfoQueryReqDto = RecordOf<typeof RelateInfoQueryReqDto>;
 
-/** Closing lead customers, or linking customers to a task. */
-export const EnquiryClosure = record({
-  businessType: text(),
-  resourceClosure: text(),
-  resourceReqDtos: list(asIs()),
-  taskId: text(),
-});
-export type EnquiryClosure = RecordOf<typeof EnquiryClosure>;
-
-/** A manager's dispatch of a task to a salesman. */
+/** A manager's dispatch of a task to salesmen of one team, all four keys always written. */
 export const DistributeReq = record({
   taskNo: text(),
   comCode: text(),
-  salesmanCode: text(),
+  salesmanCode: list(text()),
   salesmenComCode: text(),
 });
 export type DistributeReq = RecordOf<typeof DistributeReq>;
 
-/** A signed policy of a lead, read from the answer's "data". */
-export const PolicySingleDetailResp = record({
-  insuredRspList: list(asIs()),
-  policyPlanRspList: list(asIs()),
-  endHour: anyText(),
-  productCode: anyText(),
-  rtnCode: anyText(),
-  productId: anyText(),
-  policyNo: anyText(),
-  endDate: anyText(),
-  insurancePeriod: anyText(),
-  endMinute: anyText(),
-  orderNo: anyText(),
-  holderRsp: asIs(),
-  rtnMsg: anyText(),
-  classCode: anyText(),
-  startHour: anyText(),
-  className: anyText(),
-  riskCode: anyText(),
-  planCode: anyText(),
-  productName: anyText(),
-  startDate: anyText(),
-  riskName: anyText(),
-  startMinute: anyText(),
-  policyType: anyText(),
-});
-export type PolicySingleDetailResp = RecordOf<typeof PolicySingleDetailResp>;
-
 const periods = ['day', 'week', 'month', 'year'] as const;
 type Period = (typeof periods)[number];
-type Count = ReturnType<typeof anyText>;
-type Premium = ReturnType<typeof real>;
+const periodsOf = <K extends string, F>(name: K, field: () => F) =>
+  Object.fromEntries(periods.map((p) => [`${p}${name}`, field()])) as Record<`${Period}${K}`, F>;
 
-/** The day, week, month and year figures of enquiries, policies, conversions and premium. */
-function periodFigures() {
-  const figures: Record<string, Count | Premium> = {};
-  for (const p of periods) {
-    figures[`${p}InquiryCount`] = anyText();
-    figures[`${p}PolicyCount`] = anyText();
-    figures[`${p}InqpolCount`] = anyText();
-    figures[`${p}Premium`] = real();
-  }
-  return figures as Record<`${Period}${'InquiryCount' | 'PolicyCount' | 'InqpolCount'}`, Count> &
-    Record<`${Period}Premium`, Premium>;
-}
-
+// The report's keys in the server's order: counts are whole numbers, premiums any number.
 const statisticsFields = {
-  statDate: anyText(),
-  orgCd: anyText(),
-  orgNm: anyText(),
-  prtOrgcd: anyText(),
-  prtOrgnm: anyText(),
-  ...periodFigures(),
+  statDate: text(),
+  orgCd: text(),
+  orgNm: text(),
+  prtOrgcd: text(),
+  prtOrgnm: text(),
+  ...periodsOf('InquiryCount', int),
+  ...periodsOf('PolicyCount', int),
+  ...periodsOf('Premium', real),
+  ...periodsOf('InqpolCount', int),
 };
 
 /** One organisation row of the manager's enquiry and signing report, with its branches. */
@@ -207,6 +162,14 @@ export const ManageInquiryStatistics: RecordKind<StatisticsShape, ManageInquiryS
   },
 ) as unknown as RecordKind<StatisticsShape, ManageInquiryStatistics>;
 
-/** A salesman's enquiry figures, read from the answer's "data". */
-export const EnquiryStatistics = record(periodFigures());
+/**
+ * A salesman's enquiry figures of the four periods, read from the answer's "data": enquiries,
+ * signed policies, their premium and passed enquiries, each any number, all written.
+ */
+export const EnquiryStatistics = record({
+  ...periodsOf('InquiryCount', real),
+  ...periodsOf('PolicyCount', real),
+  ...periodsOf('Premium', real),
+  ...periodsOf('InqpolCount', real),
+});
 export type EnquiryStatistics = RecordOf<typeof EnquiryStatistics>;

@@ -17,7 +17,7 @@ import {
 import { AchievementMapMainState } from './achievement_map_main_state';
 import { AchievementMapWidget } from './achievement_map_widget';
 import { TopTen } from './top_ten/top_ten';
-import { AchievementTrend } from './trend/trend_line_chart';
+import { AchievementTrend } from './chart/achievement_trend';
 import '../home/achievement_home.css';
 import './summary_cards.css';
 
@@ -89,11 +89,11 @@ export const AchievementMapMain = observer(function AchievementMapMain({
               />
             </ContentLoadBody>
             <AchievementTrend
-              onChange={state.onTrendChange}
-              data={state.trend}
-              firstIndex={state.trendFirst}
-              secondIndex={state.trendSecond}
-              updateTime={node?.updateTime ?? ''}
+              onSelect={state.onTrendChange}
+              dataList={state.trend}
+              channelIndex={state.trendFirst}
+              kindIndex={state.trendSecond}
+              updateTimeText={node?.updateTime ?? ''}
               isShowTarget={state.showTarget}
             />
             {topTen && (

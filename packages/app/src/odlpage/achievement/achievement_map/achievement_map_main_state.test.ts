@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signPremiumAnswer } from '../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { zeroFrame } from '../../common/map/map_district_data';
 import { AchievementTabs } from '../../API/proposal_app_manage_model/achievement_tabs';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import { ResultDtoCompanySummaryDto } from '../../API/proposal_app_manage_model/summary/summary_readers';
@@ -104,7 +105,7 @@ describe('the top managers dashboard', () => {
     asked.at(-1)!.callback(tree(CODES[32000000]));
     expect(state.mapTitle).toBe('江苏签单保费');
     expect(state.isShowTimeSwitch).toBe(true);
-    expect(state.districtRows.map((r) => r.adcode)).toEqual([320100, 320500]);
+    expect(state.districtRows.map((r) => r.adCode)).toEqual([320100, 320500]);
     const count = asked.length;
     await state.onMapTap(320000);
     expect(asked).toHaveLength(count);
@@ -146,9 +147,19 @@ describe('the dashboard map card', () => {
     onScrollEnable: () => undefined,
     onMapLoaded: () => undefined,
     districtDataList: [
-      { adcode: 1, name: 'a', tips: '', color: '#fff', isSpecial: false, isShow: true },
+      {
+        adCode: 1,
+        name: 'a',
+        tips: '',
+        color: 0xffffffff,
+        isSpecial: false,
+        showLine: true,
+        frame: zeroFrame(),
+      },
     ],
-    tipsList: [{ adcode: 0, name: '', tips: 'x', color: '#fff', isSpecial: false, isShow: true }],
+    tipsList: [
+      { tips: 'x', color: 0xffffffff, isSpecial: false, showLine: true, frame: zeroFrame() },
+    ],
     updateTime: '',
     tabIndex: 2,
   };

@@ -16,7 +16,7 @@ import {
   districtDataList,
   getTimeAreaListWithDefault,
 } from '../../API/proposal_app_manage_model/summary/summary_lists';
-import type { TopTenItemModel } from '../../API/proposal_app_manage_model/summary/summary_records';
+import type { TopTenItemModel } from '../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import {
   getTrendAbstractDataWithDefault,
   type TrendAbstractChannelModel,

@@ -6,6 +6,7 @@ import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/co
 import {
   MapClickDataChangeType,
   MapClickManager,
+  refreshSameEntry,
   newMapClickDto,
   type MapClickDataChangeInfo,
   type MapClickDto,
@@ -155,12 +156,7 @@ export class DrillTabState<T extends CommonSummaryDto> {
   }
 
   addMapClick(level: MapClickDto): void {
-    const same = this.mapClickList.find((l) => l.comCode === level.comCode);
-    if (same) {
-      same.adcode = level.adcode;
-      same.comLevel = level.comLevel;
-      same.mapTitle = level.mapTitle;
-      same.isSpecial = level.isSpecial;
+    if (refreshSameEntry(this.mapClickList, level)) {
       this.mapClickList = [...this.mapClickList];
       return;
     }

@@ -1,4 +1,4 @@
-import type { MapDistrictData } from '../../common/map/map_district_data';
+import { cssColorOf, type MapDistrictData } from '../../common/map/map_district_data';
 
 /** The legend under a dashboard map: one dot and caption per row, spread over one line. */
 export function MapLegend({ tipsList }: { tipsList: readonly MapDistrictData[] }) {
@@ -7,7 +7,10 @@ export function MapLegend({ tipsList }: { tipsList: readonly MapDistrictData[] }
     <div className="map-legend" data-testid="map-legend">
       {tipsList.map((row, i) => (
         <span key={`${row.tips}-${i}`} className="map-legend__entry">
-          <span className="map-legend__dot" style={{ background: row.color }} />
+          <span
+            className="map-legend__dot"
+            style={{ background: row.color === undefined ? undefined : cssColorOf(row.color) }}
+          />
           <span className="map-legend__text">{row.tips}</span>
         </span>
       ))}

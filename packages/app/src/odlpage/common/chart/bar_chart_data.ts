@@ -1,3 +1,4 @@
+import { maxRuleInt } from '../../achievement/achievement_map/chart/max_rule_int';
 import type { ValueList } from '../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 
 export const HEAD_OFFICE = '2000000000';
@@ -85,15 +86,7 @@ export function barChartData(
       entry.yText = realText(cut(toDouble(entry.yText) / divisor));
     }
   }
-  return { series, unit: yi ? '亿' : '万', hasTarget: series.length >= 3 };
-}
-
-/** A round top for the value axis: the next step of 1, 2 or 5 times a power of ten. */
-export function maxRuleInt(value: number): number {
-  if (value <= 0) return 0;
-  const power = 10 ** Math.floor(Math.log10(value));
-  for (const step of [1, 2, 5, 10]) if (step * power >= value) return step * power;
-  return 10 * power;
+  return { series, unit: yi ? '亿' : '万', hasTarget: series.some((s) => s.index === 2) };
 }
 
 /** The ends of the value scale; symmetric about 0 when a value is negative. */

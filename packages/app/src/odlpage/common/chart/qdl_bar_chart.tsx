@@ -1,13 +1,63 @@
 import { useEffect, useMemo } from 'react';
 import { eventBus, EventChangeUnit } from '../../../controller/event/event_declaration';
 import type { ValueList } from '../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
-import { barChartData, scaleOf, toDouble } from './bar_chart_data';
+import { barChartData, scaleOf, type BarSeries } from './bar_chart_data';
+import { baseBeanNew, type BaseBeanNew, type DialStyleNewY } from './bean/base_bean';
+import { PointType, type ChartBeanSystem } from './bean/chart_bean';
+import { ColumnChartPainter } from './painter/column_chart_painter_new';
+import { ChartCanvas } from './view/chart_canvas';
 
-const BAR = 8;
-const LEFT = 40;
-const RIGHT = 30;
-const TOP = 10;
-const BOTTOM = 35;
+const GREY = '#999999';
+
+/** "1月" at the bottom to "11月" at 10/12 of the height, every other month; none for December. */
+function monthDials(): DialStyleNewY[] {
+  return Array.from({ length: 11 }, (_, k) => ({
+    title: (k + 1) % 2 === 1 ? `${k + 1}月` : '',
+    titleStyle: { color: GREY, fontSize: 12 },
+    position: k / 12,
+  }));
+}
+
+/** The settings of the monthly bars over the scale from `bottom` to `top`. */
+export function barChartBean(top: number, bottom: number): BaseBeanNew {
+  return baseBeanNew({
+    xAxisColor: '#DDDDDD',
+    yAxisColor: 'transparent',
+    yDialStyles: monthDials(),
+    xRange: top + Math.abs(bottom),
+    padding: { left: 40, top: 10, right: 30, bottom: 35 },
+    showHorizontalGrid: false,
+    showVerticalGrid: true,
+    gridColor: '#DDDDDD',
+    dashedGrid: true,
+    xMin: bottom,
+    xMax: top,
+    xMid: Math.trunc((top - Math.abs(bottom)) / 2),
+    xLabelStyle: { color: GREY, fontSize: 12 },
+    rowLift: 13,
+  });
+}
+
+/** A series of bars as the painter takes it, in its colour and value style. */
+export function barSeriesBean(
+  s: BarSeries,
+  colors: readonly string[],
+  textStyles: readonly { color: string; fontSize: number }[],
+): ChartBeanSystem {
+  return {
+    isDrawX: true,
+    xTitleStyle: { color: GREY, fontSize: 12 },
+    lineWidth: 1,
+    pointType: PointType.Circle,
+    pointRadius: 3,
+    labelRise: 0,
+    labelShiftX: 0,
+    lineColor: colors[s.index],
+    valueStyle: textStyles[s.index],
+    concentricCircles: null,
+    chartBeans: s.entries.map((e) => ({ x: e.xLabel, y: e.yText, hasData: true })),
+  };
+}
 
 /**
  * The monthly premium bars of last year, this year and the target, lying across the chart,
@@ -19,7 +69,7 @@ export function QDLBarChart({
   colors,
   comCode,
   width = 375,
-  height = 356,
+  height = (667 * 1.6) / 3,
 }: {
   premiumList: readonly ValueList[];
   textStyles: readonly { color: string; fontSize: number }[];
@@ -33,81 +83,14 @@ export function QDLBarChart({
     eventBus.fire(new EventChangeUnit(data.unit, data.hasTarget));
   }, [data]);
   const { top, bottom } = scaleOf(data.series);
-  const range = top + Math.abs(bottom) || 1;
-  const plotW = width - LEFT - RIGHT;
-  const plotH = height - TOP - BOTTOM;
-  const zeroX = LEFT + (Math.abs(bottom) / range) * plotW;
-  const groups = Math.max(12, ...data.series.map((s) => s.entries.length));
-  const ticks = [bottom, (top - Math.abs(bottom)) / 2 + 0, top];
+  const painter = new ColumnChartPainter(
+    data.series.map((s) => barSeriesBean(s, colors, textStyles)),
+    barChartBean(top, bottom),
+    2,
+  );
   return (
-    <svg width={width} height={height} data-testid="qdl-bar-chart" className="qdl-bar-chart">
-      {[0, 0.25, 0.5, 0.75, 1].map((f) => (
-        <line
-          key={f}
-          x1={LEFT + f * plotW}
-          x2={LEFT + f * plotW}
-          y1={TOP}
-          y2={TOP + plotH}
-          stroke="#DDDDDD"
-          strokeDasharray="5 4"
-        />
-      ))}
-      <line
-        x1={LEFT}
-        x2={LEFT + plotW}
-        y1={TOP + plotH}
-        y2={TOP + plotH}
-        stroke="#DDDDDD"
-        strokeWidth={2}
-      />
-      {ticks.map((t, i) => (
-        <text
-          key={i}
-          x={LEFT + [0, 0.5, 1][i] * plotW}
-          y={height - 13}
-          fontSize={12}
-          fill="#999999"
-          textAnchor="middle"
-        >
-          {i === 1 ? Math.trunc(t) : t}
-        </text>
-      ))}
-      {Array.from({ length: 11 }, (_, k) => k + 1)
-        .filter((m) => m % 2 === 1)
-        .map((m) => (
-          <text
-            key={m}
-            x={LEFT - 6}
-            y={TOP + plotH - ((m - 1) / 12) * plotH}
-            fontSize={12}
-            fill="#999999"
-            textAnchor="end"
-          >
-            {`${m}月`}
-          </text>
-        ))}
-      {data.series.map((s, si) =>
-        s.entries.map((entry, k) => {
-          const value = toDouble(entry.yText);
-          const x = value >= 0 ? zeroX : zeroX - (Math.abs(value) / range) * plotW;
-          const w = Math.max((Math.abs(value) / range) * plotW, 2);
-          const y = TOP + plotH - ((k + 1) / groups) * plotH + si * BAR;
-          const style = textStyles[s.index];
-          return (
-            <g key={`${s.name}-${k}`}>
-              <rect x={x} y={y} width={w} height={BAR} fill={colors[s.index]} />
-              <text
-                x={x + w + 2}
-                y={y + BAR - 1}
-                fontSize={style?.fontSize ?? 8}
-                fill={style?.color ?? colors[s.index]}
-              >
-                {value.toFixed(2)}
-              </text>
-            </g>
-          );
-        }),
-      )}
-    </svg>
+    <div className="qdl-bar-chart" data-testid="qdl-bar-chart">
+      <ChartCanvas painter={painter} width={width} height={height} testId="qdl-bar-canvas" />
+    </div>
   );
 }

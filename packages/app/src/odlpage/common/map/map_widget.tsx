@@ -1,19 +1,46 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import { ResourceService } from '../../API/resource_service';
-import { layoutMap, readRegions, type MapLayout } from './geo_map_layout';
+import { GeoMapManage } from '../../achievement/achievement_map/map/geo_map_manage';
+import { panBy, pinchTo, tapAt } from '../../achievement/achievement_map/map/map_gestures';
+import { paintMap } from '../../achievement/achievement_map/map/map_painter';
+import { paintCallouts } from '../../achievement/achievement_map/map/map_container_painter';
+import { ChartOpView, chartTextMeasurer } from '../chart/view/chart_canvas';
 import type { MapDistrictData } from './map_district_data';
 
-const FALLBACK_FILL = '#E3E3E3';
+const NATIONAL = 100000;
 
-function shortName(name: string, level: string): string {
-  if (level === 'province') return name.slice(0, 2);
-  return name.replace('市', '');
+// A finger may travel this far while its touch still counts as a tap.
+const TOUCH_SLOP = 18;
+
+interface Gesture {
+  pointers: Map<number, { x: number; y: number }>;
+  moved: boolean;
+  startScale: number;
+  startDistance: number;
+  lastFocal?: { x: number; y: number };
+  downAt?: { x: number; y: number };
 }
+
+const focalOf = (g: Gesture) => {
+  const points = [...g.pointers.values()];
+  return {
+    x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
+    y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
+  };
+};
+
+const spreadOf = (g: Gesture) => {
+  const [a, b] = [...g.pointers.values()];
+  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+};
 
 /**
  * The painted region map of the dashboards: the outline of `adcode` fetched from the file
- * server, each region in its row's colour and named at its centre. Taps report the region.
+ * server, each region in its row's colour and named at its centre, the coastal cities on the
+ * national map. Two fingers zoom (1 to 8 times), a drag pans the zoomed map, and a tap reports
+ * the region whose callout or centre it hits.
  */
 export function MapWidget({
   width,
@@ -34,17 +61,49 @@ export function MapWidget({
   onScale(atBaseScale: boolean): void;
   testId?: string;
 }) {
-  const [layout, setLayout] = useState<{ adcode: number; map: MapLayout } | undefined>();
+  const [loaded, setLoaded] = useState<{ adcode: number; manage: GeoMapManage } | undefined>();
+  const shown = useRef(loaded);
+  useEffect(() => {
+    shown.current = loaded;
+  }, [loaded]);
+  // A load that got no document is tried again when the page next draws the view.
+  const unfetched = useRef(false);
+  const [attempt, setAttempt] = useState(0);
+  // After every draw, so without a list; the flag lets it ask once per failed load.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (!unfetched.current) return;
+    unfetched.current = false;
+    setAttempt((n) => n + 1);
+  });
   useEffect(() => {
     let live = true;
-    void ResourceService.geoJsonGet(adcode).then((doc) => {
-      if (!live || !doc) return;
+    // A failure report names the region as the map shown now calls it.
+    const adname = shown.current?.manage.geojson?.features
+      ?.filter((f) => f.properties?.adcode === adcode)
+      .at(-1)?.properties?.name;
+    const fetched = ResourceService.geoJsonGet(adcode, { adname }).catch((error: unknown) => {
+      handleException(error, StackTrace.of(error));
+      return undefined;
+    });
+    void fetched.then((doc) => {
+      // Only the latest load lays out; an older one, or one ending after the view went, ends here.
+      if (!live) return;
+      if (!doc) {
+        unfetched.current = true;
+        return;
+      }
+      const manage = new GeoMapManage();
+      manage.adcode = adcode;
+      manage.width = width;
       try {
-        setLayout({ adcode, map: layoutMap(readRegions(doc), width) });
+        manage.loadJson(doc);
       } catch (error) {
         handleException(error, StackTrace.of(error));
         onLoad(adcode, false);
+        return;
       }
+      setLoaded({ adcode, manage });
       onLoad(adcode, true);
     });
     return () => {
@@ -52,52 +111,137 @@ export function MapWidget({
     };
     // A new outline only for a new code or width; the callbacks change with every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [adcode, width]);
-  const map = layout?.adcode === adcode ? layout.map : undefined;
-  if (!map) return <div className="map-widget" style={{ width, height: 0 }} data-testid={testId} />;
-  const rowOf = (code: number | undefined) => data.find((row) => row.adcode === code);
+  }, [adcode, width, attempt]);
+  const manage = loaded?.adcode === adcode ? loaded.manage : undefined;
+  const [step, setStep] = useState(0);
+  const southSea = useAssetUrl('assets/images/common/china_south.png');
+  const gesture = useRef<Gesture>({
+    pointers: new Map(),
+    moved: false,
+    startScale: 1,
+    startDistance: 0,
+  });
+  const rows = useMemo(() => {
+    // The callout painter writes its boxes into the rows: the view keeps its own copies.
+    const own = data.map((row) => ({ ...row }));
+    manage?.showRows(own, justShowNameInData);
+    return own;
+  }, [manage, data, justShowNameInData]);
+  const ops = useMemo(
+    () => (manage && rows && step >= 0 ? paintMap(manage, chartTextMeasurer) : []),
+    [manage, rows, step],
+  );
+  const callouts = useMemo(
+    () => (manage && rows && step >= 0 ? paintCallouts(manage, chartTextMeasurer) : []),
+    [manage, rows, step],
+  );
+  const local = (e: PointerEvent<SVGSVGElement>, p: { x: number; y: number }) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    return { x: p.x - box.left, y: p.y - box.top };
+  };
+  const begin = (g: Gesture) => {
+    g.startScale = manage?.scale ?? 1;
+    g.startDistance = spreadOf(g);
+    g.lastFocal = focalOf(g);
+  };
+  const onDown = (e: PointerEvent<SVGSVGElement>) => {
+    const g = gesture.current;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (g.pointers.size === 1) {
+      g.moved = false;
+      g.downAt = { x: e.clientX, y: e.clientY };
+      onScale(manage?.scale === 1);
+    } else {
+      // A second finger starts a pinch.
+      g.moved = true;
+      begin(g);
+    }
+  };
+  const onMove = (e: PointerEvent<SVGSVGElement>) => {
+    const g = gesture.current;
+    if (!manage || !g.pointers.has(e.pointerId)) return;
+    g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (!g.moved) {
+      const d = g.downAt ? Math.hypot(e.clientX - g.downAt.x, e.clientY - g.downAt.y) : 0;
+      if (d < TOUCH_SLOP) return;
+      g.moved = true;
+      begin(g);
+    }
+    const focal = focalOf(g);
+    const last = g.lastFocal ?? focal;
+    if (panBy(manage, width, focal.x - last.x, focal.y - last.y)) onScale(true);
+    g.lastFocal = focal;
+    const factor = g.pointers.size > 1 && g.startDistance > 0 ? spreadOf(g) / g.startDistance : 1;
+    if (factor !== 1) pinchTo(manage, width, g.startScale, factor, local(e, focal));
+    setStep((n) => n + 1);
+  };
+  const onUp = (e: PointerEvent<SVGSVGElement>) => {
+    const g = gesture.current;
+    if (!g.pointers.delete(e.pointerId)) return;
+    if (g.pointers.size > 0) {
+      begin(g);
+      return;
+    }
+    onScale(true);
+    if (g.moved || !manage || e.type === 'pointercancel') return;
+    const hit = tapAt(manage, local(e, { x: e.clientX, y: e.clientY }));
+    if (hit) onTap(hit.adcode, hit.name);
+  };
+  if (!manage)
+    return <div className="map-widget" style={{ width, height: 0 }} data-testid={testId} />;
   return (
     <svg
       className="map-widget"
       data-testid={testId}
-      width={map.width}
-      height={map.height}
-      viewBox={`0 0 ${map.width} ${map.height}`}
-      onPointerDown={() => onScale(true)}
-      onPointerUp={() => onScale(true)}
+      width={width}
+      height={manage.height}
+      viewBox={`0 0 ${width} ${manage.height}`}
+      style={{ overflow: 'hidden', display: 'block', touchAction: 'none', background: '#fff' }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
     >
-      {map.regions.map((region, i) => {
-        const row = rowOf(region.adcode);
-        return (
-          <path
-            key={`p${i}`}
-            d={region.paths.join(' ')}
-            fill={row?.color ?? FALLBACK_FILL}
-            stroke="#BBBBBB"
-            strokeWidth={0.5}
-            data-testid={`map-region-${region.adcode ?? ''}`}
-            onClick={() => onTap(region.adcode ?? 0, region.name)}
-          />
-        );
-      })}
-      {map.regions.map((region, i) => {
-        const row = rowOf(region.adcode);
-        if (justShowNameInData && !row) return null;
-        if (row && !row.isShow) return null;
-        return (
-          <text
-            key={`t${i}`}
-            x={region.centerPoint.x}
-            y={region.centerPoint.y}
-            fontSize={10}
-            fill="#3D3F49"
-            textAnchor="middle"
-            onClick={() => onTap(region.adcode ?? 0, region.name)}
-          >
-            {shortName(row?.name || region.name, region.level)}
-          </text>
-        );
-      })}
+      <g transform={`translate(${manage.leftMargin + manage.offsetX} ${manage.offsetY})`}>
+        {ops.map((op, i) =>
+          op.kind === 'region' ? (
+            <path
+              key={i}
+              d={op.paths.join(' ')}
+              fill={op.fill}
+              stroke={op.stroke}
+              strokeWidth={op.strokeWidth}
+              data-testid={`map-region-${op.adcode ?? ''}`}
+            />
+          ) : (
+            <g key={i} pointerEvents="none">
+              <ChartOpView op={op} />
+            </g>
+          ),
+        )}
+      </g>
+      <g
+        transform={`translate(${manage.offsetX} ${manage.offsetY})`}
+        pointerEvents="none"
+        data-testid="map-callouts"
+      >
+        {callouts.map((op, i) => (
+          <ChartOpView key={i} op={op} />
+        ))}
+      </g>
+      {manage.adcode === NATIONAL && southSea && (
+        // The southern sea's islands, fixed in the corner whatever the zoom.
+        <image
+          href={southSea}
+          x={5}
+          y={manage.height - 80}
+          width={60}
+          height={80}
+          pointerEvents="none"
+          data-testid="map-south-sea"
+        />
+      )}
     </svg>
   );
 }

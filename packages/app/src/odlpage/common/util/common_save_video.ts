@@ -31,8 +31,8 @@ export class CommonSaveVideo {
    */
   static async saveVideoByPath(path: string): Promise<string> {
     if (await checkStoragePermission()) return saveToGallery(path);
-    const { ShowDiaLogWidget } = await import('../../../widgets/dialog/show_dia_log_widget');
-    await ShowDiaLogWidget.showCommonAlert(undefined, VIDEO_STORAGE_EXPLANATION.title, {
+    const { showCommonAlert } = await import('../../../widgets/dialog/alert_dialogs');
+    await showCommonAlert(undefined, VIDEO_STORAGE_EXPLANATION.title, {
       content: VIDEO_STORAGE_EXPLANATION.text,
       iconImg: '',
       textHeight: 2,

@@ -305,7 +305,10 @@ export class DataDictionary {
   static async insureClass(): Promise<ChipDto[]> {
     const answer = await ProductService.productQueryClassList();
     if (!answer) return [];
-    return answer.classListDtoList.map((c) => new ChipDto(c.classCode ?? '', c.className ?? ''));
+    // A null class in the answer is no option.
+    return answer.classListDtoList.flatMap((c) =>
+      c ? [new ChipDto(c.classCode, c.className)] : [],
+    );
   }
 
   /**

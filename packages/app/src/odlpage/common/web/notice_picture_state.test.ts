@@ -186,6 +186,22 @@ describe('the action sheet', () => {
     report.mockRestore();
   });
 
+  it.each([
+    ['取消', (state: NoticePictureState) => state.cancel()],
+    ['识别二维码', (state: NoticePictureState) => state.recognize()],
+  ])('"%s" in a sheet of the viewer closes both and frees the gesture', async (_, act) => {
+    vi.spyOn(downloads, 'fetchBytes').mockResolvedValue({ bytes: new Uint8Array([9]), type: '' });
+    const { state, ui } = mountedState();
+    state.noticeImageClick(PICTURE);
+    state.viewerLongPressed(PICTURE);
+    await vi.waitFor(() => expect(ui.sheets).toHaveLength(1));
+    await act(state);
+    expect(ui.closes).toEqual(['sheet', 'viewer']);
+    await settle();
+    runTimers();
+    expect([state.gestureState, state.gestureBusy]).toEqual(['unknown', false]);
+  });
+
   it('saves the picture and closes the viewer under the sheet', async () => {
     vi.spyOn(downloads, 'fetchBytes').mockResolvedValue({ bytes: new Uint8Array([9]), type: '' });
     const save = vi.spyOn(saving.CommonSaveImg, 'saveImg').mockResolvedValue('图片保存成功！');

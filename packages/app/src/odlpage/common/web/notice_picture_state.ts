@@ -277,12 +277,12 @@ export class NoticePictureState {
     this.removeNoticeImageLongPress();
   }
 
-  /** "识别二维码": the code's text goes to the system. */
-  recognize(): void {
+  /** "识别二维码": the code's text goes to the system; the gesture ends once it has. */
+  async recognize(): Promise<void> {
     const sheet = this.sheet;
     if (!sheet) return;
     this.closeSheet(sheet.byShowImage);
-    if (sheet.qrText) platform.urlLauncher.launch(sheet.qrText).catch(report);
+    if (sheet.qrText) await platform.urlLauncher.launch(sheet.qrText).catch(report);
     this.removeNoticeImageLongPress();
   }
 

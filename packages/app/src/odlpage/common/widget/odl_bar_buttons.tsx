@@ -25,9 +25,12 @@ export function ReminderBell({ context, unread }: { context: PageContext; unread
 export function SmartRemindButton({
   context,
   hasMessage,
+  onReturn,
 }: {
   context: PageContext;
   hasMessage: boolean;
+  /** Asked again when the reminders page is left. */
+  onReturn?: () => void;
 }) {
   const power = getGlobalUserInfo().userPower;
   if (power === 'manageTopAndOrder' || power === 'manageTop') return null;
@@ -38,7 +41,9 @@ export function SmartRemindButton({
       className="odl-bar__button"
       data-testid="odl-bar-smart-remind"
       aria-label="智能提醒"
-      onClick={() => follow(RouterUtil.navigateTo(context, '/smart_reminder_main/'))}
+      onClick={() =>
+        follow(RouterUtil.navigateTo(context, '/smart_reminder_main/').then(() => onReturn?.()))
+      }
     >
       <AssetImage
         name={`assets/images/digital_key_detail/smart_reminder/${icon}.png`}

@@ -1,122 +1,114 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import addTile from '../../../assets/images/common/icon_add_btn.svg';
+import removeMark from '../../../assets/images/common/icon_cancel.svg';
 import { FileUploadReq } from '../../../model/file/upload_requests';
-import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
-import { Api } from '../../../services/api/api';
+import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { FileService } from '../../../services/file/file_service';
-import { closeLoading, showLoading } from '../../../controller/event/loading_event';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { compressPickedImage } from '../../../utils/image_compress';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import { pickImage } from '../../../widgets/picker/photo_sheets';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
+import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
+import { fileViewUrl } from './image_view';
+import { UploadImageState, type UploadImageDeps } from './upload_image_state';
 import './upload_image.css';
 
-/** Where the file server shows an uploaded picture. */
-export const fileViewUrl = (fileId: string): string =>
-  `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/${encodeURIComponent(fileId)}`;
-
-/** Uploads one picked picture, reduced, as Base64; its entry, or none after a refusal. */
-export async function uploadPicture(
-  context: PageContext | undefined,
-  file: File,
-): Promise<FileList | undefined> {
-  const fileBase64 = await compressPickedImage(file);
-  if (fileBase64 === '') return undefined;
-  const upload = await FileService.fileUpload(
-    FileUploadReq.create({
-      fileBase64,
-      fileName: `${Date.now()}.png`,
-      systemId: 'APP',
-      busType: 'static',
-    }),
-  );
-  if (upload.rtnCode !== '0000' || !upload.fileId) {
-    ToastCompoent.toast(upload.rtnMsg ?? '', { context });
-    return undefined;
-  }
-  return FileList.create({ fileId: upload.fileId });
+/** The grid's calls out: the app's picker, compressor, material upload and toast. */
+export function appUploadImageDeps(context: PageContext | undefined): UploadImageDeps {
+  return {
+    pick: (onPicked, { maxCount, multiple }) =>
+      CupertinoPick.pickImage(context, onPicked, 'non', { maxCount, multipleFlag: multiple }),
+    compress: compressPickedImage,
+    upload: (fileBase64, fileName) =>
+      FileService.fileUploadByTransportPlatform(
+        FileUploadReq.create({ busType: 'static', fileBase64, fileName, systemId: 'APP' }),
+      ),
+    toast: (text) => ToastCompoent.toast(text, { context }),
+    report: (e) => handleException(e, StackTrace.of(e)),
+  };
 }
 
 /**
- * A grid of four columns with the pictures and, while editable and below the limit, an add
- * button; every change hands the whole list to `onChange`.
+ * The picture field of the second half's forms: four columns of uploaded pictures and, last,
+ * the add tile (an empty tile when the field cannot be edited). The pictures are the owner's
+ * list, added to and removed from in place; every change hands it to `onFilesChanged`.
  */
-export function UploadImage({
-  context,
+export const UploadImage = observer(function UploadImage({
   maxCount,
-  editable,
-  files,
+  canEdit,
+  onFilesChanged,
+  fileList,
   multiple = false,
-  onChange,
+  deps,
   testId = 'upload-image',
 }: {
-  context: PageContext | undefined;
   maxCount: number;
-  editable: boolean;
-  files: readonly FileList[];
+  canEdit: boolean;
+  onFilesChanged(files: FileList[]): void;
+  fileList: FileList[];
   multiple?: boolean;
-  onChange(files: FileList[]): void;
+  deps?: UploadImageDeps;
   testId?: string;
 }) {
-  const [list, setList] = useState<FileList[]>(() => files.slice(0, maxCount));
-  const change = (next: FileList[]) => {
-    setList(next);
-    onChange(next);
-  };
-  const add = () =>
-    pickImage(
-      context,
-      (picked) => {
-        if (list.length + picked.length > maxCount) {
-          ToastCompoent.toast(`最多上传${maxCount}张图片`, { context });
-          return;
-        }
-        void (async () => {
-          showLoading();
-          const added: FileList[] = [];
-          try {
-            for (const file of picked) {
-              const entry = await uploadPicture(context, file);
-              if (entry) added.push(entry);
-            }
-          } finally {
-            closeLoading();
-          }
-          if (added.length > 0) change([...list, ...added]);
-        })();
-      },
-      'non',
-      { maxCount: maxCount - list.length, multipleFlag: multiple },
-    );
+  const context = usePageContext();
+  const [state] = useState(
+    () =>
+      new UploadImageState(fileList, maxCount, onFilesChanged, deps ?? appUploadImageDeps(context)),
+  );
+  state.configure(fileList, maxCount, onFilesChanged);
+  void state.revision;
+  const shown = fileList.slice(0, Math.min(fileList.length, maxCount));
   return (
     <div className="upload-image" data-testid={testId}>
-      {list.map((file, i) => (
-        <div className="upload-image__cell" key={`${file.fileId ?? ''}-${i}`}>
-          <RoundedNetImage url={fileViewUrl(file.fileId ?? '')} radius={4} />
-          {editable && (
+      {shown.map((file, i) => {
+        const url = fileViewUrl(file.fileId ?? '');
+        return (
+          <div
+            className="upload-image__cell"
+            key={`${file.fileId ?? ''}-${i}`}
+            data-testid={`${testId}-picture`}
+          >
             <button
               type="button"
-              className="upload-image__remove"
-              data-testid={`${testId}-remove-${i}`}
-              aria-label="删除"
-              onClick={() => change(list.filter((_, j) => j !== i))}
+              className="upload-image__picture"
+              aria-label="查看图片"
+              onClick={() => ShowDialogUtil.imgEnlarge(context, url)}
             >
-              ×
+              <RoundedNetImage url={url} radius={4} />
             </button>
-          )}
-        </div>
-      ))}
-      {editable && list.length < maxCount && (
+            {canEdit && (
+              <button
+                type="button"
+                className="upload-image__remove"
+                data-testid={`${testId}-remove-${i}`}
+                aria-label="删除"
+                onClick={() => state.remove(i)}
+              >
+                <img src={removeMark} alt="" />
+              </button>
+            )}
+          </div>
+        );
+      })}
+      {canEdit ? (
         <button
           type="button"
           className="upload-image__cell upload-image__add"
           data-testid={`${testId}-add`}
           aria-label="添加图片"
-          onClick={add}
+          onClick={() => state.add(multiple)}
         >
-          +
+          <img src={addTile} alt="" />
         </button>
+      ) : (
+        <div
+          className="upload-image__cell upload-image__cell--blank"
+          data-testid={`${testId}-blank`}
+        />
       )}
     </div>
   );
-}
+});

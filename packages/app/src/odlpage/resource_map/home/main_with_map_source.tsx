@@ -40,7 +40,7 @@ const NewMainBusiness = lazy(() =>
   import('./new_main_business').then((m) => ({ default: m.NewMainBusiness })),
 );
 const CustomerMain = lazy(() =>
-  import('../../customer/customer_main').then((m) => ({ default: m.CustomerMain })),
+  import('../../customer_management/main/customer_main').then((m) => ({ default: m.CustomerMain })),
 );
 const NoticeMainPage = lazy(() =>
   import('../../notice/notice_main_page').then((m) => ({ default: m.NoticeMainPage })),
@@ -67,6 +67,7 @@ function shellDeps(context: PageContext): MainWithMapSourceDeps {
   return {
     getUserInfo: () => AuthService.getUserInfo(),
     accountTeamInfoForSalesMan: (userCode) => AccountService.accountTeamInfoForSalesMan(userCode),
+    patchUserInfo: (user, patch) => AuthService.patchUserInfo(user, patch),
     checkPracticeLicenseNumber: (user) => AccountService.checkPracticeLicenseNumber(user),
     initMessages: () => MessageManager.init(context),
     onNoticeCount: (listener) => eventBus.on(NoticeCountEvent, listener),

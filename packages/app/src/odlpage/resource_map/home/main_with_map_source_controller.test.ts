@@ -13,6 +13,7 @@ function fakeDeps(over: Partial<MainWithMapSourceDeps> = {}) {
   const deps: MainWithMapSourceDeps = {
     getUserInfo: async () => ({ ...user }),
     accountTeamInfoForSalesMan: async () => ({ isHaveTeam: false, roleName: '' }),
+    patchUserInfo: vi.fn(async () => undefined),
     checkPracticeLicenseNumber: vi.fn(async () => undefined),
     initMessages: async () => undefined,
     onNoticeCount: () => () => undefined,
@@ -128,6 +129,11 @@ describe('MainWithMapSourceController', () => {
     await flush();
     expect(deps.checkPracticeLicenseNumber).toHaveBeenCalledWith(
       expect.objectContaining({ isHaveTeam: true, roloNameByODL: '团队长' }),
+    );
+    // Stored, so that the workbench reading the user afresh finds the team.
+    expect(deps.patchUserInfo).toHaveBeenCalledWith(
+      expect.objectContaining({ agentCode: '2000000013' }),
+      { isHaveTeam: true, roloNameByODL: '团队长' },
     );
   });
 

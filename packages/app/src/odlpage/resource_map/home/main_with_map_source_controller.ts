@@ -34,6 +34,8 @@ const POINT_OF_TAB: Readonly<Record<number, ShellPoint>> = {
 export interface MainWithMapSourceDeps {
   getUserInfo(): Promise<UserInfo>;
   accountTeamInfoForSalesMan(userCode: string): Promise<Record<string, unknown>>;
+  /** Stores fields of the user record, so that pages reading it afresh see them. */
+  patchUserInfo(user: UserInfo, patch: Partial<UserInfo>): Promise<void>;
   checkPracticeLicenseNumber(user: UserInfo): Promise<unknown>;
   /** Push registration. */
   initMessages(): Promise<void>;
@@ -100,7 +102,10 @@ export class MainWithMapSourceController {
     return unreadBadge(this.unreadCount);
   }
 
-  /** The team flag and role name into the record; a team leader's "我的" shows the team. */
+  /**
+   * The team flag and role name into the record, stored for the pages that read it later; a team
+   * leader's "我的" shows the team.
+   */
   async _getUserInfo(): Promise<void> {
     const { deps } = this;
     const user = await deps.getUserInfo();
@@ -110,6 +115,10 @@ export class MainWithMapSourceController {
     if (user.isHaveTeam) {
       this.pages[MINE_TAB] = { kind: 'MineMainPage', flag: this.flag, isHaveTeam: true };
     }
+    await deps.patchUserInfo(user, {
+      isHaveTeam: user.isHaveTeam,
+      roloNameByODL: user.roloNameByODL,
+    });
     await deps.checkPracticeLicenseNumber(user);
   }
 

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { eventBus, UpgradeEvent } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { buildSetting } from '../../../env';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AppUpgradeWidget } from '../../../pages/common/app_upgrade_widget';
 import { HomeBannerWidget } from '../../../pages/home/home_banner_widget';
@@ -24,7 +23,8 @@ import { NoticeService } from '../../API/notice_service';
 import { ODLApi } from '../../API/odl_api';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ReportWidget } from '../../common/widget/report_widget';
-import { GrowthCampCommonListWidget } from '../../growth_camp/growth_camp_common_list_widget';
+import { openSalesHandbook } from '../../common/sales_handbook';
+import { GrowthCampCommonListWidget } from '../../growth_camp/common/growth_camp_common_list_widget';
 import {
   NewMainBusinessController,
   type NewMainBusinessDeps,
@@ -32,11 +32,6 @@ import {
 import './new_main_business.css';
 
 const SHARE_ICON = 'assets/images/common/qdl_share_icon.png';
-
-/** The sales handbook, a page of the flip-book host of the settings. */
-function handbookUrl(): string {
-  return `${buildSetting(import.meta.env.VITE_SALES_HANDBOOK_HOST)}/books/onqt/mobile/index.html`;
-}
 
 function homeDeps(refresh: QDLRefreshController, context: PageContext): NewMainBusinessDeps {
   const log = LogUtil.get();
@@ -194,17 +189,7 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
           role="button"
           tabIndex={0}
           data-testid="sales-home-handbook"
-          onClick={() =>
-            follow(
-              RouterUtil.navigateToOdlWebWithURL(context, handbookUrl(), {
-                title: '财意险实战通关手册',
-                type: '01',
-                shareTitle: '财意险实战通关手册',
-                customShareLink: ODLApi.WAKE_UP_APP,
-                enableCopyLink: false,
-              }),
-            )
-          }
+          onClick={() => follow(openSalesHandbook(context))}
         >
           <Picture name="assets/images/common/home_banner.svg" />
           <span className="sales-home__handbook-title">财意险实战通关手册</span>
@@ -235,14 +220,29 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
           >
             <Picture name="assets/images/common/chudan.svg" />
             <span className="sales-home__tile-title">出单</span>
-            <span className="sales-home__counts">
-              <span data-testid="sales-home-renewals">
-                待续保 <b className="sales-home__renewals">{home.renewalCount}</b>单
-              </span>
-              <span data-testid="sales-home-unpaid">
-                待支付 <b className="sales-home__unpaid">{home.unpaidCount}</b>单
-              </span>
-            </span>
+            <div
+              className="sales-home__counts-load"
+              data-testid="sales-home-counts"
+              onClick={(e) => {
+                // "重新加载" loads the counts again; it does not open the order centre.
+                if (e.target instanceof Element && e.target.closest('button')) e.stopPropagation();
+              }}
+            >
+              <ContentLoadBody
+                load={home.countsLoad}
+                onRetry={() => home.reloadCounts().catch((e: unknown) => LogUtil.get().warning(e))}
+                compact
+              >
+                <span className="sales-home__counts">
+                  <span data-testid="sales-home-renewals">
+                    待续保 <b className="sales-home__renewals">{home.renewalCount}</b>单
+                  </span>
+                  <span data-testid="sales-home-unpaid">
+                    待支付 <b className="sales-home__unpaid">{home.unpaidCount}</b>单
+                  </span>
+                </span>
+              </ContentLoadBody>
+            </div>
           </div>
         </div>
         <div

@@ -1,3 +1,4 @@
+import { ContentStatus } from '@quandel/refresh';
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { FakeWeChat } from '@quandel/foundation/platform/wechat';
@@ -170,9 +171,6 @@ describe('the refresh', () => {
     await home.getMessage();
     expect(asked).toEqual([
       {
-        platformCode: '005',
-        terminalId: 'APP',
-        type: '2',
         pageNum: 1,
         pageSize: 50,
         groupId: '004',
@@ -182,6 +180,56 @@ describe('the refresh', () => {
       },
     ]);
   });
+});
+
+describe('the counts of "出单"', () => {
+  const offline = async (): Promise<never> => {
+    throw new Error('unreadable');
+  };
+  const state = (home: NewMainBusinessController) => [
+    home.countsLoad.status,
+    home.countsLoad.kept,
+    home.renewalCount,
+    home.unpaidCount,
+  ];
+
+  it('show the loading state until both answers came', async () => {
+    let answer: (page: { totalCount: number }) => void = () => undefined;
+    const home = new NewMainBusinessController(
+      fakeDeps({ getOrderList: () => new Promise((resolve) => (answer = resolve)) }),
+    );
+    home.mount();
+    const refreshed = home.onRefresh();
+    await flush();
+    expect(state(home)).toEqual([ContentStatus.loading, false, 7, 0]);
+    answer({ totalCount: 2 });
+    await refreshed;
+    expect(state(home)).toEqual([ContentStatus.shown, false, 7, 2]);
+  });
+
+  it.each(['getRenewedCount', 'getNoCarRenewedCount', 'getOrderList'] as const)(
+    '%s failing: the failed state first, kept counts on a refresh',
+    async (call) => {
+      const warn = vi.fn();
+      let fails = true;
+      const deps = fakeDeps({ warn });
+      const healthy = deps[call] as () => Promise<never>;
+      Object.assign(deps, { [call]: () => (fails ? offline() : healthy()) });
+      const home = new NewMainBusinessController(deps);
+      home.mount();
+      await home.onRefresh();
+      expect(state(home).slice(0, 2)).toEqual([ContentStatus.failed, false]);
+      expect(warn).toHaveBeenCalledWith(new Error('unreadable'));
+
+      fails = false;
+      await home.reloadCounts();
+      expect(state(home)).toEqual([ContentStatus.shown, false, 7, 2]);
+
+      fails = true;
+      await home.onRefresh();
+      expect(state(home)).toEqual([ContentStatus.shown, true, 7, 2]);
+    },
+  );
 });
 
 describe('incoming links', () => {

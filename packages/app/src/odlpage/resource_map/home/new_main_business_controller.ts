@@ -5,7 +5,7 @@ import type { WeChatResponse } from '@quandel/foundation/platform/wechat';
 import { matchesPrefixList } from '../../common/util/prefix_list';
 import { courseIdOf } from '../../common/util/course_link';
 import { receivedRenewalCount } from '../common/renewal_count';
-import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growth_camp_service';
+import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growth_camp/course_list';
 import { NoticeListReqModel, type NoticeInfoList } from '../../API/notice_service';
 
 export const PRODUCT_BANNERS: readonly string[] = [
@@ -83,11 +83,9 @@ export class NewMainBusinessController {
   courses: StudyTopFourCourseQueryDtoList[] = [];
   /** The top courses' load: the loading state until the first answer, the failed one after. */
   readonly coursesLoad = new ContentLoad();
-  noticeQuery: NoticeListReqModel = NoticeListReqModel.create({
-    pageNum: 1,
-    pageSize: 20,
-    publishStatus: '1',
-  });
+  /** The counts of "出单": shown once both have come; kept, and said so, when a refresh fails. */
+  readonly countsLoad = new ContentLoad();
+  noticeQuery: NoticeListReqModel = NoticeListReqModel.create();
   /** Counts the settings refreshes, so that what reads the settings draws again. */
   settingsRead = 0;
   private mounted = false;
@@ -101,6 +99,7 @@ export class NewMainBusinessController {
         courses: observableRef,
         banners: observableRef,
         coursesLoad: false,
+        countsLoad: false,
       },
       { autoBind: true },
     );
@@ -137,13 +136,35 @@ export class NewMainBusinessController {
   async onRefresh(): Promise<void> {
     const { deps } = this;
     this.getMessage().catch(deps.warn);
-    this.queryRenewal().catch(deps.warn);
+    this.countsLoad.started();
+    const renewals = this.queryRenewal();
     this.getTopCourse().catch(deps.warn);
     const settings = deps.refreshSettings().then(this._customerFestival, deps.warn);
-    this.getOrderList().catch(deps.warn);
+    const counts = this.countsLoaded([renewals, this.getOrderList()]);
     deps.fireUpgrade();
     deps.finishRefresh();
-    await settings;
+    await Promise.all([settings, counts]);
+  }
+
+  /** "重新加载" of the counts: both are asked again. */
+  async reloadCounts(): Promise<void> {
+    this.countsLoad.started();
+    await this.countsLoaded([this.queryRenewal(), this.getOrderList()]);
+  }
+
+  /**
+   * The counts' state once their calls ended: a failed one (the client has said why) keeps the
+   * counts shown and marks them earlier ones, or shows the failed state on a first load.
+   */
+  private async countsLoaded(calls: Promise<void>[]): Promise<void> {
+    const ends = await Promise.allSettled(calls);
+    const failures = ends.filter((end) => end.status === 'rejected');
+    for (const failure of failures) this.deps.warn(failure.reason);
+    if (!this.mounted) return;
+    runInAction(() => {
+      if (failures.length > 0) this.countsLoad.failed();
+      else this.countsLoad.loaded();
+    });
   }
 
   async getMessage(): Promise<void> {
@@ -154,7 +175,6 @@ export class NewMainBusinessController {
       pageSize: 50,
       groupId: '004',
       columnId: '',
-      type: '2',
       userCode: user.agentCode ?? '',
       publishStatus: '1',
     });

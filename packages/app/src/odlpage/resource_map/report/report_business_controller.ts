@@ -7,8 +7,6 @@ import type { LocationDataModel } from '../../../model/activity/location_data_mo
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
-import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
-import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import {
   adminName,
@@ -23,26 +21,13 @@ import { nameIn } from './report_base_info_controller';
 import type { ReportPageArgs } from './report_choose_controller';
 import { hideKeyboard, report } from './report_flow';
 import { tmpStorage } from './report_submit';
+import { pickRegionInto } from '../../common/util/region_pick';
+import { addressWithoutRegion } from '../../API/address_text';
+
+export { addressWithoutRegion };
 
 export const MAX_PICTURES = 5;
 export const LOCATION_FAILED = '定位失败，请确认定位是否完全开启';
-
-/**
- * The address without the region names in front: the province's name when it leads, then the
- * city's, then the district's. Only the leading name goes; the same name further on stays.
- */
-export function addressWithoutRegion(
-  address: string | undefined,
-  province: string | undefined,
-  city: string | undefined,
-  district: string | undefined,
-): string {
-  let text = address ?? '';
-  for (const name of [province, city, district]) {
-    if (name && text.startsWith(name)) text = text.slice(name.length);
-  }
-  return text;
-}
 
 /** The premium field's start text: empty for no amount or 0. */
 export function premiumFieldText(amount: number | undefined): string {
@@ -124,26 +109,7 @@ export class ReportBusinessController {
   }
 
   pickRegion(): void {
-    const r = this.record;
-    void CityPicker.showCityPicker(
-      this.context,
-      (city) => {
-        r.city = city.name ?? '';
-        r.cityCode = city.code ?? '';
-      },
-      (province) => {
-        r.province = province.name ?? '';
-        r.provinceCode = province.code ?? '';
-      },
-      {
-        loadTree: () => DataDictionaryService.getMoreLevelData(),
-        provinceCode: '440000',
-        selectArea: (area) => {
-          r.area = area.name ?? '';
-          r.areaCode = area.code ?? '';
-        },
-      },
-    );
+    void pickRegionInto(this.context, this.record, '440000');
   }
 
   chooseClasses(): void {

@@ -79,12 +79,11 @@ export const ReportBusinessPage = observer(function ReportBusinessPage({
           <div className="report-row report-row--column">
             <ReportLabel text="场景图片" />
             <UploadImage
-              context={context}
               maxCount={MAX_PICTURES}
-              editable
+              canEdit
               multiple
-              files={page.startFiles}
-              onChange={page.changeFiles}
+              fileList={page.startFiles}
+              onFilesChanged={page.changeFiles}
               testId="report-pictures"
             />
           </div>

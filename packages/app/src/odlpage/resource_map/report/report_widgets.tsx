@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ResourceList } from '../../API/resource_model/resource_list';
-import { ArrowIcon } from '../collectionAndDetail/widget/list_column_widget';
+import { ArrowIcon } from '../../common/widget/list_column_widget';
 import { hideKeyboard } from './report_flow';
 
 /** A page of the report: the bar, and a body where a tap outside a field hides the keyboard. */

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { envStatus } from '../../../env_config';
-import { eventBus } from '../../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
-import { buildContext, userCopy } from '../../../controller/router/router_hand_over';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { Api } from '../../../services/api/api';
 import { AuthService } from '../../../services/common/auth_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { endorseShareLink } from '../../../utils/web_links';
+import { openPolicyDetail } from '../../../controller/router/policy_detail';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { UserInfo as PackageUserInfo } from '@quandel/foundation/package_user_info';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
@@ -110,23 +107,13 @@ async function shareEleEndorse(
   );
 }
 
-async function openPolicyDetail(page: ApprovalDetailController): Promise<void> {
-  const token = (await AuthService.getToken()) ?? '';
-  const { PolicyDeatilPage } = await import('@quandel/public_renewal');
-  const user = page.userInfo;
-  await buildContext(undefined).navigator.push(() => (
-    <PolicyDeatilPage
-      envStatus={envStatus}
-      eventBus={eventBus}
-      isTypeA={user.identity === 'A'}
-      policyNo={page.detail?.policyNo ?? ''}
-      token={token}
-      type="already_renewal"
-      userInfo={userCopy(PackageUserInfo)}
-      username={user.username ?? ''}
-      channelCode="JV_ENU"
-    />
-  ));
+async function openApprovedPolicy(page: ApprovalDetailController): Promise<void> {
+  await openPolicyDetail({
+    user: page.userInfo,
+    policyNo: page.detail?.policyNo ?? '',
+    token: (await AuthService.getToken()) ?? '',
+    channelCode: 'JV_ENU',
+  });
 }
 
 /** "批单详情": one endorsement, its text, document and images, and its submission. */
@@ -285,7 +272,7 @@ const ApprovalDetailPageView = observer(function ApprovalDetailPageView({
           className="approval-detail__main"
           data-testid="approval-main-button"
           onClick={() =>
-            void (page.isApproved ? openPolicyDetail(page) : commit.updateEndorseText()).catch(
+            void (page.isApproved ? openApprovedPolicy(page) : commit.updateEndorseText()).catch(
               report,
             )
           }

@@ -1,24 +1,11 @@
 import dayjs from 'dayjs';
-import { runInAction } from 'mobx';
 import type { NewCarLicensingRelatedPolicyInfoDto } from '../../../model/vehicles/online_correction/normal_endorse_save_req';
 import { OnlineCorrectionService } from '../../../services/order/online_correction_service';
 import { mainText, type OnlineCorrectionPageState } from './online_correction_state';
 import { sendEndorsing, showAnimation, showRefusal } from './online_correction_submit';
-import { chgOwnerRelated, putEndorseText } from './online_normal_correction_extension';
+import { putEndorseText } from './online_normal_correction_extension';
 
-// A new car's plate: its endorsement text and its save, and the validation of a transfer.
-
-/** The server's check of a transfer; "0000" keeps the application number for later calls. */
-export async function getValidNormalEndorse(s: OnlineCorrectionPageState): Promise<boolean> {
-  chgOwnerRelated(s);
-  const answer = await OnlineCorrectionService.validNormalEndorse(s.saveReqDto);
-  if (answer.rtnCode === '0000') {
-    runInAction(() => (s.saveReqDto.endorseApplyNo = answer.endorseApplyNo ?? null));
-    return true;
-  }
-  if (answer.rtnMsg) s.deps.plainToast(answer.rtnMsg);
-  return false;
-}
+// A new car's plate: its endorsement text and its save.
 
 /** "生成批文" of a new car: the date and the plate first. */
 export async function createNewCarEndorseText(s: OnlineCorrectionPageState): Promise<void> {

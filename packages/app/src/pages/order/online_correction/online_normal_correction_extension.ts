@@ -8,7 +8,6 @@ import type { InsuredData } from '../../../model/vehicles/policyAllInfo/policy_a
 import type { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
 import { OnlineCorrectionService } from '../../../services/order/online_correction_service';
 import { getPriceFieldName, verificationConditions } from './online_correction_common_extension';
-import { getValidNormalEndorse } from './online_correction_new_car_extension';
 import {
   correctionParty,
   CorrectionType,
@@ -296,4 +295,16 @@ export async function saveCorrection(s: OnlineCorrectionPageState): Promise<void
         ? answer.rtnMsg
         : '获取批单号失败',
   );
+}
+
+/** The server's check of a transfer; "0000" keeps the application number for later calls. */
+export async function getValidNormalEndorse(s: OnlineCorrectionPageState): Promise<boolean> {
+  chgOwnerRelated(s);
+  const answer = await OnlineCorrectionService.validNormalEndorse(s.saveReqDto);
+  if (answer.rtnCode === '0000') {
+    runInAction(() => (s.saveReqDto.endorseApplyNo = answer.endorseApplyNo ?? null));
+    return true;
+  }
+  if (answer.rtnMsg) s.deps.plainToast(answer.rtnMsg);
+  return false;
 }

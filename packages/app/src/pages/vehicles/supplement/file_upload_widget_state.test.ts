@@ -195,6 +195,8 @@ describe('a pick of several photos', () => {
     const state = await opened([photo('p1'), photo('p2'), unreadable, photo('p4')]);
     await state.addFile(state.fileTypeList[1]);
     await vi.waitFor(() => expect(sentLists().at(-1)).toHaveLength(2));
+    // A save queued by the last upload may still be under way: it ends before the test does.
+    await state.saveOrderFile({ showLoading: false });
     expect(state.fileTypeList[1].fileIdList.map((f) => f.fileId).sort()).toEqual([
       'id-p1',
       'id-p4',

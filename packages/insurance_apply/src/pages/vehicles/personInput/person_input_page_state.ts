@@ -25,7 +25,13 @@ import {
 import { reportError } from '../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { LONG_TERM, PersonInputModel, PersonShowMore } from './person_input_model';
-import { applyRoleRelation, applySelect, chipOf, choiceCustomerType } from './person_input_rows';
+import {
+  applyRoleRelation,
+  applySelect,
+  CHIP_LISTS,
+  chipOf,
+  choiceCustomerType,
+} from './person_input_rows';
 import { scanOcrCallback, type RecognitionPages } from './person_input_ocr';
 import { vehicleStepRecognition } from './recognition_pages';
 import { nextStepAndSave } from './person_input_save';
@@ -110,16 +116,6 @@ export const SAME_AS_INSURED_FIELDS = [
   'chiefNumber',
   'chiefNumValidDate',
 ] as const satisfies readonly (keyof OrderInsuredInfoDto)[];
-
-/** The six dictionaries of the step and the lists they fill. */
-export const CHIP_LISTS = {
-  certiType: 'certiTypeList',
-  unitProperties: 'unitPropertiesList',
-  professionType: 'professionTypeList',
-  countryRegions: 'countryRegionsList',
-  adminDivisionCode: 'adminDivisionCodeList',
-  beneficialOwnerType: 'beneficialOwnerTypeList',
-} as const satisfies Partial<Record<NetworkDataCodeTypeEnum, string>>;
 
 type ChipListName = (typeof CHIP_LISTS)[keyof typeof CHIP_LISTS];
 

@@ -4,12 +4,23 @@ import { ServerConfig } from '../../../server_config/server_config';
 import {
   NetworkDataCodeTypeExtension,
   VehiclePickerCodeTypeExtension,
+  type NetworkDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { PersonShowMore } from './person_input_model';
-import { CHIP_LISTS, type PersonInputPageState } from './person_input_page_state';
+import type { PersonInputPageState } from './person_input_page_state';
 import type { VehcileFormModel } from './vehcile_form_model';
+
+/** The six dictionaries of the step and the lists they fill. */
+export const CHIP_LISTS = {
+  certiType: 'certiTypeList',
+  unitProperties: 'unitPropertiesList',
+  professionType: 'professionTypeList',
+  countryRegions: 'countryRegionsList',
+  adminDivisionCode: 'adminDivisionCodeList',
+  beneficialOwnerType: 'beneficialOwnerTypeList',
+} as const satisfies Partial<Record<NetworkDataCodeTypeEnum, string>>;
 
 // What the persons step's rows do when the user changes them: each change first takes the step
 // limit back to the persons step, then writes the record the row edits.

@@ -394,15 +394,17 @@ describe('the channel of an employee', () => {
     const s = start({ companyCode: '24501000' });
     s.mounted = true;
     await s.init.vehicleDefaultChannelConfig();
-    await settle();
     expect(s.channelConfigList).toEqual([]);
     expect(s.defaultChannelConfig.configName).toBeUndefined();
-    expect(s.orderSaveDto.baseInfo).toMatchObject({
-      channelCode: '0',
-      channelName: '直接业务',
-      businessNature: '0',
-      businessNatureCN: '直接业务',
-    });
+    // The fallback waits for the dictionary's answer.
+    await vi.waitFor(() =>
+      expect(s.orderSaveDto.baseInfo).toMatchObject({
+        channelCode: '0',
+        channelName: '直接业务',
+        businessNature: '0',
+        businessNatureCN: '直接业务',
+      }),
+    );
   });
 
   it('uses the first of two defaults, its valid agreement and both agreements of its agent', async () => {

@@ -4,6 +4,10 @@ import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { ToastCompoent } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
+import {
+  carInsuranceOfferShare,
+  mockCarInsuranceOfferShare,
+} from '../vehiclePrice/vehicleCommon/offer_share_dialog';
 import { FileAgreementFlags } from '../fileAgreement/file_agreement_flags';
 import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
 import { platformInfoArguments } from './quote_bar_figures';
@@ -33,9 +37,9 @@ const packageDialogs = (page: VehiclesMainPageController): BottomBarDialogs => (
   vehiclesContinuedSpacing: (report, onConfirm) =>
     void ShowDiaLogWidget.vehiclesContinuedSpacing(report, onConfirm),
   carInsuranceOfferShare: (planCode, orderId, products) =>
-    void ShowDiaLogWidget.carInsuranceOfferShare(planCode, orderId, products),
+    void carInsuranceOfferShare(planCode, orderId, products),
   mockCarInsuranceOfferShare: (planCode, products) =>
-    void ShowDiaLogWidget.mockCarInsuranceOfferShare(planCode, products),
+    void mockCarInsuranceOfferShare(planCode, products),
   orderPlatformInfoPage: (args) =>
     void ShowDiaLogWidget.orderPlatformInfoPage(page.navigator, args),
 });

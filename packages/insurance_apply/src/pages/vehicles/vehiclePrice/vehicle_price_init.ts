@@ -11,7 +11,8 @@ import {
   getSaveOrderCheXDetail,
   intelligenceSuggestCarXProduct,
 } from './vehicleX/vehicle_price_x_data_extension';
-import { getDoubleInfo, getdrivePlan } from './vehicleX/vehicle_price_x_widget_function_extension';
+import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
+import { getDoubleInfo } from './vehicleX/vehicle_price_x_widget_function_extension';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';

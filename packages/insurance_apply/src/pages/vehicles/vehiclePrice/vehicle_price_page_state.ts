@@ -74,6 +74,8 @@ export class VehiclePricePageState {
   isMockQuote = false;
   /** Opens the new-car filing page over the quote page. */
   openNewCarRecord: (() => void) | undefined;
+  /** The quote button's road again; the road hands it in when it starts. */
+  quoteAgainRoad: (() => Promise<void>) | undefined;
 
   /** The page context its toasts and pickers show over. */
   context: PageContext | undefined;

@@ -6,7 +6,7 @@ import {
 } from '@quandel/foundation/car_order/price_periods';
 import dayjs from 'dayjs';
 import { VehiclePickerDataService } from '../../../services/common/pick_data_service';
-import { getdrivePlan } from './vehicleX/vehicle_price_x_widget_function_extension';
+import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { getPracticalvalue } from './vehicle_price_actual_value';
 import { baseInfo, companyCode, invalidateQuote, order } from './vehicle_price_context';

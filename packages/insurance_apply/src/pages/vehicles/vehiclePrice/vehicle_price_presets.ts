@@ -15,7 +15,7 @@ import {
   getJiaYiXianData,
   intelligenceSuggestCarXProduct,
 } from './vehicleX/vehicle_price_x_data_extension';
-import { getdrivePlan } from './vehicleX/vehicle_price_x_widget_function_extension';
+import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { invalidateQuote, order } from './vehicle_price_context';
 import { getMoreSpecialStatus } from './vehicle_price_switches';

@@ -14,7 +14,8 @@ import {
   getChiNingData,
   intelligenceSuggestCarXProduct,
 } from './vehicleX/vehicle_price_x_data_extension';
-import { getDoubleInfo, getdrivePlan } from './vehicleX/vehicle_price_x_widget_function_extension';
+import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
+import { getDoubleInfo } from './vehicleX/vehicle_price_x_widget_function_extension';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
 import { baseInfo, companyCode, invalidateQuote, order } from './vehicle_price_context';

@@ -1,22 +1,46 @@
 import type { MapDistrictData } from '../../../common/map/map_district_data';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { AchievementTabs } from '../achievement_tabs';
+import type { OdlSalesOperationalTwoRatesDataDtoList } from '../business_dept/odl_regional_analysis_res';
+import {
+  convertRows,
+  regionalRowsFromSalesOperational,
+  rollItemsOf,
+  type RegionalAnalysisForRiskAataRollItemModel,
+  type RegionalAnalysisForRiskDataRollModel,
+  type RegionalAnalysisForRollModel,
+} from '../regional_analysis/regional_analysis_for_roll_model';
+import type { RiskDataModelForTwoRatesAnd } from '../risk_data_model/risk_data_model';
 import {
   getImportantClientList,
   getTeamDataList,
   getTimeAreaList,
+  getTwoRatesAndList,
+  getTwoRatesAndListByRickData,
+  RATE_BASES,
+  RATE_FIELDS,
   setTipsData,
+  type RatesByLine,
   type TrendMapMonthQuarterYearModel,
+  type TwoRatesLists,
 } from './summary_lists';
 import type {
   CompanySummaryMonthInfo,
   ImportantClientModel,
   LastYearCompanyRate,
-  TopTenItemModel,
+  SeriesLists,
 } from './summary_records';
+import type { TopTenItemModel } from '../top_ten_model/top_ten_item_model';
+import {
+  fourTierRowsForTwo,
+  type OpenedTeams,
+  type TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel,
+  type TeamDataDetailsOfFourTierInstitutionsTwoModel,
+  type TeamPersons,
+} from '../team_data_details_of_four_tier_institutions/four_tier_records';
 
 /** The fields an answer fills; everything else of the node is its view state. */
-export interface SummaryFields {
+export interface SummaryFields extends SeriesLists {
   index?: number;
   indexTotal?: number;
   front?: number;
@@ -43,6 +67,9 @@ export interface SummaryFields {
   rollRate?: number;
   rollRateMarket?: number;
   rollRateSum?: number;
+  fluctuateThenLastMonthLossRatio?: number;
+  fluctuateThenLastMonthMarketRatio?: number;
+  fluctuateThenLastMonthSum?: number;
   yearTotalVal?: number;
   yearTotalValTeam?: number;
   customerTotal?: string;
@@ -50,29 +77,44 @@ export interface SummaryFields {
   customerProvince?: string;
   customerCity?: string;
   total?: CompanySummaryMonthInfo[];
+  carInsurance?: CompanySummaryMonthInfo[];
+  propertyInsurance?: CompanySummaryMonthInfo[];
+  italianHealthInsurance?: CompanySummaryMonthInfo[];
+  agriculturalInsurancePremiums?: CompanySummaryMonthInfo[];
+  creditInsurance?: CompanySummaryMonthInfo[];
+  directSelling?: CompanySummaryMonthInfo[];
+  specialGeneration?: CompanySummaryMonthInfo[];
+  carShop?: CompanySummaryMonthInfo[];
+  broker?: CompanySummaryMonthInfo[];
+  bankInsurance?: CompanySummaryMonthInfo[];
+  telemarketing?: CompanySummaryMonthInfo[];
+  netSales?: CompanySummaryMonthInfo[];
+  backOffice?: CompanySummaryMonthInfo[];
+  agriculturalInsurance?: CompanySummaryMonthInfo[];
+  governmentProject?: CompanySummaryMonthInfo[];
+  receiveFair?: CompanySummaryMonthInfo[];
+  generation?: CompanySummaryMonthInfo[];
+  corporation?: CompanySummaryMonthInfo[];
+  other?: CompanySummaryMonthInfo[];
   lastYearCompanyRate?: LastYearCompanyRate;
+  rateClassificationDto?: RiskDataModelForTwoRatesAnd;
+  rateClassificationDtoMarket?: RiskDataModelForTwoRatesAnd;
+  rateClassificationSumDto?: RiskDataModelForTwoRatesAnd;
   agentCompanySummaryInfoList?: TopTenItemModel[];
   agentCompanySummaryInfoListIn?: TopTenItemModel[];
   customerResultDto?: ImportantClientModel[];
+  regionalAnalysisForYearRoll?: RegionalAnalysisForRollModel[];
+  regionalAnalysisForScrollRoll?: RegionalAnalysisForRollModel[];
+  fourTierInstitutionsForTwo?: TeamDataDetailsOfFourTierInstitutionsTwoModel[];
 }
 
 const COMPANY_FULL_NAME = '宽德财产保险股份有限公司';
-const DEFAULT_COLOR = '#88C482';
+const DEFAULT_COLOR = 0xff88c482;
 
 /** A level or code text as a whole number; `fallback` when it is not one. */
 export function wholeNumberOf(text: string | undefined, fallback: number): number {
   const trimmed = text ?? '';
   return /^[-+]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : fallback;
-}
-
-/** An ARGB value as a CSS colour. */
-export function cssColorOf(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 1) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
 /**
@@ -106,6 +148,9 @@ export class CommonSummaryDto implements SummaryFields {
   rollRate?: number;
   rollRateMarket?: number;
   rollRateSum?: number;
+  fluctuateThenLastMonthLossRatio?: number;
+  fluctuateThenLastMonthMarketRatio?: number;
+  fluctuateThenLastMonthSum?: number;
   yearTotalVal?: number;
   yearTotalValTeam?: number;
   customerTotal?: string;
@@ -113,10 +158,37 @@ export class CommonSummaryDto implements SummaryFields {
   customerProvince?: string;
   customerCity?: string;
   total?: CompanySummaryMonthInfo[];
+  carInsurance?: CompanySummaryMonthInfo[];
+  propertyInsurance?: CompanySummaryMonthInfo[];
+  italianHealthInsurance?: CompanySummaryMonthInfo[];
+  agriculturalInsurancePremiums?: CompanySummaryMonthInfo[];
+  creditInsurance?: CompanySummaryMonthInfo[];
+  directSelling?: CompanySummaryMonthInfo[];
+  specialGeneration?: CompanySummaryMonthInfo[];
+  carShop?: CompanySummaryMonthInfo[];
+  broker?: CompanySummaryMonthInfo[];
+  bankInsurance?: CompanySummaryMonthInfo[];
+  telemarketing?: CompanySummaryMonthInfo[];
+  netSales?: CompanySummaryMonthInfo[];
+  backOffice?: CompanySummaryMonthInfo[];
+  agriculturalInsurance?: CompanySummaryMonthInfo[];
+  governmentProject?: CompanySummaryMonthInfo[];
+  receiveFair?: CompanySummaryMonthInfo[];
+  generation?: CompanySummaryMonthInfo[];
+  corporation?: CompanySummaryMonthInfo[];
+  other?: CompanySummaryMonthInfo[];
   lastYearCompanyRate?: LastYearCompanyRate;
+  rateClassificationDto?: RiskDataModelForTwoRatesAnd;
+  rateClassificationDtoMarket?: RiskDataModelForTwoRatesAnd;
+  rateClassificationSumDto?: RiskDataModelForTwoRatesAnd;
   agentCompanySummaryInfoList?: TopTenItemModel[];
   agentCompanySummaryInfoListIn?: TopTenItemModel[];
   customerResultDto?: ImportantClientModel[];
+  /** The regional-analysis rows as read, by calendar year and rolling. */
+  regionalAnalysisForYearRoll?: RegionalAnalysisForRollModel[];
+  regionalAnalysisForScrollRoll?: RegionalAnalysisForRollModel[];
+  /** The two-rates page's four-tier institutions. */
+  fourTierInstitutionsForTwo?: TeamDataDetailsOfFourTierInstitutionsTwoModel[];
 
   commonSummaryDtos?: CommonSummaryDto[];
   /** The parent, linked by `setData`. */
@@ -125,8 +197,19 @@ export class CommonSummaryDto implements SummaryFields {
   /** False once the region outline of this organisation came back empty. */
   isShowMap = true;
   timeAreaList?: TrendMapMonthQuarterYearModel[];
+  /** The two-rates figures of the calendar year, rolling twelve months and policy year. */
+  twoRatesAndList: TwoRatesLists = [];
+  otherTwoRatesAndList: TwoRatesLists = [];
+  threeRatesAndList: TwoRatesLists = [];
+  /** The same per line. */
+  twoRatesAndListByRickData: RatesByLine = new Map();
+  otherTwoRatesAndListByRickData: RatesByLine = new Map();
+  threeRatesAndListByRickData: RatesByLine = new Map();
   teamDataList: TrendMapMonthQuarterYearModel[] = [];
   importantClientList: TrendMapMonthQuarterYearModel[] = [];
+  /** The regional-analysis rows in per cent, as the table shows them. */
+  regionalAnalysisForYearRollList?: RegionalAnalysisForRollModel[];
+  regionalAnalysisForScrollRollList?: RegionalAnalysisForRollModel[];
   /** The legend under the map. */
   tipsDataList?: MapDistrictData[];
 
@@ -191,8 +274,8 @@ export class CommonSummaryDto implements SummaryFields {
     return CommonSummaryDto._handleName(this.comName ?? '', this.areaName ?? '');
   }
 
-  /** The ranking colour the server gave, as a CSS colour. */
-  _colorFromIndex(): string {
+  /** The ranking colour the server gave, "0x" + its text read as an ARGB number. */
+  _colorFromIndex(): number {
     const levelText = this.superDto?.comLevel ?? '0';
     let level = wholeNumberOf(levelText, Number.NaN);
     if (Number.isNaN(level)) {
@@ -202,8 +285,8 @@ export class CommonSummaryDto implements SummaryFields {
     }
     if (this.index === undefined || level === -1 || level > 3) return DEFAULT_COLOR;
     if (!this.color) return DEFAULT_COLOR;
-    const argb = Number.parseInt(this.color, 16);
-    return Number.isNaN(argb) ? DEFAULT_COLOR : cssColorOf(argb);
+    // Six digits give alpha 0, as the server's text says.
+    return /^[0-9a-fA-F]{1,8}$/.test(this.color) ? Number.parseInt(this.color, 16) : DEFAULT_COLOR;
   }
 
   /** The first ordinary node of the code, depth first; a parentless level-4 node of kind 11 too. */
@@ -225,13 +308,56 @@ export class CommonSummaryDto implements SummaryFields {
     return wholeNumberOf(node.comLevel ?? '0', 0) >= 4;
   }
 
+  /** The parsed calendar-year rows converted in place for the table; run once per read tree. */
+  getRegionalAnalysisForYearRoll(): RegionalAnalysisForRollModel[] {
+    return convertRows(this.regionalAnalysisForYearRoll, this.isTwoRatesTab);
+  }
+
+  /** The parsed rolling rows converted in place for the table; run once per read tree. */
+  getRegionalAnalysisForScrollRoll(): RegionalAnalysisForRollModel[] {
+    return convertRows(this.regionalAnalysisForScrollRoll, this.isTwoRatesTab);
+  }
+
+  /** The per-line items of a region's record; empty off the two-rates tab. */
+  getRegionalAnalysisForRollItem(
+    record: RegionalAnalysisForRiskDataRollModel | undefined,
+  ): Map<string, RegionalAnalysisForRiskAataRollItemModel> {
+    return rollItemsOf(this.isTwoRatesTab, record);
+  }
+
+  /** The rows of the sales-operational two-rates list: type 1 calendar year, else rolling. */
+  getRegionalAnalysisForYearRollFromSalesOperational(
+    entries: readonly OdlSalesOperationalTwoRatesDataDtoList[] | undefined,
+    type: number,
+  ): RegionalAnalysisForRollModel[] {
+    return regionalRowsFromSalesOperational(entries, type, this.isTwoRatesTab);
+  }
+
+  /** The rows of the two-rates four-tier table, with the opened institutions and teams. */
+  districtDataListForFourTierInstitutionsForTwo(
+    opened: OpenedTeams,
+    persons: TeamPersons,
+  ): TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel[] {
+    return fourTierRowsForTwo(this.fourTierInstitutionsForTwo, opened, persons);
+  }
+
+  private get isTwoRatesTab(): boolean {
+    return this.currentTabs === AchievementTabs.twoRatesAnd;
+  }
+
   /** Records the tab in the tree, links the children and computes the lists the pages read. */
   static setData(tab: AchievementTabs, node: CommonSummaryDto | undefined): void {
     if (!node) return;
     node.currentTabs = tab;
     node.timeAreaList = getTimeAreaList(node);
+    for (const basis of RATE_BASES) {
+      node[RATE_FIELDS[basis].lists] = getTwoRatesAndList(node, basis);
+      node[RATE_FIELDS[basis].byLine] = getTwoRatesAndListByRickData(node, basis);
+    }
     node.teamDataList = getTeamDataList(node);
     node.importantClientList = getImportantClientList(node);
+    node.regionalAnalysisForYearRollList = node.getRegionalAnalysisForYearRoll();
+    node.regionalAnalysisForScrollRollList = node.getRegionalAnalysisForScrollRoll();
     setTipsData(node);
     for (const child of node.commonSummaryDtos ?? []) {
       child.superDto = node;

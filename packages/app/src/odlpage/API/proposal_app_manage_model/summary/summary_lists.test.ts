@@ -71,7 +71,7 @@ describe('the figure lists', () => {
     const top = prepared(AchievementTabs.signPremiums, { comLevel: '1' }, [
       { ...child, ...premiums },
     ]);
-    expect(districtDataList(top, 0).map((r) => [r.adcode, r.name, r.tips])).toEqual([
+    expect(districtDataList(top, 0).map((r) => [r.adCode, r.name, r.tips])).toEqual([
       [320000, '江苏分公司', '9.9万'],
     ]);
     const branch = prepared(AchievementTabs.signPremiums, { comLevel: '2' }, [
@@ -81,7 +81,7 @@ describe('the figure lists', () => {
     const team = prepared(AchievementTabs.teamData, { comLevel: '1' }, [
       { ...child, yearTotalValTeam: 5.7, yearTotalVal: 30, comType: 2 },
     ]);
-    expect(districtDataListMore(team).map((r) => [r.tips, r.isShow])).toEqual([
+    expect(districtDataListMore(team).map((r) => [r.tips, r.showLine])).toEqual([
       ['团#5个#人#30名', false],
     ]);
     const area = prepared(AchievementTabs.importantClient, { comLevel: '4', customerTotal: '35' });

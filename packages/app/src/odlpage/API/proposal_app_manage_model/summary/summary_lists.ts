@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
-import type { MapDistrictData } from '../../../common/map/map_district_data';
+import { zeroFrame, type MapDistrictData } from '../../../common/map/map_district_data';
 import { AchievementTabs } from '../achievement_tabs';
+import type { RiskDataModelForTwoRatesAnd } from '../risk_data_model/risk_data_model';
 import type { CommonSummaryDto } from './common_summary_dto';
 
 /** One labelled figure; the label names the unit where the figure has one. */
@@ -11,6 +12,147 @@ export interface TrendMapMonthQuarterYearModel {
 }
 
 const row = (title: string, value: number): TrendMapMonthQuarterYearModel => ({ title, value });
+
+/** Direction of a figure's change against the month before. */
+export enum TrendMapMonthQuarterYearForPremiumState {
+  up = 'up',
+  down = 'down',
+  normal = 'normal',
+}
+
+/** One labelled rate in per cent with its change against the month before. */
+export interface TrendMapMonthQuarterYearForPremiumModel {
+  title: string;
+  value: number;
+  state: TrendMapMonthQuarterYearForPremiumState;
+  rise: number;
+}
+
+/** The two-rates figures: the current ones, then their changes under the same titles. */
+export type TwoRatesLists = TrendMapMonthQuarterYearModel[][];
+
+/** Per line ("车", "财", "意", "农", "信") the sum, loss ratio and market expense with changes. */
+export type RatesByLine = Map<string, TrendMapMonthQuarterYearForPremiumModel[]>;
+
+/** The titles of the calendar-year, rolling and policy-year figures. */
+const RATE_TITLES = {
+  year: ['历年两率和', '历年赔付率', '市场费用率'],
+  roll: ['滚动两率和', '滚动12个月赔付率', '市场费用率'],
+  policyYear: ['保单年两率和', '保单年赔付率', '市场费用率'],
+} as const;
+export type RateBasis = keyof typeof RATE_TITLES;
+
+const percent = (fraction: number | undefined) => (fraction ?? 0) * 100;
+
+/** The two-rates figures of a basis on the two-rates tab; nothing on any other tab. */
+export function getTwoRatesAndList(node: CommonSummaryDto, basis: RateBasis): TwoRatesLists {
+  if (node.currentTabs !== AchievementTabs.twoRatesAnd) return [];
+  return twoRatesRows(basis, [
+    [node.rollRateSum, node.fluctuateThenLastMonthSum],
+    [node.rollRate, node.fluctuateThenLastMonthLossRatio],
+    [node.rollRateMarket, node.fluctuateThenLastMonthMarketRatio],
+  ]);
+}
+
+function twoRatesRows(basis: RateBasis, figures: (number | undefined)[][]): TwoRatesLists {
+  const titles = RATE_TITLES[basis];
+  return [0, 1].map((k) => titles.map((t, i) => row(t, percent(figures[i][k]))));
+}
+
+/** Without a node: the basis' titles with zeros. */
+export function getTwoRatesAndListWithDefault(
+  node: CommonSummaryDto | undefined,
+  basis: RateBasis,
+): TwoRatesLists {
+  return node ? node[RATE_FIELDS[basis].lists] : twoRatesRows(basis, [[], [], []]);
+}
+
+/** The direction of a raw change: none or 0 is no change. */
+export function _dealTrendMapMonthQuarterYearForPremiumStateValue(
+  rise: number | undefined,
+): TrendMapMonthQuarterYearForPremiumState {
+  if (rise === undefined || rise === 0) return TrendMapMonthQuarterYearForPremiumState.normal;
+  return rise < 0
+    ? TrendMapMonthQuarterYearForPremiumState.down
+    : TrendMapMonthQuarterYearForPremiumState.up;
+}
+
+const LINE_FIELDS: [
+  string,
+  keyof RiskDataModelForTwoRatesAnd,
+  keyof RiskDataModelForTwoRatesAnd,
+][] = [
+  ['车', 'carRateMonthPoints', 'carRateMonthSPointRise'],
+  ['财', 'propertyRateMonthPoints', 'propertyRateMonthPointsRise'],
+  ['意', 'healthRateMonthPoints', 'healthRateMonthPointsRise'],
+  ['农', 'agriculturalRateMonthPoints', 'agriculturalRateMonthPointsRise'],
+  ['信', 'creditRateMonthPoints', 'creditRateMonthPointsRise'],
+];
+
+/** The three figures of one line: the sum, the loss ratio and the market expense. */
+export function getTwoRatesAndListByRickDataItem(
+  basis: RateBasis,
+  ...figures: (number | undefined)[]
+): TrendMapMonthQuarterYearForPremiumModel[] {
+  const [ratio, ratioRise, market, marketRise, sum, sumRise] = figures;
+  const item = (title: string, value: number | undefined, rise: number | undefined) => ({
+    title,
+    value: percent(value),
+    rise: percent(rise),
+    state: _dealTrendMapMonthQuarterYearForPremiumStateValue(rise),
+  });
+  return [
+    item(RATE_TITLES[basis][0], sum, sumRise),
+    item('历年赔付率', ratio, ratioRise),
+    item('市场费用率', market, marketRise),
+  ];
+}
+
+/** The per-line figures of a basis on the two-rates tab; an empty map on any other tab. */
+export function getTwoRatesAndListByRickData(
+  node: CommonSummaryDto,
+  basis: RateBasis,
+): RatesByLine {
+  const lines: RatesByLine = new Map();
+  if (node.currentTabs !== AchievementTabs.twoRatesAnd) return lines;
+  const {
+    rateClassificationDto: r,
+    rateClassificationDtoMarket: m,
+    rateClassificationSumDto: s,
+  } = node;
+  for (const [line, points, rise] of LINE_FIELDS) {
+    lines.set(
+      line,
+      getTwoRatesAndListByRickDataItem(
+        basis,
+        r?.[points],
+        r?.[rise],
+        m?.[points],
+        m?.[rise],
+        s?.[points],
+        s?.[rise],
+      ),
+    );
+  }
+  return lines;
+}
+
+/** Without a node: an empty map. */
+export function getTwoRatesAndListWithDefaultByRickData(
+  node: CommonSummaryDto | undefined,
+  basis: RateBasis,
+): RatesByLine {
+  return node ? node[RATE_FIELDS[basis].byLine] : new Map();
+}
+
+export const RATE_BASES: readonly RateBasis[] = ['year', 'roll', 'policyYear'];
+
+/** The node fields that hold each basis' figure lists. */
+export const RATE_FIELDS = {
+  year: { lists: 'twoRatesAndList', byLine: 'twoRatesAndListByRickData' },
+  roll: { lists: 'otherTwoRatesAndList', byLine: 'otherTwoRatesAndListByRickData' },
+  policyYear: { lists: 'threeRatesAndList', byLine: 'threeRatesAndListByRickData' },
+} as const;
 
 const isPremiumTab = (tab: AchievementTabs | undefined) =>
   tab === AchievementTabs.signPremiums || tab === AchievementTabs.premiums;
@@ -75,9 +217,10 @@ export function getImportantClientListWithDefault(
     : [row('客户总数', 0), row('全国型', 0), row('省域型', 0), row('市域型', 0)];
 }
 
-/** The month (1 to 12) of a data time; today's when it is absent or empty. */
+/** The month (1 to 12) of a data time; today's when it is absent, empty or no date. */
 export function monthOf(time: string | undefined): number {
-  return (time ? dayjs(time) : dayjs()).month() + 1;
+  const read = time ? dayjs(time) : dayjs();
+  return (read.isValid() ? read : dayjs()).month() + 1;
 }
 
 /** The latest rate of the year beside the loss-ratio map. */
@@ -94,13 +237,12 @@ export function currentMonthData(node: CommonSummaryDto): string {
   return `${text.endsWith('.00') ? text.slice(0, -3) : text}%`;
 }
 
-const legend = (tips: string, color: string): MapDistrictData => ({
-  adcode: 0,
-  name: '',
+const legend = (tips: string, color: number): MapDistrictData => ({
   tips,
   color,
   isSpecial: false,
-  isShow: true,
+  showLine: true,
+  frame: zeroFrame(),
 });
 
 /** The ranking legend: top, middle and last bands, then the regions without a branch. */
@@ -110,15 +252,26 @@ export function setTipsData(node: CommonSummaryDto): void {
   const level = /^[-+]?\d+$/.test(node.comLevel ?? '') ? Number(node.comLevel) : 0;
   if (level > 3) return;
   const front = node.front ?? 0;
-  if (front !== 0) rows.push(legend(`排名前${front}位`, '#88C482'));
+  if (front !== 0) rows.push(legend(`排名前${front}位`, 0xff88c482));
   const medium = node.medium ?? 0;
   if (medium !== 0 && medium >= front + 1) {
     const text = medium === front + 1 ? `排名第${medium}位` : `排名${front + 1}-${medium}位`;
-    rows.push(legend(text, '#FFD76C'));
+    rows.push(legend(text, 0xffffd76c));
   }
   const total = node.indexTotal ?? 0;
-  if (total !== 0 && total >= medium + 1) rows.push(legend(`排名${medium + 1}位及以后`, '#D85D3A'));
-  rows.push(legend('未设立分支机构', '#E6E6E6'));
+  if (total !== 0 && total >= medium + 1)
+    rows.push(legend(`排名${medium + 1}位及以后`, 0xffd85d3a));
+  rows.push(legend('未设立分支机构', 0xffe6e6e6));
+}
+
+/** The loss-ratio legend of the two-rates map. */
+export function setTipsDataFromCalendarYear(node: CommonSummaryDto): void {
+  node.tipsDataList = [
+    legend('<85%', 0xff92d050),
+    legend('85%-90%', 0xfff3e30d),
+    legend('90%-100%', 0xffffc000),
+    legend('>100%', 0xffed8013),
+  ];
 }
 
 /** The organisations labelled on a node's map: its children, or itself at level "4". */
@@ -126,18 +279,26 @@ function labelledOf(node: CommonSummaryDto): CommonSummaryDto[] {
   return node.comLevel === '4' ? [node] : [...(node.commonSummaryDtos ?? [])];
 }
 
-function labelRow(o: CommonSummaryDto, tips: string): MapDistrictData {
+const codeOf = (o: CommonSummaryDto) => {
   const code = o.adcode || '0';
+  return /^[-+]?\d+$/.test(code) ? Number(code) : 0;
+};
+
+const showsLine = (o: CommonSummaryDto) => o.comType !== 1 && o.comType !== 2;
+
+function labelRow(o: CommonSummaryDto, tips: string): MapDistrictData {
   return {
-    adcode: /^[-+]?\d+$/.test(code) ? Number(code) : 0,
+    adCode: codeOf(o),
     name: o.displayName,
     tips,
     color: o._colorFromIndex(),
     isSpecial: o.isSpecial,
-    isShow: o.comType !== 1 && o.comType !== 2,
+    showLine: showsLine(o),
+    frame: zeroFrame(),
   };
 }
 
+/** A rate in per cent with two decimals, printed with at least one: 0.8 gives "80.0". */
 const percentText = (rate: number | undefined) =>
   doubleText(Number(((rate ?? 0) * 100).toFixed(2)));
 
@@ -180,4 +341,50 @@ export function districtDataListMore(node: CommonSummaryDto): MapDistrictData[] 
     return labelledOf(node).map((o) => labelRow(o, `${o.customerTotal ?? ''}个`));
   }
   return [];
+}
+
+const REGION_FALLBACK = 0xff92d050;
+
+/** A server colour of exactly six characters, fully opaque; else the first legend colour. */
+function regionColorOf(color: string | undefined): number {
+  if (!color || color.length !== 6 || !/^[0-9a-fA-F]{6}$/.test(color)) return REGION_FALLBACK;
+  return (0xff000000 | Number.parseInt(color, 16)) >>> 0;
+}
+
+/**
+ * The labels of the two-rates map, pairing the children of the calendar-year, rolling and
+ * policy-year nodes by position; the identity comes from the last of them with a child there.
+ */
+export function districtDataListWith(
+  calendarYear: CommonSummaryDto | undefined,
+  rolling: CommonSummaryDto | undefined,
+  policyYear: CommonSummaryDto | undefined,
+): MapDistrictData[] {
+  const nodes = [calendarYear, rolling, policyYear];
+  if (nodes.every((n) => !n)) return [];
+  const n = Math.max(...nodes.map((node) => node?.commonSummaryDtos?.length ?? 0));
+  return Array.from({ length: n }, (_, i) => {
+    const row: MapDistrictData = {
+      adCode: 0,
+      name: '',
+      tips: '',
+      isSpecial: false,
+      showLine: true,
+      frame: zeroFrame(),
+    };
+    const rates = nodes.map((node) => {
+      const o = node?.commonSummaryDtos?.[i];
+      if (!o) return percentText(0);
+      Object.assign(row, {
+        isSpecial: o.isSpecial,
+        showLine: showsLine(o),
+        adCode: codeOf(o),
+        name: o.displayName,
+        color: regionColorOf(o.color),
+      });
+      return percentText(o.rollRateSum);
+    });
+    row.tips = `历年#${rates[0]}%#滚动#${rates[1]}%#保单年#${rates[2]}%`;
+    return row;
+  });
 }

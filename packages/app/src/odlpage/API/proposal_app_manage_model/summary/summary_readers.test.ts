@@ -12,10 +12,17 @@ import {
   ResultDtoCompanyImportantClientDto,
   ResultDtoCompanyRollRateDto,
   ResultDtoCompanySummaryDto,
+  CompanyRollRateDto,
   ResultDtoSalesmanSummaryDto,
   SalesmanSummaryDto,
 } from './summary_readers';
-import { CompanySummaryMonthInfo, ImportantClientModel } from './summary_records';
+import {
+  CHANNEL_SERIES,
+  CompanySummaryMonthInfo,
+  ImportantClientModel,
+  SERIES,
+} from './summary_records';
+import { RecordError } from '@quandel/foundation/record';
 
 const NOW = new Date(2026, 11, 28, 9, 0, 0);
 
@@ -57,6 +64,86 @@ describe('the summary readers', () => {
     expect(() =>
       ResultDtoSalesmanSummaryDto.fromJson({ rtnCode: '0000', data: { comLevel: '1', ...data } }),
     ).toThrow();
+  });
+
+  it("read every line and channel series with last year under the answer's own keys", () => {
+    const premium = ResultDtoCompanySummaryDto.fromJson(signPremiumAnswer(undefined, NOW)).data!;
+    const rate = ResultDtoCompanyRollRateDto.fromJson(rollRateAnswer(undefined, NOW)).data!;
+    const team = ResultDtoSalesmanSummaryDto.fromJson(statisticNumberAnswer(undefined, NOW)).data!;
+    for (const node of [premium, rate]) {
+      for (const field of SERIES) {
+        expect(node[field], field).toHaveLength(12);
+        expect(node.lastYearCompanyRate?.[field], field).toHaveLength(12);
+      }
+    }
+    for (const field of CHANNEL_SERIES) expect(team[field], field).toHaveLength(12);
+    expect(team.carInsurance).toBeUndefined();
+    expect(team.lastYearCompanyRate?.carInsurance).toEqual([]);
+    expect(rate.fluctuateThenLastMonthLossRatio).toEqual(expect.any(Number));
+    expect(rate.rateClassificationDto?.carRateMonthSPointRise).toEqual(expect.any(Number));
+    expect(premium.constructor.name).toBe('CompanySummaryDto');
+    expect(Object.keys(premium).some((k) => k.startsWith('_'))).toBe(false);
+  });
+
+  it.each([
+    [
+      'a series of the credit line',
+      { creditActualInsurancePremiums: {} },
+      'creditActualInsurancePremiums',
+    ],
+    ['a channel series', { corporation: [3] }, 'corporation[0]'],
+    ['the county series', { countyTerritory: 'x' }, 'countyTerritory'],
+    [
+      "last year's car series",
+      { lastYearCompanySummary: { carInsurancePremiums: 1 } },
+      'lastYearCompanySummary.carInsurancePremiums',
+    ],
+    ['a premium figure no page shows', { signPremiumsMonthIn: '5' }, 'signPremiumsMonthIn'],
+    [
+      'a per-line premium figure',
+      { premiumClassificationDto: { carInsurancePremiumsDay: '5' } },
+      'premiumClassificationDto.carInsurancePremiumsDay',
+    ],
+    [
+      "a region's sub-region",
+      { premiumRegionDto: [{ premiumRegionDtoList: [7] }] },
+      'premiumRegionDto[0].premiumRegionDtoList[0]',
+    ],
+    ['a tab', { currentTabs: 'signPremiums' }, 'currentTabs'],
+  ])('fail the premium answer on %s, naming its key path', (_what, data, path) => {
+    let caught: unknown;
+    try {
+      ResultDtoCompanySummaryDto.fromJson({ rtnCode: '0000', data });
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(RecordError);
+    expect((caught as RecordError).path).toBe(path);
+  });
+
+  it.each([
+    ['absent', undefined, 0],
+    ['null', null, 0],
+    ['an empty text', '', 0],
+    ['an empty list', [], 0],
+    ['an empty object', {}, 0],
+    ['the integer 1', 1, 1],
+  ])('read a per-line rate given as %s', (_what, value, read) => {
+    const node = CompanyRollRateDto.fromJson({
+      rateClassificationDto: { carRateMonthPoints: value, carRateMonthPointsRise: 0.5 },
+    });
+    expect(node.rateClassificationDto?.carRateMonthPoints).toBe(read);
+    expect(node.rateClassificationDto?.carRateMonthSPointRise).toBe(0);
+    expect(Object.values(node.rateClassificationSumDto ?? {})).toEqual(Array(10).fill(0));
+  });
+
+  it('fail the loss-ratio answer on a per-line rate given as text', () => {
+    expect(() =>
+      CompanyRollRateDto.fromJson({
+        rateClassificationDtoMarket: { healthRateMonthPoints: '0.85' },
+      }),
+    ).toThrow(RecordError);
+    expect(() => CompanyRollRateDto.fromJson({ rateClassificationDto: [] })).toThrow(RecordError);
   });
 
   it('take loose texts and counters, skip null children and read an empty node', () => {
@@ -138,10 +225,11 @@ describe('the summary node', () => {
   });
 
   it.each([
-    [{ index: 1, color: 'FF1E90FF' }, '1', '#1e90ff'],
-    [{ index: 1, color: '' }, '1', '#88C482'],
-    [{ color: 'FF1E90FF' }, '1', '#88C482'],
-    [{ index: 1, color: 'FF1E90FF' }, '4', '#88C482'],
+    [{ index: 1, color: 'FF1E90FF' }, '1', 0xff1e90ff],
+    [{ index: 1, color: '1E90FF' }, '1', 0x001e90ff],
+    [{ index: 1, color: '' }, '1', 0xff88c482],
+    [{ color: 'FF1E90FF' }, '1', 0xff88c482],
+    [{ index: 1, color: 'FF1E90FF' }, '4', 0xff88c482],
   ])('colours %j under a parent of level %s as %s', (fields, parentLevel, color) => {
     const child = new CommonSummaryDto(fields);
     const root = new CommonSummaryDto({ comLevel: parentLevel }, [child]);

@@ -3,24 +3,87 @@ import {
   keyed,
   lazy,
   looseText,
+  nested as nestedOrAbsent,
   real,
   record,
   RecordError,
   type Field,
+  type Kind,
   type RecordKind,
   type Shape,
 } from '@quandel/foundation/record';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import { isJsonMap } from '../../../../services/common/answer';
 import { CommonSummaryDto, type SummaryFields } from './common_summary_dto';
+import { TopTenItemModel } from '../top_ten_model/top_ten_item_model';
+import { regionalAnalysisOf } from '../regional_analysis/regional_analysis_for_roll_model';
+import { RegionalAnalysisForPremiumModel } from '../regional_analysis/regional_analysis_for_premium_model';
 import {
-  CompanySummaryMonthInfo,
+  RiskDataModelForPremium,
+  RiskDataModelForTwoRatesAnd,
+} from '../risk_data_model/risk_data_model';
+import {
   counter,
+  DROPPED,
+  readBy,
   ImportantClientModel,
   lastYearField,
+  seriesShape,
   summaryList,
-  TopTenItemModel,
+  withoutDropped,
+  type LineKeys,
 } from './summary_records';
+
+const PREMIUM_LINES: LineKeys = {
+  total: 'totalPremiums',
+  carInsurance: 'carInsurancePremiums',
+  propertyInsurance: 'propertyInsurancePremiums',
+  italianHealthInsurance: 'italianHealthInsurancePremiums',
+  agriculturalInsurancePremiums: 'agriculturalInsurancePremiums',
+  creditInsurance: 'creditActualInsurancePremiums',
+};
+
+const RATE_LINES: LineKeys = {
+  total: 'rollRateMonth',
+  carInsurance: 'carRateMonth',
+  propertyInsurance: 'propertyRateMonth',
+  italianHealthInsurance: 'healthRateMonth',
+  agriculturalInsurancePremiums: 'agriculturalRateMonth',
+  creditInsurance: 'creditRateMonth',
+};
+
+/** Salesman answers carry their whole-organisation series only, besides the channels. */
+const SALESMAN_LINES: LineKeys = { total: 'total' };
+
+/** Keys read to check their values and then dropped. */
+const checked = (shape: Shape): Shape =>
+  Object.fromEntries(
+    Object.entries(shape).map(([key, f]) => [DROPPED + key, keyed(f, { read: key, write: [] })]),
+  );
+
+/** No JSON value is a tab: "currentTabs" must be absent or null. */
+const noTab = readBy<never>(
+  () => {
+    throw new RecordError('', 'expected null');
+  },
+  () => null,
+);
+
+/** The premium figures of the answers that no page shows. */
+const UNSHOWN_PREMIUMS = [
+  'signPremiumsYearIn',
+  'signPremiumsMonth',
+  'signPremiumsMonthIn',
+  'advancePremiumMonthNew',
+  'signPremiumsQuarterly',
+  'signPremiumsQuarterlyIn',
+  'signPremiumsDayNewIn',
+  'signPremiumsMonthNewIn',
+  'signPremiumsYearNewIn',
+  'signPremiumsYesterdayNew',
+  'signPremiumsYesterdayNewIn',
+  'signPremiumsQuarterlyNewIn',
+];
 
 /** A node as read, before it becomes a `CommonSummaryDto`. */
 type NodeJson = SummaryFields & { children: NodeJson[] };
@@ -34,13 +97,20 @@ interface NodeKeys {
   /** Where the data times stand; the key-client answer has one, under "updateTime". */
   times: Shape;
   own: Shape;
+  /** What the answer builds from several keys of an organisation object together. */
+  whole?: (json: Record<string, unknown>) => Partial<NodeJson>;
+}
+
+interface NodeReader {
+  kind: Kind<NodeJson>;
+  fromJson(json: unknown): NodeJson;
 }
 
 const under = <F extends Field>(f: F, key: string): F => keyed(f, { read: key }) as F;
 
-function nodeRecord(keys: NodeKeys): RecordKind<Shape, NodeJson> {
-  const self: RecordKind<Shape, NodeJson> = record({
-    children: under(summaryList(lazy(() => self, 'omit')), keys.children),
+function nodeRecord(keys: NodeKeys): NodeReader {
+  const fields = record({
+    children: under(summaryList(lazy(() => self.kind, 'omit')), keys.children),
     index: int(),
     indexTotal: under(counter(), keys.indexTotal),
     front: counter(),
@@ -59,6 +129,14 @@ function nodeRecord(keys: NodeKeys): RecordKind<Shape, NodeJson> {
     ...keys.times,
     ...keys.own,
   }) as unknown as RecordKind<Shape, NodeJson>;
+  const { whole } = keys;
+  const fromJson = (json: unknown): NodeJson => {
+    const read = fields.fromJson(json);
+    return whole ? { ...read, ...whole(json as Record<string, unknown>) } : read;
+  };
+  const self: NodeReader = whole
+    ? { kind: readBy(fromJson, (node) => fields.toJson(node)), fromJson }
+    : { kind: fields, fromJson };
   return self;
 }
 
@@ -68,7 +146,6 @@ const THREE_TIMES = {
   updateTimeTwo: looseText(),
 };
 
-const monthList = () => summaryList(CompanySummaryMonthInfo.kind);
 const agentLists = {
   agentCompanySummaryInfoList: summaryList(TopTenItemModel),
   agentCompanySummaryInfoListIn: summaryList(TopTenItemModel),
@@ -86,9 +163,17 @@ const PREMIUM = nodeRecord({
     signPremiumsMonthNew: real(),
     signPremiumsQuarterlyNew: real(),
     signPremiumsYearNew: real(),
-    total: under(monthList(), 'totalPremiums'),
-    lastYearCompanyRate: under(lastYearField('totalPremiums'), 'lastYearCompanySummary'),
+    ...seriesShape(PREMIUM_LINES),
+    lastYearCompanyRate: under(lastYearField(PREMIUM_LINES), 'lastYearCompanySummary'),
     ...agentLists,
+    ...checked({
+      premiumRegionDto: summaryList(RegionalAnalysisForPremiumModel.kind),
+      premiumRegionDtoIn: summaryList(RegionalAnalysisForPremiumModel.kind),
+      premiumClassificationDto: nestedOrAbsent(RiskDataModelForPremium.kind),
+      premiumClassificationDtoIn: nestedOrAbsent(RiskDataModelForPremium.kind),
+      currentTabs: nestedOrAbsent(noTab),
+      ...Object.fromEntries(UNSHOWN_PREMIUMS.map((k) => [k, real()])),
+    }),
   },
 });
 
@@ -98,12 +183,23 @@ const ROLL_RATE = nodeRecord({
   areaName: 'areaNameV2',
   indexTotal: 'indexTotal',
   times: THREE_TIMES,
+  whole: (json) => ({
+    regionalAnalysisForYearRoll: regionalAnalysisOf(json),
+    regionalAnalysisForScrollRoll: [],
+    fourTierInstitutionsForTwo: [],
+  }),
   own: {
     rollRate: real(),
     rollRateMarket: real(),
     rollRateSum: real(),
-    total: under(monthList(), 'rollRateMonth'),
-    lastYearCompanyRate: lastYearField('rollRateMonth'),
+    fluctuateThenLastMonthLossRatio: real(),
+    fluctuateThenLastMonthMarketRatio: real(),
+    fluctuateThenLastMonthSum: real(),
+    ...seriesShape(RATE_LINES),
+    rateClassificationDto: RiskDataModelForTwoRatesAnd.field(),
+    rateClassificationDtoMarket: RiskDataModelForTwoRatesAnd.field(),
+    rateClassificationSumDto: RiskDataModelForTwoRatesAnd.field(),
+    lastYearCompanyRate: lastYearField(RATE_LINES),
     ...agentLists,
   },
 });
@@ -117,8 +213,8 @@ const SALESMAN = nodeRecord({
   own: {
     yearTotalVal: real(),
     yearTotalValTeam: real(),
-    total: monthList(),
-    lastYearCompanyRate: under(lastYearField('total'), 'lastYearCompanySummaryTrend'),
+    ...seriesShape(SALESMAN_LINES),
+    lastYearCompanyRate: under(lastYearField(SALESMAN_LINES), 'lastYearCompanySummaryTrend'),
   },
 });
 
@@ -138,12 +234,13 @@ const IMPORTANT_CLIENT = nodeRecord({
 });
 
 function readNode<T extends CommonSummaryDto>(
-  kind: RecordKind<Shape, NodeJson>,
+  kind: NodeReader,
   make: (fields: SummaryFields, children: T[]) => T,
   json: unknown,
 ): T {
   const read = kind.fromJson(json);
-  const build = ({ children, ...fields }: NodeJson): T => make(fields, children.map(build));
+  const build = ({ children, ...fields }: NodeJson): T =>
+    make(withoutDropped(fields), children.map(build));
   return build(read);
 }
 
@@ -156,6 +253,11 @@ export class CompanySummaryDto extends CommonSummaryDto {
 
 /** A node of the rolling loss-ratio answer. */
 export class CompanyRollRateDto extends CommonSummaryDto {
+  /** Made without an answer, as the two-rates page does, the data time stays absent. */
+  constructor(fields: SummaryFields = {}, children?: CommonSummaryDto[]) {
+    super({ updateTime: undefined, ...fields }, children);
+  }
+
   static fromJson(json: unknown): CompanyRollRateDto {
     return readNode(ROLL_RATE, (f, c) => new CompanyRollRateDto(f, c), json);
   }

@@ -1,5 +1,6 @@
 import {
   int,
+  keyed,
   kind,
   loose,
   looseText,
@@ -9,6 +10,7 @@ import {
   RecordError,
   type Kind,
   type RecordOf,
+  type Shape,
 } from '@quandel/foundation/record';
 import { z } from 'zod/mini';
 import { isJsonMap } from '../../../../services/common/answer';
@@ -37,6 +39,22 @@ export function readBy<V>(read: (json: unknown) => V, write: (value: V) => unkno
     write,
     absent: 'omit',
   });
+}
+
+/**
+ * Runs a reading of the value under `key` (a list position when a number), so that its
+ * `RecordError` names the key path.
+ */
+export function nested<T>(key: string | number, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    const problem = error.path ? error.message.slice(error.path.length + 2) : error.message;
+    const at = typeof key === 'number' ? `[${key}]` : key;
+    const inner = error.path.startsWith('[') || !error.path ? error.path : `.${error.path}`;
+    throw new RecordError(`${at}${inner}`, problem);
+  }
 }
 
 /**
@@ -136,50 +154,86 @@ export const CompanySummaryMonthInfo = {
 
 const monthList = () => summaryList(CompanySummaryMonthInfo.kind);
 
-/** Last year's series; the dashboards chart its whole-organisation line. */
-export interface LastYearCompanyRate {
-  /** Absent on a record without data; a record read from a non-empty object has a list. */
-  total?: CompanySummaryMonthInfo[];
+/** The six line series of a node, then its fourteen channel series, in the dashboards' order. */
+export const LINE_SERIES = [
+  'total',
+  'carInsurance',
+  'propertyInsurance',
+  'italianHealthInsurance',
+  'agriculturalInsurancePremiums',
+  'creditInsurance',
+] as const;
+export const CHANNEL_SERIES = [
+  'directSelling',
+  'specialGeneration',
+  'carShop',
+  'broker',
+  'bankInsurance',
+  'telemarketing',
+  'netSales',
+  'backOffice',
+  'agriculturalInsurance',
+  'governmentProject',
+  'receiveFair',
+  'generation',
+  'corporation',
+  'other',
+] as const;
+export const SERIES = [...LINE_SERIES, ...CHANNEL_SERIES] as const;
+export type LineSeries = (typeof LINE_SERIES)[number];
+export type SeriesField = (typeof SERIES)[number];
+
+/** A node's twenty month lists, each absent until read. */
+export type SeriesLists = { [F in SeriesField]?: CompanySummaryMonthInfo[] };
+
+/** The JSON keys of the six line series in one answer; the channel keys are the field names. */
+export type LineKeys = { [F in LineSeries]?: string };
+
+/**
+ * Last year's twenty series. A record without data has every list absent; one read from a
+ * non-empty object has every list, empty where its key is missing.
+ */
+export type LastYearCompanyRate = SeriesLists;
+
+/** The prefix of members that are read to check their values and then dropped. */
+export const DROPPED = '_dropped_';
+
+/**
+ * The series under an answer's keys, with its "countyTerritory" checked and dropped. A node reads
+ * the line series whose keys the answer names; last year's record reads all twenty, a line
+ * without a key under the empty key.
+ */
+export function seriesShape(keys: LineKeys, allLines = false): Shape {
+  const lines = LINE_SERIES.filter((f) => allLines || keys[f] !== undefined);
+  return {
+    ...Object.fromEntries(lines.map((f) => [f, keyed(monthList(), { read: keys[f] ?? '' })])),
+    ...Object.fromEntries(CHANNEL_SERIES.map((f) => [f, monthList()])),
+    [DROPPED + 'countyTerritory']: keyed(monthList(), { read: 'countyTerritory', write: [] }),
+  };
 }
 
-/** Last year's object read with the answer's own key of the whole-organisation series. */
-export function lastYearCompanyRateKind(totalKey: string): Kind<LastYearCompanyRate> {
-  const Keys = record({ total: monthList() });
+/** The members of a read record without those checked and dropped. */
+export function withoutDropped<T extends object>(read: T): T {
+  return Object.fromEntries(Object.entries(read).filter(([k]) => !k.startsWith(DROPPED))) as T;
+}
+
+/** Last year's object read with the answer's own keys of the line series. */
+export function lastYearCompanyRateKind(keys: LineKeys): Kind<LastYearCompanyRate> {
+  const Keys = record(seriesShape(keys, true));
   return readBy<LastYearCompanyRate>(
     (json) => {
       if (!isJsonMap(json)) throw new RecordError('', 'expected object');
       if (Object.keys(json).length === 0) return {};
-      return Keys.fromJson({ total: json[totalKey] });
+      return withoutDropped(Keys.fromJson(json) as LastYearCompanyRate);
     },
-    (rate) => (rate.total ? { [totalKey]: rate.total.map(writeMonth) } : {}),
+    (rate) => (SERIES.some((f) => rate[f]) ? Keys.toJson(rate as never) : {}),
   );
 }
 
 /** An absent, null or empty last-year object gives the record without data. */
-export function lastYearField(totalKey: string) {
-  return orDefault(lastYearCompanyRateKind(totalKey), {} as LastYearCompanyRate);
+export function lastYearField(keys: LineKeys) {
+  return orDefault(lastYearCompanyRateKind(keys), {} as LastYearCompanyRate);
 }
-
-/** One outlet of a ranked intermediary. */
-export const TopTenDetailItemModel = record({
-  agentCode: looseText(),
-  agentName: looseText(),
-  value: real(),
-});
-export type TopTenDetailItemModel = RecordOf<typeof TopTenDetailItemModel>;
-
-/** A ranked intermediary with its outlets; `isShowDetail` is the panel's open flag. */
-export const TopTenItemModel = record(
-  {
-    index: int(),
-    agentCode: looseText(),
-    agentName: looseText(),
-    value: real(),
-    netWorkList: summaryList(TopTenDetailItemModel),
-  },
-  { state: () => ({ isShowDetail: false }) },
-);
-export type TopTenItemModel = RecordOf<typeof TopTenItemModel>;
 
 const wholeOrZero = () => orDefault(int(), 0);
 const numberOrZero = () => orDefault(real(), 0);

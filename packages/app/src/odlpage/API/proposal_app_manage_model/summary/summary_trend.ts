@@ -1,7 +1,7 @@
 import { AchievementTabs } from '../achievement_tabs';
 import type { CommonSummaryDto } from './common_summary_dto';
 import { monthOf, processedIntoMillions, processedIntoTenThousand } from './summary_lists';
-import type { CompanySummaryMonthInfo } from './summary_records';
+import type { CompanySummaryMonthInfo, SeriesField } from './summary_records';
 
 /** One series of a trend line, already in the chart's unit. */
 export interface TrendAbstractModel {
@@ -18,13 +18,83 @@ export interface TrendAbstractChannelModel {
 
 const YI = 100_000_000;
 
-const CHARTED: readonly AchievementTabs[] = [
-  AchievementTabs.signPremiums,
-  AchievementTabs.premiums,
-  AchievementTabs.rollRate,
-  AchievementTabs.twoRatesAnd,
-  AchievementTabs.teamData,
-];
+/** The line names of the trend charts and the node lists behind them. */
+const LISTS: Readonly<Record<string, SeriesField>> = {
+  总体: 'total',
+  车险: 'carInsurance',
+  财产险: 'propertyInsurance',
+  意健险: 'italianHealthInsurance',
+  农险: 'agriculturalInsurancePremiums',
+  信保: 'creditInsurance',
+  直销: 'directSelling',
+  专代: 'specialGeneration',
+  车综: 'carShop',
+  经重银: 'broker',
+  银保: 'bankInsurance',
+  电销: 'telemarketing',
+  网销: 'netSales',
+  后线: 'backOffice',
+  农险_channel: 'agriculturalInsurance',
+  政府: 'governmentProject',
+  收展: 'receiveFair',
+  个代: 'generation',
+  信保_channel: 'corporation',
+  其他: 'other',
+};
+
+/** The channels the charts offer, in their order. */
+export function _getTrendChannelList(): string[] {
+  return [
+    '直销',
+    '专代',
+    '车综',
+    '经重银',
+    '银保',
+    '网销',
+    '后线',
+    '农险_channel',
+    '收展',
+    '个代',
+    '信保_channel',
+  ];
+}
+
+/** The groups of a tab's chart, each a list of line names. */
+export function _getTrendList(tab: AchievementTabs | undefined): string[][] {
+  switch (tab) {
+    case AchievementTabs.signPremiums:
+    case AchievementTabs.premiums:
+    case AchievementTabs.rollRate:
+    case AchievementTabs.twoRatesAnd:
+      return [['总体'], ['车险', '财产险', '意健险', '农险', '信保'], _getTrendChannelList()];
+    case AchievementTabs.teamData:
+      return [['总体'], _getTrendChannelList()];
+    default:
+      return [];
+  }
+}
+
+const groupTitles = (count: number) =>
+  count === 3 ? ['总体', '按险类', '按渠道'] : ['总体', '按渠道'];
+
+/** The line name as a chart shows it: the agricultural and credit channels as their lines. */
+export function componetTitleString(name: string): string {
+  if (name.startsWith('农险')) return '农险';
+  if (name.startsWith('信保')) return '信保';
+  return name;
+}
+
+/**
+ * The number of figures per month in the lists being charted, set by each entry call: the
+ * two-rates and team-data pages chart two.
+ */
+let indicatorCount = 1;
+
+/**
+ * The lists this code has filled to twelve months. On the two-rates tab a filled list without
+ * January data starts with a zero point of the raw kind; it must not be taken for raw again.
+ */
+const normalised = new WeakSet<CompanySummaryMonthInfo[]>();
 
 const z1 = (m: number): CompanySummaryMonthInfo => ({ month: m, value: 0, kind: 1 });
 const z1t = (m: number): CompanySummaryMonthInfo => ({
@@ -47,6 +117,7 @@ const z2 = (m: number): CompanySummaryMonthInfo => ({
 /** Writes `next` into the list the node holds, so that later builds find it normalised. */
 function replaceContents(list: CompanySummaryMonthInfo[], next: CompanySummaryMonthInfo[]) {
   list.splice(0, list.length, ...next);
+  normalised.add(list);
 }
 
 interface Normalising {
@@ -122,7 +193,11 @@ function dealYearData(
   { tab, several }: Normalising,
   target: boolean,
 ): CompanySummaryMonthInfo[] {
-  const raw = tab === AchievementTabs.twoRatesAnd && list[0] !== undefined && list[0].kind !== 1;
+  const raw =
+    tab === AchievementTabs.twoRatesAnd &&
+    list[0] !== undefined &&
+    list[0].kind !== 1 &&
+    !normalised.has(list);
   if (list.length === 12 && !raw) return list;
   const slots = Array.from({ length: 12 }, (_, i) =>
     several ? z2(i + 1) : target ? z1t(i + 1) : z1(i + 1),
@@ -218,32 +293,45 @@ export function getTrendModel(
       kind: p.kind,
     };
   });
-  return { monthList, typeName: name, trendTitle: getTrendTitle(tab, inYi) };
+  return { monthList, typeName: componetTitleString(name), trendTitle: getTrendTitle(tab, inYi) };
+}
+
+/** The three series of one line name: this year, last year and the target, in one unit. */
+function lineSeries(
+  node: CommonSummaryDto,
+  tab: AchievementTabs,
+  name: string,
+): TrendAbstractModel[] {
+  const field = LISTS[name];
+  if (!field) return [0, 1, 2].map(() => getTrendModel([], tab, name));
+  const how = { tab, several: indicatorCount > 1 };
+  const own = node[field];
+  const thisYear = own ? dealLostData(node, own, how) : [];
+  const lastYearList = node.lastYearCompanyRate?.[field] ?? [];
+  const lastYear = dealYearData(lastYearList, how, false);
+  const target = dealYearData(own ?? [], how, true);
+  const lists = [thisYear, lastYear, target];
+  const inYi =
+    lists.some((l) => l.some((p) => aboveYi(p.value))) ||
+    (tab === AchievementTabs.premiums &&
+      (lists.some((l) => l.some((p) => aboveYi(p.valueTwo))) ||
+        target.some((p) => aboveYi(p.valueTargetIn))));
+  return lists.map((l) => getTrendModel(l, tab, name, inYi));
+}
+
+function titled(groups: TrendAbstractModel[][][]): TrendAbstractChannelModel[] {
+  const titles = groupTitles(groups.length);
+  return groups.map((trendList, i) => ({ trendList, channelName: titles[i] ?? '' }));
 }
 
 /**
- * The "总体" group of a node's trend: this year, last year and the target of the whole
- * organisation, twelve months each. The node's own month lists are normalised in place.
+ * The trend groups of a node for its own tab, every line with twelve months. The node's month
+ * lists are normalised in place the first time.
  */
-function trendAbstractData(node: CommonSummaryDto, several: boolean): TrendAbstractChannelModel[] {
+export function trendAbstractData(node: CommonSummaryDto): TrendAbstractChannelModel[] {
   const tab = node.currentTabs;
-  if (!tab || !CHARTED.includes(tab)) return [];
-  const how = { tab, several };
-  const thisYear = node.total ? dealLostData(node, node.total, how) : [];
-  const lastYearList = node.lastYearCompanyRate ? (node.lastYearCompanyRate.total ??= []) : [];
-  const lastYear = dealYearData(lastYearList, how, false);
-  const target = dealYearData(node.total ?? [], how, true);
-  const inYi =
-    [thisYear, lastYear, target].some((l) => l.some((p) => aboveYi(p.value))) ||
-    (tab === AchievementTabs.premiums &&
-      ([thisYear, lastYear, target].some((l) => l.some((p) => aboveYi(p.valueTwo))) ||
-        target.some((p) => aboveYi(p.valueTargetIn))));
-  return [
-    {
-      channelName: '总体',
-      trendList: [[thisYear, lastYear, target].map((l) => getTrendModel(l, tab, '总体', inYi))],
-    },
-  ];
+  if (!tab) return [];
+  return titled(_getTrendList(tab).map((names) => names.map((n) => lineSeries(node, tab, n))));
 }
 
 /** The trend groups of a node; without one, the tab's groups with empty series. */
@@ -252,8 +340,11 @@ export function getTrendAbstractDataWithDefault(
   tab: AchievementTabs,
   { numberOfIndicatorsInThisData = 1 }: { numberOfIndicatorsInThisData?: number } = {},
 ): TrendAbstractChannelModel[] {
-  if (node) return trendAbstractData(node, numberOfIndicatorsInThisData > 1);
-  if (!CHARTED.includes(tab)) return [];
-  const empty = () => getTrendModel([], tab, '总体');
-  return [{ channelName: '总体', trendList: [[empty(), empty(), empty()]] }];
+  indicatorCount = numberOfIndicatorsInThisData;
+  if (node) return trendAbstractData(node);
+  return titled(
+    _getTrendList(tab).map((names) =>
+      names.map((n) => [0, 1, 2].map(() => getTrendModel([], tab, n))),
+    ),
+  );
 }

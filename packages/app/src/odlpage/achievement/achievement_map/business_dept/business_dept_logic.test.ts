@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { zeroFrame } from '../../../common/map/map_district_data';
 import { barChartData, monthText, scaleOf, toInt } from '../../../common/chart/bar_chart_data';
 import { comCodeOf, comNameOf, getAdcode, levelOf, mapTopTitle } from './business_dept_levels';
 import {
@@ -206,23 +207,25 @@ describe('the premium progress map card', () => {
   it('paints the children with their tips and colours', () => {
     expect(premiumMapRows(top)).toEqual([
       {
-        adcode: 320000,
+        adCode: 320000,
         name: '江苏分公司',
         tips: '签#1万#保#2万',
-        color: '#88C482',
+        color: 0xff88c482,
         isSpecial: false,
-        isShow: true,
+        showLine: true,
+        frame: zeroFrame(),
       },
       {
-        adcode: 330000,
+        adCode: 330000,
         name: '浙江',
         tips: '签#万#保#万',
-        color: '#E3E3E3',
+        color: 0xffe3e3e3,
         isSpecial: true,
-        isShow: false,
+        showLine: false,
+        frame: zeroFrame(),
       },
     ]);
-    expect(regionColor('')).toBe('#E3E3E3');
+    expect(regionColor('')).toBe(0xffe3e3e3);
   });
 
   it('reports a tap only on a child with children', () => {
@@ -233,7 +236,7 @@ describe('the premium progress map card', () => {
 
   it('shows a level-4 record as the area itself', () => {
     const area = map({ comLevel: '4', areaCode: '320508', comName: '姑苏区' });
-    expect(premiumMapRows(area).map((r) => [r.adcode, r.name])).toEqual([[320508, '姑苏区']]);
+    expect(premiumMapRows(area).map((r) => [r.adCode, r.name])).toEqual([[320508, '姑苏区']]);
   });
 });
 

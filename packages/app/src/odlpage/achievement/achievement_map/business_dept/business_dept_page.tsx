@@ -18,6 +18,21 @@ import { afterNextPaint } from '../../../../first_screen';
 
 const EMPTY_MAP = OdlSalesMapDataVo.create();
 
+/** The map's way one level back, after the tap has been painted. */
+export function MapBackButton({ testId, onBack }: { testId: string; onBack(): void }) {
+  return (
+    <button
+      type="button"
+      className="business-dept__back"
+      data-testid={testId}
+      aria-label="返回上一级"
+      onClick={() => afterNextPaint(onBack)}
+    >
+      <AssetImage name="assets/images/common/map_back.png" width={60} height={60} />
+    </button>
+  );
+}
+
 /** The "事业部" tab of the division dashboard. */
 export const BusinessDeptPage = observer(function BusinessDeptPage({
   mapClickList,
@@ -76,15 +91,7 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
       </QDLRefresh>
       <AppUpgradeWidget top={0} right={0} />
       {state.stack.length >= 2 && (
-        <button
-          type="button"
-          className="business-dept__back"
-          data-testid="business-dept-back"
-          aria-label="返回上一级"
-          onClick={() => afterNextPaint(() => state.dealMapBack())}
-        >
-          <AssetImage name="assets/images/common/map_back.png" width={60} height={60} />
-        </button>
+        <MapBackButton testId="business-dept-back" onBack={() => state.dealMapBack()} />
       )}
     </div>
   );

@@ -18,6 +18,7 @@ import { comCodeOf, comNameOf, levelOf } from './business_dept_levels';
 import {
   MapClickDataChangeType,
   MapClickManager,
+  refreshSameEntry,
   type MapClickDataChangeInfo,
   type MapClickDto,
 } from './map_click_manager';
@@ -264,12 +265,7 @@ export class BusinessDeptState {
   }
 
   addMapClick(level: MapClickDto): void {
-    const same = this.stack.find((l) => l.comCode === level.comCode);
-    if (same) {
-      same.adcode = level.adcode;
-      same.comLevel = level.comLevel;
-      same.mapTitle = level.mapTitle;
-      same.isSpecial = level.isSpecial;
+    if (refreshSameEntry(this.stack, level)) {
       this.stack = [...this.stack];
       return;
     }

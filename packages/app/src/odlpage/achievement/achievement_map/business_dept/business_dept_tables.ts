@@ -199,14 +199,12 @@ const rateColumns = [
   rate('市场费用率', 'marketExpenseRatio', 'marketExpenseRatioAnnulus'),
 ];
 
-/** The three tables of the "事业部" tab, in their order. */
-export function businessDeptTables(
-  tableName: string,
-  data: BusinessDeptDto | undefined,
-): TableSpec[] {
+const caption = (time: string | undefined) => `截止日期:${time ?? ''}`;
+
+/** The signed-premium and premium-income tables, by division or by line. */
+export function premiumTables(tableName: string, data: BusinessDeptDto | undefined): TableSpec[] {
   const sign = data?.signDivisionVo;
   const rates = data?.premiumAndRatesVo;
-  const caption = (time: string | undefined) => `截止日期:${time ?? ''}`;
   return [
     {
       title: '签单保费',
@@ -220,6 +218,17 @@ export function businessDeptTables(
       defaultValue: '0',
       ...table(tableName, incomeColumns, rates?.odlSalesOperationalPremiumIncomeVo ?? []),
     },
+  ];
+}
+
+/** The three tables of the "事业部" tab, in their order. */
+export function businessDeptTables(
+  tableName: string,
+  data: BusinessDeptDto | undefined,
+): TableSpec[] {
+  const rates = data?.premiumAndRatesVo;
+  return [
+    ...premiumTables(tableName, data),
     {
       title: '两率和',
       subTitle: caption(rates?.refreshTime),

@@ -73,3 +73,17 @@ export class MapClickManager {
     this.listeners.length = 0;
   }
 }
+
+/**
+ * A pushed level whose organisation is on the stack already refreshes the first such level in
+ * place (its kind and map flag stay). Returns whether it did.
+ */
+export function refreshSameEntry(stack: readonly MapClickDto[], level: MapClickDto): boolean {
+  const same = stack.find((l) => l.comCode === level.comCode);
+  if (!same) return false;
+  same.adcode = level.adcode;
+  same.comLevel = level.comLevel;
+  same.mapTitle = level.mapTitle;
+  same.isSpecial = level.isSpecial;
+  return true;
+}

@@ -2,16 +2,23 @@ import {
   intOf,
   OdlSalesMapDataVo,
 } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
-import type { MapDistrictData } from '../../../common/map/map_district_data';
+import { zeroFrame, type MapDistrictData } from '../../../common/map/map_district_data';
 
-const FALLBACK = '#E3E3E3';
+const FALLBACK = 0xffe3e3e3;
 
 function levelGap(region: OdlSalesMapDataVo, mapData: OdlSalesMapDataVo): boolean {
   return intOf(region.comLevel) - intOf(mapData.comLevel) >= 2;
 }
 
-/** The outline code of the card's record, or of one of its regions. */
-export function cardAdcode(record: OdlSalesMapDataVo, mapData: OdlSalesMapDataVo): number {
+/**
+ * The outline code of the card's record, or of one of its regions. An area without parent is
+ * read as its city, unless it is drawn as a child.
+ */
+export function cardAdcode(
+  record: OdlSalesMapDataVo,
+  mapData: OdlSalesMapDataVo,
+  isChild = false,
+): number {
   switch (record.comLevel) {
     case '2':
       return intOf(record.provinceCode);
@@ -19,17 +26,17 @@ export function cardAdcode(record: OdlSalesMapDataVo, mapData: OdlSalesMapDataVo
       return intOf(record.cityCode);
     case '4':
       if (levelGap(record, mapData)) return intOf(record.cityCode);
-      if (!record.parentData) return Math.trunc(intOf(record.areaCode) / 100) * 100;
+      if (!record.parentData && !isChild) return Math.trunc(intOf(record.areaCode) / 100) * 100;
       return intOf(record.areaCode);
     default:
       return intOf(record.areaCode);
   }
 }
 
-/** The server's fill colour "RRGGBB"; #E3E3E3 when empty or not hexadecimal. */
-export function regionColor(yearColor: string | undefined): string {
+/** The server's fill colour "RRGGBB", opaque; 0xFFE3E3E3 when empty or not hexadecimal. */
+export function regionColor(yearColor: string | undefined): number {
   const hex = yearColor || 'E3E3E3';
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex.toUpperCase()}` : FALLBACK;
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? (0xff000000 | Number.parseInt(hex, 16)) >>> 0 : FALLBACK;
 }
 
 /** The regions the card paints: the children, or at level 4 the area itself. */
@@ -43,14 +50,18 @@ export function premiumRegions(mapData: OdlSalesMapDataVo): OdlSalesMapDataVo[] 
   return mapData.odlSalesMapDataVo ?? [];
 }
 
-export function premiumMapRows(mapData: OdlSalesMapDataVo): MapDistrictData[] {
+/** The name a region is shown by. */
+export const shownName = (region: OdlSalesMapDataVo) => region.comName || region.areaName || '';
+
+export function premiumMapRows(mapData: OdlSalesMapDataVo, asChildren = false): MapDistrictData[] {
   return premiumRegions(mapData).map((region) => ({
-    adcode: cardAdcode(region, mapData),
-    name: region.comName || region.areaName || '',
+    adCode: cardAdcode(region, mapData, asChildren),
+    name: shownName(region),
     tips: `签#${region.yearSignPremium ?? ''}万#保#${region.yearPremium ?? ''}万`,
     color: regionColor(region.yearColor),
     isSpecial: levelGap(region, mapData) || (region.comType ?? 0) !== 0,
-    isShow: region.comType !== 1 && region.comType !== 2,
+    showLine: region.comType !== 1 && region.comType !== 2,
+    frame: zeroFrame(),
   }));
 }
 

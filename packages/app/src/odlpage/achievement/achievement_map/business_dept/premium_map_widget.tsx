@@ -39,14 +39,25 @@ export function PremiumMapWidget({
         onLoad={onMapLoaded}
         onScale={onScaleChanged}
       />
-      <div className="premium-map__legend">
-        {LEGEND.map((entry) => (
-          <span key={entry.text} className="premium-map__legend-entry">
-            <span className="premium-map__dot" style={{ background: entry.color }} />
-            {entry.text}
-          </span>
-        ))}
-      </div>
+      <PremiumLegend entries={LEGEND} />
+    </div>
+  );
+}
+
+/** The coloured dots and captions under a premium map. */
+export function PremiumLegend({
+  entries,
+}: {
+  entries: readonly { color: string; text: string }[];
+}) {
+  return (
+    <div className="premium-map__legend">
+      {entries.map((entry) => (
+        <span key={entry.text} className="premium-map__legend-entry">
+          <span className="premium-map__dot" style={{ background: entry.color }} />
+          {entry.text}
+        </span>
+      ))}
     </div>
   );
 }

@@ -1,10 +1,13 @@
 import { useState } from 'react';
-import { doubleText } from '@quandel/foundation/utils/num_util';
 import { AssetImage } from '../../../../utils/asset_image';
-import type { TrendMapMonthQuarterYearModel } from '../../../API/proposal_app_manage_model/summary/summary_lists';
+import type {
+  RatesByLine,
+  TrendMapMonthQuarterYearModel,
+} from '../../../API/proposal_app_manage_model/summary/summary_lists';
 import { MapWidget } from '../../../common/map/map_widget';
 import type { MapDistrictData } from '../../../common/map/map_district_data';
 import { MapLegend } from '../map_legend';
+import { RiskData } from '../risk_data/risk_data';
 import {
   changeSign,
   deadlineOf,
@@ -17,7 +20,7 @@ import '../summary_cards.css';
 
 type Figures = readonly TrendMapMonthQuarterYearModel[];
 type FigurePairs = readonly Figures[];
-type PerLine = Readonly<Record<string, Figures>>;
+type PerLine = RatesByLine;
 
 export interface AchievementMapMergeWidgetProps {
   adcode: number;
@@ -43,6 +46,8 @@ export interface AchievementMapMergeWidgetProps {
   justShowProvinceNameInData?: boolean;
   onTapPut?: (expanded: boolean) => void;
 }
+
+const EMPTY_LINES: PerLine = new Map();
 
 const ARROWS = {
   up: 'assets/images/risk_data/exponent_up.png',
@@ -73,14 +78,20 @@ export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps)
             <span>去税、划转后</span>
           </div>
           <RatesRow lists={props.twoRatesAndList} />
-          {isExpand && <LineTiles lines={props.twoRatesAndListByRickData} />}
+          {isExpand && (
+            <RiskData dataMap={props.twoRatesAndListByRickData ?? EMPTY_LINES} kind={1} />
+          )}
           <div className="merge-card__divider" />
           <RatesRow lists={props.otherTwoRatesAndList} />
-          {isExpand && <LineTiles lines={props.otherTwoRatesAndListByRickData} />}
+          {isExpand && (
+            <RiskData dataMap={props.otherTwoRatesAndListByRickData ?? EMPTY_LINES} kind={1} />
+          )}
           <div className="merge-card__divider" />
           <RatesRow lists={props.threeRatesAndList} />
-          {isExpand && <LineTiles lines={props.threeRatesAndListByRickData} />}
-          {Object.keys(props.threeRatesAndListByRickData ?? {}).length > 0 && (
+          {isExpand && (
+            <RiskData dataMap={props.threeRatesAndListByRickData ?? EMPTY_LINES} kind={1} />
+          )}
+          {(props.threeRatesAndListByRickData?.size ?? 0) > 0 && (
             <button
               type="button"
               className="merge-card__expand"
@@ -213,25 +224,5 @@ function Change({ change }: { change: number }) {
       )}
       {Number.isNaN(change) ? 'NaN' : `${change.toFixed(2)}%`}
     </span>
-  );
-}
-
-/** The per-line tiles of the two-rates block, given to it by the two-rates tab. */
-function LineTiles({ lines }: { lines?: PerLine }) {
-  const entries = Object.entries(lines ?? {});
-  if (entries.length === 0) return null;
-  return (
-    <div className="merge-card__tiles">
-      {entries.map(([line, figures]) => (
-        <div key={line} className="merge-card__tile">
-          <b>{line}</b>
-          {figures.map((f) => (
-            <span key={f.title}>
-              {f.title} {doubleText(f.value)}%
-            </span>
-          ))}
-        </div>
-      ))}
-    </div>
   );
 }

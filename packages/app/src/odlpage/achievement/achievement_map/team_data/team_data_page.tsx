@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DrillTabFrame } from '../drill_tab_frame';
 import { AchievementMapMergeWidget } from '../merge/achievement_map_merge_widget';
 import type { DashboardTabProps } from '../tab_page_props';
-import { TeamTrend } from '../trend/trend_line_chart';
+import { TeamTrend } from '../chart/achievement_trend';
 import { TeamDataState } from './team_data_state';
 
 /** "团队数据": teams and salesmen of the organisation on the shared path. */
@@ -43,10 +43,10 @@ export const TeamDataPage = observer(function TeamDataPage({
       />
       {trend && (
         <TeamTrend
-          onChange={state.onTrendChange}
-          data={trend}
-          firstIndex={state.trendFirst}
-          secondIndex={state.trendSecond}
+          onSelect={state.onTrendChange}
+          dataList={trend}
+          channelIndex={state.trendFirst}
+          kindIndex={state.trendSecond}
           updateTimeOne={node?.updateTimeOne ?? ''}
           updateTimeTwo={node?.updateTimeTwo ?? ''}
         />

@@ -22,7 +22,12 @@ describe('the four-tier details', () => {
       undefined,
       'up',
     ]);
-    const row = (name: string) => ({ code: name, name, teams: [], isShowDetail: false });
-    expect(listedRows([row('a'), row('总计'), row('b')]).map((r) => r.name)).toEqual(['a', 'b']);
+    const row = (comName: string) => ({
+      comCode: comName,
+      comName,
+      teamList: [],
+      isShowDetail: false,
+    });
+    expect(listedRows([row('a'), row('总计'), row('b')]).map((r) => r.comName)).toEqual(['a', 'b']);
   });
 });

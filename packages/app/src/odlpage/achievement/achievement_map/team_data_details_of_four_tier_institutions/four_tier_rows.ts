@@ -1,33 +1,8 @@
+import type {
+  TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel,
+  TwoRatesFigures,
+} from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
 import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
-
-/** The four figures of a row: calendar-year two rates and rolling two rates, with changes. */
-export interface TwoRatesFigures {
-  calendarRollRate?: number;
-  calendarRollRateDiff?: number;
-  calendarRollRate12?: number;
-  calendarRollRate12Diff?: number;
-}
-
-/** A person of a team; figures as fractions. */
-export interface TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentTeamInfoModel extends TwoRatesFigures {
-  name: string;
-}
-
-/** A team of an institution; figures in per cent. */
-export interface TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentInfoModel extends TwoRatesFigures {
-  code: string;
-  name: string;
-  persons: TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentTeamInfoModel[];
-  isShowDetail: boolean;
-}
-
-/** A level-4 institution, or the total row named "总计"; figures in per cent. */
-export interface TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel extends TwoRatesFigures {
-  code: string;
-  name: string;
-  teams: TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentInfoModel[];
-  isShowDetail: boolean;
-}
 
 export const TOTAL_NAME = '总计';
 
@@ -68,4 +43,4 @@ export function arrowOf(change: number | undefined): 'up' | 'down' | undefined {
 
 /** The rows listed under the header: every institution but the total. */
 export const listedRows = (rows: readonly TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel[]) =>
-  rows.filter((row) => row.name !== TOTAL_NAME);
+  rows.filter((row) => row.comName !== TOTAL_NAME);

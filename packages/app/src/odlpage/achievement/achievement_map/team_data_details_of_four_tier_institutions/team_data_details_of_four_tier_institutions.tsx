@@ -8,11 +8,13 @@ import {
   rowText,
   summaryText,
   TOTAL_NAME,
-  type TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentInfoModel,
-  type TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentTeamInfoModel,
-  type TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel,
-  type TwoRatesFigures,
 } from './four_tier_rows';
+import type {
+  TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentInfoModel,
+  TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentTeamInfoModel,
+  TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel,
+  TwoRatesFigures,
+} from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
 import './four_tier.css';
 
 const ARROW = 'assets/images/team_data_details_of_four_tier_institutions/arrow.png';
@@ -32,7 +34,7 @@ export function TeamDataDetailsOfFourTierInstitutions({
   onTapInstitution(code: string, open: boolean): void;
   onTapTeam(institutionCode: string, teamCode: string, type: string, open: boolean): void;
 }) {
-  const total = institutionList.find((row) => row.name === TOTAL_NAME);
+  const total = institutionList.find((row) => row.comName === TOTAL_NAME);
   if (!total) {
     const error = new Error('no row named 总计');
     handleException(error, StackTrace.of(error));
@@ -53,10 +55,10 @@ export function TeamDataDetailsOfFourTierInstitutions({
       </div>
       {listedRows(institutionList).map((row) => (
         <InstitutionRow
-          key={row.code}
+          key={row.comCode}
           row={row}
           onTap={onTapInstitution}
-          onTapTeam={(team, open) => onTapTeam(row.code, team, TEAM_TYPE, open)}
+          onTapTeam={(team, open) => onTapTeam(row.comCode, team, TEAM_TYPE, open)}
         />
       ))}
     </div>
@@ -99,23 +101,23 @@ function InstitutionRow({
   onTapTeam(teamCode: string, open: boolean): void;
 }) {
   return (
-    <div className="four-tier__institution" data-testid={`four-tier-institution-${row.code}`}>
+    <div className="four-tier__institution" data-testid={`four-tier-institution-${row.comCode}`}>
       <button
         type="button"
         className="four-tier__row four-tier__line"
-        onClick={() => onTap(row.code, !row.isShowDetail)}
+        onClick={() => onTap(row.comCode, !row.isShowDetail)}
       >
-        <span>{row.name}</span>
+        <span>{row.comName}</span>
         <Figures row={row} format={rowText} />
         <Turn open={row.isShowDetail} />
       </button>
       {row.isShowDetail &&
-        (row.teams.length === 0 ? (
+        (row.teamList.length === 0 ? (
           <div className="four-tier__empty">暂无团队明细</div>
         ) : (
           <div className="four-tier__body">
-            {row.teams.map((team) => (
-              <TeamRow key={team.code} row={team} onTap={onTapTeam} />
+            {row.teamList.map((team) => (
+              <TeamRow key={team.comCode} row={team} onTap={onTapTeam} />
             ))}
           </div>
         ))}
@@ -135,17 +137,19 @@ function TeamRow({
       <button
         type="button"
         className={`four-tier__row four-tier__team-line${row.isShowDetail ? ' is-open' : ''}`}
-        onClick={() => onTap(row.code, !row.isShowDetail)}
+        onClick={() => onTap(row.comCode, !row.isShowDetail)}
       >
-        <span>{row.name}</span>
+        <span>{row.comName}</span>
         <Figures row={row} format={rowText} />
         <Turn open={row.isShowDetail} />
       </button>
       {row.isShowDetail &&
-        (row.persons.length === 0 ? (
+        (row.personList.length === 0 ? (
           <div className="four-tier__empty">暂无人员明细</div>
         ) : (
-          row.persons.map((person, i) => <PersonRow key={`${person.name}-${i}`} row={person} />)
+          row.personList.map((person, i) => (
+            <PersonRow key={`${person.comName}-${i}`} row={person} />
+          ))
         ))}
     </div>
   );
@@ -158,7 +162,7 @@ function PersonRow({
 }) {
   return (
     <div className="four-tier__row four-tier__person">
-      <span>{row.name}</span>
+      <span>{row.comName}</span>
       <Figures row={row} format={personText} />
     </div>
   );

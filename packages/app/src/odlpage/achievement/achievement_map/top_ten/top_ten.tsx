@@ -3,7 +3,7 @@ import { AssetImage } from '../../../../utils/asset_image';
 import type {
   TopTenDetailItemModel,
   TopTenItemModel,
-} from '../../../API/proposal_app_manage_model/summary/summary_records';
+} from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { figureText, isRateTitle, syscTopTenData } from './top_ten_logic';
 import '../summary_cards.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TopTenItemModel } from '../../../API/proposal_app_manage_model/summary/summary_records';
+import { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { figureText, syscTopTenData } from './top_ten_logic';
 
 describe('the top ten', () => {

@@ -1,5 +1,5 @@
 import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
-import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/summary/summary_records';
+import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 
 /** A card about a rate shows its figures as rates. */
 export const isRateTitle = (title: string) => title.includes('率');

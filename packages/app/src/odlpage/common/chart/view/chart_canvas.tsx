@@ -137,3 +137,4 @@ export const ChartCanvas = memo(
     prev.measure === next.measure &&
     !next.painter.shouldRepaint(prev.painter),
 );
+export { ChartOpView };

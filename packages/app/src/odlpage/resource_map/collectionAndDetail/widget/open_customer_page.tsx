@@ -3,9 +3,11 @@ import { eventBus, CustomerListRefreshEvent } from '../../../../controller/event
 import { appNavigator } from '../../../../controller/router/app_navigator';
 
 const CustomerAllInfoPage = lazy(() =>
-  import('../../../customer_visit/customer_all_info_page').then((m) => ({
-    default: m.CustomerAllInfoPage,
-  })),
+  import('../../../activity/customer_visit/add_detail_customer/customer_all_info_page').then(
+    (m) => ({
+      default: m.CustomerAllInfoPage,
+    }),
+  ),
 );
 
 /** The visit-customer page of a resource; the visit lists reload when it closes. */

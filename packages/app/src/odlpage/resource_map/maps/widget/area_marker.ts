@@ -5,6 +5,7 @@ import { latLng, type LatLng, type MapMarker } from '../../../../platform/map_vi
 import type { MapRsp } from '../../../API/resource_model/map_rsp';
 import { regionalCenter, type Regional } from '../../../API/resource_model/regional';
 import type { SourceQueryRsp } from '../../../API/resource_model/source_query_rsp';
+import { loadAssetImage } from '../../../../utils/app_assets';
 
 /** A marker picture: PNG bytes. */
 export type MarkerIcon = Uint8Array;
@@ -68,39 +69,44 @@ async function getBitMap(countText: string, name: string): Promise<MarkerIcon> {
   return pngOf(ctx);
 }
 
-/** A customer's name label: white rounded box with a gold border. */
+/** A customer's name label: the text centred on a white rounded box with a gold border. */
 async function getCustomerBitMap(text: string): Promise<MarkerIcon> {
   const dpr = ratio();
   const size = sw(16) * dpr;
+  const font = `${size}px ${appFont()}`;
   const measure = canvasOf(1, 1);
-  measure.font = `${size}px ${appFont()}`;
-  const cw = measure.measureText(text).width / dpr;
-  const h = size * 1.2;
-  const width = dpr * cw + sw(25);
-  const height = h + sw(25);
-  const ctx = canvasOf(Math.max(width, dpr * cw), height);
-  const rect = { w: cw + sw(25), h: h + sw(20) };
-  const cx = (dpr * cw) / 2;
-  const cy = (h + sw(25)) / 2;
+  measure.font = font;
+  // Every length in device pixels, so that the box holds its text at any pixel ratio.
+  const line = 2 * dpr;
+  const width = Math.ceil(measure.measureText(text).width + 2 * sw(12) * dpr + line);
+  const height = Math.ceil(size * 1.2 + 2 * sw(6) * dpr + line);
+  const ctx = canvasOf(width, height);
   ctx.beginPath();
-  ctx.roundRect(cx - rect.w / 2, cy - rect.h / 2, rect.w, rect.h, sw(30));
+  ctx.roundRect(line / 2, line / 2, width - line, height - line, (height - line) / 2);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.lineCap = 'square';
+  ctx.lineWidth = line;
   ctx.strokeStyle = '#d9b88d';
   ctx.stroke();
   ctx.fillStyle = '#000000';
-  ctx.font = `${size}px ${appFont()}`;
+  ctx.font = font;
   ctx.textAlign = 'center';
-  ctx.textBaseline = 'top';
-  ctx.fillText(text, cx, sw(10));
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, width / 2, height / 2);
   return pngOf(ctx);
 }
 
 export const AreaMarker = {
   getBitMap,
   getCustomerBitMap,
+
+  /** A packaged picture as a marker of `width` × `height` logical px. */
+  async getAssetBitMap(asset: string, width: number, height: number): Promise<MarkerIcon> {
+    const image = await loadAssetImage(asset);
+    const ctx = canvasOf(width * ratio(), height * ratio());
+    ctx.drawImage(image, 0, 0, ctx.canvas.width, ctx.canvas.height);
+    return pngOf(ctx);
+  },
 
   /** The check-in map's translucent disc around the user's position. */
   async getActivityBitMap(): Promise<MarkerIcon> {
@@ -159,6 +165,7 @@ export const AreaMarker = {
         icon: await draw(TextUtil.getNewName(row.customerAlias ?? '')),
         anchor: [0.5, 0.5],
         onTap: () => onTap(row),
+        testId: `customer-marker-${row.id ?? ''}`,
       });
     }
     return markers;

@@ -14,9 +14,8 @@ import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { order, user } from '../vehicle_price_context';
 import { getTaxRegistrationNumber } from '../vehicle_price_tax_number';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
-import { handlePremiumSuccess } from './premium_answer_dispatch';
 import { handlePremiumSuccessCode_0000 } from './premium_answer_success';
-import { quoteStepFromDialog } from './premium_road';
+import { quoteStepFromDialog } from './premium_failure';
 
 // The estimated quote of a mock-quote entry and the tax registration number a compulsory
 // quote needs. Unlike the app's estimate, the order's own agent and agreement are kept: the
@@ -111,10 +110,11 @@ export async function hockPremiumSuccess(s: VehiclePricePageState): Promise<void
   );
 }
 
-/** A typed tax number into both tax records; then the premium request again. */
+/** A typed tax number into both tax records; then `request`, the premium request again. */
 export async function inputTaxRegistrationNumber(
   s: VehiclePricePageState,
   number: string,
+  request: (s: VehiclePricePageState) => Promise<void>,
 ): Promise<void> {
   const o = order();
   runInAction(() => {
@@ -122,14 +122,17 @@ export async function inputTaxRegistrationNumber(
     if (o.taxRelifInfo) o.taxRelifInfo.taxRegistryNumber = number;
   });
   s.showAnimation();
-  await handlePremiumSuccess(s);
+  await request(s);
 }
 
 /**
  * The tax number step of a compulsory quote: true when the order has its number; else the
- * input dialog opens and this quote ends (a typed number starts the request again).
+ * input dialog opens and this quote ends (a typed number starts `request` again).
  */
-export async function askTaxRegistrationNumber(s: VehiclePricePageState): Promise<boolean> {
+export async function askTaxRegistrationNumber(
+  s: VehiclePricePageState,
+  request: (s: VehiclePricePageState) => Promise<void>,
+): Promise<boolean> {
   s.progressController.setCurrentStep('tax_registry_number');
   const number = await getTaxRegistrationNumber(s);
   if ((number ?? '') === '') {
@@ -138,7 +141,7 @@ export async function askTaxRegistrationNumber(s: VehiclePricePageState): Promis
       (scope) => (
         <ShowInpuAlterWidget
           scope={scope}
-          onDone={(typed) => quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed))}
+          onDone={(typed) => quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed, request))}
         />
       ),
       s.context,

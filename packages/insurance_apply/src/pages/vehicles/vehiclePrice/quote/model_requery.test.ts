@@ -15,6 +15,8 @@ import { VehiclePricePageState } from '../vehicle_price_page_state';
 import { hockPremiumSuccess } from './estimate';
 import { handlePremiumSuccess } from './premium_answer_dispatch';
 import { premiumCalculation } from './premium_road';
+import { buildQuoteOrder } from './premium_checks';
+import { quoteAgain } from './premium_answer_hooks';
 import {
   confirmModel,
   getModelSuccess,
@@ -383,5 +385,22 @@ describe('a quote whose request fails on the way', () => {
     expect(handlePremiumSuccess).not.toHaveBeenCalled();
     const told = vi.mocked(showInsuranceErrorMessage).mock.calls.map((c) => c[1]);
     expect(told).toEqual(dialog ? ['系统异常'] : []);
+  });
+});
+
+describe('an answer that asks for another quote', () => {
+  it('prices the order again through the quote button once the first road let go', async () => {
+    orderOf();
+    answer(CHECK, { rtnCode: '0000' });
+    const s = page();
+    s.modelReselected = true;
+    vi.mocked(buildQuoteOrder).mockClear();
+    // The first answer asks again while its road still runs, as the floor coefficient does.
+    vi.mocked(handlePremiumSuccess).mockImplementationOnce(async (page) => {
+      void quoteAgain(page);
+    });
+    await premiumCalculation(s);
+    await vi.waitFor(() => expect(handlePremiumSuccess).toHaveBeenCalledTimes(2));
+    expect(buildQuoteOrder).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,7 +13,11 @@ import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_stat
 import { order, user } from '../vehicle_price_context';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumSuccess } from './premium_answer_dispatch';
-import { abnormalInformationShowLog, handlePremiumNewCar, tellQuoteFailure } from './premium_road';
+import {
+  abnormalInformationShowLog,
+  handlePremiumNewCar,
+  tellQuoteFailure,
+} from './premium_failure';
 
 // Between the checks and the premium request: the exact model of the car, picked in a sheet,
 // and the check of the user's organisation, side by side.

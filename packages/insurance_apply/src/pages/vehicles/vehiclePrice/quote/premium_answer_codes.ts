@@ -21,7 +21,7 @@ import { changBIDate, changCIDate } from '../vehicle_price_periods';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { getCHDConfig } from '../vehicle_price_switches';
 import { quoteAgain } from './premium_answer_hooks';
-import { quoteStepFromDialog } from './premium_road';
+import { quoteStepFromDialog } from './premium_failure';
 
 // The answers of the premium request other than a plain success: the tax details, repeated
 // insurance of either cover with its second quote, and the platform's registration and

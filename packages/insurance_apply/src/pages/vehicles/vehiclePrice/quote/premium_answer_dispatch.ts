@@ -27,7 +27,7 @@ import {
   showWholeWeight,
 } from './premium_answer_success';
 import { handlePremiumTransfer } from './premium_check_code';
-import { abnormalInformationShowLog, handlePremiumNewCar } from './premium_road';
+import { abnormalInformationShowLog, handlePremiumNewCar } from './premium_failure';
 
 // The premium request and where its answer goes: the tax number first, the stamps, the request,
 // then the answer by its result code.
@@ -56,7 +56,7 @@ export async function handlePremiumSuccess(s: VehiclePricePageState): Promise<vo
   const enrol = enrolmentRule();
   const o = order();
   if (VehiclePriceFlags.ciSelected && (o.carShipTax?.taxRegistryNumber ?? '') === '') {
-    if (!(await askTaxRegistrationNumber(s))) return;
+    if (!(await askTaxRegistrationNumber(s, handlePremiumSuccess))) return;
   }
   runInAction(() => {
     o.orderOrigin = 'DP_ODL';

@@ -1,5 +1,4 @@
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
-import { premiumCalculation } from './premium_road';
 
 /**
  * Prices the order again from the checks on, once the road that asks for it has ended: the
@@ -7,5 +6,5 @@ import { premiumCalculation } from './premium_road';
  */
 export async function quoteAgain(s: VehiclePricePageState): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  await premiumCalculation(s);
+  await s.quoteAgainRoad?.();
 }

@@ -6,14 +6,13 @@ import { reportError } from '../../../../utils/handle_exception';
 import { changeCiShortFlag } from '../vehicle_price_periods';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import type { CarXActions } from './car_x_actions';
-import { getAmount } from './vehicle_price_x_data_extension';
+import { getAmount, getdrivePlan } from './vehicle_price_x_data_extension';
 import {
   assuredInfoCallback,
   callbackHuHangOccupation,
   carXQueryFloatValue,
   carXShowDiaLog,
   getDoubleInfo,
-  getdrivePlan,
   getHealthDateTime,
   openModalBottomSheet,
   removeX,

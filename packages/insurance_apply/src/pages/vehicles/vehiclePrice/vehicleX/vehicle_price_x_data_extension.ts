@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { AttachRiskDto } from '../../../../model/vehicles/order/add_on_records';
-import type { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
+import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
 import { QueryLastPolicyInfoRequestDto } from '../../../../model/vehicles/renewal/last_policy_records';
 import { CoverageRecommendReq } from '../../../../model/vehicles/vehiclePrice/coverage_recommend';
 import { chosenElementInfos } from '../../../../model/vehicles/vehiclePrice/merchandise_element_info';
@@ -25,6 +25,9 @@ import {
   HEALTH_PRODUCTS,
   HONGYUE_CODES,
   SEAT_KINDS,
+  SERIES,
+  SERIES_PARTNER,
+  TRUCK_PRODUCTS,
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import {
@@ -37,7 +40,16 @@ import { reportError } from '../../../../utils/handle_exception';
 import { order, user } from '../vehicle_price_context';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
-import { carXQueryFloatValue, getCheXdetail } from './vehicle_price_x_widget_function_extension';
+import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import {
+  carXQueryFloatValue,
+  getCheXdetail,
+  riskAndKindCodes,
+  TRUCK_KINDS,
+} from './vehicle_price_x_widget_function_extension';
+import { blank, numberOr0, online, PRODUCTS_REMOVED } from './x_amount';
+
+export { getAmount, PRODUCTS_REMOVED } from './x_amount';
 
 // The Car+X data of the quote page: the chosen products written into the order and read back
 // from a saved one, the recommended products, the premiums of an answer, the order total and
@@ -45,7 +57,6 @@ import { carXQueryFloatValue, getCheXdetail } from './vehicle_price_x_widget_fun
 
 export const OWN_INSURED_MOVED = '搭售的非车产品被保险人已调整为车险投保人';
 export const PLAN_ADJUSTED = '部分非车险方案无法投保，已为您调整方案！';
-export const PRODUCTS_REMOVED = '您调整了投保信息，部分非车险种无法投保，已为您删除！';
 export const PRESET_NOT_OFFERED = '当前车险方案不满足非车预设方案，请重新选择';
 
 const DRIVER_PRODUCT = '0737-KYCNB-CXB';
@@ -57,11 +68,6 @@ const warn = (s: VehiclePricePageState, message: string) =>
     context: s.context,
     toastCompoentState: ToastCompoentState.warning,
   });
-
-const online = (code: string | null | undefined) =>
-  VehiclesPriceModel.ONLINE_LIST.includes(code ?? '');
-
-const blank = (v: string | null | undefined): boolean => v === undefined || v === null || v === '';
 
 /** The name of who an add-on insures, by its `isUseInsured`. */
 export function insuredWhoName(isUseInsured: string | null | undefined): string {
@@ -573,49 +579,6 @@ export function dealPriceResultX(
   });
 }
 
-const numberOr0 = (text: string | null | undefined): number => NumUtil.getDoubleByValueStr(text);
-
-/** The order total: both premiums, the tax and the chosen add-ons; the page's owner is told. */
-export function getAmount(s: VehiclePricePageState): void {
-  const o = order();
-  let ci = '';
-  let bi = '';
-  for (const plan of o.planList ?? []) {
-    const risk = plan.riskCode ?? '';
-    if (risk === '0590') ci = plan.planFee ?? '';
-    else if (risk.startsWith('050')) bi = plan.planFee ?? '';
-  }
-  let tax = o.taxRelifInfo?.sumPayTax ?? '';
-  if (ci === '' && bi === '' && tax === '') return;
-  const { ciSelected, biSelected } = VehiclePriceFlags;
-  if (ci === '' || !ciSelected) ci = '0';
-  if (tax === '' || !ciSelected) tax = '0';
-  if (bi === '' || !biSelected) bi = '0';
-  const cars = NumUtil.add(NumUtil.add(numberOr0(ci), numberOr0(bi)), numberOr0(tax));
-  let total = cars.toFixed(2);
-  let sum = cars;
-  let added = false;
-  for (const product of s.selectedXList) {
-    const plan = chosenPlanOf(product);
-    if (!plan) continue;
-    if (!online(product.productCode)) {
-      if (blank(plan.actualPremium)) continue;
-      sum = NumUtil.add(sum, numberOr0(plan.actualPremium));
-    } else {
-      if (blank(plan.sumPremium)) continue;
-      const copies = NumUtil.multiply(numberOr0(plan.sumPremium), numberOr0(plan.quantity ?? '0'));
-      sum = NumUtil.add(sum, copies);
-    }
-    added = true;
-  }
-  if (added) total = doubleText(sum);
-  s.setState(() => {
-    s.pageOrderAmount = total;
-    o.orderAmount = total;
-  });
-  s.refreshCallBack();
-}
-
 /** Records that the health inquiry of the chosen health products is open. */
 export async function insertXHealthInquiry(s: VehiclePricePageState): Promise<void> {
   const records = s.selectedXList
@@ -725,4 +688,46 @@ export async function getJiaYiXianData(
     warn(s, PRESET_NOT_OFFERED);
   }
   s.setState();
+}
+
+/** The products the order may carry now, for the chosen covers. */
+export async function getdrivePlan(
+  s: VehiclePricePageState,
+  { isGetXDetail = false }: { isGetXDetail?: boolean } = {},
+): Promise<void> {
+  const o = VehiclesMainPageState.orderSaveDto as
+    typeof VehiclesMainPageState.orderSaveDto | undefined;
+  if (!o) return;
+  const { kindCodeList } = riskAndKindCodes(s);
+  const products = await VehicleXDataService.getXProductList({
+    kindCodeList,
+    showLoading: false,
+    isMock: s.isMockQuote,
+  });
+  if (!products) return;
+  const insured =
+    (o.insuredList ?? []).find((p) => p.insuredFlag === '1') ??
+    OrderInsuredInfoDto.create({ insuredType: '1' });
+  const carKind = o.vehicleInfo?.carKindCode ?? '';
+  const truck = carKind !== '' && TRUCK_KINDS.some((k) => carKind.startsWith(k));
+  let partnerMissing = false;
+  const offered: ProductXInfoDTO[] = [];
+  for (const product of products) {
+    const code = product.productCode ?? '';
+    if (product.availableFlag !== '1') {
+      if (code === SERIES_PARTNER) partnerMissing = true;
+      continue;
+    }
+    if (TRUCK_PRODUCTS.includes(code) && !truck) continue;
+    if (code === 'QDLCATM_0314' && insured.insuredType !== '1') continue;
+    offered.push(product);
+  }
+  if (partnerMissing) {
+    const at = offered.map((p) => p.productCode).lastIndexOf(SERIES);
+    if (at >= 0) offered.splice(at, 1);
+  }
+  s.setState(() => {
+    s.offerXList = offered;
+  });
+  if (isGetXDetail) void getSaveOrderCheXDetail(s).catch(reportError);
 }

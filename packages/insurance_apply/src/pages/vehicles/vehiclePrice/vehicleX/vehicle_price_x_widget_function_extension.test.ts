@@ -24,12 +24,12 @@ import {
   carXQueryFloatValue,
   getDoubleInfo,
   getHealthDateTime,
-  getdrivePlan,
   openModalBottomSheet,
   proposalAreaCode,
   queryNoRateTaxPremiun,
   removeX,
 } from './vehicle_price_x_widget_function_extension';
+import { getdrivePlan } from './vehicle_price_x_data_extension';
 import * as sheet from './car_x_vehicle_widget';
 
 const GATEWAY = 'https://gw.test';

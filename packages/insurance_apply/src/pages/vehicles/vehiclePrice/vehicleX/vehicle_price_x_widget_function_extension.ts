@@ -19,10 +19,7 @@ import {
   ADDRESS_PRODUCTS,
   DATED_PRODUCTS,
   OWN_INSURED_PRODUCTS,
-  SERIES,
-  SERIES_PARTNER,
   THIRTY_DAY_PRODUCTS,
-  TRUCK_PRODUCTS,
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import {
   chosenPlanOf,
@@ -42,11 +39,7 @@ import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { openCarXPlanDialog } from './car_x_plan_dialog';
 import { openCarXVehicleSheet } from './car_x_vehicle_widget';
-import {
-  PRODUCTS_REMOVED,
-  getAmount,
-  getSaveOrderCheXDetail,
-} from './vehicle_price_x_data_extension';
+import { blank, getAmount, online, PRODUCTS_REMOVED } from './x_amount';
 
 // The Car+X actions of the quote page: the offered products, the chooser sheet and its answer,
 // a product's plans, removal and plan dialog, its value and commission, its insured person and
@@ -58,7 +51,8 @@ export const NOT_AN_ID_CARD = '被保险人的身份类型须为身份证类型�
 export const AGE_OUT_OF_RANGE = '被保险人的年龄应该在18岁到55岁之间！';
 export const RATIO_FAILED = '获取核保系数失败';
 
-const TRUCK_KINDS = ['H', 'G', 'T'];
+/** The car kinds of trucks, by their first letter. */
+export const TRUCK_KINDS = ['H', 'G', 'T'];
 const TRUCK_OCCUPATION = { code: 'A0702019', name: '非营运货车司机、随车工、搬家工' };
 
 /** The choice state a chosen product hands to the offer of its code when the sheet opens. */
@@ -93,11 +87,6 @@ const toast = (
   look: ToastCompoentState = ToastCompoentState.warning,
 ) => ToastCompoent.toast(message, { context: s.context, toastCompoentState: look });
 
-const blank = (v: string | null | undefined): boolean => v === undefined || v === null || v === '';
-
-const online = (code: string | null | undefined) =>
-  VehiclesPriceModel.ONLINE_LIST.includes(code ?? '');
-
 /** The risk and kind codes the plans of a product are asked for. */
 export function riskAndKindCodes(s: VehiclePricePageState): {
   riskCodeList: string[];
@@ -111,48 +100,6 @@ export function riskAndKindCodes(s: VehiclePricePageState): {
     kindCodeList.push('BZ');
   }
   return { riskCodeList, kindCodeList };
-}
-
-/** The products the order may carry now, for the chosen covers. */
-export async function getdrivePlan(
-  s: VehiclePricePageState,
-  { isGetXDetail = false }: { isGetXDetail?: boolean } = {},
-): Promise<void> {
-  const o = VehiclesMainPageState.orderSaveDto as
-    typeof VehiclesMainPageState.orderSaveDto | undefined;
-  if (!o) return;
-  const { kindCodeList } = riskAndKindCodes(s);
-  const products = await VehicleXDataService.getXProductList({
-    kindCodeList,
-    showLoading: false,
-    isMock: s.isMockQuote,
-  });
-  if (!products) return;
-  const insured =
-    (o.insuredList ?? []).find((p) => p.insuredFlag === '1') ??
-    OrderInsuredInfoDto.create({ insuredType: '1' });
-  const carKind = o.vehicleInfo?.carKindCode ?? '';
-  const truck = carKind !== '' && TRUCK_KINDS.some((k) => carKind.startsWith(k));
-  let partnerMissing = false;
-  const offered: ProductXInfoDTO[] = [];
-  for (const product of products) {
-    const code = product.productCode ?? '';
-    if (product.availableFlag !== '1') {
-      if (code === SERIES_PARTNER) partnerMissing = true;
-      continue;
-    }
-    if (TRUCK_PRODUCTS.includes(code) && !truck) continue;
-    if (code === 'QDLCATM_0314' && insured.insuredType !== '1') continue;
-    offered.push(product);
-  }
-  if (partnerMissing) {
-    const at = offered.map((p) => p.productCode).lastIndexOf(SERIES);
-    if (at >= 0) offered.splice(at, 1);
-  }
-  s.setState(() => {
-    s.offerXList = offered;
-  });
-  if (isGetXDetail) void getSaveOrderCheXDetail(s).catch(reportError);
 }
 
 /** Opens the chooser sheet over the offered products; ends when the sheet has closed. */

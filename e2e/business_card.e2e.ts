@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { SEEDED_PHOTOS } from '../packages/gateway_sim/src/business_card_routes.ts';
+import { harnessForFile } from './harness';
+import { path, settle, shot, shown, toastText } from './login_flows';
+import { openMine } from './mine_flows';
+
+// The team leader's electronic business card, opened from "我的": its sections, the video, the
+// contact and personal sheets and the share.
+
+const harness = harnessForFile();
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+const requestsTo = (end: string) => harness().gateway.requests.filter((r) => r.path.endsWith(end));
+
+async function openCard() {
+  const phone = await openMine(harness(), '2000000013');
+  const { page } = phone;
+  await shown(page, 'mine-edit-card').tap();
+  await poll(() => path(page)).toBe('/business_card/');
+  await poll(() => card(page, 'card-name').textContent()).toBe('黄志远');
+  return phone;
+}
+
+const card = (page: Page, id: string) => shown(page, 'business-card').getByTestId(id);
+const sheet = (page: Page, id: string) => page.getByTestId(id);
+
+it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => {
+  const { page, finish } = await openCard();
+  await settle(page);
+  await shot(page, 'business_card_00_header');
+  expect(await card(page, 'card-mobile').textContent()).toBe('138****0013');
+  expect(await card(page, 'card-call').textContent()).toBe('138****0013');
+  expect(await card(page, 'card-photo').count()).toBe(2);
+  const company = card(page, 'card-company-text');
+  expect((await company.textContent())?.length).toBe(120);
+  await card(page, 'card-company-toggle').tap();
+  await poll(() => card(page, 'card-company-toggle').textContent()).toBe('展开');
+  expect(await company.textContent()).toMatch(/^.{75}\.\.\.$/);
+  await card(page, 'card-company-toggle').tap();
+  await poll(() => card(page, 'card-company-toggle').textContent()).toBe('收起');
+
+  // The video comes from the gateway with the login's headers and plays.
+  const player = card(page, 'card-video-player');
+  await poll(() => player.getAttribute('src')).toMatch(/^blob:/);
+  await card(page, 'card-video-play').tap();
+  await poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await settle(page);
+  await shot(page, 'business_card_01');
+
+  // A new WeChat id, saved through the contact sheet.
+  await card(page, 'card-contact-edit').tap();
+  const contact = sheet(page, 'card-contact-sheet');
+  await poll(() => contact.isVisible()).toBe(true);
+  await contact.getByTestId('card-contact-wechat-input').fill('hzy_new-01!');
+  await poll(() => contact.getByTestId('card-contact-wechat-input').inputValue()).toBe(
+    'hzy_new-01',
+  );
+  await contact.getByTestId('card-sheet-confirm').tap();
+  await poll(() => toastText(page)).toContain('修改成功');
+  await poll(() => contact.count()).toBe(0);
+  await poll(() => card(page, 'card-wechat').textContent()).toBe('hzy***w-01');
+  expect(requestsTo('/cardInfo/update').at(-1)?.body).toEqual({
+    call: '13800000013',
+    personalSignature: null,
+    wechat: 'hzy_new-01',
+    businessScope: null,
+  });
+
+  // A removal that is cancelled leaves the card's photos.
+  await card(page, 'card-personal-edit').tap();
+  const personal = sheet(page, 'card-personal-sheet');
+  await poll(() => personal.getByTestId('card-sheet-photos-picture').count()).toBe(2);
+  await personal.getByTestId('card-sheet-photos-remove-0').tap();
+  await poll(() => personal.getByTestId('card-sheet-photos-picture').count()).toBe(1);
+  await personal.getByTestId('card-sheet-cancel').tap();
+  await poll(() => personal.count()).toBe(0);
+  expect(await card(page, 'card-photo').count()).toBe(2);
+
+  // The removal saved: the other photo becomes the user's picture.
+  await card(page, 'card-personal-edit').tap();
+  await poll(() => personal.getByTestId('card-sheet-photos-picture').count()).toBe(2);
+  await settle(page);
+  await shot(page, 'business_card_02_personal');
+  await personal.getByTestId('card-sheet-photos-remove-0').tap();
+  await personal.getByTestId('card-sheet-confirm').tap();
+  await poll(() => toastText(page)).toContain('修改成功');
+  await poll(() => card(page, 'card-photo').count()).toBe(1);
+  await poll(() => requestsTo('/account/setAccountAvatar').length).toBe(1);
+  expect(requestsTo('/account/setAccountAvatar')[0].body).toMatchObject({
+    fileId: SEEDED_PHOTOS[1],
+    accountType: '3',
+  });
+  expect(requestsTo('/cardInfo/update').at(-1)?.body).toMatchObject({
+    addCardFiles: [],
+    deleteCardFiles: [{ cardFileTypeEnum: 'PHOTO', fileId: SEEDED_PHOTOS[0], index: 0 }],
+  });
+
+  // The share hands the card's page to the phone's share sheet, as a WeChat friend would get it.
+  await page.evaluate(() => {
+    const w = window as unknown as { __shared?: ShareData };
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => void (w.__shared = data),
+    });
+  });
+  await card(page, 'card-share').tap();
+  const shared = () =>
+    page.evaluate(() => (window as unknown as { __shared?: ShareData }).__shared ?? null);
+  await poll(shared).not.toBeNull();
+  const { title, url, text } = (await shared())!;
+  expect([title, text]).toEqual(['黄志远的电子名片', '您好，这是我的名片，请点击查看']);
+  const link = new URL(url!);
+  expect(link.pathname).toBe('/app/common/activity/');
+  expect(link.hash).toMatch(
+    /^#\/odelia\/businesscard\?signature=SIG2000000013&userCode=2000000013&token=.+$/,
+  );
+  await finish();
+});

@@ -1,0 +1,51 @@
+import { expect, it } from 'vitest';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+
+// The clause library of "出单": a query, the table slid sideways, a clause's cards and the
+// chooser of its files.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+it('queries clauses, slides the table, opens a clause and offers its files', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await submitLogin(page, '2000000013');
+  await landedOn(page, '/main_with_map_source/');
+  await shown(page, 'sales-home-order').tap();
+  await shown(page, 'place-order-clause').tap();
+  await poll(() => path(page)).toBe('/clause_query/');
+  await poll(() => shown(page, 'clause-search').isVisible()).toBe(true);
+  await shown(page, 'clause-search').tap();
+  await poll(() => shown(page, 'clause-row').count()).toBe(10);
+  await settle(page);
+  await shot(page, 'clause_library_01_table');
+
+  const table = shown(page, 'clause-table');
+  const body = table.locator('.clause-table__body');
+  const box = await body.boundingBox();
+  if (!box) throw new Error('no table');
+  const y = box.y + 30;
+  await page.mouse.move(box.x + 250, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 50, y, { steps: 6 });
+  await page.mouse.move(box.x - 2000, y, { steps: 6 });
+  await page.mouse.up();
+  // Clamped to the table's width beyond the screen, less the fixed column.
+  await poll(() => table.getAttribute('data-offset')).toBe(String(900 - (375 - 44)));
+  await settle(page);
+  await shot(page, 'clause_library_02_slid');
+
+  await shown(page, 'clause-row').first().locator('.clause-table__rows').tap();
+  await poll(() => shown(page, 'clause-detail-page').textContent()).toContain('条款管理号');
+  await shown(page, 'clause-detail-download').tap();
+  const chooser = shown(page, 'choose-dialog');
+  await poll(() => chooser.getByRole('option').count()).toBe(3);
+  await settle(page);
+  await shot(page, 'clause_library_03_files');
+  await finish();
+});

@@ -1,0 +1,51 @@
+import { expect, it } from 'vitest';
+import { harnessForFile, openPhone } from './harness';
+import { shot, shown } from './login_flows';
+import { benchAsEmployee } from './workbench_flows';
+
+// The downloads page: courseware queued by id goes through downloading and stamping; the
+// broken one fails with the start image; all of it is cleared.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 20_000 });
+}
+
+it('lists course downloads to their end and clears them', async () => {
+  const { page, finish } = await openPhone(harness());
+  await benchAsEmployee(harness(), page, 'course-download-list', '2000000013', 'course-list-bench');
+  await shown(page, 'course-list-queue').tap();
+
+  const rows = page.getByTestId('down-load-item');
+  const row = (n: number) => rows.nth(n);
+  await poll(() => rows.count()).toBe(2);
+  await poll(() => row(0).getByTestId('down-load-item-status').textContent()).toBe('转换完成');
+  await poll(() => row(1).getByTestId('down-load-item-action').getAttribute('data-image')).toBe(
+    'down_load_start.png',
+  );
+  expect(await row(0).getByTestId('down-load-item-action').getAttribute('data-image')).toBe(
+    'delete.png',
+  );
+  await expect
+    .poll(() => page.getByTestId('down-load-filter').nth(1).textContent())
+    .toBe('已完成1');
+  await shot(page, 'course-download-list');
+
+  // The stamped handout opens in the viewer with its two pages; the unfinished one does not.
+  await row(0).getByTestId('down-load-item-open').tap();
+  await poll(() => page.getByTestId('pdf-page-1').filter({ visible: true }).count()).toBe(1);
+  expect(await page.getByTestId('pdf-page-2').count()).toBe(0);
+  await shot(page, 'course-download-pdf');
+  expect(await page.getByTestId('document-share').count()).toBe(0);
+  await page.getByTestId('document-back').click();
+  await poll(() => rows.count()).toBe(2);
+
+  await page.getByTestId('down-load-filter').first().tap();
+  await shown(page, 'down-load-select-all').tap();
+  await shown(page, 'down-load-clear').tap();
+  await page.getByText('确认', { exact: true }).tap();
+  await poll(() => page.getByTestId('down-load-empty').textContent()).toContain('暂无数据');
+  // The broken courseware is reported as it fails.
+  await finish({ expected: [/crash report: Error: Failed to parse PDF document/] });
+});

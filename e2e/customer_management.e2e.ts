@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { PUBLIC_POLICY } from '../packages/gateway_sim/src/fixtures/public_renewal/policies.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { sleep } from './finger';
+import { harnessForFile } from './harness';
+import { pullUp } from './pull_up';
+import { newUserAtChoice, path, settle, shot, shown, submitLogin } from './login_flows';
+
+// The sales-side home's "客户" tab as the resource salesman uses it: his persons and companies,
+// a customer's detail with policies and coupons, the service reminders and the renewal tasks.
+
+const harness = harnessForFile();
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+type Body = Record<string, unknown>;
+const bodies = (end: string): Body[] =>
+  harness()
+    .gateway.requests.filter((r) => r.path.endsWith(end))
+    .map((r) => r.body as Body);
+
+const names = (page: Page, testId: string) => shown(page, testId).allTextContents();
+
+async function search(page: Page, testId: string, text: string) {
+  const input = shown(page, `${testId}-input`);
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+async function loginAsSalesman() {
+  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const { page } = phone;
+  await submitLogin(page, '2000000013');
+  await poll(() => path(page)).toBe('/main_with_map_source/');
+  await poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
+  return phone;
+}
+
+it(
+  'lists the customers, opens a customer with policies and coupons, the reminders and renewals',
+  { timeout: 180_000 },
+  async () => {
+    const { page, finish } = await loginAsSalesman();
+    await page.getByTestId('sales-tab-1').tap();
+    await poll(() => shown(page, 'customer-main').isVisible()).toBe(true);
+    await poll(() => shown(page, 'customer-row').count()).toBeGreaterThan(3);
+    expect(bodies('/queryCustomersByAgent')[0]).toEqual({
+      pageSize: 20,
+      pageNo: 1,
+      custType: '1',
+      agentCode: '2000000013',
+      isZB: '1',
+    });
+    expect((await names(page, 'customer-row-name'))[0]).toBe('李*博');
+    await settle(page);
+    await shot(page, 'customer_01_persons');
+
+    // "脱保": the four persons out of insurance, each with its corner badge.
+    await shown(page, 'customer-policy').filter({ hasText: '脱保' }).tap();
+    await poll(() => names(page, 'customer-row-name')).toEqual(['*慧', '张*新', '孔*辉', '欧**月']);
+    expect(await names(page, 'customer-corner')).toEqual(['脱保', '脱保', '脱保', '脱保']);
+
+    // A search narrows the shown kind; an empty one clears the name.
+    await search(page, 'customer-search', '张');
+    await poll(() => names(page, 'customer-row-name')).toEqual(['张*新']);
+    expect(bodies('/queryCustomersByAgent').at(-1)).toMatchObject({ custName: '张', isZB: '0' });
+    await search(page, 'customer-search', '');
+    await poll(() => shown(page, 'customer-row').count()).toBe(4);
+    expect(bodies('/queryCustomersByAgent').at(-1)).not.toHaveProperty('custName');
+    await shown(page, 'customer-policy').filter({ hasText: '在保' }).tap();
+
+    // "法人": the companies in insurance.
+    await page.getByRole('tab', { name: '法人' }).tap();
+    await poll(() => shown(page, 'customer-list-2').isVisible()).toBe(true);
+    await poll(() =>
+      shown(page, 'customer-list-2').getByTestId('customer-row-name').allTextContents(),
+    ).toEqual(['南********司', '南********司', '江********司', '苏********司']);
+    expect(bodies('/queryCustomersByAgent').at(-1)).toMatchObject({ custType: '2', isZB: '1' });
+    await settle(page);
+    await shot(page, 'customer_02_companies');
+    await page.getByRole('tab', { name: '个人' }).tap();
+    await poll(() => shown(page, 'customer-list-1').isVisible()).toBe(true);
+
+    // 李文博's detail: the header, then his policies.
+    await shown(page, 'customer-row').first().tap();
+    await poll(() => shown(page, 'customer-detail').isVisible()).toBe(true);
+    await poll(() => shown(page, 'customer-info-name').textContent()).toBe('李*博');
+    expect(await shown(page, 'customer-info-phone').textContent()).toBe('联系方式：139****8830');
+    expect(await shown(page, 'customer-info-row').count()).toBe(11);
+    await settle(page);
+    await shot(page, 'customer_03_detail');
+    await shown(page, 'customer-detail-tab').filter({ hasText: '投保记录' }).tap();
+    await poll(() => shown(page, 'insurance-record').count()).toBeGreaterThan(2);
+    expect(bodies('/queryPolicyInfoByAgent')[0]).toEqual({
+      agentCode: '2000000013',
+      appntId: 'CM320100001',
+      pageNo: 1,
+      pageSize: 20,
+    });
+    await settle(page);
+    await shot(page, 'customer_04_policies');
+    await shown(page, 'insurance-record').first().tap();
+    const detail = page.getByTestId('policy-deatil-page').last();
+    await poll(() => detail.getAttribute('data-policy-no')).toBe(PUBLIC_POLICY.commercial);
+    await poll(() => detail.isVisible()).toBe(true);
+    await detail.getByRole('button', { name: '返回' }).tap();
+    await poll(() => shown(page, 'customer-detail').isVisible()).toBe(true);
+
+    // His coupons: the expiry tags of "待使用", then the packages, the three-coupon one opened.
+    await shown(page, 'customer-detail-tab').filter({ hasText: '客户权益' }).tap();
+    await poll(() => names(page, 'rights-card-tag')).toEqual([
+      '  5天内过期  ',
+      '  今日过期  ',
+      '  已过期  ',
+    ]);
+    expect(await names(page, 'rights-card-amount')).toEqual(['¥200', '¥49.9', '¥50', '¥80']);
+    await shown(page, 'rights-card-toggle').first().tap();
+    await poll(() => shown(page, 'rights-description').textContent()).toContain('使用说明');
+    await settle(page);
+    await shot(page, 'customer_05_rights');
+    await shown(page, 'rights-status').filter({ hasText: '待领取' }).tap();
+    await poll(() => shown(page, 'rights-package').count()).toBe(1);
+    expect(await names(page, 'rights-card-amount')).toEqual(['¥40']);
+    await shown(page, 'rights-package-toggle').tap();
+    await poll(() => shown(page, 'rights-package').getByTestId('rights-card').count()).toBe(3);
+    expect(await shown(page, 'rights-status-badge').allTextContents()).toEqual(['4', '2']);
+    await settle(page);
+    await shot(page, 'customer_06_packages');
+    await shown(page, 'activity-title-back').tap();
+    await poll(() => shown(page, 'customer-main').isVisible()).toBe(true);
+
+    // "服务提醒": ten road rescues and two more on a pull-up, a search, the other services.
+    await shown(page, 'customer-tile').filter({ hasText: '服务提醒' }).tap();
+    await poll(() => shown(page, 'service-reminder-page').isVisible()).toBe(true);
+    await poll(() => shown(page, 'reminder-item').count()).toBeGreaterThan(3);
+    expect(bodies('/servicesNotification')[0]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      proNo: 'P001',
+      handler1code: '2000000013',
+    });
+    await settle(page);
+    await shot(page, 'customer_07_reminders');
+    await pullUp(page, () => bodies('/servicesNotification'), 2);
+    const sent = bodies('/servicesNotification').length;
+    await search(page, 'reminder-search', '李');
+    await poll(() => names(page, 'reminder-item-name')).toEqual(['李*博']);
+    // One request for a search.
+    await sleep(300);
+    expect(bodies('/servicesNotification').slice(sent)).toEqual([
+      { pageNum: 1, pageSize: 10, proNo: 'P001', handler1code: '2000000013', customerName: '李' },
+    ]);
+    await shown(page, 'reminder-tab').filter({ hasText: '代为驾驶' }).tap();
+    await poll(() => shown(page, 'reminder-item').count()).toBe(3);
+    expect(await shown(page, 'reminder-item-times').first().textContent()).toMatch(
+      /^代为驾驶还有\d+次未使用$/,
+    );
+    await shown(page, 'reminder-tab').filter({ hasText: '代为送检' }).tap();
+    await poll(() => shown(page, 'empty-widget').isVisible()).toBe(true);
+    await shown(page, 'activity-title-back').tap();
+    await poll(() => shown(page, 'customer-main').isVisible()).toBe(true);
+
+    // "续保提醒": the renewal package's task list.
+    await shown(page, 'customer-tile').filter({ hasText: '续保提醒' }).tap();
+    await poll(() => page.getByTestId('renew-all-insurance-list-page').last().isVisible()).toBe(
+      true,
+    );
+    await finish();
+  },
+);

@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { fingerTap } from './finger';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+
+// The growth camp's home from "展业": its menu grid, the star lecturers with their arrow, the
+// course sections and the zones; a course opens the learning item page and back leads home;
+// a menu's sub-levels and a content of one.
+
+const harness = harnessForFile();
+const poll = expect.poll;
+
+const home = (page: Page, testId: string) =>
+  shown(page, 'growth-camp-main-page').getByTestId(testId);
+
+const sectionBodies = () =>
+  harness()
+    .gateway.requests.filter((r) =>
+      /queryNewCourse|queryTopFourCourse|queryBranchCompanyCourses|queryTopLecturerMore$/.test(
+        r.path,
+      ),
+    )
+    .map((r) => JSON.stringify(r.body));
+
+it('opens the growth camp home of 黄志远 from "展业" and a course from it', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await submitLogin(page, '2000000013');
+  await landedOn(page, '/main_with_map_source/');
+
+  await fingerTap(page, shown(page, 'sales-home-learn'));
+  await poll(() => path(page)).toBe('/growth_camp_main/');
+  await poll(() => home(page, 'growth-main-menu-cell').count()).toBe(8);
+  await poll(() => home(page, 'growth-main-lecturer').count()).toBe(10);
+  expect(await home(page, 'growth-main-lecturers-title').getAttribute('data-arrow')).toBe('true');
+  await poll(() => home(page, 'growth-camp-course').count()).toBe(8);
+  // "分公司" lists its three courses; "中支公司" has none and shows its title only.
+  await poll(() => home(page, 'growth-main-zone').count()).toBe(2);
+  expect(
+    await home(page, 'growth-main-zone').first().getByTestId('growth-main-zone-row').count(),
+  ).toBe(3);
+  expect(
+    await home(page, 'growth-main-zone').nth(1).getByTestId('growth-main-zone-row').count(),
+  ).toBe(0);
+  // The five sections, all asked at once (their order is the controller's test's).
+  expect([...sectionBodies().slice(-5)].sort()).toEqual(
+    [
+      '{"pageNum":0,"pageSize":4}',
+      '{"pageNum":0,"pageSize":4,"flag":"2"}',
+      '{"pageNum":0,"pageSize":4,"topLevelName":"分公司"}',
+      '{"pageNum":0,"pageSize":4,"topLevelName":"中支公司"}',
+      '{"pageNum":0,"pageSize":10}',
+    ].sort(),
+  );
+  await settle(page);
+  await shot(page, 'growth_camp_home_01');
+
+  // A recommended course opens in the learning item page; its back arrow leads home again.
+  await fingerTap(page, home(page, 'growth-camp-course').first());
+  await poll(() => shown(page, 'post-comment-page').count()).toBe(1);
+  await shown(page, 'post-comment-back').tap();
+  await poll(() => shown(page, 'growth-camp-main-page').count()).toBe(1);
+
+  // "门派之见": three sub-levels, the first selected; the second has no contents.
+  await fingerTap(page, home(page, 'growth-main-menu-cell').first());
+  await poll(() => path(page)).toBe('/growth_camp_menu_list/');
+  const menu = (id: string) => shown(page, 'growth-camp-menu-list-page').getByTestId(id);
+  await poll(() => menu('growth-menu-level').count()).toBe(3);
+  expect(await shown(page, 'growth-menu-bar').textContent()).toContain('门派之见');
+  expect(await menu('growth-menu-level').first().getAttribute('aria-selected')).toBe('true');
+  await poll(() => menu('growth-menu-item').count()).toBeGreaterThan(0);
+  await menu('growth-menu-level').nth(1).tap();
+  await poll(() => menu('growth-menu-item').count()).toBe(0);
+  await menu('growth-menu-level').first().tap();
+  await poll(() => menu('growth-menu-item').count()).toBeGreaterThan(0);
+  await settle(page);
+  await shot(page, 'growth_camp_home_02_menu');
+  await fingerTap(page, menu('growth-menu-item').first());
+  await poll(() => shown(page, 'post-comment-page').count()).toBe(1);
+  await finish();
+});

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { Finger, fingerTap, sleep } from './finger';
+import { footerFree, harnessForFile } from './harness';
+import {
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  slidIn,
+  submitLogin,
+  landedOn,
+} from './login_flows';
+
+// The growth camp's lists from its home: "课程推荐" pulled up to its 14 courses, the search
+// for "车险", the top learners' three tabs, the star lecturers and a lecturer's courses, whose course opens the learning item.
+
+const harness = harnessForFile();
+const poll = expect.poll;
+
+const home = (page: Page, testId: string) =>
+  shown(page, 'growth-camp-main-page').getByTestId(testId);
+
+const rowCount = async (page: Page, testId: string) =>
+  Number((await shown(page, testId).getAttribute('data-count')) ?? '0');
+
+const bodiesOf = (suffix: string) =>
+  harness()
+    .gateway.requests.filter((r) => r.path.endsWith(suffix))
+    .map((r) => JSON.stringify(r.body));
+
+const scrollToEnd = (page: Page, pageId: string) =>
+  shown(page, pageId)
+    .getByTestId('qdl-refresh-scroller')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+
+async function back(page: Page, bar: string) {
+  await shown(page, `${bar}-back`).tap();
+  await poll(() => path(page)).toBe('/growth_camp_main/');
+}
+
+it("takes 黄志远 through the growth camp's course lists, search and lecturers", async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const finger = new Finger(await page.context().newCDPSession(page));
+  await submitLogin(page, '2000000013');
+  await landedOn(page, '/main_with_map_source/');
+  await fingerTap(page, shown(page, 'sales-home-learn'));
+  await poll(() => path(page)).toBe('/growth_camp_main/');
+  // The home's five sections answer at once and push one another down as they draw: the taps
+  // wait until the page has slid in and its loads are over.
+  await slidIn(page);
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await poll(() => home(page, 'growth-main-recommended-title').isVisible()).toBe(true);
+  await settle(page);
+
+  // "课程推荐": ten, then the last four; the empty third page ends the list.
+  await fingerTap(page, home(page, 'growth-main-recommended-title'));
+  await poll(() => path(page)).toBe('/growth_camp_organ_list/');
+  expect(await shown(page, 'growth-organ-bar').textContent()).toContain('课程推荐');
+  await poll(() => rowCount(page, 'growth-more-rows')).toBe(10);
+  for (const next of [1, 2]) {
+    await footerFree(shown(page, 'growth-camp-organ-list-page'));
+    await scrollToEnd(page, 'growth-camp-organ-list-page');
+    await sleep(150);
+    await finger.drag(560, 200);
+    await poll(() => bodiesOf('/queryTopFourCourse').at(-1)).toBe(
+      `{"pageNum":${next},"pageSize":10,"flag":"2"}`,
+    );
+  }
+  await poll(() => rowCount(page, 'growth-more-rows')).toBe(14);
+  await settle(page);
+  await shot(page, 'growth_camp_lists_01_recommended');
+  await back(page, 'growth-organ');
+
+  // The search: an empty text asks nothing; "车险" finds five courses.
+  await fingerTap(page, home(page, 'growth-main-search'));
+  await poll(() => path(page)).toBe('/growth_camp_search/');
+  const field = shown(page, 'growth-search-field').locator('input');
+  await field.press('Enter');
+  await poll(() => shown(page, 'growth-more-rows').count()).toBe(0);
+  await field.fill('车险');
+  await field.press('Enter');
+  await poll(() => rowCount(page, 'growth-more-rows')).toBe(5);
+  expect(bodiesOf('/queryCourseListByTitleOrLecturer').at(-1)).toBe(
+    '{"titleOrInstructorName":"车险","pageNum":0,"pageSize":10}',
+  );
+  await settle(page);
+  await shot(page, 'growth_camp_lists_02_search');
+  await back(page, 'growth-search');
+
+  // "学霸榜单": its three tabs, each asking its own kind; places 1 to 3 wear medals.
+  await fingerTap(page, home(page, 'growth-main-menu-cell').nth(6));
+  await poll(() => path(page)).toBe('/growth_scholastic_List/');
+  expect(await shown(page, 'scholastic-bar').textContent()).toContain('学霸榜单');
+  for (const [top, count] of [
+    [1, 10],
+    [2, 8],
+    [3, 10],
+  ] as const) {
+    await shown(page, `scholastic-tab-${top}`).tap();
+    await poll(() => rowCount(page, 'scholastic-rows')).toBe(count);
+    await poll(() => bodiesOf('/queryScholarsList').at(-1)).toBe(
+      `{"top":${top},"pageNum":0,"pageSize":10}`,
+    );
+    expect(await shown(page, 'scholastic-rows').getByTestId('scholastic-medal').count()).toBe(3);
+  }
+  await settle(page);
+  await shot(page, 'growth_camp_lists_05_scholars');
+  await back(page, 'scholastic');
+
+  // "明星讲师": all twelve; the first lecturer's page: him above his courses.
+  await fingerTap(page, home(page, 'growth-main-lecturers-title'));
+  await poll(() => path(page)).toBe('/star_lecturer');
+  await poll(() =>
+    shown(page, 'star-lecturer-grid').getByTestId('star-lecturer-item').count(),
+  ).toBe(12);
+  await settle(page);
+  await shot(page, 'growth_camp_lists_03_lecturers');
+  await fingerTap(
+    page,
+    shown(page, 'star-lecturer-grid').getByTestId('star-lecturer-item').first(),
+  );
+  await poll(() => path(page)).toBe('/growth_instructor_course/');
+  await poll(() => shown(page, 'instructor-course-row').count()).toBe(10);
+  expect(await shown(page, 'instructor-header').textContent()).toContain('沈思远');
+  await settle(page);
+  await shot(page, 'growth_camp_lists_04_lecturer');
+  await fingerTap(page, shown(page, 'instructor-course-row').first());
+  await poll(() => shown(page, 'post-comment-page').count()).toBe(1);
+  await finish();
+});

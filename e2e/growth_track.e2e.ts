@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { fingerTap, FingerTaps } from './finger';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, slidIn, tapLogin } from './login_flows';
+
+// 黄志远's growth track from the growth camp's menu: today, the month before with its marks, a
+// marked day's records and the favourites.
+
+const harness = harnessForFile();
+function poll<T>(read: () => Promise<T> | T) {
+  return expect.poll(read, { timeout: 10_000 });
+}
+
+const track = (page: Page, testId: string) => shown(page, 'trajectory-page').getByTestId(testId);
+const monthText = (d: Date) => `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`;
+const dayCell = (page: Page, day: number) =>
+  track(page, 'trajectory-day').and(page.locator(`[data-day="${day}"]`));
+
+it('黄志远 follows his growth track a month back to a marked day', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await tapLogin(page, await FingerTaps.of(page), {
+    account: '2000000013',
+    password: SIM_PASSWORD,
+  });
+  await poll(() => path(page)).toBe('/main_with_map_source/');
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await fingerTap(page, shown(page, 'sales-home-learn'));
+  await poll(() => path(page)).toBe('/growth_camp_main/');
+  await slidIn(page);
+  const cells = shown(page, 'growth-camp-main-page').getByTestId('growth-main-menu-cell');
+  await poll(() => cells.count()).toBe(8);
+  await fingerTap(page, cells.filter({ hasText: '我的成长轨迹' }));
+  await poll(() => path(page)).toBe('/growth_trajectory/');
+  await slidIn(page);
+  expect(await shown(page, 'trajectory-bar').textContent()).toContain('我的成长轨迹');
+  const now = new Date();
+  await poll(() => track(page, 'trajectory-month').textContent()).toBe(monthText(now));
+  expect(await dayCell(page, now.getDate()).getAttribute('data-selected')).toBe('true');
+  // The current month is the last one: the right arrow keeps it.
+  await track(page, 'trajectory-next').tap();
+  expect(await track(page, 'trajectory-month').textContent()).toBe(monthText(now));
+
+  // The month before: its 1st chosen and loaded, its learning days marked.
+  await track(page, 'trajectory-previous').tap();
+  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await poll(() => track(page, 'trajectory-month').textContent()).toBe(monthText(before));
+  await poll(() => dayCell(page, 8).getAttribute('data-marked')).toBe('true');
+  expect(await dayCell(page, 2).getAttribute('data-marked')).toBe('false');
+  await poll(() => track(page, 'trajectory-count').textContent()).toBe('1');
+
+  // A day without learning, then a marked one with two records.
+  await dayCell(page, 2).tap();
+  await poll(() => track(page, 'trajectory-count').textContent()).toBe('0');
+  expect(await track(page, 'trajectory-records').count()).toBe(0);
+  await dayCell(page, 8).tap();
+  await poll(() => track(page, 'trajectory-record').count()).toBe(2);
+  expect(await dayCell(page, 8).getAttribute('data-selected')).toBe('true');
+  expect(await track(page, 'trajectory-count').textContent()).toBe('2');
+  await settle(page);
+  await shot(page, 'growth_track_01_marked_day');
+
+  await track(page, 'trajectory-collect').tap();
+  await poll(() => path(page)).toBe('/growth_collect/');
+  await finish();
+});

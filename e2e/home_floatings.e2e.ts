@@ -1,0 +1,52 @@
+import { expect, it } from 'vitest';
+import { seedBox } from './boxes';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, submitLogin } from './login_flows';
+
+// The managers' home shows the day's centre activity once and the floating one at its right.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+it('shows a manager the day\'s activity once and "领福利" at the right edge', async () => {
+  const { page, finish } = await newUserAtChoice(harness());
+  // The device has shown no activity yet, and the one-time offers are answered.
+  await seedBox(page, 'quandel_user_box', { ShowBiometricAuthKey: true, ShowMessageAuthKey: true });
+  await seedBox(page, 'quandel_cache_box', {
+    homeCenterActivitieDialogDate: '2000-01-01 00:00:00',
+  });
+  await page.reload();
+  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  await submitLogin(page, '2000000010');
+  await poll(() => path(page)).toBe('/internal_main/');
+
+  const dialog = page.getByTestId('home-center-activity');
+  await poll(() => dialog.isVisible()).toBe(true);
+  expect(await dialog.count()).toBe(1);
+  await settle(page);
+  await shot(page, 'manager_home_activity');
+  await page.getByTestId('home-center-activity-close').tap();
+  await poll(() => dialog.count()).toBe(0);
+
+  const floating = shown(page, 'home-floating');
+  await poll(() => floating.isVisible()).toBe(true);
+  const box = await floating.boundingBox();
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(page.viewportSize()?.width);
+  await settle(page);
+  await shot(page, 'manager_home_floating');
+
+  // Its cross closes it for as long as the home stands.
+  await shown(page, 'home-floating-close').tap();
+  await poll(() => page.getByTestId('home-floating').count()).toBe(0);
+
+  // The same day the home made anew shows no dialog, and the floating activity again.
+  await page.reload();
+  await poll(() => path(page)).toBe('/internal_main/');
+  await poll(() => shown(page, 'home-floating').isVisible()).toBe(true);
+  await page.waitForTimeout(1500);
+  expect(await dialog.count()).toBe(0);
+  await finish();
+});

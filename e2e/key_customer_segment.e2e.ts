@@ -1,0 +1,171 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { harnessForFile } from './harness';
+import { fingerTap } from './finger';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, settle, shot, shown, toastText } from './login_flows';
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+/** Taps until `done` holds: a tap that a loading veil or a gliding list took is given again. */
+async function tapUntil(page: Page, target: Locator, done: () => Promise<boolean>) {
+  for (let tries = 1; ; tries++) {
+    await fingerTap(page, target);
+    try {
+      await expect.poll(done, { timeout: 5_000 }).toBe(true);
+      return;
+    } catch (e) {
+      if (tries === 3) throw e;
+    }
+  }
+}
+
+const report = (page: Page) => shown(page, 'key-customer-report-main');
+const tab = (page: Page, name: string) => report(page).getByRole('tab', { name });
+
+async function openSectorClient(page: Page) {
+  await managerLogin(page, '2000000010', '智能客服');
+  await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
+  await fingerTap(page, shown(page, 'scene-重点客户'));
+  const clients = shown(page, 'important-client-page');
+  await poll(() => clients.getByTestId('top-twenty').textContent()).toContain('重点客户');
+  // The third client of the top list is a sector client (category "3").
+  await tapUntil(
+    page,
+    clients.getByTestId('top-twenty-item-3'),
+    async () => (await tab(page, '业务板块').count()) === 1,
+  );
+}
+
+beforeEach(() => resetPasswords());
+
+describe('a key customer of category "3"', () => {
+  it('draws its relations, opens a legal person and keeps notes', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await openSectorClient(page);
+
+    // The figures: four periods, each with its six insurance lines.
+    await fingerTap(page, tab(page, '数据统计'));
+    await poll(() => shown(page, 'kc-stat-line').count()).toBe(24);
+    await settle(page);
+    await shot(page, 'key_customer_statistics');
+
+    // The relations: legal persons, people and channels, with connectors once measured.
+    await fingerTap(page, tab(page, '客户关系'));
+    const graph = shown(page, 'kc-rel-graph');
+    await poll(() => graph.getAttribute('data-measured')).toBe('yes');
+    await poll(() => graph.getByTestId('kc-rel-group-2').count()).toBe(2);
+    await settle(page);
+    await shot(page, 'key_customer_relation');
+    const person = graph.getByTestId('kc-rel-entry').filter({ hasText: '王*燕' });
+    await tapUntil(page, person, async () => (await shown(page, 'kc-rel-detail').count()) === 1);
+    await poll(() => shown(page, 'kc-rel-detail').textContent()).toContain('证件类型：居民身份证');
+    await tapUntil(
+      page,
+      graph.locator('[data-testid="kc-rel-entry"][data-kind="2"]').first(),
+      async () => (await shown(page, 'kc-legal').count()) === 1,
+    );
+    const legal = shown(page, 'kc-legal-card');
+    await poll(() => legal.textContent()).toContain('单位性质： 国有企业');
+    await poll(() => shown(page, 'kc-stat').count()).toBe(4);
+    await settle(page);
+    await shot(page, 'key_customer_legal_person');
+    await fingerTap(page, shown(page, 'kc-legal-back'));
+    await poll(() => tab(page, '大事记').count()).toBe(1);
+
+    // The memorabilia: a quick reply saved as a new note.
+    await fingerTap(page, tab(page, '大事记'));
+    await poll(() => shown(page, 'kc-note').count()).toBeGreaterThan(2);
+    await poll(() => shown(page, 'kc-note-edit').count()).toBe(2);
+    await fingerTap(page, shown(page, 'kc-note-add'));
+    await fingerTap(page, shown(page, 'kc-quick-0'));
+    await poll(() => shown(page, 'kc-note-input').inputValue()).toBe('请跟进!');
+    await settle(page);
+    await shot(page, 'key_customer_memorabilia');
+    await fingerTap(page, shown(page, 'kc-note-save'));
+    await poll(() => toastText(page)).toContain('提交成功');
+    await poll(() => shown(page, 'kc-note-edit').count()).toBe(3);
+    // The new note is his to change.
+    await fingerTap(page, shown(page, 'kc-note-edit').first());
+    await poll(() => shown(page, 'kc-note-input').inputValue()).toBe('请跟进!');
+    await fingerTap(page, shown(page, 'kc-quick-1'));
+    await poll(() => shown(page, 'kc-note-input').inputValue()).toBe('加强沟通!');
+    await fingerTap(page, shown(page, 'kc-note-save'));
+    await poll(() => toastText(page)).toContain('修改成功');
+    await poll(() => shown(page, 'kc-note').first().textContent()).toContain('加强沟通!');
+
+    await finish();
+  }, 120_000);
+
+  it('lists its rules read-only and submits a changed rule on 业务板块维护', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await openSectorClient(page);
+
+    // The business rules, read-only: the salesmen of a rule listed.
+    await fingerTap(page, tab(page, '业务板块'));
+    await poll(() => shown(page, 'rule-card').count()).toBeGreaterThan(0);
+    await poll(() => shown(page, 'rule-delete').count()).toBe(0);
+    const rules = shown(page, 'kc-business').getByTestId('rule-card');
+    await poll(() => rules.first().getByTestId('rule-userCode').isDisabled()).toBe(true);
+    await poll(() => rules.nth(1).getByTestId('rule-userCode').textContent()).toContain(
+      '王海-2000000001   +1',
+    );
+    await fingerTap(page, rules.nth(1).getByTestId('rule-userCode'));
+    await poll(() => shown(page, 'kc-mult-row').allTextContents()).toEqual([
+      '王海-2000000001',
+      '李娜-2000000002',
+    ]);
+    await settle(page);
+    await shot(page, 'key_customer_rule_values');
+    await fingerTap(page, shown(page, 'kc-mult-ok'));
+    await poll(() => shown(page, 'kc-mult-detail').count()).toBe(0);
+
+    // Maintained: a salesman added to the first rule, then submitted.
+    await tapUntil(
+      page,
+      shown(page, 'key-customer-report-bar').getByRole('button', { name: '业务板块维护' }),
+      async () => (await shown(page, 'kc-maintenance').count()) === 1,
+    );
+    const first = shown(page, 'kc-maintenance').getByTestId('rule-card').first();
+    // 责任险 chosen: the line with its direct sub-line. 财产险, marked without its sub-lines,
+    // is not among what the tree confirms.
+    await tapUntil(
+      page,
+      first.getByTestId('rule-riskCode'),
+      async () => (await shown(page, 'tree-select').count()) === 1,
+    );
+    const tree = shown(page, 'tree-select');
+    await fingerTap(page, tree.getByTestId('tree-select-row-09').getByRole('checkbox'));
+    await poll(() =>
+      tree.getByTestId('tree-select-row-09').getByRole('checkbox').getAttribute('aria-checked'),
+    ).toBe('true');
+    await fingerTap(page, tree.getByRole('button', { name: '确定' }));
+    await poll(() => first.getByTestId('rule-riskCode').textContent()).toContain('责任险 +1');
+    await poll(() => shown(page, 'tree-select').count()).toBe(0);
+    await fingerTap(page, first.getByTestId('rule-userCode'));
+    await fingerTap(page, shown(page, 'agent-search-input'));
+    await page.keyboard.type('王');
+    await fingerTap(page, shown(page, 'agent-search-go'));
+    await tapUntil(
+      page,
+      shown(page, 'agent-search-row').filter({ hasText: '2000000001-王海' }),
+      async () =>
+        (await shown(page, 'agent-search-row').first().getAttribute('aria-selected')) === 'true',
+    );
+    await settle(page);
+    await shot(page, 'key_customer_agent_search');
+    await fingerTap(page, shown(page, 'agent-search-sure'));
+    await poll(() => first.getByTestId('rule-userCode').textContent()).toContain('王海-2000000001');
+    await settle(page);
+    await shot(page, 'key_customer_maintenance');
+    await fingerTap(page, shown(page, 'kc-maintenance-submit'));
+    await poll(() => toastText(page)).toContain('提交成功');
+    await poll(() => shown(page, 'important-client-page').count()).toBe(1);
+    await finish();
+  }, 120_000);
+});

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { Finger, sleep } from './finger';
+import { footerFree, harnessForFile } from './harness';
+import {
+  expectMainPage,
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  submitLogin,
+} from './login_flows';
+
+// The learning garden from the message "学习园地": its H5 page leads to the more list (pulled
+// up to its 23 rows), an item liked there (only its row changes on return), the search's three
+// tabs, the favourites and the growth camp's favourites.
+
+const harness = harnessForFile();
+const poll = expect.poll;
+
+const gardenPage = (page: Page) =>
+  page.frameLocator('[data-testid="web-view-body"]:visible iframe');
+
+const rowCount = async (page: Page, testId: string) =>
+  Number((await shown(page, testId).getAttribute('data-count')) ?? '0');
+
+const rowTexts = (page: Page, testId: string) =>
+  shown(page, testId).getByTestId('learn-row').allTextContents();
+
+const scrollToEnd = (page: Page, pageId: string) =>
+  shown(page, pageId)
+    .getByTestId('qdl-refresh-scroller')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+
+const pagesAsked = (suffix: string) =>
+  harness()
+    .gateway.requests.filter((r) => r.path.endsWith(suffix))
+    .map((r) => (r.body as { pageNum: number }).pageNum);
+
+async function openGarden(page: Page, button: string, route: RegExp) {
+  await poll(() => gardenPage(page).locator(`#${button}`).count()).toBe(1);
+  await gardenPage(page).locator(`#${button}`).tap();
+  await poll(() => path(page)).toMatch(route);
+}
+
+it('takes 王海 from the message "学习园地" through the garden\'s lists and favourites', async () => {
+  const { page, finish } = await newUserAtChoice(harness());
+  await submitLogin(page, '2000000001');
+  await expectMainPage(page);
+
+  await page.getByTestId('home-bell').tap();
+  await poll(() => page.getByTestId('message-center-page').isVisible()).toBe(true);
+  const message = page.getByTestId('message-item').filter({ hasText: '学习园地' });
+  const finger = new Finger(await page.context().newCDPSession(page));
+  for (let i = 0; i < 3 && (await message.count()) === 0; i++) {
+    await footerFree(page.getByTestId('message-center-page'));
+    await scrollToEnd(page, 'message-center-page');
+    await sleep(150);
+    await finger.drag(560, 200);
+    await sleep(400);
+  }
+  await message.locator('.message-item__card').tap();
+  await poll(() => gardenPage(page).locator('h1').textContent()).toBe('学习园地');
+  await settle(page);
+  await shot(page, 'learning_garden_01_h5');
+
+  // The branches' list: 10, 10 and 3 rows, then an empty page ends it.
+  await openGarden(page, 'garden-more', /^\/query_more\//);
+  await poll(() => rowCount(page, 'more-list-rows')).toBe(10);
+  for (const next of [1, 2, 3]) {
+    await footerFree(shown(page, 'more-list-page'));
+    await scrollToEnd(page, 'more-list-page');
+    await sleep(150);
+    await finger.drag(560, 200);
+    await poll(() => pagesAsked('/queryMoreInfo').at(-1)).toBe(next);
+  }
+  await poll(() => rowCount(page, 'more-list-rows')).toBe(23);
+  await shown(page, 'more-list-page')
+    .getByTestId('qdl-refresh-scroller')
+    .evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  await settle(page);
+  await shot(page, 'learning_garden_02_more');
+
+  // A liked item: back on the list only its row has changed.
+  const before = await rowTexts(page, 'more-list-rows');
+  await shown(page, 'more-list-rows').getByTestId('learn-row').nth(1).tap();
+  await poll(() => shown(page, 'post-comment-page').count()).toBe(1);
+  const item = page.frameLocator('[data-testid="post-comment-page"]:visible iframe');
+  await poll(() => item.locator('#course-like').count()).toBe(1);
+  await item.locator('#course-like').tap();
+  await poll(() => item.locator('#course-like').getAttribute('aria-pressed')).toBe('true');
+  await shown(page, 'post-comment-back').tap();
+  await poll(() => shown(page, 'more-list-page').count()).toBe(1);
+  await poll(async () => {
+    const after = await rowTexts(page, 'more-list-rows');
+    return after.map((text, i) => (text === before[i] ? 'same' : 'changed'));
+  }).toEqual(before.map((_, i) => (i === 1 ? 'changed' : 'same')));
+  await shown(page, 'more-list-back').tap();
+
+  // The search of "新能源" on each level.
+  await openGarden(page, 'garden-search', /^\/query_result\//);
+  for (const level of ['1', '2', '3']) {
+    await shown(page, `learn-tab-${level}`).tap();
+    await poll(() => shown(page, `learn-tab-${level}`).getAttribute('aria-selected')).toBe('true');
+    await poll(() => rowCount(page, 'learn-tab-rows')).toBeGreaterThan(0);
+    const texts = await rowTexts(page, 'learn-tab-rows');
+    expect(texts.every((t) => t.includes('新能源'))).toBe(true);
+  }
+  await settle(page);
+  await shot(page, 'learning_garden_03_search');
+  await shown(page, 'learn-search-result-back').tap();
+
+  // The favourites: two of the head office to begin with.
+  await openGarden(page, 'garden-favourites', /^\/my_favorites\/$/);
+  await poll(() => rowCount(page, 'learn-tab-rows')).toBe(2);
+  await shown(page, 'learn-tab-2').tap();
+  await poll(() => rowCount(page, 'learn-tab-rows')).toBe(2);
+  await settle(page);
+  await shot(page, 'learning_garden_04_favourites');
+  await shown(page, 'learn-favourites-back').tap();
+
+  // The growth camp's favourites: the first page of ten.
+  await openGarden(page, 'garden-collect', /^\/growth_collect\/$/);
+  await poll(() => shown(page, 'collect-item').count()).toBeGreaterThan(0);
+  await settle(page);
+  await shot(page, 'learning_garden_05_collect');
+  await finish();
+});

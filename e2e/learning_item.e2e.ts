@@ -1,0 +1,129 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { fingerTap } from './finger';
+import { harnessForFile } from './harness';
+import {
+  newUserAtChoice,
+  settle,
+  shot,
+  shown,
+  typeInto,
+  submitLogin,
+  landedOn,
+} from './login_flows';
+import { watchToasts } from './toasts';
+
+// A course from "展业" in the learning item page: a comment kept and one refused, full screen
+// and back, the video under the user's watermark, the downloads queued once, the share; and
+// the learning garden reached from a message: the more list, a liked item, the search tabs,
+// the favourites and the growth camp's favourites.
+
+const harness = harnessForFile();
+const poll = expect.poll;
+
+const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
+
+async function login(account: string) {
+  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const { page } = phone;
+  await submitLogin(page, account);
+  await landedOn(page, /^\/main/);
+  // The browser's share channel, as a phone's share sheet would take it.
+  await page.evaluate(() => {
+    const shared: { title?: string; url?: string }[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => void shared.push({ title: data.title, url: data.url }),
+    });
+  });
+  return phone;
+}
+
+/** The H5 page of the learning item page on top. */
+const coursePage = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="post-comment-page"]:visible iframe');
+
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: { title?: string }[] }).__shared);
+
+it('takes 黄志远 through a course from "展业": comments, full screen, video, downloads, share', async () => {
+  const { page, finish } = await login('2000000013');
+  const toasts = await watchToasts(page);
+  await poll(() => shown(page, 'growth-camp-course').count()).toBeGreaterThan(0);
+  const title = (await shown(page, 'growth-camp-course').first().textContent()) ?? '';
+  await fingerTap(page, shown(page, 'growth-camp-course').first());
+  await poll(() => shown(page, 'post-comment-page').count()).toBe(1);
+  const frame = coursePage(page);
+  await poll(() => frame.locator('#course-title').textContent()).not.toBe(null);
+  expect(title).toContain(await frame.locator('#course-title').textContent());
+  await settle(page);
+  await shot(page, 'learning_item_01_course');
+
+  // A comment is published and the page shows it; one with "广告" is refused with the message.
+  await tap(page, 'post-comment-field');
+  await poll(() => shown(page, 'post-comment-sheet').count()).toBe(1);
+  await tap(page, 'post-comment-publish');
+  await poll(() => toasts()).toContain('请输入评论内容');
+  await typeInto(page, 'post-comment-input', '讲得很实用');
+  await tap(page, 'post-comment-publish');
+  await poll(() => shown(page, 'post-comment-sheet').count()).toBe(0);
+  await poll(() => frame.locator('#course-comments li').allTextContents()).toEqual([
+    expect.stringContaining('讲得很实用'),
+  ]);
+  await tap(page, 'post-comment-field');
+  await typeInto(page, 'post-comment-input', '广告位招租');
+  await tap(page, 'post-comment-publish');
+  await poll(() => toasts()).toContain('评论包含敏感词');
+  await tap(page, 'post-comment-cancel');
+  await poll(() => shown(page, 'post-comment-sheet').count()).toBe(0);
+
+  // Full screen: no bar, the quit button; the page is told. Back leaves full screen only.
+  await tap(page, 'post-comment-full-screen');
+  await poll(() => shown(page, 'post-comment-quit').count()).toBe(1);
+  await poll(() => frame.locator('body').getAttribute('data-full-screen')).toBe('1');
+  expect(await shown(page, 'post-comment-back').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'learning_item_02_full_screen');
+  await page.goBack();
+  await poll(() => shown(page, 'post-comment-back').count()).toBe(1);
+  await poll(() => frame.locator('body').getAttribute('data-full-screen')).toBe(null);
+  expect(await shown(page, 'post-comment-page').count()).toBe(1);
+
+  // The video plays in its dialog under the watermark, which goes with it.
+  await frame.locator('#course-play').tap();
+  await poll(() => page.getByTestId('video-lumora').count()).toBe(1);
+  await poll(() => page.getByTestId('watermark-layer').count()).toBe(1);
+  await poll(() => page.getByTestId('video-lumora').getAttribute('data-stage'), {
+    timeout: 10_000,
+  }).toBe('playing');
+  expect(await page.getByTestId('video-lumora').textContent()).toContain('.mp4');
+  await settle(page);
+  await shot(page, 'learning_item_03_video');
+  await page.getByTestId('video-lumora-back').tap();
+  await poll(() => page.getByTestId('video-lumora').count()).toBe(0);
+  await poll(() => page.getByTestId('watermark-layer').count()).toBe(0);
+
+  // The video download is queued once; the second ask is told it stands.
+  const download = async () => {
+    await frame.locator('#course-video-download').tap();
+    const alert = page.getByText('允许获取存储权限');
+    await page.waitForTimeout(300);
+    if (await alert.isVisible()) await page.getByText('确定', { exact: true }).tap();
+  };
+  await download();
+  await poll(() => toasts()).toContain('添加下载任务成功');
+  await download();
+  await poll(() => toasts()).toContain('该任务已存在，无需重新添加');
+
+  // Shared to a friend through the share channel, under the course's title.
+  await frame.locator('#course-share').tap();
+  await poll(async () => (await shares(page)).length).toBe(1);
+  expect((await shares(page))[0].title).toBe(await frame.locator('#course-title').textContent());
+
+  await tap(page, 'post-comment-back');
+  await poll(() => shown(page, 'post-comment-page').count()).toBe(0);
+  await poll(() => shown(page, 'growth-camp-course').count()).toBeGreaterThan(0);
+  await finish();
+});

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
+import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
+import { seedBox } from './boxes';
+import { path, shown, submitLogin } from './login_flows';
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+const OFFER_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
+
+/**
+ * The floating assistant of the home, by its label, drawn at its full size; the manager drags
+ * it to the left edge, off the dashboards' back buttons in the lower right corner.
+ */
+async function launcherAside(page: Page, label: string): Promise<void> {
+  const launcher = shown(page, 'intelligent-window');
+  await poll(() => launcher.getAttribute('aria-label')).toBe(label);
+  await poll(async () => (await launcher.boundingBox())?.width ?? 0).toBeGreaterThan(40);
+  const left = async () => Math.round((await launcher.boundingBox())?.x ?? -1) === 0;
+  // A drag that a busy page missed leaves the launcher where it was: the finger drags again.
+  for (let tries = 1; ; tries++) {
+    const box = await launcher.boundingBox();
+    if (!box) throw new Error('no launcher');
+    expect(box.height).toBeGreaterThan(40);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 100, y - 150, { steps: 8 });
+    await page.mouse.move(40, y - 150, { steps: 4 });
+    await page.mouse.up();
+    try {
+      await expect.poll(left, { timeout: 3000 }).toBe(true);
+      return;
+    } catch (e) {
+      if (tries === 3) throw e;
+    }
+  }
+}
+
+/**
+ * A manager logs in on the login page and lands on his home. The device's one-time offers and
+ * its pop-up of the day count as seen, unless `seeded` says a login before saw to them.
+ */
+export async function managerLogin(
+  page: Page,
+  account: string,
+  launcher: string,
+  { seeded = false } = {},
+): Promise<void> {
+  if (!seeded) {
+    await seedBox(page, 'quandel_user_box', OFFER_SEEN);
+    await seedBox(page, 'quandel_cache_box', {
+      homeCenterActivitieDialogDate: localTime(simNow()),
+    });
+    await page.reload();
+  }
+  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  await submitLogin(page, account);
+  await poll(() => path(page)).toBe('/internal_main/');
+  await poll(() => shown(page, 'achieve-ment-home').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  if (seeded) {
+    // The logout before cleared the cache box: the day's activity shows again, once.
+    await poll(() => page.getByTestId('home-center-activity').count()).toBe(1);
+    await shown(page, 'home-center-activity-close').tap();
+    await poll(() => page.getByTestId('home-center-activity').count()).toBe(0);
+  }
+  await launcherAside(page, launcher);
+}

@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { expect, it } from 'vitest';
+import { harnessForFile } from './harness';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
+
+// The material library from the product sales site: the posters, a hot tag's search and a
+// poster with its buttons.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+it('opens the library, searches a hot tag and saves a poster', async () => {
+  const { page, finish } = await newUserAtChoice(harness());
+  await managerLogin(page, '2000000010', '智能客服');
+  await shown(page, 'achieve-tab-3').tap();
+  await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
+  await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
+  await poll(() => path(page)).toBe('/library_main/');
+  const posters = page.locator('[data-testid^="library-poster-"]');
+  await poll(() => posters.count()).toBe(9);
+  await settle(page);
+  await shot(page, 'material_library_01_posters');
+
+  await shown(page, 'library-type-2').tap();
+  await poll(() => page.locator('[data-testid^="library-post-"]').count()).toBe(2);
+  await poll(() => shown(page, 'library-post-B001').textContent()).toContain('宽德保险 & 您的');
+  await settle(page);
+  await shot(page, 'material_library_02_posts');
+
+  await shown(page, 'library-search-open').tap();
+  await poll(() => path(page)).toBe('/library_search/');
+  await shown(page, 'library-tag-0').tap();
+  await poll(() => shown(page, 'library-search-input').inputValue()).toBe('车险');
+  await poll(() => posters.count()).toBeGreaterThan(0);
+  await settle(page);
+  await shot(page, 'material_library_03_search');
+
+  await posters.first().tap();
+  await poll(() => path(page)).toBe('/library_detail/');
+  await poll(() => shown(page, 'library-poster').isVisible()).toBe(true);
+  await poll(() => page.getByRole('button', { name: '保存到相册' }).count()).toBe(1);
+  await settle(page);
+  await shot(page, 'material_library_04_poster');
+
+  await page.getByRole('button', { name: '编辑' }).tap();
+  await poll(() => shown(page, 'library-edit').isVisible()).toBe(true);
+  await shown(page, 'library-edit-text').fill('王经理 138 0000 0010');
+  await shown(page, 'library-swatch-EC808D').tap();
+  await settle(page);
+  await shot(page, 'material_library_05_editor');
+  await shown(page, 'library-edit-save').tap();
+  await poll(() => shown(page, 'library-edit').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'material_library_06_edited');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存到相册' }).tap();
+  const png = readFileSync(await (await download).path());
+  // The IHDR chunk: the poster 315 wide at pixel ratio 3.
+  expect(png.readUInt32BE(16)).toBe(945);
+  await poll(() => page.getByText('图片保存成功！').count()).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: '转发' }).tap();
+  await poll(() => shown(page, 'share-sheet').isVisible()).toBe(true);
+  await poll(() => shown(page, 'share-items').getByRole('button').count()).toBe(2);
+  await settle(page);
+  await shot(page, 'material_library_07_share');
+  await finish();
+});

@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import type { Download, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { harnessForFile } from './harness';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
+
+// The posts of the material library: 一键获客 saves each picture with the agent card, then
+// shares the post.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+/** The PNG's height from its IHDR chunk. */
+const pngHeight = (d: Download) => d.path().then((p) => readFileSync(p).readUInt32BE(20));
+
+async function saveAll(page: Page, id: string, count: number): Promise<number[]> {
+  const row = shown(page, `library-post-${id}`);
+  await poll(() => row.getByTestId('post-thumb-loaded').count()).toBe(count);
+  const downloads: Download[] = [];
+  const take = (d: Download) => void downloads.push(d);
+  page.on('download', take);
+  await row.getByTestId('post-one-click').tap();
+  await poll(() => downloads.length).toBe(count);
+  page.off('download', take);
+  return Promise.all(downloads.map(pngHeight));
+}
+
+it('saves a post’s pictures with the card and shares it', async () => {
+  const { page, finish } = await newUserAtChoice(harness());
+  await managerLogin(page, '2000000010', '智能客服');
+  await shown(page, 'achieve-tab-3').tap();
+  await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
+  await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
+  await poll(() => path(page)).toBe('/library_main/');
+  await shown(page, 'library-type-2').tap();
+  await poll(() => page.locator('[data-testid^="library-post-"]').count()).toBe(2);
+
+  const [one] = await saveAll(page, 'B001', 1);
+  expect(one).toBeGreaterThanOrEqual(100);
+  await poll(() => shown(page, 'share-sheet').isVisible()).toBe(true);
+  await settle(page);
+  await shot(page, 'material_posts_01_share');
+  await shown(page, 'share-cancel').tap();
+  await poll(() => shown(page, 'share-sheet').count()).toBe(0);
+
+  expect(await saveAll(page, 'B002', 3)).toHaveLength(3);
+  const notice = page.getByText(
+    '图片已保存至手机相册，打开朋友圈，可直接粘贴文字并从手机相册选取图片',
+  );
+  await poll(() => notice.count()).toBe(1);
+  await settle(page);
+  await shot(page, 'material_posts_02_notice');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await poll(() => shown(page, 'share-sheet').isVisible()).toBe(true);
+  await finish();
+});
+
+it('edits a poster on its live preview and drags the text', async () => {
+  const { page, finish } = await newUserAtChoice(harness());
+  await managerLogin(page, '2000000010', '智能客服');
+  await shown(page, 'achieve-tab-3').tap();
+  await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
+  await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
+  await poll(() => path(page)).toBe('/library_main/');
+  await shown(page, 'library-poster-M001').tap();
+  await poll(() => page.getByRole('button', { name: '编辑' }).count()).toBe(1);
+  await page.getByRole('button', { name: '编辑' }).tap();
+  await poll(() => shown(page, 'library-edit-preview').isVisible()).toBe(true);
+  const block = shown(page, 'edit-image-block');
+  await shown(page, 'library-edit-text').fill('王经理 138 0000 0010');
+  await block.scrollIntoViewIfNeeded();
+  const before = await block.boundingBox();
+  if (!before) throw new Error('the text block is not laid out');
+  const x = before.x + before.width / 2;
+  const y = before.y + before.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i += 1) await page.mouse.move(x, y + i * 4);
+  await page.mouse.up();
+  await poll(async () => ((await block.boundingBox())?.y ?? 0) - before.y).toBeGreaterThan(8);
+  await shown(page, 'library-edit-font').tap();
+  await poll(() => shown(page, 'business-select').isVisible()).toBe(true);
+  await shown(page, 'one-wheel-confirm').tap();
+  await poll(() => shown(page, 'business-select').count()).toBe(0);
+  await page.evaluate(() =>
+    document.querySelector('[data-testid="library-edit-preview"]')?.scrollIntoView(),
+  );
+  await settle(page);
+  await shot(page, 'material_posts_03_editor');
+  await shown(page, 'library-edit-save').tap();
+  await poll(() => shown(page, 'library-edit').count()).toBe(0);
+  await finish();
+});

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { Finger, sleep } from './finger';
+import { footerFree, harnessForFile } from './harness';
+import { settle, shot, shown } from './login_flows';
+import { openMine as openMineTab } from './mine_flows';
+
+// The sales-side "我的" tab: a team leader's personal centre with its four tabs, and a salesman
+// without a team who starts on "个  人".
+
+const harness = harnessForFile();
+
+const openMine = (account: string) => openMineTab(harness(), account);
+
+const mine = (page: Page, id: string) => shown(page, 'mine-main-page').getByTestId(id);
+
+const requestsTo = (end: string) => harness().gateway.requests.filter((r) => r.path.endsWith(end));
+const billPages = () =>
+  requestsTo('/integral/finAllIntegral').map((r) => (r.body as { pageNum?: number }).pageNum);
+
+/** The list's scroller, scrolled to its very end once its rows stand. */
+async function atEnd(scroller: ReturnType<Page['getByTestId']>) {
+  const rest = () =>
+    scroller.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+      return el.scrollHeight - el.scrollTop - el.clientHeight;
+    });
+  await expect.poll(rest).toBeLessThan(1);
+  await sleep(300);
+  await expect.poll(rest).toBeLessThan(1);
+}
+
+it('shows the team leader his team, ranking, badges and points', async () => {
+  const { page, finish } = await openMine('2000000013');
+  await expect.poll(() => mine(page, 'mine-name').textContent()).toBe('黄志远');
+  await expect.poll(() => mine(page, 'mine-tab-team').getAttribute('data-selected')).toBe('true');
+  await expect.poll(() => mine(page, 'mine-lower-team').count()).toBe(2);
+  await expect.poll(() => mine(page, 'canladar-team').count()).toBe(2);
+  await expect
+    .poll(() =>
+      mine(page, 'canladar-team-box')
+        .nth(1)
+        .evaluate((e) => e.clientHeight),
+    )
+    .toBe(0);
+  // A year back every day of the month can be tapped; the tapped day takes the border.
+  await mine(page, 'canladar-year-previous').tap();
+  await mine(page, 'canladar-day').nth(2).tap();
+  await expect
+    .poll(() => mine(page, 'canladar-day').nth(2).getAttribute('data-selected'))
+    .toBe('true');
+  await expect.poll(() => mine(page, 'canladar-team').count()).toBe(2);
+  await mine(page, 'canladar-team-toggle').first().tap();
+  await expect
+    .poll(() =>
+      mine(page, 'canladar-team-box')
+        .first()
+        .evaluate((e) => e.clientHeight),
+    )
+    .toBe(0);
+  expect(await mine(page, 'mine-ranking').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'mine_centre_01_team');
+
+  await mine(page, 'mine-tab-personal').tap();
+  await expect.poll(() => mine(page, 'mine-level').count()).toBe(4);
+  await expect.poll(() => mine(page, 'rank-view').isVisible()).toBe(true);
+  await mine(page, 'mine-level').nth(3).tap();
+  await expect.poll(() => mine(page, 'mine-ranking-empty').isVisible()).toBe(true);
+  await settle(page);
+  await shot(page, 'mine_centre_02_personal');
+
+  await mine(page, 'mine-tab-achievement').tap();
+  await expect.poll(() => mine(page, 'mine-badge').count()).toBe(4);
+  await mine(page, 'mine-badges-toggle').tap();
+  await expect.poll(() => mine(page, 'mine-badge').count()).toBe(6);
+  await expect.poll(() => mine(page, 'mine-badges-toggle').textContent()).toBe('展开');
+  await settle(page);
+  await shot(page, 'mine_centre_03_achievement');
+
+  await mine(page, 'mine-tab-points').tap();
+  await expect.poll(() => mine(page, 'mine-points-total').textContent()).toBe('120');
+  await settle(page);
+  await shot(page, 'mine_centre_04_points');
+  const bill = mine(page, 'mine-points-bill-box');
+  await expect.poll(() => bill.getByTestId('integral-gain').textContent()).toBe('+120');
+  await expect.poll(() => bill.getByTestId('integral-row').count()).toBeGreaterThan(5);
+  // The bill pages by 20: a push at its end brings the last 5 rows, the next one an empty page.
+  const finger = new Finger(await page.context().newCDPSession(page));
+  const scroller = bill.getByTestId('qdl-refresh-scroller');
+  // The bill's box is taller than what the page shows above the tab bar: the finger pushes
+  // inside its shown part.
+  await bill.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const box = (await scroller.boundingBox())!;
+  const low = Math.min(box.y + box.height, 560) - 20;
+  for (const pageNum of [2, 3]) {
+    await footerFree(bill);
+    await atEnd(scroller);
+    await finger.drag(low, low - 160);
+    await expect.poll(() => billPages().at(-1)).toBe(pageNum);
+  }
+  await atEnd(scroller);
+  await expect
+    .poll(() => bill.getByTestId('integral-row').last().locator('span').first().textContent())
+    .toBe('25');
+  await bill.getByTestId('integral-query').tap();
+  await expect.poll(() => page.getByText('请选择查询时间').count()).toBeGreaterThan(1);
+
+  // A pull at the top of the page asks its answers anew.
+  const premiums = requestsTo('/odl/findPremium').length;
+  const outer = mine(page, 'qdl-refresh-scroller').first();
+  await outer.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBe(0);
+  await sleep(300);
+  const top = (await outer.boundingBox())!;
+  await finger.drag(top.y + 120, top.y + 400);
+  await expect.poll(() => requestsTo('/odl/findPremium').length).toBeGreaterThan(premiums);
+  await finish();
+});
+
+it('starts a salesman without a team on "个  人" with three level buttons', async () => {
+  const { page, finish } = await openMine('2440100088');
+  expect(await mine(page, 'mine-tab-team').count()).toBe(0);
+  await expect
+    .poll(() => mine(page, 'mine-tab-personal').getAttribute('data-selected'))
+    .toBe('true');
+  await expect.poll(() => mine(page, 'mine-level').count()).toBe(3);
+  await settle(page);
+  await shot(page, 'mine_centre_05_without_team');
+  await finish();
+});

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { UNCERTIFIED_AGENT_RECORD } from '../packages/gateway_sim/src/fixtures/agent_login.ts';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SIM_TOKEN_UNCERTIFIED } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import type { Harness } from './harness';
+import {
+  consentGiven,
+  expectMainPage,
+  newUserAtChoice,
+  shown,
+  typeInto,
+  submitLogin,
+} from './login_flows';
+
+// Logins of the flows that start from a shortcut of "我的", and the way to the shortcut.
+
+/** An employee logged in with his code, on the main page. */
+export async function employeeLoggedIn(harness: Harness, userCode: string) {
+  const opened = await newUserAtChoice(harness, undefined, { [PUSH_OFFER_SEEN]: true });
+  const { page } = opened;
+  await submitLogin(page, userCode);
+  await expectMainPage(page);
+  return opened;
+}
+
+/** 林晓 from the stored login of his uncertified record, certified with his phone. */
+export async function agentLinXiaoLoggedIn(harness: Harness) {
+  const opened = await consentGiven(harness, {
+    userEntries: {
+      TOKEN_V7: SIM_TOKEN_UNCERTIFIED,
+      USER_INFO_V7: JSON.stringify(UNCERTIFIED_AGENT_RECORD),
+      [PUSH_OFFER_SEEN]: true,
+    },
+  });
+  const { page } = opened;
+  await expectMainPage(page);
+  await page.getByTestId('main-tab-3').tap();
+  await shown(page, 'user-main-certify').tap();
+  await page.waitForURL((url) => url.pathname === '/login-by-mobile/');
+  await typeInto(page, 'agent-login-phone', '13900000001');
+  await typeInto(page, 'agent-login-password', SIM_PASSWORD);
+  await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).tap();
+  await page.getByTestId('agent-login-submit').tap();
+  await expectMainPage(page);
+  return opened;
+}
+
+/** "我的" → the shortcut, past the push offer when it shows. */
+export async function openMyShortcut(page: Page, label: string): Promise<void> {
+  await page.getByTestId('main-tab-3').tap();
+  const offer = page.getByTestId('push-offer-open').filter({ visible: true });
+  if (
+    await offer.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await offer.tap();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).first().tap();
+}

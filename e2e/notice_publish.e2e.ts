@@ -1,0 +1,269 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildPdf } from '../packages/gateway_sim/src/fixtures/pdf_files.ts';
+import { afterEach, expect, it } from 'vitest';
+import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
+import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
+import { resetPublishedNotices } from '../packages/gateway_sim/src/fixtures/notice/published.ts';
+import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
+import { seedBox } from './boxes';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+
+// A manager publishes a notice to 公司公告 from the board, finds it among his published
+// notices, revokes it and publishes it again from the filled wizard.
+
+const harness = harnessForFile();
+
+afterEach(() => {
+  resetPublishedNotices();
+  resetNoticeReads();
+});
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+const TITLE = '四季度客户回访安排';
+const PHOTO = join(
+  import.meta.dirname,
+  '..',
+  'packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
+);
+
+/** Picks the photo from the album through the picture grid's add tile. */
+async function addPhoto(page: Page): Promise<void> {
+  await wizard(page).getByTestId('publish-picture-add').tap();
+  const album = page.getByRole('button', { name: '选取照片' }).filter({ visible: true });
+  await poll(() => album.count()).toBe(1);
+  const chooser = page.waitForEvent('filechooser');
+  await album.tap();
+  const explained = page.getByTestId('message-dialog');
+  const asked = await explained.waitFor({ timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  if (asked) await explained.getByRole('button', { name: '确认' }).tap();
+  await (await chooser).setFiles(PHOTO);
+  await poll(() => wizard(page).getByTestId('publish-picture-picture').count()).toBe(1);
+}
+
+async function managerBoard(page: Page): Promise<void> {
+  await seedBox(page, 'quandel_user_box', { ShowBiometricAuthKey: true, ShowMessageAuthKey: true });
+  await seedBox(page, 'quandel_cache_box', { homeCenterActivitieDialogDate: localTime(simNow()) });
+  await page.reload();
+  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  await submitLogin(page, '2000000010');
+  await landedOn(page, '/internal_main/');
+  await shown(page, 'achieve-home-bar')
+    .getByRole('button', { name: /公告栏/ })
+    .tap();
+  await poll(() => shown(page, 'notice-main-page').getByTestId('notice-block').count()).toBe(5);
+}
+
+const wizard = (page: Page) => shown(page, 'notice-publish-page');
+
+async function choose(page: Page, names: string[]): Promise<void> {
+  const sheet = shown(page, 'choose-dialog');
+  await poll(() => sheet.isVisible()).toBe(true);
+  for (const name of names) await sheet.getByText(name, { exact: true }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await poll(() => sheet.count()).toBe(0);
+}
+
+const step = (page: Page) => wizard(page).locator('[aria-current="step"]').textContent();
+
+/** Publishes what the preview shows and leaves the success page. */
+async function publish(page: Page, shotName: string): Promise<void> {
+  await wizard(page).getByRole('button', { name: '发布' }).tap();
+  const success = shown(page, 'notice-success-page');
+  await poll(() => success.textContent()).toContain('提交成功!');
+  await settle(page);
+  await shot(page, shotName);
+  await success.getByRole('button', { name: '确定' }).tap();
+}
+
+const firstTitle = (page: Page, column: string) =>
+  page
+    .locator(`[data-testid="notice-block"][aria-label="${column}"]`)
+    .filter({ visible: true })
+    .getByTestId('notice-card')
+    .first()
+    .textContent();
+
+it(
+  'publishes a notice to 公司公告, revokes it and publishes it again',
+  { timeout: 120_000 },
+  async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerBoard(page);
+    await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
+    await poll(() => step(page)).toBe('1我要发给谁');
+
+    // Without an audience the step stays.
+    await wizard(page).getByRole('button', { name: '下一步' }).tap();
+    await poll(() => page.getByText('请选择机构').isVisible()).toBe(true);
+
+    await wizard(page).getByRole('button', { name: '发给哪些机构' }).tap();
+    const tree = shown(page, 'tree-select');
+    await poll(() => tree.locator('.image-text').first().textContent()).toMatch(/南京分公司$/);
+    await tree.getByRole('checkbox', { name: /南京分公司$/ }).tap();
+    await tree.getByRole('button', { name: '确定' }).tap();
+    await wizard(page).getByRole('button', { name: '发给哪些渠道' }).tap();
+    const channels = shown(page, 'choose-dialog');
+    await poll(() => channels.getByText('直销', { exact: true }).isVisible()).toBe(true);
+    expect(await channels.getByText('网销', { exact: true }).count()).toBe(0);
+    await choose(page, ['直销', '个代']);
+    await wizard(page).getByRole('button', { name: '发给哪些角色' }).tap();
+    await choose(page, ['团队长']);
+    const rows = wizard(page).locator('.publish-choice__value');
+    expect(await rows.allTextContents()).toEqual([
+      expect.stringMatching(/南京分公司$/),
+      '直销,个代',
+      '团队长',
+    ]);
+    await settle(page);
+    await shot(page, 'notice_publish_01_audience');
+    await wizard(page).getByRole('button', { name: '下一步' }).tap();
+    await poll(() => step(page)).toBe('2公告内容');
+
+    const title = wizard(page).getByPlaceholder('请输入标题');
+    await title.tap();
+    await title.fill(TITLE);
+    await wizard(page).getByRole('button', { name: '分类' }).tap();
+    await choose(page, ['公司公告']);
+    await wizard(page)
+      .getByPlaceholder('请输入内容文字')
+      .fill('请各团队完成回访。\n月底前提交记录。');
+    await addPhoto(page);
+    await settle(page);
+    await shot(page, 'notice_publish_02_content');
+    await wizard(page).getByRole('button', { name: '下一步' }).tap();
+    await poll(() => step(page)).toBe('3公告预览');
+    const preview = shown(page, 'publish-preview');
+    expect(await preview.locator('.publish-preview__text').first().textContent()).toBe(
+      '请各团队完成回访。\n月底前提交记录。',
+    );
+    expect(await shown(page, 'publish-audience').textContent()).toContain('发送角色：团队长');
+    await poll(() =>
+      preview
+        .locator('.publish-preview__picture img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+    await settle(page);
+    await shot(page, 'notice_publish_03_preview');
+
+    const saves = () =>
+      harness().gateway.requests.filter((r) => r.path.endsWith('/saveContentInfo'));
+    await publish(page, 'notice_publish_04_success');
+    const sent = saves()[0].body as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      id: '',
+      title: TITLE,
+      bodyForm: '1',
+      textContent: '请各团队完成回访。<br/>月底前提交记录。',
+      channel: '01,06',
+      role: 'R01',
+      agency: '32010000',
+      contentAttachmentInfoDtoList: [{ fileDesc: '正文配图', fileSort: '1234', fileType: '1' }],
+      contentPlatformInfoDtoList: [
+        { columnId: '公司公告', groupId: '004', platformCode: '005' },
+        { columnId: '公司公告', groupId: '005', platformCode: '001' },
+      ],
+    });
+    await poll(() => firstTitle(page, '公司公告')).toContain(TITLE);
+    await settle(page);
+    await shot(page, 'notice_publish_05_board');
+
+    await shown(page, 'notice-main-page').getByRole('button', { name: '已发公告查询' }).tap();
+    const published = shown(page, 'notice-published-page');
+    const mine = published.getByTestId('published-row').first();
+    await poll(() => mine.textContent()).toContain(TITLE);
+    expect(await mine.getAttribute('data-status')).toBe('out');
+    await mine.getByRole('button', { name: '撤  回' }).tap();
+    const dialog = shown(page, 'message-ios');
+    await poll(() => dialog.textContent()).toContain('确定撤回该条公告？');
+    await dialog.getByRole('button', { name: '确定撤回' }).tap();
+    await poll(() => mine.getAttribute('data-status')).toBe('revoked');
+    await settle(page);
+    await shot(page, 'notice_publish_06_revoked');
+
+    await mine.getByRole('button', { name: '重新发布' }).tap();
+    await poll(() => wizard(page).locator('.publish-choice__value').allTextContents()).toEqual([
+      expect.stringMatching(/南京分公司$/),
+      '直销,个代',
+      '团队长',
+    ]);
+    await wizard(page).getByRole('button', { name: '下一步' }).tap();
+    expect(await wizard(page).getByPlaceholder('请输入标题').inputValue()).toBe(TITLE);
+    expect(await wizard(page).getByPlaceholder('请输入内容文字').inputValue()).toBe(
+      '请各团队完成回访。<br/>月底前提交记录。',
+    );
+    await wizard(page).getByRole('button', { name: '下一步' }).tap();
+    await publish(page, 'notice_publish_07_again');
+    // The stored notice is saved again under its own id.
+    expect((saves()[1].body as { id: string }).id).toMatch(/^pub-new-/);
+    await poll(() => shown(page, 'notice-main-page').isVisible()).toBe(true);
+    await poll(() => firstTitle(page, '公司公告')).toContain(TITLE);
+    await finish();
+  },
+);
+
+const ONE_PAGE = buildPdf([
+  '<< /Type /Catalog /Pages 2 0 R >>',
+  '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+  '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] >>',
+]);
+
+it('publishes a PDF to the back office alone, which needs no role', async () => {
+  const { page, finish } = await newUserAtChoice(harness());
+  await managerBoard(page);
+  await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
+  await wizard(page).getByRole('button', { name: '发给哪些机构' }).tap();
+  const tree = shown(page, 'tree-select');
+  await tree.getByRole('checkbox', { name: /南京分公司$/ }).tap();
+  await tree.getByRole('button', { name: '确定' }).tap();
+  await wizard(page).getByRole('button', { name: '发给哪些渠道' }).tap();
+  await choose(page, ['后线']);
+  expect(await wizard(page).getByRole('button', { name: '发给哪些角色' }).count()).toBe(0);
+  await wizard(page).getByRole('button', { name: '下一步' }).tap();
+  await poll(() => step(page)).toBe('2公告内容');
+
+  const title = wizard(page).getByPlaceholder('请输入标题');
+  await title.tap();
+  await title.fill('后线制度汇编');
+  await wizard(page).getByRole('button', { name: '分类' }).tap();
+  await choose(page, ['制度文件']);
+  // The highlighted "图片" switches to the PDF kind, where "内容" and "链接" are not offered.
+  await wizard(page).getByRole('button', { name: '图片', exact: true }).tap();
+  expect(await wizard(page).getByRole('button', { name: '内容', exact: true }).count()).toBe(0);
+  const chooser = page.waitForEvent('filechooser');
+  await wizard(page).getByRole('button', { name: '选择上传文件' }).tap();
+  await (
+    await chooser
+  ).setFiles({ name: '制度汇编.pdf', mimeType: 'application/pdf', buffer: Buffer.from(ONE_PAGE) });
+  const uploaded = shown(page, 'publish-pdf');
+  await poll(() => uploaded.textContent()).toBe('制度汇编.pdf删除');
+  await settle(page);
+  await shot(page, 'notice_publish_08_pdf');
+  await wizard(page).getByRole('button', { name: '下一步' }).tap();
+  const viewer = shown(page, 'publish-pdf-preview');
+  await poll(() => viewer.locator('canvas').count()).toBe(1);
+  expect(await shown(page, 'publish-audience').textContent()).not.toContain('发送角色');
+  await settle(page);
+  await shot(page, 'notice_publish_09_pdf_preview');
+
+  await publish(page, 'notice_publish_10_pdf_success');
+  const save = harness()
+    .gateway.requests.filter((r) => r.path.endsWith('/saveContentInfo'))
+    .at(-1);
+  expect(save?.body).toMatchObject({
+    bodyForm: '3',
+    channel: '05',
+    role: '',
+    textContent: null,
+    contentAttachmentInfoDtoList: [{ fileDesc: '制度汇编.pdf', fileSort: '1234', fileType: '1' }],
+  });
+  await poll(() => firstTitle(page, '制度文件')).toContain('后线制度汇编');
+  await finish();
+});

@@ -1,0 +1,100 @@
+import dayjs from 'dayjs';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
+import { harnessForFile, openPhone } from './harness';
+import { settle, shot, shown } from './login_flows';
+import { benchAsEmployee } from './workbench_flows';
+
+// The notice columns as tabs, which a management home shows only until it has chosen its own
+// tab set: each tab's unread badge, a column's rows under their month banners, and a notice
+// read there coming back to its own tab reloaded.
+
+const harness = harnessForFile();
+
+afterEach(() => resetNoticeReads());
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+
+const badgeOf = (page: Page, name: string) =>
+  tab(page, name)
+    .getByTestId('notice-tab-badge')
+    .evaluateAll((marks) => marks.map((m) => m.textContent));
+
+const panel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+
+it('badges each tab, bands a column by month and reloads the tab a notice was read in', async () => {
+  const { page, finish } = await openPhone(harness());
+  await benchAsEmployee(harness(), page, 'notice-tabs', '2000000010', 'notice-list-page');
+  await poll(() => page.getByRole('tab').count()).toBe(5);
+  expect(await page.getByRole('tab').allTextContents()).toEqual([
+    expect.stringMatching(/^宽德镖局/),
+    expect.stringMatching(/^公司公告/),
+    expect.stringMatching(/^业务通知/),
+    expect.stringMatching(/^培训资讯/),
+    expect.stringMatching(/^制度文件/),
+  ]);
+  await poll(() => badgeOf(page, '宽德镖局')).toEqual(['2']);
+  await poll(() => badgeOf(page, '公司公告')).toEqual(['1']);
+  expect(await badgeOf(page, '业务通知')).toEqual([]);
+  await poll(() => panel(page).getByTestId('notice-row').count()).toBe(20);
+  await settle(page);
+  await shot(page, 'notice_tabs_01_first');
+
+  // March, February, March again and a notice without a time, which counts as this month.
+  await tab(page, '公司公告').tap();
+  expect(await tab(page, '公司公告').getAttribute('aria-selected')).toBe('true');
+  const rows = panel(page).getByTestId('notice-row');
+  await poll(() => rows.count()).toBe(4);
+  const months = [...new Set(['2026-03', '2026-02', '2026-03', dayjs().format('YYYY-MM')])];
+  expect(
+    await panel(page)
+      .locator('section[data-month]')
+      .evaluateAll((sections) => sections.map((s) => s.getAttribute('data-month'))),
+  ).toEqual(months);
+  // Each month's banner stands drawn over its rows.
+  await poll(() =>
+    panel(page)
+      .locator('section img')
+      .evaluateAll((banners) =>
+        (banners as HTMLImageElement[]).map((b) => (b.naturalWidth > 0 ? b.alt : '')),
+      ),
+  ).toEqual(months);
+  expect(await rows.allTextContents()).toEqual([
+    expect.stringMatching(/^18日关于调整二季度车险业务考核口径的公告未阅读$/),
+    expect.stringMatching(/^05日客户信息安全管理提示未阅读$/),
+    expect.stringMatching(/^10日春节假期客服值班安排已阅读$/),
+    expect.stringMatching(/^关于启用新版电子保单的说明已阅读$/),
+  ]);
+  await settle(page);
+  await shot(page, 'notice_tabs_02_months');
+
+  // The unread March notice opens over the tabs and comes back read, its tab still chosen.
+  const lists = () =>
+    harness().gateway.requests.filter(
+      (r) =>
+        r.path.endsWith('/queryListInfo') &&
+        (r.body as { columnId?: string }).columnId === '公司公告',
+    ).length;
+  const before = lists();
+  await rows.first().tap();
+  await poll(() => shown(page, 'odl-web-view-page').isVisible()).toBe(true);
+  await poll(() =>
+    page.frames().some((f) => new URL(f.url()).pathname === '/h5/notice_detail.html'),
+  ).toBe(true);
+  await settle(page);
+  await shot(page, 'notice_tabs_03_read');
+  await page.getByTestId('web-view-arrow').tap();
+  await poll(() => rows.first().textContent()).toMatch(/已阅读$/);
+  expect(lists()).toBeGreaterThan(before);
+  await poll(() => badgeOf(page, '公司公告')).toEqual([]);
+  expect(await tab(page, '公司公告').getAttribute('aria-selected')).toBe('true');
+  expect(await badgeOf(page, '宽德镖局')).toEqual(['2']);
+  await settle(page);
+  await shot(page, 'notice_tabs_04_reloaded');
+  await finish();
+});

@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { harnessForFile } from './harness';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, settle, shot, shown } from './login_flows';
+
+const harness = harnessForFile();
+
+beforeEach(() => resetPasswords());
+
+describe('the national region map', () => {
+  it('names the coastal cities out at sea, shows the southern-sea inset and drills on a tap', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010', '智能客服');
+    const map = shown(page, 'map-widget');
+    await expect
+      .poll(() => map.getByText('青岛', { exact: true }).count(), { timeout: 15_000 })
+      .toBe(1);
+    for (const city of ['宁波', '厦门', '深圳']) {
+      expect(await map.getByText(city, { exact: true }).count()).toBe(1);
+    }
+    await expect.poll(() => map.getByTestId('map-south-sea').count()).toBe(1);
+    await map.scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot(page, 'region_map_national');
+    await shown(page, 'map-region-320000').click();
+    await expect
+      .poll(() => shown(page, 'business-dept-heading').textContent(), { timeout: 15_000 })
+      .toBe('江苏各事业部保费');
+    await finish();
+  });
+});

@@ -1,0 +1,89 @@
+import type { CDPSession } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { sleep } from './finger';
+import { harnessForFile } from './harness';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, settle, shot, shown } from './login_flows';
+
+const harness = harnessForFile();
+const poll = expect.poll;
+
+beforeEach(() => resetPasswords());
+
+type Touch = { x: number; y: number };
+
+/** Touches the points, moves each to its end in steps of one frame, and lifts. */
+async function touchPath(cdp: CDPSession, from: Touch[], to: Touch[], steps = 12) {
+  const at = (k: number) =>
+    from.map((p, i) => ({
+      x: p.x + ((to[i].x - p.x) * k) / steps,
+      y: p.y + ((to[i].y - p.y) * k) / steps,
+      id: i + 1,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= steps; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    await sleep(16);
+  }
+  await sleep(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('the region map under the fingers', () => {
+  it('zooms the national map with two fingers, pans it with one and calls out 江苏 and 南京 on 团队数据', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010', '智能客服');
+    const map = shown(page, 'map-widget');
+    await poll(() => map.getByText('青岛', { exact: true }).count(), { timeout: 15_000 }).toBe(1);
+    await map.scrollIntoViewIfNeeded();
+    await settle(page);
+    const box = await map.boundingBox();
+    if (!box) throw new Error('the map has no box');
+    const outline = () => map.getByTestId('map-region-320000').getAttribute('d');
+    const layer = () => map.locator('g').first().getAttribute('transform');
+    const before = await outline();
+    const cdp = await page.context().newCDPSession(page);
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await touchPath(
+      cdp,
+      [
+        { x: cx - 20, y: cy },
+        { x: cx + 20, y: cy },
+      ],
+      [
+        { x: cx - 80, y: cy },
+        { x: cx + 80, y: cy },
+      ],
+    );
+    // The outline is laid out again, wider, and the map moved about the fingers' midpoint.
+    await poll(outline).not.toBe(before);
+    const zoomed = await layer();
+    expect(zoomed).not.toBe('translate(10 0)');
+    await touchPath(cdp, [{ x: cx, y: cy }], [{ x: cx + 60, y: cy + 30 }]);
+    await poll(layer).not.toBe(zoomed);
+    await settle(page);
+    await shot(page, 'region_map_zoomed');
+
+    await page.getByTestId('scene-团队数据').click();
+    const team = shown(page, 'team-data-page');
+    await poll(() => team.getByTestId('map-card-title').textContent()).toBe('全国团队数据');
+    await team.getByTestId('map-region-320000').click();
+    await poll(() => team.getByTestId('map-card-title').textContent()).toBe('江苏团队数据');
+    const callouts = team.getByTestId('map-callouts');
+    await poll(() => callouts.getByText(/^团 \d+个$/).count(), { timeout: 15_000 }).toBeGreaterThan(
+      0,
+    );
+    await settle(page);
+    await shot(page, 'region_map_team_jiangsu');
+    await team.getByTestId('map-region-320100').click();
+    await poll(() => team.getByTestId('map-card-title').textContent()).toBe('南京市团队数据');
+    await poll(() => callouts.getByText(/^人 \d+名$/).count(), { timeout: 15_000 }).toBeGreaterThan(
+      0,
+    );
+    await settle(page);
+    await shot(page, 'region_map_team_nanjing');
+    await finish();
+  });
+});

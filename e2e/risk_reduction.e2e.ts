@@ -1,0 +1,139 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { Finger, sleep } from './finger';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { newUserAtChoice, path, settle, shot, shown, toastText, submitLogin } from './login_flows';
+
+// The resource salesman's risk-reduction tasks, reached from the customer tab: the surveys and
+// in-insurance services to do and done.
+
+const harness = harnessForFile();
+const PHOTO = join(
+  import.meta.dirname,
+  '../packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
+);
+const GULOU = DISTRICTS.find((d) => d.code === '320106');
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+const listBodies = () =>
+  harness()
+    .gateway.requests.filter((r) => r.path.endsWith('/reportReductQuery'))
+    .map((r) => r.body as Record<string, unknown>);
+
+const list = (page: Page, type: string, status: string) =>
+  shown(page, `risk-list-${type}-${status}`);
+
+it(
+  'lists the surveys and services to do and done, and names a kind no survey serves',
+  { timeout: 120_000 },
+  async () => {
+    const { page, context, finish } = await newUserAtChoice(harness(), undefined, {
+      [PUSH_OFFER_SEEN]: true,
+    });
+    if (!GULOU) throw new Error('no 鼓楼区 in the fixture');
+    await context.grantPermissions(['geolocation'], { origin: new URL(harness().appUrl).origin });
+    await context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
+    await submitLogin(page, '2000000013');
+    await poll(() => path(page)).toBe('/main_with_map_source/');
+    await page.getByTestId('sales-tab-1').tap();
+    await shown(page, 'customer-tile').filter({ hasText: '风险减量服务' }).tap();
+    await poll(() => shown(page, 'risk-reduction-main').isVisible()).toBe(true);
+    await poll(() => list(page, '1', '1').getByTestId('risk-task').count()).toBeGreaterThan(3);
+    // The lists of both kinds load at once, in either order.
+    expect(listBodies()).toContainEqual({
+      pageNum: 1,
+      pageSize: 10,
+      salerCd: '2000000013',
+      taskStatus: '1',
+      taskType: '1',
+    });
+    expect(await list(page, '1', '1').getByTestId('risk-task-name').first().textContent()).toBe(
+      '投保人:南********司',
+    );
+    await settle(page);
+    await shot(page, 'risk_01_surveys');
+
+    // The "K3" task: no survey serves its kind.
+    await list(page, '1', '1').getByTestId('risk-task').nth(3).tap();
+    await poll(() => toastText(page)).toBe('暂不支持此类车辆');
+    expect(await path(page)).toBe('/risk_reduction_main/');
+
+    // The second page of the twelve on a pull-up.
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await poll(async () => {
+      if (listBodies().at(-1)?.pageNum !== 2) {
+        await list(page, '1', '1')
+          .getByTestId('qdl-refresh-scroller')
+          .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await sleep(60);
+        await finger.drag(560, 220, 10, 60);
+        await sleep(300);
+      }
+      return listBodies().at(-1)?.pageNum;
+    }).toBe(2);
+
+    await shown(page, 'risk-switch-button').filter({ hasText: '已办' }).first().tap();
+    await poll(() =>
+      list(page, '1', '2').getByTestId('risk-task-action').allTextContents(),
+    ).toEqual(['已完成', '已完成']);
+
+    await page.getByRole('tab', { name: '保中服务' }).tap();
+    await poll(() =>
+      list(page, '2', '1').getByTestId('risk-task-action').allTextContents(),
+    ).toEqual(['去完成(1/2)', '去完成(0/2)']);
+    await settle(page);
+    await shot(page, 'risk_02_services');
+
+    // 南京顺达物流有限公司's visit: saved earlier with its address and two scene pictures.
+    await list(page, '2', '1').getByTestId('risk-task').first().tap();
+    await poll(() => shown(page, 'in-insurance-report').isVisible()).toBe(true);
+    await poll(() => shown(page, 'report-gps-input').inputValue()).toBe('秣陵街道20号');
+    expect(await shown(page, 'report-pictures-1-picture').count()).toBe(2);
+    expect(await shown(page, 'report-contact-phone').textContent()).toContain('138****0021');
+    // The location button puts the browser's position in 南京 into "当前定位".
+    await shown(page, 'report-gps-input').fill('');
+    await shown(page, 'report-locate').tap();
+    await poll(() => shown(page, 'report-gps-input').inputValue()).not.toBe('');
+    await poll(() => shown(page, 'report-region').textContent()).toContain('鼓楼区');
+    await settle(page);
+    await shot(page, 'risk_03_report');
+    // Without check-in photos the submit names that gap.
+    await shown(page, 'report-submit').tap();
+    await poll(() => toastText(page)).toContain('请上传打卡照片');
+
+    // A check-in photo from the gallery, then "提交": the task moves to "已办".
+    const report = shown(page, 'in-insurance-report');
+    await tapCentre(page, report.getByTestId('report-pictures-2-add'));
+    const chooser = page.waitForEvent('filechooser');
+    await tapCentre(page, page.getByText('选取照片', { exact: true }));
+    const explained = page.getByTestId('message-dialog');
+    const first = await explained
+      .waitFor({ timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (first) await tapCentre(page, explained.getByRole('button', { name: '确认' }));
+    await (await chooser).setFiles(PHOTO);
+    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    await poll(() => report.getByTestId('report-pictures-2-picture').count()).toBe(1);
+    await sleep(500);
+    await shown(page, 'report-submit').tap();
+    await poll(() => toastText(page)).toContain('提交成功');
+    await poll(() => shown(page, 'risk-reduction-main').isVisible()).toBe(true);
+    const submitted = harness().gateway.requests.findLast((r) => r.path.endsWith('/saveInservice'));
+    expect(submitted?.body).toMatchObject({
+      saveOrCommitFlag: '1',
+      tPositioningfileid: ['ENIMG01', 'ENIMG02'],
+    });
+    // Every live list reloads: the done list of the services now holds two.
+    await poll(() => list(page, '2', '1').getByTestId('risk-task').count()).toBe(1);
+    await shown(page, 'risk-switch-button').filter({ hasText: '已办' }).last().tap();
+    await poll(() =>
+      list(page, '2', '2').getByTestId('risk-task-action').allTextContents(),
+    ).toEqual(['已完成', '已完成']);
+    await finish();
+  },
+);

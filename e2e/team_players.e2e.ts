@@ -1,0 +1,169 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FingerTaps } from './finger';
+import { swipeLeft } from './gestures';
+import { harnessForFile, openPhone } from './harness';
+import { openMyPage, path, settle, shot, shown } from './login_flows';
+import { loginAs, tap } from './motor_flows';
+import { expectToast, watchToasts } from './toasts';
+import { SALES_AGENT, startAsUser } from './users';
+
+// A partner point's team: the members he searches and removes, and the card that invites new
+// ones; a team message opens the member list too.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => Promise<T>) {
+  return expect.poll(read, { timeout: 10_000 });
+}
+
+/** Waits for the loading cover to go: it takes the taps meant for the page. */
+const idle = (page: Page) => poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+
+const names = (page: Page) =>
+  page.getByTestId('team-player-row').locator('.team-player__name').allTextContents();
+
+/** The partner point logged in, his agreement chosen, on "我的". */
+async function partnerOnMyPage() {
+  const phone = await loginAs(harness(), 'P0000001', 'login-tab-f');
+  const { page } = phone;
+  await tap(page, page.getByText('XY2024000001'));
+  await tap(page, page.getByRole('button', { name: '确认' }));
+  await poll(() => page.getByText('请选择你的中介协议号').count()).toBe(0);
+  await openMyPage(page, await FingerTaps.of(page));
+  await settle(page);
+  return phone;
+}
+
+async function chooseFirstSalesman(page: Page) {
+  const salesmen = page.getByTestId('search-picker');
+  await salesmen.waitFor();
+  await poll(() => salesmen.textContent()).toContain('业务员甲');
+  await tap(page, salesmen.getByTestId('search-picker-list').getByRole('button').first());
+  await tap(page, salesmen.getByRole('button', { name: '确定' }));
+  await salesmen.waitFor({ state: 'detached' });
+}
+
+describe('the team members of a partner point', () => {
+  it('searches, removes a member and invites a new one with the card', async () => {
+    const { page, finish } = await partnerOnMyPage();
+    const lists = () =>
+      harness()
+        .gateway.requests.filter((r) => r.path.endsWith('/getSAgentTeamMemberList'))
+        .map((r) => r.body);
+    await page.evaluate(() =>
+      (window as { __e2e?: { navigate(p: string): Promise<void> } }).__e2e?.navigate(
+        '/team-player/',
+      ),
+    );
+    await poll(async () => path(page)).toBe('/team-player/');
+    await poll(() => names(page)).toEqual(['陈立', '欧阳明月', '张卫国', '李四', '王小燕']);
+    expect(await page.getByTestId('team-player-row').first().textContent()).toContain(
+      '手机号  13912340001',
+    );
+    expect(
+      await page
+        .getByTestId('team-player-row')
+        .nth(1)
+        .locator('.team-player__avatar')
+        .textContent(),
+    ).toBe('明月');
+    await settle(page);
+    await shot(page, 'team_players_01_list');
+
+    await shown(page, 'team-player-search-input').fill('明月');
+    await idle(page);
+    await tap(page, shown(page, 'team-player-search'));
+    await poll(() => names(page)).toEqual(['欧阳明月']);
+    await shown(page, 'team-player-search-input').fill('赵');
+    await idle(page);
+    await tap(page, shown(page, 'team-player-search'));
+    await poll(() => shown(page, 'team-player-empty').textContent()).toContain('暂无数据');
+    await settle(page);
+    await shot(page, 'team_players_02_empty');
+    await shown(page, 'team-player-search-input').fill('');
+    await idle(page);
+    await tap(page, shown(page, 'team-player-search'));
+    await poll(() => names(page)).toHaveLength(5);
+    expect(lists()).toEqual([
+      { nameOrPhone: null },
+      { nameOrPhone: '明月' },
+      { nameOrPhone: '赵' },
+      { nameOrPhone: '' },
+    ]);
+
+    const toasts = await watchToasts(page);
+    await idle(page);
+    await settle(page);
+    await swipeLeft(page, page.getByTestId('team-player-row').first());
+    const cell = page.locator('.left-scroll[data-open="true"]');
+    await poll(() => cell.count()).toBe(1);
+    await cell.getByText('删除', { exact: true }).tap();
+    await page.getByRole('button', { name: '确认' }).tap();
+    await expectToast(toasts, '删除成功');
+    await poll(() => names(page)).toEqual(['欧阳明月', '张卫国', '李四', '王小燕']);
+    const removals = harness().gateway.requests.filter((r) =>
+      r.path.endsWith('/removeSAgentTeamMemberById'),
+    );
+    expect(removals.map((r) => r.body)).toEqual([{ id: 'TP0001' }]);
+
+    await tap(page, shown(page, 'team-player-invite'));
+    await chooseFirstSalesman(page);
+    await poll(async () => path(page)).toBe('/invite-new-player-page/');
+    const card = shown(page, 'invite-player-card');
+    await poll(() => card.textContent()).toContain('扫一扫上面的二维码，加入团队');
+    expect(await shown(page, 'invite-player-company').textContent()).toBe('金陵保险代理有限公司');
+    expect(await card.textContent()).not.toContain('温馨提示');
+    expect(await shown(page, 'invite-player-page').textContent()).toContain(
+      '1.新队员通过扫描上方二维码注册昂德尔',
+    );
+    await settle(page);
+    await shot(page, 'team_players_03_card');
+    await finish();
+  });
+
+  it('"邀请新队员" of "我的" opens the card, which saves as a picture three times its size', async () => {
+    const { page, finish } = await partnerOnMyPage();
+    await tap(
+      page,
+      page.getByText('邀请新队员', { exact: true }).filter({ visible: true }).first(),
+    );
+    await chooseFirstSalesman(page);
+    await poll(async () => path(page)).toBe('/invite-new-player-page/');
+    const card = shown(page, 'invite-player-card');
+    await poll(() => card.textContent()).toContain('扫一扫上面的二维码，加入团队');
+    await settle(page);
+    const box = await card.boundingBox();
+    const toasts = await watchToasts(page);
+    const download = page.waitForEvent('download');
+    await tap(page, shown(page, 'invite-player-download'));
+    const alert = page.getByRole('button', { name: '确定' }).filter({ visible: true });
+    if (
+      await alert.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await alert.tap();
+    const png = readFileSync((await (await download).path()) ?? '');
+    // A PNG's header holds its width and height; the card's own box is three times smaller.
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(Math.abs(width - (box?.width ?? 0) * 3)).toBeLessThanOrEqual(3);
+    expect(Math.abs(height - (box?.height ?? 0) * 3)).toBeLessThanOrEqual(3);
+    await expectToast(toasts, '图片保存成功！');
+    await finish();
+  });
+
+  it('a team message opens "团队成员"', async () => {
+    const { page, finish } = await openPhone(harness());
+    await startAsUser(page, harness().appUrl, SALES_AGENT, { popupSeen: true });
+    await poll(() => page.getByTestId('home-bell').isVisible()).toBe(true);
+    await page.getByTestId('home-bell').tap();
+    await poll(() => page.getByTestId('message-center-page').isVisible()).toBe(true);
+    await page.getByText('团队新成员').first().tap();
+    await poll(async () => path(page)).toBe('/team-player/');
+    await poll(() => shown(page, 'team-player-page').textContent()).toContain('团队成员');
+    await finish();
+  });
+});

@@ -1,0 +1,80 @@
+import { expect, it } from 'vitest';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { harnessForFile } from './harness';
+import {
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  toastText,
+  loginLandingOn,
+} from './login_flows';
+
+// The marketing treasure chest of the salesman: the poster grid, a poster, a bidding group's
+// full list and a document with its files.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+it('browses the chest, opens a poster, a group, a document and its files', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await loginLandingOn(page, '2000000013', '/main_with_map_source/');
+  await shown(page, 'sales-home-library').tap();
+  await poll(() => path(page)).toBe('/marketing_treasure_chest/');
+  const tiles = page.locator('[data-testid^="chest-material-"]');
+  await poll(() => tiles.count()).toBe(10);
+  await poll(() => shown(page, 'chest-second-tabs').textContent()).toContain('产品知识');
+  await settle(page);
+  await shot(page, 'treasure_chest_01_grid');
+
+  // A "产品知识" poster: the salesman holds no practice number, so it offers no buttons.
+  await tiles.first().tap();
+  await poll(() => path(page)).toBe('/library_detail/');
+  await poll(() => shown(page, 'library-poster').isVisible()).toBe(true);
+  await poll(() => page.getByRole('button', { name: '保存到相册' }).count()).toBe(0);
+  await settle(page);
+  await shot(page, 'treasure_chest_02_poster');
+  await page.goBack();
+  await poll(() => path(page)).toBe('/marketing_treasure_chest/');
+
+  await shown(page, 'chest-nav-1').tap();
+  await poll(() => page.locator('[data-testid^="chest-group-G"]').count()).toBe(3);
+  await poll(() => page.getByTestId('chest-group-more-G212').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'treasure_chest_03_groups');
+  await shown(page, 'chest-group-more-G211').tap();
+  await poll(() => path(page)).toBe('/marketing_treasure_chest_detail_more/');
+  const more = shown(page, 'chest-more-page');
+  await poll(() => more.locator('[data-testid^="chest-doc-"]').count()).toBe(15);
+  await settle(page);
+  await shot(page, 'treasure_chest_04_more');
+
+  await more.getByTestId('chest-doc-D21101').tap();
+  await poll(() => path(page)).toBe('/marketing_treasure_chest_detail/');
+  const detail = shown(page, 'chest-detail-page');
+  await poll(() => detail.locator('[data-testid^="chest-file-"]').count()).toBe(6);
+  await settle(page);
+  await shot(page, 'treasure_chest_05_detail');
+  await shown(page, 'chest-file-3').tap();
+  await poll(() => toastText(page)).toContain('该文件目前不支持预览');
+
+  await shown(page, 'chest-file-1').tap();
+  await poll(() => path(page)).toBe('/marketing_treasure_chest_detail_preview/');
+  await poll(() => shown(page, 'chest-title-bar').textContent()).toContain('营业执照及资质.pdf');
+  await settle(page);
+  await shot(page, 'treasure_chest_06_preview');
+  await page.goBack();
+  await poll(() => path(page)).toBe('/marketing_treasure_chest_detail/');
+
+  await shown(page, 'chest-file-2').tap();
+  await poll(() => path(page)).toBe('/digital_video_preview/');
+  const player = shown(page, 'digital-video-page').locator('video');
+  await poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await settle(page);
+  await shot(page, 'treasure_chest_07_video');
+  await finish();
+});

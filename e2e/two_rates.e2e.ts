@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { fingerTap } from './finger';
+import { harnessForFile } from './harness';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, settle, shot, shown } from './login_flows';
+import { scrollBelowBanner } from './scroll_clear';
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+beforeEach(() => resetPasswords());
+
+describe('the two-rates tab', () => {
+  it('shows the rates of 全国 on three bases with lines, map, regions, four-tier persons, trends and the top ten, drills into 江苏 with the other tabs following, and goes back', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010', '智能客服');
+    await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
+
+    await fingerTap(page, shown(page, 'scene-两率和'));
+    const tab = shown(page, 'two-rates-page');
+    const title = tab.getByTestId('map-card-title');
+    await poll(() => title.textContent()).toBe('全国两率和数据');
+    const figures = tab.getByTestId('merge-two-rates');
+    await poll(() => figures.textContent()).toContain('历年两率和');
+    await poll(() => figures.textContent()).toContain('保单年两率和');
+    await poll(() => figures.getByTestId('risk-data').count()).toBe(3);
+    await settle(page);
+    await shot(page, 'two_rates_card');
+    await fingerTap(page, figures.getByTestId('merge-expand'));
+    await poll(() => figures.getByTestId('merge-expand').textContent()).toBe('展开到险类');
+    expect(await figures.getByTestId('risk-data').count()).toBe(0);
+    await poll(() => tab.getByTestId('map-region-320000').count()).toBe(1);
+    await poll(() => tab.textContent()).toContain('>100%');
+    expect(await tab.textContent()).toContain('<85%');
+    await settle(page);
+    await shot(page, 'two_rates_top');
+
+    const regional = tab.getByTestId('regional-two');
+    await poll(() => regional.count()).toBe(1);
+    await poll(() => regional.getByTestId('regional-two-strip').textContent()).toContain(
+      '全国合计',
+    );
+    await scrollBelowBanner(regional);
+    await fingerTap(page, regional.getByTestId('regional-two-region').first().getByRole('button'));
+    await poll(() => regional.getByTestId('regional-two-line').count()).toBe(5);
+    await fingerTap(page, regional.getByRole('button', { name: '滚动两率和' }));
+    await poll(() => regional.textContent()).toContain('滚动12');
+    await poll(() => regional.getByTestId('regional-two-line').count()).toBe(5);
+    await settle(page);
+    await shot(page, 'two_rates_regional');
+
+    const four = tab.getByTestId('four-tier');
+    await poll(() => four.count()).toBe(1);
+    const institution = four.locator('.four-tier__institution').first();
+    await scrollBelowBanner(institution);
+    await fingerTap(page, institution.locator('.four-tier__line'));
+    const team = institution.locator('.four-tier__team-line').first();
+    await poll(() => team.count()).toBe(1);
+    await fingerTap(page, team);
+    await poll(() => institution.locator('.four-tier__person').count()).toBeGreaterThan(0);
+    await settle(page);
+    await shot(page, 'two_rates_four_tier');
+
+    const trend = tab.getByTestId('achievement-trend');
+    await scrollBelowBanner(trend);
+    await poll(() => trend.getByTestId('trend-three-svg-box').count()).toBe(1);
+    expect(await trend.getByTestId('trend-other-svg-box').count()).toBe(1);
+    const top = tab.getByTestId('top-ten');
+    await poll(() => top.count()).toBe(1);
+    await scrollBelowBanner(top);
+    expect(await top.locator('.top-ten__tag').textContent()).toBe('两率和');
+    await settle(page);
+    await shot(page, 'two_rates_trend_top_ten');
+
+    await scrollBelowBanner(tab.getByTestId('map-region-320000'));
+    await fingerTap(page, tab.getByTestId('map-region-320000'));
+    await poll(() => title.textContent()).toBe('江苏两率和数据');
+    await poll(() => tab.getByTestId('two-rates-back').count()).toBe(1);
+    // Below the top the regions are not listed.
+    await poll(() => regional.count()).toBe(0);
+    await settle(page);
+    await shot(page, 'two_rates_jiangsu');
+
+    // The other tabs followed the drill.
+    await fingerTap(page, shown(page, 'scene-险种'));
+    await poll(() => shown(page, 'type-risk-heading').textContent()).toBe('江苏险种数据');
+
+    // A tap while the other tab still settles may be lost: the user taps the tab again.
+    await poll(async () => {
+      if ((await shown(page, 'two-rates-back').count()) === 0) {
+        await fingerTap(page, shown(page, 'scene-两率和'));
+      }
+      return shown(page, 'two-rates-back').count();
+    }).toBe(1);
+    await fingerTap(page, shown(page, 'two-rates-back'));
+    await poll(() => title.textContent()).toBe('全国两率和数据');
+    expect(await tab.getByTestId('two-rates-back').count()).toBe(0);
+    await fingerTap(page, shown(page, 'scene-险种'));
+    await poll(() => shown(page, 'type-risk-heading').textContent()).toBe('全国险种数据');
+    await finish();
+  });
+
+  it('stands on the merged dashboard of a city manager too', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000011', '智能出单');
+    await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
+    await fingerTap(page, shown(page, 'scene-两率和'));
+    const tab = shown(page, 'two-rates-page');
+    await poll(() => tab.getByTestId('map-card-title').textContent()).toMatch(/两率和数据$/);
+    await poll(() => tab.getByTestId('merge-two-rates').textContent()).toContain('滚动两率和');
+    await poll(() => tab.getByTestId('achievement-trend').count()).toBe(1);
+    await finish();
+  });
+});

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { fingerTap } from './finger';
+import { harnessForFile } from './harness';
+import { managerLogin } from './manager_flows';
+import { newUserAtChoice, settle, shot, shown } from './login_flows';
+import { scrollBelowBanner } from './scroll_clear';
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+beforeEach(() => resetPasswords());
+
+describe('the insurance-line tab', () => {
+  it('shows the lines of 全国, drills into 江苏 with the other tabs following, opens the four-tier rows and the top ten, and goes back', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010', '智能客服');
+    await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
+
+    await fingerTap(page, shown(page, 'scene-险种'));
+    const tab = shown(page, 'type-risk-page');
+    const heading = tab.getByTestId('type-risk-heading');
+    await poll(() => heading.textContent()).toBe('全国险种数据');
+    await poll(() => tab.getByTestId('type-risk-签单保费').textContent()).toContain('全辖合计');
+    await poll(() => tab.getByTestId('type-risk-保费收入').textContent()).toContain('当月预收');
+    await poll(() => tab.getByTestId('map-region-320000').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'type_risk_top');
+
+    await tab.getByTestId('map-region-320000').click();
+    await poll(() => heading.textContent()).toBe('江苏险种数据');
+    await poll(() => tab.getByTestId('type-risk-签单保费').textContent()).toContain('机构合计');
+    const four = tab.getByTestId('type-risk-four-team');
+    await poll(() => four.count()).toBe(1);
+    await poll(() => four.getByTestId('four-team-total').textContent()).toContain('总计');
+    await scrollBelowBanner(four);
+    // The rows are wider than the screen: a finger lands on their names.
+    await fingerTap(page, four.locator('.four-team__institution .four-team__name').first());
+    await poll(() => four.locator('.four-team__team').count()).toBeGreaterThan(0);
+    const team = four.locator('.four-team__team .four-team__name').first();
+    await scrollBelowBanner(team);
+    await fingerTap(page, team);
+    await poll(() => four.locator('.four-team__person, .four-team__empty').count()).toBeGreaterThan(
+      0,
+    );
+    await fingerTap(page, shown(page, 'type-risk-periods').getByText('当日', { exact: true }));
+    await poll(() =>
+      shown(page, 'type-risk-periods').getByRole('button', { pressed: true }).textContent(),
+    ).toBe('当日');
+    await scrollBelowBanner(four);
+    await fingerTap(page, four.getByText('保费收入', { exact: true }));
+    await poll(() => four.getByText('当月预收').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'type_risk_four_team');
+
+    const top = tab.getByTestId('top-ten');
+    await poll(() => top.count()).toBe(1);
+    await scrollBelowBanner(top);
+    await fingerTap(page, top.getByTestId('top-ten-row-1').getByRole('button'));
+    await poll(() => top.getByTestId('top-ten-outlets').count()).toBe(1);
+    await fingerTap(page, top.getByText('保费收入', { exact: true }));
+    await poll(() => top.getByTestId('top-ten-outlets').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'type_risk_top_ten');
+
+    // The other tabs followed the drill.
+    await fingerTap(page, shown(page, 'scene-团队数据'));
+    const teamTab = shown(page, 'team-data-page');
+    await poll(() => teamTab.getByTestId('map-card-title').textContent()).toBe('江苏团队数据');
+
+    await fingerTap(page, shown(page, 'scene-险种'));
+    await fingerTap(page, shown(page, 'type-risk-back'));
+    await poll(() => heading.textContent()).toBe('全国险种数据');
+    expect(await tab.getByTestId('type-risk-back').count()).toBe(0);
+    await finish();
+  });
+});

@@ -1,0 +1,101 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { FingerTaps } from './finger';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { watchOutside } from './outside_requests';
+import {
+  expectMainPage,
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  tapLogin,
+} from './login_flows';
+import { VISIT_HISTORY } from './readme_roads';
+import { expectToast, watchToasts } from './toasts';
+
+// The salesman looks back on his visits from the check-in page: the week's days, the first
+// open; he changes a visit to a courtesy visit and finds it so after the reload; a range of
+// more than a month is refused.
+
+const harness = harnessForFile();
+const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const bodiesTo = (suffix: string) =>
+  harness()
+    .gateway.requests.filter((r) => r.path.endsWith(suffix))
+    .map((r) => r.body as Record<string, unknown>);
+
+it('changes a visit of the history and refuses a range past a month', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const outside = watchOutside(page);
+  const toasts = await watchToasts(page);
+  const finger = await FingerTaps.of(page);
+  await tapLogin(page, finger, { account: VISIT_HISTORY.account, password: SIM_PASSWORD });
+  await expectMainPage(page);
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    '/avtivity_list/',
+  );
+  await expect.poll(() => path(page)).toBe('/avtivity_list/');
+  await tap(page, shown(page, 'activity-list-history'));
+  await expect.poll(() => path(page)).toBe('/activity_list_history/');
+
+  const days = page.getByTestId('history-day');
+  await expect.poll(() => days.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+  expect(await shown(page, 'activity-history-range').textContent()).toMatch(
+    /^\d{4}-\d\d-\d\d 至 \d{4}-\d\d-\d\d$/,
+  );
+  expect(await days.first().getByTestId('history-day-head').getAttribute('data-open')).toBe('true');
+  expect(await days.nth(1).getByTestId('history-visit').count()).toBe(0);
+  expect(bodiesTo('/customerVisit/findAll')[0]).toMatchObject({ pageNum: 1, pageSize: 100 });
+  await settle(page);
+  await shot(page, 'visit_history_01_days');
+
+  const first = days.first().getByTestId('history-visit').first();
+  const id = await first.getAttribute('data-id');
+  await tap(page, first.getByTestId('history-visit-edit'));
+  const sheet = shown(page, 'change-history');
+  await tap(page, sheet.getByTestId('change-history-type-pick'));
+  const choose = shown(page, 'choose-dialog');
+  await tap(page, choose.getByRole('option', { name: '礼节性拜访' }));
+  await tap(page, choose.getByRole('button', { name: '确定' }));
+  await expect.poll(() => page.getByTestId('choose-dialog').count()).toBe(0);
+  await sheet.getByTestId('change-history-remarks').fill('节日问候，改约下周');
+  await settle(page);
+  await shot(page, 'visit_history_02_sheet');
+  const loads = bodiesTo('/customerVisit/findAll').length;
+  await tap(page, sheet.getByTestId('change-history-sure'));
+  await expectToast(toasts, '修改成功');
+  await expect.poll(() => page.getByTestId('change-history').count()).toBe(0);
+  expect(bodiesTo('/customerVisit/modify').at(-1)).toMatchObject({
+    id,
+    visitType: 3,
+    remarks: '节日问候，改约下周',
+  });
+  await expect.poll(() => bodiesTo('/customerVisit/findAll').length).toBeGreaterThan(loads);
+  const changed = page.locator(`[data-testid="history-visit"][data-id="${id}"]`);
+  await expect
+    .poll(() => changed.getByTestId('history-visit-type').textContent())
+    .toBe('拜访事宜：礼节性拜访');
+
+  // A range past a month is refused.
+  await tap(page, shown(page, 'activity-history-range'));
+  const calendar = shown(page, 'date-range');
+  const firstDay = calendar
+    .locator('.adm-calendar-picker-view-cell')
+    .filter({ hasText: /^1$/ })
+    .first();
+  await firstDay.click();
+  const today = calendar.locator('.adm-calendar-picker-view-cell-today');
+  await today.click();
+  await settle(page);
+  await shot(page, 'visit_history_03_range');
+  await tap(page, calendar.getByTestId('date-range-sure'));
+  await expectToast(toasts, '仅支持查询一个月内数据');
+  expect(outside).toEqual([]);
+  await finish();
+});

@@ -1,0 +1,47 @@
+import { afterEach, expect, it } from 'vitest';
+import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { harnessForFile } from './harness';
+import { newUserAtChoice, path, settle, shot, shown, loginLandingOn } from './login_flows';
+
+// The top manager of power "manageTop" on "全员营销": the "宽德镖局" badge down by a read notice,
+// and "产品销售" without the smart reminders or the launcher.
+
+const harness = harnessForFile();
+
+afterEach(() => resetNoticeReads());
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+it('lands on 全员营销, reads a 宽德镖局 notice and opens 产品销售', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await loginLandingOn(page, '2000000016', '/whole_marking_home/');
+  const badge = page.getByTestId('whole-marking-badge');
+  await poll(() => badge.textContent()).toBe('5');
+  await poll(() => page.getByTestId('intelligent-window').count()).toBe(1);
+  await settle(page);
+  await shot(page, 'whole_marking_01_home');
+
+  await shown(page, 'whole-marking-tab-1').tap();
+  const column = shown(page, 'notice-column-page');
+  const first = column.getByTestId('notice-card').first();
+  await poll(() => first.getByRole('img').getAttribute('alt')).toBe('未读');
+  await first.tap();
+  await poll(() => shown(page, 'odl-web-view-page').isVisible()).toBe(true);
+  await page.getByTestId('web-view-arrow').tap();
+  await poll(() => path(page)).toBe('/whole_marking_home/');
+  await poll(() => badge.textContent()).toBe('4');
+  await settle(page);
+  await shot(page, 'whole_marking_02_badge');
+
+  await shown(page, 'whole-marking-tab-3').tap();
+  await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('intelligent-window').count()).toBe(0);
+  expect(await page.getByTestId('odl-bar-smart-remind').count()).toBe(0);
+  expect(await shown(page, 'marketing-bar').getByTestId('odl-bar-bell').count()).toBe(1);
+  await settle(page);
+  await shot(page, 'whole_marking_03_product_sales');
+  await finish();
+});

@@ -1,0 +1,102 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { FingerTaps } from './finger';
+import { harnessForFile } from './harness';
+import { tapCentre } from './interactions';
+import { watchOutside } from './outside_requests';
+import { newUserAtChoice, path, settle, shot, shown, tapLogin } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
+
+// A salesman without a team keeps his own work log: the week's days with today open, an entry
+// added, changed and deleted, and a visit entry opening the visit and its photos.
+
+const harness = harnessForFile();
+const tap = (page: Page, target: Locator) => tapCentre(page, target);
+const requestsTo = (suffix: string) =>
+  harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
+
+it('adds, changes and deletes an entry and opens a visit of the log', async () => {
+  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const outside = watchOutside(page);
+  const toasts = await watchToasts(page);
+  const finger = await FingerTaps.of(page);
+  await tapLogin(page, finger, { account: '2440100088', password: SIM_PASSWORD });
+  await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    '/my_work_log/',
+  );
+  await expect.poll(() => path(page)).toBe('/my_work_log/');
+  const days = page.getByTestId('work-log-day');
+  await expect.poll(() => days.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+  expect(await shown(page, 'my-work-log-range').textContent()).toMatch(
+    /\d{4}-\d\d-\d\d 至 \d{4}-\d\d-\d\d/,
+  );
+  const open = page.locator('[data-testid="work-log-day-head"][data-open="true"]');
+  expect(await open.count()).toBeLessThanOrEqual(1);
+  await settle(page);
+  await shot(page, 'work_log_01_days');
+
+  const loads = requestsTo('/workLog/queryLogs').length;
+  await tap(page, shown(page, 'my-work-log-add'));
+  await expect.poll(() => path(page)).toBe('/add_work_log');
+  await shown(page, 'add-work-log-content').fill('整理客户资料，约见两位');
+  await settle(page);
+  await shot(page, 'work_log_02_add');
+  await tap(page, shown(page, 'add-work-log-save'));
+  await expectToast(toasts, '保存成功');
+  await expect.poll(() => path(page)).toBe('/my_work_log/');
+  await expect.poll(() => requestsTo('/workLog/queryLogs').length).toBeGreaterThan(loads);
+
+  const written = page
+    .getByTestId('work-log-entry')
+    .filter({ hasText: '整理客户资料，约见两位' })
+    .filter({ visible: true });
+  await expect.poll(() => written.count(), { timeout: 10_000 }).toBe(1);
+  await tap(page, written.getByTestId('work-log-entry-change'));
+  await expect
+    .poll(() => shown(page, 'add-work-log-content').inputValue())
+    .toBe('整理客户资料，约见两位');
+  await shown(page, 'add-work-log-content').fill('整理客户资料，约见三位');
+  await tap(page, shown(page, 'add-work-log-save'));
+  await expectToast(toasts, '保存成功');
+  const changed = page
+    .getByTestId('work-log-entry')
+    .filter({ hasText: '整理客户资料，约见三位' })
+    .filter({ visible: true });
+  await expect.poll(() => changed.count()).toBe(1);
+  expect(requestsTo('/workLog/modify').at(-1)?.body).toEqual({
+    id: await changed.getAttribute('data-id'),
+    logContent: '整理客户资料，约见三位',
+  });
+
+  await tap(page, changed.getByTestId('work-log-entry-delete'));
+  await tap(page, page.getByRole('button', { name: '确定' }).filter({ visible: true }));
+  await expect.poll(() => changed.count()).toBe(0);
+
+  // A visit entry of some day of the week opens its visit.
+  const closed = page.locator('[data-testid="work-log-day-head"][data-open="false"]');
+  while (
+    (await page.getByTestId('work-log-entry-detail').filter({ visible: true }).count()) === 0
+  ) {
+    expect(await closed.count()).toBeGreaterThan(0);
+    await tap(page, closed.first());
+  }
+  await tap(page, page.getByTestId('work-log-entry-detail').filter({ visible: true }).first());
+  await expect.poll(() => path(page)).toBe('/work_Log_Detail/');
+  const card = shown(page, 'work-log-detail-card');
+  await expect.poll(() => card.count(), { timeout: 10_000 }).toBe(1);
+  expect(await card.textContent()).toMatch(/拜访时间：\d\d:\d\d/);
+  await settle(page);
+  await shot(page, 'work_log_03_detail');
+  await tap(page, card.getByTestId('work-log-detail-preview'));
+  await expect.poll(() => shown(page, 'image-view').count()).toBe(1);
+  await tap(page, shown(page, 'image-view-back'));
+  await tap(page, shown(page, 'work-log-detail-back'));
+  await expect.poll(() => path(page)).toBe('/my_work_log/');
+  expect(outside).toEqual([]);
+  await finish();
+});

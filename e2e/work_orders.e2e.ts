@@ -1,0 +1,189 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { STEP4_PICTURES } from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
+import { PUSH_OFFER_SEEN } from './boxes';
+import { harnessForFile, SHOTS } from './harness';
+import { managerLogin } from './manager_flows';
+import {
+  newUserAtChoice,
+  path,
+  settle,
+  shot,
+  shown,
+  typeInto,
+  submitLogin,
+  landedOn,
+} from './login_flows';
+
+// Work orders: a manager files one past the AI offer, finds it among his orders and answers it
+// with text and a document; the salesman follows a reply reminder to a playing video, and
+// reads a large-order report of the smart reminders.
+
+const harness = harnessForFile();
+
+function poll<T>(read: () => T) {
+  return expect.poll(read, { timeout: 15_000 });
+}
+
+/** Picks the option of a select row in the choice dialog. */
+async function choose(page: Page, row: string, option: string) {
+  await shown(page, `dara-select-${row}`).tap();
+  const dialog = shown(page, 'choose-dialog');
+  await dialog.getByRole('option', { name: option }).tap();
+  await dialog.getByText('确定', { exact: true }).tap();
+  await poll(() => page.getByTestId('choose-dialog').count()).toBe(0);
+}
+
+/** Taps a tile of the attachment sheet and hands the file chooser the file. */
+async function attach(page: Page, open: Locator, tile: string, file: string) {
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  await open.tap();
+  await shown(page, `dara-attachment-${tile}`).tap();
+  const explanation = page.getByTestId('message-dialog');
+  const first = await Promise.race([
+    chooser.then(() => 'chooser' as const),
+    explanation.waitFor({ state: 'visible', timeout: 15_000 }).then(() => 'explanation' as const),
+  ]);
+  if (first === 'explanation') {
+    await poll(() => explanation.textContent()).toContain('用于上传反馈求助等功能');
+    await explanation.getByRole('button', { name: '确认' }).tap();
+  }
+  await (await chooser).setFiles(file);
+}
+
+describe('work orders', () => {
+  it('files a work order with a picture, finds it and answers it with text and a document', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010', '智能客服');
+    await shown(page, 'achieve-tab-3').tap();
+    await shown(page, 'odl-bar-setting').tap();
+    await poll(() => path(page)).toBe('/achieve-setting-page/');
+    await page.getByText('问题工单登记', { exact: true }).tap();
+    await poll(() => path(page)).toBe('/dara/');
+
+    // The contact comes from the user, the organisation from his company chain.
+    await poll(() => shown(page, 'dara-contact-way').inputValue()).toBe('13800000010');
+    await poll(() => shown(page, 'dara-select-organization').textContent()).toContain('南京分公司');
+    await choose(page, 'type', '问题反馈');
+    await choose(page, 'department', '信息技术部');
+    await choose(page, 'operationType', '系统故障');
+    await typeInto(page, 'dara-title', '团队日报缺少昨日签单');
+    await typeInto(page, 'dara-description', '昨日两笔签单未计入团队日报，请协助核查');
+    await attach(page, shown(page, 'dara-register-add'), 'album', STEP4_PICTURES.carFront);
+    await poll(() => shown(page, 'dara-register-grid').getByTestId('dara-cell').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'work_orders_01_register');
+
+    await shown(page, 'dara-submit').tap();
+    const offer = shown(page, 'message-ios');
+    await poll(() => offer.textContent()).toContain('请问您是否需要AI解答');
+    await offer.getByText('否,继续提交', { exact: true }).tap();
+    await poll(() => path(page)).toBe('/dara_success/');
+    await poll(() => shown(page, 'dara-success-page').textContent()).toContain('提交成功!');
+    await shown(page, 'dara-success-ok').tap();
+    await poll(() => path(page)).toBe('/achieve-setting-page/');
+
+    await page.getByText('问题工单登记', { exact: true }).tap();
+    await shown(page, 'dara-register-list').tap();
+    await poll(() => path(page)).toBe('/dara_list/');
+    const first = shown(page, 'dara-list-item').first();
+    await poll(() => first.textContent()).toContain('团队日报缺少昨日签单');
+    await first.tap();
+    await poll(() => path(page)).toBe('/dara_detail/');
+    await poll(() => shown(page, 'dara-detail-title').textContent()).toBe('团队日报缺少昨日签单');
+    await poll(() => shown(page, 'dara-detail-grid').getByTestId('dara-cell-image').count()).toBe(
+      1,
+    );
+
+    await typeInto(page, 'dara-detail-reply', '已补充截图');
+    await shown(page, 'dara-detail-send').tap();
+    const firstReply = shown(page, 'dara-discussion-item').first();
+    await poll(() => firstReply.getByTestId('dara-discussion-text').textContent()).toBe(
+      '已补充截图',
+    );
+    expect(await firstReply.getByTestId('dara-discussion-author').textContent()).toBe('我');
+    await poll(() => page.getByTestId('jira-upload-loading').count()).toBe(0);
+
+    const document = join(SHOTS, '核查说明.doc');
+    writeFileSync(document, '签单明细见附件');
+    await attach(page, shown(page, 'dara-detail-upload'), 'file', document);
+    const panel = shown(page, 'dara-reply-panel');
+    await poll(() => panel.getByTestId('dara-cell-file').count()).toBe(1);
+    await settle(page);
+    await shot(page, 'work_orders_02_reply_panel');
+    await panel.getByTestId('dara-reply-send').tap();
+    await poll(() => page.getByTestId('dara-reply-panel').count()).toBe(0);
+    const names = () =>
+      shown(page, 'dara-detail-grid').locator('.dara-cell__name').allTextContents();
+    await poll(names).toEqual(['核查说明.doc', expect.stringMatching(/\.(png|jpe?g)$|^$/)]);
+    await settle(page);
+    await shot(page, 'work_orders_03_detail');
+    await finish();
+  });
+
+  it('follows a reply reminder to a playing video', async () => {
+    const { page, finish } = await newUserAtChoice(harness(), undefined, {
+      [PUSH_OFFER_SEEN]: true,
+    });
+    await submitLogin(page, '2000000013');
+    await landedOn(page, '/main_with_map_source/');
+    await page.getByTestId('sales-tab-3').tap();
+    await poll(() => shown(page, 'mine-bell-dot').count()).toBe(1);
+    await shown(page, 'mine-bell').tap();
+    await poll(() => path(page)).toBe('/message_reminder/');
+    await poll(() => shown(page, 'reminder-item').count()).toBe(10);
+    expect(await page.getByTestId('reminder-dot').count()).toBe(2);
+    await settle(page);
+    await shot(page, 'work_orders_04_reminders');
+
+    await shown(page, 'reminder-open').first().tap();
+    await poll(() => path(page)).toBe('/dara_detail/');
+    await poll(() => shown(page, 'dara-detail-title').textContent()).toBe('保单打印异常');
+    const grid = shown(page, 'dara-detail-grid');
+    await poll(() => grid.locator('.dara-cell__name').allTextContents()).toEqual([
+      '保单截图.png',
+      '电子保单.PDF',
+      '打印日志',
+      '操作录屏.mp4',
+    ]);
+    await settle(page);
+    await shot(page, 'work_orders_05_detail');
+    await grid.getByTestId('dara-cell-play').tap();
+    await poll(() => path(page)).toBe('/video_play/');
+    const video = shown(page, 'video-play-page-video');
+    await poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+    await shown(page, 'video-play-page-back').tap();
+    await poll(() => path(page)).toBe('/dara_detail/');
+    await shown(page, 'dara-detail-back').tap();
+    await poll(() => path(page)).toBe('/message_reminder/');
+    await poll(() => page.getByTestId('reminder-dot').count()).toBe(1);
+    await shown(page, 'message-reminder-back').tap();
+    await poll(() => path(page)).toBe('/main_with_map_source/');
+    await finish();
+  });
+
+  it('reads a large-order report of the smart reminders', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    await managerLogin(page, '2000000010', '智能客服');
+    await shown(page, 'achieve-tab-3').tap();
+    await shown(page, 'odl-bar-smart-remind').tap();
+    await poll(() => path(page)).toBe('/smart_reminder_main/');
+    await poll(() => shown(page, 'smart-reminder-bar').textContent()).toMatch(
+      /^大单贺报\(\d{4}-\d{2}-\d{2}\)/,
+    );
+    await poll(() => shown(page, 'smart-reminder-item').count()).toBe(10);
+    await settle(page);
+    await shot(page, 'work_orders_06_smart_reminders');
+    await shown(page, 'smart-reminder-item').first().tap();
+    await poll(() => path(page)).toBe('/smart_reminder_main/large_order/');
+    const card = shown(page, 'large-order-card');
+    await poll(() => card.textContent()).toContain('保费：123.45万');
+    expect(await card.textContent()).toContain('投保人：');
+    await settle(page);
+    await shot(page, 'work_orders_07_large_order');
+    // One report of the sample has no loss figure: reading it reports the failed conversion.
+    await finish({ expected: [/金额无法转换/] });
+  });
+});

@@ -1,0 +1,31 @@
+import { safeInt } from '@quandel/foundation/json_analytic';
+import { list, loose, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+
+// The star lecturers. Texts and lists are strict: a value of another JSON type makes the whole
+// answer unreadable; only the total is read leniently.
+
+/** One lecturer. */
+export const LecturerInfoList = record({
+  instructorId: text(),
+  instructorsName: text(),
+  instructorPhoto: text(),
+  instructorPhotoUrl: text(),
+  position: text(),
+  affiliation: text(),
+});
+export type LecturerInfoList = RecordOf<typeof LecturerInfoList>;
+
+/** A page of lecturers and how many there are in all (0 when not told). */
+export const StarData = record({
+  lecturerInfoList: list(LecturerInfoList),
+  totalCount: loose((v) => safeInt(v)),
+});
+export type StarData = RecordOf<typeof StarData>;
+
+/** The answer of the lecturer query. */
+export const StarList = record({
+  data: nested(StarData),
+  rtnCode: text(),
+  rtnMsg: text(),
+});
+export type StarList = RecordOf<typeof StarList>;

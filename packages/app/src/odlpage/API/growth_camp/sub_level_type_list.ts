@@ -1,0 +1,39 @@
+import { int, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+
+// The sub-levels of a top menu and their contents, read strictly: a value of another JSON type
+// makes the answer unreadable; null counts as absent.
+
+/** One learning content of a sub-level. */
+export const ContentClassifyDto = record({
+  contentId: text(),
+  title: text(),
+  titlePictureUrl: text(),
+});
+export type ContentClassifyDto = RecordOf<typeof ContentClassifyDto>;
+
+/** One sub-level with its contents. */
+export const ContentClassifyDtoList = record({
+  id: text(),
+  classifyCode: text(),
+  classifyName: text(),
+  level: int(),
+  parentId: text(),
+  sort: int(),
+  contentClassifyDtoList: list(ContentClassifyDto),
+});
+export type ContentClassifyDtoList = RecordOf<typeof ContentClassifyDtoList>;
+
+export const SubLevelData = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  contentClassifyDtoList: list(ContentClassifyDtoList),
+});
+export type SubLevelData = RecordOf<typeof SubLevelData>;
+
+/** The answer of the menu query. */
+export const SubLevelTypeList = record({
+  rtnCode: text(),
+  rtnMsg: text(),
+  data: nested(SubLevelData),
+});
+export type SubLevelTypeList = RecordOf<typeof SubLevelTypeList>;

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { GrowthCampCollect } from './growth_camp_records';
+
+describe('GrowthCampCollect', () => {
+  it('reads an absent list as empty', () => {
+    expect(GrowthCampCollect.fromJson({ rtnCode: '0000' }).favoriteQueryDtoList).toEqual([]);
+  });
+
+  it.each([
+    [12, '12'],
+    [undefined, '0'],
+    ['x', '0'],
+  ])('holds the views %j as the text %j', (viewsNumber, text) => {
+    const [row] = GrowthCampCollect.fromJson({
+      favoriteQueryDtoList: [{ viewsNumber }],
+    }).favoriteQueryDtoList;
+    expect(row.viewsNumber).toBe(text);
+    expect(row.contentId).toBe('');
+  });
+});

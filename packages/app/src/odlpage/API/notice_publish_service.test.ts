@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { CompanyList, NoticeService } from './notice_service';
+
+vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
+
+const gateway = setupTestGateway();
+
+const UPLOAD = '/api/v1/open-app-manage/manage/auth/sourceMaterial/uploadBase64ForApp';
+const TREE = '/api/v1/insurance/public/companyTree';
+const ROLES = '/temp/api/v1/insurance/public/roleCategory';
+
+const realPicker = filePickers.current;
+let picker: FakeFilePicker;
+
+beforeEach(() => {
+  picker = new FakeFilePicker();
+  filePickers.current = picker;
+  vi.mocked(Alert).mockClear();
+});
+
+afterEach(() => {
+  filePickers.current = realPicker;
+});
+
+describe('the PDF upload', () => {
+  const pdf = (name: string) => new File(['%PDF-1.4'], name, { type: 'application/pdf' });
+
+  it.each([
+    ['a cancel', [], undefined, undefined],
+    ['a mixed-case extension', [pdf('a.Pdf')], '仅支持上传PDF', undefined],
+    ['a Word file', [pdf('a.docx')], '仅支持上传PDF', undefined],
+    ['a PDF', [pdf('制度.PDF')], undefined, '制度.PDF'],
+    ['a PDF without a name', [pdf('')], undefined, /^\d{13}\.pdf$/],
+  ])('handles %s', async (_name, files, refusal, sentName) => {
+    picker.files = files;
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'P1' });
+    const heard: [string | undefined, string][] = [];
+    await NoticeService.pdfUpload((upload, name) => heard.push([upload.fileId, name]));
+    expect(picker.requests[0]?.accept).toContain('.pdf');
+    expect(vi.mocked(Alert).mock.calls.map((c) => c[0])).toEqual(refusal ? [refusal] : []);
+    if (sentName === undefined) {
+      expect([heard, gateway.seen]).toEqual([[], []]);
+      return;
+    }
+    const body = gateway.seen[0].body as Record<string, string>;
+    expect(body).toMatchObject({ systemId: 'APP', busType: 'static', fileBase64: 'JVBERi0xLjQ=' });
+    expect(body.fileName).toMatch(sentName);
+    // A missing file address counts as one that is there.
+    expect(heard).toEqual([['P1', body.fileName]]);
+  });
+
+  it.each([
+    ['a refused upload', { rtnCode: '9999', fileId: 'P1', fileUrl: 'u' }],
+    ['an empty file address', { rtnCode: '0000', fileId: 'P1', fileUrl: '' }],
+  ])('says nothing and hands nothing on %s', async (_name, answer) => {
+    picker.files = [pdf('a.pdf')];
+    gateway.answer('post', UPLOAD, answer);
+    const heard: unknown[] = [];
+    await NoticeService.pdfUpload((u) => heard.push(u));
+    expect([heard, vi.mocked(Alert).mock.calls]).toEqual([[], []]);
+  });
+});
+
+describe('the audience lists', () => {
+  it('asks the tree with level 5, adding "isBu" only when it is given', async () => {
+    gateway.answer('post', TREE, { code: '0000', data: { comCode: '32010000' } });
+    const heard: CompanyList[] = [];
+    await NoticeService.queryCompanyList(true, '32010000', (l) => heard.push(l));
+    await NoticeService.queryCompanyList(false, '32010000', (l) => heard.push(l), { isBu: '' });
+    await NoticeService.queryCompanyList(false, '32010000', (l) => heard.push(l), {
+      isBu: '0,1',
+    });
+    expect(gateway.seen.map((s) => s.body)).toEqual([
+      { comCode: '32010000', comLevel: '5' },
+      { comCode: '32010000', comLevel: '5' },
+      { comCode: '32010000', comLevel: '5', isBu: '0,1' },
+    ]);
+    expect(heard.map((l) => l.data?.comCode)).toEqual(['32010000', '32010000', '32010000']);
+  });
+
+  it('writes a tree answer without data as its code and message alone', () => {
+    const list = CompanyList.fromJson({ code: '0000', message: '成功' });
+    expect(JSON.stringify(CompanyList.toJson(list))).toBe('{"code":"0000","message":"成功"}');
+  });
+
+  it('hands no role list for a body that is not a map', async () => {
+    gateway.answer('get', ROLES, [{ roleCategoryCode: 'R01' }]);
+    const heard: unknown[] = [];
+    await NoticeService.queryRoleList((l) => heard.push(l));
+    gateway.answer('get', ROLES, { code: '0000' });
+    await NoticeService.queryRoleList((l) => heard.push(l));
+    expect(heard).toEqual([{ code: '0000' }]);
+  });
+});

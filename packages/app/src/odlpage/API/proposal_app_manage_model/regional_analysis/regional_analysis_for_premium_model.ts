@@ -1,0 +1,48 @@
+import { safeDouble, safeStr } from '@quandel/foundation/json_analytic';
+import { RecordError } from '@quandel/foundation/record';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { isJsonMap } from '../../../../services/common/answer';
+import { RiskDataModelForPremium } from '../risk_data_model/risk_data_model';
+import { nested, readBy } from '../summary/summary_records';
+
+/** The premiums of one region by period, with its sub-regions; the answers carry it, no page shows it. */
+export interface RegionalAnalysisForPremiumModel {
+  regionName: string;
+  yesterdayPremium: number;
+  dayPremium: number;
+  monthPremium: number;
+  quarterPremium: number;
+  yearPremium: number;
+  premiumRegionDtoList: RegionalAnalysisForPremiumModel[];
+  premiumClassificationDto?: RiskDataModelForPremium;
+  isShowDetail: boolean;
+}
+
+function readRegion(json: unknown): RegionalAnalysisForPremiumModel {
+  if (!isJsonMap(json)) throw new RecordError('', 'expected object');
+  const children = json.premiumRegionDtoList;
+  const classification = json.premiumClassificationDto;
+  return {
+    regionName: safeStr(json.regionName),
+    yesterdayPremium: safeDouble(json.yesterdayPremium),
+    dayPremium: safeDouble(json.dayPremium),
+    monthPremium: safeDouble(json.monthPremium),
+    quarterPremium: safeDouble(json.quarterPremium),
+    yearPremium: safeDouble(json.yearPremium),
+    premiumRegionDtoList: ObjectUtil.isEmpty(children)
+      ? []
+      : nested('premiumRegionDtoList', () => {
+          if (!Array.isArray(children)) throw new RecordError('', 'expected list');
+          return children.map((c, i) => nested(i, () => readRegion(c)));
+        }),
+    premiumClassificationDto: ObjectUtil.isEmpty(classification)
+      ? undefined
+      : nested('premiumClassificationDto', () => RiskDataModelForPremium.fromJson(classification)),
+    isShowDetail: false,
+  };
+}
+
+export const RegionalAnalysisForPremiumModel = {
+  fromJson: readRegion,
+  kind: readBy(readRegion, (r) => ({ ...r })),
+};

@@ -1,0 +1,154 @@
+// The pieces both trend panels are made of: group pills, item tabs, a titled chart box, the
+// legend and one line chart of this year against last year.
+import type { CSSProperties, ReactNode } from 'react';
+import { useAssetUrl } from '../../../../utils/use_asset_url';
+import { ChartLine } from '../../../common/chart/view/chart_line';
+import type { TrendPoints } from './trend_points';
+import { lineChartBean, lineSeries } from './trend_series';
+import './trend_panels.css';
+
+/** The line charts' size: the card's width, a fifth of the phone's height × 1.6. */
+export const LINE_SIZE = { width: 335, height: (667 / 5) * 1.6 };
+
+interface TabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onTap(index: number): void;
+  testId: string;
+}
+
+/** A row of buttons, one per label; a tap reports the label's first position. */
+function TabButtons({
+  labels,
+  selected,
+  onTap,
+  testId,
+  className,
+  styleOf,
+  wrapLabel = false,
+}: TabBarProps & {
+  className: string;
+  styleOf(label: string, chosen: boolean): CSSProperties | undefined;
+  wrapLabel?: boolean;
+}) {
+  if (labels.length === 0) return null;
+  return (
+    <div className={className}>
+      {labels.map((label, i) => (
+        <button
+          key={`${label}-${i}`}
+          type="button"
+          data-testid={`${testId}-${i}`}
+          className={i === selected ? 'is-selected' : undefined}
+          style={styleOf(label, i === selected)}
+          onClick={() => onTap(labels.indexOf(label))}
+        >
+          {wrapLabel ? <span>{label}</span> : label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One pill per group, the chosen one dark: 62 wide for three characters, else 48. */
+export function ButtonsTabBar(props: TabBarProps) {
+  return (
+    <TabButtons
+      {...props}
+      className="trend-panel__pills"
+      styleOf={(label) => ({ width: Array.from(label).length === 3 ? 62 : 48 })}
+    />
+  );
+}
+
+/** One tab per item, the chosen one over the gold mark. */
+export function ButtonsTabBarUnderline(props: TabBarProps) {
+  const mark = useAssetUrl('assets/images/common/achievement_map_select_button.png');
+  return (
+    <TabButtons
+      {...props}
+      className="trend-panel__tabs"
+      wrapLabel
+      styleOf={(_, chosen) => (chosen && mark ? { backgroundImage: `url(${mark})` } : undefined)}
+    />
+  );
+}
+
+/** A chart in its outlined box, under its heading, above its legend. */
+export function LineItemWidget({
+  title,
+  chart,
+  legend,
+  testId,
+}: {
+  title?: string;
+  chart: ReactNode;
+  legend: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div className="trend-panel__box" data-testid={testId}>
+      {title && <div className="trend-panel__box-title">{title}</div>}
+      {chart}
+      {legend}
+    </div>
+  );
+}
+
+function LegendEntry({ picture, text, tint }: { picture: string; text: string; tint?: string }) {
+  const url = useAssetUrl(`assets/images/common/${picture}`);
+  return (
+    <span className="trend-panel__legend-entry">
+      {tint ? (
+        <i className="trend-panel__legend-tint" style={{ background: tint }} />
+      ) : (
+        url && <img src={url} alt="" width={12} height={5} />
+      )}
+      {text}
+    </span>
+  );
+}
+
+/** Last year, this year and, when asked, the target. */
+export function BuildLineTime({
+  thisYear,
+  lastYear,
+  isHaveTarget = false,
+  isTeamColumn = false,
+}: {
+  thisYear: string;
+  lastYear: string;
+  isHaveTarget?: boolean;
+  isTeamColumn?: boolean;
+}) {
+  return (
+    <div className="trend-panel__legend" data-testid="trend-legend">
+      <LegendEntry
+        picture="lastyear.png"
+        text={lastYear}
+        tint={isTeamColumn ? '#FFE6AB' : undefined}
+      />
+      <LegendEntry picture="thisyear.svg" text={thisYear} />
+      {isHaveTarget && <LegendEntry picture="targetvalue.svg" text="目标值" />}
+    </div>
+  );
+}
+
+/** One trend line chart; nothing drawn without points. */
+export function TrendLineChart({
+  points,
+  testId,
+}: {
+  points: TrendPoints | undefined;
+  testId: string;
+}) {
+  if (!points) return <div style={{ height: LINE_SIZE.height }} data-testid={testId} />;
+  return (
+    <ChartLine
+      size={LINE_SIZE}
+      baseBean={lineChartBean(points)}
+      chartBeans={lineSeries(points)}
+      testId={testId}
+    />
+  );
+}

@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
+import { fixedMeasurer } from '../../../common/chart/painter/chart_test_canvas';
+import { RegionalAnalysisCard } from './regional_analysis_card';
+import {
+  changeLook,
+  columnsOf,
+  columnWidths,
+  GREEN,
+  GREY,
+  progressColor,
+  RED,
+  regionsOf,
+  RegionalAnalysisTab,
+  tableHeight,
+  tableRowOf,
+} from './regional_analysis_rows';
+
+afterEach(cleanup);
+
+const sign = (name: string, extra: Record<string, string> = {}) => ({
+  name,
+  yestDaySignPremium: '1.0',
+  daySignPremium: '2.0',
+  monthSignPremium: '3.0',
+  monthSignYearOnYear: '12.5%',
+  quarterSignPremium: '4.0',
+  quarterSignYearOnYear: '-3.1%',
+  yearSignPremium: '5.0',
+  yearSignYearOnYear: '0.0%',
+  quarterlySignProgress1: '40%',
+  annualSignProgress: '85%',
+  annualTargetRatio: '90%',
+  ...extra,
+});
+
+const income = (name: string) => ({
+  name,
+  yestDayPremium: '1.0',
+  advancePremium: '9.0',
+  monthPremium: '3.0',
+  monthYearOnYear: '1%',
+  quarterPremium: '4.0',
+  quarterYearOnYear: '1%',
+  yearPremium: '5.0',
+  yearYearOnYear: '1%',
+  quarterlyProgress1: '40%',
+  annualProgress: '90%',
+  annualTargetRatio: '90%',
+});
+
+/** 全省合计 first, then 南京 with three detail rows and 苏州 with one. */
+function dataOf() {
+  const region = (name: string, details: string[]) => ({
+    odlSalesOperationalPremiumVo: [sign(name)],
+    odlRegionalAnalysisPremiumDataDto: {
+      odlSalesOperationalPremiumVo: details.map((d) => sign(d)),
+    },
+  });
+  return OdlRegionalAnalysisData.fromJson({
+    comCode: '32000000',
+    odlRegionalAnalysisPremiumDataDtoList: [
+      { odlSalesOperationalPremiumVo: [sign('全省合计')] },
+      region('南京', ['玄武区', '鼓楼区', '一个名字很长很长的支公司']),
+      region('苏州', ['姑苏区']),
+    ],
+    odlRegionalAnalysisPremiumIncomeDataDtoList: [
+      { odlSalesOperationalPremiumIncomeVo: [income('全省合计')] },
+      { odlSalesOperationalPremiumIncomeVo: [income('南京')] },
+    ],
+  });
+}
+
+describe('the regional analysis rows', () => {
+  it.each([
+    ['12.5%', 12.5, '+12.5%', GREEN],
+    ['-3.1%', -3.1, '-3.1%', RED],
+    ['0.0%', 0, '0.0%', GREY],
+  ])('shows a change of %s as %s', (text, value, shown, color) => {
+    expect(changeLook(text, value)).toEqual({ text: shown, color });
+  });
+
+  it.each([
+    ['85%', '90%', RED],
+    ['90%', '90%', GREEN],
+    ['85%', '九十', GREEN],
+  ])('colours a progress of %s against %s', (progress, target, color) => {
+    const row = tableRowOf(
+      OdlRegionalAnalysisData.fromJson({
+        odlRegionalAnalysisPremiumDataDtoList: [
+          {
+            odlSalesOperationalPremiumVo: [
+              sign('南京', { annualSignProgress: progress, annualTargetRatio: target }),
+            ],
+          },
+        ],
+      }).odlRegionalAnalysisPremiumDataDtoList![0].odlSalesOperationalPremiumVo![0],
+    );
+    expect(progressColor(row)).toBe(color);
+  });
+
+  it('makes all five numbers 0 when one is no number', () => {
+    const data = OdlRegionalAnalysisData.fromJson({
+      odlRegionalAnalysisPremiumDataDtoList: [
+        { odlSalesOperationalPremiumVo: [sign('南京', { quarterSignYearOnYear: '—' })] },
+      ],
+    });
+    const [region] = regionsOf(data, RegionalAnalysisTab.signingPremium);
+    expect([region.own[0].changes, region.own[0].progress]).toEqual([[0, 0, 0], 0]);
+  });
+
+  it('widens a column to its longest text, also in a closed region’s detail rows', () => {
+    const regions = regionsOf(dataOf(), RegionalAnalysisTab.signingPremium);
+    const widths = columnWidths(
+      columnsOf(RegionalAnalysisTab.signingPremium),
+      regions,
+      fixedMeasurer,
+    );
+    // Half a point per character: the 12 characters of a closed region's detail row set the
+    // first column; in 当月 and 当季 the value and change with their 10 (54) pass the title with
+    // its unit and tag (53), in 当年 the title wins over 5.0 and 0.0%; the rest stay at the least
+    // width of 50; each gets 8 more.
+    expect(widths).toEqual([74, 58, 58, 62, 62, 61, 58, 58]);
+  });
+
+  it('counts a row per own row and the title, 7 more per open region, up to 268', () => {
+    const regions = regionsOf(dataOf(), RegionalAnalysisTab.signingPremium);
+    expect(tableHeight(regions)).toBe(4 * 30);
+    regions[2].source.isOpen = true;
+    // 4 + 7 rows of 30 pass the limit, whatever the region's one detail row.
+    expect(tableHeight(regions)).toBe(268);
+  });
+});
+
+describe('the regional analysis card', () => {
+  const names = () => screen.queryAllByTestId(/^regional-(name|detail)-/).map((e) => e.textContent);
+
+  it('opens a region onto its detail rows, never a total region, and keeps each kind’s open regions', () => {
+    render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    expect(names()).toEqual(['全省合计', '南京', '苏州']);
+    fireEvent.click(screen.getByTestId('regional-name-0'));
+    fireEvent.click(screen.getByTestId('regional-row-1'));
+    expect(names()).toEqual([
+      '全省合计',
+      '南京',
+      '玄武区',
+      '鼓楼区',
+      '一个名字很长很长的支公司',
+      '苏州',
+    ]);
+    const totalRow = screen.getByTestId('regional-row-0');
+    expect(totalRow.querySelector('img')).toBeNull();
+    expect(totalRow.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain(
+      '#e87c00',
+    );
+    fireEvent.click(screen.getByText('保费收入'));
+    expect(names()).toEqual(['全省合计', '南京']);
+    expect(screen.getByText('当月预收')).toBeDefined();
+    fireEvent.click(screen.getByText('签单保费'));
+    expect(names()).toHaveLength(6);
+  });
+
+  it('goes back to 签单保费 with new data', () => {
+    const view = render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    fireEvent.click(screen.getByText('保费收入'));
+    view.rerender(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    expect(screen.getByText('签单保费').className).toBe('is-selected');
+    expect(names()).toEqual(['全省合计', '南京', '苏州']);
+  });
+
+  it('moves the title row with the body, to the same share of its way', () => {
+    render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    const head = screen.getByTestId('regional-head');
+    const body = screen.getByTestId('regional-body');
+    for (const [el, scroll] of [
+      [head, 400],
+      [body, 600],
+    ] as const) {
+      Object.defineProperty(el, 'scrollWidth', { value: scroll + 100 });
+      Object.defineProperty(el, 'clientWidth', { value: 100 });
+    }
+    act(() => {
+      body.scrollLeft = 300;
+      fireEvent.scroll(body);
+    });
+    expect(head.scrollLeft).toBe(200);
+  });
+});

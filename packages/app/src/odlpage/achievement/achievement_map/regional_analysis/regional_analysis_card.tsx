@@ -1,0 +1,237 @@
+// The regional analysis card of the "险种" and "事业部" tabs: signed premium or premium income by
+// region, the region names fixed at the left, the figures scrolling sideways under a title row
+// that follows them, and a region opening onto its detail rows.
+import { useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
+import { chartTextMeasurer } from '../../../common/chart/view/chart_canvas';
+import { useAssetUrl } from '../../../../utils/use_asset_url';
+import {
+  changeLook,
+  columnsOf,
+  columnWidths,
+  progressColor,
+  regionsOf,
+  RegionalAnalysisTab,
+  ROW_HEIGHT,
+  tableHeight,
+  type ColumnTitle,
+  type TableRow,
+} from './regional_analysis_rows';
+import './regional_analysis.css';
+
+const ORANGE = '#E87C00';
+const TOTAL_BACKGROUND = 'rgba(242, 150, 0, 0.102)';
+const CARD_WIDTH = 375 - 20;
+
+const TABS: readonly [RegionalAnalysisTab, string][] = [
+  [RegionalAnalysisTab.signingPremium, '签单保费'],
+  [RegionalAnalysisTab.premiumIncome, '保费收入'],
+];
+
+function TitleCell({ title, width }: { title: ColumnTitle; width: number }) {
+  return (
+    <div
+      className={`regional-card__title${title.unit || title.tag ? '' : ' is-centred'}`}
+      style={{ width, height: ROW_HEIGHT }}
+    >
+      <span className="regional-card__title-name">{title.name}</span>
+      {title.unit && <span className="regional-card__title-unit">{title.unit}</span>}
+      {title.tag && <span className="regional-card__title-tag">{title.tag}</span>}
+    </div>
+  );
+}
+
+function FigureCells({
+  row,
+  widths,
+  total,
+  arrow,
+}: {
+  row: TableRow;
+  widths: readonly number[];
+  total: boolean;
+  arrow?: { url: string | undefined; open: boolean };
+}) {
+  const color = total ? ORANGE : '#333333';
+  return row.cells.slice(1).map((cell, k) => {
+    const c = k + 1;
+    const change = c >= 3 && c <= 5 ? changeLook(cell.change ?? '', row.changes[c - 3]) : null;
+    return (
+      <div key={c} className="regional-card__cell" style={{ width: widths[c], height: ROW_HEIGHT }}>
+        {c === 7 ? (
+          <>
+            <span className="regional-card__small" style={{ color: progressColor(row) }}>
+              {cell.value}
+            </span>
+            {arrow?.url && (
+              <img
+                className={`regional-card__arrow${arrow.open ? '' : ' is-closed'}`}
+                src={arrow.url}
+                alt=""
+                width={10}
+                height={6}
+              />
+            )}
+          </>
+        ) : (
+          <>
+            <span style={{ color }}>{cell.value}</span>
+            {change && (
+              <span className="regional-card__small" style={{ color: change.color }}>
+                {change.text}
+              </span>
+            )}
+          </>
+        )}
+      </div>
+    );
+  });
+}
+
+/** The regional analysis of the organisation; the switch goes back to 签单保费 on new data. */
+export function RegionalAnalysisCard({
+  data,
+  measure = chartTextMeasurer,
+}: {
+  data: OdlRegionalAnalysisData;
+  measure?: TextMeasurer;
+}) {
+  const [shown, setShown] = useState({ data, tab: RegionalAnalysisTab.signingPremium });
+  const tab = shown.data === data ? shown.tab : RegionalAnalysisTab.signingPremium;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const arrowUrl = useAssetUrl('assets/images/regional_analysis/arrow.png');
+  const head = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const copying = useRef(false);
+  const regions = regionsOf(data, tab);
+  const titles = columnsOf(tab);
+  const widths = columnWidths(titles, regions, measure);
+  const figuresWidth = CARD_WIDTH - widths[0] - 8;
+
+  // A sideways move of one band moves the other to the same share of its way.
+  const follow = (e: UIEvent<HTMLDivElement>, target: typeof head) => {
+    const source = e.currentTarget;
+    const other = target.current;
+    if (copying.current || !other) return;
+    copying.current = true;
+    const sourceMax = source.scrollWidth - source.clientWidth;
+    const otherMax = other.scrollWidth - other.clientWidth;
+    if (sourceMax > 0 && otherMax > 0)
+      other.scrollLeft = (source.scrollLeft / sourceMax) * otherMax;
+    copying.current = false;
+  };
+
+  const names: ReactNode[] = [];
+  const rows: ReactNode[] = [];
+  regions.forEach((region, r) => {
+    const toggle = () => {
+      if (region.isTotal) return;
+      region.source.isOpen = !region.source.isOpen;
+      redraw();
+    };
+    region.own.forEach((row, k) => {
+      const total = region.firstTotal >= 0 && k >= region.firstTotal;
+      const background = total ? TOTAL_BACKGROUND : '#FFFFFF';
+      const key = `${r}-${k}`;
+      names.push(
+        <div
+          key={key}
+          className="regional-card__name"
+          style={{ width: widths[0] + 8, height: ROW_HEIGHT, background }}
+          onClick={toggle}
+          data-testid={`regional-name-${r}`}
+        >
+          {row.name}
+        </div>,
+      );
+      rows.push(
+        <div
+          key={key}
+          className="regional-card__row"
+          style={{ background }}
+          onClick={toggle}
+          data-testid={`regional-row-${r}`}
+        >
+          <FigureCells
+            row={row}
+            widths={widths}
+            total={total}
+            arrow={region.isTotal ? undefined : { url: arrowUrl, open: region.source.isOpen }}
+          />
+        </div>,
+      );
+    });
+    if (region.isTotal || !region.source.isOpen) return;
+    region.details.forEach((row, k) => {
+      const key = `${r}-d${k}`;
+      names.push(
+        <div
+          key={key}
+          className="regional-card__name"
+          style={{ width: widths[0] + 8, height: ROW_HEIGHT }}
+          data-testid={`regional-detail-${r}`}
+        >
+          {row.name}
+        </div>,
+      );
+      rows.push(
+        <div key={key} className="regional-card__row">
+          <FigureCells row={row} widths={widths} total={false} />
+        </div>,
+      );
+    });
+  });
+
+  return (
+    <div className="regional-card" data-testid="regional-analysis">
+      <div className="regional-card__header">
+        <b>区域分析</b>
+        <div className="regional-card__switch" data-testid="regional-switch">
+          {TABS.map(([value, label]) => (
+            <button
+              key={value}
+              type="button"
+              className={value === tab ? 'is-selected' : undefined}
+              onClick={() => setShown({ data, tab: value })}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="regional-card__table" style={{ height: tableHeight(regions) }}>
+        <div className="regional-card__band">
+          <TitleCell title={titles[0]} width={widths[0] + 8} />
+          <div
+            ref={head}
+            className="regional-card__sideways"
+            style={{ width: figuresWidth }}
+            onScroll={(e) => follow(e, body)}
+            data-testid="regional-head"
+          >
+            <div className="regional-card__row">
+              {titles.slice(1).map((title, c) => (
+                <TitleCell key={title.name} title={title} width={widths[c + 1]} />
+              ))}
+            </div>
+          </div>
+        </div>
+        <div className="regional-card__body">
+          <div className="regional-card__band">
+            <div>{names}</div>
+            <div
+              ref={body}
+              className="regional-card__sideways"
+              style={{ width: figuresWidth }}
+              onScroll={(e) => follow(e, head)}
+              data-testid="regional-body"
+            >
+              <div>{rows}</div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setupTestGateway } from '../../../../services/testing/test_gateway';
+import { MapClickManager, newMapClickDto } from '../business_dept/map_click_manager';
+import { TwoRatesState } from './two_rates_state';
+
+const gateway = setupTestGateway();
+const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
+const PATHS = [
+  'queryOdlSalesRiskAndRateData',
+  'queryOperationalMapData',
+  'queryOperationalRegionalAnalysisData',
+  'queryOdlDataTrendData',
+  'queryRiskFourComDetails',
+  'queryRiskFourComTop10',
+];
+
+function answerAll() {
+  for (const path of PATHS) gateway.answer('post', `${ORDER}/${path}`, { code: '0000', data: {} });
+}
+
+const bodies = () =>
+  Object.fromEntries(
+    gateway.seen.map((r) => [r.url.pathname.split('/').at(-1), JSON.stringify(r.body ?? {})]),
+  );
+
+describe('the two-rates tab asks the gateway', () => {
+  it.each([
+    [
+      'without an organisation for an empty stack',
+      [],
+      ['{}', '{"type":"2"}', '{"type":"2"}', '{"type":"3"}', '{"type":"2"}', '{"type":"2"}'],
+    ],
+    [
+      'for the organisation of the last entry',
+      [newMapClickDto({ comCode: '032000' })],
+      [
+        '{"comCode":"32000"}',
+        '{"comCode":"32000","type":"2"}',
+        '{"comCode":"32000","type":"2"}',
+        '{"comCode":"32000","type":"3"}',
+        '{"comCode":"32000","type":"2"}',
+        '{"comCode":"32000","type":"2"}',
+      ],
+    ],
+  ])('%s', async (_, stack, expected) => {
+    MapClickManager.getInstance().clearData();
+    answerAll();
+    const state = new TwoRatesState(stack, '两率和', () => undefined);
+    state.mount();
+    state.onRefresh();
+    await vi.waitFor(() => expect(gateway.seen).toHaveLength(6));
+    expect(bodies()).toEqual(Object.fromEntries(PATHS.map((p, i) => [p, expected[i]])));
+    state.dispose();
+  });
+
+  it("asks a team's persons by its code", async () => {
+    gateway.answer(
+      'get',
+      '/api/v1/insurance/public/premiumsOrder/partyQueryTwoRatesPersonnelInformation',
+      { rtnCode: '0000', data: [{ comName: '吴嘉豪', calendarRollRate: 0.9 }] },
+    );
+    const state = new TwoRatesState([], '两率和', () => undefined);
+    state.mount();
+    state.onTeamTap('I', 'T3205001', '1', true);
+    await vi.waitFor(() => expect(state.teamPersons.get('T3205001')).toHaveLength(1));
+    expect(gateway.seen[0].url.searchParams.get('teamCode')).toBe('T3205001');
+    expect(state.openTeams.get('I')).toEqual(['T3205001']);
+    state.dispose();
+  });
+});

@@ -1,0 +1,481 @@
+import { QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable } from 'mobx';
+import { handleException, StackTrace } from '../../../../utils/handle_exception';
+import { ProposalAppManageService } from '../../../API/proposal_app_manage_service';
+import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
+import { CommonSummaryDto } from '../../../API/proposal_app_manage_model/summary/common_summary_dto';
+import type { CompanyRollRateDto } from '../../../API/proposal_app_manage_model/summary/summary_readers';
+import type { TeamDataDetailsOfFourTierInstitutionsTwoModel } from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
+import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
+import { ResourceService } from '../../../API/resource_service';
+import {
+  MapClickDataChangeType,
+  MapClickManager,
+  refreshSameEntry,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from '../business_dept/map_click_manager';
+import { levelOfNode } from '../drill_tab_state';
+import {
+  applyDeptAnswer,
+  applyTrendSeries,
+  newRateRecord,
+  setMapData,
+  TYPE_CODES,
+} from './two_rates_figures';
+
+type Service = typeof ProposalAppManageService;
+
+/** What the "两率和" tab asks of the statistic services and the file server. */
+export interface TwoRatesServices {
+  queryTypeRiskDeptData: Service['queryTypeRiskDeptData'];
+  queryMapData: Service['queryMapData'];
+  queryOperationalRegionalAnalysisData: Service['queryOperationalRegionalAnalysisData'];
+  queryTrendData: Service['queryTrendData'];
+  queryOdlSalesOperationalDataDto: Service['queryOdlSalesOperationalDataDto'];
+  queryTopTenData: Service['queryTopTenData'];
+  odlPartyQueryTwoPersonnelInformation: Service['odlPartyQueryTwoPersonnelInformation'];
+  geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
+}
+
+const S = ProposalAppManageService;
+export const twoRatesServices: TwoRatesServices = {
+  queryTypeRiskDeptData: (...a) => S.queryTypeRiskDeptData(...a),
+  queryMapData: (...a) => S.queryMapData(...a),
+  queryOperationalRegionalAnalysisData: (...a) => S.queryOperationalRegionalAnalysisData(...a),
+  queryTrendData: (...a) => S.queryTrendData(...a),
+  queryOdlSalesOperationalDataDto: (...a) => S.queryOdlSalesOperationalDataDto(...a),
+  queryTopTenData: (...a) => S.queryTopTenData(...a),
+  odlPartyQueryTwoPersonnelInformation: (...a) => S.odlPartyQueryTwoPersonnelInformation(...a),
+  geoJsonGet: (adcode) => ResourceService.geoJsonGet(adcode),
+};
+
+export const OWN_NAME = '两率和';
+const DIVISION_NAME = '事业部';
+const WHOLE_COMPANY = 2000000000;
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** A person whose four figures are all 0 is not listed; an absent figure is not 0. */
+export function listedPersons(
+  persons: readonly TeamDataDetailsOfFourTierInstitutionsTwoModel[],
+): TeamDataDetailsOfFourTierInstitutionsTwoModel[] {
+  return persons.filter(
+    (p) =>
+      !(
+        p.calendarRollRate === 0 &&
+        p.calendarRollRate12 === 0 &&
+        p.calendarRollRateDiff === 0 &&
+        p.calendarRollRate12Diff === 0
+      ),
+  );
+}
+
+/** The organisation code of a stack's last `comCode`: "0" stays 0, no whole number the company. */
+export function requestCode(comCode: string): number {
+  return /^[-+]?\d+$/.test(comCode.trim()) ? Number.parseInt(comCode, 10) : WHOLE_COMPANY;
+}
+
+/**
+ * The "两率和" tab: the loss ratio, the market expense ratio and their sum on three bases for
+ * the organisation its stack shows, with the lines, the map, the regions, the four-tier
+ * institutions, the trends and the top ten. Its stack follows the other tabs through
+ * `MapClickManager`. Loads are numbered: the answers of a load that a newer one replaced do
+ * nothing.
+ */
+export class TwoRatesState {
+  readonly refreshController = new QDLRefreshController({ initialRefresh: true });
+  canScroll = true;
+  topTenSelectIndex = 1;
+  topTenSelectItems: TopTenItemModel[] = [];
+  topTenSelectItemsIn: TopTenItemModel[] = [];
+  openTeams = new Map<string, string[]>();
+  teamPersons = new Map<string, TeamDataDetailsOfFourTierInstitutionsTwoModel[]>();
+  calendarYearRateDto: CompanyRollRateDto | undefined = undefined;
+  rollRateDto: CompanyRollRateDto | undefined = undefined;
+  policyYearRateDto: CompanyRollRateDto | undefined = undefined;
+  regionalAnalysisData: OdlRegionalAnalysisData | undefined = undefined;
+  mapClickList: MapClickDto[] = [];
+  riskDataExpanded = true;
+  tabTitle = OWN_NAME;
+  trendGroupIndex = 0;
+  trendItemIndex = 0;
+  /** Bumped by every change inside the records, which are not observed themselves. */
+  revision = 0;
+  mounted = true;
+  private loadNumber = 0;
+  private readonly manager = MapClickManager.getInstance();
+
+  constructor(
+    mapClickDtoList: readonly MapClickDto[],
+    readonly tableName: string,
+    private readonly onMapClickListChanged: (list: MapClickDto[]) => void,
+    private readonly services: TwoRatesServices = twoRatesServices,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    if (tableName) this.tabTitle = tableName;
+    this.mapClickList = [...mapClickDtoList];
+    makeAutoObservable<
+      this,
+      'manager' | 'services' | 'onMapClickListChanged' | 'now' | 'loadNumber'
+    >(
+      this,
+      {
+        manager: false,
+        services: false,
+        onMapClickListChanged: false,
+        now: false,
+        loadNumber: false,
+        refreshController: false,
+        // The top ten changes these lists in place; the page reads them only to hand them on.
+        topTenSelectItems: false,
+        topTenSelectItemsIn: false,
+      },
+      // Entries travel by reference between the tabs; records change in place and say so
+      // through `revision`.
+      { autoBind: true, deep: false },
+    );
+  }
+
+  /** Registers the drill-down listener; the returned function removes it. */
+  mount(): () => void {
+    this.mounted = true;
+    this.manager.addListener(this.onMapClickChange);
+    return this.dispose;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.manager.removeListener(this.onMapClickChange);
+  }
+
+  /** Redraws while the tab is shown, running `callback` first; after disposal nothing runs. */
+  safeSetState(callback?: () => void): void {
+    if (!this.mounted) return;
+    callback?.();
+    this.revision++;
+  }
+
+  get last(): MapClickDto | undefined {
+    return this.mapClickList.at(-1);
+  }
+
+  get getComCode(): string {
+    return this.last?.comCode ?? '0';
+  }
+
+  get adCode(): number {
+    return this.last?.adcode ?? 0;
+  }
+
+  get comeLevel(): number {
+    return this.last?.comLevel ?? 0;
+  }
+
+  get isSpecial(): boolean {
+    return this.last?.isSpecial ?? false;
+  }
+
+  comName(): string {
+    return this.last?.mapTitle ?? '';
+  }
+
+  get records(): CompanyRollRateDto[] {
+    const { calendarYearRateDto: a, rollRateDto: b, policyYearRateDto: c } = this;
+    return a && b && c ? [a, b, c] : [];
+  }
+
+  /** Pull-down and first display. */
+  onRefresh(): void {
+    this.topTenSelectIndex = 1;
+    this.topTenSelectItems = [];
+    this.topTenSelectItemsIn = [];
+    this._clearLevelFourInstitutions();
+    this.requestData({ isRefresh: true });
+  }
+
+  _clearLevelFourInstitutions(): void {
+    this.openTeams = new Map();
+    this.teamPersons = new Map();
+  }
+
+  /** Reloads everything for the organisation at the top of the stack, into new records. */
+  requestData({ isRefresh = false, showLoading = false } = {}): void {
+    this._clearLevelFourInstitutions();
+    const code = requestCode(this.getComCode);
+    const year = this.now().getFullYear();
+    this.calendarYearRateDto = newRateRecord();
+    this.rollRateDto = newRateRecord();
+    this.policyYearRateDto = newRateRecord();
+    const records = this.records;
+    const load = ++this.loadNumber;
+    const current = () => load === this.loadNumber;
+    const c = String(code);
+    const { services } = this;
+    services
+      .queryTypeRiskDeptData(
+        c,
+        (answer) => {
+          if (!answer || !current()) return;
+          applyDeptAnswer(records, answer);
+          this.safeSetState();
+          this.refreshController.refreshCompleted();
+        },
+        isRefresh,
+        showLoading,
+      )
+      .catch(report);
+    services
+      .queryMapData(
+        c,
+        '2',
+        (answer) => {
+          if (!answer || !current()) return;
+          TYPE_CODES.forEach((type, i) => setMapData(records[i], answer, type));
+          this.safeSetState();
+          this.refreshController.refreshCompleted();
+        },
+        isRefresh,
+        showLoading,
+      )
+      .catch(report);
+    services
+      .queryOperationalRegionalAnalysisData(
+        c,
+        '2',
+        (answer) => {
+          if (!answer || !current()) return;
+          this.regionalAnalysisData = answer;
+          const list = answer.odlSalesOperationalTwoRatesDataDtoList;
+          const [calendar, rolling] = records;
+          calendar.regionalAnalysisForYearRollList =
+            calendar.getRegionalAnalysisForYearRollFromSalesOperational(list, 1);
+          rolling.regionalAnalysisForScrollRollList =
+            rolling.getRegionalAnalysisForYearRollFromSalesOperational(list, 2);
+          this.safeSetState();
+        },
+        showLoading,
+        { isRefresh },
+      )
+      .catch(report);
+    services
+      .queryTrendData(
+        c,
+        '3',
+        (answer) => {
+          if (!current()) return;
+          applyTrendSeries(records, answer?.odlTrendRateDataVo, year);
+          this.safeSetState();
+          this.refreshController.refreshCompleted();
+        },
+        isRefresh,
+        showLoading,
+      )
+      .catch(report);
+    services
+      .queryOdlSalesOperationalDataDto(
+        c,
+        (_sign, _premium, twoRates) => {
+          if (!twoRates?.length || !current()) return;
+          records[0].fourTierInstitutionsForTwo = twoRates;
+          this.safeSetState();
+        },
+        isRefresh,
+        showLoading,
+      )
+      .catch(report);
+    services
+      .queryTopTenData(
+        c,
+        (_sign, _premium, companies) => {
+          if (!companies?.length || !current()) return;
+          records[0].agentCompanySummaryInfoList = companies;
+          this.safeSetState();
+        },
+        isRefresh,
+        showLoading,
+      )
+      .catch(report);
+  }
+
+  isHaveComCode(comCode: string | undefined): boolean {
+    return this.mapClickList.some((entry) => entry.comCode === comCode);
+  }
+
+  /** Pushes an entry and reports it, or quietly refreshes the entry of the same organisation. */
+  addMapClick(entry: MapClickDto): void {
+    if (refreshSameEntry(this.mapClickList, entry)) {
+      this.mapClickList = [...this.mapClickList];
+      return;
+    }
+    this.mapClickList = [...this.mapClickList, entry];
+    this.onMapClickListChanged(this.mapClickList);
+    this.manager.notifyListeners({
+      changeType: MapClickDataChangeType.add,
+      tableName: this.tableName,
+      mapClickDto: entry,
+    });
+  }
+
+  /** A tapped region opens its organisation, unless it is an area, on the stack or unknown. */
+  async onMapTap(adcode: number): Promise<void> {
+    const record = this.calendarYearRateDto;
+    if (!record) return;
+    const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), record);
+    if (!node || CommonSummaryDto.ignoreDistrict(node)) return;
+    if (!node.comCode || this.isHaveComCode(node.comCode)) return;
+    this._clearLevelFourInstitutions();
+    this.trendGroupIndex = 0;
+    this.trendItemIndex = 0;
+    let outline: Record<string, unknown> | undefined;
+    try {
+      outline = await this.services.geoJsonGet(adcode);
+    } catch (e) {
+      report(e);
+    }
+    if (!this.mounted) return;
+    const showMap = outline !== undefined && Object.keys(outline).length > 0;
+    this.addMapClick(levelOfNode(node, showMap));
+    this.requestData({ showLoading: false });
+  }
+
+  /** One step back, by the tab's own button (the default) or following another tab. */
+  dealMapBack({ tableName = OWN_NAME }: { tableName?: string } = {}): void {
+    this.topTenSelectIndex = 1;
+    this.topTenSelectItems = [];
+    this.topTenSelectItemsIn = [];
+    const record = this.calendarYearRateDto;
+    for (const item of record?.agentCompanySummaryInfoList ?? []) item.isShowDetail = false;
+    for (const item of record?.agentCompanySummaryInfoListIn ?? []) item.isShowDetail = false;
+    this._clearLevelFourInstitutions();
+    this.trendGroupIndex = 0;
+    this.trendItemIndex = 0;
+    this.revision++;
+    if (this.mapClickList.length === 0) return;
+    this.mapClickList =
+      tableName === DIVISION_NAME ? this.mapClickList.slice(0, 1) : this.mapClickList.slice(0, -1);
+    this.requestData({ showLoading: true });
+    if (tableName && tableName !== OWN_NAME) return;
+    this.onMapClickListChanged(this.mapClickList);
+    const last = this.last;
+    if (last) {
+      this.manager.notifyListeners({
+        changeType: MapClickDataChangeType.remove,
+        tableName: this.tableName,
+        mapClickDto: last,
+      });
+    }
+  }
+
+  onMapClickChange(info: MapClickDataChangeInfo): void {
+    if (!this.tableName || info.tableName === this.tableName) return;
+    this.safeSetState(() => {
+      if (info.changeType === MapClickDataChangeType.add) {
+        this.mapClickList = [...this.mapClickList, info.mapClickDto];
+        this.requestData({ showLoading: false });
+      } else {
+        this.dealMapBack({ tableName: info.tableName });
+      }
+    });
+  }
+
+  /** An outline that could not be drawn drops the last entry, without a reload or a report. */
+  onMapLoaded(_adcode: number, success: boolean): void {
+    if (success || this.mapClickList.length === 0) return;
+    this.mapClickList = this.mapClickList.slice(0, -1);
+    this.revision++;
+  }
+
+  /** The adcode the map draws: at level "4" its city's. */
+  handleAdcode(record: CommonSummaryDto | undefined, adcode: number): number {
+    const level = record?.comLevel ?? String(this.comeLevel);
+    return level === '4' ? Math.trunc(adcode / 100) * 100 : adcode;
+  }
+
+  onScrollEnable(allowed: boolean): void {
+    this.canScroll = allowed;
+  }
+
+  onTapPut(expanded: boolean): void {
+    this.riskDataExpanded = expanded;
+  }
+
+  onTrendSelect(group: number, item: number): void {
+    this.trendGroupIndex = group;
+    this.trendItemIndex = item;
+  }
+
+  onTopTenIndex(index: number): void {
+    this.topTenSelectIndex = index;
+  }
+
+  /** An institution opens, or closes and forgets its teams' persons. */
+  onInstitutionTap(comCode: string, open: boolean): void {
+    const openTeams = new Map(this.openTeams);
+    if (open) {
+      if (!openTeams.has(comCode)) openTeams.set(comCode, []);
+    } else {
+      const persons = new Map(this.teamPersons);
+      for (const team of openTeams.get(comCode) ?? []) persons.delete(team);
+      openTeams.delete(comCode);
+      this.teamPersons = persons;
+    }
+    this.openTeams = openTeams;
+  }
+
+  /** A team closes, or opens with its persons on each personnel answer. */
+  onTeamTap(comCode: string, teamCode: string, _type: string, open: boolean): void {
+    if (!open) {
+      const openTeams = new Map(this.openTeams);
+      openTeams.set(
+        comCode,
+        (openTeams.get(comCode) ?? []).filter((t) => t !== teamCode),
+      );
+      const persons = new Map(this.teamPersons);
+      persons.delete(teamCode);
+      this.openTeams = openTeams;
+      this.teamPersons = persons;
+      return;
+    }
+    this.services
+      .odlPartyQueryTwoPersonnelInformation(teamCode, (answer) =>
+        this.safeSetState(() => {
+          const openTeams = new Map(this.openTeams);
+          const teams = openTeams.get(comCode) ?? [];
+          if (!teams.includes(teamCode)) openTeams.set(comCode, [...teams, teamCode]);
+          this.openTeams = openTeams;
+          this.teamPersons = new Map(this.teamPersons).set(teamCode, listedPersons(answer.data));
+        }),
+      )
+      .catch(report);
+  }
+
+  /** The open top-ten rows carried over to the rows now shown, by `agentCode`. */
+  carriedTopTen(record: CommonSummaryDto | undefined): TopTenItemModel[] | undefined {
+    if (!record) {
+      this.topTenSelectItems = [];
+      this.topTenSelectItemsIn = [];
+      return undefined;
+    }
+    const items = record.agentCompanySummaryInfoList ?? [];
+    if (items.length === 0) {
+      this.topTenSelectItems = [];
+      return undefined;
+    }
+    const codes = new Set(
+      [...this.topTenSelectItems, ...this.topTenSelectItemsIn].map((i) => i.agentCode),
+    );
+    const carry = (list: TopTenItemModel[]) =>
+      list
+        .filter((item) => codes.has(item.agentCode))
+        .map((item) => {
+          item.isShowDetail = true;
+          return item;
+        });
+    this.topTenSelectItems = carry(items);
+    if (record.agentCompanySummaryInfoListIn) {
+      this.topTenSelectItemsIn = carry(record.agentCompanySummaryInfoListIn);
+    }
+    return items;
+  }
+}

@@ -1,0 +1,213 @@
+import { useState } from 'react';
+import { handleException, StackTrace } from '../../../../../utils/handle_exception';
+import { AssetImage } from '../../../../../utils/asset_image';
+import {
+  dealMoney,
+  type FourTeamFigures,
+  type FourTeamPersonRow,
+  type FourTeamRow,
+  type FourTeamTeamRow,
+} from './four_team_rows';
+import './type_risk_four_team.css';
+
+const ARROW = 'assets/images/team_data_details_of_four_tier_institutions/arrow.png';
+const TOTAL_NAME = '总计';
+
+interface Column {
+  header: string;
+  unit?: string;
+  text(row: FourTeamFigures): string;
+}
+
+const PREMIUM: Column = { header: '保费', unit: '(万)', text: (r) => dealMoney(r.premium) };
+const ADVANCE: Column = {
+  header: '当月预收',
+  unit: '(万)',
+  text: (r) => dealMoney(r.advancePremium),
+};
+const RATIOS: Column[] = [
+  { header: '同比变化', text: (r) => dealMoney(r.yearOnYear, true, true) },
+  { header: '环比变化', text: (r) => dealMoney(r.ringRatio, true, true) },
+  { header: '达成率', text: (r) => dealMoney(r.attainmentRate, true) },
+];
+
+/** The columns and their widths by kind: signed premium 1, premium income 2. */
+export function columnsOf(selectType: number): { columns: Column[]; widths: number[] } {
+  return selectType === 1
+    ? { columns: [PREMIUM, ...RATIOS], widths: [80, 120, 120, 120, 120] }
+    : { columns: [PREMIUM, ADVANCE, ...RATIOS], widths: [80, 88, 60, 100, 100, 80] };
+}
+
+function Cells({ name, row, columns }: { name: string; row: FourTeamFigures; columns: Column[] }) {
+  return (
+    <>
+      <span className="four-team__name">{name}</span>
+      {columns.map((c) => (
+        <span key={c.header} className="four-team__figure">
+          {c.text(row)}
+        </span>
+      ))}
+    </>
+  );
+}
+
+function Arrow({ open, small }: { open: boolean; small?: boolean }) {
+  return (
+    <span className={open ? 'four-team__arrow is-open' : 'four-team__arrow'}>
+      <AssetImage name={ARROW} width={small ? 4 : 6} height={small ? 8 : 12} />
+    </span>
+  );
+}
+
+/** "四级机构团队数据明细": institutions that open into their teams and persons. */
+export function TypeRiskFourTeam({
+  signPremiumsList,
+  premiumsList,
+  onItemTap,
+  onDetailTap,
+}: {
+  signPremiumsList: readonly FourTeamRow[];
+  premiumsList: readonly FourTeamRow[];
+  onItemTap(comCode: string, show: boolean): void;
+  onDetailTap(comCode: string, teamCode: string, kind: string, show: boolean): void;
+}) {
+  const [selectType, setSelectType] = useState(1);
+  const list = selectType === 1 ? signPremiumsList : premiumsList;
+  const { columns, widths } = columnsOf(selectType);
+  const grid = { gridTemplateColumns: `${widths.map((w) => `${w}px`).join(' ')} 12px` };
+  const total = list.find((row) => row.comName === TOTAL_NAME);
+  if (!total) {
+    const error = new Error('no row named 总计');
+    handleException(error, StackTrace.of(error));
+  }
+  return (
+    <div className="four-team" data-testid="type-risk-four-team">
+      <div className="four-team__title">
+        <span>四级机构团队数据明细</span>
+        <span className="four-team__switch" role="group">
+          {['签单保费', '保费收入'].map((text, i) => (
+            <button
+              key={text}
+              type="button"
+              aria-pressed={selectType === i + 1}
+              className={selectType === i + 1 ? 'is-chosen' : ''}
+              onClick={() => setSelectType(i + 1)}
+            >
+              {text}
+            </button>
+          ))}
+        </span>
+      </div>
+      <div className="four-team__scroll">
+        <div className="four-team__row four-team__head" style={grid}>
+          <span className="four-team__name">机构/团队</span>
+          {columns.map((c) => (
+            <span key={c.header} className="four-team__figure">
+              {c.header}
+              {c.unit && <small>{c.unit}</small>}
+            </span>
+          ))}
+        </div>
+        <div className="four-team__row four-team__total" style={grid} data-testid="four-team-total">
+          <Cells name={TOTAL_NAME} row={total ?? {}} columns={columns} />
+        </div>
+        {list
+          .filter((row) => row.comName !== TOTAL_NAME)
+          .map((row) => (
+            <Institution
+              key={row.comCode}
+              row={row}
+              grid={grid}
+              columns={columns}
+              onTap={onItemTap}
+              onTeamTap={(team, show) => onDetailTap(row.comCode, team, String(selectType), show)}
+            />
+          ))}
+      </div>
+    </div>
+  );
+}
+
+function Institution({
+  row,
+  grid,
+  columns,
+  onTap,
+  onTeamTap,
+}: {
+  row: FourTeamRow;
+  grid: React.CSSProperties;
+  columns: Column[];
+  onTap(comCode: string, show: boolean): void;
+  onTeamTap(teamCode: string, show: boolean): void;
+}) {
+  return (
+    <>
+      <button
+        type="button"
+        className="four-team__row four-team__institution"
+        style={grid}
+        aria-expanded={row.isShowDetail}
+        onClick={() => onTap(row.comCode, !row.isShowDetail)}
+      >
+        <Cells name={row.comName} row={row} columns={columns} />
+        <Arrow open={row.isShowDetail} />
+      </button>
+      {row.isShowDetail && (
+        <div className="four-team__block">
+          {row.detailList.length === 0 ? (
+            <div className="four-team__empty">暂无团队明细</div>
+          ) : (
+            row.detailList.map((team) => (
+              <Team key={team.code} team={team} grid={grid} columns={columns} onTap={onTeamTap} />
+            ))
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+
+function Team({
+  team,
+  grid,
+  columns,
+  onTap,
+}: {
+  team: FourTeamTeamRow;
+  grid: React.CSSProperties;
+  columns: Column[];
+  onTap(teamCode: string, show: boolean): void;
+}) {
+  return (
+    <>
+      <button
+        type="button"
+        className={
+          team.isShowTeamInfo
+            ? 'four-team__row four-team__team is-open'
+            : 'four-team__row four-team__team'
+        }
+        style={grid}
+        aria-expanded={team.isShowTeamInfo}
+        onClick={() => onTap(team.code, !team.isShowTeamInfo)}
+      >
+        <Cells name={team.name} row={team} columns={columns} />
+        <Arrow open={team.isShowTeamInfo} small />
+      </button>
+      {team.isShowTeamInfo && (
+        <div className="four-team__persons">
+          {team.teamInfoList.length === 0 ? (
+            <div className="four-team__empty">暂无人员明细</div>
+          ) : (
+            team.teamInfoList.map((person: FourTeamPersonRow, i) => (
+              <div key={i} className="four-team__row four-team__person" style={grid}>
+                <Cells name={person.name} row={person} columns={columns} />
+              </div>
+            ))
+          )}
+        </div>
+      )}
+    </>
+  );
+}

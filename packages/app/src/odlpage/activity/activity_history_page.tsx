@@ -1,0 +1,94 @@
+import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AuthService } from '../../services/common/auth_service';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { VisitService } from '../API/visit_record_service';
+import { showDateRange } from '../resource_map/keyCustomerReport/widget/date_range_widget';
+import { ActivityHistoryController, type ActivityHistoryDeps } from './activity_history_controller';
+import { ActivityHistoryItem } from './activity_history_item';
+import { refreshEnds } from './customer_visit/customer_visit_list_controller';
+import './activity_history.css';
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+export const activityHistoryDeps: ActivityHistoryDeps = {
+  historyList: (query) =>
+    new Promise((resolve, reject) => {
+      VisitService.historyList(query, resolve).catch(reject);
+    }),
+  userInfo: () => AuthService.getUserInfo(),
+  alert: (text) => void Alert(text),
+  now: () => new Date(),
+};
+
+/** The salesman's visits of a range of days, by day. */
+export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
+  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
+  const [page] = useState(
+    () => new ActivityHistoryController(activityHistoryDeps, refreshEnds(refresh)),
+  );
+  useEffect(() => {
+    const off = eventBus.on(ActivityHistoryRefreshEvent, () => void refresh.requestRefresh());
+    return () => {
+      off();
+      page.dispose();
+      refresh.dispose();
+    };
+  }, [page, refresh]);
+  const chooseRange = async () => {
+    const range = await showDateRange({ max: new Date() });
+    if (range && page.chooseRange(range[0], range[1])) void refresh.requestRefresh();
+  };
+  const days = [...page.days];
+  return (
+    <div className="activity-history" data-testid="activity-history">
+      <TitleBar title="历史拜访记录" testId="activity-history" onBack={() => RouterUtil.pop()} />
+      <div className="activity-history__body">
+        <QDLRefresh
+          controller={refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void page.refresh().catch(warn)}
+          onLoading={() => void page.getMore().catch(warn)}
+        >
+          <div className="activity-history__bar">
+            <button
+              type="button"
+              className="activity-history__range"
+              data-testid="activity-history-range"
+              onClick={() => void chooseRange().catch(warn)}
+            >
+              {page.rangeText}
+            </button>
+            <button
+              type="button"
+              className="activity-history__query"
+              data-testid="activity-history-query"
+              onClick={() => {
+                if (page.canQuery()) void refresh.requestRefresh();
+              }}
+            >
+              查询
+            </button>
+          </div>
+          <div className="activity-history__days" data-testid="activity-history-days">
+            {days.map(([day, visits], i) => (
+              <ActivityHistoryItem
+                key={`${page.startDate}-${day}`}
+                day={day}
+                position={i}
+                visits={visits}
+              />
+            ))}
+          </div>
+        </QDLRefresh>
+      </div>
+    </div>
+  );
+});
+ActivityHistoryPage.displayName = 'ActivityHistoryPage';

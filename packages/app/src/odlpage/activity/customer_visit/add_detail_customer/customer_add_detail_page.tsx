@@ -1,0 +1,214 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import {
+  CustomerEditEvent,
+  CustomerListRefreshEvent,
+  eventBus,
+  NicheDetailRefreshEvent,
+} from '../../../../controller/event/event_declaration';
+import { closeLoading, showLoading } from '../../../../controller/event/loading_event';
+import type { ObjectStatefulWidget } from '../../../../controller/router/router_item';
+import { RouterUtil } from '../../../../controller/router/router_util';
+import { CustomerService } from '../../../../services/customer/customer_service';
+import { AssetImage } from '../../../../utils/asset_image';
+import { WatermartPlugin } from '../../../../utils/custom_watermart';
+import { TitleBar } from '../../../../widgets/title_bar/title_bar';
+import { NicheService } from '../../../API/niche_service';
+import { ResourceService } from '../../../API/resource_service';
+import { DataDictionary, DataDictionaryType } from '../../../common/util/data_dictionary';
+import { ResourceButton } from '../../../common/widget/resource_button';
+import { answerOf } from '../../../niche/list/task_card_actions';
+import { CustomerAddCommonWidget } from './customer_add_common_widget';
+import {
+  addDetailParams,
+  CustomerAddDetailController,
+  type CustomerAddDetailDeps,
+} from './customer_add_detail_controller';
+import './customer_add_detail.css';
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+/** The card of a customer recorded already: true when "删除" closed it. */
+export async function showDuplicateInfo(
+  context: PageContext | undefined,
+  message: string,
+): Promise<boolean> {
+  const answer = await openDialog<boolean>(
+    context,
+    (scope) => (
+      <div className="customer-duplicate" data-testid="customer-duplicate">
+        <button
+          type="button"
+          className="customer-duplicate__close"
+          aria-label="关闭"
+          onClick={() => scope.pop(false)}
+        >
+          <AssetImage name="assets/images/activity/close_icon.svg" width={20} height={20} />
+        </button>
+        <div className="customer-duplicate__message">{message}</div>
+        <div className="customer-duplicate__buttons">
+          <ResourceButton
+            text="删除"
+            height={36}
+            color="#ffffff"
+            borderColor="#333333"
+            textStyle={{ color: '#333333', fontSize: 15 }}
+            onTap={() => scope.pop(true)}
+            testId="customer-duplicate-delete"
+          />
+          <ResourceButton
+            text="取消"
+            height={36}
+            textStyle={{ color: '#F29600', fontSize: 15 }}
+            onTap={() => scope.pop(false)}
+            testId="customer-duplicate-cancel"
+          />
+        </div>
+      </div>
+    ),
+    { barrierDismissible: true, label: message },
+  );
+  return answer === true;
+}
+
+export function customerAddDetailDeps(context: PageContext | undefined): CustomerAddDetailDeps {
+  return {
+    dataFormat: CustomerService.dataFormat,
+    resourceTypes: () => DataDictionary.getDic(DataDictionaryType.customerResourceType),
+    tags: () => DataDictionary.getDic(DataDictionaryType.customerResourceTag),
+    findResource: CustomerService.sourceFindResourceById,
+    customerDetail: CustomerService.customerDetail,
+    setEdit: CustomerService.setEdit,
+    locate: CustomerService.mapReGeo,
+    save: (req) => ResourceService.sourceResourceReport(req, { showLoading: false }),
+    link: (closure) =>
+      answerOf((done) => NicheService.saveTaskAndResource(closure, done, { showLoading: false })),
+    remove: ResourceService.sourceClientDelete,
+    showLoading: () => showLoading(),
+    closeLoading,
+    alert: (text) => void Alert(text),
+    toast: (text) => ToastCompoent.toast(text, { context }),
+    duplicate: (message) => showDuplicateInfo(context, message),
+    openEnquiry: (map) =>
+      void RouterUtil.navigateWithMap(context, '/enquiry_new_order/', map, {
+        replace: true,
+      }).catch(warn),
+    close: () => RouterUtil.pop(context),
+    fireListRefresh: () => eventBus.fire(new CustomerListRefreshEvent()),
+    fireNicheRefresh: () => eventBus.fire(new NicheDetailRefreshEvent()),
+    addWatermark: () => void WatermartPlugin.addCustomWatermark(context).catch(warn),
+    removeWatermark: () => void WatermartPlugin.removeWatermark().catch(warn),
+    onEdit: (listener) => eventBus.on(CustomerEditEvent, (e) => listener(e.value)),
+    later: (ms, run) => void setTimeout(run, ms),
+    report: warn,
+  };
+}
+
+/**
+ * The form of a customer resource: a new one ("客户新增", from its route) or, built as the
+ * first tab of the customer's page, an existing one, read-only until "客户维护".
+ */
+export const CustomerAddDetailPage = observer(function CustomerAddDetailPage({
+  params,
+  resourceId,
+  isNeedRemoveWatermark,
+  deps,
+}: Partial<ObjectStatefulWidget> & {
+  resourceId?: string;
+  isNeedRemoveWatermark?: boolean;
+  /** The services and overlays; the app's own unless a test hands others. */
+  deps?: CustomerAddDetailDeps;
+}) {
+  const context = usePageContext();
+  const [page] = useState(
+    () =>
+      new CustomerAddDetailController(
+        addDetailParams(params, { resourceId, isNeedRemoveWatermark }),
+        deps ?? customerAddDetailDeps(context),
+      ),
+  );
+  useEffect(() => page.mount(), [page]);
+  const tick = page.tick;
+  const record = page.record;
+  const rows = useMemo(
+    () => new CustomerAddCommonWidget(record, context),
+    // A new row builder for every redraw, as the record may have changed in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [record, context, tick],
+  );
+  const type = page.selectedType;
+  const redraw = () => page.redraw();
+  const form = page.ready && (
+    <>
+      {rows.card(
+        <>
+          {rows.titleWidget('基本信息')}
+          {rows.resourceTypeButton(page.selectButtonUpdateList)}
+          {rows.customerName()}
+          {type === '6' && rows.idNumber()}
+          {type === '8' && (
+            <>
+              {rows.idNo()}
+              {rows.agreementNo()}
+            </>
+          )}
+          {type === '7' && (
+            <>
+              {rows.idNoTypeByUnit(redraw)}
+              {rows.idNoByUnit()}
+              {rows.industry(redraw)}
+            </>
+          )}
+        </>,
+        'customer-card-basic',
+      )}
+      {rows.card(
+        <>
+          {rows.titleWidget('业务场景')}
+          {rows.provinceArea(redraw)}
+          {rows.nowGPS(page.locate, page.address)}
+          {rows.scenePicture(page.pictures, page.changeFiles)}
+          {rows.businessDirection()}
+          {rows.targetInsurance(redraw)}
+          {rows.premium()}
+        </>,
+        'customer-card-business',
+      )}
+      {rows.card(
+        <>
+          {rows.titleWidget('联系信息')}
+          {rows.contactWay()}
+          {rows.contactPerson()}
+          {rows.remarkTextWidget()}
+          {rows.displayAuthorityWidget()}
+        </>,
+        'customer-card-contact',
+      )}
+    </>
+  );
+  const buttons = page.ready && (
+    <div className="customer-add__buttons">
+      {!page.isAdd && record.whetherItMe && rows.deleteButton(() => void page.delete())}
+      {rows.submitButton(() => void page.enquiryOrder('1'))}
+      {rows.enquiryButton(() => void page.enquiryOrder('2'))}
+    </div>
+  );
+  return (
+    <div
+      className={page.isAdd ? 'customer-add' : 'customer-add customer-add--tab'}
+      data-testid="customer-add-detail"
+    >
+      {page.isAdd && (
+        <TitleBar title="客户新增" testId="customer-add" onBack={() => RouterUtil.pop(context)} />
+      )}
+      <div className="customer-add__scroll">{form}</div>
+      {buttons}
+    </div>
+  );
+});
+CustomerAddDetailPage.displayName = 'CustomerAddDetailPage';

@@ -1,0 +1,38 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomerHistoryVisit } from '../../../API/activity_model/customer_history_visit';
+import { CustomerHistoryVisitPage } from './customer_history_visit_page';
+
+afterEach(cleanup);
+
+const visits = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    visitName: '事务性拜访',
+    visitDate: `2026-05-1${i} 09:05:33`,
+  }));
+
+describe('the visit timeline', () => {
+  it.each([
+    [1, 0],
+    [3, 2],
+  ])('draws %i visits with %i connecting lines', async (count, lines) => {
+    render(
+      <CustomerHistoryVisitPage
+        id="R0005"
+        deps={{
+          historyList: async (_id, onResult) =>
+            onResult(CustomerHistoryVisit.fromJson({ data: visits(count) })),
+          openPhotos: () => {},
+          report: () => {},
+        }}
+      />,
+    );
+    await screen.findAllByTestId('customer-history-item');
+    expect(screen.getAllByTestId('customer-history-item')).toHaveLength(count);
+    expect(screen.queryAllByTestId('customer-history-line')).toHaveLength(lines);
+    expect(screen.getAllByTestId('customer-history-photos')).toHaveLength(count);
+    expect(screen.getAllByTestId('customer-history-item')[0].textContent).toContain(
+      '首次拜访2026-05-10 09:05',
+    );
+  });
+});

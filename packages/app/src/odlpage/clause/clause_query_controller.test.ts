@@ -1,0 +1,138 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { ClauseService } from '../API/clause_service';
+import { clauseItemOf, ClauseReportInfo, Rows } from '../API/clause_model/clause_report_info';
+import {
+  ClauseQueryController,
+  fileChoices,
+  NO_CLAUSE,
+  type ClauseQueryDeps,
+} from './clause_query_controller';
+
+const gateway = setupTestGateway();
+const LIST =
+  '/api/v1/application-services/proposal-app-manage/auth/product/pageListOfficialWebsite';
+
+const page = (names: string[]) =>
+  ClauseReportInfo.fromJson({ code: '0000', data: { rows: names.map((name) => ({ name })) } });
+
+describe('the clause records', () => {
+  it.each([
+    [{}, ['附加险', '停售', []]],
+    [
+      { mainClause: true, validStatus: true, clauseAttachmentList: [{ name: 'a.pdf', url: 'u' }] },
+      ['主险', '在售', [{ name: 'a.pdf', url: 'u' }]],
+    ],
+  ])('makes the row %j', (json, [mainType, saleStatus, files]) => {
+    const item = clauseItemOf(Rows.fromJson(json));
+    expect([item.mainType, item.saleStatus, item.attachments]).toEqual([
+      mainType,
+      saleStatus,
+      files,
+    ]);
+  });
+
+  it('writes a clause without files without their key, the other keys as null', () => {
+    const json = Rows.toJson(Rows.fromJson({ name: '宽德条款' }));
+    expect('clauseAttachmentList' in json).toBe(false);
+    expect(json).toMatchObject({ name: '宽德条款', clauseId: null, mainClause: null });
+  });
+
+  it('offers every file of a clause, one included', () => {
+    expect(
+      fileChoices([{ name: '条款.pdf', url: 'http://f/1' }]).map((c) => [
+        c.chipCode,
+        c.chipName,
+        c.level,
+      ]),
+    ).toEqual([['http://f/1', '条款.pdf', 1]]);
+  });
+});
+
+function make(over: Partial<ClauseQueryDeps> = {}) {
+  const deps: ClauseQueryDeps = {
+    reportRisk: async (handler) =>
+      handler({ data: { reportTypeDict: [{ code: '01', desc: '机动车辆保险' }] } }),
+    clauseList: (query, handler, showLoad) => ClauseService.clauseList(query, handler, showLoad),
+    alert: vi.fn(),
+    warn: () => undefined,
+    ...over,
+  };
+  return { c: new ClauseQueryController(deps), deps };
+}
+
+describe('the clause library', () => {
+  it('asks the first page with main clauses on sale, then the filters as set', async () => {
+    gateway.answer('get', LIST, { code: '0000', data: { rows: [{ name: '宽德条款' }] } });
+    const { c } = make();
+    await c.init();
+    await c.search();
+    c.chooseReportType(c.options![0]);
+    c.setName('车险&附加');
+    c.insurance('1');
+    c.sale('2');
+    await c.search();
+    expect(gateway.seen.map((s) => Object.fromEntries(s.url.searchParams))).toEqual([
+      { pageNo: '1', pageSize: '10', mainClause: 'true', validStatus: 'true' },
+      { pageNo: '1', pageSize: '10', reportType: '01', name: '车险&附加', validStatus: 'false' },
+    ]);
+  });
+
+  it('alerts an answer without rows', async () => {
+    const { c, deps } = make({
+      clauseList: async (_q, handler) => handler(ClauseReportInfo.fromJson({})),
+    });
+    await c.search();
+    expect(deps.alert).toHaveBeenCalledWith(NO_CLAUSE);
+  });
+
+  it('applies only the latest query when an earlier answer comes late', async () => {
+    const waiting: (() => void)[] = [];
+    const { c } = make({
+      clauseList: (query, handler) =>
+        new Promise<void>((resolve) =>
+          waiting.push(() => {
+            handler(page([query.name ?? '']));
+            resolve();
+          }),
+        ),
+    });
+    c.setName('旧');
+    const first = c.search();
+    c.setName('新');
+    const second = c.search();
+    waiting[1]();
+    waiting[0]();
+    await Promise.all([first, second]);
+    expect(c.rows.map((r) => r.name)).toEqual(['新']);
+  });
+
+  it('asks a failed further page again, and stops on an empty one', async () => {
+    const answers: (string[] | 'fail')[] = [['a'], 'fail', ['b'], []];
+    const asked: number[] = [];
+    const { c } = make({
+      clauseList: async (query, handler) => {
+        asked.push(query.pageNo);
+        const next = answers.shift();
+        if (next === 'fail') throw new Error('offline');
+        handler(page(next ?? []));
+      },
+    });
+    await c.search();
+    await c.loadMore();
+    await c.loadMore();
+    await c.loadMore();
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(c.rows.map((r) => r.name)).toEqual(['a', 'b']);
+    await vi.waitFor(() => expect(c.refresh.controller.footerStatus).toBe('noMore'));
+  });
+
+  it('resets the filters and removes the table without asking', () => {
+    const { c, deps } = make();
+    c.insurance('1');
+    c.setName('车险');
+    c.reset();
+    expect([c.mainClause, c.validStatus, c.name, c.rows]).toEqual(['1', '1', '', []]);
+    expect(deps.alert).not.toHaveBeenCalled();
+  });
+});

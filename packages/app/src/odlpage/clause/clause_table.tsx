@@ -1,0 +1,144 @@
+import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
+import { useRef, useState, type PointerEvent } from 'react';
+import { screenWidth } from '@quandel/foundation/utils/screen_util';
+import { CLAUSE_COLUMNS, type ClauseItem } from '../API/clause_model/clause_report_info';
+
+const ACTION_WIDTH = 44;
+const TABLE_WIDTH = CLAUSE_COLUMNS.reduce((sum, c) => sum + c.width, 0);
+
+/** How far the table may slide: its width beyond the screen less the fixed column. */
+export function clampOffset(offset: number, width = screenWidth()): number {
+  return Math.min(Math.max(0, offset), Math.max(0, TABLE_WIDTH - (width - ACTION_WIDTH)));
+}
+
+const VALUES: Record<(typeof CLAUSE_COLUMNS)[number]['key'], (r: ClauseItem) => string> = {
+  managementNo: (r) => r.clauseCode,
+  name: (r) => r.name,
+  reportType: (r) => r.reportType,
+  department: (r) => r.department,
+  mainType: (r) => r.mainType,
+  businessArea: (r) => r.businessScope,
+  saleStatus: (r) => r.saleStatus,
+};
+
+/**
+ * The clause table: only the header scrolls, the rows follow its offset; a drag on the rows
+ * moves it too. The "操作" column stays, with "下载" for a clause with files.
+ */
+export function ClauseTable({
+  rows,
+  refresh,
+  onLoadMore,
+  onDetail,
+  onDownload,
+}: {
+  rows: readonly ClauseItem[];
+  refresh: QDLRefreshController;
+  onLoadMore(): void;
+  onDetail(row: ClauseItem): void;
+  onDownload(row: ClauseItem): void;
+}) {
+  const [offset, setOffset] = useState(0);
+  const header = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; from: number; moved: boolean }>(undefined);
+  const move = (to: number) => {
+    const next = clampOffset(to);
+    setOffset(next);
+    if (header.current) header.current.scrollLeft = next;
+  };
+  const handleDown = (e: PointerEvent) => {
+    drag.current = { x: e.clientX, from: offset, moved: false };
+  };
+  const handleMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const dx = e.clientX - d.x;
+    if (!d.moved && Math.abs(dx) > 4) {
+      d.moved = true;
+      // A drag keeps the table's pointer when it leaves the table; a tap still reaches its row.
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    if (d.moved) move(d.from - dx);
+  };
+  const handleUp = () => {
+    const d = drag.current;
+    drag.current = undefined;
+    return d?.moved ?? false;
+  };
+  return (
+    <div className="clause-table" data-testid="clause-table" data-offset={offset}>
+      <div className="clause-table__head">
+        <div
+          ref={header}
+          className="clause-table__head-scroll"
+          data-testid="clause-table-header"
+          onScroll={(e) => setOffset(clampOffset(e.currentTarget.scrollLeft))}
+        >
+          <div className="clause-table__row" style={{ width: TABLE_WIDTH }}>
+            {CLAUSE_COLUMNS.map((c) => (
+              <div
+                key={c.key}
+                className="clause-table__cell clause-table__title"
+                style={{ width: c.width }}
+              >
+                {c.title}
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className="clause-table__action clause-table__title">操作</div>
+      </div>
+      <div
+        className="clause-table__body"
+        onPointerDown={handleDown}
+        onPointerMove={handleMove}
+        onPointerUp={handleUp}
+        onPointerCancel={handleUp}
+      >
+        <QDLRefresh controller={refresh} enablePullDown={false} enablePullUp onLoading={onLoadMore}>
+          {rows.map((row, i) => (
+            <div
+              className="clause-table__line"
+              key={`${row.clauseId}-${i}`}
+              data-testid="clause-row"
+            >
+              <div
+                className="clause-table__rows"
+                role="button"
+                tabIndex={0}
+                onClick={() => onDetail(row)}
+              >
+                <div
+                  className="clause-table__row"
+                  style={{ width: TABLE_WIDTH, transform: `translateX(${-offset}px)` }}
+                >
+                  {CLAUSE_COLUMNS.map((c) => (
+                    <div
+                      key={c.key}
+                      className={`clause-table__cell${c.key === 'managementNo' || c.key === 'name' ? ' clause-table__cell--key' : ''}`}
+                      style={{ width: c.width }}
+                    >
+                      <span>{VALUES[c.key](row)}</span>
+                    </div>
+                  ))}
+                </div>
+              </div>
+              <div className="clause-table__action">
+                {row.attachments.length > 0 && (
+                  <button
+                    type="button"
+                    className="clause-table__download"
+                    data-testid="clause-row-download"
+                    onClick={() => onDownload(row)}
+                  >
+                    下载
+                  </button>
+                )}
+              </div>
+            </div>
+          ))}
+        </QDLRefresh>
+      </div>
+    </div>
+  );
+}

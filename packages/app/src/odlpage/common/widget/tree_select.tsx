@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { screenHeight } from '@quandel/foundation/utils/dialog_metrics';
+import { useKeyboardInset } from '@quandel/foundation/utils/keyboard_inset';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import upArrow from '../../../assets/images/common/up_jiantou.svg';
+import downArrow from '../../../assets/images/common/icon_jiantou.svg';
+import {
+  openModalSheet,
+  type BottomSheetContext,
+} from '../../../widgets/bottom_sheet/bottom_sheet';
+import * as dialogImages from '../../../widgets/dialog/dialog_images';
+import { ImageText } from '../../notice/widget/image_text';
+import type { Organ } from '../../notice/widget/organ';
+import { treeSelectHeights, TreeSelectState } from './tree_select_state';
+import './tree_select.css';
+
+const TreeSelectView = observer(function TreeSelectView({
+  sheet,
+  state,
+  title,
+  onConfirm,
+}: {
+  sheet: BottomSheetContext<void>;
+  state: TreeSelectState;
+  title: string;
+  onConfirm(nodes: Organ[]): void;
+}) {
+  const keyboard = useKeyboardInset(state.showSearch);
+  const dp = sw(1);
+  const heights = treeSelectHeights(screenHeight() / dp);
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const confirm = () => {
+    blur();
+    onConfirm(state.confirm());
+    sheet.pop();
+  };
+  const cancel = () => {
+    blur();
+    sheet.pop();
+  };
+  const rows = state.rows;
+  return (
+    <div
+      className="tree-select"
+      data-testid="tree-select"
+      style={{ height: heights.sheet * dp, marginBottom: keyboard }}
+    >
+      <div className="tree-select__head">
+        <button type="button" className="tree-select__cancel" onClick={cancel}>
+          取消
+        </button>
+        {state.showSearch ? (
+          <label className="tree-select__search">
+            <img src={dialogImages.search} alt="" />
+            <input
+              data-testid="tree-select-search"
+              value={state.searchText}
+              placeholder={`搜索${title}`}
+              enterKeyHint="search"
+              onChange={(e) => state.setSearchText(e.target.value)}
+            />
+            {state.searchText !== '' && (
+              <button
+                type="button"
+                className="tree-select__clear"
+                aria-label="清除"
+                onClick={state.clearSearchText}
+              >
+                ×
+              </button>
+            )}
+          </label>
+        ) : (
+          <span className="tree-select__title">{title}</span>
+        )}
+        <button type="button" className="tree-select__confirm" onClick={confirm}>
+          确定
+        </button>
+      </div>
+      <div className="tree-select__divider" />
+      <div className="tree-select__list" style={{ height: heights.list * dp }}>
+        {state.searching && rows.length === 0 ? (
+          <p className="tree-select__empty">暂无匹配结果</p>
+        ) : (
+          rows.map((row) => (
+            <ImageText
+              key={row.node.code + row.indent + row.node.name}
+              left={sw(row.indent)}
+              icon={row.arrow === 'up' ? upArrow : row.arrow === 'down' ? downArrow : undefined}
+              text={row.node.name}
+              isSelected={row.selected}
+              onTap={() => state.toggleExpand(row.node)}
+              onCheck={() => state.tapMark(row.node)}
+              testId={`tree-select-row-${row.node.code}`}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+});
+
+function multy(
+  onConfirm: (nodes: Organ[]) => void,
+  context: PageContext | undefined,
+  codes: readonly string[],
+  roots: readonly Organ[],
+  title: string,
+  {
+    maxSelectedCount = 0,
+    showSearch = false,
+  }: { maxSelectedCount?: number; showSearch?: boolean } = {},
+): void {
+  void openModalSheet<void>(context, (sheet) => (
+    <TreeSheet
+      sheet={sheet}
+      roots={roots}
+      codes={codes}
+      title={title}
+      maxSelectedCount={maxSelectedCount}
+      showSearch={showSearch}
+      onConfirm={onConfirm}
+    />
+  ));
+}
+
+function TreeSheet({
+  roots,
+  codes,
+  maxSelectedCount,
+  showSearch,
+  ...view
+}: {
+  sheet: BottomSheetContext<void>;
+  roots: readonly Organ[];
+  codes: readonly string[];
+  title: string;
+  maxSelectedCount: number;
+  showSearch: boolean;
+  onConfirm(nodes: Organ[]): void;
+}) {
+  const [state] = useState(() => new TreeSelectState(roots, codes, maxSelectedCount, showSearch));
+  return <TreeSelectView state={state} {...view} />;
+}
+
+/**
+ * The tree sheet: `TreeSelect.multy` opens it and returns at once. "确定" hands the choice to
+ * `onConfirm` and closes; "取消" closes, the marks made so far staying in the nodes.
+ */
+export const TreeSelect = { multy };

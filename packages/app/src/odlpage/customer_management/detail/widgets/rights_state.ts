@@ -1,0 +1,135 @@
+import { QDLRefreshController } from '@quandel/refresh';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CustomerManagementService } from '../../../API/customer_management_service';
+import type {
+  CustomerRightsOrderDtoList,
+  UnclaimedTicketPackageDto,
+  UnclaimedTicketResult,
+} from '../../../API/customer_management_model/customer_rights';
+
+export const RIGHTS_STATUS = ['待使用', '待领取', '已使用', '已过期'] as const;
+
+/** The coupon query's "statusType" of each status; "待领取" asks the package query. */
+const STATUS_TYPES: Readonly<Record<number, string>> = { 0: '0', 2: '1', 3: '2' };
+
+/**
+ * "客户权益": the coupons of the customer's mobile number by status, and the packages waiting
+ * to be received. An answer counts only while its status is still the selected one and no
+ * later load has started, so quick taps never mix two statuses.
+ */
+export class RightsState {
+  statusIndex = 0;
+  coupons: CustomerRightsOrderDtoList[] = [];
+  packages: UnclaimedTicketPackageDto = {};
+  toUseCount = 0;
+  unclaimedCount = 0;
+  readonly refresh: QDLRefreshController;
+  private generation = 0;
+
+  constructor(
+    readonly phone: string,
+    readonly customerId: string,
+    refresh = new QDLRefreshController({ firstLoad: true }),
+  ) {
+    this.refresh = refresh;
+    makeAutoObservable<this, 'generation'>(
+      this,
+      { refresh: false, generation: false, phone: false, customerId: false },
+      { autoBind: true },
+    );
+  }
+
+  mount(): void {
+    void this.load();
+  }
+
+  get packageList(): UnclaimedTicketResult[] {
+    return this.packages.result ?? [];
+  }
+
+  /** A status tap, the selected one included: the lists empty and the status loads anew. */
+  selectStatus(index: number): void {
+    this.coupons = [];
+    this.statusIndex = index;
+    this.packages = { ...this.packages, result: [] };
+    void this.load();
+  }
+
+  /** Loads the selected status; also the pull-down. */
+  load(): Promise<void> {
+    const ticket = ++this.generation;
+    return this.statusIndex === 1
+      ? this.getUnclaimedTicketList(ticket)
+      : this.getRightsList(ticket, this.statusIndex);
+  }
+
+  toggle(item: { expanded: boolean }): void {
+    item.expanded = !item.expanded;
+  }
+
+  private current(ticket: number, index: number): boolean {
+    return ticket === this.generation && index === this.statusIndex;
+  }
+
+  private async getRightsList(ticket: number, index: number): Promise<void> {
+    this.coupons = [];
+    this.refresh.resetNoData();
+    if (this.phone === '') {
+      this.refresh.refreshCompleted();
+      return;
+    }
+    let reply;
+    try {
+      reply = await CustomerManagementService.getCustomerRightsList(
+        [this.phone],
+        STATUS_TYPES[index] ?? '0',
+      );
+    } catch {
+      if (this.current(ticket, index)) this.refresh.refreshFailed();
+      return;
+    }
+    if (!this.current(ticket, index)) return;
+    if (reply?.rtnCode === '0000') {
+      const coupons = reply.result?.[0]?.orderDtoList ?? [];
+      if (coupons.length > 0) {
+        runInAction(() => {
+          this.coupons = [...coupons];
+          if (index === 0) this.toUseCount = this.coupons.length;
+        });
+      }
+    } else {
+      ToastCompoent.toast(reply?.rtnMsg || '未查询到客户权益');
+    }
+    this.refresh.refreshCompleted();
+  }
+
+  private async getUnclaimedTicketList(ticket: number): Promise<void> {
+    this.refresh.resetNoData();
+    if (this.phone === '') {
+      this.refresh.refreshCompleted();
+      return;
+    }
+    let reply;
+    try {
+      reply = await CustomerManagementService.getCustomerUnclaimedTicketPackage(
+        this.customerId,
+        this.phone,
+      );
+    } catch {
+      if (this.current(ticket, 1)) this.refresh.refreshFailed();
+      return;
+    }
+    if (!this.current(ticket, 1)) return;
+    if (reply?.rtnCode === '0000') {
+      runInAction(() => {
+        this.packages = reply;
+        const count = reply.result?.length ?? 0;
+        if (count > 0) this.unclaimedCount = count;
+      });
+    } else {
+      ToastCompoent.toast(reply?.rtnMsg || '未查询到客户待领取权益');
+    }
+    this.refresh.refreshCompleted();
+  }
+}

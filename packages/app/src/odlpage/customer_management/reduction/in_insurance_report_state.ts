@@ -1,0 +1,145 @@
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { JsonMap } from '../../../controller/router/router_item';
+import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { CustomerManagementService } from '../../API/customer_management_service';
+import { InsuranceReportSubmit, validate } from '../../API/risk_model/insurance_report_submit';
+import type { ResultId } from '../../API/resource_model/result_envelopes';
+import { RiskService } from '../../API/risk_service';
+import { answerOf, closeWhenSubmitted, sendReport, textParam, toastSaved } from './report_answers';
+import { RiskReductionConstant } from './constant/risk_reduction_constant';
+import { pickRegionInto } from '../../common/util/region_pick';
+
+/** "保中服务填写": one in-insurance service report, saved for later or submitted. */
+export class InInsuranceReportState {
+  record: InsuranceReportSubmit = InsuranceReportSubmit.create();
+  /** The address field; it goes into the record at save and submit. */
+  address = '';
+  /** The form shows once the saved report and the customer are both in. */
+  ready = false;
+  readonly policyNo: string;
+  readonly customerId: string;
+
+  constructor(
+    params: JsonMap | undefined,
+    private readonly context?: PageContext,
+  ) {
+    this.policyNo = textParam(params, 'policyNo');
+    this.customerId = textParam(params, 'id');
+    makeAutoObservable<this, 'context'>(this, { context: false }, { autoBind: true });
+  }
+
+  mount(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    try {
+      const saved = await answerOf<InsuranceReportSubmit | undefined>((done) =>
+        RiskService.queryInsuranceByPolicyNo(this.policyNo, (answer) =>
+          done(
+            answer.code === '0000' ? (answer.data ?? InsuranceReportSubmit.create()) : undefined,
+          ),
+        ),
+      );
+      const customer = await CustomerManagementService.getCustomerInfo(this.customerId, '2');
+      runInAction(() => {
+        const record = saved ?? InsuranceReportSubmit.create();
+        record.policyNo = this.policyNo;
+        record.properNm = customer?.cusName;
+        record.identifytype = customer?.idTypeName;
+        record.identifynumber = customer?.idno;
+        record.tContacts = customer?.linkman;
+        record.tContactsPhone = customer?.phone;
+        this.record = record;
+        this.address = record.tPositioning ?? '';
+        this.ready = true;
+      });
+    } catch {
+      // The HTTP layer has shown the failure; the page stays at its title bar.
+    }
+  }
+
+  get serviceTypeName(): string {
+    return RiskReductionConstant.getNameByCode(
+      this.record.serviceType,
+      DataDictionaryType.serviceType,
+    );
+  }
+
+  get regionText(): string {
+    const { province, city, area } = this.record;
+    return [province, city, area].filter(Boolean).join('');
+  }
+
+  pictures(kind: string): FileList[] {
+    return RiskReductionConstant.getInsuranceFileType(this.record, kind).map((fileId) =>
+      FileList.create({ fileId }),
+    );
+  }
+
+  /** The grid's whole list, in its order, becomes the record's ids of that kind. */
+  upload(files: FileList[], kind: string): void {
+    const ids = files.map((f) => f.fileId ?? '');
+    if (kind === '1') this.record.tPositioningfileid = ids;
+    else if (kind === '2') this.record.checkPhotoList = ids;
+  }
+
+  setServiceType(code: string | undefined): void {
+    this.record.serviceType = code;
+  }
+
+  typedAddress(text: string): void {
+    this.address = text;
+  }
+
+  typedContent(text: string): void {
+    this.record.tServiceContent = text;
+  }
+
+  pickRegion(): Promise<void> {
+    return pickRegionInto(this.context, this.record, this.record.provinceCode ?? '');
+  }
+
+  /** The place fields of the location, as they come; "0.0" for a missing coordinate. */
+  locate(): void {
+    RiskService.mapReGeo((place) =>
+      runInAction(() => {
+        const r = this.record;
+        r.province = place.province;
+        r.city = place.city;
+        r.area = place.area;
+        r.tPositioning = place.tPositioning;
+        r.provinceCode = place.provinceCode;
+        r.cityCode = place.cityCode;
+        r.areaCode = place.areaCode;
+        r.latitude = place.latitude || '0.0';
+        r.longitude = place.longitude || '0.0';
+        this.address = place.tPositioning ?? '';
+      }),
+    );
+  }
+
+  async save(): Promise<void> {
+    this.record.saveOrCommitFlag = '0';
+    this.record.tPositioning = this.address;
+    toastSaved(await this.send());
+  }
+
+  async submit(): Promise<void> {
+    this.record.tPositioning = this.address;
+    const message = validate(this.record);
+    if (message !== '') {
+      void Alert(message);
+      return;
+    }
+    this.record.saveOrCommitFlag = '1';
+    closeWhenSubmitted(await this.send(), this.context);
+  }
+
+  private send(): Promise<ResultId | undefined> {
+    return sendReport((done) => RiskService.insuranceReportSubmit(this.record, done));
+  }
+}

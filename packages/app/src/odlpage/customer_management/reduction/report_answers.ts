@@ -1,0 +1,46 @@
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { JsonMap } from '../../../controller/router/router_item';
+import { RouterUtil } from '../../../controller/router/router_util';
+import type { ResultId } from '../../API/resource_model/result_envelopes';
+
+/** A text parameter of the route; "" when absent or not a text. */
+export const textParam = (params: JsonMap | undefined, key: string): string => {
+  const value = params?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
+/** The answer of a callback service, or the failure of its request. */
+export function answerOf<T>(call: (done: (value: T) => void) => Promise<void>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    call(resolve).then(() => reject(new Error('no answer')), reject);
+  });
+}
+
+/** The reply of a save or submit; undefined when the request failed (its toast is shown). */
+export async function sendReport(
+  call: (done: (answer: ResultId) => void) => Promise<void>,
+): Promise<ResultId | undefined> {
+  try {
+    return await answerOf<ResultId>(call);
+  } catch {
+    return undefined;
+  }
+}
+
+/** "保存成功", or the reply's message. */
+export function toastSaved(answer: ResultId | undefined): void {
+  if (answer) void Alert(answer.code === '0000' ? '保存成功' : (answer.message ?? ''));
+}
+
+/** "提交成功" and the page closes with true; else the reply's message. */
+export function closeWhenSubmitted(
+  answer: ResultId | undefined,
+  context: PageContext | undefined,
+): void {
+  if (!answer) return;
+  if (answer.code === '0000') {
+    void Alert('提交成功');
+    RouterUtil.pop(context, true);
+  } else void Alert(answer.message ?? '');
+}

@@ -1,0 +1,112 @@
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { JsonMap } from '../../../controller/router/router_item';
+import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import type { ResultId } from '../../API/resource_model/result_envelopes';
+import {
+  busValidate,
+  goodsValidate,
+  RiskReportSubmit,
+  specialVehicleValidate,
+} from '../../API/risk_model/risk_report_submit';
+import { RiskService } from '../../API/risk_service';
+import { answerOf, closeWhenSubmitted, sendReport, textParam, toastSaved } from './report_answers';
+import { RiskReportFormWidget } from './widgets/risk_report_form_widget';
+
+/** The vehicle class of a survey page. */
+export type SurveyClass = 'bus' | 'goods' | 'special';
+
+const VALIDATE = { bus: busValidate, goods: goodsValidate, special: specialVehicleValidate };
+
+/**
+ * One pre-insurance survey page: the record it loaded, the form over it, save and submit.
+ * The record itself is not observed: rows write into it, and only `refresh` (a choice) builds
+ * the page again, so typed text stays where the user left it.
+ */
+export class RiskReportState {
+  record: RiskReportSubmit = RiskReportSubmit.create();
+  form: RiskReportFormWidget | undefined = undefined;
+  /** Counts the rebuilds the rows asked for. */
+  version = 0;
+
+  constructor(
+    readonly surveyClass: SurveyClass,
+    private readonly params: JsonMap | undefined,
+    private readonly context?: PageContext,
+  ) {
+    makeAutoObservable<this, 'params' | 'context'>(
+      this,
+      { record: false, params: false, context: false },
+      { autoBind: true },
+    );
+  }
+
+  get policyNo(): string {
+    return textParam(this.params, 'policyNo');
+  }
+
+  mount(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    let loaded: RiskReportSubmit | undefined;
+    try {
+      loaded = await answerOf<RiskReportSubmit | undefined>((done) =>
+        RiskService.queryFormByPolicyNo(this.policyNo, (answer) =>
+          done(answer.code === '0000' ? (answer.data ?? RiskReportSubmit.create()) : undefined),
+        ),
+      );
+    } catch {
+      // The HTTP layer has shown the failure; the page keeps its empty record.
+    }
+    runInAction(() => {
+      const record = loaded ?? this.record;
+      record.policyNo = this.policyNo;
+      record.properNm = textParam(this.params, 'insured');
+      this.record = record;
+      this.form = new RiskReportFormWidget(record, this.context);
+    });
+  }
+
+  refresh(): void {
+    this.version += 1;
+  }
+
+  /** The grid's whole list, in its order, becomes the record's ids of that kind. */
+  upload(files: FileList[] | undefined, kind: string): void {
+    const ids = (files ?? []).map((f) => f.fileId ?? '');
+    if (kind === '1') this.record.manageFileidReq = ids;
+    else if (kind === '2') this.record.travelFileidReq = ids;
+    else if (kind === '3') this.record.secureFileidReq = ids;
+    this.version += 1;
+  }
+
+  async save(): Promise<void> {
+    this.record.saveOrCommitFlag = '0';
+    toastSaved(await this.send());
+  }
+
+  async submit(): Promise<void> {
+    const r = this.record;
+    const message = VALIDATE[this.surveyClass](r);
+    if (message !== '') {
+      void Alert(message);
+      return;
+    }
+    if (r.isAffiliated === '0') r.affiliatedRate = undefined;
+    if (this.surveyClass === 'bus' && r.isRent === '0') r.isLongTerm = undefined;
+    if (this.surveyClass === 'special' && r.isInstrument === '0') r.instrumentCost = undefined;
+    r.saveOrCommitFlag = '1';
+    if (this.surveyClass === 'bus') {
+      r.carKindCd = textParam(this.params, 'carKindCode');
+      r.carKindNm = textParam(this.params, 'carKindName');
+    }
+    closeWhenSubmitted(await this.send(), this.context);
+  }
+
+  private send(): Promise<ResultId | undefined> {
+    return sendReport((done) => RiskService.riskReportSubmit(this.record, done));
+  }
+}

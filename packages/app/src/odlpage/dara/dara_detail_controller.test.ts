@@ -1,0 +1,214 @@
+import { describe, expect, it, vi } from 'vitest';
+import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { DaraService } from '../API/dara_service';
+import { replyAccepted } from '../API/jira_operation_log_service';
+import { WorkDocumentDetail } from '../API/dara_model/work_document_detail';
+import { DaraDetailController, type DaraDetailDeps } from './dara_detail_controller';
+import { ReplySpreadController, replyGridHeight } from './widget/dara_reply_spread_controller';
+
+const gateway = setupTestGateway();
+const DISCUSSIONS = '/api/v1/insurance/public/dara/discussions';
+const UPLOAD_FILE = '/api/v1/insurance/public/dara/uploadFile';
+
+const user = (over: Partial<UserInfo> = {}): UserInfo => ({
+  ...freshUserInfo(),
+  username: '黄志远',
+  agentCode: '2000000013',
+  phoneNo: '13800000013',
+  ...over,
+});
+
+function detailDeps(over: Partial<DaraDetailDeps> = {}) {
+  const closed: string[] = [];
+  const released: string[] = [];
+  const made: DaraDetailDeps = {
+    getUser: async () => user(),
+    queryIssuesDetail: async () =>
+      WorkDocumentDetail.fromJson({
+        rtnCode: '0000',
+        data: { uuid: 'T-1', fileMessageList: [], discussionList: [] },
+      }),
+    uploadDiscussion: (req) => DaraService.uploadDiscussion(req),
+    uploadFile: (req) => DaraService.uploadFile(req),
+    accepted: replyAccepted,
+    startPlayer: async (url) => ({ url: `blob:${url}`, release: () => void released.push(url) }),
+    wait: async () => undefined,
+    showSubmitting: () => () => void closed.push('closed'),
+    toast: vi.fn(),
+    now: () => '2026-04-02 09:30:00',
+    fireRefresh: vi.fn(),
+    warn: () => undefined,
+    ...over,
+  };
+  return { made, closed, released };
+}
+
+const picked = (name: string) => ({
+  fileUrl: `http://f/${name}`,
+  name,
+  type: 'file',
+  fileBase64: 'QQ==',
+});
+
+describe('the work-order detail', () => {
+  it('lists pictures and documents in order and each video once its player started', async () => {
+    const { made } = detailDeps();
+    const c = new DaraDetailController('T-1', made);
+    c.encodeAttachment([
+      { name: '保单.PDF', url: 'http://f/1' },
+      { name: '截图.jpg', url: 'http://f/2' },
+      { name: '录屏.mp4', url: 'http://f/3' },
+      { name: '日志', url: 'http://f/4' },
+      { name: '空.mp4', url: '' },
+    ]);
+    await vi.waitFor(() => expect(c.attachmentViews).toHaveLength(4));
+    expect(c.attachmentViews.map((v) => [v.name, v.type])).toEqual([
+      ['保单.PDF', 'file'],
+      ['截图.jpg', 'image'],
+      ['日志', 'image'],
+      ['录屏.mp4', 'video'],
+    ]);
+  });
+
+  it('drops the players of an earlier build, so that no video shows twice', async () => {
+    let start!: () => void;
+    const started = new Promise<void>((resolve) => (start = resolve));
+    const { made, released } = detailDeps({
+      startPlayer: async (url) => {
+        await started;
+        return { url, release: () => void released.push(url) };
+      },
+    });
+    const c = new DaraDetailController('T-1', made);
+    const files = [{ name: 'a.mp4', url: 'http://f/a' }];
+    c.encodeAttachment(files);
+    c.encodeAttachment(files);
+    start();
+    await vi.waitFor(() => expect(released).toEqual(['http://f/a']));
+    expect(c.attachmentViews.map((v) => v.name)).toEqual(['a.mp4']);
+  });
+
+  it('toasts an empty reply and sends nothing', async () => {
+    const { made } = detailDeps();
+    const c = new DaraDetailController('T-1', made);
+    await c.sendComment();
+    expect(made.toast).toHaveBeenCalledWith('请输入回复内容或者选择上传的附件');
+    expect(gateway.seen).toEqual([]);
+  });
+
+  it.each([
+    ['a username', user(), '黄志远-------已处理'],
+    ['no username, by agent code', user({ username: '' }), '2000000013-------已处理'],
+  ])('sends a text reply behind %s, without an attachment list', async (_c, who, text) => {
+    gateway.answer('post', DISCUSSIONS, { rtnCode: '0000' });
+    const c = new DaraDetailController('T-1', detailDeps({ getUser: async () => who }).made);
+    await c.detailInit();
+    c.setReplyText('已处理');
+    await c.sendComment();
+    expect(gateway.seen[0].body).toEqual({ text, uuid: 'T-1' });
+    expect(c.discussions[0]).toMatchObject({
+      author: '我',
+      text: '已处理',
+      createTime: '2026-04-02 09:30:00',
+    });
+    expect(c.replyText).toBe('');
+  });
+
+  it('sends attachments alone to their endpoint and puts them at the grid head, last first', async () => {
+    gateway.answer('post', UPLOAD_FILE, { rtnCode: '0000' });
+    const c = new DaraDetailController('T-1', detailDeps().made);
+    await c.detailInit();
+    c.addPicked(picked('a.doc'));
+    c.addPicked(picked('b.doc'));
+    await c.sendComment();
+    expect(gateway.seen[0].body).toEqual({
+      uuid: 'T-1',
+      attachmentDtoList: [
+        { fileBase64: 'QQ==', fileName: 'a.doc' },
+        { fileBase64: 'QQ==', fileName: 'b.doc' },
+      ],
+    });
+    expect(c.attachmentViews.map((v) => v.name)).toEqual(['b.doc', 'a.doc']);
+    expect(c.pickedAttachments).toEqual([]);
+  });
+
+  it.each([
+    ['a transport failure', () => Response.error()],
+    ['a refusal', () => ({ rtnCode: '9999' })],
+  ])('closes "提交中" after %s and keeps the text and attachments', async (_c, reply) => {
+    gateway.answer('post', DISCUSSIONS, reply);
+    const { made, closed } = detailDeps();
+    const c = new DaraDetailController('T-1', made);
+    await c.detailInit();
+    c.setReplyText('补充');
+    c.addPicked(picked('a.doc'));
+    await c.sendComment();
+    expect(closed).toEqual(['closed']);
+    expect([c.replyText, c.pickedAttachments.length]).toEqual(['补充', 1]);
+  });
+
+  it('fires the reminder refresh when left', () => {
+    const { made } = detailDeps();
+    const stop = new DaraDetailController('', made).mount();
+    stop();
+    expect(made.fireRefresh).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the reply panel', () => {
+  it.each([
+    [0, 0],
+    [4, 100],
+    [5, 110],
+  ])('gives %i attachments a grid %i high', (count, height) => {
+    expect(replyGridHeight(count)).toBe(height);
+  });
+
+  function panel(list: ReturnType<typeof picked>[], who = user()) {
+    const calls: string[] = [];
+    const c = new ReplySpreadController(list, '', 'T-1', {
+      getUser: async () => who,
+      uploadDiscussion: (req) => DaraService.uploadDiscussion(req),
+      uploadFile: (req) => DaraService.uploadFile(req),
+      accepted: replyAccepted,
+      showSubmitting: () => () => void calls.push('closed'),
+      toast: vi.fn(),
+      spreadCallback: (l, t) => void calls.push(`spread ${l.length} "${t}"`),
+      commitCallBack: (req, l) => void calls.push(`commit ${req.text ?? ''} ${l.length}`),
+      close: () => void calls.push('close'),
+      wait: async () => undefined,
+      warn: () => undefined,
+    });
+    c.mount();
+    return { c, calls };
+  }
+
+  it('names a user without username by phone number and hands the reply to the page', async () => {
+    gateway.answer('post', DISCUSSIONS, { rtnCode: '0000' });
+    const list = [picked('a.doc')];
+    const { c, calls } = panel(list, user({ username: '' }));
+    await vi.waitFor(() => undefined);
+    c.setText('请查看');
+    await c.sendComment();
+    expect(gateway.seen[0].body).toMatchObject({ text: '13800000013-------请查看', uuid: 'T-1' });
+    expect(calls).toEqual(['closed', 'spread 0 ""', 'commit 13800000013-------请查看 1', 'close']);
+  });
+
+  it('collapses handing back its text and the same list', () => {
+    const list = [picked('a.doc'), picked('b.doc')];
+    const { c, calls } = panel(list);
+    c.setText('稍后补充');
+    c.remove(list[0]);
+    c.collapse();
+    expect(calls).toEqual(['spread 1 "稍后补充"', 'close']);
+    expect(list.map((e) => e.name)).toEqual(['b.doc']);
+  });
+
+  it('keeps the panel open after a transport failure, "提交中" closed', async () => {
+    gateway.answer('post', UPLOAD_FILE, () => Response.error());
+    const { c, calls } = panel([picked('a.doc')]);
+    await c.sendComment();
+    expect(calls).toEqual(['closed']);
+  });
+});

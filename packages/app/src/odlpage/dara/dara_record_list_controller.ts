@@ -1,0 +1,62 @@
+import { QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { UserInfo } from '../../model/user/user_info';
+import type { DaraRecordDtoModel, DaraRecordModel } from '../API/dara_model/work_document';
+
+export interface DaraRecordListDeps {
+  getUser(): Promise<UserInfo>;
+  daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel | undefined>;
+  warn(error: unknown): void;
+}
+
+/** The parameters a listed work order opens its detail with, each "" when absent. */
+export function detailParams(row: DaraRecordDtoModel): { id: string; status: string } {
+  return { id: row.uuid ?? '', status: row.status ?? '' };
+}
+
+/** The user's work orders, all in one answer; a pull asks again. */
+export class DaraRecordListController {
+  answer: DaraRecordModel | undefined = undefined;
+  readonly refresh = new QDLRefreshController();
+
+  constructor(private readonly deps: DaraRecordListDeps) {
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { answer: observableRef, refresh: false, deps: false },
+      { autoBind: true },
+    );
+  }
+
+  get rows(): DaraRecordDtoModel[] {
+    return this.answer?.workDocumentRespListDto ?? [];
+  }
+
+  /** No request without an agent code; after a pull the refresh ends by the answer's code. */
+  async load(showLoading: boolean): Promise<void> {
+    let answer: DaraRecordModel | undefined;
+    try {
+      const user = await this.deps.getUser();
+      if (!user.agentCode) {
+        if (!showLoading) this.refresh.refreshCompleted();
+        return;
+      }
+      answer = await this.deps.daraRecordList(user.agentCode, showLoading);
+    } catch (e) {
+      this.deps.warn(e);
+    }
+    if (answer) this.setAnswer(answer);
+    if (!showLoading) {
+      if (answer?.rtnCode === '0000') this.refresh.refreshCompleted();
+      else this.refresh.refreshFailed();
+    }
+  }
+
+  private setAnswer(answer: DaraRecordModel): void {
+    this.answer = answer;
+  }
+
+  mount(): () => void {
+    void this.load(true);
+    return () => this.refresh.dispose();
+  }
+}

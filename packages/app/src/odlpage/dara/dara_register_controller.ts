@@ -1,0 +1,271 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import type { BaseResult } from '@quandel/foundation/base_result';
+import { ChipDto } from '../../model/common/chip_dto';
+import type { UserInfo } from '../../model/user/user_info';
+import type { DaraAttachment, PickedDaraFile } from '../API/dara_service';
+import { DARA_PROJECT, WorkDocument, type TypeResult } from '../API/dara_model/work_document';
+
+/** The head office, chosen when no organisation matches the user's company chain. */
+export const HEAD_OFFICE = new ChipDto('4AQRGi3k', '总公司');
+export const MAX_ATTACHMENTS = 9;
+const TITLE_LIMIT = 30;
+
+/** One company of the chain above the user's. */
+interface Company {
+  comCName?: unknown;
+  comLevel?: unknown;
+}
+
+const levelOf = (value: unknown): number =>
+  typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10);
+
+/**
+ * The organisation that stands for the user's company: the first option named like a company of
+ * the chain, which is "南京分公司" or of level 2; the head office when none matches; none for an
+ * empty chain.
+ */
+export function defaultOrganization(
+  chain: unknown,
+  options: readonly ChipDto[],
+): ChipDto | undefined {
+  if (!Array.isArray(chain) || chain.length === 0) return undefined;
+  for (const company of chain as Company[]) {
+    const name = typeof company?.comCName === 'string' ? company.comCName : undefined;
+    if (name === undefined) continue;
+    const match = options.find(
+      (o) => o.chipName === name && (name === '南京分公司' || levelOf(company.comLevel) === 2),
+    );
+    if (match) return match;
+  }
+  return HEAD_OFFICE;
+}
+
+/** Rows of the attachment grid: three with nine attachments, else one more than full rows. */
+export function gridRows(count: number): number {
+  return count === MAX_ATTACHMENTS ? 3 : Math.floor(count / 3) + 1;
+}
+
+/** Side of a grid tile for a screen width. */
+export function tileSize(screenWidth: number): number {
+  return (screenWidth - 50) / 3 + 23;
+}
+
+/** What the form holds when "提交" is tapped. */
+export interface RegisterForm {
+  type: string;
+  contactPerson: string;
+  contactWay: string;
+  department: string;
+  organization: string;
+  operationType: string;
+  title: string;
+  description: string;
+  attachments: number;
+}
+
+const MOBILE = /^1\d{10}$/;
+
+/** The first failed check's message, in the form's order; none when the form may be sent. */
+export function registerCheck(form: RegisterForm): string | undefined {
+  if (form.type === '') return '请选择工单类型';
+  if (form.contactPerson === '') return '请输入联系人';
+  if (form.contactWay === '') return '请输入联系方式';
+  if (!MOBILE.test(form.contactWay.trim())) return '请输入正确的联系方式';
+  if (form.department === '') return '请选择所属部门';
+  if (form.organization === '') return '请选择所属机构';
+  if (form.operationType === '') return '请选择运维类型';
+  if (form.title === '') return '请输入标题';
+  if (form.description === '') return '请输入详细描述';
+  if (form.attachments === 0) return '请上传附件';
+  return undefined;
+}
+
+export type SelectRow = 'type' | 'department' | 'organization' | 'operationType';
+
+export interface DaraRegisterDeps {
+  getUser(): Promise<UserInfo>;
+  queryTypeList(typeName: string, onResult: (result: TypeResult) => void): Promise<void>;
+  getOperationType(onResult: (options: ChipDto[]) => void): Promise<void>;
+  findChain(comCode: string): Promise<unknown>;
+  getOrganization(onResult: (options: ChipDto[]) => void): Promise<void>;
+  submit(order: WorkDocument, onResult: (result: BaseResult) => void): Promise<void>;
+  uploadFile(picked: PickedDaraFile, kind: string, list: DaraAttachment[]): Promise<void>;
+  uploadCamera(photos: readonly Blob[], list: DaraAttachment[]): Promise<void>;
+  /** The AI offer: true for "是,AI解答", false for "否,继续提交". */
+  askAi(): Promise<boolean>;
+  openChat(question: string): void;
+  toast(text: string): void;
+  showSuccess(): void;
+  warn(error: unknown): void;
+}
+
+const optionsOf = (result: TypeResult): ChipDto[] =>
+  (result.organizations ?? []).map((o) => new ChipDto(o.uuid ?? null, o.value ?? null));
+
+/**
+ * The work-order form: its options load in turn while the form is usable; the organisation
+ * defaults from the user's company only while the row is empty, so a choice made before the
+ * options arrived stays.
+ */
+export class DaraRegisterController {
+  type = '';
+  contactPerson = '';
+  contactWay = '';
+  department = '';
+  organization = '';
+  operationType = '';
+  title = '';
+  description = '';
+  readonly order: WorkDocument = WorkDocument.create();
+  typeOptions: ChipDto[] = [];
+  departmentOptions: ChipDto[] = [];
+  organizationOptions: ChipDto[] = [];
+  operationOptions: ChipDto[] = [];
+  attachments: DaraAttachment[] = [];
+  aiOffer = true;
+  private user: UserInfo | undefined;
+
+  constructor(
+    params: Record<string, unknown> | undefined,
+    private readonly deps: DaraRegisterDeps,
+  ) {
+    makeAutoObservable<this, 'deps' | 'user'>(
+      this,
+      { deps: false, user: false, order: false, attachments: observableShallow },
+      { autoBind: true },
+    );
+    this.applyParams(params ?? {});
+  }
+
+  private applyParams(params: Record<string, unknown>): void {
+    const text = (key: string) => (typeof params[key] === 'string' ? params[key] : '');
+    if (params.router === '/ai-chat/') {
+      const question = text('appQuestion');
+      if (question.length > 0 && question.length <= TITLE_LIMIT) this.title = question;
+      else if (question.length > TITLE_LIMIT) this.description = question;
+    } else if (params.router === 'addBtn') {
+      this.title = text('detailedDescription');
+    }
+  }
+
+  mount(): () => void {
+    void this.load().catch(this.deps.warn);
+    return () => this.attachments.forEach((a) => a.videoPath?.release());
+  }
+
+  /** The loading chain, each step after the one before. */
+  async load(): Promise<void> {
+    const user = await this.deps.getUser();
+    this.user = user;
+    this.setFields({
+      ...(user.username ? { contactPerson: user.username } : {}),
+      ...(user.phoneNo ? { contactWay: user.phoneNo } : {}),
+    });
+    await this.deps.queryTypeList('所属部门（总公司一级）', (r) =>
+      this.setOptions('departmentOptions', optionsOf(r)),
+    );
+    await this.deps.queryTypeList('运维类型', (r) =>
+      this.setOptions('operationOptions', optionsOf(r)),
+    );
+    await this.deps.getOperationType((options) => this.setOptions('typeOptions', options));
+    const chain = await this.deps.findChain(user.companyCode ?? '');
+    await this.deps.getOrganization((options) => {
+      this.setOptions('organizationOptions', options);
+      const chosen = defaultOrganization(chain, options);
+      if (chosen && this.organization === '') this.choose('organization', chosen);
+    });
+  }
+
+  setFields(fields: Partial<Pick<this, 'contactPerson' | 'contactWay' | 'title' | 'description'>>) {
+    Object.assign(this, fields);
+  }
+
+  private setOptions(
+    key: 'typeOptions' | 'departmentOptions' | 'organizationOptions' | 'operationOptions',
+    options: ChipDto[],
+  ): void {
+    this[key] = options;
+  }
+
+  optionsOf(row: SelectRow): ChipDto[] {
+    if (row === 'type') return this.typeOptions;
+    if (row === 'department') return this.departmentOptions;
+    if (row === 'organization') return this.organizationOptions;
+    return this.operationOptions;
+  }
+
+  /** A picked option: its name in the row; the type's name, the others' codes, in the order. */
+  choose(row: SelectRow, option: ChipDto): void {
+    const name = option.chipName ?? '';
+    this[row] = name;
+    if (row === 'type') this.order.type = name;
+    else this.order[row] = option.chipCode ?? '';
+  }
+
+  get rows(): number {
+    return gridRows(this.attachments.length);
+  }
+
+  get canAdd(): boolean {
+    return this.attachments.length < MAX_ATTACHMENTS;
+  }
+
+  async addFile(picked: PickedDaraFile, kind: string): Promise<void> {
+    const list = [...this.attachments];
+    await this.deps.uploadFile(picked, kind, list);
+    this.setAttachments(list);
+  }
+
+  async addPhotos(photos: readonly Blob[]): Promise<void> {
+    const list = [...this.attachments];
+    await this.deps.uploadCamera(photos, list);
+    this.setAttachments(list);
+  }
+
+  private setAttachments(list: DaraAttachment[]): void {
+    this.attachments = list.slice(0, MAX_ATTACHMENTS);
+  }
+
+  remove(entry: DaraAttachment): void {
+    entry.videoPath?.release();
+    this.attachments = this.attachments.filter((a) => a !== entry);
+  }
+
+  private clearAiOffer(): void {
+    this.aiOffer = false;
+  }
+
+  async submit(): Promise<void> {
+    if (this.title === '') return this.deps.toast('请输入标题');
+    if (this.description === '') return this.deps.toast('请输入详细描述');
+    if (this.aiOffer && (await this.deps.askAi())) {
+      this.clearAiOffer();
+      this.deps.openChat(`DARA操作:${this.title}&${this.description}`);
+      return;
+    }
+    const failed = registerCheck({
+      type: this.type,
+      contactPerson: this.contactPerson,
+      contactWay: this.contactWay,
+      department: this.department,
+      organization: this.organization,
+      operationType: this.operationType,
+      title: this.title,
+      description: this.description,
+      attachments: this.attachments.length,
+    });
+    if (failed) return this.deps.toast(failed);
+    const order = this.order;
+    order.fileList = this.attachments.map((a) => ({ fileBase64: a.fileBase64, fileName: a.name }));
+    order.description = this.description;
+    order.detailedDescription = this.description;
+    order.contactPerson = `${this.contactPerson}-${this.contactWay}`;
+    order.contactWay = this.user?.agentCode ?? '';
+    order.summary = this.title;
+    order.project = DARA_PROJECT;
+    await this.deps.submit(order, (result) => {
+      if (result.rtnCode === '0000') this.deps.showSuccess();
+      else this.deps.toast(result.rtnMsg ?? '');
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import { RoundedNetImage } from '@quandel/foundation/widgets/net_image/rounded_net_image';
+import { AssetImage } from '../../../utils/asset_image';
+
+/** One cell of an attachment grid. */
+export interface GridEntry {
+  fileUrl: string;
+  name: string;
+  type: string;
+  /** A video's prepared source, when it has one. */
+  videoSrc?: string;
+}
+
+export interface GridActions {
+  onImage(url: string): void;
+  onVideo(entry: GridEntry): void;
+  onFile?(entry: GridEntry): void;
+  onDelete?(entry: GridEntry): void;
+}
+
+function Preview({ entry, actions }: { entry: GridEntry; actions: GridActions }) {
+  if (entry.type === 'video') {
+    return (
+      <div className="dara-cell__preview" data-testid="dara-cell-video">
+        {entry.videoSrc && <video src={entry.videoSrc} preload="metadata" muted playsInline />}
+        <button
+          type="button"
+          className="dara-cell__play"
+          aria-label="播放"
+          data-testid="dara-cell-play"
+          onClick={() => actions.onVideo(entry)}
+        >
+          <AssetImage name="assets/images/headlines/zhanyebofang.svg" width={35} height={35} />
+        </button>
+      </div>
+    );
+  }
+  if (entry.type === 'file') {
+    return (
+      <button
+        type="button"
+        className="dara-cell__preview"
+        data-testid="dara-cell-file"
+        onClick={() => actions.onFile?.(entry)}
+      >
+        <AssetImage name="assets/images/user/jira_attachment.svg" width={48} height={48} />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="dara-cell__preview"
+      data-testid="dara-cell-image"
+      onClick={() => actions.onImage(entry.fileUrl)}
+    >
+      <RoundedNetImage url={entry.fileUrl} radius={6} fit="cover" />
+    </button>
+  );
+}
+
+/** A cell: the preview, the name on one line and, where deleting is offered, the delete icon. */
+export function DaraAttachmentCell({ entry, actions }: { entry: GridEntry; actions: GridActions }) {
+  return (
+    <div className="dara-cell" data-testid="dara-cell">
+      <Preview entry={entry} actions={actions} />
+      <div className="dara-cell__name">{entry.name}</div>
+      {actions.onDelete && (
+        <button
+          type="button"
+          className="dara-cell__delete"
+          aria-label="删除"
+          data-testid="dara-cell-delete"
+          onClick={() => actions.onDelete?.(entry)}
+        >
+          <AssetImage name="assets/images/user/jira_attachment_delete.svg" width={20} height={20} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { AssetImage } from '../../../utils/asset_image';
+import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
+import { selectJiraAttachment } from '../dara_upload_attachment_widget';
+import { ReplySpreadController, type ReplySpreadDeps } from './dara_reply_spread_controller';
+import { DaraAttachmentCell } from './dara_attachment_grid';
+import type { AttachmentEntry } from '../dara_detail_controller';
+import type { IntakeResult } from './dara_detail_upload_attachment';
+import type { AttachmentKind } from '../dara_upload_attachment_widget';
+
+export interface ReplyPanelTools {
+  /** Uploads a picked file into an entry. */
+  intake(file: File, kind: AttachmentKind, camera: boolean): Promise<IntakeResult>;
+  /** The camera behind its explanation; calls back with the photos. */
+  camera(onPhotos: (photos: File[]) => void): void;
+  warn(error: unknown): void;
+}
+
+const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
+  controller: c,
+  context,
+  tools,
+}: {
+  controller: ReplySpreadController;
+  context: PageContext | undefined;
+  tools: ReplyPanelTools;
+}) {
+  useEffect(() => c.mount(), [c]);
+  const take = async (file: File, kind: AttachmentKind, camera: boolean) => {
+    const entry = await tools.intake(file, kind, camera);
+    if (entry && entry !== 'empty') await c.add(entry);
+  };
+  const pick = (label: '相册' | '文件') =>
+    void selectJiraAttachment(label, context)
+      .then((picked) => (picked ? take(picked.file, picked.kind, false) : undefined))
+      .catch((e: unknown) => tools.warn(e));
+  return (
+    <div className="dara-reply" data-testid="dara-reply-panel">
+      <div className="dara-reply__top">
+        <button
+          type="button"
+          aria-label="收起"
+          data-testid="dara-reply-collapse"
+          onClick={c.collapse}
+        >
+          <AssetImage name="assets/images/user/jira_reply_zoom.svg" width={20} height={20} />
+        </button>
+      </div>
+      <div
+        className="dara-reply__grid"
+        style={{ height: c.gridHeight }}
+        data-testid="dara-reply-grid"
+      >
+        {c.list.map((entry, i) => (
+          <DaraAttachmentCell
+            key={`${entry.fileUrl}-${i}`}
+            entry={{ ...entry, videoSrc: entry.videoPath?.url }}
+            actions={{
+              onImage: (url) => ShowDialogUtil.imgEnlarge(context, url),
+              onVideo: (e) =>
+                void RouterUtil.navigateWithMap(context, '/video_play/', { url: e.fileUrl }),
+              onDelete: () => c.remove(entry as AttachmentEntry),
+            }}
+          />
+        ))}
+      </div>
+      <textarea
+        className="dara-reply__text"
+        placeholder="请输入消息"
+        enterKeyHint="done"
+        value={c.text}
+        data-testid="dara-reply-text"
+        onChange={(e) => c.setText(e.target.value)}
+        onBlur={c.finishEditing}
+      />
+      <div className="dara-reply__tools">
+        <button
+          type="button"
+          aria-label="相册"
+          data-testid="dara-reply-album"
+          onClick={() => pick('相册')}
+        >
+          <AssetImage name="assets/images/user/jira_reply_image.svg" width={26} height={26} />
+        </button>
+        <button
+          type="button"
+          aria-label="拍摄"
+          data-testid="dara-reply-camera"
+          onClick={() => tools.camera((photos) => photos[0] && void take(photos[0], 'image', true))}
+        >
+          <AssetImage name="assets/images/user/jira_reply_camera.svg" width={26} height={26} />
+        </button>
+        <button
+          type="button"
+          aria-label="文件"
+          data-testid="dara-reply-file"
+          onClick={() => pick('文件')}
+        >
+          <AssetImage name="assets/images/user/jira_reply_upload.svg" width={26} height={26} />
+        </button>
+        <button
+          type="button"
+          className="dara-reply__send"
+          data-testid="dara-reply-send"
+          onClick={() => void c.sendComment()}
+        >
+          发送
+        </button>
+      </div>
+    </div>
+  );
+});
+DaraReplySpreadWidget.displayName = 'DaraReplySpreadWidget';
+
+/** Opens the reply panel on the page's picked list and text; back closes it handing nothing. */
+export function showReplySpreadWidget(
+  context: PageContext | undefined,
+  list: AttachmentEntry[],
+  text: string,
+  uuid: string,
+  deps: Omit<ReplySpreadDeps, 'close'>,
+  tools: ReplyPanelTools,
+): Promise<void> {
+  return openModalSheet<void>(
+    context,
+    (sheet) => (
+      <ReplyPanel
+        make={() =>
+          new ReplySpreadController(list, text, uuid, { ...deps, close: () => sheet.pop() })
+        }
+        context={context}
+        tools={tools}
+      />
+    ),
+    { isDismissible: false, enableDrag: false },
+  ).then(() => undefined);
+}
+
+function ReplyPanel({
+  make,
+  context,
+  tools,
+}: {
+  make: () => ReplySpreadController;
+  context: PageContext | undefined;
+  tools: ReplyPanelTools;
+}) {
+  const [controller] = useState(make);
+  return <DaraReplySpreadWidget controller={controller} context={context} tools={tools} />;
+}

@@ -1,0 +1,120 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { UserInfo } from '../../../model/user/user_info';
+import type {
+  SeekhelpFeedbackDiscussionReq,
+  SeekhelpFeedbackFileReq,
+} from '../../API/dara_model/discussion/dara_discussion_req';
+import { JiraIssueComment, labelledReply } from '../../API/dara_model/work_document_detail';
+import { authorLabel, type AttachmentEntry } from '../dara_detail_controller';
+
+/** The grid's height for the number of attachments: none, one row, or two rows scrolling. */
+export function replyGridHeight(count: number): number {
+  if (count === 0) return 0;
+  return count <= 4 ? 100 : 110;
+}
+
+export interface ReplySpreadDeps {
+  getUser(): Promise<UserInfo>;
+  uploadDiscussion(req: SeekhelpFeedbackDiscussionReq): Promise<unknown>;
+  uploadFile(req: SeekhelpFeedbackFileReq): Promise<unknown>;
+  accepted(response: unknown): boolean;
+  showSubmitting(): () => void;
+  toast(text: string): void;
+  /** The page takes back a list and a text. */
+  spreadCallback(list: AttachmentEntry[], text: string): void;
+  /** The page shows an accepted reply; the panel closes. */
+  commitCallBack(req: SeekhelpFeedbackDiscussionReq, list: AttachmentEntry[]): void;
+  close(): void;
+  wait(ms: number): Promise<void>;
+  warn(error: unknown): void;
+}
+
+/**
+ * The large reply editor. It works on the page's own list of picked attachments, so every
+ * change is the page's at once; the text goes back to the page only by collapsing.
+ */
+export class ReplySpreadController {
+  text: string;
+  private user: UserInfo | undefined;
+  readonly comment: JiraIssueComment = JiraIssueComment.create();
+
+  constructor(
+    readonly list: AttachmentEntry[],
+    text: string,
+    private readonly uuid: string,
+    private readonly deps: ReplySpreadDeps,
+  ) {
+    this.text = text;
+    makeAutoObservable<this, 'deps' | 'user' | 'uuid'>(
+      this,
+      { deps: false, user: false, uuid: false, list: observableRef, comment: false },
+      { autoBind: true },
+    );
+  }
+
+  mount(): () => void {
+    void this.deps.getUser().then((u) => (this.user = u), this.deps.warn);
+    return () => undefined;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  finishEditing(): void {
+    this.comment.content = this.text;
+  }
+
+  get gridHeight(): number {
+    return replyGridHeight(this.list.length);
+  }
+
+  remove(entry: AttachmentEntry): void {
+    const at = this.list.indexOf(entry);
+    if (at >= 0) this.list.splice(at, 1);
+    entry.videoPath?.release();
+  }
+
+  /** A picked entry joins the list; a video's half a second after its player started. */
+  async add(entry: AttachmentEntry): Promise<void> {
+    if (entry.type === 'video') await this.deps.wait(500);
+    this.list.push(entry);
+  }
+
+  collapse(): void {
+    this.deps.spreadCallback(this.list, this.text);
+    this.deps.close();
+  }
+
+  async sendComment(): Promise<void> {
+    const text = this.text;
+    const list = this.list;
+    if (text === '' && list.length === 0) {
+      this.deps.toast('请输入回复内容或者选择上传的附件');
+      return;
+    }
+    const attachmentDtoList =
+      list.length > 0
+        ? list.map((a) => ({ fileBase64: a.fileBase64 ?? '', fileName: a.name }))
+        : undefined;
+    const close = this.deps.showSubmitting();
+    let req: SeekhelpFeedbackDiscussionReq = { uuid: this.uuid, attachmentDtoList };
+    let accepted = false;
+    try {
+      if (text !== '') {
+        req = { ...req, text: labelledReply(authorLabel(this.user, 'phoneNo'), text) };
+        accepted = this.deps.accepted(await this.deps.uploadDiscussion(req));
+      } else {
+        accepted = this.deps.accepted(await this.deps.uploadFile(req));
+      }
+    } catch (e) {
+      this.deps.warn(e);
+    } finally {
+      close();
+    }
+    if (!accepted) return;
+    this.deps.spreadCallback([], '');
+    this.deps.commitCallBack(req, list);
+    this.deps.close();
+  }
+}

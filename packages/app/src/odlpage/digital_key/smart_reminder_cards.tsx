@@ -1,0 +1,56 @@
+import type { SmartReminderMsgDetail } from '../API/library_model/smart_reminder_records';
+import './smart_reminder.css';
+
+type Row = [label: string, value: string, className?: string];
+
+/** A reminder card: its label rows, empty ones left out, and the dot while it is unread. */
+export function ReminderCard({
+  rows,
+  unread,
+  onTap,
+  testId,
+}: {
+  rows: readonly Row[];
+  unread: boolean;
+  onTap?(): void;
+  testId: string;
+}) {
+  return (
+    <div
+      className="smart-card"
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {unread && <span className="smart-card__dot" data-testid="smart-card-dot" />}
+      {rows
+        .filter(([, value]) => value !== '')
+        .map(([label, value, className]) => (
+          <div className="smart-card__row" key={label}>
+            <span className="smart-card__label">{label}</span>
+            <span className={`smart-card__value ${className ?? ''}`}>{value}</span>
+          </div>
+        ))}
+    </div>
+  );
+}
+
+export function listRows(r: SmartReminderMsgDetail): Row[] {
+  return [
+    ['保费：', r.signPremium, 'smart-card__premium'],
+    ['险种：', r.className],
+    ['部门：', r.comName],
+  ];
+}
+
+export function detailRows(r: SmartReminderMsgDetail): Row[] {
+  return [
+    ...listRows(r),
+    ['投保人：', r.applicant],
+    ['被保人：', r.insurant],
+    ['保单号：', r.certino],
+    ['业务员：', r.salesmanName],
+    ['代理：', r.agentName],
+  ];
+}

@@ -1,0 +1,83 @@
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import {
+  eventBus,
+  SmartReminderStatusRefreshEventV3,
+} from '../../controller/event/event_declaration';
+import { RouterUtil } from '../../controller/router/router_util';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { DigitalService } from '../API/digital_service';
+import type { JsonMap } from '../../controller/router/router_item';
+import { EmptyWidget } from '../common/widget/empty_widget';
+import { SmartReminderController } from './smart_reminder_controller';
+import { listRows, ReminderCard } from './smart_reminder_cards';
+
+/** The digital secretary's empty state. */
+export function DigitalCommonEmpty() {
+  return <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="暂无内容" />;
+}
+
+/** The large-order reports, page by page, with their unread dots. */
+export function SmartReminderMian() {
+  const context = usePageContext();
+  const [controller] = useState(
+    () =>
+      new SmartReminderController({
+        getUserMessageList: (page, handler) => DigitalService.getUserMessageList(page, handler),
+        smartReminderMsgRead: (id, handler) => DigitalService.smartReminderMsgRead(id, handler),
+        openDetail: (params) =>
+          void RouterUtil.navigateWithMap(
+            context,
+            '/smart_reminder_main/large_order/',
+            params as JsonMap,
+          ),
+        fireRead: (id) => eventBus.fire(new SmartReminderStatusRefreshEventV3(id)),
+        onRead: (listener) => eventBus.on(SmartReminderStatusRefreshEventV3, (e) => listener(e.id)),
+        toast: (text) => ToastCompoent.toast(text, { context }),
+        warn: (e) => LogUtil.get().warning(e),
+      }),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return <SmartReminderBody controller={controller} />;
+}
+
+const SmartReminderBody = observer(function SmartReminderBody({
+  controller: c,
+}: {
+  controller: SmartReminderController;
+}) {
+  const rows = c.list ?? [];
+  return (
+    <div className="smart-page" data-testid="smart-reminder-page">
+      <TitleBar title={c.appBartitle} testId="smart-reminder" onBack={() => RouterUtil.pop()} />
+      <div className="smart-page__body">
+        <QDLRefresh
+          controller={c.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void c.queryLargeOrderMessageList(true)}
+          onLoading={() => void c.queryLargeOrderMessageList(false)}
+        >
+          {rows.length === 0 ? (
+            <DigitalCommonEmpty />
+          ) : (
+            rows.map((row, i) => (
+              <ReminderCard
+                key={`${row.id}-${i}`}
+                rows={listRows(row)}
+                unread={!row.readFlag}
+                testId="smart-reminder-item"
+                onTap={() => c.open(row)}
+              />
+            ))
+          )}
+        </QDLRefresh>
+      </div>
+    </div>
+  );
+});
+SmartReminderBody.displayName = 'SmartReminderBody';

@@ -1,7 +1,0 @@
-import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
-
-/** Stands for this page until its feature is built. */
-export function EnquiryNewOrderPage(_props: ObjectStatefulWidget) {
-  return <PlaceholderPage title="转询价新单" />;
-}

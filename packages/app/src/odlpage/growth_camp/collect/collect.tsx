@@ -1,0 +1,52 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { GrowthCampCollectItem } from '../../API/growth_camp_model/growth_camp_records';
+import { GrowthCampService } from '../../API/growth_camp_service';
+import { BaseListPage } from '../../common/widget/base_list_page';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import { CollectItem } from './collect_item';
+import './collect.css';
+
+const PAGE_SIZE = 10;
+
+/**
+ * One page of the favourites; the list counts pages from 1, the server from 0. A failed page
+ * throws, so that the list asks for the same page on the next pull-up.
+ */
+export async function collectPage(page: number): Promise<GrowthCampCollectItem[]> {
+  const answer = await GrowthCampService.queryFavoriteList(page - 1);
+  if (answer === null) throw new Error('favourites not loaded');
+  return answer.favoriteQueryDtoList;
+}
+
+/** A favourite without an id opens nothing. */
+export function openCollected(item: GrowthCampCollectItem, context?: PageContext): void {
+  if (!item.contentId) return;
+  GrowthCampService.goH5(item.contentId, context).catch((e: unknown) => LogUtil.get().warning(e));
+}
+
+/** The growth camp's favourites, ten a page. */
+export function Collect() {
+  return (
+    <div className="collect-page" data-testid="collect-page">
+      <ResourceAppBar title="我的收藏" testId="collect" />
+      <div className="collect-page__list">
+        <BaseListPage<GrowthCampCollectItem>
+          pageLoader={collectPage}
+          pageSize={PAGE_SIZE}
+          emptyText=""
+          testId="collect-list"
+          itemBuilder={(context, item) => (
+            <CollectItem
+              pictureUrl={item.titlePictureUrl}
+              title={item.title}
+              views={item.viewsNumber}
+              time={item.createTime}
+              onTap={() => openCollected(item, context)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

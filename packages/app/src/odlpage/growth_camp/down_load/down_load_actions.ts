@@ -1,0 +1,94 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
+import type { DownLoadTaskDetail } from '../../common/down_load/down_load_task_detail';
+import { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';
+import { openKind, permissionRefusal, type DownLoadLists } from './down_load_model';
+
+export const NOT_FINISHED = '该任务还没完成，暂时无法预览，请稍等';
+export const OPEN_FAILED = '该任务处理失败，无法预览，请删除后重新下载';
+export const CHOOSE_TO_CLEAR = '请选择要清空的历史数据';
+
+/** What the downloads page reaches outside itself. */
+export interface DownLoadDeps {
+  manager: () => DownLoadTaskManager;
+  agentCode: () => Promise<string>;
+  checkStorage: () => Promise<boolean>;
+  requestStorage: () => Promise<boolean>;
+  fileExists: (path: string) => Promise<boolean>;
+  toast: (text: string) => void;
+  openPdf: (title: string, path: string) => void;
+  openVideo: (title: string, path: string) => void;
+  removeMarker: (path: string) => Promise<void>;
+}
+
+/** Whether a start may go on; asks for the storage permission by the address's ending. */
+export async function checkPermission(deps: DownLoadDeps, url: string): Promise<boolean> {
+  const refusal = permissionRefusal(url);
+  if (refusal === undefined) return true;
+  if ((await deps.checkStorage()) || (await deps.requestStorage())) return true;
+  deps.toast(refusal);
+  return false;
+}
+
+/** The row's action button. */
+export async function actOn(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
+  const item = lists.current().find((m) => m.url === url);
+  if (!item) return 'none';
+  const state = Object.entries(DownLoadTaskState).find(([, v]) => v === item.state)?.[0];
+  LogUtil.get().debug(`下载列表操作: ${state ?? ''}`);
+  const manager = deps.manager();
+  switch (item.state) {
+    case DownLoadTaskState.start:
+      if (await checkPermission(deps, url)) manager.startTask(url);
+      return 'started';
+    case DownLoadTaskState.paused:
+    case DownLoadTaskState.failed:
+      if (await checkPermission(deps, url)) await manager.restartTask(url);
+      return 'restarted';
+    case DownLoadTaskState.progress:
+      manager.pauseTask(url);
+      return 'paused';
+    case DownLoadTaskState.completed:
+      return 'delete';
+    default:
+      return 'none';
+  }
+}
+
+/** Opens a finished download: a PDF in the viewer, a video in the player. */
+export async function openItem(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
+  const item = lists.current().find((m) => m.url === url);
+  if (!item) return;
+  if (item.state !== DownLoadTaskState.completed) {
+    deps.toast(NOT_FINISHED);
+    return;
+  }
+  const record = await deps.manager().queryTaskDetail(url, await deps.agentCode());
+  if (!record || record.convertPath === '' || !(await deps.fileExists(record.convertPath))) {
+    deps.toast(OPEN_FAILED);
+    return;
+  }
+  const title = `${record.fileAlias}.${record.fileType}`;
+  const kind = openKind(record.fileType);
+  if (kind === 'pdf') deps.openPdf(title, record.convertPath);
+  else if (kind === 'video') deps.openVideo(title, record.convertPath);
+}
+
+/** Deletes one finished download after the user confirmed. */
+export async function deleteOne(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
+  lists.remove([url]);
+  await deps.manager().deletaTask(url);
+}
+
+/** Clears the selected downloads after the user confirmed, with the converters' markers. */
+export async function clearSelected(deps: DownLoadDeps, lists: DownLoadLists) {
+  const urls = [...lists.selection];
+  const cleared: DownLoadTaskDetail[] = lists.details.filter((d) => urls.includes(d.url));
+  lists.remove(urls);
+  for (const url of urls) await deps.manager().deletaTask(url);
+  for (const detail of cleared) {
+    if (detail.convertPath !== '') await deps.removeMarker(detail.convertPath);
+  }
+  lists.selection = [];
+  lists.applySelection();
+}

@@ -1,0 +1,255 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { CacheManager } from '../../../controller/cache/cache_manager';
+import { appNavigator } from '../../../controller/router/app_navigator';
+import { onAppResumed } from '../../../pages/common/app_lifecycle';
+import { PDFStamperView } from '../../../pages/pdf_view/pdf_view_pages';
+import { platform } from '../../../platform';
+import { AuthService } from '../../../services/common/auth_service';
+import { checkStoragePermission, requestStoragePermission } from '../../../utils/app_downloads';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import { showAlert } from '../../../widgets/dialog/alert_dialogs';
+import { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import {
+  actOn,
+  CHOOSE_TO_CLEAR,
+  clearSelected,
+  deleteOne,
+  openItem,
+  type DownLoadDeps,
+} from './down_load_actions';
+import { DeleteIcon, DownLoadCheck, DownLoadItem } from './down_load_item';
+import { DownLoadLists, DownLoadType } from './down_load_model';
+import './down_load_page.css';
+
+const report = (error: unknown) => handleException(error, StackTrace.of(error));
+const ROW_HEIGHT = 92;
+
+async function openVideo(title: string, path: string): Promise<void> {
+  // The player reads the stored copy into a blob of its video type itself: it never opens as a
+  // page of the app's origin.
+  const { showVideoLumora } = await import('../video_play/video_lumora_page');
+  await showVideoLumora(title, path);
+}
+
+function pageDeps(context: PageContext): DownLoadDeps {
+  return {
+    manager: () => DownLoadTaskManager.getInstance(),
+    agentCode: async () => (await AuthService.getUserInfo()).agentCode ?? '',
+    checkStorage: checkStoragePermission,
+    requestStorage: requestStoragePermission,
+    fileExists: (path) => platform.fileStore.exists(path),
+    toast: (text) => ToastCompoent.toast(text, { context }),
+    openPdf: (title, path) =>
+      void appNavigator.push(() => <PDFStamperView title={title} filePath={path} />).catch(report),
+    openVideo: (title, path) => void openVideo(title, path).catch(report),
+    removeMarker: async (path) => {
+      const cache = CacheManager.openCache();
+      if (await cache.containsKey(path)) await cache.delete(path);
+    },
+  };
+}
+
+function confirm(context: PageContext, text: string): Promise<boolean | undefined> {
+  return showAlert(() => {}, context, '提示', {
+    message: text,
+    certainText: '确认',
+    cancelText: '取消',
+    cancelTextStyle: { color: '#FF3B30' },
+  });
+}
+
+function FilterButton({
+  selected,
+  text,
+  onTap,
+}: {
+  selected: boolean;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={selected ? 'down-load-btn down-load-btn--on' : 'down-load-btn'}
+      data-testid="down-load-filter"
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+function DownLoadEmpty() {
+  return (
+    <div className="down-load-empty" data-testid="down-load-empty">
+      <svg viewBox="0 0 82 96" width="82" height="96" aria-hidden="true">
+        <rect x="6" y="10" width="70" height="80" rx="8" fill="#F5F5F5" />
+        <path d="M41 30v30m-12-12 12 12 12-12M26 72h30" stroke="#D9D9D9" strokeWidth="4" />
+      </svg>
+      <div className="down-load-empty__text">暂无数据</div>
+    </div>
+  );
+}
+
+/** The user's course downloads with their progress through downloading and stamping. */
+export function DownLoadPage() {
+  const context = usePageContext();
+  const [deps] = useState(() => pageDeps(context));
+  const lists = useRef(new DownLoadLists()).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const load = useCallback(async () => {
+    const manager = deps.manager();
+    const waiting = lists.load((await manager.queryAllTaskDetail()) ?? []);
+    for (const url of waiting) manager.pauseTask(url);
+    redraw();
+  }, [deps, lists]);
+
+  useEffect(() => {
+    load().catch(report);
+    const stop = deps
+      .manager()
+      .getSubscription()
+      .listen((detail) => {
+        lists.update(detail);
+        redraw();
+      });
+    const resumed = onAppResumed(() => load().catch(report));
+    return () => {
+      stop();
+      resumed();
+    };
+  }, [deps, lists, load]);
+
+  const current = lists.current();
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: current.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    getItemKey: (index) => current[index]?.url ?? index,
+  });
+
+  const act = (url: string) => {
+    void (async () => {
+      if ((await actOn(deps, lists, url)) !== 'delete') return;
+      if ((await confirm(context, '是否删除该条数据？')) !== true) return;
+      const done = deleteOne(deps, lists, url);
+      redraw();
+      await done;
+      redraw();
+    })().catch(report);
+  };
+
+  const clear = () => {
+    if (lists.selection.length === 0) {
+      deps.toast(CHOOSE_TO_CLEAR);
+      return;
+    }
+    void (async () => {
+      if ((await confirm(context, '是否清除历史数据？')) !== true) return;
+      const done = clearSelected(deps, lists);
+      redraw();
+      await done;
+      redraw();
+    })().catch(report);
+  };
+
+  const filter = (to: DownLoadType) => {
+    lists.setFilter(to);
+    redraw();
+  };
+  const count = (n: number) => (n === 0 ? '' : String(n));
+
+  return (
+    <div className="down-load-page" data-testid="down-load-page">
+      <ResourceAppBar title="下载列表" testId="down-load" />
+      {lists.isEmpty ? (
+        <DownLoadEmpty />
+      ) : (
+        <>
+          <div className="down-load-header">
+            <div className="down-load-header__filters">
+              <FilterButton
+                selected={lists.filter === DownLoadType.all}
+                text="全部"
+                onTap={() => filter(DownLoadType.all)}
+              />
+              <FilterButton
+                selected={lists.filter === DownLoadType.completed}
+                text={`已完成${count(lists.completedCount)}`}
+                onTap={() => filter(DownLoadType.completed)}
+              />
+              <FilterButton
+                selected={lists.filter === DownLoadType.progress}
+                text={`进行中${count(lists.progressCount)}`}
+                onTap={() => filter(DownLoadType.progress)}
+              />
+            </div>
+            {current.length > 0 ? (
+              <label className="down-load-header__all">
+                <DownLoadCheck
+                  checked={lists.selectAll}
+                  testId="down-load-select-all"
+                  onChange={(v) => {
+                    lists.setSelectAll(v);
+                    redraw();
+                  }}
+                />
+                <span>全选</span>
+              </label>
+            ) : null}
+          </div>
+          <div className="down-load-list" ref={scroller} data-testid="down-load-list">
+            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+              {virtualizer.getVirtualItems().map((row) => {
+                const item = current[row.index];
+                return (
+                  <div
+                    key={row.key}
+                    className="down-load-list__row"
+                    style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}
+                  >
+                    <DownLoadItem
+                      selected={item.selected}
+                      name={item.fileType === '' ? item.title : `${item.title}.${item.fileType}`}
+                      url={item.url}
+                      statusText={item.statusText}
+                      sizeText={`${item.downSize}/${item.totalSize}`}
+                      progress={item.progress}
+                      state={item.state}
+                      onSelect={(url, v) => {
+                        lists.toggle(url, v);
+                        redraw();
+                      }}
+                      onAct={act}
+                      onOpen={(url) => void openItem(deps, lists, url).catch(report)}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+          {current.length > 0 ? (
+            <button
+              type="button"
+              className="down-load-footer"
+              data-testid="down-load-clear"
+              onClick={clear}
+            >
+              <DeleteIcon size={16} />
+              <span>清空历史数据</span>
+            </button>
+          ) : null}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
+import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
+import seeIcon from '../../../assets/images/growth_camp/see_icon.svg';
+import { decodedParameter } from '../../../controller/router/decoded_parameter';
+import type { ParmStatefulWidget } from '../../../controller/router/router_item';
+import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
+import type {
+  GrowthCampCourseInfo,
+  GrowthCampInstructorInfo,
+} from '../../API/growth_camp/instructor_course';
+import { GrowthCampService } from '../../API/growth_camp_service';
+import { EmptyWidget } from '../../common/widget/empty_widget';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import { InstructorCourseController } from './instructor_course_controller';
+import './instructor_course.css';
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <div className="instructor-course__title">
+      <span className="instructor-course__accent" />
+      {title}
+    </div>
+  );
+}
+
+function Instructor({ instructor }: { instructor: GrowthCampInstructorInfo }) {
+  return (
+    <div data-testid="instructor-header">
+      <SectionTitle title="讲师" />
+      <div className="instructor-course__band">
+        <div className="instructor-course__avatar">
+          <RoundedNetImage
+            url={instructor.instructorPhotoUrl}
+            width={86}
+            height={86}
+            radius={43}
+            fit="cover"
+            placeholder={() => <div className="instructor-course__loading" />}
+            errorWidget={() => (
+              <img className="instructor-course__failed" src={failedAvatar} alt="" />
+            )}
+          />
+        </div>
+        <div className="instructor-course__who">
+          <div className="instructor-course__name">{instructor.instructorsName}</div>
+          {instructor.affiliation !== '' && (
+            <div className="instructor-course__info" data-testid="instructor-affiliation">
+              {instructor.affiliation}
+            </div>
+          )}
+          {instructor.position !== '' && (
+            <div className="instructor-course__info" data-testid="instructor-position">
+              {instructor.position}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CourseItem({ course }: { course: GrowthCampCourseInfo }) {
+  const context = usePageContext();
+  return (
+    <div
+      className="instructor-course__row"
+      role="button"
+      tabIndex={0}
+      data-testid="instructor-course-row"
+      onClick={() => {
+        if (course.contentId !== '') GrowthCampService.goH5(course.contentId, context).catch(warn);
+      }}
+    >
+      <RoundedNetImage
+        url={course.titlePictureUrl}
+        width={70}
+        height={70}
+        radius={6}
+        fit="contain"
+        placeholder={() => <div className="instructor-course__loading" />}
+        errorWidget={() => (
+          <img className="instructor-course__placeholder" src={placeholder} alt="" />
+        )}
+      />
+      <div className="instructor-course__text">
+        <div className="instructor-course__course-title">{course.title}</div>
+        <div className="instructor-course__line">
+          <img className="instructor-course__see" src={seeIcon} alt="" />
+          <span>{course.viewsNumber}已看</span>
+          <span className="instructor-course__time">{course.createTime}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ page }: { page: InstructorCourseController }) {
+  const courses = page.courses ?? [];
+  return (
+    <QDLRefresh
+      controller={page.refresh}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void page.getRefresh().catch(warn)}
+      onLoading={() => void page.getMore().catch(warn)}
+    >
+      {page.instructor && <Instructor instructor={page.instructor} />}
+      <div style={{ height: 7 }} />
+      {courses.length === 0 ? (
+        <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />
+      ) : (
+        <div data-testid="instructor-courses">
+          <SectionTitle title="课程列表" />
+          {courses.map((course, i) => (
+            <CourseItem key={`${course.contentId}-${i}`} course={course} />
+          ))}
+        </div>
+      )}
+    </QDLRefresh>
+  );
+});
+
+/** "讲师课程": the lecturer above his courses, ten a page. */
+export function InstructorCourse({ parms }: ParmStatefulWidget) {
+  const [page] = useState(() => new InstructorCourseController(decodedParameter(parms) || '0'));
+  return (
+    <div className="instructor-course" data-testid="instructor-course-page">
+      <ResourceAppBar title="讲师课程" testId="instructor-course" />
+      <Body page={page} />
+    </div>
+  );
+}

@@ -1,7 +1,0 @@
-import type { ParmStatefulWidget } from '../../controller/router/router_item';
-import { PlaceholderPage } from '../../pages/common/placeholder_page';
-
-/** Stands for this page until its feature is built. */
-export function LearnGardenSearchResult(_props: ParmStatefulWidget) {
-  return <PlaceholderPage title="搜索结果" />;
-}

@@ -1,0 +1,164 @@
+import { QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { UserInfo } from '../../../model/user/user_info';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growth_camp/course_list';
+import type { LecturerInfoList, StarList } from '../../API/growth_camp/star_list';
+import {
+  bindCourseDownloads,
+  type BindableDownloads,
+} from '../../common/down_load/bind_course_downloads';
+
+const SECTION_SIZE = 4;
+const LECTURERS_KEPT = 10;
+/** The home's five section requests. */
+const SECTIONS = 5;
+
+type Courses = StudyTopFourCourseQueryDtoList[];
+
+/** The services and the device as the home uses them. */
+export interface GrowthCampMainDeps {
+  queryNewCourseList(
+    pageNum: number,
+    handler: (a: CourseList) => void,
+    pageSize: number,
+  ): Promise<void>;
+  queryCourseList(
+    pageNum: number,
+    handler: (a: CourseList) => void,
+    options: { pageSize: number },
+  ): Promise<void>;
+  queryOrganizationCourseList(
+    topLevelName: string,
+    pageNum: number,
+    handler: (a: CourseList) => void,
+    pageSize: number,
+  ): Promise<void>;
+  queryStarCourseListWithPage(
+    pageNum: number,
+    handler: (a: StarList) => void,
+    pageSize: number,
+  ): Promise<void>;
+  user(): Promise<UserInfo>;
+  downloads(): BindableDownloads;
+  removeWatermark(): Promise<void>;
+}
+
+const report = (error: unknown) => handleException(error, StackTrace.of(error));
+
+const coursesOf = (answer: CourseList): Courses =>
+  answer.data?.studyTopFourCourseQueryDtoList ?? [];
+
+/**
+ * The growth camp's home: five sections asked at once on each refresh, which ends once all
+ * five have finished, answered or failed, in whatever order. A failed section is empty.
+ */
+export class GrowthCampMainController {
+  recommended: Courses = [];
+  newest: Courses = [];
+  branch: Courses = [];
+  middleBranch: Courses = [];
+  lecturers: LecturerInfoList[] = [];
+  moreLecturers = false;
+  completed = 0;
+  readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private disposed = false;
+
+  constructor(private readonly deps: GrowthCampMainDeps) {
+    makeAutoObservable<this, 'deps' | 'disposed'>(
+      this,
+      {
+        recommended: observableRef,
+        newest: observableRef,
+        branch: observableRef,
+        middleBranch: observableRef,
+        lecturers: observableRef,
+        refresh: false,
+        deps: false,
+        disposed: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Whether the "机构专区" block shows: one of its zones has courses. */
+  get showsOrganZone(): boolean {
+    return this.branch.length > 0 || this.middleBranch.length > 0;
+  }
+
+  mount(): () => void {
+    this.deps
+      .user()
+      .then((user) => bindCourseDownloads(user, this.deps.downloads))
+      .catch(report);
+    return () => {
+      this.disposed = true;
+      this.deps.removeWatermark().catch(report);
+      this.refresh.dispose();
+    };
+  }
+
+  /** The refresh: the five sections in order, none waiting for another. */
+  init(): void {
+    this.completed = 0;
+    void this.section<CourseList>(
+      (h) => this.deps.queryNewCourseList(0, h, SECTION_SIZE),
+      (a) => this.set('newest', coursesOf(a)),
+      () => this.set('newest', []),
+    );
+    void this.section<CourseList>(
+      (h) => this.deps.queryCourseList(0, h, { pageSize: SECTION_SIZE }),
+      (a) => this.set('recommended', coursesOf(a)),
+      () => this.set('recommended', []),
+    );
+    void this.section<CourseList>(
+      (h) => this.deps.queryOrganizationCourseList('分公司', 0, h, SECTION_SIZE),
+      (a) => this.set('branch', coursesOf(a)),
+      () => this.set('branch', []),
+    );
+    void this.section<CourseList>(
+      (h) => this.deps.queryOrganizationCourseList('中支公司', 0, h, SECTION_SIZE),
+      (a) => this.set('middleBranch', coursesOf(a)),
+      () => this.set('middleBranch', []),
+    );
+    void this.section<StarList>(
+      (h) => this.deps.queryStarCourseListWithPage(0, h, LECTURERS_KEPT),
+      (a) => this.setLecturers(a),
+      () => this.setLecturers(undefined),
+    );
+  }
+
+  private async section<A>(
+    ask: (handler: (answer: A) => void) => Promise<void>,
+    apply: (answer: A) => void,
+    empty: () => void,
+  ): Promise<void> {
+    let heard = false;
+    try {
+      await ask((answer) => {
+        heard = true;
+        if (!this.disposed) apply(answer);
+      });
+      if (!heard) throw new Error('the section was not answered');
+    } catch (error) {
+      if (!this.disposed) empty();
+      report(error);
+    }
+    if (!this.disposed) this.finished();
+  }
+
+  private set(key: 'newest' | 'recommended' | 'branch' | 'middleBranch', courses: Courses): void {
+    this[key] = courses;
+  }
+
+  private setLecturers(answer: StarList | undefined): void {
+    this.lecturers = (answer?.data?.lecturerInfoList ?? []).slice(0, LECTURERS_KEPT);
+    this.moreLecturers =
+      answer !== undefined && (answer.data?.totalCount ?? 0) >= this.lecturers.length;
+  }
+
+  private finished(): void {
+    this.completed += 1;
+    if (this.completed === SECTIONS) this.refresh.refreshCompleted();
+  }
+}

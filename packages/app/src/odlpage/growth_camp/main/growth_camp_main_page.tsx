@@ -1,0 +1,294 @@
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { RouterUtil } from '../../../controller/router/router_util';
+import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
+import { AuthService } from '../../../services/common/auth_service';
+import { AssetImage } from '../../../utils/asset_image';
+import { WatermartPlugin } from '../../../utils/custom_watermart';
+import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
+import type { StudyTopFourCourseQueryDtoList } from '../../API/growth_camp/course_list';
+import type { LecturerInfoList } from '../../API/growth_camp/star_list';
+import { GrowthCampService } from '../../API/growth_camp_service';
+import { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
+import { EmptyWidget } from '../../common/widget/empty_widget';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import { GrowthCampCommonListWidget } from '../common/growth_camp_common_list_widget';
+import { openLecturer } from '../star_Lecturer_list/star_lecturer';
+import { menuEntries } from './growth_camp_dic';
+import { GrowthCampMainController } from './growth_camp_main_controller';
+import './growth_camp_main_page.css';
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+const ORGAN_LIST = '/growth_camp_organ_list/';
+
+function jumpMoreList(context: PageContext, title: string): void {
+  RouterUtil.navigateWithParameter(context, ORGAN_LIST, title).catch(warn);
+}
+
+function CommonTitle({
+  title,
+  onTap,
+  showArrow = true,
+  testId,
+}: {
+  title: string;
+  onTap?: () => void;
+  showArrow?: boolean;
+  testId: string;
+}) {
+  return (
+    <div
+      className="growth-main__title"
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      data-arrow={showArrow}
+      onClick={onTap}
+    >
+      <span className="growth-main__accent" />
+      <span className="growth-main__title-text">{title}</span>
+      {showArrow && (
+        <AssetImage
+          className="growth-main__arrow"
+          name="assets/images/growth_camp/turn_right_icon.svg"
+          width={16}
+          height={16}
+        />
+      )}
+    </div>
+  );
+}
+
+function MenuList({ context }: { context: PageContext }) {
+  return (
+    <div className="growth-main__menu" data-testid="growth-main-menu">
+      {menuEntries().map((entry) => (
+        <button
+          key={entry.icon}
+          type="button"
+          className="growth-main__menu-cell"
+          data-testid="growth-main-menu-cell"
+          onClick={() =>
+            RouterUtil.navigateWithParameter(context, entry.route, entry.text).catch(warn)
+          }
+        >
+          <AssetImage name={entry.icon} width={48} height={48} />
+          <span>{entry.text}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Lecturer({ lecturer, context }: { lecturer: LecturerInfoList; context: PageContext }) {
+  return (
+    <div
+      className="growth-main__lecturer"
+      role="button"
+      tabIndex={0}
+      data-testid="growth-main-lecturer"
+      onClick={() => openLecturer(context, lecturer)}
+    >
+      <RoundedNetImage
+        url={lecturer.instructorPhotoUrl ?? ''}
+        width={99}
+        height={99}
+        radius={6}
+        fit="cover"
+      />
+      <span className="growth-main__lecturer-name">{lecturer.instructorsName ?? ''}</span>
+    </div>
+  );
+}
+
+function Block({ className, children }: { className: string; children: ReactNode }) {
+  return <section className={`growth-main__block ${className}`}>{children}</section>;
+}
+
+/** A course section: its title opens the section's full list; no courses show "暂无内容". */
+function CourseBlock({
+  title,
+  testId,
+  courses,
+  context,
+}: {
+  title: string;
+  testId: string;
+  courses: readonly StudyTopFourCourseQueryDtoList[];
+  context: PageContext;
+}) {
+  return (
+    <Block className="growth-main__block--courses">
+      <CommonTitle title={title} testId={testId} onTap={() => jumpMoreList(context, title)} />
+      {courses.length === 0 ? (
+        <EmptyWidget top={10} imageWidth={60} imageHeight={60} />
+      ) : (
+        <GrowthCampCommonListWidget courses={courses} />
+      )}
+    </Block>
+  );
+}
+
+function OrganList({
+  title,
+  courses,
+  context,
+}: {
+  title: string;
+  courses: readonly StudyTopFourCourseQueryDtoList[];
+  context: PageContext;
+}) {
+  return (
+    <div className="growth-main__zone" data-testid="growth-main-zone">
+      <div
+        className="growth-main__zone-title"
+        role="button"
+        data-testid="growth-main-zone-title"
+        onClick={() => jumpMoreList(context, title)}
+      >
+        <span>{title}</span>
+        <AssetImage name="assets/images/growth_camp/turn_right_icon.svg" width={14} height={14} />
+      </div>
+      {courses.map((course, i) => (
+        <div
+          key={course.contentId ?? i}
+          className="growth-main__zone-row"
+          role="button"
+          tabIndex={0}
+          data-testid="growth-main-zone-row"
+          onClick={() => GrowthCampService.goH5(course.contentId ?? '', context).catch(warn)}
+        >
+          <RoundedNetImage
+            url={course.titlePictureUrl ?? ''}
+            width={41}
+            height={41}
+            radius={4}
+            fit="contain"
+            errorWidget={() => <img src={placeholder} width={40} height={40} alt="" />}
+          />
+          <span className="growth-main__zone-text">{course.title ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const GrowthCampMainBody = observer(function GrowthCampMainBody({
+  controller,
+}: {
+  controller: GrowthCampMainController;
+}) {
+  const context = usePageContext();
+  return (
+    <div className="growth-main" data-testid="growth-camp-main-page">
+      <ResourceAppBar
+        title="铁军成长营"
+        testId="growth-main"
+        actions={
+          <span className="growth-main__actions">
+            <button
+              type="button"
+              aria-label="搜索"
+              data-testid="growth-main-search"
+              onClick={() => RouterUtil.navigateTo(context, '/growth_camp_search/').catch(warn)}
+            >
+              <AssetImage name="assets/images/growth_camp/search_icon.svg" width={20} height={20} />
+            </button>
+            <button
+              type="button"
+              aria-label="下载"
+              data-testid="growth-main-downloads"
+              onClick={() => RouterUtil.navigateTo(context, '/growth_down_load/').catch(warn)}
+            >
+              <AssetImage
+                name="assets/images/growth_camp/download_dark.svg"
+                width={20}
+                height={20}
+              />
+            </button>
+          </span>
+        }
+      />
+      <div className="growth-main__body">
+        <QDLRefresh
+          controller={controller.refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={controller.init}
+        >
+          <MenuList context={context} />
+          <Block className="growth-main__block--lecturers">
+            <CommonTitle
+              title="明星讲师"
+              testId="growth-main-lecturers-title"
+              showArrow={controller.moreLecturers}
+              onTap={() => {
+                if (controller.moreLecturers) {
+                  RouterUtil.navigateTo(context, '/star_lecturer').catch(warn);
+                }
+              }}
+            />
+            {controller.lecturers.length === 0 ? (
+              <EmptyWidget top={10} imageWidth={60} imageHeight={60} />
+            ) : (
+              <div className="growth-main__lecturers">
+                {controller.lecturers.map((lecturer, i) => (
+                  <Lecturer
+                    key={lecturer.instructorId ?? i}
+                    lecturer={lecturer}
+                    context={context}
+                  />
+                ))}
+              </div>
+            )}
+          </Block>
+          <CourseBlock
+            title="课程推荐"
+            testId="growth-main-recommended-title"
+            courses={controller.recommended}
+            context={context}
+          />
+          <CourseBlock
+            title="最新课程"
+            testId="growth-main-newest-title"
+            courses={controller.newest}
+            context={context}
+          />
+          {controller.showsOrganZone && (
+            <Block className="growth-main__block--zone">
+              <CommonTitle title="机构专区" testId="growth-main-zone-block" showArrow={false} />
+              <div className="growth-main__zones">
+                <OrganList title="分公司" courses={controller.branch} context={context} />
+                <OrganList title="中支公司" courses={controller.middleBranch} context={context} />
+              </div>
+            </Block>
+          )}
+          <div className="growth-main__bottom" />
+        </QDLRefresh>
+      </div>
+    </div>
+  );
+});
+
+/** "铁军成长营": the menus, star lecturers, course sections and zones of the growth camp. */
+export function GrowthCampMainPage() {
+  const [controller] = useState(
+    () =>
+      new GrowthCampMainController({
+        queryNewCourseList: (...args) => GrowthCampService.queryNewCourseList(...args),
+        queryCourseList: (...args) => GrowthCampService.queryCourseList(...args),
+        queryOrganizationCourseList: (...args) =>
+          GrowthCampService.queryOrganizationCourseList(...args),
+        queryStarCourseListWithPage: (...args) =>
+          GrowthCampService.queryStarCourseListWithPage(...args),
+        user: () => AuthService.getUserInfo(),
+        downloads: () => DownLoadTaskManager.getInstance(),
+        removeWatermark: () => WatermartPlugin.removeWatermark(),
+      }),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return <GrowthCampMainBody controller={controller} />;
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GrowthCampSchoarls } from '../../API/growth_camp_model/growth_camp_records';
+import { rankingColor, ScholasticListController } from './scholastic_list_controller';
+
+type Answer = number | 'refused' | null;
+
+function make(top: number, answers: Answer[]) {
+  const asked: [number, number][] = [];
+  const controller = new ScholasticListController(top, async (pageNum, kind) => {
+    asked.push([pageNum, kind]);
+    const next = answers.shift();
+    if (next === null || next === undefined) return null;
+    if (next === 'refused') return GrowthCampSchoarls.fromJson({ rtnCode: '9999' });
+    return GrowthCampSchoarls.fromJson({
+      rtnCode: '0000',
+      straightAggDtoList: Array.from({ length: next }, (_, i) => ({
+        userName: `p${pageNum}-${i}`,
+      })),
+    });
+  });
+  return { controller, asked };
+}
+
+describe('a top-learner ranking', () => {
+  it.each([
+    [1, '#FFDC8A'],
+    [2, '#EFF1F8'],
+    [3, '#F8ECE6'],
+    [4, '#F2F2F2'],
+    [11, '#F2F2F2'],
+  ])('colours place %i from %s', (rank, colour) => expect(rankingColor(rank)).toBe(colour));
+
+  it('asks its own kind, numbers places across pages and ends on an empty page', async () => {
+    const { controller, asked } = make(3, [10, 10, 3, 0]);
+    await controller.getRefresh();
+    await controller.getMore();
+    await controller.getMore();
+    await controller.getMore();
+    expect(asked).toEqual([
+      [0, 3],
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ]);
+    expect(controller.rows.map((r) => r.userName).indexOf('p1-0') + 1).toBe(11);
+    expect(controller.rows).toHaveLength(23);
+    expect(controller.page).toBe(2);
+    await vi.waitFor(() => expect(controller.refresh.controller.footerStatus).toBe('noMore'));
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a refused one', 'refused' as const],
+  ])('keeps its rows and page after %s', async (_case, failed) => {
+    const { controller } = make(1, [10, failed, failed]);
+    await controller.getRefresh();
+    await controller.getMore();
+    expect(controller.page).toBe(0);
+    await controller.getRefresh();
+    expect(controller.rows).toHaveLength(10);
+  });
+});

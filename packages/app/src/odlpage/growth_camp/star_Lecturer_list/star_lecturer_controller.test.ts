@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { StarList } from '../../API/growth_camp/star_list';
+import { StarLecturerController } from './star_lecturer_controller';
+
+type Answer = number | 'fail';
+
+function make(answers: Answer[]) {
+  const asked: [number, number][] = [];
+  const controller = new StarLecturerController(async (pageNum, handler, pageSize) => {
+    asked.push([pageNum, pageSize]);
+    const next = answers.shift();
+    if (next === undefined || next === 'fail') throw new Error('no answer');
+    handler(
+      StarList.fromJson({
+        data: {
+          lecturerInfoList: Array.from({ length: next }, (_, i) => ({ instructorId: `${i}` })),
+        },
+      }),
+    );
+  });
+  return { controller, asked };
+}
+
+const footer = (c: StarLecturerController) => c.refresh.controller.footerStatus;
+
+describe('the star lecturers', () => {
+  it.each([
+    [21, false],
+    [20, true],
+    [0, false],
+  ])('a first page of %i ends loading: %s', async (count, ended) => {
+    const { controller, asked } = make([count]);
+    await controller.refreshData();
+    expect(asked).toEqual([[0, 21]]);
+    expect(controller.lecturers).toHaveLength(count);
+    await vi.waitFor(() => expect(footer(controller) === 'noMore').toBe(ended));
+  });
+
+  it.each([
+    ['21 allows another load', 21, 1, 42, false],
+    ['fewer ends loading', 5, 1, 26, true],
+    ['none ends loading and steps back', 0, 0, 21, true],
+    ['no answer fails and steps back', 'fail' as const, 0, 21, false],
+  ])('a load of %s', async (_case, load, page, total, ended) => {
+    const { controller } = make([21, load]);
+    await controller.refreshData();
+    await controller.loadingData();
+    expect(controller.page).toBe(page);
+    expect(controller.lecturers).toHaveLength(total);
+    await vi.waitFor(() => expect(footer(controller) === 'noMore').toBe(ended));
+  });
+
+  it('starts over at page 0 after the end, replacing the lecturers', async () => {
+    const { controller, asked } = make([21, 0, 3]);
+    await controller.refreshData();
+    await controller.loadingData();
+    await controller.refreshData();
+    expect(asked.map(([p]) => p)).toEqual([0, 1, 0]);
+    expect(controller.lecturers).toHaveLength(3);
+  });
+});

@@ -1,0 +1,247 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import leftArrow from '../../../assets/images/activity/toggle_left_jiantou.svg';
+import rightArrow from '../../../assets/images/activity/toggle_right_jiantou.svg';
+import recordTime from '../../../assets/images/growth_camp/record_time.svg';
+import collectIcon from '../../../assets/images/growth_camp/trajectory_collect.svg';
+import markIcon from '../../../assets/images/growth_camp/trajectory_select.svg';
+import { decodedParameter } from '../../../controller/router/decoded_parameter';
+import type { ParmStatefulWidget } from '../../../controller/router/router_item';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { GrowthCampService } from '../../API/growth_camp_service';
+import { MonthCalendar, WEEKDAY_HEADS, type DayInfo } from '../../common/widget/month_calendar';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import {
+  TrajectoryController,
+  weekdayLabel,
+  type TrajectoryRecordRow,
+} from './trajectory_controller';
+import './trajectory.css';
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+// The weekday row's labels, read from the days of a week that starts on Sunday 1 January 2023.
+const HEAD_OF = new Map(
+  WEEKDAY_HEADS.map((head, i) => [head, weekdayLabel(new Date(2023, 0, 1 + i))] as const),
+);
+
+const DayCell = observer(function DayCell({
+  track,
+  info,
+}: {
+  track: TrajectoryController;
+  info: DayInfo;
+}) {
+  const { day } = info;
+  if (track.isDisabled(day)) {
+    return <span className="trajectory-day trajectory-day--off">{day.getDate()}</span>;
+  }
+  const selected = track.isSelected(day);
+  return (
+    <span
+      className="trajectory-day"
+      data-testid="trajectory-day"
+      data-day={day.getDate()}
+      data-selected={selected}
+      data-marked={track.isMarked(day)}
+    >
+      <span className={`trajectory-day__box${selected ? ' trajectory-day__box--selected' : ''}`}>
+        {day.getDate()}
+      </span>
+      {track.isMarked(day) ? (
+        <img className="trajectory-day__mark" src={markIcon} alt="" />
+      ) : (
+        <span className="trajectory-day__mark" />
+      )}
+    </span>
+  );
+});
+
+const TrajectoryCalendar = observer(function TrajectoryCalendar({
+  track,
+}: {
+  track: TrajectoryController;
+}) {
+  return (
+    <div className="trajectory-calendar" data-testid="trajectory-calendar">
+      <div className="trajectory-calendar__bar">
+        <button
+          type="button"
+          className="trajectory-calendar__arrow"
+          aria-label="上个月"
+          data-testid="trajectory-previous"
+          onClick={track.previous}
+        >
+          <img src={leftArrow} alt="" />
+        </button>
+        <span className="trajectory-calendar__month" data-testid="trajectory-month">
+          {track.monthLabel}
+        </span>
+        <button
+          type="button"
+          className="trajectory-calendar__arrow"
+          aria-label="下个月"
+          data-testid="trajectory-next"
+          onClick={track.next}
+        >
+          <img src={rightArrow} alt="" />
+        </button>
+      </div>
+      <div className="trajectory-calendar__grid">
+        <span className="trajectory-calendar__watermark" aria-hidden="true">
+          {track.selected.getMonth() + 1}
+        </span>
+        <MonthCalendar
+          firstDay={track.firstDay}
+          lastDay={track.today}
+          focusedDay={track.selected}
+          isSelected={track.isSelected}
+          rowHeight={52}
+          weekdayHeight={40}
+          weekdayBuilder={(head) => (
+            <span className="trajectory-calendar__head">{HEAD_OF.get(head) ?? head}</span>
+          )}
+          dayBuilder={(info) => <DayCell track={track} info={info} />}
+          onDaySelected={(day) => track.choose(day)}
+        />
+      </div>
+    </div>
+  );
+});
+
+const TrajectoryTime = observer(function TrajectoryTime({
+  track,
+}: {
+  track: TrajectoryController;
+}) {
+  return (
+    <div
+      className="trajectory-time"
+      data-testid="trajectory-time"
+      style={{ backgroundImage: `url("${recordTime}")` }}
+    >
+      <div className="trajectory-time__half">
+        <span className="trajectory-time__label">积累学习次数</span>
+        <span>
+          <b className="trajectory-time__value" data-testid="trajectory-count">
+            {track.count}
+          </b>
+          <span className="trajectory-time__label">次</span>
+        </span>
+      </div>
+      <div className="trajectory-time__half">
+        <span className="trajectory-time__label">积累学习时长</span>
+        <span>
+          <b className="trajectory-time__value" data-testid="trajectory-minutes">
+            {track.minutes}
+          </b>
+          <span className="trajectory-time__label">分钟</span>
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** One learning record on the time line: no stroke above the first dot, none below the last. */
+export function TrajectoryRecordItem({
+  record,
+  first,
+  last,
+}: {
+  record: TrajectoryRecordRow;
+  first: boolean;
+  last: boolean;
+}) {
+  return (
+    <div className="trajectory-record" data-testid="trajectory-record">
+      <div className="trajectory-record__line" aria-hidden="true">
+        <span
+          className="trajectory-record__stroke trajectory-record__stroke--top"
+          data-testid="trajectory-stroke-top"
+          hidden={first}
+        />
+        <span className="trajectory-record__dot" />
+        <span
+          className="trajectory-record__stroke trajectory-record__stroke--rest"
+          data-testid="trajectory-stroke-rest"
+          hidden={last}
+        />
+      </div>
+      <div className="trajectory-record__content">
+        <span className="trajectory-record__time">{record.createTime}</span>
+        <span className="trajectory-record__title">{record.title}</span>
+        <span className="trajectory-record__duration">
+          学习时长：<b>{record.readingDuration}</b>
+          <span>分钟</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const TrajectoryRecord = observer(function TrajectoryRecord({
+  track,
+}: {
+  track: TrajectoryController;
+}) {
+  const records = track.records;
+  if (records.length === 0) return <div />;
+  return (
+    <div className="trajectory-records" data-testid="trajectory-records">
+      <div className="trajectory-records__title">
+        <span className="trajectory-records__accent" />
+        学习记录
+      </div>
+      {records.map((record, i) => (
+        <TrajectoryRecordItem
+          key={`${record.createTime}:${i}`}
+          record={record}
+          first={i === 0}
+          last={i === records.length - 1}
+        />
+      ))}
+    </div>
+  );
+});
+
+export function newTrajectory(): TrajectoryController {
+  return new TrajectoryController({
+    queryGrowDate: (month) => GrowthCampService.queryGrowDate(month),
+    queryGrowDateByDate: (day) => GrowthCampService.queryGrowDateByDate(day),
+    now: () => new Date(),
+  });
+}
+
+/** "我的成长轨迹": the learning days of a month, a day's summary and its learning records. */
+export function Trajectory({ parms }: ParmStatefulWidget) {
+  const context = usePageContext();
+  const [title] = useState(() => decodedParameter(parms));
+  const [track] = useState(newTrajectory);
+  useEffect(() => track.mount(), [track]);
+  return (
+    <div className="trajectory" data-testid="trajectory-page">
+      <ResourceAppBar
+        title={title}
+        testId="trajectory"
+        actions={
+          <button
+            type="button"
+            className="trajectory__collect"
+            aria-label="我的收藏"
+            data-testid="trajectory-collect"
+            onClick={() => RouterUtil.navigateTo(context, '/growth_collect/').catch(warn)}
+          >
+            <img src={collectIcon} alt="" />
+          </button>
+        }
+      />
+      <div className="trajectory__body">
+        <TrajectoryCalendar track={track} />
+        <TrajectoryTime track={track} />
+        <TrajectoryRecord track={track} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  GrowthCampTrajectory,
+  GrowthCampTrajectoryCourse,
+} from '../../API/growth_camp_model/growth_camp_records';
+import { WEEKDAY_HEADS } from '../../common/widget/month_calendar';
+import {
+  marksOf,
+  monthStep,
+  TrajectoryController,
+  weekdayLabel,
+  type TrajectoryDeps,
+} from './trajectory_controller';
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 30);
+const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+describe('the growth track calendar', () => {
+  const now = day(2024, 5, 17);
+  it.each<[string, Date, boolean, number[]]>([
+    ['back from January', day(2024, 1, 20), false, [2023, 12, 1]],
+    ['forward from a past December', day(2023, 12, 9), true, [2024, 1, 1]],
+    ['back from the current month', day(2024, 5, 17), false, [2024, 4, 1]],
+    ['forward in the current month stays in it', day(2024, 5, 3), true, [2024, 5, 3]],
+  ])('month step %s', (_, from, forward, expected) => {
+    expect(ymd(monthStep(from, forward, now))).toEqual(expected);
+  });
+
+  it('marks the days of dates and date-times, skipping unreadable ones', () => {
+    expect(
+      marksOf([
+        { createTime: '2024-05-03 09:12:45' },
+        { createTime: '2024-05-08' },
+        { createTime: '2024-02-30' },
+        { createTime: 'soon' },
+        { createTime: null },
+        'x',
+      ]),
+    ).toEqual(['2024-05-03', '2024-05-08']);
+  });
+
+  it('names the weekday row 日 to 六, Sunday first', () => {
+    const labels = Array.from({ length: 7 }, (_, i) => weekdayLabel(new Date(2023, 0, 1 + i)));
+    expect(labels).toEqual(['日', '一', '二', '三', '四', '五', '六']);
+    expect(labels).toEqual(WEEKDAY_HEADS);
+  });
+});
+
+const month = (json: unknown) => GrowthCampTrajectory.fromJson(json);
+const lessons = (json: unknown) => GrowthCampTrajectoryCourse.fromJson(json);
+const DAY_ANSWER = lessons({
+  rtnCode: '0000',
+  countContentId: 2,
+  sumReadingDuration: '35',
+  learningDurationDtoList: [
+    { title: '客户异议处理技巧', createTime: '2024-05-17 09:12:45', readingDuration: 20 },
+    { title: '车险理赔全流程解析', createTime: '2024-05-17 14:01:00' },
+  ],
+});
+
+function trackWith(deps: Partial<TrajectoryDeps> = {}) {
+  const all: TrajectoryDeps = {
+    queryGrowDate: vi.fn(() =>
+      Promise.resolve(month({ rtnCode: '0000', durationDtoList: [{ createTime: '2024-05-03' }] })),
+    ),
+    queryGrowDateByDate: vi.fn(() => Promise.resolve(DAY_ANSWER)),
+    now: () => day(2024, 5, 17),
+    ...deps,
+  };
+  return { track: new TrajectoryController(all), deps: all };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the growth track page', () => {
+  it("opens on today with today's learning and the month's marks", async () => {
+    const { track, deps } = trackWith();
+    track.mount();
+    await flush();
+    expect(deps.queryGrowDateByDate).toHaveBeenCalledWith('2024-05-17');
+    expect(deps.queryGrowDate).toHaveBeenCalledWith('2024-05');
+    expect([track.monthLabel, track.count, track.minutes]).toEqual(['2024年05月', '2', '35']);
+    expect(track.records.map((r) => r.readingDuration)).toEqual(['20', '']);
+    expect(track.isMarked(day(2024, 5, 3))).toBe(true);
+  });
+
+  it('the right arrow does nothing in the current month; the left one loads the 1st before', async () => {
+    const { track, deps } = trackWith();
+    track.next();
+    expect(deps.queryGrowDate).not.toHaveBeenCalled();
+    track.previous();
+    await flush();
+    expect(ymd(track.selected)).toEqual([2024, 4, 1]);
+    expect(deps.queryGrowDateByDate).toHaveBeenLastCalledWith('2024-04-01');
+    expect(deps.queryGrowDate).toHaveBeenLastCalledWith('2024-04');
+    track.next();
+    expect(ymd(track.selected)).toEqual([2024, 5, 1]);
+  });
+
+  it.each<[string, () => Promise<GrowthCampTrajectoryCourse | null>]>([
+    ['no answer', () => Promise.resolve(null)],
+    ['another code', () => Promise.resolve(lessons({ rtnCode: '9999', countContentId: '3' }))],
+    ['a success without values', () => Promise.resolve(lessons({ rtnCode: '0000' }))],
+  ])('a day with %s shows 0, 0 and no records', async (_, queryGrowDateByDate) => {
+    const { track } = trackWith({ queryGrowDateByDate });
+    await track.loadDay(day(2024, 5, 2));
+    expect([track.count, track.minutes, track.records]).toEqual(['0', '0', []]);
+  });
+
+  it('keeps the marks when a month answers nothing or an empty list', async () => {
+    const queryGrowDate = vi
+      .fn<TrajectoryDeps['queryGrowDate']>()
+      .mockResolvedValueOnce(
+        month({ rtnCode: '0000', durationDtoList: [{ createTime: '2024-05-03' }] }),
+      )
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(month({ rtnCode: '0000', durationDtoList: [] }));
+    const { track } = trackWith({ queryGrowDate });
+    for (let i = 0; i < 3; i++) await track.loadMonth();
+    expect(track.marks).toEqual(['2024-05-03']);
+  });
+
+  it("chooses only days of the month shown up to today, and drops an earlier day's late answer", async () => {
+    let answerFirst: (a: GrowthCampTrajectoryCourse) => void = () => {};
+    const queryGrowDateByDate = vi
+      .fn<TrajectoryDeps['queryGrowDateByDate']>()
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
+      .mockResolvedValueOnce(lessons({ rtnCode: '0000', countContentId: '1' }));
+    const { track, deps } = trackWith({ queryGrowDateByDate });
+    track.choose(day(2024, 5, 18));
+    track.choose(day(2024, 4, 30));
+    expect(deps.queryGrowDateByDate).not.toHaveBeenCalled();
+    track.choose(day(2024, 5, 8));
+    await track.loadDay(day(2024, 5, 9));
+    answerFirst(DAY_ANSWER);
+    await flush();
+    expect(track.count).toBe('1');
+    expect(ymd(track.selected)).toEqual([2024, 5, 8]);
+    expect(deps.queryGrowDate).not.toHaveBeenCalled();
+  });
+});

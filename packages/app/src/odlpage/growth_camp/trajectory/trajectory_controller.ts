@@ -1,0 +1,198 @@
+import { safeStr } from '@quandel/foundation/json_analytic';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type {
+  GrowthCampTrajectory,
+  GrowthCampTrajectoryCourse,
+} from '../../API/growth_camp_model/growth_camp_records';
+import { isAfterDay, isSameDay } from '../../common/widget/month_calendar';
+
+export interface TrajectoryDeps {
+  /** The learning days of a month ("yyyy-MM"); null when the request failed. */
+  queryGrowDate(month: string): Promise<GrowthCampTrajectory | null>;
+  /** The learning of a day ("yyyy-MM-dd"); null when the request failed. */
+  queryGrowDateByDate(day: string): Promise<GrowthCampTrajectoryCourse | null>;
+  now(): Date;
+}
+
+export interface TrajectoryRecordRow {
+  title: string;
+  createTime: string;
+  readingDuration: string;
+}
+
+const dayKey = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd');
+const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]|$)/;
+
+/** The first day of the month after (or before) the date's; within the current month, the date's day. */
+export function monthStep(date: Date, forward: boolean, now: Date): Date {
+  const step = new Date(date.getFullYear(), date.getMonth() + (forward ? 1 : -1), 1);
+  return step > now ? new Date(now.getFullYear(), now.getMonth(), date.getDate()) : step;
+}
+
+/** The "yyyy-MM-dd" of each learning day's date or date-time; unreadable entries mark nothing. */
+export function marksOf(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  const marks: string[] = [];
+  for (const entry of list) {
+    const text =
+      typeof entry === 'object' && entry !== null
+        ? safeStr((entry as Record<string, unknown>).createTime)
+        : '';
+    const m = DATE.exec(text);
+    if (!m) continue;
+    const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    if (day.getDate() !== Number(m[3]) || day.getMonth() !== Number(m[2]) - 1) continue;
+    marks.push(dayKey(day));
+  }
+  return marks;
+}
+
+export function recordRowsOf(list: unknown): TrajectoryRecordRow[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((entry) => {
+    const e = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    return {
+      title: safeStr(e.title),
+      createTime: safeStr(e.createTime),
+      readingDuration: safeStr(e.readingDuration),
+    };
+  });
+}
+
+/** The weekday row's label of a day: "星期日" gives "日". */
+export const weekdayLabel = (day: Date) => (DateUtil.getZHWeekDay(day) ?? '').slice(2);
+
+const orZero = (v: unknown) => (v === undefined || v === null ? '0' : safeStr(v));
+
+/** "我的成长轨迹": a month of learning days, the selected day's summary and records. */
+export class TrajectoryController {
+  count = '0';
+  minutes = '0';
+  records: readonly TrajectoryRecordRow[] = [];
+  selected: Date;
+  marks: readonly string[] = [];
+  readonly today: Date;
+  readonly firstDay: Date;
+  /** Only the answer of the latest request of each kind is shown. */
+  private dayAsked = 0;
+  private monthAsked = 0;
+
+  constructor(private readonly deps: TrajectoryDeps) {
+    this.today = deps.now();
+    this.firstDay = new Date(this.today.getFullYear() - 10, 0, 1);
+    this.selected = this.today;
+    makeAutoObservable<this, 'deps' | 'dayAsked' | 'monthAsked'>(
+      this,
+      {
+        deps: false,
+        today: false,
+        firstDay: false,
+        records: observableRef,
+        marks: observableRef,
+        selected: observableRef,
+        dayAsked: false,
+        monthAsked: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get monthLabel(): string {
+    return DateUtil.formatDate(this.selected, 'yyyy年MM月');
+  }
+
+  mount(): void {
+    void this.loadDay(this.selected);
+    void this.loadMonth();
+  }
+
+  isMarked(day: Date): boolean {
+    return this.marks.includes(dayKey(day));
+  }
+
+  isSelected(day: Date): boolean {
+    return isSameDay(day, this.selected);
+  }
+
+  /** A day of another month, or after today: grey and not to be chosen. */
+  isDisabled(day: Date): boolean {
+    return day.getMonth() !== this.selected.getMonth() || isAfterDay(day, this.today);
+  }
+
+  previous(): void {
+    // The grid starts ten years back: no month before its first one.
+    const first = this.firstDay;
+    if (
+      this.selected.getFullYear() === first.getFullYear() &&
+      this.selected.getMonth() === first.getMonth()
+    )
+      return;
+    this.moveTo(monthStep(this.selected, false, this.deps.now()));
+  }
+
+  next(): void {
+    const step = monthStep(this.selected, true, this.deps.now());
+    if (
+      step.getFullYear() === this.selected.getFullYear() &&
+      step.getMonth() === this.selected.getMonth()
+    )
+      return;
+    this.moveTo(step);
+  }
+
+  private moveTo(day: Date): void {
+    this.selected = day;
+    void this.loadDay(day);
+    void this.loadMonth();
+  }
+
+  /** A tapped day of the month shown; the marks stay. */
+  choose(day: Date): void {
+    if (this.isDisabled(day) || isAfterDay(this.firstDay, day)) return;
+    this.selected = day;
+    void this.loadDay(day);
+  }
+
+  async loadDay(day: Date): Promise<void> {
+    const asked = ++this.dayAsked;
+    let answer: GrowthCampTrajectoryCourse | null = null;
+    try {
+      answer = await this.deps.queryGrowDateByDate(dayKey(day));
+    } catch (e) {
+      LogUtil.get().warning(e);
+    }
+    if (asked !== this.dayAsked) return;
+    this.showDay(answer);
+  }
+
+  private showDay(answer: GrowthCampTrajectoryCourse | null): void {
+    if (answer?.rtnCode === '0000') {
+      this.count = orZero(answer.countContentId);
+      this.minutes = orZero(answer.sumReadingDuration);
+      this.records = recordRowsOf(answer.learningDurationDtoList);
+    } else {
+      this.count = '0';
+      this.minutes = '0';
+      this.records = [];
+    }
+  }
+
+  async loadMonth(): Promise<void> {
+    const asked = ++this.monthAsked;
+    let answer: GrowthCampTrajectory | null = null;
+    try {
+      answer = await this.deps.queryGrowDate(DateUtil.formatDate(this.selected, 'yyyy-MM'));
+    } catch (e) {
+      LogUtil.get().warning(e);
+    }
+    if (asked !== this.monthAsked || answer?.rtnCode !== '0000') return;
+    const marks = marksOf(answer.durationDtoList);
+    if (marks.length > 0) this.setMarks(marks);
+  }
+
+  private setMarks(marks: readonly string[]): void {
+    this.marks = marks;
+  }
+}

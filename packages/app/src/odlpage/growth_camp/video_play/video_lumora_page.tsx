@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type SyntheticEvent } from 'react';
+import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image/net_source';
+import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
+import { platform } from '../../../platform';
+import { WatermartPlugin } from '../../../utils/custom_watermart';
+import { BackArrowIcon } from '../../../widgets/title_bar/title_bar';
+import {
+  VIDEO_LOAD_FAILED,
+  VideoLumoraController,
+  type VideoLumoraDeps,
+} from './video_lumora_controller';
+import './video_lumora_page.css';
+
+const deps: VideoLumoraDeps = {
+  addWatermark: () => WatermartPlugin.addCustomWitheWatermark(),
+  removeWatermark: () => WatermartPlugin.removeWatermark(),
+  needsLoginHeaders: (address) => needsLoginHeaders(address),
+  fetchWithLogin: (address) => loadOwnVideo(address),
+  readFile: (path) => platform.fileStore.read(path),
+  createUrl: (blob) => URL.createObjectURL(blob),
+  revokeUrl: (url) => URL.revokeObjectURL(url),
+  lockPortrait: () => platform.orientation.lockPortrait(),
+  lockLandscape: () => platform.orientation.lockLandscape(),
+};
+
+function clock(seconds: number): string {
+  const whole = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+function Spinner({ stroke }: { stroke: number }) {
+  return <div className="video-lumora__spinner" style={{ borderWidth: stroke }} />;
+}
+
+const Player = observer(function Player({ controller }: { controller: VideoLumoraController }) {
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  const [controls, setControls] = useState(false);
+  const [time, setTime] = useState({ at: 0, of: 0 });
+  const [paused, setPaused] = useState(true);
+  useEffect(() => {
+    controller.attach(video ?? undefined);
+  }, [controller, video]);
+  const onTime = (e: SyntheticEvent<HTMLVideoElement>) =>
+    setTime({ at: e.currentTarget.currentTime, of: e.currentTarget.duration || 0 });
+  const played = time.of > 0 ? (time.at / time.of) * 100 : 0;
+  const toggle = () => {
+    if (!video) return;
+    if (video.paused) void video.play().catch(() => controller.failed());
+    else video.pause();
+  };
+  if (controller.stage === 'failed') {
+    return (
+      <div className="video-lumora__error" data-testid="video-lumora-error">
+        {VIDEO_LOAD_FAILED}
+      </div>
+    );
+  }
+  return (
+    <div
+      className="video-lumora__player"
+      style={{ pointerEvents: controller.ignoreTouches ? 'none' : undefined }}
+      onClick={() => setControls((shown) => !shown)}
+    >
+      {controller.src && (
+        <video
+          ref={setVideo}
+          className="video-lumora__video"
+          data-testid="video-lumora-video"
+          src={controller.src}
+          autoPlay
+          playsInline
+          onPlaying={() => {
+            setPaused(false);
+            controller.playing();
+          }}
+          onPause={() => setPaused(true)}
+          onTimeUpdate={onTime}
+          onLoadedMetadata={onTime}
+          onError={() => controller.failed()}
+        />
+      )}
+      {controller.stage === 'loading' && (
+        <div className="video-lumora__placeholder">
+          <Spinner stroke={2} />
+        </div>
+      )}
+      {controls && controller.stage === 'playing' && (
+        <div
+          className="video-lumora__controls"
+          data-testid="video-lumora-controls"
+          onClick={(e) => e.stopPropagation()}
+        >
+          <button
+            type="button"
+            className="video-lumora__button"
+            aria-label={paused ? '播放' : '暂停'}
+            onClick={toggle}
+          >
+            {paused ? '▶' : '❚❚'}
+          </button>
+          <span className="video-lumora__time">{clock(time.at)}</span>
+          <input
+            className="video-lumora__progress"
+            type="range"
+            min={0}
+            max={time.of || 0}
+            step={0.1}
+            value={time.at}
+            aria-label="进度"
+            style={{
+              background: `linear-gradient(to right, #5E2589 ${played}%, rgba(255,255,255,0.3) ${played}%)`,
+            }}
+            onChange={(e) => {
+              if (video) video.currentTime = Number(e.currentTarget.value);
+            }}
+          />
+          <span className="video-lumora__time">{clock(time.of)}</span>
+          <button
+            type="button"
+            className="video-lumora__button"
+            aria-label={controller.fullScreen ? '退出全屏' : '全屏'}
+            data-testid="video-lumora-full-screen"
+            onClick={() => void controller.toggleFullScreen()}
+          >
+            {controller.fullScreen ? '⤡' : '⤢'}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const VideoLumoraBody = observer(function VideoLumoraBody({
+  controller,
+  onClose,
+}: {
+  controller: VideoLumoraController;
+  onClose: () => void;
+}) {
+  return (
+    <div
+      className={controller.fullScreen ? 'video-lumora video-lumora--full' : 'video-lumora'}
+      data-testid="video-lumora"
+      data-stage={controller.stage}
+    >
+      <div className="video-lumora__bar">
+        <button
+          type="button"
+          className="video-lumora__back"
+          aria-label="后退"
+          data-testid="video-lumora-back"
+          onClick={onClose}
+        >
+          <BackArrowIcon />
+        </button>
+        <span className="video-lumora__title">{controller.title}</span>
+      </div>
+      <div className="video-lumora__stage">
+        {controller.src === undefined && controller.stage === 'loading' ? (
+          <Spinner stroke={4} />
+        ) : (
+          <Player controller={controller} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Plays a course video, a web address or a stored file, under the user's watermark. */
+export function VideoLumoraPage({
+  title,
+  source,
+  onClose,
+}: {
+  title: string;
+  source: string;
+  onClose: () => void;
+}) {
+  const [controller] = useState(() => new VideoLumoraController(title, source, deps));
+  useEffect(() => controller.mount(), [controller]);
+  return <VideoLumoraBody controller={controller} onClose={onClose} />;
+}
+
+/** Shows the player in a dialog over the page; settles when it closes. */
+export function showVideoLumora(title: string, source: string): Promise<void> {
+  return new Promise((resolve) => {
+    const handle = showOverlay(
+      (h) => <VideoLumoraPage title={title} source={source} onClose={() => h.close()} />,
+      { overPage: true, onClose: resolve },
+    );
+    void handle;
+  });
+}

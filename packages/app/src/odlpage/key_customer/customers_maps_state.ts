@@ -1,0 +1,144 @@
+import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { CustomerListReq, type Content } from '../../model/home/customer_list_rsp';
+import type { CameraPosition, MapController } from '../../platform/map_view';
+import type { CustomerDetailData } from '../API/customer_model/customer_records';
+import { DEFAULT_ZOOM } from '../resource_map/common/resource_points';
+import { contentCenter } from '../resource_map/maps/widget/area_marker';
+
+/** The map asks for every enabled key customer on one page. */
+export const mapRequest = (): CustomerListReq =>
+  CustomerListReq.fromJson({ pageNum: 1, pageSize: 999, state: 'ENABLED' });
+
+/** Neighbours closer than this are spread apart, the lower one by `SPREAD_STEP`. */
+const CLOSE = '0.000001';
+const SPREAD_STEP = '0.00004';
+
+const latitudeOf = (row: Content): number => {
+  const n = Number(row.latitude || '0.0');
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * Orders the rows north first and moves each of two neighbours that stand at one latitude
+ * 0.00004° below the other, until no two are closer than 0.000001°; in exact decimals.
+ */
+export function dataDeal(rows: Content[] | undefined): void {
+  if (!rows) return;
+  for (;;) {
+    rows.sort((a, b) => latitudeOf(b) - latitudeOf(a));
+    let moved = false;
+    for (let i = 0; i + 1 < rows.length; i += 1) {
+      const a = String(latitudeOf(rows[i]));
+      const b = String(latitudeOf(rows[i + 1]));
+      if (NumUtil.subtractDecStr(a, b).lt(CLOSE)) {
+        rows[i + 1].latitude = NumUtil.subtractDecStr(b, SPREAD_STEP).toFixed();
+        moved = true;
+        break;
+      }
+    }
+    if (!moved) return;
+  }
+}
+
+const DECLARED: Record<string, string> = { nation: '全国型', province: '省域型' };
+const CATEGORIES: Record<string, string> = {
+  '1': '团体客户',
+  '2': '中介渠道客户',
+  '3': '行业板块客户',
+  '4': '产业保险客户',
+};
+const HEAD_OFFICE = '2000000000';
+
+/** The two tags of the card: the declared scope and the kind of customer. */
+export function cardTags(d: CustomerDetailData): [string, string] {
+  const declared = d.declareCategory ?? '';
+  const category = d.customerCategory ?? '';
+  return [
+    Object.hasOwn(DECLARED, declared) ? DECLARED[declared] : '城市型',
+    Object.hasOwn(CATEGORIES, category) ? CATEGORIES[category] : '战略渠道客户',
+  ];
+}
+
+/** The institution tag: none without a name, "总公司" for the head office. */
+export function institutionTag(d: CustomerDetailData): string | undefined {
+  if (!d.comName) return undefined;
+  return (d.comCode ?? '0') === HEAD_OFFICE ? '总公司' : d.comName;
+}
+
+/** A premium in ten-thousands, cut to one decimal and written with at least one. */
+export function processedIntoTenThousand(x: number | undefined): string {
+  const v = NumUtil.numFixByCut((x ?? 0) / 10000, 1);
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+/** A rate as a percentage with two decimals. */
+export const numFormat = (x: number | undefined) => NumUtil.multiply(x ?? 0, 100).toFixed(2);
+
+export interface CardFigure {
+  label: string;
+  value: string;
+}
+
+/** The figures of the card: four on the first line, three on the second. */
+export function cardFigures(d: CustomerDetailData): [CardFigure[], CardFigure[]] {
+  return [
+    [
+      { label: '签单保费(去税)', value: `${processedIntoTenThousand(d.signPremium)}万` },
+      { label: '签单件数', value: String(d.signNumber ?? 0) },
+      { label: '保费收入(去税)', value: `${processedIntoTenThousand(d.noTaxPremium)}万` },
+      { label: '承保件数', value: String(d.insuredNumber ?? 0) },
+    ],
+    [
+      { label: '市场费用率', value: `${numFormat(d.marketRate)}%` },
+      { label: '赔付率(历年制)', value: `${numFormat(d.yearCompensationRate)}%` },
+      { label: '赔付率(滚动12个月)', value: `${numFormat(d.rollCompensationRate)}%` },
+    ],
+  ];
+}
+
+export const maskedAlias = (d: CustomerDetailData) => TextUtil.getNewName(d.customerAlias ?? '');
+
+/** What a tap on the card opens the report with. */
+export const reportParameter = (d: CustomerDetailData) =>
+  JSON.stringify({ customerId: d.id ?? '', comCode: '' });
+
+/**
+ * Numbers the detail requests so that only the answer of the latest tap is taken: an answer
+ * to an earlier tap that comes last would name another marker's customer.
+ */
+export class LatestTap {
+  private latest = 0;
+
+  /** A new tap; its number. */
+  next(): number {
+    this.latest += 1;
+    return this.latest;
+  }
+
+  isLatest(tap: number): boolean {
+    return tap === this.latest;
+  }
+}
+
+/** The map's camera as the page steers it: kept from the view's creation, zoom from its moves. */
+export class MapCamera {
+  private controller: MapController | undefined;
+  private zoom = DEFAULT_ZOOM;
+
+  readonly created = (controller: MapController): void => {
+    this.controller = controller;
+  };
+
+  readonly moved = (camera: CameraPosition): void => {
+    this.zoom = camera.zoom;
+  };
+
+  /** Glides to the customer's position at the kept zoom. */
+  glideTo(row: Content, durationMs: number): void {
+    this.controller?.moveCamera(
+      { target: contentCenter(row), zoom: this.zoom, bearing: 0, tilt: 0 },
+      { durationMs },
+    );
+  }
+}

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import { LEARN_ORGANIZATIONS } from '../API/learn_model/learn_records';
+import { openLearnItem } from '../API/learning_item_opener';
+import { ResourceAppBar } from '../common/widget/resource_app_bar';
+import { tabLabelPadding } from '../notice/notice_month_sections';
+import { LearnItemsList } from './learn_items_list';
+import { LearnTabListController, type LearnTabQuery } from './learn_tab_list_controller';
+import './learn_garden.css';
+
+const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
+
+const TAB_TEXTS = LEARN_ORGANIZATIONS.map((o) => o.text);
+
+const LearnTabList = observer(function LearnTabList({
+  controller,
+}: {
+  controller: LearnTabListController;
+}) {
+  return (
+    <LearnItemsList
+      refresh={controller.refresh}
+      rows={controller.rows}
+      onRefresh={() => void controller.queryList()}
+      onLoading={() => void controller.getMore()}
+      onOpen={(contentId) =>
+        void controller.goH5(contentId).catch((e: unknown) => LogUtil.get().warning(e))
+      }
+      testId="learn-tab-rows"
+    />
+  );
+});
+
+/** One tab's list, made when the tab is shown and dropped when another is. */
+function TabList({ organization, query }: { organization: string; query: LearnTabQuery }) {
+  const [controller] = useState(
+    () => new LearnTabListController(organization, query, (contentId) => openLearnItem(contentId)),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  return <LearnTabList controller={controller} />;
+}
+
+/** The tab strip of the second half's tab pages: the tabs together span the screen. */
+export function LearnTabStrip({
+  texts,
+  current,
+  onSelect,
+  testIdOf,
+}: {
+  texts: readonly string[];
+  current: number;
+  onSelect(index: number): void;
+  testIdOf(index: number): string;
+}) {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  const slide = useAssetUrl('assets/images/common/notice_slide.svg');
+  const ground = useAssetUrl('assets/images/common/notice_bg.svg');
+  useEffect(() => {
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  const padding = tabLabelPadding(texts, width, measure);
+  return (
+    <div className="learn-tabs" role="tablist">
+      <div
+        className="learn-tabs__ground"
+        style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
+      />
+      {texts.map((text, i) => (
+        <button
+          key={text}
+          type="button"
+          role="tab"
+          aria-selected={i === current}
+          className="learn-tab"
+          data-testid={testIdOf(i)}
+          style={{ paddingLeft: padding, paddingRight: padding }}
+          onClick={() => onSelect(i)}
+        >
+          {text}
+          {i === current && slide && <img className="learn-tab__slide" src={slide} alt="" />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The garden's items of one query under the three level tabs, each paging on its own. */
+export function LearnTabsPage({
+  title,
+  query,
+  testId,
+}: {
+  title: string;
+  query: LearnTabQuery;
+  testId: string;
+}) {
+  const [current, setCurrent] = useState(0);
+  const organization = LEARN_ORGANIZATIONS[current] ?? LEARN_ORGANIZATIONS[0];
+  return (
+    <div className="learn-list" data-testid={testId}>
+      <ResourceAppBar title={title} testId={testId} />
+      <LearnTabStrip
+        texts={TAB_TEXTS}
+        current={current}
+        onSelect={setCurrent}
+        testIdOf={(i) => `learn-tab-${LEARN_ORGANIZATIONS[i].value}`}
+      />
+      <div className="learn-list__body" role="tabpanel">
+        <TabList key={organization.value} organization={organization.value} query={query} />
+      </div>
+    </div>
+  );
+}

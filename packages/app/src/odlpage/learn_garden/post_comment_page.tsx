@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { useBackGuard } from '../../controller/router/use_back_guard';
+import { RouterUtil } from '../../controller/router/router_util';
+import { WebViewBody } from '../../pages/web_view/web_view_chrome';
+import { platform } from '../../platform';
+import { AuthService } from '../../services/common/auth_service';
+import { checkStoragePermission, requestStoragePermission } from '../../utils/app_downloads';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import { isOwnOrigin } from '../../utils/web/js_channel';
+import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
+import { shareMap } from '../../widgets/share/share_actions';
+import { ShareType } from '../../widgets/share/share_info';
+import { showCommonAlert } from '../../widgets/dialog/alert_dialogs';
+import { DownLoadTaskManager } from '../common/down_load/down_load_task_manager';
+import { OdlWebManager } from '../common/web/odl_web_manager';
+import { LearnService } from '../API/learn_service';
+import {
+  COMMENT_HINT,
+  COMMENT_MAX_LENGTH,
+  PostCommentController,
+  type PostCommentDeps,
+} from './post_comment_controller';
+import './post_comment_page.css';
+
+const report = (error: unknown) => handleException(error, StackTrace.of(error));
+
+function pageDeps(context: PageContext): PostCommentDeps {
+  return {
+    user: () => AuthService.getUserInfo(),
+    downloads: () => DownLoadTaskManager.getInstance(),
+    publish: (...args) => LearnService.commentPublish(...args),
+    checkStorage: checkStoragePermission,
+    requestStorage: requestStoragePermission,
+    showStorageAlert: ({ title, content, onCancel, onConfirm }) =>
+      showCommonAlert(context, title, {
+        content,
+        iconImg: '',
+        textHeight: 2,
+        topDivider: false,
+        isBorderBtn: false,
+        leftCallback: onCancel,
+        rightCallback: onConfirm,
+      }),
+    toast: (text) => ToastCompoent.toast(text, { context }),
+    alert: (text) => void Alert(text),
+    openPlayer: async (title, address) => {
+      const { showVideoLumora } = await import('../growth_camp/video_play/video_lumora_page');
+      await showVideoLumora(title, address);
+    },
+    shareToFriend: async (info) => {
+      const friend = shareMap().get(ShareType.wechat);
+      if (friend) await friend.action.gotoShare(info);
+    },
+    lockPortrait: () => platform.orientation.lockPortrait(),
+    lockLandscape: () => platform.orientation.lockLandscape(),
+  };
+}
+
+/** The learning item page: the item's H5 page with its comments, downloads and full screen. */
+export function PostCommentPage({ url, contentId }: { url: string; contentId: string }) {
+  const context = usePageContext();
+  const [controller] = useState(() => new PostCommentController(url, contentId, pageDeps(context)));
+  useEffect(() => {
+    const stop = controller.mount();
+    let disposed = false;
+    let made: { dispose(): void } | undefined;
+    void (async () => {
+      const host = await platform.webViews.create({ isOwnOrigin });
+      if (disposed) return host.dispose();
+      made = host;
+      await controller.initWebView(host, OdlWebManager.userAgent);
+    })().catch(report);
+    return () => {
+      disposed = true;
+      made?.dispose();
+      stop();
+    };
+  }, [controller]);
+  const onBack = useCallback(() => {
+    if (controller.back()) RouterUtil.pop(context);
+  }, [controller, context]);
+  useBackGuard(onBack);
+  return <PostCommentBody controller={controller} onLeave={onBack} />;
+}
+
+const PostCommentBody = observer(function PostCommentBody({
+  controller,
+  onLeave,
+}: {
+  controller: PostCommentController;
+  onLeave(): void;
+}) {
+  const bar = useAssetUrl('assets/images/common/activity_bar.svg');
+  const download = useAssetUrl('assets/images/growth_camp/download.svg');
+  const full = useAssetUrl('assets/images/common/full_screen.svg');
+  const quit = useAssetUrl('assets/images/common/quit_screen.svg');
+  const leave = () => {
+    void platform.orientation.lockPortrait().catch(report);
+    onLeave();
+  };
+  return (
+    <div
+      className={controller.fullScreen ? 'post-comment post-comment--landscape' : 'post-comment'}
+      data-testid="post-comment-page"
+    >
+      {!controller.fullScreen && (
+        <div
+          className="post-comment__bar"
+          style={bar ? { backgroundImage: `url(${bar})` } : undefined}
+        >
+          <button
+            type="button"
+            className="post-comment__back"
+            aria-label="后退"
+            data-testid="post-comment-back"
+            onClick={leave}
+          >
+            <BackArrowIcon />
+          </button>
+          <div className="post-comment__actions">
+            <button
+              type="button"
+              className="post-comment__icon"
+              aria-label="下载列表"
+              data-testid="post-comment-downloads"
+              onClick={() => void RouterUtil.navigateTo(undefined, '/growth_down_load/')}
+            >
+              {download && <img src={download} alt="" width={20} height={20} />}
+            </button>
+            {controller.loaded && (
+              <button
+                type="button"
+                className="post-comment__icon"
+                aria-label="全屏"
+                data-testid="post-comment-full-screen"
+                onClick={() => void controller.enterFullScreen().catch(report)}
+              >
+                {full && <img src={full} alt="" width={52} height={31} />}
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+      <WebViewBody
+        host={controller.host}
+        progress={controller.progress}
+        showsProgress={controller.showsProgress}
+        safeArea={false}
+      />
+      {controller.fullScreen ? (
+        <button
+          type="button"
+          className="post-comment__quit"
+          aria-label="退出全屏"
+          data-testid="post-comment-quit"
+          onClick={() => void controller.exitFullScreen().catch(report)}
+        >
+          {quit && <img src={quit} alt="" width={32} height={32} />}
+        </button>
+      ) : (
+        <div className="post-comment__comment-bar">
+          <div
+            role="button"
+            tabIndex={0}
+            className="post-comment__field"
+            data-testid="post-comment-field"
+            onClick={controller.openSheet}
+          >
+            {COMMENT_HINT}
+          </div>
+        </div>
+      )}
+      {controller.sheetOpen && <CommentSheet controller={controller} />}
+    </div>
+  );
+});
+
+const CommentSheet = observer(function CommentSheet({
+  controller,
+}: {
+  controller: PostCommentController;
+}) {
+  return (
+    <div className="post-comment__scrim">
+      <div className="post-comment__sheet" data-testid="post-comment-sheet">
+        <div className="post-comment__sheet-head">
+          <button type="button" onClick={controller.closeSheet} data-testid="post-comment-cancel">
+            取消
+          </button>
+          <span className="post-comment__sheet-title">发布内容</span>
+          <button
+            type="button"
+            className="post-comment__publish"
+            data-testid="post-comment-publish"
+            onClick={() => void controller.publishComment().catch(report)}
+          >
+            发布
+          </button>
+        </div>
+        <textarea
+          className="post-comment__input"
+          data-testid="post-comment-input"
+          placeholder={COMMENT_HINT}
+          maxLength={COMMENT_MAX_LENGTH}
+          rows={6}
+          enterKeyHint="done"
+          autoFocus
+          value={controller.comment}
+          onChange={(e) => controller.setComment(e.target.value)}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,176 @@
+import { copyText } from '@quandel/foundation/clipboard';
+import { loadNetImage } from '@quandel/foundation/net_image/net_source';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { useEffect, useState } from 'react';
+import { closeLoading, showLoading } from '../../controller/event/loading_event';
+import { AuthService } from '../../services/common/auth_service';
+import { CommonSaveImg } from '../../services/file/common_save_img';
+import { checkStoragePermission } from '../../utils/app_downloads';
+import { handleException } from '../../utils/handle_exception';
+import { authority, getAuthority, IMAGE_AUTHORITY } from '../../utils/image_pick';
+import { showSheet } from '../../widgets/dialog/broad_button_dialogs';
+import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
+import { ShareInfo, ShareType } from '../../widgets/share/share_info';
+import { showShareBtn } from '../../widgets/share/show_share_btn';
+import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
+import type { SaleInfo } from '../API/card_model/card_records';
+import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
+import { fileViewUrl } from '../common/widget/image_view';
+import { contentDeal, foldsAtThreeLines } from './library_material_text';
+import { Chips, ForwardFoot, measurePostText, recordForward } from './library_row_parts';
+import { composePostPicture, oneClickSave, type PostSaveHost } from './post_pictures';
+
+const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
+
+/** The card drawn on a post's pictures: the user's, empty texts where there is none. */
+function cardOf(sale: SaleInfo | undefined) {
+  return {
+    name: sale?.name ?? '',
+    basicLawRoleName: sale?.basicLawRoleName ?? '',
+    belongComName: sale?.belongComName ?? '',
+    certificateNo: sale?.certificateNo ?? '',
+  };
+}
+
+/**
+ * Shares a post once its pictures are saved: the text to the clipboard and a forward recorded;
+ * one picture goes with the share, with more the user picks them from the album in WeChat.
+ */
+export async function sharePost(
+  item: QueryMaterialForAppDtoList,
+  bytes: Uint8Array | undefined,
+): Promise<void> {
+  const text = contentDeal(item.content ?? '');
+  await copyText(text);
+  const user = await AuthService.getUserInfo();
+  recordForward(item.materialId ?? '', user.agentCode ?? '');
+  const info = (many: boolean) =>
+    new ShareInfo({
+      title: item.title ?? '',
+      url: '',
+      shareTypeList: [ShareType.wechat, ShareType.pengyouquan],
+      thumbnail: SHARE_THUMBNAIL,
+      qrFlag: '0',
+      isMini: false,
+      imageBytes: many ? undefined : bytes,
+      shareText: text,
+      openWeChatOnly: many,
+    });
+  if ((item.pictureUrlList ?? []).length < 2) {
+    await showShareBtn(undefined, info(false));
+    return;
+  }
+  showSheet(() => void showShareBtn(undefined, info(true)), undefined);
+}
+
+/** The storage, album and loading steps of "一键获客" for a post of this card. */
+function saveHost(pictures: ReadonlyMap<string, HTMLImageElement>, sale?: SaleInfo): PostSaveHost {
+  return {
+    checkStorage: checkStoragePermission,
+    getImageAuthority: () => getAuthority(IMAGE_AUTHORITY),
+    setImageAuthority: (value) => authority(IMAGE_AUTHORITY, value),
+    applyPermission: (granted) => CommonSaveImg.applyPermission(granted),
+    async composeAndSave(fileId) {
+      const picture = pictures.get(fileId) ?? (await loadNetImage(fileViewUrl(fileId)));
+      const bytes = await composePostPicture(
+        picture,
+        cardOf(sale),
+        { width: window.innerWidth, height: window.innerHeight },
+        window.devicePixelRatio || 1,
+      );
+      await CommonSaveImg.saveImg(bytes);
+      return bytes;
+    },
+    toast: (text) => ToastCompoent.toast(text),
+    showLoading,
+    closeLoading,
+    report: (error) =>
+      handleException(error, error instanceof Error ? (error.stack ?? null) : null),
+  };
+}
+
+/** A post of "展业图文": its folding content, thumbnails and "一键获客". */
+export function BusinessExpansionWidget({
+  item,
+  saleInfo,
+  onSaved,
+}: {
+  item: QueryMaterialForAppDtoList;
+  saleInfo: SaleInfo | undefined;
+  onSaved(bytes: Uint8Array | undefined): void;
+}) {
+  const text = contentDeal(item.content ?? '');
+  const [long] = useState(() => foldsAtThreeLines(item.content ?? '', measurePostText));
+  const [expanded, setExpanded] = useState(false);
+  const [pictures] = useState(() => new Map<string, HTMLImageElement>());
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
+  const ids = item.pictureUrlList ?? [];
+  const idsKey = ids.join('\n');
+
+  useEffect(() => {
+    let live = true;
+    for (const id of idsKey ? idsKey.split('\n') : []) {
+      loadNetImage(fileViewUrl(id)).then(
+        (picture) => {
+          pictures.set(id, picture);
+          if (live) setLoaded((was) => new Set([...was, id]));
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [idsKey, pictures]);
+
+  const oneClick = () =>
+    void oneClickSave(ids, loaded, saveHost(pictures, saleInfo), onSaved).catch((e: unknown) =>
+      handleException(e, null),
+    );
+
+  return (
+    <div className="library-row" data-testid={`library-post-${item.materialId ?? ''}`}>
+      <div className="library-row__title">{item.title ?? ''}</div>
+      <div
+        className={`library-row__content${long && !expanded ? ' is-folded' : ''}`}
+        data-testid="post-content"
+      >
+        {text}
+      </div>
+      {long && (
+        <button
+          type="button"
+          className="library-row__fold"
+          data-testid="post-fold"
+          onClick={() => setExpanded(!expanded)}
+        >
+          {expanded ? '收起' : '全文'}
+        </button>
+      )}
+      {ids.length > 0 && (
+        <div className="library-row__pictures">
+          {ids.map((id, i) => (
+            <button
+              type="button"
+              key={`${id}-${i}`}
+              className="library-row__thumb"
+              data-testid={loaded.has(id) ? 'post-thumb-loaded' : 'post-thumb'}
+              onClick={() => ShowDialogUtil.imgEnlarge(undefined, fileViewUrl(id))}
+            >
+              <RoundedNetImage
+                url={fileViewUrl(id)}
+                width={76}
+                height={76}
+                radius={8}
+                fit="cover"
+              />
+            </button>
+          ))}
+        </div>
+      )}
+      <Chips labels={item.labelList ?? []} />
+      <ForwardFoot shareNumber={item.shareNumber} onShare={oneClick} testId="post-one-click" />
+      <div className="library-row__time">{item.createTime ?? ''}</div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AuthService } from '../../services/common/auth_service';
+import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
+import { EmptyWidget } from '../common/widget/empty_widget';
+import { LibraryListController, type LibraryListScope } from './library_list_controller';
+import { articleLink } from './library_material_text';
+import { BusinessExpansionWidget, sharePost } from './business_expansion_widget';
+import { Chips, ForwardFoot, recordForward } from './library_row_parts';
+import type { SaleInfo } from '../API/card_model/card_records';
+import { CardService } from '../API/card_service';
+import './library.css';
+
+function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="library-cell"
+      data-testid={`library-poster-${item.materialId ?? ''}`}
+      onClick={() =>
+        void RouterUtil.navigateWithMap(undefined, '/library_detail/', {
+          id: item.materialId ?? '',
+        })
+      }
+    >
+      {item.pictureUrl ? <img src={item.pictureUrl} alt="" /> : <div style={{ height: 140 }} />}
+      <div className="library-cell__title">{item.title}</div>
+      <div className="library-cell__count">{` ${item.shareNumber ?? 0}次转发`}</div>
+    </div>
+  );
+}
+
+function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
+  const share = async () => {
+    const user = await AuthService.getUserInfo();
+    const agentCode = user.agentCode ?? '';
+    const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', agentCode);
+    if (!link) return;
+    recordForward(item.materialId ?? '', agentCode);
+    await RouterUtil.navigateToOdlWebWithURL(undefined, link, { title: item.title ?? '' });
+  };
+  return (
+    <div className="library-row" data-testid={`library-article-${item.materialId ?? ''}`}>
+      <div className="library-row__title">{item.title}</div>
+      <Chips labels={item.labelList ?? []} />
+      <ForwardFoot
+        shareNumber={item.shareNumber}
+        onShare={() => void share().catch((e: unknown) => LogUtil.get().warning(e))}
+      />
+    </div>
+  );
+}
+
+const LibraryRows = observer(function LibraryRows({
+  controller,
+  saleInfo,
+}: {
+  controller: LibraryListController;
+  saleInfo: SaleInfo | undefined;
+}) {
+  const { rows } = controller;
+  const type = controller.scope.kind.materialType;
+  return (
+    <QDLRefresh
+      controller={controller.refresh}
+      enablePullDown={false}
+      enablePullUp
+      onLoading={() => void controller.getMore()}
+    >
+      {rows.length === 0 ? (
+        <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />
+      ) : type === '0' ? (
+        <div className="library-grid" data-testid="library-rows">
+          {rows.map((item, i) => (
+            <PosterCell key={`${item.materialId ?? ''}-${i}`} item={item} />
+          ))}
+        </div>
+      ) : (
+        <div data-testid="library-rows">
+          {rows.map((item, i) =>
+            type === '1' ? (
+              <ArticleRow key={`${item.materialId ?? ''}-${i}`} item={item} />
+            ) : (
+              <BusinessExpansionWidget
+                key={`${item.materialId ?? ''}-${i}`}
+                item={item}
+                saleInfo={saleInfo}
+                onSaved={(bytes) =>
+                  void sharePost(item, bytes).catch((e: unknown) => LogUtil.get().warning(e))
+                }
+              />
+            ),
+          )}
+        </div>
+      )}
+    </QDLRefresh>
+  );
+});
+
+/** One material list, loading when shown and following the search while it stands. */
+export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
+  const [controller] = useState(() => new LibraryListController(scope));
+  const [saleInfo, setSaleInfo] = useState<SaleInfo | undefined>(undefined);
+  const posts = scope.kind.materialType === '2';
+  useEffect(() => controller.mount(), [controller]);
+  useEffect(() => {
+    if (!posts) return;
+    let live = true;
+    void CardService.queryCardInfo((answer) => {
+      const sale = answer.data?.saleInfo;
+      if (live && sale) setSaleInfo(sale);
+    }).catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [posts]);
+  return <LibraryRows controller={controller} saleInfo={saleInfo} />;
+}

@@ -1,0 +1,199 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
+import { LIBRARY_TYPE, ResourceLibraryResp } from '../API/library_model/library_records';
+import type { LibrarySearch, LibrarySearchResult } from '../API/library_model/library_records';
+import { LibraryService } from '../API/library_service';
+import {
+  LibraryListController,
+  librarySearchOf,
+  MATERIAL_TYPES,
+  type LibraryListScope,
+} from './library_list_controller';
+import { articleLink, contentDeal, foldsAtThreeLines } from './library_material_text';
+import { posterTextArea } from './poster_text_area';
+
+const [POSTERS, ARTICLES] = MATERIAL_TYPES;
+
+interface Asked {
+  search: LibrarySearch;
+  switches: [boolean, boolean, boolean];
+  answer(result: Partial<LibrarySearchResult> | 'down'): Promise<void>;
+}
+
+let asked: Asked[];
+let toasts: string[];
+
+beforeEach(() => {
+  asked = [];
+  toasts = [];
+  vi.restoreAllMocks();
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text) => void toasts.push(String(text)));
+  // Each request waits until the test answers it, so answers can come in any order.
+  vi.spyOn(LibraryService, 'queryRecommendList').mockImplementation(
+    (search, isNew, handler, isAll = false, isRecent = false) =>
+      new Promise<void>((resolve, reject) => {
+        asked.push({
+          search,
+          switches: [isNew, isAll, isRecent],
+          answer: async (result) => {
+            if (result === 'down') reject(new Error('down'));
+            else {
+              handler(result as LibrarySearchResult);
+              resolve();
+            }
+            await Promise.resolve();
+            await Promise.resolve();
+          },
+        });
+      }),
+  );
+});
+
+const rows = (...ids: string[]) => ({
+  rtnCode: '0000',
+  queryMaterialForAppDtoList: ids.map((materialId) => ({ materialId })),
+});
+const ids = (c: LibraryListController) => c.rows.map((r) => r.materialId);
+
+describe('a material list', () => {
+  it('asks nine a page from page 0 with its days type, keyword and kind', () => {
+    expect(
+      JSON.stringify(librarySearchOf({ kind: ARTICLES, daysType: '4', keyword: '车险' }, 0)),
+    ).toBe(
+      '{"pageNum":0,"pageSize":9,"recentDaysType":"4","searchContent":"车险","materialType":"1"}',
+    );
+    expect(librarySearchOf({ kind: POSTERS }, 2)).toMatchObject({
+      recentDaysType: '',
+      searchContent: '',
+    });
+  });
+
+  it.each(LIBRARY_TYPE.map(([title, daysType]) => [title, daysType]))(
+    'sub-tab %s sends its newest, all and recent switches',
+    (title, daysType) => {
+      void new LibraryListController({
+        kind: POSTERS,
+        daysType,
+        tabTitle: title,
+      }).queryRecommendList();
+      expect(asked[0].switches).toEqual([title === '最新', daysType === '3', daysType === '4']);
+      expect(asked[0].search.recentDaysType).toBe(daysType);
+    },
+  );
+
+  it('applies only the latest first page, whatever arrives last', async () => {
+    const list = new LibraryListController({ kind: POSTERS, tabTitle: '最新', daysType: '1' });
+    void list.queryRecommendList();
+    void list.queryRecommendList();
+    await asked[1].answer(rows('new'));
+    await asked[0].answer(rows('old'));
+    expect(ids(list)).toEqual(['new']);
+  });
+
+  it('asks a failed further page again and appends what comes', async () => {
+    const list = new LibraryListController({ kind: POSTERS, daysType: '3' });
+    void list.queryRecommendList();
+    await asked[0].answer(rows('a'));
+    void list.getMore();
+    await asked[1].answer('down');
+    void list.getMore();
+    await asked[2].answer({ rtnCode: '9999', rtnMsg: '系统繁忙' });
+    void list.getMore();
+    await asked[3].answer(rows('b'));
+    expect(asked.map((a) => a.search.pageNum)).toEqual([0, 1, 1, 1]);
+    expect(ids(list)).toEqual(['a', 'b']);
+    expect(toasts).toEqual(['系统繁忙']);
+  });
+
+  it.each([
+    [POSTERS, '请求错误'],
+    [ARTICLES, ''],
+  ])('a refused first page without a message toasts the kind’s text', async (kind, text) => {
+    const list = new LibraryListController({ kind, daysType: '3' });
+    void list.queryRecommendList();
+    await asked[0].answer({ rtnCode: '9999' });
+    expect(toasts).toEqual([text]);
+    expect(list.rows).toEqual([]);
+  });
+
+  it('a search event reloads only the lists without a days type, each time', async () => {
+    const scopes: LibraryListScope[] = [
+      { kind: POSTERS, daysType: '0', tabTitle: '近7天最热' },
+      { kind: POSTERS },
+    ];
+    const lists = scopes.map((s) => new LibraryListController(s));
+    const offs = lists.map((l) => l.mount());
+    asked = [];
+    eventBus.fire(new LibrarySearchRefreshEvent('节日'));
+    eventBus.fire(new LibrarySearchRefreshEvent('节日'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    offs.forEach((off) => off());
+    expect(asked.map((a) => [a.search.recentDaysType, a.search.searchContent])).toEqual([
+      ['', '节日'],
+      ['', '节日'],
+    ]);
+    expect(lists[0].keyword).toBe('节日');
+  });
+});
+
+describe('material texts', () => {
+  it.each([
+    ['a<br/>b &amp;amp; c', 'a\nb & c'],
+    ['一<br>二<BR />三', '一\n二\n三'],
+    ['<img src=x onerror="alert(1)">安全', '安全'],
+    ['', ''],
+  ])('a post content %j reads %j', (content, text) => {
+    expect(contentDeal(content)).toBe(text);
+  });
+
+  it.each([
+    [
+      'https://h5.example.com/a',
+      'M 1',
+      '20&00',
+      'https://h5.example.com/a?id=M%201&userCode=20%2600',
+    ],
+    [
+      'http://h5.example.com/a',
+      'A001',
+      '2000000010',
+      'http://h5.example.com/a?id=A001&userCode=2000000010',
+    ],
+    ['javascript:alert(1)', 'A001', '2000000010', null],
+    ['', 'A001', '2000000010', null],
+  ])('the article %s of %s for %s links %s', (jumpUrl, id, agent, link) => {
+    expect(articleLink(jumpUrl, id, agent)).toBe(link);
+  });
+
+  it.each([
+    [0, undefined],
+    [undefined, undefined],
+    [630, { x: 50, y: 100, width: 250, height: 40 }],
+  ])('a poster %s wide puts its text area at %j', (pictureWidth, area) => {
+    const material = ResourceLibraryResp.fromJson({
+      pictureWidth,
+      pictureX: 100,
+      pictureY: 200,
+      pictureNewWidth: 500,
+      pictureNewHeight: 80,
+    });
+    expect(posterTextArea(material)).toEqual(area);
+  });
+});
+
+describe('folding a post', () => {
+  /** Every character as wide as the size: 22 characters fill a line of 360 at 16. */
+  const measure = (text: string, size: number) => [...text].length * size;
+
+  it.each([
+    ['', false],
+    ['短文', false],
+    ['字'.repeat(66), false],
+    ['字'.repeat(67), true],
+    [`${'字'.repeat(62)}<br/>`, true],
+  ])('a content of %j folds: %s', (content, folds) => {
+    expect(foldsAtThreeLines(content, measure)).toBe(folds);
+  });
+});

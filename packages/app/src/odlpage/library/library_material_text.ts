@@ -1,0 +1,33 @@
+import { wrapText, type MeasureText } from './personnel_information';
+
+/** Text of a post's content: "<br/>" a line break, entities read twice, tags dropped. */
+export function contentDeal(content: string): string {
+  const withBreaks = content.replace(/<br\s*\/?>/gi, '\n');
+  return readText(readText(withBreaks));
+}
+
+/** The text an inert parser reads from markup; nothing of it runs or loads. */
+function readText(markup: string): string {
+  const doc = new DOMParser().parseFromString(`<body>${markup}</body>`, 'text/html');
+  return doc.body.textContent ?? '';
+}
+
+/**
+ * The link of an article for a user: its page with the material id and the user's code, both
+ * encoded. None unless the page is an http(s) address.
+ */
+export function articleLink(jumpUrl: string, materialId: string, agentCode: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(jumpUrl);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return `${jumpUrl}?id=${encodeURIComponent(materialId)}&userCode=${encodeURIComponent(agentCode)}`;
+}
+
+/** Whether a post's raw content, tags included, takes more than three lines of 16 in 360. */
+export function foldsAtThreeLines(raw: string, measure: MeasureText): boolean {
+  return wrapText(raw, 360, 16, measure, 4).length > 3;
+}

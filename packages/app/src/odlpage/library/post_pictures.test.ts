@@ -1,0 +1,103 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  composedBox,
+  oneClickSave,
+  SAVING_PICTURES,
+  STILL_LOADING,
+  type PostSaveHost,
+} from './post_pictures';
+
+describe('composedBox', () => {
+  const screen = { width: 375, height: 667 };
+  it.each([
+    ['a small picture widens to the screen less 100', { width: 100, height: 100 }, 275, 275],
+    ['a wide picture is not enlarged past the screen', { width: 1000, height: 500 }, 375, 187.5],
+    ['a flat picture keeps 100 high', { width: 300, height: 20 }, 300, 100],
+    ['a tall picture stops at the screen less 100', { width: 300, height: 3000 }, 300, 567],
+  ])('%s', (_, picture, width, height) => {
+    expect(composedBox(picture, screen)).toEqual({ width, height });
+  });
+});
+
+function host(options: { storage: boolean; authority?: string; grant?: boolean; fail?: string }) {
+  const steps: string[] = [];
+  const h: PostSaveHost = {
+    checkStorage: async () => options.storage,
+    getImageAuthority: async () => options.authority,
+    setImageAuthority: async (v) => void steps.push(`authority ${v}`),
+    applyPermission: async (granted) => {
+      steps.push('prompt');
+      granted(options.grant ?? false);
+    },
+    composeAndSave: async (id) => {
+      if (id === options.fail) throw new Error('draw failed');
+      steps.push(`save ${id}`);
+      return new TextEncoder().encode(id);
+    },
+    toast: (t) => void steps.push(`toast ${t}`),
+    showLoading: (t) => void steps.push(`loading ${t}`),
+    closeLoading: () => void steps.push('closed'),
+    report: () => void steps.push('reported'),
+  };
+  return { h, steps };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const decoded = (b: Uint8Array | undefined) => (b ? new TextDecoder().decode(b) : 'none');
+
+describe('oneClickSave', () => {
+  it('with storage access records the consent and saves each picture, handing on the last', async () => {
+    const { h, steps } = host({ storage: true, authority: '0' });
+    const saved = vi.fn();
+    await oneClickSave(['P1', 'P2'], new Set(['P1', 'P2']), h, saved);
+    expect(steps).toEqual([
+      'authority 1',
+      `loading ${SAVING_PICTURES}`,
+      'save P1',
+      'save P2',
+      'closed',
+    ]);
+    expect(decoded(saved.mock.calls[0][0] as Uint8Array)).toBe('P2');
+  });
+
+  it('keeps a consent already given', async () => {
+    const { h, steps } = host({ storage: true, authority: '1' });
+    await oneClickSave(['P1'], new Set(['P1']), h, vi.fn());
+    expect(steps).not.toContain('authority 1');
+  });
+
+  it('refuses while a thumbnail has not arrived', async () => {
+    const { h, steps } = host({ storage: true, authority: '1' });
+    const saved = vi.fn();
+    await oneClickSave(['P1', 'P2'], new Set(['P1']), h, saved);
+    expect(steps).toEqual([`toast ${STILL_LOADING}`]);
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a grant saves', true, ['prompt', `loading ${SAVING_PICTURES}`, 'save P1', 'closed'], 1],
+    ['a refusal saves nothing', false, ['prompt'], 0],
+  ])('without storage access the prompt asks: %s', async (_, grant, expected, calls) => {
+    const { h, steps } = host({ storage: false, grant });
+    const saved = vi.fn();
+    await oneClickSave(['P1'], new Set(['P1']), h, saved);
+    await flush();
+    expect(steps).toEqual(expected);
+    expect(saved).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a failed drawing is reported, the loading closed and nothing shared', async () => {
+    const { h, steps } = host({ storage: true, authority: '1', fail: 'P2' });
+    const saved = vi.fn();
+    await oneClickSave(['P1', 'P2', 'P3'], new Set(['P1', 'P2', 'P3']), h, saved);
+    expect(steps).toEqual([`loading ${SAVING_PICTURES}`, 'save P1', 'reported', 'closed']);
+    expect(saved).not.toHaveBeenCalled();
+  });
+
+  it('a post without pictures hands on no picture', async () => {
+    const { h } = host({ storage: true, authority: '1' });
+    const saved = vi.fn();
+    await oneClickSave([], new Set(), h, saved);
+    expect(saved).toHaveBeenCalledWith(undefined);
+  });
+});

@@ -1,0 +1,133 @@
+import { drawScaled, canvasToPng } from '@quandel/foundation/capture/capture_key';
+import {
+  PERSONNEL_CARD_HEIGHT,
+  paintPersonnelInformation,
+  type PersonnelInformation,
+} from './personnel_information';
+
+export const STILL_LOADING = '图片还在下载中，请稍微';
+export const SAVING_PICTURES = '正在保存图片，请稍等';
+
+/** The radius of a composed picture and of its card. */
+const RADIUS = 10;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The box of a composed picture: at least the screen width less 100 wide, the picture never
+ * enlarged beyond that; 100 to the screen height less 100 high.
+ */
+export function composedBox(
+  picture: { width: number; height: number },
+  screen: ScreenSize,
+): { width: number; height: number } {
+  const least = Math.max(0, screen.width - 100);
+  const width = Math.max(least, Math.min(picture.width, screen.width));
+  const natural = picture.width > 0 ? (picture.height * width) / picture.width : 0;
+  const height = Math.min(Math.max(natural, 100), Math.max(100, screen.height - 100));
+  return { width, height };
+}
+
+/** The picture filling the box with the agent card along its lower edge, both rounded. */
+export async function composePostPicture(
+  picture: HTMLImageElement,
+  card: PersonnelInformation,
+  screen: ScreenSize,
+  pixelRatio: number,
+): Promise<Uint8Array> {
+  const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
+  const size = composedBox(natural, screen);
+  const canvas = await drawScaled(
+    size,
+    (ctx, { width, height }) => {
+      ctx.save();
+      ctx.beginPath();
+      ctx.roundRect(0, 0, width, height, RADIUS);
+      ctx.clip();
+      // Cover: the picture scaled to fill the box, centred, the overflow cut.
+      const scale = Math.max(width / (natural.width || 1), height / (natural.height || 1));
+      const w = natural.width * scale;
+      const h = natural.height * scale;
+      ctx.drawImage(picture, (width - w) / 2, (height - h) / 2, w, h);
+      ctx.restore();
+      const cardHeight = Math.min(PERSONNEL_CARD_HEIGHT, height);
+      ctx.save();
+      ctx.beginPath();
+      ctx.roundRect(0, height - cardHeight, width, cardHeight, RADIUS);
+      ctx.clip();
+      paintPersonnelInformation(
+        ctx,
+        { x: 0, y: height - cardHeight, width, height: cardHeight },
+        card,
+      );
+      ctx.restore();
+    },
+    pixelRatio,
+  );
+  return canvasToPng(canvas);
+}
+
+/** What "一键获客" of a post works with. */
+export interface PostSaveHost {
+  checkStorage(): Promise<boolean>;
+  getImageAuthority(): Promise<string | null | undefined>;
+  setImageAuthority(value: string): Promise<void>;
+  /** The storage prompt; `granted` tells the user's answer. */
+  applyPermission(granted: (ok: boolean) => void): Promise<void>;
+  /** Composes one picture with the card, saves it to the album and answers its bytes. */
+  composeAndSave(fileId: string): Promise<Uint8Array>;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  closeLoading(): void;
+  report(error: unknown): void;
+}
+
+/**
+ * Saves every picture of a post composed with the card, one after the other, and hands the last
+ * one's bytes on (none for a post without pictures). Refused while a thumbnail has not arrived.
+ */
+export async function savePostPictures(
+  fileIds: readonly string[],
+  loaded: ReadonlySet<string>,
+  host: PostSaveHost,
+  onSaved: (bytes: Uint8Array | undefined) => void,
+): Promise<void> {
+  if (fileIds.some((id) => !loaded.has(id))) {
+    host.toast(STILL_LOADING);
+    return;
+  }
+  host.showLoading(SAVING_PICTURES);
+  let last: Uint8Array | undefined;
+  try {
+    for (const id of fileIds) last = await host.composeAndSave(id);
+  } catch (error) {
+    host.report(error);
+    return;
+  } finally {
+    host.closeLoading();
+  }
+  onSaved(last);
+}
+
+/**
+ * "一键获客" of a post: with storage access the consent is recorded and the pictures saved;
+ * without it the storage prompt asks, and only a grant saves.
+ */
+export async function oneClickSave(
+  fileIds: readonly string[],
+  loaded: ReadonlySet<string>,
+  host: PostSaveHost,
+  onSaved: (bytes: Uint8Array | undefined) => void,
+): Promise<void> {
+  if (await host.checkStorage()) {
+    if ((await host.getImageAuthority()) !== '1') await host.setImageAuthority('1');
+    await savePostPictures(fileIds, loaded, host, onSaved);
+    return;
+  }
+  await host.applyPermission((ok) => {
+    if (ok) void savePostPictures(fileIds, loaded, host, onSaved);
+  });
+}

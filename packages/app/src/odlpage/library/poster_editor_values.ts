@@ -1,0 +1,85 @@
+import type { ResourceLibraryResp } from '../API/library_model/library_records';
+
+/** A font of the poster text: its family code ("" the app's own) and the name shown. */
+export interface PosterFont {
+  code: string;
+  desc: string;
+}
+
+export const POSTER_FONTS: readonly PosterFont[] = [
+  { code: '', desc: '默认' },
+  { code: 'YouShe', desc: '优设标题黑' },
+  { code: 'ZhanKu_KuaiLeTi', desc: '站酷-快乐体' },
+];
+
+export const POSTER_SWATCHES = [
+  '#FFFFFF',
+  '#333333',
+  '#EC808D',
+  '#FACD91',
+  '#81D3F8',
+  '#8080FF',
+  '#C280FF',
+  '#95F204',
+] as const;
+
+/** What the editor returns and the poster page draws. */
+export interface PosterOverlay {
+  content: string;
+  contentColor: string;
+  fontSize: number;
+  fontFamily: PosterFont;
+  offsetY: number;
+}
+
+export interface PosterEditorState extends PosterOverlay {
+  colourEditable: boolean;
+  sizeEditable: boolean;
+  fontEditable: boolean;
+}
+
+export const DEFAULT_OVERLAY: PosterOverlay = {
+  content: '',
+  contentColor: '#333333',
+  fontSize: 13,
+  fontFamily: POSTER_FONTS[0],
+  offsetY: 0,
+};
+
+/** "#rrggbb" of a fixed colour, fully opaque; digits that do not parse give black. */
+function opaque(textColor: string): string {
+  const digits = textColor.slice(1);
+  const value = /^[0-9a-fA-F]+$/.test(digits) ? parseInt(digits, 16) & 0xffffff : 0;
+  return `#${value.toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** The editor's start: the last result, then the values the material fixes over it. */
+export function editorStart(
+  last: Partial<PosterOverlay> | undefined,
+  material: ResourceLibraryResp,
+): PosterEditorState {
+  const state: PosterEditorState = {
+    ...DEFAULT_OVERLAY,
+    ...(last ?? {}),
+    colourEditable: !material.textColor,
+    sizeEditable: true,
+    fontEditable: !material.textStyle,
+  };
+  const size = material.textSize || '0';
+  const whole = /^-?\d+$/.test(size.trim()) ? Number(size) : 0;
+  state.sizeEditable = whole === 0;
+  if (!state.colourEditable) state.contentColor = opaque(material.textColor ?? '');
+  if (!state.sizeEditable) {
+    const n = Number(size);
+    state.fontSize = Number.isFinite(n) ? n : 13;
+  }
+  if (!state.fontEditable) {
+    const code = material.textStyle === 'default' ? '' : (material.textStyle ?? '');
+    const font = POSTER_FONTS.find((f) => f.code === code);
+    if (font) state.fontFamily = font;
+  }
+  return state;
+}
+
+/** The size one step down, never below 1. */
+export const smaller = (size: number) => Math.max(1, size - 1);

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import {
+  fileTapOf,
+  isDownloadable,
+  previewFileNameOf,
+  PreviewProgress,
+  storedPreviewName,
+} from './chest_document';
+
+const file = (fileName: string, fileUrl = 'http://gw.test/f/1') =>
+  MarketingTreasureChestSourceMaterialFileModel.fromJson({ fileName, fileUrl });
+
+describe('a tap on a document file', () => {
+  it.each([
+    ['a.pdf', '', { kind: 'toast', text: '该文件目前不支持预览' }],
+    ['a.doc', 'http://gw.test/a.doc', { kind: 'toast', text: '该文件目前不支持预览' }],
+    ['a.txt', 'http://gw.test/a.txt', { kind: 'toast', text: '该文件目前不支持预览' }],
+    [
+      'a.mp4',
+      'http://gw.test/a.mp4',
+      {
+        kind: 'open',
+        path: '/digital_video_preview/',
+        params: { name: 'a.mp4', url: 'http://gw.test/a.mp4' },
+      },
+    ],
+    [
+      'a.docx',
+      'http://gw.test/a.docx',
+      {
+        kind: 'open',
+        path: '/marketing_treasure_chest_detail_preview/',
+        params: { title: 'a.docx', url: 'http://gw.test/a.docx' },
+      },
+    ],
+  ])('%s at %j opens %j', (name, url, tap) => {
+    expect(fileTapOf(file(name, url))).toEqual(tap);
+  });
+});
+
+describe('the local name of a preview', () => {
+  it.each([
+    ['报告.pdf', 'http://gw.test/fileView/F1.pdf?v=2', false, 'F1.pdf?v=2', 'F1.pdf'],
+    ['报告.pdf', 'http://gw.test/fileView/F1', true, '报告.pdf', '报告.pdf'],
+    ['../../etc/passwd', 'http://gw.test/x', true, '../../etc/passwd', 'passwd'],
+    ['t', 'http://gw.test/dir/', false, '', 'preview_file'],
+  ])('%s from %s (title %s) is %j, stored as %j', (title, url, isViewUrl, name, stored) => {
+    expect(previewFileNameOf(title, url, isViewUrl)).toBe(name);
+    expect(storedPreviewName(title, url, isViewUrl)).toBe(stored);
+  });
+
+  it.each([
+    ['https://gw.test/a.pdf', true],
+    ['http://gw.test/a.pdf', true],
+    ['file:///data/a.pdf', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%s downloads: %s', (url, ok) => {
+    expect(isDownloadable(url)).toBe(ok);
+  });
+});
+
+describe('the preview progress', () => {
+  it('holds 100 at 99 for 100 ms, again when it comes within them, then stands', () => {
+    const drawn: number[] = [];
+    const timers: (() => void)[] = [];
+    const progress = new PreviewProgress(
+      (v) => drawn.push(v),
+      (run) => {
+        timers.push(run);
+        return 0 as unknown as ReturnType<typeof setTimeout>;
+      },
+    );
+    progress.onProgress(30);
+    progress.onProgress(100);
+    progress.onProgress(100);
+    expect(drawn).toEqual([30, 99, 99]);
+    timers.shift()?.();
+    expect(progress.value).toBe(100);
+    progress.onProgress(100);
+    expect(timers).toHaveLength(1);
+    expect(drawn).toEqual([30, 99, 99, 100, 100]);
+    progress.onProgress(40);
+    expect(progress.value).toBe(40);
+  });
+});

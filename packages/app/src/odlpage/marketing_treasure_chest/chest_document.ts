@@ -1,0 +1,79 @@
+import { safeFileName } from '@quandel/foundation/files/file_names';
+import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+
+/** What a tap on a file opens: a toast, the video page or the document preview. */
+export type FileTap =
+  { kind: 'toast'; text: string } | { kind: 'open'; path: string; params: Record<string, string> };
+
+export function fileTapOf(file: MarketingTreasureChestSourceMaterialFileModel): FileTap {
+  if (file.fileUrl === '' || file.fileType === 'unkown' || !file.canPreview) {
+    return { kind: 'toast', text: '该文件目前不支持预览' };
+  }
+  if (file.fileType === 'video') {
+    return {
+      kind: 'open',
+      path: '/digital_video_preview/',
+      params: { name: file.fileName, url: file.fileUrl },
+    };
+  }
+  return {
+    kind: 'open',
+    path: '/marketing_treasure_chest_detail_preview/',
+    params: { title: file.fileName, url: file.fileUrl },
+  };
+}
+
+/** The name a preview's file is given: the title, or the address after its last "/". */
+export function previewFileNameOf(title: string, url: string, isViewUrl: boolean): string {
+  return isViewUrl ? title : url.slice(url.lastIndexOf('/') + 1);
+}
+
+/** The same name made safe to store: one segment, without query or unsafe characters. */
+export function storedPreviewName(title: string, url: string, isViewUrl: boolean): string {
+  return safeFileName(previewFileNameOf(title, url, isViewUrl), 'preview_file');
+}
+
+/** Only http(s) addresses are downloaded. */
+export function isDownloadable(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The load progress of the preview: below 100 as it comes; 100 is held at 99 for 100 ms (again
+ * when it comes within them), and stands once it is above 99.
+ */
+export class PreviewProgress {
+  value = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly redraw: (value: number) => void,
+    private readonly later: (run: () => void, ms: number) => ReturnType<typeof setTimeout> = (
+      run,
+      ms,
+    ) => setTimeout(run, ms),
+  ) {}
+
+  onProgress(p: number): void {
+    if (p < 100 || this.value > 99) {
+      this.value = p;
+    } else {
+      this.value = 99;
+      this.timer = this.later(() => {
+        this.timer = undefined;
+        this.value = 100;
+        this.redraw(this.value);
+      }, 100);
+    }
+    this.redraw(this.value);
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+}

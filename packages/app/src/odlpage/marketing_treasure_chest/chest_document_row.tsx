@@ -1,0 +1,35 @@
+import { RouterUtil } from '../../controller/router/router_util';
+
+/** A document: the orange dot, its title and time; it opens the document's detail. */
+export function ChestDocumentRow({
+  materialId,
+  title,
+  createTime,
+  isLast,
+}: {
+  materialId: string;
+  title: string;
+  createTime: string;
+  isLast: boolean;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`chest-doc${isLast ? '' : ' has-divider'}`}
+      data-testid={`chest-doc-${materialId}`}
+      onClick={() =>
+        void RouterUtil.navigateWithMap(undefined, '/marketing_treasure_chest_detail/', {
+          materialId,
+          title,
+        })
+      }
+    >
+      <div className="chest-doc__head">
+        <span className="chest-doc__dot" />
+        <span className="chest-doc__title">{title}</span>
+      </div>
+      <div className="chest-doc__time">{createTime}</div>
+    </div>
+  );
+}

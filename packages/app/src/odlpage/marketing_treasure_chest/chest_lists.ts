@@ -1,0 +1,337 @@
+import { QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  MarketingTreasureChestSourceMaterialReqModel,
+  type MarketingTreasureChestClassifyItemModel,
+  type MarketingTreasureChestSourceMaterialBySecondaryClassificationItemModel,
+  type MarketingTreasureChestSourceMaterialClassifyByIdResModel,
+  type MarketingTreasureChestSourceMaterialClassifyResModel,
+  type MarketingTreasureChestSourceMaterialItemModel,
+  type MarketingTreasureChestSourceMaterialListBySecondaryClassificationResModel,
+  type MarketingTreasureChestSourceMaterialListResMode,
+} from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+
+const SUCCESS = '0000';
+
+/** The tab views of the chest's top-level classifications, in the bar's order. */
+export type ChestTabKind = 'materialLibrary' | 'simplifiedRisk' | 'bidding';
+
+export interface ChestTab {
+  kind: ChestTabKind;
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+}
+
+/** Two top-level classifications give the material tab of the first, three also the others. */
+export function chestTabsOf(
+  tree: MarketingTreasureChestSourceMaterialClassifyResModel | null | undefined,
+): ChestTab[] {
+  if (!tree || tree.rtnCode !== SUCCESS || tree.childList.length === 0) return [];
+  const top = tree.childList;
+  const tabs: ChestTab[] = [];
+  if (top.length >= 2) tabs.push({ kind: 'materialLibrary', node: top[0] });
+  if (top.length >= 3) {
+    tabs.push({ kind: 'simplifiedRisk', node: top[1] }, { kind: 'bidding', node: top[2] });
+  }
+  return tabs;
+}
+
+const infosOf = (nodes: readonly MarketingTreasureChestSourceMaterialClassifyResModel[]) =>
+  nodes.flatMap((n) => (n.info ? [n.info] : []));
+
+/** The classifications of a node's children, those that have one. */
+export function secondLevelOf(
+  node: MarketingTreasureChestSourceMaterialClassifyResModel,
+): MarketingTreasureChestClassifyItemModel[] {
+  return infosOf(node.childList);
+}
+
+/** The material tab's fixed fourth level: the order of the grid. */
+export const FOURTH_LEVEL: readonly (readonly [id: string, name: string])[] = [
+  ['1', '最新'],
+  ['2', '最热'],
+  ['3', '全部'],
+];
+
+const fourthLevel = (): MarketingTreasureChestClassifyItemModel[] =>
+  FOURTH_LEVEL.map(([id, classifyName]) => ({ id, classifyName, level: '4', parentId: '' }));
+
+export interface MaterialLibraryDeps {
+  getSourceMaterialClassifyById(
+    parentId: string,
+  ): Promise<MarketingTreasureChestSourceMaterialClassifyByIdResModel | null>;
+}
+
+/**
+ * The material tab's choices: second, third and fourth level and the search. A sub-level
+ * lookup applies only while its second-level choice is still the current one.
+ */
+export class MaterialLibraryState {
+  second: MarketingTreasureChestClassifyItemModel[] = [];
+  third: MarketingTreasureChestClassifyItemModel[] = [];
+  fourth: MarketingTreasureChestClassifyItemModel[] = [];
+  search = '';
+  secondName = '';
+  thirdId = '';
+  fourthId = '';
+  private lookup = 0;
+
+  constructor(
+    readonly node: MarketingTreasureChestSourceMaterialClassifyResModel,
+    private readonly deps: MaterialLibraryDeps,
+  ) {
+    makeAutoObservable<this, 'deps' | 'lookup'>(
+      this,
+      {
+        node: false,
+        deps: false,
+        lookup: false,
+        second: observableRef,
+        third: observableRef,
+        fourth: observableRef,
+      },
+      { autoBind: true },
+    );
+    this.second = secondLevelOf(node);
+    this.secondName = this.second[0]?.classifyName ?? '';
+    void this.handleThirdClassifyData();
+  }
+
+  /** The third level of a second-level id from the server, else from the tree; of the first without one. */
+  async handleThirdClassifyData(parentId?: string): Promise<void> {
+    const lookup = ++this.lookup;
+    this.third = [];
+    this.thirdId = '';
+    this.handleFourClassifyData();
+    const seconds = this.node.childList;
+    if (seconds.length === 0) return;
+    let third: MarketingTreasureChestClassifyItemModel[];
+    if (parentId) {
+      const answer = await this.deps.getSourceMaterialClassifyById(parentId).catch(() => null);
+      if (lookup !== this.lookup) return;
+      third =
+        answer?.rtnCode === SUCCESS && answer.list && answer.list.length > 0
+          ? answer.list
+          : infosOf(seconds.filter((s) => s.info?.id === parentId).flatMap((s) => s.childList));
+    } else {
+      third = infosOf(seconds[0].childList);
+    }
+    this.setThird(third);
+  }
+
+  private setThird(third: MarketingTreasureChestClassifyItemModel[]): void {
+    this.third = third;
+    this.thirdId = third[0]?.id ?? '';
+    this.handleFourClassifyData();
+  }
+
+  handleFourClassifyData(): void {
+    this.fourth = [];
+    this.fourthId = '';
+    if (this.third.length === 0) return;
+    this.fourth = fourthLevel();
+    this.fourthId = '1';
+  }
+
+  onSecondTap(id: string, name: string): void {
+    this.secondName = name;
+    void this.handleThirdClassifyData(id);
+  }
+
+  onThirdTap(id: string): void {
+    this.thirdId = id;
+    this.handleFourClassifyData();
+  }
+
+  onFourthTap(id: string): void {
+    this.fourthId = id;
+  }
+
+  onSearch(text: string): void {
+    this.search = text;
+  }
+}
+
+/** What a paged list asks for; an empty value stays out of the request. */
+export interface ChestListQuery {
+  endLevelClassify: string;
+  searchContent: string;
+  showWay?: string;
+}
+
+export interface ChestPagedListDeps {
+  getSourceMaterialListById(
+    request: MarketingTreasureChestSourceMaterialReqModel,
+  ): Promise<MarketingTreasureChestSourceMaterialListResMode | null>;
+}
+
+/**
+ * A list of materials or documents, pages counted from 0. Only the answers of the latest
+ * refresh apply; a failed further page gives its number back.
+ */
+export class ChestPagedList {
+  rows: MarketingTreasureChestSourceMaterialItemModel[] = [];
+  page = 0;
+  readonly refresh = new QDLRefreshController();
+  private query: ChestListQuery = { endLevelClassify: '', searchContent: '' };
+  private generation = 0;
+
+  constructor(
+    private readonly pageSize: number,
+    private readonly deps: ChestPagedListDeps,
+    /** Whether the query may be asked; a grid without its order asks nothing. */
+    private readonly ready: (query: ChestListQuery) => boolean = () => true,
+  ) {
+    makeAutoObservable<this, 'deps' | 'query' | 'generation' | 'pageSize' | 'ready'>(
+      this,
+      {
+        rows: observableRef,
+        refresh: false,
+        deps: false,
+        query: false,
+        generation: false,
+        pageSize: false,
+        ready: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Refreshes only when the query differs from the one in force. */
+  follow(query: ChestListQuery): void {
+    const now = this.query;
+    if (
+      now.endLevelClassify === query.endLevelClassify &&
+      now.searchContent === query.searchContent &&
+      now.showWay === query.showWay
+    ) {
+      return;
+    }
+    this.query = { ...query };
+    void this.onRefresh();
+  }
+
+  private request(pageNum: number): MarketingTreasureChestSourceMaterialReqModel {
+    return MarketingTreasureChestSourceMaterialReqModel.create({
+      endLevelClassify: this.query.endLevelClassify,
+      searchContent: this.query.searchContent,
+      showWay: this.query.showWay,
+      pageNum,
+      pageSize: this.pageSize,
+    });
+  }
+
+  private ask(pageNum: number) {
+    return this.deps.getSourceMaterialListById(this.request(pageNum)).catch(() => null);
+  }
+
+  async onRefresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.page = 0;
+    this.rows = [];
+    if (!this.ready(this.query)) return;
+    this.refresh.resetNoData();
+    const answer = await this.ask(0);
+    if (generation !== this.generation) return;
+    if (answer?.rtnCode === SUCCESS && answer.list) {
+      const rows = answer.list;
+      runInAction(() => (this.rows = rows));
+      this.refresh.refreshCompleted();
+    } else {
+      this.refresh.refreshFailed();
+    }
+  }
+
+  async onLoading(): Promise<void> {
+    const generation = this.generation;
+    this.page += 1;
+    const answer = await this.ask(this.page);
+    if (generation !== this.generation) return;
+    const more = answer?.rtnCode === SUCCESS ? answer.list : undefined;
+    if (more) {
+      runInAction(() => (this.rows = [...this.rows, ...more]));
+      this.refresh.loadComplete();
+      return;
+    }
+    runInAction(() => (this.page -= 1));
+    if (this.rows.length < (answer?.total ?? 0)) this.refresh.loadFailed();
+    else this.refresh.loadNoData();
+  }
+}
+
+export interface ChestGroupListDeps {
+  getSourceMaterialList(
+    request: MarketingTreasureChestSourceMaterialReqModel,
+  ): Promise<MarketingTreasureChestSourceMaterialListBySecondaryClassificationResModel | null>;
+}
+
+/** The document groups of a second-level classification; only the latest answer applies. */
+export class ChestGroupList {
+  groups: MarketingTreasureChestSourceMaterialBySecondaryClassificationItemModel[] = [];
+  readonly refresh = new QDLRefreshController();
+  private secondId: string | undefined;
+  private search = '';
+  private generation = 0;
+
+  constructor(
+    readonly showFlag: string,
+    private readonly deps: ChestGroupListDeps,
+  ) {
+    makeAutoObservable<this, 'deps' | 'secondId' | 'search' | 'generation'>(
+      this,
+      {
+        groups: observableRef,
+        refresh: false,
+        showFlag: false,
+        deps: false,
+        secondId: false,
+        search: false,
+        generation: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  follow(secondId: string, search: string): void {
+    if (secondId === this.secondId && search === this.search) return;
+    this.secondId = secondId;
+    this.search = search;
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<void> {
+    const generation = ++this.generation;
+    this.groups = [];
+    const secondId = this.secondId ?? '';
+    if (secondId === '') return;
+    const answer = await this.deps
+      .getSourceMaterialList(
+        MarketingTreasureChestSourceMaterialReqModel.create({
+          endLevelClassify: secondId,
+          searchContent: this.search,
+          showFlag: this.showFlag,
+        }),
+      )
+      .catch(() => null);
+    if (generation !== this.generation) return;
+    if (answer?.rtnCode === SUCCESS && answer.classifyList) {
+      const groups = answer.classifyList;
+      runInAction(() => (this.groups = groups));
+      this.refresh.refreshCompleted();
+    } else {
+      this.refresh.refreshFailed();
+    }
+  }
+}
+
+/** A group with six documents or more opens its full list. */
+export const hasMore = (
+  group: MarketingTreasureChestSourceMaterialBySecondaryClassificationItemModel,
+) => (group.list?.length ?? 0) >= 6;
+
+/** The parameters of a group's full list; the search travels as "searchContext". */
+export function moreParams(
+  group: MarketingTreasureChestSourceMaterialBySecondaryClassificationItemModel,
+  search: string,
+): Record<string, string> {
+  return { endLevelClassify: group.id, title: group.classifyName, searchContext: search };
+}

@@ -1,0 +1,77 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { MarketingTreasureChestPage } from './marketing_treasure_chest_page';
+
+const gateway = setupTestGateway();
+const CHEST = '/api/v1/open-app-manage/manage/auth/sourceMaterial';
+
+afterEach(cleanup);
+
+const top = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    info: { id: `T${i + 1}`, classifyName: `第${i + 1}类` },
+    childList: [{ info: { id: `T${i + 1}1`, classifyName: '二级' }, childList: [] }],
+  }));
+
+function answerTree(n: number) {
+  gateway.answer('post', `${CHEST}/getAllSourceMaterialClassify`, {
+    rtnCode: '0000',
+    childList: top(n),
+  });
+  gateway.answer('post', `${CHEST}/getSourceMaterialClassifyById`, { rtnCode: '0000', list: [] });
+  gateway.answer('post', `${CHEST}/queryMaterialListForApp`, { rtnCode: '0000', total: 0 });
+  gateway.answer('post', `${CHEST}/queryMaterialClassifyListForApp`, {
+    rtnCode: '0000',
+    classifyList: [],
+  });
+}
+
+const asked = (name: string) => gateway.seen.filter((r) => r.url.pathname.endsWith(name)).length;
+
+describe('the treasure chest page', () => {
+  it('shows its own bar over the empty page for one top-level classification', async () => {
+    answerTree(1);
+    render(<MarketingTreasureChestPage />);
+    await vi.waitFor(() => expect(asked('getAllSourceMaterialClassify')).toBe(1));
+    expect(screen.getByTestId('chest-empty')).toBeTruthy();
+    expect(screen.getByTestId('chest-search-input').hasAttribute('readonly')).toBe(true);
+    expect(screen.queryByTestId('chest-nav')).toBeNull();
+  });
+
+  it('offers three items for two classifications; the missing views ignore taps', async () => {
+    answerTree(2);
+    render(<MarketingTreasureChestPage />);
+    expect(await screen.findByTestId('material-library')).toBeTruthy();
+    expect(screen.getByTestId('chest-nav').textContent).toBe('营销素材库招投标支持风险减量专区');
+    await userEvent.click(screen.getByTestId('chest-nav-1'));
+    expect(screen.getByTestId('material-library')).toBeTruthy();
+    expect(screen.getByTestId('chest-nav-0').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('starts a tab view afresh on a tab change, and reloads nothing for the selected one', async () => {
+    answerTree(4);
+    render(<MarketingTreasureChestPage />);
+    expect(await screen.findByTestId('material-library')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('chest-nav-0'));
+    await userEvent.click(screen.getByTestId('chest-nav-2'));
+    expect(await screen.findByTestId('document-tab-2')).toBeTruthy();
+    await vi.waitFor(() => expect(asked('queryMaterialClassifyListForApp')).toBe(1));
+    const lookups = asked('getSourceMaterialClassifyById');
+    await userEvent.click(screen.getByTestId('chest-nav-2'));
+    await userEvent.click(screen.getByTestId('chest-nav-1'));
+    expect(await screen.findByTestId('document-tab-1')).toBeTruthy();
+    await vi.waitFor(() => expect(asked('queryMaterialClassifyListForApp')).toBe(2));
+    expect(
+      gateway.seen
+        .filter((r) => r.url.pathname.endsWith('queryMaterialClassifyListForApp'))
+        .map((r) => r.body),
+    ).toEqual([
+      { endLevelClassify: 'T31', showFlag: '2' },
+      { endLevelClassify: 'T21', showFlag: '1' },
+    ]);
+    expect(asked('getSourceMaterialClassifyById')).toBe(lookups);
+    expect(asked('getAllSourceMaterialClassify')).toBe(1);
+  });
+});

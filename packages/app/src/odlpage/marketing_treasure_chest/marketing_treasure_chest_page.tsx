@@ -1,0 +1,381 @@
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { RouterUtil } from '../../controller/router/router_util';
+import type { MarketingTreasureChestSourceMaterialClassifyResModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
+import { AssetImage } from '../../utils/asset_image';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { useAssetUrl } from '../../utils/use_asset_url';
+import {
+  ChestGroupList,
+  ChestPagedList,
+  chestTabsOf,
+  hasMore,
+  MaterialLibraryState,
+  moreParams,
+  secondLevelOf,
+  type ChestTab,
+} from './chest_lists';
+import {
+  ChestAppBar,
+  chestAsset,
+  ClassificationTabs,
+  MarketingTreasureChestListEmptyWidget,
+  MarketingTreasureChestSecondaryClassification,
+} from './chest_widgets';
+import { ChestDocumentRow } from './chest_document_row';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** The three bar items, always shown; an item without its tab view ignores taps. */
+export const CHEST_BAR_ITEMS = [
+  { label: '营销素材库', icon: 'material_library' },
+  { label: '招投标支持', icon: 'risk_reduction' },
+  { label: '风险减量专区', icon: 'bidding' },
+] as const;
+
+export function MarketingTreasureChestBottomNavigationBar({
+  selectedIndex,
+  onTap,
+}: {
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const background = useAssetUrl(chestAsset('navigation_bar_bk.png'));
+  return (
+    <nav
+      className="chest-nav"
+      data-testid="chest-nav"
+      style={background ? { backgroundImage: `url(${background})` } : undefined}
+    >
+      {CHEST_BAR_ITEMS.map((item, i) => {
+        const on = i === selectedIndex;
+        return (
+          <button
+            type="button"
+            key={item.label}
+            className="chest-nav__item"
+            aria-selected={on}
+            data-testid={`chest-nav-${i}`}
+            style={{ color: on ? '#F29600' : '#3D3F49' }}
+            onClick={() => onTap(i)}
+          >
+            <AssetImage
+              name={chestAsset(`${item.icon}_${on ? 'select' : 'unselect'}.png`)}
+              width={22}
+              height={22}
+            />
+            <span>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function MarketingTreasureChestEmpty() {
+  return (
+    <div className="chest-empty" data-testid="chest-empty">
+      <AssetImage name="assets/images/common/empty.svg" width={sw(90)} height={sw(100)} />
+    </div>
+  );
+}
+
+/** "营销百宝箱": the views of the first three top-level classifications behind a bottom bar. */
+export function MarketingTreasureChestPage() {
+  const [tabs, setTabs] = useState<ChestTab[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  useEffect(() => {
+    let live = true;
+    MarketingTreasureChestService.getSourceMaterialClassify()
+      .then((tree) => live && setTabs(chestTabsOf(tree)))
+      .catch(report);
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (tabs.length === 0) {
+    return (
+      <div className="chest-page" data-testid="marketing-treasure-chest">
+        <ChestAppBar enabled={false} />
+        <MarketingTreasureChestEmpty />
+      </div>
+    );
+  }
+  const tab = tabs[selectedIndex];
+  return (
+    <div className="chest-page" data-testid="marketing-treasure-chest">
+      <div className="chest-page__body">
+        <ChestTabView key={`${selectedIndex}-${tab.kind}`} tab={tab} />
+      </div>
+      <MarketingTreasureChestBottomNavigationBar
+        selectedIndex={selectedIndex}
+        onTap={(i) => {
+          if (i < tabs.length) setSelectedIndex(i);
+        }}
+      />
+    </div>
+  );
+}
+
+function ChestTabView({ tab }: { tab: ChestTab }) {
+  switch (tab.kind) {
+    case 'materialLibrary':
+      return <MaterialLibraryWidget node={tab.node} />;
+    case 'simplifiedRisk':
+      return <DocumentTabWidget node={tab.node} showFlag="1" icons="risk_reduction_list" />;
+    case 'bidding':
+      return <DocumentTabWidget node={tab.node} showFlag="2" icons="bidding_list" />;
+  }
+}
+
+const chestService = {
+  getSourceMaterialClassifyById: (id: string) =>
+    MarketingTreasureChestService.getSourceMaterialClassifyById(id),
+  getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
+  getSourceMaterialList: MarketingTreasureChestService.getSourceMaterialList,
+};
+
+/** "营销素材库": second, third and fourth level over the material grid. */
+const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
+  node,
+}: {
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+}) {
+  const [state] = useState(() => new MaterialLibraryState(node, chestService));
+  return (
+    <div className="chest-view" data-testid="material-library">
+      <ChestAppBar enabled onSearch={state.onSearch} />
+      <MarketingTreasureChestSecondaryClassification
+        items={state.second}
+        onChange={state.onSecondTap}
+      />
+      <div className="chest-card">
+        {state.third.length > 0 && (
+          <ClassificationTabs
+            items={state.third}
+            indicator="bar"
+            testId="chest-third-tabs"
+            onTap={(item) => state.onThirdTap(item.id)}
+          />
+        )}
+        <div className="chest-card__gap" />
+        <ClassificationTabs
+          items={state.fourth}
+          indicator="none"
+          testId="chest-fourth-tabs"
+          onTap={(item) => state.onFourthTap(item.id)}
+        />
+        <MaterialLibraryList
+          thirdId={state.thirdId}
+          search={state.search}
+          fourthId={state.fourthId}
+          secondName={state.secondName}
+        />
+      </div>
+    </div>
+  );
+});
+
+const MaterialLibraryList = observer(function MaterialLibraryList({
+  thirdId,
+  search,
+  fourthId,
+  secondName,
+}: {
+  thirdId: string;
+  search: string;
+  fourthId: string;
+  secondName: string;
+}) {
+  const [list] = useState(
+    () =>
+      new ChestPagedList(
+        10,
+        chestService,
+        (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '',
+      ),
+  );
+  useEffect(() => {
+    list.follow({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
+  }, [list, thirdId, search, fourthId]);
+  if (list.rows.length === 0) return <MarketingTreasureChestListEmptyWidget background="#ffffff" />;
+  return (
+    <div className="chest-grid-box">
+      <QDLRefresh
+        controller={list.refresh}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => void list.onRefresh()}
+        onLoading={() => void list.onLoading()}
+      >
+        <div className="chest-grid" data-testid="chest-grid">
+          {list.rows.map((m, i) => (
+            <MaterialLibraryItem
+              key={`${m.materialId}-${i}`}
+              pictureUrl={m.pictureUrl}
+              title={m.title}
+              shareNumber={String(m.shareNumber)}
+              materialId={m.materialId}
+              secondName={secondName}
+            />
+          ))}
+        </div>
+      </QDLRefresh>
+    </div>
+  );
+});
+
+function MaterialLibraryItem({
+  pictureUrl,
+  title,
+  shareNumber,
+  materialId,
+  secondName,
+}: {
+  pictureUrl: string;
+  title: string;
+  shareNumber: string;
+  materialId: string;
+  secondName: string;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="chest-tile"
+      data-testid={`chest-material-${materialId}`}
+      onClick={() =>
+        void RouterUtil.navigateWithMap(undefined, '/library_detail/', {
+          id: materialId,
+          name: secondName,
+        })
+      }
+    >
+      <div className="chest-tile__cover">
+        <img
+          src={pictureUrl}
+          alt=""
+          style={loaded ? undefined : { opacity: 0 }}
+          onLoad={() => setLoaded(true)}
+        />
+      </div>
+      <div className="chest-tile__title">{title}</div>
+      <div className="chest-tile__count">
+        <AssetImage name={chestAsset('share_icon.png')} width={9} height={9} />
+        <span>{`${shareNumber}次分享`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "招投标支持" and "风险减量专区": a second-level bar over the document groups. */
+function DocumentTabWidget({
+  node,
+  showFlag,
+  icons,
+}: {
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+  showFlag: string;
+  icons: string;
+}) {
+  const [second] = useState(() => secondLevelOf(node));
+  const [secondId, setSecondId] = useState(second[0]?.id ?? '');
+  const [search, setSearch] = useState('');
+  return (
+    <div className="chest-view" data-testid={`document-tab-${showFlag}`}>
+      <ChestAppBar enabled onSearch={setSearch} />
+      <MarketingTreasureChestSecondaryClassification
+        items={second}
+        onChange={(id) => setSecondId(id)}
+      />
+      <DocumentGroupList secondId={secondId} search={search} showFlag={showFlag} icons={icons} />
+    </div>
+  );
+}
+
+const ICON_ORDER = ['first', 'second', 'thrid'];
+
+const DocumentGroupList = observer(function DocumentGroupList({
+  secondId,
+  search,
+  showFlag,
+  icons,
+}: {
+  secondId: string;
+  search: string;
+  showFlag: string;
+  icons: string;
+}) {
+  const [list] = useState(() => new ChestGroupList(showFlag, chestService));
+  useEffect(() => list.follow(secondId, search), [list, secondId, search]);
+  if (list.groups.length === 0) {
+    return <MarketingTreasureChestListEmptyWidget background="transparent" />;
+  }
+  return (
+    <div className="chest-groups">
+      <QDLRefresh
+        controller={list.refresh}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => void list.onRefresh()}
+      >
+        <div data-testid="chest-groups">
+          {list.groups.map((group, i) => {
+            const more = hasMore(group);
+            return (
+              <div
+                className="chest-group"
+                key={`${group.id}-${i}`}
+                data-testid={`chest-group-${group.id}`}
+              >
+                <div
+                  className="chest-group__title"
+                  role={more ? 'button' : undefined}
+                  data-testid={`chest-group-title-${group.id}`}
+                  onClick={
+                    more
+                      ? () =>
+                          void RouterUtil.navigateWithMap(
+                            undefined,
+                            '/marketing_treasure_chest_detail_more/',
+                            moreParams(group, search),
+                          )
+                      : undefined
+                  }
+                >
+                  <AssetImage
+                    name={chestAsset(`${icons}_${ICON_ORDER[i % 3]}.png`)}
+                    width={sw(20)}
+                    height={sw(20)}
+                  />
+                  <span className="chest-group__name">{group.classifyName}</span>
+                  {more && (
+                    <span
+                      className="chest-group__arrow"
+                      data-testid={`chest-group-more-${group.id}`}
+                    >
+                      ›
+                    </span>
+                  )}
+                </div>
+                {(group.list ?? []).map((doc, j) => (
+                  <ChestDocumentRow
+                    key={`${doc.materialId}-${j}`}
+                    materialId={doc.materialId}
+                    title={doc.title}
+                    createTime={doc.createTime}
+                    isLast
+                  />
+                ))}
+              </div>
+            );
+          })}
+        </div>
+      </QDLRefresh>
+    </div>
+  );
+});

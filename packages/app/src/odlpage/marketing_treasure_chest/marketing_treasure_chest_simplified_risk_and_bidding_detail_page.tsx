@@ -1,0 +1,101 @@
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { useEffect, useState } from 'react';
+import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import { RouterUtil } from '../../controller/router/router_util';
+import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
+import { ODLService } from '../common/web/odl_service';
+import { AssetImage } from '../../utils/asset_image';
+import { ServerHtml } from '../../widgets/server_html/server_html';
+import { fileTapOf } from './chest_document';
+import { ChestTitleBar, textParam } from './chest_page_bar';
+import { chestAsset, MarketingTreasureChestListEmptyWidget } from './chest_widgets';
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+/** "营销百宝箱详情": a document's content and its files, each opened by its kind. */
+export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
+  params,
+}: ObjectStatefulWidget) {
+  const context = usePageContext();
+  const [materialId] = useState(() => textParam(params, 'materialId'));
+  const [title] = useState(() => textParam(params, 'title'));
+  const [content, setContent] = useState('');
+  const [files, setFiles] = useState<MarketingTreasureChestSourceMaterialFileModel[]>([]);
+  useEffect(() => {
+    let live = true;
+    MarketingTreasureChestService.getSourceMaterialDetailByMaterialId({ materialId })
+      .then((answer) => {
+        if (!live) return;
+        if (answer?.rtnCode === '0000') {
+          setContent(answer.data.content);
+          setFiles(answer.data.fileList ?? []);
+        } else {
+          ToastCompoent.toast(answer ? answer.rtnMsg : '获取详情数据失败', { context });
+        }
+      })
+      .catch(warn);
+    ODLService.startLocalService().catch(warn);
+    ODLService.copyDemoToSandBox().catch(warn);
+    return () => {
+      live = false;
+      ODLService.closeLocalService().catch(warn);
+    };
+  }, [materialId, context]);
+  const tap = (file: MarketingTreasureChestSourceMaterialFileModel) => {
+    const what = fileTapOf(file);
+    if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
+    else void RouterUtil.navigateWithMap(context, what.path, what.params);
+  };
+  return (
+    <div className="chest-page" data-testid="chest-detail-page">
+      <ChestTitleBar title={title} />
+      <div className="chest-detail">
+        {content === '' && files.length === 0 ? (
+          <MarketingTreasureChestListEmptyWidget background="transparent" />
+        ) : (
+          <>
+            {content !== '' && (
+              <div className="chest-detail__content">
+                <ServerHtml html={content} context={context} testId="chest-detail-content" />
+              </div>
+            )}
+            {files.map((file, i) => (
+              <div
+                role="button"
+                tabIndex={0}
+                key={`${file.fileId}-${i}`}
+                className="chest-file"
+                data-testid={`chest-file-${i}`}
+                onClick={() => tap(file)}
+              >
+                <AssetImage name={file.fileIcon} width={36} height={36} />
+                <div className="chest-file__text">
+                  <div className="chest-file__name">{file.fileName}</div>
+                  <div className="chest-file__time">{file.fileCreateTime}</div>
+                </div>
+                <div
+                  className="chest-file__preview"
+                  style={{ color: file.canPreview ? '#F29600' : '#999999' }}
+                >
+                  <AssetImage
+                    name={chestAsset(
+                      file.canPreview
+                        ? 'simplified_risk_and_bidding_preview.png'
+                        : 'simplified_risk_and_bidding_un_preview.png',
+                    )}
+                    width={14}
+                    height={14}
+                  />
+                  预览
+                </div>
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

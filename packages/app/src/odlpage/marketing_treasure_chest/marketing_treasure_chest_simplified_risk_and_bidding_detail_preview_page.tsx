@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import { WebViewBody } from '../../pages/web_view/web_view_chrome';
+import { platform } from '../../platform';
+import type { WebViewHost } from '../../platform/web_view_host';
+import { ServerConfig } from '../../server_config/server_config';
+import { handleException, StackTrace } from '../../utils/handle_exception';
+import { isOwnOrigin } from '../../utils/web/js_channel';
+import { ODLService } from '../common/web/odl_service';
+import { isDownloadable, PreviewProgress, storedPreviewName } from './chest_document';
+import { ChestTitleBar, textParam } from './chest_page_bar';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** Downloads the file into the documents folder; a partial file does not stay. */
+export async function downloadPreviewFile(url: string, name: string): Promise<void> {
+  if (!isDownloadable(url)) throw new Error(`not a downloadable address: ${url}`);
+  const store = platform.fileStore;
+  const target = `${store.folder('documents')}/${name}`;
+  try {
+    const response = await fetch(url, { headers: ServerConfig.getHeaderFor(url) });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    await store.write(target, new Uint8Array(await response.arrayBuffer()));
+  } catch (error) {
+    await store.delete(target).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** "营销百宝箱详情预览": the file downloaded, then shown by the local viewer. */
+export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage({
+  params,
+}: ObjectStatefulWidget) {
+  const [title] = useState(() => textParam(params, 'title'));
+  const [host, setHost] = useState<WebViewHost>();
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const url = textParam(params, 'url');
+    const name = storedPreviewName(title, url, params?.isViewUrl === true);
+    const keeper = new PreviewProgress(setProgress);
+    let disposed = false;
+    let made: WebViewHost | undefined;
+    void (async () => {
+      const view = await platform.webViews.create({ isOwnOrigin });
+      if (disposed) return view.dispose();
+      made = view;
+      view.setEvents({
+        onNavigationRequest: async () => 'navigate',
+        onPageStarted: () => undefined,
+        onProgress: (p) => keeper.onProgress(p),
+        onPageFinished: () => undefined,
+        onResourceError: () => undefined,
+      });
+      setHost(view);
+      await downloadPreviewFile(url, name);
+      if (disposed) return;
+      await view.loadRequest(ODLService.viewerAddress(name));
+    })().catch(report);
+    return () => {
+      disposed = true;
+      keeper.dispose();
+      made?.dispose();
+    };
+  }, [params, title]);
+  return (
+    <div className="chest-page" data-testid="chest-preview-page">
+      <ChestTitleBar title={title} />
+      <div className="chest-preview">
+        {progress > 0 && progress < 100 && (
+          <div
+            className="chest-preview__progress"
+            data-testid="chest-preview-progress"
+            style={{ width: `${progress}%` }}
+          />
+        )}
+        <WebViewBody host={host} progress={progress} showsProgress={false} safeArea={false} />
+      </div>
+    </div>
+  );
+}

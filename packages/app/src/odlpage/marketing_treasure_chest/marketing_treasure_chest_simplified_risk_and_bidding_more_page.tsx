@@ -1,0 +1,74 @@
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
+import { ChestPagedList } from './chest_lists';
+import { ChestDocumentRow } from './chest_document_row';
+import { ChestTitleBar, textParam } from './chest_page_bar';
+import { MarketingTreasureChestListEmptyWidget } from './chest_widgets';
+
+const MORE_PAGE_SIZE = 15;
+
+/** "营销百宝箱更多": every document of a group, 15 a page. */
+export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
+  params,
+}: ObjectStatefulWidget) {
+  const [title] = useState(() => textParam(params, 'title'));
+  const [id] = useState(() => textParam(params, 'endLevelClassify'));
+  const [search] = useState(() => textParam(params, 'searchContext'));
+  return (
+    <div className="chest-page" data-testid="chest-more-page">
+      <ChestTitleBar title={title} />
+      <div className="chest-more__card">
+        <SimplifiedRiskAndBiddingMoreListWidget id={id} search={search} />
+      </div>
+    </div>
+  );
+}
+
+const SimplifiedRiskAndBiddingMoreListWidget = observer(
+  function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
+    const [list] = useState(
+      () =>
+        new ChestPagedList(MORE_PAGE_SIZE, {
+          getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
+        }),
+    );
+    const [shown, setShown] = useState(false);
+    useEffect(
+      () => list.follow({ endLevelClassify: id, searchContent: search }),
+      [list, id, search],
+    );
+    // The list asks for its first page again when it first shows its rows.
+    useEffect(() => {
+      if (shown || list.rows.length === 0) return;
+      setShown(true);
+      void list.onRefresh();
+    }, [list, list.rows, shown]);
+    if (list.rows.length === 0) {
+      return <MarketingTreasureChestListEmptyWidget background="transparent" />;
+    }
+    return (
+      <QDLRefresh
+        controller={list.refresh}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => void list.onRefresh()}
+        onLoading={() => void list.onLoading()}
+      >
+        <div data-testid="chest-more-rows">
+          {list.rows.map((doc, i) => (
+            <ChestDocumentRow
+              key={`${doc.materialId}-${i}`}
+              materialId={doc.materialId}
+              title={doc.title}
+              createTime={doc.createTime}
+              isLast={i === list.rows.length - 1}
+            />
+          ))}
+        </div>
+      </QDLRefresh>
+    );
+  },
+);

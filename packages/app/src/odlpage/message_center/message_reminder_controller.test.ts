@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DaraMessageModel } from '../API/dara_model/work_document';
+import { MessageReminderController, type MessageReminderDeps } from './message_reminder_controller';
+
+type Page = Record<string, unknown>[] | 'fail' | 'refused';
+
+function make(pages: Page[], read: boolean | 'fail' = true) {
+  const asked: number[] = [];
+  const reads: string[] = [];
+  const deps: MessageReminderDeps = {
+    findMessages: async (pageNum) => {
+      asked.push(pageNum);
+      const next = pages.shift();
+      if (next === 'fail') throw new Error('offline');
+      if (next === 'refused') return DaraMessageModel.fromJson({ rtnCode: '9999' });
+      return DaraMessageModel.fromJson({
+        rtnCode: '0000',
+        data: { totalCount: 12, content: next },
+      });
+    },
+    readMessage: async (id) => {
+      reads.push(id);
+      if (read === 'fail') throw new Error('offline');
+      return read;
+    },
+    openDetail: vi.fn(),
+    fireRefresh: vi.fn(),
+    warn: () => undefined,
+  };
+  return { c: new MessageReminderController(deps), asked, reads, deps };
+}
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `R${from + i}`,
+    taskUuid: `T${from + i}`,
+    isRead: 1,
+  }));
+
+describe('the work-order reminders', () => {
+  it.each([
+    ['an empty first page asks page 1 again', [[], []], [true, false], [1, 1], 0],
+    ['ten rows then an empty page ends on page 1', [rows(10), []], [true, false], [1, 2], 1],
+    [
+      'a failed pull-up asks the same page again',
+      [rows(10), 'fail', rows(2, 10)],
+      [true, false, false],
+      [1, 2, 2],
+      2,
+    ],
+    ['a refused page steps back', [rows(10), 'refused'], [true, false], [1, 2], 1],
+  ])('%s', async (_case, pages, pulls, asks, page) => {
+    const { c, asked } = make(pages as Page[]);
+    for (const refresh of pulls) await c.getData(refresh);
+    expect(asked).toEqual(asks);
+    expect(c.page).toBe(page);
+  });
+
+  it('marks every row of the reminder read once, and opens the order', async () => {
+    const { c, reads, deps } = make([
+      [
+        { id: 'R1', taskUuid: 'T1', isRead: 0 },
+        { id: 'R1', taskUuid: 'T1', isRead: 0 },
+        { id: 'R2', taskUuid: 'T2', isRead: 1 },
+      ],
+    ]);
+    await c.getData(true);
+    await c.open(c.rows[0]);
+    await c.open(c.rows[2]);
+    expect(reads).toEqual(['R1']);
+    expect(c.rows.map((r) => r.isRead)).toEqual([1, 1, 1]);
+    expect(deps.openDetail).toHaveBeenNthCalledWith(1, 'T1');
+    expect(deps.openDetail).toHaveBeenNthCalledWith(2, 'T2');
+  });
+
+  it('leaves a row unread when reading failed, and still opens it', async () => {
+    const { c, deps } = make([[{ id: 'R1', taskUuid: 'T1', isRead: 0 }]], 'fail');
+    await c.getData(true);
+    await c.open(c.rows[0]);
+    expect(c.rows[0].isRead).toBe(0);
+    expect(deps.openDetail).toHaveBeenCalledWith('T1');
+  });
+
+  it('fires the reminder refresh when left, also when nothing was read', () => {
+    const { c, deps } = make([]);
+    c.mount()();
+    expect(deps.fireRefresh).toHaveBeenCalledOnce();
+  });
+});

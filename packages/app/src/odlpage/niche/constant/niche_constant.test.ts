@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { copyTabBars } from './customer_tab_bar';
+import { NicheConstant } from './niche_constant';
+
+describe('NicheConstant', () => {
+  it.each([
+    ['01', false, '/policy_niche/'],
+    ['02', true, '/channel_niche/'],
+    ['03', false, '/customer_niche/'],
+    ['04', false, '/draft_niche/'],
+    ['04', true, '/draft_niche/'],
+    ['05', false, '/track_progress/'],
+    ['05', true, '/self_niche_detail/'],
+    ['06', false, ''],
+    ['', true, ''],
+    ['5', false, ''],
+  ])('opens kind %j (manage %s) at %j', (type, manage, path) => {
+    expect(NicheConstant.getUrlByType(type, { manage })).toBe(path);
+  });
+
+  it.each([
+    ['4', '待投保', 0xfff29600, 0x1af29600],
+    ['3', '待修改', 0xfff06350, 0x19f4a548],
+    ['5', '已终止', 0xfff06350, 0x19f4a548],
+    ['0', '暂存', 0xff2d79f2, 0x192d79f2],
+    ['6', '', 0xfff06350, 0x19f06350],
+    ['00', '', 0xfff06350, 0x19f06350],
+    [' 1', '', 0xfff06350, 0x19f06350],
+    ['toString', '', 0xfff06350, 0x19f06350],
+  ])('names state %j %j in %s on %s', (code, name, font, bg) => {
+    expect([
+      NicheConstant.statusName(code),
+      NicheConstant.fontColor(code),
+      NicheConstant.bgColor(code),
+    ]).toEqual([name, font, bg]);
+  });
+
+  it('gives no name for an empty code, even where the dictionary holds one', () => {
+    const spy = vi
+      .spyOn(DataDictionary, 'getRealDic')
+      .mockReturnValue([new ChipDto('', '空'), new ChipDto('73', '统一社会信用代码')]);
+    expect(NicheConstant.getNameByCode('', DataDictionaryType.medicalCertifyType)).toBe('');
+    expect(NicheConstant.getNameByCode('73', DataDictionaryType.medicalCertifyType)).toBe(
+      '统一社会信用代码',
+    );
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it('builds new hour lists every call, start 00-23, end 00-24', () => {
+    const start = NicheConstant.startHourList();
+    const end = NicheConstant.endHourList();
+    expect([start.length, start[0].chipCode, start.at(-1)?.chipName]).toEqual([24, '00', '23']);
+    expect([end.length, end.at(-1)?.chipCode, end[7].chipName]).toEqual([25, '24', '07']);
+    expect(NicheConstant.endHourList()).not.toBe(end);
+  });
+
+  it('keeps the shared customer options when a copy is selected', () => {
+    const copy = copyTabBars(NicheConstant.customerType);
+    copy[0].selected = false;
+    copy[1].selected = true;
+    expect(NicheConstant.customerType.map((o) => [o.title, o.selected])).toEqual([
+      ['个人', true],
+      ['企业', false],
+    ]);
+    expect(NicheConstant.projectButtons.map((b) => b.label)).toEqual([
+      '无项目需求',
+      '需陪展',
+      '沟通方案',
+      '标书支持',
+    ]);
+  });
+
+  describe('preview', () => {
+    const context = { mounted: true };
+    let open: ReturnType<typeof vi.spyOn>;
+    let toast: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+      toast = vi.spyOn(ToastCompoent, 'toast').mockReturnValue(undefined);
+      return () => vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['方案.docx', 'https://gw/f/1', true],
+      ['报表.xlsx', 'https://gw/f/1', true],
+      ['说明.pdf', 'https://gw/f/1', true],
+      ['旧版.doc', 'https://gw/f/1', false],
+      ['旧表.xls', 'https://gw/f/1', false],
+      ['介绍.mp4', 'https://gw/f/1', false],
+      ['x.mov', 'https://gw/f/1', false],
+      ['资料.zip', 'https://gw/f/1', false],
+      ['说明.pdf', '', false],
+    ])('of %j at %j opens the preview page: %s', (name, url, opens) => {
+      NicheConstant.preview(url, name, context);
+      if (opens) {
+        expect(open).toHaveBeenCalledWith(context, '/marketing_treasure_chest_detail_preview/', {
+          title: name,
+          url,
+          isViewUrl: true,
+        });
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        expect(open).not.toHaveBeenCalled();
+        expect(toast).toHaveBeenCalledWith('该文件目前不支持预览', { context });
+      }
+    });
+  });
+});

@@ -1,0 +1,53 @@
+import { useState, type ReactNode, type TouchEvent } from 'react';
+import { useSwipeTabs } from '../../../pages/product/swipe_tabs';
+
+/**
+ * Tab pages that are built when first shown and then kept, so a list keeps its rows and its
+ * place while another tab is shown. A sideways swipe changes the tab when `swipeable`.
+ */
+export function KeptTabPages({
+  index,
+  pages,
+  onSelect,
+  swipeable = true,
+  className,
+}: {
+  index: number;
+  pages: readonly (() => ReactNode)[];
+  onSelect(index: number): void;
+  swipeable?: boolean;
+  className?: string;
+}) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
+  const swipe = useSwipeTabs(index, pages.length, onSelect);
+  // The innermost swipeable pages take a swipe; the pages around them do not see it.
+  const handlers = swipeable
+    ? {
+        onTouchStart: (e: TouchEvent) => {
+          e.stopPropagation();
+          swipe.onTouchStart(e);
+        },
+        onTouchEnd: (e: TouchEvent) => {
+          e.stopPropagation();
+          swipe.onTouchEnd(e);
+        },
+      }
+    : {};
+  return (
+    <div className={className} {...handlers}>
+      {pages.map((page, i) =>
+        shown.has(i) || i === index ? (
+          <div
+            key={i}
+            className="niche-tab-page"
+            hidden={i !== index}
+            data-testid={`tab-page-${i}`}
+          >
+            {page()}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
+import type { BusOppTaskInfo } from '../../API/niche_model/bus_opp_task_info';
+import type { EnquiryClosure } from '../../API/niche_model/enquiry_clousure';
+import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
+import { NicheService } from '../../API/niche_service';
+import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import { NicheConstant } from '../constant/niche_constant';
+import { NicheDetailWidget } from '../detail/niche_detail_widget';
+import { customerClosure, openParams, PLANNED_PROJECT } from './task_card_rules';
+
+const SUCCESS = '0000';
+
+export interface TaskCardDeps {
+  busOppTaskDetail(busOppNo: string, taskNo: string): Promise<BusOppTaskInfo | undefined>;
+  enquiryClosure(closure: EnquiryClosure): Promise<SalesBaseResult | undefined>;
+  closeTask(taskNo: string): Promise<SalesBaseResult | undefined>;
+  /** Asks for the reason; `onConfirm` answers whether the dialog may close. */
+  askReason(onConfirm: (reason: string) => Promise<boolean>): Promise<unknown>;
+  /** Asks "是否关闭任务？"; true for "确定". */
+  confirmClose(): Promise<boolean>;
+  open(path: string, params: Record<string, unknown>): Promise<unknown>;
+  toast(text: string | null | undefined): void;
+}
+
+/** A service call with a callback, as a promise; none when the request failed. */
+export function answerOf<T>(
+  call: (onResult: (r: T) => void) => Promise<void>,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    call(resolve).then(
+      () => resolve(undefined),
+      () => resolve(undefined),
+    );
+  });
+}
+
+export function taskCardDeps(context: PageContext | undefined): TaskCardDeps {
+  return {
+    busOppTaskDetail: (busOppNo, taskNo) =>
+      answerOf((done) => NicheService.busOppTaskDetail(busOppNo, taskNo, done)),
+    enquiryClosure: (closure) => answerOf((done) => NicheService.enquiryClosure(closure, done)),
+    closeTask: (taskNo) => answerOf((done) => NicheService.closeTask(taskNo, done)),
+    askReason: (onConfirm) =>
+      new NicheDetailWidget(context).showCompleteDialog({
+        controller: new TextEditingController(),
+        onConfirm,
+      }),
+    confirmClose: () =>
+      new Promise((resolve) => {
+        ShowDiaLogWidget.messageIos(context, [], '确定', () => resolve(true), {
+          title: '是否关闭任务？',
+          cancel: '取消',
+          cancelCallback: () => resolve(false),
+        });
+      }),
+    open: (path, params) => RouterUtil.navigateWithMap(context, path, params),
+    toast: (text) => {
+      if (text != null) void Alert(text);
+    },
+  };
+}
+
+/** What a task card does: close or complete its task, and open its lead. */
+export class TaskCardActions {
+  constructor(
+    private readonly deps: TaskCardDeps,
+    private readonly onRefresh: () => void,
+  ) {}
+
+  /** "关闭商机任务": a planned project's task is closed, a customer lead is completed. */
+  closeOpp(row: BusOppRelateInfoRspDto): Promise<void> {
+    return row.busOppType === PLANNED_PROJECT ? this.closeTask(row) : this.completeCustomerOpp(row);
+  }
+
+  async completeCustomerOpp(row: BusOppRelateInfoRspDto): Promise<void> {
+    await this.deps.askReason((reason) => this.closureCustomerOpp(row, reason));
+  }
+
+  /** Sends the completion once the task's detail is there; true when the server took it. */
+  async closureCustomerOpp(row: BusOppRelateInfoRspDto, reason: string): Promise<boolean> {
+    const detail = await this.deps.busOppTaskDetail(row.busOppNo, row.taskNo);
+    if (!detail) return false;
+    const answer = await this.deps.enquiryClosure(customerClosure(row, detail, reason));
+    if (!answer) return false;
+    if (answer.code !== SUCCESS) {
+      this.deps.toast(answer.message);
+      return false;
+    }
+    this.deps.toast('办结成功');
+    this.onRefresh();
+    return true;
+  }
+
+  async closeTask(row: BusOppRelateInfoRspDto): Promise<void> {
+    if (!(await this.deps.confirmClose())) return;
+    const answer = await this.deps.closeTask(row.taskNo);
+    if (!answer) return;
+    if (answer.code === SUCCESS) {
+      this.deps.toast('已成功关闭');
+      this.onRefresh();
+    } else this.deps.toast(answer.message);
+  }
+
+  async onTapCard(row: BusOppRelateInfoRspDto): Promise<void> {
+    const path = NicheConstant.getUrlByType(row.busOppType);
+    const result = await this.deps.open(path, openParams(row));
+    if (result === true) this.onRefresh();
+  }
+}

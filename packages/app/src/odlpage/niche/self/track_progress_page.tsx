@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { eventBus, NicheDetailRefreshEvent } from '../../../controller/event/event_declaration';
+import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
+import { RouterUtil } from '../../../controller/router/router_util';
+import type { DeclareReq } from '../../API/niche_model/declare_records';
+import { NicheService } from '../../API/niche_service';
+import { NicheAppBar } from '../constant/niche_app_bar';
+import { NicheDetailWidget } from '../detail/niche_detail_widget';
+import { answerOf } from '../list/task_card_actions';
+import {
+  leadRows,
+  TrackProgressController,
+  trackParams,
+  type TrackDeps,
+} from './track_progress_controller';
+import { ProjectTiles } from './project_tiles';
+import '../list/niche_list.css';
+import './track_progress.css';
+
+function trackDeps(context: PageContext, blocks: NicheDetailWidget): TrackDeps {
+  return {
+    load: async (taskNo, showLoading) => {
+      const lead = await answerOf<DeclareReq>((done) =>
+        NicheService.selfNicheDetail(taskNo, done, { showLoading }),
+      );
+      return lead && NicheService.selfNicheManageData(lead);
+    },
+    submitProject: (code, busOppNo) =>
+      answerOf((done) => NicheService.selfNicheProject(code, busOppNo, done)),
+    close: (closure) => answerOf((done) => NicheService.enquiryClosure(closure, done)),
+    askReason: (controller, onConfirm, onCancel) =>
+      blocks.showCompleteDialog({ controller, onConfirm, onCancel }),
+    open: (path, params) => RouterUtil.navigateWithMap(context, path, params),
+    pop: (result) => RouterUtil.pop(context, result),
+    toast: (text) => {
+      if (text) void Alert(text);
+    },
+    onRefreshEvent: (listener) => eventBus.on(NicheDetailRefreshEvent, listener),
+  };
+}
+
+const TrackView = observer(function TrackView({
+  page,
+  blocks,
+  title,
+}: {
+  page: TrackProgressController;
+  blocks: NicheDetailWidget;
+  title: string;
+}) {
+  const lead = page.lead;
+  const manager = title === '商机详情';
+  return (
+    <div className="niche-page" data-testid="track-progress-page">
+      <NicheAppBar title={title} testId="track" />
+      <div className="niche-detail__scroll">
+        {lead && (
+          <>
+            {blocks.card(
+              <div data-testid="track-lead">
+                <div className="niche-deadline">
+                  <span className="niche-bold">商机信息</span>
+                  {!manager && page.params.status && (
+                    <span className="niche-grey">{page.params.status}</span>
+                  )}
+                </div>
+                {leadRows(lead).map(([label, value]) => (
+                  <div key={label}>{blocks.titleAndValue(label, value)}</div>
+                ))}
+                {page.actionsOn && (
+                  <div className="track-buttons">
+                    {blocks.sureOrCancel('编辑', () => void page.edit())}
+                    {blocks.sureOrCancel('转询价', () => void page.addEnquiry(), {
+                      isCancel: false,
+                    })}
+                  </div>
+                )}
+              </div>,
+            )}
+            {page.actionsOn &&
+              blocks.card(
+                <div data-testid="track-project">
+                  <div className="niche-deadline">
+                    <span className="niche-bold">项目需求</span>
+                  </div>
+                  <ProjectTiles projects={page.projects} onTap={page.selectProject} />
+                  <div className="track-buttons">
+                    {blocks.sureOrCancel('取消', page.cancelProject)}
+                    {blocks.sureOrCancel('提交', () => void page.submitProject(), {
+                      isCancel: false,
+                    })}
+                  </div>
+                </div>,
+              )}
+            {manager &&
+              blocks.card(
+                <div data-testid="track-task">
+                  <div className="niche-deadline">
+                    <span className="niche-bold">关联任务</span>
+                  </div>
+                  {blocks.titleAndValue('机构', lead.salesmanCompanyName)}
+                  {blocks.titleAndValue('团队', lead.teamName)}
+                  {blocks.titleAndValue('业务员', lead.salesmanName)}
+                </div>,
+              )}
+            {page.actionsOn && lead.inquiryStatus === '0' && (
+              <button
+                type="button"
+                className="track-complete"
+                data-testid="track-complete"
+                onClick={() => void page.complete()}
+              >
+                办结
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function useTrack(params: ObjectStatefulWidget['params'], listens: boolean) {
+  const context = usePageContext();
+  const [made] = useState(() => {
+    const blocks = new NicheDetailWidget(context);
+    const page = new TrackProgressController(
+      trackParams(params),
+      trackDeps(context, blocks),
+      listens,
+    );
+    return { page, blocks };
+  });
+  useEffect(() => made.page.mount(), [made]);
+  return made;
+}
+
+/** "跟踪商机进度": the salesman's self-reported lead, with what he may do from his list. */
+export function TrackProgressPage({ params }: ObjectStatefulWidget) {
+  const { page, blocks } = useTrack(params, true);
+  return <TrackView page={page} blocks={blocks} title="跟踪商机进度" />;
+}
+
+/** "商机详情": the manager's read-only view of a self-reported lead and its task. */
+export function SelfBuildNicheDetailPage({ params }: ObjectStatefulWidget) {
+  const { page, blocks } = useTrack(params, false);
+  return <TrackView page={page} blocks={blocks} title="商机详情" />;
+}

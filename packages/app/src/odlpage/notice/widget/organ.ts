@@ -1,0 +1,34 @@
+import { safeStr } from '@quandel/foundation/json_analytic';
+
+/** A node of a selectable tree: a company unit or an insurance line. */
+export class Organ {
+  /** Absent for a leaf. */
+  children: Organ[] | undefined = undefined;
+  /** The organisation level, where the tree's builder has one. */
+  level: string | undefined = undefined;
+
+  constructor(
+    public parent: Organ | undefined,
+    public name: string,
+    public code: string,
+    public isExpand = false,
+    public isSelected = false,
+  ) {}
+
+  /** The blank node: no name, no code, nothing marked. */
+  static blank(): Organ {
+    return new Organ(undefined, '', '');
+  }
+}
+
+/** The nodes of a company tree answer: the unit's name and code, nothing open or marked. */
+export function organsFromCompanyTree(units: unknown, parent?: Organ): Organ[] {
+  if (!Array.isArray(units)) return [];
+  return units.map((unit: unknown) => {
+    const record = (unit ?? {}) as Record<string, unknown>;
+    const node = new Organ(parent, safeStr(record.unitName), safeStr(record.unitCode));
+    const children = organsFromCompanyTree(record.children, node);
+    node.children = children.length > 0 ? children : undefined;
+    return node;
+  });
+}

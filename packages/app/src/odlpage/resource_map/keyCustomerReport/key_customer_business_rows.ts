@@ -1,0 +1,85 @@
+import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { ChipDto } from '../../../model/common/chip_dto';
+import {
+  INSURANCE_LINES,
+  type CustomerBusinessList,
+  type InsurancePlanDtoList,
+  type KeyCustomerRsp,
+} from '../../API/key_customer/key_customer_rsp';
+
+/** The two tabs of yearly rows of a new report. */
+export type BusinessKind = 'history' | 'forecast';
+
+export const BUSINESS_TABS = {
+  history: {
+    list: 'historyCustomerBusinessList',
+    duplicate: '同一年只能有一条哦',
+    tip: '提示：请逐年填写该重点客户的历史承保数据，只能填写当前年份之前的数据，可以分险类填写，可以添加多条，非必填',
+    mode: '1',
+  },
+  forecast: {
+    list: 'customerBusinessList',
+    duplicate: '同一年份只有一条哦',
+    tip: '提示：请逐年填写该重点客户的未来预估的承保数据，只能填写当年及之后年份的数据，可以分险类填写，可以添加多条，非必填',
+    mode: '2',
+  },
+} as const;
+
+/** The line option of a plan: its line while it has a plan text, else the empty option. */
+export function lineOfPlan(plan: InsurancePlanDtoList): ChipDto {
+  const line = plan.customerPlan
+    ? INSURANCE_LINES.find((l) => l.code === plan.bigClassCode)
+    : undefined;
+  return new ChipDto(line?.code ?? '', line?.name ?? '');
+}
+
+/** The lines a row may be added for: those with a plan, in plan order; none without a plan. */
+export function lineOptions(rsp: KeyCustomerRsp): ChipDto[] {
+  return (rsp.insurancePlanDtoList ?? []).map(lineOfPlan).filter((o) => o.chipCode !== '');
+}
+
+/**
+ * Adds a row to the tab's list unless a row of that line and year stands in either list;
+ * the duplicate message then, else nothing.
+ */
+export function addBusinessRow(
+  rsp: KeyCustomerRsp,
+  kind: BusinessKind,
+  row: CustomerBusinessList,
+): string | undefined {
+  const tab = BUSINESS_TABS[kind];
+  if (!rsp[tab.list] || rsp[tab.list]?.length === 0) rsp[tab.list] = [];
+  const all = [...(rsp.historyCustomerBusinessList ?? []), ...(rsp.customerBusinessList ?? [])];
+  if (all.some((r) => r.bigClassCode === row.bigClassCode && r.year === row.year))
+    return tab.duplicate;
+  rsp[tab.list]?.push(row);
+  return undefined;
+}
+
+/** The rows of one tab by line, in line order; rows of no known line are left out. */
+export function rowsByLine(
+  rows: readonly CustomerBusinessList[] | undefined,
+): { code: string; name: string; rows: CustomerBusinessList[] }[] {
+  return INSURANCE_LINES.map((line) => ({
+    ...line,
+    rows: (rows ?? []).filter((r) => r.bigClassCode === line.code),
+  })).filter((g) => g.rows.length > 0);
+}
+
+/** The years a row may be for: the three before this one, or this one and the nine after. */
+export function dialogYears(kind: BusinessKind, thisYear: number): string[] {
+  return kind === 'history'
+    ? [1, 2, 3].map((k) => String(thisYear - k))
+    : Array.from({ length: 10 }, (_, k) => String(thisYear + k));
+}
+
+/** A typed percentage as the rate it stands for, in its shortest text (12.5 → 0.125). */
+export function rateOfPercent(text: string): string {
+  const n = Number(text);
+  if (text === '' || !Number.isFinite(n)) return '';
+  return String(NumUtil.divide(n, 100));
+}
+
+/** The figure inputs take digits and points only, at most 20 of them. */
+export const FIGURE_TEXT = /^[0-9.]*$/;
+export const FIGURE_MAX = 20;

@@ -1,0 +1,244 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { QDLRefresh, QDLRefreshController, useRefreshScrollElement } from '@quandel/refresh';
+import { AuthService } from '../../../services/common/auth_service';
+import type { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
+import { KeyCustomerService } from '../../API/key_customer_service';
+import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
+import { openImageView } from '../../activity/open_image_view';
+import {
+  MemorabiliaState,
+  NOTE_MAX,
+  QUICK_REPLIES,
+  mayEdit,
+  photoIds,
+  type MemorabiliaDeps,
+} from './key_customer_memorabilia_state';
+import './key_customer_memorabilia.css';
+
+const deps: MemorabiliaDeps = {
+  user: () => AuthService.getUserInfo(),
+  list: (id, refresh) => KeyCustomerService.recordList(id, refresh),
+  add: (id, note) => KeyCustomerService.addRecord(id, note),
+  update: (id, recordId, note) => KeyCustomerService.updateRecord(id, recordId, note),
+  alert: (text) => Alert(text),
+};
+const warn = (e: unknown) => console.warn(e);
+
+const EditIcon = () => (
+  <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+    <path
+      fill="#999"
+      d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+    />
+  </svg>
+);
+
+const NoteCard = observer(function NoteCard({
+  note,
+  state,
+  onEdit,
+}: {
+  note: KeyCustomerRecord;
+  state: MemorabiliaState;
+  onEdit(): void;
+}) {
+  const attachments = Array.isArray(note.attachmentList) ? note.attachmentList : [];
+  return (
+    <div className="kc-card kc-note" data-testid="kc-note">
+      <div className="kc-note__head">
+        <b>{note.recordName ?? ''}</b>
+        <span className="kc-note__time">{note.recordTime ?? ''}</span>
+        {mayEdit(note, state.user) && (
+          <button
+            type="button"
+            className="kc-note__edit"
+            aria-label="编辑"
+            data-testid="kc-note-edit"
+            onClick={onEdit}
+          >
+            <EditIcon />
+          </button>
+        )}
+      </div>
+      <div className="kc-note__detail">{note.recordDetail ?? ''}</div>
+      {attachments.length > 0 && (
+        <button
+          type="button"
+          className="kc-note__photos"
+          data-testid="kc-note-photos"
+          onClick={() => void openImageView(photoIds(note)).catch(warn)}
+        >
+          打卡照片预览
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** Brings the page's list back to its top after a load. */
+function useScrollTop(): (() => void) | undefined {
+  const scroller = useRefreshScrollElement();
+  if (!scroller) return undefined;
+  return () => scroller.scrollTo({ top: 0, behavior: 'smooth' });
+}
+
+const Body = observer(function Body({
+  state,
+  focus,
+  toTop,
+}: {
+  state: MemorabiliaState;
+  focus(): void;
+  toTop: { current: (() => void) | undefined };
+}) {
+  toTop.current = useScrollTop();
+  return (
+    <div className="kc-notes" data-testid="kc-notes">
+      <MeasuredRows<KeyCustomerRecord>
+        items={state.notes}
+        estimatedHeight={110}
+        testId="kc-note-rows"
+        rowKey={(note, i) => note.id || `n${i}`}
+        renderRow={(note) => (
+          <NoteCard
+            note={note}
+            state={state}
+            onEdit={() => {
+              state.startEdit(note);
+              focus();
+            }}
+          />
+        )}
+      />
+      {!state.editing ? (
+        <button
+          type="button"
+          className="kc-notes__add"
+          data-testid="kc-note-add"
+          onClick={() => {
+            state.startAdd();
+            focus();
+          }}
+        >
+          添加
+        </button>
+      ) : (
+        <Editor state={state} />
+      )}
+    </div>
+  );
+});
+
+const Editor = observer(function Editor({ state }: { state: MemorabiliaState }) {
+  return (
+    <div className="kc-editor" data-testid="kc-editor">
+      <textarea
+        id={`kc-note-input-${state.customerId}`}
+        className="kc-editor__input"
+        data-testid="kc-note-input"
+        placeholder="请输入"
+        maxLength={NOTE_MAX}
+        rows={7}
+        enterKeyHint="done"
+        value={state.text}
+        onChange={(e) => state.type(e.target.value)}
+      />
+      <div className="kc-editor__quick">
+        <div className="kc-editor__label">常用回复：</div>
+        {QUICK_REPLIES.map((reply, i) => (
+          <div
+            key={reply.label}
+            className={state.quick === i ? 'kc-quick kc-quick--on' : 'kc-quick'}
+            data-testid={`kc-quick-${i}`}
+            role="radio"
+            aria-checked={state.quick === i}
+            onClick={() => state.chooseQuick(i)}
+          >
+            <RoundCheckBox
+              value={state.quick === i}
+              size={18}
+              onChanged={() => state.chooseQuick(i)}
+              aria-label={reply.label}
+            />
+            <span>{reply.label}</span>
+          </div>
+        ))}
+        <div className="kc-editor__bar">
+          <button type="button" data-testid="kc-note-cancel" onClick={() => state.cancel()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className="kc-editor__save"
+            data-testid="kc-note-save"
+            onClick={() => void state.save().catch(warn)}
+          >
+            保存
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The notes of a key customer: listed, added and changed by their authors. */
+export const KeyCustomerMemorabilia = observer(function KeyCustomerMemorabilia({
+  customerId,
+}: {
+  customerId: string;
+}) {
+  const [state] = useState(() => new MemorabiliaState(customerId, deps));
+  const [refresh] = useState(() => new QDLRefreshController());
+  const toTop = useRef<(() => void) | undefined>(undefined);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const load = (fresh: boolean) => void state.load(fresh).catch(warn);
+  const loads = state.loads;
+  useEffect(() => {
+    if (loads === 0) return;
+    refresh.refreshCompleted();
+    toTop.current?.();
+  }, [loads, refresh]);
+
+  useEffect(() => {
+    load(false);
+    return () => {
+      clearTimeout(focusTimer.current);
+      refresh.dispose();
+    };
+    // The notes load once when the tab opens; pulls and saves load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const focus = () => {
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(
+      () => document.getElementById(`kc-note-input-${customerId}`)?.focus(),
+      100,
+    );
+  };
+  const blurOutside = (target: EventTarget) => {
+    const el = target as HTMLElement;
+    if (!el.closest('textarea, input')) (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  return (
+    <div className="kc-memorabilia" onClick={(e) => blurOutside(e.target)}>
+      <QDLRefresh
+        controller={refresh}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => {
+          refresh.resetNoData();
+          load(true);
+        }}
+      >
+        <Body state={state} focus={focus} toTop={toTop} />
+      </QDLRefresh>
+    </div>
+  );
+});
+KeyCustomerMemorabilia.displayName = 'KeyCustomerMemorabilia';

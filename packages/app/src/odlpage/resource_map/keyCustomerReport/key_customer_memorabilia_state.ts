@@ -1,0 +1,137 @@
+import { makeAutoObservable, toJS } from 'mobx';
+import type { UserInfo } from '../../../model/user/user_info';
+import {
+  KeyCustomerRecord,
+  type KeyCustomerRecordRsp,
+} from '../../API/key_customer_model/key_customer_records';
+
+/** The quick replies: their labels and the texts they write. */
+export const QUICK_REPLIES: readonly { label: string; text: string }[] = [
+  { label: '请跟进!', text: '请跟进!' },
+  { label: '加强沟通！', text: '加强沟通!' },
+];
+export const NOTE_MAX = 200;
+
+/** What the memorabilia page reads and writes through. */
+export interface MemorabiliaDeps {
+  user(): Promise<UserInfo>;
+  list(customerId: string, refresh: boolean): Promise<KeyCustomerRecordRsp>;
+  add(customerId: string, note: KeyCustomerRecord): Promise<boolean>;
+  update(customerId: string, id: string, note: KeyCustomerRecord): Promise<boolean>;
+  alert(text: string): Promise<unknown>;
+}
+
+/** A note may be changed by its author while it is no visit note. */
+export const mayEdit = (note: KeyCustomerRecord, user: UserInfo | undefined) =>
+  !!user && user.username === note.recordName && note.customerVisitFlag === '0';
+
+/** The file ids the note's photo preview shows: the non-empty ones, in order. */
+export function photoIds(note: KeyCustomerRecord): string[] {
+  const list = Array.isArray(note.attachmentList) ? note.attachmentList : [];
+  return list.flatMap((a) => {
+    const id = typeof a === 'object' && a !== null && !Array.isArray(a) ? a.fileId : undefined;
+    return typeof id === 'string' && id !== '' ? [id] : [];
+  });
+}
+
+/**
+ * The notes of a key customer and the editor of one. Only the latest load's answer shows; a
+ * failed save reopens the editor with the note as it was.
+ */
+export class MemorabiliaState {
+  notes: KeyCustomerRecord[] = [];
+  user: UserInfo | undefined = undefined;
+  /** Counts the loads that set the notes. */
+  loads = 0;
+  editing = false;
+  quick = 0;
+  text = '';
+  note: KeyCustomerRecord = KeyCustomerRecord.create();
+  private serial = 0;
+
+  constructor(
+    readonly customerId: string,
+    private readonly deps: MemorabiliaDeps,
+  ) {
+    makeAutoObservable<this, 'serial' | 'deps'>(this, {
+      customerId: false,
+      serial: false,
+      deps: false,
+    });
+  }
+
+  /** Loads the user and the notes; false when a later load overtook this one. */
+  async load(refresh = false): Promise<boolean> {
+    const serial = ++this.serial;
+    const user = await this.deps.user();
+    const answer = await this.deps.list(this.customerId, refresh);
+    if (serial !== this.serial) return false;
+    this.took(user, answer.data ?? []);
+    return true;
+  }
+
+  private took(user: UserInfo, notes: KeyCustomerRecord[]) {
+    this.user = user;
+    this.notes = notes;
+    this.loads += 1;
+  }
+
+  /** "添加": a new note of the user; the quick reply stays as it was. */
+  startAdd() {
+    const user = this.user;
+    this.note = KeyCustomerRecord.create({
+      recordName: user?.username,
+      userCode: user?.agentCode,
+      department: user?.companyName,
+    });
+    this.text = '';
+    this.editing = true;
+  }
+
+  /** The edit icon: a copy of the note, its time left out. */
+  startEdit(note: KeyCustomerRecord) {
+    // The note shown is observable: its plain form is what gets copied.
+    const copy = KeyCustomerRecord.fromJson(KeyCustomerRecord.toJson(toJS(note)));
+    copy.recordTime = undefined;
+    this.note = copy;
+    this.text = note.recordDetail ?? '';
+    this.editing = true;
+  }
+
+  type(text: string) {
+    this.text = text.slice(0, NOTE_MAX);
+    this.note.recordDetail = this.text;
+  }
+
+  chooseQuick(index: number) {
+    this.quick = index;
+    this.type(QUICK_REPLIES[index].text);
+  }
+
+  cancel() {
+    this.editing = false;
+  }
+
+  /** "保存": refuses an empty text; else sends the note and reloads on success. */
+  async save(): Promise<void> {
+    const note = this.note;
+    if (!note.recordDetail) {
+      await this.deps.alert('请输入评论内容');
+      return;
+    }
+    this.editing = false;
+    const id = note.id ?? '';
+    const ok =
+      id === ''
+        ? await this.deps.add(this.customerId, note)
+        : await this.deps.update(this.customerId, id, note);
+    if (ok) await this.load(true);
+    else this.reopen(note);
+  }
+
+  private reopen(note: KeyCustomerRecord) {
+    this.note = note;
+    this.text = note.recordDetail ?? '';
+    this.editing = true;
+  }
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { TextUtil } from '@quandel/foundation/utils/text_util';
+import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
+import {
+  CustomerRelationDtoList,
+  CustomerResultTotalDto,
+} from '../../API/key_customer/key_customer_rsp';
+import {
+  CustomerDataTotal,
+  type LegalCustomerRsp,
+} from '../../API/key_customer_model/key_customer_records';
+import { KeyCustomerService } from '../../API/key_customer_service';
+import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
+import { StatisticsWidget } from './widget/statistics_widget';
+import './key_customer_report_main.css';
+import './key_customer_report_relation.css';
+import './key_customer_report_detail.css';
+
+const PERIOD_KEYS = [
+  'customerResultTotalDtoYear',
+  'customerResultTotalDtoTwoYear',
+  'customerResultTotalDtoThreeYear',
+  'customerResultTotalDto',
+] as const;
+
+/** The four period figures of a legal person's answer, an empty one for each missing. */
+export function legalTotals(answer: LegalCustomerRsp | undefined): CustomerResultTotalDto[] {
+  // The totals record keeps the answer's map as it came; its JSON gives the periods back.
+  const kept = answer?.data?.customerDataTotal;
+  const total = kept ? CustomerDataTotal.toJson(kept) : {};
+  return PERIOD_KEYS.map((key) => {
+    const value = total[key];
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? CustomerResultTotalDto.fromJson(value)
+      : CustomerResultTotalDto.create();
+  });
+}
+
+/** The identity rows of a legal person, masked; the labels as the page writes them. */
+export function legalRows(
+  node: CustomerRelationDtoList,
+  unitPropertyName: string,
+): [string, string][] {
+  return [
+    ['客户名称： ', TextUtil.getNewName(node.name ?? '')],
+    ['统一社会信用代码：', TextUtil.getNewOtherCardID(node.identifyNumber ?? '')],
+    ['单位性质： ', unitPropertyName],
+    ['联系人： ', TextUtil.getNewName(node.contactName ?? '')],
+    ['联系电话： ', TextUtil.getNewCardID(node.phoneNo ?? '')],
+  ];
+}
+
+/** Reads the route's node; a missing or malformed one is an empty node. */
+function nodeOf(params: ObjectStatefulWidget['params']): CustomerRelationDtoList {
+  const raw = params?.relationDtoList;
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+    ? CustomerRelationDtoList.fromJson(raw)
+    : CustomerRelationDtoList.fromJson({});
+}
+
+/** A legal person of a key customer's graph: its identity, masked, and its figures. */
+export function KeyCustomerDetailPage({ params }: ObjectStatefulWidget) {
+  const [node] = useState(() => nodeOf(params));
+  const comCode = typeof params?.comCode === 'string' ? params.comCode : '';
+  const [answer, setAnswer] = useState<LegalCustomerRsp>();
+  const [unitName, setUnitName] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const legal = await KeyCustomerService.findLegalById(node.id ?? '', comCode);
+      const name = await DataDictionary.getNameOfCode(
+        node.unitProperty ?? '',
+        DataDictionaryType.unitProperties,
+      );
+      if (!live) return;
+      setAnswer(legal);
+      setUnitName(name);
+    })().catch((e: unknown) => console.warn(e));
+    return () => {
+      live = false;
+    };
+  }, [node, comCode]);
+
+  return (
+    <div className="kc-page" data-testid="kc-legal">
+      <ResourceAppBar title="客户详情" testId="kc-legal" />
+      <div className="kc-legal__body">
+        <div className="kc-legal__card" data-testid="kc-legal-card">
+          <div className="kc-rel__title">
+            <b>{TextUtil.getNewName(node.name ?? '')}</b>
+            <span className="kc-pill">法人客户</span>
+          </div>
+          {legalRows(node, unitName).map(([label, value]) => (
+            <div className="kc-rel__text" key={label}>
+              {label}
+              {value}
+            </div>
+          ))}
+        </div>
+        <StatisticsWidget totals={legalTotals(answer)} />
+      </div>
+    </div>
+  );
+}
+KeyCustomerDetailPage.displayName = 'KeyCustomerDetailPage';

@@ -1,0 +1,146 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import { UserInfo } from '../../../model/user/user_info';
+import { AuthService } from '../../../services/common/auth_service';
+import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { platform } from '../../../platform';
+import {
+  KeyCustomerReportMain as KeyCustomerMain,
+  reportTabs,
+  stepTo,
+  tabLabelPadding,
+  WATERMARK_DELAY_MS,
+} from './key_customer_report_main';
+
+const gateway = setupTestGateway();
+let alerted: string[];
+
+beforeEach(() => {
+  alerted = [];
+  vi.spyOn(alerts, 'Alert').mockImplementation(async (text) => void alerted.push(text));
+  vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(
+    UserInfo.fromJson({
+      username: '王海',
+      agentCode: '2000000001',
+      companyCode: '24400000',
+      userPower: 'resource',
+      loginFlag: true,
+      agentFlag: false,
+      settingMessageKey: false,
+      showMessageAuthKey: false,
+    }),
+  );
+  gateway.answer('post', '/api/v1/insurance/public/companyTree', { code: '0000', data: {} });
+});
+afterEach(() => cleanup());
+
+describe('the tabs of a report', () => {
+  it.each([
+    [true, '1', ['基本信息', '历史承保', '业务预估']],
+    [true, '3', ['基本信息', '历史承保', '业务预估', '业务板块']],
+    [false, '1', ['基本信息', '数据统计', '客户关系', '大事记']],
+    [false, '3', ['基本信息', '数据统计', '客户关系', '业务板块', '大事记']],
+  ])('editable %s, category %s', (editable, category, tabs) =>
+    expect(reportTabs(editable, category)).toEqual(tabs),
+  );
+
+  // Every character 14 wide: the four labels, 15 characters in all, take 215 of 375.
+  it.each([
+    [['基本信息', '数据统计', '客户关系', '大事记'], 375, (375 - (15 * 14 + 5)) / 4 / 2],
+    [['基本信息', '数据统计', '客户关系', '业务板块', '大事记'], 200, 0],
+    [[], 375, 0],
+  ])('spreads %j over %i', (labels, width, inset) =>
+    expect(tabLabelPadding(labels, width, (text) => [...text].length * 14)).toBeCloseTo(inset),
+  );
+});
+
+describe('a new report', () => {
+  it('steps to 提交 and refuses a report without a name', async () => {
+    render(<KeyCustomerMain parms="" />);
+    await waitFor(() => expect(screen.getByText('2000000001-王海')).toBeTruthy());
+    expect(screen.getByText('车险')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('kc-next'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { selected: true }).textContent).toBe('历史承保'),
+    );
+    fireEvent.click(screen.getByTestId('kc-next'));
+    await waitFor(() => expect(screen.getByTestId('kc-submit')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('kc-submit'));
+    await waitFor(() => expect(alerted).toEqual(['请输入客户昵称']));
+  });
+});
+
+describe('the steps of a new report', () => {
+  it.each([
+    ['forward from the base data', 0, 1, 3, 0, 1],
+    ['forward from the history', 1, 1, 3, 1000, 2],
+    ['a second history tap within 300 ms', 1, 1, 3, 1200, undefined],
+    ['a second history tap after 300 ms', 1, -1, 3, 1400, 0],
+    ['not past the last of four', 3, 1, 4, 0, 3],
+  ])('%s', (_name, current, by, count, now, next) => {
+    const last = { at: _name.startsWith('a second') ? 1000 : 0 };
+    expect(stepTo(current, by, count, last, now)).toBe(next);
+  });
+});
+
+describe('a new report being filled in', () => {
+  it('asks for a plan, a line and a year before a history row is added', async () => {
+    render(
+      <>
+        <KeyCustomerMain parms="" />
+        <OverlayHost />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByText('2000000001-王海')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('kc-next'));
+    await waitFor(() => expect(screen.getByTestId('kc-add-row')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('kc-add-row'));
+    await waitFor(() => expect(alerted).toEqual(['请先填写承保方案']));
+
+    fireEvent.click(screen.getByTestId('kc-prev'));
+    await waitFor(() => expect(screen.getByTestId('kc-plan-4')).toBeTruthy());
+    fireEvent.change(screen.getByTestId('kc-plan-4'), { target: { value: '种植险' } });
+    fireEvent.click(screen.getByTestId('kc-next'));
+    await waitFor(() => expect(screen.getByTestId('kc-add-row')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('kc-add-row'));
+    await waitFor(() => expect(screen.getByTestId('kc-add-insurance')).toBeTruthy());
+    expect(
+      screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')]),
+    ).toEqual([['农险', 'false']]);
+    fireEvent.click(screen.getByTestId('kc-add-confirm'));
+    await waitFor(() => expect(alerted).toContain('请选择险种'));
+    fireEvent.click(screen.getByRole('radio', { name: '农险' }));
+    fireEvent.click(screen.getByTestId('kc-add-confirm'));
+    await waitFor(() => expect(screen.getByText('新增农险')).toBeTruthy());
+    fireEvent.change(screen.getByTestId('kc-add-marketExpenseRatio'), { target: { value: '8.5' } });
+    fireEvent.click(screen.getByTestId('kc-add-confirm'));
+    await waitFor(() => expect(alerted).toContain('请输入年份'));
+    fireEvent.click(screen.getByTestId('kc-add-year'));
+    fireEvent.click(screen.getAllByRole('radio')[0]);
+    fireEvent.click(screen.getByTestId('kc-add-confirm'));
+    await waitFor(() =>
+      expect(screen.getByTestId('kc-business-row').textContent).toContain('8.50%'),
+    );
+  });
+});
+
+describe('the watermark', () => {
+  it.each([
+    ['stays on the page after 500 ms', WATERMARK_DELAY_MS + 100, false, true],
+    ['never comes when the page went first', WATERMARK_DELAY_MS - 300, true, false],
+  ])('%s', async (_name, wait, leave, marked) => {
+    const added = vi.spyOn(platform.screenProtection, 'addWatermark');
+    const secure = vi.spyOn(platform.screenProtection, 'setSecure');
+    const page = render(<KeyCustomerMain parms="" />);
+    await waitFor(() => expect(screen.getByText('2000000001-王海')).toBeTruthy());
+    if (leave) page.unmount();
+    await new Promise((done) => setTimeout(done, wait));
+    expect(added.mock.calls.length > 0).toBe(marked);
+    if (marked)
+      expect(added.mock.calls[0][0]).toMatchObject({ text: '王海 - 2000000001', top: 84 });
+    expect(secure.mock.calls[0]).toEqual([true]);
+    if (leave) expect(secure.mock.calls.at(-1)).toEqual([false]);
+  });
+});

@@ -1,0 +1,106 @@
+import { Fragment, useState } from 'react';
+import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { INSURANCE_LINES } from '../../API/key_customer/key_customer_rsp';
+import {
+  addBusinessRow,
+  BUSINESS_TABS,
+  lineOptions,
+  rowsByLine,
+  type BusinessKind,
+} from './key_customer_business_rows';
+import { AddInsuranceDialogs } from './widget/add_insurance_dialog';
+import {
+  AddItem,
+  BaseFields,
+  Card,
+  CarInsurance,
+  CommonInsuranceItem,
+  DeclareReason,
+  Tips,
+  TitleWidget,
+  type FieldsProps,
+} from './widget/key_customer_common_widget';
+import { isEditable } from './widget/key_customer_fields';
+import type { Organ } from '../../notice/widget/organ';
+
+/** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
+export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly Organ[] }) {
+  const { rsp } = props;
+  // The step can be pulled down, and a pull loads nothing: it ends at once.
+  const [refresh] = useState(() => new QDLRefreshController());
+  return (
+    <div className="kc-base-refresh">
+      <QDLRefresh
+        controller={refresh}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => refresh.refreshCompleted()}
+      >
+        <div className="kc-tab-body" data-testid="kc-base">
+          <Tips text="提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户" />
+          <Card>
+            <BaseFields {...props} />
+          </Card>
+          {rsp.editable === false && (
+            <Card>
+              <TitleWidget title="价值评估说明" isRequired />
+              <DeclareReason rsp={rsp} />
+            </Card>
+          )}
+          <Card>
+            <TitleWidget title="承保方案" />
+            {INSURANCE_LINES.map((line) => (
+              <CarInsurance key={line.code} rsp={rsp} code={line.code} name={line.name} />
+            ))}
+          </Card>
+        </div>
+      </QDLRefresh>
+    </div>
+  );
+}
+
+/** "历史承保" and "业务预估": the yearly rows by line, "新 增" while a new report is made. */
+export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: BusinessKind }) {
+  const { rsp, provider, context, kind } = props;
+  const tab = BUSINESS_TABS[kind];
+  const editable = isEditable(rsp);
+  // The forecast parts its rows while they are edited, the history once they are read only.
+  const parted = kind === 'forecast' ? editable : !editable;
+  const add = () => {
+    const options = lineOptions(rsp);
+    if (options.length === 0) return void Alert('请先填写承保方案');
+    AddInsuranceDialogs.single(context, options, {
+      title: '新增险别',
+      isHistory: kind === 'history',
+      confirmCallback: (_option, row) => {
+        const duplicate = addBusinessRow(rsp, kind, row);
+        if (duplicate) return void Alert(duplicate);
+        provider.refresh();
+      },
+    });
+  };
+  return (
+    <div className="kc-tab-body" data-testid={`kc-${kind}`}>
+      <Tips text={tab.tip} />
+      {editable && <AddItem text="新 增" onTap={add} testId="kc-add-row" />}
+      {rowsByLine(rsp[tab.list]).map((group) => (
+        <Card key={group.code} testId={`kc-line-${group.code}`}>
+          <TitleWidget title={group.name} />
+          {group.rows.map((row, i) => (
+            <Fragment key={i}>
+              {i > 0 && parted && <div className="kc-divider" />}
+              <CommonInsuranceItem rsp={rsp} row={row} kind={tab.mode} provider={provider} />
+            </Fragment>
+          ))}
+        </Card>
+      ))}
+      {kind === 'forecast' && (
+        <Card>
+          <TitleWidget title="价值评估说明" isRequired />
+          <DeclareReason rsp={rsp} />
+        </Card>
+      )}
+    </div>
+  );
+}

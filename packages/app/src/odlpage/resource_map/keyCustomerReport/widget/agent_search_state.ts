@@ -1,0 +1,139 @@
+import { makeAutoObservable } from 'mobx';
+import { KeyCustomerService } from '../../../API/key_customer_service';
+import type { CodeName } from './business_rules';
+
+/** Who the search sheet finds. */
+export enum SearchType {
+  USER = 'USER',
+  AGENT = 'AGENT',
+  AGENT_PROTCOL = 'AGENT_PROTCOL',
+}
+
+/** One found person or agreement, as the sheet lists and marks it. */
+export interface SearchRow {
+  /** Salesmen by "userCode", agents and agreements by "code". */
+  key: string;
+  text: string;
+  person: CodeName;
+}
+
+/** How a paged load ends the pull-to-refresh list. */
+export interface SearchEnds {
+  refreshed(): void;
+  loaded(): void;
+  noMoreData(): void;
+  resetNoData(): void;
+}
+
+export interface SearchPage {
+  rows: SearchRow[];
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A found row: a salesman by his user code, shown code-name; others by code, shown name-code. */
+export function searchRow(type: SearchType, found: unknown): SearchRow {
+  const map = typeof found === 'object' && found !== null ? (found as Record<string, unknown>) : {};
+  const name = textOf(map.name);
+  if (type === SearchType.USER) {
+    const code = textOf(map.userCode);
+    return { key: code, text: `${code}-${name}`, person: { code, name } };
+  }
+  const code = textOf(map.code);
+  return { key: code, text: `${name}-${code}`, person: { code, name } };
+}
+
+/** One page of the mode's search: its rows in answer order. */
+export async function searchPage(
+  type: SearchType,
+  keyword: string,
+  pageNum: number,
+): Promise<SearchRow[]> {
+  const answer =
+    type === SearchType.USER
+      ? await KeyCustomerService.findSalesman(keyword, pageNum)
+      : await KeyCustomerService.findAgent(keyword, pageNum, type === SearchType.AGENT ? '0' : '1');
+  const content: readonly unknown[] = answer.data?.content ?? [];
+  return content.map((found) => searchRow(type, found));
+}
+
+/**
+ * The agent search sheet: pages of people found by a keyword, and the people marked, which
+ * start as the caller's. Only the latest search's answer shows.
+ */
+export class AgentSearchState {
+  keyword = '';
+  pageNum = 1;
+  rows: SearchRow[] = [];
+  marked: CodeName[];
+  private serial = 0;
+
+  constructor(
+    readonly type: SearchType,
+    source: readonly CodeName[],
+    private readonly ends: SearchEnds,
+    private readonly fetchPage: typeof searchPage = searchPage,
+  ) {
+    this.marked = source.map((p) => ({ code: p.code, name: p.name }));
+    makeAutoObservable<this, 'serial' | 'ends' | 'fetchPage'>(this, {
+      type: false,
+      serial: false,
+      ends: false,
+      fetchPage: false,
+    });
+  }
+
+  setKeyword(text: string) {
+    this.keyword = text;
+  }
+
+  isMarked(row: SearchRow): boolean {
+    return this.marked.some((p) => p.code === row.key);
+  }
+
+  /** A tap: a marked person loses every mark of his key, another one is marked at the end. */
+  toggle(row: SearchRow) {
+    if (this.isMarked(row)) this.marked = this.marked.filter((p) => p.code !== row.key);
+    else this.marked = [...this.marked, row.person];
+  }
+
+  /** A new search from page 1. */
+  search(): Promise<void> {
+    this.pageNum = 1;
+    return this.run();
+  }
+
+  /** The next page. */
+  more(): Promise<void> {
+    this.pageNum += 1;
+    this.ends.resetNoData();
+    return this.run();
+  }
+
+  private async run(): Promise<void> {
+    if (this.keyword === '') return;
+    this.ends.resetNoData();
+    const serial = ++this.serial;
+    const pageNum = this.pageNum;
+    const rows = await this.fetchPage(this.type, this.keyword, pageNum);
+    if (serial !== this.serial) return;
+    this.took(pageNum, rows);
+  }
+
+  private took(pageNum: number, rows: SearchRow[]) {
+    if (pageNum === 1) {
+      this.rows = rows;
+      this.ends.refreshed();
+    } else if (rows.length === 0) {
+      this.ends.noMoreData();
+    } else {
+      this.rows = [...this.rows, ...rows];
+      this.ends.loaded();
+    }
+  }
+
+  /** What "确定" hands back: the marked people, [] when none. */
+  confirmed(): CodeName[] {
+    return this.marked.map((p) => ({ code: p.code, name: p.name }));
+  }
+}

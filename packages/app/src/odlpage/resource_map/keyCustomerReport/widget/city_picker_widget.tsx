@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  openModalSheet,
+  type BottomSheetContext,
+} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
+import {
+  cityPickerStart,
+  columnOffset,
+  type CityNodeMap,
+  type CityPickerStart,
+} from './city_picker_state';
+import './key_customer_widgets.css';
+
+export type CityConfirm = (province: CityNodeMap, city: CityNodeMap, district: CityNodeMap) => void;
+
+/** A node as handed on, without its lower level; an empty map for a level without a choice. */
+const picked = (node: CityNodeMap | undefined): CityNodeMap =>
+  node ? { code: node.code, name: node.name } : {};
+
+function Column({
+  nodes,
+  index,
+  testId,
+  onTap,
+}: {
+  nodes: readonly CityNodeMap[];
+  index: number;
+  testId: string;
+  onTap(i: number): void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.scrollTo?.({ top: columnOffset(index, nodes.length), behavior: 'smooth' });
+    // Scrolls when the column's list or choice changes.
+  }, [nodes, index]);
+  return (
+    <div className="kc-city__column" ref={box} data-testid={testId}>
+      {nodes.map((node, i) => (
+        <div
+          key={`${node.code ?? ''}-${i}`}
+          role="option"
+          aria-selected={i === index}
+          className={i === index ? 'kc-city__row kc-city__row--on' : 'kc-city__row'}
+          onClick={() => onTap(i)}
+        >
+          {node.name ?? ''}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Province, city and district side by side; "确定" hands the three choices on. */
+export function CityPickerWidget({
+  provinceCode,
+  cityCode,
+  districtCode,
+  onConfirm,
+  sheet,
+}: {
+  provinceCode: string;
+  cityCode: string;
+  districtCode: string;
+  onConfirm: CityConfirm;
+  sheet: BottomSheetContext<void>;
+}) {
+  const [state, setState] = useState<CityPickerStart>();
+  useEffect(() => {
+    let live = true;
+    void DataDictionaryService.getMoreLevelData().then((tree) => {
+      if (live) setState(cityPickerStart(tree, provinceCode, cityCode, districtCode));
+    });
+    return () => {
+      live = false;
+    };
+  }, [provinceCode, cityCode, districtCode]);
+  const s = state;
+  const tapProvince = (p: number) => {
+    if (!s) return;
+    const cities = s.provinces[p]?.sub ?? [];
+    setState({ ...s, p, c: 0, d: 0, cities, districts: cities[0]?.sub ?? [] });
+  };
+  const tapCity = (c: number) => {
+    if (!s) return;
+    setState({ ...s, c, d: 0, districts: s.cities[c]?.sub ?? [] });
+  };
+  const tapDistrict = (d: number) => s && setState({ ...s, d });
+  return (
+    <div className="kc-city" data-testid="kc-city-picker">
+      <div className="kc-sheet__bar">
+        <button type="button" onClick={() => sheet.pop()}>
+          取消
+        </button>
+        <span className="kc-sheet__title">详细地址</span>
+        <button
+          type="button"
+          data-testid="kc-city-confirm"
+          onClick={() => {
+            if (s)
+              onConfirm(picked(s.provinces[s.p]), picked(s.cities[s.c]), picked(s.districts[s.d]));
+            sheet.pop();
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className="kc-city__columns">
+        <Column
+          nodes={s?.provinces ?? []}
+          index={s?.p ?? 0}
+          testId="kc-city-provinces"
+          onTap={tapProvince}
+        />
+        <Column nodes={s?.cities ?? []} index={s?.c ?? 0} testId="kc-city-cities" onTap={tapCity} />
+        <Column
+          nodes={s?.districts ?? []}
+          index={s?.d ?? 0}
+          testId="kc-city-districts"
+          onTap={tapDistrict}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the city picker; the codes come district first, each empty when not set. */
+export function showCityPickerDialog(
+  context: PageContext | undefined,
+  onConfirm: CityConfirm,
+  districtCode: string,
+  cityCode: string,
+  provinceCode: string,
+): void {
+  void openModalSheet<void>(
+    context,
+    (sheet) => (
+      <CityPickerWidget
+        sheet={sheet}
+        provinceCode={provinceCode}
+        cityCode={cityCode}
+        districtCode={districtCode}
+        onConfirm={onConfirm}
+      />
+    ),
+    { isDismissible: true, enableDrag: false },
+  );
+}

@@ -1,0 +1,100 @@
+import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
+import { CalendarPickerView } from 'antd-mobile';
+import { useState } from 'react';
+import './date_range_widget.css';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The days a range picker gives: its first and last, one day given twice. */
+export function rangeTexts(range: readonly [Date, Date] | null): [string, string] | undefined {
+  if (!range) return undefined;
+  return [dayText(range[0]), dayText(range[1])];
+}
+
+/** A day text split at "-" into year, month and day; none unless it gives three whole numbers. */
+function dayOf(text: string): Date | undefined {
+  const parts = text.split('-').map(Number);
+  if (parts.length !== 3 || !parts.every(Number.isInteger)) return undefined;
+  return new Date(parts[0], parts[1] - 1, parts[2]);
+}
+
+/** The range the calendar opens with: both texts as days, or none unless both hold a "-". */
+export function startRange(start: string, end: string): [Date, Date] | null {
+  if (!start.includes('-') || !end.includes('-')) return null;
+  const from = dayOf(start);
+  const to = dayOf(end);
+  return from && to ? [from, to] : null;
+}
+
+function DateRangeCard({
+  min,
+  max,
+  start,
+  onDone,
+}: {
+  min: Date;
+  max: Date;
+  start: [Date, Date] | null;
+  onDone(range: [string, string] | undefined): void;
+}) {
+  const [range, setRange] = useState<[Date, Date] | null>(start);
+  return (
+    <div className="date-range__mask" data-testid="date-range">
+      <div className="date-range__card">
+        <div className="date-range__head">
+          <span>请选择日期</span>
+          <button
+            type="button"
+            className="date-range__close"
+            aria-label="关闭"
+            data-testid="date-range-close"
+            onClick={() => onDone(undefined)}
+          >
+            ×
+          </button>
+        </div>
+        <CalendarPickerView
+          title={false}
+          selectionMode="range"
+          weekStartsOn="Sunday"
+          min={min}
+          max={max}
+          defaultValue={start}
+          onChange={(value) => setRange(value)}
+        />
+        <button
+          type="button"
+          className="date-range__sure"
+          data-testid="date-range-sure"
+          disabled={!range}
+          onClick={() => onDone(rangeTexts(range))}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A range of days from `min` (a year before `max` when not given) up to `max`, as two
+ * "yyyy-MM-dd" texts; none when closed by its mark. It opens on the range of `start` and
+ * `end` when both are day texts.
+ */
+export function showDateRange({
+  min,
+  max,
+  start = '',
+  end = '',
+}: {
+  min?: Date;
+  max: Date;
+  start?: string;
+  end?: string;
+}): Promise<[string, string] | undefined> {
+  const from = min ?? new Date(max.getFullYear() - 1, max.getMonth(), 1);
+  return showOverlayForResult<[string, string] | undefined>((finish) => (
+    <DateRangeCard min={from} max={max} start={startRange(start, end)} onDone={finish} />
+  )).then((r) => r ?? undefined);
+}

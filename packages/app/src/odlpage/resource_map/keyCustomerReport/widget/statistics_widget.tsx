@@ -1,0 +1,170 @@
+import type {
+  CustomerDataTotal,
+  CustomerResultTotalDto,
+} from '../../../API/key_customer/key_customer_rsp';
+import { premiumText } from '../key_customer_report_rules';
+import './statistics_widget.css';
+
+const TITLES = ['当年数据', '近2年数据', '近3年数据', '累计数据'];
+const TINTS = ['#FFF2DC', '#F3E9FF', '#FFEBE0', '#D8DAE7'];
+/** The label strip of a line row, per card. */
+const STRIPS = [
+  ['#FFE9CD', '#E8CBAB'],
+  ['#E9DBF8', '#C9ACE4'],
+  ['#FFE8D1', '#FCD6B9'],
+  ['#CDD2E2', '#B7BBCE'],
+];
+
+type Totals = Partial<CustomerResultTotalDto> | undefined;
+type TotalKey = keyof CustomerDataTotal;
+
+/** The lines of the full panel in display order, each with its four periods' keys. */
+const LINES: [string, [TotalKey, TotalKey, TotalKey, TotalKey]][] = [
+  [
+    '全险种',
+    [
+      'customerResultTotalDtoYear',
+      'customerResultTotalDtoTwoYear',
+      'customerResultTotalDtoThreeYear',
+      'customerResultTotalDto',
+    ],
+  ],
+  [
+    '车',
+    [
+      'carInsuranceDtoYear',
+      'carInsuranceDtoTwoYear',
+      'carInsuranceDtoThreeYear',
+      'carInsuranceTotalDto',
+    ],
+  ],
+  [
+    '财',
+    [
+      'propertyInsuranceDtoYear',
+      'propertyInsuranceDtoTwoYear',
+      'propertyInsuranceDtoThreeYear',
+      'propertyInsuranceTotalDto',
+    ],
+  ],
+  [
+    '意',
+    [
+      'italianHealthInsuranceDtoYear',
+      'italianHealthInsuranceDtoTwoYear',
+      'italianHealthInsuranceDtoThreeYear',
+      'italianHealthInsuranceTotalDto',
+    ],
+  ],
+  [
+    '农',
+    [
+      'agriculturalInsuranceDtoYear',
+      'agriculturalInsuranceDtoTwoYear',
+      'agriculturalInsuranceDtoThreeYear',
+      'agriculturalInsuranceTotalDto',
+    ],
+  ],
+  [
+    '信',
+    [
+      'creditActualInsuranceDtoYear',
+      'creditActualInsuranceDtoTwoYear',
+      'creditActualInsuranceDtoThreeYear',
+      'creditActualInsuranceTotalDto',
+    ],
+  ],
+];
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** A fraction as a percent with two decimals; absent reads 0.00%. */
+export const percentText = (v: unknown) => `${(num(v) * 100).toFixed(2)}%`;
+const countText = (v: unknown) => String(num(v));
+
+function Cell({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="kc-stat__cell">
+      <div className="kc-stat__label">{label}</div>
+      <div className="kc-stat__value">{value}</div>
+    </div>
+  );
+}
+
+/** The figures of one period: premiums and counts, a divider, then the rates. */
+function Figures({ t, first, taxed }: { t: Totals; first: boolean; taxed: boolean }) {
+  return (
+    <div className="kc-stat__block">
+      <div className="kc-stat__row">
+        <Cell
+          label={taxed ? '签单保费(去税)' : '签单保费'}
+          value={premiumText(num(t?.signPremium))}
+        />
+        <Cell label="签单件数" value={countText(t?.signNumber)} />
+        <Cell
+          label={taxed ? '保费收入(去税)' : '保费收入'}
+          value={premiumText(num(t?.noTaxPremium))}
+        />
+        <Cell label="承保件数" value={countText(t?.insuredNumber)} />
+      </div>
+      <div className="kc-stat__divider" />
+      <div className="kc-stat__row">
+        <Cell label="市场费用率" value={percentText(t?.marketRate)} />
+        <Cell label="赔付率(历年制)" value={percentText(t?.yearCompensationRate)} />
+        {first && <Cell label="赔付率(滚动12个月)" value={percentText(t?.rollCompensationRate)} />}
+      </div>
+    </div>
+  );
+}
+
+/** The "数据统计" tab: four period cards, each with a row per insurance line. */
+export function StatisticsFullWidget({ total }: { total: CustomerDataTotal | undefined }) {
+  return (
+    <div className="kc-stats" data-testid="kc-statistics">
+      {TITLES.map((title, i) => (
+        <div
+          key={title}
+          className="kc-stat"
+          data-testid="kc-stat"
+          style={{ background: `linear-gradient(135deg, ${TINTS[i]} 0%, #fff 70%)` }}
+        >
+          <div className="kc-stat__head">
+            <span className="kc-stat__title">{title}</span>
+            <span className="kc-stat__note">保费数据已去税</span>
+          </div>
+          {LINES.map(([label, keys]) => (
+            <div className="kc-stat__line" key={label} data-testid="kc-stat-line">
+              <span
+                className="kc-stat__strip"
+                style={{ background: `linear-gradient(90deg, ${STRIPS[i][0]}, ${STRIPS[i][1]})` }}
+              >
+                {label}
+              </span>
+              <Figures t={total?.[keys[i]] as Totals} first={i === 0} taxed={false} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The figures of four periods, one block each; the current year also has the rolling rate. */
+export function StatisticsWidget({ totals }: { totals: readonly CustomerResultTotalDto[] }) {
+  return (
+    <div className="kc-stats" data-testid="kc-stats">
+      {totals.map((t, i) => (
+        <div
+          key={TITLES[i]}
+          className="kc-stat"
+          data-testid="kc-stat"
+          style={{ background: `linear-gradient(315deg, #fff 50%, ${TINTS[i]} 100%)` }}
+        >
+          <div className="kc-stat__head">
+            <span className="kc-stat__title">{TITLES[i]}</span>
+          </div>
+          <Figures t={t} first={i === 0} taxed />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,501 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { useNetSource } from '@quandel/foundation/net_image/net_source';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { eventBus, UserInfoChangeEvent } from '../../../controller/event/event_declaration';
+import type { ParmStatefulWidget } from '../../../controller/router/router_item';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { Api } from '../../../services/api/api';
+import { AuthService } from '../../../services/common/auth_service';
+import { CardService as AvatarService } from '../../../services/user/card_service';
+import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
+import '../../../widgets/net_image/net_source';
+import { ShareInfo } from '../../../widgets/share/share_info';
+import { WechatFriendAction } from '../../../widgets/share/share_actions';
+import { CardService } from '../../API/card_service';
+import { ODLApi } from '../../API/odl_api';
+import { TextColumn } from '../../common/widget/list_column_widget';
+import { UploadImage } from '../../common/widget/upload_image';
+import { BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
+import { companyText } from './card_edit_rules';
+import {
+  ContactChangeState,
+  PersonalChangeState,
+  type CardSheetDeps,
+  type PersonalSheetDeps,
+} from './card_sheets_state';
+import './business_card.css';
+
+function cardDeps(context: PageContext | undefined): BusinessCardDeps {
+  const log = LogUtil.get();
+  return {
+    getUserInfo: () => AuthService.getUserInfo(),
+    queryCardInfo: (handler) => CardService.queryCardInfo(handler),
+    updateCardInfo: (update, handler) => CardService.updateCardInfo(update, handler),
+    setAccountAvatar: (head) => AvatarService.setAccountAvatar(head),
+    saveUserInfo: async (user) => {
+      await AuthService.saveUserInfo(user);
+    },
+    userInfoChanged: (user) => eventBus.fire(new UserInfoChangeEvent(user)),
+    openUrl: () => Api.OPEN_URL,
+    toast: (text) => void ToastCompoent.toast(text, { context }),
+    now: () => Date.now(),
+    warn: (error) => log.warning(error),
+  };
+}
+
+function sheetDeps(context: PageContext | undefined, close: () => void): CardSheetDeps {
+  return {
+    updateCardInfo: (update, handler) => CardService.updateCardInfo(update, handler),
+    toast: (text) => void ToastCompoent.toast(text, { context }),
+    close,
+    warn: (error) => LogUtil.get().warning(error),
+  };
+}
+
+const masked = (text: string | null | undefined) => TextUtil.getNewCardID(text ?? '');
+
+/** The card picture between its background and frame, and the profile printed on it. */
+const CardHeader = observer(function CardHeader({
+  state,
+  onPicture,
+  onShare,
+}: {
+  state: BusinessCardState;
+  onPicture(): void;
+  onShare(): void;
+}) {
+  const data = state.card.data;
+  const icon = data?.cardIcon?.iconUrl ?? '';
+  const sale = data?.saleInfo;
+  return (
+    <div className="card-header" data-testid="card-header">
+      <div className="card-header__back" />
+      {icon !== '' && (
+        <div className="card-header__picture" data-testid="card-picture">
+          <RoundedNetImage url={icon} width={140} height={188} radius={0} fit="scale-down" />
+        </div>
+      )}
+      <div className="card-header__frame" />
+      <button
+        type="button"
+        className="card-header__picture-tap"
+        aria-label="编辑个人简介"
+        data-testid="card-picture-tap"
+        onClick={onPicture}
+      />
+      <div className="card-header__bar">
+        <button
+          type="button"
+          className="card-header__back-arrow"
+          aria-label="返回"
+          data-testid="card-back"
+          onClick={() => RouterUtil.pop()}
+        />
+        <span className="card-header__title">电子名片编辑</span>
+        <button
+          type="button"
+          className="card-header__share"
+          aria-label="分享"
+          data-testid="card-share"
+          onClick={onShare}
+        >
+          <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden>
+            <path
+              d="M9 2v10M5 6l4-4 4 4M3 10v6h12v-6"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="1.6"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      </div>
+      <div className="card-profile" data-testid="card-profile">
+        <span className="card-profile__logo">QUANDEL 昂德尔保险</span>
+        <span className="card-profile__name" data-testid="card-name">
+          {sale?.name ?? ''}
+        </span>
+        <span className="card-profile__role">{sale?.basicLawRoleName ?? ''}</span>
+        <span className="card-profile__line card-profile__phone" data-testid="card-mobile">
+          {masked(sale?.mobileNo)}
+        </span>
+        <span className="card-profile__line card-profile__company">
+          {sale?.belongComName ?? ''}
+        </span>
+        <span className="card-profile__licence">执业证号：{sale?.certificateNo ?? ''}</span>
+      </div>
+    </div>
+  );
+});
+
+function Title({ text, onEdit, testId }: { text: string; onEdit?(): void; testId?: string }) {
+  return (
+    <div className="card-section__title">
+      <span>{text}</span>
+      {onEdit && (
+        <button type="button" data-testid={testId} onClick={onEdit}>
+          编辑
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The card's video: fetched with the login headers on the gateway, played in its own box. */
+function CardVideo({ url }: { url: string }) {
+  const source = useNetSource(url, 'video');
+  const video = useRef<HTMLVideoElement>(null);
+  const [playing, setPlaying] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const toggle = () => {
+    const el = video.current;
+    if (!el) return;
+    if (el.paused) void el.play().catch(() => setPlaying(false));
+    else el.pause();
+  };
+  return (
+    <div className="card-video" data-testid="card-video">
+      {source.src && (
+        <video
+          ref={video}
+          src={source.src}
+          playsInline
+          preload="metadata"
+          data-testid="card-video-player"
+          onPlay={() => setPlaying(true)}
+          onPause={() => setPlaying(false)}
+          onTimeUpdate={(e) => {
+            const el = e.currentTarget;
+            const length = Math.floor(el.duration || 0);
+            setProgress(length > 0 ? Math.min(Math.floor(el.currentTime) / length, 1) : 0);
+          }}
+        />
+      )}
+      <button
+        type="button"
+        className={`card-video__play${playing ? ' card-video__play--on' : ''}`}
+        aria-label={playing ? '暂停' : '播放'}
+        data-testid="card-video-play"
+        data-playing={playing}
+        onClick={toggle}
+      />
+      <div className="card-video__progress">
+        <div style={{ width: `${progress * 100}%` }} />
+      </div>
+    </div>
+  );
+}
+
+const CardBody = observer(function CardBody({
+  state,
+  onContact,
+  onPersonal,
+}: {
+  state: BusinessCardState;
+  onContact(): void;
+  onPersonal(): void;
+}) {
+  const data = state.card.data;
+  const intro = data?.personalIntro;
+  const info = data?.companyInfo?.info ?? '';
+  return (
+    <div className="card-body">
+      <section className="card-section" data-testid="card-contact">
+        <Title text="联系方式" onEdit={onContact} testId="card-contact-edit" />
+        <div className="card-contact">
+          <div className="card-contact__tile card-contact__tile--tel">
+            <span>打电话</span>
+            <b data-testid="card-call">{masked(data?.contact?.call)}</b>
+          </div>
+          <div className="card-contact__tile card-contact__tile--wechat">
+            <span>加微信</span>
+            <b data-testid="card-wechat">{masked(data?.contact?.weChat)}</b>
+          </div>
+        </div>
+      </section>
+      <section className="card-section card-section--company" data-testid="card-company">
+        <Title text="公司简介" />
+        <p className="card-company__text" data-testid="card-company-text">
+          {companyText(info, state.companyExpanded)}
+        </p>
+        <button
+          type="button"
+          className={`card-company__toggle${state.companyExpanded ? ' card-company__toggle--up' : ''}`}
+          data-testid="card-company-toggle"
+          onClick={state.toggleCompany}
+        >
+          {state.companyExpanded ? '收起' : '展开'}
+        </button>
+      </section>
+      <section className="card-section" data-testid="card-personal">
+        <Title text="个人简介" onEdit={onPersonal} testId="card-personal-edit" />
+        <h4 className="card-personal__label">业务范围</h4>
+        <p className="card-personal__text" data-testid="card-scope">
+          {intro?.businessScope ?? ''}
+        </p>
+        <h4 className="card-personal__label">个人签名</h4>
+        <p className="card-personal__text" data-testid="card-signature">
+          {intro?.personalSignature ?? ''}
+        </p>
+        <h4 className="card-personal__label">个人风采</h4>
+        {state.hasPhotos && (
+          <div className="card-photos" data-testid="card-photos">
+            {state.photos.map((photo, i) => (
+              <div
+                className="card-photos__cell"
+                key={`${photo.fileId ?? ''}-${i}`}
+                data-testid="card-photo"
+              >
+                <RoundedNetImage url={`${Api.FILE_URL}${photo.fileId ?? ''}`} radius={4} />
+              </div>
+            ))}
+          </div>
+        )}
+        {state.startLoaded && state.videoUrl !== '' && (
+          <CardVideo key={state.videoUrl} url={state.videoUrl} />
+        )}
+      </section>
+    </div>
+  );
+});
+
+/** A sheet of the card: rounded, closed only by its own buttons. */
+function openCardSheet(
+  context: PageContext | undefined,
+  body: (close: () => void) => React.ReactNode,
+): void {
+  void openModalSheet(context, (sheet) => body(() => sheet.pop()), {
+    isDismissible: false,
+    enableDrag: false,
+  });
+}
+
+const ContactSheet = observer(function ContactSheet({
+  sheet,
+  close,
+}: {
+  sheet: ContactChangeState;
+  close(): void;
+}) {
+  return (
+    <div className="card-sheet card-sheet--contact" data-testid="card-contact-sheet">
+      <SheetHead title="联系方式" onCancel={close} onConfirm={sheet.updateContact} />
+      <TextColumn
+        label="电话"
+        value={sheet.call}
+        isEditing
+        showEditingIcon={false}
+        keyboardType="tel"
+        onChanged={sheet.setCall}
+        testId="card-contact-call"
+      />
+      <TextColumn
+        label="微信"
+        value={sheet.wechat}
+        isEditing
+        showEditingIcon={false}
+        onChanged={sheet.setWechat}
+        testId="card-contact-wechat"
+      />
+    </div>
+  );
+});
+
+function SheetHead({
+  title,
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  onCancel(): void;
+  onConfirm(): void;
+}) {
+  return (
+    <div className="card-sheet__head">
+      <button
+        type="button"
+        className="card-sheet__cancel"
+        data-testid="card-sheet-cancel"
+        onClick={onCancel}
+      >
+        取消
+      </button>
+      <span className="card-sheet__title">{title}</span>
+      <button type="button" data-testid="card-sheet-confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+function SheetField({
+  label,
+  value,
+  onChange,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  testId: string;
+}) {
+  return (
+    <label className="card-sheet__field">
+      <b>{label}</b>
+      <textarea
+        rows={6}
+        placeholder={`请输入${label}`}
+        value={value}
+        data-testid={testId}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+const PersonalSheet = observer(function PersonalSheet({
+  sheet,
+  close,
+}: {
+  sheet: PersonalChangeState;
+  close(): void;
+}) {
+  return (
+    <div
+      className="card-sheet card-sheet--personal"
+      data-testid="card-personal-sheet"
+      onClick={(e) => {
+        const tag = (e.target as HTMLElement).tagName;
+        if (tag !== 'TEXTAREA' && tag !== 'INPUT')
+          (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} />
+      <div className="card-sheet__scroll">
+        <SheetField
+          label="业务范围"
+          value={sheet.businessScope}
+          onChange={sheet.setScope}
+          testId="card-sheet-scope"
+        />
+        <SheetField
+          label="个人签名"
+          value={sheet.personalSignature}
+          onChange={sheet.setSignature}
+          testId="card-sheet-signature"
+        />
+        <b className="card-sheet__heading">个人风采</b>
+        <p className="card-sheet__row">
+          上传照片<em>（最多3张，首张自动设定为名片头像，建议尺寸140x188）</em>
+        </p>
+        <UploadImage
+          maxCount={3}
+          canEdit
+          multiple
+          fileList={sheet.photos}
+          onFilesChanged={sheet.setPhotos}
+          testId="card-sheet-photos"
+        />
+        <div className="card-sheet__divider" />
+        <p className="card-sheet__row">
+          上传视频<em>（大小不超过50M）</em>
+          <button
+            type="button"
+            className="card-sheet__upload"
+            data-testid="card-sheet-video"
+            onClick={() => void sheet.chooseVideo()}
+          >
+            请上传
+          </button>
+        </p>
+        {sheet.video.name !== '' && (
+          <p className="card-sheet__row card-sheet__video" data-testid="card-sheet-video-row">
+            <u>{sheet.video.name}</u>
+            <button type="button" data-testid="card-sheet-video-delete" onClick={sheet.removeVideo}>
+              删除
+            </button>
+          </p>
+        )}
+      </div>
+    </div>
+  );
+});
+
+async function pickVideo() {
+  const [file] = await filePickers.current.pick({ accept: 'video/*' });
+  return file ? { name: file.name, size: file.size, file } : undefined;
+}
+
+/** The salesman's electronic business card: header, contact, company and personal sections. */
+export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulWidget) {
+  const context = usePageContext();
+  const [state] = useState(() => new BusinessCardState(cardDeps(context)));
+  useEffect(() => state.start(), [state]);
+
+  const openContact = () =>
+    openCardSheet(context, (close) => {
+      const sheet = new ContactChangeState(
+        state.card.data?.contact?.call ?? '',
+        state.card.data?.contact?.weChat ?? '',
+        sheetDeps(context, close),
+        state.onContactSaved,
+      );
+      return <ContactSheet sheet={sheet} close={close} />;
+    });
+  const openPersonal = () =>
+    openCardSheet(context, (close) => {
+      const deps: PersonalSheetDeps = {
+        ...sheetDeps(context, close),
+        pickVideo,
+        uploadVideo: (form) => CardService.largeFileUpload(form),
+        now: () => Date.now(),
+      };
+      const intro = state.card.data?.personalIntro;
+      const sheet = new PersonalChangeState(
+        state.photos,
+        state.videoStyles,
+        {
+          businessScope: intro?.businessScope ?? '',
+          personalSignature: intro?.personalSignature ?? '',
+        },
+        deps,
+        state.onPersonalSaved,
+        state.onUpdateRefused,
+      );
+      return <PersonalSheet sheet={sheet} close={close} />;
+    });
+  const share = () => {
+    const shared = cardShare(state.user, state.card, ODLApi.SHARE_CARD_INFO, Api.OPEN_URL);
+    if (!shared) return;
+    void new WechatFriendAction()
+      .gotoShare(
+        new ShareInfo({
+          context,
+          title: shared.title,
+          url: shared.url,
+          describe: shared.describe,
+          thumbnail: shared.thumbnail,
+          shareTypeList: ['wechat'],
+          qrFlag: '0',
+          isMini: false,
+          suffix: '.pdf',
+          fileMaxSizeKB: 64,
+        }),
+      )
+      .catch(() => LogUtil.get().info('电子名片分享未完成'));
+  };
+  return (
+    <div className="business-card" data-testid="business-card">
+      <CardHeader state={state} onPicture={openPersonal} onShare={share} />
+      <CardBody state={state} onContact={openContact} onPersonal={openPersonal} />
+    </div>
+  );
+});
+BusinessCard.displayName = 'BusinessCard';

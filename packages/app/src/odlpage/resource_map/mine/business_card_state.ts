@@ -1,0 +1,170 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { accountType, type UserInfo } from '../../../model/user/user_info';
+import type { OtherAgentHead } from '../../../model/user/agent_head';
+import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import type { BaseResult } from '@quandel/foundation/base_result';
+import { CardInfo, type CardInfoUpdate, type Styles } from '../../API/card_model/card_records';
+
+export interface BusinessCardDeps {
+  getUserInfo(): Promise<UserInfo>;
+  queryCardInfo(handler: (answer: CardInfo) => void): Promise<void>;
+  updateCardInfo(update: CardInfoUpdate, handler: (answer: BaseResult) => void): Promise<void>;
+  setAccountAvatar(head: OtherAgentHead): Promise<unknown>;
+  saveUserInfo(user: UserInfo): Promise<void>;
+  /** Tells the app the user record changed. */
+  userInfoChanged(user: UserInfo): void;
+  /** The gateway's base address. */
+  openUrl(): string;
+  toast(text: string): void;
+  now(): number;
+  warn(error: unknown): void;
+}
+
+/** The card's share: title, address and thumbnail; the address holds the login token. */
+export interface CardShare {
+  title: string;
+  url: string;
+  describe: string;
+  thumbnail: string;
+}
+
+export const SHARE_LOGO = 'assets/images/common/logoWhiteBackground.png';
+
+/**
+ * The card's H5 address for a friend: the card's signature, the user code and the token the
+ * page needs, each value encoded; only on the gateway's own origin.
+ */
+export function cardShare(
+  user: UserInfo | undefined,
+  card: CardInfo,
+  shareBase: string,
+  openUrl: string,
+): CardShare | undefined {
+  if (!sameOrigin(shareBase, openUrl)) return undefined;
+  const q = (v: string | null | undefined) => encodeURIComponent(v ?? '');
+  const icon = card.data?.cardIcon?.iconUrl ?? '';
+  return {
+    title: `${user?.username ?? ''}的电子名片`,
+    url:
+      `${shareBase}?signature=${q(card.data?.signature)}` +
+      `&userCode=${q(user?.agentCode)}&token=${q(user?.token)}`,
+    describe: '您好，这是我的名片，请点击查看',
+    thumbnail: icon === '' ? SHARE_LOGO : icon,
+  };
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The electronic business card: the last card answer, its photos and video, the company
+ * text folding and what follows a save (a reload; after the personal sheet the first photo
+ * becomes the user's picture).
+ */
+export class BusinessCardState {
+  card: CardInfo = CardInfo.fromJson({});
+  photos: FileList[] = [];
+  videoStyles: Styles[] = [];
+  videoUrl = '';
+  hasPhotos = false;
+  companyExpanded = true;
+  startLoaded = false;
+  user: UserInfo | undefined = undefined;
+  private shown = true;
+
+  constructor(private readonly deps: BusinessCardDeps) {
+    makeAutoObservable<this, 'deps' | 'shown'>(
+      this,
+      { deps: false, shown: false },
+      { autoBind: true },
+    );
+  }
+
+  start(): () => void {
+    this.shown = true;
+    this.deps
+      .getUserInfo()
+      .then((user) => runInAction(() => (this.user = user)))
+      .catch(this.deps.warn);
+    this.getCardInfo()
+      .catch(this.deps.warn)
+      .finally(() => runInAction(() => (this.startLoaded = true)));
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  toggleCompany(): void {
+    this.companyExpanded = !this.companyExpanded;
+  }
+
+  async getCardInfo(): Promise<void> {
+    await this.deps.queryCardInfo((answer) => {
+      if (this.shown) this.showCard(answer);
+    });
+  }
+
+  private showCard(answer: CardInfo): void {
+    this.card = answer;
+    for (const style of answer.data?.personalIntro?.styles ?? []) {
+      if (style.type === '2') {
+        this.videoUrl = style.fileUrl ?? '';
+        this.videoStyles.push(style);
+      } else {
+        this.photos.push({ fileId: style.fileId, fileType: String(style.index ?? '') });
+        this.hasPhotos = true;
+      }
+    }
+  }
+
+  /** Before a reload: no photo or video is shown twice. */
+  private clearLists(): void {
+    this.photos = [];
+    this.videoStyles = [];
+    this.videoUrl = '';
+    this.hasPhotos = false;
+  }
+
+  /** After the contact sheet saved. */
+  onContactSaved(): void {
+    this.clearLists();
+    this.getCardInfo().catch(this.deps.warn);
+  }
+
+  /** After the personal sheet saved: the reload, then the first photo as the user's picture. */
+  onPersonalSaved(): void {
+    this.clearLists();
+    this.updateHeadPic().catch(this.deps.warn);
+  }
+
+  /** A refused update keeps the card as it is and says why. */
+  onUpdateRefused(answer: BaseResult): void {
+    this.deps.toast(answer.rtnMsg || '修改失败');
+  }
+
+  async updateHeadPic(): Promise<void> {
+    const { deps } = this;
+    await this.getCardInfo();
+    const first = this.photos.at(0);
+    if (!first || !this.shown) return;
+    const user = this.user ?? (await deps.getUserInfo());
+    const fileId = first.fileId ?? '';
+    await deps.setAccountAvatar({
+      fileId,
+      fileName: `${deps.now()}.png`,
+      accountType: accountType(user),
+    });
+    const changed = {
+      ...user,
+      avatarBase64: `${deps.openUrl()}/temp/api/v1/public/file/fileView/${fileId}`,
+    };
+    await deps.saveUserInfo(changed);
+    runInAction(() => (this.user = changed));
+    deps.userInfoChanged(changed);
+  }
+}

@@ -1,0 +1,171 @@
+import type { BaseResult } from '@quandel/foundation/base_result';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import type { CardInfoUpdate, CardUploadRes, Styles } from '../../API/card_model/card_records';
+import {
+  personalUpdate,
+  phoneInput,
+  storedPhotos,
+  storedVideo,
+  videoTooLarge,
+  wechatInput,
+  type StoredPhoto,
+  type VideoChoice,
+} from './card_edit_rules';
+
+export interface CardSheetDeps {
+  updateCardInfo(update: CardInfoUpdate, handler: (answer: BaseResult) => void): Promise<void>;
+  toast(text: string): void;
+  close(): void;
+  warn(error: unknown): void;
+}
+
+/** The contact sheet: phone and WeChat, saved together; it closes only on "0000". */
+export class ContactChangeState {
+  call: string;
+  wechat: string;
+
+  constructor(
+    call: string,
+    wechat: string,
+    private readonly deps: CardSheetDeps,
+    private readonly onUpdate: (call: string, wechat: string) => void,
+  ) {
+    this.call = call;
+    this.wechat = wechat;
+    makeAutoObservable<this, 'deps' | 'onUpdate'>(
+      this,
+      { deps: false, onUpdate: false },
+      { autoBind: true },
+    );
+  }
+
+  setCall(text: string): void {
+    this.call = phoneInput(text);
+  }
+
+  setWechat(text: string): void {
+    this.wechat = wechatInput(text);
+  }
+
+  updateContact(): void {
+    const { deps, call, wechat } = this;
+    if (call === '' || wechat === '') {
+      deps.toast('电话或微信不能为空');
+      return;
+    }
+    deps
+      .updateCardInfo({ call, wechat }, (answer) => {
+        // Another answer keeps the sheet open with what was typed.
+        if (answer.rtnCode !== '0000') return;
+        deps.toast('修改成功');
+        this.onUpdate(call, wechat);
+        deps.close();
+      })
+      .catch(deps.warn);
+  }
+}
+
+/** A video file the user picked. */
+export interface PickedVideo {
+  name: string;
+  size: number;
+  file: Blob;
+}
+
+export interface PersonalSheetDeps extends CardSheetDeps {
+  pickVideo(): Promise<PickedVideo | undefined>;
+  uploadVideo(form: FormData): Promise<CardUploadRes>;
+  now(): number;
+}
+
+/**
+ * The personal sheet: scope, signature, up to three photos and one video. It works on its
+ * own copy of the card's photos, so that a cancelled sheet leaves the card as it was, and
+ * sends the differences against what the card held when it opened.
+ */
+export class PersonalChangeState {
+  businessScope: string;
+  personalSignature: string;
+  photos: FileList[];
+  video: VideoChoice;
+  private readonly stored: StoredPhoto[];
+
+  constructor(
+    photos: readonly FileList[],
+    videos: readonly Styles[],
+    texts: { businessScope: string; personalSignature: string },
+    private readonly deps: PersonalSheetDeps,
+    private readonly onSaved: () => void,
+    private readonly onRefused: (answer: BaseResult) => void = () => undefined,
+  ) {
+    this.businessScope = texts.businessScope;
+    this.personalSignature = texts.personalSignature;
+    this.photos = photos.map((p) => ({ ...p }));
+    this.stored = storedPhotos(photos);
+    this.video = storedVideo(videos);
+    makeAutoObservable<this, 'deps' | 'onSaved' | 'onRefused' | 'stored'>(
+      this,
+      // The upload grid changes the list in place and then hands it over.
+      { deps: false, onSaved: false, onRefused: false, stored: false, photos: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  setScope(text: string): void {
+    this.businessScope = text.slice(0, 200);
+  }
+
+  setSignature(text: string): void {
+    this.personalSignature = text.slice(0, 20);
+  }
+
+  setPhotos(files: FileList[]): void {
+    this.photos = [...files];
+  }
+
+  removeVideo(): void {
+    this.video = { ...this.video, newId: '', name: '' };
+  }
+
+  async chooseVideo(): Promise<void> {
+    const { deps } = this;
+    const picked = await deps.pickVideo();
+    if (!picked) return;
+    if (videoTooLarge(picked.size)) {
+      deps.toast('视频不能超过50M,请重新选择');
+      return;
+    }
+    const name = picked.name === '' ? `${deps.now()}.mov` : picked.name;
+    const form = new FormData();
+    form.append('fileName', name);
+    form.append('file', picked.file, name);
+    const answer = await deps.uploadVideo(form);
+    if (answer.rtnCode !== '0000') return;
+    this.setVideo(answer.data?.fileId ?? '', name);
+  }
+
+  private setVideo(newId: string, name: string): void {
+    this.video = { ...this.video, newId, name };
+  }
+
+  /** "确定": sends the update and closes at once; a refused update is said on the card. */
+  updatePersonal(): void {
+    const { deps } = this;
+    const update = personalUpdate(this.stored, this.photos, this.video, {
+      businessScope: this.businessScope,
+      personalSignature: this.personalSignature,
+    });
+    deps
+      .updateCardInfo(update, (answer) => {
+        if (answer.rtnCode !== '0000') {
+          this.onRefused(answer);
+          return;
+        }
+        deps.toast('修改成功');
+        this.onSaved();
+      })
+      .catch(deps.warn);
+    deps.close();
+  }
+}

@@ -1,0 +1,148 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AuthService } from '../../../services/common/auth_service';
+import { AssetImage } from '../../../utils/asset_image';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
+import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
+import { MineService } from '../../API/mine_service';
+import { changeText, IntegralPageState, type BillEntry } from './integral_page_state';
+import './integral_page.css';
+
+const rowKey = (_: BillEntry, i: number) => i;
+
+function BillRow({ entry, index }: { entry: BillEntry; index: number }) {
+  const change = changeText(entry.integral);
+  return (
+    <div className="integral-row" data-testid="integral-row">
+      <span>{index + 1}</span>
+      <span className="integral-row__time">
+        {typeof entry.endDate === 'string' ? entry.endDate : ''}
+      </span>
+      <span
+        className="integral-row__change"
+        style={{ color: change.gained ? '#F29600' : '#333333' }}
+      >
+        {change.text}
+      </span>
+    </div>
+  );
+}
+
+/** The points bill: a month picker, the gain and spending tiles and the bill's rows. */
+export function IntegralPage() {
+  return <IntegralBill />;
+}
+
+const IntegralBill = observer(function IntegralBill() {
+  const context = usePageContext();
+  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
+  const [state] = useState(
+    () =>
+      new IntegralPageState({
+        getUserInfo: () => AuthService.getUserInfo(),
+        queryIntegral: (query, handler, showLoading) =>
+          MineService.queryIntegral(query, handler, showLoading),
+        toast: (text) => void ToastCompoent.toast(text, { context }),
+        refreshCompleted: () => refresh.refreshCompleted(),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        resetNoData: () => refresh.resetNoData(),
+        warn: (error) => LogUtil.get().warning(error),
+      }),
+  );
+  useEffect(
+    () => () => {
+      state.dispose();
+      refresh.dispose();
+    },
+    [state, refresh],
+  );
+  const pick = () => {
+    const year = new Date().getFullYear();
+    CupertinoPick.showDatePicker1(
+      context,
+      undefined,
+      state.onMonthPicked,
+      undefined,
+      '选择查询时间',
+      undefined,
+      year - 50,
+      year + 50,
+    );
+  };
+  return (
+    <div className="integral-page" data-testid="integral-page">
+      <div className="integral-bar">
+        <button
+          type="button"
+          className="integral-bar__pick"
+          data-testid="integral-pick"
+          onClick={pick}
+        >
+          <span className="integral-bar__icon" aria-hidden />
+          <span
+            className="integral-bar__month"
+            data-testid="integral-month"
+            style={{ color: state.monthText ? '#3D3F49' : '#9B9B9B' }}
+          >
+            {state.monthText || '请选择查询时间'}
+          </span>
+        </button>
+        <button
+          type="button"
+          className="integral-bar__query"
+          data-testid="integral-query"
+          onClick={state.onQuery}
+        >
+          查询
+        </button>
+      </div>
+      <div className="integral-tiles">
+        <div className="integral-tile integral-tile--get">
+          <span className="integral-tile__label">积分获得</span>
+          <span className="integral-tile__value" data-testid="integral-gain">
+            {state.gain}
+          </span>
+        </div>
+        <div className="integral-tile integral-tile--loss">
+          <span className="integral-tile__label">积分支出</span>
+          <span className="integral-tile__value">0</span>
+        </div>
+      </div>
+      <div className="integral-table">
+        <div className="integral-row integral-row--head">
+          <span>序号</span>
+          <span className="integral-row__time">时间</span>
+          <span>数量变动</span>
+        </div>
+        <div className="integral-table__list">
+          <QDLRefresh
+            controller={refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => state.getList(false)}
+            onLoading={state.getMore}
+          >
+            {state.entries.length === 0 ? (
+              <div className="integral-empty" data-testid="integral-empty">
+                <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
+              </div>
+            ) : (
+              <VirtualRows
+                items={state.entries}
+                rowHeight={40}
+                rowKey={rowKey}
+                testId="integral-rows"
+                renderRow={(entry, index) => <BillRow entry={entry} index={index} />}
+              />
+            )}
+          </QDLRefresh>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,168 @@
+import { safeDouble } from '@quandel/foundation/json_analytic';
+import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { makeAutoObservable } from 'mobx';
+import type { UserInfo } from '../../../model/user/user_info';
+import { IntegralQuery, type IntegralList } from '../../API/mine_model/mine_records';
+
+/** One row of the points bill as the answer carries it. */
+export interface BillEntry {
+  endDate?: unknown;
+  integral?: unknown;
+  calculateData?: unknown;
+}
+
+/** The answer's rows; none when absent. */
+export function billEntries(answer: IntegralList): BillEntry[] {
+  const data = answer.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
+  const content = (data as Record<string, unknown>).content;
+  if (!Array.isArray(content)) return [];
+  return content.map((row: unknown) =>
+    typeof row === 'object' && row !== null ? (row as BillEntry) : {},
+  );
+}
+
+/** The gain tile: "0" without rows, else "+" and the first row's whole `calculateData`. */
+export function gainText(entries: readonly BillEntry[]): string {
+  if (entries.length === 0) return '0';
+  return `+${Math.trunc(safeDouble(entries[0].calculateData))}`;
+}
+
+/** A row's change, the fraction cut: "+5" (orange) above 0, "0" and "-3" dark. */
+export function changeText(integral: unknown): { text: string; gained: boolean } {
+  const value = safeDouble(integral);
+  const whole = Math.trunc(value);
+  return value > 0 ? { text: `+${whole}`, gained: true } : { text: `${whole}`, gained: false };
+}
+
+/** The month picked: its "yyyy-MM" and its first and last day. */
+export function monthRange(day: Date): { month: string; start: string; end: string } {
+  const y = day.getFullYear();
+  const m = day.getMonth();
+  return {
+    month: DateUtil.formatDate(day, 'yyyy-MM'),
+    start: DateUtil.formatDate(new Date(y, m, 1), 'yyyy-MM-dd'),
+    end: DateUtil.formatDate(new Date(y, m + 1, 0), 'yyyy-MM-dd'),
+  };
+}
+
+export interface IntegralPageDeps {
+  getUserInfo(): Promise<UserInfo>;
+  queryIntegral(
+    query: IntegralQuery,
+    handler: (answer: IntegralList) => void,
+    showLoading: boolean,
+  ): Promise<void>;
+  toast(text: string): void;
+  refreshCompleted(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  resetNoData(): void;
+  warn(error: unknown): void;
+}
+
+/**
+ * The points bill: the month (this month up to today until one is picked), its rows page by
+ * page of 20, and the gain tile. A load-more that brings no rows ends the paging.
+ */
+export class IntegralPageState {
+  monthText = '';
+  startDate: string;
+  endDate: string;
+  entries: BillEntry[] = [];
+  private readonly query: IntegralQuery = IntegralQuery.create({ pageNum: 0, pageSize: 20 });
+  private shown = true;
+
+  constructor(
+    private readonly deps: IntegralPageDeps,
+    now: Date = new Date(),
+  ) {
+    this.startDate = DateUtil.formatDate(
+      new Date(now.getFullYear(), now.getMonth(), 1),
+      'yyyy-MM-dd',
+    );
+    this.endDate = DateUtil.formatDate(now, 'yyyy-MM-dd');
+    makeAutoObservable<this, 'deps' | 'query' | 'shown'>(
+      this,
+      { deps: false, query: false, shown: false },
+      { autoBind: true },
+    );
+  }
+
+  get gain(): string {
+    return gainText(this.entries);
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  onMonthPicked(day: Date): void {
+    const range = monthRange(day);
+    this.monthText = range.month;
+    this.startDate = range.start;
+    this.endDate = range.end;
+  }
+
+  onQuery(): void {
+    if (this.monthText === '') {
+      this.deps.toast('请选择查询时间');
+      return;
+    }
+    this.getList(true);
+  }
+
+  getList(showLoading = false): void {
+    const { deps, query } = this;
+    const load = async () => {
+      const user = await deps.getUserInfo();
+      query.startDate = this.startDate;
+      query.endDate = this.endDate;
+      query.pageNum = 1;
+      query.userCode = user.agentCode ?? '';
+      deps.resetNoData();
+      await deps.queryIntegral(
+        { ...query },
+        (answer) => {
+          if (!this.shown) return;
+          this.setEntries(billEntries(answer));
+          deps.refreshCompleted();
+        },
+        showLoading,
+      );
+    };
+    load().catch((error: unknown) => {
+      deps.refreshCompleted();
+      deps.warn(error);
+    });
+  }
+
+  getMore(): void {
+    const { deps, query } = this;
+    query.pageNum = (query.pageNum ?? 0) + 1;
+    deps
+      .queryIntegral(
+        { ...query },
+        (answer) => {
+          if (!this.shown) return;
+          const more = billEntries(answer);
+          if (more.length === 0) {
+            deps.loadNoData();
+            return;
+          }
+          this.setEntries([...this.entries, ...more]);
+          deps.loadComplete();
+        },
+        false,
+      )
+      .catch((error: unknown) => {
+        query.pageNum = (query.pageNum ?? 1) - 1;
+        deps.loadComplete();
+        deps.warn(error);
+      });
+  }
+
+  private setEntries(entries: BillEntry[]): void {
+    this.entries = entries;
+  }
+}

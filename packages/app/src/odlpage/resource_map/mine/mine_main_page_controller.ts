@@ -1,0 +1,267 @@
+import { safeBool, safeDouble, safeStr } from '@quandel/foundation/json_analytic';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { hasUnreadReminders, type DaraMessageModel } from '../../API/dara_service';
+import {
+  IntegralQuery,
+  PremiumReqDto,
+  ResultPremiumResDto,
+  ResultRankingListRes,
+  type Achievement,
+  type AchievementReachDtoList,
+  type AchievementScheduleDtoList,
+  type IntegralList,
+  type RankingListReq,
+} from '../../API/mine_model/mine_records';
+
+export type MineTab = 'team' | 'personal' | 'achievement' | 'points';
+
+export interface MineMainPageDeps {
+  getUserInfo(): Promise<UserInfo>;
+  /** Stores fields of the user record. */
+  patchUserInfo(user: UserInfo, patch: Partial<UserInfo>): Promise<void>;
+  accountTeamInfoForSalesMan(userCode: string): Promise<Record<string, unknown>>;
+  queryIntegral(query: IntegralQuery, handler: (answer: IntegralList) => void): Promise<void>;
+  /** Calls back up to twice: a cached answer younger than an hour, then the server's. */
+  odlFindPremium(
+    handler: (answer: ResultPremiumResDto) => void,
+    request: PremiumReqDto,
+  ): Promise<void>;
+  odlFindRanking(
+    handler: (answer: ResultRankingListRes) => void,
+    request: RankingListReq,
+  ): Promise<void>;
+  querySchedule(handler: (answer: Achievement) => void): Promise<void>;
+  findUnreadMessage(): Promise<DaraMessageModel | undefined>;
+  recordReport(): Promise<void>;
+  onUserInfoChange(listener: (user: UserInfo) => void): () => void;
+  /** Work-order state: a full refresh, or the unread flag. */
+  onDaraState(listener: (event: { unread?: boolean; refresh?: boolean }) => void): () => void;
+  /** Reloads the premium calendar's month when it is on screen. */
+  reloadCalendar(): void;
+  tabPoint(): void;
+  resetFooter(): void;
+  finishRefresh(): void;
+  warn(error: unknown): void;
+}
+
+/** The points of the bill's first row, the fraction dropped; none for an empty bill. */
+export function firstRowPoints(answer: IntegralList): number | undefined {
+  const data = answer.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const content = (data as Record<string, unknown>).content;
+  if (!Array.isArray(content) || content.length === 0) return undefined;
+  const row: unknown = content[0];
+  const value =
+    typeof row === 'object' && row !== null
+      ? (row as Record<string, unknown>).calculateData
+      : undefined;
+  return Math.trunc(safeDouble(value));
+}
+
+/** Closes every node of the tree, children first found in order. */
+export function _addTree(nodes: readonly AchievementScheduleDtoList[]): void {
+  for (const node of nodes) {
+    node.expanded = false;
+    const children = node.achievementScheduleDtoList;
+    if (children && children.length > 0) _addTree(children);
+  }
+}
+
+/**
+ * The sales-side personal centre: the selected tab, the premium with its ranking, the
+ * achievements, the points total, the role and the bell's dot. A newer ranking request
+ * supersedes an older one: only its answers (cache and network) are shown.
+ */
+export class MineMainPageController {
+  tab: MineTab;
+  readonly showTeamTab: boolean;
+  showRank: boolean;
+  rankLevelIndex = 0;
+  premiumRes: ResultPremiumResDto = ResultPremiumResDto.fromJson({});
+  rankingRes: ResultRankingListRes | null = ResultRankingListRes.fromJson({});
+  achievement: Achievement = {};
+  reachList: AchievementReachDtoList[] = [];
+  scheduleList: AchievementScheduleDtoList[] = [];
+  badgesExpanded = false;
+  pointsTotal = 0;
+  userInfo: UserInfo = freshUserInfo();
+  roleName = '';
+  hasUnread = false;
+  private rankRequest = 0;
+  private mounted = false;
+
+  constructor(
+    isHaveTeam: boolean,
+    private readonly showPersonal: boolean,
+    private readonly deps: MineMainPageDeps,
+  ) {
+    this.showTeamTab = isHaveTeam;
+    this.tab = isHaveTeam ? 'team' : 'personal';
+    this.showRank = !isHaveTeam;
+    makeAutoObservable<this, 'deps' | 'rankRequest' | 'mounted' | 'showPersonal'>(
+      this,
+      { deps: false, rankRequest: false, mounted: false, showPersonal: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Start: the events, the opening tab, the visit record, points, role and premium. */
+  mount(): () => void {
+    const { deps } = this;
+    this.mounted = true;
+    const stopUser = deps.onUserInfoChange((user) => runInAction(() => (this.userInfo = user)));
+    const stopDara = deps.onDaraState((event) => {
+      if (event.refresh) this.refreshAll();
+      else runInAction(() => (this.hasUnread = event.unread ?? false));
+    });
+    this.start().catch(deps.warn);
+    return () => {
+      this.mounted = false;
+      stopUser();
+      stopDara();
+    };
+  }
+
+  private async start(): Promise<void> {
+    const { deps } = this;
+    const user = await deps.getUserInfo();
+    runInAction(() => {
+      this.userInfo = user;
+      if (this.showPersonal) {
+        this.tab = 'personal';
+        this.showRank = true;
+      }
+    });
+    deps.recordReport().catch(deps.warn);
+    this.getCount().catch(deps.warn);
+    this.getRoleName(false).catch(deps.warn);
+    this.getPremiumInfo().catch(deps.warn);
+  }
+
+  /** A tab tap: its point, the tab alone selected, the ranking only on "个  人". */
+  onTabTapped(tab: MineTab): void {
+    this.deps.tabPoint();
+    this.tab = tab;
+    this.showRank = tab === 'personal';
+  }
+
+  toggleBadges(): void {
+    this.badgesExpanded = !this.badgesExpanded;
+  }
+
+  /** The pull-down, also run once on the first show: all answers but the points total. */
+  onRefresh(): void {
+    this.rankLevelIndex = 0;
+    this.refreshAll();
+    this.getRoleName(true).catch(this.deps.warn);
+  }
+
+  private refreshAll(): void {
+    const { deps } = this;
+    this.queryAchievement().catch(deps.warn);
+    this.getPremiumInfo().catch(deps.warn);
+    this._updateUnReadMessage().catch(deps.warn);
+    if (this.tab === 'team' || this.tab === 'personal') deps.reloadCalendar();
+  }
+
+  async getCount(): Promise<void> {
+    const user = await this.deps.getUserInfo();
+    const query = IntegralQuery.create({
+      pageNum: 1,
+      pageSize: 20,
+      userCode: user.agentCode ?? '',
+    });
+    this.deps.resetFooter();
+    await this.deps.queryIntegral(query, (answer) => {
+      if (!this.mounted) return;
+      const points = firstRowPoints(answer);
+      if (points !== undefined) runInAction(() => (this.pointsTotal = points));
+    });
+  }
+
+  async getRoleName(fetch: boolean): Promise<void> {
+    const { deps } = this;
+    const user = await deps.getUserInfo();
+    if (fetch) {
+      const answer = await deps.accountTeamInfoForSalesMan(user.agentCode ?? '');
+      user.isHaveTeam = safeBool(answer.isHaveTeam);
+      user.roloNameByODL = safeStr(answer.roleName);
+      await deps.patchUserInfo(user, {
+        isHaveTeam: user.isHaveTeam,
+        roloNameByODL: user.roloNameByODL,
+      });
+    }
+    runInAction(() => {
+      this.userInfo = user;
+      this.roleName = user.roloNameByODL ?? '';
+    });
+  }
+
+  async getPremiumInfo(): Promise<void> {
+    const user = await this.deps.getUserInfo();
+    await this.deps.odlFindPremium(
+      (answer) => {
+        if (!this.mounted || answer.code !== '0000') return;
+        this.premiumRes = answer;
+        const data = answer.data;
+        this.getRank(1, data?.channelCode ?? '', data?.userCode ?? '', data?.comCode ?? '').catch(
+          this.deps.warn,
+        );
+      },
+      PremiumReqDto.create({ userCode: user.agentCode ?? '' }),
+    );
+  }
+
+  /** A level button: 1 "全国" to 4 "支公司". */
+  onLevelTapped(index: number): void {
+    this.rankLevelIndex = index;
+    const data = this.premiumRes.data;
+    this.getRank(
+      index + 1,
+      data?.channelCode ?? '',
+      data?.userCode ?? '',
+      data?.comCode ?? '',
+    ).catch(this.deps.warn);
+  }
+
+  async getRank(
+    level: number,
+    channelCode: string,
+    userCode: string,
+    comCode: string,
+  ): Promise<void> {
+    const asked = ++this.rankRequest;
+    await this.deps.odlFindRanking(
+      (answer) => {
+        if (!this.mounted || asked !== this.rankRequest) return;
+        runInAction(() => (this.rankingRes = answer.code === '0000' ? answer : null));
+      },
+      { channelCode, level, userCode, comCode },
+    );
+  }
+
+  async _updateUnReadMessage(): Promise<void> {
+    const answer = await this.deps.findUnreadMessage();
+    if (!this.mounted) return;
+    runInAction(() => (this.hasUnread = hasUnreadReminders(answer)));
+  }
+
+  /** The achievements, their tree closed; the pull-down ends here, also when the load fails. */
+  async queryAchievement(): Promise<void> {
+    try {
+      await this.deps.querySchedule((answer) => {
+        if (!this.mounted) return;
+        const schedule = answer.data?.achievementScheduleDtoList ?? [];
+        _addTree(schedule);
+        runInAction(() => {
+          this.achievement = answer;
+          this.reachList = answer.data?.achievementReachDtoList ?? [];
+          this.scheduleList = schedule;
+        });
+      });
+    } finally {
+      this.deps.finishRefresh();
+    }
+  }
+}

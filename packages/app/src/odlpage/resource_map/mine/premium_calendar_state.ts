@@ -1,0 +1,159 @@
+import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { makeAutoObservable } from 'mobx';
+import type { UserInfo } from '../../../model/user/user_info';
+import { isSameDay } from '../../common/widget/month_calendar';
+import {
+  CalendarPremiumResDto,
+  type DayPremiumList,
+  type LowerTeamList,
+} from '../../API/mine_model/mine_records';
+import { firstDayOf, isFutureMonth, nextYear, previousYear } from './calendar_rules';
+
+export interface CalendarDays {
+  readonly today: Date;
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+}
+
+let fixedDays: CalendarDays | undefined;
+
+/** Today, 1 January ten years back and the last day: taken once per run, then kept. */
+export function calendarDays(now: () => Date = () => new Date()): CalendarDays {
+  if (!fixedDays) {
+    const today = now();
+    fixedDays = { today, firstDay: firstDayOf(today), lastDay: today };
+  }
+  return fixedDays;
+}
+
+export interface PremiumCalendarDeps {
+  getUserInfo(): Promise<UserInfo>;
+  /** Calls back with a kept answer and then, where due, the server's. */
+  queryCalendarPremium(
+    handler: (answer: CalendarPremiumResDto) => void,
+    code: string | null | undefined,
+    day: string,
+    refresh: boolean,
+  ): Promise<void>;
+  warn(error: unknown): void;
+}
+
+const EMPTY_DAY: DayPremiumList = {};
+
+/**
+ * The premium calendar's month: the focused and selected day and the last answer. Only the
+ * latest request's answers (kept and network) are shown; a superseded day's answer is dropped.
+ */
+export class PremiumCanladarState {
+  focusedDay: Date;
+  selectedDay: Date;
+  data: CalendarPremiumResDto = CalendarPremiumResDto.fromJson({});
+  private request = 0;
+  private shown = true;
+
+  constructor(
+    readonly isTeam: boolean,
+    private readonly deps: PremiumCalendarDeps,
+    readonly days: CalendarDays,
+    now: Date = new Date(),
+  ) {
+    this.focusedDay = now;
+    this.selectedDay = now;
+    makeAutoObservable<this, 'deps' | 'request' | 'shown'>(
+      this,
+      { deps: false, request: false, shown: false, isTeam: false, days: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): () => void {
+    this.shown = true;
+    this.getData();
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  getData({ refresh = false }: { refresh?: boolean } = {}): void {
+    const asked = ++this.request;
+    const day = DateUtil.formatDate(this.focusedDay, 'yyyy-MM-dd');
+    const load = async () => {
+      const user = await this.deps.getUserInfo();
+      await this.deps.queryCalendarPremium(
+        (answer) => {
+          if (this.shown && asked === this.request) this.setData(answer);
+        },
+        user.agentCode,
+        day,
+        refresh,
+      );
+    };
+    load().catch(this.deps.warn);
+  }
+
+  private setData(answer: CalendarPremiumResDto): void {
+    this.data = answer;
+  }
+
+  /** The record of a day that has begun, an empty one otherwise. */
+  dayRecord(day: Date): DayPremiumList {
+    const list = this.data.data?.dayPremiumList ?? [];
+    if (list.length === 0 || day > this.days.today) return EMPTY_DAY;
+    const text = DateUtil.formatDate(day, 'yyyy-MM-dd');
+    return list.find((entry) => entry?.premiumDate === text) ?? EMPTY_DAY;
+  }
+
+  /** The total of month m (1 to 12) of the focused year; empty for a future month. */
+  monthRecord(month: number): DayPremiumList {
+    const list = this.data.data?.monthTotalPremiumList ?? [];
+    const year = this.focusedDay.getFullYear();
+    if (list.length === 0 || isFutureMonth(year, month, this.days.today)) return EMPTY_DAY;
+    const text = DateUtil.formatDate(new Date(year, month - 1, 1), 'yyyy-MM');
+    return list.find((entry) => (entry?.premiumDate ?? '').slice(0, 7) === text) ?? EMPTY_DAY;
+  }
+
+  amountOf(record: DayPremiumList): number {
+    return (this.isTeam ? record.teamPremium : record.personPremium) ?? 0;
+  }
+
+  typeOf(record: DayPremiumList): number {
+    return (this.isTeam ? record.teamPremiumType : record.personPremiumType) ?? 0;
+  }
+
+  get lowerTeams(): LowerTeamList[] {
+    return (this.data.data?.lowerTeamList ?? []).filter((t): t is LowerTeamList => t != null);
+  }
+
+  isFutureMonth(month: number): boolean {
+    return isFutureMonth(this.focusedDay.getFullYear(), month, this.days.today);
+  }
+
+  onMonthTapped(month: number): void {
+    if (this.isFutureMonth(month)) return;
+    this.moveTo(new Date(this.focusedDay.getFullYear(), month - 1, 1));
+  }
+
+  onPreviousYear(): void {
+    const day = previousYear(this.focusedDay, this.days.firstDay);
+    if (day) this.moveTo(day);
+  }
+
+  onNextYear(): void {
+    const day = nextYear(this.focusedDay, this.days.today);
+    if (day) this.moveTo(day);
+  }
+
+  /** A day tap: in team mode a new day is selected and loaded; personal mode keeps all. */
+  onDaySelected(day: Date, focused: Date): void {
+    if (isSameDay(day, this.selectedDay) || !this.isTeam) return;
+    this.selectedDay = day;
+    this.focusedDay = focused;
+    this.getData();
+  }
+
+  private moveTo(day: Date): void {
+    this.focusedDay = day;
+    this.selectedDay = day;
+    this.getData();
+  }
+}

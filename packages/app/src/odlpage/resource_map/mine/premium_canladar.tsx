@@ -1,0 +1,202 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  isAfterDay,
+  isSameDay,
+  MonthCalendar,
+  type DayInfo,
+} from '../../common/widget/month_calendar';
+import type { LowerTeamList } from '../../API/mine_model/mine_records';
+import { calendarAmount, memberAmount, premiumColours } from './calendar_rules';
+import type { PremiumCanladarState } from './premium_calendar_state';
+import './premium_canladar.css';
+
+const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
+
+const YearRow = observer(function YearRow({ state }: { state: PremiumCanladarState }) {
+  return (
+    <div className="canladar-year">
+      <button
+        type="button"
+        className="canladar-year__arrow"
+        data-testid="canladar-year-previous"
+        aria-label="上一年"
+        onClick={state.onPreviousYear}
+      >
+        ‹
+      </button>
+      <span data-testid="canladar-year">{`${state.focusedDay.getFullYear()}年`}</span>
+      <button
+        type="button"
+        className="canladar-year__arrow"
+        data-testid="canladar-year-next"
+        aria-label="下一年"
+        onClick={state.onNextYear}
+      >
+        ›
+      </button>
+    </div>
+  );
+});
+
+const MonthStrip = observer(function MonthStrip({ state }: { state: PremiumCanladarState }) {
+  return (
+    <div className="canladar-months">
+      {MONTHS.map((month) => {
+        const future = state.isFutureMonth(month);
+        const record = state.monthRecord(month);
+        const [top, bottom] = premiumColours(state.typeOf(record)).chip;
+        const focused = state.focusedDay.getMonth() === month - 1;
+        return (
+          <button
+            type="button"
+            key={month}
+            className={`canladar-month${focused ? ' canladar-month--focused' : ''}`}
+            data-testid="canladar-month"
+            data-future={future}
+            disabled={future}
+            style={future ? undefined : { background: `linear-gradient(${top}, ${bottom})` }}
+            onClick={() => state.onMonthTapped(month)}
+          >
+            <span className="canladar-month__label">{`${month}月`}</span>
+            {!future && (
+              <span className="canladar-month__amount">
+                {calendarAmount(state.amountOf(record))}
+              </span>
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function DayCell({ state, info }: { state: PremiumCanladarState; info: DayInfo }) {
+  const { day } = info;
+  if (!info.inMonth || isAfterDay(day, state.days.today)) {
+    return (
+      <span
+        className="canladar-day canladar-day--plain"
+        style={{ color: info.inMonth ? '#333333' : '#CCCCCC' }}
+      >
+        {day.getDate()}
+      </span>
+    );
+  }
+  const record = state.dayRecord(day);
+  const colours = premiumColours(state.typeOf(record));
+  const today = isSameDay(day, state.days.today);
+  const selected = state.isTeam && info.selected;
+  return (
+    <span
+      className="canladar-day"
+      data-testid="canladar-day"
+      data-selected={selected}
+      style={{
+        background: colours.cell,
+        border: selected ? '1.5px solid #9E6E32' : undefined,
+      }}
+    >
+      <span
+        className={`canladar-day__badge${today ? ' canladar-day__badge--today' : ''}`}
+        style={
+          today
+            ? undefined
+            : {
+                color: colours.text,
+                background: state.isTeam && info.focused ? '#EFCDA2' : undefined,
+              }
+        }
+      >
+        {today ? '今' : day.getDate()}
+      </span>
+      <span className="canladar-day__amount" style={{ color: colours.text }}>
+        {calendarAmount(state.amountOf(record))}
+      </span>
+    </span>
+  );
+}
+
+/** One lower team: its name, the column heads and its members in a box that opens and closes. */
+export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
+  const [expanded, setExpanded] = useState(true);
+  const [turns, setTurns] = useState(0);
+  const members = (team.salesmanPremiumResList ?? []).filter((m) => m != null);
+  const height = expanded && members.length > 0 ? 21 * members.length + 10 : 0;
+  return (
+    <div className="canladar-team" data-testid="canladar-team">
+      <span className="canladar-team__name">{team.teamName ?? ''}</span>
+      <div className="canladar-team__heads">
+        <span>姓名</span>
+        <span>
+          当日签单<small>(万)</small>
+        </span>
+        <span>
+          当月签单<small>(万)</small>
+        </span>
+        <span>
+          当日拜访<small>(个)</small>
+        </span>
+      </div>
+      <div className="canladar-team__box" data-testid="canladar-team-box" style={{ height }}>
+        {members.map((man, i) => (
+          <div className="canladar-team__row" key={`${man.userCode ?? ''}-${i}`}>
+            <span>{man.userName ?? ''}</span>
+            <span>{memberAmount(man.premiumRes?.daySignPremium ?? 0)}</span>
+            <span>{memberAmount(man.premiumRes?.monthSignPremium ?? 0)}</span>
+            <span>
+              {man.premiumRes?.visitNum === undefined ? '' : String(man.premiumRes.visitNum)}
+            </span>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="canladar-team__toggle"
+        data-testid="canladar-team-toggle"
+        aria-expanded={expanded}
+        onClick={() => {
+          setExpanded(!expanded);
+          setTurns(turns + 1);
+        }}
+      >
+        <span className="canladar-team__arrow" style={{ transform: `rotate(${turns * 180}deg)` }} />
+      </button>
+    </div>
+  );
+}
+
+/** The signed-premium calendar: year row, month chips, the day grid and, for a team, its lower teams. */
+export const PremiumCanladar = observer(function PremiumCanladar({
+  state,
+}: {
+  state: PremiumCanladarState;
+}) {
+  useEffect(() => state.initState(), [state]);
+  return (
+    <div className="canladar" data-testid="premium-canladar" data-team={state.isTeam}>
+      <YearRow state={state} />
+      <MonthStrip state={state} />
+      <div className="canladar-grid">
+        <span className="canladar-grid__watermark">{state.focusedDay.getMonth() + 1}</span>
+        <MonthCalendar
+          firstDay={state.days.firstDay}
+          lastDay={state.days.lastDay}
+          focusedDay={state.focusedDay}
+          isSelected={(day) => isSameDay(day, state.selectedDay)}
+          dayBuilder={(info) => <DayCell state={state} info={info} />}
+          onDaySelected={state.onDaySelected}
+        />
+      </div>
+      {state.isTeam ? (
+        <div className="canladar-teams">
+          {state.lowerTeams.map((team, i) => (
+            <TeamAnimationItem key={i} team={team} />
+          ))}
+        </div>
+      ) : (
+        <div style={{ height: 10 }} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,91 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
+import type { JsonMap } from '../../controller/router/router_item';
+import { WebViewFlutterPage } from '../../pages/web_view/web_view_flutter_page';
+import type { WebViewHost } from '../../platform/web_view_host';
+import { AuthService } from '../../services/common/auth_service';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { DaraService } from '../API/dara_service';
+import { DigitalService } from '../API/digital_service';
+import { ODLApi } from '../API/odl_api';
+import { ReminderBell, SettingButton, SmartRemindButton } from '../common/widget/odl_bar_buttons';
+import { ReminderMarks } from './reminder_marks';
+
+const marksDeps = {
+  checkUserHaveMessage: (callback: (has: boolean) => void) =>
+    DigitalService.checkUserHaveMessage(callback),
+  findUnreadMessage: () => DaraService.findUnreadMessage(),
+  onDaraState: (listener: (unread: boolean | undefined, refresh: boolean | undefined) => void) =>
+    eventBus.on(DaraStateRefresh, (e) => listener(e.unread, e.refresh)),
+  warn: (e: unknown) => LogUtil.get().warning(e),
+};
+
+/** "产品销售": the H5 marketing site under a bar of its own, kept while other tabs show. */
+export const Marketing = observer(function Marketing() {
+  const context = usePageContext();
+  const [marks] = useState(() => new ReminderMarks(marksDeps));
+  useEffect(() => marks.mount(), [marks]);
+  const [params, setParams] = useState<JsonMap | undefined>();
+  const [host, setHost] = useState<WebViewHost | undefined>();
+  const [canGoBack, setCanGoBack] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AuthService.getToken().then((token) => {
+      if (!live) return;
+      setParams({
+        title: '产品销售',
+        url: `${ODLApi.INTEGRATING_MARKETIN}?token=${encodeURIComponent(token ?? '')}`,
+        appBarFlag: '1',
+        showShareFlag: '0',
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const appBar = (
+    <div className="odl-bar" data-testid="marketing-bar">
+      <div className="odl-bar__title">产品销售</div>
+      <div className="odl-bar__leading">
+        {canGoBack && (
+          <button
+            type="button"
+            className="odl-bar__button"
+            aria-label="返回"
+            onClick={() => void host?.goBack()}
+          >
+            ‹
+          </button>
+        )}
+        <ReminderBell context={context} unread={marks.hasUnreadMessage} />
+      </div>
+      <div className="odl-bar__actions">
+        <SmartRemindButton
+          context={context}
+          hasMessage={marks.hasSmartRemindMsg}
+          onReturn={marks.updateSmartRemindMsg}
+        />
+        <SettingButton context={context} />
+      </div>
+    </div>
+  );
+  return (
+    <div className="odl-empty-page" data-testid="marketing-page">
+      {params ? (
+        <WebViewFlutterPage
+          params={params}
+          appBar={appBar}
+          onLoadingEvent={(_type, loaded) => {
+            setHost(loaded);
+            void loaded.canGoBack().then(setCanGoBack);
+          }}
+        />
+      ) : (
+        appBar
+      )}
+    </div>
+  );
+});
+Marketing.displayName = 'Marketing';

@@ -1,0 +1,117 @@
+import { when } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
+import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { BuriedPointEvents } from '../API/buried_point_events';
+import type { DaraMessageModel } from '../API/dara_service';
+import {
+  WholeMarkingHomeState,
+  wholeMarkingTabPoint,
+  type WholeMarkingHomeDeps,
+} from './whole_marking_home_state';
+import { ReminderMarks } from './reminder_marks';
+
+function deps(power: string, counts: number[], unread?: DaraMessageModel) {
+  const asked: unknown[] = [];
+  const points: number[] = [];
+  const fired: boolean[] = [];
+  const made: WholeMarkingHomeDeps = {
+    getUserInfo: async () =>
+      ({ ...freshUserInfo(), userPower: power, agentCode: 'A16' }) as UserInfo,
+    getNoticeUnreadCount: async (query, callback) => {
+      asked.push(query);
+      callback(counts.shift() ?? 0);
+    },
+    syncCurrentUserResourceInfo: async () => undefined,
+    findUnreadMessage: async () => unread,
+    fireDaraState: (value) => fired.push(value),
+    point: (event) => points.push(event),
+    initMessages: () => undefined,
+  };
+  return { made, asked, points, fired };
+}
+
+describe('the integrated-marketing home', () => {
+  it.each([
+    [0, undefined],
+    [5, '5'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i unread "宽德镖局" notices show the badge %j', async (count, badge) => {
+    const { made, asked } = deps('manageTop', [count]);
+    const state = new WholeMarkingHomeState(made);
+    const stop = state.mount();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(state.badge).toBe(badge);
+    expect(asked).toEqual([{ columnId: '宽德镖局', userCode: 'A16' }]);
+    stop();
+  });
+
+  it('counts again on a notice event while shown, and not after', async () => {
+    const { made, asked } = deps('manageTop', [5, 4, 3]);
+    const state = new WholeMarkingHomeState(made);
+    const stop = state.mount();
+    await when(() => state.unreadCount === 5);
+    eventBus.fire(new NoticeCountEvent());
+    await when(() => state.unreadCount === 4);
+    stop();
+    eventBus.fire(new NoticeCountEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.unreadCount).toBe(4);
+    expect(asked.length).toBeLessThanOrEqual(3);
+  });
+
+  it.each([
+    ['manageTop', [0, 1, 2, 3], true],
+    ['manageTopAndOrder', [0, 1, 2], true],
+  ])('%s: the tabs send their points %j; product sales hides the launcher', async (power, sent) => {
+    const { made, points, fired } = deps(power, [], {
+      rtnCode: '0000',
+      data: { totalCount: 2 },
+    } as DaraMessageModel);
+    const state = new WholeMarkingHomeState(made);
+    const stop = state.mount();
+    await when(() => state.power !== undefined);
+    for (const i of [0, 1, 2, 3]) {
+      state.onTabTapped(i);
+      expect(state.showsLauncher).toBe(i !== 3);
+    }
+    await vi.waitFor(() => expect(fired).toHaveLength(1));
+    expect(fired).toEqual([true]);
+    expect(points).toEqual(sent.map((i) => wholeMarkingTabPoint(i, power)));
+    expect(wholeMarkingTabPoint(3, 'manageTop')).toBe(BuriedPointEvents.makeOrderEvent);
+    state.onTabTapped(0);
+    expect(state.showsLauncher).toBe(true);
+    stop();
+  });
+});
+
+describe('the product-sales marks', () => {
+  it.each([
+    [{ rtnCode: '0000', data: { totalCount: 3 } }, true],
+    [{ rtnCode: '0000', data: {} }, false],
+    [{ rtnCode: '9999', data: { totalCount: 3 } }, false],
+    [undefined, false],
+  ])('work orders %j light the bell: %s', async (answer, dot) => {
+    let listener: ((unread?: boolean, refresh?: boolean) => void) | undefined;
+    const marks = new ReminderMarks({
+      checkUserHaveMessage: async (callback) => callback(true),
+      findUnreadMessage: async () => answer as DaraMessageModel | undefined,
+      onDaraState: (l) => {
+        listener = l;
+        return () => (listener = undefined);
+      },
+      warn: () => undefined,
+    });
+    const stop = marks.mount();
+    await when(() => marks.hasSmartRemindMsg);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(marks.hasUnreadMessage).toBe(dot);
+    listener?.(true, false);
+    expect(marks.hasUnreadMessage).toBe(true);
+    listener?.(undefined, false);
+    expect(marks.hasUnreadMessage).toBe(false);
+    stop();
+    expect(listener).toBeUndefined();
+  });
+});

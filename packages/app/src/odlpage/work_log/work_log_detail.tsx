@@ -1,0 +1,63 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { useEffect, useState } from 'react';
+import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import { RouterUtil } from '../../controller/router/router_util';
+import { TitleBar } from '../../widgets/title_bar/title_bar';
+import { visitTime, visitTypeName } from '../API/activity_model/history_visit_list';
+import { VisitService } from '../API/visit_record_service';
+import { openImageView } from '../activity/open_image_view';
+import { detailView, type WorkLogDetailView } from './work_log_detail_state';
+import '../activity/activity_history.css';
+
+const warn = (e: unknown) => LogUtil.get().warning(e);
+
+/** The customer visit behind a work-log entry, by its "id". */
+export function WorkLogDetail({ params }: ObjectStatefulWidget) {
+  const id = typeof params?.id === 'string' ? params.id : '';
+  const [view, setView] = useState<WorkLogDetailView>({ kind: 'waiting' });
+  useEffect(() => {
+    if (id === '') return;
+    let alive = true;
+    VisitService.queryVisitDetail(id, (answer) => {
+      if (alive) setView(detailView(answer));
+    }).catch(warn);
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+  return (
+    <div className="activity-history" data-testid="work-log-detail">
+      <TitleBar title=" 拜访记录详情" testId="work-log-detail" onBack={() => RouterUtil.pop()} />
+      <div className="activity-history__days">
+        {view.kind === 'error' && (
+          <div className="history-visit" data-testid="work-log-detail-error">
+            {view.message}
+          </div>
+        )}
+        {view.kind === 'visit' && (
+          <div className="history-visit" data-testid="work-log-detail-card">
+            <div className="history-visit__name">
+              <span>{TextUtil.getNewName(view.visit.customerName ?? '')}</span>
+            </div>
+            <div className="history-visit__line">拜访时间：{visitTime(view.visit.visitDate)}</div>
+            <div className="history-visit__line" data-testid="work-log-detail-type">
+              拜访事宜：{visitTypeName(view.visit.visitType)}
+            </div>
+            <div className="history-visit__line">备注：{view.visit.remarks ?? ''}</div>
+            <div className="history-visit__line">
+              <button
+                type="button"
+                className="history-visit__preview"
+                data-testid="work-log-detail-preview"
+                onClick={() => void openImageView(view.photoIds).catch(warn)}
+              >
+                打卡照片预览
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

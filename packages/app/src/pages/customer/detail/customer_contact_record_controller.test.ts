@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CustomerModel } from '../../../model/customer/customer_model';
+import {
+  BLANK_CONTACT,
+  contactAvatar,
+  CustomerContactRecordController,
+  telAddress,
+} from './customer_contact_record_controller';
+
+describe('the contact header', () => {
+  it.each([
+    ['李*博', '李'],
+    ['*明', '*'],
+    ['王', ''],
+    [undefined, ''],
+  ])('avatar of %s is "%s"', (name, letter) => {
+    expect(contactAvatar(name)).toBe(letter);
+  });
+
+  it.each([
+    ['13951862207', 'tel:13951862207'],
+    ['+8613951862207', 'tel:+8613951862207'],
+    ['139 5186#2207', 'tel:139%205186%232207'],
+    ['', 'tel:'],
+    [undefined, 'tel:'],
+  ])('dials %s as %s', (phone, address) => {
+    expect(telAddress(phone)).toBe(address);
+  });
+});
+
+describe('the contact records', () => {
+  const page = (ids: string[]) =>
+    CustomerModel.fromJson({
+      rtnCode: '0000',
+      contactLogsDtoList: { content: ids.map((id) => ({ id, remark: `备注${id}` })) },
+    });
+
+  function setup(pages: (() => Promise<CustomerModel>)[], text?: string) {
+    const asked: number[] = [];
+    const saved: string[] = [];
+    const tab = new CustomerContactRecordController('c1', {
+      getCustomerContactRecord: vi.fn(async (_id: string, p: number) => {
+        asked.push(p);
+        return pages.shift()!();
+      }),
+      saveCustomerContactRecord: vi.fn(async (...args: string[]) => {
+        saved.push(JSON.stringify(args));
+        return CustomerModel.fromJson({ rtnCode: '0000' });
+      }),
+      askRemark: async () => text,
+      dial: vi.fn(async () => {}),
+    });
+    return { tab, asked, saved };
+  }
+
+  it('puts the blank entry first, steps a failed page back and reloads from page 0 after a save', async () => {
+    const { tab, asked, saved } = setup(
+      [
+        async () => page(['10', '9']),
+        async () => page(['8']),
+        () => Promise.reject(new Error('timeout')),
+        async () => page(['11', '10']),
+        async () => page(['11', '10']),
+      ],
+      '回访',
+    );
+    tab.mount();
+    await vi.waitFor(() => expect(tab.entries).toHaveLength(3));
+    expect(tab.entries[0]).toEqual(BLANK_CONTACT);
+    await tab.onLoading();
+    await tab.onLoading();
+    expect(tab.page).toBe(1);
+    await tab.edit(tab.entries[0]);
+    expect(tab.entries.map((e) => e.id)).toEqual(['', '11', '10']);
+    await tab.edit(tab.entries[1]);
+    expect(asked).toEqual([0, 1, 2, 0, 0]);
+    expect(saved).toEqual(['["c1","","回访"]', '["c1","11","回访"]']);
+    expect(tab.entries.map((e) => e.id)).toEqual(['', '11', '10']);
+  });
+
+  it('saves nothing when the dialog is cancelled', async () => {
+    const { tab, saved } = setup([async () => page([])]);
+    tab.mount();
+    await tab.edit(BLANK_CONTACT);
+    expect(saved).toEqual([]);
+  });
+});

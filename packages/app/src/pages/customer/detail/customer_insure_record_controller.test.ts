@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CustomerModel, type CustomerInsureQuery } from '../../../model/customer/customer_model';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { CustomerInsureRecordController, insureStatus } from './customer_insure_record_controller';
+
+describe('the policy badge', () => {
+  it.each([
+    ['1', '', '待起保'],
+    ['2', '', '保障中'],
+    ['3', '15', '15天到期'],
+    ['3', '', '待续保'],
+    ['4', '', '失效'],
+    ['5', '', undefined],
+    ['', '', undefined],
+  ])('status "%s" with %s days shows %s', (policyNoStatus, diffDayCount, text) => {
+    expect(insureStatus({ policyNoStatus, diffDayCount })?.text).toBe(text);
+  });
+});
+
+describe('the policies tab', () => {
+  const rows = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ policyNo: `P${from + i}` }));
+
+  function setup(answers: (() => Promise<unknown>)[]) {
+    const sent: CustomerInsureQuery[] = [];
+    const tab = new CustomerInsureRecordController('320102198803121310', '李文博', {
+      getUserInfo: async () => ({ ...freshUserInfo(), agentCode: 'A3201000001' }),
+      getCustomerInsureRecord: vi.fn(async (q: CustomerInsureQuery) => {
+        sent.push(q);
+        return CustomerModel.fromJson(await answers.shift()!());
+      }),
+    });
+    const noData = vi.spyOn(tab.refresh, 'loadNoData');
+    const failed = vi.spyOn(tab.refresh, 'loadFailed');
+    return { tab, sent, noData, failed };
+  }
+
+  const page =
+    (content: unknown[], totalCount = 11) =>
+    async () => ({
+      rtnCode: '0000',
+      policyDtoPageInfo: { totalCount, content },
+    });
+
+  it('asks from page 0, ends at the total and steps a failed page back', async () => {
+    const { tab, sent, noData, failed } = setup([
+      page(rows(10)),
+      () => Promise.reject(new Error('timeout')),
+      async () => ({ rtnCode: '9999' }),
+      page(rows(1, 10)),
+    ]);
+    await tab.onRefresh();
+    await tab.onLoading();
+    await tab.onLoading();
+    await tab.onLoading();
+    expect(sent.map((q) => JSON.stringify(q))).toEqual([
+      '{"accountCode":"A3201000001","customerCode":"320102198803121310","customerName":"李文博","pageNo":0,"pageSize":10}',
+      expect.stringContaining('"pageNo":1'),
+      expect.stringContaining('"pageNo":1'),
+      expect.stringContaining('"pageNo":1'),
+    ]);
+    expect(failed).toHaveBeenCalledTimes(2);
+    expect(tab.rows).toHaveLength(11);
+    expect(noData).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads one page at a time', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const { tab, sent } = setup([
+      page(rows(10)),
+      async () => {
+        await held;
+        return await page(rows(1, 10))();
+      },
+    ]);
+    await tab.onRefresh();
+    const first = tab.onLoading();
+    await Promise.resolve();
+    await tab.onLoading();
+    release();
+    await first;
+    expect(sent.map((q) => q.pageNo)).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,101 @@
+import { safeStr } from '@quandel/foundation/json_analytic';
+import { LogUtil } from '@quandel/foundation/log_util';
+import { QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { isJsonMap, isSuccess } from '../../services/common/answer';
+
+export type PlayerRow = Record<string, unknown>;
+
+export interface TeamPlayerDeps {
+  /** The list answer for the search value; throws on a transport failure. */
+  load(nameOrPhone: string | null): Promise<unknown>;
+  /** The removal answer; throws on a transport failure. */
+  remove(id: string): Promise<unknown>;
+  toast(text: string): void;
+}
+
+const message = (answer: unknown) => (isJsonMap(answer) ? safeStr(answer.rtnMsg) : '');
+
+/** "团队成员": the team's members, searched on the server, removed by a swipe. */
+export class TeamPlayerController {
+  rows: readonly PlayerRow[] = [];
+  /** Absent until the user first types; then the field's text, empty after clearing. */
+  searchText: string | null = null;
+  /** Grows with every list answer, so each build gives the rows new keys. */
+  redraws = 0;
+  readonly refresh = new QDLRefreshController();
+
+  constructor(private readonly deps: TeamPlayerDeps) {
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { rows: observableRef, refresh: false, deps: false },
+      { autoBind: true },
+    );
+  }
+
+  mount(): () => void {
+    void this.load(null);
+    return () => this.refresh.dispose();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** "搜索": the stored text, sent as it is. */
+  search(): Promise<void> {
+    return this.load(this.searchText);
+  }
+
+  /** A pull shows the whole team, whatever the field holds; a failed load fails the pull. */
+  async onRefresh(): Promise<void> {
+    this.refresh.resetNoData();
+    try {
+      await this.fetch(null);
+      this.refresh.refreshCompleted();
+    } catch (e) {
+      LogUtil.get().warning(e);
+      this.refresh.refreshFailed();
+    }
+  }
+
+  async load(nameOrPhone: string | null): Promise<void> {
+    try {
+      await this.fetch(nameOrPhone);
+    } catch (e) {
+      LogUtil.get().warning(e);
+    }
+  }
+
+  private async fetch(nameOrPhone: string | null): Promise<void> {
+    const answer = await this.deps.load(nameOrPhone);
+    if (!isSuccess(answer)) {
+      this.deps.toast(message(answer));
+      return;
+    }
+    const data = answer.data;
+    this.setRows(Array.isArray(data) ? data.filter(isJsonMap) : []);
+  }
+
+  private setRows(rows: readonly PlayerRow[]): void {
+    this.rows = rows;
+    this.redraws += 1;
+  }
+
+  /** Removes the row's member; on success the row goes from the list. */
+  async remove(row: PlayerRow): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.deps.remove(safeStr(row.id));
+    } catch (e) {
+      LogUtil.get().warning(e);
+      return;
+    }
+    if (!isSuccess(answer)) {
+      this.deps.toast(message(answer));
+      return;
+    }
+    this.deps.toast('删除成功');
+    this.setRows(this.rows.filter((r) => r !== row));
+  }
+}

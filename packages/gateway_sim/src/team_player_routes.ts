@@ -1,0 +1,69 @@
+import { bodyMap, signedIn } from './team_statistics_routes.ts';
+import type { GatewayRequest, Handler } from './routes.ts';
+
+// The members of a partner point's team: searched by name or phone, removed by id.
+
+interface Player {
+  id: string;
+  agentName: string;
+  phone: string;
+  agentCode: string;
+  belongSalesmanName: string;
+  registDate: string;
+}
+
+const PARTNER = 'P0000001';
+
+const player = (
+  id: string,
+  agentName: string,
+  phone: string,
+  agentCode: string,
+  belongSalesmanName: string,
+  registDate: string,
+): Player => ({ id, agentName, phone, agentCode, belongSalesmanName, registDate });
+
+const PLAYERS: readonly Player[] = [
+  player('TP0001', '陈立', '13912340001', 'A3201000011', '业务员甲', '2024-02-12'),
+  player('TP0002', '欧阳明月', '13912340002', 'A3201000012', '业务员甲', '2024-04-03'),
+  player('TP0003', '张卫国', '13912340003', 'A3201000013', '业务员乙', '2024-06-21'),
+  player('TP0004', '李四', '13912340004', 'A3201000014', '业务员甲', '2024-09-30'),
+  player('TP0005', '王小燕', '13812340005', 'A3201000015', '业务员乙', '2025-01-08'),
+];
+
+const teams = new Map<string, Player[]>();
+const teamOf = (owner: string) => {
+  let list = teams.get(owner);
+  if (!list) teams.set(owner, (list = owner === PARTNER ? PLAYERS.map((p) => ({ ...p })) : []));
+  return list;
+};
+
+function players(req: GatewayRequest, owner: string | undefined) {
+  const search = bodyMap(req).nameOrPhone;
+  const text = typeof search === 'string' ? search.trim() : '';
+  const list = teamOf(owner ?? '').filter(
+    (p) => text === '' || p.agentName.includes(text) || p.phone.includes(text),
+  );
+  return { rtnCode: '0000', rtnMsg: '查询成功', data: list };
+}
+
+function removePlayer(req: GatewayRequest, owner: string | undefined) {
+  const id = bodyMap(req).id;
+  if (typeof id !== 'string' || id === '') return { rtnCode: '9999', rtnMsg: '成员id不能为空' };
+  const list = teamOf(owner ?? '');
+  const at = list.findIndex((p) => p.id === id);
+  if (at < 0) return { rtnCode: '1001', rtnMsg: '成员不存在' };
+  list.splice(at, 1);
+  return { rtnCode: '0000', rtnMsg: '删除成功' };
+}
+
+/** The team member list of a partner point. */
+export const teamPlayerRoutes: Record<string, Handler> = {
+  '/temp/api/v1/insurance/public/team/getSAgentTeamMemberList': signedIn(players),
+  '/temp/api/v1/insurance/public/team/removeSAgentTeamMemberById': signedIn(removePlayer),
+};
+
+/** Brings every removed member back (tests). */
+export function resetTeamPlayers(): void {
+  teams.clear();
+}
