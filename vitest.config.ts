@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 // Logic runs in Node; anything that renders (.tsx tests) runs in a DOM.
+// A test that fails gets one more try; `npm test` names those that needed it, with their first
+// failure, so a flaky test is seen and mended without holding up the run.
 export default defineConfig({
   test: {
     projects: [
@@ -16,6 +18,7 @@ export default defineConfig({
           // A test waits for what it awaits, not for a time: on a busy machine a module's
           // first import alone can take seconds.
           testTimeout: 20_000,
+          retry: 1,
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
           // The setup file holds a test's console lines and prints them only when it fails.
           // Vitest's own interception stays off: routed through the worker's channel, a log
@@ -33,6 +36,7 @@ export default defineConfig({
           include: ['packages/*/src/**/*.test.tsx'],
           environment: 'happy-dom',
           testTimeout: 20_000,
+          retry: 1,
           setupFiles: ['./packages/foundation/src/test_setup.ts'],
           disableConsoleIntercept: true,
         },

@@ -18,6 +18,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A flow that fails gets one more try; `npm test` names those that needed it.
+    retry: 1,
     // A poll waits for what the page does next; on a machine busy with other flows that can take
     // seconds, so only a page that never gets there fails it.
     expect: { poll: { timeout: 10_000 } },

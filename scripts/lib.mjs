@@ -152,24 +152,29 @@ function why(messages) {
 
 /**
  * The tests a vitest JSON report counts as passed and failed (a file that failed to load has
- * no tests to count: it counts once), with the names of the failed ones; undefined when there
- * is no report.
+ * no tests to count: it counts once), with the names of the failed ones and of those that
+ * passed only on their second try; undefined when there is no report.
  */
 export function vitestCounts(file) {
   if (!existsSync(file)) return undefined;
   const r = JSON.parse(readFileSync(file, 'utf8'));
   let failed = r.numFailedTests;
   const failures = [];
+  const retried = [];
   for (const s of r.testResults ?? []) {
     const name = relative(root, s.name);
     if (s.status === 'failed' && s.assertionResults.length === 0) {
       failed += 1;
       failures.push(`${name}: ${(s.message ?? '').split('\n')[0]}`);
     }
-    for (const a of s.assertionResults)
+    for (const a of s.assertionResults) {
       if (a.status === 'failed') failures.push(`${name} > ${a.fullName}${why(a.failureMessages)}`);
+      // A test that passed with a message failed its first try and passed its second.
+      else if (a.status === 'passed' && a.failureMessages?.length)
+        retried.push(`${name} > ${a.fullName}${why(a.failureMessages)}`);
+    }
   }
-  return { passed: r.numPassedTests, failed, failures };
+  return { passed: r.numPassedTests, failed, failures, retried };
 }
 
 /**
@@ -204,7 +209,7 @@ export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2
   }
   const results = join(root, '.test-results');
   mkdirSync(results, { recursive: true });
-  const out = { status: 0, passed: 0, failed: 0, failures: [] };
+  const out = { status: 0, passed: 0, failed: 0, failures: [], retried: [] };
   const anyTimed = timedFlowFiles().length > 0;
   for (const [phase, title] of Object.entries(E2E_PHASES)) {
     if (!phases.includes(phase) || (phase === 'timed' && !anyTimed)) continue;
@@ -231,6 +236,7 @@ export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2
     out.passed += counts?.passed ?? 0;
     out.failed += counts?.failed ?? 1;
     out.failures.push(...(counts?.failures ?? []));
+    out.retried.push(...(counts?.retried ?? []));
   }
   // Each phase may find none of the files asked for, but the two together must find some.
   if (phases.length === Object.keys(E2E_PHASES).length && out.passed + out.failed === 0) {

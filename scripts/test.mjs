@@ -30,6 +30,7 @@ let passed = 0;
 let failed = 0;
 const failedSteps = [];
 const failedTests = [];
+const retriedTests = [];
 
 const seconds = (since) => `${Math.round((performance.now() - since) / 1000)} s`;
 
@@ -52,6 +53,7 @@ async function step(name, go, { counts } = {}) {
     passed += tests?.passed ?? 0;
     failed += tests?.failed ?? 1;
     failedTests.push(...(tests?.failures ?? []));
+    retriedTests.push(...(tests?.retried ?? []));
     if (!tests) failedSteps.push(`${name} (no results)`);
   } else if (status !== 0) failed += 1;
   return status === 0;
@@ -127,6 +129,9 @@ if (timedFlowFiles().length) {
   );
 }
 
+// A flaky test does not stop the run, but it is named, with what went wrong the first time.
+if (retriedTests.length)
+  console.log(`\npassed only on a second try:\n${retriedTests.map((t) => `  ${t}`).join('\n')}`);
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 if (failedTests.length)
   console.log(`\nfailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}`);

@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { root, vitestCounts } from './lib.mjs';
+
+let dir: string | undefined;
+afterEach(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+  dir = undefined;
+});
+
+function report(body: unknown): string {
+  dir = mkdtempSync(join(tmpdir(), 'counts-'));
+  const file = join(dir, 'report.json');
+  writeFileSync(file, JSON.stringify(body));
+  return file;
+}
+
+const test = (fullName: string, status: string, failureMessages: string[] = []) => ({
+  fullName,
+  status,
+  failureMessages,
+});
+
+describe('vitestCounts', () => {
+  it('names failed tests with their first lines, flaky ones apart, and a file that did not load', () => {
+    const file = report({
+      numPassedTests: 2,
+      numFailedTests: 1,
+      testResults: [
+        {
+          name: join(root, 'a.test.ts'),
+          status: 'failed',
+          assertionResults: [
+            test('works', 'passed'),
+            test('breaks', 'failed', [
+              '\u001b[31mAssertionError: expected 1 to be 2\u001b[39m\n\n  at a.test.ts:3',
+            ]),
+            test('wobbles', 'passed', ['Error: timed out']),
+          ],
+        },
+        {
+          name: join(root, 'b.test.ts'),
+          status: 'failed',
+          message: 'SyntaxError: x\nmore',
+          assertionResults: [],
+        },
+      ],
+    });
+    expect(vitestCounts(file)).toEqual({
+      passed: 2,
+      failed: 2,
+      failures: [
+        'a.test.ts > breaks\n      AssertionError: expected 1 to be 2\n      at a.test.ts:3',
+        'b.test.ts: SyntaxError: x',
+      ],
+      retried: ['a.test.ts > wobbles\n      Error: timed out'],
+    });
+  });
+
+  it('is undefined without a report', () => {
+    expect(vitestCounts(join(tmpdir(), 'no-such-report.json'))).toBeUndefined();
+  });
+});
