@@ -11,6 +11,21 @@ function poll<T>(read: () => T) {
 
 const OFFER_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
 
+/** What lies topmost at a point of the page: the test id of its nearest marked element. */
+function topmost(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([x, y]) => {
+      const el = document.elementFromPoint(x, y);
+      const marked = el?.closest('[data-testid]');
+      return (
+        marked?.getAttribute('data-testid') ??
+        `${el?.tagName ?? 'nothing'}.${String(el?.className ?? '')}`
+      );
+    },
+    [x, y] as const,
+  );
+}
+
 /**
  * The floating assistant of the home, by its label, drawn at its full size; the manager drags
  * it to the left edge, off the dashboards' back buttons in the lower right corner.
@@ -26,6 +41,9 @@ async function launcherAside(page: Page, label: string): Promise<void> {
     if (!box) throw new Error('no launcher');
     expect(box.height).toBeGreaterThan(40);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // A veil or a dialog that came up over the launcher takes the finger: the drag waits for it
+    // to go, and names it when it stays.
+    await expect.poll(() => topmost(page, x, y), { timeout: 10_000 }).toBe('intelligent-window');
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x - 100, y - 150, { steps: 8 });

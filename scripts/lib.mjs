@@ -141,13 +141,21 @@ export function buildForE2e(runner = run) {
   });
 }
 
-/** The first lines of a failed test's first message, indented under its name. */
+/**
+ * A failed test's first message, indented under its name: its first lines and the first place
+ * of the stack outside node_modules, where the test or the code it runs failed.
+ */
 function why(messages) {
   const lines = stripVTControlCharacters(messages?.[0] ?? '')
     .split('\n')
-    .filter((l) => l.trim())
-    .slice(0, 4);
-  return lines.map((l) => `\n      ${l.trim().slice(0, 200)}`).join('');
+    .map((l) => l.trim())
+    .filter(Boolean);
+  const stack = lines.findIndex((l) => l.startsWith('at '));
+  const head = (stack < 0 ? lines : lines.slice(0, stack)).slice(0, 3);
+  const place = lines
+    .slice(stack < 0 ? lines.length : stack)
+    .find((l) => !l.includes('node_modules'));
+  return [...head, ...(place ? [place] : [])].map((l) => `\n      ${l.slice(0, 200)}`).join('');
 }
 
 /**

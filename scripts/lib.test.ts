@@ -35,7 +35,7 @@ describe('vitestCounts', () => {
           assertionResults: [
             test('works', 'passed'),
             test('breaks', 'failed', [
-              '\u001b[31mAssertionError: expected 1 to be 2\u001b[39m\n\n  at a.test.ts:3',
+              '\u001b[31mAssertionError: expected 1 to be 2\u001b[39m\n\n  at poll (node_modules/vitest/x.js:1)\n  at a.test.ts:3\n  at b.ts:9',
             ]),
             test('wobbles', 'passed', ['Error: timed out']),
           ],
