@@ -19,7 +19,6 @@ import { AccountService } from '../odlpage/API/account_service';
 import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
-import { decodeAhead } from '@quandel/foundation/utils/load_image';
 import { preloadable, type Preloadable } from '../utils/preloadable';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import {
@@ -65,14 +64,6 @@ export async function loadMainViewPage(): Promise<typeof MainViewPage> {
     if (page !== tabPages.HomePage) {
       void loadWhenIdle(page.preload, (e: unknown) => LogUtil.get().warning(e));
     }
-  }
-  // A tab's other icon is shown for the first time at the tap that selects or leaves it; each
-  // builds a document of its own, so one at a time.
-  for (const icon of homeInfos.flatMap((tab) => [tab.icon, tab.activeIcon])) {
-    void loadWhenIdle(
-      () => decodeAhead(icon),
-      (e: unknown) => LogUtil.get().warning(e),
-    );
   }
   await first;
   return MainViewPage;
@@ -148,12 +139,11 @@ export const MainViewPage = observer(function MainViewPage({ index }: { index?: 
               data-testid={`main-tab-${i}`}
               onClick={() => void controller._itemTapped(i)}
             >
-              <img
-                className="main-view__icon"
-                src={selected ? tab.activeIcon : tab.icon}
-                alt=""
-                draggable={false}
-              />
+              {/* Both icons stand in the bar, so that a tap changes a class, not a picture. */}
+              <span className="main-view__icon">
+                <img src={tab.icon} alt="" draggable={false} />
+                <img src={tab.activeIcon} alt="" draggable={false} />
+              </span>
               <span className="main-view__label">{tab.title}</span>
             </button>
           );

@@ -10,14 +10,3 @@ export function loadImage(url: string): Promise<HTMLImageElement> {
     image.src = url;
   });
 }
-
-const decodedAhead: HTMLImageElement[] = [];
-
-/**
- * Loads a picture ahead and keeps it: an image shown later with this address reuses the
- * decoded picture. Loading an SVG picture builds a document for it, which at a tap would hold
- * back the frame that shows it.
- */
-export async function decodeAhead(url: string): Promise<void> {
-  decodedAhead.push(await loadImage(url));
-}

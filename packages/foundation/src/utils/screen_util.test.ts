@@ -21,4 +21,16 @@ describe('sw', () => {
     await Promise.resolve();
     expect(sw(10)).toBeCloseTo(8);
   });
+
+  it("keeps a browser window's width until it is resized", async () => {
+    const screen = new EventTarget() as EventTarget & { innerWidth: number };
+    screen.innerWidth = 375;
+    vi.stubGlobal('window', screen);
+    expect(sw(10)).toBeCloseTo(10);
+    screen.innerWidth = 300;
+    await Promise.resolve();
+    expect(sw(10)).toBeCloseTo(10);
+    screen.dispatchEvent(new Event('resize'));
+    expect(sw(10)).toBeCloseTo(8);
+  });
 });

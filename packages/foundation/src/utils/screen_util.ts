@@ -3,17 +3,29 @@ const DESIGN_WIDTH = 375;
 const MAX_APP_WIDTH = 480;
 
 let taskWidth: number | undefined;
+let watched: Window | undefined;
 
 /**
- * The window's width, read once per task: a long list converts thousands of lengths while it
- * renders, and the width cannot change before the task ends.
+ * The window's width. A browser's window is read once and again after each resize: reading it
+ * while a render has changed the page would lay the page out there and then. Elsewhere it is
+ * read once per task: a long list converts thousands of lengths while it renders, and the width
+ * cannot change before the task ends.
  */
 function windowWidth(): number {
   if (taskWidth === undefined) {
     taskWidth = window.innerWidth;
-    queueMicrotask(() => {
-      taskWidth = undefined;
-    });
+    if (typeof window.addEventListener === 'function') {
+      if (watched !== window) {
+        watched = window;
+        window.addEventListener('resize', () => {
+          taskWidth = undefined;
+        });
+      }
+    } else {
+      queueMicrotask(() => {
+        taskWidth = undefined;
+      });
+    }
   }
   return taskWidth;
 }

@@ -2,6 +2,7 @@ import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
+import { memo } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 
@@ -15,8 +16,12 @@ export function launcherOf(userPower: string | null | undefined): AssistantKind 
   return AI_ORDER_POWERS.includes(userPower ?? '') ? 'aiOrder' : 'intelligentCustomer';
 }
 
-/** The floating launcher of the AI ordering assistant or of the customer-service chat. */
-export function AssistantLauncher({
+/**
+ * The floating launcher of the AI ordering assistant or of the customer-service chat. Its
+ * hand-over record (a copy of the user, the package's colours) is built when it is first drawn
+ * and again only for another page or kind: a home's tab tap redraws the home, not this.
+ */
+export const AssistantLauncher = memo(function AssistantLauncher({
   context,
   kind,
 }: {
@@ -43,4 +48,4 @@ export function AssistantLauncher({
     undefined,
     set,
   );
-}
+});

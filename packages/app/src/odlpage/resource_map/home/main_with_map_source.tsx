@@ -1,7 +1,7 @@
 import { MultipleAccountManager } from '../../API/multiple_account_manager';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import {
   DaraStateRefresh,
   eventBus,
@@ -13,6 +13,8 @@ import { BuriedPointStatistics } from '../../../services/analytics/buried_point_
 import { AuthService } from '../../../services/common/auth_service';
 import { MessageManager } from '../../../services/message/message_manager';
 import { useAssetUrl } from '../../../utils/use_asset_url';
+import { preloadable, type Preloadable } from '../../../utils/preloadable';
+import { afterNextPaint, loadWhenIdle } from '../../../first_screen';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from '../../API/account_service';
 import { BuriedPointEvents } from '../../API/buried_point_events';
@@ -36,18 +38,25 @@ const TAB_ICONS: readonly (readonly [string, string])[] = [
   ['assets/images/common/mine_nomal.svg', 'assets/images/common/mine_active.svg'],
 ];
 
-const NewMainBusiness = lazy(() =>
-  import('./new_main_business').then((m) => ({ default: m.NewMainBusiness })),
+const NewMainBusiness = preloadable(() =>
+  import('./new_main_business').then((m) => m.NewMainBusiness),
 );
-const CustomerMain = lazy(() =>
-  import('../../customer_management/main/customer_main').then((m) => ({ default: m.CustomerMain })),
+const CustomerMain = preloadable(() =>
+  import('../../customer_management/main/customer_main').then((m) => m.CustomerMain),
 );
-const NoticeMainPage = lazy(() =>
-  import('../../notice/notice_main_page').then((m) => ({ default: m.NoticeMainPage })),
+const NoticeMainPage = preloadable(() =>
+  import('../../notice/notice_main_page').then((m) => m.NoticeMainPage),
 );
-const MineMainPage: ComponentType<{ flag: boolean; isHaveTeam: boolean }> = lazy(() =>
-  import('../mine/mine_main_page').then((m) => ({ default: m.MineMainPage })),
+const MineMainPage: Preloadable<{ flag: boolean; isHaveTeam: boolean }> = preloadable(() =>
+  import('../mine/mine_main_page').then((m) => m.MineMainPage),
 );
+
+/** The other tabs' pages load while the browser is idle, so that no first tap waits for one. */
+function preloadTabPages(): void {
+  for (const page of [NewMainBusiness, CustomerMain, NoticeMainPage, MineMainPage]) {
+    void loadWhenIdle(page.preload, (e: unknown) => LogUtil.get().warning(e));
+  }
+}
 
 function TabPage({ page }: { page: ShellPage }) {
   switch (page.kind) {
@@ -74,19 +83,30 @@ function shellDeps(context: PageContext): MainWithMapSourceDeps {
     syncCurrentUserResourceInfo: () =>
       MultipleAccountManager.getInstance().syncCurrentUserResourceInfo(),
     getNoticeUnreadCount: (query, callback) => NoticeService.getNoticeUnreadCount(query, callback),
-    findUnreadMessage: () => DaraService.findUnreadMessage(),
+    // A tab tap's requests go once the tab is painted.
+    findUnreadMessage: () =>
+      new Promise<void>((painted) => afterNextPaint(painted)).then(() =>
+        DaraService.findUnreadMessage(),
+      ),
     fireDaraState: (unread) => eventBus.fire(new DaraStateRefresh(unread, false)),
-    point: (name) => BuriedPointStatistics.event(BuriedPointEvents[name]),
+    point: (name) => afterNextPaint(() => BuriedPointStatistics.event(BuriedPointEvents[name])),
     warn: (error) => log.warning(error),
   };
 }
 
+/** Both icons stand in the bar, so that a tap changes a class, not a picture. */
 function TabIcon({ tab, selected, badge }: { tab: number; selected: boolean; badge?: string }) {
   const [normal, active] = TAB_ICONS[tab];
-  const url = useAssetUrl(selected ? active : normal);
+  const normalUrl = useAssetUrl(normal);
+  const activeUrl = useAssetUrl(active);
   return (
-    <span className="sales-shell__icon">
-      {url && <img src={url} alt="" draggable={false} />}
+    <span className={`sales-shell__icon${selected ? ' sales-shell__icon--selected' : ''}`}>
+      {normalUrl && (
+        <img className="sales-shell__icon-off" src={normalUrl} alt="" draggable={false} />
+      )}
+      {activeUrl && (
+        <img className="sales-shell__icon-on" src={activeUrl} alt="" draggable={false} />
+      )}
       {badge !== undefined && (
         <span className="sales-shell__badge" data-testid="sales-tab-badge">
           {badge}
@@ -109,21 +129,32 @@ export const MainWithMapSource = observer(function MainWithMapSource({
     () => new MainWithMapSourceController(index, isPersonalCenter, shellDeps(context)),
   );
   useEffect(() => controller.mount(), [controller]);
+  useEffect(preloadTabPages, []);
+  // A tap moves the bar's highlight at once; the page it shows, and a page built for it, follow
+  // in a later render that the highlight's frame does not wait for.
+  const shown = useDeferredValue(controller.currentIndex);
+  const builtTabs = useDeferredValue([...controller.built.keys()].join(','));
   return (
     <div className="sales-shell" data-testid="sales-shell">
       <div className="sales-shell__body">
-        {[...controller.built.entries()].map(([tab, page]) => (
-          <div
-            key={tab}
-            className="sales-shell__page"
-            data-testid={`sales-page-${tab}`}
-            hidden={tab !== controller.currentIndex}
-          >
-            <Suspense fallback={null}>
-              <TabPage page={page} />
-            </Suspense>
-          </div>
-        ))}
+        {builtTabs.split(',').map((key) => {
+          const tab = Number(key);
+          const page = controller.built.get(tab);
+          return (
+            page && (
+              <div
+                key={tab}
+                className="sales-shell__page"
+                data-testid={`sales-page-${tab}`}
+                hidden={tab !== shown}
+              >
+                <Suspense fallback={null}>
+                  <TabPage page={page} />
+                </Suspense>
+              </div>
+            )
+          );
+        })}
         <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
       </div>
       <nav className="sales-shell__bar" role="tablist">
