@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type TouchEvent } from 'react';
+import { useDeferredValue, useState, type ReactNode, type TouchEvent } from 'react';
 import { useSwipeTabs } from '../../../pages/product/swipe_tabs';
 
 /**
@@ -18,8 +18,11 @@ export function KeptTabPages({
   swipeable?: boolean;
   className?: string;
 }) {
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!shown.has(index)) setShown(new Set([...shown, index]));
+  // The tab bar follows a tap at once; the page it selects follows in a transition, which
+  // keeps the page before on screen while one shown for the first time is built.
+  const shownIndex = useDeferredValue(index);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shownIndex]));
+  if (!built.has(shownIndex)) setBuilt(new Set([...built, shownIndex]));
   const swipe = useSwipeTabs(index, pages.length, onSelect);
   // The innermost swipeable pages take a swipe; the pages around them do not see it.
   const handlers = swipeable
@@ -37,11 +40,11 @@ export function KeptTabPages({
   return (
     <div className={className} {...handlers}>
       {pages.map((page, i) =>
-        shown.has(i) || i === index ? (
+        built.has(i) || i === shownIndex ? (
           <div
             key={i}
             className="niche-tab-page"
-            hidden={i !== index}
+            hidden={i !== shownIndex}
             data-testid={`tab-page-${i}`}
           >
             {page()}
