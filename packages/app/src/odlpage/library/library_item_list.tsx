@@ -27,7 +27,13 @@ function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
         })
       }
     >
-      {item.pictureUrl ? <img src={item.pictureUrl} alt="" /> : <div style={{ height: 140 }} />}
+      {item.pictureUrl ? (
+        // Decoded off the main thread and fetched as the grid nears it: a page of posters
+        // arriving while the grid scrolls does not hold up the frame.
+        <img src={item.pictureUrl} alt="" loading="lazy" decoding="async" />
+      ) : (
+        <div style={{ height: 140 }} />
+      )}
       <div className="library-cell__title">{item.title}</div>
       <div className="library-cell__count">{` ${item.shareNumber ?? 0}次转发`}</div>
     </div>
