@@ -1,9 +1,32 @@
-import { useDeferredValue, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type ReactNode, type TouchEvent } from 'react';
 import { useSwipeTabs } from '../../../pages/product/swipe_tabs';
 
 /**
+ * One kept page: built again only when its builder changes, so that showing or hiding it
+ * touches its box alone.
+ */
+const KeptPage = memo(function KeptPage({
+  page,
+  hidden,
+  index,
+}: {
+  page: () => ReactNode;
+  hidden: boolean;
+  index: number;
+}) {
+  const content = useMemo(() => page(), [page]);
+  return (
+    <div className="niche-tab-page" hidden={hidden} data-testid={`tab-page-${index}`}>
+      {content}
+    </div>
+  );
+});
+
+/**
  * Tab pages that are built when first shown and then kept, so a list keeps its rows and its
- * place while another tab is shown. A sideways swipe changes the tab when `swipeable`.
+ * place while another tab is shown. A sideways swipe changes the tab when `swipeable`. Builders
+ * that stay the same from one render to the next (constants, memos) leave a page's content
+ * untouched by a tab switch.
  */
 export function KeptTabPages({
   index,
@@ -41,14 +64,7 @@ export function KeptTabPages({
     <div className={className} {...handlers}>
       {pages.map((page, i) =>
         built.has(i) || i === shownIndex ? (
-          <div
-            key={i}
-            className="niche-tab-page"
-            hidden={i !== shownIndex}
-            data-testid={`tab-page-${i}`}
-          >
-            {page()}
-          </div>
+          <KeptPage key={i} page={page} hidden={i !== shownIndex} index={i} />
         ) : null,
       )}
     </div>
