@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
@@ -14,7 +14,7 @@ import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
 import './library.css';
 
-function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
+const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
   return (
     <div
       role="button"
@@ -27,9 +27,30 @@ function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
         })
       }
     >
-      {item.pictureUrl ? <img src={item.pictureUrl} alt="" /> : <div style={{ height: 140 }} />}
+      {item.pictureUrl ? (
+        // Decoded off the main thread and fetched as the grid nears it: a page of posters
+        // arriving while the grid scrolls does not hold up the frame.
+        <img src={item.pictureUrl} alt="" loading="lazy" decoding="async" />
+      ) : (
+        <div style={{ height: 140 }} />
+      )}
       <div className="library-cell__title">{item.title}</div>
       <div className="library-cell__count">{` ${item.shareNumber ?? 0}次转发`}</div>
+    </div>
+  );
+});
+
+/**
+ * The posters, three a row. A page more that arrives while the grid scrolls is laid in after
+ * the frame in hand, and only its own cells are built.
+ */
+function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
+  const shown = useDeferredValue(rows);
+  return (
+    <div className="library-grid" data-testid="library-rows">
+      {shown.map((item, i) => (
+        <PosterCell key={`${item.materialId ?? ''}-${i}`} item={item} />
+      ))}
     </div>
   );
 }
@@ -74,11 +95,7 @@ const LibraryRows = observer(function LibraryRows({
       {rows.length === 0 ? (
         <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />
       ) : type === '0' ? (
-        <div className="library-grid" data-testid="library-rows">
-          {rows.map((item, i) => (
-            <PosterCell key={`${item.materialId ?? ''}-${i}`} item={item} />
-          ))}
-        </div>
+        <PosterGrid rows={rows} />
       ) : (
         <div data-testid="library-rows">
           {rows.map((item, i) =>

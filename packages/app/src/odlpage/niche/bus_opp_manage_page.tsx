@@ -6,6 +6,8 @@ import { LeadHome } from './list/busines_oppotunity_page';
 import { ManageInProgressPage } from './list/manage_in_progress_page';
 import './list/niche_list.css';
 
+const manageInProgress = () => <ManageInProgressPage />;
+
 /** "商机管理" of a manager: his organisation's board, its leads in progress, completed and closed. */
 export const BusOppManagePage = observer(function BusOppManagePage() {
   const [page] = useState(() => new BusOppManageController());
@@ -13,7 +15,7 @@ export const BusOppManagePage = observer(function BusOppManagePage() {
     <LeadHome
       home={page}
       testId="niche-manage"
-      inProgress={() => <ManageInProgressPage />}
+      inProgress={manageInProgress}
       card={
         <div className="niche-counts" data-testid="niche-board">
           <div className="niche-counts__title niche-counts__title--board">商机看板</div>

@@ -86,6 +86,10 @@ export const EnquiryStatisticsDetailPage = observer(function EnquiryStatisticsDe
 });
 
 /** "财意询签追踪": the salesman's enquiry figures by period and his enquiries by state. */
+const STATISTICS_PAGES = STATISTICS_TABS.map(([, code]) => () => (
+  <EnquiryStatisticsDetailPage state={code} />
+));
+
 export const EnquiryStatisticsPage = observer(function EnquiryStatisticsPage() {
   const [page] = useState(
     () =>
@@ -169,9 +173,7 @@ export const EnquiryStatisticsPage = observer(function EnquiryStatisticsPage() {
             className="enquiry-stats__pages niche-tab-pages"
             index={tab}
             onSelect={setTab}
-            pages={STATISTICS_TABS.map(([, code]) => () => (
-              <EnquiryStatisticsDetailPage state={code} />
-            ))}
+            pages={STATISTICS_PAGES}
           />
         </div>
       )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { BusOppProviderContext } from './bus_opp_provider_context';
 import { BusinesOppotunityController, COUNT_ROWS } from './busines_oppotunity_controller';
@@ -34,6 +34,10 @@ function useFloatingBar(floating: boolean) {
   return { shown: !floating || shown, onScrollCapture };
 }
 
+const issuedTasks = () => <IssuedTaskPage />;
+const completedTasks = () => <CompeltedTaskPage />;
+const closedTasks = () => <ClosedAndExpiredPage />;
+
 /** "商机管理": the salesman's counts and his leads in progress, completed and closed. */
 export function BusinesOppotunityPage() {
   return <BusinesOppotunityView />;
@@ -45,7 +49,7 @@ const BusinesOppotunityView = observer(function BusinesOppotunityView() {
     <LeadHome
       home={page}
       testId="niche-main"
-      inProgress={() => <IssuedTaskPage />}
+      inProgress={issuedTasks}
       card={
         <div className="niche-counts" data-testid="niche-counts">
           <div className="niche-counts__title">任务完成分析</div>
@@ -81,6 +85,7 @@ export const LeadHome = observer(function LeadHome<S>({
   inProgress(): ReactNode;
 }) {
   useEffect(() => home.mount(), [home]);
+  const pages = useMemo(() => [inProgress, completedTasks, closedTasks], [inProgress]);
   const bar = useFloatingBar(home.tabIndex === COMPLETED_TAB);
   return (
     <BusOppProviderContext.Provider value={home.notifier}>
@@ -116,7 +121,7 @@ export const LeadHome = observer(function LeadHome<S>({
             className="niche-home__pages niche-tab-pages"
             index={home.tabIndex}
             onSelect={home.setTab}
-            pages={[inProgress, () => <CompeltedTaskPage />, () => <ClosedAndExpiredPage />]}
+            pages={pages}
           />
         </div>
       </div>

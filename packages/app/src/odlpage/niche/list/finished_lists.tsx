@@ -210,6 +210,10 @@ export function ClosedAndExpiredPage() {
   return <FinishedListPage list="closed" />;
 }
 
+const INQUIRED_PAGES = INQUIRED_TABS.map(([, state]) => () => (
+  <InquiredChildPage inquiryState={state} />
+));
+
 /** "已询价": the enquired tasks by enquiry state. */
 export function CompInquiredPage() {
   const [index, setIndex] = useState(0);
@@ -234,13 +238,18 @@ export function CompInquiredPage() {
         className="niche-page__body niche-tab-pages"
         index={index}
         onSelect={setIndex}
-        pages={INQUIRED_TABS.map(([, state]) => () => <InquiredChildPage inquiryState={state} />)}
+        pages={INQUIRED_PAGES}
       />
     </div>
   );
 }
 
 const COMPLETED_TABS = ['已询价', '已签单', '未转化'] as const;
+const COMPLETED_PAGES = [
+  () => <CompInquiredPage />,
+  () => <CompDealedPage />,
+  () => <CompUnconvertedPage />,
+];
 
 /** "已完成": enquired, signed and unconverted tasks. */
 export function CompeltedTaskPage() {
@@ -273,11 +282,7 @@ export function CompeltedTaskPage() {
         className="niche-page__body niche-tab-pages"
         index={index}
         onSelect={setIndex}
-        pages={[
-          () => <CompInquiredPage />,
-          () => <CompDealedPage />,
-          () => <CompUnconvertedPage />,
-        ]}
+        pages={COMPLETED_PAGES}
       />
     </div>
   );

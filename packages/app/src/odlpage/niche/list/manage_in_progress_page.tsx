@@ -110,6 +110,8 @@ export function IssuedTaskManagePage({ kind }: { kind: string }) {
   );
 }
 
+const MANAGE_PAGES = MANAGE_KINDS.map(([code]) => () => <IssuedTaskManagePage kind={code} />);
+
 /** "跟进中" of the manager: a tab per lead kind, each its own list. */
 export function ManageInProgressPage() {
   const [index, setIndex] = useState(0);
@@ -143,7 +145,7 @@ export function ManageInProgressPage() {
         className="niche-page__body niche-tab-pages"
         index={index}
         onSelect={setIndex}
-        pages={MANAGE_KINDS.map(([code]) => () => <IssuedTaskManagePage kind={code} />)}
+        pages={MANAGE_PAGES}
       />
     </div>
   );

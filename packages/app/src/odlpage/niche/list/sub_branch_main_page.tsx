@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
 import { NicheAppBar } from '../constant/niche_app_bar';
@@ -28,6 +28,13 @@ function SubBranchListPage({ level, row }: { level: string; row: BusOppRelateInf
   const index = chips.findIndex((c) => c.selected);
   const select = (i: number) =>
     setChips(chips.map((c) => ({ ...c, selected: c.label === chips[i].label })));
+  const pages = useMemo(
+    () =>
+      subBranchChips().map(({ status }) => () => (
+        <IssuedTaskMorePage row={row} levelType={level} taskStatus={status} />
+      )),
+    [row, level],
+  );
   return (
     <div className="sub-branch-list">
       <div className="sub-branch-list__chips">
@@ -49,9 +56,7 @@ function SubBranchListPage({ level, row }: { level: string; row: BusOppRelateInf
         index={index}
         onSelect={select}
         swipeable={false}
-        pages={chips.map((chip) => () => (
-          <IssuedTaskMorePage row={row} levelType={level} taskStatus={chip.status} />
-        ))}
+        pages={pages}
       />
     </div>
   );
@@ -62,6 +67,10 @@ const LEVELS = [...NicheConstant.regionTabBar];
 /** The planned-project leads by organisation level: "中支" and "分公司". */
 export function SubBranchMainPage({ row }: { row: BusOppRelateInfoRspDto }) {
   const [index, setIndex] = useState(0);
+  const pages = useMemo(
+    () => LEVELS.map(([, level]) => () => <SubBranchListPage level={level} row={row} />),
+    [row],
+  );
   return (
     <div className="niche-page" data-testid="sub-branch-page">
       <NicheAppBar title={busOppTypeName(row.busOppType)} testId="sub-branch" />
@@ -84,7 +93,7 @@ export function SubBranchMainPage({ row }: { row: BusOppRelateInfoRspDto }) {
         className="niche-page__body niche-tab-pages"
         index={index}
         onSelect={setIndex}
-        pages={LEVELS.map(([, level]) => () => <SubBranchListPage level={level} row={row} />)}
+        pages={pages}
       />
     </div>
   );
