@@ -5,12 +5,15 @@ import { geWidgetList } from './product_rows';
 import { ProductPageState } from './product_page_controller';
 import { SceneTabBar } from './scene_tab_bar';
 import { useSwipeTabs } from './swipe_tabs';
+import { usePainted } from '../../utils/use_painted';
 import './product_page.css';
 
 /** The product tab of the main page: the catalogue by scene. */
 export const ProductPage = observer(function ProductPage() {
   const [state] = useState(() => new ProductPageState());
-  useEffect(() => state.mount(), [state]);
+  // The catalogue is asked for once the page's first frame is painted.
+  const painted = usePainted();
+  useEffect(() => (painted ? state.mount() : undefined), [painted, state]);
   const swipe = useSwipeTabs(state.index, state.labels.length, state.selectTab);
   // The rows are drawn after the tap that brought them has painted: a tab's first visit or a
   // new scene answers at once, its cards follow.

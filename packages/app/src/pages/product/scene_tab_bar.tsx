@@ -28,9 +28,14 @@ export function SceneTabBar({
   const indicator = useAssetUrl(INDICATOR);
   const shadow = useAssetUrl(SHADOW);
   const strip = useRef<HTMLDivElement>(null);
+  // A new strip stands at its start, the first tab in view.
+  const scrolledTo = useRef(0);
 
-  // The chosen tab scrolls into view, as a tab bar follows its controller.
+  // The chosen tab scrolls into view, as a tab bar follows its controller. Scrolling lays the
+  // page out at once, so a strip that mounts on its first tab leaves it alone.
   useEffect(() => {
+    if (selected === scrolledTo.current) return;
+    scrolledTo.current = selected;
     const tab = strip.current?.children[selected] as HTMLElement | undefined;
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [selected]);

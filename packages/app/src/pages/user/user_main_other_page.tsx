@@ -11,6 +11,7 @@ import setUpPic from '../../assets/images/user/set_up.png';
 import stagePic from '../../assets/images/user/stage.png';
 import toPaidPic from '../../assets/images/user/to_paid.png';
 import { useAssetUrl } from '../../utils/use_asset_url';
+import { usePainted } from '../../utils/use_painted';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { headerExpanded } from './common/my_page_rules';
 import { MostFrequentlyOrderList } from './common/most_frequently_order_widget';
@@ -50,7 +51,10 @@ function Asset({ name, className }: { name: string; className?: string }) {
 export const UserMainOtherPage = observer(function UserMainOtherPage() {
   const context = usePageContext();
   const [state] = useState(() => new UserMainOtherPageState(context));
-  useEffect(() => state.mount(), [state]);
+  // The header and the orders come at once; the channels, the products and the page's
+  // requests follow the first frame.
+  const painted = usePainted();
+  useEffect(() => (painted ? state.mount() : undefined), [painted, state]);
   const [shrink, setShrink] = useState(0);
   const expanded = useRef(true);
   expanded.current = headerExpanded(expanded.current, shrink);
@@ -63,11 +67,15 @@ export const UserMainOtherPage = observer(function UserMainOtherPage() {
       <Header state={state} height={HEADER_MAX - shrink} expanded={expanded.current} />
       <div className="my-other__body">
         <OrdersCard state={state} />
-        <ChannelsCard state={state} />
-        <section className="my-other__card" data-testid="my-other-products">
-          <h3 className="my-other__title">{state.productTitle}</h3>
-          <MostFrequentlyOrderList products={state.products} />
-        </section>
+        {painted && (
+          <>
+            <ChannelsCard state={state} />
+            <section className="my-other__card" data-testid="my-other-products">
+              <h3 className="my-other__title">{state.productTitle}</h3>
+              <MostFrequentlyOrderList products={state.products} />
+            </section>
+          </>
+        )}
       </div>
     </div>
   );

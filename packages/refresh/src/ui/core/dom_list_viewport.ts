@@ -80,6 +80,8 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
    */
   private readonly heights = new Map<Element, number>();
   private resize: ResizeObserver | undefined;
+  /** Attached with an observer that has not reported yet: its first report lays the list out. */
+  private awaitingReport = false;
   /** The scroller's offset as last read from a scroll event or a measure, or last written. */
   private scrollTop = 0;
 
@@ -95,7 +97,7 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     return this.els?.scroller;
   }
 
-  /** Calls the listener whenever the list's elements come or go; answers the unsubscribe. */
+  /** Calls the listener when the list's elements come into the page; answers the unsubscribe. */
   onAttachChange(listener: () => void): () => void {
     this.attachListeners.add(listener);
     return () => this.attachListeners.delete(listener);
@@ -155,6 +157,7 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     const resize =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver((entries) => {
+            this.awaitingReport = false;
             for (const entry of entries) {
               const { target } = entry;
               this.heights.set(
@@ -172,12 +175,19 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     for (const region of [this.headerRegion, this.footerRegion]) {
       if (region) resize?.observe(region.element);
     }
-    this.scrollTop = scroller.scrollTop;
-    this.layout();
+    // The observer's first report, which comes for every element it starts to watch, lays the
+    // new list out before its first paint; laying it out here would force the browser's layout
+    // in the middle of the commit that mounts it.
+    this.awaitingReport = resize !== undefined;
+    if (!resize) {
+      this.scrollTop = scroller.scrollTop;
+      this.layout();
+    }
     this.notifyAttach();
     return () => {
       resize?.disconnect();
       this.resize = undefined;
+      this.awaitingReport = false;
       this.heights.clear();
       scroller.removeEventListener('touchstart', this.onTouchStart);
       scroller.removeEventListener('touchmove', this.onTouchMove);
@@ -190,8 +200,9 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
       scroller.removeEventListener('scroll', this.onScroll);
       scroller.removeEventListener('scrollend', this.onScrollEnd);
       clearTimeout(this.settleTimer);
+      // The list leaves the page with everything inside it: telling the rows, which leave with
+      // it, would only schedule a render of them in the middle of the commit that removes them.
       this.els = undefined;
-      this.notifyAttach();
     };
   }
 
@@ -230,7 +241,7 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
    */
   layout(): void {
     const els = this.els;
-    if (!els) return;
+    if (!els || this.awaitingReport) return;
     const heights = this.measure(els);
     const position = this.position;
     if (position.native) position.nativeScrollTo(this.scrollTop, this.gesture?.mode === 'native');
