@@ -33,6 +33,9 @@ function startWithoutWaiting(work: Promise<unknown>): void {
  * scripts nor its boxes hold the screen or the first tap back.
  */
 function afterFirstScreen(): void {
+  // The layout is portrait only: the platform's lock (a call into the browser that a page
+  // outside full screen is refused) need not hold the first screen back.
+  loadWhenIdle(async () => startWithoutWaiting(platform.orientation.lockPortrait()), report);
   // Each in its turn, but neither the boxes nor the network hold the later steps back.
   loadWhenIdle(async () => startWithoutWaiting(CacheManager.init()), report);
   loadWhenIdle(async () => startWithoutWaiting(ServerConfig.refresh()), report);
@@ -84,7 +87,6 @@ async function startUp(): Promise<void> {
     });
     _channelAndroidBack();
     MockBinding.ensureInitialized();
-    await platform.orientation.lockPortrait();
   } catch (e) {
     handleException(e, StackTrace.of(e));
     return;
