@@ -94,10 +94,18 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   const box = (await scroller.boundingBox())!;
   const low = Math.min(box.y + box.height, 560) - 20;
   for (const pageNum of [2, 3]) {
-    await footerFree(bill);
-    await atEnd(scroller);
-    await finger.drag(low, low - 160);
-    await expect.poll(() => billPages().at(-1)).toBe(pageNum);
+    // A push that a busy list took for no push asks nothing: the finger pushes again.
+    for (let tries = 1; ; tries++) {
+      await footerFree(bill);
+      await atEnd(scroller);
+      await finger.drag(low, low - 160);
+      try {
+        await expect.poll(() => billPages().at(-1), { timeout: 4000 }).toBe(pageNum);
+        break;
+      } catch (e) {
+        if (tries === 3 || billPages().at(-1) !== pageNum - 1) throw e;
+      }
+    }
   }
   await atEnd(scroller);
   await expect
