@@ -56,7 +56,7 @@ export class Finger {
 /** Marks what each click of the page landed on: inside the aimed-at element or not. */
 function watchClicks(): void {
   const w = window as unknown as {
-    __fingerClicks?: { inside: boolean; what: string }[];
+    __fingerClicks?: FingerClick[];
     __fingerUnder?: Set<Element>;
   };
   w.__fingerClicks = [];
@@ -79,6 +79,81 @@ function watchClicks(): void {
     },
     true,
   );
+}
+
+interface FingerClick {
+  inside: boolean;
+  what: string;
+}
+
+/** Frames an element's box must stand still before a tap, and a tap's clicks are awaited after the first. */
+const STILL_FRAMES = 2;
+
+/**
+ * In the page: resolves once the element's box has stood still for `frames` frames and no
+ * finite animation runs on it or around it (a page sliding in, a dialog zooming in); after a
+ * second at most, so that a page that never rests is tapped as it is.
+ */
+function untilStill(el: Element, frames: number): Promise<void> {
+  const moving = () => {
+    for (let node: Element | null = el; node; node = node.parentElement)
+      if (
+        node
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+      )
+        return true;
+    return false;
+  };
+  const place = () => {
+    const r = el.getBoundingClientRect();
+    return `${r.x},${r.y},${r.width},${r.height}`;
+  };
+  return new Promise((resolve) => {
+    // A page whose frames do not come (one behind another) is tapped after the second, too.
+    setTimeout(resolve, 1000);
+    const until = performance.now() + 1000;
+    let last = place();
+    let still = 0;
+    const frame = () => {
+      const now = place();
+      still = now === last && !moving() ? still + 1 : 0;
+      last = now;
+      if (still >= frames || performance.now() > until) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * In the page: the clicks of the tap made, once there is one and `frames` more frames have
+ * passed (so that a second click, on a layer below, is seen too); none when none comes within
+ * half a second. The aim's mark comes off once its clicks are in; the element may have gone
+ * with its page, so it is taken off wherever it is.
+ */
+function clicksOfTap(frames: number): Promise<FingerClick[]> {
+  const w = window as unknown as { __fingerClicks?: FingerClick[] };
+  const clicks = () => [...(w.__fingerClicks ?? [])];
+  return new Promise((resolve) => {
+    const done = () => {
+      const landed = clicks();
+      if (landed.length > 0)
+        for (const el of document.querySelectorAll('[data-finger-aim]'))
+          el.removeAttribute('data-finger-aim');
+      resolve(landed);
+    };
+    // A page whose frames do not come (one behind another) answers after this, too.
+    setTimeout(done, 600);
+    const until = performance.now() + 500;
+    let after = -1;
+    const frame = () => {
+      if (after < 0 && clicks().length > 0) after = 0;
+      if (after >= 0 ? after++ >= frames : performance.now() > until) done();
+      else requestAnimationFrame(frame);
+    };
+    frame();
+  });
 }
 
 const fingers = new WeakMap<Page, Promise<FingerTaps>>();
@@ -117,8 +192,8 @@ export class FingerTaps {
   /** Taps the element's centre once it is the topmost thing there; its click must reach it. */
   async tap(target: Locator): Promise<void> {
     await target.scrollIntoViewIfNeeded();
-    // Entry animations (a dialog zooming in) end before the finger comes down.
-    await sleep(200);
+    // Entry animations (a dialog zooming in, a page sliding in) end before the finger comes down.
+    await Promise.all([sleep(200), target.evaluate(untilStill, STILL_FRAMES)]);
     const box = await target.boundingBox();
     if (!box) throw new Error(`nothing to tap: ${String(target)}`);
     const x = box.x + box.width / 2;
@@ -141,26 +216,19 @@ export class FingerTaps {
     });
     await sleep(60);
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const clicks = () =>
-      this.page.evaluate(
-        () =>
-          (window as unknown as { __fingerClicks: { inside: boolean; what: string }[] })
-            .__fingerClicks,
-      );
+    let landed: FingerClick[] = [];
     await expect
-      .poll(async () => (await clicks()).length, {
-        message: `the tap on ${String(target)} brought a click`,
-        timeout: 8000,
-      })
+      .poll(
+        async () => {
+          landed = await this.page.evaluate(clicksOfTap, STILL_FRAMES);
+          return landed.length;
+        },
+        { message: `the tap on ${String(target)} brought a click`, timeout: 8000 },
+      )
       .toBeGreaterThan(0);
-    await sleep(100);
-    const landed = await clicks();
     expect(landed.filter((c) => !c.inside).map((c) => c.what)).toEqual([]);
-    // The element may have gone with its page: the mark is taken off wherever it is.
-    await this.page.evaluate(() => {
-      for (const el of document.querySelectorAll('[data-finger-aim]'))
-        el.removeAttribute('data-finger-aim');
-    });
+    // What the click starts gets a moment before the flow looks at the page again.
+    await sleep(60);
   }
 
   async type(field: Locator, text: string): Promise<void> {
