@@ -86,7 +86,10 @@ interface FingerClick {
   what: string;
 }
 
-/** Frames an element's box must stand still before a tap, and a tap's clicks are awaited after the first. */
+/**
+ * The frames an element's box must stand still before a tap, and the frames a tap's clicks are
+ * awaited after the first.
+ */
 const STILL_FRAMES = 2;
 
 /**
@@ -110,16 +113,21 @@ function untilStill(el: Element, frames: number): Promise<void> {
     return `${r.x},${r.y},${r.width},${r.height}`;
   };
   return new Promise((resolve) => {
-    // A page whose frames do not come (one behind another) is tapped after the second, too.
-    setTimeout(resolve, 1000);
-    const until = performance.now() + 1000;
+    let over = false;
+    const end = () => {
+      over = true;
+      resolve();
+    };
+    // Also when the page's frames do not come (one behind another).
+    setTimeout(end, 1000);
     let last = place();
     let still = 0;
     const frame = () => {
+      if (over) return;
       const now = place();
       still = now === last && !moving() ? still + 1 : 0;
       last = now;
-      if (still >= frames || performance.now() > until) resolve();
+      if (still >= frames) end();
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -128,28 +136,31 @@ function untilStill(el: Element, frames: number): Promise<void> {
 
 /**
  * In the page: the clicks of the tap made, once there is one and `frames` more frames have
- * passed (so that a second click, on a layer below, is seen too); none when none comes within
- * half a second. The aim's mark comes off once its clicks are in; the element may have gone
+ * passed (so that a second click, on a layer below, is seen too); what has come after half a
+ * second at most. The aim's mark comes off once its clicks are in; the element may have gone
  * with its page, so it is taken off wherever it is.
  */
 function clicksOfTap(frames: number): Promise<FingerClick[]> {
   const w = window as unknown as { __fingerClicks?: FingerClick[] };
   const clicks = () => [...(w.__fingerClicks ?? [])];
   return new Promise((resolve) => {
-    const done = () => {
+    let over = false;
+    const end = () => {
+      if (over) return;
+      over = true;
       const landed = clicks();
       if (landed.length > 0)
         for (const el of document.querySelectorAll('[data-finger-aim]'))
           el.removeAttribute('data-finger-aim');
       resolve(landed);
     };
-    // A page whose frames do not come (one behind another) answers after this, too.
-    setTimeout(done, 600);
-    const until = performance.now() + 500;
+    // Also when the page's frames do not come (one behind another).
+    setTimeout(end, 500);
     let after = -1;
     const frame = () => {
+      if (over) return;
       if (after < 0 && clicks().length > 0) after = 0;
-      if (after >= 0 ? after++ >= frames : performance.now() > until) done();
+      if (after >= 0 && after++ >= frames) end();
       else requestAnimationFrame(frame);
     };
     frame();

@@ -85,11 +85,11 @@ export const EnquiryStatisticsDetailPage = observer(function EnquiryStatisticsDe
   );
 });
 
-/** "财意询签追踪": the salesman's enquiry figures by period and his enquiries by state. */
 const STATISTICS_PAGES = STATISTICS_TABS.map(([, code]) => () => (
   <EnquiryStatisticsDetailPage state={code} />
 ));
 
+/** "财意询签追踪": the salesman's enquiry figures by period and his enquiries by state. */
 export const EnquiryStatisticsPage = observer(function EnquiryStatisticsPage() {
   const [page] = useState(
     () =>
