@@ -3,6 +3,6 @@
  * it (a server in a child process the test spawned), so the unit run's watch lets it be reached.
  */
 export function reachableAsStarted(port: number): void {
-  const held = globalThis as { [key: symbol]: { ownPorts?: Set<number> } | undefined };
+  const held = process as unknown as { [key: symbol]: { ownPorts?: Set<number> } | undefined };
   held[Symbol.for('quandel.test_watch')]?.ownPorts?.add(port);
 }
