@@ -88,15 +88,22 @@ export async function consentGiven(
 ): Promise<PhonePage> {
   const phone = await openPhone(h);
   const { page } = phone;
-  await page.goto(url);
-  const consent = page.getByTestId('consent-dialog-first');
-  await expect.poll(() => consent.isVisible()).toBe(true);
+  // The boxes are written on a blank page of the app's origin, so the app starts once, with them.
+  const blank = `${new URL(url).origin}/e2e-blank`;
+  await page.route(blank, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><link rel="icon" href="data:,">',
+    }),
+  );
+  await page.goto(blank);
   await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
   await seedBox(page, 'quandel_cache_box', {
     homeCenterActivitieDialogDate: localTime(simNow()),
   });
-  // Opened anew at the same address: the app has moved the address bar to its own page by now.
+  await page.unroute(blank);
   await page.goto(url);
+  const consent = page.getByTestId('consent-dialog-first');
   await expect.poll(() => consent.isVisible()).toBe(true);
   await tap(page, consent.getByRole('button', { name: '同意', exact: true }));
   return phone;
