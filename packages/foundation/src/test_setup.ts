@@ -57,8 +57,15 @@ function inContext(value: unknown, done: Map<object, unknown>): unknown {
     return out;
   }
   if (tag === '[object Object]') {
-    const out = keep({} as Record<string, unknown>);
-    for (const [k, v] of Object.entries(value)) out[k] = inContext(v, done);
+    const out = keep({});
+    // Defined, not assigned: a key "__proto__" is a member like any other.
+    for (const [k, v] of Object.entries(value))
+      Object.defineProperty(out, k, {
+        value: inContext(v, done),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
     return out;
   }
   if (tag === '[object Date]') return keep(new Date((value as Date).getTime()));
