@@ -23,6 +23,10 @@ const both = {
 
 export default defineConfig({
   test: {
+    // A worker starts afresh once its heap passes this: a context is freed only when nothing
+    // holds it any more, and the default (the machine's memory shared by the workers) can be
+    // far more than the browser flows running beside leave.
+    vmMemoryLimit: '2GB',
     projects: [
       {
         test: {

@@ -1,6 +1,7 @@
 // Shared by the project's own commands: make sure what they need is installed.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { delimiter, join, relative } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { E2E_PHASES, e2eWorkerCount, timedFlowFiles } from './e2e_workers.mjs';
@@ -14,11 +15,18 @@ export function run(cmd, args, opts = {}) {
 }
 
 /**
+ * The niceness of a step that only has to end before the flows do: the flows wait for their
+ * pages in real time, the checks and unit tests only for the CPU, so the flows go first.
+ */
+const BACKGROUND_PRIORITY = 10;
+
+/**
  * Runs a command beside others: its output (stdout and stderr in the order written) is kept
  * instead of shown, so that commands running side by side do not mix their lines. Resolves with
  * the exit status and the output; a command that cannot start has status 1 and says why.
+ * `background`: it runs at a lower priority (see BACKGROUND_PRIORITY).
  */
-export function runCaptured(cmd, args, opts = {}) {
+export function runCaptured(cmd, args, { background = false, ...opts } = {}) {
   return new Promise((resolve) => {
     const chunks = [];
     // Colours as on the terminal, when the output ends up on one.
@@ -29,6 +37,14 @@ export function runCaptured(cmd, args, opts = {}) {
       env: { ...(opts.env ?? process.env), ...colour },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    // A background step yields the CPU to the rest; the processes it starts inherit that.
+    if (background && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, BACKGROUND_PRIORITY);
+      } catch {
+        // Not allowed here: it runs at the usual priority.
+      }
+    }
     child.stdout.on('data', (c) => chunks.push(c));
     child.stderr.on('data', (c) => chunks.push(c));
     child.once('error', (e) => {

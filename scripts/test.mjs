@@ -63,12 +63,12 @@ async function step(name, go, { counts } = {}) {
 // typecheck, the dependency rules and the format check take a core each, lint a few threads,
 // the build a few for its short run, the unit tests about a quarter of the cores. The e2e
 // flows start once the build is done, in their own workers (half the cores) beside the checks
-// still running. A further check is one more entry of the list.
+// still running, which yield the CPU to them. A further check is one more entry of the list.
 const cores = availableParallelism();
 const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
 const unitWorkers = Math.max(1, Math.round(cores / 4));
 const unitJson = join(results, 'unit.json');
-const npx = (...args) => runCaptured('npx', args);
+const npx = (...args) => runCaptured('npx', args, { background: true });
 const CHECKS = [
   { name: 'typecheck', go: () => npx('tsc', '--noEmit', '-p', 'tsconfig.json') },
   { name: 'lint', go: () => npx('eslint', '--concurrency', String(lintThreads), '.') },
