@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The unit files run in VM contexts, where Node's structuredClone builds in Node's realm; the
@@ -37,4 +40,28 @@ describe('text encoded in a test', () => {
   it('is bytes of the test realm', () => {
     expect(new TextEncoder().encode('保费')).toBeInstanceOf(Uint8Array);
   });
+});
+
+describe('work a file leaves running', () => {
+  // A nested run of two files in one worker: the first leaves a connection to a port it did
+  // not start for later, the second runs while it is made.
+  it('fails no later file', async () => {
+    const root = join(import.meta.dirname, '..', '..', '..');
+    const run = spawn(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'vitest', 'vitest.mjs'),
+        'run',
+        '--config',
+        join(import.meta.dirname, 'testing', 'left_over', 'vitest.config.ts'),
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_COLOR: '1' } },
+    );
+    let printed = '';
+    run.stdout.on('data', (c: Buffer) => (printed += c.toString()));
+    run.stderr.on('data', (c: Buffer) => (printed += c.toString()));
+    const [code] = (await once(run, 'close')) as [number | null];
+    expect(printed).toMatch(/Tests\s+2 passed/);
+    expect(code).toBe(0);
+  }, 60_000);
 });
