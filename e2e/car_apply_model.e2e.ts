@@ -92,7 +92,7 @@ describe('the model of step 1 in the car package', () => {
     await page.keyboard.type('1234');
     await settle(page);
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
-    await dialog.waitFor({ state: 'detached' }).catch(() => undefined);
+    // The dialog closes for the check and opens again with a new picture.
     await dialog.waitFor();
     // The new picture comes with the answer; the loading mask goes just after.
     await idle(page);

@@ -147,6 +147,8 @@ export async function continueStoredOrder(page: Page, plate: string, finger: Fin
   // nothing: the user taps again once the card is still.
   for (let tries = 1; ; tries++) {
     await fingerTo(page, card, finger);
+    // The found orders show while the search's veil still fades over them.
+    await idle(page);
     await tapCentre(page, card.getByRole('button', { name: '继续录入' }));
     try {
       await vehicles.waitFor({ timeout: 10_000 });

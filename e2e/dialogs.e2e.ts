@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -11,9 +12,6 @@ async function openDialogs(page: Page) {
 }
 
 const answer = (page: Page) => page.getByTestId('answer').textContent();
-
-/** Waits for the animations of a dialog to settle before it is photographed. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 it('shows the common alert as a finished dialog and answers after it closed', async () => {
   const { page, finish } = await openPhone(harness());

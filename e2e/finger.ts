@@ -93,22 +93,36 @@ interface FingerClick {
 const STILL_FRAMES = 2;
 
 /**
- * In the page: resolves once the element's box has stood still for `frames` frames and no
- * finite animation runs on it or around it (a page sliding in, a dialog zooming in); after a
- * second at most, so that a page that never rests is tapped as it is.
+ * In the page: resolves once `el` has stood still for `frames` frames; after a second at most,
+ * so that a page that never rests is taken as it is. Moving are finite animations and
+ * transitions on it or around it (a page sliding in, a dialog zooming in; a spinner's endless
+ * one is no reason to wait) and its box. The document's root stands for the whole page: every
+ * finite animation, what a script moves frame by frame through inline styles (a sheet, a pager,
+ * a list) and the pictures in view still loading.
  */
-function untilStill(el: Element, frames: number): Promise<void> {
+export function untilStill(el: Element, frames: number): Promise<void> {
+  const whole = el === document.documentElement;
+  const finite = (a: Animation) =>
+    a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity;
+  const inView = (img: HTMLImageElement) => {
+    const r = img.getBoundingClientRect();
+    return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
   const moving = () => {
+    if (whole)
+      return (
+        document.getAnimations().some(finite) ||
+        [...document.images].some((img) => !img.complete && img.checkVisibility() && inView(img))
+      );
     for (let node: Element | null = el; node; node = node.parentElement)
-      if (
-        node
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-      )
-        return true;
+      if (node.getAnimations().some(finite)) return true;
     return false;
   };
   const place = () => {
+    if (whole)
+      return Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join(
+        '|',
+      );
     const r = el.getBoundingClientRect();
     return `${r.x},${r.y},${r.width},${r.height}`;
   };

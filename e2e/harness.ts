@@ -6,6 +6,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
@@ -123,6 +124,43 @@ export interface PhonePage {
 
 const unfinished = new Set<PhonePage>();
 
+interface RequestTrack {
+  inFlight: Set<Request>;
+  /** `performance.now()` when the last request ended, or when tracking began. */
+  lastEnd: number;
+}
+
+const tracks = new WeakMap<Page, RequestTrack>();
+
+/** Keeps count of the page's requests in flight, from now on (see `networkQuiet`). */
+function trackRequests(page: Page): RequestTrack {
+  let track = tracks.get(page);
+  if (track) return track;
+  const t: RequestTrack = { inFlight: new Set(), lastEnd: performance.now() };
+  const ended = (r: Request) => {
+    if (t.inFlight.delete(r)) t.lastEnd = performance.now();
+  };
+  page.on('request', (r) => t.inFlight.add(r));
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  tracks.set(page, t);
+  track = t;
+  return track;
+}
+
+/**
+ * Resolves once the page has had no request in flight for `quietMs` (what it asks for at its
+ * start and what it does with the answers are over), or after `timeout`.
+ */
+export async function networkQuiet(page: Page, quietMs = 600, timeout = 10_000): Promise<void> {
+  const track = trackRequests(page);
+  const until = performance.now() + timeout;
+  while (performance.now() < until) {
+    if (track.inFlight.size === 0 && performance.now() - track.lastEnd >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /**
  * Waits until a list's footer has let go of the room it keeps while a load's result shows: until
  * then it ignores pushes, so a pull-up made earlier would load nothing.
@@ -232,6 +270,7 @@ export async function openPhone(h: Harness, context?: BrowserContext): Promise<P
     }));
   await onSimDay(ctx);
   const page = await ctx.newPage();
+  trackRequests(page);
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);

@@ -6,14 +6,21 @@ import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
-import type { FingerTaps } from './finger';
+import { untilStill, type FingerTaps } from './finger';
 import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
 
 // What the login flows do as a user would: start afresh, type, solve the captcha, look.
 
 export const path = (page: Page) => new URL(page.url()).pathname;
-/** Lets entry animations finish before a photo. */
-export const settle = (page: Page) => page.waitForTimeout(400);
+/**
+ * Lets entry animations finish and pictures load before a photo. A page that navigates
+ * meanwhile gets the fixed moment the photo was once given.
+ */
+export const settle = (page: Page) =>
+  page
+    .locator(':root')
+    .evaluate(untilStill, 3)
+    .catch(() => page.waitForTimeout(400));
 /**
  * Waits until a pushed page has slid into place: what it shows is where it stays only then
  * (a launch from the welcome page slides the home in, too).

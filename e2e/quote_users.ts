@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { networkQuiet } from './harness';
 import { startAsUser } from './users';
 
 /** Starts the app as the stored logged-in car quote user, on the main page. */
@@ -19,14 +20,19 @@ export async function openRoute(page: Page, path: string, parameter: object): Pr
 
 /**
  * A stored order not priced yet opens with the company's add-on recommendation ("智能推荐"):
- * takes it over with "确定" when it shows within a few seconds, as a user would.
+ * takes it over with "确定" when it shows once the page's requests are over (within a few
+ * seconds), as a user would.
  */
 export async function takeRecommendation(page: Page): Promise<boolean> {
   const recommend = page.getByRole('dialog').filter({ hasText: '智能推荐' });
-  const shown = await recommend.waitFor({ timeout: 4000 }).then(
-    () => true,
-    () => false,
-  );
+  // It comes with the answers to the recommendation and to the pricing of what it takes over.
+  const shown = await Promise.race([
+    recommend.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    ),
+    networkQuiet(page, 600, 4000).then(() => recommend.isVisible()),
+  ]);
   if (!shown) return false;
   await recommend.getByText('确定', { exact: true }).tap();
   await recommend.waitFor({ state: 'detached' });

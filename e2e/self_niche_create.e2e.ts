@@ -126,6 +126,8 @@ it('reports a lead, keeps it unfinished, continues and submits it', async () => 
   });
   await poll(() => saved.count()).toBe(0);
 
+  // A back press under a loading veil is kept by the veil.
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await page.goBack();
   await poll(() => path(page)).toBe('/niche_main/');
   await poll(async () => {
