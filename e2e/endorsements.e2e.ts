@@ -1,17 +1,15 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ENDORSE_NO, ENDORSE_SMS_CODE } from '../packages/gateway_sim/src/fixtures/endorsements.ts';
 import { Finger, sleep } from './finger';
 import { EndorseStore } from '../packages/gateway_sim/src/endorse_store.ts';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { expectToast, watchToasts } from './toasts';
 import { SALESMAN, startAsUser } from './users';
+import { settle, shot } from './login_flows';
 
 const harness = harnessForFile();
 
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 const card = (page: Page, endorseNo: string) =>
@@ -39,7 +37,7 @@ async function shownCard(page: Page, endorseNo: string) {
   await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let step = 0; step < 40 && (await card(page, endorseNo).count()) === 0; step++) {
     await scroller.evaluate((el) => (el.scrollTop += 300));
-    await settle(page, 150);
+    await page.waitForTimeout(150);
   }
   await card(page, endorseNo).scrollIntoViewIfNeeded();
   return card(page, endorseNo);
@@ -94,7 +92,7 @@ it('lists, searches, pages, deletes and revokes endorsements', async () => {
   const before = listBodies().length;
   await (await shownCard(page, ENDORSE_NO.unrevocable)).getByText('撤回').tap();
   await loaded(page);
-  await settle(page, 800);
+  await page.waitForTimeout(800);
   expect(listBodies().length).toBe(before);
   await (await shownCard(page, ENDORSE_NO.revocable)).getByText('撤回').tap();
   await expectToast(toasts, '批单撤回成功');
@@ -175,7 +173,7 @@ it('opens an approved endorsement: its document, share, policy and feedback', as
   expect(await top(page, 'approval-detail-text').getAttribute('readonly')).not.toBeNull();
   expect(await top(page, 'approval-main-button').textContent()).toBe('保单详情');
   await poll(() => top(page, 'approval-images').locator('img').count()).toBeGreaterThan(0);
-  await settle(page, 1000);
+  await page.waitForTimeout(1000);
   await shot(page, 'endorse_detail_done');
   await top(page, 'approval-detail-page').evaluate((el) =>
     el.querySelector('.approval-detail__body')?.scrollTo(0, 10_000),
@@ -193,7 +191,7 @@ it('opens an approved endorsement: its document, share, policy and feedback', as
 
   await top(page, 'ele-endorse-link').tap();
   await poll(() => page.getByText('电子批单').last().isVisible()).toBe(true);
-  await settle(page, 1500);
+  await page.waitForTimeout(1500);
   await shot(page, 'endorse_pdf');
   await page.goBack();
   await poll(() => top(page, 'approval-detail-page').isVisible()).toBe(true);

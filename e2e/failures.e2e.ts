@@ -1,11 +1,11 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { readBox, seedBox } from './boxes';
 import { expectedProblems, failing, ok, type FailureKind } from './failing_answers';
 import { Finger } from './finger';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { harnessForFile, openPhone } from './harness';
+import { settle, shot as photo } from './login_flows';
 import { AGENT, ORDER_AGENT, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -60,8 +60,7 @@ const toastShows = (page: Page, text: string, timeout = 5000) =>
 /** Waits for the road's message: a call never answered gives up only after the time-out. */
 const messageShows = (page: Page, kind: FailureKind) =>
   toastShows(page, kind.message, kind.answer ? 5000 : TIME_OUT_MS + 5000);
-const shot = (page: Page, name: string) =>
-  page.waitForTimeout(400).then(() => page.screenshot({ path: join(SHOTS, `${name}.png`) }));
+const shot = (page: Page, name: string) => settle(page).then(() => photo(page, name));
 const fileName = (kind: FailureKind) => kind.name.replace(/\W+/g, '_');
 
 async function openOrderList(page: Page, status: string) {

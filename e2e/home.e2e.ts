@@ -12,6 +12,7 @@ import { clipText } from '../packages/gateway_sim/src/request_log.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
+import { settle } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -21,9 +22,6 @@ const OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
 /** The bell's count: the unread messages of the sim's seeded account of the three counted types. */
 const unreadOfCountedTypes = () =>
   new MessageStore().page('count', { messageType: ['01', '05', '08'] }).data.unReadMessagesNumber;
-
-/** Lets entry animations and pictures settle before a photo. */
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 /** The address bar shows the route of the page on top. */
 const routePath = (page: Page) => new URL(page.url()).pathname;
@@ -74,7 +72,7 @@ describe('home tab', () => {
     expect(await page.getByTestId('hot-card-1').textContent()).toContain('家庭财产综合保险');
     expect(await page.getByTestId('hot-card-2').textContent()).toContain('驾乘人员意外险');
     await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
-    await settle(page, 1000);
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: join(SHOTS, 'home_agent.png') });
 
     // The same day the next home page shows no pop-up.
@@ -135,7 +133,7 @@ describe('home tab', () => {
       'assets/images/common/superman.png',
     );
     expect(await page.getByText('立即选购').count()).toBe(0);
-    await settle(page, 1000);
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: join(SHOTS, 'home_visitor.png') });
     await finish();
   });
@@ -178,7 +176,7 @@ describe('home tab', () => {
     await page.getByTestId('bind-agent-input').fill('P1100000101');
     await page.getByText('搜索', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('bind-agent-list').textContent()).toContain('李晓华');
-    await settle(page, 400);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'home_bind_agent.png') });
     await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => routePath(page)).toBe('/open-url/');

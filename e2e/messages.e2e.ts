@@ -5,14 +5,13 @@ import { MESSAGE_BULK_TOKEN } from '../packages/gateway_sim/src/fixtures/message
 import { Finger, sleep } from './finger';
 import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';
+import { path } from './login_flows';
 
 const harness = harnessForFile();
 
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 8000 });
 }
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The list requests the page sends, with their bodies, from now on. */
 function listRequests(page: Page): { messageType: string[]; pageNo: number }[] {

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { harnessForFile, openPhone } from './harness';
+import { path, settle, shot, toastText } from './login_flows';
 import { inkOf } from './pdf_ink';
 import { SALES_AGENT, startAsUser } from './users';
 
@@ -19,9 +19,6 @@ const SEEN = {
 };
 
 const RESOURCE = '/api/v1/insurance/public/user/resource';
-const path = (page: Page) => new URL(page.url()).pathname;
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 async function openMyTab(page: Page) {
@@ -46,7 +43,7 @@ describe("the agent's my tab", () => {
       '元/座起',
     );
     expect(await top(page, 'user-main-header').getAttribute('data-expanded')).toBe('true');
-    await settle(page, 1000);
+    await page.waitForTimeout(1000);
     await shot(page, 'my_page_expanded');
 
     // A scroll passes the offsets between: the look changes below 200 and stays above.

@@ -10,12 +10,11 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 import { AGENT, SALESMAN, startAsUser } from './users';
+import { settle } from './login_flows';
 
 const MOTOR_SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 
 const harness = harnessForFile();
-
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 /** The agent's main page, with the day's pop-up already seen. */
 async function openMain(user: Record<string, unknown> = AGENT) {
@@ -43,7 +42,7 @@ describe('product tab, search and micro-shop', () => {
     expect(all).not.toContain('CAR20190517');
     expect(all).not.toContain('motor_product');
     await expect.poll(() => page.getByTestId('product-fees').count()).toBeGreaterThan(0);
-    await settle(page, 800);
+    await page.waitForTimeout(800);
     await page.screenshot({ path: join(SHOTS, 'product_tab.png') });
 
     await page.getByTestId('product-tabs-1').tap();
@@ -97,7 +96,7 @@ describe('product tab, search and micro-shop', () => {
     await page.getByTestId('product-search-clear').tap();
     const chips = page.locator('.product-search__chips button');
     await expect.poll(() => chips.allTextContents()).toEqual(['意外', '医疗']);
-    await settle(page, 300);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: join(SHOTS, 'search_history.png') });
     // A chip searches without reordering the history.
     await chips.filter({ hasText: '医疗' }).tap();
@@ -209,7 +208,7 @@ describe('special agreement rows', () => {
     await page.getByTestId('special-row-T9990').tap();
     await expect.poll(() => page.getByTestId('special-editor').isVisible()).toBe(true);
     await page.getByTestId('special-editor-field').fill('指定驾驶人：王小明');
-    await settle(page, 300);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: join(SHOTS, 'special_editor.png') });
     await page.getByText('确认', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('special-chosen').textContent()).toBe('T9990');

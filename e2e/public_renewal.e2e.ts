@@ -1,16 +1,14 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ENDORSE_NO } from '../packages/gateway_sim/src/fixtures/endorsements.ts';
 import { PUBLIC_POLICY } from '../packages/gateway_sim/src/fixtures/public_renewal/policies.ts';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { expectToast, watchToasts } from './toasts';
 import { SALESMAN, startAsUser } from './users';
+import { settle, shot } from './login_flows';
 
 const harness = harnessForFile();
 
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);

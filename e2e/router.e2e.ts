@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
+import { path } from './login_flows';
 
 const harness = harnessForFile();
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
 const mainPage = (page: Page) => page.getByTestId('main-view-page');
 const toast = (page: Page) => page.getByTestId('plain-toast');

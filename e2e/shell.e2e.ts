@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { SALESMAN, startAsSalesman } from './users';
 import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
+import { path } from './login_flows';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -11,7 +12,6 @@ const harness = harnessForFile();
 
 const firstDialog = (page: Page) => page.getByTestId('consent-dialog-first');
 const secondDialog = (page: Page) => page.getByTestId('consent-dialog-second');
-const path = (page: Page) => new URL(page.url()).pathname;
 /** Lets the dialog's entry animation finish before a photo. */
 const settle = (page: Page) => page.waitForTimeout(400);
 

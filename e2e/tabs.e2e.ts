@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
 import { startAsSalesman } from './users';
+import { path } from './login_flows';
 
 const USER_BOX = 'quandel_user_box';
 const CACHE_BOX = 'quandel_cache_box';
 
 const harness = harnessForFile();
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const mainPage = (page: Page) => page.getByTestId('main-view-page');
 
 /** Two tabs of one browser, both on the main page of the stored logged-in salesman. */
