@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../../../utils/app_assets';
 import * as errors from '../../../utils/handle_exception';
 import { ResourceService } from '../../API/resource_service';
 import { MapWidget } from './map_widget';
@@ -16,6 +17,10 @@ const doc = (geometry: unknown) => ({
   type: 'FeatureCollection',
   features: [{ type: 'Feature', properties: { adcode: 320100, level: 'city' }, geometry }],
 });
+
+// The view's picture of the southern sea, known before it draws: otherwise it arrives at a moment
+// of its own and draws the view again, which asks again for a load that got no document.
+beforeAll(() => assetUrl('assets/images/common/china_south.png'));
 
 afterEach(() => {
   cleanup();
