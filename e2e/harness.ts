@@ -134,17 +134,16 @@ const tracks = new WeakMap<Page, RequestTrack>();
 
 /** Keeps count of the page's requests in flight, from now on (see `networkQuiet`). */
 function trackRequests(page: Page): RequestTrack {
-  let track = tracks.get(page);
-  if (track) return track;
-  const t: RequestTrack = { inFlight: new Set(), lastEnd: performance.now() };
+  const known = tracks.get(page);
+  if (known) return known;
+  const track: RequestTrack = { inFlight: new Set(), lastEnd: performance.now() };
   const ended = (r: Request) => {
-    if (t.inFlight.delete(r)) t.lastEnd = performance.now();
+    if (track.inFlight.delete(r)) track.lastEnd = performance.now();
   };
-  page.on('request', (r) => t.inFlight.add(r));
+  page.on('request', (r) => track.inFlight.add(r));
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
-  tracks.set(page, t);
-  track = t;
+  tracks.set(page, track);
   return track;
 }
 

@@ -12,7 +12,7 @@ import { clipText } from '../packages/gateway_sim/src/request_log.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
-import { settle } from './login_flows';
+import { path, settle } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -22,9 +22,6 @@ const OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
 /** The bell's count: the unread messages of the sim's seeded account of the three counted types. */
 const unreadOfCountedTypes = () =>
   new MessageStore().page('count', { messageType: ['01', '05', '08'] }).data.unReadMessagesNumber;
-
-/** The address bar shows the route of the page on top. */
-const routePath = (page: Page) => new URL(page.url()).pathname;
 
 const veilGone = (page: Page) =>
   expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
@@ -104,7 +101,7 @@ describe('home tab', () => {
     await closePopup(page);
     await expect.poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
     await page.getByTestId('hot-card-0').tap();
-    await expect.poll(() => routePath(page)).toBe('/vehicle/');
+    await expect.poll(() => path(page)).toBe('/vehicle/');
     await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
     // The quote refuses the system back: its own arrow leaves it.
     await veilGone(page);
@@ -113,7 +110,7 @@ describe('home tab', () => {
 
     const row = await scrollToRow(page, 'product-item-0735-JPB-QG');
     await row.tap();
-    await expect.poll(() => routePath(page)).toBe('/open-url/');
+    await expect.poll(() => path(page)).toBe('/open-url/');
     // The product page opens under the product's name, with a share token.
     await expect.poll(() => webViewTitle(page)).toBe('金牌保意外险');
     expect(harness().gateway.requests.map((r) => r.path)).toContain(
@@ -156,7 +153,7 @@ describe('home tab', () => {
       ),
     );
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
-    await expect.poll(() => routePath(page), { timeout: 8000 }).toBe('/vehicle/');
+    await expect.poll(() => path(page), { timeout: 8000 }).toBe('/vehicle/');
     await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
     // The gateway's log keeps a long text as its start, length and digest.
     const ocr = harness().gateway.requests.find((r) => r.path === OCR);
@@ -179,7 +176,7 @@ describe('home tab', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'home_bind_agent.png') });
     await page.getByText('确定', { exact: true }).tap();
-    await expect.poll(() => routePath(page)).toBe('/open-url/');
+    await expect.poll(() => path(page)).toBe('/open-url/');
     await expect.poll(() => webViewTitle(page)).toBe('家庭财产综合保险');
     const { bindings } = await import('../packages/gateway_sim/src/fixtures/home/agents.ts');
     expect(bindings.get(CUSTOMER.phoneNo)).toBe('13911112222');
@@ -188,7 +185,7 @@ describe('home tab', () => {
     await page.getByTestId('web-view-arrow').last().tap();
     await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
     await page.getByTestId('product-item-0666').tap();
-    await expect.poll(() => routePath(page)).toBe('/open-url/');
+    await expect.poll(() => path(page)).toBe('/open-url/');
     expect(await page.getByTestId('bind-agent').count()).toBe(0);
     await finish();
   });
