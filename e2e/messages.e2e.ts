@@ -189,14 +189,14 @@ describe('message centre', () => {
     const finger = new Finger(await page.context().newCDPSession(page));
     const bodies = listRequests(page);
     // Page after page up to the last, as a user pulling up each time.
+    const asked = (pageNo: number) => bodies.at(-1)?.pageNo === pageNo;
     for (let pageNo = 1; pageNo < 300; pageNo += 1) {
       // A pull that the list takes for no pull (it has just settled) is pulled again.
       await poll(async () => {
-        if (bodies.at(-1)?.pageNo !== pageNo) {
+        if (!asked(pageNo)) {
           await scrollToEnd(page);
-          await sleep(40);
-          await finger.drag(560, 220, 8, 60);
-          await sleep(200);
+          await finger.drag(560, 220, 2, 20);
+          for (let waited = 0; waited < 400 && !asked(pageNo); waited += 10) await sleep(10);
         }
         return bodies.at(-1)?.pageNo;
       }).toBe(pageNo);
