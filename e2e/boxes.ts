@@ -79,3 +79,25 @@ export const BIOMETRIC_OFFER_SEEN = 'ShowBiometricAuthKey';
 
 /** User-box key: the one-time offer of push notifications was made on this device. */
 export const PUSH_OFFER_SEEN = 'ShowMessageAuthKey';
+
+/**
+ * Opens `url` with boxes that `seed` writes first: on a blank page of the app's origin, so that
+ * the app starts once, with them.
+ */
+export async function openSeeded(
+  page: Page,
+  url: string,
+  seed: () => Promise<void>,
+): Promise<void> {
+  const blank = `${new URL(url).origin}/e2e-blank`;
+  await page.route(blank, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><link rel="icon" href="data:,">',
+    }),
+  );
+  await page.goto(blank);
+  await seed();
+  await page.unroute(blank);
+  await page.goto(url);
+}

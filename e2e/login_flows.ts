@@ -5,7 +5,7 @@ import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
+import { BIOMETRIC_OFFER_SEEN, openSeeded, seedBox } from './boxes';
 import { untilStill, type FingerTaps } from './finger';
 import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
 
@@ -95,21 +95,12 @@ export async function consentGiven(
 ): Promise<PhonePage> {
   const phone = await openPhone(h);
   const { page } = phone;
-  // The boxes are written on a blank page of the app's origin, so the app starts once, with them.
-  const blank = `${new URL(url).origin}/e2e-blank`;
-  await page.route(blank, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><link rel="icon" href="data:,">',
-    }),
-  );
-  await page.goto(blank);
-  await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
-  await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: localTime(simNow()),
+  await openSeeded(page, url, async () => {
+    await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
+    await seedBox(page, 'quandel_cache_box', {
+      homeCenterActivitieDialogDate: localTime(simNow()),
+    });
   });
-  await page.unroute(blank);
-  await page.goto(url);
   const consent = page.getByTestId('consent-dialog-first');
   await expect.poll(() => consent.isVisible()).toBe(true);
   await tap(page, consent.getByRole('button', { name: '同意', exact: true }));

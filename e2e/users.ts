@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { BIOMETRIC_OFFER_SEEN, PUSH_OFFER_SEEN, seedBox } from './boxes';
+import { BIOMETRIC_OFFER_SEEN, openSeeded, PUSH_OFFER_SEEN, seedBox } from './boxes';
 
 /**
  * A salesman logged in with the sim's live token; his assistant is the AI ordering one.
@@ -103,7 +103,7 @@ export const ORDER_CUSTOMER = {
 
 /**
  * Starts the app in the page as the given stored user who agreed to the consent: the boxes are
- * seeded on the first start, the reload lands on the main page.
+ * seeded before the app starts, which lands on the main page.
  */
 export async function startAsUser(
   page: Page,
@@ -121,38 +121,38 @@ export async function startAsUser(
     token?: string | null;
   } = {},
 ): Promise<void> {
-  await page.goto(appUrl);
-  // A busy machine starts the app slowly: the start waits for the screen, not for a time.
-  const shown = { timeout: 20_000 };
-  await expect.poll(() => page.getByTestId('consent-dialog-first').isVisible(), shown).toBe(true);
-  await seedBox(page, 'quandel_user_box', {
-    POLICYFLAG: '1',
-    ...(token === null ? {} : { TOKEN_V7: token }),
-    USER_INFO_V7: JSON.stringify(user),
-    // The one-time offers of biometric unlock and of push count as made (a flow may seed them
-    // otherwise).
-    [BIOMETRIC_OFFER_SEEN]: true,
-    [PUSH_OFFER_SEEN]: true,
-    ...extra,
+  await openSeeded(page, appUrl, async () => {
+    await seedBox(page, 'quandel_user_box', {
+      POLICYFLAG: '1',
+      ...(token === null ? {} : { TOKEN_V7: token }),
+      USER_INFO_V7: JSON.stringify(user),
+      // The one-time offers of biometric unlock and of push count as made (a flow may seed them
+      // otherwise).
+      [BIOMETRIC_OFFER_SEEN]: true,
+      [PUSH_OFFER_SEEN]: true,
+      ...extra,
+    });
+    // Every login leaves its account in the device's account list, its token kept apart.
+    if (token !== null) {
+      await seedBox(page, 'MULTIPLEACCOUNTMANAGERBOX', {
+        MULTIPLKEY_V2: JSON.stringify([{ ...user, token: '' }]),
+      });
+    }
+    if (popupSeen) {
+      await seedBox(page, 'quandel_cache_box', {
+        homeCenterActivitieDialogDate: localTime(simNow()),
+      });
+    }
   });
-  // Every login leaves its account in the device's account list, its token kept apart.
-  if (token !== null) {
-    await seedBox(page, 'MULTIPLEACCOUNTMANAGERBOX', {
-      MULTIPLKEY_V2: JSON.stringify([{ ...user, token: '' }]),
-    });
-  }
-  if (popupSeen) {
-    await seedBox(page, 'quandel_cache_box', {
-      homeCenterActivitieDialogDate: localTime(simNow()),
-    });
-  }
-  await page.reload();
-  await expect.poll(() => page.getByTestId('main-view-page').isVisible(), shown).toBe(true);
+  // A busy machine starts the app slowly: the start waits for the screen, not for a time.
+  await expect
+    .poll(() => page.getByTestId('main-view-page').isVisible(), { timeout: 20_000 })
+    .toBe(true);
 }
 
 /**
  * Starts the app in the page as the stored logged-in salesman who agreed to the consent: the
- * boxes are seeded on the first start, the reload lands on the main page.
+ * boxes are seeded before the app starts, which lands on the main page.
  */
 export function startAsSalesman(page: Page, appUrl: string): Promise<void> {
   return startAsUser(page, appUrl, SALESMAN, { popupSeen: true });
