@@ -66,6 +66,8 @@ async function openStored(page: Page, plate: string) {
 async function pickPictures(page: Page, open: Locator, files: string[]) {
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   const explanation = page.getByTestId('message-dialog');
+  // A sheet still closing over the page would take the tap.
+  await settle(page);
   await tap(page, open);
   await tap(page, page.getByText('选取照片', { exact: true }));
   // The explanation comes after an asynchronous permission check, or not at all.

@@ -70,6 +70,7 @@ function watchClicks(): void {
         inside:
           target?.closest('[data-finger-aim]') != null ||
           (target !== null && !w.__fingerUnder?.has(target)),
+        veil: target?.closest('[data-testid="loading-dialog"]') != null,
         what: `${target?.tagName ?? '?'}.${String(target?.className ?? '')}${
           target?.closest('[data-testid]')
             ? ` in ${target.closest('[data-testid]')?.getAttribute('data-testid')}`
@@ -83,6 +84,8 @@ function watchClicks(): void {
 
 interface FingerClick {
   inside: boolean;
+  /** It landed on a loading veil. */
+  veil: boolean;
   what: string;
 }
 
@@ -181,6 +184,9 @@ function clicksOfTap(frames: number): Promise<FingerClick[]> {
   });
 }
 
+/** The veil the app lays over the page while it waits for an answer. */
+const VEIL = '[data-testid="loading-dialog"]';
+
 const fingers = new WeakMap<Page, Promise<FingerTaps>>();
 
 /** Taps the element as a finger does (see FingerTaps). */
@@ -214,27 +220,65 @@ export class FingerTaps {
     return finger;
   }
 
-  /** Taps the element's centre once it is the topmost thing there; its click must reach it. */
+  /**
+   * Taps the element's centre once it is the topmost thing there; its click must reach it. A
+   * loading veil over it is waited out first; one that came up just as the finger touched takes
+   * the click, and the finger taps again once it is gone, as a user would.
+   */
   async tap(target: Locator): Promise<void> {
+    for (let tries = 1; ; tries++) {
+      const landed = await this.touch(target);
+      if (tries < 3 && landed.every((c) => c.veil)) {
+        await this.veilGone();
+        continue;
+      }
+      expect(landed.filter((c) => !c.inside).map((c) => c.what)).toEqual([]);
+      break;
+    }
+    // What the click starts gets a moment before the flow looks at the page again.
+    await sleep(60);
+  }
+
+  private veilGone(): Promise<void> {
+    return expect
+      .poll(() => this.page.locator(VEIL).count(), {
+        message: 'the loading veil went',
+        timeout: 15_000,
+      })
+      .toBe(0);
+  }
+
+  /** One touch at the element's centre; answers the clicks it brought. */
+  private async touch(target: Locator): Promise<FingerClick[]> {
     await target.scrollIntoViewIfNeeded();
     // Entry animations (a dialog zooming in, a page sliding in) end before the finger comes down.
-    await Promise.all([sleep(200), target.evaluate(untilStill, STILL_FRAMES)]);
+    await target.evaluate(untilStill, STILL_FRAMES);
     const box = await target.boundingBox();
     if (!box) throw new Error(`nothing to tap: ${String(target)}`);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const onTop = await target.evaluate(
-      (el, [px, py]) => {
-        const hit = document.elementFromPoint(px, py);
-        el.setAttribute('data-finger-aim', '');
-        const w = window as unknown as { __fingerClicks: unknown[]; __fingerUnder: Set<Element> };
-        w.__fingerClicks = [];
-        w.__fingerUnder = new Set(document.elementsFromPoint(px, py));
-        return hit !== null && el.contains(hit);
-      },
-      [x, y] as const,
-    );
-    expect(onTop, `${String(target)} is the topmost layer at its centre`).toBe(true);
+    const aim = () =>
+      target.evaluate(
+        (el, [px, py, veil]) => {
+          const hit = document.elementFromPoint(px, py);
+          el.setAttribute('data-finger-aim', '');
+          const w = window as unknown as {
+            __fingerClicks: unknown[];
+            __fingerUnder: Set<Element>;
+          };
+          w.__fingerClicks = [];
+          w.__fingerUnder = new Set(document.elementsFromPoint(px, py));
+          if (hit !== null && el.contains(hit)) return 'top';
+          return hit?.closest(veil) ? 'veil' : 'covered';
+        },
+        [x, y, VEIL] as const,
+      );
+    let onTop = await aim();
+    if (onTop === 'veil') {
+      await this.veilGone();
+      onTop = await aim();
+    }
+    expect(onTop, `${String(target)} is the topmost layer at its centre`).toBe('top');
     await this.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ x, y }],
@@ -251,9 +295,7 @@ export class FingerTaps {
         { message: `the tap on ${String(target)} brought a click`, timeout: 8000 },
       )
       .toBeGreaterThan(0);
-    expect(landed.filter((c) => !c.inside).map((c) => c.what)).toEqual([]);
-    // What the click starts gets a moment before the flow looks at the page again.
-    await sleep(60);
+    return landed;
   }
 
   async type(field: Locator, text: string): Promise<void> {
