@@ -150,10 +150,13 @@ it('takes 黄志远 through his lead home, its three tabs, completing and closin
   await settle(page);
   await shot(page, 'lead_home_04_completed');
   const bar = page.getByTestId('niche-home-bar');
-  await scrollList(page, 'finished-list-inquired', 80);
-  await poll(() => bar.getAttribute('class')).toContain('niche-home__bar--hidden');
-  await scrollList(page, 'finished-list-inquired', 0);
-  await poll(() => bar.getAttribute('class')).not.toContain('niche-home__bar--hidden');
+  // Scrolled again while the bar stays: a list still drawing its cards may not scroll yet.
+  const scrolledTo = (top: number) => async () => {
+    await scrollList(page, 'finished-list-inquired', top);
+    return bar.getAttribute('class');
+  };
+  await poll(scrolledTo(80)).toContain('niche-home__bar--hidden');
+  await poll(scrolledTo(0)).not.toContain('niche-home__bar--hidden');
 
   // "已签单": a signed lead opens "保单详情" with its policy, applicant and insured.
   await tap(page, 'completed-tab-1');
