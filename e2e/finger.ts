@@ -227,8 +227,8 @@ export class FingerTaps {
    */
   async tap(target: Locator): Promise<void> {
     for (let tries = 1; ; tries++) {
-      const landed = await this.touch(target);
-      if (tries < 3 && landed.every((c) => c.veil)) {
+      const landed = await this.touch(target, tries < 3);
+      if (landed === 'veiled') {
         await this.veilGone();
         continue;
       }
@@ -241,15 +241,18 @@ export class FingerTaps {
 
   private veilGone(): Promise<void> {
     return expect
-      .poll(() => this.page.locator(VEIL).count(), {
+      .poll(() => this.page.locator(VEIL).filter({ visible: true }).count(), {
         message: 'the loading veil went',
         timeout: 15_000,
       })
       .toBe(0);
   }
 
-  /** One touch at the element's centre; answers the clicks it brought. */
-  private async touch(target: Locator): Promise<FingerClick[]> {
+  /**
+   * One touch at the element's centre; answers the clicks it brought, or "veiled" when a loading
+   * veil lay over the element or took every click (and `veiled` is allowed).
+   */
+  private async touch(target: Locator, veiled: boolean): Promise<FingerClick[] | 'veiled'> {
     await target.scrollIntoViewIfNeeded();
     // Entry animations (a dialog zooming in, a page sliding in) end before the finger comes down.
     await target.evaluate(untilStill, STILL_FRAMES);
@@ -257,27 +260,22 @@ export class FingerTaps {
     if (!box) throw new Error(`nothing to tap: ${String(target)}`);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const aim = () =>
-      target.evaluate(
-        (el, [px, py, veil]) => {
-          const hit = document.elementFromPoint(px, py);
-          el.setAttribute('data-finger-aim', '');
-          const w = window as unknown as {
-            __fingerClicks: unknown[];
-            __fingerUnder: Set<Element>;
-          };
-          w.__fingerClicks = [];
-          w.__fingerUnder = new Set(document.elementsFromPoint(px, py));
-          if (hit !== null && el.contains(hit)) return 'top';
-          return hit?.closest(veil) ? 'veil' : 'covered';
-        },
-        [x, y, VEIL] as const,
-      );
-    let onTop = await aim();
-    if (onTop === 'veil') {
-      await this.veilGone();
-      onTop = await aim();
-    }
+    const onTop = await target.evaluate(
+      (el, [px, py, veil]) => {
+        const hit = document.elementFromPoint(px, py);
+        el.setAttribute('data-finger-aim', '');
+        const w = window as unknown as {
+          __fingerClicks: unknown[];
+          __fingerUnder: Set<Element>;
+        };
+        w.__fingerClicks = [];
+        w.__fingerUnder = new Set(document.elementsFromPoint(px, py));
+        if (hit !== null && el.contains(hit)) return 'top';
+        return hit?.closest(veil) ? 'veil' : 'covered';
+      },
+      [x, y, VEIL] as const,
+    );
+    if (veiled && onTop === 'veil') return 'veiled';
     expect(onTop, `${String(target)} is the topmost layer at its centre`).toBe('top');
     await this.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
@@ -295,7 +293,7 @@ export class FingerTaps {
         { message: `the tap on ${String(target)} brought a click`, timeout: 8000 },
       )
       .toBeGreaterThan(0);
-    return landed;
+    return veiled && landed.every((c) => c.veil) ? 'veiled' : landed;
   }
 
   async type(field: Locator, text: string): Promise<void> {
