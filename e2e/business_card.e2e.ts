@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SEEDED_PHOTOS } from '../packages/gateway_sim/src/business_card_routes.ts';
 import { harnessForFile } from './harness';
-import { path, settle, shot, shown, toastText } from './login_flows';
+import { path, settle, shot, shown } from './login_flows';
 import { openMine } from './mine_flows';
+import { expectToast, toastsGone, watchToasts } from './toasts';
 
 // The team leader's electronic business card, opened from "我的": its sections, the video, the
 // contact and personal sheets and the share.
@@ -26,6 +27,7 @@ const sheet = (page: Page, id: string) => page.getByTestId(id);
 
 it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => {
   const { page, finish } = await openCard();
+  const toasts = await watchToasts(page);
   await settle(page);
   await shot(page, 'business_card_00_header');
   expect(await card(page, 'card-mobile').textContent()).toBe('138****0013');
@@ -56,7 +58,8 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
     'hzy_new-01',
   );
   await contact.getByTestId('card-sheet-confirm').tap();
-  await poll(() => toastText(page)).toContain('修改成功');
+  await expectToast(toasts, '修改成功');
+  toasts.clear();
   await poll(() => contact.count()).toBe(0);
   await poll(() => card(page, 'card-wechat').textContent()).toBe('hzy***w-01');
   expect(requestsTo('/cardInfo/update').at(-1)?.body).toEqual({
@@ -82,8 +85,10 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   await settle(page);
   await shot(page, 'business_card_02_personal');
   await personal.getByTestId('card-sheet-photos-remove-0').tap();
+  await toastsGone(page);
   await personal.getByTestId('card-sheet-confirm').tap();
-  await poll(() => toastText(page)).toContain('修改成功');
+  await expectToast(toasts, '修改成功');
+  toasts.clear();
   await poll(() => card(page, 'card-photo').count()).toBe(1);
   await poll(() => requestsTo('/account/setAccountAvatar').length).toBe(1);
   expect(requestsTo('/account/setAccountAvatar')[0].body).toMatchObject({

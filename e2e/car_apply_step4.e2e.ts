@@ -12,7 +12,7 @@ import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
-import { expectToast, watchToasts, type ToastWatch } from './toasts';
+import { expectToast, toastsGone, watchToasts, type ToastWatch } from './toasts';
 
 // Step 4 "补充信息" of the car application package as its sample user meets it: a stored order
 // of "我的订单" opens on it; he files photos, stages, picks the agreements, the dispute and its
@@ -30,14 +30,6 @@ const idle = (page: Page) =>
     })
     .toBe(0);
 
-/** No toast left on screen: a tap lands on the page again. */
-const toastsGone = (page: Page) =>
-  expect
-    .poll(() => page.locator('[data-testid="toast-card"], [data-testid="plain-toast"]').count(), {
-      timeout: 10_000,
-    })
-    .toBe(0);
-
 async function toastSays(toasts: ToastWatch, text: string) {
   await expectToast(toasts, text, 10_000);
   toasts.clear();
@@ -46,6 +38,7 @@ async function toastSays(toasts: ToastWatch, text: string) {
 /** "暂存" once the uploads' own staging and toasts are over, and the toast it shows. */
 async function stageSays(page: Page, toasts: ToastWatch, text: string) {
   await idle(page);
+  // No toast left on screen: a tap lands on the page again.
   await toastsGone(page);
   toasts.clear();
   await tap(page, barButton(page, '暂存'));

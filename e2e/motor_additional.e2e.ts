@@ -14,7 +14,7 @@ import {
   stepOf,
   tap,
 } from './motor_flows';
-import { expectToast, watchToasts } from './toasts';
+import { expectToast, toastsGone, watchToasts } from './toasts';
 
 // The motorcycle order's last step as a seller meets it: an order staged after its quote opens
 // on "补充信息" from "我的订单" with its two document types; one more special agreement is
@@ -24,11 +24,6 @@ const harness = harnessForFile();
 
 const selectedChips = (page: Page) =>
   page.locator('[data-testid^="motor-type-chip-"][data-selected="true"]');
-/** Waits until no toast is on screen, so that the next one is seen as new. */
-async function toastsGone(page: Page) {
-  const cards = page.locator('[data-testid="plain-toast"], [data-testid="toast-card"]');
-  await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(0);
-}
 const tiles = (page: Page, code: string) => page.locator(`[data-testid^="motor-tile-${code}-"]`);
 
 describe('the motorcycle last step', () => {

@@ -55,3 +55,12 @@ export async function watchToasts(page: Page): Promise<ToastWatch> {
 export async function expectToast(watch: ToastWatch, text: string, timeout?: number) {
   await expect.poll(watch, { timeout }).toContainEqual(expect.stringContaining(text));
 }
+
+/** Waits until no toast is on screen, so that the next one with the same text is a new one. */
+export async function toastsGone(page: Page, timeout = 10_000) {
+  await expect
+    .poll(() => page.locator('[data-testid="toast-card"], [data-testid="plain-toast"]').count(), {
+      timeout,
+    })
+    .toBe(0);
+}
