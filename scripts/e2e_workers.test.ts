@@ -96,9 +96,10 @@ describe('copyForGateway', () => {
 
 describe('e2eWorkerCount', () => {
   it.each([
-    ['', 8, 4],
-    ['', 4, 2],
-    ['', 3, 1],
+    ['', 8, 6],
+    ['', 12, 9],
+    ['', 4, 3],
+    ['', 2, 1],
     ['', 1, 1],
     ['', 64, MAX_E2E_WORKERS],
     [' 3 ', 64, 3],
