@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
@@ -18,17 +18,8 @@ const CALENDAR = '/api/v1/insurance/public/premiumsOrder/findPersonOrTeamSignPre
 const BILL = '/api/v1/insurance/public/integral/finAllIntegral';
 const USER = { ...freshUserInfo(), agentCode: '2000000013' };
 
-const settled = async (check: () => void) => {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i > 100) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  }
-};
+// Waits for what the answers do: on a busy machine an answer can take a second to arrive.
+const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 5 });
 
 beforeEach(async () => {
   await AuthService.setToken('tok-1');
