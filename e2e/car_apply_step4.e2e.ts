@@ -101,11 +101,7 @@ describe('step 4 of the car application package', () => {
       .toBe(2);
     await idle(page);
     // The uploads' own "暂存成功" (one per upload) has gone before the bar stages again.
-    await expect
-      .poll(() => page.locator('[data-testid="toast-card"], [data-testid="plain-toast"]').count(), {
-        timeout: 10_000,
-      })
-      .toBe(0);
+    await toastsGone(page);
     toasts.clear();
     await settle(page);
     const saved = page.waitForResponse((r) => r.url().endsWith('/order/save'));

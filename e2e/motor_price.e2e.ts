@@ -6,7 +6,7 @@ import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
-import { expectToast, watchToasts } from './toasts';
+import { expectToast, toastsGone, watchToasts } from './toasts';
 
 // The motorcycle quote step as a seller meets it: a motorcycle order staged with its persons
 // opens on "车险报价" from "我的订单"; the commercial cover and a kind are taken, "报价" asks
@@ -76,8 +76,7 @@ describe('the motorcycle quote step', () => {
     const toasts = await watchToasts(page);
     await tap(page, page.getByTestId('motor-price-next'));
     await expectToast(toasts, '请先执行报价');
-    const toastCards = page.locator('[data-testid="plain-toast"], [data-testid="toast-card"]');
-    await expect.poll(() => toastCards.count(), { timeout: 5000 }).toBe(0);
+    await toastsGone(page, 5000);
     toasts.clear();
     await tap(page, page.getByTestId('motor-price-share'));
     await expectToast(toasts, '请先执行报价');

@@ -25,10 +25,10 @@ const BUILT = [join(root, 'packages', 'app'), join(E2E_DIR, 'workbench')];
 
 /**
  * How many flow files run side by side: the E2E_WORKERS setting, else three for every four
- * cores, at most MAX_E2E_WORKERS. A flow spends most of its time waiting for the page (a worker
- * keeps about three quarters of a core busy with its Chromium, vitest and gateway), so fewer workers
- * leave cores idle; many more starve the pages and their short toasts and drags. Throws a
- * message naming the setting when it is not a count.
+ * cores, at most MAX_E2E_WORKERS. A flow spends most of its time waiting for the page (a
+ * worker keeps about three quarters of a core busy with its Chromium, vitest and gateway), so
+ * fewer workers leave cores idle; many more starve the pages and their short toasts and drags.
+ * Throws a message naming the setting when it is not a count.
  */
 export function e2eWorkerCount(env = process.env, cores = availableParallelism()) {
   const raw = (env.E2E_WORKERS ?? '').trim();
