@@ -73,10 +73,12 @@ describe('the personal centre on the wire', () => {
     gateway.answer('post', PREMIUM, premiumAnswer);
     let releaseNational!: () => void;
     const national = new Promise<void>((resolve) => (releaseNational = resolve));
+    const asked: number[] = [];
     const answered: number[] = [];
     gateway.server.use(
       http.post(`${GATEWAY}${RANKING}`, async ({ request }) => {
         const { level } = (await request.json()) as { level: number };
+        asked.push(level);
         if (level === 1) await national;
         answered.push(level);
         return HttpResponse.json({ code: '0000', data: { rankingMonth: level * 10 } });
@@ -84,8 +86,8 @@ describe('the personal centre on the wire', () => {
     );
     const page = new MineMainPageController(true, false, centreDeps());
     page.mount();
-    await settled(() => expect(gateway.seen).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The tap comes once the national rank, asked after the premium answers, is on its way.
+    await settled(() => expect(asked).toEqual([1]));
     page.onLevelTapped(1);
     await settled(() => expect(answered).toEqual([2]));
     await settled(() => expect(page.rankingRes?.data?.rankingMonth).toBe(20));
