@@ -26,6 +26,14 @@ const FALLBACK = asset(THUMBNAIL_FALLBACK);
 
 const picture = standInPicture;
 
+// Pictures compare byte for byte in one go: element by element, one of 100 KB takes seconds.
+expect.addEqualityTesters([
+  (a: unknown, b: unknown) =>
+    a instanceof Uint8Array && b instanceof Uint8Array && a.constructor === b.constructor
+      ? Buffer.compare(a, b) === 0
+      : undefined,
+]);
+
 let codec: FakeCodec;
 let files: FakeFileStore;
 let weChat: FakeWeChat;
