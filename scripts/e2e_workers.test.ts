@@ -10,7 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { compressDir } from './compress.mjs';
 import { copyForGateway, e2eWorkerCount, measuresTimings, timedFlowFiles } from './e2e_workers.mjs';
 import { E2E_PORTS, e2eWorkerPorts, MAX_E2E_WORKERS } from './ports.mjs';
@@ -18,8 +18,11 @@ import { E2E_PORTS, e2eWorkerPorts, MAX_E2E_WORKERS } from './ports.mjs';
 const FROM = 'http://127.0.0.1:7381';
 const TO = 'http://127.0.0.1:7383';
 
+/** A directory of its own for the running test, removed when the test ends. */
 function tempDir(): string {
-  return mkdtempSync(join(tmpdir(), 'e2e-workers-'));
+  const dir = mkdtempSync(join(tmpdir(), 'e2e-workers-'));
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
 }
 
 /** A build that calls FROM, with the compressed files beside what shrinks. */

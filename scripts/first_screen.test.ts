@@ -1,12 +1,19 @@
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { gzipSize, measureFirstScreen } from './first_screen.mjs';
+
+/** A directory of its own for the running test, removed when the test ends. */
+function tempDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
 
 /** A built app: the entry imports a shared chunk and loads a page and the dialog lazily. */
 function fakeBuild(): string {
-  const dist = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  const dist = tempDir();
   mkdirSync(join(dist, 'assets'));
   mkdirSync(join(dist, '.vite'));
   const files = {
@@ -44,7 +51,7 @@ describe('measureFirstScreen', () => {
   });
 
   it('refuses a build without its manifest', () => {
-    const dist = mkdtempSync(join(tmpdir(), 'first-screen-'));
+    const dist = tempDir();
     expect(() => measureFirstScreen(dist)).toThrow(/--manifest/);
   });
 });
