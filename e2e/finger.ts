@@ -53,8 +53,11 @@ export class Finger {
   }
 }
 
+/** The veil the app lays over the page while it waits for an answer. */
+const VEIL = '[data-testid="loading-dialog"]';
+
 /** Marks what each click of the page landed on: inside the aimed-at element or not. */
-function watchClicks(): void {
+function watchClicks(veil: string): void {
   const w = window as unknown as {
     __fingerClicks?: FingerClick[];
     __fingerUnder?: Set<Element>;
@@ -70,7 +73,7 @@ function watchClicks(): void {
         inside:
           target?.closest('[data-finger-aim]') != null ||
           (target !== null && !w.__fingerUnder?.has(target)),
-        veil: target?.closest('[data-testid="loading-dialog"]') != null,
+        veil: target?.closest(veil) != null,
         what: `${target?.tagName ?? '?'}.${String(target?.className ?? '')}${
           target?.closest('[data-testid]')
             ? ` in ${target.closest('[data-testid]')?.getAttribute('data-testid')}`
@@ -184,9 +187,6 @@ function clicksOfTap(frames: number): Promise<FingerClick[]> {
   });
 }
 
-/** The veil the app lays over the page while it waits for an answer. */
-const VEIL = '[data-testid="loading-dialog"]';
-
 const fingers = new WeakMap<Page, Promise<FingerTaps>>();
 
 /** Taps the element as a finger does (see FingerTaps). */
@@ -211,8 +211,8 @@ export class FingerTaps {
     let finger = fingers.get(page);
     if (!finger) {
       finger = (async () => {
-        await page.addInitScript(watchClicks);
-        await page.evaluate(watchClicks);
+        await page.addInitScript(watchClicks, VEIL);
+        await page.evaluate(watchClicks, VEIL);
         return new FingerTaps(page, await page.context().newCDPSession(page));
       })();
       fingers.set(page, finger);

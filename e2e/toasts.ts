@@ -4,6 +4,9 @@ import { expect } from 'vitest';
 /** Every toast text shown since the watch began, oldest first; `clear` forgets them. */
 export type ToastWatch = (() => Promise<string[]>) & { clear(): void };
 
+/** The two kinds of toast the app shows. */
+const TOASTS = '[data-testid="plain-toast"], [data-testid="toast-card"]';
+
 const watches = new WeakMap<Page, string[]>();
 
 /**
@@ -19,15 +22,13 @@ export async function watchToasts(page: Page): Promise<ToastWatch> {
     await page.exposeFunction('__e2eToastSeen', (text: string) => {
       if (text && list.at(-1) !== text) list.push(text);
     });
-    const install = () => {
+    const install = (toasts: string) => {
       const w = window as unknown as { __e2eToastSeen?: (t: string) => void; __e2eToasts?: 1 };
       if (w.__e2eToasts) return;
       w.__e2eToasts = 1;
       const shown = new WeakMap<Element, string>();
       const read = () => {
-        const cards = document.querySelectorAll(
-          '[data-testid="plain-toast"], [data-testid="toast-card"]',
-        );
+        const cards = document.querySelectorAll(toasts);
         for (const card of cards) {
           const text = card.textContent ?? '';
           if (shown.get(card) === text) continue;
@@ -42,8 +43,8 @@ export async function watchToasts(page: Page): Promise<ToastWatch> {
       });
       read();
     };
-    await page.addInitScript(install);
-    await page.evaluate(install);
+    await page.addInitScript(install, TOASTS);
+    await page.evaluate(install, TOASTS);
   }
   const list = seen;
   const watch = (() => Promise.resolve([...list])) as ToastWatch;
@@ -58,9 +59,5 @@ export async function expectToast(watch: ToastWatch, text: string, timeout?: num
 
 /** Waits until no toast is on screen, so that the next one with the same text is a new one. */
 export async function toastsGone(page: Page, timeout = 10_000) {
-  await expect
-    .poll(() => page.locator('[data-testid="toast-card"], [data-testid="plain-toast"]').count(), {
-      timeout,
-    })
-    .toBe(0);
+  await expect.poll(() => page.locator(TOASTS).count(), { timeout }).toBe(0);
 }
