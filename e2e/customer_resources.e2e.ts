@@ -25,11 +25,7 @@ import { expectToast, watchToasts } from './toasts';
 const harness = harnessForFile();
 const GULOU = DISTRICTS.find((d) => d.code === '320106');
 const poll = expect.poll;
-/** A finger's tap, once the loading veil of a list that reloads is off the page. */
-async function tap(page: Page, target: Locator) {
-  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await tapCentre(page, target);
-}
+const tap = tapCentre;
 const requestsTo = (suffix: string) =>
   harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
 

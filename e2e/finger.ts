@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { VEIL } from './interactions';
 
 /** Where the finger touches across the phone's width. */
 const X = 187;
@@ -52,9 +53,6 @@ export class Finger {
     await this.up();
   }
 }
-
-/** The veil the app lays over the page while it waits for an answer. */
-const VEIL = '[data-testid="loading-dialog"]';
 
 /** Marks what each click of the page landed on: inside the aimed-at element or not. */
 function watchClicks(veil: string): void {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 type Entry = [name: string, duration: number];
 
@@ -86,12 +87,28 @@ export async function atCpuSlowdown<T>(
   }
 }
 
+/** The veil the app lays over the page while it waits for an answer. */
+export const VEIL = '[data-testid="loading-dialog"]';
+
 /**
  * A finger tap at the centre of the element. A locator's own tap runs its hit-target checks
  * inside the page's event handlers, which would count towards the measured interaction.
  */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  // A loading veil over the element would take the tap, as it takes a user's: the finger comes
+  // down once it has gone. Waited for before the tap, so no measured interaction includes it.
+  await expect
+    .poll(
+      () =>
+        target.evaluate((el, veil) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && !el.contains(hit) && hit.closest(veil) !== null;
+        }, VEIL),
+      { message: `a loading veil over ${String(target)} went`, timeout: 15_000 },
+    )
+    .toBe(false);
   // Where something floats over the centre (the assistant's button), a finger takes the part of
   // the element it can see.
   const point = await target.evaluate((el) => {

@@ -108,7 +108,6 @@ describe('the team members of a partner point', () => {
     );
     expect(removals.map((r) => r.body)).toEqual([{ id: 'TP0001' }]);
 
-    await idle(page);
     await tap(page, shown(page, 'team-player-invite'));
     await chooseFirstSalesman(page);
     await poll(async () => path(page)).toBe('/invite-new-player-page/');
