@@ -65,7 +65,7 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
  * Chromium: files that run side by side have a gateway each.
  */
 export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Promise<Harness> {
-  const executablePath = findChromium();
+  const executablePath = findChromium({ flows: true });
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
   const worker = currentWorker();
   const ports = e2eWorkerPorts(worker);

@@ -148,7 +148,9 @@ describe('renewal desk', () => {
   });
 
   it('searches the tasks of a "30天内" message by plate and shares a one-click renewal', async () => {
-    const { page, finish } = await openPhone(harness());
+    const { page, context, finish } = await openPhone(harness());
+    // "复制链接" writes the clipboard, which a page may only do when allowed.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startAsUser(page, harness().appUrl, SALES_AGENT, { popupSeen: true });
     const toasts = await watchToasts(page);
     await openRenewalMessage(page, '您有2笔车险将在30天内到期');

@@ -7,7 +7,7 @@ import { buildForE2e, ensureChromium, ensureInstalled, runE2eFlows } from '../sc
 ensureInstalled();
 const built = buildForE2e();
 if (built !== 0) process.exit(built);
-const chromium = ensureChromium();
+const chromium = ensureChromium({ flows: true });
 if (!chromium) process.exit(1);
 const flows = await runE2eFlows(chromium, process.argv.slice(2));
 console.log(`\n${flows.passed} passed, ${flows.failed} failed`);

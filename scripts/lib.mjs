@@ -88,12 +88,20 @@ function onPath(names) {
 }
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+/**
+ * Debian's old headless shell of the same Chromium: the page without the browser around it,
+ * which costs about a third less CPU for each page the flows open.
+ */
+const HEADLESS_SHELL = 'chromium-headless-shell';
 
-/** The Chromium the e2e flows drive: CHROMIUM_PATH, else the first one on PATH. */
-export function findChromium() {
+/**
+ * The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. The e2e flows (`flows`)
+ * take the headless shell where it is installed; the bench measures the browser itself.
+ */
+export function findChromium({ flows = false } = {}) {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
     return process.env.CHROMIUM_PATH;
-  return onPath(CHROMIUM_NAMES);
+  return (flows ? onPath([HEADLESS_SHELL]) : undefined) ?? onPath(CHROMIUM_NAMES);
 }
 
 /** Whether fontconfig knows a font with Chinese glyphs (without one, screenshots show boxes). */
@@ -117,16 +125,20 @@ function aptInstall(packages) {
 }
 
 /**
- * Finds Chromium and makes sure a Chinese font is installed, installing Debian's `chromium` and
- * `fonts-noto-cjk` when missing and we are root; otherwise says how.
+ * Finds Chromium (see findChromium) and makes sure a Chinese font is installed, installing
+ * Debian's package (`chromium-headless-shell` for the flows, `chromium` otherwise) and
+ * `fonts-noto-cjk` when missing and we are root; otherwise says how. The flows still run on the
+ * browser when the shell cannot be installed.
  */
-export function ensureChromium() {
-  let path = findChromium();
-  const missing = [...(path ? [] : ['chromium']), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
-  if (missing.length && aptInstall(missing)) path = findChromium();
+export function ensureChromium({ flows = false } = {}) {
+  let path = findChromium({ flows });
+  const wanted = flows ? HEADLESS_SHELL : 'chromium';
+  const found = path && (process.env.CHROMIUM_PATH || !flows || path.endsWith(HEADLESS_SHELL));
+  const missing = [...(found ? [] : [wanted]), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
+  if (missing.length && aptInstall(missing)) path = findChromium({ flows });
   if (!path) {
     console.error(
-      'Chromium was not found on PATH. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
+      `Chromium was not found on PATH. Install it (Debian: sudo apt-get install ${wanted}) or set CHROMIUM_PATH.`,
     );
   }
   if (missing.includes('fonts-noto-cjk') && !hasChineseFont()) {

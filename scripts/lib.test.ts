@@ -1,13 +1,14 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { root, vitestCounts } from './lib.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { findChromium, root, vitestCounts } from './lib.mjs';
 
 let dir: string | undefined;
 afterEach(() => {
   if (dir) rmSync(dir, { recursive: true, force: true });
   dir = undefined;
+  vi.unstubAllEnvs();
 });
 
 function report(body: unknown): string {
@@ -61,5 +62,37 @@ describe('vitestCounts', () => {
 
   it('is undefined without a report', () => {
     expect(vitestCounts(join(tmpdir(), 'no-such-report.json'))).toBeUndefined();
+  });
+});
+
+describe('findChromium', () => {
+  /** A PATH of one folder holding files of these names; answers the folder. */
+  function onPath(...names: string[]): string {
+    dir = mkdtempSync(join(tmpdir(), 'chromium-'));
+    for (const n of names) writeFileSync(join(dir, n), '');
+    vi.stubEnv('PATH', dir);
+    vi.stubEnv('CHROMIUM_PATH', '');
+    return dir;
+  }
+
+  it.each([
+    {
+      installed: ['chromium', 'chromium-headless-shell'],
+      flows: true,
+      found: 'chromium-headless-shell',
+    },
+    { installed: ['chromium', 'chromium-headless-shell'], flows: false, found: 'chromium' },
+    { installed: ['chromium'], flows: true, found: 'chromium' },
+    { installed: ['chromium-headless-shell'], flows: false, found: undefined },
+  ])('with $installed on PATH, flows $flows: $found', ({ installed, flows, found }) => {
+    const folder = onPath(...installed);
+    expect(findChromium({ flows })).toBe(found && join(folder, found));
+  });
+
+  it('takes CHROMIUM_PATH before anything on PATH', () => {
+    const folder = onPath('chromium', 'chromium-headless-shell', 'mine');
+    vi.stubEnv('CHROMIUM_PATH', join(folder, 'mine'));
+    expect(findChromium({ flows: true })).toBe(join(folder, 'mine'));
+    expect(findChromium()).toBe(join(folder, 'mine'));
   });
 });

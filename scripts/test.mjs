@@ -108,7 +108,7 @@ function e2eStep(name, chromium, phase) {
   );
 }
 
-const chromium = ensureChromium();
+const chromium = ensureChromium({ flows: true });
 const sideBySide = performance.now();
 console.log(
   `\n> build, ${CHECKS.map((s) => s.name).join(', ')}: side by side on ${cores} cores; ` +
