@@ -136,6 +136,10 @@ export function ensureChromium({ flows = false } = {}) {
   const found = path && (process.env.CHROMIUM_PATH || !flows || path.endsWith(HEADLESS_SHELL));
   const missing = [...(found ? [] : [wanted]), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
   if (missing.length && aptInstall(missing)) path = findChromium({ flows });
+  // An archive without the shell fails the whole install: then the browser serves the flows.
+  const still = [...(path ? [] : ['chromium']), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
+  if (missing.includes(HEADLESS_SHELL) && still.length && aptInstall(still))
+    path = findChromium({ flows });
   if (!path) {
     console.error(
       `Chromium was not found on PATH. Install it (Debian: sudo apt-get install ${wanted}) or set CHROMIUM_PATH.`,
