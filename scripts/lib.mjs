@@ -131,15 +131,18 @@ function aptInstall(packages) {
  * browser when the shell cannot be installed.
  */
 export function ensureChromium({ flows = false } = {}) {
-  let path = findChromium({ flows });
   const wanted = flows ? HEADLESS_SHELL : 'chromium';
-  const found = path && (process.env.CHROMIUM_PATH || !flows || path.endsWith(HEADLESS_SHELL));
-  const missing = [...(found ? [] : [wanted]), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
-  if (missing.length && aptInstall(missing)) path = findChromium({ flows });
-  // An archive without the shell fails the whole install: then the browser serves the flows.
-  const still = [...(path ? [] : ['chromium']), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
-  if (missing.includes(HEADLESS_SHELL) && still.length && aptInstall(still))
+  const fonts = () => (hasChineseFont() ? [] : ['fonts-noto-cjk']);
+  let path = findChromium({ flows });
+  const hasWanted = path && (process.env.CHROMIUM_PATH || !flows || path.endsWith(HEADLESS_SHELL));
+  const missing = [...(hasWanted ? [] : [wanted]), ...fonts()];
+  if (missing.length && aptInstall(missing)) {
     path = findChromium({ flows });
+    // An archive without the shell fails the whole install: then the browser serves the flows.
+    const still = [...(path ? [] : ['chromium']), ...fonts()];
+    if (missing.includes(HEADLESS_SHELL) && still.length && aptInstall(still))
+      path = findChromium({ flows });
+  }
   if (!path) {
     console.error(
       `Chromium was not found on PATH. Install it (Debian: sudo apt-get install ${wanted}) or set CHROMIUM_PATH.`,

@@ -63,9 +63,9 @@ async function step(name, go, { counts } = {}) {
 // typecheck, the dependency rules and the format check take a core each, lint a few threads,
 // the build a few for its short run, the unit tests about a third of the cores. The e2e
 // flows start once the build is done, in their own workers (three quarters of the cores, see
-// e2eWorkerCount) beside the checks still running, which yield the CPU to them. With a
-// quarter of the cores the unit tests ran on alone after the flows, most cores idle. A further
-// check is one more entry of the list.
+// e2eWorkerCount) beside the checks still running, which yield the CPU to them. With fewer
+// workers the unit tests would run on alone after the flows, most cores idle. A further check
+// is one more entry of the list.
 const cores = availableParallelism();
 const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
 const unitWorkers = Math.max(1, Math.round(cores / 3));
