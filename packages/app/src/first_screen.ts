@@ -17,11 +17,7 @@ export function markFirstScreenDrawn(): void {
   markDrawn();
 }
 
-/** Runs `then` after the next frame has been painted. */
-export function afterNextPaint(then: () => void): void {
-  // A frame callback runs before the paint; the task it queues runs after it.
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
+export { afterNextPaint } from '@quandel/foundation/utils/after_paint';
 
 /** How long a step waits for an idle period at most, so that a busy page still gets there. */
 const IDLE_TIMEOUT_MS = 2000;

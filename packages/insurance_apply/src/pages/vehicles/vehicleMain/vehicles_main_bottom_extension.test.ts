@@ -38,8 +38,11 @@ function carSet(type = '0'): CarDynamicSet {
   });
 }
 
-/** The page without its start: the bar only reads and moves it. */
-function setUp(type = '0') {
+/**
+ * The page without its start: the bar only reads and moves it. A move waiting for the paint
+ * runs at once, or, with `paints`, when the test paints.
+ */
+function setUp(type = '0', paints?: (() => void)[]) {
   let clock = new Date(2026, 0, 5, 9, 0, 0, 0);
   const page = new VehiclesMainPageController(carSet(type), undefined, { now: () => clock });
   page.isMock = type === '5';
@@ -49,7 +52,9 @@ function setUp(type = '0') {
     mockCarInsuranceOfferShare: vi.fn(),
     orderPlatformInfoPage: vi.fn(),
   };
-  const bar = new FileAgreementPageFunctionExtension(page, dialogs);
+  const bar = new FileAgreementPageFunctionExtension(page, dialogs, (then) =>
+    paints ? paints.push(then) : then(),
+  );
   const later = (ms: number) => {
     clock = new Date(clock.getTime() + ms);
   };
@@ -137,6 +142,59 @@ describe('the vehicle step', () => {
     await settle();
     expect(page.currentStep).toBe(step);
     expect(vi.mocked(vehicle.saveCaressage).mock.calls.length > 0).toBe(checked);
+  });
+
+  it('checks and moves to the persons step only after the tap is painted, and not once the step left', async () => {
+    const paints: (() => void)[] = [];
+    const { page, bar } = setUp('0', paints);
+    const vehicle = vehicleStep();
+    const left = page.carInputKey.take(vehicle);
+    bar.carNext();
+    expect(vehicle.checkNewEnergy).not.toHaveBeenCalled();
+    paints.shift()!();
+    await settle();
+    expect([page.currentStep, VehiclesMainPageState.maxStep]).toEqual([1, 1]);
+
+    page.currentStep = 0;
+    VehiclesMainPageState.maxStep = 0;
+    bar.carNext();
+    left();
+    paints.shift()!();
+    await settle();
+    expect(vehicle.checkNewEnergy).toHaveBeenCalledTimes(1);
+    expect([page.currentStep, VehiclesMainPageState.maxStep]).toEqual([0, 0]);
+  });
+
+  it('a page closed while the checks run is not moved', async () => {
+    const { page, bar } = setUp();
+    let pass: (passed: boolean) => void = () => {};
+    const vehicle: CarInputHandle = {
+      checkNewEnergy: vi.fn((callback: (ok: boolean) => void) => callback(true)),
+      saveCaressage: vi.fn(() => new Promise<boolean>((done) => (pass = done))),
+    };
+    const left = page.carInputKey.take(vehicle);
+    bar.carNext();
+    left();
+    pass(true);
+    await settle();
+    expect([page.currentStep, VehiclesMainPageState.maxStep]).toEqual([0, 0]);
+  });
+
+  it('"报价" starts the quote only after the tap is painted, and not once the step left', () => {
+    const paints: (() => void)[] = [];
+    const { page, bar, later } = setUp('0', paints);
+    const price = priceStep();
+    const left = page.vehiclePriceKey.take(price);
+    bar.quote();
+    expect(price.premiumCalculationPage).not.toHaveBeenCalled();
+    paints.shift()!();
+    expect(price.premiumCalculationPage).toHaveBeenCalledTimes(1);
+
+    later(1100);
+    bar.quote();
+    left();
+    paints.shift()!();
+    expect(price.premiumCalculationPage).toHaveBeenCalledTimes(1);
   });
 
   it('a pending renewal occupation moves on only after the notice is confirmed', async () => {

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
+import { afterNextPaint } from '@quandel/foundation/utils/after_paint';
 import { ButtonUtil } from '@quandel/foundation/utils/button_util';
+import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { ToastCompoent } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
@@ -62,7 +64,16 @@ export class FileAgreementPageFunctionExtension {
   constructor(
     private readonly page: VehiclesMainPageController,
     private readonly dialogs: BottomBarDialogs = packageDialogs(page),
+    /** Where a tap's work waits, so that the tap is painted before the work redraws the page. */
+    private readonly afterPaint: (then: () => void) => void = afterNextPaint,
   ) {}
+
+  /** Runs `work` once the tap has been painted, if `step` is still the one on screen. */
+  private afterTap<T>(slot: StepSlot<T>, step: T, work: () => void): void {
+    this.afterPaint(() => {
+      if (slot.current === step) work();
+    });
+  }
 
   private guarded(): boolean {
     return ButtonUtil.isReClick(this.page.lastClickTime, this.page.now());
@@ -73,28 +84,35 @@ export class FileAgreementPageFunctionExtension {
     this.page.carInputKey.current?.saveCaressage(false).catch(reportError);
   };
 
-  /** Step 0 "下一步": the new-energy check, the checks, the renewal notice, then persons. */
+  /**
+   * Step 0 "下一步": the new-energy check, the checks, the renewal notice, then persons. The
+   * checks redraw the step and the persons step takes a while to render, so the tap is painted
+   * first.
+   */
   readonly carNext = (): void => {
     const step = this.page.carInputKey.current;
     if (!step || this.guarded()) return;
-    step.checkNewEnergy((ok) => {
-      if (!ok) return;
-      step
-        .saveCaressage(true)
-        .then((passed) => {
-          if (!passed) return;
-          const page = this.page;
-          if (page.isRenewOccupied) {
-            this.dialogs.vehiclesContinuedSpacing(page.renewQueryOccupied, () => {
-              page.clearRenewOccupied();
+    const page = this.page;
+    this.afterTap(page.carInputKey, step, () =>
+      step.checkNewEnergy((ok) => {
+        if (!ok) return;
+        step
+          .saveCaressage(true)
+          .then((passed) => {
+            // A page closed meanwhile is not moved.
+            if (!passed || page.carInputKey.current !== step) return;
+            if (page.isRenewOccupied) {
+              this.dialogs.vehiclesContinuedSpacing(page.renewQueryOccupied, () => {
+                page.clearRenewOccupied();
+                page.stepOneNext(1);
+              });
+            } else {
               page.stepOneNext(1);
-            });
-          } else {
-            page.stepOneNext(1);
-          }
-        })
-        .catch(reportError);
-    });
+            }
+          })
+          .catch(reportError);
+      }),
+    );
   };
 
   /** Step 1 "暂存" and "下一步": the persons step saves, and on "下一步" moves on itself. */
@@ -132,7 +150,11 @@ export class FileAgreementPageFunctionExtension {
     const step = this.page.vehiclePriceKey.current;
     if (!step || this.guarded()) return;
     this.page.markQuoteTap();
-    step.premiumCalculationPage().catch(reportError);
+    // The quote opens its progress dialog and sends its first requests: the tap is painted
+    // first.
+    this.afterTap(this.page.vehiclePriceKey, step, () => {
+      step.premiumCalculationPage().catch(reportError);
+    });
   };
 
   /**
