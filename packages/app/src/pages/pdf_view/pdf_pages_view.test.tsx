@@ -8,29 +8,7 @@ import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import type { PdfDocumentHandle, PdfPageLink } from './pdf_document_handle';
 import { PdfPagesView } from './pdf_pages_view';
 import { PdfViewerState } from './pdf_viewer_state';
-
-/** Pages come into view only when the test says so. */
-class StubIntersectionObserver {
-  static all: StubIntersectionObserver[] = [];
-  readonly seen: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    StubIntersectionObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.seen.push(el);
-  }
-  disconnect() {
-    this.seen.length = 0;
-  }
-  static reveal(testId: string) {
-    for (const o of StubIntersectionObserver.all) {
-      const hit = o.seen.filter((el) => el.getAttribute('data-testid') === testId);
-      if (hit.length === 0) continue;
-      const entries = hit.map((target) => ({ target, isIntersecting: true }));
-      o.callback(entries as unknown as IntersectionObserverEntry[], o as never);
-    }
-  }
-}
+import { StubIntersectionObserver } from '@quandel/foundation/testing/stub_intersection_observer';
 
 const WEB: PdfPageLink = {
   left: 10,
@@ -87,7 +65,7 @@ describe('PdfPagesView', () => {
     expect(first.style.height).toBe('531px');
     expect(screen.getByTestId('pdf-page-1').style.height).toBe('265px');
     expect(doc.renderPage).not.toHaveBeenCalled();
-    await act(async () => StubIntersectionObserver.reveal('pdf-page-0'));
+    await act(async () => StubIntersectionObserver.reveal('[data-testid="pdf-page-0"]'));
     expect(doc.renderPage).toHaveBeenCalledExactlyOnceWith(0, expect.anything(), 375, 1);
     expect(screen.getByTestId('pdf-pages').className).toContain('pdf-pages--snap');
   });
@@ -98,7 +76,7 @@ describe('PdfPagesView', () => {
   ])('opens a link of the page after the user answers %s', async (answer, opened) => {
     show();
     await screen.findByTestId('pdf-page-0');
-    await act(async () => StubIntersectionObserver.reveal('pdf-page-0'));
+    await act(async () => StubIntersectionObserver.reveal('[data-testid="pdf-page-0"]'));
     const link = await screen.findByTestId('pdf-link');
     expect(link.style.left).toBe('10px');
     await userEvent.click(link);
