@@ -7,9 +7,8 @@ import { ManageService } from '../../API/manage_service';
 import { QueryResourceReq } from '../../API/manage_model/query_resource_req';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { closeResourceReadingList } from '../maps/widget/amap_news_widget';
-import { PreloadRow, ResultEmptyView } from '../maps/widget/search_result_list';
+import { PagedResourceRows, ResultEmptyView } from '../maps/widget/search_result_list';
 import { ResourcePager, RESOURCE_PAGE_SIZE } from './manager/resource_pager';
-import { CustomerListItemNormal } from './widget/customer_list_item_normal';
 import './resource_pages.css';
 
 /** The news list's pages: unread updates, 20 at a time, with the loading indicator. */
@@ -55,16 +54,7 @@ export const ResourceNewsList = observer(function ResourceNewsList() {
             onRefresh={() => void pager.getData(true)}
             onLoading={() => void pager.getData(false)}
           >
-            {(items ?? []).map((row, i) => (
-              <PreloadRow
-                key={row.id || i}
-                index={i}
-                count={items?.length ?? 0}
-                onNeedMore={() => void pager.getData(false)}
-              >
-                <CustomerListItemNormal resource={row} />
-              </PreloadRow>
-            ))}
+            <PagedResourceRows rows={items ?? []} onNeedMore={() => void pager.getData(false)} />
           </QDLRefresh>
         )}
       </div>

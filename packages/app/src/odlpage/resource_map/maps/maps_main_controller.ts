@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { eventBus } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { MapController, MapPolygon } from '../../../platform/map_view';
@@ -59,7 +59,9 @@ export class MapsMainController {
     });
     makeAutoObservable<this, 'deps' | 'mapController'>(
       this,
-      { deps: false, mapController: false, points: false },
+      // The rows are records the page only shows: a new page replaces the list, so that the
+      // result list sees it as new and builds only the rows that came.
+      { deps: false, mapController: false, points: false, rows: observableRef },
       { autoBind: true },
     );
   }
@@ -148,7 +150,7 @@ export class MapsMainController {
       query.hasMore = true;
       if (rows) {
         if (query.pageNum === 1) this.rows = rows;
-        else this.rows.push(...rows);
+        else this.rows = [...this.rows, ...rows];
         query.pageNum += 1;
         if (rows.length < PAGE_SIZE) {
           this.deps.refresh.loadNoData();

@@ -1,7 +1,7 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import { follow } from '../../../../utils/launch_url';
 import type { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
@@ -18,35 +18,90 @@ export const asksNextPage = (index: number, count: number) => index > count - 7;
 
 /**
  * A row that asks for the next page once it comes into view, as a lazily built list builds it;
- * the page's `isLoading` and `hasMore` keep this to one request at a time.
+ * the page's `isLoading` and `hasMore` keep this to one request at a time. Built again only when
+ * it starts or stops being among the last six: a page more leaves the rows above it alone.
  */
-export function PreloadRow({
-  index,
-  count,
+const PagedRow = memo(function PagedRow({
+  row,
+  asks,
   onNeedMore,
-  children,
 }: {
-  index: number;
-  count: number;
+  row: ResourceListRsp;
+  asks: boolean;
   onNeedMore(): void;
-  children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const asks = asksNextPage(index, count);
-  const need = useRef(onNeedMore);
-  useEffect(() => {
-    need.current = onNeedMore;
-  });
   useEffect(() => {
     const el = ref.current;
     if (!asks || !el) return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) need.current();
+      if (entries.some((e) => e.isIntersecting)) onNeedMore();
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [asks]);
-  return <div ref={ref}>{children}</div>;
+  }, [asks, onNeedMore]);
+  return (
+    <div ref={ref}>
+      <CustomerListItemNormal resource={row} />
+    </div>
+  );
+});
+
+/** How many rows of a page more are laid in per frame: each costs its frame a few ms on a phone. */
+export const ROWS_PER_FRAME = 2;
+
+/** The next rows extend the last ones: a page more, not a new list. */
+function extend(next: readonly ResourceListRsp[], last: readonly ResourceListRsp[]): boolean {
+  return last.length > 0 && next.length > last.length && next[last.length - 1] === last.at(-1);
+}
+
+/**
+ * How many of the rows are built: a new list at once, the rows of a page more a few a frame,
+ * so that no frame of the scrolling list waits for a whole page to be built and drawn.
+ */
+function useBuiltCount(rows: readonly ResourceListRsp[]): number {
+  const [state, setState] = useState({ rows, built: rows.length });
+  let current = state;
+  if (state.rows !== rows) {
+    current = { rows, built: extend(rows, state.rows) ? state.built : rows.length };
+    setState(current);
+  }
+  const { built } = current;
+  useEffect(() => {
+    if (built >= rows.length) return;
+    const frame = requestAnimationFrame(() =>
+      setState((s) =>
+        s.rows === rows ? { rows, built: Math.min(rows.length, s.built + ROWS_PER_FRAME) } : s,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [rows, built]);
+  return built;
+}
+
+/**
+ * The rows of a paged resource list. The rows a page more appends while the list scrolls are
+ * built a few a frame, and the rows above them are left alone.
+ */
+export function PagedResourceRows({
+  rows,
+  onNeedMore,
+}: {
+  rows: readonly ResourceListRsp[];
+  onNeedMore(): void;
+}) {
+  const built = useBuiltCount(rows);
+  const need = useRef(onNeedMore);
+  useEffect(() => {
+    need.current = onNeedMore;
+  });
+  // One function for the page's life, so that a new callback builds no row again.
+  const [ask] = useState(() => () => need.current());
+  return rows
+    .slice(0, built)
+    .map((row, i) => (
+      <PagedRow key={row.id || i} row={row} asks={asksNextPage(i, rows.length)} onNeedMore={ask} />
+    ));
 }
 
 /** "咦，未查找到该信息" with "上报". */
@@ -171,16 +226,7 @@ export const SearchResultList = observer(function SearchResultList({
             onRefresh={() => onPaging(true)}
             onLoading={() => onPaging(false)}
           >
-            {rows.map((row, i) => (
-              <PreloadRow
-                key={row.id || i}
-                index={i}
-                count={rows.length}
-                onNeedMore={() => onPaging(false)}
-              >
-                <CustomerListItemNormal resource={row} />
-              </PreloadRow>
-            ))}
+            <PagedResourceRows rows={rows} onNeedMore={() => onPaging(false)} />
           </QDLRefresh>
         )}
       </div>

@@ -1,0 +1,90 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
+import { PagedResourceRows, ROWS_PER_FRAME } from './search_result_list';
+import { StubIntersectionObserver } from '@quandel/foundation/testing/stub_intersection_observer';
+
+let frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+/** Runs the frames asked so far. */
+const nextFrame = () =>
+  act(() => {
+    const due = [...frames.values()];
+    frames = new Map();
+    for (const f of due) f(0);
+  });
+
+beforeEach(() => {
+  StubIntersectionObserver.all = [];
+  frames = new Map();
+  vi.stubGlobal('IntersectionObserver', StubIntersectionObserver);
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+    frames.set(++lastFrame, f);
+    return lastFrame;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const resources = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    ResourceListRsp.fromJson({ id: `R${from + i}`, resourceName: `资源${from + i}` }),
+  );
+const shownIds = () =>
+  screen.queryAllByTestId(/^resource-row-R/).map((el) => el.dataset.testid?.slice(13));
+
+describe('PagedResourceRows', () => {
+  it('builds a new list at once and the rows of a page more a few a frame, leaving the rows above alone', async () => {
+    const first = resources(0, 20);
+    const view = render(<PagedResourceRows rows={first} onNeedMore={() => {}} />);
+    expect(shownIds()).toHaveLength(20);
+    const top = screen.getByTestId('resource-row-R0');
+
+    const more = [...first, ...resources(20, 7)];
+    view.rerender(<PagedResourceRows rows={more} onNeedMore={() => {}} />);
+    expect(shownIds()).toHaveLength(20);
+    await nextFrame();
+    expect(shownIds()).toHaveLength(20 + ROWS_PER_FRAME);
+    while (frames.size > 0) await nextFrame();
+    expect(shownIds()).toEqual(more.map((r) => r.id));
+    expect(screen.getByTestId('resource-row-R0')).toBe(top);
+
+    // A new first page (a tag, a search) stands whole at once, even while rows are still due.
+    view.rerender(
+      <PagedResourceRows rows={[...more, ...resources(27, 20)]} onNeedMore={() => {}} />,
+    );
+    const fresh = resources(100, 20);
+    view.rerender(<PagedResourceRows rows={fresh} onNeedMore={() => {}} />);
+    expect(shownIds()).toEqual(fresh.map((r) => r.id));
+    await nextFrame();
+    expect(shownIds()).toHaveLength(20);
+  });
+
+  it.each([
+    ['row 13 of 20', 20, 'R13', 0],
+    ['row 14 of 20', 20, 'R14', 1],
+    ['row 0 of 6', 6, 'R0', 1],
+  ])('asks for the next page when %s comes into view: %i', (_case, count, id, asked) => {
+    const onNeedMore = vi.fn();
+    render(<PagedResourceRows rows={resources(0, count)} onNeedMore={onNeedMore} />);
+    StubIntersectionObserver.reveal(`[data-testid="resource-row-${id}"]`);
+    expect(onNeedMore).toHaveBeenCalledTimes(asked);
+  });
+
+  it('the rows that were last ask no more once a page more has come', async () => {
+    const onNeedMore = vi.fn();
+    const first = resources(0, 20);
+    const view = render(<PagedResourceRows rows={first} onNeedMore={onNeedMore} />);
+    view.rerender(
+      <PagedResourceRows rows={[...first, ...resources(20, 20)]} onNeedMore={onNeedMore} />,
+    );
+    StubIntersectionObserver.reveal('[data-testid="resource-row-R19"]');
+    expect(onNeedMore).not.toHaveBeenCalled();
+    while (frames.size > 0) await nextFrame();
+    StubIntersectionObserver.reveal('[data-testid="resource-row-R39"]');
+    expect(onNeedMore).toHaveBeenCalledTimes(1);
+  });
+});
