@@ -1,7 +1,7 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import { follow } from '../../../../utils/launch_url';
 import type { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
@@ -10,6 +10,7 @@ import type { TagDto } from '../../../API/resource_model/tag_dto';
 import { DataDictionary } from '../../../common/util/data_dictionary';
 import { ArrowIcon, CloseIcon, EmptyBoxPicture } from '../../../common/widget/resource_icons';
 import { ResourceButton } from '../../../common/widget/resource_button';
+import { RESOURCE_PAGE_SIZE } from '../../collectionAndDetail/manager/resource_pager';
 import { CustomerListItemNormal } from '../../collectionAndDetail/widget/customer_list_item_normal';
 import './search_result_list.css';
 
@@ -47,8 +48,11 @@ const PagedRow = memo(function PagedRow({
   );
 });
 
-/** How many rows of a page more are laid in per frame: each costs its frame a few ms on a phone. */
-export const ROWS_PER_FRAME = 2;
+/**
+ * How many rows of a page more are laid in per frame. A frame that lays in rows also repaints
+ * the block they join, which costs more than a row: one row a frame keeps it short on a phone.
+ */
+export const ROWS_PER_FRAME = 1;
 
 /** The next rows extend the last ones: a page more, not a new list. */
 function extend(next: readonly ResourceListRsp[], last: readonly ResourceListRsp[]): boolean {
@@ -56,8 +60,8 @@ function extend(next: readonly ResourceListRsp[], last: readonly ResourceListRsp
 }
 
 /**
- * How many of the rows are built: a new list at once, the rows of a page more a few a frame,
- * so that no frame of the scrolling list waits for a whole page to be built and drawn.
+ * How many of the rows are built: a new list at once, the rows of a page more `ROWS_PER_FRAME`
+ * a frame, so that no frame of the scrolling list waits for a whole page to be built and drawn.
  */
 function useBuiltCount(rows: readonly ResourceListRsp[]): number {
   const [state, setState] = useState({ rows, built: rows.length });
@@ -81,7 +85,7 @@ function useBuiltCount(rows: readonly ResourceListRsp[]): number {
 
 /**
  * The rows of a paged resource list. The rows a page more appends while the list scrolls are
- * built a few a frame, and the rows above them are left alone.
+ * built a row a frame, and the rows above them are left alone.
  */
 export function PagedResourceRows({
   rows,
@@ -97,11 +101,23 @@ export function PagedResourceRows({
   });
   // One function for the page's life, so that a new callback builds no row again.
   const [ask] = useState(() => () => need.current());
-  return rows
-    .slice(0, built)
-    .map((row, i) => (
-      <PagedRow key={row.id || i} row={row} asks={asksNextPage(i, rows.length)} onNeedMore={ask} />
-    ));
+  // A block a page, painted apart from the others: a row laid in repaints its own block only.
+  const pages: ReactNode[] = [];
+  for (let from = 0; from < built; from += RESOURCE_PAGE_SIZE) {
+    pages.push(
+      <div key={from} className="paged-resource-rows">
+        {rows.slice(from, Math.min(built, from + RESOURCE_PAGE_SIZE)).map((row, at) => (
+          <PagedRow
+            key={row.id || from + at}
+            row={row}
+            asks={asksNextPage(from + at, rows.length)}
+            onNeedMore={ask}
+          />
+        ))}
+      </div>,
+    );
+  }
+  return pages;
 }
 
 /** "咦，未查找到该信息" with "上报". */
