@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ServerHtml } from '@quandel/foundation/widgets/server_html/server_html';
+import { warmAnswerDrawing } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { OrderDetail } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
@@ -177,15 +178,20 @@ export function ChatMessageWidget({
       </div>
     );
   }
-  if (message.isLoading === true) {
-    return (
-      <div className="chat-bubble chat-bubble--waiting" data-testid="chat-message">
-        <div className="chat-bubble__waiting" data-testid="chat-waiting">
-          <ImagePackage path={CHAT_RESPONSE_AVATAR} width={22} height={22} />
-          <ImagePackage path={LOADING_PICTURE} width={60} height={20} />
-        </div>
-      </div>
-    );
-  }
+  if (message.isLoading === true) return <WaitingRow />;
   return null;
+}
+
+/** The placeholder of an awaited answer or card. */
+function WaitingRow() {
+  // A streamed answer may be on its way: its drawing is readied meanwhile.
+  useEffect(warmAnswerDrawing, []);
+  return (
+    <div className="chat-bubble chat-bubble--waiting" data-testid="chat-message">
+      <div className="chat-bubble__waiting" data-testid="chat-waiting">
+        <ImagePackage path={CHAT_RESPONSE_AVATAR} width={22} height={22} />
+        <ImagePackage path={LOADING_PICTURE} width={60} height={20} />
+      </div>
+    </div>
+  );
 }

@@ -6,6 +6,7 @@ import {
   renderAnswerMarkdown,
   renderAnswerMarkdownBlocks,
   splitThink,
+  type AnswerBlocks,
 } from './answer_text';
 
 describe('splitThink', () => {
@@ -58,6 +59,8 @@ describe('links', () => {
 });
 
 describe('renderAnswerMarkdownBlocks', () => {
+  const joined = (blocks: AnswerBlocks) => blocks.blocks.map((b) => b.html).join('');
+
   // Every prefix, as a stream delivers them: a paragraph that turns into a heading or a table,
   // a list that turns loose, a fence left open, a reference defined after its use.
   it.each([
@@ -67,13 +70,31 @@ describe('renderAnswerMarkdownBlocks', () => {
     ],
     ['a setext heading and a rule', '第一行\n===\n\n段落\n\n---\n\n末段'],
     ['a tight list that turns loose', '- 甲\n- 乙\n\n- 丙\n  > 引用\n'],
+    ['an item numbered across two pieces', '1. 甲\n\n2. 乙\n\n10. 丙\n\n段'],
+    ['a paragraph a list interrupts', '第一段\n- 甲\n-\n乙\n\n    缩进\n\n    续'],
     ['a fence and a code block', '```js\nconst a = 1;\n```\n\n    缩进代码\n\n完'],
     ['a reference defined later', '见[条款][1]\n\n[1]: https://x.test/a.pdf'],
     ['raw HTML stays text', '<b>不</b>加粗\n\n<div>块</div>'],
+    ['line breaks of another system', '甲\r\n\r\n- 乙\r- 丙\r\n\r\n丁'],
   ])('%s: joined, each prefix renders as the whole', (_name, markdown) => {
-    for (let end = 0; end <= markdown.length; end++) {
-      const text = markdown.slice(0, end);
-      expect(renderAnswerMarkdownBlocks(text).join('')).toBe(renderAnswerMarkdown(text));
+    for (const step of [1, 7]) {
+      let blocks: AnswerBlocks | undefined;
+      for (let end = 0; end <= markdown.length + step; end += step) {
+        const text = markdown.slice(0, end);
+        // Alone, and continuing the blocks of the piece before.
+        expect(joined(renderAnswerMarkdownBlocks(text))).toBe(renderAnswerMarkdown(text));
+        blocks = renderAnswerMarkdownBlocks(text, blocks);
+        expect(joined(blocks)).toBe(renderAnswerMarkdown(text));
+      }
     }
+  });
+
+  it('keeps the blocks above the last two of the text it continues, and parses a new one whole', () => {
+    const first = renderAnswerMarkdownBlocks('# 甲\n\n乙\n\n丙');
+    const next = renderAnswerMarkdownBlocks('# 甲\n\n乙\n\n丙丁', first);
+    expect(next.blocks[0]).toBe(first.blocks[0]);
+    expect(joined(next)).toBe(renderAnswerMarkdown('# 甲\n\n乙\n\n丙丁'));
+    const other = renderAnswerMarkdownBlocks('# 戊', next);
+    expect(joined(other)).toBe(renderAnswerMarkdown('# 戊'));
   });
 });

@@ -103,27 +103,72 @@ export function renderAnswerMarkdown(text: string): string {
   return answerMarkdown.render(text);
 }
 
-/**
- * The answer's markdown as the HTML of its top-level blocks, in order: joined, they are what
- * `renderAnswerMarkdown` gives. A growing answer changes only its last blocks, so a view can
- * keep the others as they stand. Link reference definitions reach across blocks: an answer
- * with any comes as one block.
- */
-export function renderAnswerMarkdownBlocks(text: string): string[] {
-  const env: Parameters<typeof answerMarkdown.parse>[1] = {};
-  const tokens = answerMarkdown.parse(text, env);
+/** A top-level block of an answer's markdown: its HTML and where its source begins. */
+export interface AnswerBlock {
+  html: string;
+  /** The offset in the parsed text of the line the block begins on. */
+  start: number;
+}
+
+/** An answer's markdown as the HTML of its top-level blocks, and the text they were made of. */
+export interface AnswerBlocks {
+  text: string;
+  blocks: AnswerBlock[];
+}
+
+type Env = Parameters<typeof answerMarkdown.parse>[1];
+
+/** The line breaks and characters the parser reads, so that offsets match its lines. */
+const normalized = (text: string) => text.replace(/\r\n?/g, '\n').replace(/\0/g, '\uFFFD');
+
+/** The blocks of the text from `from` on, which begins a line. */
+function parseBlocks(text: string, from: number): AnswerBlock[] {
+  const source = text.slice(from);
+  const env: Env = {};
+  const tokens = answerMarkdown.parse(source, env);
   const render = (part: Token[]) =>
     answerMarkdown.renderer.render(part, answerMarkdown.options, env);
-  if (env.references && Object.keys(env.references).length > 0) return [render(tokens)];
-  const blocks: string[] = [];
-  let start = 0;
+  // Link reference definitions reach across blocks: an answer with any is one block.
+  if (env.references && Object.keys(env.references).length > 0) {
+    return [{ html: render(tokens), start: from }];
+  }
+  const lines = [0];
+  for (let i = source.indexOf('\n'); i >= 0; i = source.indexOf('\n', i + 1)) lines.push(i + 1);
+  const blocks: AnswerBlock[] = [];
+  let first = 0;
   tokens.forEach((token, i) => {
     // A top-level block ends with its closing token, or is one token (a fence, a rule).
-    if (token.level === 0 && token.nesting !== 1) {
-      blocks.push(render(tokens.slice(start, i + 1)));
-      start = i + 1;
-    }
+    if (token.level !== 0 || token.nesting === 1) return;
+    const line = tokens[first].map?.[0] ?? 0;
+    blocks.push({ html: render(tokens.slice(first, i + 1)), start: from + (lines[line] ?? 0) });
+    first = i + 1;
   });
-  if (start < tokens.length) blocks.push(render(tokens.slice(start)));
+  if (first < tokens.length) {
+    const line = tokens[first].map?.[0] ?? 0;
+    blocks.push({ html: render(tokens.slice(first)), start: from + (lines[line] ?? 0) });
+  }
   return blocks;
+}
+
+/**
+ * The answer's markdown as the HTML of its top-level blocks, in order: joined, they are what
+ * `renderAnswerMarkdown` gives. Given the blocks of an earlier text that this one continues (a
+ * streamed answer's pieces), only its last two blocks and what follows are parsed again: text
+ * added at the end changes the block it ends in, or joins that block to the one before (an
+ * item numbered "2" that turns into "2."), never one further up. A reference definition can
+ * change links anywhere above it, so a text that may hold one is parsed whole.
+ */
+export function renderAnswerMarkdownBlocks(text: string, before?: AnswerBlocks): AnswerBlocks {
+  const source = normalized(text);
+  if (
+    before &&
+    before.blocks.length > 0 &&
+    source.startsWith(before.text) &&
+    !source.includes(']:')
+  ) {
+    const kept = before.blocks.slice(0, -2);
+    const from = before.blocks[kept.length].start;
+    return { text: source, blocks: [...kept, ...parseBlocks(source, from)] };
+  }
+  return { text: source, blocks: parseBlocks(source, 0) };
 }

@@ -2,22 +2,6 @@ import DOMPurify from 'dompurify';
 import { withoutParserReports } from './event_handlers';
 import { filterStyle } from './style_filter';
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-/** The app's own sanitiser, so that its rules never leak into another use of DOMPurify. */
-function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  const purify = DOMPurify(window);
-  purify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'style') return;
-    const style = filterStyle(data.attrValue);
-    if (style === '') data.keepAttr = false;
-    else data.attrValue = style;
-  });
-  purifier = purify;
-  return purify;
-}
-
 // DOMPurify's own URI rule, with "app:" beside the schemes it lets through.
 const URI_WITH_APP_LINKS =
   /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|app):|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
@@ -25,6 +9,32 @@ const URI_WITH_APP_LINKS =
 export interface SanitizeOptions {
   /** Keeps "app:" links (the chat's card buttons); off, they go like any unknown scheme. */
   allowAppLinks?: boolean;
+}
+
+const purifiers = new Map<boolean, ReturnType<typeof DOMPurify>>();
+
+/**
+ * The app's own sanitiser for the option, so that its rules never leak into another use of
+ * DOMPurify. Its settings are read once: a streamed answer sanitises each of its pieces.
+ */
+function serverHtmlPurifier(allowAppLinks: boolean): ReturnType<typeof DOMPurify> {
+  const made = purifiers.get(allowAppLinks);
+  if (made) return made;
+  const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    const style = filterStyle(data.attrValue);
+    if (style === '') data.keepAttr = false;
+    else data.attrValue = style;
+  });
+  purify.setConfig({
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['class'],
+    ...(allowAppLinks ? { ALLOWED_URI_REGEXP: URI_WITH_APP_LINKS } : {}),
+  });
+  purifiers.set(allowAppLinks, purify);
+  return purify;
 }
 
 /**
@@ -38,10 +48,5 @@ export function sanitizeHtml(
 ): string {
   // Handler attributes go before any parser sees them: Chromium reports each one to the CSP
   // as soon as it parses the text, though nothing runs.
-  return serverHtmlPurifier().sanitize(withoutParserReports(html), {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['class'],
-    ...(allowAppLinks ? { ALLOWED_URI_REGEXP: URI_WITH_APP_LINKS } : {}),
-  });
+  return serverHtmlPurifier(allowAppLinks).sanitize(withoutParserReports(html));
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { copyText } from '../../clipboard';
 import { isHostOwnLink } from '../../net/own_origins';
 import { usePageContext, type PageContext } from '../../overlay/page_context';
@@ -10,6 +10,7 @@ import {
   markdownToPlainText,
   renderAnswerMarkdownBlocks,
   splitThink,
+  type AnswerBlocks,
 } from '../../qa_chat/answer_text';
 import type { Rating } from '../../qa_chat/qa_backend';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
@@ -68,37 +69,73 @@ function Markdown({
     if (href && onLink) onLink(href, anchor.getAttribute('title') ?? anchor.textContent ?? '');
   };
   const box = useRef<HTMLDivElement>(null);
-  const drawn = useRef<DrawnBlock[]>([]);
+  const drawn = useRef<Drawn>({ parsed: undefined, nodes: [] });
   useLayoutEffect(() => {
     if (box.current) drawn.current = drawBlocks(box.current, drawn.current, text);
   }, [text]);
   return <div className="qa-markdown" onClick={handleClick} ref={box} />;
 }
 
-/** A markdown block as drawn: its HTML and the nodes made of it. */
-interface DrawnBlock {
-  html: string;
-  nodes: ChildNode[];
+/** The markdown as drawn: its blocks, and the nodes made of each. */
+interface Drawn {
+  parsed: AnswerBlocks | undefined;
+  nodes: ChildNode[][];
 }
 
 /**
  * Draws the markdown into the box, keeping the blocks that stand as they were drawn: a streamed
  * answer parses and draws only what has changed since its last piece.
  */
-function drawBlocks(box: HTMLElement, drawn: DrawnBlock[], text: string): DrawnBlock[] {
-  const blocks = renderAnswerMarkdownBlocks(text);
+function drawBlocks(box: HTMLElement, drawn: Drawn, text: string): Drawn {
+  const parsed = renderAnswerMarkdownBlocks(text, drawn.parsed);
+  const before = drawn.parsed?.blocks ?? [];
+  const { blocks } = parsed;
   let same = 0;
-  while (same < drawn.length && same < blocks.length && drawn[same].html === blocks[same]) same++;
-  for (const old of drawn.slice(same)) for (const node of old.nodes) node.remove();
-  const fresh = blocks.slice(same).map((html) => {
+  while (same < before.length && same < blocks.length && before[same].html === blocks[same].html)
+    same++;
+  for (const nodes of drawn.nodes.slice(same)) for (const node of nodes) node.remove();
+  const fresh = blocks.slice(same).map(({ html }) => {
     const template = document.createElement('template');
     // Raw HTML is escaped by the markdown step and the result sanitised again.
     template.innerHTML = sanitizeHtml(html);
     const nodes = [...template.content.childNodes];
     box.append(template.content);
-    return { html, nodes };
+    return nodes;
   });
-  return [...drawn.slice(0, same), ...fresh];
+  return { parsed, nodes: [...drawn.nodes.slice(0, same), ...fresh] };
+}
+
+// What answers hold: headings, emphasis, links, lists and a table.
+const WARM_SAMPLE =
+  '## 标题\n\n正文**粗体**，见[条款](https://x.test/a.pdf)\n\n1. 甲\n2. 乙\n\n- 丙\n- 丁\n\n| 甲 | 乙 |\n| --- | --- |\n| 1 | 2 |\n';
+const WARM_STEP = 10;
+let warmed = false;
+
+/**
+ * Readies the drawing of answers while one is awaited: otherwise the first piece of a replayed
+ * answer also pays for compiling the markdown and sanitising code, in one long frame. Runs
+ * once per page load, when the page is idle.
+ */
+export function warmAnswerDrawing(): void {
+  if (warmed || typeof requestIdleCallback !== 'function') return;
+  warmed = true;
+  requestIdleCallback(() => {
+    let parsed: AnswerBlocks | undefined;
+    for (let end = WARM_STEP; end < WARM_SAMPLE.length + WARM_STEP; end += WARM_STEP) {
+      parsed = renderAnswerMarkdownBlocks(WARM_SAMPLE.slice(0, end), parsed);
+    }
+    for (const { html } of parsed?.blocks ?? []) sanitizeHtml(html);
+  });
+}
+
+/** The placeholder of an awaited answer. */
+function LoadingBubble({ picture }: { picture: string }) {
+  useEffect(warmAnswerDrawing, []);
+  return (
+    <div className="qa-answer qa-answer--loading" data-testid="qa-answer-loading">
+      <img src={picture} alt="" width={48} height={16} />
+    </div>
+  );
 }
 
 /** An answer of the assistant: think section, markdown body, copy and ratings. */
@@ -116,9 +153,7 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
   const answer = chatRes.answer;
   if (!answer) {
     return chatRes.isLoading && !orderingFrame ? (
-      <div className="qa-answer qa-answer--loading" data-testid="qa-answer-loading">
-        <img src={host.images.loading} alt="" width={48} height={16} />
-      </div>
+      <LoadingBubble picture={host.images.loading} />
     ) : null;
   }
   const { think, body } = splitThink(answer);
