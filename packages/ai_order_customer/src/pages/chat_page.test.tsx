@@ -51,6 +51,35 @@ describe('the chat page', () => {
     expect(screen.getByTestId('chat-quote')).toBeTruthy();
   });
 
+  it('draws an answer as its pieces are replayed and as it is rated; the question stays as drawn', async () => {
+    const encoder = new TextEncoder();
+    const pieces = ['交强险', '保障**第三者**', '的损失。'];
+    server.use(
+      http.post(`${CHAT}/chat-messages`, () => {
+        const body = pieces
+          .map((answer) => `data: ${JSON.stringify({ id: 'm', answer, taskId: 'T' })}\n\n`)
+          .join('');
+        return new HttpResponse(encoder.encode(body), {
+          headers: { 'Content-Type': 'text/event-stream' },
+        });
+      }),
+    );
+    const user = userEvent.setup();
+    render(<ChatPage />);
+    await user.click(await screen.findByRole('button', { name: '车险知识' }));
+    await user.click(await screen.findByText('交强险保什么？'));
+    const question = await screen.findByText('交强险保什么？', { selector: '.user-bubble__text' });
+    const body = await screen.findByTestId('qa-answer-body');
+    await waitFor(() => expect(body.textContent?.trim()).toBe('交强险保障第三者的损失。'));
+    expect(body.querySelector('strong')?.textContent).toBe('第三者');
+    expect(screen.getByText('交强险保什么？', { selector: '.user-bubble__text' })).toBe(question);
+    server.use(http.post(`${CHAT}/chat-messages/feedbacks`, () => HttpResponse.text('success')));
+    await user.click(screen.getByRole('button', { name: '赞' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '赞' }).getAttribute('aria-pressed')).toBe('true'),
+    );
+  });
+
   it('shows the hot panel without the greeting for a stored conversation', () => {
     render(<ChatPage historyOrielSessionId="OS-1" />);
     expect(screen.queryByTestId('chat-greeting')).toBeNull();

@@ -2,7 +2,7 @@ import { copyText } from '@quandel/foundation/clipboard';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { usePageNavigator } from '@quandel/foundation/package_host';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Env } from '../services/api';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ImagePackage } from '../utils/image_package';
@@ -12,7 +12,8 @@ import { UserMessageWidget } from '../widgets/user_message_widget';
 import { ChartHistoryPage } from './chart_history/chart_history_page';
 import { keepPhotos } from './chat_photos';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
-import { pricePageModel } from './chat_screen_model';
+import { drawnValues, pricePageModel, sameValues } from './chat_screen_model';
+import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { openOrielChatPage } from './oriel_page/oriel_chat_page';
 import './chat_page.css';
 
@@ -226,6 +227,51 @@ const InputPanel = observer(function InputPanel({
   );
 });
 
+interface MessageRowProps {
+  message: ChatMessageDetailDto;
+  /** What the row draws of the message, as it stood at this drawing. */
+  values: unknown[];
+  state: ChatPageState;
+  context: PageContext;
+  unfocus: () => void;
+  isAnswering: boolean;
+}
+
+/**
+ * One message of the list. A redraw of the page draws again only the rows whose message
+ * changed: a growing answer does not draw the cards above it again at each step.
+ */
+const MessageRow = memo(
+  function MessageRow({ message, state, context, unfocus, isAnswering }: MessageRowProps) {
+    return (
+      <div className="chat-page__entry">
+        {message.isUser === true ? (
+          <UserMessageWidget
+            message={message}
+            resendCallback={(m) => void state.resendCallback(m)}
+            unfocus={unfocus}
+          />
+        ) : (
+          <ChatMessageWidget
+            message={message}
+            host={state}
+            context={context}
+            unfocus={unfocus}
+            isAnswering={isAnswering}
+          />
+        )}
+      </div>
+    );
+  },
+  (before, now) =>
+    before.message === now.message &&
+    before.state === now.state &&
+    before.context === now.context &&
+    before.unfocus === now.unfocus &&
+    before.isAnswering === now.isAnswering &&
+    sameValues(before.values, now.values),
+);
+
 const MessageList = observer(function MessageList({
   state,
   context,
@@ -257,23 +303,15 @@ const MessageList = observer(function MessageList({
         const index = i + 1;
         const message = pricePageModel(messages, index);
         return (
-          <div className="chat-page__entry" key={message.msgId ?? `at-${index}`}>
-            {message.isUser === true ? (
-              <UserMessageWidget
-                message={message}
-                resendCallback={(m) => void state.resendCallback(m)}
-                unfocus={unfocus}
-              />
-            ) : (
-              <ChatMessageWidget
-                message={message}
-                host={state}
-                context={context}
-                unfocus={unfocus}
-                isAnswering={index === messages.length - 1 && state.isAnswering}
-              />
-            )}
-          </div>
+          <MessageRow
+            key={message.msgId ?? `at-${index}`}
+            message={message}
+            values={drawnValues(message)}
+            state={state}
+            context={context}
+            unfocus={unfocus}
+            isAnswering={index === messages.length - 1 && state.isAnswering}
+          />
         );
       })}
     </div>
@@ -297,7 +335,7 @@ export const ChatPage = observer(function ChatPage({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const unfocus = () => inputRef.current?.blur();
+  const unfocus = useCallback(() => inputRef.current?.blur(), []);
 
   useEffect(() => {
     state.hooks = {

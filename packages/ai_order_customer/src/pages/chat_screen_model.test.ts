@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
-import { pricePageModel } from './chat_screen_model';
+import { drawnValues, pricePageModel, sameValues } from './chat_screen_model';
 
 const PRICE =
   '<a href="app://event?type=submint_under_write&text=提交核保&nextcode=z11" style="color:#F29600">提交核保</a>';
@@ -50,5 +50,35 @@ describe('older price cards of an order', () => {
     answer.sreamChatRes = SreamChatRes.create({ answer: '回答' });
     const messages = [ChatMessageDetailDto.fromJson({}), priceCard('O1'), answer];
     expect(template(pricePageModel(messages, 1))).toBe(PRICE);
+  });
+});
+
+describe('the values a row draws', () => {
+  const streamed = () =>
+    ChatMessageDetailDto.fromJson({
+      msgId: 'a',
+      orderId: 'O',
+      smartFlowDto: { nextSmartCommandDto: { commandTemplate: PRICE } },
+      sreamChatRes: { id: 'm', answer: '你' },
+    });
+
+  it.each<[string, (m: ChatMessageDetailDto) => void]>([
+    ['an answer grows', (m) => (m.sreamChatRes!.answer += '好')],
+    ['an answer is rated', (m) => (m.sreamChatRes!.feedback = { rating: 'like' })],
+    ['a rating is withdrawn', (m) => (m.sreamChatRes!.feedback!.rating = 'dislike')],
+    ['a card is greyed', (m) => (m.smartFlowDto!.nextSmartCommandDto!.commandTemplate = 'x')],
+    ['an order detail arrives', (m) => (m.orderDetail = '{}')],
+    ['a delivery fails', (m) => (m.sendSuccess = false)],
+    ['a placeholder goes', (m) => (m.isLoading = false)],
+  ])('change when %s', (_name, change) => {
+    const message = streamed();
+    const before = drawnValues(message);
+    change(message);
+    expect(sameValues(before, drawnValues(message))).toBe(false);
+  });
+
+  it('stand while the message stands', () => {
+    const message = streamed();
+    expect(sameValues(drawnValues(message), drawnValues(message))).toBe(true);
   });
 });

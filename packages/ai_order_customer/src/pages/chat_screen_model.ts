@@ -35,3 +35,23 @@ export function pricePageModel(
   }
   return record;
 }
+
+/**
+ * What a row of the list draws of its message. The conversation's records change in place (an
+ * answer grows, an older card is greyed, a delivery fails, an order detail arrives), so a row is
+ * drawn again when one of these values differs from its last drawing, and only then.
+ */
+export function drawnValues(message: ChatMessageDetailDto): unknown[] {
+  const stream = message.sreamChatRes;
+  return [
+    ...Object.values(message),
+    message.smartFlowDto?.nextSmartCommandDto?.commandTemplate,
+    ...(stream ? Object.values(stream) : []),
+    stream?.feedback?.rating,
+  ];
+}
+
+/** Whether two lists of drawn values hold the same values, one by one. */
+export function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
