@@ -270,13 +270,18 @@ describe('sendAndGetCommand', () => {
     ['z17', '{"fileContentFlag":"0","orderId":"O"}'],
   ])('fetches the order after an answer announcing "%s"', async (next, request) => {
     answers({ z09: ok({ msgId: 'r', orderId: 'O', orderNo: 'N', smartFlowDto: flow(next) }) });
+    const detailOf = (r: ChatMessageDetailDto | undefined) =>
+      next === 'z17' ? r?.newOrderDetail : r?.orderDetail;
+    const drawn: (string | undefined)[] = [];
     const h = host({ sessionId: 'S', storageReady: true });
+    h.redraw = () => drawn.push(detailOf(h.messages.at(-1)));
     await sendAndGetCommand(h, message('z09'));
     await settle();
     expect(orderFetches).toEqual([request]);
-    const r = h.messages.at(-1);
-    expect(next === 'z17' ? r?.newOrderDetail : r?.orderDetail).toBeTruthy();
+    expect(detailOf(h.messages.at(-1))).toBeTruthy();
     expect(h.stored).toContain('update r');
+    // The card is drawn again with the order it reads.
+    expect(drawn.at(-1)).toBe(detailOf(h.messages.at(-1)));
   });
 
   it.each([

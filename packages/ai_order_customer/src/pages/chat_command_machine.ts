@@ -7,6 +7,7 @@ import type { ChatStorageState } from '../services/chat_message_rows';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { OrderDetail, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
+import { oncePainted } from '../utils/once_painted';
 
 /** Steps sent on as soon as an answer announces them. */
 export const AUTOMATIC_STEPS = ['z08', 'z11', 'z20', 'z22'];
@@ -143,6 +144,8 @@ async function request(
       const local = localPayCodeAnswer(host, body.orderId);
       if (local) return local;
     }
+    // The message and its placeholder are painted before the request is built and sent.
+    await oncePainted();
     return await ChartNetworkService.chatCommon(body);
   } catch {
     removePlaceholders(host);
@@ -156,6 +159,8 @@ export async function getOrderDetail(host: CommandHost, r: ChatMessageDetailDto)
   const answer = await VehicleNetworkService.queryOrderDetail(r.orderId);
   if (answer?.rtnCode !== '0000' || !answer.resultObj) return;
   r.orderDetail = JSON.stringify(ResultObjOderDetail.toJson(answer.resultObj));
+  // The card draws its order rows now, not at the user's next tap.
+  host.redraw();
   await host.store.upDateToDB(r);
 }
 
@@ -165,6 +170,7 @@ export async function getNewOrderDetail(host: CommandHost, r: ChatMessageDetailD
   const answer = await VehicleNetworkService.queryNewOrderDetail(r.orderId);
   if (answer?.oldDetail?.rtnCode !== '0000') return;
   r.newOrderDetail = JSON.stringify(OrderDetail.toJson(answer));
+  host.redraw();
   await host.store.upDateToDB(r);
 }
 

@@ -231,6 +231,8 @@ describe('restoring a conversation', () => {
       { msgId: 'a', orderId: 'O', smartFlowDto: flow('z08', 'z06') },
     );
     await recoverData(s);
+    // The request goes out once the frame is painted.
+    await vi.advanceTimersByTimeAsync(0);
     expect(sent.map((r) => [r.commandCode, r.productInfoRequestVO?.productCode])).toEqual([
       ['z08', 'P1'],
     ]);
@@ -265,15 +267,19 @@ describe('eventCallback', () => {
     const user = s.messages.find((m) => m.isUser);
     expect(user?.messageText).toBe(text);
     expect(user?.msgId).not.toBe('card');
+    // The request goes out once the frame is painted.
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
     expect(sent[0].commandCode).toBe(command);
     expect(sent[0].productInfoRequestVO).toEqual(product);
   });
 
-  it('sends a picked colour with its code', () => {
+  it('sends a picked colour with its code', async () => {
     serverAnswers({});
     const s = state(answer({ msgId: 'c', smartFlowDto: flow('z31', 'z30') }));
     s.overrideCallback('select_car_color', ['A01', '黑色']);
     expect(s.messages.at(-2)?.messageText).toBe('黑色');
+    await vi.advanceTimersByTimeAsync(0);
     expect([sent[0].commandCode, sent[0].colorCode]).toEqual(['z31', 'A01']);
   });
 });

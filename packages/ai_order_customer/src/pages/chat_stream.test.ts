@@ -139,6 +139,19 @@ describe('streamed answers', () => {
   });
 
   it.each([
+    ['a stop', (s: ChatPageState) => s.stopMessage(), []],
+    ['another question', (s: ChatPageState) => s.ask('问题二'), ['问题二']],
+  ])('sends a question followed by %s before it went out no more', async (_name, then, sent) => {
+    streams([{ id: 'm', answer: '好' }]);
+    const s = new ChatPageState();
+    s.ask('问题一');
+    then(s);
+    await until(() => !s.isAnswering);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(bodies.map((b) => JSON.parse(b).prompt)).toEqual(sent);
+  });
+
+  it.each([
     ['a plate only', { vehicleNo: '苏A12345' }, 'T车牌号：苏A12345\n'],
     ['a VIN and a plate', { vin: 'V1', vehicleNo: 'P' }, 'T\n车架号：V1\n车牌号：P\n'],
     ['the last line', { insuredInfoDto: { identifyNumber: '320' } }, 'T被保险人身份证号/护照：320'],

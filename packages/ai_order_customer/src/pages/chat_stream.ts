@@ -8,6 +8,7 @@ import { Api, Env } from '../services/api';
 import { curlGenerator } from '../utils/curl';
 import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
+import { oncePainted } from '../utils/once_painted';
 import { loadingDto, type CommandHost } from './chat_command_machine';
 
 export const CONNECTION = 'connectionId';
@@ -134,11 +135,26 @@ export function connectToSSE(
   closeStream(host);
   host.isAnswering = true;
   host.showMultimedia = false;
-  host.chunkQueue = [];
+  const queue: SreamChatRes[] = [];
+  host.chunkQueue = queue;
   if (!host.messages.some((m) => m.isLoading === true)) {
     host.messages = [...host.messages, loadingDto(host.messages)];
     host.redraw();
   }
+  // The question and its placeholder are painted before the request is built and sent; a stop,
+  // another question or the page's end in between leaves this one unsent.
+  void oncePainted().then(() => {
+    if (host.chunkQueue === queue && !host.isDisposed)
+      subscribe(host, text, isOrderConnect, loggedPrompt);
+  });
+}
+
+function subscribe(
+  host: StreamHost,
+  text: string,
+  isOrderConnect: boolean,
+  loggedPrompt: string,
+): void {
   try {
     const token = AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? '';
     const body = {
