@@ -140,12 +140,12 @@ async function request(
 ): Promise<ChatMessageDto | undefined> {
   try {
     fillRequest(host, message, body);
+    // The message and its placeholder are painted before the request is built and sent.
+    await oncePainted();
     if (body.commandCode === 'z12') {
       const local = localPayCodeAnswer(host, body.orderId);
       if (local) return local;
     }
-    // The message and its placeholder are painted before the request is built and sent.
-    await oncePainted();
     return await ChartNetworkService.chatCommon(body);
   } catch {
     removePlaceholders(host);
@@ -211,7 +211,8 @@ export async function sendAndGetCommand(
     pricingAdjustValue: message.pricingAdjustValue,
     productInfoRequestVO: message.productInfoRequestVO,
   });
-  if (isInsertDB) quiet(host.store.insertDB(message));
+  // Stored once the message is painted, before its command goes out.
+  if (isInsertDB) void oncePainted().then(() => quiet(host.store.insertDB(message)));
   if (body.commandCode === 'z08') host.startQuoteReminder();
   if (body.commandCode && UNDERWRITING_WAITS.includes(body.commandCode)) {
     host.startUnderwritingReminder();
