@@ -10,3 +10,21 @@ export function loadImage(url: string): Promise<HTMLImageElement> {
     image.src = url;
   });
 }
+
+// Pictures read ahead of their first drawing, held so that the page keeps them.
+const readied = new Map<string, HTMLImageElement>();
+
+/**
+ * Reads and decodes pictures before they are first drawn: a data-URL SVG builds its own
+ * document when an image first takes it, which would otherwise fall in the tap or the frame
+ * that shows it.
+ */
+export function readyPictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    if (readied.has(url)) continue;
+    const image = new Image();
+    image.src = url;
+    void image.decode().catch(() => {});
+    readied.set(url, image);
+  }
+}

@@ -14,6 +14,7 @@ import {
 } from '../../qa_chat/answer_text';
 import type { Rating } from '../../qa_chat/qa_backend';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { readyPictures } from '../../utils/load_image';
 import { sanitizeHtml } from '../../utils/server_html/sanitize_html';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
@@ -113,8 +114,9 @@ let warmed = false;
 
 /**
  * Readies the drawing of answers while one is awaited: otherwise the first piece of a replayed
- * answer also pays for compiling the markdown and sanitising code, in one long frame. Runs
- * once per page load, when the page is idle.
+ * answer also pays for compiling the markdown and sanitising code, and its end for reading the
+ * pictures of its actions, each in one long frame. Runs once per page load, when the page is
+ * idle.
  */
 export function warmAnswerDrawing(): void {
   if (warmed || typeof requestIdleCallback !== 'function') return;
@@ -125,6 +127,7 @@ export function warmAnswerDrawing(): void {
       parsed = renderAnswerMarkdownBlocks(WARM_SAMPLE.slice(0, end), parsed);
     }
     for (const { html } of parsed?.blocks ?? []) sanitizeHtml(html);
+    readyPictures([QA_COMMON_IMAGES.copy, QA_COMMON_IMAGES.un_like, QA_COMMON_IMAGES.un_dislike]);
   });
 }
 
