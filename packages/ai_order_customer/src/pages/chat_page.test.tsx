@@ -80,6 +80,35 @@ describe('the chat page', () => {
     );
   });
 
+  it('follows a replayed answer down: each redraw jumps to the end, also when the next comes sooner', async () => {
+    const pieces = ['甲', '乙', '丙', '丁', '戊', '己'];
+    server.use(
+      http.post(`${CHAT}/chat-messages`, () => {
+        const body = pieces
+          .map((answer) => `data: ${JSON.stringify({ id: 'm', answer, taskId: 'T' })}\n\n`)
+          .join('');
+        return new HttpResponse(new TextEncoder().encode(body), {
+          headers: { 'Content-Type': 'text/event-stream' },
+        });
+      }),
+    );
+    const user = userEvent.setup();
+    render(<ChatPage />);
+    const list = screen.getByTestId('chat-list');
+    // A list taller than its box; each jump notes the answer as it stood.
+    const seen: string[] = [];
+    Object.defineProperty(list, 'scrollHeight', { get: () => 2000 });
+    Object.defineProperty(list, 'clientHeight', { get: () => 500 });
+    Object.defineProperty(list, 'scrollTop', {
+      get: () => 0,
+      set: () => seen.push(screen.queryByTestId('qa-answer-body')?.textContent?.trim() ?? ''),
+    });
+    await user.click(await screen.findByRole('button', { name: '车险知识' }));
+    await user.click(await screen.findByText('交强险保什么？'));
+    await waitFor(() => expect(seen).toContain(pieces.join('')));
+    expect(seen.some((answer) => answer !== '' && answer !== pieces.join(''))).toBe(true);
+  });
+
   it('shows the hot panel without the greeting for a stored conversation', () => {
     render(<ChatPage historyOrielSessionId="OS-1" />);
     expect(screen.queryByTestId('chat-greeting')).toBeNull();

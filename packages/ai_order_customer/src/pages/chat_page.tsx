@@ -1,11 +1,12 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { usePageNavigator } from '@quandel/foundation/package_host';
+import { readyPictures } from '@quandel/foundation/utils/load_image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Env } from '../services/api';
 import { CupertinoPick } from '../utils/cupertino_pick';
-import { ImagePackage } from '../utils/image_package';
+import { ImagePackage, packageAssetUrl } from '../utils/image_package';
 import { CommonImages, PackageImages } from '../utils/package_images';
 import { ChatMessageWidget } from '../widgets/chat_message_widget';
 import { UserMessageWidget } from '../widgets/user_message_widget';
@@ -65,11 +66,21 @@ function Greeting({ children }: { children: ReactNode }) {
   );
 }
 
-const HotChat = observer(function HotChat({ state }: { state: ChatPageState }) {
-  void state.version;
-  const [first, ...others] = state.labels;
+/** The hot panel as it stands; a redraw that changes none of its values leaves it as drawn. */
+const HotPanel = memo(function HotPanel({
+  state,
+  labels,
+  selectedLabel,
+  questions,
+}: {
+  state: ChatPageState;
+  labels: string[];
+  selectedLabel: string;
+  questions: string[];
+}) {
+  const [first, ...others] = labels;
   const chip = (label: string) =>
-    label === state.selectedLabel ? 'chat-hot__label chat-hot__label--selected' : 'chat-hot__label';
+    label === selectedLabel ? 'chat-hot__label chat-hot__label--selected' : 'chat-hot__label';
   return (
     <div
       className={state.opensNew ? 'chat-hot chat-hot--greeted' : 'chat-hot'}
@@ -103,7 +114,7 @@ const HotChat = observer(function HotChat({ state }: { state: ChatPageState }) {
           </button>
         ))}
       </div>
-      {state.highFrequencyEntries.map((question) => (
+      {questions.map((question) => (
         <button
           type="button"
           key={question}
@@ -114,7 +125,7 @@ const HotChat = observer(function HotChat({ state }: { state: ChatPageState }) {
           {question}
         </button>
       ))}
-      {state.selectedLabel === ORDER_ENTRY_LABEL && (
+      {selectedLabel === ORDER_ENTRY_LABEL && (
         <div className="chat-hot__order">
           <div>需要帮您办理车险出单吗，快点击下方指令试试吧!</div>
           <button
@@ -129,6 +140,18 @@ const HotChat = observer(function HotChat({ state }: { state: ChatPageState }) {
         </div>
       )}
     </div>
+  );
+});
+
+const HotChat = observer(function HotChat({ state }: { state: ChatPageState }) {
+  void state.version;
+  return (
+    <HotPanel
+      state={state}
+      labels={state.labels}
+      selectedLabel={state.selectedLabel}
+      questions={state.highFrequencyEntries}
+    />
   );
 });
 
@@ -284,11 +307,22 @@ const MessageList = observer(function MessageList({
   unfocus: () => void;
 }) {
   const version = state.version;
+  const [jumps] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    // Each redraw keeps the end of the conversation in sight.
-    const timer = setTimeout(() => jumpToEnd(listRef.current), SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [version, listRef]);
+    // Each redraw keeps the end of the conversation in sight, also while the next redraws come
+    // sooner than its jump (a replayed answer follows its pieces down).
+    const timer = setTimeout(() => {
+      jumps.delete(timer);
+      jumpToEnd(listRef.current);
+    }, SCROLL_DELAY_MS);
+    jumps.add(timer);
+  }, [version, listRef, jumps]);
+  useEffect(
+    () => () => {
+      for (const timer of jumps) clearTimeout(timer);
+    },
+    [jumps],
+  );
   const { messages } = state;
   return (
     <div className="chat-page__list" ref={listRef} data-testid="chat-list" onTouchMove={unfocus}>
@@ -356,6 +390,16 @@ export const ChatPage = observer(function ChatPage({
     void state.init(context);
     return () => state.dispose();
   }, [state, context, navigator]);
+
+  useEffect(() => {
+    // The first question turns the send button into the stop button: its picture is read before.
+    const stop = packageAssetUrl(PackageImages.stop);
+    if (stop && typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(() => readyPictures([stop]));
+      return () => cancelIdleCallback(idle);
+    }
+    return undefined;
+  }, []);
 
   useEffect(() => {
     // The keyboard takes part of the screen: the end of the list stays in sight.
