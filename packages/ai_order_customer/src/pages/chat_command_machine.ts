@@ -7,7 +7,7 @@ import type { ChatStorageState } from '../services/chat_message_rows';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { OrderDetail, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
-import { oncePainted } from '../utils/once_painted';
+import { afterPaint } from '@quandel/foundation/utils/after_paint';
 
 /** Steps sent on as soon as an answer announces them. */
 export const AUTOMATIC_STEPS = ['z08', 'z11', 'z20', 'z22'];
@@ -141,7 +141,7 @@ async function request(
   try {
     fillRequest(host, message, body);
     // The message and its placeholder are painted before the request is built and sent.
-    await oncePainted();
+    await afterPaint();
     if (body.commandCode === 'z12') {
       const local = localPayCodeAnswer(host, body.orderId);
       if (local) return local;
@@ -212,7 +212,7 @@ export async function sendAndGetCommand(
     productInfoRequestVO: message.productInfoRequestVO,
   });
   // Stored once the message is painted, before its command goes out.
-  if (isInsertDB) void oncePainted().then(() => quiet(host.store.insertDB(message)));
+  if (isInsertDB) void afterPaint().then(() => quiet(host.store.insertDB(message)));
   if (body.commandCode === 'z08') host.startQuoteReminder();
   if (body.commandCode && UNDERWRITING_WAITS.includes(body.commandCode)) {
     host.startUnderwritingReminder();

@@ -5,7 +5,7 @@ import { IdCardVoList } from '../models/message/chat_req';
 import { SmartCommandDto, SmartFlowDto } from '../models/message/smart_flow_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 import { StringExtension } from '../utils/extension/string_extension';
-import { oncePainted } from '../utils/once_painted';
+import { afterPaint } from '@quandel/foundation/utils/after_paint';
 import { UPLOAD_COMMANDS, type CommandHost, type SendOptions } from './chat_command_machine';
 
 /** The hints for a text, picture or resend that does not fit the step, by the step. */
@@ -123,7 +123,7 @@ export function sendSSEMessage(host: InputHost, question: string): void {
   // Asked is delivered: a restored question must not show the failure mark.
   record.sendSuccess = true;
   // Stored once the bubble is painted, before the question goes out.
-  void oncePainted().then(() => quiet(host.store.insertDB(record)));
+  void afterPaint().then(() => quiet(host.store.insertDB(record)));
   append(host, record);
   host.ask(question);
 }

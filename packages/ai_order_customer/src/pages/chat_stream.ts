@@ -8,7 +8,7 @@ import { Api, Env } from '../services/api';
 import { curlGenerator } from '../utils/curl';
 import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
-import { oncePainted } from '../utils/once_painted';
+import { afterPaint } from '@quandel/foundation/utils/after_paint';
 import { loadingDto, type CommandHost } from './chat_command_machine';
 
 export const CONNECTION = 'connectionId';
@@ -143,7 +143,7 @@ export function connectToSSE(
   }
   // The question and its placeholder are painted before the request is built and sent; a stop,
   // another question or the page's end in between leaves this one unsent.
-  void oncePainted().then(() => {
+  void afterPaint().then(() => {
     if (host.chunkQueue === queue && !host.isDisposed)
       subscribe(host, text, isOrderConnect, loggedPrompt);
   });

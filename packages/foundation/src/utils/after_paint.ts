@@ -1,11 +1,13 @@
 /**
  * Runs `then` once the frame the current input produces has been painted, so that a tap's own
  * feedback shows before the work it starts (a new step rendered, requests, redraws of what lies
- * behind). Without frames (a test runner) it runs on the next task.
+ * behind). A hidden page paints no frame, so there it runs on the next task, as it does without
+ * frames (a test runner).
  */
 export function afterNextPaint(then: () => void): void {
   const frame = globalThis.requestAnimationFrame as ((cb: () => void) => number) | undefined;
-  if (!frame) {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (!frame || hidden) {
     setTimeout(then, 0);
     return;
   }
