@@ -1,6 +1,7 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { usePageNavigator } from '@quandel/foundation/package_host';
+import { jumpToEnd, useJumpsToEnd } from '@quandel/foundation/utils/jump_to_end';
 import { readyPictures } from '@quandel/foundation/utils/load_image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -20,11 +21,6 @@ import './chat_page.css';
 
 const SCROLL_DELAY_MS = 100;
 const KEYBOARD_SCROLL_DELAY_MS = 10;
-
-/** Jumps to the end of the list, when there is anything to scroll. */
-function jumpToEnd(list: HTMLElement | null): void {
-  if (list && list.scrollHeight > list.clientHeight) list.scrollTop = list.scrollHeight;
-}
 
 function IconButton({
   path,
@@ -306,23 +302,8 @@ const MessageList = observer(function MessageList({
   listRef: React.RefObject<HTMLDivElement | null>;
   unfocus: () => void;
 }) {
-  const version = state.version;
-  const [jumps] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    // Each redraw keeps the end of the conversation in sight, also while the next redraws come
-    // sooner than its jump (a replayed answer follows its pieces down).
-    const timer = setTimeout(() => {
-      jumps.delete(timer);
-      jumpToEnd(listRef.current);
-    }, SCROLL_DELAY_MS);
-    jumps.add(timer);
-  }, [version, listRef, jumps]);
-  useEffect(
-    () => () => {
-      for (const timer of jumps) clearTimeout(timer);
-    },
-    [jumps],
-  );
+  // Each redraw keeps the end of the conversation in sight.
+  useJumpsToEnd(listRef, state.version, SCROLL_DELAY_MS);
   const { messages } = state;
   return (
     <div className="chat-page__list" ref={listRef} data-testid="chat-list" onTouchMove={unfocus}>

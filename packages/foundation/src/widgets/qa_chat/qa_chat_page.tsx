@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { copyText } from '../../clipboard';
+import { useJumpsToEnd } from '../../utils/jump_to_end';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { IconButton } from './qa_answer_bubble';
@@ -37,13 +38,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   const rows = stream.rows;
 
   // Every redraw of the conversation scrolls to its end 100 ms later.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const el = list.current;
-      if (el) el.scrollTop = el.scrollHeight;
-    }, 100);
-    return () => clearTimeout(timer);
-  }, [stream.revision]);
+  useJumpsToEnd(list, stream.revision, 100);
 
   const handleKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
