@@ -23,6 +23,8 @@ const DEFAULT_LINE_HEIGHT = 1.2;
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 let cachedContext: Context2D | null | undefined;
+// The font last given to the context: parsing a font text costs more than measuring with it.
+let contextFont: string | undefined;
 
 function canvasContext(): Context2D | null {
   if (cachedContext !== undefined) return cachedContext;
@@ -65,7 +67,11 @@ export const canvasTextMeasurer: TextMeasurer = (text, style) => {
   const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
   const context = canvasContext();
   if (context) {
-    context.font = `${style.fontWeight ?? 'normal'} ${fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+    const font = `${style.fontWeight ?? 'normal'} ${fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+    if (font !== contextFont) {
+      context.font = font;
+      contextFont = font;
+    }
     return context.measureText(text).width + spacing;
   }
   let width = 0;
@@ -97,6 +103,8 @@ export function layoutText(
     if (lines >= maxLines) break;
     widest = Math.max(widest, measure(hardLine, style));
     lines += 1;
+    // Without a width limit a line never breaks, and its characters need no measuring.
+    if (!Number.isFinite(maxWidth)) continue;
     let lineWidth = 0;
     for (const ch of hardLine) {
       const w = measure(ch, style);

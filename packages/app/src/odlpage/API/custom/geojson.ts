@@ -28,6 +28,8 @@ export type GeoPolygon = GeoRing[];
 
 /** A coordinate from its text form: numbers and numeric texts. */
 function coordinate(value: unknown): number {
+  // Every finite number reads as itself; an outline holds thousands of them.
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
   if (!/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(text)) {
     throw new Error(`coordinates: ${JSON.stringify(value)} is no number`);

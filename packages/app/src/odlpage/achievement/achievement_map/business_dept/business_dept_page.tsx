@@ -8,7 +8,6 @@ import { AppUpgradeWidget } from '../../../../pages/common/app_upgrade_widget';
 import { AssetImage } from '../../../../utils/asset_image';
 import { BusinessDeptRegionalAnalysis } from './business_dept_regional_analysis';
 import { BusinessDeptState } from './business_dept_state';
-import { businessDeptTables } from './business_dept_tables';
 import { FormDataWidget } from './form_data_widget';
 import type { MapClickDto } from './map_click_manager';
 import { PremiumMapWidget } from './premium_map_widget';
@@ -45,7 +44,6 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
 }) {
   const [state] = useState(() => new BusinessDeptState(mapClickList, tableName, mapClickCallback));
   useEffect(() => state.mount(), [state]);
-  const tables = businessDeptTables(tableName, state.deptData);
   const regional = state.regionalData;
   return (
     <div className="business-dept" data-testid="business-dept-page">
@@ -62,7 +60,7 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
               <div className="business-dept__heading" data-testid="business-dept-heading">
                 {state.heading}
               </div>
-              {tables.map((spec) => (
+              {state.tables.map((spec) => (
                 <FormDataWidget key={spec.title} testId={`table-${spec.title}`} {...spec} />
               ))}
             </div>

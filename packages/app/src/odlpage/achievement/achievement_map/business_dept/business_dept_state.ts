@@ -15,6 +15,7 @@ import type {
 import { ResourceService } from '../../../API/resource_service';
 import type { QueryOutcome } from '../../../API/statistic_cache';
 import { comCodeOf, comNameOf, levelOf } from './business_dept_levels';
+import { businessDeptTables, type TableSpec } from './business_dept_tables';
 import {
   MapClickDataChangeType,
   MapClickManager,
@@ -144,6 +145,14 @@ export class BusinessDeptState {
 
   get heading(): string {
     return `${this.comName}各${this.tableName}保费`;
+  }
+
+  /**
+   * The division tables of the figures shown, built once per answer: the tables measure their
+   * columns' texts whenever they are given new rows, and the page redraws for every answer.
+   */
+  get tables(): TableSpec[] {
+    return businessDeptTables(this.tableName, this.deptData);
   }
 
   /** The map card shows the level's regions only while its outline can be drawn. */

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   buildTempData,
   calculateStringLength,
@@ -107,8 +107,11 @@ function Row({
   );
 }
 
-/** A titled table: the first column stays, the others scroll sideways. */
-export function FormDataWidget({
+/**
+ * A titled table: the first column stays, the others scroll sideways. It redraws only when it
+ * is given other rows or texts.
+ */
+export const FormDataWidget = memo(function FormDataWidget({
   title,
   subTitle,
   titleModel,
@@ -165,4 +168,4 @@ export function FormDataWidget({
       </div>
     </div>
   );
-}
+});
