@@ -39,6 +39,11 @@ export function homeRouteOf(userPower: string | null | undefined): string {
   return HOME_OF_POWER.get(userPower ?? '') ?? '/main/';
 }
 
+/** Starts loading the home page of a user power while the login goes on, so it opens at once. */
+export function preloadHomeOf(userPower: string): void {
+  RouterUtil.preloadPages([homeRouteOf(userPower)]).catch(report);
+}
+
 export function getUserPowerName(userPower: string | null | undefined): string {
   return POWER_LABELS.get(userPower ?? '') ?? '合作方';
 }

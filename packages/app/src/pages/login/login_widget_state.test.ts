@@ -79,6 +79,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 let navigateTo: ReturnType<typeof vi.spyOn>;
 let navigateWithObject: ReturnType<typeof vi.spyOn>;
 let navigateWithMap: ReturnType<typeof vi.spyOn>;
+let preloadPages: ReturnType<typeof vi.spyOn>;
 let protection: FakeScreenProtection;
 const originalProtection = platform.screenProtection;
 
@@ -99,6 +100,7 @@ beforeEach(() => {
   navigateTo = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
   navigateWithObject = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
   navigateWithMap = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+  preloadPages = vi.spyOn(RouterUtil, 'preloadPages').mockResolvedValue(undefined);
   protection = new FakeScreenProtection();
   platform.screenProtection = protection;
   host = { context: { mounted: true }, close: vi.fn<(result?: unknown) => void>() };
@@ -380,7 +382,34 @@ describe('dealWithResponse', () => {
     await deal(ok(), 'Abcd1234', page(LoginRouteType.priceRoute));
     expect(host.close).toHaveBeenCalledWith({ agentCode: '2001', token: 'tok-new' });
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(preloadPages).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['b', 'inside', '/internal_main/'],
+    ['b', 'manageTop', '/whole_marking_home/'],
+    ['b', 'resource', '/main_with_map_source/'],
+    ['f', 'inside', '/main/'],
+  ])(
+    'starts loading the home of a "%s" login with power "%s" before the login goes on: %s',
+    async (tab, redirectPage, home) => {
+      const state = page();
+      state.selectIdentity(tab as LoginIdentify);
+      // The practising number is still being asked for when the home starts loading.
+      let practised = false;
+      gateway.answer('get', PRACTISING, () => {
+        practised = true;
+        return { code: '9999' };
+      });
+      const practisedAtPreload: boolean[] = [];
+      preloadPages.mockImplementation(async () => void practisedAtPreload.push(practised));
+      await deal(ok({ redirectPage, salesmanInfoDto: person }), 'Abcd1234', state);
+      expect(preloadPages).toHaveBeenCalledWith([home]);
+      expect([practised, practisedAtPreload]).toEqual([true, [false]]);
+      await flush();
+      expect(navigateTo).toHaveBeenCalledWith(host.context, home, expect.anything());
+    },
+  );
 
   it.each([
     ['on', '1', true],

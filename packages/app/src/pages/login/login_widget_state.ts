@@ -34,11 +34,12 @@ import {
   goToPassword,
   loginChoosePageLogic,
   loginChoosePageLogicWithNoAction,
+  preloadHomeOf,
   type HomeChoiceOptions,
 } from './login_home_choice';
 import { AGREEMENTS, type Agreement } from './agreements';
 import { LoginRouteType } from './login_route_type';
-import { updateGlobalUserInfo, updateTempUserInfo } from './login_user_record';
+import { getUserPower, updateGlobalUserInfo, updateTempUserInfo } from './login_user_record';
 
 /** Seconds in the background after which a typed password is emptied. */
 const BACKGROUND_SECONDS = 30;
@@ -316,6 +317,9 @@ export class LoginWidgetState {
   private async takeOver(answer: LoginRes, password: string, isTwoCheck: boolean): Promise<void> {
     const token = answer.token;
     if (!token) return;
+    if (!this.isPriceRoute) {
+      preloadHomeOf(getUserPower(answer.redirectPage ?? '', this.entry.identify));
+    }
     const mayGoOn = await loginChoosePageLogicWithNoAction(password);
     const checkStrength = !mayGoOn;
     const identity = this.entry.identify;
