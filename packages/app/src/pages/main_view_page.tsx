@@ -69,11 +69,21 @@ export async function loadMainViewPage(): Promise<typeof MainViewPage> {
   return MainViewPage;
 }
 
-/** The tab page shown: a switch keeps the old tab on screen until the new one can draw. */
+/**
+ * The tab page shown. The tap draws the selected tab at once; its page follows in a render of
+ * its own: in one go when it has loaded, in a transition while it still loads, which keeps the
+ * old tab on screen until the new one can draw. A transition yields to the browser every few
+ * ms, so its frames would hold back a page that is ready.
+ */
 function useShownTabPage(page: MainTabPage): MainTabPage {
   const [shown, setShown] = useState(page);
   useEffect(() => {
-    if (page !== shown) startTransition(() => setShown(page));
+    if (page === shown) return;
+    // Set from the effects of the tap's render, the switch gets default priority: React renders
+    // it in a task of its own without yielding and runs the new page's effects in a later one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (tabPages[page].isLoaded()) setShown(page);
+    else startTransition(() => setShown(page));
   }, [page, shown]);
   return shown;
 }

@@ -23,7 +23,9 @@ describe('preloadable', () => {
       loads += 1;
       return Page;
     });
+    expect(Loaded.isLoaded()).toBe(false);
     await Loaded.preload();
+    expect(Loaded.isLoaded()).toBe(true);
     await Loaded.preload();
     show(Loaded);
     expect(screen.getByText('产品')).toBeTruthy();
@@ -38,6 +40,7 @@ describe('preloadable', () => {
       return Page;
     });
     await expect(Flaky.preload()).rejects.toThrow('chunk failed');
+    expect(Flaky.isLoaded()).toBe(false);
     fail = false;
     // React's test scheduler resumes a suspended render only inside an awaited act.
     await act(async () => {

@@ -5,6 +5,8 @@ export interface Preloadable<P extends object> {
   (props: P): ReactElement;
   /** Loads the component; settles once it draws without waiting. */
   preload(): Promise<void>;
+  /** Whether the component has loaded, so that its first render draws without waiting. */
+  isLoaded(): boolean;
 }
 
 /**
@@ -33,5 +35,6 @@ export function preloadable<P extends object>(
   }
   return Object.assign(PreloadableComponent, {
     preload: () => start().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
   });
 }
