@@ -136,29 +136,40 @@ export const MainViewPage = observer(function MainViewPage({ index }: { index?: 
         </Suspense>
         <AssistantLauncher context={context} kind={assistantOf(getGlobalUserInfo())} />
       </div>
-      <nav className="main-view__bar" role="tablist">
-        {homeInfos.map((tab, i) => {
-          const selected = i === controller.selectedIndex;
-          return (
-            <button
-              key={tab.title}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={`main-view__tab${selected ? ' main-view__tab--selected' : ''}`}
-              data-testid={`main-tab-${i}`}
-              onClick={() => void controller._itemTapped(i)}
-            >
-              {/* Both icons stand in the bar, so that a tap changes a class, not a picture. */}
-              <span className="main-view__icon">
-                <img src={tab.icon} alt="" draggable={false} />
-                <img src={tab.activeIcon} alt="" draggable={false} />
-              </span>
-              <span className="main-view__label">{tab.title}</span>
-            </button>
-          );
-        })}
-      </nav>
+      <MainTabBar controller={controller} />
     </div>
+  );
+});
+
+/** The bottom bar: drawn again only when the selected tab changes, not with every page switch. */
+const MainTabBar = observer(function MainTabBar({
+  controller,
+}: {
+  controller: MainViewController;
+}) {
+  return (
+    <nav className="main-view__bar" role="tablist">
+      {homeInfos.map((tab, i) => {
+        const selected = i === controller.selectedIndex;
+        return (
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`main-view__tab${selected ? ' main-view__tab--selected' : ''}`}
+            data-testid={`main-tab-${i}`}
+            onClick={() => void controller._itemTapped(i)}
+          >
+            {/* Both icons stand in the bar, so that a tap changes a class, not a picture. */}
+            <span className="main-view__icon">
+              <img src={tab.icon} alt="" draggable={false} />
+              <img src={tab.activeIcon} alt="" draggable={false} />
+            </span>
+            <span className="main-view__label">{tab.title}</span>
+          </button>
+        );
+      })}
+    </nav>
   );
 });
