@@ -15,25 +15,38 @@ import {
   mapViewBase,
   RESOURCE_MAP_OPTIONS,
 } from '../maps/widget/amap_widget';
+import { afterNextPaint, loadWhenIdle } from '../../../first_screen';
 import { ReduceMapController } from './reduce_map_controller';
 import './reduce_map.css';
+
+const MAP_PATH = '/resource_maps/';
 
 /** The small resource map of the activity workbench: a door to "/resource_maps/". */
 export const ReduceMap = observer(function ReduceMap() {
   const context = usePageContext();
-  const [card] = useState(() => {
-    const open = () => follow(RouterUtil.navigateTo(context, '/resource_maps/'));
-    return new ReduceMapController(open, () =>
-      showNewsDialog(() => void openResourceNewsList(), context).catch((e: unknown) =>
-        LogUtil.get().warning(e),
+  // The tap is painted before the map page is pushed and mounted.
+  const [open] = useState(
+    () => () => afterNextPaint(() => follow(RouterUtil.navigateTo(context, MAP_PATH))),
+  );
+  const [card] = useState(
+    () =>
+      new ReduceMapController(open, () =>
+        showNewsDialog(() => void openResourceNewsList(), context).catch((e: unknown) =>
+          LogUtil.get().warning(e),
+        ),
       ),
-    );
-  });
+  );
   useEffect(() => card.mount(), [card]);
+  // Every tap of the card opens the map page: its code is there before the first one.
+  useEffect(() => {
+    void loadWhenIdle(
+      () => RouterUtil.preloadPages([MAP_PATH]),
+      (e: unknown) => LogUtil.get().warning(e),
+    );
+  }, []);
   const regions = card.points.regions;
   const config = useMemo<MapViewConfig | undefined>(() => {
     if (!regions) return undefined;
-    const open = () => follow(RouterUtil.navigateTo(context, '/resource_maps/'));
     return {
       ...mapViewBase(),
       initialCamera: { target: card.points.center, zoom: DEFAULT_ZOOM, bearing: 0, tilt: 0 },
@@ -41,7 +54,7 @@ export const ReduceMap = observer(function ReduceMap() {
       onTap: open,
       onPoiTap: open,
     };
-  }, [regions, card, context]);
+  }, [regions, card, open]);
   const ground = useMemo(() => groundOf(regions), [regions]);
   const markers = card.points.markers;
   const layers = useMemo(
