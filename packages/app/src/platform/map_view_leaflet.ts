@@ -26,11 +26,13 @@ function centreOf(rings: readonly (readonly LatLng[])[]): L.LatLng | undefined {
 }
 
 /**
- * A label of gateway text: Leaflet writes a string into the page as markup, so the name goes
- * in as the text of an element of its own.
+ * A region's name under its centre, where the region's marker stands. Leaflet writes a string
+ * into the page as markup, so the name goes in as the text of an element of its own; the label
+ * centres itself in CSS, so that no label is measured while the map is built.
  */
 function textLabel(name: string): HTMLElement {
   const label = document.createElement('span');
+  label.className = 'map-view__label-text';
   label.textContent = name;
   return label;
 }
@@ -114,13 +116,11 @@ export function createLeafletView(
           L.marker(centre, {
             interactive: false,
             keyboard: false,
-            icon: L.divIcon({ className: 'map-view__label', html: '', iconSize: [0, 0] }),
-          }).bindTooltip(textLabel(region.name), {
-            permanent: true,
-            // Under the region's marker, which stands on the same centre.
-            direction: 'bottom',
-            offset: [0, 22],
-            className: 'map-view__label-text',
+            icon: L.divIcon({
+              className: 'map-view__label',
+              html: textLabel(region.name),
+              iconSize: [0, 0],
+            }),
           }),
         );
       }
