@@ -42,7 +42,7 @@ const PagedRow = memo(function PagedRow({
     return () => observer.disconnect();
   }, [asks, onNeedMore]);
   return (
-    <div ref={ref}>
+    <div ref={ref} className="paged-resource-row">
       <CustomerListItemNormal resource={row} />
     </div>
   );
