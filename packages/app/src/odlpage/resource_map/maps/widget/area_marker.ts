@@ -47,9 +47,28 @@ export function contentCenter(row: Pick<Content, 'latitude' | 'longitude'>): Lat
 /** A region's disc drawn for each matching point; its drawer is replaceable in tests. */
 export type RegionDrawer = (countText: string, name: string) => Promise<MarkerIcon>;
 
-/** The pictures and marker lists of the resource map and the key-customer map. */
-/** The region count disc: 60 logical px, blue, the label centred in white. */
-async function getBitMap(countText: string, name: string): Promise<MarkerIcon> {
+/** How many region discs are kept for the next map that shows the same counts. */
+const KEPT_DISCS = 64;
+const discs = new Map<string, Promise<MarkerIcon>>();
+
+/**
+ * The region count disc: 60 logical px, blue, the label centred in white. The home card and the
+ * map page show the same discs one after the other, and a picture takes the canvas several
+ * frames to encode, so a disc once drawn is kept (the latest ones, a failed drawing not).
+ */
+function getBitMap(countText: string, name: string): Promise<MarkerIcon> {
+  const key = `${ratio()}\n${countText}\n${name}`;
+  let disc = discs.get(key);
+  if (!disc) {
+    disc = drawDisc(countText, name);
+    discs.set(key, disc);
+    disc.catch(() => discs.delete(key));
+    if (discs.size > KEPT_DISCS) discs.delete(discs.keys().next().value as string);
+  }
+  return disc;
+}
+
+async function drawDisc(countText: string, name: string): Promise<MarkerIcon> {
   const dpr = ratio();
   const s = 60 * dpr;
   const ctx = canvasOf(s, s);
@@ -96,6 +115,7 @@ async function getCustomerBitMap(text: string): Promise<MarkerIcon> {
   return pngOf(ctx);
 }
 
+/** The pictures and marker lists of the resource map and the key-customer map. */
 export const AreaMarker = {
   getBitMap,
   getCustomerBitMap,
@@ -120,8 +140,8 @@ export const AreaMarker = {
   },
 
   /**
-   * One marker per point of each region, at the region's centre, drawn one after another; the
-   * list is handed over whole, so the map replaces its markers in one step.
+   * One marker per point of each region, at the region's centre, their pictures drawn side by
+   * side; the list is handed over whole, so the map replaces its markers in one step.
    */
   async getMarkers(
     regions: SourceQueryRsp | undefined,
@@ -132,22 +152,20 @@ export const AreaMarker = {
     const next = regions?.nextRegional ?? [];
     const counts = points?.resourceMapPointRspList ?? [];
     if (next.length === 0 || counts.length === 0) return [];
-    const markers: MapMarker[] = [];
-    for (const region of next) {
-      for (const point of counts) {
-        if (point.areaCode !== region.code) continue;
-        const icon = await draw(`${point.num ?? ''}个`, region.name ?? '');
-        markers.push({
-          id: `area-${region.code ?? ''}-${markers.length}`,
-          position: regionalCenter(region) ?? latLng(0, 0),
-          icon,
-          anchor: [0.5, 0.5],
-          onTap: () => onTap(region),
-          testId: `area-marker-${region.code ?? ''}`,
-        });
-      }
-    }
-    return markers;
+    const shown = next.flatMap((region) =>
+      counts.filter((point) => point.areaCode === region.code).map((point) => ({ region, point })),
+    );
+    const icons = await Promise.all(
+      shown.map(({ region, point }) => draw(`${point.num ?? ''}个`, region.name ?? '')),
+    );
+    return shown.map(({ region }, i) => ({
+      id: `area-${region.code ?? ''}-${i}`,
+      position: regionalCenter(region) ?? latLng(0, 0),
+      icon: icons[i],
+      anchor: [0.5, 0.5],
+      onTap: () => onTap(region),
+      testId: `area-marker-${region.code ?? ''}`,
+    }));
   },
 
   /** One name label per key customer, at the customer's position. */
