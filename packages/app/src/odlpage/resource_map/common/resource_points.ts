@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { latLng, type LatLng, type MapMarker } from '../../../platform/map_view';
 import type { MapRsp } from '../../API/resource_model/map_rsp';
@@ -41,7 +41,8 @@ export class ResourcePoints {
   constructor(private readonly options: ResourcePointsOptions) {
     makeAutoObservable<this, 'options' | 'pointQueries'>(
       this,
-      { options: false, pointQueries: false, load: false },
+      // The markers are handed to the map whole and replaced whole: nothing reads into them.
+      { options: false, pointQueries: false, load: false, markers: observableRef },
       { autoBind: true },
     );
   }
