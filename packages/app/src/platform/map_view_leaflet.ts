@@ -116,6 +116,8 @@ export function createLeafletView(
           L.marker(centre, {
             interactive: false,
             keyboard: false,
+            // Above the markers, as a name over a customer's box stays readable.
+            pane: 'tooltipPane',
             icon: L.divIcon({
               className: 'map-view__label',
               html: textLabel(region.name),
