@@ -115,6 +115,19 @@ describe('server HTML', () => {
       cases.map(([input]) => input),
     );
     expect(results).toEqual(cases.map(([, output]) => output));
+    // The nodes a streamed answer inserts are the same safe HTML.
+    const asNodes = await page.evaluate(
+      (inputs) =>
+        inputs.map((input) => {
+          // Written out in the sanitiser's own document, where no picture loads.
+          const nodes = window.sanitizeServerHtmlNodes!(input);
+          const box = nodes.ownerDocument.createElement('div');
+          box.append(nodes);
+          return box.innerHTML;
+        }),
+      cases.map(([input]) => input),
+    );
+    expect(asNodes).toEqual(results);
     // The chat's card buttons are "app:" links: kept only where the caller admits them.
     const appLinks = await page.evaluate(() => {
       const card = '<a href="app://event?id=1">去投保</a><a href="javascript:1">x</a>';

@@ -4,6 +4,7 @@ import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import {
   sanitizeHtml,
+  sanitizeHtmlNodes,
   type SanitizeOptions,
 } from '../../packages/foundation/src/utils/server_html/sanitize_html';
 import './dialog_pages.css';
@@ -13,6 +14,8 @@ declare global {
   interface Window {
     /** The app's sanitiser, for the flows' table of hostile inputs. */
     sanitizeServerHtml?: (html: string, options?: SanitizeOptions) => string;
+    /** The same, as the nodes a streamed answer inserts. */
+    sanitizeServerHtmlNodes?: (html: string) => DocumentFragment;
   }
 }
 
@@ -60,6 +63,7 @@ export function ServerHtmlPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     window.sanitizeServerHtml = sanitizeHtml;
+    window.sanitizeServerHtmlNodes = sanitizeHtmlNodes;
     void CacheManager.init().then(() => setReady(true));
   }, []);
   if (!ready) return null;

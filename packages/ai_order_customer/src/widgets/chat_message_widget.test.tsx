@@ -10,6 +10,11 @@ import { ChatMessageWidget, UNSUPPORTED_VIEW } from './chat_message_widget';
 // DOMPurify needs a real DOM: the sanitiser's part of the card is checked in Chromium.
 vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
   sanitizeHtml: (html: string) => html,
+  sanitizeHtmlNodes: (html: string) => {
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    return template.content;
+  },
 }));
 
 // The slots' live views load their order and switches; their own tests cover them.

@@ -11,14 +11,16 @@ export interface SanitizeOptions {
   allowAppLinks?: boolean;
 }
 
-const purifiers = new Map<boolean, ReturnType<typeof DOMPurify>>();
+const purifiers = new Map<string, ReturnType<typeof DOMPurify>>();
 
 /**
- * The app's own sanitiser for the option, so that its rules never leak into another use of
- * DOMPurify. Its settings are read once: a streamed answer sanitises each of its pieces.
+ * The app's own sanitiser for the options, so that its rules never leak into another use of
+ * DOMPurify. Its settings are read once: a streamed answer sanitises each of its pieces. One
+ * answers the safe text, the other the safe nodes themselves.
  */
-function serverHtmlPurifier(allowAppLinks: boolean): ReturnType<typeof DOMPurify> {
-  const made = purifiers.get(allowAppLinks);
+function serverHtmlPurifier(allowAppLinks: boolean, nodes: boolean): ReturnType<typeof DOMPurify> {
+  const key = `${allowAppLinks} ${nodes}`;
+  const made = purifiers.get(key);
   if (made) return made;
   const purify = DOMPurify(window);
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -32,8 +34,9 @@ function serverHtmlPurifier(allowAppLinks: boolean): ReturnType<typeof DOMPurify
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
     FORBID_ATTR: ['class'],
     ...(allowAppLinks ? { ALLOWED_URI_REGEXP: URI_WITH_APP_LINKS } : {}),
+    ...(nodes ? { RETURN_DOM_FRAGMENT: true } : {}),
   });
-  purifiers.set(allowAppLinks, purify);
+  purifiers.set(key, purify);
   return purify;
 }
 
@@ -48,5 +51,20 @@ export function sanitizeHtml(
 ): string {
   // Handler attributes go before any parser sees them: Chromium reports each one to the CSP
   // as soon as it parses the text, though nothing runs.
-  return serverHtmlPurifier(allowAppLinks).sanitize(withoutParserReports(html));
+  return serverHtmlPurifier(allowAppLinks, false).sanitize(withoutParserReports(html));
+}
+
+/**
+ * The same safe HTML as the nodes the sanitiser made, to be inserted as they are: a streamed
+ * answer draws its pieces without writing them out as text and parsing them again.
+ */
+export function sanitizeHtmlNodes(
+  html: string,
+  { allowAppLinks = false }: SanitizeOptions = {},
+): DocumentFragment {
+  // The settings are the sanitiser's own; the option here only picks the answer's type.
+  const nodes = serverHtmlPurifier(allowAppLinks, true).sanitize(withoutParserReports(html), {
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return nodes ?? document.createDocumentFragment();
 }

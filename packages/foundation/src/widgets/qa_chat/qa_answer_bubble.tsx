@@ -15,7 +15,7 @@ import {
 import type { Rating } from '../../qa_chat/qa_backend';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { readyPictures } from '../../utils/load_image';
-import { sanitizeHtml } from '../../utils/server_html/sanitize_html';
+import { sanitizeHtmlNodes } from '../../utils/server_html/sanitize_html';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
 import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
 import './qa_chat.css';
@@ -96,11 +96,10 @@ function drawBlocks(box: HTMLElement, drawn: Drawn, text: string): Drawn {
     same++;
   for (const nodes of drawn.nodes.slice(same)) for (const node of nodes) node.remove();
   const fresh = blocks.slice(same).map(({ html }) => {
-    const template = document.createElement('template');
     // Raw HTML is escaped by the markdown step and the result sanitised again.
-    template.innerHTML = sanitizeHtml(html);
-    const nodes = [...template.content.childNodes];
-    box.append(template.content);
+    const safe = sanitizeHtmlNodes(html);
+    const nodes = [...safe.childNodes];
+    box.append(safe);
     return nodes;
   });
   return { parsed, nodes: [...drawn.nodes.slice(0, same), ...fresh] };
@@ -126,7 +125,7 @@ export function warmAnswerDrawing(): void {
     for (let end = WARM_STEP; end < WARM_SAMPLE.length + WARM_STEP; end += WARM_STEP) {
       parsed = renderAnswerMarkdownBlocks(WARM_SAMPLE.slice(0, end), parsed);
     }
-    for (const { html } of parsed?.blocks ?? []) sanitizeHtml(html);
+    for (const { html } of parsed?.blocks ?? []) sanitizeHtmlNodes(html);
     readyPictures([QA_COMMON_IMAGES.copy, QA_COMMON_IMAGES.un_like, QA_COMMON_IMAGES.un_dislike]);
   });
 }
