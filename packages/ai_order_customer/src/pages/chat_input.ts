@@ -93,12 +93,13 @@ export function sendMessage(host: InputHost): void {
   if (host.quoteKeywords.includes(text)) {
     priceComChat(host, text);
   } else if (host.sessionId) {
-    const record = userCopy(host);
-    record.messageText = typed;
-    const step = next(record);
+    // Only a command copies the step's record; a question leaves it alone.
+    const step = currentStep(host.messages);
     if (!step || UPLOAD_COMMANDS.includes(step) || step.includes(',')) {
       sendSSEMessage(host, text);
     } else {
+      const record = userCopy(host);
+      record.messageText = typed;
       append(host, record);
       void host.send(record);
     }
