@@ -15,9 +15,10 @@ export async function openChat(page: Page) {
   await page.getByTestId('intelligent-window').tap();
   const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
   const chat = page.getByTestId('chat-page');
-  await poll(async () => (await check.isVisible()) || (await chat.isVisible())).toBe(true);
+  // Waited for as it shows, not polled: the bench counts this wait in the chat's opening.
+  await check.or(chat).first().waitFor({ timeout: 20_000 });
   if (await check.isVisible()) await page.getByRole('button', { name: '取消' }).tap();
-  await poll(() => chat.isVisible()).toBe(true);
+  await chat.waitFor({ timeout: 20_000 });
 }
 
 export const cards = (page: Page) => page.getByTestId('chat-card').filter({ visible: true });
