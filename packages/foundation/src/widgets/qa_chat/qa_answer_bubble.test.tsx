@@ -5,7 +5,7 @@ import { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { installOwnLinkRule, isOnHosts } from '../../net/own_origins';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { ToastCompoent } from '../toast/toast_widget';
-import { QaAnswerBubble, type QaAnswerHost } from './qa_answer_bubble';
+import { QaAnswerBubble, warmAnswerDrawing, type QaAnswerHost } from './qa_answer_bubble';
 
 afterEach(cleanup);
 
@@ -180,5 +180,35 @@ describe('QaAnswerBubble', () => {
     cleanup();
     show(record({}));
     expect(screen.queryByTestId('qa-answer')).toBeNull();
+  });
+});
+
+describe('warmAnswerDrawing', () => {
+  it('draws its sample answer outside the page and takes it down, once per page load', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));
+    const errors: unknown[] = [];
+    const handleError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', handleError);
+    const drawn = vi.spyOn(Element.prototype, 'append');
+    try {
+      warmAnswerDrawing();
+      warmAnswerDrawing();
+      expect(idle).toHaveLength(1);
+      while (idle.length > 0) idle.shift()?.();
+      // The sample's markdown is drawn into a box of its own, never one of the page.
+      await waitFor(() => expect(drawn).toHaveBeenCalled());
+      const boxes = drawn.mock.instances as Element[];
+      for (const box of boxes) expect(document.body.contains(box)).toBe(false);
+      expect(document.querySelector('[data-testid^="qa-"]')).toBeNull();
+      const bubble = boxes[0].closest('[data-testid="qa-answer"]');
+      expect(bubble).not.toBeNull();
+      await waitFor(() => expect(bubble?.parentNode).toBeNull());
+      expect(errors).toEqual([]);
+    } finally {
+      drawn.mockRestore();
+      window.removeEventListener('error', handleError);
+      vi.unstubAllGlobals();
+    }
   });
 });

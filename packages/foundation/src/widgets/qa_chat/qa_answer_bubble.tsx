@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { createRoot } from 'react-dom/client';
 import { copyText } from '../../clipboard';
 import { isHostOwnLink } from '../../net/own_origins';
 import { usePageContext, type PageContext } from '../../overlay/page_context';
@@ -13,11 +22,11 @@ import {
   type AnswerBlocks,
 } from '../../qa_chat/answer_text';
 import type { Rating } from '../../qa_chat/qa_backend';
-import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { readyPictures } from '../../utils/load_image';
 import { sanitizeHtmlNodes } from '../../utils/server_html/sanitize_html';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
-import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
+import { QA_BRAND_IMAGES, QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
 import './qa_chat.css';
 
 /** What an answer bubble gets of its package: the rating service, the viewers and pictures. */
@@ -113,9 +122,9 @@ let warmed = false;
 
 /**
  * Readies the drawing of answers while one is awaited: otherwise the first piece of a replayed
- * answer also pays for compiling the markdown and sanitising code, and its end for reading the
- * pictures of its actions, each in one long frame. Runs once per page load, when the page is
- * idle.
+ * answer also pays for compiling the markdown and sanitising code, and for the first run of the
+ * bubble's own code, and its end for reading the pictures of its actions, each in one long
+ * frame. Runs once per page load, when the page is idle.
  */
 export function warmAnswerDrawing(): void {
   if (warmed || typeof requestIdleCallback !== 'function') return;
@@ -127,7 +136,48 @@ export function warmAnswerDrawing(): void {
     }
     for (const { html } of parsed?.blocks ?? []) sanitizeHtmlNodes(html);
     readyPictures([QA_COMMON_IMAGES.copy, QA_COMMON_IMAGES.un_like, QA_COMMON_IMAGES.un_dislike]);
+    requestIdleCallback(drawSampleBubble);
   });
+}
+
+const IDLE_HOST: QaAnswerHost = {
+  images: QA_BRAND_IMAGES,
+  messageFeedback: () => Promise.resolve(false),
+  documentViewer: () => {},
+  webOpener: () => {},
+};
+
+/**
+ * Draws a finished sample answer, with its actions, into a box outside the page and takes it
+ * down again: nothing of it is ever shown. The drawing is a transition, so it gives way to the
+ * page's own frames.
+ */
+function drawSampleBubble(): void {
+  const root = createRoot(document.createElement('div'));
+  const chatRes = SreamChatRes.create({ answer: WARM_SAMPLE, messageId: 'sample' });
+  // Taken down once drawn, from a task of its own: a root is not unmounted while it renders.
+  const drawn = () => {
+    setTimeout(() => root.unmount());
+  };
+  startTransition(() =>
+    root.render(
+      <SampleDrawn onDrawn={drawn}>
+        <QaAnswerBubble
+          chatRes={chatRes}
+          isAnswering={false}
+          onFeedback={() => {}}
+          host={IDLE_HOST}
+        />
+      </SampleDrawn>,
+    ),
+  );
+}
+
+function SampleDrawn({ onDrawn, children }: { onDrawn(): void; children: ReactNode }) {
+  useEffect(() => {
+    onDrawn();
+  }, [onDrawn]);
+  return children;
 }
 
 /** The placeholder of an awaited answer. */
