@@ -4,7 +4,8 @@ import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { captureLogLines } from '../libset/test_logs';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatPageState } from './chat_page_state';
-import { STREAM_FAILURES, summaryText } from './chat_stream';
+import { STREAM_FAILURES, summaryText, updateContent } from './chat_stream';
+import { SreamChatRes } from '../models/message/sream_chat_res';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -190,6 +191,26 @@ describe('streamed answers', () => {
       expect(answers(s)).toEqual([STREAM_FAILURES.idle]);
       expect([s.isAnswering, s.messages.some((m) => m.isLoading)]).toEqual([false, false]);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws a piece replayed between the redraw timer and its frame with that redraw', async () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+    try {
+      const s = new ChatPageState();
+      const redraw = vi.spyOn(s, 'redraw');
+      updateContent(s, SreamChatRes.create({ messageId: 'm', answer: '你' }));
+      await vi.advanceTimersByTimeAsync(50);
+      updateContent(s, SreamChatRes.create({ messageId: 'm', answer: '好' }));
+      expect(redraw).not.toHaveBeenCalled();
+      for (const f of frames.splice(0)) f();
+      expect(redraw).toHaveBeenCalledTimes(1);
+      expect(answers(s)).toEqual(['你好']);
+    } finally {
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

@@ -8,7 +8,7 @@ import { Api, Env } from '../services/api';
 import { curlGenerator } from '../utils/curl';
 import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
-import { afterPaint } from '@quandel/foundation/utils/after_paint';
+import { afterPaint, withNextFrame } from '@quandel/foundation/utils/after_paint';
 import { loadingDto, type CommandHost } from './chat_command_machine';
 
 export const CONNECTION = 'connectionId';
@@ -80,7 +80,9 @@ export function updateContent(host: StreamHost, event?: SreamChatRes): void {
   if (host.refreshTimer !== undefined) clearTimeout(host.refreshTimer);
   host.refreshTimer = setTimeout(() => {
     host.refreshTimer = undefined;
-    host.redraw();
+    // Drawn with the frame: the replay's last step, which ends the answer and draws it at once,
+    // often falls before that frame, and then one render draws both.
+    withNextFrame(() => host.redraw());
   }, REDRAW_DELAY_MS);
 }
 
