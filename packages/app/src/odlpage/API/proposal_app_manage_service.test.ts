@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
-import { holdCacheSaves } from '../../services/testing/held_saves';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NoticeService } from './notice_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
@@ -46,21 +45,6 @@ describe('ProposalAppManageService', () => {
       expect(keys.some((k) => k.startsWith(`${comCode}-queryOperationalMapData_`))).toBe(true);
     },
   );
-
-  it('hands a fresh answer over before its save commits, and completes once it is saved', async () => {
-    gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
-    const { release } = holdCacheSaves();
-    const seen: (string | undefined)[] = [];
-    let done = false;
-    const query = ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
-    void query.then(() => (done = true));
-    await vi.waitFor(() => expect(seen).toEqual(['2000000000']));
-    expect(done).toBe(false);
-    release();
-    expect(await query).toBe('done');
-    const keys = CacheManager.openCache().box.keys().map(String);
-    expect(keys.some((k) => k.startsWith('0-queryOperationalMapData_'))).toBe(true);
-  });
 
   it('hands over the cached answer, then none while the cache is fresh, and asks again on refresh', async () => {
     gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);

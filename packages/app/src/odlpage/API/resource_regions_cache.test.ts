@@ -4,9 +4,8 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import * as errors from '../../utils/handle_exception';
-import { holdCacheSaves } from '../../services/testing/held_saves';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { GEO_JSON_PATH, ResourceService, SOURCE_INIT_RESOURCES } from './resource_service';
+import { ResourceService, SOURCE_INIT_RESOURCES } from './resource_service';
 import { tokenKeyPart } from './statistic_cache';
 
 const gateway = setupTestGateway();
@@ -63,48 +62,5 @@ describe('the customer resource delete and the region reports', () => {
     const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
     await ResourceService.handleReportException('南京区域响应结果异常', errors.StackTrace.of(null));
     expect(reported.mock.calls[0][0]).toBe(line);
-  });
-});
-
-describe('the region outlines', () => {
-  const FILES = 'http://files.test';
-  const OUTLINE = `${FILES}${GEO_JSON_PATH}320000.json`;
-  const KEY = 'geoJsonGet_320000';
-  const outline = { type: 'FeatureCollection', features: [{ type: 'Feature' }] };
-  const kept = () => CacheManager.openCache().box.keys().map(String);
-
-  beforeEach(() => vi.stubEnv('VITE_FILE_SERVER', FILES));
-
-  it('gives the outline while its save waits, and asks the file server once a day', async () => {
-    gateway.answer('get', OUTLINE, outline);
-    const { release, spy } = holdCacheSaves('commits');
-    expect(await ResourceService.geoJsonGet(320000)).toEqual(outline);
-    expect(kept()).not.toContain(KEY);
-    expect(await ResourceService.geoJsonGet(320000, { adname: '江苏省' })).toEqual(outline);
-    release();
-    await vi.waitFor(() => expect(kept()).toContain(KEY));
-    expect(await ResourceService.geoJsonGet(320000)).toEqual(outline);
-    expect(gateway.seen).toHaveLength(1);
-    expect(spy).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports a save that fails, draws the outline all the same and asks again next time', async () => {
-    gateway.answer('get', OUTLINE, outline);
-    const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
-    const { release } = holdCacheSaves('fails');
-    expect(await ResourceService.geoJsonGet(320000, { adname: '江苏省' })).toEqual(outline);
-    release();
-    await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
-    expect(String(reported.mock.calls[0][0])).toContain('江苏省区域地图获取数据异常：Error: quota');
-    expect(await ResourceService.geoJsonGet(320000)).toEqual(outline);
-    expect(gateway.seen).toHaveLength(2);
-  });
-
-  it('keeps no answer that is not a map, and reports it by the region name', async () => {
-    gateway.answer('get', OUTLINE, () => HttpResponse.text('no outline'));
-    const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
-    expect(await ResourceService.geoJsonGet(320000, { adname: '江苏省' })).toBeUndefined();
-    expect(String(reported.mock.calls[0][0])).toContain('江苏省区域响应结果异常');
-    expect(kept()).not.toContain(KEY);
   });
 });

@@ -30,11 +30,6 @@ function isTransportError(error: unknown): boolean {
   return isJsonMap(error) && 'isAxiosError' in error;
 }
 
-const outlineKey = (adcode: number) => `geoJsonGet_${adcode}`;
-
-/** Outlines fetched whose save into the cache box has not committed yet, by area code. */
-const outlinesBeingSaved = new Map<number, Record<string, unknown>>();
-
 /** The cache key of the salesman's regions, one per login (followed by the token's digest). */
 export const SOURCE_INIT_RESOURCES = 'ODLApi.SOURCE_INIT_RESOURCES_';
 
@@ -268,21 +263,17 @@ export class ResourceService {
 
   /**
    * The outline of a region as a GeoJSON map, kept a day in the cache box; nothing when the
-   * file server has none (which goes to the crash reporter). A fetched outline is given back
-   * while its save is still on its way: the box commits it only after the writes queued before
-   * it (the dashboards' answers), and until then the outline is answered from memory.
+   * file server has none (which goes to the crash reporter).
    */
   static async geoJsonGet(
     adcode: number,
     { adname, showloading = false }: { adname?: string; showloading?: boolean } = {},
   ): Promise<Record<string, unknown> | undefined> {
+    const key = `geoJsonGet_${adcode}`;
     const region = adname || String(adcode);
-    const kept = await CacheManager.openCache().getWithTime(outlineKey(adcode), {
-      duration: ONE_DAY_SECONDS,
-    });
+    const cache = CacheManager.openCache();
+    const kept = await cache.getWithTime(key, { duration: ONE_DAY_SECONDS });
     if (isJsonMap(kept)) return kept;
-    const saving = outlinesBeingSaved.get(adcode);
-    if (saving) return saving;
     try {
       const answer = await netUtils.get(
         `${Env.fileServerHost}${GEO_JSON_PATH}${adcode}.json`,
@@ -299,36 +290,15 @@ export class ResourceService {
         );
         return undefined;
       }
-      ResourceService.saveOutline(adcode, answer, region).catch((error: unknown) =>
-        LogUtil.get().warning(error),
-      );
+      await cache.saveWithTime(key, answer as JsonValue);
       return answer;
     } catch (error) {
-      await ResourceService.reportOutlineFailure(region, error);
+      const what = isTransportError(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：';
+      await ResourceService.handleReportException(
+        `${region}${what}${String(error)}`,
+        StackTrace.of(error),
+      );
       return undefined;
     }
-  }
-
-  private static async saveOutline(
-    adcode: number,
-    outline: Record<string, unknown>,
-    region: string,
-  ): Promise<void> {
-    outlinesBeingSaved.set(adcode, outline);
-    try {
-      await CacheManager.openCache().saveWithTime(outlineKey(adcode), outline as JsonValue);
-    } catch (error) {
-      await ResourceService.reportOutlineFailure(region, error);
-    } finally {
-      outlinesBeingSaved.delete(adcode);
-    }
-  }
-
-  private static reportOutlineFailure(region: string, error: unknown): Promise<void> {
-    const what = isTransportError(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：';
-    return ResourceService.handleReportException(
-      `${region}${what}${String(error)}`,
-      StackTrace.of(error),
-    );
   }
 }

@@ -70,8 +70,8 @@ export type QueryOutcome = 'done' | 'failed';
 /**
  * Cache first, then the network: a cached answer within its age limit goes to the callback,
  * then the server is asked when no answer is younger than `FRESH_SECONDS` or a refresh is
- * asked for, and an accepted answer is handed over and saved with its time. A callback can
- * therefore run twice. Completes once the network step is done and the answer is saved.
+ * asked for, and an accepted answer is saved with its time and handed over. A callback can
+ * therefore run twice. Completes once the network step is done.
  */
 export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcome> {
   const cache = CacheManager.openCache();
@@ -114,16 +114,9 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
   const value = query.read(answer);
   const stored = query.stored ? query.stored(answer) : (answer as JsonValue);
   const key = query.storeKey ? query.storeKey(answer) : query.key;
-  const saved = query.bare
-    ? cache.save(key, stored)
-    : cache.saveWithTime(key, stored, { now: cacheClock.now() });
-  // Handed over before the box has committed the save, which waits for the writes queued
-  // before it: the answers of a page are drawn as they come, not one save after another.
-  try {
-    query.onResult(value);
-  } finally {
-    await saved;
-  }
+  if (query.bare) await cache.save(key, stored);
+  else await cache.saveWithTime(key, stored, { now: cacheClock.now() });
+  query.onResult(value);
   return 'done';
 }
 
