@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { SseClient } from '../net/sse_client';
 import { ORIEL_ASSIST, type QaStreamBackend } from './qa_backend';
 import { loadingDto, SreamChatRes } from './sream_chat_res';
+import { withNextFrame } from '../utils/after_paint';
 
 export const IDLE_TIMEOUT_MS = 120_000;
 export const REPLAY_PACE_MS = 50;
@@ -180,7 +181,11 @@ export class QaStreamController {
     if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = undefined;
-      if (!this.disposed) this.redraw();
+      // Drawn with the frame, as the ordering chat's answers are: a replay step that falls
+      // before it joins that render.
+      withNextFrame(() => {
+        if (!this.disposed) this.redraw();
+      });
     }, REDRAW_DELAY_MS);
   }
 
