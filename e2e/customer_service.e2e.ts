@@ -158,8 +158,12 @@ describe('the customer-service chat', () => {
     await expect
       .poll(() => c.getByTestId('qa-answer-body').first().textContent(), { timeout: 15_000 })
       .toContain('核对车架号');
-    // The preset question puts the work-order link in place of the answer's actions.
-    expect(await c.getByText('工单上报').isVisible()).toBe(true);
+    await expect
+      .poll(() => c.getByTestId('qa-answer-body').first().textContent())
+      .toContain('按品牌手动选择');
+    // The preset question puts the work-order link in place of the answer's actions once the
+    // answer has ended.
+    await expect.poll(() => c.getByText('工单上报').isVisible()).toBe(true);
     expect(await c.getByRole('button', { name: '复制' }).count()).toBe(0);
     await settle(page);
     await shot(page, 'customer_service_alert');
