@@ -1,6 +1,7 @@
 // Shared by the project's own commands: make sure what they need is installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { setPriority } from 'node:os';
 import { delimiter, join, relative } from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
@@ -58,14 +59,53 @@ export function runCaptured(cmd, args, { background = false, ...opts } = {}) {
 }
 
 /** Installs the npm packages when they are missing or older than the lock file. */
+/** The sha-256 of a file's content. */
+function sha256(file) {
+  return createHash('sha256').update(readFileSync(file)).digest('hex');
+}
+
+// Written after an install of ours: the hash of the lock it installed.
+const INSTALLED_LOCK = join(root, 'node_modules', '.installed-lock-sha256');
+
+/**
+ * Whether npm's own record of what node_modules holds has every package of the lock at the
+ * lock's version (optional ones, such as other platforms' binaries, may be missing): an install
+ * made or copied without our hash file.
+ */
+function modulesMatchLock(lockFile, markerFile) {
+  try {
+    const lock = JSON.parse(readFileSync(lockFile, 'utf8')).packages ?? {};
+    const held = JSON.parse(readFileSync(markerFile, 'utf8')).packages ?? {};
+    return Object.entries(lock).every(([path, want]) => {
+      if (!path.includes('node_modules/')) return true;
+      const have = held[path];
+      if (!have) return Boolean(want.optional);
+      return want.link
+        ? have.link === want.link && have.resolved === want.resolved
+        : have.version === want.version;
+    });
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Installs the npm packages when node_modules does not hold what package-lock.json names.
+ * Decided from the lock's content, not from file times: a copied install (same lock, older
+ * files) is kept, and a changed lock is installed even when its file is older.
+ */
 export function ensureInstalled() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (
-    existsSync(marker) &&
-    (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs)
-  )
-    return;
+  if (existsSync(marker)) {
+    if (!existsSync(lock)) return;
+    const hash = sha256(lock);
+    if (existsSync(INSTALLED_LOCK) && readFileSync(INSTALLED_LOCK, 'utf8').trim() === hash) return;
+    if (modulesMatchLock(lock, marker)) {
+      writeFileSync(INSTALLED_LOCK, `${hash}\n`);
+      return;
+    }
+  }
   console.log('> installing npm packages');
   const status = run(
     'npm',
@@ -75,6 +115,7 @@ export function ensureInstalled() {
     console.error('npm install failed');
     process.exit(status);
   }
+  if (existsSync(lock)) writeFileSync(INSTALLED_LOCK, `${sha256(lock)}\n`);
 }
 
 function onPath(names) {
