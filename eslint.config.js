@@ -27,6 +27,12 @@ export default tseslint.config(
     },
   },
   {
+    // tsc checks unused locals and parameters in TypeScript (noUnusedLocals,
+    // noUnusedParameters): the rule stays for the plain JavaScript it does not check.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-unused-vars': 'off' },
+  },
+  {
     files: ['**/*.config.{ts,js}', 'eslint.config.js'],
     rules: { 'no-restricted-syntax': 'off' },
   },

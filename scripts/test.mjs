@@ -71,11 +71,32 @@ const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
 const unitWorkers = Math.max(1, Math.round(cores / 3));
 const unitJson = join(results, 'unit.json');
 const npx = (...args) => runCaptured('npx', args, { background: true });
+// The format check over the whole tree, in shards side by side: the same files as one run over
+// ".", since a shard given a folder skips what the ignore files skip there too.
+const FORMAT_SHARDS = [
+  ['packages/app/src/pages'],
+  ['packages/app/src/odlpage'],
+  ['packages/app', '!packages/app/src/pages/**', '!packages/app/src/odlpage/**'],
+  ['packages/foundation', 'packages/gateway_sim'],
+  ['.', '!packages/app/**', '!packages/foundation/**', '!packages/gateway_sim/**'],
+];
+async function formatCheck() {
+  const shards = await Promise.all(
+    FORMAT_SHARDS.map((paths) => npx('prettier', '--check', ...paths, '--log-level', 'warn')),
+  );
+  return {
+    status: shards.find((s) => s.status !== 0)?.status ?? 0,
+    output: shards
+      .map((s) => s.output.trimEnd())
+      .filter(Boolean)
+      .join('\n'),
+  };
+}
 const CHECKS = [
   { name: 'typecheck', go: () => npx('tsc', '--noEmit', '-p', 'tsconfig.json') },
   { name: 'lint', go: () => npx('eslint', '--concurrency', String(lintThreads), '.') },
   { name: 'dependency rules', go: () => npx('depcruise', 'packages', ...DEPCRUISE_ARGS) },
-  { name: 'format', go: () => npx('prettier', '--check', '.', '--log-level', 'warn') },
+  { name: 'format', go: formatCheck },
   {
     name: 'unit tests',
     go: () =>
