@@ -61,11 +61,12 @@ export function MapWidget({
   onScale(atBaseScale: boolean): void;
   testId?: string;
 }) {
-  const [loaded, setLoaded] = useState<{ adcode: number; manage: GeoMapManage } | undefined>();
-  const shown = useRef(loaded);
+  // While a new region loads, and after its layout failed, the map shown before stays.
+  const [manage, setManage] = useState<GeoMapManage | undefined>();
+  const shown = useRef(manage);
   useEffect(() => {
-    shown.current = loaded;
-  }, [loaded]);
+    shown.current = manage;
+  }, [manage]);
   // A load that got no document is tried again when the page next draws the view.
   const unfetched = useRef(false);
   const [attempt, setAttempt] = useState(0);
@@ -79,7 +80,7 @@ export function MapWidget({
   useEffect(() => {
     let live = true;
     // A failure report names the region as the map shown now calls it.
-    const adname = shown.current?.manage.geojson?.features
+    const adname = shown.current?.geojson?.features
       ?.filter((f) => f.properties?.adcode === adcode)
       .at(-1)?.properties?.name;
     const fetched = ResourceService.geoJsonGet(adcode, { adname }).catch((error: unknown) => {
@@ -93,17 +94,17 @@ export function MapWidget({
         unfetched.current = true;
         return;
       }
-      const manage = new GeoMapManage();
-      manage.adcode = adcode;
-      manage.width = width;
+      const next = new GeoMapManage();
+      next.adcode = adcode;
+      next.width = width;
       try {
-        manage.loadJson(doc);
+        next.loadJson(doc);
       } catch (error) {
         handleException(error, StackTrace.of(error));
         onLoad(adcode, false);
         return;
       }
-      setLoaded({ adcode, manage });
+      setManage(next);
       onLoad(adcode, true);
     });
     return () => {
@@ -112,7 +113,6 @@ export function MapWidget({
     // A new outline only for a new code or width; the callbacks change with every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [adcode, width, attempt]);
-  const manage = loaded?.adcode === adcode ? loaded.manage : undefined;
   const [step, setStep] = useState(0);
   const southSea = useAssetUrl('assets/images/common/china_south.png');
   const gesture = useRef<Gesture>({
