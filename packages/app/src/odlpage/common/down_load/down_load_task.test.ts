@@ -88,7 +88,11 @@ function desc(values: Partial<DownTaskDesc> = {}): DownTaskDesc {
 }
 
 /** A course file the test sends chunk by chunk; `length` is the announced Content-Length. */
-function serve(url: string, length: number | undefined) {
+function serve(
+  url: string,
+  length: number | undefined,
+  answer: { status?: number; headers?: Record<string, string> } = {},
+) {
   let stream!: ReadableStreamDefaultController<Uint8Array>;
   let seen: SeenRequest | undefined;
   let cancelled = false;
@@ -102,9 +106,11 @@ function serve(url: string, length: number | undefined) {
         cancelled = true;
       },
     });
-    const headers: Record<string, string> =
-      length === undefined ? {} : { 'Content-Length': String(length) };
-    return new Response(body, { status: 206, headers });
+    const headers: Record<string, string> = {
+      ...(length === undefined ? {} : { 'Content-Length': String(length) }),
+      ...answer.headers,
+    };
+    return new Response(body, { status: answer.status ?? 206, headers });
   });
   return {
     request: () => seen,
@@ -180,7 +186,7 @@ describe('DownLoadTask', () => {
   it('merges 1000 + 500 held bytes, asks from 1500 into the second part and ends whole', async () => {
     await files.write(FIRST, new Uint8Array(1000).fill(1));
     await files.write(SECOND, new Uint8Array(500).fill(2));
-    const file = serve(URL_C1, 500);
+    const file = serve(URL_C1, 500, { headers: { 'Content-Range': 'bytes 1500-1999/2000' } });
     const t = task();
     t.start();
     await vi.waitFor(() => expect(file.opened()).toBe(true));
@@ -293,6 +299,103 @@ describe('DownLoadTask', () => {
     await vi.waitFor(() => expect(t.state).toBe(DownLoadTaskState.failed));
     expect(await size(FIRST)).toBe(1000);
     expect(reported).toHaveLength(1);
+  });
+});
+
+describe('DownLoadTask resumed against an answer that does not fit the bytes held', () => {
+  // 1000 bytes of the 3000-byte course are held when the task starts again.
+  const HELD = 1000;
+  it.each([
+    {
+      name: 'a server that ignores the range starts the file again from byte 0',
+      status: 200,
+      headers: {},
+      length: 3000,
+      sent: [3000],
+      end: false,
+      ends: DownLoadTaskState.completed,
+      final: 3000,
+    },
+    {
+      name: 'a partial answer from another byte is refused, the bytes held kept',
+      status: 206,
+      headers: { 'Content-Range': 'bytes 0-2999/3000' },
+      length: 3000,
+      sent: [],
+      end: false,
+      ends: DownLoadTaskState.failed,
+      final: undefined,
+    },
+    {
+      name: 'a partial answer without a Content-Range is refused',
+      status: 206,
+      headers: {},
+      length: 2000,
+      sent: [],
+      end: false,
+      ends: DownLoadTaskState.failed,
+      final: undefined,
+    },
+    {
+      name: 'bytes past the announced length are dropped',
+      status: 206,
+      headers: { 'Content-Range': 'bytes 1000-2999/3000' },
+      length: 2000,
+      sent: [1500, 1500],
+      end: false,
+      ends: DownLoadTaskState.completed,
+      final: 3000,
+    },
+    {
+      name: 'an answer that ends before its announced length fails, unconverted',
+      status: 206,
+      headers: { 'Content-Range': 'bytes 1000-2999/3000' },
+      length: 2000,
+      sent: [1500],
+      end: true,
+      ends: DownLoadTaskState.failed,
+      final: undefined,
+    },
+  ])('$name', async ({ status, headers, length, sent, end, ends, final }) => {
+    await files.write(FIRST, new Uint8Array(HELD).fill(7));
+    const file = serve(URL_C1, length, { status, headers });
+    const t = task();
+    t.start();
+    await vi.waitFor(() => expect(file.opened()).toBe(true));
+    expect(file.request()!.headers.get('Range')).toBe(`bytes=${HELD}-`);
+    for (const n of sent) file.send(n, 3);
+    if (end) file.end();
+    await vi.waitFor(() => expect(t.state).toBe(ends));
+    expect(await size(FINAL)).toBe(final);
+    const converter = t.converter as TestConverter;
+    expect(converter.calls).toEqual(
+      ends === DownLoadTaskState.completed ? ['conversion', 'complete'] : [],
+    );
+    if (ends === DownLoadTaskState.failed) {
+      // What was held is still there for the next start, nothing appended to it.
+      expect(await size(FIRST)).toBe(HELD);
+      expect(reported).toHaveLength(1);
+    } else {
+      const bytes = (await files.read(FINAL))!.bytes;
+      expect([t.downSize, t.totalDownSize]).toEqual([3000, 3000]);
+      expect(bytes[0]).toBe(status === 200 ? 3 : 7);
+    }
+  });
+
+  it('does not convert a final file of the wrong size, and starts over next time', async () => {
+    const file = serve(URL_C1, 100);
+    // A store that loses the last bytes of the final file, as a full disk might.
+    const write = files.write.bind(files);
+    files.write = (path, bytes, type) =>
+      write(path, path === FINAL ? bytes.subarray(0, 60) : bytes, type);
+    const t = task();
+    t.start();
+    await vi.waitFor(() => expect(file.opened()).toBe(true));
+    file.send(100);
+    await vi.waitFor(() => expect(t.state).toBe(DownLoadTaskState.failed));
+    expect((t.converter as TestConverter).calls).toEqual([]);
+    expect(await files.exists(FINAL)).toBe(false);
+    expect([t.downSize, t.totalDownSize]).toEqual([0, 0]);
   });
 });
 

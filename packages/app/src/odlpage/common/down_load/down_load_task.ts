@@ -114,6 +114,12 @@ function report(error: unknown): void {
   handleException(error, StackTrace.of(error));
 }
 
+/** The first byte a "Content-Range" of bytes starts at, or undefined when it names none. */
+function rangeStart(header: string | null): number | undefined {
+  const match = /^bytes\s+(\d+)-\d+\/(?:\d+|\*)$/i.exec(header?.trim() ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
 function concat(parts: readonly Uint8Array[]): Uint8Array {
   const all = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
   let at = 0;
@@ -133,8 +139,9 @@ interface PartFile {
 /** One run of the HTTP transfer: what it received, kept until it is written to its target. */
 interface Transfer {
   readonly controller: AbortController;
-  readonly target: string;
-  readonly held: number;
+  /** Where it writes, and the bytes held before it; both change once when a range is refused. */
+  target: string;
+  held: number;
   readonly startedAt: number;
   readonly received: Uint8Array[];
   /** Set once it is cancelled or complete: later chunks are dropped. */
@@ -426,15 +433,18 @@ export class DownLoadTask {
     try {
       const response = await fetch(desc.url, { headers, signal: transfer.controller.signal });
       if (!response.ok || !response.body) throw new Error(`下载失败 HTTP ${response.status}`);
+      this.takeUpAnswer(transfer, response);
       const length = Number(response.headers.get('Content-Length') ?? 0) || 0;
       const reader = response.body.getReader();
       let received = 0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        received += value.byteLength;
         if (transfer.closed) break;
-        transfer.received.push(value);
+        // Whatever comes past the announced length is not part of the file.
+        const chunk = length > 0 ? value.subarray(0, Math.max(0, length - received)) : value;
+        received += chunk.byteLength;
+        transfer.received.push(chunk);
         if (!this.onChunk(transfer, received, length)) break;
       }
       if (transfer.closed) reader.cancel().catch(() => undefined);
@@ -450,6 +460,25 @@ export class DownLoadTask {
       LogUtil.get().info(`下载失败=========${stamp}`);
       this.handleDownLoadTaskCallBack(DownLoadTaskState.failed);
     }
+  }
+
+  /**
+   * Decides what the answer's bytes continue. Held bytes are continued only by a partial answer
+   * that starts where they end; a whole answer (a server that ignores the range) starts the file
+   * again from its first byte, and a partial answer from elsewhere is refused.
+   */
+  private takeUpAnswer(transfer: Transfer, response: Response): void {
+    if (transfer.held === 0) return;
+    if (response.status === 206) {
+      const start = rangeStart(response.headers.get('Content-Range'));
+      if (start !== transfer.held) {
+        throw new Error(`下载失败：续传从 ${start ?? '未知位置'} 开始，应从 ${transfer.held} 开始`);
+      }
+      return;
+    }
+    transfer.held = 0;
+    transfer.target = this.partPath('downloaded');
+    this.downSize = 0;
   }
 
   /** One chunk: the counters and the speed; false once the transfer should stop reading. */
@@ -488,7 +517,9 @@ export class DownLoadTask {
   private async finishTransfer(transfer: Transfer): Promise<void> {
     await this.flush(transfer);
     if (!this.desc.isSupportBreakpointDownload) {
-      this.conversion();
+      if (this.transfer !== transfer || this.state !== DownLoadTaskState.progress) return;
+      if (await this.finalHoldsAll(transfer)) this.conversion();
+      else this.handleDownLoadTaskCallBack(DownLoadTaskState.failed);
       return;
     }
     const renamed = await this.inTurn(async () =>
@@ -501,11 +532,27 @@ export class DownLoadTask {
     );
     // Paused, deleted or started anew while the parts were merged.
     if (this.transfer !== transfer || this.state !== DownLoadTaskState.progress) return;
-    if (!renamed) {
+    if (!renamed || !(await this.finalHoldsAll(transfer))) {
       this.handleDownLoadTaskCallBack(DownLoadTaskState.failed);
       return;
     }
     this.conversion();
+  }
+
+  /**
+   * Whether the final file holds exactly the bytes announced. One that does not is removed and
+   * the counters start over, so the next start fetches it anew instead of converting it.
+   */
+  private async finalHoldsAll(transfer: Transfer): Promise<boolean> {
+    const path = this.finalPath;
+    const size = await this.inTurn(async () => (await this.files().read(path))?.bytes.byteLength);
+    if (size === this.totalDownSize) return true;
+    report(new Error(`下载失败：文件 ${size ?? 0} 字节，应为 ${this.totalDownSize} 字节`));
+    await this.inTurn(() => this.files().delete(path)).catch(report);
+    if (this.transfer !== transfer) return false;
+    this.downSize = 0;
+    this.totalDownSize = 0;
+    return false;
   }
 
   private tick(): void {
