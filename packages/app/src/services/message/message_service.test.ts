@@ -101,6 +101,10 @@ describe('a push notice jump', () => {
 
   it.each([
     ['our gateway', `${GATEWAY}/notice?id=1`, `${GATEWAY}/notice?id=1&login-tok`],
+    ['our gateway, no query yet', `${GATEWAY}/notice`, `${GATEWAY}/notice?login-tok`],
+    ['our H5 route, no query yet', `${GATEWAY}/app/#/notice`, `${GATEWAY}/app/#/notice?login-tok`],
+    ['our gateway, an open query', `${GATEWAY}/notice?`, `${GATEWAY}/notice?login-tok`],
+    ['our gateway, a trailing "&"', `${GATEWAY}/notice?id=1&`, `${GATEWAY}/notice?id=1&login-tok`],
     ['a foreign host', 'https://evil.example/p?id=1', 'https://evil.example/p?id=1'],
   ])('to %s carries the login token only there', async (_name, url, opened) => {
     await MessageService.accordMessageJump(url, undefined);
