@@ -3,14 +3,18 @@ import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { simMidnight, simNow } from './sim_clock.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
-// Team statistics: 王海's agents and teams, 林晓's team, and every member's paid policies, from
-// which the statistics of a period are summed.
+// Team statistics: the agents and teams of 王海, of the partner point 金陵保险代理有限公司 and of
+// 周凯 in Shenzhen, 林晓's team, and every member's paid policies, from which the statistics of
+// a period are summed.
 
 interface Member {
   code: string;
   name: string;
   /** How many policies the member has paid this year. */
   policies: number;
+  /** The plates of his cars begin with the province of his company. */
+  province?: string;
+  phone?: string;
 }
 
 const MEMBERS: readonly Member[] = [
@@ -20,13 +24,34 @@ const MEMBERS: readonly Member[] = [
   { code: 'A3201000004', name: '宋雨', policies: 5 },
   { code: 'U3201000005', name: '周敏', policies: 2 },
   { code: 'U3201000006', name: '吴昊', policies: 0 },
+  // The partner point's members, as its member list "/team-player/" shows them.
+  { code: 'A3201000011', name: '陈立', policies: 6, phone: '13912340001' },
+  { code: 'A3201000012', name: '欧阳明月', policies: 4, phone: '13912340002' },
+  { code: 'A3201000013', name: '张卫国', policies: 3, phone: '13912340003' },
+  { code: 'A3201000014', name: '李四', policies: 1, phone: '13912340004' },
+  { code: 'A3201000015', name: '王小燕', policies: 2, phone: '13812340005' },
+  { code: 'A4403000001', name: '罗志强', policies: 5, province: '粤', phone: '13927550001' },
+  { code: 'A4403000002', name: '蔡雅琪', policies: 3, province: '粤', phone: '13927550002' },
+  { code: 'A4403000003', name: '梁文斌', policies: 2, province: '粤', phone: '13927550003' },
 ];
 const member = (code: string) => MEMBERS.find((m) => m.code === code);
 const text = (m: Member) => `${m.code}-${m.name}`;
 
 /** The salesman's agents: those of the remote point, the "U" ones among them. */
 const SALESMAN = '2000000001';
+const PARTNER = 'P0000001';
+const SHENZHEN_SALESMAN = '2000000014';
 const SALESMAN_AGENTS = ['A3201000001', 'A3201000002', 'A3201000003', 'U3201000005', 'U3201000006'];
+const PARTNER_AGENTS = ['A3201000011', 'A3201000012', 'A3201000013', 'A3201000014', 'A3201000015'];
+
+/** The agents under a salesman or partner point. */
+const AGENTS_OF: Readonly<Record<string, readonly string[]>> = {
+  [SALESMAN]: SALESMAN_AGENTS,
+  [PARTNER]: PARTNER_AGENTS,
+  [SHENZHEN_SALESMAN]: ['A4403000001', 'A4403000002', 'A4403000003'],
+};
+const agentsOf = (owner: string | undefined) =>
+  owner !== undefined && Object.hasOwn(AGENTS_OF, owner) ? AGENTS_OF[owner] : [];
 
 interface Team {
   id: string;
@@ -34,7 +59,13 @@ interface Team {
   leader: string;
   members: string[];
   inputDate: string;
+  /** The salesman or partner point whose team it is. */
+  owner: string;
+  comCode: string;
+  comName: string;
 }
+
+const NANJING = { owner: SALESMAN, comCode: '32010000', comName: '南京分公司' };
 
 const TEAMS: readonly Team[] = [
   {
@@ -43,6 +74,7 @@ const TEAMS: readonly Team[] = [
     leader: 'A3201000001',
     members: ['A3201000001', 'A3201000002', 'A3201000003'],
     inputDate: '2024-03-18',
+    ...NANJING,
   },
   {
     id: 'T32010002',
@@ -50,18 +82,40 @@ const TEAMS: readonly Team[] = [
     leader: 'A3201000004',
     members: ['A3201000004', 'A3201000002', 'U3201000005'],
     inputDate: '2024-09-02',
+    ...NANJING,
+  },
+  {
+    id: 'T32010011',
+    teamName: '金陵代理一队',
+    leader: 'A3201000011',
+    members: PARTNER_AGENTS,
+    inputDate: '2024-02-12',
+    owner: PARTNER,
+    comCode: '32010000',
+    comName: '金陵保险代理有限公司',
+  },
+  {
+    id: 'T44030001',
+    teamName: '深圳福田一队',
+    leader: 'A4403000001',
+    members: ['A4403000001', 'A4403000002', 'A4403000003'],
+    inputDate: '2024-05-06',
+    owner: SHENZHEN_SALESMAN,
+    comCode: '24403000',
+    comName: '深圳分公司',
   },
 ];
 
-/** Whose teams a login sees: the salesman all, an agent those he belongs to. */
+/** Whose teams a login sees: a salesman or partner point his own, an agent those he is in. */
 function teamsOf(owner: string | undefined): Team[] {
-  if (owner === SALESMAN) return [...TEAMS];
-  return TEAMS.filter((t) => owner !== undefined && t.members.includes(owner));
+  if (owner === undefined) return [];
+  const own = TEAMS.filter((t) => t.owner === owner);
+  return own.length > 0 ? own : TEAMS.filter((t) => t.members.includes(owner));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const PLATES = ['苏A', '苏B', '苏H', '苏E'];
+const PLATE_CITIES = ['A', 'B', 'H', 'E'];
 const RISKS = ['0507', '0510', '0511', '0601'];
 const INSURED = ['王建国', '刘芳', '陈思远', '赵丽', '孙浩', '黄敏'];
 
@@ -96,7 +150,7 @@ function paidOf(m: Member): Paid[] {
       premium,
       row: {
         businessNo: `PDAA${day.getFullYear()}3201${serial}`,
-        licenseNo: `${PLATES[k % PLATES.length]}${String(10000 + ((index * 37 + k * 13) % 90000))}`,
+        licenseNo: `${m.province ?? '苏'}${PLATE_CITIES[k % PLATE_CITIES.length]}${String(10000 + ((index * 37 + k * 13) % 90000))}`,
         riskCode: RISKS[k % RISKS.length],
         insuredName: INSURED[(index + k) % INSURED.length],
         startDate: ymd(simMidnight(1 - back)),
@@ -150,8 +204,8 @@ function period(req: GatewayRequest) {
 
 function salesmanStatistics(req: GatewayRequest, owner: string | undefined) {
   const { start, end } = period(req);
-  const codes =
-    owner === SALESMAN ? new Set([...SALESMAN_AGENTS, ...TEAMS.flatMap((t) => t.members)]) : [];
+  const owned = TEAMS.filter((t) => t.owner === owner);
+  const codes = new Set([...agentsOf(owner), ...owned.flatMap((t) => t.members)]);
   const list = [...codes].flatMap((c) => {
     const m = member(c);
     return m ? [figures(m, start, end)] : [];
@@ -188,8 +242,8 @@ function agentStatistics(req: GatewayRequest, owner: string | undefined) {
         id: team.id,
         agentCode: team.leader,
         agentName: leader?.name ?? '',
-        comCode: '32010000',
-        comName: '南京分公司',
+        comCode: team.comCode,
+        comName: team.comName,
         teamName: team.teamName,
         teamMemberNum: team.members.length,
         inputDate: team.inputDate,
@@ -213,9 +267,9 @@ function teamRow(t: Team) {
     id: t.id,
     teamName: t.teamName,
     agentName: leader ? text(leader) : t.leader,
-    createBy: SALESMAN,
-    comCode: '32010000',
-    comName: '南京分公司',
+    createBy: t.owner,
+    comCode: t.comCode,
+    comName: t.comName,
     teamMemberNum: t.members.length,
     inputDate: t.inputDate,
     validStatus: '1',
@@ -228,8 +282,8 @@ function teamList(req: GatewayRequest, owner: string | undefined) {
   const b = bodyMap(req);
   const end = str(b.createEndDate);
   const businessCode = str(b.agentCode);
-  // The salesman asks with his code; an agent with none and sees his own teams.
-  const seen = businessCode === '' ? teamsOf(owner) : businessCode === SALESMAN ? [...TEAMS] : [];
+  // A salesman or partner point asks with his code; an agent with none and sees his own teams.
+  const seen = businessCode === '' ? teamsOf(owner) : TEAMS.filter((t) => t.owner === businessCode);
   const teams = seen.filter((t) => end === '' || t.inputDate < end);
   return {
     rtnCode: '0000',
@@ -251,14 +305,14 @@ const memberRecord = (m: Member, teamId = '') => ({
   name: m.name,
   id: `M-${m.code}`,
   teamId,
-  phone: `1390000${m.code.slice(-4)}`,
-  comCode: '32010000',
+  phone: m.phone ?? `1390000${m.code.slice(-4)}`,
+  comCode: m.province === '粤' ? '24403000' : '32010000',
   state: '1',
 });
 
 function agentsOfRemote(req: GatewayRequest) {
   const code = req.query.remoteAgentCode ?? '';
-  const codes = code === SALESMAN ? SALESMAN_AGENTS : [];
+  const codes = agentsOf(code);
   return {
     rtnCode: '0000',
     rtnMsg: '查询成功',
@@ -335,7 +389,10 @@ function teamDetail(req: GatewayRequest) {
     data: {
       teamName: team.teamName,
       teamLeaderName: leader ? text(leader) : team.leader,
-      description: `${team.teamName}，负责鼓楼、玄武片区的车险与非车业务`,
+      description:
+        team.owner === SALESMAN
+          ? `${team.teamName}，负责鼓楼、玄武片区的车险与非车业务`
+          : `${team.teamName}，负责${team.comName}的车险与非车业务`,
       teamMember: team.members.flatMap((c) => {
         const m = member(c);
         return m ? [text(m)] : [];
@@ -367,10 +424,11 @@ function policyList(req: GatewayRequest) {
   };
 }
 
-// The members whose practising-certificate numbers 王海 reviews, one of every state.
+// The members whose practising-certificate numbers 王海 reviews, one of every state, and one
+// whose record lost its id: the app names it itself, so no review or removal finds it here.
 
 interface Reviewed {
-  id: string;
+  id?: string;
   name: string;
   phone: string;
   professionalNum?: string;
@@ -414,6 +472,14 @@ const REVIEWED: readonly Reviewed[] = [
     state: '1',
     registDate: '2025-04-18 16:40:51',
     lastLoginDate: '2025-05-30 21:03:44',
+  },
+  {
+    name: '葛新',
+    phone: '13951002468',
+    professionalNum: '02000132000080002025000306',
+    state: '0',
+    registDate: '2025-05-06 15:20:08',
+    lastLoginDate: '2025-06-03 10:05:37',
   },
   {
     id: 'MEB005',

@@ -1,8 +1,18 @@
-import { list, record, required, text, type RecordOf } from '@quandel/foundation/record';
+import { z } from 'zod/mini';
+import { v1 as timeUuid } from 'uuid';
+import { list, readingThrough, record, text, type RecordOf } from '@quandel/foundation/record';
 
-/** A member whose professional certificate awaits review. */
+/**
+ * A member whose professional certificate awaits review. A member the server sends without an
+ * id gets a time-based UUID of its own, which its review or removal then sends.
+ */
 export const TeamMemberProfessionalItem = record({
-  id: required(text()),
+  id: readingThrough(text(), (own) =>
+    z.pipe(
+      own,
+      z.transform((id) => id ?? timeUuid()),
+    ),
+  ),
   name: text(),
   phone: text(),
   belongSalesmanCode: text(),

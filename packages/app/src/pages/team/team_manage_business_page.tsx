@@ -10,7 +10,7 @@ import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { cutPremiumText } from './team_statistics';
 import { MEMBER_TAB, TeamManageBusinessController } from './team_manage_business_controller';
-import { TeamMemberReviewController } from './team_member_review_controller';
+import { memberReviewServices, TeamMemberReviewController } from './team_member_review_controller';
 import { showTeamPeriodPicker } from './widgets/team_manage_date_range_widget';
 import { TeamManageMemberListReview } from './widgets/team_manage_member_list_review';
 import { PeriodButton, TeamStatisticsView } from './widgets/team_statistics_view';
@@ -40,21 +40,7 @@ export const TeamManageBusinessPage = observer(function TeamManageBusinessPage()
   const [members] = useState(
     () =>
       new TeamMemberReviewController(
-        {
-          query: () =>
-            new Promise((resolve, reject) => {
-              TeamManageService.queryMembersProfessional(resolve).catch(reject);
-            }),
-          review: (reason, status, id) =>
-            new Promise((resolve, reject) => {
-              TeamManageService.reviewProfessional(reason, status, id, resolve).catch(reject);
-            }),
-          remove: (id) =>
-            new Promise((resolve, reject) => {
-              TeamManageService.delMember(id, resolve).catch(reject);
-            }),
-          toast: (text) => void Alert(text),
-        },
+        { ...memberReviewServices, toast: (text) => void Alert(text) },
         () => void page.memberRemoved(),
       ),
   );

@@ -1,6 +1,7 @@
 import type { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { TeamManageService } from '../../services/team/team_manage_service';
 import { CommonTools } from '../../utils/common_tool';
 import type {
   TeamMemberProfessionalItem,
@@ -41,6 +42,22 @@ export interface MemberReviewDeps {
   remove(mebId: string): Promise<BaseResult>;
   toast(text: string): void;
 }
+
+/** The list's calls to the gateway, each answering what its callback is given. */
+export const memberReviewServices: Omit<MemberReviewDeps, 'toast'> = {
+  query: () =>
+    new Promise((resolve, reject) => {
+      TeamManageService.queryMembersProfessional(resolve).catch(reject);
+    }),
+  review: (reason, status, id) =>
+    new Promise((resolve, reject) => {
+      TeamManageService.reviewProfessional(reason, status, id, resolve).catch(reject);
+    }),
+  remove: (id) =>
+    new Promise((resolve, reject) => {
+      TeamManageService.delMember(id, resolve).catch(reject);
+    }),
+};
 
 /** "团队成员管理": the members' certificate numbers to review, and their removal. */
 export class TeamMemberReviewController {
