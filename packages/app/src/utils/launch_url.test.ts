@@ -58,7 +58,7 @@ beforeEach(() => {
     opened.push(['choice']);
   });
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
-  launcher = new FakeUrlLauncher(['tel', 'weixin', 'alipays']);
+  launcher = new FakeUrlLauncher(['https', 'http', 'tel', 'weixin', 'alipays']);
   weChat = new FakeWeChat();
   platform.urlLauncher = launcher;
   platform.weChat = weChat;
@@ -102,30 +102,29 @@ describe('launchURL', () => {
       [['web', `${PROPOSAL}/h5?a=1&${ID_A}`, { title: '', appBarFlag: '', showShareFlag: '' }]],
     ],
     [
-      'another site, untouched',
+      'another site, in the browser without the token',
       'https://other.test/page?a=1',
-      [['web', 'https://other.test/page?a=1', { title: '', appBarFlag: '', showShareFlag: '' }]],
+      [['browser', 'https://other.test/page?a=1']],
     ],
     [
-      'a look-alike host, untouched',
+      'a look-alike host, in the browser',
       'http://gateway.test.other.test/x',
-      [
-        [
-          'web',
-          'http://gateway.test.other.test/x',
-          { title: '', appBarFlag: '', showShareFlag: '' },
-        ],
-      ],
+      [['browser', 'http://gateway.test.other.test/x']],
     ],
     [
-      'our host over another scheme, untouched',
+      'our host over another scheme, in the browser',
       'https://gateway.test/x',
-      [['web', 'https://gateway.test/x', { title: '', appBarFlag: '', showShareFlag: '' }]],
+      [['browser', 'https://gateway.test/x']],
     ],
     [
       'an encoded link, decoded once',
-      'https://other.test/a%20b%3Fc',
-      [['web', 'https://other.test/a b?c', { title: '', appBarFlag: '', showShareFlag: '' }]],
+      `${GATEWAY}/a%20b%3Fc`,
+      [['web', `${GATEWAY}/a b?c&${ID_A}`, { title: '', appBarFlag: '', showShareFlag: '' }]],
+    ],
+    [
+      'a foreign www address, over https in the browser',
+      'www.other.test/p',
+      [['browser', 'https://www.other.test/p']],
     ],
     [
       'a PDF, without the token',
@@ -155,8 +154,7 @@ describe('launchURL', () => {
   ])('opens %s', async (_name, link, expected) => {
     logIn('t+1');
     await launchURL(page, link);
-    expect(opened).toEqual(expected);
-    expect(launcher.launched).toEqual([]);
+    expect([...opened, ...launcher.launched.map((url) => ['browser', url])]).toEqual(expected);
     expect(handleException).not.toHaveBeenCalled();
   });
 

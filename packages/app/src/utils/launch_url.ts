@@ -41,20 +41,23 @@ async function openWebPage(context: NavigationContext, link: string, title: stri
     follow(navigation().navigateToPDFStamperView(context, link, PDF_TITLE));
     return;
   }
-  let url = link;
-  // The login token and the user's identity go only to our own pages, never to another site.
-  if (isOwnLink(link)) {
-    const token = (await AuthService.getToken()) ?? '';
-    const user = await AuthService.getUserInfo();
-    const identity = user.identity ?? '';
-    const agent = identity === 'A' ? `&agentId=${encodeURIComponent(user.id ?? '')}` : '';
-    const common =
-      `userIdentity=${encodeURIComponent(identity)}&token=${encodeURIComponent(token)}` +
-      `${agent}&accountType=${encodeURIComponent(accountType(user))}`;
-    url = link.includes('?')
-      ? `${link}&${common}`
-      : `${link}?${common}&channelCode=${encodeURIComponent(APP_CHANNEL_CODE)}&terminalId=APP`;
+  // Only our own pages open under the app's title bar; any other site opens in the browser,
+  // where nobody takes it for one of the app's pages.
+  if (!isOwnLink(link)) {
+    await platform.urlLauncher.launch(link);
+    return;
   }
+  // The login token and the user's identity go only to our own pages, never to another site.
+  const token = (await AuthService.getToken()) ?? '';
+  const user = await AuthService.getUserInfo();
+  const identity = user.identity ?? '';
+  const agent = identity === 'A' ? `&agentId=${encodeURIComponent(user.id ?? '')}` : '';
+  const common =
+    `userIdentity=${encodeURIComponent(identity)}&token=${encodeURIComponent(token)}` +
+    `${agent}&accountType=${encodeURIComponent(accountType(user))}`;
+  const url = link.includes('?')
+    ? `${link}&${common}`
+    : `${link}?${common}&channelCode=${encodeURIComponent(APP_CHANNEL_CODE)}&terminalId=APP`;
   follow(
     navigation().navigateToWebWithURL(context, url, { title, appBarFlag: '', showShareFlag: '' }),
   );
