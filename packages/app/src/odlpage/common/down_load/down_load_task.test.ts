@@ -305,7 +305,16 @@ describe('DownLoadTask', () => {
 describe('DownLoadTask resumed against an answer that does not fit the bytes held', () => {
   // 1000 bytes of the 3000-byte course are held when the task starts again.
   const HELD = 1000;
-  it.each([
+  it.each<{
+    name: string;
+    status: number;
+    headers: Record<string, string>;
+    length: number;
+    sent: number[];
+    end: boolean;
+    ends: DownLoadTaskState;
+    final: number | undefined;
+  }>([
     {
       name: 'a server that ignores the range starts the file again from byte 0',
       status: 200,
@@ -387,7 +396,7 @@ describe('DownLoadTask resumed against an answer that does not fit the bytes hel
     // A store that loses the last bytes of the final file, as a full disk might.
     const write = files.write.bind(files);
     files.write = (path, bytes, type) =>
-      write(path, path === FINAL ? bytes.subarray(0, 60) : bytes, type);
+      write(path, path === FINAL ? (bytes as Uint8Array).subarray(0, 60) : bytes, type);
     const t = task();
     t.start();
     await vi.waitFor(() => expect(file.opened()).toBe(true));
