@@ -247,8 +247,9 @@ export class ResourceService {
    * show, "删除失败，请重试"; a failed request rejects.
    */
   static async sourceClientDelete(resourceId: string): Promise<Record<string, unknown>> {
-    const answer = await netUtils.postNoparams(
+    const answer = await netUtils.post(
       `${ODLApi.SOURCE_CLIENT_DELETE}?resourceId=${encodeURIComponent(resourceId)}`,
+      {},
       { read: (body) => (isJsonMap(body) && Object.keys(body).length > 0 ? body : undefined) },
     );
     return answer ?? { code: '9999', message: '删除失败，请重试' };

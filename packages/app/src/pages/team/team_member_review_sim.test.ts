@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../../../../gateway_sim/src/fixtures/sessions';
 import { resetMemberReviews } from '../../../../gateway_sim/src/team_statistics_routes';
-import { setGlobalUserInfo } from '../../global_file';
-import { freshUserInfo } from '../../model/user/user_info';
-import { AuthService } from '../../services/common/auth_service';
-import { throughSim } from '../../services/testing/sim_gateway';
+import { asSimUser } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { memberReviewServices, TeamMemberReviewController } from './team_member_review_controller';
 
@@ -15,11 +11,7 @@ const TIME_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a
 
 beforeEach(async () => {
   resetMemberReviews();
-  await AuthService.setToken(issueToken('2000000001'));
-  const user = { ...freshUserInfo(), agentCode: '2000000001', username: '王海' };
-  setGlobalUserInfo(user);
-  await AuthService.saveUserInfo(user);
-  throughSim(gateway);
+  await asSimUser(gateway, { agentCode: '2000000001', username: '王海' });
 });
 
 /** The requests the sim gets, each with its body once read. */

@@ -39,16 +39,23 @@ export function throughSim(gateway: ReturnType<typeof setupTestGateway>): void {
   );
 }
 
+/** Logged in as one of the sim's users, every request going to the sim. */
+export async function asSimUser(
+  gateway: ReturnType<typeof setupTestGateway>,
+  user: { agentCode: string; companyCode?: string; username: string },
+): Promise<void> {
+  await AuthService.setToken(issueToken(user.agentCode));
+  const info = { ...freshUserInfo(), ...user };
+  setGlobalUserInfo(info);
+  await AuthService.saveUserInfo(info);
+  throughSim(gateway);
+}
+
 /** Logged in as the sim's salesman 黄志远 of 广州分公司, every request going to the sim. */
-export async function asSimSalesman(gateway: ReturnType<typeof setupTestGateway>): Promise<void> {
-  await AuthService.setToken(issueToken('2000000013'));
-  const user = {
-    ...freshUserInfo(),
+export function asSimSalesman(gateway: ReturnType<typeof setupTestGateway>): Promise<void> {
+  return asSimUser(gateway, {
     agentCode: '2000000013',
     companyCode: '24400000',
     username: '黄志远',
-  };
-  setGlobalUserInfo(user);
-  await AuthService.saveUserInfo(user);
-  throughSim(gateway);
+  });
 }

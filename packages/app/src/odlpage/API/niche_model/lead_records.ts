@@ -4,6 +4,7 @@ import {
   int,
   lazy,
   list,
+  loose,
   looseText,
   nullKey,
   orDefault,
@@ -35,7 +36,8 @@ export const AdmOrgOppRespDto = record({
   orgCd: looseText(),
   orgNm: looseText(),
   policyCount: looseText(),
-  premium: real(),
+  // A number or nothing: a text here reads as nothing rather than failing the whole board.
+  premium: loose((v) => (typeof v === 'number' ? v : undefined)),
   taskCount: looseText(),
   taskFailCount: looseText(),
 });
