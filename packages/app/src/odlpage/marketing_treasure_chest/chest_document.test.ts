@@ -29,8 +29,7 @@ describe('a tap on a document file', () => {
       'a.docx',
       'http://gw.test/a.docx',
       {
-        kind: 'open',
-        path: '/marketing_treasure_chest_detail_preview/',
+        kind: 'preview',
         params: { title: 'a.docx', url: 'http://gw.test/a.docx' },
       },
     ],

@@ -1,13 +1,19 @@
 import { safeFileName } from '@quandel/foundation/files/file_names';
+import { isOwnLink } from '../../services/net/own_origins';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 
 /** What a tap on a file opens: a toast, the video page or the document preview. */
 export type FileTap =
-  { kind: 'toast'; text: string } | { kind: 'open'; path: string; params: Record<string, string> };
+  | { kind: 'toast'; text: string }
+  | { kind: 'open'; path: string; params: Record<string, string> }
+  | { kind: 'preview'; params: { title: string; url: string } };
+
+/** The text of a file that the app cannot show. */
+export const NOT_PREVIEWED = '该文件目前不支持预览';
 
 export function fileTapOf(file: MarketingTreasureChestSourceMaterialFileModel): FileTap {
   if (file.fileUrl === '' || file.fileType === 'unkown' || !file.canPreview) {
-    return { kind: 'toast', text: '该文件目前不支持预览' };
+    return { kind: 'toast', text: NOT_PREVIEWED };
   }
   if (file.fileType === 'video') {
     return {
@@ -16,11 +22,7 @@ export function fileTapOf(file: MarketingTreasureChestSourceMaterialFileModel): 
       params: { name: file.fileName, url: file.fileUrl },
     };
   }
-  return {
-    kind: 'open',
-    path: '/marketing_treasure_chest_detail_preview/',
-    params: { title: file.fileName, url: file.fileUrl },
-  };
+  return { kind: 'preview', params: { title: file.fileName, url: file.fileUrl } };
 }
 
 /** The name a preview's file is given: the title, or the address after its last "/". */
@@ -41,6 +43,16 @@ export function isDownloadable(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * How a document's address is shown: one of our own hosts is downloaded and shown in the
+ * preview page (the app's policy lets it fetch only those); another host's document opens in
+ * the browser; anything else (a script, a file of the device) is not shown.
+ */
+export function previewRoadOf(url: string): 'preview' | 'browser' | 'none' {
+  if (!isDownloadable(url)) return 'none';
+  return isOwnLink(url) ? 'preview' : 'browser';
 }
 
 /**

@@ -11,6 +11,7 @@ import { AssetImage } from '../../utils/asset_image';
 import { ServerHtml } from '../../widgets/server_html/server_html';
 import { fileTapOf } from './chest_document';
 import { ChestTitleBar, textParam } from './chest_page_bar';
+import { openDocumentPreview } from './chest_preview_open';
 import { chestAsset, MarketingTreasureChestListEmptyWidget } from './chest_widgets';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -47,6 +48,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
   const tap = (file: MarketingTreasureChestSourceMaterialFileModel) => {
     const what = fileTapOf(file);
     if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
+    else if (what.kind === 'preview') void openDocumentPreview(context, what.params);
     else void RouterUtil.navigateWithMap(context, what.path, what.params);
   };
   return (

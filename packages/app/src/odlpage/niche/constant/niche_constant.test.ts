@@ -5,6 +5,9 @@ import { DataDictionary, DataDictionaryType } from '../../common/util/data_dicti
 import { ChipDto } from '../../../model/common/chip_dto';
 import { copyTabBars } from './customer_tab_bar';
 import { NicheConstant } from './niche_constant';
+import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
+
+setupTestGateway();
 
 describe('NicheConstant', () => {
   it.each([
@@ -86,14 +89,15 @@ describe('NicheConstant', () => {
     });
 
     it.each([
-      ['方案.docx', 'https://gw/f/1', true],
-      ['报表.xlsx', 'https://gw/f/1', true],
-      ['说明.pdf', 'https://gw/f/1', true],
-      ['旧版.doc', 'https://gw/f/1', false],
-      ['旧表.xls', 'https://gw/f/1', false],
-      ['介绍.mp4', 'https://gw/f/1', false],
-      ['x.mov', 'https://gw/f/1', false],
-      ['资料.zip', 'https://gw/f/1', false],
+      ['方案.docx', `${GATEWAY}/f/1`, true],
+      ['报表.xlsx', `${GATEWAY}/f/1`, true],
+      ['说明.pdf', `${GATEWAY}/f/1`, true],
+      ['旧版.doc', `${GATEWAY}/f/1`, false],
+      ['旧表.xls', `${GATEWAY}/f/1`, false],
+      ['介绍.mp4', `${GATEWAY}/f/1`, false],
+      ['x.mov', `${GATEWAY}/f/1`, false],
+      ['资料.zip', `${GATEWAY}/f/1`, false],
+      ['说明.pdf', 'javascript:alert(1)//.pdf', false],
       ['说明.pdf', '', false],
     ])('of %j at %j opens the preview page: %s', (name, url, opens) => {
       NicheConstant.preview(url, name, context);

@@ -1,6 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { RouterUtil } from '../../../controller/router/router_util';
+import { openDocumentPreview } from '../../marketing_treasure_chest/chest_preview_open';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { PreviewFileType } from '../../../utils/file_preview_opener';
 import { DataDictionary, type DataDictionaryType } from '../../common/util/data_dictionary';
@@ -45,8 +45,6 @@ const KIND_RULES: readonly (readonly [readonly string[], PreviewFileType])[] = [
   [['.zip', '.rar'], 'reduce'],
 ];
 const PREVIEWED = ['.docx', '.xlsx', '.pptx', '.pdf', '.mp4', 'mov'];
-
-export const PREVIEW_PATH = '/marketing_treasure_chest_detail_preview/';
 
 /** The kind of a document by its name, as the preview decides it. */
 export function fileKindOf(name: string): PreviewFileType | 'unknown' {
@@ -164,11 +162,7 @@ export class NicheConstant {
     context: PageContext | undefined,
   ): void {
     if (NicheConstant.canPreview(url, fileName)) {
-      void RouterUtil.navigateWithMap(context, PREVIEW_PATH, {
-        title: fileName,
-        url: url ?? '',
-        isViewUrl: true,
-      });
+      void openDocumentPreview(context, { title: fileName, url: url ?? '', isViewUrl: true });
       return;
     }
     ToastCompoent.toast('该文件目前不支持预览', { context });
