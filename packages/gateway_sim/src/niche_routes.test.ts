@@ -26,6 +26,7 @@ function caller(routes: Record<string, Handler>, userCode: string) {
 
 const BUSINESS = '/api/v1/application-services/proposal-app-manage/auth/business';
 const DECLARE = '/api/v1/quote-center/dealflow-mg/auth/declare';
+const REPORT = '/api/v1/data-platform/data-greenplum-report-service/auth';
 
 describe('the leads of the sim', () => {
   it.each(['VITE_VEHICLE_CHECK_PRIVATE_KEY_PRO', 'VITE_VEHICLE_CHECK_PRIVATE_KEY_TEST_UAT'])(
@@ -87,6 +88,28 @@ describe('the leads of the sim', () => {
     const bad = (await copy('/api/v1/insurance/prpall/manage/copyPolicy/PYEA202544010000008/PYE'))
       .body as { code: string };
     expect([good.code, bad.code]).toEqual(['0000', '9999']);
+  });
+});
+
+describe("the enquiry board of a manager's branch", () => {
+  it.each([
+    ['孙经理 of 南京直属团队', '2000000010', '32010000', '南京分公司'],
+    ['黄志远 of 广州分公司', '2000000013', '24400000', undefined],
+  ])('%s: his superior company and its rows', async (_who, user, company, branch) => {
+    const call = caller(nicheRoutes, user);
+    const up = await call(`${BUSINESS}/getUpComCode`);
+    expect(up.data).toBe(company);
+    const rows = (
+      await nicheRoutes[`${REPORT}/getOrgPerformanceList`]({
+        method: 'POST',
+        path: `${REPORT}/getOrgPerformanceList`,
+        query: { orgCd: company },
+        headers: { authorization: issueToken(user) },
+        body: {},
+      })
+    ).body as { orgNm: string; statDate: string }[];
+    expect(rows[0]?.orgNm).toBe(branch);
+    if (branch) expect(rows[0].statDate).not.toBe('');
   });
 });
 
