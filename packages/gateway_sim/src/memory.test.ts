@@ -97,4 +97,20 @@ describe('the memory of the gateway', () => {
     expect(sim.exitCode).toBeNull();
     expect((await used()) - start).toBeLessThan(100 * 1024 * 1024);
   }, 180_000);
+
+  it('stays within the upload bound after 24 work-order replies with a 45 MB file each', async () => {
+    const start = await used();
+    // 45 MB of file is 60 MB of Base64 in the reply.
+    const reply = (i: number) => {
+      const head = `{"uuid":"a3f1c2d4-1001","attachmentDtoList":[{"fileName":"录屏.mp4","fileBase64":"${String(i).padStart(8, '0')}`;
+      return Buffer.from(head + 'QUJD'.repeat((45 * MB) / 3) + '"}]}');
+    };
+    for (let i = 0; i < 24; i++) {
+      const answer = await post('/api/v1/insurance/public/dara/discussions', reply(i));
+      expect(JSON.parse(answer.body.toString('utf8'))).toMatchObject({ rtnCode: '0000' });
+    }
+    expect(sim.exitCode).toBeNull();
+    const grown = (await used()) - start;
+    expect(grown).toBeLessThan(100 * 1024 * 1024);
+  }, 180_000);
 });
