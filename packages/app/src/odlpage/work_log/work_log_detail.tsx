@@ -1,5 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -9,32 +11,32 @@ import { VisitService } from '../API/visit_record_service';
 import { openImageView } from '../activity/open_image_view';
 import { detailView, type WorkLogDetailView } from './work_log_detail_state';
 import '../activity/activity_history.css';
+import './work_log.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
 /** The customer visit behind a work-log entry, by its "id". */
 export function WorkLogDetail({ params }: ObjectStatefulWidget) {
+  const context = usePageContext();
   const id = typeof params?.id === 'string' ? params.id : '';
   const [view, setView] = useState<WorkLogDetailView>({ kind: 'waiting' });
   useEffect(() => {
     if (id === '') return;
     let alive = true;
     VisitService.queryVisitDetail(id, (answer) => {
-      if (alive) setView(detailView(answer));
+      if (!alive) return;
+      const next = detailView(answer);
+      if (next.kind === 'refused') ToastCompoent.toast(next.message, { context });
+      else setView(next);
     }).catch(warn);
     return () => {
       alive = false;
     };
-  }, [id]);
+  }, [id, context]);
   return (
     <div className="activity-history" data-testid="work-log-detail">
       <TitleBar title=" 拜访记录详情" testId="work-log-detail" onBack={() => RouterUtil.pop()} />
       <div className="activity-history__days">
-        {view.kind === 'error' && (
-          <div className="history-visit" data-testid="work-log-detail-error">
-            {view.message}
-          </div>
-        )}
         {view.kind === 'visit' && (
           <div className="history-visit" data-testid="work-log-detail-card">
             <div className="history-visit__name">
@@ -45,18 +47,29 @@ export function WorkLogDetail({ params }: ObjectStatefulWidget) {
               拜访事宜：{visitTypeName(view.visit.visitType)}
             </div>
             <div className="history-visit__line">备注：{view.visit.remarks ?? ''}</div>
-            <div className="history-visit__line">
-              <button
-                type="button"
-                className="history-visit__preview"
-                data-testid="work-log-detail-preview"
-                onClick={() => void openImageView(view.photoIds).catch(warn)}
-              >
-                打卡照片预览
-              </button>
-            </div>
+            {view.hasPhotos && (
+              <div className="history-visit__line" data-testid="work-log-detail-photos">
+                打卡照片:
+                <button
+                  type="button"
+                  className="history-visit__preview"
+                  data-testid="work-log-detail-preview"
+                  onClick={() => void openImageView(view.photoIds).catch(warn)}
+                >
+                  打卡照片预览
+                </button>
+              </div>
+            )}
           </div>
         )}
+        <button
+          type="button"
+          className="work-log-detail__back"
+          data-testid="work-log-detail-return"
+          onClick={() => RouterUtil.pop()}
+        >
+          返回
+        </button>
       </div>
     </div>
   );

@@ -14,13 +14,20 @@ describe('the visit of a work-log entry', () => {
         },
       }),
     );
-    expect(view).toMatchObject({ kind: 'visit', photoIds: ['F1', 'F2'] });
+    expect(view).toMatchObject({ kind: 'visit', photoIds: ['F1', 'F2'], hasPhotos: true });
+  });
+
+  it('keeps the photo row for attachments without ids, the viewer then empty', () => {
+    const view = detailView(
+      VisitDetail.fromJson({ code: '0000', data: { attachmentList: [{ name: 'no id' }] } }),
+    );
+    expect(view).toMatchObject({ kind: 'visit', photoIds: [], hasPhotos: true });
   });
 
   it.each([
     [{ code: '9999', message: '拜访记录不存在' }, '拜访记录不存在'],
     [{ code: '9999' }, '请求异常'],
   ])('a refusal %j reads %s', (json, message) => {
-    expect(detailView(VisitDetail.fromJson(json))).toEqual({ kind: 'error', message });
+    expect(detailView(VisitDetail.fromJson(json))).toEqual({ kind: 'refused', message });
   });
 });

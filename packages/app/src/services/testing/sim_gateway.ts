@@ -31,7 +31,8 @@ export function throughSim(gateway: ReturnType<typeof setupTestGateway>): void {
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         params: url.searchParams,
-        headers: Object.fromEntries(request.headers),
+        // Lower-case names, as a server sees them: a DOM test's headers may keep their case.
+        headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
         body: text === '' ? undefined : type.includes('json') ? JSON.parse(text) : text,
       });
       return HttpResponse.json(answer.body as never, { status: answer.status ?? 200 });
