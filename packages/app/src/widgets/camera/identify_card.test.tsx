@@ -83,6 +83,19 @@ describe('the app camera page', () => {
     expect(await result).toBeUndefined();
   });
 
+  it('keeps the preview empty while no camera is found', async () => {
+    camera = new FakeCamera([]);
+    platform.camera = camera;
+    void open('non');
+    const shutter = screen.getByTestId('identify-card-shutter') as HTMLButtonElement;
+    await act(async () => {
+      await platform.camera.availableCameras();
+    });
+    expect(camera.controllers).toHaveLength(0);
+    expect(screen.getByTestId('identify-card-preview').textContent).toBe('');
+    expect(shutter.disabled).toBe(true);
+  });
+
   it('settles with nothing when the system back pops it', async () => {
     const result = open('non');
     act(() => void appNavigator.pop());

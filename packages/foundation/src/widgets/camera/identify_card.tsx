@@ -11,7 +11,7 @@ import './identify_card.css';
 /**
  * Pushes the camera page on the navigator; settles with the accepted picture (a JPEG file of
  * its own) or with nothing when the user leaves it. The page closes itself through the
- * navigator it is drawn in.
+ * navigator it is drawn in. The packages' camera says "Tap a camera" while none is open.
  */
 export async function openIdentifyCard(
   navigator: PageNavigator,
@@ -38,6 +38,7 @@ function NavigatorIdentifyCard({
     <IdentifyCard
       kind={kind}
       showReverse={showReverse}
+      placeholder="Tap a camera"
       close={(picture) => void navigator.pop?.(picture)}
     />
   );
@@ -45,26 +46,31 @@ function NavigatorIdentifyCard({
 
 /**
  * The camera page, with an optional guide frame for identity cards and licences; `close` takes
- * the page away with the accepted picture or with nothing.
+ * the page away with the accepted picture or with nothing. `placeholder` stands where the live
+ * picture goes while no camera is open (nothing when absent).
  */
 export function IdentifyCard({
   kind,
   showReverse,
+  placeholder = '',
   close,
 }: {
   kind: PhotoPicker;
   showReverse: boolean;
+  placeholder?: string;
   close: (picture: File | undefined) => void;
 }) {
   const [controller] = useState(() => new IdentifyCardController({ kind, showReverse, close }));
   useEffect(() => controller.mount(), [controller]);
-  return <IdentifyCardView controller={controller} />;
+  return <IdentifyCardView controller={controller} placeholder={placeholder} />;
 }
 
 const IdentifyCardView = observer(function IdentifyCardView({
   controller,
+  placeholder,
 }: {
   controller: IdentifyCardController;
+  placeholder: string;
 }) {
   const frame = controller.framePicture;
   return (
@@ -72,7 +78,7 @@ const IdentifyCardView = observer(function IdentifyCardView({
       <TitleBar dark onBack={controller.back} testId="identify-card" />
       <div className="identify-card__body">
         <div className="identify-card__camera">
-          <Preview controller={controller.liveController} />
+          <Preview controller={controller.liveController} placeholder={placeholder} />
           {frame && (
             <div className="identify-card__frame">
               <img src={frame} alt="" draggable={false} data-testid="identify-card-frame" />
@@ -115,8 +121,14 @@ const IdentifyCardView = observer(function IdentifyCardView({
   );
 });
 
-/** The live picture of the open camera; "Tap a camera" while none is open. */
-function Preview({ controller }: { controller: CameraController | undefined }) {
+/** The live picture of the open camera; the placeholder while none is open. */
+function Preview({
+  controller,
+  placeholder,
+}: {
+  controller: CameraController | undefined;
+  placeholder: string;
+}) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!controller || !host.current) return undefined;
@@ -124,7 +136,9 @@ function Preview({ controller }: { controller: CameraController | undefined }) {
   }, [controller]);
   return (
     <div ref={host} className="identify-card__preview" data-testid="identify-card-preview">
-      {!controller && <span className="identify-card__placeholder">Tap a camera</span>}
+      {!controller && placeholder && (
+        <span className="identify-card__placeholder">{placeholder}</span>
+      )}
     </div>
   );
 }
