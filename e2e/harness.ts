@@ -70,7 +70,10 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
   const worker = currentWorker();
   const ports = e2eWorkerPorts(worker);
   const build = await workerBuild(worker);
-  const gateway = await startGateway(ports.gateway);
+  // The gateway's pages may be framed by the app beside it (and its workbench), by nothing else.
+  const gateway = await startGateway(ports.gateway, {
+    appOrigins: [ports.app, ports.workbench].map((port) => `http://127.0.0.1:${port}`),
+  });
   const app = await serveApp(build.app, ports.app);
   const workbench = await serveApp(build.workbench, ports.workbench);
   const browser = await chromium.launch({

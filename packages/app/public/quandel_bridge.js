@@ -37,41 +37,95 @@
     'GrowthCampPdfDownLoad',
   ];
 
-  // The app is the parent; where the browser names its origin, nothing else can listen in.
+  // The origins the app is served from, written in by the server that serves this file; with
+  // none, the bridge speaks to nobody. Whoever frames the page has no say in them.
+  var APP_ORIGINS = /* app origins */ [];
+
+  // The channels whose message is the name of the page function that gets the answer; the
+  // others name it as "paramsFunction" of their JSON message.
+  var NAME_CHANNELS = ['PickImage', 'GetDeviceInfo', 'GetToken'];
+  // Page functions the app calls on its own (full screen of the course comment page).
+  var APP_CALLS = ['setFullScreen', 'exitFullScreen'];
+  var FUNCTION_NAME = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*$/;
+  var NO_PARTS = ['constructor', 'prototype', '__proto__'];
+  var functionText = Function.prototype.toString;
+
+  function isAppOrigin(origin) {
+    return APP_ORIGINS.indexOf(origin) >= 0;
+  }
+
+  // Where the browser names the parent's origin, only an app parent hears the page; elsewhere the
+  // message goes to each app origin, which the browser delivers only to the one that is there.
   var ancestors = window.location.ancestorOrigins;
-  var appOrigin = ancestors && ancestors.length > 0 ? ancestors[0] : '*';
+  var targets =
+    ancestors && ancestors.length > 0
+      ? APP_ORIGINS.filter(function (origin) {
+          return origin === ancestors[0];
+        })
+      : APP_ORIGINS.slice();
 
   function post(data) {
     data[MARK] = 1;
-    window.parent.postMessage(data, appOrigin);
+    targets.forEach(function (origin) {
+      window.parent.postMessage(data, origin);
+    });
   }
 
+  // The page functions the app may answer: those the page named in its messages.
+  var named = {};
+  APP_CALLS.forEach(function (name) {
+    named[name] = true;
+  });
+
+  function nameOf(channel, message) {
+    if (NAME_CHANNELS.indexOf(channel) >= 0) return message;
+    if (message.charAt(0) !== '{') return undefined;
+    try {
+      var map = JSON.parse(message);
+      return map && typeof map.paramsFunction === 'string' ? map.paramsFunction : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  var channelFunctions = [];
   CHANNELS.forEach(function (name) {
     var send = function (message) {
-      post({
-        channel: name,
-        message: message === undefined || message === null ? '' : String(message),
-      });
+      var text = message === undefined || message === null ? '' : String(message);
+      var callback = nameOf(name, text);
+      if (typeof callback === 'string' && FUNCTION_NAME.test(callback)) named[callback] = true;
+      post({ channel: name, message: text });
     };
     // "alert" stays callable as a function as well.
     send.postMessage = send;
     window[name] = send;
+    channelFunctions.push(send);
   });
 
+  // A function of the page itself that it named: never a built-in of the browser (eval,
+  // Function, timers), nor a channel, nor what lies behind a constructor or a prototype.
   function functionNamed(path) {
-    var target = window;
+    if (named[path] !== true || !FUNCTION_NAME.test(path)) return undefined;
     var parts = path.split('.');
+    var target = window;
     for (var i = 0; i < parts.length; i += 1) {
+      if (NO_PARTS.indexOf(parts[i]) >= 0) return undefined;
       if (target === null || target === undefined) return undefined;
       target = target[parts[i]];
     }
-    return typeof target === 'function' ? target : undefined;
+    if (typeof target !== 'function' || channelFunctions.indexOf(target) >= 0) return undefined;
+    var source;
+    try {
+      source = functionText.call(target);
+    } catch {
+      return undefined;
+    }
+    return /\{\s*\[native code\]\s*\}\s*$/.test(source) ? undefined : target;
   }
 
   // An answer of the app: the named function is called with the text, as it came.
   window.addEventListener('message', function (event) {
-    if (event.source !== window.parent) return;
-    if (appOrigin !== '*' && event.origin !== appOrigin) return;
+    if (event.source !== window.parent || !isAppOrigin(event.origin)) return;
     var data = event.data;
     if (!data || data[MARK] !== 1) return;
     // The app loads the same address again: a move to the same "#" would reload nothing.

@@ -25,7 +25,9 @@ async function listening<T>(which: 'app' | 'gateway', port: number, start: () =>
 }
 
 const gatewayPort = Number(values.gateway);
-const gw = await listening('gateway', gatewayPort, () => startGateway(gatewayPort));
+// The gateway's pages may be framed by the app it serves beside it, by nothing else.
+const appOrigins = values.dist ? [`http://127.0.0.1:${Number(values.app)}`] : [];
+const gw = await listening('gateway', gatewayPort, () => startGateway(gatewayPort, { appOrigins }));
 console.log(`gateway_sim: ${gw.url}`);
 if (values.dist) {
   const dist = values.dist;

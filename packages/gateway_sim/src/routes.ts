@@ -145,6 +145,8 @@ export interface GatewayRequest {
   params?: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: unknown;
+  /** The origins the app is served from: the only ones that may frame the gateway's pages. */
+  appOrigins?: readonly string[];
 }
 
 export interface GatewayAnswer {

@@ -203,3 +203,26 @@ describe('odd queries', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe("the gateway's H5 pages are framed only by the app", () => {
+  const APP = 'http://127.0.0.1:5300';
+
+  it.each([
+    ['the app beside it', [APP], `frame-ancestors ${APP}`, [APP]],
+    ['no app named', [], "frame-ancestors 'none'", []],
+  ])(
+    'with %s: the pages say who frames them, the bridge whom it answers',
+    async (_c, origins, policy, told) => {
+      const own = await startGateway(0, { appOrigins: origins });
+      try {
+        const page = await fetch(`${own.url}/h5/product.html`);
+        expect(page.headers.get('content-security-policy')).toBe(policy);
+        const bridge = await fetch(`${own.url}/h5/quandel_bridge.js`);
+        expect(bridge.headers.get('content-security-policy')).toBeNull();
+        expect(await bridge.text()).toContain(`var APP_ORIGINS = ${JSON.stringify(told)};`);
+      } finally {
+        await own.close();
+      }
+    },
+  );
+});

@@ -136,14 +136,25 @@ function requestUrl(req: IncomingMessage): URL | undefined {
   }
 }
 
+/**
+ * Who may frame a page of the gateway: the app's own origins, nobody when none is known. A
+ * foreign page that framed one of our H5 pages could pass itself off as the app to its bridge.
+ */
+export function frameAncestors(appOrigins: readonly string[]): string {
+  return `frame-ancestors ${appOrigins.length > 0 ? appOrigins.join(' ') : "'none'"}`;
+}
+
 function sendBytes(
   res: ServerResponse,
   status: number,
   body: Uint8Array,
   contentType = 'application/octet-stream',
+  appOrigins: readonly string[] = [],
 ): void {
+  const page = contentType.startsWith('text/html');
   res.writeHead(status, {
     ...CORS_HEADERS,
+    ...(page ? { 'Content-Security-Policy': frameAncestors(appOrigins) } : {}),
     'Content-Type': contentType,
     // Announced, so that a download can tell its progress.
     'Content-Length': body.byteLength,
@@ -155,12 +166,14 @@ export interface GatewayOptions {
   timeouts?: Timeouts;
   /** How many requests the log keeps. */
   logLimit?: number;
+  /** The origins the app is served from (see `GatewayRequest.appOrigins`). */
+  appOrigins?: readonly string[];
 }
 
 /** The local gateway: answers the insurer's endpoints from fixture data on 127.0.0.1. */
 export function startGateway(
   port = 0,
-  { timeouts = GATEWAY_TIMEOUTS, logLimit }: GatewayOptions = {},
+  { timeouts = GATEWAY_TIMEOUTS, logLimit, appOrigins = [] }: GatewayOptions = {},
 ): Promise<RunningGateway> {
   const log = new RequestLog(logLimit);
   const server = localServer(timeouts, (req, res) => {
@@ -201,6 +214,7 @@ export function startGateway(
         params: url.searchParams,
         headers: req.headers,
         body: read.body,
+        appOrigins,
       };
       log.add(request, read.size);
       if (url.pathname === MEMORY_PATH) {
@@ -227,7 +241,7 @@ export function startGateway(
         return;
       }
       if (answer.body instanceof Uint8Array) {
-        sendBytes(res, answer.status ?? 200, answer.body, answer.contentType);
+        sendBytes(res, answer.status ?? 200, answer.body, answer.contentType, appOrigins);
         return;
       }
       send(res, answer.status ?? 200, answer.body);
