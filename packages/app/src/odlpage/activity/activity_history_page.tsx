@@ -8,6 +8,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { VisitService } from '../API/visit_record_service';
+import { EmptyWidget } from '../common/widget/empty_widget';
 import { showDateRange } from '../resource_map/keyCustomerReport/widget/date_range_widget';
 import { ActivityHistoryController, type ActivityHistoryDeps } from './activity_history_controller';
 import { ActivityHistoryItem } from './activity_history_item';
@@ -76,16 +77,22 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
               查询
             </button>
           </div>
-          <div className="activity-history__days" data-testid="activity-history-days">
-            {days.map(([day, visits], i) => (
-              <ActivityHistoryItem
-                key={`${page.startDate}-${day}`}
-                day={day}
-                position={i}
-                visits={visits}
-              />
-            ))}
-          </div>
+          {days.length === 0 ? (
+            <div className="activity-history__empty" data-testid="activity-history-empty">
+              <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />
+            </div>
+          ) : (
+            <div className="activity-history__days" data-testid="activity-history-days">
+              {days.map(([day, visits], i) => (
+                <ActivityHistoryItem
+                  key={`${page.startDate}-${day}`}
+                  day={day}
+                  position={i}
+                  visits={visits}
+                />
+              ))}
+            </div>
+          )}
         </QDLRefresh>
       </div>
     </div>
