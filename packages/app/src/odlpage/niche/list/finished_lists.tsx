@@ -7,6 +7,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { ImageIndicator } from '../../../widgets/net_image/image_indicator';
 import { ServerHtml } from '../../../widgets/server_html/server_html';
+import { cssColorOf } from '../../common/map/map_district_data';
 import { BaseListPage } from '../../common/widget/base_list_page';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
 import { NicheConstant } from '../constant/niche_constant';
@@ -24,11 +25,6 @@ import {
   type FinishedList,
 } from './lead_list_fetches';
 
-const argb = (color: number) => {
-  const hex = (color & 0xffffff).toString(16).padStart(6, '0');
-  return `#${hex}`;
-};
-
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="niche-line">
@@ -38,14 +34,14 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** The enquiry state label: the state colour on a tenth of itself. */
+/** The enquiry state label: written and framed in the state's colour, on its tag colour. */
 export function StateLabel({ state }: { state: string }) {
-  const color = argb(NicheConstant.fontColor(state));
+  const color = cssColorOf(NicheConstant.fontColor(state));
   return (
     <span
       className="finished-card__state"
       data-testid="inquiry-state"
-      style={{ color, borderColor: color, background: `${color}19` }}
+      style={{ color, borderColor: color, background: cssColorOf(NicheConstant.bgColor(state)) }}
     >
       {NicheConstant.statusName(state)}
     </span>
