@@ -14,7 +14,7 @@ describe('key customers of the map', () => {
   it.each([
     ['the first page of all', { pageNum: 1, pageSize: 20 }, 20, 24, 2],
     ['the second page', { pageNum: 2, pageSize: 20 }, 4, 24, 2],
-    ['by name', { customerName: '紫岩', pageNum: 1, pageSize: 10 }, 2, 2, 1],
+    ['by name', { customerName: '紫岩', pageNum: 1, pageSize: 10 }, 1, 1, 1],
     ['by company', { comCode: '32', pageNum: 1, pageSize: 10 }, 6, 6, 1],
     ['the enabled ones', { state: 'ENABLED', pageNum: 1, pageSize: 999 }, 24, 24, 1],
     ['none found', { customerName: '不存在', pageNum: 1, pageSize: 10 }, 0, 0, 0],

@@ -2,6 +2,7 @@ import type { Handler } from './routes.ts';
 import { bodyOf, failure, success, text, whole } from './second_half_answers.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { decryptQueryValue } from './fixtures/niche/query_cipher.ts';
+import { dayText, simMidnight } from './sim_clock.ts';
 import { pageOf } from './fixtures/niche/lead_tasks.ts';
 import {
   LEAD_FILES,
@@ -167,7 +168,7 @@ export function leadHomeRoutes(under: Record<string, Handler>): Record<string, H
         systemId: 'ODL',
         busType: 'BUSOPP',
         filePath: `/cms/uploads/27/file/ODL/${fileId}.${text(file.fileExt).toLowerCase()}`,
-        createTime: '2027-03-01 09:00:00',
+        createTime: `${dayText(simMidnight(-14))} 09:00:00`,
       };
     }),
   ]);

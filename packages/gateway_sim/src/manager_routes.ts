@@ -7,15 +7,12 @@ import {
   regionalAnalysis,
   trendData,
 } from './fixtures/manager/dashboard_answers.ts';
-import { HEAD_OFFICE } from './fixtures/manager/dashboard_tree.ts';
+import { COM_LEVELS, dashboardComCode } from './fixtures/manager/dashboard_home.ts';
 import { GEO_JSON_CODES, geoJsonOf } from './fixtures/manager/geo_json.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 
 const ok = (body: unknown): GatewayAnswer => ({ body });
 const success = (data: unknown) => ({ code: '0000', message: '成功', data });
-
-/** The company levels of the managers: the merged dashboard's manager is a city branch's. */
-const COM_LEVELS: Record<string, string> = { '2000000010': '1', '2000000011': '3' };
 
 function withLogin(answer: (req: GatewayRequest) => unknown): Handler {
   return (req) => loginRefusal(req.headers.authorization) ?? ok(answer(req));
@@ -35,7 +32,7 @@ function comCodeOf(req: GatewayRequest): string {
     typeof body === 'object' && body !== null
       ? (body as Record<string, unknown>).comCode
       : undefined;
-  return typeof code === 'string' && code ? code : (HEAD_OFFICE.comCode as string);
+  return dashboardComCode(typeof code === 'string' ? code : '', req.headers.authorization);
 }
 
 const PREMIUMS_ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';

@@ -7,7 +7,7 @@ import {
   twoRatesTrend,
   withRates,
 } from './fixtures/manager/two_rates_answers.ts';
-import { HEAD_OFFICE } from './fixtures/manager/dashboard_tree.ts';
+import { dashboardComCode } from './fixtures/manager/dashboard_home.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 
@@ -15,7 +15,7 @@ const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
 
 const typeOf = (req: GatewayRequest) => textOf(bodyMap(req.body), 'type');
 const comCodeOf = (req: GatewayRequest) =>
-  textOf(bodyMap(req.body), 'comCode') || String(HEAD_OFFICE.comCode);
+  dashboardComCode(textOf(bodyMap(req.body), 'comCode'), req.headers.authorization);
 
 type Json = Record<string, unknown>;
 

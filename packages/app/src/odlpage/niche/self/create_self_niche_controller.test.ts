@@ -176,6 +176,24 @@ describe('associating a customer', () => {
     expect(selected(req.applicantTypeList)).toEqual([String(type)]);
   });
 
+  it.each([6, 8])(
+    'drops the unit certificate type when a customer of type %s follows a unit',
+    async (type) => {
+      const { page, choose } = form(true);
+      await page.start();
+      choose({ ...base, resourceType: 7, certType: '73', socialCreditCode: CREDIT });
+      await page.associate();
+      choose({ ...base, resourceType: type });
+      await page.associate();
+      expect(page.record).toMatchObject({
+        applicantType: type,
+        certificateType: '',
+        certificateTypeName: '',
+        certificateNo: 'D1',
+      });
+    },
+  );
+
   it('leaves the resource type as it was', async () => {
     const { page, choose } = form(true);
     await page.start();

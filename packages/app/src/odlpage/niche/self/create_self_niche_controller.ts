@@ -58,6 +58,10 @@ export function copyCustomer(
     req.certificateType = customer.certType;
     req.certificateTypeName = certificateTypeName;
     req.certificateNo = customer.socialCreditCode;
+  } else {
+    // A unit's certificate type chosen before would stand beside a person's ID number.
+    req.certificateType = '';
+    req.certificateTypeName = '';
   }
   for (const o of req.applicantTypeList ?? []) o.selected = o.code === String(type);
 }

@@ -1,0 +1,233 @@
+import { createCipheriv } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { appSetting } from '../../../scripts/ports.mjs';
+import { issueToken } from './fixtures/sessions.ts';
+import { dayText, simMidnight } from './sim_clock.ts';
+import { routes } from './routes.ts';
+
+// The figures a page adds up are those its lists and details show, one figure for one thing,
+// on whatever day the sim runs.
+
+type Json = Record<string, unknown>;
+const BUSINESS = '/api/v1/application-services/proposal-app-manage/auth/business';
+const DECLARE = '/api/v1/quote-center/dealflow-mg/auth/declare';
+const VISITS = '/api/v1/insurance/public/activity/activityManagement';
+const STATISTIC = '/api/v1/insurance/public/odl/statisticForCom';
+
+const cipher = (text: string) => {
+  const key = Buffer.from(appSetting('VITE_VEHICLE_CHECK_PRIVATE_KEY_TEST_UAT'), 'base64');
+  const c = createCipheriv('aes-128-ecb', key, null);
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex');
+};
+
+function caller(userCode: string) {
+  const authorization = issueToken(userCode);
+  return async (path: string, body: unknown = {}, query: Record<string, string> = {}) =>
+    (await routes[path]({ method: 'POST', path, query, headers: { authorization }, body }))
+      .body as Json & { data: Json };
+}
+
+const today = () => dayText(simMidnight());
+
+describe('the lead home of 黄志远', () => {
+  const call = caller('2000000013');
+  const counts = async () =>
+    (
+      await call(
+        `${BUSINESS}/queryBusOppTaskCountByList`,
+        {},
+        { salesmanCode: cipher('2000000013') },
+      )
+    ).data as Record<string, string>;
+  const list = async (taskType: string) =>
+    (
+      (
+        await call(`${DECLARE}/queryManageFinishList`, {
+          salesmanCode: '2000000013',
+          taskType,
+          inquiryStateList: [],
+          pageNo: 1,
+          pageSize: 100,
+        })
+      ).data.content as Json[]
+    ).map((r) => r);
+
+  it('counts what each list holds, a new enquiry included, dated no later than today', async () => {
+    const check = async () => {
+      const c = await counts();
+      for (const [key, taskType] of [
+        ['inquiryNum', '02'],
+        ['dealNum', '03'],
+        ['expireNum', '05'],
+      ]) {
+        expect([key, Number(c[key])]).toEqual([key, (await list(taskType)).length]);
+      }
+    };
+    await check();
+    const progress = (await call(`${BUSINESS}/queryBusOppRelateInfoByType`))
+      .data as unknown as Json[];
+    const task = progress.find((r) => r.busOppType === '03' && !r.inquiryNo)!;
+    const saved = await call(`${BUSINESS}/quoteTemporarilySave`, {
+      classCode: '27',
+      riskCode: '2701',
+      productCode: 'PD270001',
+      riskName: '团体意外险',
+      isAppSaved: '0',
+      tagMap: { taskNo: task.taskNo },
+    });
+    expect(saved.rtnCode).toBe('0000');
+    await check();
+    const enquired = await list('02');
+    const row = enquired.find((r) => r.taskNo === task.taskNo)!;
+    expect(row.inquiryInputTime).toBe(today());
+    for (const r of [...enquired, ...(await list('03'))]) {
+      for (const key of ['inquiryInputTime', 'inquiryUndwrtTime', 'policyStartDate', 'payTime']) {
+        const value = r[key];
+        if (typeof value === 'string' && value)
+          expect([key, value.slice(0, 10) <= today()]).toEqual([key, true]);
+      }
+    }
+  });
+
+  it('offers his person customers with an ID number the lead form takes', async () => {
+    const found = await call(
+      '/api/v1/insurance/public/customerVisit/findCustomerUpgradeResources',
+      {
+        pageNum: 1,
+        pageSize: 50,
+        status: '4',
+        resourceType: 0,
+        queryName: '',
+      },
+    );
+    const rows = found.data.resourceVisitQueryRsp as Json[];
+    const people = rows.filter((r) => r.resourceType === 6);
+    expect(people.length).toBeGreaterThan(0);
+    for (const p of people)
+      expect([p.id, RegexUtil.isIDCard(String(p.documentNumber))]).toEqual([p.id, true]);
+  });
+});
+
+describe('the workbench of 黄志远', () => {
+  it('gives him one score of the week in his report, the stars, his team and the nation', async () => {
+    const data = (
+      await caller('2000000013')('/api/v1/insurance/public/activity/getActivitySummary')
+    ).data as Record<string, { rankings?: Json[]; summaryScore?: number }>;
+    const report = data.activityReportDto.summaryScore;
+    for (const list of ['starOfWeekDto', 'teamMembersRankingDto', 'nationalRankingDto']) {
+      const rows = data[list].rankings ?? [];
+      const scores = rows.map((r) => Number(r.score));
+      expect([list, scores]).toEqual([list, [...scores].sort((a, b) => b - a)]);
+      for (const r of rows.filter((x) => x.userCode === '2000000013')) {
+        expect([list, r.score]).toEqual([list, report]);
+      }
+    }
+  });
+});
+
+describe('the visit statistics of 钱经理', () => {
+  const call = caller('2000000011');
+  it.each([0, 1, 2, 3, 6])(
+    'counts the people and customers the details list, %i days back',
+    async (back) => {
+      const day = dayText(simMidnight(-back));
+      const counts = (await call(`${VISITS}/queryCustomerVisitDayCount`, { day })).data;
+      const visits: Json[] = [];
+      for (let pageNum = 1; ; pageNum++) {
+        const page = (
+          await call(`${VISITS}/findAllCustomerVisit`, { presentDate: day, pageNum, pageSize: 10 })
+        ).data.content as Json[];
+        if (page.length === 0) break;
+        visits.push(...page);
+      }
+      expect(counts).toEqual({
+        userCodeNum: new Set(visits.map((v) => v.userName)).size,
+        customerVisitNum: new Set(visits.map((v) => v.customerName)).size,
+      });
+    },
+  );
+});
+
+describe('the dashboards', () => {
+  const summary = async (userCode: string, path: string, comCode = '0') =>
+    (
+      (
+        await routes[`${STATISTIC}/${path}`]({
+          method: 'GET',
+          path: `${STATISTIC}/${path}`,
+          query: { comCode },
+          headers: { authorization: issueToken(userCode) },
+        })
+      ).body as { data: Json }
+    ).data;
+  const CHARTED = [
+    'directSelling',
+    'specialGeneration',
+    'carShop',
+    'broker',
+    'bankInsurance',
+    'netSales',
+    'backOffice',
+    'agriculturalInsurance',
+    'receiveFair',
+    'generation',
+    'corporation',
+  ];
+  const last = (node: Json, key: string) => (node[key] as Json[]).at(-1) as Record<string, number>;
+
+  it.each([
+    ['2000000011', '32010000'],
+    ['2000000012', '2000000000'],
+  ])('show %s the figures of his own organisation first', async (userCode, comCode) => {
+    for (const path of ['queryStatisticNumber', 'querySignPremium', 'queryRollRatio']) {
+      expect([path, (await summary(userCode, path)).comCode]).toEqual([path, comCode]);
+    }
+  });
+
+  it.each(['2000000011', '2000000012'])(
+    'add up the channels of the team chart of %s to its counts',
+    async (userCode) => {
+      const team = await summary(userCode, 'queryStatisticNumber');
+      const now = last(team, 'total');
+      expect([now.valueOne, now.valueTwo]).toEqual([team.yearTotalVal, team.yearTotalValTeam]);
+      for (const [value, total] of [
+        ['valueOne', now.valueOne],
+        ['valueTwo', now.valueTwo],
+      ] as const) {
+        expect(CHARTED.reduce((s, k) => s + last(team, k)[value], 0)).toBe(total);
+      }
+    },
+  );
+
+  it.each(['querySignPremium', 'queryInPremium'])(
+    'draw this month of %s as its month figure',
+    async (path) => {
+      const node = await summary('2000000012', path);
+      expect(last(node, 'totalPremiums')).toEqual({
+        month: simMidnight().getMonth() + 1,
+        value: node.signPremiumsMonthNew,
+      });
+    },
+  );
+});
+
+describe('the key-customer map', () => {
+  it('names each customer once, and gives the one without a position none', async () => {
+    const rows = ((
+      await caller('2000000013')('/api/v1/insurance/public/customer/findAll', {
+        pageNum: 1,
+        pageSize: 999,
+        state: 'ENABLED',
+      })
+    ).data?.content ?? []) as Json[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((r) => r.customerAlias)).size).toBe(rows.length);
+    const points = rows.filter((r) => r.latitude).map((r) => `${r.latitude},${r.longitude}`);
+    // Two stand at one spot on purpose; the others each at their own.
+    expect(new Set(points).size).toBe(points.length - 1);
+    expect(rows.filter((r) => !r.latitude && !r.longitude).map((r) => r.customerAlias)).toEqual([
+      '徐岭机械',
+    ]);
+  });
+});
