@@ -7,6 +7,7 @@ import {
   twoRatesPersonnel,
 } from './fixtures/second_half/dashboard_detail_answers.ts';
 import { businessDept } from './fixtures/manager/dashboard_answers.ts';
+import { dashboardComCode } from './fixtures/manager/dashboard_home.ts';
 import * as camp from './fixtures/second_half/growth_camp_answers.ts';
 import * as activity from './fixtures/second_half/activity_answers.ts';
 import * as customer from './fixtures/second_half/customer_answers.ts';
@@ -21,7 +22,8 @@ export function withLogin(answer: (req: GatewayRequest, userCode: string) => unk
     ({ body: answer(req, ownerOfToken(req.headers.authorization) ?? '') } as GatewayAnswer);
 }
 
-const comCodeOf = (req: GatewayRequest) => textOf(bodyMap(req.body), 'comCode') || '2000000000';
+const comCodeOf = (req: GatewayRequest) =>
+  dashboardComCode(textOf(bodyMap(req.body), 'comCode'), req.headers.authorization);
 
 const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
 const PREMIUMS = '/api/v1/insurance/public/premiumsOrder';
