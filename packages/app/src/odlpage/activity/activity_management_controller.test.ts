@@ -60,9 +60,9 @@ function fakes(over: { user?: Partial<UserInfo>; answers?: AmountOfActivityModel
 }
 
 describe('the workbench', () => {
-  it('starts with zeros: the report "0分", the analysis "0.0分", no rankings', () => {
+  it('starts with zeros, every one "0.0分", and no rankings', () => {
     const page = new ActivityManagementController(fakes().deps);
-    expect(scoreText(page.report.summaryScore)).toBe('0');
+    expect(scoreText(page.report.summaryScore)).toBe('0.0');
     expect(scoreText(page.analysis.summaryScore)).toBe('0.0');
     expect(page.starOfWeek.rankings).toEqual([]);
     expect(page.menu.map((m) => m.label)).toEqual([

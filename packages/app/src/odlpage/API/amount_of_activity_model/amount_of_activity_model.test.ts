@@ -53,12 +53,28 @@ describe('reading the summary', () => {
 });
 
 describe('the report and the analysis', () => {
-  it('an empty report has no scores (shown 0.0), an empty tier and no name', () => {
-    const report = ActivityReportDto.fromJson({ name: 'ignored' });
-    expect(report).toEqual({ summaryName: '', name: '' });
-    expect(
-      [report.visit, report.study, report.premium, report.summaryScore].map(scoreText),
-    ).toEqual(['0.0', '0.0', '0.0', '0.0']);
+  it.each([
+    ['an empty report', ActivityReportDto.fromJson({ name: 'ignored' })],
+    ['a report of nulls', ActivityReportDto.fromJson({ visit: null, summaryScore: null })],
+    ['a report made without scores', ActivityReportDto.create({ summaryName: '', name: '' })],
+  ])('%s reads and writes its scores as 0.0, with an empty tier and no name', (_, report) => {
+    const scores = [report.visit, report.study, report.premium, report.summaryScore];
+    expect(scores.map(scoreText)).toEqual(['0.0', '0.0', '0.0', '0.0']);
+    expect(report.name).toBe('');
+    expect(ActivityReportDto.toJson(report)).toEqual({
+      premium: 0,
+      study: 0,
+      visit: 0,
+      summaryName: '',
+      summaryScore: 0,
+      name: '',
+    });
+  });
+
+  it('reads an absent ranking score and an absent analysis score as 0.0', () => {
+    expect(RankingDto.fromJson({}).score).toBe(0);
+    expect(RankingDto.toJson(RankingDto.create({})).score).toBe(0);
+    expect(QuantitativeAnylysisDto.fromJson({}).summaryScore).toBe(0);
   });
 
   it('writes its six keys in order', () => {
@@ -127,7 +143,11 @@ describe('the report and the analysis', () => {
           const back = ActivityReportDto.fromJson(
             JSON.parse(JSON.stringify(ActivityReportDto.toJson(report))),
           );
-          expect({ ...back, name }).toEqual(JSON.parse(JSON.stringify({ ...report })));
+          // An unset score comes back as the default 0 it was written as.
+          const written = { ...report, premium: p ?? 0, study: s ?? 0, visit: v ?? 0 };
+          expect({ ...back, name }).toEqual(
+            JSON.parse(JSON.stringify({ ...written, summaryScore: sum ?? 0 })),
+          );
           expect(back.name).toBe('');
         },
       ),

@@ -1,4 +1,5 @@
 import {
+  canBeUnset,
   int,
   keyed,
   list,
@@ -8,14 +9,22 @@ import {
   real,
   record,
   text,
+  writing,
   type RecordOf,
 } from '@quandel/foundation/record';
 
 // The salesman's activity summary: the week's report, the months' analysis, the star of the
-// week, his team's ranking and the national stars. A score left out of an answer stays unset
-// and shows as the default 0.0; a received one shows as it came (3.6, 4).
+// week, his team's ranking and the national stars. A score left out of an answer reads and is
+// written as the default 0.0; a received one shows as it came (3.6, 4).
 
 const word = () => orDefault(text(), '');
+
+/**
+ * A score: a number as it came, or 0 when absent, read so and written so. A JavaScript number
+ * has no 0.0 apart from 0 (nor does JSON text written here), so `scoreText` prints every zero
+ * as the default "0.0".
+ */
+const score = () => canBeUnset(writing(orDefault(real(), 0), (value) => value ?? 0));
 
 /** One ranked person; its texts are read loosely, so a numeric name keeps its digits. */
 export const RankingDto = record({
@@ -25,7 +34,7 @@ export const RankingDto = record({
   iconUrl: looseText(),
   personalSignature: looseText(),
   ranking: orDefault(int(), 0),
-  score: real(),
+  score: score(),
 });
 export type RankingDto = RecordOf<typeof RankingDto>;
 
@@ -45,11 +54,11 @@ export type NationalRankingDto = RecordOf<typeof NationalRankingDto>;
 
 /** The report of the current week: the three indicator scores and the tier. */
 export const ActivityReportDto = record({
-  premium: real(),
-  study: real(),
-  visit: real(),
+  premium: score(),
+  study: score(),
+  visit: score(),
   summaryName: word(),
-  summaryScore: real(),
+  summaryScore: score(),
   /** The legend under the radar: the page sets the user's name, answers never carry it. */
   name: keyed(word(), { read: [] }),
 });
@@ -65,7 +74,7 @@ export type QuantitativeDto = RecordOf<typeof QuantitativeDto>;
 /** The months of the year: activity intensity and premium achievement rate. */
 export const QuantitativeAnylysisDto = record({
   summaryName: word(),
-  summaryScore: real(),
+  summaryScore: score(),
   activities: orDefault(list(QuantitativeDto), []),
   performances: orDefault(list(QuantitativeDto), []),
 });
@@ -97,9 +106,9 @@ export interface IconList {
 }
 
 /**
- * A score as the cards print it: a received number as it came (12, 3.6), an unset one as
- * the default "0.0".
+ * A score as the cards print it: a received number as it came (12, 3.6), the default 0 (or an
+ * unset one) as "0.0".
  */
 export function scoreText(score: number | undefined): string {
-  return score === undefined ? '0.0' : String(score);
+  return score === undefined || score === 0 ? '0.0' : String(score);
 }
