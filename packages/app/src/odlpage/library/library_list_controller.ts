@@ -104,7 +104,8 @@ export class LibraryListController {
       heard = true;
       if (generation !== this.generation) return;
       if (answer.rtnCode !== SUCCESS) {
-        ToastCompoent.toast(answer.rtnMsg || this.scope.kind.refusedText);
+        // The first page's default text is the first page's alone.
+        ToastCompoent.toast(answer.rtnMsg ?? '');
         this.stepBack(page);
         this.refresh.loadFailed();
         return;
