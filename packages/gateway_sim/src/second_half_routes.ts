@@ -76,9 +76,13 @@ export const secondHalfRoutes: Record<string, Handler> = {
   // Personal centre.
   '/temp/api/v1/insurance/public/odl/findPremium': withLogin((req) => mine.premium(req.body)),
   '/temp/api/v1/insurance/public/odl/findRanking': withLogin((req) => mine.ranking(req.body)),
-  [`${PREMIUMS}/findPersonOrTeamSignPremium`]: withLogin(mine.calendarPremium),
+  [`${PREMIUMS}/findPersonOrTeamSignPremium`]: withLogin((req, user) =>
+    mine.calendarPremium(req, user),
+  ),
   '/api/v1/insurance/public/integral/finAllIntegral': withLogin((req) => mine.integral(req.body)),
-  '/api/v1/insurance/public/achievement/querySchedule': withLogin(mine.achievements),
+  '/api/v1/insurance/public/achievement/querySchedule': withLogin((_req, user) =>
+    mine.achievements(user),
+  ),
 
   // Material library and treasure chest.
   [`${MATERIAL}/app/querySourceMaterialInfoForApp`]: withLogin((req) =>

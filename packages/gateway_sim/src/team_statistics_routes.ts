@@ -1,6 +1,6 @@
 import { localTime } from './fixtures/home/dates.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
-import { simMidnight, simNow } from './sim_clock.ts';
+import { chinaDate, chinaWall, dayText, simDayAt, simMidnight, simNow } from './sim_clock.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
 // Team statistics: the agents and teams of 王海, of the partner point 金陵保险代理有限公司 and of
@@ -113,8 +113,7 @@ function teamsOf(owner: string | undefined): Team[] {
   return own.length > 0 ? own : TEAMS.filter((t) => t.members.includes(owner));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const ymd = dayText;
 const PLATE_CITIES = ['A', 'B', 'H', 'E'];
 const RISKS = ['0507', '0510', '0511', '0601'];
 const INSURED = ['王建国', '刘芳', '陈思远', '赵丽', '孙浩', '黄敏'];
@@ -130,13 +129,12 @@ interface Paid {
 function paidOf(m: Member): Paid[] {
   const today = simMidnight();
   const sinceNewYear = Math.round(
-    (today.getTime() - new Date(today.getFullYear(), 0, 1).getTime()) / 86_400_000,
+    (today.getTime() - chinaDate(chinaWall(today).year, 0, 1).getTime()) / 86_400_000,
   );
   const index = MEMBERS.indexOf(m);
   return Array.from({ length: m.policies }, (_, k) => {
     const back = sinceNewYear === 0 ? 0 : (k * 3 + index) % (sinceNewYear + 1);
-    let day = simMidnight(-back);
-    day.setHours(9 + (k % 9), (k * 7) % 60, 0);
+    let day = simDayAt(-back, 9 + (k % 9), (k * 7) % 60);
     // Nothing is paid later than now, nor before today for today's payments.
     const now = simNow();
     if (day > now)
@@ -149,7 +147,7 @@ function paidOf(m: Member): Paid[] {
       payTime: localTime(day),
       premium,
       row: {
-        businessNo: `PDAA${day.getFullYear()}3201${serial}`,
+        businessNo: `PDAA${chinaWall(day).year}3201${serial}`,
         licenseNo: `${m.province ?? '苏'}${PLATE_CITIES[k % PLATE_CITIES.length]}${String(10000 + ((index * 37 + k * 13) % 90000))}`,
         riskCode: RISKS[k % RISKS.length],
         insuredName: INSURED[(index + k) % INSURED.length],

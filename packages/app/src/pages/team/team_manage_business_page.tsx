@@ -9,7 +9,11 @@ import { TeamManageService } from '../../services/team/team_manage_service';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { cutPremiumText } from './team_statistics';
-import { MEMBER_TAB, TeamManageBusinessController } from './team_manage_business_controller';
+import {
+  MEMBER_TAB,
+  TeamManageBusinessController,
+  type TeamBusinessDeps,
+} from './team_manage_business_controller';
 import { memberReviewServices, TeamMemberReviewController } from './team_member_review_controller';
 import { showTeamPeriodPicker } from './widgets/team_manage_date_range_widget';
 import { TeamManageMemberListReview } from './widgets/team_manage_member_list_review';
@@ -18,7 +22,10 @@ import './team_manage_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-export function newTeamManageBusiness(): TeamManageBusinessController {
+/** The page's controller on the real services; a test hands in its own toast and clock. */
+export function newTeamManageBusiness(
+  overrides: Partial<Pick<TeamBusinessDeps, 'toast' | 'now'>> = {},
+): TeamManageBusinessController {
   return new TeamManageBusinessController({
     getUserInfo: () => AuthService.getUserInfo(),
     getBusinessPolicyStatistic: (end, start) =>
@@ -29,6 +36,7 @@ export function newTeamManageBusiness(): TeamManageBusinessController {
     getNewTeamDetail: (id) => TeamManageService.getNewTeamDetail(id),
     toast: (text) => void Alert(text),
     now: () => new Date(),
+    ...overrides,
   });
 }
 

@@ -193,11 +193,14 @@ const Header = observer(function Header({
 function Panel({
   title,
   note,
+  asOf,
   testId,
   children,
 }: {
   title: string;
   note?: string;
+  /** The day the figures stand at, after "截止" at the right. */
+  asOf?: string;
   testId: string;
   children: React.ReactNode;
 }) {
@@ -206,6 +209,11 @@ function Panel({
       <div className="mine-panel__head">
         <span className="mine-panel__title">{title}</span>
         {note && <span className="mine-panel__note">{note}</span>}
+        {asOf !== undefined && (
+          <span className="mine-panel__as-of" data-testid={`${testId}-as-of`}>
+            {`截止${asOf}`}
+          </span>
+        )}
       </div>
       {children}
     </section>
@@ -269,14 +277,20 @@ const PerformanceBody = observer(function PerformanceBody({
   const ranking = page.rankingRes?.data;
   return (
     <div className="mine-body" data-testid="mine-performance">
-      <Panel title="签单保费" note="（去税、划转前）" testId="mine-signed">
-        <div className="mine-signed">
-          <span>{`当日 ${figures?.signPremiumDay ?? 0}`}</span>
-          <span>{`当月 ${figures?.signPremiumMonth ?? 0}`}</span>
-        </div>
+      <Panel
+        title="签单保费"
+        note="（去税、划转前）"
+        asOf={data?.createDate ?? ''}
+        testId="mine-signed"
+      >
         <CalendarPanel key={team ? 'team' : 'personal'} isTeam={team} calendarRef={calendarRef} />
       </Panel>
-      <Panel title="保费收入" note="（去税、划转后）" testId="mine-income">
+      <Panel
+        title="保费收入"
+        note="（去税、划转后）"
+        asOf={data?.presentDate ?? ''}
+        testId="mine-income"
+      >
         {premiumRows(figures).map((row) => (
           <div className="mine-income__row" key={row.label} data-testid="mine-income-row">
             <span className="mine-income__label">{row.label}</span>
@@ -287,7 +301,11 @@ const PerformanceBody = observer(function PerformanceBody({
           </div>
         ))}
       </Panel>
-      <Panel title="赔付率" testId="mine-rates">
+      <Panel
+        title="赔付率"
+        asOf={(team ? data?.teamPayRate : data?.personPayRate)?.statEndDate ?? ''}
+        testId="mine-rates"
+      >
         <PayRates
           rate={team ? data?.teamPayRate : data?.personPayRate}
           rate12={team ? data?.teamPayRate12 : data?.personPayRate12}
@@ -298,9 +316,10 @@ const PerformanceBody = observer(function PerformanceBody({
           <Panel key={lower.teamCode} title={lower.teamName ?? ''} testId="mine-lower-team">
             <PayRates rate={lower.teamPayRate} rate12={lower.teamPayRate12} />
             {(lower.salesmanPremiumResList ?? []).map((man) => (
-              <div className="mine-lower__man" key={man.userCode}>
+              <div className="mine-lower__man" key={man.userCode} data-testid="mine-lower-man">
                 <span>{man.userName ?? ''}</span>
-                <span>{premiumRows(man.personPremium)[0].text}</span>
+                <span>{percentText(man.personPremium?.scrollDecPayoutRatio)}</span>
+                <span>{percentText(man.personPremium?.overYearsDecPayoutRatio)}</span>
               </div>
             ))}
           </Panel>
@@ -332,7 +351,10 @@ const PerformanceBody = observer(function PerformanceBody({
             />
           ) : (
             <div className="mine-empty" data-testid="mine-ranking-empty">
-              <AssetImage name="assets/images/common/empty.svg" width={120} height={90} />
+              <AssetImage
+                name="assets/images/common/rank_no_data.svg"
+                className="mine-empty__picture"
+              />
             </div>
           )}
         </Panel>
