@@ -20,6 +20,7 @@ import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
 import { preloadable, type Preloadable } from '../utils/preloadable';
+import { takeArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import {
   assistantOf,
@@ -96,7 +97,8 @@ function appMainViewDeps(context: PageContext): MainViewDeps {
     getToken: () => AuthService.getToken(),
     saveUserInfo: (user) => AuthService.saveUserInfo(user),
     onUserInfoChange: (listener) => eventBus.on(UserInfoChangeEvent, (e) => listener(e.userInfo)),
-    showAgentProtocol: () => showAgentProtocol(context),
+    showAgentProtocol: (turn) => showAgentProtocol(context, turn),
+    agentProtocolTurn: () => takeArrivalTurn('agentProtocol', context),
     checkPracticeLicenseNumber: async (user) => {
       await AccountService.checkPracticeLicenseNumber(user);
     },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../model/user/user_info';
 import {
   assistantOf,
@@ -50,6 +50,10 @@ function fakeDeps(device: Device = {}) {
   const warnings: unknown[] = [];
   const changeListeners = new Set<(u: UserInfo) => void>();
   const timers: { run: () => void; ms: number }[] = [];
+  const protocolTurn = {
+    show: vi.fn(async () => undefined),
+    done: vi.fn(() => void calls.push('protocolTurn done')),
+  };
   const deps: MainViewDeps = {
     clearBadge: async () => void calls.push('clearBadge'),
     getUserInfo: async () => device.user ?? freshUserInfo(),
@@ -59,7 +63,11 @@ function fakeDeps(device: Device = {}) {
       changeListeners.add(listener);
       return () => changeListeners.delete(listener);
     },
-    showAgentProtocol: async () => void calls.push('showAgentProtocol'),
+    showAgentProtocol: async (turn) => {
+      calls.push('showAgentProtocol');
+      if (turn !== protocolTurn) throw new Error('another turn');
+    },
+    agentProtocolTurn: () => protocolTurn,
     checkPracticeLicenseNumber: async (u) => void calls.push(`practiceLicense ${u.id}`),
     async syncCurrentUserResourceInfo() {
       calls.push('syncResources');
@@ -79,6 +87,7 @@ function fakeDeps(device: Device = {}) {
     calls,
     warnings,
     timers,
+    protocolTurn,
     announce: (u: UserInfo) => [...changeListeners].forEach((l) => l(u)),
     get listening() {
       return changeListeners.size;
@@ -91,6 +100,15 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('MainViewController', () => {
   const agent = user({ id: 'u1', identity: 'A', loginFlag: true });
 
+  it("gives up the agreement choice's turn when the page goes before the check has run", () => {
+    const f = fakeDeps({ user: agent });
+    const dispose = new MainViewController(undefined, f.deps).mount();
+    expect(f.protocolTurn.done).not.toHaveBeenCalled();
+    dispose();
+    expect(f.timers).toEqual([]);
+    expect(f.protocolTurn.done).toHaveBeenCalled();
+  });
+
   it('starts on the home tab, clears the badge and starts the background refreshes', async () => {
     const f = fakeDeps({ user: agent });
     const c = new MainViewController(undefined, f.deps);
@@ -101,6 +119,8 @@ describe('MainViewController', () => {
     expect(f.timers.map((t) => t.ms)).toEqual([500]);
     f.timers[0].run();
     expect(f.calls).toContain('showAgentProtocol');
+    await settle();
+    expect(f.warnings).toEqual([]);
 
     f.announce(user({ id: 'u2' }));
     expect(f.calls).toContain('save u2');

@@ -1,3 +1,4 @@
+import type { ArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../model/user/user_info';
 
@@ -41,7 +42,10 @@ export interface MainViewDeps {
   saveUserInfo(user: UserInfo): Promise<unknown>;
   /** Each user record announced elsewhere; answers the unsubscribe. */
   onUserInfoChange(listener: (user: UserInfo) => void): () => void;
-  showAgentProtocol(): Promise<void>;
+  /** The agreement check, in the turn among the arrival dialogs taken by `agentProtocolTurn`. */
+  showAgentProtocol(turn: ArrivalTurn): Promise<void>;
+  /** Takes the agreement choice's place among the arrival dialogs. */
+  agentProtocolTurn(): ArrivalTurn;
   checkPracticeLicenseNumber(user: UserInfo): Promise<void>;
   syncCurrentUserResourceInfo(): Promise<void>;
   /** The login choice for a visitor. */
@@ -85,8 +89,10 @@ export class MainViewController {
     const stopUserInfo = deps.onUserInfoChange((user) => {
       deps.saveUserInfo(user).catch(deps.warn);
     });
+    // Its place is taken now, so that the home's dialogs wait for the choice.
+    const protocolTurn = deps.agentProtocolTurn();
     const cancelProtocol = deps.schedule(() => {
-      deps.showAgentProtocol().catch(deps.warn);
+      deps.showAgentProtocol(protocolTurn).catch(deps.warn);
     }, AGENT_PROTOCOL_DELAY_MS);
     deps
       .getUserInfo()
@@ -96,6 +102,7 @@ export class MainViewController {
     return () => {
       stopUserInfo();
       cancelProtocol();
+      protocolTurn.done();
     };
   }
 

@@ -117,6 +117,16 @@ export function bindOverlaysToPages(source: OverlayPages): () => void {
   };
 }
 
+/** The key of the navigator's page on top; none before the navigator is bound. */
+export function topPageKey(): number | undefined {
+  return pages?.top();
+}
+
+/** Whether the page is still on the navigator's stack; any page counts before it is bound. */
+export function isPageOnStack(key: number): boolean {
+  return !pages || pages.has(key);
+}
+
 /**
  * Whether the overlay is drawn: not while a page opened after it covers its page. One whose
  * page has been closed stands over what is shown now.

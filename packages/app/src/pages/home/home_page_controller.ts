@@ -25,6 +25,7 @@ import { matchesPrefixList } from '../../odlpage/common/util/prefix_list';
 import { ServerConfig } from '../../server_config/server_config';
 import { follow } from '../../utils/launch_url';
 import { navToWebPage } from '../../utils/web_links';
+import { takeArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { toastKeptContent } from '../../widgets/refresh/kept_content_notice';
 import { HomeAdWidgetState } from './home_ad_widget';
@@ -49,7 +50,20 @@ async function showPopupOfDay(
     if (shownToday(await cache.get(POPUP_DATE_KEY), now())) continue;
     // A home that has gone shows nothing and leaves the day to the one that stands.
     if (context && !context.mounted) return;
-    void showUpdateDialog(context, popup);
+    // The pop-up waits for the arrival dialogs before it; the day counts once it is shown.
+    const turn = takeArrivalTurn('activityPopup', context);
+    const opened = await new Promise<boolean>((resolve) => {
+      turn
+        .show(
+          () => showUpdateDialog(context, popup),
+          () => resolve(true),
+        )
+        .then(
+          () => resolve(false),
+          () => resolve(false),
+        );
+    });
+    if (!opened) return;
     await cache.save(POPUP_DATE_KEY, now().format('YYYY-MM-DD HH:mm:ss'));
   }
 }
@@ -57,7 +71,8 @@ async function showPopupOfDay(
 /**
  * One headline answer, on any home: the banners replace the shown ones, the first pop-up valid
  * now shows unless one did today (the day is shared by every home), and the answer's floating
- * activity is answered. An unreadable answer changes nothing.
+ * activity is answered once the pop-up has opened. An unreadable answer changes nothing. The
+ * pop-up takes its turn among the arrival dialogs; the banners do not wait for it.
  */
 export async function showHeadlines(
   answer: Record<string, unknown>,
@@ -74,10 +89,10 @@ export async function showHeadlines(
   }
   if (!read) return undefined;
   const popups = read.popups;
+  HomeAdWidgetState.homeAdModelArray = read.banners;
   const turn = popupTurn.then(() => showPopupOfDay(popups, context, now));
   popupTurn = turn.catch(() => undefined);
   await turn;
-  HomeAdWidgetState.homeAdModelArray = read.banners;
   return read.floating;
 }
 
@@ -169,13 +184,22 @@ export class HomePageState {
 
   mount(): () => void {
     const warn = (e: unknown) => LogUtil.get().warning(e);
-    void this.getUserInfo().then(() => {
-      this.getHomeMenuList();
-      const identity = this.user.identity ?? '';
-      if (identity !== '' && identity !== 'C') {
-        BiometricService.showFirstAuth(this.context).catch(warn);
-      }
-    }, warn);
+    // The offer's place among the arrival dialogs is taken as the home starts, before the
+    // day's pop-up can take its own.
+    const biometricTurn = takeArrivalTurn('biometricOffer', this.context);
+    void this.getUserInfo().then(
+      () => {
+        this.getHomeMenuList();
+        const identity = this.user.identity ?? '';
+        if (identity !== '' && identity !== 'C') {
+          BiometricService.showFirstAuth(this.context, biometricTurn).catch(warn);
+        } else biometricTurn.done();
+      },
+      (e: unknown) => {
+        biometricTurn.done();
+        warn(e);
+      },
+    );
     MessageService.getUnreadMessageListInfo().catch(warn);
     void this.loadContent().then((failure) => failure && this.showFailure(failure.error));
     return () => this.refreshController.dispose();

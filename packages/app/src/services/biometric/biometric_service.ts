@@ -2,6 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { platform } from '../../platform';
 import type { BiometricType } from '../../platform/biometrics';
+import { takeArrivalTurn, type ArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 
@@ -58,30 +59,43 @@ export class BiometricService {
 
   /**
    * Offers biometric unlock once per installation: the offer counts as made as soon as it is
-   * shown, whatever the answer; the tip card then says where to switch it.
+   * shown, whatever the answer; the tip card then says where to switch it. It comes in its
+   * turn among the arrival dialogs: `turn`, taken when the caller's page started, or one
+   * taken now.
    */
-  static async showFirstAuth(context: PageContext | undefined): Promise<void> {
-    // The offer's rules and dialogs load with it.
-    const [{ BIOMETRIC_OFFER_KEY, faceLook, faceWord }, { showFirstAuthOffer }] = await Promise.all(
-      [import('./biometric_check'), import('../../widgets/biometric/biometric_offer')],
-    );
-    const box = CacheManager.open();
-    if ((await box.get(BIOMETRIC_OFFER_KEY)) === true) return;
-    const kind = await BiometricService.getAvailableBiometrics();
-    const shown = showFirstAuthOffer(context, {
-      isFace: faceLook(kind),
-      word: faceWord(kind),
-      onAccept: (tip) => {
-        BiometricService.authenticate(
-          () => tip(false),
-          () => {
-            tip(true);
-            BiometricService.saveForValue().catch(report);
+  static async showFirstAuth(
+    context: PageContext | undefined,
+    turn: ArrivalTurn = takeArrivalTurn('biometricOffer', context),
+  ): Promise<void> {
+    try {
+      // The offer's rules and dialogs load with it.
+      const [{ BIOMETRIC_OFFER_KEY, faceLook, faceWord }, { showFirstAuthOffer }] =
+        await Promise.all([
+          import('./biometric_check'),
+          import('../../widgets/biometric/biometric_offer'),
+        ]);
+      const box = CacheManager.open();
+      if ((await box.get(BIOMETRIC_OFFER_KEY)) === true) return;
+      await turn.show(async () => {
+        const kind = await BiometricService.getAvailableBiometrics();
+        const shown = showFirstAuthOffer(context, {
+          isFace: faceLook(kind),
+          word: faceWord(kind),
+          onAccept: (tip) => {
+            BiometricService.authenticate(
+              () => tip(false),
+              () => {
+                tip(true);
+                BiometricService.saveForValue().catch(report);
+              },
+            ).catch(report);
           },
-        ).catch(report);
-      },
-    });
-    await box.save(BIOMETRIC_OFFER_KEY, true);
-    await shown;
+        });
+        await box.save(BIOMETRIC_OFFER_KEY, true);
+        await shown;
+      });
+    } finally {
+      turn.done();
+    }
   }
 }

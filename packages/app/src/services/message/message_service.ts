@@ -5,6 +5,7 @@ import { MessageListModel, messagesOf } from '../../model/message/message_list_m
 import { MessageTypeList } from '../../model/message/message_type';
 import { platform } from '../../platform';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { takeArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
@@ -98,22 +99,32 @@ export class MessageService {
       if ((await box.get(SETTING_MESSAGE_KEY)) === true) await MessageManager.init(context);
       return;
     }
+    // The offer comes after the arrival dialogs before it, and never under a finger.
+    const turn = takeArrivalTurn('pushOffer', context);
     // The offer's dialog loads with it: the first screen does not need it.
-    const { showPushOffer } = await import('../../widgets/message/push_offer_card');
-    await showPushOffer(context, {
-      onOpen: async () => {
-        await box.save(SETTING_MESSAGE_KEY, true);
-        await platform.push.resumePush();
+    const { showPushOffer } = await import('../../widgets/message/push_offer_card').catch(
+      (e: unknown) => {
+        turn.done();
+        throw e;
       },
-      onCloseIcon: () => {
-        platform.push.stopPush().catch((e: unknown) => log().warning(e));
-      },
-    }).then(async (opened) => {
-      await box.save(SHOW_MESSAGE_AUTH_KEY, true);
-      if (!opened) return;
-      await platform.permissions.request('notification').catch(() => false);
-      await MessageManager.init(context);
-    });
+    );
+    const opened = await turn.show(() =>
+      showPushOffer(context, {
+        onOpen: async () => {
+          await box.save(SETTING_MESSAGE_KEY, true);
+          await platform.push.resumePush();
+        },
+        onCloseIcon: () => {
+          platform.push.stopPush().catch((e: unknown) => log().warning(e));
+        },
+      }),
+    );
+    // A page left before its turn came offers nothing: the next visit offers again.
+    if (opened === undefined) return;
+    await box.save(SHOW_MESSAGE_AUTH_KEY, true);
+    if (!opened) return;
+    await platform.permissions.request('notification').catch(() => false);
+    await MessageManager.init(context);
   }
 }
 

@@ -4,6 +4,7 @@ import { getGlobalUserInfo } from '../../../global_file';
 import type { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { openDialog, type DialogScope } from '../../../widgets/dialog/open_dialog';
+import { takeArrivalTurn, type ArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from '../../API/account_service';
 import './show_agent_protocol.css';
@@ -24,25 +25,35 @@ function saveInBackground(user: UserInfo): void {
 
 /**
  * A partner's user ("F", "K") works under one agreement at a time: the only valid one is taken
- * as it is; among several, a user who has none yet must choose.
+ * as it is; among several, a user who has none yet must choose. The choice comes first among
+ * the arrival dialogs: `turn` is taken when the main page starts, or now.
  */
-export async function showAgentProtocol(context: PageContext | undefined): Promise<void> {
-  const identity = getGlobalUserInfo().identity;
-  if (identity !== 'F' && identity !== 'K') return;
-  await AccountService.checkAgreementNumber(getGlobalUserInfo());
-  const user = getGlobalUserInfo();
-  const step = agentProtocolStep(user);
-  if (step === 'takeOnly') {
-    user.agreementNo = user.agreementNoList[0];
-    saveInBackground(user);
-  } else if (step === 'choose') {
-    const chosen = await openDialog<string>(context, (scope) => (
-      <AgreementChoice numbers={user.agreementNoList} scope={scope} />
-    ));
-    if (chosen) {
-      user.agreementNo = chosen;
+export async function showAgentProtocol(
+  context: PageContext | undefined,
+  turn: ArrivalTurn = takeArrivalTurn('agentProtocol', context),
+): Promise<void> {
+  try {
+    const identity = getGlobalUserInfo().identity;
+    if (identity !== 'F' && identity !== 'K') return;
+    await AccountService.checkAgreementNumber(getGlobalUserInfo());
+    const user = getGlobalUserInfo();
+    const step = agentProtocolStep(user);
+    if (step === 'takeOnly') {
+      user.agreementNo = user.agreementNoList[0];
       saveInBackground(user);
+    } else if (step === 'choose') {
+      const chosen = await turn.show(() =>
+        openDialog<string>(context, (scope) => (
+          <AgreementChoice numbers={user.agreementNoList} scope={scope} />
+        )),
+      );
+      if (chosen) {
+        user.agreementNo = chosen;
+        saveInBackground(user);
+      }
     }
+  } finally {
+    turn.done();
   }
 }
 
