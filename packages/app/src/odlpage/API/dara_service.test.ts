@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files/picked_file';
 import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { freshUserInfo } from '../../model/user/user_info';
@@ -36,10 +37,15 @@ beforeEach(() => {
   vi.spyOn(ServerConfig, 'getHeaderFor').mockReturnValue({ Authorization: 'tok' });
 });
 
-const file = (name: string, text = 'bytes') => ({
+// Files begin as their kind does: the upload checks the content against the extension.
+const PDF = '%PDF-1.4 bytes';
+const DOCX = 'PK\u0003\u0004 doc bytes';
+const MP4 = '\u0000\u0000\u0000\u0018ftypmp42';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]);
+const file = (name: string, content: string | Uint8Array<ArrayBuffer> = PDF) => ({
   name,
   path: `/picked/${name}`,
-  file: new Blob([text]),
+  file: new Blob([content]),
 });
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 
@@ -62,9 +68,9 @@ describe('DaraService picking attachments', () => {
   it('uploads a document as it is and keeps the answer in its entry', async () => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' });
     const list: DaraAttachment[] = [];
-    await DaraService.callbackVideo(file('合同.docx', 'doc bytes'), 'file', list);
+    await DaraService.callbackVideo(file('合同.docx', DOCX), 'file', list);
     expect(gateway.seen[0].body).toMatchObject({
-      fileBase64: base64('doc bytes'),
+      fileBase64: base64(DOCX),
       fileName: '合同.docx',
       systemId: 'APP',
       busType: 'external',
@@ -75,7 +81,7 @@ describe('DaraService picking attachments', () => {
         name: '合同.docx',
         type: 'file',
         fileId: 'F1',
-        fileBase64: base64('doc bytes'),
+        fileBase64: base64(DOCX),
         isDelete: false,
       },
     ]);
@@ -98,10 +104,34 @@ describe('DaraService picking attachments', () => {
     },
   );
 
+  it.each([
+    ['../../etc/passwd.pdf', 'passwd.pdf'],
+    ['<img src=x onerror=alert(1)>.pdf', 'img src=x onerror=alert(1).pdf'],
+    ['报告\u202Efdp.pdf', '报告fdp.pdf'],
+    ['a\u0000b.pdf', 'ab.pdf'],
+    [`${'长'.repeat(5000)}.pdf`, `${'长'.repeat(78)}.pdf`],
+  ])('uploads %j under the plain name %j, and keeps it in the order', async (picked, sent) => {
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' });
+    const list: DaraAttachment[] = [];
+    await DaraService.callbackVideo(file(picked), 'file', list);
+    expect(gateway.seen[0].body).toMatchObject({ fileName: sent });
+    expect(list.map((e) => e.name)).toEqual([sent]);
+  });
+
+  it.each([
+    ['an empty file', file('a.pdf', ''), EMPTY_FILE],
+    ['a page named .pdf', file('a.pdf', '<html><script>x()</script></html>'), CONTENT_MISMATCH],
+  ])('refuses %s before anything is sent', async (_, picked, refusal) => {
+    const list: DaraAttachment[] = [];
+    await DaraService.callbackVideo(picked, 'file', list);
+    expect(toasts).toEqual([refusal]);
+    expect([gateway.seen, list]).toEqual([[], []]);
+  });
+
   it('appends nothing for an upload answered without a file address', async () => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: '', fileId: 'F1' });
     const list: DaraAttachment[] = [];
-    await DaraService.callbackVideo(file('a.png'), 'image', list);
+    await DaraService.callbackVideo(file('a.png', PNG), 'image', list);
     await DaraService.callbackCamera([new Blob(['photo'])], list);
     expect(list).toEqual([]);
   });
@@ -128,14 +158,14 @@ describe('DaraService picking attachments', () => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: FILE, fileId: 'V1' });
     gateway.answer('get', FILE, () => new Response(new Blob(['video']), { status: 200 }));
     const list: DaraAttachment[] = [];
-    await DaraService.callbackVideo(file('clip.mp4'), 'video', list);
+    await DaraService.callbackVideo(file('clip.mp4', MP4), 'video', list);
     expect(list[0].videoPath?.url).toMatch(/^blob:/);
     expect(ServerConfig.getHeaderFor).toHaveBeenCalledWith(FILE);
     expect(gateway.seen[1].headers.get('authorization')).toBe('tok');
     list[0].videoPath?.release();
     gateway.answer('get', FILE, () => new Response('', { status: 404 }));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await DaraService.callbackVideo(file('clip.mp4'), 'video', list);
+    await DaraService.callbackVideo(file('clip.mp4', MP4), 'video', list);
     expect(list.map((e) => e.videoPath === undefined)).toEqual([false, true]);
   });
 });

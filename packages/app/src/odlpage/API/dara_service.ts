@@ -2,6 +2,7 @@ import { BaseResult } from '@quandel/foundation/base_result';
 import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
 import { bytesToBase64 } from '@quandel/foundation/utils/image_compress';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { imageCompressSettings } from '@quandel/foundation/utils/image_compress';
@@ -202,14 +203,23 @@ export class DaraService {
       ToastCompoent.toast(UNSUPPORTED_FILE_TYPE);
       return;
     }
+    const checked = await checkPickedUpload(
+      picked.file,
+      picked.name,
+      `${Date.now()}${generatedExtension(kind)}`,
+    );
+    if (checked.refusal !== undefined) {
+      ToastCompoent.toast(checked.refusal);
+      return;
+    }
     const bytes = kind === 'image' ? await compressed(picked.file) : await bytesOf(picked.file);
     const fileBase64 = bytesToBase64(bytes);
-    const uploadName = picked.name || `${Date.now()}${generatedExtension(kind)}`;
-    const answer = await DaraService.upload(fileBase64, uploadName);
+    const answer = await DaraService.upload(fileBase64, checked.name);
     if (answer?.rtnCode !== OK || !answer.fileUrl) return;
     const entry: DaraAttachment = {
       fileUrl: answer.fileUrl,
-      name: picked.name,
+      // A nameless file keeps its empty name on the form, as it was picked.
+      name: picked.name === '' ? '' : checked.name,
       type: kind,
       fileId: answer.fileId ?? '',
       fileBase64,

@@ -1,3 +1,4 @@
+import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files/picked_file';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
@@ -36,6 +37,22 @@ describe('the PDF upload', () => {
     ['a Word file', [pdf('a.docx')], '仅支持上传PDF', undefined],
     ['a PDF', [pdf('制度.PDF')], undefined, '制度.PDF'],
     ['a PDF without a name', [pdf('')], undefined, /^\d{13}\.pdf$/],
+    ['a name that climbs out', [pdf('../../etc/passwd.pdf')], undefined, /^passwd\.pdf$/],
+    [
+      'markup in the name',
+      [pdf('<img src=x onerror=a()>.pdf')],
+      undefined,
+      /^img src=x onerror=a\(\)\.pdf$/,
+    ],
+    ['a NUL and a right-to-left mark', [pdf('a\u0000\u202Eb.pdf')], undefined, /^ab\.pdf$/],
+    ['an empty PDF', [new File([], 'a.pdf')], EMPTY_FILE, undefined],
+    ['a page named .pdf', [new File(['<html>'], 'a.pdf')], CONTENT_MISMATCH, undefined],
+    [
+      'a nameless page of PDF type',
+      [new File(['<html>'], '', { type: 'application/pdf' })],
+      CONTENT_MISMATCH,
+      undefined,
+    ],
   ])('handles %s', async (_name, files, refusal, sentName) => {
     picker.files = files;
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'P1' });

@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
 import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { FileUpload } from '../../model/file/file_upload';
@@ -224,8 +225,15 @@ export class NoticeService {
       await Alert('仅支持上传PDF');
       return;
     }
+    // A nameless file was let through by its PDF type: its content is held to that.
+    const generated = `${Date.now()}.pdf`;
+    const checked = await checkPickedUpload(file, file.name || generated, generated);
+    if (checked.refusal !== undefined) {
+      await Alert(checked.refusal);
+      return;
+    }
+    const fileName = checked.name;
     const fileBase64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
-    const fileName = file.name !== '' ? file.name : `${Date.now()}.pdf`;
     const upload = await failing(
       FileService.fileUploadByTransportPlatform(
         FileUploadReq.create({ fileBase64, fileName, systemId: 'APP', busType: 'static' }),

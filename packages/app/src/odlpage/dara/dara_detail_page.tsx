@@ -41,7 +41,11 @@ function panelTools(context: PageContext): ReplyPanelTools {
       intakeReplyFile(
         file,
         kind,
-        { startPlayer: startNetPlayer, now: Date.now },
+        {
+          startPlayer: startNetPlayer,
+          now: Date.now,
+          toast: (text) => ToastCompoent.toast(text, { context }),
+        },
         { camera: isCamera },
       ),
     camera: (onPhotos) =>
@@ -106,7 +110,11 @@ function openChooser(c: DaraDetailController, context: PageContext): void {
     const entry = await intakeReplyFile(
       file,
       kind,
-      { startPlayer: startNetPlayer, now: Date.now },
+      {
+        startPlayer: startNetPlayer,
+        now: Date.now,
+        toast: (text) => ToastCompoent.toast(text, { context }),
+      },
       { camera: isCamera },
     );
     if (entry === 'empty') return;

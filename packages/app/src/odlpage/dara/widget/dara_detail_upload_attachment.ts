@@ -1,4 +1,5 @@
 import { bytesToBase64, compressPickedImage } from '@quandel/foundation/utils/image_compress';
+import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
 import { FileService } from '../../../services/file/file_service';
 import type { AttachmentKind } from '../dara_upload_attachment_widget';
 import type { AttachmentEntry } from '../dara_detail_controller';
@@ -7,11 +8,16 @@ import type { VideoSource } from '../../API/dara_service';
 export interface IntakeDeps {
   startPlayer(url: string): Promise<VideoSource | undefined>;
   now(): number;
+  /** Says why a picked file is not uploaded. */
+  toast(text: string): void;
 }
 
 const GENERATED: Record<AttachmentKind, string> = { image: '.png', video: '.mp4', file: '.doc' };
 
-/** What came of a picked file: its entry, nothing (a refused upload), or a picture of no bytes. */
+/**
+ * What came of a picked file: its entry, nothing (a refused upload), or 'empty' for a file that
+ * was never sent (a picture of no bytes, or a file refused before the upload, which was said).
+ */
 export type IntakeResult = AttachmentEntry | undefined | 'empty';
 
 /**
@@ -25,6 +31,13 @@ export async function intakeReplyFile(
   deps: IntakeDeps,
   { camera = false }: { camera?: boolean } = {},
 ): Promise<IntakeResult> {
+  const generated = `${deps.now()}${GENERATED[kind]}`;
+  // A camera photo is always named by the time; only a picked file's own name is held to it.
+  const checked = await checkPickedUpload(file, camera ? '' : file.name, generated);
+  if (checked.refusal !== undefined) {
+    deps.toast(checked.refusal);
+    return 'empty';
+  }
   let fileBase64: string;
   if (kind === 'image') {
     fileBase64 = await compressPickedImage(file);
@@ -32,11 +45,10 @@ export async function intakeReplyFile(
   } else {
     fileBase64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
-  const generated = `${deps.now()}${GENERATED[kind]}`;
-  const own = camera ? '' : (file.name ?? '');
+  const own = camera || !file.name ? '' : checked.name;
   const answer = await FileService.fileUpload({
     fileBase64,
-    fileName: own || generated,
+    fileName: checked.name,
     systemId: 'APP',
     busType: 'external',
   });

@@ -1,3 +1,4 @@
+import { EMPTY_FILE } from '@quandel/foundation/files/picked_file';
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CardInfo, type CardInfoUpdate } from '../../API/card_model/card_records';
@@ -219,25 +220,32 @@ describe('the personal sheet', () => {
     [52_428_800, 'clip.mp4', ['uploaded clip.mp4'], { newId: 'v9', name: 'clip.mp4' }],
     [52_428_801, 'big.mp4', ['toast 视频不能超过50M,请重新选择'], { newId: '', name: '' }],
     [10, '', ['uploaded 42.mov'], { newId: 'v9', name: '42.mov' }],
-  ])('a picked video of %s bytes named "%s"', async (size, name, expected, video) => {
-    const events: string[] = [];
-    const { deps } = sheetDeps('0000', {
-      pickVideo: async () => ({ name, size, file: new Blob(['x']) }),
-      uploadVideo: async (form) => {
-        events.push(`uploaded ${String(form.get('fileName'))}`);
-        return { rtnCode: '0000', data: { fileId: 'v9' } };
-      },
-      toast: (text) => events.push(`toast ${text}`),
-    });
-    const sheet = new PersonalChangeState(
-      [],
-      [],
-      { businessScope: '', personalSignature: '' },
-      deps,
-      () => undefined,
-    );
-    await sheet.chooseVideo();
-    expect(events).toEqual(expected);
-    expect(sheet.video).toMatchObject(video);
-  });
+    [10, '../../etc/passwd.mp4', ['uploaded passwd.mp4'], { newId: 'v9', name: 'passwd.mp4' }],
+    [10, '片\u202E4pm.mov', ['uploaded 片4pm.mov'], { newId: 'v9', name: '片4pm.mov' }],
+    [10, '..', ['uploaded 42.mov'], { newId: 'v9', name: '42.mov' }],
+    [0, 'empty.mp4', [`toast ${EMPTY_FILE}`], { newId: '', name: '' }, new Blob([])],
+  ])(
+    'a picked video of %s bytes named %j',
+    async (size, name, expected, video, file = new Blob(['x'])) => {
+      const events: string[] = [];
+      const { deps } = sheetDeps('0000', {
+        pickVideo: async () => ({ name, size, file }),
+        uploadVideo: async (form) => {
+          events.push(`uploaded ${String(form.get('fileName'))}`);
+          return { rtnCode: '0000', data: { fileId: 'v9' } };
+        },
+        toast: (text) => events.push(`toast ${text}`),
+      });
+      const sheet = new PersonalChangeState(
+        [],
+        [],
+        { businessScope: '', personalSignature: '' },
+        deps,
+        () => undefined,
+      );
+      await sheet.chooseVideo();
+      expect(events).toEqual(expected);
+      expect(sheet.video).toMatchObject(video);
+    },
+  );
 });

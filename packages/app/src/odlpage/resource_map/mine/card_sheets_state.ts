@@ -1,4 +1,5 @@
 import type { BaseResult } from '@quandel/foundation/base_result';
+import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { CardInfoUpdate, CardUploadRes, Styles } from '../../API/card_model/card_records';
@@ -136,7 +137,15 @@ export class PersonalChangeState {
       deps.toast('视频不能超过50M,请重新选择');
       return;
     }
-    const name = picked.name === '' ? `${deps.now()}.mov` : picked.name;
+    // The picker offers videos only; their kind is not checked beyond it.
+    const checked = await checkPickedUpload(picked.file, picked.name, `${deps.now()}.mov`, {
+      content: false,
+    });
+    if (checked.refusal !== undefined) {
+      deps.toast(checked.refusal);
+      return;
+    }
+    const { name } = checked;
     const form = new FormData();
     form.append('fileName', name);
     form.append('file', picked.file, name);

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files/picked_file';
+import { FileService } from '../../../services/file/file_service';
+import { FileUpload } from '../../../model/file/file_upload';
+import { intakeReplyFile, type IntakeDeps } from './dara_detail_upload_attachment';
+
+const PDF = '%PDF-1.4 reply';
+let toasts: string[];
+let deps: IntakeDeps;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  deps = {
+    startPlayer: async () => undefined,
+    now: () => 1_700_000_000_000,
+    toast: (t) => toasts.push(t),
+  };
+  vi.spyOn(FileService, 'fileUpload').mockResolvedValue(
+    FileUpload.fromJson({ rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' }),
+  );
+});
+
+describe('a file taken into a reply', () => {
+  const LONG = `${'x'.repeat(5000)}.pdf`;
+  it.each([
+    ['../../etc/passwd.pdf', 'passwd.pdf'],
+    ['<img src=x onerror=alert(1)>.pdf', 'img src=x onerror=alert(1).pdf'],
+    ['说明\u202Efdp.pdf', '说明fdp.pdf'],
+    ['a\u0000b.pdf', 'ab.pdf'],
+    [LONG, `${'x'.repeat(236)}.pdf`],
+    ['/..', '1700000000000.doc'],
+  ])('picked name %# goes up and stays on the reply under its plain name', async (picked, sent) => {
+    const entry = await intakeReplyFile(new File([PDF], picked), 'file', deps);
+    expect(vi.mocked(FileService.fileUpload).mock.calls[0][0]).toMatchObject({ fileName: sent });
+    expect(entry).toMatchObject({ name: sent, fileUrl: 'https://f/1' });
+  });
+
+  it.each([
+    ['an empty file', new File([], 'a.pdf'), EMPTY_FILE],
+    ['a page named .pdf', new File(['<html><body onload=x()>'], 'a.pdf'), CONTENT_MISMATCH],
+  ])('refuses %s with a toast and sends nothing', async (_, file, refusal) => {
+    expect(await intakeReplyFile(file, 'file', deps)).toBe('empty');
+    expect(toasts).toEqual([refusal]);
+    expect(FileService.fileUpload).not.toHaveBeenCalled();
+  });
+});
