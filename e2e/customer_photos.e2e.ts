@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { harnessForFile } from './harness';
-import { path, settle, shot, shown, toastText, typeInto } from './login_flows';
+import { path, settle, shot, shown, typeInto } from './login_flows';
+
+const TOASTS = '[data-testid="plain-toast"], [data-testid="toast-card"]';
 import { employeeLoggedIn, openMyShortcut } from './my_shortcuts';
 
 // 王海 looks at 李文博's photo files in the detail and the editor, then adds a prospect with
@@ -97,6 +99,9 @@ describe('the customer photo files', () => {
     await shot(page, 'customer_photos_03_front');
 
     const savedPics = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/savePic'));
+    const picsAnswered = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith('/savePic'),
+    );
     await shown(page, 'customer-editor-save').tap();
     const body = JSON.parse((await savedPics).postData() ?? '{}') as {
       customerId: string;
@@ -106,7 +111,10 @@ describe('the customer photo files', () => {
     expect(body.customerPicsList).toEqual([
       { fileId: expect.any(String), fileName: expect.stringMatching(/^\d+\.png$/), fileType: '0' },
     ]);
-    await poll(() => toastText(page)).toContain('保存成功');
+    await picsAnswered;
+    // The record's and the photos' "保存成功" share the one toast: never two on screen.
+    await poll(() => page.getByTestId('toast-card').textContent()).toContain('保存成功');
+    expect(await page.locator(TOASTS).count()).toBe(1);
     await idle(page);
     await finish();
   });

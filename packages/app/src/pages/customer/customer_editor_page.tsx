@@ -13,7 +13,7 @@ const TABS = ['基础信息', '影像资料'] as const;
 export function CustomerEditorPage({ parms }: ParmStatefulWidget) {
   const customerId = parms ?? '';
   const context = usePageContext();
-  const [form] = useState(() => newCustomerEditor(customerId));
+  const [form] = useState(() => newCustomerEditor(customerId, context));
   // Made with the page, so that it hears the type of a customer loaded before the tab is opened.
   const [files] = useState(() => newCustomerFile(customerId, context));
   const [selected, setSelected] = useState(0);

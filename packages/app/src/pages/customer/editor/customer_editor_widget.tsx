@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { observer } from 'mobx-react-lite';
@@ -33,8 +34,14 @@ const EMAIL_RULES: FormFieldValidator[] = [
 const AREA_RULES = [atMost100('详细地址不能超过100位')];
 const REMARK_RULES = [atMost100('客户备注不能超过100位')];
 
-/** The editor's form as the page gets it: the controller the page's "保存" calls. */
-export function newCustomerEditor(customerId: string): CustomerEditorController {
+/**
+ * The editor's form as the page gets it: the controller the page's "保存" calls. Its toasts go
+ * to the page's card, the one the photo save writes too, so that a save shows one toast.
+ */
+export function newCustomerEditor(
+  customerId: string,
+  context: PageContext | undefined,
+): CustomerEditorController {
   return new CustomerEditorController(customerId, {
     getUserInfo: () => AuthService.getUserInfo(),
     getById: (id, identity) => CustomerService.getById(id, identity),
@@ -50,10 +57,10 @@ export function newCustomerEditor(customerId: string): CustomerEditorController 
     }),
     publish: (model) => CommonTools.getInstance().dataSubject.add(model),
     toast: (text, success) =>
-      ToastCompoent.toast(
-        text,
-        success ? { toastCompoentState: ToastCompoentState.success } : undefined,
-      ),
+      ToastCompoent.toast(text, {
+        context,
+        ...(success ? { toastCompoentState: ToastCompoentState.success } : {}),
+      }),
   });
 }
 
