@@ -19,6 +19,23 @@ const names = (page: Page) =>
   shown(page, 'team-table').getByTestId('team-row-name').allTextContents();
 
 describe('the team statistics', () => {
+  it('周凯 of Shenzhen sees his team and its members', async () => {
+    const { page, finish } = await employeeLoggedIn(harness(), '2000000014');
+    await openMyShortcut(page, '我的团队');
+    await poll(async () => path(page)).toBe('/team-manage-business/');
+    await poll(() => page.getByRole('tab').allTextContents()).toEqual([
+      '所有成员',
+      '深圳福田一队',
+      '团队成员管理',
+    ]);
+    await idle(page);
+    await page.getByRole('tab', { name: '深圳福田一队' }).tap();
+    await poll(() => names(page)).toEqual(['总计', '罗志强', '蔡雅琪', '梁文斌']);
+    await settle(page);
+    await shot(page, 'team_statistics_00_shenzhen');
+    await finish();
+  });
+
   it('王海 sees his agents with the total, a team tab and the month', async () => {
     const { page, finish } = await employeeLoggedIn(harness(), '2000000001');
     await openMyShortcut(page, '我的团队');
@@ -60,8 +77,10 @@ describe('the team statistics', () => {
     // "团队成员管理": a review of a waiting number, then a removal, after which the tab stays.
     await page.getByRole('tab', { name: '团队成员管理' }).tap();
     const cards = page.getByTestId('member-review-card');
-    await poll(() => cards.count()).toBe(5);
+    await poll(() => cards.count()).toBe(6);
     expect(await cards.nth(3).textContent()).toContain('未维护');
+    // A member the server sends without an id still has its card.
+    expect(await cards.nth(4).textContent()).toContain('葛新');
     expect(await cards.first().textContent()).toContain('139****1234');
     await cards.first().getByRole('button', { name: '审核执业证号' }).tap();
     await shown(page, 'member-review-opinion').fill('证号核对无误');
@@ -81,7 +100,7 @@ describe('the team statistics', () => {
     await swipeLeft(page, cards.last());
     await page.getByText('删除', { exact: true }).filter({ visible: true }).last().tap();
     await page.getByRole('button', { name: '确认' }).tap();
-    await poll(() => cards.count()).toBe(4);
+    await poll(() => cards.count()).toBe(5);
     await poll(() =>
       page.getByRole('tab', { name: '团队成员管理' }).getAttribute('aria-selected'),
     ).toBe('true');
