@@ -46,6 +46,25 @@ async function chooseFirstSalesman(page: Page) {
 }
 
 describe('the team members of a partner point', () => {
+  it('"我的团队" shows his team with the members of "团队成员"', async () => {
+    const { page, finish } = await partnerOnMyPage();
+    await tap(page, page.getByText('我的团队', { exact: true }).filter({ visible: true }).first());
+    await poll(async () => path(page)).toBe('/team-manage-business/');
+    await poll(() => page.getByRole('tab').allTextContents()).toEqual([
+      '所有成员',
+      '金陵代理一队',
+      '团队成员管理',
+    ]);
+    await idle(page);
+    await tap(page, page.getByRole('tab', { name: '金陵代理一队' }));
+    await poll(() =>
+      shown(page, 'team-table').getByTestId('team-row-name').allTextContents(),
+    ).toEqual(['总计', '陈立', '欧阳明月', '张卫国', '李四', '王小燕']);
+    await settle(page);
+    await shot(page, 'team_players_00_my_team');
+    await finish();
+  });
+
   it('searches, removes a member and invites a new one with the card', async () => {
     const { page, finish } = await partnerOnMyPage();
     const lists = () =>
