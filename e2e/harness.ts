@@ -17,6 +17,7 @@ import { currentWorker, workerBuild } from '../scripts/e2e_workers.mjs';
 import { findChromium } from '../scripts/lib.mjs';
 
 export const PHONE = { width: 375, height: 667 };
+export const PHONE_ZONE = 'Asia/Shanghai';
 
 export interface Harness {
   appUrl: string;
@@ -79,6 +80,9 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
   const browser = await chromium.launch({
     executablePath,
     headless: true,
+    // The phone keeps China time, as the people who sell with it do, whatever zone the machine
+    // running the flows is set to.
+    env: { ...process.env, TZ: PHONE_ZONE },
     args: [
       '--disable-gpu',
       '--disable-quic',

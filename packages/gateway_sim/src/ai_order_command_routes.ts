@@ -7,7 +7,7 @@ import { amountText, cents, orderTotal } from './fixtures/order_figures.ts';
 import { carOrder, type Person } from './fixtures/orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
-import { simNow, simTime } from './sim_clock.ts';
+import { chinaWall, simNow, simTime } from './sim_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -244,7 +244,7 @@ function total(script: Script): number {
 /** The number of the order's compulsory or commercial policy, as its policy card names it. */
 function policyNumber(script: Script, compulsory: boolean): string {
   const serial = (script.orderNo ?? '').slice(-8);
-  return `${compulsory ? 'PDZA' : 'PDAA'}${simNow().getFullYear()}3201040${serial}`;
+  return `${compulsory ? 'PDZA' : 'PDAA'}${chinaWall(simNow()).year}3201040${serial}`;
 }
 
 function paid(script: Script): boolean {

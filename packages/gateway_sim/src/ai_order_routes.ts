@@ -1,6 +1,6 @@
 import type { GatewayRequest, Handler } from './routes.ts';
 import { loginRefusal, ownerOfToken, SIM_TOKEN } from './fixtures/sessions.ts';
-import { simNow } from './sim_clock.ts';
+import { simNow, timeText } from './sim_clock.ts';
 
 /** One command conversation of the ordering assistant, as the gateway keeps it. */
 export interface ChatSession {
@@ -17,10 +17,7 @@ export interface ChatSession {
 /** The conversations by id; the command exchange adds to it. */
 export const chatSessions = new Map<string, ChatSession>();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const dateTime = timeText;
 
 function note(sessionId: string, text: string, vin: string, licenseNo: string) {
   return {

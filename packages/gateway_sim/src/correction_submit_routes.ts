@@ -11,7 +11,7 @@ import {
 import { keepUploadedFile } from './fixtures/my_page/my_page_routes.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './routes.ts';
-import { simNow, simTime } from './sim_clock.ts';
+import { dayText, simDay, simMidnight } from './sim_clock.ts';
 
 // The online correction's way to its endorsements: the transfer's validation, premium and
 // text, the new car's text, the saves that stage one endorsement per policy in the endorsement
@@ -45,8 +45,8 @@ const isCi = (p: SubmitPolicy) => p.riskCode.startsWith('059');
 
 let serial = 0;
 const next = () => String(++serial).padStart(4, '0');
-const today = () => simNow().toISOString().slice(0, 10);
-const tomorrow = () => new Date(simTime() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+const today = simDay;
+const tomorrow = () => dayText(simMidnight(1));
 
 /** The calculations made, by number: what the save puts on its endorsements. */
 const calculations = new Map<string, { sumPremium: number; chgSumPremium: number }>();

@@ -7,7 +7,7 @@ import {
 import { customerPolicies } from './fixtures/customers/customer_policies.ts';
 import { personsStepRoutes } from './fixtures/persons_step/persons_step.ts';
 import { localTime } from './fixtures/home/dates.ts';
-import { simMidnight, simNow } from './sim_clock.ts';
+import { chinaDate, chinaWall, simDayAt, simMidnight, simNow } from './sim_clock.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
 
 // One customer book per login, kept while the gateway runs: the agent endpoints and the
@@ -75,8 +75,9 @@ function daysToBirthday(birthDay: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthDay);
   if (!m) return undefined;
   const today = simMidnight();
-  for (const year of [today.getFullYear(), today.getFullYear() + 1]) {
-    const next = new Date(year, Number(m[2]) - 1, Number(m[3]));
+  const { year: thisYear } = chinaWall(today);
+  for (const year of [thisYear, thisYear + 1]) {
+    const next = chinaDate(year, Number(m[2]) - 1, Number(m[3]));
     const days = Math.round((next.getTime() - today.getTime()) / 86_400_000);
     if (days >= 0) return days;
   }
@@ -392,8 +393,7 @@ function logsOf(book: Book, customerId: string): ContactLog[] | undefined {
   if (!logs) {
     const count = customer.customerName === '李文博' ? 12 : customer.customerOrigin === '2' ? 2 : 0;
     logs = Array.from({ length: count }, (_, i) => {
-      const d = simMidnight(-(i * 9 + 1));
-      d.setHours(15, 20, 0);
+      const d = simDayAt(-(i * 9 + 1), 15, 20);
       return {
         customerId,
         id: `${customerId}-L${count - i}`,

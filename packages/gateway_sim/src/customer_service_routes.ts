@@ -3,7 +3,7 @@ import type { GatewayRequest, Handler } from './routes.ts';
 import { EventStream, eventStreamSettings } from './event_stream.ts';
 import { loginRefusal, ownerOfToken, SIM_TOKEN } from './fixtures/sessions.ts';
 import { WEB_PAGE_PATHS } from './fixtures/web_pages.ts';
-import { simNow, simTime } from './sim_clock.ts';
+import { chinaMidnight, simNow, simTime } from './sim_clock.ts';
 
 const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
 const ASSIST = 'ORIEL_ASSIST';
@@ -133,7 +133,7 @@ function seed(userCode: string, now: Date): void {
   if (seeded.has(userCode)) return;
   seeded.add(userCode);
   const day = 86_400_000;
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const midnight = chinaMidnight(now).getTime();
   for (let i = 0; i < 45; i += 1) {
     const createAt =
       i < 6

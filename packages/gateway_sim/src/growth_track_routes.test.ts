@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { issueToken } from './fixtures/sessions.ts';
 import { dayText } from './fixtures/second_half/sim_day.ts';
 import { growthTrackRoutes } from './growth_track_routes.ts';
+import { chinaDate, chinaWall, simNow } from './sim_clock.ts';
 
 const STUDY = '/api/v1/insurance/public/manage/study/app';
 const learner = issueToken('2000000013');
@@ -24,10 +25,12 @@ async function ask(path: string, readDate: string, token = learner) {
   };
 }
 
-const lastMonth = () => {
-  const d = new Date();
-  return dayText(new Date(d.getFullYear(), d.getMonth() - 1, 1)).slice(0, 7);
+// Months of the sim's day, whatever the machine's clock says.
+const monthFrom = (months: number) => {
+  const { year, month } = chinaWall(simNow());
+  return dayText(chinaDate(year, month - 1 + months, 1)).slice(0, 7);
 };
+const lastMonth = () => monthFrom(-1);
 
 describe("黄志远's growth track", () => {
   it('marks learning days of last month by date-times, none for another user', async () => {
@@ -50,10 +53,7 @@ describe("黄志远's growth track", () => {
     );
     expect(first.sumReadingDuration).toBe(String(minutes));
     expect((await ask('queryOwnGrowLocusCourses', `${lastMonth()}-02`)).countContentId).toBe('0');
-    const later = new Date();
-    later.setFullYear(later.getFullYear() + 1, later.getMonth(), 1);
-    expect((await ask('queryOwnGrowLocusCourses', dayText(later))).learningDurationDtoList).toEqual(
-      [],
-    );
+    const later = `${monthFrom(12)}-01`;
+    expect((await ask('queryOwnGrowLocusCourses', later)).learningDurationDtoList).toEqual([]);
   });
 });

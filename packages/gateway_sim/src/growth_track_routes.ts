@@ -2,6 +2,7 @@ import { courseById } from './fixtures/second_half/growth_camp_answers.ts';
 import { dayText, daysOfMonth } from './fixtures/second_half/sim_day.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
 import { withLogin } from './second_half_routes.ts';
+import { simNow } from './sim_clock.ts';
 
 // 黄志远's growth track: the days he learnt this month and the months before (never later than
 // today), and what he learnt on each of them.
@@ -49,7 +50,7 @@ function monthDays(req: GatewayRequest, user: string) {
 function dayLessons(req: GatewayRequest, user: string) {
   const day = req.query.readDate ?? '';
   if (!DAY.test(day)) return { rtnCode: '1001', rtnMsg: '查询日期格式不正确' };
-  const lessons = user === LEARNER && day <= dayText(new Date()) ? lessonsOf(day) : [];
+  const lessons = user === LEARNER && day <= dayText(simNow()) ? lessonsOf(day) : [];
   return {
     rtnCode: '0000',
     rtnMsg: '查询成功',

@@ -16,6 +16,7 @@ import {
   relationsOf,
   seededNotes,
 } from './fixtures/key_customer/key_customer_segment.ts';
+import { simNow, timeText } from './sim_clock.ts';
 
 // A key customer's relations, legal persons, memorabilia and agent searches.
 
@@ -54,7 +55,7 @@ export function notesOf(customerId: string): Json[] {
   return list;
 }
 
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const stamp = () => timeText(simNow());
 
 /** A sector client's second rule: two salesmen over a signing period. */
 const SALESMAN_RULE: Json = {

@@ -5,7 +5,7 @@ import {
   type MotorCardKind,
 } from './fixtures/motor/motor_person_fixtures.ts';
 import type { Handler } from './routes.ts';
-import { simTime } from './sim_clock.ts';
+import { simTime, timeText } from './sim_clock.ts';
 
 // The motorcycle persons step: its card scans ("Odl-App-MotorInsuredInfo") and its staged
 // orders with persons. Other scans of the same endpoints keep the answers they had.
@@ -23,11 +23,8 @@ const SCANS: Record<string, MotorCardKind> = {
     'businessLicence',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
 function daysAgo(days: number): string {
-  const d = new Date(simTime() - days * 86_400_000);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(simTime() - days * 86_400_000);
 }
 
 /** The persons step's routes over the routes before them. */

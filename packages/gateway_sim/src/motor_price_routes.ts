@@ -8,7 +8,7 @@ import {
   quoteStepMotorOrder,
 } from './fixtures/motor_price/motor_price_fixtures.ts';
 import type { Handler } from './routes.ts';
-import { simTime } from './sim_clock.ts';
+import { simTime, timeText } from './sim_clock.ts';
 
 // The motorcycle quote step: its premium answers, the recognition of its check codes, its
 // actual value, its tax dictionaries and an order staged at the step. Other callers of the
@@ -23,12 +23,9 @@ const asMap = (body: unknown): Json =>
 const onPlatform = (order: Json) =>
   ['32', '31'].some((p) => String(asMap(order.baseInfo).comCode ?? '').startsWith(p));
 
-/** A local time some hours back, as the order list writes it. */
+/** A time some hours back, as the order list writes it. */
 function hoursAgo(hours: number): string {
-  const d = new Date(simTime() - hours * 3_600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(simTime() - hours * 3_600_000);
 }
 
 /** The motorcycle quote's routes over the routes before them. */

@@ -11,7 +11,7 @@ import {
   stagedMotorOrders,
 } from './fixtures/motor/motor_fixtures.ts';
 import type { Handler } from './routes.ts';
-import { simTime } from './sim_clock.ts';
+import { simTime, timeText } from './sim_clock.ts';
 
 // The motorcycle quote: the electric-motorcycle switch, stored pictures, the motorcycle models,
 // its licence read from a photo, last year's policy and the remote point's agreements. The car
@@ -27,12 +27,9 @@ const MOTOR_OCR = 'Odl-App-MotorInsuranceInfo';
 /** The remote point P0000001's bound agent. */
 const REMOTE_AGENT = 'A3201000008';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local time some hours back, as the order list writes it. */
+/** A time some hours back, as the order list writes it. */
 export function hoursAgo(hours: number): string {
-  const d = new Date(simTime() - hours * 3_600_000);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(simTime() - hours * 3_600_000);
 }
 
 let fileIds = 0;

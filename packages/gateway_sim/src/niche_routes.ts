@@ -20,6 +20,7 @@ import {
   organisationReport,
 } from './fixtures/niche/dispatch_and_reports.ts';
 import { RENEWAL_POLICY, copiedEnquiry } from './fixtures/niche/enquiries.ts';
+import { simDay } from './sim_clock.ts';
 
 const BUSINESS = '/api/v1/application-services/proposal-app-manage/auth/business';
 const DECLARE = '/api/v1/quote-center/dealflow-mg/auth/declare';
@@ -29,7 +30,7 @@ const PRPALL = '/api/v1/insurance/prpall';
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = simDay;
 
 /** The rows of a lead list query, filtered by what the body names. */
 function leadRows(body: Json, rows: readonly Json[]): Json {

@@ -20,7 +20,7 @@ import { fastRenewal } from './fixtures/home/home_answers.ts';
 import type { OrderStore } from './order_store.ts';
 import type { Handler } from './routes.ts';
 import { entryOf } from './request_checks.ts';
-import { simNow, simTime } from './sim_clock.ts';
+import { simDay, simNow, simTime } from './sim_clock.ts';
 
 // The order services: the order list and its rows, the order detail in its two forms, the
 // policies, proposals, e-invoices and underwriting status of the orders in the store, and the
@@ -527,7 +527,7 @@ export class OrderBook {
           eInvoiceShortLink: invoice.shortLink,
           invoiceNo: invoice.invoiceNo,
           invoiceType: '03',
-          billingDate: simNow().toISOString().slice(0, 10),
+          billingDate: simDay(),
           pdfUrl: invoice.shortLink,
           sjUrl: invoice.shortLink,
           vatRateFlag: invoice.vatRateFlag,

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { carOrderFixture, FIXTURE_VIN, SYSTEM_FAILURE_VIN } from './fixtures/car_orders';
 import { OrderStore } from './order_store';
+import { chinaDate } from './sim_clock.ts';
 
 type Json = Record<string, unknown>;
 
 const store = () =>
   new OrderStore({
     failingVins: [SYSTEM_FAILURE_VIN],
-    now: () => new Date(2025, 5, 20, 10, 21, 36),
+    now: () => chinaDate(2025, 5, 20, 10, 21, 36),
   });
 
 describe('OrderStore', () => {

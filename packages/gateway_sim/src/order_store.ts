@@ -4,7 +4,7 @@
 
 import { takePricedFigures } from './fixtures/order_figures.ts';
 import { entryOf } from './request_checks.ts';
-import { simNow } from './sim_clock.ts';
+import { dayText, simNow, timeText } from './sim_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -18,10 +18,7 @@ const blankAsNull = (v: unknown): string | null => {
 const boolOrNull = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const day = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const day = (d: Date) => dayText(d).replaceAll('-', '');
 
 /** Order status codes: "0" staged, "2" awaiting payment. */
 const STAGED = '0';

@@ -10,7 +10,7 @@ import {
 } from './fixtures/public_renewal/policies.ts';
 import { handIn } from './fixtures/renewal/renewal_tasks.ts';
 import type { GatewayRequest, Handler } from './routes.ts';
-import { simNow } from './sim_clock.ts';
+import { simNow, timeText } from './sim_clock.ts';
 
 // The public renewal package's calls: the policy detail and its endorsements, the reminder
 // message with its phone lookup, the lapse analysis, the hand-in and the communication records.
@@ -110,7 +110,7 @@ const histories = new Map<string, HistoryRecord[]>([
   ],
 ]);
 
-const stamp = (now = simNow()) => now.toISOString().replace('T', ' ').slice(0, 19);
+const stamp = (now = simNow()) => timeText(now);
 
 /** The fields of a multipart form sent as text. */
 export function formFields(body: unknown): Record<string, string> {

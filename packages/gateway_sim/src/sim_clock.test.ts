@@ -1,10 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, daysSince, onSimDay, shiftDay, simMidnight, simOffsetMs } from './sim_clock';
+import {
+  chinaDate,
+  chinaMoment,
+  chinaWall,
+  dayText,
+  daysSince,
+  onSimDay,
+  shiftDay,
+  simMidnight,
+  simOffsetMs,
+  timeText,
+} from './sim_clock';
 
 const DAY_MS = 86_400_000;
 
+describe('China time, whatever zone the machine keeps', () => {
+  // Half past midnight of New Year's day in China is still the old year in UTC.
+  const newYear = new Date(Date.UTC(2026, 11, 31, 16, 30, 5));
+
+  it('reads and writes the wall clock of China', () => {
+    expect(dayText(newYear)).toBe('2027-01-01');
+    expect(timeText(newYear)).toBe('2027-01-01 00:30:05');
+    expect(chinaWall(newYear)).toMatchObject({ year: 2027, month: 1, day: 1, hour: 0, weekday: 5 });
+    expect(chinaDate(2027, 0, 1, 0, 30, 5)).toEqual(newYear);
+    // Fields out of range run on as the Date constructor's do.
+    expect(dayText(chinaDate(2028, 1, 30))).toBe('2028-03-01');
+  });
+
+  it.each([
+    ['2027-01-01 00:30:05', newYear.getTime()],
+    ['2027-01-01T00:30:05', newYear.getTime()],
+    ['2027-01-01 00:30', newYear.getTime() - 5000],
+    ['2027-01-01', Date.UTC(2026, 11, 31, 16)],
+    ['2027-02-29', undefined],
+    ['2027-01-01 24:00', undefined],
+    ['2027-1-1', undefined],
+  ])('reads %s as a moment of China time', (text, at) => {
+    expect(chinaMoment(text)?.getTime()).toBe(at);
+  });
+});
+
 describe("the sim's clock", () => {
-  const real = new Date(2026, 11, 29, 15, 42);
+  const real = chinaDate(2026, 11, 29, 15, 42);
 
   it.each([
     ['no setting', undefined, 0],
@@ -53,7 +90,7 @@ describe("the sim's clock", () => {
   it('keeps a year of cover a year when the move puts a leap day in it', () => {
     // Moved so that a cover written from 2025-07-01 starts on 2027-03-12, a year holding 2028-02-29.
     const days = Math.round(
-      (new Date(2027, 2, 12).getTime() - new Date(2025, 6, 1).getTime()) / DAY_MS,
+      (chinaDate(2027, 2, 12).getTime() - chinaDate(2025, 6, 1).getTime()) / DAY_MS,
     );
     const authored = shiftDay(dayText(simMidnight()), -days);
     const fixture = JSON.stringify({

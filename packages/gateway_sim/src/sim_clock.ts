@@ -2,25 +2,104 @@
 // messages) is built from the day it runs on: today, or the day SIM_TODAY names (yyyy-MM-dd),
 // so that a run on another day can be tried without waiting for it. The time of day runs on
 // with the real clock; how long something took (a code's lifetime, a timer) is real time.
+//
+// The insurer's gateway and its people keep China time, whatever zone the machine running the
+// sim is set to: every day and time the sim writes, reads or compares is read on China's wall
+// clock through the helpers below, never through a Date's local getters.
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 86_400_000;
+// China keeps +08:00 all year round (no summer time), so a fixed offset is exact.
+const CHINA_OFFSET_MS = 8 * 3_600_000;
 
-/** The local midnight of the day a "yyyy-MM-dd" text names; throws on any other text. */
-function midnightOf(text: string): Date {
-  const m = DAY.exec(text);
-  const day = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
-  if (!m || !day || day.getDate() !== Number(m[3]) || day.getMonth() !== Number(m[2]) - 1)
-    throw new Error(`SIM_TODAY=${text} names no day: give it as yyyy-MM-dd, e.g. 2027-03-01`);
+/** What China's wall clock shows at a moment; `month` 1 to 12, `weekday` 0 (Sunday) to 6. */
+export interface ChinaWall {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  weekday: number;
+}
+
+/** China's wall clock at the moment given. */
+export function chinaWall(at: Date | number): ChinaWall {
+  const d = new Date(+at + CHINA_OFFSET_MS);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+    weekday: d.getUTCDay(),
+  };
+}
+
+/**
+ * The moment China's wall clock shows the time given, read as the Date constructor reads its
+ * fields (month from 0; a day or hour out of range runs into the next or previous one).
+ */
+export function chinaDate(
+  year: number,
+  monthIndex: number,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): Date {
+  return new Date(Date.UTC(year, monthIndex, day, hour, minute, second) - CHINA_OFFSET_MS);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day as the gateway writes it, "yyyy-MM-dd" in China time. */
+export function dayText(at: Date | number): string {
+  const w = chinaWall(at);
+  return `${w.year}-${pad(w.month)}-${pad(w.day)}`;
+}
+
+/** A time as the gateway writes it, "yyyy-MM-dd HH:mm:ss" in China time. */
+export function timeText(at: Date | number): string {
+  const w = chinaWall(at);
+  return `${dayText(at)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
+}
+
+const MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** The moment a "yyyy-MM-dd[ HH:mm[:ss]]" text names in China time; undefined for any other text. */
+export function chinaMoment(text: string): Date | undefined {
+  const m = MOMENT.exec(text.trim());
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  const at = chinaDate(y, mo - 1, d, h, mi, s);
+  const w = chinaWall(at);
+  return w.day === d && w.month === mo && w.hour === h && w.minute === mi ? at : undefined;
+}
+
+/** China's midnight of the day a "yyyy-MM-dd" text names; throws on any other text. */
+export function midnightOf(text: string): Date {
+  const day = DAY.test(text) ? chinaMoment(text) : undefined;
+  if (!day) throw new Error(`${text} names no day: give it as yyyy-MM-dd, e.g. 2027-03-01`);
   return day;
+}
+
+/** China's midnight of the day of a moment, moved by whole days. */
+export function chinaMidnight(at: Date | number, days = 0): Date {
+  const w = chinaWall(at);
+  return chinaDate(w.year, w.month - 1, w.day + days);
 }
 
 /** How far the sim's clock runs ahead of the real one (behind when negative), in ms. */
 export function simOffsetMs(setting: string | undefined, real: Date = new Date()): number {
   if (setting === undefined || setting.trim() === '') return 0;
-  const today = new Date(real.getFullYear(), real.getMonth(), real.getDate());
-  // A whole number of days, whatever summer time does between the two.
-  return Math.round((midnightOf(setting.trim()).getTime() - today.getTime()) / DAY_MS) * DAY_MS;
+  const today = chinaMidnight(real);
+  try {
+    return midnightOf(setting.trim()).getTime() - today.getTime();
+  } catch (e) {
+    throw new Error(`SIM_TODAY=${(e as Error).message}`);
+  }
 }
 
 /** The offset of this process's sim, read once from SIM_TODAY. */
@@ -36,17 +115,19 @@ export function simNow(): Date {
   return new Date(simTime());
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A day as the gateway writes it, "yyyy-MM-dd". */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** The start of the sim's day (China's midnight) moved by whole days. */
+export function simMidnight(days = 0): Date {
+  return chinaMidnight(simTime(), days);
 }
 
-/** The start of the sim's day moved by whole days. */
-export function simMidnight(days = 0): Date {
-  const now = simNow();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+/** The sim's day moved by whole days, at the time of day (China time) given. */
+export function simDayAt(days: number, hour: number, minute = 0, second = 0): Date {
+  return new Date(simMidnight(days).getTime() + ((hour * 60 + minute) * 60 + second) * 1000);
+}
+
+/** The sim's day, "yyyy-MM-dd". */
+export function simDay(): string {
+  return dayText(simTime());
 }
 
 /** Whole days from the day `authored` ("yyyy-MM-dd") names to the sim's day. */
@@ -58,17 +139,22 @@ export function daysSince(authored: string): number {
 export function shiftDay(text: string, days: number): string {
   const m = DAY.exec(text.slice(0, 10));
   if (!m) return text;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days);
-  return `${dayText(d)}${text.slice(10)}`;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days));
+  return `${d.toISOString().slice(0, 10)}${text.slice(10)}`;
 }
 
 // The dates of a fixture's policy years: a birth date, an ID card's or a car's dates stay.
 const POLICY_YEAR_DATE = /^20(?:2[2-9]|30)-\d{2}-\d{2}(?:[ T].*)?$/;
 
+/** The last day (its midnight) of a year of cover that starts on the day given. */
+export function coverEnd(start: Date | number): Date {
+  const w = chinaWall(start);
+  return chinaDate(w.year + 1, w.month - 1, w.day - 1);
+}
+
 /** The last day of a year of cover that starts on the "yyyy-MM-dd" given. */
 function yearEnd(start: string): string {
-  const [y, m, d] = start.split('-').map(Number);
-  return dayText(new Date(y + 1, m - 1, d - 1));
+  return dayText(coverEnd(midnightOf(start)));
 }
 
 const isPolicyDate = (v: unknown): v is string => typeof v === 'string' && POLICY_YEAR_DATE.test(v);

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './fixtures/sessions.ts';
-import { simMidnight } from './sim_clock.ts';
+import { dayText, simDay, simMidnight } from './sim_clock.ts';
 import { teamStatisticsRoutes } from './team_statistics_routes.ts';
 
 const salesman = issueToken('2000000001');
 const agent = issueToken('A3201000001');
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const year = { startDate: `${simMidnight().getFullYear()}-01-01`, endDate: ymd(simMidnight(1)) };
+const year = { startDate: `${simDay().slice(0, 4)}-01-01`, endDate: dayText(simMidnight(1)) };
 
 interface Row {
   agentCode?: string;
@@ -66,7 +64,7 @@ describe('the team statistics answers', () => {
     expect(policies.totalCount).toBe(130);
     expect(policies.content).toHaveLength(30);
     // Nothing is paid after today.
-    const future = { startDate: ymd(simMidnight(1)), endDate: ymd(simMidnight(30)) };
+    const future = { startDate: dayText(simMidnight(1)), endDate: dayText(simMidnight(30)) };
     const none = await post('/temp/api/v1/public/user/teamMemberStatistics', future, salesman);
     expect(
       none.data.bussinessTeamMemberResDtoList.every(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './fixtures/sessions.ts';
-import { dayText, simMidnight } from './sim_clock.ts';
+import { chinaDate, dayText, simMidnight, simTime, timeText } from './sim_clock.ts';
 import { visitHistoryRoutes } from './visit_history_routes.ts';
-import { createLog, listLogs } from './fixtures/second_half/activity_answers.ts';
+import { createLog, listLogs, logTimeRefusal } from './fixtures/second_half/activity_answers.ts';
 import { daysAgo } from './fixtures/second_half/sim_day.ts';
 
 const routes = visitHistoryRoutes();
@@ -97,10 +97,6 @@ describe('the visit history of the sim', () => {
 });
 
 describe('the work log of the sim', () => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const timeAt = (d: Date) =>
-    `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
   it('answers days newest first with the visits as kind "4" among the others', () => {
     const answer = listLogs('2000000001', {
       startDate: dayText(daysAgo(6)),
@@ -118,8 +114,20 @@ describe('the work log of the sim', () => {
     ['31 days back', -31, 'refused'],
     ['now', 0, 'taken'],
   ])('takes a log dated %s: %s', (_name, days, outcome) => {
-    const at = new Date(Date.now() + days * 86_400_000 + (days > 0 ? 0 : -1000));
-    const answer = createLog('2000000079', { logContent: '回访', logDate: timeAt(at) });
+    const at = simTime() + days * 86_400_000 + (days > 0 ? 0 : -1000);
+    const answer = createLog('2000000079', { logContent: '回访', logDate: timeText(at) });
     expect(answer.rtnCode === '0000').toBe(outcome === 'taken');
+  });
+
+  it.each([
+    ["the phone's time now", '2027-03-01 09:00:00', undefined],
+    ['a time without seconds', '2027-03-01 09:00', undefined],
+    ['the same moment read as UTC', '2027-03-01 17:00:00', '日志时间不能晚于当前时间'],
+    ['the first minute of 30 days back', '2027-01-30 00:00:00', undefined],
+    ['the last second of 31 days back', '2027-01-29 23:59:59', '仅支持新增30天内的日志'],
+    ['no time', '2027-03-01 9:00', '日志时间格式不正确'],
+    ['no day', '2027-02-30 09:00:00', '日志时间格式不正确'],
+  ])('reads %s in China time, whatever the zone', (_name, logDate, refusal) => {
+    expect(logTimeRefusal(logDate, chinaDate(2027, 2, 1, 9, 0, 0))).toBe(refusal);
   });
 });

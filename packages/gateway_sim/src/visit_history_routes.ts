@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Handler } from './routes.ts';
 import { bodyOf, failure, success, text, whole, withUser } from './second_half_answers.ts';
 import { storedVisit, visitsOf, type StoredVisit } from './fixtures/visits/visit_store.ts';
+import { chinaMoment, chinaWall } from './sim_clock.ts';
 
 const GENERAL = '/api/v1/insurance/public/general/customerVisit';
 const VISIT = '/api/v1/insurance/public/customerVisit';
@@ -12,7 +13,7 @@ const PHOTO = readFileSync(join(import.meta.dirname, 'fixtures/pictures/sample_p
 
 /** A visit as the history answers it. */
 function embeddedOf(v: StoredVisit) {
-  const day = new Date(`${v.visitDate.slice(0, 10)}T00:00:00`);
+  const day = chinaMoment(v.visitDate.slice(0, 10));
   return {
     customerId: v.customerId,
     customerName: v.customerName,
@@ -21,7 +22,7 @@ function embeddedOf(v: StoredVisit) {
     userCode: v.userCode,
     visitDate: v.visitDate,
     visitType: v.visitType,
-    week: day.getDay(),
+    week: day ? chinaWall(day).weekday : -1,
     attachmentList: v.fileIds.map((fileId) => ({
       fileId,
       name: `${fileId}.png`,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { asSimSalesman } from '../../services/testing/sim_gateway';
+import { asSimSalesman, simDay } from '../../services/testing/sim_gateway';
 import { AmountOfActivityService } from './amount_of_activity_service';
 import { CardService } from './card_service';
 import { ClauseService } from './clause_service';
@@ -107,8 +107,7 @@ describe('the second half against the gateway sim', () => {
     expect(summary.data?.teamMembersRankingDto?.rankings.map((r) => r.userName)).toContain(
       '黄志远',
     );
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = simDay();
     const pages = [1, 2].map((page) =>
       first<VisitDetailsModel | null>((h) =>
         AmountOfActivityService.findAllCustomerVisit(page, day, h),

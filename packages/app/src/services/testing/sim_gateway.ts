@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../../gateway_sim/src/fixtures/sessions';
 import { routes, type Handler } from '../../../../gateway_sim/src/routes';
+import { simDay } from '../../../../gateway_sim/src/sim_clock';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../common/auth_service';
@@ -8,6 +9,9 @@ import { GATEWAY, type setupTestGateway } from './test_gateway';
 
 // Tests of pages and services that the gateway sim answers in process, as e2e and `npm start`
 // see it: every answer there must read as its record.
+
+/** The sim's day, "yyyy-MM-dd": what "today" is to its answers, whatever the machine's clock. */
+export { simDay };
 
 function handlerOf(path: string): Handler | undefined {
   if (routes[path]) return routes[path];
