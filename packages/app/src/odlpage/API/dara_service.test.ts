@@ -5,7 +5,10 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { freshUserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
-import { setupTestGateway } from '../../services/testing/test_gateway';
+import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { http, HttpResponse } from 'msw';
+import { WorkDocument } from './dara_model/work_document';
 import { DaraService, UNSUPPORTED_FILE_TYPE, type DaraAttachment } from './dara_service';
 
 const gateway = setupTestGateway();
@@ -269,5 +272,23 @@ describe('DaraService requests', () => {
     gateway.answer('post', '/api/v1/insurance/public/dara/discussions', { rtnCode: '0000' });
     expect(await DaraService.uploadDiscussion(req)).toBeDefined();
     expect('attachmentDtoList' in (gateway.seen[0].body as object)).toBe(listed);
+  });
+});
+
+describe.each([
+  {
+    name: 'a server error',
+    reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+  },
+  ...failedAnswers({ rtnCode: 0 }).filter((f) => f.name !== 'no answer'),
+])('filing an order on $name', ({ reply }) => {
+  it('fails after one toast and never hears a result', async () => {
+    gateway.server.use(http.post(`${GATEWAY}/api/v1/insurance/public/dara/wordDocuments`, reply));
+    const heard: unknown[] = [];
+    await expect(
+      DaraService.daraSubmit(WorkDocument.create(), (r) => heard.push(r)),
+    ).rejects.toThrow();
+    expect(toasts).toHaveLength(1);
+    expect(heard).toEqual([]);
   });
 });

@@ -28,6 +28,7 @@ import type {
   DaraDiscussionReq,
 } from './dara_model/discussion/dara_discussion_req';
 import { WorkDocumentDetail } from './dara_model/work_document_detail';
+import { objectAnswer } from './answer_reads';
 import { JiraOperationLogService } from './jira_operation_log_service';
 import { ODLApi } from './odl_api';
 
@@ -114,24 +115,21 @@ export class DaraService {
     );
   }
 
+  /** Files the order; an empty or unreadable answer fails the call after the client said so. */
   static async daraSubmit(order: WorkDocument, onResult: (result: BaseResult) => void) {
-    const response = await netUtils.post(ODLApi.WORK_DOCUMENT, WorkDocument.toJson(order));
-    const body = responseBody(response);
-    debugMasked('提交工单出参:', body);
-    onResult(BaseResult.fromJson(isJsonMap(body) ? body : {}));
+    const result = await netUtils.post(ODLApi.WORK_DOCUMENT, WorkDocument.toJson(order), {
+      read: objectAnswer('提交工单出参:', BaseResult.fromJson),
+    });
+    onResult(result);
   }
 
-  /** The work orders the agent filed; none for an answer that is no map. */
-  static async daraRecordList(
-    agentCode: string,
-    showLoading: boolean,
-  ): Promise<DaraRecordModel | undefined> {
-    const body = await netUtils.get(
+  /** The work orders the agent filed; an empty or unreadable answer fails the call. */
+  static daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel> {
+    return netUtils.get(
       `${ODLApi.WORK_DOCUMENT}/${encodeURIComponent(DARA_PROJECT)}/${encodeURIComponent(agentCode)}`,
       undefined,
-      { showLoading },
+      { showLoading, read: objectAnswer('查询工单列表出参:', DaraRecordModel.fromJson) },
     );
-    return isJsonMap(body) ? DaraRecordModel.fromJson(body) : undefined;
   }
 
   /** One order with its replies; none for an answer that is no map. */

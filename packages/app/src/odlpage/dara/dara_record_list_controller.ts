@@ -1,11 +1,12 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import type { UserInfo } from '../../model/user/user_info';
 import type { DaraRecordDtoModel, DaraRecordModel } from '../API/dara_model/work_document';
 
 export interface DaraRecordListDeps {
   getUser(): Promise<UserInfo>;
-  daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel | undefined>;
+  daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel>;
   warn(error: unknown): void;
 }
 
@@ -14,15 +15,19 @@ export function detailParams(row: DaraRecordDtoModel): { id: string; status: str
   return { id: row.uuid ?? '', status: row.status ?? '' };
 }
 
-/** The user's work orders, all in one answer; a pull asks again. */
+/**
+ * The user's work orders, all in one answer; a pull asks again. A failed first load shows the
+ * failed state with "重新加载"; a failed pull keeps the orders shown and says they are not current.
+ */
 export class DaraRecordListController {
   answer: DaraRecordModel | undefined = undefined;
   readonly refresh = new QDLRefreshController();
+  readonly load$ = new ContentLoad();
 
   constructor(private readonly deps: DaraRecordListDeps) {
     makeAutoObservable<this, 'deps'>(
       this,
-      { answer: observableRef, refresh: false, deps: false },
+      { answer: observableRef, refresh: false, load$: false, deps: false },
       { autoBind: true },
     );
   }
@@ -44,7 +49,12 @@ export class DaraRecordListController {
     } catch (e) {
       this.deps.warn(e);
     }
-    if (answer) this.setAnswer(answer);
+    if (answer?.rtnCode === '0000') {
+      this.setAnswer(answer);
+      this.load$.loaded();
+    } else {
+      this.load$.failed({ keeps: this.answer !== undefined });
+    }
     if (!showLoading) {
       if (answer?.rtnCode === '0000') this.refresh.refreshCompleted();
       else this.refresh.refreshFailed();

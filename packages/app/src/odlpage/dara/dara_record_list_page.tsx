@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import { DaraService } from '../API/dara_service';
@@ -64,19 +65,21 @@ const DaraRecordListBody = observer(function DaraRecordListBody({
           enablePullUp={false}
           onRefresh={() => void controller.load(false)}
         >
-          {controller.rows.length === 0 ? (
-            <EmptyImage />
-          ) : (
-            controller.rows.map((row, i) => (
-              <DaraRecordListItem
-                key={`${row.uuid ?? ''}-${i}`}
-                row={row}
-                onTap={() =>
-                  void RouterUtil.navigateWithMap(context, '/dara_detail/', detailParams(row))
-                }
-              />
-            ))
-          )}
+          <ContentLoadBody load={controller.load$} onRetry={() => void controller.load(true)}>
+            {controller.rows.length === 0 ? (
+              <EmptyImage />
+            ) : (
+              controller.rows.map((row, i) => (
+                <DaraRecordListItem
+                  key={`${row.uuid ?? ''}-${i}`}
+                  row={row}
+                  onTap={() =>
+                    void RouterUtil.navigateWithMap(context, '/dara_detail/', detailParams(row))
+                  }
+                />
+              ))
+            )}
+          </ContentLoadBody>
         </QDLRefresh>
       </div>
     </div>

@@ -8,6 +8,7 @@ import {
   gridRows,
   HEAD_OFFICE,
   registerCheck,
+  SUBMIT_FAILED,
   type DaraRegisterDeps,
   type RegisterForm,
 } from './dara_register_controller';
@@ -178,4 +179,31 @@ describe('the work-order form', () => {
     expect(toasts).toEqual(['工单系统繁忙']);
     expect(c.title).toBe('t');
   });
+
+  it.each([
+    [
+      'a refusal without a reason',
+      async (_o: unknown, onResult: (r: object) => void) =>
+        onResult({ rtnCode: '9999', rtnMsg: '' }),
+      [SUBMIT_FAILED],
+      0,
+    ],
+    ['a failed request', async () => Promise.reject(new Error('请求异常(500)')), [], 1],
+  ])(
+    'on %s says why or leaves it to the client, and keeps the form',
+    async (_, submit, said, warns) => {
+      const warned: unknown[] = [];
+      const { made, toasts } = deps({ submit, warn: (e) => void warned.push(e) });
+      const c = new DaraRegisterController(undefined, made);
+      await c.load();
+      for (const row of ['type', 'department', 'operationType'] as const)
+        c.choose(row, c.optionsOf(row)[0]);
+      c.setFields({ title: 't', description: 'd' });
+      await c.addFile({ name: 'a.doc', path: 'a.doc', file: new Blob(['x']) }, 'file');
+      await expect(c.submit()).resolves.toBeUndefined();
+      expect(toasts).toEqual(said);
+      expect(warned).toHaveLength(warns);
+      expect([c.title, c.description, c.attachments.length]).toEqual(['t', 'd', 1]);
+    },
+  );
 });

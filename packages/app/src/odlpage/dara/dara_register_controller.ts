@@ -65,6 +65,9 @@ export interface RegisterForm {
 
 const MOBILE = /^1\d{10}$/;
 
+/** Said for a refused order whose answer gives no reason. */
+export const SUBMIT_FAILED = '工单提交失败，请稍后重试';
+
 /** The first failed check's message, in the form's order; none when the form may be sent. */
 export function registerCheck(form: RegisterForm): string | undefined {
   if (form.type === '') return '请选择工单类型';
@@ -263,9 +266,14 @@ export class DaraRegisterController {
     order.contactWay = this.user?.agentCode ?? '';
     order.summary = this.title;
     order.project = DARA_PROJECT;
-    await this.deps.submit(order, (result) => {
-      if (result.rtnCode === '0000') this.deps.showSuccess();
-      else this.deps.toast(result.rtnMsg ?? '');
-    });
+    try {
+      await this.deps.submit(order, (result) => {
+        if (result.rtnCode === '0000') this.deps.showSuccess();
+        else this.deps.toast(result.rtnMsg || SUBMIT_FAILED);
+      });
+    } catch (e) {
+      // The client has said why; the form keeps what was typed for another try.
+      this.deps.warn(e);
+    }
   }
 }

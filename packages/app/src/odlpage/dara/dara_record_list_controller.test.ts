@@ -1,0 +1,73 @@
+import { ContentStatus } from '@quandel/refresh';
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../model/user/user_info';
+import { AuthService } from '../../services/common/auth_service';
+import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
+import { DaraService } from '../API/dara_service';
+import { DaraRecordListController } from './dara_record_list_controller';
+
+const gateway = setupTestGateway();
+const LIST = `${GATEWAY}/api/v1/insurance/public/dara/wordDocuments/*`;
+const ORDERS = { rtnCode: '0000', workDocumentRespListDto: [{ uuid: 'T-1', summary: '无法登录' }] };
+
+// The answers no list may take for its orders: a server error, an empty body, broken JSON, and
+// "0000" over a list of the wrong kind.
+const FAILURES = [
+  {
+    name: 'a server error',
+    reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+  },
+  ...failedAnswers({ rtnCode: '0000', workDocumentRespListDto: '0.0' }).filter(
+    (f) => f.name !== 'no answer',
+  ),
+];
+
+let toasts: () => unknown[];
+let warned: unknown[];
+beforeEach(async () => {
+  await AuthService.setToken('tok-1');
+  vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+    ...freshUserInfo(),
+    agentCode: '2000000013',
+  });
+  const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+  toasts = () => toast.mock.calls.map(([text]) => text);
+  warned = [];
+});
+
+const controller = () =>
+  new DaraRecordListController({
+    getUser: () => AuthService.getUserInfo(),
+    daraRecordList: (code, loading) => DaraService.daraRecordList(code, loading),
+    warn: (e) => warned.push(e),
+  });
+
+describe.each(FAILURES)('the work-order list on $name', ({ reply }) => {
+  it('says so and shows its failed state, then loads on "重新加载"', async () => {
+    gateway.server.use(http.get(LIST, reply, { once: true }));
+    const c = controller();
+    await c.load(true);
+    expect(toasts()).toHaveLength(1);
+    expect([c.load$.status, c.rows]).toEqual([ContentStatus.failed, []]);
+    gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
+    await c.load(true);
+    expect([c.load$.status, c.rows.map((r) => r.uuid)]).toEqual([ContentStatus.shown, ['T-1']]);
+  });
+
+  it('keeps the orders shown after a failed pull and says they are not current', async () => {
+    gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
+    const c = controller();
+    await c.load(true);
+    gateway.server.use(http.get(LIST, reply));
+    await c.load(false);
+    expect([c.load$.status, c.load$.kept, c.rows.map((r) => r.uuid)]).toEqual([
+      ContentStatus.shown,
+      true,
+      ['T-1'],
+    ]);
+    expect(warned).toHaveLength(1);
+  });
+});
