@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
-import { dayText, simMidnight } from './sim_clock.ts';
+import { chinaWall, dayText, simMidnight } from './sim_clock.ts';
 import { routes } from './routes.ts';
 
 // The figures a page adds up are those its lists and details show, one figure for one thing,
@@ -205,7 +205,7 @@ describe('the dashboards', () => {
     async (path) => {
       const node = await summary('2000000012', path);
       expect(last(node, 'totalPremiums')).toEqual({
-        month: simMidnight().getMonth() + 1,
+        month: chinaWall(simMidnight()).month,
         value: node.signPremiumsMonthNew,
       });
     },
