@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { keyCustomerById } from '../packages/gateway_sim/src/fixtures/customers/key_customers.ts';
+import { TextUtil } from '../packages/foundation/src/utils/text_util.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
@@ -159,7 +161,8 @@ it('reports a new key customer from the empty card and opens a reported one', as
 
   // A reported customer: its card with figures opens as "客户详情".
   await tapMarker(page, 'KC0026');
-  await poll(() => shown(page, 'kc-map-card-alias').textContent()).toBe('紫**业');
+  const alias = String(keyCustomerById('KC0026')?.customerAlias);
+  await poll(() => shown(page, 'kc-map-card-alias').textContent()).toBe(TextUtil.getNewName(alias));
   await settle(page);
   await shot(page, 'key_customer_map_card');
   await tapUntil(page, shown(page, 'kc-map-card'), async () =>

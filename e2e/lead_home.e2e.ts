@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { leadCounts } from '../packages/gateway_sim/src/fixtures/niche/lead_home_store.ts';
+import {
+  leadCounts,
+  signedPolicy,
+} from '../packages/gateway_sim/src/fixtures/niche/lead_home_store.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
@@ -172,7 +175,10 @@ it('takes 黄志远 through his lead home, its three tabs, completing and closin
   expect(policyText).toContain('管理人员方案');
   expect(policyText).toContain('¥50.00万');
   expect(policyText).toContain('¥5000');
-  expect(policyText).toContain('2027-03-10 00:00');
+  // The cover starts on the day the gateway gives the signed policy.
+  const signed = signedPolicy(/保单号(\w+)/.exec(policyText ?? '')?.[1] ?? '');
+  expect(policyText).toContain(`保险起期 ${String(signed?.startDate)} 00:00`);
+  expect(policyText).toContain(`保险止期${String(signed?.endDate)} 23:59`);
   expect(await policy.getByTestId('insured-section').allTextContents()).toEqual([
     '被保人1信息      陈*明',
     '被保人2信息      *晓',

@@ -5,6 +5,7 @@ import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
 import { chinaWall, dayText, simMidnight } from './sim_clock.ts';
 import { routes } from './routes.ts';
+import { signedPolicy } from './fixtures/niche/lead_home_store.ts';
 
 // The figures a page adds up are those its lists and details show, one figure for one thing,
 // on whatever day the sim runs.
@@ -90,6 +91,20 @@ describe('the lead home of 黄志远', () => {
     }
   });
 
+  it('gives a signed lead a year of cover from the start its row names', async () => {
+    const signed = await list('03');
+    expect(signed.length).toBeGreaterThan(0);
+    for (const row of signed) {
+      const policy = signedPolicy(String(row.policyNo))!;
+      const [y, m, d] = String(row.policyStartDate).split('-').map(Number);
+      const dayBeforeAnniversary = new Date(Date.UTC(y + 1, m - 1, d - 1)).toISOString();
+      expect([policy.startDate, policy.endDate]).toEqual([
+        row.policyStartDate,
+        dayBeforeAnniversary.slice(0, 10),
+      ]);
+    }
+  });
+
   it('offers his person customers with an ID number the lead form takes', async () => {
     const found = await call(
       '/api/v1/insurance/public/customerVisit/findCustomerUpgradeResources',
@@ -158,6 +173,7 @@ describe('the dashboards', () => {
           path: `${STATISTIC}/${path}`,
           query: { comCode },
           headers: { authorization: issueToken(userCode) },
+          body: undefined,
         })
       ).body as { data: Json }
     ).data;
