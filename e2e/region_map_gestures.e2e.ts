@@ -69,8 +69,28 @@ describe('the region map under the fingers', () => {
     await page.getByTestId('scene-团队数据').click();
     const team = shown(page, 'team-data-page');
     await poll(() => team.getByTestId('map-card-title').textContent()).toBe('全国团队数据');
+    // While 江苏's outline is on its way, the national map stays where it was.
+    const outlineOf = '**/cms/uploads/15/file/ODL/320000.json';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      outlineOf,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    const asked = page.waitForRequest(outlineOf);
     await team.getByTestId('map-region-320000').click();
+    await asked;
+    const teamMap = team.getByTestId('map-widget');
+    expect(Number(await teamMap.getAttribute('height'))).toBeGreaterThan(0);
+    expect(await teamMap.getByTestId('map-region-320000').count()).toBe(1);
+    await shot(page, 'region_map_team_drilling');
+    release();
     await poll(() => team.getByTestId('map-card-title').textContent()).toBe('江苏团队数据');
+    await poll(() => teamMap.getByTestId('map-region-320100').count()).toBe(1);
     const callouts = team.getByTestId('map-callouts');
     await poll(() => callouts.getByText(/^团 \d+个$/).count(), { timeout: 15_000 }).toBeGreaterThan(
       0,
