@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
@@ -12,8 +12,28 @@ import { expectToast, watchToasts } from './toasts';
 // from the order centre: query, the second page, then a rule added, changed and deleted.
 
 const harness = harnessForFile();
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rows = (page: Page) => shown(page, 'recommend-x-list-page').getByTestId('recx-row');
+
+/**
+ * Whether the list has stopped moving: its offset the same over a few frames. A tap while a
+ * flung list still glides only stops it, as a finger does, and opens nothing.
+ */
+const atRest = (scroller: Locator) =>
+  scroller.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const top = el.scrollTop;
+        let frames = 0;
+        const check = () => {
+          if (el.scrollTop !== top) resolve(false);
+          else if (++frames === 5) resolve(true);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+const queries = () =>
+  harness().gateway.requests.filter((r) => r.path.endsWith('/queryCoverageRecommend')).length;
 
 describe('the recommended add-on rules', () => {
   it('queries, pages, adds a rule with two products, edits and deletes it', async () => {
@@ -50,11 +70,15 @@ describe('the recommended add-on rules', () => {
     const scroller = list.getByTestId('qdl-refresh-scroller');
     for (let i = 0; i < 4 && (await rows(page).count()) < 20; i++) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await sleep(300);
+      await expect.poll(() => atRest(scroller)).toBe(true);
+      const asked = queries();
       await finger.drag(520, 200, 30);
-      await sleep(700);
+      // The pull asked for the next page, or it ended without asking.
+      await expect.poll(async () => queries() > asked || (await atRest(scroller))).toBe(true);
     }
     await expect.poll(() => rows(page).count()).toBe(20);
+    await expect.poll(() => atRest(scroller)).toBe(true);
+    await idle(page);
 
     // A new rule with two products.
     await tap(page, list.getByTestId('recx-add'));
@@ -71,11 +95,12 @@ describe('the recommended add-on rules', () => {
     await pickFromSheet(page, editor.getByTestId('recx-company'), finger, 1);
     await pickFromSheet(page, editor.getByTestId('recx-business'), finger, 0);
     await expect.poll(() => editor.getByTestId('recx-business').textContent()).not.toBe('请选择');
-    await sleep(500);
+    // The sheet has gone and the page stands still.
+    await settle(page);
     await tap(page, editor.getByTestId('carx-header'));
     const chooser = shown(page, 'default-x-chooser');
     await chooser.waitFor();
-    await sleep(400);
+    await settle(page);
     await tap(page, chooser.getByTestId('default-x-card-0'));
     await expect
       .poll(() => chooser.getByTestId('default-x-card-0').getAttribute('data-chosen'))

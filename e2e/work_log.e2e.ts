@@ -50,6 +50,16 @@ it('adds, changes and deletes an entry and opens a visit of the log', async () =
   await expectToast(toasts, '保存成功');
   await expect.poll(() => path(page)).toBe('/my_work_log/');
   await expect.poll(() => requestsTo('/workLog/queryLogs').length).toBeGreaterThan(loads);
+  // Saved with the time the form filled in: the phone's own clock, read on the phone.
+  const logDate = String(
+    (requestsTo('/workLog/create').at(-1)?.body as { logDate?: unknown })?.logDate,
+  );
+  const behind = await page.evaluate(
+    (text) => Date.now() - new Date(text.replace(' ', 'T')).getTime(),
+    logDate,
+  );
+  expect(behind, logDate).toBeGreaterThanOrEqual(0);
+  expect(behind, logDate).toBeLessThan(5 * 60_000);
 
   const written = page
     .getByTestId('work-log-entry')
