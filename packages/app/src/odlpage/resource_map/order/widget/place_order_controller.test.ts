@@ -13,7 +13,6 @@ import {
   cashExportRequest,
   cashExportShare,
   cashServerConfig,
-  safeFileName,
   type WithdrawHost,
 } from './place_order_withdraw';
 
@@ -249,7 +248,9 @@ describe('the withdrawal hand-over', () => {
       name: '个代清单.xlsx',
       directory: '报表明细',
     });
-    expect(safeFileName('a\\b/..c')).toBe('abc');
+    // The package's name never leaves the report folder nor hides its type behind a mark.
+    expect(cashExportRequest('f1', 'a\\b/..\u202Excod.exe')?.name).toBe('..xcod.exe.xlsx');
+    expect(cashExportRequest('f1', '')?.name).toMatch(/^file_\d+_\w+\.xlsx$/);
     expect(cashExportShare('/Download/报表明细', '个代清单.xlsx')).toMatchObject({
       title: '个代清单.xlsx',
       filePath: '/Download/报表明细/个代清单.xlsx',

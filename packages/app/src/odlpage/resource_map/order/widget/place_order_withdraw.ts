@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../../controller/router/router_item';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { Api } from '../../../../services/api/api';
+import { safeFileName } from '@quandel/foundation/files/file_names';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { ShareInfo } from '../../../../widgets/share/share_info';
 
@@ -57,11 +58,6 @@ export function cashServerConfig(
       host.openCustomerService(typeof question === 'string' ? question : undefined);
     },
   };
-}
-
-/** A file name the package hands over, without folders or steps out of the report folder. */
-export function safeFileName(name: string): string {
-  return name.replace(/\.\.+/g, '').replace(/[/\\]/g, '');
 }
 
 /** The download of an exported list, or none without a file id. */
