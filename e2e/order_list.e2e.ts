@@ -1,8 +1,11 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { Finger, sleep } from './finger';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { Finger } from './finger';
+import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
+import { settle, slidIn } from './login_flows';
+import { toastsGone } from './toasts';
+import { nextFrames, scrollRest, systemBack, takesDrags } from './waits';
 import { ORDER_ROWS, watchMostElements } from './element_count';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
 import { ORDER_AGENT, ORDER_CUSTOMER, startAsUser } from './users';
@@ -43,7 +46,9 @@ async function cardNos(page: Page, text = ''): Promise<string[]> {
   const seen = new Set<string>();
   await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let step = 0; step < 40; step++) {
-    await sleep(150);
+    // The rows near the new place are drawn and the list stands still.
+    await loaded(page);
+    await settle(page);
     const cards = page.getByTestId('order-card').filter({ hasText: text });
     for (const no of await cards.evaluateAll((els) =>
       els.map((e) => e.getAttribute('data-order-no') ?? ''),
@@ -66,7 +71,7 @@ async function shownCard(page: Page, orderNo: string) {
   await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let step = 0; step < 40 && (await card(page, orderNo).count()) === 0; step++) {
     await scroller.evaluate((el) => (el.scrollTop += 300));
-    await sleep(150);
+    await settle(page);
   }
   await card(page, orderNo).scrollIntoViewIfNeeded();
   return card(page, orderNo);
@@ -85,8 +90,7 @@ it('opens on "待支付" with its cards and buttons', async () => {
   await expect(page.getByText('多个订单一起支付').isVisible()).resolves.toBe(true);
   await page.screenshot({ path: join(SHOTS, 'order_list_pay.png') });
   // The system back does not leave the page; only its arrow does.
-  await page.goBack();
-  await sleep(500);
+  await systemBack(page);
   await expect(page.getByTestId('order-main-page').isVisible()).resolves.toBe(true);
   await page.getByTestId('title-back').click();
   await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
@@ -111,8 +115,8 @@ const headerStatus = (page: Page) =>
 it('searches, switches tabs, refreshes by pulling down and loads to "没有更多数据了"', async () => {
   const { page, finish, finger } = await openOrderList(ORDER_AGENT);
   expect(await tab(page, '全部').getAttribute('aria-selected')).toBe('true');
-  // The page has slid in before the photo.
-  await sleep(500);
+  await slidIn(page);
+  await settle(page);
   await page.screenshot({ path: join(SHOTS, 'order_list_all.png') });
   // The member filter of an individual agent.
   await page.getByTestId('member-filter').click();
@@ -126,26 +130,34 @@ it('searches, switches tabs, refreshes by pulling down and loads to "没有更�
   expect(await cardNos(page)).toHaveLength(5);
 
   await loaded(page);
-  // The list takes drags again once the result of the search has been shown.
-  await sleep(800);
-  await finger.down(220);
-  await finger.moveTo(600, 40);
-  await finger.rest();
-  expect(await headerStatus(page)).toBe('canRefresh');
+  // The list takes drags again once the result of the search has been shown: a pull made
+  // just before is let go (it refreshes nothing) and made again.
+  const scroller = page.getByTestId('order-list').getByTestId('qdl-refresh-scroller');
+  await poll(() => headerStatus(page)).toBe('idle');
+  await footerFree(page.getByTestId('order-list'));
+  await takesDrags(scroller);
+  await poll(async () => {
+    await scrollRest(scroller);
+    await finger.down(220);
+    await finger.moveTo(600, 40);
+    await finger.rest();
+    const status = await headerStatus(page);
+    if (status !== 'canRefresh') await finger.up();
+    return status;
+  }).toBe('canRefresh');
   await finger.up();
   await poll(() => headerStatus(page)).toMatch(/refreshing|completed/);
   await poll(() => headerStatus(page)).toBe('idle');
 
   // Pull-ups until the footer says there is no more: the sim's list holds some forty orders.
   for (let i = 0; i < 12 && (await footerStatus(page)) !== 'noMore'; i++) {
-    await page
-      .getByTestId('order-list')
-      .getByTestId('qdl-refresh-scroller')
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await sleep(300);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await scrollRest(scroller);
     await loaded(page);
     await finger.drag(560, 200, 30);
-    await sleep(700);
+    await nextFrames(page);
+    await poll(() => footerStatus(page)).not.toBe('loading');
+    await footerFree(page.getByTestId('order-list'));
   }
   await poll(() => footerStatus(page)).toBe('noMore');
   await expect(page.getByText('没有更多数据了').isVisible()).resolves.toBe(true);
@@ -228,8 +240,9 @@ it('invoices paid non-car orders together and mails them: "发送成功"', async
   await page.getByTestId('invoice-email').fill('wang.xm@qdl-mail.cn');
   await page.getByRole('button', { name: '发送' }).click();
   await poll(() => page.getByText('发送成功').isVisible()).toBe(true);
-  // The page has slid in and the address toast is gone.
-  await sleep(1600);
+  await slidIn(page);
+  await toastsGone(page);
+  await settle(page);
   await page.screenshot({ path: join(SHOTS, 'order_invoice_success.png') });
   await finish();
 });
@@ -254,14 +267,14 @@ it('keeps only a screenful of 10,000 cards in the page while they scroll', async
   const finger = new Finger(await page.context().newCDPSession(page));
   const cards = () => page.getByTestId('order-card').count();
   expect(await cards()).toBeLessThan(15);
-  await sleep(500);
+  const scroller = page.getByTestId('qdl-refresh-scroller');
+  // Each fling comes to rest before the next drag.
   for (let i = 0; i < 6; i++) {
     await finger.drag(600, 100, 8);
-    await sleep(500);
+    await scrollRest(scroller);
   }
   await finger.drag(100, 600, 8);
-  await sleep(700);
-  const scrolled = await page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
+  const scrolled = await scrollRest(scroller);
   expect(scrolled).toBeGreaterThan(1000);
   expect(await cards()).toBeLessThan(15);
   await page.screenshot({ path: join(SHOTS, 'order_list_long.png') });
@@ -271,16 +284,13 @@ it('keeps only a screenful of 10,000 cards in the page while they scroll', async
 it('keeps at most 120 elements in the rows of the agent with 10,000 orders while they scroll', async () => {
   const { page, finish, finger } = await openOrderList(ORDER_AGENT, undefined, SIM_TOKEN_BUSY);
   const most = await watchMostElements(page, ORDER_ROWS);
+  const scroller = page.getByTestId('order-list').getByTestId('qdl-refresh-scroller');
   for (let i = 0; i < 8; i++) {
     await finger.drag(600, 100, 8);
-    await sleep(500);
+    await scrollRest(scroller);
   }
   await finger.drag(100, 600, 8);
-  await sleep(700);
-  const scrolled = await page
-    .getByTestId('order-list')
-    .getByTestId('qdl-refresh-scroller')
-    .evaluate((el) => el.scrollTop);
+  const scrolled = await scrollRest(scroller);
   expect(scrolled).toBeGreaterThan(1000);
   expect(await most()).toBeGreaterThan(0);
   expect(await most()).toBeLessThanOrEqual(120);
@@ -312,7 +322,7 @@ it('a customer filters by the share chips; a cut remark opens the underwriting f
     feedback.getByText('交强险核保意见：投保人身份证照片模糊').isVisible(),
   ).resolves.toBe(true);
   await loaded(page);
-  await sleep(400);
+  await settle(page);
   await page.screenshot({ path: join(SHOTS, 'order_list_feedback.png') });
   await feedback.getByRole('button', { name: '确定' }).click();
   await poll(() => feedback.count()).toBe(0);

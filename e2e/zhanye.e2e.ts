@@ -4,17 +4,16 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { sleep } from './finger';
+import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
+import { settle } from './login_flows';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';
+import { scrollRest } from './waits';
 
 const harness = harnessForFile();
 
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 10_000 });
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** A partner point: picks the salesman its business goes to. */
@@ -58,7 +57,7 @@ describe('展业', () => {
     await openZhanye(page);
     await poll(() => categoryTexts(page)).toEqual(['问候', '名片', '节日', '产品', '场景', '官微']);
     await poll(() => page.getByTestId('post-poster').count()).toBe(2);
-    await sleep(600);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'zhanye_posters.png') });
 
     await page.getByTestId('post-tab-1').tap();
@@ -67,16 +66,15 @@ describe('展业', () => {
     await poll(() => rows.getAttribute('data-count')).toBe('10');
     await poll(() => page.getByTestId('ranking-own').textContent()).toContain('张三');
     expect(await page.getByTestId('ranking-own').textContent()).toContain('周保费:');
-    await sleep(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'zhanye_rankings.png') });
 
     // 25 agents: pages 2 and 3, then no more without a request.
     const cdp = await page.context().newCDPSession(page);
     const drag = async () => {
-      await page
-        .getByTestId('qdl-refresh-scroller')
-        .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
-      await sleep(150);
+      const scroller = page.getByTestId('qdl-refresh-scroller');
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+      await scrollRest(scroller);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
@@ -96,10 +94,10 @@ describe('展业', () => {
     });
     await drag();
     await poll(() => rows.getAttribute('data-count')).toBe('20');
-    await sleep(300);
+    await footerFree(page);
     await drag();
     await poll(() => rows.getAttribute('data-count')).toBe('25');
-    await sleep(300);
+    await footerFree(page);
     await drag();
     await poll(() => page.getByText('没有更多数据了').isVisible()).toBe(true);
     expect(rankingRequests).toEqual([2, 3]);
@@ -136,11 +134,11 @@ describe('展业', () => {
     await openZhanye(page);
     await page.getByTestId('post-category-3').tap();
     await poll(() => page.getByTestId('post-poster').count()).toBe(2);
-    await sleep(300);
+    await settle(page);
     await page.getByTestId('post-poster').first().tap();
     await poll(() => page.getByTestId('poster-share-page').isVisible()).toBe(true);
     await poll(() => canvasQr(page, 'poster-share-canvas')).toMatch(SHORT_LINK);
-    await sleep(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'zhanye_poster_share.png') });
 
     const download = page.waitForEvent('download');
@@ -187,11 +185,11 @@ describe('展业', () => {
     await poll(() => page.getByTestId('label-sheet').isVisible()).toBe(true);
     await page.getByTestId('label-靠谱').tap();
     await page.getByTestId('label-有耐心').tap();
-    await sleep(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'zhanye_label_sheet.png') });
     await page.getByTestId('label-sheet-confirm').tap();
     await poll(() => cardPage.getByTestId('id-card').getAttribute('data-labels')).toBe('专业,靠谱');
-    await sleep(500);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'zhanye_card.png') });
 
     await page.getByTestId('card-page-back').tap();
@@ -211,7 +209,7 @@ describe('push offer', () => {
     await page.getByTestId('open-my-page').tap();
     await poll(() => page.getByText('开启推送通知').isVisible()).toBe(true);
     expect(await page.getByText('续保、产品、订单   实时掌控最新动态').isVisible()).toBe(true);
-    await sleep(500);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'push_offer.png') });
     await page.getByTestId('push-offer-open').tap();
     await poll(() => page.getByTestId('my-page-done').textContent()).toBe('1');

@@ -1,0 +1,70 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+// Waits on what the page has done, never on the clock.
+
+/** In the page: resolves after `count` animation frames, so that what they render is drawn. */
+export function frames(count = 2): Promise<void> {
+  return new Promise((resolve) => {
+    const step = (left: number) =>
+      left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+    step(count);
+  });
+}
+
+/** Lets the page draw the next two frames: what an event just handled changed is on screen. */
+export const nextFrames = (page: Page) => page.evaluate(frames, 2);
+
+/**
+ * Presses the browser's back button and waits until the page has handled it: its popstate came
+ * and two frames have been drawn since, so that a press the page ignores is seen ignored.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __e2eBackHandled?: boolean };
+    w.__e2eBackHandled = false;
+    addEventListener(
+      'popstate',
+      () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__e2eBackHandled = true))),
+      { once: true },
+    );
+  });
+  await page.goBack().catch(() => undefined);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __e2eBackHandled?: boolean }).__e2eBackHandled),
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the scroller has stood still for two frames in a row: neither its scrollTop nor
+ * the inline style of what it holds (a list's pull or bounce moves its track) changed, so that a
+ * fling, a smooth scroll or a bounce back has come to rest. Answers where it rests.
+ */
+export async function scrollRest(scroller: Locator): Promise<number> {
+  return scroller.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const place = () =>
+          `${el.scrollTop}|${(el.firstElementChild as HTMLElement | null)?.style.cssText ?? ''}`;
+        let last = place();
+        let still = 0;
+        const frame = () => {
+          const now = place();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) resolve(el.scrollTop);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** Waits until the refreshing list takes drags again: a refresh's result no longer locks it. */
+export async function takesDrags(scroller: Locator): Promise<void> {
+  await expect
+    .poll(() => scroller.evaluate((el) => el.classList.contains('qdl-refresh__scroller--locked')))
+    .toBe(false);
+}
