@@ -71,7 +71,16 @@ const MonthStrip = observer(function MonthStrip({ state }: { state: PremiumCanla
   );
 });
 
-function DayCell({ state, info }: { state: PremiumCanladarState; info: DayInfo }) {
+// An observer of its own: the calendar around it redraws when its month changes, not when an
+// answer comes (in the personal view nothing there reads the answer), so a cell drawn only by
+// its parent kept the empty figures of the first render.
+const DayCell = observer(function DayCell({
+  state,
+  info,
+}: {
+  state: PremiumCanladarState;
+  info: DayInfo;
+}) {
   const { day } = info;
   if (!info.inMonth || isAfterDay(day, state.days.today)) {
     return (
@@ -115,7 +124,7 @@ function DayCell({ state, info }: { state: PremiumCanladarState; info: DayInfo }
       </span>
     </span>
   );
-}
+});
 
 /** One lower team: its name, the column heads and its members in a box that opens and closes. */
 export function TeamAnimationItem({ team }: { team: LowerTeamList }) {

@@ -1,0 +1,106 @@
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { simDay } from '../../../../../gateway_sim/src/sim_clock';
+import { AuthService } from '../../../services/common/auth_service';
+import { asSimUser } from '../../../services/testing/sim_gateway';
+import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { MineService } from '../../API/mine_service';
+import type { CalendarPremiumResDto, DayPremiumList } from '../../API/mine_model/mine_records';
+import { calendarAmount, firstDayOf, premiumColours } from './calendar_rules';
+import { PremiumCanladar } from './premium_canladar';
+import { PremiumCanladarState } from './premium_calendar_state';
+
+// The calendar as drawn from the sim's answers: every day cell shows the figure and colour of
+// its row in the answer, in the personal view as in the team view.
+
+const gateway = setupTestGateway();
+
+afterEach(cleanup);
+
+/** The sim's day as a local date, whatever the machine's zone. */
+function simToday(): Date {
+  const [y, m, d] = simDay().split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+function calendarOf(isTeam: boolean, today: Date): PremiumCanladarState {
+  return new PremiumCanladarState(
+    isTeam,
+    {
+      getUserInfo: () => AuthService.getUserInfo(),
+      queryCalendarPremium: (handler, code, day, refresh) =>
+        MineService.queryCalendarPremium(handler, code, day, refresh),
+      warn: (error) => {
+        throw error;
+      },
+    },
+    { today, firstDay: firstDayOf(today), lastDay: today },
+    today,
+  );
+}
+
+async function answerOf(code: string, day: string): Promise<CalendarPremiumResDto> {
+  const seen: CalendarPremiumResDto[] = [];
+  await MineService.queryCalendarPremium((a) => seen.push(a), code, day, true);
+  return seen[seen.length - 1];
+}
+
+const dayText = (y: number, m: number, d: number) =>
+  `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+
+/** What each drawn day cell should read: amount and colour of its row, day 1 onwards. */
+function expectedCells(answer: CalendarPremiumResDto, isTeam: boolean, y: number, m: number) {
+  const rows = answer.data?.dayPremiumList ?? [];
+  return rows.map((_, i) => {
+    const row: DayPremiumList = rows.find((r) => r.premiumDate === dayText(y, m, i + 1)) ?? {};
+    const amount = (isTeam ? row.teamPremium : row.personPremium) ?? 0;
+    const type = isTeam ? row.teamPremiumType : row.personPremiumType;
+    return [calendarAmount(amount), premiumColours(type).text];
+  });
+}
+
+function drawnCells() {
+  return screen.getAllByTestId('canladar-day').map((cell) => {
+    const amount = cell.querySelector<HTMLElement>('.canladar-day__amount');
+    return [amount?.textContent ?? '', amount?.style.color ?? ''];
+  });
+}
+
+/** The colour a style attribute comes back as. */
+function asRgb(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+const normalised = (cells: string[][]) =>
+  cells.map(([text, colour]) => [text, colour.startsWith('#') ? asRgb(colour) : colour]);
+
+describe('the premium calendar drawn from the sim', () => {
+  it.each([
+    { who: 'the agent 林晓', agentCode: 'A3201000001', username: '林晓', isTeam: false },
+    { who: '邓建华 without a team', agentCode: '2440100088', username: '邓建华', isTeam: false },
+    { who: '黄志远 on his own', agentCode: '2000000013', username: '黄志远', isTeam: false },
+    { who: "黄志远's team", agentCode: '2000000013', username: '黄志远', isTeam: true },
+  ])(
+    'shows for $who each day of this month and of January as the answer has it',
+    async ({ agentCode, username, isTeam }) => {
+      await asSimUser(gateway, { agentCode, username });
+      const today = simToday();
+      const y = today.getFullYear();
+      const state = calendarOf(isTeam, today);
+      render(<PremiumCanladar state={state} />);
+
+      const now = await answerOf(agentCode, dayText(y, today.getMonth() + 1, today.getDate()));
+      const thisMonth = normalised(expectedCells(now, isTeam, y, today.getMonth() + 1));
+      expect(thisMonth).toHaveLength(today.getDate());
+      await waitFor(() => expect(normalised(drawnCells())).toEqual(thisMonth));
+
+      await userEvent.click(within(screen.getAllByTestId('canladar-month')[0]).getByText('1月'));
+      const january = normalised(
+        expectedCells(await answerOf(agentCode, `${y}-01-01`), isTeam, y, 1),
+      );
+      await waitFor(() => expect(normalised(drawnCells())).toEqual(january));
+    },
+  );
+});
