@@ -136,7 +136,11 @@ export const ActivityManagement = observer(function ActivityManagement() {
             </div>
             <ReduceMap />
           </div>
-          <ActivityReport report={page.report} onRules={() => open('/activity_reportintroduce/')} />
+          <ActivityReport
+            report={page.report}
+            score={page.reportScore}
+            onRules={() => open('/activity_reportintroduce/')}
+          />
           <QuantitativeAnalysis
             analysis={page.analysis}
             onRules={() => open('/quantitative_analysis_introduce/')}

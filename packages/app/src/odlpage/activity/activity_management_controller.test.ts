@@ -60,9 +60,9 @@ function fakes(over: { user?: Partial<UserInfo>; answers?: AmountOfActivityModel
 }
 
 describe('the workbench', () => {
-  it('starts with zeros, every one "0.0分", and no rankings', () => {
+  it('starts with zeros: the report "0分", the analysis "0.0分", no rankings', () => {
     const page = new ActivityManagementController(fakes().deps);
-    expect(scoreText(page.report.summaryScore)).toBe('0.0');
+    expect(page.reportScore).toBe('0');
     expect(scoreText(page.analysis.summaryScore)).toBe('0.0');
     expect(page.starOfWeek.rankings).toEqual([]);
     expect(page.menu.map((m) => m.label)).toEqual([
@@ -93,6 +93,19 @@ describe('the workbench', () => {
     expect(page.teamRanking.rankings[0].userName).toBe('黄志远');
     expect(page.nationalRanking.rankings[0].userName).toBe('乙');
     expect(refreshes).toEqual(['done']);
+  });
+
+  it.each([
+    ['a score', { summaryScore: 3.4 }, '3.4'],
+    ['no score', {}, '0.0'],
+  ])('the report card prints an answer with %s as it came', async (_, report, printed) => {
+    const answer = AmountOfActivityModel.fromJson({
+      rtnCode: '0000',
+      data: { activityReportDto: report },
+    });
+    const page = new ActivityManagementController(fakes({ answers: [answer] }).deps);
+    await page.onRefresh();
+    expect(page.reportScore).toBe(printed);
   });
 
   it('an answer without data, or with a failed code, changes only what it holds', async () => {

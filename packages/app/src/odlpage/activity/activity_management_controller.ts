@@ -6,6 +6,7 @@ import {
   QuantitativeAnylysisDto,
   StarOfWeekDto,
   TeamMembersRankingDto,
+  scoreText,
   type AmountOfActivityModel,
   type IconList,
 } from '../API/amount_of_activity_model/amount_of_activity_model';
@@ -51,6 +52,8 @@ export class ActivityManagementController {
     summaryName: '',
     name: '',
   });
+  /** Whether the report holds an answer: until then it is the empty one built here. */
+  reportAnswered = false;
   analysis: QuantitativeAnylysisDto = QuantitativeAnylysisDto.create({
     summaryName: '',
     activities: [],
@@ -83,6 +86,14 @@ export class ActivityManagementController {
     }
   }
 
+  /**
+   * The report card's score: the empty report built before the first answer holds the integer
+   * 0 and prints "0"; a score of an answer as it came, a missing one the default "0.0".
+   */
+  get reportScore(): string {
+    return this.reportAnswered ? scoreText(this.report.summaryScore) : '0';
+  }
+
   async getData(): Promise<void> {
     const user = await this.deps.getUserInfo();
     await this.deps.getActivitySummaryInformation((model) => this.accept(model, user));
@@ -94,6 +105,7 @@ export class ActivityManagementController {
     if (!data) return;
     if (data.activityReportDto) {
       this.report = { ...data.activityReportDto, name: user.username ?? '' };
+      this.reportAnswered = true;
     }
     if (data.quantitativeAnylysisDto) {
       this.analysis = {

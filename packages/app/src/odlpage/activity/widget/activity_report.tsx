@@ -1,9 +1,6 @@
 import { DottedLineWidget } from '@quandel/foundation/widgets/quote_sheet/dotted_line_widget';
 import { useMemo, type ReactNode } from 'react';
-import {
-  scoreText,
-  type ActivityReportDto,
-} from '../../API/amount_of_activity_model/amount_of_activity_model';
+import type { ActivityReportDto } from '../../API/amount_of_activity_model/amount_of_activity_model';
 import { RadarWidget, type RadarMapModel } from './radar_widget';
 import './workbench_cards.css';
 
@@ -45,7 +42,7 @@ export function ActivityCard({
 }
 
 /** The tier, the dotted divider and the score with "分". */
-export function TierColumn({ name, score }: { name: string; score: number | undefined }) {
+export function TierColumn({ name, score }: { name: string; score: string }) {
   return (
     <div className="activity-card__left">
       <span className="activity-card__tier" data-testid="tier-name">
@@ -55,7 +52,7 @@ export function TierColumn({ name, score }: { name: string; score: number | unde
         <DottedLineWidget count={10} dashLength={5} dashThickness={1} />
       </div>
       <span className="activity-card__score" data-testid="tier-score">
-        {`${scoreText(score)}分`}
+        {`${score}分`}
       </span>
     </div>
   );
@@ -64,9 +61,12 @@ export function TierColumn({ name, score }: { name: string; score: number | unde
 /** The week's activity: tier and intensity, and the three indicators on a radar. */
 export function ActivityReport({
   report,
+  score,
   onRules,
 }: {
   report: ActivityReportDto;
+  /** The score as the card prints it. */
+  score: string;
   onRules(): void;
 }) {
   const { visit, study, premium, name } = report;
@@ -90,7 +90,7 @@ export function ActivityReport({
       onRules={onRules}
       bodyClass="activity-card__body--report"
     >
-      <TierColumn name={report.summaryName} score={report.summaryScore} />
+      <TierColumn name={report.summaryName} score={score} />
       <div className="activity-card__radar">
         <RadarWidget model={model} background="assets/images/activity/radar_bk.svg" />
         <div className="activity-card__legend" data-testid="radar-legend">

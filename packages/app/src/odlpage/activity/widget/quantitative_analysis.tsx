@@ -1,5 +1,8 @@
 import { sw } from '@quandel/foundation/utils/screen_util';
-import type { QuantitativeAnylysisDto } from '../../API/amount_of_activity_model/amount_of_activity_model';
+import {
+  scoreText,
+  type QuantitativeAnylysisDto,
+} from '../../API/amount_of_activity_model/amount_of_activity_model';
 import { baseBean, type ChartTextStyle, type DialStyleY } from '../../common/chart/bean/base_bean';
 import { PointType, type ChartBeanSystem } from '../../common/chart/bean/chart_bean';
 import { ChartLine } from '../../common/chart/view/chart_line';
@@ -98,7 +101,7 @@ export function QuantitativeAnalysis({
       onRules={onRules}
       bodyClass="activity-card__body--analysis"
     >
-      <TierColumn name={analysis.summaryName} score={analysis.summaryScore} />
+      <TierColumn name={analysis.summaryName} score={scoreText(analysis.summaryScore)} />
       <div className="analysis-card__chart">
         <div className="analysis-card__plot">
           <ChartLine
