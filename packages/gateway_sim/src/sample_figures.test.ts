@@ -216,16 +216,22 @@ describe('the dashboards', () => {
     },
   );
 
-  it.each(['querySignPremium', 'queryInPremium'])(
-    'draw this month of %s as its month figure',
-    async (path) => {
-      const node = await summary('2000000012', path);
-      expect(last(node, 'totalPremiums')).toEqual({
-        month: chinaWall(simMidnight()).month,
-        value: node.signPremiumsMonthNew,
-      });
-    },
-  );
+  it.each([
+    ['2000000012', 'querySignPremium'],
+    ['2000000012', 'queryInPremium'],
+    ['2000000011', 'querySignPremium'],
+  ])('give %s the month, quarter and year of %s as its trend adds them up', async (user, path) => {
+    const node = await summary(user, path);
+    const month = chinaWall(simMidnight()).month;
+    const points = node.totalPremiums as { month: number; value: number }[];
+    expect(points.map((p) => p.month)).toEqual(Array.from({ length: month }, (_, i) => i + 1));
+    const add = (from: number) => points.slice(from - 1).reduce((a, p) => a + p.value, 0);
+    expect({
+      month: node.signPremiumsMonthNew,
+      quarter: node.signPremiumsQuarterlyNew,
+      year: node.signPremiumsYearNew,
+    }).toEqual({ month: add(month), quarter: add(month - ((month - 1) % 3)), year: add(1) });
+  });
 });
 
 describe('the key-customer map', () => {
