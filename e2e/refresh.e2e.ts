@@ -1,8 +1,10 @@
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { footerFree, openPhone, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
+import { animationsEnded, scrollRest } from './waits';
 
 const harness = harnessForFile();
 
@@ -68,7 +70,7 @@ it('the branded header shows its pictures while refreshing', async () => {
   await page.screenshot({ path: join(SHOTS, 'refresh_branded_header_refreshing.png') });
   await poll(() => page.locator('[aria-label=refresh_update_end]').isVisible()).toBe(true);
   // The tick draws itself in over the first half of the result's 600 ms.
-  await sleep(450);
+  await animationsEnded(page.locator('[aria-label=refresh_update_end]'));
   await page.screenshot({
     path: join(SHOTS, 'refresh_branded_header_completed.png'),
     clip: { x: 0, y: 0, width: 375, height: 160 },
@@ -89,7 +91,7 @@ it('a short pull (under 80) refreshes nothing', async () => {
   await finger.rest();
   expect(await headerStatus(page)).toBe('idle');
   await finger.up();
-  await sleep(800);
+  await settled(page);
   expect(await headerStatus(page)).toBe('idle');
   expect(await page.getByTestId('refresh-count').textContent()).toBe('1');
   await close();
@@ -109,7 +111,7 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
   for (const expected of [60, 80]) {
     await footerFree(page);
     await scrollNearEnd();
-    await sleep(300);
+    await scrollRest(page.getByTestId('qdl-refresh-scroller'));
     expect(await footerStatus(page)).toBe('idle');
     await finger.down(500);
     await finger.moveTo(150, 20);
@@ -124,8 +126,9 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
   await finger.drag(500, 150);
   await expect(page.getByText('没有更多数据了').isVisible()).resolves.toBe(true);
   await page.screenshot({ path: join(SHOTS, 'refresh_footer_no_more.png') });
-  // No more loads: the count stays.
-  await sleep(600);
+  // No more loads: the count stays once the push has sprung back.
+  await settled(page);
+  expect(await footerStatus(page)).toBe('noMore');
   expect(await rowCount(page)).toBe(80);
   await close();
 });
@@ -133,21 +136,20 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
 it('a 1,000-row list scrolls by drags', async () => {
   const { page, finger, close } = await openList('refresh-long');
   await poll(() => page.getByTestId('long-row').count()).toBe(1000);
-  await sleep(500);
-  const scrollTop = () => page.getByTestId('qdl-refresh-scroller').evaluate((el) => el.scrollTop);
+  await settle(page);
+  const scroller = page.getByTestId('qdl-refresh-scroller');
   for (let i = 0; i < 4; i++) {
     await finger.down(600);
     await finger.moveTo(100, 8);
     await finger.up();
-    await sleep(700);
+    await scrollRest(scroller);
   }
   // Each drag moves the list by the finger's 500 px at least; a fling on a busy machine only adds.
-  const down = await scrollTop();
+  const down = await scrollRest(scroller);
   expect(down).toBeGreaterThan(1500);
   await finger.down(100);
   await finger.moveTo(600, 8);
   await finger.up();
-  await sleep(700);
-  expect(await scrollTop()).toBeLessThan(down);
+  expect(await scrollRest(scroller)).toBeLessThan(down);
   await close();
 });

@@ -68,3 +68,15 @@ export async function takesDrags(scroller: Locator): Promise<void> {
     .poll(() => scroller.evaluate((el) => el.classList.contains('qdl-refresh__scroller--locked')))
     .toBe(false);
 }
+
+/** Waits until the finite animations in and under the element have ended. */
+export async function animationsEnded(target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

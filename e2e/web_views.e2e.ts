@@ -4,7 +4,31 @@ import { describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
+import { settle } from './login_flows';
 import { SALESMAN } from './users';
+import { nextFrames } from './waits';
+
+/**
+ * Starts watching for the next message a frame posts to the page; the function answered waits
+ * until the page has had it and drawn two frames since.
+ */
+async function messageHandled(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __e2eMessage?: boolean };
+    w.__e2eMessage = false;
+    addEventListener(
+      'message',
+      () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__e2eMessage = true))),
+      { once: true },
+    );
+  });
+  return () =>
+    expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __e2eMessage?: boolean }).__e2eMessage),
+      )
+      .toBe(true);
+}
 
 const USER_BOX = 'quandel_user_box';
 
@@ -118,8 +142,9 @@ describe('main web view', () => {
     await expect.poll(() => foreign.locator('#onToken').textContent()).toBe('null');
     // Nothing else of it is served.
     await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+    const handled = await messageHandled(page);
     await foreign.getByRole('button', { name: '页面提示' }).click();
-    await page.waitForTimeout(300);
+    await handled();
     expect(await toast(page).count()).toBe(0);
     // Foreign pages count as without history: the arrow leaves.
     expect(await page.getByTestId('web-view-back').count()).toBe(0);
@@ -152,12 +177,10 @@ describe('second-half web view', () => {
     // The page's own share goes through the issuing-attribution check and the share token.
     await frame.getByRole('button', { name: '分享产品' }).click();
     await expect.poll(() => sheet.isVisible()).toBe(true);
-    await page.waitForTimeout(400);
-    expect(await sheet.getByTestId('share-items').getByRole('button').allTextContents()).toEqual([
-      '微信好友',
-      '朋友圈',
-      '复制链接',
-    ]);
+    await expect
+      .poll(() => sheet.getByTestId('share-items').getByRole('button').allTextContents())
+      .toEqual(['微信好友', '朋友圈', '复制链接']);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'web_view_share_sheet.png') });
     const requests = harness().gateway.requests;
     expect(requests.some((r) => r.path === '/api/v1/insurance/public/salesmen/findMakeCom')).toBe(
@@ -187,7 +210,7 @@ describe('second-half web view', () => {
     await expect.poll(() => page.getByTestId('login-share-dialog').isVisible()).toBe(true);
     expect(await page.getByTestId('share-sheet').count()).toBe(0);
     // The dialog's entry animation ends before the photo.
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'web_view_visitor_share_dialog.png') });
     // The token endpoint refuses a visitor with HTTP 401.
     await finish({ expected: [/401/] });
@@ -207,14 +230,14 @@ describe('second-half web view', () => {
       .poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     // The dialog's entry animation has ended.
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'web_view_notice_viewer.png') });
     // A second tap within the viewer's life is dropped; the picture's own tap closes it.
     await page.getByTestId('notice-viewer-picture').click();
     await expect.poll(() => viewer.count()).toBe(0);
 
-    // A long press on the QR picture, once the gesture is free again.
-    await page.waitForTimeout(600);
+    // A long press on the QR picture, once the gesture is free again: one made before that is
+    // let go unanswered, and made again.
     const qr = await frame.locator('#qr').boundingBox();
     const box = await page.getByTestId('web-view-body').boundingBox();
     const x = (box?.x ?? 0) + (qr?.x ?? 0) + 40;
@@ -225,11 +248,20 @@ describe('second-half web view', () => {
       (box?.x ?? 0) + (qrBox?.x ?? x) + 40,
       (box?.y ?? 0) + (qrBox?.y ?? y) + 40,
     );
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     const sheet = page.getByTestId('notice-sheet');
-    await expect.poll(() => sheet.isVisible(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.down();
+          // The finger's hold: longer than a long press.
+          await page.waitForTimeout(700);
+          await page.mouse.up();
+          await nextFrames(page);
+          return sheet.isVisible();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     expect(await sheet.getByRole('button').allTextContents()).toEqual([
       '保存',
       '识别二维码',
@@ -266,7 +298,7 @@ describe('second-half web view', () => {
     await detail.getByRole('link', { name: '询价结果' }).click();
     await expect.poll(() => title(page)).toBe('百万医疗险');
     await loaded(page);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await page.getByTestId('web-view-back').count()).toBe(0);
     expect(await page.getByTestId('web-view-close').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.png') });
@@ -287,7 +319,7 @@ describe('niche web view', () => {
     await loaded(page);
     expect(await niche.getByTestId('web-view-title').textContent()).toBe('拟在建商机资料');
     expect(await niche.getByTestId('web-view-share').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'web_view_niche.png') });
     await niche.getByTestId('web-view-arrow').tap();
     await expect.poll(() => niche.count()).toBe(0);
