@@ -5,6 +5,7 @@ import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap, FingerTaps } from './finger';
 import { harnessForFile } from './harness';
 import { newUserAtChoice, path, settle, shot, shown, slidIn, tapLogin } from './login_flows';
+import { chinaDate, chinaWall, simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 
 // 黄志远's growth track from the growth camp's menu: today, the month before with its marks, a
 // marked day's records and the favourites.
@@ -15,7 +16,11 @@ function poll<T>(read: () => Promise<T> | T) {
 }
 
 const track = (page: Page, testId: string) => shown(page, 'trajectory-page').getByTestId(testId);
-const monthText = (d: Date) => `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`;
+// The phone's calendar is the sim's, in China time.
+const monthText = (d: Date) => {
+  const { year, month } = chinaWall(d);
+  return `${year}年${String(month).padStart(2, '0')}月`;
+};
 const dayCell = (page: Page, day: number) =>
   track(page, 'trajectory-day').and(page.locator(`[data-day="${day}"]`));
 
@@ -36,16 +41,16 @@ it('黄志远 follows his growth track a month back to a marked day', async () =
   await poll(() => path(page)).toBe('/growth_trajectory/');
   await slidIn(page);
   expect(await shown(page, 'trajectory-bar').textContent()).toContain('我的成长轨迹');
-  const now = new Date();
+  const now = simNow();
   await poll(() => track(page, 'trajectory-month').textContent()).toBe(monthText(now));
-  expect(await dayCell(page, now.getDate()).getAttribute('data-selected')).toBe('true');
+  expect(await dayCell(page, chinaWall(now).day).getAttribute('data-selected')).toBe('true');
   // The current month is the last one: the right arrow keeps it.
   await track(page, 'trajectory-next').tap();
   expect(await track(page, 'trajectory-month').textContent()).toBe(monthText(now));
 
   // The month before: its 1st chosen and loaded, its learning days marked.
   await track(page, 'trajectory-previous').tap();
-  const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const before = chinaDate(chinaWall(now).year, chinaWall(now).month - 2, 1);
   await poll(() => track(page, 'trajectory-month').textContent()).toBe(monthText(before));
   await poll(() => dayCell(page, 8).getAttribute('data-marked')).toBe('true');
   expect(await dayCell(page, 2).getAttribute('data-marked')).toBe('false');

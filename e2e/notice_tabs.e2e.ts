@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot, shown } from './login_flows';
 import { benchAsEmployee } from './workbench_flows';
+import { simDay } from '../packages/gateway_sim/src/sim_clock.ts';
 
 // The notice columns as tabs, which a management home shows only until it has chosen its own
 // tab set: each tab's unread badge, a column's rows under their month banners, and a notice
@@ -50,7 +50,7 @@ it('badges each tab, bands a column by month and reloads the tab a notice was re
   expect(await tab(page, '公司公告').getAttribute('aria-selected')).toBe('true');
   const rows = panel(page).getByTestId('notice-row');
   await poll(() => rows.count()).toBe(4);
-  const months = [...new Set(['2026-03', '2026-02', '2026-03', dayjs().format('YYYY-MM')])];
+  const months = [...new Set(['2026-03', '2026-02', '2026-03', simDay().slice(0, 7)])];
   expect(
     await panel(page)
       .locator('section[data-month]')
