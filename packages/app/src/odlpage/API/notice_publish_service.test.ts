@@ -1,4 +1,7 @@
 import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files/picked_file';
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
@@ -14,6 +17,7 @@ const gateway = setupTestGateway();
 const UPLOAD = '/api/v1/open-app-manage/manage/auth/sourceMaterial/uploadBase64ForApp';
 const TREE = '/api/v1/insurance/public/companyTree';
 const ROLES = '/temp/api/v1/insurance/public/roleCategory';
+const CHANNELS = '/temp/api/v1/insurance/public/channels';
 
 const realPicker = filePickers.current;
 let picker: FakeFilePicker;
@@ -104,13 +108,53 @@ describe('the audience lists', () => {
     const list = CompanyList.fromJson({ code: '0000', message: '成功' });
     expect(JSON.stringify(CompanyList.toJson(list))).toBe('{"code":"0000","message":"成功"}');
   });
+});
 
-  it('hands no role list for a body that is not a map', async () => {
-    gateway.answer('get', ROLES, [{ roleCategoryCode: 'R01' }]);
+// A server error, an empty body, broken JSON, and "0000" over a record of the wrong kind.
+const FAILURES = [
+  {
+    name: 'a server error',
+    reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+    message: '服务繁忙',
+  },
+  ...failedAnswers({ code: '0000', rtnCode: '0000', data: '0.0', fileId: 0.0 }).filter(
+    (f) => f.name !== 'no answer',
+  ),
+];
+
+describe.each(FAILURES)("the publisher's calls on $name", ({ reply, message }) => {
+  const calls = [
+    ['the roles', 'get', ROLES, (cb: (x: unknown) => void) => NoticeService.queryRoleList(cb)],
+    [
+      'the channels',
+      'get',
+      CHANNELS,
+      (cb: (x: unknown) => void) => NoticeService.queryChannelList(cb),
+    ],
+    [
+      'the tree',
+      'post',
+      TREE,
+      (cb: (x: unknown) => void) => NoticeService.queryCompanyList(true, '32010000', cb),
+    ],
+  ] as const;
+
+  it.each(calls)('%s reject after one toast and hand nothing', async (_n, method, path, call) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    gateway.answer(method, path, reply());
     const heard: unknown[] = [];
-    await NoticeService.queryRoleList((l) => heard.push(l));
-    gateway.answer('get', ROLES, { code: '0000' });
-    await NoticeService.queryRoleList((l) => heard.push(l));
-    expect(heard).toEqual([{ code: '0000' }]);
+    await expect(call((x) => heard.push(x))).rejects.toThrow();
+    expect(heard).toEqual([]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([message]);
+  });
+
+  it('the PDF upload is told once and hands nothing', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    picker.files = [new File(['%PDF-1.4'], 'a.pdf', { type: 'application/pdf' })];
+    gateway.answer('post', UPLOAD, reply());
+    const heard: unknown[] = [];
+    await NoticeService.pdfUpload((u) => heard.push(u));
+    expect(heard).toEqual([]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([message]);
   });
 });

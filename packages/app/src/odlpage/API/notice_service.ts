@@ -25,6 +25,7 @@ import {
   PublishResult,
   RoleList,
 } from './notice_model/notice_publish_records';
+import { objectAnswer } from './answer_reads';
 import { ODLApi } from './odl_api';
 
 export {
@@ -160,40 +161,41 @@ export class NoticeService {
     callback(fresh);
   }
 
-  /** One notice in full; the caller checks its `rtnCode`. */
+  /**
+   * One notice in full; the caller checks its `rtnCode`. A failed or unreadable answer rejects
+   * after the client's toast, without a callback.
+   */
   static async queryNoticeDetail(
     contentId: string,
     callback: (detail: NoticeInfoDetail) => void,
   ): Promise<void> {
     const address = `${ODLApi.NOTICE_QUERY_BY_ID}?contentId=${encodeURIComponent(contentId)}&systemCode=""`;
-    let body: unknown;
-    try {
-      body = await netUtils.post(address, {}, { dealResponse: true });
-    } catch (e) {
-      warn(e);
-      return;
-    }
-    LogUtil.get().info(['查询公告详情出参:', body]);
-    const detail = parsed(body, NoticeInfoDetail);
-    if (detail) callback(detail);
+    callback(
+      await netUtils.post(
+        address,
+        {},
+        { read: objectAnswer('查询公告详情出参:', NoticeInfoDetail.fromJson) },
+      ),
+    );
   }
 
-  // The publisher's calls: the audience lists, the PDF upload, the save and the review.
+  // A failed or unreadable answer of these calls rejects after the client's toast: the
+  // callback is then never called and the caller shows its failed state.
 
   static async queryRoleList(callback: (list: RoleList) => void): Promise<void> {
-    const body = await failing(netUtils.get(ODLApi.NOTICE_ROLE_LIST, null));
-    LogUtil.get().debug(`查询角色列表出参:${JSON.stringify(body)}`);
-    if (!isJsonMap(body)) return;
-    const list = parsed(body, RoleList);
-    if (list) callback(list);
+    callback(
+      await netUtils.get(ODLApi.NOTICE_ROLE_LIST, null, {
+        read: objectAnswer('查询角色列表出参:', RoleList.fromJson),
+      }),
+    );
   }
 
   static async queryChannelList(callback: (list: ChannelList) => void): Promise<void> {
-    const body = await failing(netUtils.get(ODLApi.NOTICE_CHANNEL_LIST, null));
-    LogUtil.get().debug(`查询渠道列表出参:${JSON.stringify(body)}`);
-    if (!isJsonMap(body)) return;
-    const list = parsed(body, ChannelList);
-    if (list) callback(list);
+    callback(
+      await netUtils.get(ODLApi.NOTICE_CHANNEL_LIST, null, {
+        read: objectAnswer('查询渠道列表出参:', ChannelList.fromJson),
+      }),
+    );
   }
 
   /** The organisation tree under `comCode`; "isBu" goes only when given and not empty. */
@@ -205,18 +207,18 @@ export class NoticeService {
   ): Promise<void> {
     const request: Record<string, unknown> = { comCode, comLevel: '5' };
     if (isBu !== undefined && isBu !== '') request.isBu = isBu;
-    const body = await failing(
-      netUtils.post(ODLApi.NOTICE_COMPANY_LIST, request, { showLoading, dealResponse: true }),
+    callback(
+      await netUtils.post(ODLApi.NOTICE_COMPANY_LIST, request, {
+        showLoading,
+        read: objectAnswer('查询机构列表出参:', CompanyList.fromJson),
+      }),
     );
-    if (body === FAILED) return;
-    LogUtil.get().debug(`查询机构列表出参:${JSON.stringify(body)}`);
-    const list = parsed(isJsonMap(body) ? body : {}, CompanyList);
-    if (list) callback(list);
   }
 
   /**
    * Lets the user pick one PDF and uploads it; the callback hears the upload and the name it
-   * went under, only when the upload kept the file. A cancel or a refusal says nothing.
+   * went under, only when the upload kept the file. A cancel or a refusal says nothing; a
+   * failed or unreadable upload answer has been told by the client and hands nothing.
    */
   static async pdfUpload(callback: (upload: FileUpload, name: string) => void): Promise<void> {
     const [file] = await filePickers.current.pick({ accept: 'application/pdf,.pdf,.PDF' });

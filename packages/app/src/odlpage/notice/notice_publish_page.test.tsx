@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { ContentStatus } from '@quandel/refresh';
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
@@ -67,4 +71,46 @@ describe('the wizard loading its lists', () => {
     expect(paths()).not.toContain(DETAIL);
     expect([state.companyTree, state.audienceProblem]).toEqual([[], '请选择机构']);
   });
+});
+
+// The answers the wizard may not open with: a server error, an empty body, broken JSON and
+// "0000" over a list or a tree of the wrong kind.
+const FAILURES = [
+  {
+    name: 'a server error',
+    reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+  },
+  ...failedAnswers({ code: '0000', rtnCode: '0000', data: '0.0', title: 0.0 }).filter(
+    (f) => f.name !== 'no answer',
+  ),
+];
+const LISTS = [
+  ['get', CHANNELS],
+  ['post', TREE],
+  ['get', ROLES],
+  ['post', DETAIL],
+] as const;
+
+describe.each(FAILURES)('the wizard opening on $name', ({ reply }) => {
+  it.each(LISTS)(
+    'of %s %s says so once, shows its failed state and opens on a retry',
+    async (method, path) => {
+      const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+      await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
+      answerLists();
+      gateway.answer(method, path, reply());
+      const state = new NoticePublishState('S1');
+      await getSourceData(state, () => true);
+      expect(state.opening.status).toBe(ContentStatus.failed);
+      expect(toast).toHaveBeenCalledTimes(1);
+      answerLists();
+      await getSourceData(state, () => true);
+      expect(state.opening.status).toBe(ContentStatus.shown);
+      expect(state).toMatchObject({
+        title: '旧公告',
+        companyNames: ['南京分公司'],
+        roleNames: ['团队长'],
+      });
+    },
+  );
 });

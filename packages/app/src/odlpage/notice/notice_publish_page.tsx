@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { LogUtil } from '@quandel/foundation/log_util';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -30,12 +32,25 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /**
  * The option lists in order, each awaited (the tree only for a user with a company), the
- * columns without waiting, then the stored notice.
+ * columns without waiting, then the stored notice. A list or the notice that fails (the client
+ * has said why) ends the opening in the failed state, from which "重新加载" asks again.
  */
 export async function getSourceData(
   state: NoticePublishState,
   alive: () => boolean,
 ): Promise<void> {
+  state.opening.started();
+  try {
+    await openingLoads(state, alive);
+  } catch (e) {
+    LogUtil.get().warning(e);
+    if (alive()) state.opening.failed({ keeps: false });
+    return;
+  }
+  if (alive()) state.opening.loaded();
+}
+
+async function openingLoads(state: NoticePublishState, alive: () => boolean): Promise<void> {
   const user = await AuthService.getUserInfo();
   if (!alive()) return;
   await NoticeService.queryChannelList((list) => alive() && state.setChannels(list));
@@ -408,13 +423,18 @@ export const NoticePublishPage = observer(function NoticePublishPage({
   const context = usePageContext();
   const [state] = useState(() => new NoticePublishState(parms ?? ''));
   const [deps] = useState(() => appDeps(context));
+  const [alive] = useState(() => ({ current: true }));
+  const open = useCallback(
+    () => void getSourceData(state, () => alive.current && context.mounted).catch(report),
+    [state, context, alive],
+  );
   useEffect(() => {
-    let alive = true;
-    void getSourceData(state, () => alive && context.mounted).catch(report);
+    alive.current = true;
+    open();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [state, context]);
+  }, [open, alive]);
   let view: ReactNode;
   if (state.currentStep === 0) view = <Audience state={state} context={context} />;
   else if (state.currentStep === 1) view = <Content state={state} context={context} />;
@@ -430,7 +450,9 @@ export const NoticePublishPage = observer(function NoticePublishPage({
       <ResourceAppBar title="发布公告" testId="notice-publish" />
       <div className="publish-page__body">
         <StepBar state={state} />
-        {view}
+        <ContentLoadBody load={state.opening} onRetry={open}>
+          {view}
+        </ContentLoadBody>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { TextFieldController } from '@quandel/foundation/form/text_field_controller';
 import { ChipDto } from '../../model/common/chip_dto';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
@@ -135,6 +136,8 @@ export class NoticePublishState {
   publishing = false;
   /** Bumped when the tree's marks change outside the picker. */
   treeRevision = 0;
+  /** The lists and the stored notice the wizard opens with. */
+  readonly opening = new ContentLoad();
 
   constructor(readonly id: string) {
     makeAutoObservable(
@@ -144,6 +147,7 @@ export class NoticePublishState {
         titleController: false,
         companyTree: false,
         id: false,
+        opening: false,
         // The picture grid adds to and removes from this list in place.
         imageFiles: observableRef,
       },

@@ -55,12 +55,13 @@ export class FileService {
   }
 
   static async fileUploadByTransportPlatform(req: FileUploadReq): Promise<FileUpload> {
-    const response = await netUtils.post(
-      Api.FILE_UPLOAD_BY_TRANSPOR_PLATFORM,
-      FileUploadReq.toJson(req),
-    );
-    logAnswer('调用运管文件上传服务出参:', response);
-    return FileUpload.fromJson(responseBody(response));
+    // An empty or unreadable answer is a failed upload, told by the client, never a blank one.
+    return netUtils.post(Api.FILE_UPLOAD_BY_TRANSPOR_PLATFORM, FileUploadReq.toJson(req), {
+      read: (body) => {
+        LogUtil.get().debug(`调用运管文件上传服务出参:${JSON.stringify(body) ?? ''}`);
+        return FileUpload.fromJson(body);
+      },
+    });
   }
 
   static async baseFileUpload(req: BaseFileUploadReq): Promise<FileUpload> {

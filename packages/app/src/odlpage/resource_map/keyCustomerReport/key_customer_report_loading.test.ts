@@ -4,7 +4,12 @@ import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import type { Organ } from '../../notice/widget/organ';
-import { addCompanyTree, loadReport, reportTarget } from './key_customer_report_loading';
+import {
+  addCompanyTree,
+  companyTree,
+  loadReport,
+  reportTarget,
+} from './key_customer_report_loading';
 
 const gateway = setupTestGateway();
 const DETAIL = '/api/v1/insurance/public/customer/findByIdAndComCode';
@@ -67,6 +72,11 @@ describe('the organisation tree', () => {
         ],
       ],
     ]);
+  });
+
+  it('comes empty instead of never when the tree does not come', async () => {
+    gateway.answer('post', TREE, { code: '0000', data: '0.0' });
+    await expect(companyTree('24400000')).resolves.toEqual([]);
   });
 });
 

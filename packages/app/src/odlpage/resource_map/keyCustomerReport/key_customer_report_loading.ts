@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log_util';
 import type { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import {
@@ -48,10 +49,13 @@ export function addCompanyTree(
   }
 }
 
-/** The organisation tree below the company (business units included), its root on top. */
+/**
+ * The organisation tree below the company (business units included), its root on top; none
+ * when the tree does not come (the client has said why).
+ */
 export function companyTree(companyCode: string): Promise<Organ[]> {
   return new Promise((resolve) => {
-    void NoticeService.queryCompanyList(
+    NoticeService.queryCompanyList(
       false,
       companyCode,
       (list) => {
@@ -60,7 +64,10 @@ export function companyTree(companyCode: string): Promise<Organ[]> {
         resolve(tree);
       },
       { isBu: '0,1' },
-    );
+    ).catch((e: unknown) => {
+      LogUtil.get().warning(e);
+      resolve([]);
+    });
   });
 }
 
