@@ -9,6 +9,8 @@ import { resetLoginAttempts, SIM_PASSWORD } from '../packages/gateway_sim/src/fi
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { readBox, seedBox } from './boxes';
 import { harnessForFile, openPhone } from './harness';
+import { toastsGone } from './toasts';
+import { systemBack } from './waits';
 import {
   expectMainPage,
   newUserAtChoice,
@@ -299,7 +301,7 @@ describe('password recovery', () => {
       await page.getByTestId('login-submit').tap();
       if (i < 4) {
         await expect.poll(() => toastText(page)).toContain('用户名或密码错误');
-        await page.waitForTimeout(2100);
+        await toastsGone(page);
       }
     }
     await expect.poll(() => path(page)).toBe('/forget-password-page/');
@@ -309,7 +311,7 @@ describe('password recovery', () => {
     await fillSafePassword(page, 'forget-password-repeat', 'abcdefgh');
     await page.getByTestId('forget-password-confirm').tap();
     await expect.poll(() => toastText(page)).toContain('密码须包含大小写字母');
-    await page.waitForTimeout(3100);
+    await toastsGone(page);
 
     await page.getByTestId('forget-password-new-input').fill('');
     await fillSafePassword(page, 'forget-password-new', NEW_PASSWORD);
@@ -416,8 +418,7 @@ describe('biometric unlock', () => {
     await expect.poll(() => lock.isVisible()).toBe(true);
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toMatch(/用户取消|失败/);
     await shot(page, 'biometric_launch_failed');
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await systemBack(page);
     expect(await lock.isVisible()).toBe(true);
     expect(path(page)).toBe('/biometric-launch/');
     await page.getByTestId('biometric-account-unlock').tap();
@@ -456,7 +457,8 @@ describe('biometric unlock', () => {
     await page.getByTestId('show-tip').getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
 
-    // Made once: the offer does not come back.
+    // Made once: the offer does not come back. What the page shows nothing for leaves no mark
+    // to wait for: a moment for the offer it would show.
     await page.getByTestId('bench-first-auth').tap();
     await page.waitForTimeout(300);
     expect(await offer.count()).toBe(0);
@@ -481,6 +483,7 @@ describe('biometric unlock', () => {
     await expect.poll(() => tip.count()).toBe(0);
     await page.reload();
     await expect.poll(() => page.getByTestId('account-security-bench').isVisible()).toBe(true);
+    // A tip not shown leaves no mark to wait for: a moment for the one it would show.
     await page.waitForTimeout(300);
     expect(await tip.count()).toBe(0);
     await finish();

@@ -11,9 +11,19 @@ import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { repeatedly, tapCentre } from './interactions';
+import { settle, slidIn } from './login_flows';
 import { openModelList, openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { toastsGone } from './toasts';
 
 const harness = harnessForFile();
+
+/** A photo once the page has slid in, the quote's toasts are gone and the page stands still. */
+async function settledShot(page: Page, name: string) {
+  await slidIn(page);
+  await toastsGone(page);
+  await settle(page);
+  await page.screenshot({ path: join(SHOTS, name) });
+}
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 const sheet = (page: Page) => page.getByTestId('accurate-vehicle-sheet');
 
@@ -27,7 +37,8 @@ async function openPriced(page: Page) {
   await price(page).waitFor();
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await takeRecommendation(page);
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await settle(page);
   await page.getByTestId('bottom-bar-quote').tap();
   await sheet(page).waitFor();
   await sheet(page).getByText('确定', { exact: true }).tap();
@@ -66,8 +77,7 @@ describe('last year on the price page', () => {
     );
     // Compulsory group first, then the commercial one, then the relief row.
     expect(text?.indexOf('上年交强保单号')).toBeLessThan(text?.indexOf('上年商业保单号') ?? 0);
-    await page.waitForTimeout(2500);
-    await page.screenshot({ path: join(SHOTS, 'price-history-block.png') });
+    await settledShot(page, 'price-history-block.png');
 
     // The tap that opens the summary, again and again; the last trial leaves it open.
     const summary = page.getByTestId('renewal-info-page');
@@ -106,9 +116,7 @@ describe('last year on the price page', () => {
     // A load of 0 has no row; the compulsory rows are not there.
     expect(rows.some((r) => r.startsWith('核定载质量'))).toBe(false);
     expect(rows.some((r) => r.startsWith('交强保单号'))).toBe(false);
-    // Slid in, and the quote's toast gone.
-    await page.waitForTimeout(2500);
-    await page.screenshot({ path: join(SHOTS, 'price-history-summary.png') });
+    await settledShot(page, 'price-history-summary.png');
     await summary.getByTestId('renewal-info-back').tap();
     await summary.waitFor({ state: 'detached' });
 
@@ -157,8 +165,7 @@ describe('last year on the price page', () => {
     expect(second.split('\n')).toContain('滞纳金:');
     await expect(arrears.getByText('没有更多了～').isVisible()).resolves.toBe(true);
     expect(await arrears.getByTestId('tax-due-bar').textContent()).toContain('往年欠税明细');
-    await page.waitForTimeout(2500);
-    await page.screenshot({ path: join(SHOTS, 'price-history-arrears.png') });
+    await settledShot(page, 'price-history-arrears.png');
     await finish();
   });
 });
@@ -188,8 +195,7 @@ describe('model list of step 1', () => {
     expect(await cards.nth(1).innerText()).toContain('停售（类比价：0）');
     const bare = await cards.nth(2).innerText();
     expect(bare).not.toMatch(/座|新车购置价|备注|类比价/);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: join(SHOTS, 'price-history-model-list.png') });
+    await settledShot(page, 'price-history-model-list.png');
 
     await cards.nth(1).tap();
     await expect

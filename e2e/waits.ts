@@ -16,25 +16,31 @@ export function frames(count = 2): Promise<void> {
 export const nextFrames = (page: Page) => page.evaluate(frames, 2);
 
 /**
- * Presses the browser's back button and waits until the page has handled it: its popstate came
- * and two frames have been drawn since, so that a press the page ignores is seen ignored.
+ * Starts watching for the window's next `type` event (a popstate, a frame's message); the
+ * function answered waits until the page has had it and drawn two frames since, so that what
+ * handling it changed, or did not, is on screen.
  */
-export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __e2eBackHandled?: boolean };
-    w.__e2eBackHandled = false;
+export async function nextEvent(page: Page, type: string): Promise<() => Promise<void>> {
+  await page.evaluate((name) => {
+    const w = window as unknown as { __e2eEvent?: boolean };
+    w.__e2eEvent = false;
     addEventListener(
-      'popstate',
-      () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__e2eBackHandled = true))),
+      name,
+      () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__e2eEvent = true))),
       { once: true },
     );
-  });
+  }, type);
+  return () =>
+    expect
+      .poll(() => page.evaluate(() => (window as unknown as { __e2eEvent?: boolean }).__e2eEvent))
+      .toBe(true);
+}
+
+/** Presses the browser's back button and waits until the page has handled it. */
+export async function systemBack(page: Page): Promise<void> {
+  const handled = await nextEvent(page, 'popstate');
   await page.goBack().catch(() => undefined);
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __e2eBackHandled?: boolean }).__e2eBackHandled),
-    )
-    .toBe(true);
+  await handled();
 }
 
 /**

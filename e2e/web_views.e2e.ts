@@ -6,29 +6,7 @@ import { seedBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
 import { settle } from './login_flows';
 import { SALESMAN } from './users';
-import { nextFrames } from './waits';
-
-/**
- * Starts watching for the next message a frame posts to the page; the function answered waits
- * until the page has had it and drawn two frames since.
- */
-async function messageHandled(page: Page): Promise<() => Promise<void>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __e2eMessage?: boolean };
-    w.__e2eMessage = false;
-    addEventListener(
-      'message',
-      () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__e2eMessage = true))),
-      { once: true },
-    );
-  });
-  return () =>
-    expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __e2eMessage?: boolean }).__e2eMessage),
-      )
-      .toBe(true);
-}
+import { nextEvent, nextFrames } from './waits';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -142,7 +120,7 @@ describe('main web view', () => {
     await expect.poll(() => foreign.locator('#onToken').textContent()).toBe('null');
     // Nothing else of it is served.
     await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
-    const handled = await messageHandled(page);
+    const handled = await nextEvent(page, 'message');
     await foreign.getByRole('button', { name: '页面提示' }).click();
     await handled();
     expect(await toast(page).count()).toBe(0);
