@@ -6,6 +6,8 @@ import { issueToken } from './fixtures/sessions.ts';
 import { chinaWall, dayText, simMidnight } from './sim_clock.ts';
 import { routes } from './routes.ts';
 import { signedPolicy } from './fixtures/niche/lead_home_store.ts';
+import { SIM_ACCOUNTS } from './fixtures/login.ts';
+import { nodeOf } from './fixtures/manager/dashboard_tree.ts';
 
 // The figures a page adds up are those its lists and details show, one figure for one thing,
 // on whatever day the sim runs.
@@ -162,6 +164,27 @@ describe('the visit statistics of 钱经理', () => {
       });
     },
   );
+});
+
+describe('the names on the pages of 钱经理', () => {
+  const call = caller('2000000011');
+  const account = (code: unknown) => SIM_ACCOUNTS.find((a) => a.userCode === code);
+
+  it('name his salesmen in the stars and the visits as their logins do', async () => {
+    const stars = (await call('/api/v1/insurance/public/activity/getActivitySummaryAboutManage'))
+      .data.starOfWeekDto as { rankings: Json[] };
+    const visits = (await call(`${VISITS}/findAllCustomerVisit`, { presentDate: today() })).data
+      .content as Json[];
+    const people = [...stars.rankings, ...visits].filter((r) => account(r.userCode));
+    expect(people.length).toBeGreaterThan(0);
+    for (const r of people)
+      expect([r.userCode, r.userName]).toEqual([r.userCode, account(r.userCode)?.userName]);
+  });
+
+  it('name his branch in the dashboards as his account does', () => {
+    const own = account('2000000011')!;
+    expect(nodeOf(own.comCode)?.comName).toBe(own.comName);
+  });
 });
 
 describe('the dashboards', () => {
