@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ENDORSE_NO, ENDORSE_SMS_CODE } from '../packages/gateway_sim/src/fixtures/endorsements.ts';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { EndorseStore } from '../packages/gateway_sim/src/endorse_store.ts';
-import { harnessForFile, openPhone } from './harness';
+import { footerFree, harnessForFile, openPhone } from './harness';
 import { expectToast, watchToasts } from './toasts';
 import { SALESMAN, startAsUser } from './users';
 import { settle, shot } from './login_flows';
+import { scrollRest } from './waits';
 
 const harness = harnessForFile();
 
@@ -37,7 +38,7 @@ async function shownCard(page: Page, endorseNo: string) {
   await scroller.evaluate((el) => (el.scrollTop = 0));
   for (let step = 0; step < 40 && (await card(page, endorseNo).count()) === 0; step++) {
     await scroller.evaluate((el) => (el.scrollTop += 300));
-    await page.waitForTimeout(150);
+    await settle(page);
   }
   await card(page, endorseNo).scrollIntoViewIfNeeded();
   return card(page, endorseNo);
@@ -65,9 +66,10 @@ it('lists, searches, pages, deletes and revokes endorsements', async () => {
   const scroller = top(page, 'approval-list').getByTestId('qdl-refresh-scroller');
   for (let i = 0; i < 4 && !listBodies().some((b) => b.pageNo === 1); i++) {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await sleep(300);
+    await scrollRest(scroller);
     await finger.drag(560, 200, 30);
-    await sleep(700);
+    await loaded(page);
+    await footerFree(top(page, 'approval-list'));
   }
   await poll(() => listBodies().some((b) => b.pageNo === 1)).toBe(true);
   await loaded(page);
@@ -90,9 +92,11 @@ it('lists, searches, pages, deletes and revokes endorsements', async () => {
 
   // A refused revoke says nothing and reloads nothing; a revoke moves the card to staged.
   const before = listBodies().length;
+  const refused = page.waitForResponse((r) => r.url().endsWith('/endorse/revokeCarEndorse'));
   await (await shownCard(page, ENDORSE_NO.unrevocable)).getByText('撤回').tap();
+  await refused;
   await loaded(page);
-  await page.waitForTimeout(800);
+  await settle(page);
   expect(listBodies().length).toBe(before);
   await (await shownCard(page, ENDORSE_NO.revocable)).getByText('撤回').tap();
   await expectToast(toasts, '批单撤回成功');
@@ -173,7 +177,7 @@ it('opens an approved endorsement: its document, share, policy and feedback', as
   expect(await top(page, 'approval-detail-text').getAttribute('readonly')).not.toBeNull();
   expect(await top(page, 'approval-main-button').textContent()).toBe('保单详情');
   await poll(() => top(page, 'approval-images').locator('img').count()).toBeGreaterThan(0);
-  await page.waitForTimeout(1000);
+  await settle(page);
   await shot(page, 'endorse_detail_done');
   await top(page, 'approval-detail-page').evaluate((el) =>
     el.querySelector('.approval-detail__body')?.scrollTo(0, 10_000),
@@ -191,7 +195,8 @@ it('opens an approved endorsement: its document, share, policy and feedback', as
 
   await top(page, 'ele-endorse-link').tap();
   await poll(() => page.getByText('电子批单').last().isVisible()).toBe(true);
-  await page.waitForTimeout(1500);
+  await poll(() => page.getByTestId('pdf-pages').last().getAttribute('data-status')).toBe('ready');
+  await settle(page);
   await shot(page, 'endorse_pdf');
   await page.goBack();
   await poll(() => top(page, 'approval-detail-page').isVisible()).toBe(true);

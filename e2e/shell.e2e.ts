@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { SALESMAN, startAsSalesman } from './users';
 import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
-import { path } from './login_flows';
+import { path, settle } from './login_flows';
+import { nextFrames } from './waits';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -12,8 +13,6 @@ const harness = harnessForFile();
 
 const firstDialog = (page: Page) => page.getByTestId('consent-dialog-first');
 const secondDialog = (page: Page) => page.getByTestId('consent-dialog-second');
-/** Lets the dialog's entry animation finish before a photo. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('welcome page and consent', () => {
   it('asks for consent on a first start', async () => {
@@ -32,7 +31,7 @@ describe('welcome page and consent', () => {
 
     // A tap beside the dialog does not close it.
     await page.touchscreen.tap(10, 10);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await firstDialog(page).isVisible()).toBe(true);
     await finish();
   });
@@ -87,8 +86,8 @@ describe('welcome page and consent', () => {
 
     await page.reload();
     await expect.poll(() => path(page)).toBe('/choice/');
-    // Consent given once is not asked again.
-    await page.waitForTimeout(300);
+    // Consent given once is not asked again: the start that led to the choice is over.
+    await settle(page);
     expect(await firstDialog(page).count()).toBe(0);
     await finish();
   });
@@ -154,7 +153,7 @@ describe('main tab page', () => {
     const resource = since().find((r) => r.path === '/api/v1/insurance/public/user/resource');
     expect(resource?.query.userCode).toBe(SALESMAN.agentCode);
     expect(resource?.headers.appversion).toBe('1.0.0');
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'shell_main_tabs.png') });
 
     await page.getByRole('tab', { name: '产品' }).tap();
@@ -174,7 +173,7 @@ describe('main tab page', () => {
     await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
     await page.getByTestId('main-tab-1').tap();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('产品');
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     const drawn = () => page.locator('.main-view__body').getAttribute('data-page');
     expect(await drawn()).toBe('HomePage');
     expect(await page.getByTestId('home-page').isVisible()).toBe(true);
@@ -203,7 +202,7 @@ describe('main tab page', () => {
       .poll(() => launcher.textContent())
       .toBe('温馨提示:查询车险默认渠道配置失败，请稍后再试');
     await expect.poll(() => request.textContent()).toBe('请求异常(404)，请联系管理员');
-    await page.waitForTimeout(150);
+    await settle(page);
     const [a, b] = [await launcher.boundingBox(), await request.boundingBox()];
     const apart = a!.y + a!.height <= b!.y || b!.y + b!.height <= a!.y;
     expect(apart).toBe(true);
