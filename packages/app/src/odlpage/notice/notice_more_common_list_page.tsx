@@ -11,7 +11,8 @@ import './notice.css';
 
 /**
  * One page of a column's notices. Page 1 comes fresh (never from the cache), later pages as they
- * are; a failed page is an empty one.
+ * are; a page that does not come (a failure or an unreadable answer) fails the load, which the
+ * list shows as its failed state with "重新加载".
  */
 export function loadColumnPage(
   columnId: string,
@@ -26,13 +27,16 @@ export function loadColumnPage(
       pageSize,
       userCode: user.agentCode ?? '',
     });
-    return new Promise((resolve) => {
-      void NoticeService.getNoticeListInfo(
+    return new Promise((resolve, reject) => {
+      NoticeService.getNoticeListInfo(
         query,
         false,
-        (list) => resolve(list?.data?.queryListInfoDtos ?? []),
+        (list) =>
+          list === null
+            ? reject(new Error('the notices did not come'))
+            : resolve(list.data?.queryListInfoDtos ?? []),
         { refresh: page === 1 },
-      );
+      ).catch(reject);
     });
   };
 }

@@ -2,6 +2,7 @@ import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
 import { EmptyWidget } from './empty_widget';
 import { BaseListPageController, BaseListPageState, type PageLoader } from './base_list_page_state';
@@ -60,19 +61,21 @@ export const BaseListPage = observer(function BaseListPage<T>({
         onRefresh={() => void state.onRefresh()}
         onLoading={() => void state.onLoading()}
       >
-        {empty ? (
-          <EmptyWidget top={100} imageWidth={90} imageHeight={100} text={emptyText} />
-        ) : (
-          <div style={{ padding }}>
-            <MeasuredRows
-              items={state.items}
-              estimatedHeight={estimatedRowHeight}
-              rowKey={(_, i) => i}
-              renderRow={(item, i) => itemBuilder(context, item, i)}
-              testId={`${testId}-rows`}
-            />
-          </div>
-        )}
+        <ContentLoadBody load={state.load$} onRetry={() => void state.onRefresh()}>
+          {empty ? (
+            <EmptyWidget top={100} imageWidth={90} imageHeight={100} text={emptyText} />
+          ) : (
+            <div style={{ padding }}>
+              <MeasuredRows
+                items={state.items}
+                estimatedHeight={estimatedRowHeight}
+                rowKey={(_, i) => i}
+                renderRow={(item, i) => itemBuilder(context, item, i)}
+                testId={`${testId}-rows`}
+              />
+            </div>
+          )}
+        </ContentLoadBody>
       </QDLRefresh>
     </div>
   );

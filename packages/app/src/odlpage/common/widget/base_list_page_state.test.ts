@@ -1,4 +1,4 @@
-import { FakeRefreshClock, LoadStatus, RefreshStatus } from '@quandel/refresh';
+import { ContentStatus, FakeRefreshClock, LoadStatus, RefreshStatus } from '@quandel/refresh';
 import { describe, expect, it } from 'vitest';
 import { BaseListPageController, BaseListPageState } from './base_list_page_state';
 
@@ -97,6 +97,17 @@ describe('BaseListPageState paging', () => {
     await calls[1].fail();
     expect(state.items).toEqual(rows(1, 10));
     expect(header()).toBe(RefreshStatus.failed);
+    expect([state.load$.status, state.load$.kept]).toEqual([ContentStatus.shown, true]);
+  });
+
+  it('a failed first page without rows shows the failed state until a load comes', async () => {
+    const { state, calls } = listOf(10);
+    void state.onRefresh();
+    await calls[0].fail();
+    expect([state.load$.status, state.loaded]).toEqual([ContentStatus.failed, false]);
+    void state.onRefresh();
+    await calls[1].answer(rows(1, 3));
+    expect([state.load$.status, state.load$.kept]).toEqual([ContentStatus.shown, false]);
   });
 
   it('a failed page 3 is asked for again by the next pull-up', async () => {

@@ -1,5 +1,6 @@
 import { QDLRefreshController, type RefreshClock } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 
 /** Loads one page of a list; pages count from 1. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<readonly T[]>;
@@ -18,6 +19,11 @@ export class BaseListPageState<T> {
   /** An answer has come: an empty list now means it had no rows, not that none was asked. */
   loaded = false;
   readonly refresh: QDLRefreshController;
+  /**
+   * A failed first page with no rows shows the failed state with "重新加载"; one over rows
+   * already shown keeps them, said not to be current. The refresher shows the first load.
+   */
+  readonly load$ = new ContentLoad({ firstLoad: false });
   private request = 0;
   private refreshing = false;
   private disposed = false;
@@ -33,6 +39,7 @@ export class BaseListPageState<T> {
       {
         items: observableRef,
         refresh: false,
+        load$: false,
         loader: false,
         request: false,
         refreshing: false,
@@ -82,6 +89,7 @@ export class BaseListPageState<T> {
     if (page === 1) {
       this.refreshing = false;
       this.refresh.refreshFailed();
+      this.load$.failed({ keeps: this.items.length > 0 });
     } else {
       // Ask for the same page again on the next pull-up, so that no page is skipped.
       this.page = page - 1;
@@ -95,6 +103,7 @@ export class BaseListPageState<T> {
     else this.items = [...this.items, ...rows];
     if (page === 1) {
       this.refreshing = false;
+      this.load$.loaded();
       this.refresh.refreshCompleted();
       this.refresh.resetNoData();
       // A pull-up that this refresh made stale still spins its footer.
