@@ -6,8 +6,9 @@ import { ONE_MODEL_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
+import { toastsGone } from './toasts';
 
 const harness = harnessForFile();
 /** A listed order whose owner is the insured and the applicant. */
@@ -54,14 +55,16 @@ async function pickFirst(page: Page, key: string) {
 async function pickWheel(page: Page, key: string, down: number) {
   await page.getByTestId(`form-row-${key}`).tap();
   await page.getByTestId('dict-picker').waitFor();
-  await page.waitForTimeout(400);
+  // The picker has slid up before the finger turns its wheel.
+  await settle(page);
   if (down > 0) {
     const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
     const middle = Math.round(box.y + box.height / 2);
     const cdp = await page.context().newCDPSession(page);
     await new Finger(cdp).drag(middle, middle - 60 * down, 10);
     await cdp.detach();
-    await page.waitForTimeout(700);
+    // The wheel has snapped to its option.
+    await settle(page);
   }
   await page.getByTestId('dict-picker-confirm').tap();
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
@@ -73,9 +76,14 @@ async function pickArea(page: Page, key: string) {
   const sheet = page.getByTestId('vocational-type');
   await sheet.waitFor();
   for (let level = 0; level < 3; level++) {
-    await sheet.locator('.vocational__row').first().waitFor();
-    await sheet.locator('.vocational__row').first().tap();
-    await page.waitForTimeout(300);
+    const row = sheet.locator('.vocational__row').first();
+    await row.waitFor();
+    const picked = await row.textContent();
+    await row.tap();
+    // The next level's rows are in, or the last level closed the sheet.
+    await expect
+      .poll(async () => (await sheet.count()) === 0 || (await row.textContent()) !== picked)
+      .toBe(true);
   }
   await sheet.waitFor({ state: 'detached' });
 }
@@ -88,8 +96,8 @@ async function choosePhoto(page: Page, box: string, card: string) {
   await page.getByTestId(box).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选取照片').tap();
-  // The gallery's explanation comes only before its first use; the sheet closes either way.
-  await page.waitForTimeout(300);
+  // The gallery's explanation comes only before its first use, else the gallery at once.
+  await Promise.race([chooser, page.getByTestId('message-dialog').waitFor()]);
   const first = (await page.getByTestId('message-dialog').count()) > 0;
   if (first) await page.getByTestId('message-dialog').getByRole('button', { name: '确认' }).tap();
   await (await chooser).setFiles(cardPhoto(card));
@@ -120,7 +128,9 @@ async function throughVehicleStep(page: Page): Promise<string> {
   await page.getByTestId('key-粤').first().tap();
   for (const k of ['B', '7', 'K', '2', '6', '8']) await page.getByTestId(`key-${k}`).first().tap();
   await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
-  await page.waitForTimeout(1100);
+  // The plate keyboard has gone down and the form stands still.
+  await expect.poll(() => page.getByTestId('key-B').filter({ visible: true }).count()).toBe(0);
+  await settle(page);
   await page.getByTestId('bottom-bar-next').tap();
   await expect.poll(() => stepOf(page), { timeout: 8000 }).toBe('1');
   await expect
@@ -261,7 +271,8 @@ describe('persons step cards', () => {
       await expect
         .poll(() => page.getByTestId('bco-creditCode').inputValue())
         .toBe('91320105MA20PL7E8E');
-      await page.waitForTimeout(1600);
+      await toastsGone(page);
+      await settle(page);
       await shot(page, 'persons-cards-business-ocr');
       await page.getByTestId('bco-confirm').tap();
       await expect.poll(() => page.getByTestId('business-ocr-page').count()).toBe(0);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
@@ -30,13 +30,15 @@ async function settled(page: Page, id: string) {
 async function turnWheel(page: Page, down: number) {
   const wheel = page.getByTestId('one-wheel');
   await wheel.waitFor();
-  await page.waitForTimeout(400);
+  // The wheel has slid up before the finger turns it.
+  await settle(page);
   const box = (await wheel.locator('.adm-picker-view').boundingBox())!;
   const middle = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
   await new Finger(cdp).drag(middle, middle - 35 * down, 10);
   await cdp.detach();
-  await page.waitForTimeout(700);
+  // The wheel has snapped to its row.
+  await settle(page);
   await page.getByTestId('one-wheel-confirm').tap();
   await wheel.waitFor({ state: 'detached' });
 }
@@ -82,7 +84,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
       },
       {
         after: async () => {
-          await page.waitForTimeout(400);
+          await settle(page);
           await wheel.getByText('取消', { exact: true }).tap();
           await wheel.waitFor({ state: 'detached' });
         },
@@ -99,14 +101,14 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
 
     await price(page).getByTestId('price-tax-paid-area-row').tap();
     await page.getByTestId('dict-picker').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.getByTestId('dict-picker-confirm').tap();
     await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
     await expect.poll(() => text(page, 'price-tax-paid-area')).toMatch(/^\d{6}-\S+/);
 
     await paidLabel.tap();
     await page.getByTestId('date-picker').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.getByTestId('date-picker-confirm').tap();
     await expect.poll(() => text(page, 'price-tax-paid-date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
@@ -169,7 +171,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
 
     await price(page).getByTestId('price-bi-start-row').tap();
     await page.getByTestId('date-picker').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.getByTestId('date-picker-confirm').tap();
     const notice = page.getByTestId('common-alert');
     await expect
