@@ -109,3 +109,36 @@ it("the top managers' dashboard shows its failed state and loads again", async (
   await poll(() => shown(page, 'map-card-title').textContent()).toBe('全国签单保费');
   await finish({ expected: expectedProblems(BROKEN, [SIGNED]) });
 });
+
+it("the notice wizard's opening shows its failed state and opens on 重新加载", async () => {
+  const EMPTY: FailureKind = {
+    name: 'an empty body',
+    message: '请求异常(200)，请联系管理员',
+    answer: () => ok(''),
+  };
+  const CHANNELS = '/temp/api/v1/insurance/public/channels';
+  const { page, finish } = await newUserAtChoice(harness());
+  await seedBox(page, 'quandel_user_box', { ShowBiometricAuthKey: true, ShowMessageAuthKey: true });
+  await seedBox(page, 'quandel_cache_box', { homeCenterActivitieDialogDate: localTime(simNow()) });
+  await page.reload();
+  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
+  await login(page, '2000000010', '/internal_main/');
+  await shown(page, 'achieve-home-bar')
+    .getByRole('button', { name: /公告栏/ })
+    .tap();
+  const restore = await failing(page, [CHANNELS], EMPTY);
+  await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
+
+  await toastShows(page, EMPTY.message);
+  const failed = await failedIn(page, 'notice-publish-page');
+  await poll(() => page.getByTestId('plain-toast').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'failure_notice_publish_opening');
+  await restore();
+  await fingerTap(page, failed.getByTestId('refresh-retry'));
+  const wizard = shown(page, 'notice-publish-page');
+  await wizard.getByRole('button', { name: '发给哪些渠道' }).tap();
+  const channels = shown(page, 'choose-dialog');
+  await poll(() => channels.getByText('直销', { exact: true }).isVisible()).toBe(true);
+  await finish({ expected: expectedProblems(EMPTY, [CHANNELS]) });
+});
