@@ -17,7 +17,7 @@ export function markFirstScreenDrawn(): void {
   markDrawn();
 }
 
-export { afterNextPaint } from '@quandel/foundation/utils/after_paint';
+export { afterNextPaint } from '@quandel/after_paint';
 
 /** How long a step waits for an idle period at most, so that a busy page still gets there. */
 const IDLE_TIMEOUT_MS = 2000;

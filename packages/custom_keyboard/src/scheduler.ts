@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@quandel/after_paint';
+
 /** A timer that can be cancelled before it fires. */
 export interface Timer {
   cancel(): void;
@@ -33,9 +35,7 @@ export const browserScheduler: Scheduler = {
     };
   },
   afterFrame(fn) {
-    // requestAnimationFrame runs before the frame is painted; the task after it runs once the
-    // frame is on screen.
-    requestAnimationFrame(() => setTimeout(fn, 0));
+    afterNextPaint(fn);
   },
   post(fn) {
     queueMicrotask(fn);

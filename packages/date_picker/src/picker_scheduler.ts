@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@quandel/after_paint';
+
 /** The pickers' deferred work; injectable so that it can be tested on fake time. */
 export interface PickerScheduler {
   timer(ms: number, fn: () => void): void;
@@ -9,6 +11,6 @@ export const browserPickerScheduler: PickerScheduler = {
     setTimeout(fn, ms);
   },
   afterFrame(fn) {
-    requestAnimationFrame(() => setTimeout(fn, 0));
+    afterNextPaint(fn);
   },
 };

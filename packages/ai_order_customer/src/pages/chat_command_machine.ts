@@ -7,7 +7,7 @@ import type { ChatStorageState } from '../services/chat_message_rows';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { OrderDetail, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
-import { afterPaint } from '@quandel/foundation/utils/after_paint';
+import { afterPaint } from '@quandel/after_paint';
 
 /** Steps sent on as soon as an answer announces them. */
 export const AUTOMATIC_STEPS = ['z08', 'z11', 'z20', 'z22'];

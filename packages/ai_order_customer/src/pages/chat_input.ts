@@ -5,7 +5,7 @@ import { IdCardVoList } from '../models/message/chat_req';
 import { SmartCommandDto, SmartFlowDto } from '../models/message/smart_flow_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 import { StringExtension } from '../utils/extension/string_extension';
-import { afterPaint } from '@quandel/foundation/utils/after_paint';
+import { afterPaint } from '@quandel/after_paint';
 import { UPLOAD_COMMANDS, type CommandHost, type SendOptions } from './chat_command_machine';
 
 /** The hints for a text, picture or resend that does not fit the step, by the step. */

@@ -8,7 +8,7 @@ import { Api, Env } from '../services/api';
 import { curlGenerator } from '../utils/curl';
 import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
-import { afterPaint, withNextFrame } from '@quandel/foundation/utils/after_paint';
+import { afterPaint, withNextFrame } from '@quandel/after_paint';
 import { loadingDto, type CommandHost } from './chat_command_machine';
 
 export const CONNECTION = 'connectionId';

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { SseClient } from '../net/sse_client';
 import { ORIEL_ASSIST, type QaStreamBackend } from './qa_backend';
 import { loadingDto, SreamChatRes } from './sream_chat_res';
-import { withNextFrame } from '../utils/after_paint';
+import { withNextFrame } from '@quandel/after_paint';
 
 export const IDLE_TIMEOUT_MS = 120_000;
 export const REPLAY_PACE_MS = 50;

@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '@quandel/after_paint';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { openModalSheet } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
@@ -21,17 +22,7 @@ export interface OneColumnWheelOptions {
  */
 function useWheelAfterFirstFrame(): boolean {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // The frame is being drawn now; the wheel renders in the task after it.
-      timer = setTimeout(() => startTransition(() => setShown(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setShown(true))), []);
   return shown;
 }
 

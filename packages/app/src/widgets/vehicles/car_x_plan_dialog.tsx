@@ -17,7 +17,7 @@ import {
 import type { AddOnPage } from '../../services/vehicles/price/addons/add_on_page';
 import { priceStatics } from '../../services/vehicles/price/vehicle_price_statics';
 import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
-import { afterPaint } from '@quandel/foundation/utils/after_paint';
+import { afterPaint } from '@quandel/after_paint';
 
 /** Plans tapped whose product takes them once the tap has painted. */
 const pending = new WeakMap<ProductXInfoDTO, ProductPlanDTO>();

@@ -26,7 +26,7 @@ import {
   priceStatics,
 } from '../../services/vehicles/price/vehicle_price_statics';
 import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
-import { afterPaint } from '@quandel/foundation/utils/after_paint';
+import { afterPaint } from '@quandel/after_paint';
 
 /** The two products of the series package, anchor first. */
 export const SERIES_CODES = ['QDLCATM_YLBJ', '0767'] as const;

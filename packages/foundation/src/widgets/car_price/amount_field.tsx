@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { FocusEvent, HTMLAttributes } from 'react';
+import { afterNextPaint } from '@quandel/after_paint';
 import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
 import { keyboardInset } from '../../utils/keyboard_inset';
 import { InputDoneView } from '../input_done_view';
@@ -10,21 +11,6 @@ import './amount_field.css';
 // that switch is off the system keyboard types and a "完成" bar lies over it.
 
 const stop = (e: MouseEvent) => e.stopPropagation();
-
-/**
- * Runs `work` right after the frame of the current input event, so that the tap paints first
- * and the keyboard's own drawing is no part of it.
- */
-function afterPaint(work: () => void): () => void {
-  let timer = 0;
-  const frame = requestAnimationFrame(() => {
-    timer = window.setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The "完成" bar laid over the system keyboard while one of the row's fields has the focus. */
 export class DoneBar {
@@ -118,7 +104,7 @@ export function AmountField({
   // The keyboard or the bar comes after the tap's frame, so the tap itself paints at once.
   const openSoon = (field: HTMLInputElement) => {
     pending.current?.();
-    pending.current = afterPaint(() => {
+    pending.current = afterNextPaint(() => {
       pending.current = undefined;
       if (document.activeElement !== field) return;
       if (safeKeyboardOn)

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterNextPaint } from '@quandel/foundation/utils/after_paint';
+import { afterNextPaint } from '@quandel/after_paint';
 import { ButtonUtil } from '@quandel/foundation/utils/button_util';
 import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';

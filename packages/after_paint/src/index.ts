@@ -1,0 +1,1 @@
+export { afterNextPaint, afterPaint, withNextFrame } from './after_paint';
