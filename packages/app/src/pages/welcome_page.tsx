@@ -69,6 +69,20 @@ function appWelcomeDeps(context: PageContext): WelcomeDeps {
       await when(() => RouterUtil.navigatorKey.topPath === '/choice/');
       RouterUtil.navigateTo(context, path).catch(report);
     },
+    async openOverHome(path) {
+      const navigator = RouterUtil.navigatorKey;
+      await import('./login/login_widget_state').then((m) =>
+        m.LoginWidgetState.loginChoosePageLogic(context),
+      );
+      await when(() => navigator.topPath !== undefined && navigator.topPath !== '/');
+      const landed = navigator.topPath;
+      // Only over a home: a login sent on to another page (a password to change) goes there.
+      if (landed === undefined || !HOME_PATHS.includes(landed) || landed === path) return;
+      await RouterUtil.intitRoutes();
+      // The pages of a logged-in user only: no login page stands over the home.
+      if (RouterUtil.router.match(path)?.handler.item.needLogin !== true) return;
+      RouterUtil.navigateTo(context, path).catch(report);
+    },
     openWebPage: (url, title) => RouterUtil.navigateToWebWithURL(context, url, { title }),
     consentPageUrl: (link) => `${Env.gatewayProHost}${CONSENT_PAGE_PATHS[link]}`,
     campaignUrl: () => `${ApiHosts.OPEN_URL}/app/customer-operation/20230518/agentSharePage`,
@@ -76,6 +90,14 @@ function appWelcomeDeps(context: PageContext): WelcomeDeps {
     report,
   };
 }
+
+/** The homes a login lands on, over which a page opened by its address stands. */
+const HOME_PATHS: readonly string[] = [
+  '/main/',
+  '/internal_main/',
+  '/main_with_map_source/',
+  '/whole_marking_home/',
+];
 
 /** The first screen of every start: a full-screen picture under the consent dialogs. */
 export const WelcomePage = observer(function WelcomePage() {

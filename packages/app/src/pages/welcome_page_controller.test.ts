@@ -60,6 +60,7 @@ function fakeDeps(device: Device = {}) {
       return device.startPath;
     },
     openOverChoice: (path) => calls.push(`openOverChoice ${path}`),
+    openOverHome: (path) => calls.push(`openOverHome ${path}`),
     openWebPage(url, title) {
       calls.push(`openWebPage ${url}${title ? ` ${title}` : ''}`);
       return new Promise<void>((resolve) => {
@@ -290,6 +291,13 @@ describe('first routing', () => {
     ],
     ['an unreadable address', null, freshUserInfo(), 'navigateTo /choice/ clearStack'],
     ['the agent login, logged in', '/login-by-mobile/', user, 'loginChoosePageLogic'],
+    ['the app itself, logged in', '/', user, 'loginChoosePageLogic'],
+    [
+      'a page, logged in',
+      '/key_customer_report_main_page/',
+      user,
+      'openOverHome /key_customer_report_main_page/',
+    ],
   ] as const)('opened at %s goes to %s', async (_case, startPath, who, route) => {
     const { calls, reports } = await started({ policyFlag: '1', user: who, startPath });
     expect(calls.at(-1)).toBe(route);

@@ -59,6 +59,12 @@ export interface WelcomeDeps {
   startPath(): Promise<string | undefined>;
   /** Opens the identity choice as the only page and the page of `path` over it. */
   openOverChoice(path: string): unknown;
+  /**
+   * Opens the home of the logged-in user's kind and, once the home is there, the page of
+   * `path` over it; a path without a page, or a login that lands elsewhere, opens the home
+   * alone.
+   */
+  openOverHome(path: string): unknown;
   /** Opens a web page in the app; settles when the user leaves it. */
   openWebPage(url: string, title?: string): Promise<unknown>;
   consentPageUrl(link: ConsentLink): string;
@@ -245,8 +251,26 @@ export class WelcomeController {
     } catch (e) {
       deps.report(e);
     }
-    if (unlock) this.open(() => deps.navigateTo('/biometric-launch/'));
+    if (unlock) {
+      this.open(() => deps.navigateTo('/biometric-launch/'));
+      return;
+    }
+    // Opened at a page's address, the user finds that page over the home, to go back from.
+    const address = await this.startAddress();
+    if (address) this.open(() => deps.openOverHome(address));
     else this.open(() => deps.loginChoosePageLogic());
+  }
+
+  /** The path the app was opened at, when it names a page beyond the app and its logins. */
+  private async startAddress(): Promise<string | undefined> {
+    try {
+      const path = await this.deps.startPath();
+      if (path === undefined || path === '/' || path === '') return undefined;
+      return ADDRESS_ENTRIES.includes(path) ? undefined : path;
+    } catch (e) {
+      this.deps.report(e);
+      return undefined;
+    }
   }
 
   /** The page of the start address that opens over the identity choice; none for others. */

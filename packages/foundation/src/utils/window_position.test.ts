@@ -53,6 +53,8 @@ describe('launcher position rules', () => {
 
   it('starts near the right edge at 500 w, and writes whole numbers with ".0"', () => {
     expect(defaultPoint(WIDE)).toEqual({ left: 750 - 148, top: 1000 });
+    // Over the pages above a tab bar it stays clear of the back button in the corner.
+    expect(defaultPoint({ width: 375, height: 616 })).toEqual({ left: 301, top: 616 - 152 });
     expect(pointText({ left: 0, top: 512.5 })).toBe('0.0,512.5');
     expect(pointText({ left: 303, top: 40 })).toBe('303.0,40.0');
     expect(readPoint('0.0,512.5')).toEqual({ left: 0, top: 512.5 });

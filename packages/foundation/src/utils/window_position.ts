@@ -38,9 +38,19 @@ export function readPoint(value: unknown): WindowPoint | undefined {
   return Number.isFinite(left) && Number.isFinite(top) ? { left, top } : undefined;
 }
 
-/** Near the right edge, 500 design units from the top; not snapped to an edge. */
+/** The launcher's height, and the bottom right corner kept for the pages' back buttons there. */
+const LAUNCHER_HEIGHT = 84;
+const CORNER_KEPT = 4 + 60 + 4;
+
+/**
+ * Near the right edge, 500 design units from the top; not snapped to an edge. On a short area
+ * it stands higher, clear of the 60-unit back button the dashboards keep 4 units from the
+ * bottom right corner.
+ */
 export function defaultPoint(area: WindowArea): WindowPoint {
-  return { left: area.width - 74 * unit(area), top: 500 * unit(area) };
+  const w = unit(area);
+  const top = Math.min(500 * w, area.height - (LAUNCHER_HEIGHT + CORNER_KEPT) * w);
+  return { left: area.width - 74 * w, top };
 }
 
 /**

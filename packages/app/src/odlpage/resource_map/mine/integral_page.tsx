@@ -4,11 +4,13 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useRouteScope } from '../../../controller/router/route_context';
 import { AuthService } from '../../../services/common/auth_service';
 import { AssetImage } from '../../../utils/asset_image';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
 import { MineService } from '../../API/mine_service';
+import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { changeText, IntegralPageState, type BillEntry } from './integral_page_state';
 import './integral_page.css';
 
@@ -32,9 +34,22 @@ function BillRow({ entry, index }: { entry: BillEntry; index: number }) {
   );
 }
 
-/** The points bill: a month picker, the gain and spending tiles and the bill's rows. */
+/**
+ * The points bill: a month picker, the gain and spending tiles and the bill's rows. Opened by
+ * its address it is a page of its own, left by the bar's back arrow; inside the personal
+ * centre it is one of the centre's panels.
+ */
 export function IntegralPage() {
-  return <IntegralBill />;
+  const ownPage = useRouteScope()?.route.name === '/integral_page/';
+  if (!ownPage) return <IntegralBill />;
+  return (
+    <div className="integral-screen" data-testid="integral-screen">
+      <ResourceAppBar title="积分账单" testId="integral" />
+      <div className="integral-screen__body">
+        <IntegralBill />
+      </div>
+    </div>
+  );
 }
 
 const IntegralBill = observer(function IntegralBill() {
