@@ -1,93 +1,62 @@
-import type { QDLRefreshController } from '@quandel/refresh';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Pager, type QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 /** Asks for one page; no rows (none, or an empty list) ends the list, a failure throws. */
 export type PageFetch<T> = (pageNo: number) => Promise<readonly T[] | null | undefined>;
 
 /**
- * The rows of a list loaded page by page, pages counting from 1. A refresh asks for the first
- * page and replaces the rows; a load asks for the next page and appends; an empty or failed
- * load steps the page back, so the next pull asks for the same page. Only the latest refresh
- * and the loads started after it touch the rows and the indicators: the answer of a request
- * that a later refresh superseded is dropped.
- *
- * Unlike the second half's `BaseListPageState`, a short page does not end these lists, only an
- * empty one does, and an empty load steps the page back; refreshes may also come from the
- * page's own events, not only from a pull.
+ * The rows of a list loaded page by page, pages counting from 1. A refresh empties the list,
+ * asks for the first page and replaces the rows; a load asks for the next page and appends; an
+ * empty or failed load steps the page back, so the next pull asks for the same page. Only the
+ * latest refresh and the loads started after it touch the rows and the indicators: the answer
+ * of a request that a later refresh superseded is dropped. A short page does not end these
+ * lists, only an empty one does; refreshes may also come from the page's own events.
  */
 export class PagedRows<T> {
   rows: readonly T[] = [];
-  /** The last page that brought rows (1 after a refresh). */
-  pageNo = 1;
-  private generation = 0;
+  private readonly pager: Pager<T>;
 
   constructor(
-    private readonly fetchPage: PageFetch<T>,
+    fetchPage: PageFetch<T>,
     readonly refresh: QDLRefreshController,
     /** Whether a load after a refresh without rows asks for the first page again. */
-    private readonly retryFirstPage = false,
+    retryFirstPage = false,
   ) {
-    makeAutoObservable<this, 'generation' | 'fetchPage' | 'retryFirstPage'>(
+    this.pager = new Pager<T>({
+      fetch: async (pageNo) => (await fetchPage(pageNo)) ?? [],
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: refresh,
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+      retryFirstPage,
+      clearOnRefresh: true,
+      resetNoDataOnLoad: true,
+      dropLate: true,
+    });
+    makeAutoObservable<this, 'pager'>(
       this,
-      {
-        rows: observableRef,
-        refresh: false,
-        generation: false,
-        fetchPage: false,
-        retryFirstPage: false,
-      },
+      { rows: observableRef, refresh: false, pager: false },
       { autoBind: true },
     );
   }
 
+  /** The last page that brought rows (1 after a refresh). */
+  get pageNo(): number {
+    return this.pager.page;
+  }
+
   /** Empties the list and asks for the first page. */
-  async refreshData(): Promise<void> {
-    const ticket = ++this.generation;
-    this.refresh.resetNoData();
-    this.rows = [];
-    this.pageNo = 1;
-    try {
-      const rows = await this.fetchPage(1);
-      if (ticket !== this.generation) return;
-      runInAction(() => {
-        if (rows && rows.length > 0) this.rows = [...rows];
-        else if (this.retryFirstPage) this.pageNo = 0;
-      });
-      this.refresh.refreshCompleted();
-    } catch {
-      if (ticket !== this.generation) return;
-      runInAction(() => {
-        if (this.retryFirstPage) this.pageNo = 0;
-      });
-      this.refresh.refreshFailed();
-    }
+  refreshData(): Promise<void> {
+    return this.pager.refresh();
   }
 
   /** Asks for the page after the last one that brought rows. */
-  async getData(): Promise<void> {
-    const ticket = this.generation;
-    this.refresh.resetNoData();
-    this.pageNo += 1;
-    try {
-      const rows = await this.fetchPage(this.pageNo);
-      if (ticket !== this.generation) return;
-      if (rows && rows.length > 0) {
-        runInAction(() => {
-          this.rows = [...this.rows, ...rows];
-        });
-        this.refresh.loadComplete();
-      } else {
-        runInAction(() => {
-          this.pageNo -= 1;
-        });
-        this.refresh.loadNoData();
-      }
-    } catch {
-      if (ticket !== this.generation) return;
-      runInAction(() => {
-        this.pageNo -= 1;
-      });
-      this.refresh.loadFailed();
-    }
+  getData(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  private setRows(rows: readonly T[]): void {
+    this.rows = rows;
   }
 }

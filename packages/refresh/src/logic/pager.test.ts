@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { Pager, type PagerOptions } from './pager';
+
+/** A list whose pages the case answers one by one, in any order, and what it reported. */
+function rig(options: Partial<PagerOptions<string>> = {}) {
+  const asked: { page: number; answer(rows: string[]): void; fail(): void }[] = [];
+  const events: string[] = [];
+  let rows: string[] = [];
+  const pager = new Pager<string>({
+    fetch: (page) =>
+      new Promise((resolve, reject) =>
+        asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) }),
+      ),
+    apply: (page, first) => {
+      rows = first ? [...page] : [...rows, ...page];
+    },
+    failed: (error, first) =>
+      events.push(`${first ? 'first' : 'further'} ${(error as Error).message}`),
+    indicators: {
+      refreshCompleted: () => events.push('refreshed'),
+      refreshFailed: () => events.push('refresh failed'),
+      loadComplete: () => events.push('loaded'),
+      loadNoData: () => events.push('no more'),
+      loadFailed: () => events.push('load failed'),
+      resetNoData: () => events.push('reset'),
+    },
+    ends: 'empty',
+    ...options,
+  });
+  return { pager, asked, events, rows: () => rows };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** One step of a case: a pull, or the answer of the n-th request. */
+type Step = 'refresh' | 'more' | ['answer', number, string[]] | ['fail', number];
+
+async function play(steps: Step[], options: Partial<PagerOptions<string>>) {
+  const r = rig(options);
+  for (const step of steps) {
+    if (step === 'refresh') void r.pager.refresh();
+    else if (step === 'more') void r.pager.loadMore();
+    else if (step[0] === 'answer') r.asked[step[1]].answer(step[2]);
+    else r.asked[step[1]].fail();
+    await flush();
+  }
+  return r;
+}
+
+const a = ['a', 'b'];
+const short = ['c'];
+
+describe('the pager', () => {
+  it.each<{
+    name: string;
+    options: Partial<PagerOptions<string>>;
+    steps: Step[];
+    pages: number[];
+    rows: string[];
+    events: string[];
+    page?: number;
+  }>([
+    {
+      name: 'a short page ends the list, the first page too',
+      options: { ends: { short: 2 } },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, short]],
+      pages: [1, 2],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'loaded', 'no more'],
+    },
+    {
+      name: 'a short first page ends the list at once',
+      options: { ends: { short: 2 } },
+      steps: ['refresh', ['answer', 0, short]],
+      pages: [1],
+      rows: ['c'],
+      events: ['reset', 'refreshed', 'no more'],
+    },
+    {
+      name: 'with empty ends a short page goes on and only an empty one ends',
+      options: { ends: 'empty' },
+      steps: ['refresh', ['answer', 0, short], 'more', ['answer', 1, short], 'more'],
+      pages: [1, 2, 3],
+      rows: ['c', 'c'],
+      events: ['reset', 'refreshed', 'loaded'],
+    },
+    {
+      name: 'an empty page ends the list and keeps the counter where it went',
+      options: { ends: 'empty' },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []], 'more'],
+      pages: [1, 2, 3],
+      rows: a,
+      events: ['reset', 'refreshed', 'no more'],
+    },
+    {
+      name: 'an empty page steps back, so the next pull asks it again',
+      options: { ends: 'empty', emptyStepsBack: true },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []], 'more'],
+      pages: [1, 2, 2],
+      rows: a,
+      events: ['reset', 'refreshed', 'no more'],
+    },
+    {
+      name: 'a failed page steps back',
+      options: { failedStepsBack: true },
+      steps: ['refresh', ['answer', 0, a], 'more', ['fail', 1], 'more'],
+      pages: [1, 2, 2],
+      rows: a,
+      events: ['reset', 'refreshed', 'further offline', 'load failed'],
+    },
+    {
+      name: 'a failed page without stepping back skips it',
+      options: {},
+      steps: ['refresh', ['answer', 0, a], 'more', ['fail', 1], 'more'],
+      pages: [1, 2, 3],
+      rows: a,
+      events: ['reset', 'refreshed', 'further offline', 'load failed'],
+    },
+    {
+      name: 'pages count from the first page given',
+      options: { firstPage: 0 },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, short], 'more'],
+      pages: [0, 1, 2],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'loaded'],
+    },
+    {
+      name: 'a failed refresh keeps the rows shown',
+      options: {},
+      steps: ['refresh', ['answer', 0, a], 'refresh', ['fail', 1]],
+      pages: [1, 1],
+      rows: a,
+      events: ['reset', 'refreshed', 'reset', 'first offline', 'refresh failed'],
+    },
+    {
+      name: 'a refresh that empties the list leaves it empty when it fails',
+      options: { clearOnRefresh: true },
+      steps: ['refresh', ['answer', 0, a], 'refresh', ['fail', 1]],
+      pages: [1, 1],
+      rows: [],
+      events: ['reset', 'refreshed', 'reset', 'first offline', 'refresh failed'],
+    },
+    {
+      name: 'a first page without rows is asked again on the next pull',
+      options: { retryFirstPage: true },
+      steps: ['refresh', ['answer', 0, []], 'more', ['fail', 1], 'refresh', ['fail', 2], 'more'],
+      pages: [1, 1, 1, 1],
+      rows: [],
+      events: [
+        'reset',
+        'refreshed',
+        'further offline',
+        'load failed',
+        'reset',
+        'first offline',
+        'refresh failed',
+      ],
+      page: 1,
+    },
+    {
+      name: 'a load leaves "no more" first when asked to',
+      options: { resetNoDataOnLoad: true },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, short]],
+      pages: [1, 2],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'reset', 'loaded'],
+    },
+    {
+      name: 'a late refresh answer is dropped when a later refresh superseded it',
+      options: { dropLate: true },
+      steps: ['refresh', 'refresh', ['answer', 1, short], ['answer', 0, a]],
+      pages: [1, 1],
+      rows: short,
+      events: ['reset', 'reset', 'refreshed'],
+    },
+    {
+      name: 'a load that a refresh superseded is dropped and does not step back',
+      options: { dropLate: true, failedStepsBack: true },
+      steps: ['refresh', ['answer', 0, a], 'more', 'refresh', ['answer', 2, short], ['fail', 1]],
+      pages: [1, 2, 1],
+      rows: short,
+      events: ['reset', 'refreshed', 'reset', 'refreshed'],
+      page: 1,
+    },
+    {
+      name: 'without dropping late answers each lands as it comes',
+      options: {},
+      steps: ['refresh', 'refresh', ['answer', 1, short], ['answer', 0, a]],
+      pages: [1, 1],
+      rows: a,
+      events: ['reset', 'reset', 'refreshed', 'refreshed'],
+    },
+  ])('$name', async ({ options, steps, pages, rows, events, page }) => {
+    const r = await play(steps, options);
+    expect(r.asked.map((x) => x.page)).toEqual(pages);
+    expect(r.rows()).toEqual(rows);
+    expect(r.events).toEqual(events);
+    if (page !== undefined) expect(r.pager.page).toBe(page);
+  });
+
+  it('drops every answer once disposed', async () => {
+    const r = rig();
+    void r.pager.refresh();
+    r.pager.dispose();
+    r.asked[0].answer(a);
+    await flush();
+    expect([r.rows(), r.events]).toEqual([[], ['reset']]);
+  });
+});

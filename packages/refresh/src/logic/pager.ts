@@ -1,0 +1,134 @@
+/** What a pager reports each answer to; a `QDLRefreshController` is one. */
+export interface PagerIndicators {
+  refreshCompleted(): void;
+  refreshFailed(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+  resetNoData(): void;
+}
+
+export interface PagerOptions<T> {
+  /** Asks for one page; a failure throws. */
+  fetch(page: number): Promise<readonly T[]>;
+  /** Takes a page's rows in: the first page replaces the list, a further one adds to it. */
+  apply(rows: readonly T[], first: boolean): void;
+  indicators: PagerIndicators;
+  /** Hears a failure of a request still current, before the indicators show it. */
+  failed?(error: unknown, first: boolean): void;
+  /** The number of the first page. */
+  firstPage?: number;
+  /**
+   * What ends the list: a page shorter than `pageSize` (the first page too), or only a further
+   * page that brings no rows.
+   */
+  ends: { short: number } | 'empty';
+  /** A further page that brought no rows is asked again on the next pull. */
+  emptyStepsBack?: boolean;
+  /** A further page that failed is asked again on the next pull. */
+  failedStepsBack?: boolean;
+  /** A first page that failed or brought no rows is asked again on the next pull. */
+  retryFirstPage?: boolean;
+  /** A refresh empties the list while its first page is on its way. */
+  clearOnRefresh?: boolean;
+  /** A load also leaves "no more" before it asks, as a refresh does. */
+  resetNoDataOnLoad?: boolean;
+  /**
+   * The answer of a request that a later refresh superseded is dropped. Without it every answer
+   * lands in the order it comes.
+   */
+  dropLate?: boolean;
+}
+
+/**
+ * One list loaded page by page against its refresher: a refresh asks for the first page, a load
+ * for the page after the last one asked. Each list's end and failure rules are its options.
+ */
+export class Pager<T> {
+  /** The page last asked for (one before the first page while the list must start over). */
+  page: number;
+  private generation = 0;
+  private disposed = false;
+  private readonly firstPage: number;
+
+  constructor(private readonly options: PagerOptions<T>) {
+    this.firstPage = options.firstPage ?? 1;
+    this.page = this.firstPage;
+  }
+
+  async refresh(): Promise<void> {
+    const { options } = this;
+    const ticket = ++this.generation;
+    options.indicators.resetNoData();
+    if (options.clearOnRefresh) options.apply([], true);
+    const page = this.firstPage;
+    this.page = page;
+    let rows: readonly T[];
+    try {
+      rows = await options.fetch(page);
+    } catch (error) {
+      if (!this.isCurrent(ticket)) return;
+      options.failed?.(error, true);
+      if (options.retryFirstPage) this.page = page - 1;
+      options.indicators.refreshFailed();
+      return;
+    }
+    if (!this.isCurrent(ticket)) return;
+    options.apply(rows, true);
+    if (rows.length === 0 && options.retryFirstPage) this.page = page - 1;
+    options.indicators.refreshCompleted();
+    if (this.endsAt(rows)) options.indicators.loadNoData();
+  }
+
+  async loadMore(): Promise<void> {
+    const { options } = this;
+    const ticket = this.generation;
+    if (options.resetNoDataOnLoad) options.indicators.resetNoData();
+    const page = this.page + 1;
+    this.page = page;
+    let rows: readonly T[];
+    try {
+      rows = await options.fetch(page);
+    } catch (error) {
+      if (!this.isCurrent(ticket)) return;
+      options.failed?.(error, false);
+      if (options.failedStepsBack) this.stepBack(page);
+      options.indicators.loadFailed();
+      return;
+    }
+    if (!this.isCurrent(ticket)) return;
+    if (options.ends === 'empty') {
+      if (rows.length === 0) {
+        if (options.emptyStepsBack) this.stepBack(page);
+        options.indicators.loadNoData();
+        return;
+      }
+      options.apply(rows, false);
+      options.indicators.loadComplete();
+      return;
+    }
+    options.apply(rows, false);
+    options.indicators.loadComplete();
+    if (this.endsAt(rows)) options.indicators.loadNoData();
+  }
+
+  /** Answers still on their way are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private endsAt(rows: readonly T[]): boolean {
+    const { ends } = this.options;
+    return ends !== 'empty' && rows.length < ends.short;
+  }
+
+  private isCurrent(ticket: number): boolean {
+    if (this.disposed) return false;
+    return !this.options.dropLate || ticket === this.generation;
+  }
+
+  /** Only a page still the last asked steps back: a later pull already moved on. */
+  private stepBack(page: number): void {
+    if (this.page === page) this.page = page - 1;
+  }
+}
