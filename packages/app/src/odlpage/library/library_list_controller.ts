@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
@@ -40,6 +40,12 @@ export function librarySearchOf(scope: LibraryListScope, pageNum: number): Libra
   });
 }
 
+class Refused extends Error {
+  constructor(readonly answer: LibrarySearchResult) {
+    super(answer.rtnMsg ?? 'refused');
+  }
+}
+
 /**
  * One material list. Only the latest first-page request applies its answer; a failed further
  * page steps the number back, so the next pull asks it again. The search lists reload on each
@@ -47,81 +53,72 @@ export function librarySearchOf(scope: LibraryListScope, pageNum: number): Libra
  */
 export class LibraryListController {
   rows: QueryMaterialForAppDtoList[] = [];
-  page = 0;
   keyword: string;
   readonly refresh = new QDLRefreshController();
-  private generation = 0;
+  private readonly pager: Pager<QueryMaterialForAppDtoList>;
 
   constructor(readonly scope: LibraryListScope) {
     this.keyword = scope.keyword ?? '';
-    makeAutoObservable<this, 'generation'>(
+    this.pager = new Pager({
+      fetch: (page) => this.ask(page),
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      failed: (error, first) => {
+        if (!(error instanceof Refused)) return;
+        // The first page's default text is the first page's alone.
+        ToastCompoent.toast(
+          first ? error.answer.rtnMsg || this.scope.kind.refusedText : (error.answer.rtnMsg ?? ''),
+        );
+      },
+      firstPage: 0,
+      ends: 'empty',
+      failedStepsBack: true,
+      clearOnRefresh: true,
+      dropLate: true,
+    });
+    makeAutoObservable<this, 'pager'>(
       this,
-      { rows: observableRef, refresh: false, scope: false, generation: false },
+      { rows: observableRef, refresh: false, scope: false, pager: false },
       { autoBind: true },
     );
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
   }
 
   private get request(): LibraryListScope {
     return { ...this.scope, keyword: this.keyword };
   }
 
-  private ask(pageNum: number, handler: (answer: LibrarySearchResult) => void): Promise<void> {
+  /** A page's rows; a refused answer, or none, fails. */
+  private ask(pageNum: number): Promise<QueryMaterialForAppDtoList[]> {
     const { daysType, tabTitle } = this.scope;
-    return LibraryService.queryRecommendList(
-      librarySearchOf(this.request, pageNum),
-      tabTitle === '最新',
-      handler,
-      daysType === '3',
-      daysType === '4',
-    ).catch(() => {
-      // The client has shown its toast; no answer reached the list.
+    return new Promise((resolve, reject) => {
+      LibraryService.queryRecommendList(
+        librarySearchOf(this.request, pageNum),
+        tabTitle === '最新',
+        (answer) => {
+          if (answer.rtnCode === SUCCESS) resolve(answer.queryMaterialForAppDtoList ?? []);
+          else reject(new Refused(answer));
+        },
+        daysType === '3',
+        daysType === '4',
+      ).then(
+        () => reject(new Error('no answer')),
+        // The client has shown its toast; no answer reached the list.
+        () => reject(new Error('no answer')),
+      );
     });
   }
 
-  async queryRecommendList(): Promise<void> {
-    const generation = ++this.generation;
-    this.setRows([]);
-    this.page = 0;
-    this.refresh.resetNoData();
-    await this.ask(0, (answer) => {
-      if (generation !== this.generation) return;
-      if (answer.rtnCode === SUCCESS) {
-        this.setRows(answer.queryMaterialForAppDtoList ?? []);
-        this.refresh.refreshCompleted();
-      } else {
-        ToastCompoent.toast(answer.rtnMsg || this.scope.kind.refusedText);
-        this.refresh.refreshFailed();
-      }
-    });
+  queryRecommendList(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  async getMore(): Promise<void> {
-    const generation = this.generation;
-    const page = this.page + 1;
-    this.page = page;
-    let heard = false;
-    await this.ask(page, (answer) => {
-      heard = true;
-      if (generation !== this.generation) return;
-      if (answer.rtnCode !== SUCCESS) {
-        // The first page's default text is the first page's alone.
-        ToastCompoent.toast(answer.rtnMsg ?? '');
-        this.stepBack(page);
-        this.refresh.loadFailed();
-        return;
-      }
-      const more = answer.queryMaterialForAppDtoList ?? [];
-      if (more.length === 0) {
-        this.refresh.loadNoData();
-      } else {
-        this.setRows([...this.rows, ...more]);
-        this.refresh.loadComplete();
-      }
-    });
-    if (!heard && generation === this.generation) {
-      this.stepBack(page);
-      this.refresh.loadFailed();
-    }
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   /** Takes a search's keyword; a list without a days type then loads again. */
@@ -132,10 +129,6 @@ export class LibraryListController {
 
   private setRows(rows: QueryMaterialForAppDtoList[]): void {
     this.rows = rows;
-  }
-
-  private stepBack(page: number): void {
-    if (this.page === page) this.page = page - 1;
   }
 
   /** Loads the first page and follows the search events until the list goes. */

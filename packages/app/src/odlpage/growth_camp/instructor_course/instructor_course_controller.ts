@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import {
   coursesOf,
@@ -20,62 +20,63 @@ export type QueryLecturerOfCourse = (
  * steps the page back.
  */
 export class InstructorCourseController {
-  page = 0;
   instructor: GrowthCampInstructorInfo | undefined = undefined;
   courses: GrowthCampCourseInfo[] | undefined = undefined;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly pager: Pager<GrowthCampCourseInfo>;
 
   constructor(
     readonly instructorId: string,
     private readonly query: QueryLecturerOfCourse = (...args) =>
       GrowthCampService.queryLecturerOfCourse(...args),
   ) {
-    makeAutoObservable<this, 'query'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await this.query(this.instructorId, page);
+        if (answer?.rtnCode !== '0000') throw new Error('refused');
+        this.setInstructor(instructorOf(answer));
+        return coursesOf(answer);
+      },
+      // Before a first refresh there is no list to add to.
+      apply: (rows, first) =>
+        this.setCourses(first ? [...rows] : this.courses && [...this.courses, ...rows]),
+      indicators: this.refresh,
+      firstPage: 0,
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+    });
+    makeAutoObservable<this, 'query' | 'pager'>(
       this,
-      { instructor: observableRef, courses: observableRef, refresh: false, query: false },
+      {
+        instructor: observableRef,
+        courses: observableRef,
+        refresh: false,
+        query: false,
+        pager: false,
+      },
       { autoBind: true },
     );
   }
 
-  async getRefresh(): Promise<void> {
-    this.page = 0;
-    this.refresh.resetNoData();
-    const answer = await this.query(this.instructorId, 0);
-    if (answer?.rtnCode !== '0000') {
-      this.refresh.refreshFailed();
-      return;
-    }
-    this.refresh.refreshCompleted();
-    this.take(answer, coursesOf(answer));
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
   }
 
-  async getMore(): Promise<void> {
-    this.page += 1;
-    const page = this.page;
-    const answer = await this.query(this.instructorId, page);
-    if (answer?.rtnCode !== '0000') {
-      this.stepBack(page);
-      this.refresh.loadFailed();
-      return;
-    }
-    const more = coursesOf(answer);
-    if (more.length === 0) {
-      this.stepBack(page);
-      this.refresh.loadNoData();
-      this.take(answer, this.courses);
-      return;
-    }
-    this.refresh.loadComplete();
-    // Before a first refresh there is no list to add to.
-    this.take(answer, this.courses && [...this.courses, ...more]);
+  getRefresh(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  private take(answer: GrowthCampInstructorCourse, courses: GrowthCampCourseInfo[] | undefined) {
-    this.instructor = instructorOf(answer);
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  private setInstructor(instructor: GrowthCampInstructorInfo | undefined): void {
+    this.instructor = instructor;
+  }
+
+  private setCourses(courses: GrowthCampCourseInfo[] | undefined): void {
     this.courses = courses;
-  }
-
-  private stepBack(page: number): void {
-    if (this.page === page) this.page = page - 1;
   }
 }

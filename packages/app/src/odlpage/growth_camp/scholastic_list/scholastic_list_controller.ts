@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type {
   GrowthCampSchoarls,
@@ -26,46 +26,49 @@ export type QueryScholars = (pageNum: number, top: number) => Promise<GrowthCamp
  * Only a "0000" answer counts; a failed or empty load steps the page back.
  */
 export class ScholasticListController {
-  page = 0;
   rows: GrowthCampSchoarlsDataItem[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly pager: Pager<GrowthCampSchoarlsDataItem>;
 
   constructor(
     readonly top: number,
     private readonly query: QueryScholars = (...args) =>
       GrowthCampService.queryScholarsList(...args),
   ) {
-    makeAutoObservable<this, 'query'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await this.query(page, this.top);
+        if (answer?.rtnCode !== '0000') throw new Error('refused');
+        return answer.data?.list ?? [];
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      firstPage: 0,
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+    });
+    makeAutoObservable<this, 'query' | 'pager'>(
       this,
-      { rows: observableRef, refresh: false, query: false },
+      { rows: observableRef, refresh: false, query: false, pager: false },
       { autoBind: true },
     );
   }
 
-  async getRefresh(): Promise<void> {
-    this.page = 0;
-    this.refresh.resetNoData();
-    const answer = await this.query(0, this.top);
-    if (answer?.rtnCode !== '0000') {
-      this.refresh.refreshFailed();
-      return;
-    }
-    this.refresh.refreshCompleted();
-    this.rows = answer.data?.list ?? [];
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
   }
 
-  async getMore(): Promise<void> {
-    this.page += 1;
-    const page = this.page;
-    const answer = await this.query(page, this.top);
-    const more = answer?.data?.list ?? [];
-    if (answer?.rtnCode !== '0000' || more.length === 0) {
-      if (this.page === page) this.page = page - 1;
-      if (answer?.rtnCode === '0000') this.refresh.loadNoData();
-      else this.refresh.loadFailed();
-      return;
-    }
-    this.refresh.loadComplete();
-    this.rows = [...this.rows, ...more];
+  getRefresh(): Promise<void> {
+    return this.pager.refresh();
+  }
+
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  private setRows(rows: GrowthCampSchoarlsDataItem[]): void {
+    this.rows = rows;
   }
 }
