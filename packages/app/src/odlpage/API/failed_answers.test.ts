@@ -64,6 +64,24 @@ describe.each(failedAnswers({ rtnCode: '0000', data: [1] }))('$name', ({ reply, 
   });
 });
 
+describe.each([
+  ['without data', { rtnCode: '0000' }],
+  ['with a null data', { rtnCode: '0000', data: null }],
+])('a "0000" %s', (_name, answer) => {
+  it.each([
+    ['signed premium', 'querySignPremium', 0],
+    ['premium income', 'queryInPremium', 1],
+    ['rolling loss ratio', 'queryRollRatio', 2],
+  ])("the top dashboard's %s shows the failed state, not figures of 0", async (_f, path, tab) => {
+    gateway.answer('get', `/api/v1/insurance/public/odl/statisticForCom/${path}`, answer);
+    const state = new AchievementMapMainState(3);
+    state.currentIndex = tab;
+    await state.requestData(0, 0);
+    expect(toasts()).toEqual([UNREADABLE_TEXT]);
+    expect([state.content.status, state.data]).toEqual([ContentStatus.failed, undefined]);
+  });
+});
+
 describe('a "0000" of another answer is no success', () => {
   it('the correction\'s premium calculation does not say "保费计算成功"', async () => {
     gateway.answer(

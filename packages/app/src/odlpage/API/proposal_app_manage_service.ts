@@ -148,7 +148,7 @@ interface SummaryQuery<T extends CommonSummaryDto> {
 
 /**
  * A summary tree answered from the cache first, then from the server: a successful answer is
- * read (a mistyped figure fails it whole), loses the sister code, is prepared for its tab and
+ * read (a mistyped figure or a success without data fails it whole), loses the sister code, is prepared for its tab and
  * goes to the callback; other codes are dropped without a word.
  */
 async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Promise<QueryOutcome> {
@@ -171,7 +171,11 @@ async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Pro
         showLoading,
         showErrorToast: q.showErrorToast,
         read: (json: unknown) => {
-          q.readAnswer(json);
+          // A success without its tree is no figures of 0: the request failed.
+          const answer = q.readAnswer(json);
+          if (answer.code === '0000' && answer.data === undefined) {
+            throw new TypeError('data: missing in a success');
+          }
           return json;
         },
       }),
