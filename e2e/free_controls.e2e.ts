@@ -77,6 +77,14 @@ const TILES: readonly {
   },
 ];
 
+/** A new phone with its offers answered, logged in on the account's home. */
+async function loggedIn(account: string, home: string) {
+  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  await submitLogin(phone.page, account);
+  await landedOn(phone.page, home);
+  return phone;
+}
+
 describe('floating buttons and ways back', () => {
   it("opens each tile of 2000000001's home by a tap on its label", async () => {
     const { page, finish } = await newUserAtChoice(harness());
@@ -102,11 +110,7 @@ describe('floating buttons and ways back', () => {
   });
 
   it("leaves the managers' map by its back button, which the launcher keeps free", async () => {
-    const { page, finish } = await newUserAtChoice(harness(), undefined, {
-      [PUSH_OFFER_SEEN]: true,
-    });
-    await submitLogin(page, '2000000010');
-    await landedOn(page, '/internal_main/');
+    const { page, finish } = await loggedIn('2000000010', '/internal_main/');
     await poll(() => shown(page, 'intelligent-window').isVisible()).toBe(true);
     const jiangsu = shown(page, 'map-region-320000');
     await poll(() => jiangsu.count()).toBe(1);
@@ -138,11 +142,7 @@ describe('floating buttons and ways back', () => {
   });
 
   it('opens the key-customer report at its address over the home, to go back from', async () => {
-    const { page, finish } = await newUserAtChoice(harness(), undefined, {
-      [PUSH_OFFER_SEEN]: true,
-    });
-    await submitLogin(page, '2000000013');
-    await landedOn(page, '/main_with_map_source/');
+    const { page, finish } = await loggedIn('2000000013', '/main_with_map_source/');
     await page.goto(new URL('/key_customer_report_main_page/', page.url()).href);
     await poll(() => path(page)).toBe('/key_customer_report_main_page/');
     await poll(() => page.getByText('重点客户上报', { exact: true }).first().isVisible()).toBe(
