@@ -1,7 +1,6 @@
 import {
   kind,
   looseText,
-  nested,
   readingThrough,
   record,
   required,
@@ -45,27 +44,13 @@ export const ResourceInfo = record({
 });
 export type ResourceInfo = RecordOf<typeof ResourceInfo>;
 
-/** The answer of the switch query, as the packages read it: a value of the wrong kind is none. */
+/**
+ * The answer of the switch query, as the app's account manager and the packages read it: texts
+ * loosely, a nested value only from a map; null, absent or a value of another kind is none.
+ */
 export const UserAccountSettingResult = record({
   rtnCode: looseText(),
   rtnMsg: looseText(),
   data: looseNested(ResourceInfo),
 });
 export type UserAccountSettingResult = RecordOf<typeof UserAccountSettingResult>;
-
-/** The user's resources as the app's account manager reads them. */
-export const ResourceInfoForUser = record({
-  vmrResourceSwitchInfo: nested(VmrResourceSwitchInfo),
-});
-export type ResourceInfoForUser = RecordOf<typeof ResourceInfoForUser>;
-
-/**
- * The answer of the switch query as the app's account manager reads it: texts loosely, a
- * nested value only from a map (another kind fails the parse), null or absent as none.
- */
-export const AccountSettingResultForUserModel = record({
-  rtnCode: looseText(),
-  rtnMsg: looseText(),
-  data: nested(ResourceInfoForUser),
-});
-export type AccountSettingResultForUserModel = RecordOf<typeof AccountSettingResultForUserModel>;

@@ -469,6 +469,11 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
     ['a refusal', { rtnCode: '9999', data: { vmrResourceSwitchInfo: { safeKeyBoard: '0' } } }],
     ['a success without data', { rtnCode: '0000' }],
     ['an answer that is not an object', ['0000']],
+    ['a success whose data is not a map', { rtnCode: '0000', data: 'x' }],
+    [
+      'a success whose switches are a list',
+      { rtnCode: '0000', data: { vmrResourceSwitchInfo: [] } },
+    ],
   ])('queryResourceInfo gives none for %s', async (_name, answer) => {
     testGateway.answer('get', RESOURCE, answer);
     expect(await MultipleAccountManager.getInstance().queryResourceInfo('P1')).toBeUndefined();

@@ -4,7 +4,7 @@ import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import {
-  AccountSettingResultForUserModel,
+  UserAccountSettingResult,
   VmrResourceSwitchInfo,
 } from '@quandel/foundation/vmr_resource_switch_info';
 import { secureCredentials } from '../../platform/secure_store';
@@ -329,13 +329,7 @@ export class MultipleAccountManager {
       return undefined;
     }
     if (!isJsonMap(body)) return undefined;
-    let result: AccountSettingResultForUserModel;
-    try {
-      result = AccountSettingResultForUserModel.fromJson(body);
-    } catch (e) {
-      LogUtil.get().warning(`account switches unreadable: ${e}`);
-      return undefined;
-    }
+    const result = UserAccountSettingResult.fromJson(body);
     return result.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
   }
 

@@ -7,7 +7,7 @@ import {
 import {
   UserAccountSettingResult,
   type VmrResourceSwitchInfo,
-} from '../../model/user/user_account_setting_result';
+} from '@quandel/foundation/vmr_resource_switch_info';
 import { reportError } from '../../utils/handle_exception';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';

@@ -7,7 +7,7 @@ import {
 } from '@quandel/foundation/vehicles/vehicles_main_restore';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { VeicleIngressType, type CarDynamicSet } from '../../../libset/car_dynamic_set';
-import type { VmrResourceSwitchInfo } from '../../../model/user/user_account_setting_result';
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 import { orderOfDetail } from '../../../model/vehicles/order/order_restore';
 import { UserAccountService } from '../../../services/common/user_account_service';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';

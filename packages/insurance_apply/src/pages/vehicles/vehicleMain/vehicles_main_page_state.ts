@@ -1,7 +1,7 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import type { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import type { VmrResourceSwitchInfo } from '../../../model/user/user_account_setting_result';
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 
 /**
  * The state of the one application being edited, shared by every part of the package: the

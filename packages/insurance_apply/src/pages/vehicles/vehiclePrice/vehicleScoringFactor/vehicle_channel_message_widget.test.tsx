@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VmrResourceSwitchInfo } from '../../../../model/user/user_account_setting_result';
+import { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
 import { PricingFactorState } from './pricing_factor_model';

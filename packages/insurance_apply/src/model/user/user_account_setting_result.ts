@@ -1,5 +1,0 @@
-export {
-  ResourceInfo,
-  UserAccountSettingResult,
-  VmrResourceSwitchInfo,
-} from '../vehicles/vehiclePrice/user_account_setting_result';
