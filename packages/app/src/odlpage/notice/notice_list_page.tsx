@@ -1,5 +1,8 @@
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { observer } from 'mobx-react-lite';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -69,7 +72,7 @@ function NoticeRow({
 }
 
 /** One column's notices by month, with its own pull-down and pull-up. */
-export function NoticeListItem({
+export const NoticeListItem = observer(function NoticeListItem({
   columnId,
   groupId,
   index,
@@ -80,7 +83,12 @@ export function NoticeListItem({
 }) {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
-  const ref = useRef({ alive: true, page: 1 });
+  // A first page that does not come shows the failed state, or keeps the rows, said not current.
+  const [load] = useState(() => new ContentLoad({ firstLoad: false }));
+  const ref = useRef({ alive: true, page: 1, shown: 0 });
+  useEffect(() => {
+    ref.current.shown = rows.length;
+  }, [rows]);
   useEffect(() => {
     const held = ref.current;
     const off = eventBus.on(NoticeListRefresh, () => void refresh.requestRefresh());
@@ -113,8 +121,14 @@ export function NoticeListItem({
     refresh.resetNoData();
     const page = await query(1);
     if (!ref.current.alive) return;
+    if (page === null) {
+      load.failed({ keeps: ref.current.shown > 0 });
+      refresh.refreshFailed();
+      return;
+    }
     ref.current.page = 1;
-    setRows(page ?? []);
+    setRows(page);
+    load.loaded();
     refresh.refreshCompleted();
   };
   const getMore = async () => {
@@ -142,29 +156,31 @@ export function NoticeListItem({
       onRefresh={() => void getList()}
       onLoading={() => void getMore()}
     >
-      {rows.length === 0 ? (
-        <div className="notice-tab-empty">
-          <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
-        </div>
-      ) : (
-        <div className="notice-sections" data-testid="notice-sections">
-          {[...sections].map(([month, list]) => (
-            <section key={month} className="notice-section" data-month={month}>
-              <AssetImage
-                className="notice-section__banner"
-                name={monthBanner(month)}
-                alt={month}
-              />
-              {list.map((item, i) => (
-                <NoticeRow key={item.id ?? i} item={item} month={month} onRead={onRead} />
-              ))}
-            </section>
-          ))}
-        </div>
-      )}
+      <ContentLoadBody load={load} onRetry={() => void getList()}>
+        {rows.length === 0 ? (
+          <div className="notice-tab-empty">
+            <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
+          </div>
+        ) : (
+          <div className="notice-sections" data-testid="notice-sections">
+            {[...sections].map(([month, list]) => (
+              <section key={month} className="notice-section" data-month={month}>
+                <AssetImage
+                  className="notice-section__banner"
+                  name={monthBanner(month)}
+                  alt={month}
+                />
+                {list.map((item, i) => (
+                  <NoticeRow key={item.id ?? i} item={item} month={month} onRead={onRead} />
+                ))}
+              </section>
+            ))}
+          </div>
+        )}
+      </ContentLoadBody>
     </QDLRefresh>
   );
-}
+});
 
 /** The notice columns as tabs, each with its unread count, over the column's notices by month. */
 export function NoticeListPage() {

@@ -1,5 +1,8 @@
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   eventBus,
@@ -49,8 +52,17 @@ export function NoticeManagerButtons({ user }: { user: UserInfo | undefined }) {
 }
 
 /** One column's first three notices, with "更多" to the whole column. */
-export function NoticeListWidget({ columnId, groupId }: { columnId: string; groupId: string }) {
+export const NoticeListWidget = observer(function NoticeListWidget({
+  columnId,
+  groupId,
+}: {
+  columnId: string;
+  groupId: string;
+}) {
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
+  // The notices that do not come show the failed state, or keep those shown, said not current.
+  const [load] = useState(() => new ContentLoad());
+  const [retry, setRetry] = useState<() => void>(() => () => {});
   useEffect(() => {
     let alive = true;
     const getList = async () => {
@@ -66,11 +78,18 @@ export function NoticeListWidget({ columnId, groupId }: { columnId: string; grou
         query,
         false,
         (list) => {
-          if (alive) setRows(list?.data?.queryListInfoDtos ?? []);
+          if (!alive) return;
+          if (list === null) {
+            load.failed();
+            return;
+          }
+          setRows(list.data?.queryListInfoDtos ?? []);
+          load.loaded();
         },
         { refresh: true },
       );
     };
+    setRetry(() => () => void getList());
     void getList();
     const offRefresh = eventBus.on(NoticeListRefresh, () => void getList());
     const offCount = eventBus.on(NoticeCountEvent, () => void getList());
@@ -79,7 +98,7 @@ export function NoticeListWidget({ columnId, groupId }: { columnId: string; grou
       offRefresh();
       offCount();
     };
-  }, [columnId, groupId]);
+  }, [columnId, groupId, load]);
   const more = () =>
     void appNavigator.push(() => (
       <NoticeMoreCommonListPage columnId={columnId} groupId={groupId} showTitleBar />
@@ -97,14 +116,16 @@ export function NoticeListWidget({ columnId, groupId }: { columnId: string; grou
         )}
       </div>
       <AssetImage name="assets/images/common/notice_line.svg" width={351} height={2} />
-      {rows.length === 0 ? (
-        <NoticeEmptyListWidget />
-      ) : (
-        rows.map((row, i) => <NoticeCommonListItem key={row.id ?? i} item={row} showReadMark />)
-      )}
+      <ContentLoadBody load={load} onRetry={retry} compact>
+        {rows.length === 0 ? (
+          <NoticeEmptyListWidget />
+        ) : (
+          rows.map((row, i) => <NoticeCommonListItem key={row.id ?? i} item={row} showReadMark />)
+        )}
+      </ContentLoadBody>
     </section>
   );
-}
+});
 
 /** The notice board: a block per column, and the managers' buttons. */
 export function NoticeMainPage() {

@@ -1,0 +1,79 @@
+import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { BaseListPage } from '../common/widget/base_list_page';
+import { NoticeListItem } from './notice_list_page';
+import { NoticeListWidget } from './notice_main_page';
+import { loadColumnPage } from './notice_more_common_list_page';
+
+const gateway = setupTestGateway();
+const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
+const NOTICES = {
+  rtnCode: '0000',
+  data: {
+    queryListInfoDtos: [
+      { id: 'n1', title: '春节放假通知', columnId: '公司公告', publishTime: '2026-01-05 09:00:00' },
+    ],
+  },
+};
+
+afterEach(cleanup);
+
+// The notice lists ask without a toast: their failed state is what says the notices did not come.
+const FAILURES = [
+  {
+    name: 'a server error',
+    reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+  },
+  ...failedAnswers({ rtnCode: '0000', data: { queryListInfoDtos: '0.0' } }).filter(
+    (f) => f.name !== 'no answer',
+  ),
+];
+
+describe.each(FAILURES)("a column's block on the board on $name", ({ reply }) => {
+  it('shows the failed state instead of "暂无内容", and the notices after "重新加载"', async () => {
+    gateway.answer('post', LIST, reply());
+    render(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    const block = screen.getByTestId('notice-block');
+    const retry = await within(block).findByRole('button', { name: '重新加载' });
+    expect(within(block).queryByText('暂无内容')).toBeNull();
+    gateway.answer('post', LIST, NOTICES);
+    await userEvent.click(retry);
+    await within(block).findByText('春节放假通知');
+  });
+});
+
+describe.each(FAILURES)("a column's tab of notices by month on $name", ({ reply }) => {
+  it('shows the failed state instead of the empty picture, and the notices after "重新加载"', async () => {
+    gateway.answer('post', LIST, reply());
+    render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    gateway.answer('post', LIST, NOTICES);
+    await userEvent.click(retry);
+    await screen.findByText('春节放假通知');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+describe.each(FAILURES)("a column's notices under 更多 on $name", ({ reply }) => {
+  it('show the failed state, and the notices after "重新加载"', async () => {
+    gateway.answer('post', LIST, reply());
+    render(
+      <BaseListPage
+        pageSize={10}
+        pageLoader={loadColumnPage('公司公告', '004')}
+        itemBuilder={(_, item) => <div key={item.id}>{item.title}</div>}
+      />,
+    );
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    gateway.answer('post', LIST, NOTICES);
+    await userEvent.click(retry);
+    // The rows are drawn as they scroll into a measured screen, which the test's DOM has not.
+    await screen.findByTestId('base-list-page-rows');
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+  });
+});
