@@ -4,7 +4,7 @@ import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { RESOURCES } from './fixtures/resource_map/resources.ts';
 import { districtAt } from './fixtures/resource_map/nanjing.ts';
 import { addVisitCustomer } from './fixtures/visits/visit_customers.ts';
-import { visitsOf } from './fixtures/visits/visit_store.ts';
+import { attachmentsOf, visitsOf } from './fixtures/visits/visit_store.ts';
 import { nextResourceId } from './fixtures/report/report_fixtures.ts';
 import {
   STORE_KIND,
@@ -142,13 +142,7 @@ export function customerResourceRoutes(before: Record<string, Handler>): Record<
             v.visitType !== null && Object.hasOwn(VISIT_NAMES, String(v.visitType))
               ? VISIT_NAMES[String(v.visitType)]
               : '客户拜访',
-          attachmentDtoList: v.fileIds.map((fileId) => ({
-            fileId,
-            name: `${fileId}.png`,
-            tags: ['visit'],
-            uploadBy: v.userCode,
-            uploadTime: v.visitDate,
-          })),
+          attachmentDtoList: attachmentsOf(v),
         })),
       };
     }),

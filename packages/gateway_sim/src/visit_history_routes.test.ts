@@ -4,6 +4,9 @@ import { chinaDate, dayText, simMidnight, simTime, timeText } from './sim_clock.
 import { visitHistoryRoutes } from './visit_history_routes.ts';
 import { createLog, listLogs, logTimeRefusal } from './fixtures/second_half/activity_answers.ts';
 import { daysAgo } from './fixtures/second_half/sim_day.ts';
+import { attachmentsOf, visitsOf } from './fixtures/visits/visit_store.ts';
+
+const storedVisitOf = () => visitsOf('2000000001')[0];
 
 const routes = visitHistoryRoutes();
 type Visit = {
@@ -93,6 +96,30 @@ describe('the visit history of the sim', () => {
     expect((await call(DETAIL, undefined, { customerVisitId: first.id }, '2000000013')).code).toBe(
       '9999',
     );
+  });
+});
+
+describe("a visit's photos", () => {
+  it.each([
+    ['photos', ['F1', 'F2'], ['F1', 'F2']],
+    ['an empty file id among them', ['', 'F1'], ['F1']],
+    ['only an empty file id', [''], []],
+    ['ids that are not texts', [7, null, 'F1'], ['F1']],
+  ])('lists %s as the photos they name', async (_name, fileIds, listed) => {
+    const [first] = (await call(FIND_ALL, range(13)))._embedded ?? [];
+    expect((await call(MODIFY, { id: first.id, remarks: '', fileIds })).code).toBe('0000');
+    const detail = await call(DETAIL, undefined, { customerVisitId: first.id });
+    const history = (await call(FIND_ALL, range(13)))._embedded?.find((v) => v.id === first.id);
+    for (const visit of [detail.data, history]) {
+      expect(visit?.attachmentList).toEqual(
+        listed.map((fileId) => expect.objectContaining({ fileId, name: `${fileId}.png` })),
+      );
+    }
+  });
+
+  it('leaves out an empty file id that a stored visit holds', () => {
+    const visit = { ...storedVisitOf(), fileIds: ['VP1', ''] };
+    expect(attachmentsOf(visit).map((a) => a.fileId)).toEqual(['VP1']);
   });
 });
 

@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Handler } from './routes.ts';
 import { bodyOf, failure, success, text, whole, withUser } from './second_half_answers.ts';
-import { storedVisit, visitsOf, type StoredVisit } from './fixtures/visits/visit_store.ts';
+import {
+  attachmentsOf,
+  photoIdsOf,
+  storedVisit,
+  visitsOf,
+  type StoredVisit,
+} from './fixtures/visits/visit_store.ts';
 import { chinaMoment, chinaWall } from './sim_clock.ts';
 
 const GENERAL = '/api/v1/insurance/public/general/customerVisit';
@@ -23,13 +29,7 @@ function embeddedOf(v: StoredVisit) {
     visitDate: v.visitDate,
     visitType: v.visitType,
     week: day ? chinaWall(day).weekday : -1,
-    attachmentList: v.fileIds.map((fileId) => ({
-      fileId,
-      name: `${fileId}.png`,
-      tags: ['visit'],
-      uploadBy: v.userCode,
-      uploadTime: v.visitDate,
-    })),
+    attachmentList: attachmentsOf(v),
   };
 }
 
@@ -65,9 +65,7 @@ export function visitHistoryRoutes(): Record<string, Handler> {
       if ([...remarks].length > REMARKS_LIMIT) return failure('备注不能超过50个字');
       visit.remarks = remarks;
       if (typeof body.visitType === 'number') visit.visitType = body.visitType;
-      if (Array.isArray(body.fileIds)) {
-        visit.fileIds = body.fileIds.filter((f): f is string => typeof f === 'string');
-      }
+      if (Array.isArray(body.fileIds)) visit.fileIds = photoIdsOf(body.fileIds);
       return success(null, '修改成功');
     }),
     [`${VISIT}/findCustomerVisitById`]: withUser((user, req) => {

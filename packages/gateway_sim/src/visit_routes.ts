@@ -8,7 +8,7 @@ import {
   visitKindOf,
   visitRowOf,
 } from './fixtures/visits/visit_customers.ts';
-import { storeVisit } from './fixtures/visits/visit_store.ts';
+import { photoIdsOf, storeVisit } from './fixtures/visits/visit_store.ts';
 
 const GENERAL = '/api/v1/insurance/public/general/customerVisit';
 const VISIT = '/api/v1/insurance/public/customerVisit';
@@ -71,9 +71,7 @@ export function visitRoutes(): Record<string, Handler> {
     }),
     [`${VISIT}/createUpgrade`]: withUser((user, req) => {
       const body = bodyOf(req);
-      const fileIds = Array.isArray(body.fileIds)
-        ? body.fileIds.filter((f): f is string => typeof f === 'string' && f !== '')
-        : [];
+      const fileIds = photoIdsOf(body.fileIds);
       if (fileIds.length === 0) return failure('请上传打卡照片');
       const customer = visitCustomer(text(body.customerId));
       if (!customer) return failure('拜访客户不存在');
