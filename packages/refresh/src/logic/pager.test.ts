@@ -142,7 +142,7 @@ describe('the pager', () => {
     },
     {
       name: 'a first page without rows is asked again on the next pull',
-      options: { retryFirstPage: true },
+      options: { retryFirstPage: 'failed or empty' },
       steps: ['refresh', ['answer', 0, []], 'more', ['fail', 1], 'refresh', ['fail', 2], 'more'],
       pages: [1, 1, 1, 1],
       rows: [],
@@ -156,6 +156,22 @@ describe('the pager', () => {
         'refresh failed',
       ],
       page: 1,
+    },
+    {
+      name: 'a failed first page is asked again by the next pull and replaces the rows',
+      options: { retryFirstPage: 'failed', ends: { short: 2 } },
+      steps: ['refresh', ['answer', 0, a], 'refresh', ['fail', 1], 'more', ['answer', 2, a]],
+      pages: [1, 1, 1],
+      rows: a,
+      events: ['reset', 'refreshed', 'reset', 'first offline', 'refresh failed', 'loaded'],
+    },
+    {
+      name: 'an empty first page is not asked again when only a failure retries',
+      options: { retryFirstPage: 'failed' },
+      steps: ['refresh', ['answer', 0, []], 'more'],
+      pages: [1, 2],
+      rows: [],
+      events: ['reset', 'refreshed'],
     },
     {
       name: 'a load leaves "no more" first when asked to',

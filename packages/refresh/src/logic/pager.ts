@@ -11,7 +11,10 @@ export interface PagerIndicators {
 export interface PagerOptions<T> {
   /** Asks for one page; a failure throws. */
   fetch(page: number): Promise<readonly T[]>;
-  /** Takes a page's rows in: the first page replaces the list, a further one adds to it. */
+  /**
+   * Takes a page's rows in: the first page replaces the list (also when a pull asks it again
+   * after it failed), a further one adds to it.
+   */
   apply(rows: readonly T[], first: boolean): void;
   indicators: PagerIndicators;
   /** Hears a failure of a request still current, before the indicators show it. */
@@ -27,8 +30,8 @@ export interface PagerOptions<T> {
   emptyStepsBack?: boolean;
   /** A further page that failed is asked again on the next pull. */
   failedStepsBack?: boolean;
-  /** A first page that failed or brought no rows is asked again on the next pull. */
-  retryFirstPage?: boolean;
+  /** A first page that failed (or also one that brought no rows) is asked again on the next pull. */
+  retryFirstPage?: 'failed' | 'failed or empty';
   /** A refresh empties the list while its first page is on its way. */
   clearOnRefresh?: boolean;
   /** A load also leaves "no more" before it asks, as a refresh does. */
@@ -75,7 +78,7 @@ export class Pager<T> {
     }
     if (!this.isCurrent(ticket)) return;
     options.apply(rows, true);
-    if (rows.length === 0 && options.retryFirstPage) this.page = page - 1;
+    if (rows.length === 0 && options.retryFirstPage === 'failed or empty') this.page = page - 1;
     options.indicators.refreshCompleted();
     if (this.endsAt(rows)) options.indicators.loadNoData();
   }
@@ -97,17 +100,18 @@ export class Pager<T> {
       return;
     }
     if (!this.isCurrent(ticket)) return;
+    const first = page === this.firstPage;
     if (options.ends === 'empty') {
       if (rows.length === 0) {
         if (options.emptyStepsBack) this.stepBack(page);
         options.indicators.loadNoData();
         return;
       }
-      options.apply(rows, false);
+      options.apply(rows, first);
       options.indicators.loadComplete();
       return;
     }
-    options.apply(rows, false);
+    options.apply(rows, first);
     options.indicators.loadComplete();
     if (this.endsAt(rows)) options.indicators.loadNoData();
   }

@@ -29,7 +29,7 @@ export class PagedRows<T> {
       ends: 'empty',
       emptyStepsBack: true,
       failedStepsBack: true,
-      retryFirstPage,
+      retryFirstPage: retryFirstPage ? 'failed or empty' : undefined,
       clearOnRefresh: true,
       resetNoDataOnLoad: true,
       dropLate: true,

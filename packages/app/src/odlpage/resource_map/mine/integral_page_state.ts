@@ -1,5 +1,6 @@
 import { safeDouble } from '@quandel/foundation/json_analytic';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { Pager } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { IntegralQuery, type IntegralList } from '../../API/mine_model/mine_records';
@@ -63,7 +64,8 @@ export interface IntegralPageDeps {
 
 /**
  * The points bill: the month (this month up to today until one is picked), its rows page by
- * page of 20, and the gain tile. A load-more that brings no rows ends the paging.
+ * page of 20, and the gain tile. A load-more that brings no rows ends the paging; a failed
+ * load is asked again on the next pull.
  */
 export class IntegralPageState {
   monthText = '';
@@ -71,7 +73,9 @@ export class IntegralPageState {
   endDate: string;
   entries: BillEntry[] = [];
   private readonly query: IntegralQuery = IntegralQuery.create({ pageNum: 0, pageSize: 20 });
-  private shown = true;
+  private readonly pager: Pager<BillEntry>;
+  /** The first page's request shows the loading sign (a 查询, not a pull). */
+  private showLoading = false;
 
   constructor(
     private readonly deps: IntegralPageDeps,
@@ -82,9 +86,25 @@ export class IntegralPageState {
       'yyyy-MM-dd',
     );
     this.endDate = DateUtil.formatDate(now, 'yyyy-MM-dd');
-    makeAutoObservable<this, 'deps' | 'query' | 'shown'>(
+    this.pager = new Pager({
+      fetch: (page) => this.ask(page),
+      apply: (rows, first) => this.setEntries(first ? [...rows] : [...this.entries, ...rows]),
+      // The bill shows no failed state: a failure only ends the spinning.
+      indicators: {
+        refreshCompleted: () => deps.refreshCompleted(),
+        refreshFailed: () => deps.refreshCompleted(),
+        loadComplete: () => deps.loadComplete(),
+        loadNoData: () => deps.loadNoData(),
+        loadFailed: () => deps.loadComplete(),
+        resetNoData: () => deps.resetNoData(),
+      },
+      failed: (error) => deps.warn(error),
+      ends: 'empty',
+      failedStepsBack: true,
+    });
+    makeAutoObservable<this, 'deps' | 'query' | 'pager' | 'showLoading'>(
       this,
-      { deps: false, query: false, shown: false },
+      { deps: false, query: false, pager: false, showLoading: false },
       { autoBind: true },
     );
   }
@@ -94,7 +114,7 @@ export class IntegralPageState {
   }
 
   dispose(): void {
-    this.shown = false;
+    this.pager.dispose();
   }
 
   onMonthPicked(day: Date): void {
@@ -113,53 +133,36 @@ export class IntegralPageState {
   }
 
   getList(showLoading = false): void {
-    const { deps, query } = this;
-    const load = async () => {
-      const user = await deps.getUserInfo();
-      query.startDate = this.startDate;
-      query.endDate = this.endDate;
-      query.pageNum = 1;
-      query.userCode = user.agentCode ?? '';
-      deps.resetNoData();
-      await deps.queryIntegral(
-        { ...query },
-        (answer) => {
-          if (!this.shown) return;
-          this.setEntries(billEntries(answer));
-          deps.refreshCompleted();
-        },
-        showLoading,
-      );
-    };
-    load().catch((error: unknown) => {
-      deps.refreshCompleted();
-      deps.warn(error);
-    });
+    this.showLoading = showLoading;
+    void this.pager.refresh();
   }
 
   getMore(): void {
+    void this.pager.loadMore();
+  }
+
+  /** One page of the bill; the first page takes the month and the agent anew. */
+  private async ask(page: number): Promise<BillEntry[]> {
     const { deps, query } = this;
-    query.pageNum = (query.pageNum ?? 0) + 1;
-    deps
-      .queryIntegral(
-        { ...query },
-        (answer) => {
-          if (!this.shown) return;
-          const more = billEntries(answer);
-          if (more.length === 0) {
-            deps.loadNoData();
-            return;
-          }
-          this.setEntries([...this.entries, ...more]);
-          deps.loadComplete();
-        },
-        false,
-      )
-      .catch((error: unknown) => {
-        query.pageNum = (query.pageNum ?? 1) - 1;
-        deps.loadComplete();
-        deps.warn(error);
-      });
+    let showLoading = false;
+    if (page === 1) {
+      const user = await deps.getUserInfo();
+      query.startDate = this.startDate;
+      query.endDate = this.endDate;
+      query.userCode = user.agentCode ?? '';
+      showLoading = this.showLoading;
+    }
+    query.pageNum = page;
+    let rows: BillEntry[] | undefined;
+    await deps.queryIntegral(
+      { ...query },
+      (answer) => {
+        rows = billEntries(answer);
+      },
+      showLoading,
+    );
+    if (!rows) throw new Error('no answer');
+    return rows;
   }
 
   private setEntries(entries: BillEntry[]): void {

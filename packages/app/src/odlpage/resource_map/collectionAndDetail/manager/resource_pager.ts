@@ -1,3 +1,4 @@
+import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
 import type { ResultRefresh } from '../../maps/maps_main_controller';
@@ -9,51 +10,86 @@ export type PageLoader = (pageNum: number) => Promise<ResourceListRsp[] | undefi
 
 /**
  * The paging of a resource list by 20: page 1 replaces the rows, later pages append, a short
- * page ends the list. With `guarded`, one request runs at a time and none after the last page.
+ * page ends the list. A failed page only ends the spinning and is asked again on the next pull.
+ * With `guarded`, one request runs at a time and none after the last page.
  */
 export class ResourcePager {
   items: ResourceListRsp[] | undefined = undefined;
-  pageNum = 1;
   hasMore = true;
   isLoading = false;
+  private readonly pager: Pager<ResourceListRsp>;
 
   constructor(
-    private readonly load: PageLoader,
-    private readonly refresh: ResultRefresh,
+    load: PageLoader,
+    refresh: ResultRefresh,
     private readonly guarded: boolean,
   ) {
-    makeAutoObservable<this, 'load' | 'refresh' | 'guarded'>(
+    // Any answer leaves "no more"; a short page then ends the list again.
+    const refreshed = () => {
+      refresh.refreshCompleted({ resetFooterState: true });
+      refresh.resetNoData();
+      this.setHasMore(true);
+    };
+    const loaded = () => {
+      refresh.loadComplete();
+      refresh.resetNoData();
+      this.setHasMore(true);
+    };
+    this.pager = new Pager({
+      fetch: async (pageNum) => {
+        const rows = await load(pageNum);
+        if (!rows) throw new Error('no answer');
+        return rows;
+      },
+      apply: (rows, first) => this.setItems([...(first ? [] : (this.items ?? [])), ...rows]),
+      indicators: {
+        refreshCompleted: refreshed,
+        refreshFailed: refreshed,
+        loadComplete: loaded,
+        loadFailed: loaded,
+        loadNoData: () => {
+          refresh.loadNoData();
+          this.setHasMore(false);
+        },
+        // An answer leaves "no more", not the request.
+        resetNoData: () => undefined,
+      },
+      // Nothing asked yet: the first pull asks page 1.
+      firstPage: 1,
+      ends: { short: RESOURCE_PAGE_SIZE },
+      failedStepsBack: true,
+      retryFirstPage: 'failed',
+    });
+    this.pager.page = 0;
+    makeAutoObservable<this, 'pager' | 'guarded'>(
       this,
-      { load: false, refresh: false, guarded: false },
+      { pager: false, guarded: false },
       { autoBind: true },
     );
+  }
+
+  /** The page the next load asks for. */
+  get pageNum(): number {
+    return this.pager.page + 1;
   }
 
   async getData(isRefresh: boolean): Promise<void> {
     if (this.guarded && (!(isRefresh || this.hasMore) || this.isLoading)) return;
     this.isLoading = true;
-    if (isRefresh) this.pageNum = 1;
-    let rows: ResourceListRsp[] | undefined;
     try {
-      rows = await this.load(this.pageNum);
+      await (isRefresh ? this.pager.refresh() : this.pager.loadMore());
     } finally {
       runInAction(() => {
         this.isLoading = false;
       });
     }
-    runInAction(() => {
-      if (isRefresh) this.refresh.refreshCompleted({ resetFooterState: true });
-      else this.refresh.loadComplete();
-      this.refresh.resetNoData();
-      this.hasMore = true;
-      if (!rows) return;
-      if (this.pageNum === 1) this.items = rows;
-      else this.items = [...(this.items ?? []), ...rows];
-      this.pageNum += 1;
-      if (rows.length < RESOURCE_PAGE_SIZE) {
-        this.refresh.loadNoData();
-        this.hasMore = false;
-      }
-    });
+  }
+
+  private setItems(items: ResourceListRsp[] | undefined): void {
+    this.items = items;
+  }
+
+  private setHasMore(hasMore: boolean): void {
+    this.hasMore = hasMore;
   }
 }
