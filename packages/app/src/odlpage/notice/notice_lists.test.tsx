@@ -7,6 +7,7 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { BaseListPage } from '../common/widget/base_list_page';
 import { NoticeListItem } from './notice_list_page';
 import { NoticeListWidget } from './notice_main_page';
+import { NoticePublishAlreadyPage } from './notice_publish_already_page';
 import { loadColumnPage } from './notice_more_common_list_page';
 
 const gateway = setupTestGateway();
@@ -75,5 +76,17 @@ describe.each(FAILURES)("a column's notices under 更多 on $name", ({ reply }) 
     await screen.findByTestId('base-list-page-rows');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByText('暂无内容')).toBeNull();
+  });
+});
+
+describe.each(FAILURES)('the published notices on $name', ({ reply }) => {
+  it('show the failed state instead of "暂无内容", and the notices after "重新加载"', async () => {
+    gateway.answer('post', LIST, reply());
+    render(<NoticePublishAlreadyPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    gateway.answer('post', LIST, NOTICES);
+    await userEvent.click(retry);
+    await screen.findByText('春节放假通知');
   });
 });

@@ -1,5 +1,8 @@
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus, NoticeListRefresh } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -25,10 +28,12 @@ export const statusLabel = (publishStatus: string | undefined): string =>
   `assets/images/common/notice_${isOut(publishStatus) ? 'publish' : 'cancel'}_icon.svg`;
 
 /** The notices the user published, out or revoked: revoke one, or publish a revoked one again. */
-export function NoticePublishAlreadyPage() {
+export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPage() {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
+  // Notices that do not come show the failed state, or keep the ones shown, said not current.
+  const [load] = useState(() => new ContentLoad({ firstLoad: false }));
   const held = useRef({ alive: true, request: NoticeListReqModel.create() });
   useEffect(() => {
     const page = held.current;
@@ -51,12 +56,20 @@ export function NoticePublishAlreadyPage() {
       publishStatus: '1,5',
     });
     refresh.resetNoData();
+    let shown = false;
     await NoticeService.getNoticeListInfo(
       request,
       false,
       (list) => {
         if (!held.current.alive) return;
-        setRows(list?.data?.queryListInfoDtos ?? []);
+        if (list === null) {
+          load.failed({ keeps: shown });
+          refresh.refreshFailed();
+          return;
+        }
+        shown = true;
+        setRows(list.data?.queryListInfoDtos ?? []);
+        load.loaded();
         refresh.refreshCompleted();
       },
       { refresh: fresh },
@@ -67,7 +80,13 @@ export function NoticePublishAlreadyPage() {
     request.pageNum = (request.pageNum ?? 1) + 1;
     await NoticeService.getNoticeListInfo(request, false, (list) => {
       if (!held.current.alive) return;
-      const more = list?.data?.queryListInfoDtos ?? [];
+      if (list === null) {
+        // The same page is asked again by the next pull-up.
+        request.pageNum = (request.pageNum ?? 2) - 1;
+        refresh.loadFailed();
+        return;
+      }
+      const more = list.data?.queryListInfoDtos ?? [];
       if (more.length === 0) {
         refresh.loadNoData();
         return;
@@ -101,39 +120,44 @@ export function NoticePublishAlreadyPage() {
           onRefresh={() => void getList(true).catch(report)}
           onLoading={() => void getMore().catch(report)}
         >
-          {rows.length === 0 ? (
-            <NoticeEmptyListWidget />
-          ) : (
-            rows.map((item, i) => (
-              <div
-                key={item.id ?? i}
-                className="published-row"
-                data-testid="published-row"
-                data-status={isOut(item.publishStatus) ? 'out' : 'revoked'}
-              >
-                <NoticeCommonListItem item={item} showReadMark={false} />
-                <div className="published-row__corner">
-                  <AssetImage
-                    name={statusLabel(item.publishStatus)}
-                    width={65}
-                    height={18}
-                    alt={isOut(item.publishStatus) ? '已发布' : '已撤回'}
-                  />
-                  <button
-                    type="button"
-                    className="published-row__action"
-                    onClick={() =>
-                      isOut(item.publishStatus) ? revoke(item) : void republish(item).catch(report)
-                    }
-                  >
-                    {isOut(item.publishStatus) ? '撤  回' : '重新发布'}
-                  </button>
+          <ContentLoadBody load={load} onRetry={() => void getList(true).catch(report)}>
+            {rows.length === 0 ? (
+              <NoticeEmptyListWidget />
+            ) : (
+              rows.map((item, i) => (
+                <div
+                  key={item.id ?? i}
+                  className="published-row"
+                  data-testid="published-row"
+                  data-status={isOut(item.publishStatus) ? 'out' : 'revoked'}
+                >
+                  <NoticeCommonListItem item={item} showReadMark={false} />
+                  <div className="published-row__corner">
+                    <AssetImage
+                      name={statusLabel(item.publishStatus)}
+                      width={65}
+                      height={18}
+                      alt={isOut(item.publishStatus) ? '已发布' : '已撤回'}
+                    />
+                    <button
+                      type="button"
+                      className="published-row__action"
+                      onClick={() =>
+                        isOut(item.publishStatus)
+                          ? revoke(item)
+                          : void republish(item).catch(report)
+                      }
+                    >
+                      {isOut(item.publishStatus) ? '撤  回' : '重新发布'}
+                    </button>
+                  </div>
                 </div>
-              </div>
-            ))
-          )}
+              ))
+            )}
+          </ContentLoadBody>
         </QDLRefresh>
       </div>
     </div>
   );
-}
+});
+NoticePublishAlreadyPage.displayName = 'NoticePublishAlreadyPage';
