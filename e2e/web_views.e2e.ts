@@ -309,7 +309,9 @@ describe('local document viewer', () => {
   /** Opens the viewer by the workbench button; the frame once the document is shown as text. */
   async function shownAsText(page: Page, button: string, name: string, text: string) {
     await page.getByTestId(button).tap();
-    const frame = await webFrame(page, '/local-viewer/index.html');
+    const element = page.getByTestId('web-view-frame').last();
+    await expect.poll(() => element.count(), { timeout: 10_000 }).toBe(1);
+    const frame = (await (await element.elementHandle())!.contentFrame())!;
     await expect
       .poll(() => frame.locator('#viewer').getAttribute('data-state'), { timeout: 10_000 })
       .toBe('shown');
@@ -320,17 +322,40 @@ describe('local document viewer', () => {
     return frame;
   }
 
+  /** The server's answer to an address below the viewer's folder, opened in a tab of its own. */
+  async function answerOf(page: Page, path: string) {
+    const tab = await page.context().newPage();
+    const response = await tab.goto(new URL(`/local-viewer/${path}`, page.url()).href);
+    const answer = {
+      status: response?.status(),
+      body: (await response?.text()) ?? '',
+      type: response?.headers()['content-type'],
+      policy: response?.headers()['content-security-policy']?.split(';')[0],
+      sniff: response?.headers()['x-content-type-options'],
+    };
+    await tab.close();
+    return answer;
+  }
+
   it("shows a saved document through the viewer the app's worker serves", async () => {
     const { page, finish } = await openLauncher();
     const frame = await shownAsText(page, 'open-viewer', '投保须知 第1版.txt', '等待期：30天');
     await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer.png') });
+    // The viewer runs in an origin of its own: the app's stores are out of its reach.
+    expect(await frame.evaluate(() => window.origin)).toBe('null');
+    expect(
+      await frame.evaluate(() => {
+        try {
+          return String(window.parent.document);
+        } catch (error) {
+          return error instanceof DOMException ? error.name : String(error);
+        }
+      }),
+    ).toBe('SecurityError');
     // Nothing outside what the viewer copy wrote and the documents themselves: an empty answer.
     for (const path of ['..%2Findex.html', 'quandel-files/x', 'missing.pdf']) {
-      const answer = await frame.evaluate(async (p) => {
-        const response = await fetch(p);
-        return { status: response.status, body: await response.text() };
-      }, path);
-      expect(answer).toEqual({ status: 200, body: '' });
+      const { status, body } = await answerOf(page, path);
+      expect([path, status, body]).toEqual([path, 200, '']);
     }
     await finish();
   }, 60_000);
@@ -346,25 +371,13 @@ describe('local document viewer', () => {
       }),
     );
     // A downloaded page is shown as what it is, its text.
-    const frame = await shownAsText(
-      page,
-      'open-hostile-document',
-      'x.html',
-      "indexedDB.open('quandel-box:",
-    );
+    await shownAsText(page, 'open-hostile-document', 'x.html', "indexedDB.open('quandel-box:");
     await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer_page_file.png') });
 
     // Whatever would run as a page or a script goes as text, sandboxed and never sniffed.
     for (const name of ['x.html', 'x.svg', 'x']) {
-      const headers = await frame.evaluate(async (n) => {
-        const response = await fetch(n);
-        return {
-          type: response.headers.get('Content-Type'),
-          policy: response.headers.get('Content-Security-Policy')?.split(';')[0],
-          sniff: response.headers.get('X-Content-Type-Options'),
-        };
-      }, name);
-      expect([name, headers]).toEqual([
+      const { type, policy, sniff } = await answerOf(page, name);
+      expect([name, { type, policy, sniff }]).toEqual([
         name,
         { type: 'text/plain', policy: 'sandbox', sniff: 'nosniff' },
       ]);

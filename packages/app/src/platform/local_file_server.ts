@@ -37,6 +37,18 @@ export const LOCAL_SERVER_MARK = 'localFileServer';
 export const LOCAL_VIEWER_SCOPE = '/local-viewer/';
 const WORKER_SCRIPT = '/local_file_server_worker.js';
 
+/** The handler this page bound, which answers the viewer's frame without the worker. */
+let boundHere: LocalFileHandler | undefined;
+
+/**
+ * The answer of the server this page bound, asked directly: a frame with an origin of its own is
+ * not served by the worker, so the web view hands it what the worker would. Nothing when no
+ * server is bound here.
+ */
+export async function answerHere(path: string): Promise<LocalFileAnswer | undefined> {
+  return boundHere?.({ path });
+}
+
 function activated(registration: ServiceWorkerRegistration): Promise<ServiceWorker> {
   const worker = registration.active ?? registration.waiting ?? registration.installing;
   if (!worker) return Promise.reject(new Error('the service worker did not install'));
@@ -74,9 +86,11 @@ export class BrowserLocalFileServer implements LocalFileServer {
     };
     container.addEventListener('message', handleMessage);
     container.startMessages();
+    boundHere = handler;
     return {
       async close() {
         container.removeEventListener('message', handleMessage);
+        if (boundHere === handler) boundHere = undefined;
       },
     };
   }

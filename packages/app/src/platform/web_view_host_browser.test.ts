@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { LocalFileAnswer } from './local_file_server';
 import type { ChannelMessage, WebViewEvents } from './web_view_host';
 import { BRIDGE_MARK, IframeWebViewHost } from './web_view_host_browser';
 
@@ -42,6 +43,8 @@ function appWindow() {
     remove: vi.fn(),
   };
   const win = {
+    // The app is served from one of our own hosts, as in the sample gateway.
+    location: { origin: OWN },
     document: { createElement: () => frame },
     addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
       listeners.push(listener),
@@ -61,8 +64,11 @@ function appWindow() {
   };
 }
 
-function hostOn(app: ReturnType<typeof appWindow>) {
-  const host = new IframeWebViewHost({ isOwnOrigin: (o) => o === OWN }, app.win);
+function hostOn(
+  app: ReturnType<typeof appWindow>,
+  answer: (path: string) => Promise<LocalFileAnswer | undefined> = async () => undefined,
+) {
+  const host = new IframeWebViewHost({ isOwnOrigin: (o) => o === OWN }, app.win, answer);
   const seen: string[] = [];
   const events: WebViewEvents = {
     onNavigationRequest: async () => 'navigate',
@@ -231,5 +237,37 @@ describe('the browser web view', () => {
     const { host } = hostOn(appWindow());
     await expect(host.loadRequest('javascript:alert(1)')).rejects.toThrow();
     await expect(host.loadRequest('www.example.com')).rejects.toThrow();
+  });
+
+  it('shows the document viewer as one page in an origin of its own', async () => {
+    const app = appWindow();
+    const files: Record<string, LocalFileAnswer> = {
+      '/index.html': {
+        status: 200,
+        type: 'text/html',
+        body: new TextEncoder().encode('<html><head></head><body></body></html>'),
+      },
+      '/%E6%B8%85%E5%8D%95.txt': {
+        status: 200,
+        type: 'text/plain',
+        body: new TextEncoder().encode('清单'),
+      },
+    };
+    const { host, seen } = hostOn(app, async (path) => files[path] ?? { status: 200 });
+    const viewer = `${OWN}/local-viewer/index.html?filePath=${encodeURIComponent('清单.txt')}`;
+    await host.loadRequest(viewer);
+    const sandbox = app.frame.attributes.sandbox?.split(' ') ?? [];
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(app.frame.src).toMatch(/^blob:/);
+    const page = await (await fetch(app.frame.src)).text();
+    expect(page).toContain(`<base href="${OWN}/assets/dist_odl/" />`);
+    expect(page).toContain(
+      `data-name="清单.txt" data-type="text/plain">${btoa('\xe6\xb8\x85\xe5\x8d\x95')}<`,
+    );
+    // The load events speak of the address, not of the blob.
+    app.load();
+    expect(seen).toContain(`finished ${viewer}`);
+    host.dispose();
   });
 });

@@ -1,4 +1,5 @@
-import { LOCAL_VIEWER_SCOPE } from './local_file_server';
+import { answerHere } from './local_file_server';
+import { isViewerAddress, loadViewerPage, type LocalAnswer } from './local_viewer_page';
 import type {
   ChannelMessage,
   NavigationDecision,
@@ -13,32 +14,15 @@ export const BRIDGE_MARK = 'quandelBridge';
 /**
  * Frames may run scripts, send forms and open pop-ups outside the app, but never navigate the
  * app's own page away. Only a page of our own hosts keeps its origin (its storage and cookies);
- * any other page, and a fetched document, runs in an origin of its own, so nothing it holds
- * can reach the app or pass itself off as one of our hosts.
+ * any other page, a fetched document and the app's document viewer run in an origin of their
+ * own, so nothing they hold can reach the app or pass itself off as one of our hosts.
  */
 const SANDBOX_OWN = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
 const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-downloads';
 
-/**
- * The sandbox of what a frame shows: its own origin only for a page of our own hosts, and for
- * the app's document viewer, which the app's worker serves from the app's origin.
- */
+/** The sandbox of what a frame shows: its own origin only for a page of our own hosts. */
 export function sandboxOf(entry: { url: string; frameUrl: string; own: boolean }): string {
-  if (entry.frameUrl === entry.url && isAppViewer(entry.url)) return SANDBOX_OWN;
   return entry.own && entry.frameUrl === entry.url ? SANDBOX_OWN : SANDBOX_OPAQUE;
-}
-
-function isAppViewer(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return (
-      typeof location !== 'undefined' &&
-      parsed.origin === location.origin &&
-      parsed.pathname.startsWith(LOCAL_VIEWER_SCOPE)
-    );
-  } catch {
-    return false;
-  }
 }
 
 const PROGRESS_START = 10;
@@ -105,7 +89,8 @@ export class IframeWebViewHost implements WebViewHost {
 
   constructor(
     private readonly options: WebViewOptions,
-    win: Window = window,
+    private readonly win: Window = window,
+    private readonly localAnswer: LocalAnswer = answerHere,
   ) {
     const frame = win.document.createElement('iframe');
     frame.className = 'web-view-frame';
@@ -137,12 +122,21 @@ export class IframeWebViewHost implements WebViewHost {
     }
     const own = this.options.isOwnOrigin(parsed.origin);
     let frameUrl = url;
-    if (headers && Object.keys(headers).length > 0 && own) {
+    if (isViewerAddress(url, this.win.location.origin)) {
+      // The worker serves no frame of an origin of its own: the viewer comes as one page.
+      const page = await loadViewerPage(url, this.localAnswer);
+      frameUrl = this.blobOf(new Blob([page], { type: 'text/html' }));
+    } else if (headers && Object.keys(headers).length > 0 && own) {
       const response = await fetch(url, { headers: { ...headers } });
-      frameUrl = URL.createObjectURL(await response.blob());
-      this.blobs.push(frameUrl);
+      frameUrl = this.blobOf(await response.blob());
     }
     this.go({ url, frameUrl, own });
+  }
+
+  private blobOf(blob: Blob): string {
+    const url = URL.createObjectURL(blob);
+    this.blobs.push(url);
+    return url;
   }
 
   async canGoBack(): Promise<boolean> {

@@ -1,8 +1,12 @@
-// The document viewer's entry: fetches the document named by "filePath" from the server it was
-// served by and shows what it can of it.
+// The document viewer's entry: shows what it can of the document named by "filePath".
 (function () {
   'use strict';
-  var name = new URLSearchParams(location.search).get('filePath') || '';
+  // In the app's web view the document comes with the page, which runs in an origin of its own
+  // and so reaches no server; opened at its address, the viewer fetches it.
+  var embedded = document.getElementById('viewer-document');
+  var name = embedded
+    ? embedded.getAttribute('data-name') || ''
+    : new URLSearchParams(location.search).get('filePath') || '';
   var viewer = document.getElementById('viewer');
   document.getElementById('name').textContent = name;
   var meta = document.getElementById('meta');
@@ -10,13 +14,24 @@
   function kb(bytes) {
     return (bytes / 1024).toFixed(1) + ' KB';
   }
-  fetch(encodeURIComponent(name))
-    .then(function (response) {
+  function embeddedFile() {
+    var binary = atob(embedded.textContent.trim());
+    var bytes = new Uint8Array(binary.length);
+    for (var i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    var type = embedded.getAttribute('data-type') || '';
+    return { type: type, blob: new Blob([bytes], { type: type }) };
+  }
+  function fetchedFile() {
+    return fetch(encodeURIComponent(name)).then(function (response) {
       var type = response.headers.get('Content-Type') || '';
       return response.blob().then(function (blob) {
         return { type: type, blob: blob };
       });
-    })
+    });
+  }
+  new Promise(function (resolve) {
+    resolve(embedded ? embeddedFile() : fetchedFile());
+  })
     .then(function (file) {
       if (file.blob.size === 0) {
         viewer.setAttribute('data-state', 'missing');
