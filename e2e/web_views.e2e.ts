@@ -337,7 +337,7 @@ describe('local document viewer', () => {
     return answer;
   }
 
-  it("shows a saved document through the viewer the app's worker serves", async () => {
+  it('shows a saved document in the viewer, which runs in an origin of its own', async () => {
     const { page, finish } = await openLauncher();
     const frame = await shownAsText(page, 'open-viewer', '投保须知 第1版.txt', '等待期：30天');
     await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer.png') });
