@@ -79,8 +79,11 @@ function appWelcomeDeps(context: PageContext): WelcomeDeps {
       // Only over a home: a login sent on to another page (a password to change) goes there.
       if (landed === undefined || !HOME_PATHS.includes(landed) || landed === path) return;
       await RouterUtil.intitRoutes();
-      // The pages of a logged-in user only: no login page stands over the home.
-      if (RouterUtil.router.match(path)?.handler.item.needLogin !== true) return;
+      // The pages of a logged-in user only: no login page stands over the home. A page that
+      // takes a record (an order, a customer) is opened by the app with what it holds at the
+      // time, which a bare address does not bring back: the home stands alone then.
+      const item = RouterUtil.router.match(path)?.handler.item;
+      if (item?.needLogin !== true || item.page.kind === 'object') return;
       RouterUtil.navigateTo(context, path).catch(report);
     },
     openWebPage: (url, title) => RouterUtil.navigateToWebWithURL(context, url, { title }),
