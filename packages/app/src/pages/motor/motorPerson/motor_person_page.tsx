@@ -233,155 +233,205 @@ function OwnerBlock({ service, m }: BlockProps) {
 }
 
 function InsuredBlock({ service, m }: BlockProps) {
-  const person = m.reliNature === '1';
   const sameAsOwner = m.reliReliationController.value.chipCode === '3';
-  const copy = () => S.callbackAssignment(service);
-  const auto = autoIdentify();
-  const hint = person ? '请输入被保险人姓名' : '请输入被保险人名称';
-  const card = isIdCard(m.reliIdentifyTypeController.value.chipCode);
   return (
     <section className="motor-person__block" data-testid="motor-person-insured">
-      <Header title="被保险人信息">
-        <Chip
-          label="个人"
-          on={person}
-          testId="motor-person-reli-nature-1"
-          onTap={() => reliNatureTapped(service, '1')}
-        />
-        <Chip
-          label="法人"
-          on={!person}
-          testId="motor-person-reli-nature-2"
-          onTap={() => reliNatureTapped(service, '2')}
-        />
-      </Header>
-      <MotorFormInputSingleSelect
-        label="与车主关系"
-        name="reliReliation"
-        codeType="reliReliation"
-        controller={m.reliReliationController}
-        motorMainService={service}
-        mustInput
-        callback={S.callbackReli}
-      />
+      <HeadRows service={service} m={m} who="reli" />
       <Hidden hidden={sameAsOwner}>
-        {person ? (
-          <FaceTiles
-            model={m}
-            testId="motor-person-reli-faces"
-            front={m.reliPersonImage}
-            back={m.reliEmblemImage}
-            onFront={(photo) =>
-              scanThen(
-                service,
-                () => S.getPersonalInfoByIDCardFront(photo, service, P.motorReli),
-                copy,
-              )
-            }
-            onBack={(photo) =>
-              scanThen(
-                service,
-                () => S.getPersonalInfoByIDCardBack(service, photo, P.motorReli),
-                copy,
-              )
-            }
-          />
-        ) : (
-          <LicenceTile
-            testId="motor-person-reli-licence"
-            picture={m.reliLicenseImage}
-            onPicked={(photo) =>
-              scanThen(
-                service,
-                () => S.getUnifiedSocialCreditCode(service, photo, P.motorReli),
-                copy,
-              )
-            }
-          />
-        )}
-        {(person || auto === '0') && (
-          <MotorFormInputText
-            label={person ? '被保险人姓名' : '被保险人名称'}
-            name="reliInsuredName"
-            hint={hint}
-            controller={m.reliNameController}
-            motorMainService={service}
-            mustInput
-            maxLength={60}
-            validators={[requiredValidator(hint)]}
-          />
-        )}
-        {!person && auto === '1' && (
-          <TextFormFieldOption<MotorMainService>
-            label="被保险人名称"
-            name="reliCompanyName"
-            hint="请输入被保险人名称"
-            validators={[requiredValidator('请输入被保险人名称')]}
-            controller={m.reliNameController}
-            motorMainService={service}
-            callback={(...args) => {
-              if (args.length === 2) void S.seleReliCompanyItem(args[0], args[1]).catch(report);
-            }}
-          />
-        )}
-        <MotorFormInputSingleSelect
-          label="证件类型"
-          name="reliIdentifyType"
-          codeType="CERTI_TYPE"
-          productCode={m.reliNature}
-          controller={m.reliIdentifyTypeController}
-          motorMainService={service}
-          mustInput
-          callback={(s) => s.refresh()}
-        />
-        <MotorFormInputText
-          label="证件号码"
-          name="reliIdentifyNumber"
-          hint="请输入证件号码"
-          controller={m.reliIdentifyNumberController}
-          motorMainService={service}
-          mustInput
-          maxLength={card ? 18 : 20}
-          inputFormatters={UPPER}
-          validators={[
-            requiredValidator('被保险人证件号码不能为空'),
-            ...(card ? [RegexUtil.idCard('请输入正确的被保险人身份证号')] : []),
-          ]}
-          changeCallback={S.comptedIdentify}
-        />
+        <IdentityRows service={service} m={m} who="reli" />
       </Hidden>
-      <ValidityRows service={service} m={m} who="reli" />
-      {!person && <CompanyRows service={service} who="reli" m={m} />}
-      <Hidden hidden={!person}>
-        <PersonalRows service={service} m={m} who="reli" />
-      </Hidden>
-      <Starred>
-        <FormInputMulSelect
-          label="省市区"
-          name="address1"
-          codeType="AdminDivisionCode"
-          controller={m.reliAreaController}
-          levels={3}
-          isAreaAll
-        />
-      </Starred>
-      <Hidden hidden={sameAsOwner}>
-        <ContactRows service={service} m={m} who="reli" />
-      </Hidden>
-      {!m.reliAntiMoneyShown && <ShowAntiMoneyWidget person={P.motorReli} service={service} />}
+      <DetailRows service={service} m={m} who="reli" contactHidden={sameAsOwner} />
       <ReliAntiMoneyWidget service={service} />
       <ReliBeneControlWidget service={service} />
     </section>
   );
 }
 
+/**
+ * What the insured's and the applicant's rows differ in besides their names: the person type of
+ * their scans, their company search, nature toggles and relation row, and whether a scan of the
+ * ID card's faces copies the owner on afterwards (the insured's does, the applicant's does not).
+ */
 const WHO = {
-  reli: { title: '被保险人', testId: 'reli' },
-  appli: { title: '投保人', testId: 'appli' },
+  reli: {
+    title: '被保险人',
+    type: P.motorReli,
+    pickCompany: S.seleReliCompanyItem,
+    natureTapped: reliNatureTapped,
+    relation: '与车主关系',
+    relationPicked: S.callbackReli,
+    copyAfterFaces: true,
+  },
+  appli: {
+    title: '投保人',
+    type: P.motorAppli,
+    pickCompany: S.seleAppliCompanyItem,
+    natureTapped: appliNatureTapped,
+    relation: '与被保险人/车主关系',
+    relationPicked: S.callbackAppli,
+    copyAfterFaces: false,
+  },
 } as const;
 
 interface WhoProps extends BlockProps {
   who: 'reli' | 'appli';
+}
+
+/** The header with the "个人" / "法人" toggles, and the relation row. */
+function HeadRows({ service, m, who }: WhoProps) {
+  const person = m[`${who}Nature`] === '1';
+  const { title, natureTapped, relation, relationPicked } = WHO[who];
+  return (
+    <>
+      <Header title={`${title}信息`}>
+        <Chip
+          label="个人"
+          on={person}
+          testId={`motor-person-${who}-nature-1`}
+          onTap={() => natureTapped(service, '1')}
+        />
+        <Chip
+          label="法人"
+          on={!person}
+          testId={`motor-person-${who}-nature-2`}
+          onTap={() => natureTapped(service, '2')}
+        />
+      </Header>
+      <MotorFormInputSingleSelect
+        label={relation}
+        name={`${who}Reliation`}
+        codeType={`${who}Reliation`}
+        controller={m[`${who}ReliationController`]}
+        motorMainService={service}
+        mustInput
+        callback={relationPicked}
+      />
+    </>
+  );
+}
+
+/** The identity document's tiles, the name, and the document's type and number. */
+function IdentityRows({ service, m, who }: WhoProps) {
+  const person = m[`${who}Nature`] === '1';
+  const { title, type, pickCompany, copyAfterFaces } = WHO[who];
+  const copy = () => S.callbackAssignment(service);
+  const afterFaces = copyAfterFaces ? copy : undefined;
+  const auto = autoIdentify();
+  const hint = person ? `请输入${title}姓名` : `请输入${title}名称`;
+  const card = isIdCard(m[`${who}IdentifyTypeController`].value.chipCode);
+  return (
+    <>
+      {person ? (
+        <FaceTiles
+          model={m}
+          testId={`motor-person-${who}-faces`}
+          front={m[`${who}PersonImage`]}
+          back={m[`${who}EmblemImage`]}
+          onFront={(photo) =>
+            scanThen(
+              service,
+              () => S.getPersonalInfoByIDCardFront(photo, service, type),
+              afterFaces,
+            )
+          }
+          onBack={(photo) =>
+            scanThen(service, () => S.getPersonalInfoByIDCardBack(service, photo, type), afterFaces)
+          }
+        />
+      ) : (
+        <LicenceTile
+          testId={`motor-person-${who}-licence`}
+          picture={m[`${who}LicenseImage`]}
+          onPicked={(photo) =>
+            scanThen(service, () => S.getUnifiedSocialCreditCode(service, photo, type), copy)
+          }
+        />
+      )}
+      {(person || auto === '0') && (
+        <MotorFormInputText
+          label={person ? `${title}姓名` : `${title}名称`}
+          name={`${who}InsuredName`}
+          hint={hint}
+          controller={m[`${who}NameController`]}
+          motorMainService={service}
+          mustInput
+          maxLength={60}
+          validators={[requiredValidator(hint)]}
+        />
+      )}
+      {!person && auto === '1' && (
+        <TextFormFieldOption<MotorMainService>
+          label={`${title}名称`}
+          name={`${who}CompanyName`}
+          hint={`请输入${title}名称`}
+          validators={[requiredValidator(`请输入${title}名称`)]}
+          controller={m[`${who}NameController`]}
+          motorMainService={service}
+          callback={(...args) => {
+            if (args.length === 2) void pickCompany(args[0], args[1]).catch(report);
+          }}
+        />
+      )}
+      <MotorFormInputSingleSelect
+        label="证件类型"
+        name={`${who}IdentifyType`}
+        codeType="CERTI_TYPE"
+        productCode={m[`${who}Nature`]}
+        controller={m[`${who}IdentifyTypeController`]}
+        motorMainService={service}
+        mustInput
+        callback={(s) => s.refresh()}
+      />
+      <MotorFormInputText
+        label="证件号码"
+        name={`${who}IdentifyNumber`}
+        hint="请输入证件号码"
+        controller={m[`${who}IdentifyNumberController`]}
+        motorMainService={service}
+        mustInput
+        maxLength={card ? 18 : 20}
+        inputFormatters={UPPER}
+        validators={[
+          requiredValidator(`${title}证件号码不能为空`),
+          ...(card ? [RegexUtil.idCard(`请输入正确的${title}身份证号`)] : []),
+        ]}
+        changeCallback={S.comptedIdentify}
+      />
+    </>
+  );
+}
+
+/**
+ * The rows below the identity: its validity, the company or personal details, the region, the
+ * contact rows (kept in the form while `contactHidden`) and the anti-money-laundering opener.
+ */
+function DetailRows({ service, m, who, contactHidden }: WhoProps & { contactHidden: boolean }) {
+  const person = m[`${who}Nature`] === '1';
+  return (
+    <>
+      <ValidityRows service={service} m={m} who={who} />
+      {!person && <CompanyRows service={service} m={m} who={who} />}
+      <Hidden hidden={!person}>
+        <PersonalRows service={service} m={m} who={who} />
+      </Hidden>
+      <Starred>
+        <FormInputMulSelect
+          label="省市区"
+          name="address1"
+          codeType="AdminDivisionCode"
+          controller={m[`${who}AreaController`]}
+          levels={3}
+          isAreaAll
+        />
+      </Starred>
+      <Hidden hidden={contactHidden}>
+        <ContactRows service={service} m={m} who={who} />
+      </Hidden>
+      {!m[`${who}AntiMoneyShown`] && (
+        <ShowAntiMoneyWidget person={WHO[who].type} service={service} />
+      )}
+    </>
+  );
 }
 
 function ValidityRows({ service, m, who }: WhoProps) {
@@ -531,143 +581,15 @@ function ContactRows({ service, m, who }: WhoProps) {
 }
 
 function ApplicantBlock({ service, m }: BlockProps) {
-  const person = m.appliNature === '1';
   const relation = m.appliReliationController.value.chipCode;
   const own = relation !== '1' && relation !== '0';
-  const copy = () => S.callbackAssignment(service);
-  const auto = autoIdentify();
-  const hint = person ? '请输入投保人姓名' : '请输入投保人名称';
-  const card = isIdCard(m.appliIdentifyTypeController.value.chipCode);
   return (
     <section className="motor-person__block" data-testid="motor-person-applicant">
-      <Header title="投保人信息">
-        <Chip
-          label="个人"
-          on={person}
-          testId="motor-person-appli-nature-1"
-          onTap={() => appliNatureTapped(service, '1')}
-        />
-        <Chip
-          label="法人"
-          on={!person}
-          testId="motor-person-appli-nature-2"
-          onTap={() => appliNatureTapped(service, '2')}
-        />
-      </Header>
-      <MotorFormInputSingleSelect
-        label="与被保险人/车主关系"
-        name="appliReliation"
-        codeType="appliReliation"
-        controller={m.appliReliationController}
-        motorMainService={service}
-        mustInput
-        callback={S.callbackAppli}
-      />
-      {own && (
-        <>
-          {person ? (
-            <FaceTiles
-              model={m}
-              testId="motor-person-appli-faces"
-              front={m.appliPersonImage}
-              back={m.appliEmblemImage}
-              onFront={(photo) =>
-                scanThen(service, () =>
-                  S.getPersonalInfoByIDCardFront(photo, service, P.motorAppli),
-                )
-              }
-              onBack={(photo) =>
-                scanThen(service, () => S.getPersonalInfoByIDCardBack(service, photo, P.motorAppli))
-              }
-            />
-          ) : (
-            <LicenceTile
-              testId="motor-person-appli-licence"
-              picture={m.appliLicenseImage}
-              onPicked={(photo) =>
-                scanThen(
-                  service,
-                  () => S.getUnifiedSocialCreditCode(service, photo, P.motorAppli),
-                  copy,
-                )
-              }
-            />
-          )}
-          {(person || auto === '0') && (
-            <MotorFormInputText
-              label={person ? '投保人姓名' : '投保人名称'}
-              name="appliInsuredName"
-              hint={hint}
-              controller={m.appliNameController}
-              motorMainService={service}
-              mustInput
-              maxLength={60}
-              validators={[requiredValidator(hint)]}
-            />
-          )}
-          {!person && auto === '1' && (
-            <TextFormFieldOption<MotorMainService>
-              label="投保人名称"
-              name="appliCompanyName"
-              hint="请输入投保人名称"
-              validators={[requiredValidator('请输入投保人名称')]}
-              controller={m.appliNameController}
-              motorMainService={service}
-              callback={(...args) => {
-                if (args.length === 2) void S.seleAppliCompanyItem(args[0], args[1]).catch(report);
-              }}
-            />
-          )}
-          <MotorFormInputSingleSelect
-            label="证件类型"
-            name="appliIdentifyType"
-            codeType="CERTI_TYPE"
-            productCode={m.appliNature}
-            controller={m.appliIdentifyTypeController}
-            motorMainService={service}
-            mustInput
-            callback={(s) => s.refresh()}
-          />
-          <MotorFormInputText
-            label="证件号码"
-            name="appliIdentifyNumber"
-            hint="请输入证件号码"
-            controller={m.appliIdentifyNumberController}
-            motorMainService={service}
-            mustInput
-            maxLength={card ? 18 : 20}
-            inputFormatters={UPPER}
-            validators={[
-              requiredValidator('投保人证件号码不能为空'),
-              ...(card ? [RegexUtil.idCard('请输入正确的投保人身份证号')] : []),
-            ]}
-            changeCallback={S.comptedIdentify}
-          />
-        </>
-      )}
+      <HeadRows service={service} m={m} who="appli" />
+      {own && <IdentityRows service={service} m={m} who="appli" />}
       {relation !== '1' && (
         <>
-          <ValidityRows service={service} m={m} who="appli" />
-          {!person && <CompanyRows service={service} m={m} who="appli" />}
-          <Hidden hidden={!person}>
-            <PersonalRows service={service} m={m} who="appli" />
-          </Hidden>
-          <Starred>
-            <FormInputMulSelect
-              label="省市区"
-              name="address1"
-              codeType="AdminDivisionCode"
-              controller={m.appliAreaController}
-              levels={3}
-              isAreaAll
-            />
-          </Starred>
-          <Hidden hidden={relation === '0'}>
-            <ContactRows service={service} m={m} who="appli" />
-          </Hidden>
-          {!m.appliAntiMoneyShown && (
-            <ShowAntiMoneyWidget person={P.motorAppli} service={service} />
-          )}
+          <DetailRows service={service} m={m} who="appli" contactHidden={relation === '0'} />
           <AppliAntiMoneyWidget service={service} />
         </>
       )}
