@@ -1,14 +1,18 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SIM_ACCOUNTS, SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
 import {
   VISIT_CUSTOMERS,
   visitKindOf,
 } from '../packages/gateway_sim/src/fixtures/visits/visit_customers.ts';
+import { visitsOf } from '../packages/gateway_sim/src/fixtures/visits/visit_store.ts';
+import { timeText } from '../packages/gateway_sim/src/sim_clock.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { FingerTaps } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, SHOTS } from './harness';
 import { tapCentre } from './interactions';
 import { scrollTo } from './list_rows';
 import { watchOutside } from './outside_requests';
@@ -37,6 +41,7 @@ const harness = harnessForFile({
   launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 });
 const GULOU = DISTRICTS.find((d) => d.code === '320106');
+const CHECKING_IN = SIM_ACCOUNTS.find((a) => a.userCode === VISIT_CHECK_IN.account)!;
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
 const bodiesTo = (suffix: string) =>
   harness()
@@ -51,6 +56,76 @@ async function phoneAtGulou() {
   });
   await phone.context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
   return phone;
+}
+
+/** A text painted on a canvas, where it went and how wide it was drawn. */
+interface Painted {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  canvasWidth: number;
+  canvasHeight: number;
+}
+
+/** From now on the page keeps every text painted on a canvas in `__painted`. */
+async function recordPaintedTexts(page: Page) {
+  await page.evaluate(() => {
+    type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+    const painted: Painted[] = [];
+    (window as { __painted?: Painted[] }).__painted = painted;
+    for (const proto of [
+      CanvasRenderingContext2D.prototype,
+      OffscreenCanvasRenderingContext2D.prototype,
+    ] as Context[]) {
+      const fill = proto.fillText;
+      proto.fillText = function (this: Context, text: string, x: number, y: number, max?: number) {
+        const { width, height } = this.canvas;
+        // A line given a room is drawn narrowed into it.
+        const measured = Math.min(this.measureText(text).width, max ?? Infinity);
+        painted.push({ text, x, y, width: measured, canvasWidth: width, canvasHeight: height });
+        fill.call(this, text, x, y, max);
+      } as Context['fillText'];
+    }
+  });
+}
+
+const paintedTexts = (page: Page) =>
+  page.evaluate(() => (window as { __painted?: Painted[] }).__painted?.splice(0) ?? []);
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+const STAMP_TIME = /^(\d{4})-(\d\d)-(\d\d) (\d\d:\d\d):\d\d$/;
+
+/**
+ * The stamp of the check-in photo: its lines in their order, each inside the picture; returns
+ * the time it says, "yyyy-MM-dd HH:mm:ss".
+ */
+function expectStamp(painted: readonly Painted[], username: string): string {
+  const lines = painted.map((p) => p.text);
+  const at = lines.indexOf('时间:');
+  expect(lines.slice(0, 2)).toEqual(['地址:', expect.any(String)]);
+  expect(lines.slice(at + 1), lines.join(' | ')).toEqual([
+    expect.stringMatching(STAMP_TIME),
+    expect.stringMatching(/^星期[一二三四五六日]$/),
+    '姓名:',
+    username,
+  ]);
+  const [time, weekday] = lines.slice(at + 1, at + 3);
+  const [, y, m, d] = STAMP_TIME.exec(time) ?? [];
+  expect(weekday).toBe(WEEKDAYS[new Date(Date.UTC(+y, +m - 1, +d)).getUTCDay()]);
+  for (const p of painted) {
+    expect(p.x + p.width, p.text).toBeLessThanOrEqual(p.canvasWidth);
+    expect(p.y, p.text).toBeLessThan(p.canvasHeight);
+  }
+  return time;
+}
+
+/** The minutes ("HH:mm", China time) from one moment to another, both included. */
+function minutesBetween(from: number, to: number): string[] {
+  const minutes: string[] = [];
+  for (let t = from - (from % 60_000); t <= to; t += 60_000)
+    minutes.push(timeText(t).slice(11, 16));
+  return minutes;
 }
 
 /** Takes the card's photo with the test camera, the consent asked first. */
@@ -70,7 +145,13 @@ async function takePhoto(page: Page, card: Locator, consent: boolean) {
     .toContain('重新打卡照片');
 }
 
-/** Opens the card's panel, is refused without photo, takes one and checks in. */
+const phoneClock = (page: Page) => page.evaluate(() => Date.now());
+
+/**
+ * Opens the card's panel, is refused without photo, takes one and checks in. Returns the texts
+ * painted on the photo and the phone's clock when the check-in was answered; the uploaded photo
+ * is kept beside the screenshots.
+ */
 async function checkIn(page: Page, card: Locator, toasts: ToastWatch, consent: boolean) {
   await tap(page, card.getByTestId('activity-card-right'));
   await expect.poll(() => card.getByTestId('activity-card-action').textContent()).toBe('取消');
@@ -78,15 +159,26 @@ async function checkIn(page: Page, card: Locator, toasts: ToastWatch, consent: b
   await shot(page, 'visit_check_in_panel');
   await tap(page, card.getByTestId('activity-card-submit'));
   await expectToast(toasts, '打卡照片未拍摄');
+  await paintedTexts(page);
+  const upload = page.waitForRequest((r) => r.url().endsWith('/file/uploadFile'));
   await takePhoto(page, card, consent);
+  const stamp = await paintedTexts(page);
+  const sentPhoto = (await upload).postDataJSON() as { fileBase64?: string };
+  writeFileSync(
+    join(SHOTS, 'visit_check_in_photo.png'),
+    Buffer.from(sentPhoto.fileBase64 ?? '', 'base64'),
+  );
   await card.getByTestId('activity-card-content').fill('介绍车队险方案');
   await settle(page);
   await tap(page, card.getByTestId('activity-card-submit'));
   await expectToast(toasts, '打卡成功');
+  const answeredAt = await phoneClock(page);
   await expect.poll(() => card.getByTestId('activity-card-panel').count()).toBe(0);
   const sent = bodiesTo('/customerVisit/createUpgrade').at(-1);
   expect(sent).toMatchObject({ remarks: '介绍车队险方案', name: null, visitType: null });
-  expect((sent?.fileIds as string[]).length).toBe(1);
+  const fileIds = sent?.fileIds as string[];
+  expect(fileIds.length).toBe(1);
+  return { stamp, answeredAt, fileId: fileIds[0] };
 }
 
 it('checks in from the visit reminder at a customer near 鼓楼区, and searches all customers', async () => {
@@ -114,9 +206,25 @@ it('checks in from the visit reminder at a customer near 鼓楼区, and searches
   await settle(page);
   await shot(page, 'visit_check_in_01_page');
 
-  await checkIn(page, cards.first(), toasts, true);
+  await recordPaintedTexts(page);
+  const { stamp, answeredAt, fileId } = await checkIn(page, cards.first(), toasts, true);
   await settle(page);
   await shot(page, 'visit_check_in_02_checked_in');
+  const stampTime = expectStamp(stamp, CHECKING_IN.userName);
+
+  // The history tells the visit's time as the stamp does: one clock.
+  await tap(page, shown(page, 'activity-list-history'));
+  await expect.poll(() => path(page)).toBe('/activity_list_history/');
+  const stored = visitsOf(VISIT_CHECK_IN.account).find((v) => v.fileIds.includes(fileId));
+  const visit = page.locator(`[data-testid="history-visit"][data-id="${stored?.id}"]`);
+  await expect.poll(() => visit.count(), { timeout: 10_000 }).toBe(1);
+  const told = /拜访时间：(\d\d:\d\d)/.exec((await visit.textContent()) ?? '')?.[1];
+  const stampedAt = new Date(`${stampTime.replace(' ', 'T')}+08:00`).getTime();
+  expect(minutesBetween(stampedAt, answeredAt)).toContain(told);
+  await settle(page);
+  await shot(page, 'visit_check_in_02b_history');
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/avtivity_list/');
 
   await tap(page, shown(page, 'activity-list-all'));
   await expect.poll(() => path(page)).toBe('/all_customer_list/');

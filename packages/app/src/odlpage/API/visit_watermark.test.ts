@@ -44,6 +44,40 @@ describe('the check-in stamp', () => {
     expect(name.value.lines).toEqual(['王海']);
   });
 
+  it('keeps the time and its weekday on their own two lines in a wide typeface', () => {
+    // Digits and signs at 0.7 of the size, as in a wide sans-serif: the time alone would wrap.
+    const wide: TextMeasure = {
+      width: (text, size) =>
+        [...text].reduce((w, ch) => w + (ch.charCodeAt(0) > 255 ? 1 : 0.7), 0) * size,
+      lineHeight: measure.lineHeight,
+    };
+    const values = watermarkValues('鼓楼区中山路1号', NOW, '王海');
+    const layout = watermarkLayout(1080, 1920, 375, values, wide);
+    const time = layout.rows[1];
+    expect(wide.width(values[1].split('\n')[0], time.value.fontSize)).toBeGreaterThan(
+      time.value.maxWidth,
+    );
+    expect(time.value.lines).toEqual(['2024-05-12 09:05:07', '星期日']);
+    const painted: [string, number | undefined][] = [];
+    const g: WatermarkPainter = {
+      fillStyle: '',
+      font: '',
+      textBaseline: 'alphabetic',
+      textAlign: 'start',
+      fillRect: () => undefined,
+      fillText: (t, _x, _y, max) => painted.push([t, max]),
+      drawImage: () => undefined,
+    };
+    paintWatermark(g, layout, [], wide);
+    // Each value line is held to its row's room; the labels are drawn as they are.
+    expect(painted).toEqual(
+      layout.rows.flatMap((row) => [
+        [row.label.text, undefined],
+        ...row.value.lines.map((line) => [line, row.value.maxWidth]),
+      ]),
+    );
+  });
+
   it.each([
     ['an empty address', '', ['']],
     ['one that fits', '一二三', ['一二三']],

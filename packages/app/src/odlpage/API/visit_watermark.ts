@@ -79,6 +79,14 @@ export function wrapLines(
 }
 
 /**
+ * The lines a value gives itself, at most `maxLines`, none broken further: the time row keeps
+ * its date and time on one line and its weekday on the next, whatever the typeface's widths.
+ */
+export function givenLines(text: string, maxLines = VALUE_LINES): string[] {
+  return text.split('\n').slice(0, maxLines);
+}
+
+/**
  * Where everything of the stamp goes on a picture of `width` × `height` pixels, with a window
  * `screenWidth` wide: margin 5 design units, marks 25 units scaled to the picture, text 7 % of
  * the picture's width (the address at 80 % of that), rows 2.5 text sizes apart.
@@ -106,7 +114,10 @@ export function watermarkLayout(
       iconBox: { x: margin, y: top + 5, side: iconSide },
       label: { text: label, x: labelX, y: top, fontSize },
       value: {
-        lines: wrapLines(values[i] ?? '', maxWidth, valueSize, measure),
+        lines:
+          i === 1
+            ? givenLines(values[i] ?? '')
+            : wrapLines(values[i] ?? '', maxWidth, valueSize, measure),
         x: labelX + labelWidth + 5,
         y: i === 0 ? top + 5 : top,
         fontSize: valueSize,
@@ -133,13 +144,16 @@ export interface WatermarkPainter {
   textBaseline: CanvasTextBaseline;
   textAlign: CanvasTextAlign;
   fillRect(x: number, y: number, w: number, h: number): void;
-  fillText(text: string, x: number, y: number): void;
+  fillText(text: string, x: number, y: number, maxWidth?: number): void;
   drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void;
 }
 
 export const watermarkFont = (size: number) => `700 ${size}px sans-serif`;
 
-/** Paints the band and the rows, in their order; a row whose mark did not load has none. */
+/**
+ * Paints the band and the rows, in their order; a row whose mark did not load has none. A value
+ * line wider than its room (a date and time in a wide typeface) is drawn narrowed into it.
+ */
 export function paintWatermark(
   g: WatermarkPainter,
   layout: WatermarkLayout,
@@ -159,7 +173,7 @@ export function paintWatermark(
     g.font = watermarkFont(row.value.fontSize);
     const lineHeight = measure.lineHeight(row.value.fontSize);
     row.value.lines.forEach((line, n) => {
-      g.fillText(line, row.value.x, row.value.y + n * lineHeight);
+      g.fillText(line, row.value.x, row.value.y + n * lineHeight, row.value.maxWidth);
     });
   });
 }
