@@ -2,7 +2,13 @@ export { QDLRefresh, type QDLRefreshProps } from './main/qdl_refresh';
 export { QDLRefreshController } from './main/qdl_refresh_controller';
 export { ContentStatus, LoadStatus, RefreshStatus } from './model/status';
 export { RefreshController, type RefreshControllerOptions } from './logic/refresh_controller';
-export { Pager, type PagerIndicators, type PagerOptions } from './logic/pager';
+export {
+  heardAnswer,
+  Pager,
+  RefusedPage,
+  type PagerIndicators,
+  type PagerOptions,
+} from './logic/pager';
 export { RefreshNotifier } from './logic/refresh_notifier';
 export { browserRefreshClock, type RefreshClock } from './logic/refresh_clock';
 export { FakeRefreshClock } from './logic/fake_refresh_clock';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Pager, type PagerOptions } from './pager';
+import { heardAnswer, Pager, type PagerOptions } from './pager';
 
 /** A list whose pages the case answers one by one, in any order, and what it reported. */
 function rig(options: Partial<PagerOptions<string>> = {}) {
@@ -75,6 +75,23 @@ describe('the pager', () => {
       pages: [1],
       rows: ['c'],
       events: ['reset', 'refreshed', 'no more'],
+    },
+    {
+      name: 'an empty further page ends a short-ended list and may step back',
+      options: { ends: { short: 2 }, emptyStepsBack: true },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []]],
+      pages: [1, 2],
+      rows: a,
+      events: ['reset', 'refreshed', 'no more'],
+      page: 1,
+    },
+    {
+      name: 'an empty first page is no end where the list says so, a short one is',
+      options: { ends: { short: 2, emptyFirstGoesOn: true } },
+      steps: ['refresh', ['answer', 0, []], 'refresh', ['answer', 1, short]],
+      pages: [1, 1],
+      rows: short,
+      events: ['reset', 'refreshed', 'reset', 'refreshed', 'no more'],
     },
     {
       name: 'with empty ends a short page goes on and only an empty one ends',
@@ -183,7 +200,7 @@ describe('the pager', () => {
     },
     {
       name: 'a late refresh answer is dropped when a later refresh superseded it',
-      options: { dropLate: true },
+      options: { dropLate: 'after a refresh' },
       steps: ['refresh', 'refresh', ['answer', 1, short], ['answer', 0, a]],
       pages: [1, 1],
       rows: short,
@@ -191,12 +208,21 @@ describe('the pager', () => {
     },
     {
       name: 'a load that a refresh superseded is dropped and does not step back',
-      options: { dropLate: true, failedStepsBack: true },
+      options: { dropLate: 'after a refresh', failedStepsBack: true },
       steps: ['refresh', ['answer', 0, a], 'more', 'refresh', ['answer', 2, short], ['fail', 1]],
       pages: [1, 2, 1],
       rows: short,
       events: ['reset', 'refreshed', 'reset', 'refreshed'],
       page: 1,
+    },
+    {
+      name: 'only the latest request lands when any later one supersedes',
+      options: { dropLate: 'after any request', failedStepsBack: true },
+      steps: ['refresh', ['answer', 0, a], 'more', 'more', ['answer', 2, short], ['fail', 1]],
+      pages: [1, 2, 3],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'loaded'],
+      page: 3,
     },
     {
       name: 'without dropping late answers each lands as it comes',
@@ -221,5 +247,19 @@ describe('the pager', () => {
     r.asked[0].answer(a);
     await flush();
     expect([r.rows(), r.events]).toEqual([[], ['reset']]);
+  });
+});
+
+describe('an answer heard through a handler', () => {
+  it.each<[string, (handler: (answer: string) => void) => Promise<void>, string]>([
+    ['the answer handed over', (handler) => Promise.resolve(handler('rows')), 'rows'],
+    ['a client that threw', () => Promise.reject(new Error('offline')), 'offline'],
+    ['a client that ended without an answer', () => Promise.resolve(), 'no answer'],
+  ])('%s', async (_, ask, outcome) => {
+    const heard = await heardAnswer(ask).then(
+      (answer) => answer,
+      (error: Error) => error.message,
+    );
+    expect(heard).toBe(outcome);
   });
 });

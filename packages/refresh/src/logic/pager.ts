@@ -22,10 +22,10 @@ export interface PagerOptions<T> {
   /** The number of the first page. */
   firstPage?: number;
   /**
-   * What ends the list: a page shorter than `pageSize` (the first page too), or only a further
-   * page that brings no rows.
+   * What ends the list: a page shorter than `short` (the first page too, unless an empty one
+   * `emptyFirstGoesOn`), or only a further page that brings no rows.
    */
-  ends: { short: number } | 'empty';
+  ends: { short: number; emptyFirstGoesOn?: boolean } | 'empty';
   /** A further page that brought no rows is asked again on the next pull. */
   emptyStepsBack?: boolean;
   /** A further page that failed is asked again on the next pull. */
@@ -37,10 +37,10 @@ export interface PagerOptions<T> {
   /** A load also leaves "no more" before it asks, as a refresh does. */
   resetNoDataOnLoad?: boolean;
   /**
-   * The answer of a request that a later refresh superseded is dropped. Without it every answer
-   * lands in the order it comes.
+   * Which answers are dropped as late: those of requests that a later refresh superseded, or
+   * those of every request but the latest. Without it every answer lands in the order it comes.
    */
-  dropLate?: boolean;
+  dropLate?: 'after a refresh' | 'after any request';
 }
 
 /**
@@ -80,12 +80,12 @@ export class Pager<T> {
     options.apply(rows, true);
     if (rows.length === 0 && options.retryFirstPage === 'failed or empty') this.page = page - 1;
     options.indicators.refreshCompleted();
-    if (this.endsAt(rows)) options.indicators.loadNoData();
+    if (this.firstEndsAt(rows)) options.indicators.loadNoData();
   }
 
   async loadMore(): Promise<void> {
     const { options } = this;
-    const ticket = this.generation;
+    const ticket = options.dropLate === 'after any request' ? ++this.generation : this.generation;
     if (options.resetNoDataOnLoad) options.indicators.resetNoData();
     const page = this.page + 1;
     this.page = page;
@@ -100,18 +100,12 @@ export class Pager<T> {
       return;
     }
     if (!this.isCurrent(ticket)) return;
-    const first = page === this.firstPage;
-    if (options.ends === 'empty') {
-      if (rows.length === 0) {
-        if (options.emptyStepsBack) this.stepBack(page);
-        options.indicators.loadNoData();
-        return;
-      }
-      options.apply(rows, first);
-      options.indicators.loadComplete();
+    if (rows.length === 0) {
+      if (options.emptyStepsBack) this.stepBack(page);
+      options.indicators.loadNoData();
       return;
     }
-    options.apply(rows, first);
+    options.apply(rows, page === this.firstPage);
     options.indicators.loadComplete();
     if (this.endsAt(rows)) options.indicators.loadNoData();
   }
@@ -126,6 +120,12 @@ export class Pager<T> {
     return ends !== 'empty' && rows.length < ends.short;
   }
 
+  private firstEndsAt(rows: readonly T[]): boolean {
+    const { ends } = this.options;
+    if (ends !== 'empty' && ends.emptyFirstGoesOn && rows.length === 0) return false;
+    return this.endsAt(rows);
+  }
+
   private isCurrent(ticket: number): boolean {
     if (this.disposed) return false;
     return !this.options.dropLate || ticket === this.generation;
@@ -135,4 +135,26 @@ export class Pager<T> {
   private stepBack(page: number): void {
     if (this.page === page) this.page = page - 1;
   }
+}
+
+/** A page the server answered but refused; its answer says why. */
+export class RefusedPage<A> extends Error {
+  constructor(readonly answer: A) {
+    super('refused');
+  }
+}
+
+/**
+ * The answer a client that reports through a handler hands over. A client that threw (it has
+ * shown its own message) or ended without an answer fails.
+ */
+export function heardAnswer<A>(
+  ask: (handler: (answer: A) => void) => Promise<unknown>,
+): Promise<A> {
+  return new Promise<A>((resolve, reject) => {
+    ask(resolve).then(
+      () => reject(new Error('no answer')),
+      (error: unknown) => reject(error),
+    );
+  });
 }

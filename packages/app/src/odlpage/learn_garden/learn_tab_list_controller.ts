@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type {
@@ -47,63 +47,52 @@ export const favouritesQuery: LearnTabQuery = {
  */
 export class LearnTabListController {
   rows: FavoriteQueryDtoList[] = [];
-  page = 0;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly pager: Pager<FavoriteQueryDtoList>;
 
   constructor(
     readonly organization: string,
     private readonly query: LearnTabQuery,
     private readonly openItem: (contentId: string) => Promise<void>,
   ) {
-    makeAutoObservable<this, 'query' | 'openItem'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await heardAnswer<PagedItems>((handler) =>
+          this.query.page(this.organization, page, handler),
+        );
+        const refused = answer.rtnCode !== SUCCESS;
+        if (refused && (page === 0 || this.query.checksMoreCode)) throw new RefusedPage(answer);
+        return (refused ? undefined : answer.favoriteQueryDtoList) ?? [];
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      failed: (error) => {
+        if (!(error instanceof RefusedPage)) return;
+        ToastCompoent.toast((error.answer as PagedItems).rtnMsg || this.query.refusedText);
+      },
+      firstPage: 0,
+      ends: 'empty',
+      failedStepsBack: true,
+      clearOnRefresh: true,
+    });
+    makeAutoObservable<this, 'query' | 'openItem' | 'pager'>(
       this,
-      { rows: observableRef, refresh: false, query: false, openItem: false },
+      { rows: observableRef, refresh: false, query: false, openItem: false, pager: false },
       { autoBind: true },
     );
   }
 
-  async queryList(): Promise<void> {
-    this.setRows([]);
-    this.setPage(0);
-    this.refresh.resetNoData();
-    let heard = false;
-    await this.ask(0, (answer) => {
-      heard = true;
-      if (answer.rtnCode === SUCCESS) {
-        this.setRows(answer.favoriteQueryDtoList ?? []);
-        this.refresh.refreshCompleted();
-      } else {
-        ToastCompoent.toast(answer.rtnMsg || this.query.refusedText);
-        this.refresh.refreshFailed();
-      }
-    });
-    if (!heard) this.refresh.refreshFailed();
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
   }
 
-  async getMore(): Promise<void> {
-    const page = this.page + 1;
-    this.setPage(page);
-    let heard = false;
-    await this.ask(page, (answer) => {
-      heard = true;
-      if (this.query.checksMoreCode && answer.rtnCode !== SUCCESS) {
-        ToastCompoent.toast(answer.rtnMsg || this.query.refusedText);
-        this.stepBack(page);
-        this.refresh.loadFailed();
-        return;
-      }
-      const more = (answer.rtnCode === SUCCESS ? answer.favoriteQueryDtoList : undefined) ?? [];
-      if (more.length === 0) {
-        this.refresh.loadNoData();
-      } else {
-        this.setRows([...this.rows, ...more]);
-        this.refresh.loadComplete();
-      }
-    });
-    if (!heard) {
-      this.stepBack(page);
-      this.refresh.loadFailed();
-    }
+  queryList(): Promise<void> {
+    return this.pager.refresh();
+  }
+
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   /** Opens an item; once its page is left, the list loads again from page 0. */
@@ -112,24 +101,8 @@ export class LearnTabListController {
     await this.queryList();
   }
 
-  private async ask(page: number, handler: (answer: PagedItems) => void): Promise<void> {
-    try {
-      await this.query.page(this.organization, page, handler);
-    } catch {
-      // The client has shown its toast; no answer reached the list.
-    }
-  }
-
   private setRows(rows: FavoriteQueryDtoList[]): void {
     this.rows = rows;
-  }
-
-  private setPage(page: number): void {
-    this.page = page;
-  }
-
-  private stepBack(page: number): void {
-    if (this.page === page) this.page = page - 1;
   }
 
   mount(): () => void {

@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
@@ -28,8 +28,8 @@ export interface MoreListDeps {
  */
 export class MoreListController {
   rows: FavoriteQueryDtoList[] = [];
-  page = 0;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly pager: Pager<FavoriteQueryDtoList>;
 
   constructor(
     readonly organization: string,
@@ -38,67 +38,44 @@ export class MoreListController {
       openItem: () => Promise.resolve(),
     },
   ) {
-    makeAutoObservable<this, 'deps'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await heardAnswer<LearnHomeInfo>((handler) =>
+          this.deps.queryHomeMore(handler, this.organization, page, PAGE_SIZE),
+        );
+        // Only the first page's answer is checked; a further one brings what it reads.
+        if (page === 0 && answer.rtnCode !== '0000') throw new RefusedPage(answer);
+        return moreItemsOf(answer, this.organization);
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      failed: (error) => {
+        if (!(error instanceof RefusedPage)) return;
+        ToastCompoent.toast((error.answer as LearnHomeInfo).rtnMsg || '请求失败');
+      },
+      firstPage: 0,
+      ends: 'empty',
+      failedStepsBack: true,
+      clearOnRefresh: true,
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { rows: observableRef, refresh: false, deps: false },
+      { rows: observableRef, refresh: false, deps: false, pager: false },
       { autoBind: true },
     );
   }
 
-  async queryList(): Promise<void> {
-    this.rows = [];
-    this.page = 0;
-    this.refresh.resetNoData();
-    let heard = false;
-    try {
-      await this.deps.queryHomeMore(
-        (answer) => {
-          heard = true;
-          if (answer.rtnCode === '0000') {
-            this.setRows(moreItemsOf(answer, this.organization));
-            this.refresh.refreshCompleted();
-          } else {
-            ToastCompoent.toast(answer.rtnMsg || '请求失败');
-            this.refresh.refreshFailed();
-          }
-        },
-        this.organization,
-        0,
-        PAGE_SIZE,
-      );
-    } catch {
-      // The client has shown its toast.
-    }
-    if (!heard) this.refresh.refreshFailed();
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
   }
 
-  async getMore(): Promise<void> {
-    this.page += 1;
-    const page = this.page;
-    let heard = false;
-    try {
-      await this.deps.queryHomeMore(
-        (answer) => {
-          heard = true;
-          const more = moreItemsOf(answer, this.organization);
-          if (more.length === 0) {
-            this.refresh.loadNoData();
-          } else {
-            this.setRows([...this.rows, ...more]);
-            this.refresh.loadComplete();
-          }
-        },
-        this.organization,
-        page,
-        PAGE_SIZE,
-      );
-    } catch {
-      // The client has shown its toast.
-    }
-    if (!heard) {
-      this.stepBack(page);
-      this.refresh.loadFailed();
-    }
+  queryList(): Promise<void> {
+    return this.pager.refresh();
+  }
+
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   /** After an item was open: its rows come fresh, the others stay. */
@@ -123,10 +100,6 @@ export class MoreListController {
 
   private setRows(rows: FavoriteQueryDtoList[]): void {
     this.rows = rows;
-  }
-
-  private stepBack(page: number): void {
-    if (this.page === page) this.page = page - 1;
   }
 
   mount(): () => void {

@@ -1,4 +1,4 @@
-import { Pager, QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
@@ -40,12 +40,6 @@ export function librarySearchOf(scope: LibraryListScope, pageNum: number): Libra
   });
 }
 
-class Refused extends Error {
-  constructor(readonly answer: LibrarySearchResult) {
-    super(answer.rtnMsg ?? 'refused');
-  }
-}
-
 /**
  * One material list. Only the latest first-page request applies its answer; a failed further
  * page steps the number back, so the next pull asks it again. The search lists reload on each
@@ -64,17 +58,18 @@ export class LibraryListController {
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
       failed: (error, first) => {
-        if (!(error instanceof Refused)) return;
+        if (!(error instanceof RefusedPage)) return;
+        const answer = error.answer as LibrarySearchResult;
         // The first page's default text is the first page's alone.
         ToastCompoent.toast(
-          first ? error.answer.rtnMsg || this.scope.kind.refusedText : (error.answer.rtnMsg ?? ''),
+          first ? answer.rtnMsg || this.scope.kind.refusedText : (answer.rtnMsg ?? ''),
         );
       },
       firstPage: 0,
       ends: 'empty',
       failedStepsBack: true,
       clearOnRefresh: true,
-      dropLate: true,
+      dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'pager'>(
       this,
@@ -93,24 +88,19 @@ export class LibraryListController {
   }
 
   /** A page's rows; a refused answer, or none, fails. */
-  private ask(pageNum: number): Promise<QueryMaterialForAppDtoList[]> {
+  private async ask(pageNum: number): Promise<QueryMaterialForAppDtoList[]> {
     const { daysType, tabTitle } = this.scope;
-    return new Promise((resolve, reject) => {
+    const answer = await heardAnswer<LibrarySearchResult>((handler) =>
       LibraryService.queryRecommendList(
         librarySearchOf(this.request, pageNum),
         tabTitle === '最新',
-        (answer) => {
-          if (answer.rtnCode === SUCCESS) resolve(answer.queryMaterialForAppDtoList ?? []);
-          else reject(new Refused(answer));
-        },
+        handler,
         daysType === '3',
         daysType === '4',
-      ).then(
-        () => reject(new Error('no answer')),
-        // The client has shown its toast; no answer reached the list.
-        () => reject(new Error('no answer')),
-      );
-    });
+      ),
+    );
+    if (answer.rtnCode !== SUCCESS) throw new RefusedPage(answer);
+    return answer.queryMaterialForAppDtoList ?? [];
   }
 
   queryRecommendList(): Promise<void> {

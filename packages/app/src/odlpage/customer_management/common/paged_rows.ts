@@ -32,7 +32,7 @@ export class PagedRows<T> {
       retryFirstPage: retryFirstPage ? 'failed or empty' : undefined,
       clearOnRefresh: true,
       resetNoDataOnLoad: true,
-      dropLate: true,
+      dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'pager'>(
       this,

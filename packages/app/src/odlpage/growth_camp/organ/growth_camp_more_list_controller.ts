@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { eventBus, GrowthCampSearchRefresh } from '../../../controller/event/event_declaration';
 import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growth_camp/course_list';
@@ -20,11 +20,10 @@ export type QueryMoreList = (
  * an answer to a list since reloaded is dropped.
  */
 export class GrowthCampMoreListController {
-  page = 0;
   rows: StudyTopFourCourseQueryDtoList[] = [];
   keyword: string;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
-  private asked = 0;
+  private readonly pager: Pager<StudyTopFourCourseQueryDtoList>;
 
   constructor(
     readonly type: MoreListType,
@@ -33,38 +32,38 @@ export class GrowthCampMoreListController {
       GrowthCampService.queryMoreListByType(...args),
   ) {
     this.keyword = keyword;
-    makeAutoObservable<this, 'query' | 'asked'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await heardAnswer<CourseList>((handler) =>
+          this.query(this.type, page, handler, this.keyword),
+        );
+        return answer.data?.studyTopFourCourseQueryDtoList ?? [];
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      firstPage: 0,
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+      retryFirstPage: 'failed or empty',
+      clearOnRefresh: true,
+      resetNoDataOnLoad: true,
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'query' | 'pager'>(
       this,
-      { rows: observableRef, refresh: false, query: false, asked: false },
+      { rows: observableRef, refresh: false, query: false, pager: false },
       { autoBind: true },
     );
   }
 
-  async getList(isRefresh = false): Promise<void> {
-    this.refresh.resetNoData();
-    if (isRefresh) {
-      this.page = 0;
-      this.rows = [];
-    }
-    const asked = ++this.asked;
-    let heard = false;
-    try {
-      await this.query(
-        this.type,
-        this.page,
-        (answer) => {
-          heard = true;
-          if (asked === this.asked) this.take(answer, isRefresh);
-        },
-        this.keyword,
-      );
-    } catch {
-      // The client has shown its toast.
-    }
-    if (!heard && asked === this.asked) {
-      if (isRefresh) this.refresh.refreshFailed();
-      else this.refresh.loadFailed();
-    }
+  /** The page the next load asks for: the one after the last that brought rows. */
+  get page(): number {
+    return this.pager.page + 1;
+  }
+
+  getList(isRefresh = false): Promise<void> {
+    return isRefresh ? this.pager.refresh() : this.pager.loadMore();
   }
 
   /** Takes a new search text and reloads from page 0. */
@@ -82,14 +81,7 @@ export class GrowthCampMoreListController {
     };
   }
 
-  private take(answer: CourseList, isRefresh: boolean): void {
-    const more = answer.data?.studyTopFourCourseQueryDtoList ?? [];
-    if (more.length > 0) {
-      this.rows = [...this.rows, ...more];
-      this.page += 1;
-    }
-    if (isRefresh) this.refresh.refreshCompleted();
-    else if (more.length === 0) this.refresh.loadNoData();
-    else this.refresh.loadComplete();
+  private setRows(rows: StudyTopFourCourseQueryDtoList[]): void {
+    this.rows = rows;
   }
 }

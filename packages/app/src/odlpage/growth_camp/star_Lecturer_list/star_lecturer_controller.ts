@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { LecturerInfoList, StarList } from '../../API/growth_camp/star_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
@@ -17,78 +17,50 @@ export type QueryStarLecturers = (
  * load ends as failed, and a failed load steps back too.
  */
 export class StarLecturerController {
-  page = 0;
   lecturers: LecturerInfoList[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly pager: Pager<LecturerInfoList>;
 
   constructor(
     private readonly query: QueryStarLecturers = (...args) =>
       GrowthCampService.queryStarCourseListWithPage(...args),
   ) {
-    makeAutoObservable<this, 'query'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await heardAnswer<StarList>((handler) =>
+          this.query(page, handler, STAR_PAGE_SIZE),
+        );
+        return answer.data?.lecturerInfoList ?? [];
+      },
+      apply: (rows, first) => this.setLecturers(first ? [...rows] : [...this.lecturers, ...rows]),
+      indicators: this.refresh,
+      firstPage: 0,
+      // An empty first page shows that there are none, not the list's end.
+      ends: { short: STAR_PAGE_SIZE, emptyFirstGoesOn: true },
+      emptyStepsBack: true,
+      failedStepsBack: true,
+    });
+    makeAutoObservable<this, 'query' | 'pager'>(
       this,
-      { lecturers: observableRef, refresh: false, query: false },
+      { lecturers: observableRef, refresh: false, query: false, pager: false },
       { autoBind: true },
     );
   }
 
-  async refreshData(): Promise<void> {
-    this.page = 0;
-    this.refresh.resetNoData();
-    let heard = false;
-    try {
-      await this.query(
-        0,
-        (answer) => {
-          heard = true;
-          const rows = answer.data?.lecturerInfoList ?? [];
-          this.setLecturers(rows);
-          this.refresh.refreshCompleted();
-          if (rows.length > 0 && rows.length < STAR_PAGE_SIZE) this.refresh.loadNoData();
-        },
-        STAR_PAGE_SIZE,
-      );
-    } catch {
-      // The client has shown its toast.
-    }
-    if (!heard) this.refresh.refreshFailed();
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
   }
 
-  async loadingData(): Promise<void> {
-    this.page += 1;
-    const page = this.page;
-    let heard = false;
-    try {
-      await this.query(
-        page,
-        (answer) => {
-          heard = true;
-          const rows = answer.data?.lecturerInfoList ?? [];
-          if (rows.length === 0) {
-            this.stepBack(page);
-            this.refresh.loadNoData();
-            return;
-          }
-          this.setLecturers([...this.lecturers, ...rows]);
-          if (rows.length >= STAR_PAGE_SIZE) this.refresh.loadComplete();
-          else this.refresh.loadNoData();
-        },
-        STAR_PAGE_SIZE,
-      );
-    } catch {
-      // The client has shown its toast.
-    }
-    if (!heard) {
-      this.stepBack(page);
-      this.refresh.loadFailed();
-    }
+  refreshData(): Promise<void> {
+    return this.pager.refresh();
+  }
+
+  loadingData(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   private setLecturers(rows: LecturerInfoList[]): void {
     this.lecturers = rows;
-  }
-
-  private stepBack(page: number): void {
-    if (this.page === page) this.page = page - 1;
   }
 }

@@ -1,6 +1,6 @@
 import { safeDouble } from '@quandel/foundation/json_analytic';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { Pager } from '@quandel/refresh';
+import { heardAnswer, Pager } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { IntegralQuery, type IntegralList } from '../../API/mine_model/mine_records';
@@ -153,16 +153,10 @@ export class IntegralPageState {
       showLoading = this.showLoading;
     }
     query.pageNum = page;
-    let rows: BillEntry[] | undefined;
-    await deps.queryIntegral(
-      { ...query },
-      (answer) => {
-        rows = billEntries(answer);
-      },
-      showLoading,
+    const answer = await heardAnswer<IntegralList>((handler) =>
+      deps.queryIntegral({ ...query }, handler, showLoading),
     );
-    if (!rows) throw new Error('no answer');
-    return rows;
+    return billEntries(answer);
   }
 
   private setEntries(entries: BillEntry[]): void {
