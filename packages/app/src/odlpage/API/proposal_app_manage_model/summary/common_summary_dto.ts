@@ -103,10 +103,15 @@ export interface SummaryFields extends SeriesLists {
   agentCompanySummaryInfoList?: TopTenItemModel[];
   agentCompanySummaryInfoListIn?: TopTenItemModel[];
   customerResultDto?: ImportantClientModel[];
+  /** The regional-analysis rows as read, by calendar year and rolling. */
   regionalAnalysisForYearRoll?: RegionalAnalysisForRollModel[];
   regionalAnalysisForScrollRoll?: RegionalAnalysisForRollModel[];
+  /** The two-rates page's four-tier institutions. */
   fourTierInstitutionsForTwo?: TeamDataDetailsOfFourTierInstitutionsTwoModel[];
 }
+
+/** The base that gives a node the answer's fields, declared once above. */
+const WithSummaryFields = class {} as new () => SummaryFields;
 
 const COMPANY_FULL_NAME = '宽德财产保险股份有限公司';
 const DEFAULT_COLOR = 0xff88c482;
@@ -121,75 +126,8 @@ export function wholeNumberOf(text: string | undefined, fallback: number): numbe
  * One organisation of a dashboard answer with its figures for one tab; its children are the
  * organisations below it. `setData` prepares a freshly read tree for its tab.
  */
-export class CommonSummaryDto implements SummaryFields {
-  index?: number;
-  indexTotal?: number;
-  front?: number;
-  medium?: number;
-  color?: string;
-  comLevel?: string;
-  comName?: string;
-  comCode?: string;
-  comType?: number;
-  areaCode?: string;
-  areaName?: string;
-  provinceCode?: string;
-  provinceName?: string;
-  cityCode?: string;
-  cityName?: string;
+export class CommonSummaryDto extends WithSummaryFields {
   updateTime?: string = '';
-  updateTimeOne?: string;
-  updateTimeTwo?: string;
-  signPremiumsYear?: number;
-  signPremiumsDayNew?: number;
-  signPremiumsMonthNew?: number;
-  signPremiumsQuarterlyNew?: number;
-  signPremiumsYearNew?: number;
-  rollRate?: number;
-  rollRateMarket?: number;
-  rollRateSum?: number;
-  fluctuateThenLastMonthLossRatio?: number;
-  fluctuateThenLastMonthMarketRatio?: number;
-  fluctuateThenLastMonthSum?: number;
-  yearTotalVal?: number;
-  yearTotalValTeam?: number;
-  customerTotal?: string;
-  customerNation?: string;
-  customerProvince?: string;
-  customerCity?: string;
-  total?: CompanySummaryMonthInfo[];
-  carInsurance?: CompanySummaryMonthInfo[];
-  propertyInsurance?: CompanySummaryMonthInfo[];
-  italianHealthInsurance?: CompanySummaryMonthInfo[];
-  agriculturalInsurancePremiums?: CompanySummaryMonthInfo[];
-  creditInsurance?: CompanySummaryMonthInfo[];
-  directSelling?: CompanySummaryMonthInfo[];
-  specialGeneration?: CompanySummaryMonthInfo[];
-  carShop?: CompanySummaryMonthInfo[];
-  broker?: CompanySummaryMonthInfo[];
-  bankInsurance?: CompanySummaryMonthInfo[];
-  telemarketing?: CompanySummaryMonthInfo[];
-  netSales?: CompanySummaryMonthInfo[];
-  backOffice?: CompanySummaryMonthInfo[];
-  agriculturalInsurance?: CompanySummaryMonthInfo[];
-  governmentProject?: CompanySummaryMonthInfo[];
-  receiveFair?: CompanySummaryMonthInfo[];
-  generation?: CompanySummaryMonthInfo[];
-  corporation?: CompanySummaryMonthInfo[];
-  other?: CompanySummaryMonthInfo[];
-  lastYearCompanyRate?: LastYearCompanyRate;
-  rateClassificationDto?: RiskDataModelForTwoRatesAnd;
-  rateClassificationDtoMarket?: RiskDataModelForTwoRatesAnd;
-  rateClassificationSumDto?: RiskDataModelForTwoRatesAnd;
-  agentCompanySummaryInfoList?: TopTenItemModel[];
-  agentCompanySummaryInfoListIn?: TopTenItemModel[];
-  customerResultDto?: ImportantClientModel[];
-  /** The regional-analysis rows as read, by calendar year and rolling. */
-  regionalAnalysisForYearRoll?: RegionalAnalysisForRollModel[];
-  regionalAnalysisForScrollRoll?: RegionalAnalysisForRollModel[];
-  /** The two-rates page's four-tier institutions. */
-  fourTierInstitutionsForTwo?: TeamDataDetailsOfFourTierInstitutionsTwoModel[];
-
   commonSummaryDtos?: CommonSummaryDto[];
   /** The parent, linked by `setData`. */
   superDto?: CommonSummaryDto;
@@ -214,6 +152,7 @@ export class CommonSummaryDto implements SummaryFields {
   tipsDataList?: MapDistrictData[];
 
   constructor(fields: SummaryFields = {}, children?: CommonSummaryDto[]) {
+    super();
     Object.assign(this, fields);
     this.commonSummaryDtos = children;
   }
