@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import {
   SmartReminderMsgDetail,
@@ -35,69 +35,66 @@ export interface SmartReminderDeps {
 /** The large-order reports, ten a page from page 1, with their read marks. */
 export class SmartReminderController {
   list: SmartReminderMsgDetail[] | undefined = undefined;
-  pageNum = 1;
   totalCount = 0;
   appBartitle = LARGE_ORDER_TITLE;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
 
+  private readonly pager: Pager<SmartReminderMsgDetail>;
+
   constructor(private readonly deps: SmartReminderDeps) {
-    makeAutoObservable<this, 'deps'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await heardAnswer<SmartReminderMsgResp>((handler) =>
+          this.deps.getUserMessageList(page, handler),
+        );
+        if (answer.code !== '0000') throw new RefusedPage(answer);
+        this.takeAnswer(answer, page === 1);
+        return answer.detailList;
+      },
+      apply: (rows, first) => this.setList(first ? [...rows] : [...(this.list ?? []), ...rows]),
+      indicators: this.refresh,
+      failed: (error) => {
+        if (error instanceof RefusedPage) {
+          this.deps.toast((error.answer as SmartReminderMsgResp).message);
+        } else this.deps.warn(error);
+      },
+      ends: 'empty',
+      failedStepsBack: true,
+      clearOnRefresh: true,
+      resetNoDataOnLoad: true,
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, refresh: false, list: observableRef },
+      { deps: false, refresh: false, list: observableRef, pager: false },
       { autoBind: true },
     );
   }
 
-  async queryLargeOrderMessageList(refresh: boolean): Promise<void> {
-    this.refresh.resetNoData();
+  /** The page last asked for. */
+  get pageNum(): number {
+    return this.pager.page;
+  }
+
+  queryLargeOrderMessageList(refresh: boolean): Promise<void> {
     if (refresh) {
-      this.pageNum = 1;
-      this.list = [];
       this.totalCount = 0;
-    } else {
-      if (!hasMorePages(this.totalCount, this.pageNum)) {
-        this.refresh.loadNoData();
-        return;
-      }
-      this.pageNum += 1;
+      return this.pager.refresh();
     }
-    let heard = false;
-    try {
-      await this.deps.getUserMessageList(this.pageNum, (answer) => {
-        heard = true;
-        this.apply(answer, refresh);
-      });
-    } catch (e) {
-      this.deps.warn(e);
-    }
-    if (!heard) this.failed(refresh);
-  }
-
-  private failed(refresh: boolean): void {
-    if (refresh) this.refresh.refreshFailed();
-    else {
-      this.pageNum -= 1;
-      this.refresh.loadFailed();
-    }
-  }
-
-  private apply(answer: SmartReminderMsgResp, refresh: boolean): void {
-    if (answer.code !== '0000') {
-      this.failed(refresh);
-      this.deps.toast(answer.message);
-      return;
-    }
-    this.totalCount = answer.totalCount;
-    if (refresh) {
-      this.appBartitle = titleWithDate(this.appBartitle, answer.createDate);
-      this.list = answer.detailList;
-      this.refresh.refreshCompleted();
-    } else if (answer.detailList.length === 0) {
+    if (!hasMorePages(this.totalCount, this.pager.page)) {
+      this.refresh.resetNoData();
       this.refresh.loadNoData();
-    } else {
-      this.list = [...(this.list ?? []), ...answer.detailList];
-      this.refresh.loadComplete();
+      return Promise.resolve();
     }
+    return this.pager.loadMore();
+  }
+
+  private takeAnswer(answer: SmartReminderMsgResp, first: boolean): void {
+    this.totalCount = answer.totalCount;
+    if (first) this.appBartitle = titleWithDate(this.appBartitle, answer.createDate);
+  }
+
+  private setList(list: SmartReminderMsgDetail[]): void {
+    this.list = list;
   }
 
   /** Opens a report: marked read here at once, and on the server when it was unread. */

@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { DaraMessageInfoModel, DaraMessageModel } from '../API/dara_model/work_document';
 
@@ -15,56 +15,48 @@ export interface MessageReminderDeps {
  * steps the page number back, so the same page is asked for again.
  */
 export class MessageReminderController {
-  page = 0;
   rows: DaraMessageInfoModel[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly pager: Pager<DaraMessageInfoModel>;
 
   constructor(private readonly deps: MessageReminderDeps) {
-    makeAutoObservable<this, 'deps'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await this.deps.findMessages(page);
+        const data = answer?.rtnCode === '0000' ? answer.data : undefined;
+        if (!data) throw new RefusedPage(answer);
+        return data.content ?? [];
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      failed: (error) => {
+        if (!(error instanceof RefusedPage)) this.deps.warn(error);
+      },
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+      retryFirstPage: 'failed or empty',
+      clearOnRefresh: true,
+      resetNoDataOnLoad: true,
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, refresh: false, rows: observableRef },
+      { deps: false, refresh: false, rows: observableRef, pager: false },
       { autoBind: true },
     );
   }
 
-  async getData(isRefresh: boolean): Promise<void> {
-    this.refresh.resetNoData();
-    if (isRefresh) {
-      this.page = 0;
-      this.rows = [];
-    }
-    this.page += 1;
-    let answer: DaraMessageModel | undefined;
-    try {
-      answer = await this.deps.findMessages(this.page);
-    } catch (e) {
-      this.deps.warn(e);
-    }
-    this.apply(answer, isRefresh);
+  /** The last page that brought rows. */
+  get page(): number {
+    return this.pager.page;
   }
 
-  private apply(answer: DaraMessageModel | undefined, isRefresh: boolean): void {
-    const page = answer?.rtnCode === '0000' ? answer.data : undefined;
-    if (!page) {
-      this.stepBack();
-      if (isRefresh) this.refresh.refreshFailed();
-      else this.refresh.loadFailed();
-      return;
-    }
-    const content = page.content ?? [];
-    if (content.length === 0) {
-      this.stepBack();
-      if (isRefresh) this.refresh.refreshCompleted();
-      else this.refresh.loadNoData();
-      return;
-    }
-    this.rows = [...this.rows, ...content];
-    if (isRefresh) this.refresh.refreshCompleted();
-    else this.refresh.loadComplete();
+  getData(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.pager.refresh() : this.pager.loadMore();
   }
 
-  private stepBack(): void {
-    this.page = Math.max(0, this.page - 1);
+  private setRows(rows: DaraMessageInfoModel[]): void {
+    this.rows = rows;
   }
 
   /** "去查看": an unread reminder is marked read first (every row of its id follows). */
