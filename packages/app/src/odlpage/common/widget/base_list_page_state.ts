@@ -1,4 +1,4 @@
-import { QDLRefreshController, type RefreshClock } from '@quandel/refresh';
+import { Pager, QDLRefreshController, type RefreshClock } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load/content_load';
 
@@ -14,7 +14,6 @@ export type PageLoader<T> = (page: number, pageSize: number) => Promise<readonly
  * first page is on its way asks for nothing; the first page says where the list ends.
  */
 export class BaseListPageState<T> {
-  page = 1;
   items: T[] = [];
   /** An answer has come: an empty list now means it had no rows, not that none was asked. */
   loaded = false;
@@ -24,35 +23,64 @@ export class BaseListPageState<T> {
    * already shown keeps them, said not to be current. The refresher shows the first load.
    */
   readonly load$ = new ContentLoad({ firstLoad: false });
-  private request = 0;
+  private readonly pager: Pager<T>;
   private refreshing = false;
-  private disposed = false;
 
   constructor(
-    private readonly loader: PageLoader<T>,
+    loader: PageLoader<T>,
     readonly pageSize: number,
     options: { clock?: RefreshClock } = {},
   ) {
-    this.refresh = new QDLRefreshController({ initialRefresh: true, clock: options.clock });
-    makeAutoObservable<this, 'loader' | 'request' | 'refreshing' | 'disposed'>(
-      this,
-      {
-        items: observableRef,
-        refresh: false,
-        load$: false,
-        loader: false,
-        request: false,
-        refreshing: false,
-        disposed: false,
+    const refresh = new QDLRefreshController({ initialRefresh: true, clock: options.clock });
+    this.refresh = refresh;
+    this.pager = new Pager({
+      fetch: (page) => loader(page, pageSize),
+      apply: (rows, first) => this.setItems(first ? [...rows] : [...this.items, ...rows]),
+      indicators: {
+        refreshCompleted: () => {
+          this.firstPageDone();
+          this.load$.loaded();
+          refresh.refreshCompleted();
+          refresh.resetNoData();
+          // A pull-up that this refresh made stale still spins its footer.
+          if (refresh.controller.isLoading) refresh.loadComplete();
+        },
+        refreshFailed: () => {
+          this.firstPageDone();
+          refresh.refreshFailed();
+          this.load$.failed({ keeps: this.items.length > 0 });
+        },
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => {
+          // An empty further page is an answer too.
+          this.setLoaded();
+          refresh.loadNoData();
+        },
+        loadFailed: () => refresh.loadFailed(),
+        // "No more" stays until the first page says where the list ends.
+        resetNoData: () => undefined,
       },
+      ends: { short: pageSize },
+      // Ask for the same page again on the next pull-up, so that no page is skipped.
+      failedStepsBack: true,
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'pager' | 'refreshing'>(
+      this,
+      { items: observableRef, refresh: false, load$: false, pager: false, refreshing: false },
       { autoBind: true },
     );
   }
 
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
+  }
+
   /** Pull-down, by hand, by the owner's controller or by the first build. */
   onRefresh(): Promise<void> {
-    this.page = 1;
-    return this.loadData();
+    this.refreshing = true;
+    return this.pager.refresh();
   }
 
   /** Pull-up past the end. */
@@ -61,62 +89,25 @@ export class BaseListPageState<T> {
       this.refresh.loadComplete();
       return Promise.resolve();
     }
-    this.page += 1;
-    return this.loadData();
-  }
-
-  private async loadData(): Promise<void> {
-    const page = this.page;
-    const request = ++this.request;
-    if (page === 1) this.refreshing = true;
-    let rows: readonly T[];
-    try {
-      rows = await this.loader(page, this.pageSize);
-    } catch {
-      if (!this.isCurrent(request)) return;
-      this.failed(page);
-      return;
-    }
-    if (!this.isCurrent(request)) return;
-    this.apply(page, rows);
-  }
-
-  private isCurrent(request: number): boolean {
-    return !this.disposed && request === this.request;
-  }
-
-  private failed(page: number): void {
-    if (page === 1) {
-      this.refreshing = false;
-      this.refresh.refreshFailed();
-      this.load$.failed({ keeps: this.items.length > 0 });
-    } else {
-      // Ask for the same page again on the next pull-up, so that no page is skipped.
-      this.page = page - 1;
-      this.refresh.loadFailed();
-    }
-  }
-
-  private apply(page: number, rows: readonly T[]): void {
-    this.loaded = true;
-    if (page === 1) this.items = [...rows];
-    else this.items = [...this.items, ...rows];
-    if (page === 1) {
-      this.refreshing = false;
-      this.load$.loaded();
-      this.refresh.refreshCompleted();
-      this.refresh.resetNoData();
-      // A pull-up that this refresh made stale still spins its footer.
-      if (this.refresh.controller.isLoading) this.refresh.loadComplete();
-    } else {
-      this.refresh.loadComplete();
-    }
-    if (rows.length < this.pageSize) this.refresh.loadNoData();
+    return this.pager.loadMore();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.pager.dispose();
     this.refresh.dispose();
+  }
+
+  private setItems(items: T[]): void {
+    this.loaded = true;
+    this.items = items;
+  }
+
+  private setLoaded(): void {
+    this.loaded = true;
+  }
+
+  private firstPageDone(): void {
+    this.refreshing = false;
   }
 }
 
