@@ -56,67 +56,66 @@ describe('taps reach the layer on top, and only it', () => {
     await finish();
   });
 
-  it('"取消" on the biometric offer over the pop-up reaches the offer only', async () => {
+  it('the biometric offer comes before the pop-up, even when its code comes later', async () => {
     const phone = await openPhone(harness());
     const { page, finish } = phone;
-    // The offer's code comes after the pop-up, so the offer stands on top of it.
     const releaseOffer = await holdRequests(page, '**/assets/biometric_offer-*.js');
     await startAsUser(page, harness().appUrl, AGENT, { extra: { [BIOMETRIC_OFFER_SEEN]: false } });
     const finger = await FingerTaps.of(page);
-    await poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
-    releaseOffer();
+    await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    // The pop-up waits its turn behind the offer, whose code is still on its way.
+    const popup = page.getByTestId('home-center-activity');
     const offer = page.getByTestId('show-alert');
+    await settle(page);
+    expect(await popup.count()).toBe(0);
+    releaseOffer();
     await poll(() => offer.isVisible()).toBe(true);
     expect(await offer.textContent()).toContain(OFFER_TITLE);
+    expect(await drawnDialogs(page)).toBe(1);
     await settle(page);
-    await shot(page, 'taps_offer_over_popup');
+    await shot(page, 'taps_offer_first');
 
     await finger.tap(offer.getByRole('button', { name: '取消' }));
     await poll(() => page.getByTestId('show-tip').isVisible()).toBe(true);
     expect(path(page)).toBe('/main/');
-    expect(await page.getByTestId('home-center-activity').isVisible()).toBe(true);
-    await settle(page);
-    await shot(page, 'taps_offer_cancelled');
+    expect(await popup.count()).toBe(0);
     await finger.tap(page.getByTestId('show-tip').getByRole('button', { name: '关闭' }));
-    await poll(() => page.getByTestId('show-tip').count()).toBe(0);
+    // Only once the offer's tip has closed does the pop-up open, alone.
+    await poll(() => popup.isVisible()).toBe(true);
+    expect(await drawnDialogs(page)).toBe(1);
+    await settle(page);
+    await shot(page, 'taps_popup_after_offer');
     await finger.tap(page.getByTestId('home-center-activity-close'));
     await poll(() => drawnDialogs(page)).toBe(0);
     await finish();
   });
 
-  it('a page opened from the pop-up is not covered by the offer under it', async () => {
+  it('a page opened from the pop-up has no dialog over it', async () => {
     const phone = await openPhone(harness());
     const { page, finish } = phone;
-    // The pop-up's headlines come after the offer, so the pop-up stands on top of it.
-    const releaseHeadlines = await holdRequests(
-      page,
-      '**/temp/api/v1/insurance/public/platform/queryListInfoPlatform',
-    );
     await startAsUser(page, harness().appUrl, AGENT, { extra: { [BIOMETRIC_OFFER_SEEN]: false } });
     const finger = await FingerTaps.of(page);
     const offer = page.getByTestId('show-alert');
     await poll(() => offer.isVisible()).toBe(true);
-    releaseHeadlines();
+    await finger.tap(offer.getByRole('button', { name: '取消' }));
+    await poll(() => page.getByTestId('show-tip').isVisible()).toBe(true);
+    await finger.tap(page.getByTestId('show-tip').getByRole('button', { name: '关闭' }));
     await poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
     await settle(page);
 
     await finger.tap(page.getByTestId('home-center-activity-picture'));
     const title = page.getByTestId('web-view-title').filter({ visible: true });
     await poll(() => title.count()).toBe(1);
-    // The offer stays with the home page, under the page opened over it.
-    expect(await offer.isVisible()).toBe(false);
+    expect(await offer.count()).toBe(0);
     expect(await drawnDialogs(page)).toBe(0);
     await settle(page);
     await shot(page, 'taps_popup_page');
 
     await page.goBack();
     await poll(async () => path(page)).toBe('/main/');
-    await poll(() => offer.isVisible()).toBe(true);
-    await finger.tap(offer.getByRole('button', { name: '取消' }));
-    await poll(() => page.getByTestId('show-tip').isVisible()).toBe(true);
-    expect(path(page)).toBe('/main/');
+    // The offer was answered: it does not come again.
     await settle(page);
-    await shot(page, 'taps_offer_after_popup_page');
+    expect(await offer.count()).toBe(0);
     await finish();
   });
 
