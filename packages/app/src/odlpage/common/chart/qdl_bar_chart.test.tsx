@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, EventChangeUnit } from '../../../controller/event/event_declaration';
 import { barChartData, scaleOf } from './bar_chart_data';
 import { fixedMeasurer, opsOf } from './painter/chart_test_canvas';
@@ -7,11 +7,16 @@ import { paintChart } from './painter/chart_canvas_ops';
 import { ColumnChartPainter } from './painter/column_chart_painter_new';
 import { barChartBean, barSeriesBean, QDLBarChart } from './qdl_bar_chart';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const COLORS = ['#F7E6BD', '#F6AF6C', '#69D57D'];
 const STYLES = COLORS.map((color) => ({ color, fontSize: 8 }));
-const thisYear = String(new Date().getFullYear());
+// A fixed year: the chart tells last year's and this year's rows by the calendar's year.
+const YEAR = 2024;
+const thisYear = String(YEAR);
 
 describe('the monthly premium bars', () => {
   it('lie across a scale of five values, labelled by odd months up to 11月, each with its value', () => {
@@ -21,6 +26,7 @@ describe('the monthly premium bars', () => {
         { year: thisYear, month: '01', value: '-12345' },
       ],
       '32000000',
+      YEAR,
     );
     const { top, bottom } = scaleOf(data.series);
     const painter = new ColumnChartPainter(
@@ -46,6 +52,9 @@ describe('the monthly premium bars', () => {
   });
 
   it('tells its unit and target on every build', async () => {
+    // The chart reads this year from the clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(YEAR, 5, 1, 12));
     const told: EventChangeUnit[] = [];
     const off = eventBus.on(EventChangeUnit, (e) => told.push(e));
     const rows = [{ year: thisYear, month: '01', value: '1', target: '2' }];
