@@ -8,8 +8,9 @@ import {
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { pickInWheel } from './car_persons_flows';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
+import { systemBack } from './waits';
 
 const harness = harnessForFile();
 
@@ -47,10 +48,10 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
       '江苏省“泓岳宁”升级版',
     );
     await hongyue(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(200);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-hongyue-block.png') });
     await sorvita(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(200);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-sorvita-block.png') });
 
     // The combination dialog: four tiers by their names.
@@ -85,7 +86,7 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     await sorvita(page).getByTestId('addon-pair-clause').first().tap();
     const clause = page.getByTestId('add-on-clause-sheet');
     await expect.poll(() => clause.textContent()).toContain('玉岚伴驾保险条款');
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-sorvita-clause.png') });
     await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);
@@ -121,8 +122,7 @@ describe("the add-on's own insured page", () => {
     expect(await assured.getByTestId('assured-medical').getAttribute('data-checked')).toBe('true');
 
     // The system back stays on the page.
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(400);
+    await systemBack(page);
     expect(await assured.isVisible()).toBe(true);
 
     await assured.getByTestId('assured-sure').tap();

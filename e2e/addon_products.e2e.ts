@@ -7,7 +7,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/add_on_cards/add_on_cards.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
@@ -68,7 +68,7 @@ describe('add-on products of the price page', () => {
     // The series package is chosen whole; its "0767" card follows.
     await sheet(page).getByTestId('car-x-package-1').tap();
     await expect.poll(() => ticked(tile(page, '驾乘无忧意外险'))).toBe('1');
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-sheet.png') });
     await sheet(page).getByTestId('car-x-sure').tap();
     await expect.poll(() => sheet(page).count()).toBe(0);
@@ -86,10 +86,10 @@ describe('add-on products of the price page', () => {
     await price(page)
       .getByTestId('add-on-bar')
       .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(200);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-area-1.png') });
     await card(page, 'SP340003').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(200);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-area-2.png') });
 
     // The eye hides the cards' details and shows them again.
@@ -105,7 +105,7 @@ describe('add-on products of the price page', () => {
     await planRow.tap();
     const dialog = page.getByTestId('add-on-plan-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-plan-dialog.png') });
     const plans = dialog.getByTestId('car-x-plan');
     // The second plan and the first in turn, ending on the second.
@@ -129,7 +129,7 @@ describe('add-on products of the price page', () => {
     expect(await clause.getByTestId('add-on-clause-html').textContent()).toContain(
       '重疾关爱险条款',
     );
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-clause-html.png') });
     await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);

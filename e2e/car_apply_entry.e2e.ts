@@ -13,7 +13,8 @@ import { fillVehicleStep } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
-import { expectToast, watchToasts } from './toasts';
+import { expectToast, toastsGone, watchToasts } from './toasts';
+import { pastTapGuard } from './waits';
 
 // The car application package as its sample user meets it: a car product of "首页" opens the
 // four-step page "宽德车险"; its bar saves, walks the stand-in steps, quotes and moves on, and
@@ -63,7 +64,7 @@ describe('the car application package', () => {
     await expectToast(toasts, '暂存成功');
 
     // The toast goes before the next tap, as a user waits for it.
-    await page.waitForTimeout(1800);
+    await toastsGone(page);
     await tap(page, barButton(page, '下一步'));
     await page.getByTestId('person-input-page').waitFor();
     await settle(page);
@@ -94,12 +95,12 @@ describe('the car application package', () => {
 
     // A quote page opened anew has not quoted yet; past the tap guard of its "报价", "下一步"
     // saves the total before the supplement opens.
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     toasts.clear();
     await tap(page, barButton(page, '下一步'));
     await expectToast(toasts, '请先执行报价');
     await quoteWithModel(page, (t) => tap(page, t));
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     const totals = page.waitForRequest((r) => r.url().includes('/proposal-process/order/save'));
     await tap(page, barButton(page, '下一步'));
     const sent = (await totals).postDataJSON() as Record<string, unknown>;

@@ -17,7 +17,7 @@ import {
 } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
-import { expectToast, watchToasts } from './toasts';
+import { expectToast, toastsGone, watchToasts } from './toasts';
 
 // Step 1 of the car package as its users leave it: the VIN checked against the model
 // database and a model picked, "下一步" refused for a missing engine number, "暂存", then step 2;
@@ -55,7 +55,7 @@ describe('the model of step 1 in the car package', () => {
     await tap(page, bar(page).getByText('暂存'));
     await expectToast(toasts, '暂存成功');
     // The next toast shows once this one has gone.
-    await page.waitForTimeout(1800);
+    await toastsGone(page);
 
     toasts.clear();
     await tap(page, bar(page).getByText('下一步'));
@@ -87,7 +87,7 @@ describe('the model of step 1 in the car package', () => {
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
     await expectToast(toasts, '请输入验证码!');
     // The toast stands over the field until it goes.
-    await page.waitForTimeout(1800);
+    await toastsGone(page);
     await tap(page, dialog.getByTestId('vehicle-captcha-input'));
     await page.keyboard.type('1234');
     await settle(page);

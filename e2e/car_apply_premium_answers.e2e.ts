@@ -4,6 +4,7 @@ import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
+import { pastTapGuard } from './waits';
 
 // The car package's sample user quotes orders whose premium answers ask something of him:
 // the notices of a success on the way to step 4, and a commercial repeat moved to its end.
@@ -57,7 +58,8 @@ describe("the car package's premium answers", () => {
     // The model picked in the sheet goes with the request.
     expect((sent[0].vehicleInfo as Json).vehicleStyleUniqueId).toBe('U-BDZAAD0173-01');
 
-    await page.waitForTimeout(1100);
+    // 下一步 right after 报价 is taken for a double tap.
+    await pastTapGuard(page);
     await tapCentre(page, bar.getByRole('button', { name: '下一步', exact: true }));
     await page.getByTestId('file-agreement-page').waitFor({ timeout: 20_000 });
     await settle(page);

@@ -6,6 +6,7 @@ import type { Harness } from './harness';
 import { tapCentre } from './interactions';
 import { idle, loginAsCarApplyUser } from './car_persons_flows';
 import { settle } from './login_flows';
+import { scrollsEnded } from './waits';
 
 export { idle };
 
@@ -35,7 +36,7 @@ export async function reach(page: Page, row: Locator) {
     const box = await row.boundingBox();
     if (box && box.y > 90 && box.y + box.height < 560) break;
     await finger.drag(480, box && box.y < 90 ? 600 : 300, 12);
-    await page.waitForTimeout(150);
+    await scrollsEnded(page);
   }
   await cdp.detach();
 }
@@ -47,7 +48,8 @@ export async function pick(page: Page, parmName: string, option: string) {
   await tap(page, row);
   const sheet = page.getByTestId('dict-picker');
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  // The sheet has slid up before the finger turns its wheel.
+  await settle(page);
   const cdp = await page.context().newCDPSession(page);
   const finger = new Finger(cdp);
   const wheel = sheet.getByTestId('dict-picker-wheel');
@@ -62,7 +64,7 @@ export async function pick(page: Page, parmName: string, option: string) {
     const box = (await wheel.boundingBox())!;
     const middle = Math.round(box.y + box.height / 2);
     await finger.drag(middle, middle - 60, 10);
-    await page.waitForTimeout(500);
+    await settle(page);
   }
   await cdp.detach();
   await tap(page, sheet.getByTestId('dict-picker-confirm'));

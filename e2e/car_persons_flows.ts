@@ -5,7 +5,9 @@ import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger } from './finger';
 import type { Harness } from './harness';
 import { tapCentre } from './interactions';
+import { settle } from './login_flows';
 import { loginAs } from './motor_flows';
+import { focused, nextFrames, scrollsEnded } from './waits';
 
 // Filling the car package's persons step as a user does: rows by their names, the wheels and the
 // date picker of the package.
@@ -28,26 +30,29 @@ export async function tapIn(page: Page, target: Locator) {
 
 /** Types into the text row of `parmName`. */
 export async function typeRow(page: Page, parmName: string, text: string) {
-  await tapIn(page, persons(page).getByTestId(`qdl-input-${parmName}`));
+  const input = persons(page).getByTestId(`qdl-input-${parmName}`);
+  await tapIn(page, input);
   await page.keyboard.type(text);
   // A tap on the row's title closes the package's keyboard and hands the text on.
   const row = persons(page).getByTestId(`qdl-row-${parmName}`);
   const box = (await row.boundingBox())!;
   await page.touchscreen.tap(box.x + 24, box.y + box.height / 2);
-  await page.waitForTimeout(150);
+  await focused(input, false);
+  await nextFrames(page);
 }
 
 /** Turns the open wheel by `steps` rows and confirms. */
 export async function pickInWheel(page: Page, steps: number) {
   await page.getByTestId('dict-picker').waitFor();
-  await page.waitForTimeout(400);
+  // The sheet has slid up before the finger turns its wheel.
+  await settle(page);
   if (steps !== 0) {
     const box = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
     const middle = Math.round(box.y + box.height / 2);
     const cdp = await page.context().newCDPSession(page);
     await new Finger(cdp).drag(middle, middle - 60 * steps, 10);
     await cdp.detach();
-    await page.waitForTimeout(700);
+    await settle(page);
   }
   await tapCentre(page, page.getByTestId('dict-picker-confirm'));
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
@@ -105,7 +110,7 @@ export async function fingerTo(
       if (box && box.y > 80 && box.y + box.height < bottom) return;
     }
     await finger.drag(bottom - 80, bottom - 340, 12);
-    await page.waitForTimeout(150);
+    await scrollsEnded(page);
   }
   throw new Error('the finger did not bring the element on screen');
 }

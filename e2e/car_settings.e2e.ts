@@ -99,11 +99,11 @@ describe('the car settings', () => {
     // A new-energy car: the wheel starts at "否", one row down is "是"; the coverages come again.
     await tap(page, editor.getByTestId('risk-new-energy'));
     await page.getByTestId('dict-picker').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     const wheel = await page.getByTestId('dict-picker-wheel').boundingBox();
     if (!wheel) throw new Error('no wheel');
     await finger.drag(wheel.y + wheel.height / 2, wheel.y + wheel.height / 2 + 60, 10);
-    await page.waitForTimeout(600);
+    await settle(page);
     await tap(page, page.getByTestId('dict-picker-confirm'));
     await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
     await expect.poll(() => editor.getByTestId('risk-new-energy').textContent()).toBe('是');

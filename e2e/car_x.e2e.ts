@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { settle } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -24,7 +25,7 @@ describe('Car+X add-ons on the price page', () => {
     expect(await page.getByTestId('broad-alert-message').textContent()).toMatch(
       /^本次投保符合投保条件.+,请重新报价$/,
     );
-    await page.waitForTimeout(400); // the dialog's zoom-in
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'car-x-recommendation.png') });
     await dialog.getByText('确定').click();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -4,9 +4,10 @@ import {
   CLAIM_CUSTOMER,
   FULL_CAR_CLAIM,
 } from '../packages/gateway_sim/src/fixtures/claims/claims.ts';
-import { Finger, sleep } from './finger';
-import { harnessForFile } from './harness';
+import { Finger } from './finger';
+import { footerFree, harnessForFile } from './harness';
 import { expectMainPage, newUserAtChoice, path, settle, shot, submitLogin } from './login_flows';
+import { nextFrames, scrollRest } from './waits';
 
 const harness = harnessForFile();
 
@@ -107,9 +108,12 @@ describe('claims', () => {
     await poll(async () => {
       if (bodies.length < 2) {
         await scrollToEnd(page);
-        await sleep(100);
+        await scrollRest(list(page).getByTestId('qdl-refresh-scroller'));
         await finger.drag(560, 220, 8, 60);
-        await sleep(300);
+        // The pull-up has loaded, or was let go without a load and is made again.
+        await nextFrames(page);
+        await poll(() => footerStatus(page)).not.toBe('loading');
+        await footerFree(list(page));
       }
       return bodies.length;
     }).toBe(2);

@@ -104,10 +104,16 @@ export async function addPicture(p: Phone, name: string) {
   await p.finger.tap(inPage(p.page, 'correction-image-add'));
   const chooser = p.page.waitForEvent('filechooser');
   await p.finger.tap(p.page.getByText('选取照片'));
-  await p.page.waitForTimeout(300);
-  const explained = (await p.page.getByTestId('message-dialog').count()) > 0;
-  if (explained)
-    await p.finger.tap(p.page.getByTestId('message-dialog').getByRole('button', { name: '确认' }));
+  // Either the explanation of the permission comes first or the chooser opens at once.
+  const dialog = p.page.getByTestId('message-dialog');
+  const explained = await Promise.race([
+    chooser.then(() => false),
+    dialog.waitFor().then(
+      () => true,
+      () => false,
+    ),
+  ]);
+  if (explained) await p.finger.tap(dialog.getByRole('button', { name: '确认' }));
   await (await chooser).setFiles(photoFile(name));
   // The sheet closes once the picture is back, after the explanation too.
   await p.page.getByTestId('action-sheet').waitFor({ state: 'detached' });

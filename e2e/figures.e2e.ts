@@ -6,7 +6,6 @@ import { FIXTURE_PLATE } from '../packages/gateway_sim/src/fixtures/car_orders.t
 import { LAST_YEAR_POLICY } from '../packages/gateway_sim/src/fixtures/orders.ts';
 import { orderBook } from '../packages/gateway_sim/src/order_routes.ts';
 import { readBox } from './boxes';
-import { sleep } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { scrollTo } from './list_rows';
 import { expectMainPage, newUserAtChoice, settle, toastText, submitLogin } from './login_flows';
@@ -69,7 +68,8 @@ async function listedThenDetailed(page: Page, orderNo: string) {
   const premium = section(page, '保费合计');
   await premium.getByRole('button', { expanded: false }).tap();
   await poll(() => premium.getAttribute('data-expanded')).toBe('true');
-  await sleep(300);
+  // The panel has opened.
+  await settle(page);
   const header = await premium.locator('.expansion-list__head').innerText();
   return { listed, detailed: amount(header), body: await premium.innerText() };
 }
@@ -97,26 +97,27 @@ async function quote(page: Page) {
   await page.getByTestId('bottom-bar-quote').tap();
   const tax = page.getByPlaceholder('请输入登记证号');
   const models = page.getByTestId('accurate-vehicle-sheet');
-  // The quote's chain (model, tax number, the progress card) takes its time on a busy machine.
-  const end = Date.now() + 60_000;
-  while (Date.now() < end) {
+  // The quote's chain (model, tax number, the progress card) takes its time on a busy machine:
+  // each question is answered as it comes, until the premium stands and nothing is loading.
+  const next = async () => {
     if (await tax.isVisible()) {
       await tax.tap();
       await page.keyboard.type(TAX_REGISTRY_NUMBER);
       await page.getByText('完成', { exact: true }).tap();
-    } else if (await models.isVisible()) {
+      return 'tax number';
+    }
+    if (await models.isVisible()) {
       await models.getByText('确定', { exact: true }).tap();
-    } else if (
+      return 'model';
+    }
+    const ended =
       answered &&
       (await page.getByTestId('price-premium-bi').textContent())?.match(/^\d/) &&
       (await page.getByTestId('progress-dialog').count()) === 0 &&
-      (await page.getByTestId('loading-dialog').count()) === 0
-    ) {
-      return;
-    }
-    await sleep(250);
-  }
-  throw new Error('the quote did not end');
+      (await page.getByTestId('loading-dialog').count()) === 0;
+    return ended ? 'ended' : 'quoting';
+  };
+  await expect.poll(next, { timeout: 60_000, message: 'the quote did not end' }).toBe('ended');
 }
 
 /** The bar's "总保费". */

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -47,15 +48,15 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   const picker = page.getByTestId('dict-picker');
   await picker.waitFor();
   await expect.poll(() => picker.getByText('轿车').first().isVisible()).toBe(true);
-  await page.waitForTimeout(500);
+  await settle(page);
   await page.getByTestId('dict-picker-search').tap();
   await page.keyboard.type('货车');
   await page.getByText('搜索', { exact: true }).tap();
   await expect.poll(() => picker.locator('.dict-picker__row').count()).toBe(3);
-  await page.waitForTimeout(300);
+  await settle(page);
   await page.screenshot({ path: join(SHOTS, 'forms_dict_picker_search.png') });
   await dragUp(page, 'dict-picker-wheel', 60);
-  await page.waitForTimeout(600);
+  await settle(page);
   await page.getByTestId('dict-picker-confirm').tap();
   await picker.waitFor({ state: 'detached' });
   await expect.poll(async () => (await values(page)).vehicleType).toBe('H21');
@@ -74,9 +75,9 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   await city.waitFor();
   await expect.poll(() => city.getByText('广州市').isVisible()).toBe(true);
   // The sheet has slid in before the finger goes down.
-  await page.waitForTimeout(500);
+  await settle(page);
   await dragUp(page, 'city-picker-city', 30);
-  await page.waitForTimeout(600);
+  await settle(page);
   await expect.poll(() => city.getByText('福田区').isVisible()).toBe(true);
   await page.screenshot({ path: join(SHOTS, 'forms_city_picker.png') });
   await page.getByTestId('city-picker-confirm').tap();

@@ -5,7 +5,7 @@ import { CARRIER_ORDER } from '../packages/gateway_sim/src/fixtures/addon_blocks
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { repeatedly, tapCentre } from './interactions';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
 
 const harness = harnessForFile();
@@ -64,7 +64,7 @@ describe('the hazardous goods of the carrier add-on', () => {
       .poll(() => tree(page).getByTestId('tree-item-title').allTextContents())
       .toEqual(['爆炸品', '易燃气体', '腐蚀性物质', '其他危险品']);
     expect(await tree(page).textContent()).toContain('危险品类别');
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'hazardous-goods-tree.png') });
     const unticked = await tickOf(page, '010000');
 
@@ -112,7 +112,7 @@ describe('the hazardous goods of the carrier add-on', () => {
         '爆炸品,爆炸物品,雷管,易燃气体,液化石油气,压缩天然气,腐蚀性物质,其他危险品 锂电池',
       );
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(200);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'hazardous-goods-card.png') });
 
     // Opened again, the tree holds the choice and the typed name; back changes nothing.

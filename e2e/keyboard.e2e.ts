@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 
@@ -7,6 +7,26 @@ const harness = harnessForFile();
 
 async function tapKey(page: Page, key: string) {
   await page.getByTestId(`key-${key}`).first().tap();
+}
+
+/**
+ * Waits until the wheel has come to rest on an item and chosen it: the chosen item stands in the
+ * band, which the wheel reaches only once its fling and its snap are over.
+ */
+function wheelAtRest(column: Locator) {
+  return expect
+    .poll(
+      () =>
+        column.evaluate((el) => {
+          const chosen = el.querySelector('[data-selected]');
+          const band = el.querySelector('.dp-wheel__band');
+          if (!chosen || !band) return false;
+          const y = (e: Element) => e.getBoundingClientRect().top;
+          return Math.abs(y(chosen) - y(band)) < 1;
+        }),
+      { timeout: 5000 },
+    )
+    .toBe(true);
 }
 
 /** Drags a wheel up with a finger, as the user turns it. */
@@ -146,10 +166,9 @@ it('turns the 73,414-day wheel of the date-time picker, drawing only the days in
 
   for (let i = 0; i < 4; i++) {
     await dragWheel(page, 0, 36 * 4, 16);
-    await page.waitForTimeout(400);
+    await wheelAtRest(days);
   }
   // the wheel came to rest a dozen or so days on, on the day it shows as chosen
-  await page.waitForTimeout(300);
   const chosen = (await days.locator('[data-selected]').textContent())!;
   expect(Number(chosen)).toBeGreaterThan(20240528);
   // only the days in view are drawn

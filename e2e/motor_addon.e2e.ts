@@ -4,7 +4,7 @@ import {
   MOTOR_ADDON_PLATES,
   MOTOR_X,
 } from '../packages/gateway_sim/src/fixtures/motor_addon/motor_addon_fixtures.ts';
-import { Finger } from './finger';
+import { Finger, untilStill } from './finger';
 import { harnessForFile } from './harness';
 import { shot, settle, toastText } from './login_flows';
 import { fingerTo, idle, loginAs, stepOf, tap } from './motor_flows';
@@ -33,7 +33,7 @@ async function openStaged(page: Page, plate: string, finger: Finger) {
   const order = page.getByTestId('order-card').filter({ hasText: plate });
   await fingerTo(page, order, finger);
   const resume = order.getByRole('button', { name: '继续录入' });
-  await steady(page, resume);
+  await steady(resume);
   await tap(page, resume);
   await priceStep(page).waitFor();
   await idle(page);
@@ -41,16 +41,8 @@ async function openStaged(page: Page, plate: string, finger: Finger) {
 }
 
 /** Waits until the element stands still (the sheet has slid in), so that a tap meets it. */
-async function steady(page: Page, target: Locator) {
-  const place = async () => JSON.stringify(await target.boundingBox());
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const now = await place();
-    if (now === last && now !== 'null') return;
-    last = now;
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the element did not come to rest');
+async function steady(target: Locator) {
+  await target.evaluate(untilStill, 3);
 }
 
 async function scrollTo(target: Locator) {
@@ -74,7 +66,7 @@ describe('the add-on products of the motorcycle quote', () => {
     await expect.poll(() => sheet(page).getByTestId('car-x-tile').count()).toBeGreaterThan(0);
     expect(await sheet(page).textContent()).not.toContain('玉岚伴驾');
     for (const name of ['骑乘人员住院医疗险', '骑手驾乘意外险']) {
-      await steady(page, tile(page, name));
+      await steady(tile(page, name));
       await tap(page, tile(page, name));
       await expect.poll(() => ticked(tile(page, name)), { timeout: 15_000 }).toBe('1');
     }
@@ -97,7 +89,7 @@ describe('the add-on products of the motorcycle quote', () => {
     await tap(page, rider.getByTestId('add-on-option-rideUse'));
     const picker = page.getByTestId('dict-picker');
     await picker.waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await tap(page, page.getByTestId('dict-picker-confirm'));
     await picker.waitFor({ state: 'detached' });
     await expect
@@ -106,7 +98,7 @@ describe('the add-on products of the motorcycle quote', () => {
     // Its own start, inside the rule's window.
     await tap(page, rider.getByTestId('form-row-insuranceStartDate'));
     await page.getByTestId('date-picker').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await tap(page, page.getByTestId('date-picker-confirm'));
     await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0);
     await expect

@@ -5,6 +5,7 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import type { Finger } from './finger';
 import type { Harness } from './harness';
 import { tapCentre } from './interactions';
+import { scrollsEnded } from './waits';
 import { expectMainPage, newUserAtChoice, path, settle, shown } from './login_flows';
 
 // What the motorcycle wizard's flows do alike: log in, scroll, pick a photo and a dictionary row.
@@ -37,12 +38,12 @@ export async function fingerTo(
       if (box && box.y > top && box.y + box.height < bottom) return;
       if (box && box.y <= top) {
         await finger.drag(260, 440, 12);
-        await page.waitForTimeout(150);
+        await scrollsEnded(page);
         continue;
       }
     }
     await finger.drag(520, 260, 12);
-    await page.waitForTimeout(150);
+    await scrollsEnded(page);
   }
   throw new Error('the finger did not bring the element on screen');
 }
@@ -105,14 +106,15 @@ export async function pickFromSheet(page: Page, opener: Locator, finger: Finger,
   await tap(page, opener);
   const sheet = page.getByTestId('dict-picker');
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  // The sheet has slid up before the finger turns its wheel.
+  await settle(page);
   if (index > 0) {
     const box = await page.getByTestId('dict-picker-wheel').boundingBox();
     if (!box) throw new Error('no wheel');
     const middle = box.y + box.height / 2;
     // One row is 60 pixels high: the finger pushes the wheel up by `index` rows.
     await finger.drag(middle, middle - 60 * index, 10);
-    await page.waitForTimeout(600);
+    await settle(page);
   }
   await tap(page, page.getByTestId('dict-picker-confirm'));
   await sheet.waitFor({ state: 'detached' });

@@ -15,6 +15,7 @@ import {
   tap,
 } from './motor_flows';
 import { expectToast, type ToastWatch, watchToasts } from './toasts';
+import { focused } from './waits';
 
 // The motorcycle quote as docs/roads.md tells it, by taps: the Nanjing employee opens a new
 // motorcycle order from "首页", reads the licence from a photo, picks the model, meets the
@@ -26,12 +27,15 @@ const loginAs = (account?: string, tab?: string) => motorLogin(harness(), accoun
 
 /** Types into a text row: on the on-screen keyboard when the row brings one up. */
 async function typeRow(page: Page, key: string, text: string) {
-  await tap(page, page.getByTestId(`form-input-${key}`));
-  await page.waitForTimeout(300);
+  const input = page.getByTestId(`form-input-${key}`);
+  await tap(page, input);
+  await focused(input);
   const pad = page.locator(
     '[data-testid="number-point-keyboard"], [data-testid="number-keyboard"]',
   );
-  if ((await pad.count()) > 0) {
+  // A row that the app's own keyboard serves asks the system for none; its pad comes up.
+  if ((await input.getAttribute('inputmode')) === 'none') {
+    await pad.first().waitFor();
     for (const ch of text) await tap(page, pad.getByTestId(`key-${ch}`).first());
     await tap(page, page.getByTestId('keyboard-head-done'));
   } else {

@@ -44,7 +44,7 @@ async function pickToday(page: Page, key: string, finger: Finger) {
   await fingerTo(page, page.getByTestId(`form-row-${key}`), finger, SCREEN);
   await tap(page, page.getByTestId(`form-row-${key}`).locator('.form-row').first());
   await page.getByTestId('date-picker').waitFor();
-  await page.waitForTimeout(300);
+  await settle(page);
   await tap(page, page.getByTestId('date-picker-confirm'));
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }

@@ -7,6 +7,7 @@ import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
+import { focused, scrollsEnded } from './waits';
 
 // The motorcycle quote step as a seller meets it: a motorcycle order staged with its persons
 // opens on "车险报价" from "我的订单"; the commercial cover and a kind are taken, "报价" asks
@@ -28,7 +29,7 @@ async function fingerTo(page: Page, target: Locator, finger: Finger, up = true) 
     }
     if (up) await finger.drag(480, 220, 12);
     else await finger.drag(220, 480, 12);
-    await page.waitForTimeout(150);
+    await scrollsEnded(page);
   }
   throw new Error('the finger did not bring the element on screen');
 }
@@ -93,7 +94,7 @@ describe('the motorcycle quote step', () => {
     await expect.poll(() => driver.getAttribute('data-checked')).toBe('true');
     const amount = page.getByTestId('price-kind-amount-D3');
     await amount.tap();
-    await page.waitForTimeout(300);
+    await focused(amount);
     await amount.fill('');
     await amount.pressSequentially('1', { delay: 30 });
     // Leaving the field finishes the entry.

@@ -52,7 +52,7 @@ async function typeText(page: Page, field: Locator, text: string) {
 async function pickDictFirst(page: Page, key: string) {
   await tap(page, page.getByTestId(`form-row-${key}`));
   await page.getByTestId('dict-picker').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await tap(page, page.getByTestId('dict-picker-confirm'));
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
 }
@@ -203,7 +203,8 @@ describe('a new car quote', () => {
       for (const name of ['江苏省', '南京市', '玄武区']) {
         const row = area.locator('.vocational__row', { hasText: name }).first();
         await row.waitFor();
-        await page.waitForTimeout(300);
+        // The level's rows have slid in.
+        await settle(page);
         await tap(page, row);
       }
       await area.waitFor({ state: 'detached' });

@@ -14,6 +14,7 @@ import {
   value,
   warned,
 } from './correction_phone';
+import { settle } from './login_flows';
 import { expectToast } from './toasts';
 
 // "在线批改" of an issued car order, as a salesman reaches it from "我的" → "我的订单", by a
@@ -77,14 +78,14 @@ it('corrects the issued pair of 沪A3K8Q6: the scope, the owner, the insured, pi
   await expectToast(toasts, '被保人同车主时不能更改客户性质');
   await finger.tap(inPage(page, 'form-row-reliReliation'));
   await page.getByTestId('dict-picker').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await photo(page, 'insured_choice');
   const wheel = (await page.getByTestId('dict-picker-wheel').boundingBox())!;
   const middle = Math.round(wheel.y + wheel.height / 2);
   const cdp = await page.context().newCDPSession(page);
   await new Finger(cdp).drag(middle, middle - 60, 10);
   await cdp.detach();
-  await page.waitForTimeout(700);
+  await settle(page);
   await finger.tap(page.getByTestId('dict-picker-confirm'));
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
   await poll(() => value(page, 'reliReliation')).toBe('其它');

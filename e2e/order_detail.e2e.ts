@@ -1,8 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { sleep } from './finger';
 import { harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
+import { toastsGone } from './toasts';
+import { pastTapGuard } from './waits';
 import { openOrderList as openOrderListOf, orderDetail, tapOrder } from './order_pages';
 import { DETAIL_ORDERS } from '../packages/gateway_sim/src/fixtures/order_detail.ts';
 import { DETAIL_HAINAN } from '../packages/gateway_sim/src/fixtures/order_detail_users.ts';
@@ -37,7 +39,7 @@ async function expand(page: Page, title: string) {
   await section(page, title).getByRole('button', { expanded: false }).first().click();
   await poll(() => section(page, title).getAttribute('data-expanded')).toBe('true');
   // The panel has opened.
-  await sleep(300);
+  await settle(page);
 }
 
 const toast = (page: Page, text: string) => poll(() => page.getByText(text).last().isVisible());
@@ -100,7 +102,8 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await page.getByRole('button', { name: '重新生成' }).click();
   await loaded(page);
   await poll(() => section(page, '电子保单/批单').count()).toBe(1);
-  await sleep(1100);
+  // The document entries share one guard against double taps.
+  await pastTapGuard(page);
   await expand(page, '电子保单/批单');
   await section(page, '电子保单/批单').getByText('商业险').click();
   await poll(() => page.getByTestId('pdf-stamper-view').isVisible()).toBe(true);
@@ -109,7 +112,7 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await poll(() => page.getByTestId('pdf-stamper-view').count()).toBe(0);
 
   // Two invoices for the commercial policy: the tax-exempt part first.
-  await sleep(1100);
+  await pastTapGuard(page);
   await expand(page, '电子发票');
   await section(page, '电子发票').getByText('商业险电子普票').click();
   await poll(() => page.getByTestId('invoice-list').isVisible()).toBe(true);
@@ -158,7 +161,9 @@ it('pays by region: refused until agreed, the QR page, an amount refusal and Sha
   await page.getByTestId('pay-button').click();
   await toast(page, '请先阅读《投保须知》及《保险条款》').toBe(true);
   await page.getByTestId('pay-agree').click();
-  await sleep(1600);
+  await poll(() => page.getByTestId('pay-agree').getAttribute('class')).toContain('--on');
+  // The refused payment has ended with its toast.
+  await toastsGone(page);
   await page.getByTestId('pay-button').click();
   // Shenzhen: the double recording, then the QR payment page.
   await poll(() => page.getByTestId('pay-page').last().isVisible()).toBe(true);

@@ -17,6 +17,7 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { watchToasts } from './toasts';
+import { pastTapGuard } from './waits';
 
 const harness = harnessForFile();
 const LISTED_ORDER = 'OQ2512270001';
@@ -91,7 +92,8 @@ describe('persons step through the bottom bar', () => {
     expect(saves).toHaveLength(1);
     expect((saves[0].insuredList as Json[]).map((p) => p.insuredFlag)).toEqual(['1', '2']);
 
-    await page.waitForTimeout(1100);
+    // 下一步 within a second of 暂存 would take that save's answer again.
+    await pastTapGuard(page);
     await next(page);
     await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
     await page.getByTestId('vehicle-price-new-page').waitFor();
@@ -115,7 +117,7 @@ describe('persons step through the bottom bar', () => {
     await expect
       .poll(() => page.getByTestId('form-row-carStartdate').locator('.form-row__warning').count())
       .toBe(1);
-    await page.waitForTimeout(500);
+    // The toast and the marked row say the tap has been handled: the step stays.
     expect(await stepOf(page)).toBe('1');
     await finish();
   });

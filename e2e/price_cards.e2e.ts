@@ -3,8 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
+import { focused } from './waits';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -19,9 +20,10 @@ async function pick(page: Page, box: Locator, option: string) {
   await box.tap();
   const wheel = page.getByTestId('one-wheel');
   await wheel.waitFor();
-  await page.waitForTimeout(300);
+  await settle(page);
   await wheel.getByText(option, { exact: true }).dispatchEvent('click');
-  await page.waitForTimeout(500);
+  // The wheel has turned to the option.
+  await settle(page);
   await page.getByTestId('one-wheel-confirm').tap();
   await wheel.waitFor({ state: 'detached' });
 }
@@ -29,7 +31,8 @@ async function pick(page: Page, box: Locator, option: string) {
 /** Ends an entry as a user does: a tap on a blank part of the page takes the focus away. */
 async function tapOutside(page: Page) {
   await byId(page, 'vehicle-price-title').tap();
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.locator('input:focus, textarea:focus').count()).toBe(0);
+  await settle(page);
 }
 
 describe('coverage cards', () => {
@@ -60,7 +63,7 @@ describe('coverage cards', () => {
     await d4.scrollIntoViewIfNeeded();
     expect(await byId(page, 'price-kind-D4').textContent()).toContain('万元/座 × 4 座');
     await d4.tap();
-    await page.waitForTimeout(300);
+    await focused(d4);
     await d4.fill('');
     await d4.pressSequentially('1234567', { delay: 30 });
     await page.screenshot({ path: join(SHOTS, 'price-cards-d4-keyboard.png') });
@@ -83,7 +86,7 @@ describe('coverage cards', () => {
     await own.scrollIntoViewIfNeeded();
     expect(await byId(page, 'price-kind-own-S3').textContent()).toContain('元/座 × 4座');
     await own.tap();
-    await page.waitForTimeout(300);
+    await focused(own);
     await own.pressSequentially('50000', { delay: 30 });
     await tapOutside(page);
     await own.scrollIntoViewIfNeeded();

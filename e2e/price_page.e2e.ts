@@ -3,9 +3,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
+import { focused } from './waits';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -31,7 +32,7 @@ async function shootScrolled(page: Page, name: string) {
     await price(page)
       .getByTestId(id)
       .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(150);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, `${name}-${i + 1}.png`) });
   }
 }
@@ -80,7 +81,7 @@ describe('price page layout', () => {
     await repeatedly(flip, { trials: 2 });
     // A coverage amount focused and typed: its own row changes.
     await tapCentre(page, d4);
-    await page.waitForTimeout(300);
+    await focused(d4);
     await d4.blur();
     await d4.tap();
     await d4.fill('');

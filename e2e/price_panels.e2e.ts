@@ -8,9 +8,10 @@ import {
 } from '../packages/gateway_sim/src/fixtures/price_panels/panel_orders.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
+import { nextEvent } from './waits';
 
 const harness = harnessForFile();
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
@@ -103,7 +104,7 @@ describe('pricing panels', () => {
       await price(page)
         .getByTestId(id)
         .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-      await page.waitForTimeout(150);
+      await settle(page);
       await page.screenshot({ path: join(SHOTS, `price-panels-${i + 1}.png`) });
     }
 
@@ -135,10 +136,13 @@ describe('pricing panels', () => {
     expect(lines).toHaveLength(27);
     expect(lines[0]).toBe('车架号:LFV2A21K7P3035001');
     expect(lines[7]).toBe('轨迹完整率:0');
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'price-panels-zjxl.png') });
+    // A click on the mask is handled and leaves the dialog open.
+    const clicked = await nextEvent(page, 'click');
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(200);
+    await clicked();
+    await settle(page);
     expect(await dialog.isVisible()).toBe(true);
     await dialog.getByText('确定', { exact: true }).tap();
     await dialog.waitFor({ state: 'detached' });

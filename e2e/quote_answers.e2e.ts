@@ -12,8 +12,9 @@ import { QUOTE_FLOW_ORDERS_IDS } from '../packages/gateway_sim/src/fixtures/quot
 import { LAST_POLICY_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/orders.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, slidIn, toastText } from './login_flows';
 import { openRoute, openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
+import { pastTapGuard } from './waits';
 
 const harness = harnessForFile();
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
@@ -27,7 +28,9 @@ async function openQuote(orderId: string) {
   await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
   // An order not priced yet opens with the organisation's recommendation: take it over.
   await openStoredQuote(page, orderId);
-  await page.waitForTimeout(600);
+  // What taking the recommendation over loads and draws is over.
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await settle(page);
   return { ...phone, premiums };
 }
 
@@ -103,7 +106,7 @@ describe('premium answers', () => {
     await page.screenshot({ path: join(SHOTS, 'quote-answer-tax.png') });
     // "请核实后重新报价": the next quote sends the relief and is priced with it. A second "报价"
     // within a second of the first is taken for a double tap and dropped: wait past that guard.
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await quote(page);
     await expect
       .poll(() => readout(page, 'price-tax-amount'), { timeout: 8000 })
@@ -201,7 +204,9 @@ describe('premium answers', () => {
     });
     await expect.poll(() => stepOf(page)).toBe('2');
     await page.getByTestId('vehicle-price-new-page').waitFor();
-    await page.waitForTimeout(600);
+    await slidIn(page);
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await settle(page);
     await page.getByTestId('bottom-bar-quote').tap();
     await expect.poll(() => toastText(page), { timeout: 8000 }).toContain('模拟报价成功');
     // The covers sent, priced by the gateway's table.
@@ -228,7 +233,7 @@ describe('premium answers', () => {
     expect(await special.getByTestId('special-compulsory-arrow').getAttribute('aria-label')).toBe(
       '展开',
     );
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'quote-answer-special.png') });
     const next = await special.getByTestId('special-next').boundingBox();
     expect(Math.round(next?.width ?? 0)).toBe(370);

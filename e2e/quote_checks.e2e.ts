@@ -13,7 +13,9 @@ import {
   type QuoteUser,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { toastsGone } from './toasts';
+import { pastTapGuard } from './waits';
+import { settle, toastText } from './login_flows';
 import { tapCentre } from './interactions';
 import {
   openModelList,
@@ -32,7 +34,9 @@ async function openQuote(user: QuoteUser, orderId: string) {
   const premiums = watchPremiumRequests(page);
   await startAsQuoteUser(page, harness().appUrl, user);
   await openStoredQuote(page, orderId);
-  await page.waitForTimeout(600);
+  // What taking the recommendation over loads and draws is over.
+  await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await settle(page);
   return { ...phone, premiums };
 }
 
@@ -54,7 +58,7 @@ describe('quote checks', () => {
       await tapCentre(page, quote);
       await expect.poll(() => toastText(page)).toContain('请在车辆信息页选择车辆颜色');
       // Its toast is gone, closing animation included.
-      await page.waitForTimeout(2600);
+      await toastsGone(page);
     };
     await refused();
     await refused();
@@ -82,8 +86,8 @@ describe('quote checks', () => {
       .toBe(true);
     await page.screenshot({ path: join(SHOTS, 'quote-tax-dialog.png') });
     await dialog.getByRole('button', { name: '取消报价' }).tap();
+    // The dialog gone says the cancel has been handled: it asked for no premium.
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
     expect(premiums).toEqual([]);
     await finish();
   });
@@ -102,7 +106,7 @@ describe('quote checks', () => {
     await alert.waitFor({ state: 'detached' });
 
     await page.route(`**${PREMIUM}`, (route) => route.abort());
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await quoteWithCandidate(page);
     const error = page.getByTestId('insurance-error');
     await error.waitFor();

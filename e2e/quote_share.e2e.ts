@@ -12,7 +12,7 @@ import {
   QUOTE_SHANDONG,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { toastText } from './login_flows';
+import { settle, slidIn, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, watchToasts } from './toasts';
 
@@ -98,7 +98,7 @@ async function shownSheet(page: Page) {
         .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
-  await page.waitForTimeout(300);
+  await settle(page);
   return sheet;
 }
 
@@ -149,7 +149,7 @@ describe('quote sheets', () => {
       .poll(() => sms.getByTestId('quote-sms-text').textContent())
       .toContain('您的爱车渝B3K7N5车险报价已生成');
     expect(await sms.getByTestId('quote-sms-phone').inputValue()).toBe('13900139002');
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'quote-share-sms.png') });
     await sms.getByRole('button', { name: '发送短信' }).tap();
     await expect.poll(() => page.getByText('确认发送短信?').isVisible()).toBe(true);
@@ -194,8 +194,8 @@ describe('quote sheets', () => {
     await expect.poll(() => platform.getByText('WF2024091200871').isVisible()).toBe(true);
     expect(await platform.getByText('有责不涉及死亡赔案').count()).toBe(1);
     expect(await platform.getByText('上年出险1次').count()).toBe(1);
-    // The push has slid in.
-    await page.waitForTimeout(500);
+    await slidIn(page);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
     await page.getByTestId('platform-info-back').tap();
     await expect.poll(() => platform.count()).toBe(0);
@@ -243,7 +243,7 @@ describe('the Car+X panel', () => {
       .toBe(true);
     const box = await panel.boundingBox();
     expect(box?.height).toBeCloseTo(667 * 0.75, 0);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'quote-share-car-x.png') });
 
     // Choosing checks each product against the order's insured with the server: the price

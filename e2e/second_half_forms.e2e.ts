@@ -4,9 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { OCR_ID_CARD } from '../packages/gateway_sim/src/second_half_forms_routes.ts';
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
+import { settle } from './login_flows';
 import { SALESMAN } from './users';
+import { scrollRest } from './waits';
 
 // The second half's form parts on the workbench, before the lead, notice and key-customer pages
 // open them: the rows, the dispatch tree with its search, a paged list and an enquiry page that
@@ -114,7 +116,8 @@ describe('the second half forms', () => {
       // The rows are measured after they are drawn, which can grow the list under the scroll:
       // the finger starts once the list stands at its very end.
       await toEnd();
-      await sleep(300);
+      await scrollRest(scroller);
+      await settle(page);
       await toEnd();
       await finger.down(620);
       await finger.moveTo(480, 20);

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -9,9 +10,6 @@ async function openWorkbench(page: Page, name: string, ready: string) {
   await page.goto(`${harness().workbenchUrl}/?page=${name}`);
   await expect.poll(() => page.getByTestId(ready).isVisible()).toBe(true);
 }
-
-/** Lets the dialog's fade and zoom finish before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('captcha dialog', () => {
   it('opens from the test page with both captchas and the two labels', async () => {
@@ -224,11 +222,12 @@ describe('small layout widgets', () => {
     expect(await snap.getAttribute('data-shown')).toBe('true');
     await scrollBy(300);
     await expect.poll(() => snap.getAttribute('data-shown')).toBe('false');
-    await page.waitForTimeout(300);
+    // The header has slid out.
+    await settle(page);
     expect((await snap.boundingBox())?.y ?? 0).toBeLessThan(-40);
     await scrollBy(-30);
     await expect.poll(() => snap.getAttribute('data-shown')).toBe('true');
-    await page.waitForTimeout(300);
+    await settle(page);
     expect((await snap.boundingBox())?.y).toBeCloseTo(0, 0);
     await page.screenshot({ path: join(SHOTS, 'snap_header_back.png') });
     await finish();

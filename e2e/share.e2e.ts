@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, PHONE, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
 import { SHARE_LINK } from './workbench/share_pages';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -15,7 +16,7 @@ async function openSheet(page: Page, button: 'open-share' | 'open-share-plain') 
   const sheet = page.getByTestId('share-sheet');
   await expect.poll(() => sheet.isVisible()).toBe(true);
   // the slide-up has ended
-  await page.waitForTimeout(400);
+  await settle(page);
   return sheet;
 }
 

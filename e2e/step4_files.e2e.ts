@@ -14,6 +14,7 @@ import {
 import { readBox } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { settle } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, type ToastWatch, watchToasts } from './toasts';
 
@@ -162,7 +163,7 @@ describe('step 4 of the car quote', () => {
     const special = page.getByTestId('special-main-page');
     await expect.poll(() => special.getAttribute('data-loaded')).toBe('true');
     await expect.poll(() => special.getByTestId('special-row-T2007').isVisible()).toBe(true);
-    await page.waitForTimeout(600);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'step4-agreements.png') });
     await special.getByTestId('special-next').tap();
     await expect.poll(() => special.count()).toBe(0);
@@ -172,16 +173,16 @@ describe('step 4 of the car quote', () => {
     // Arbitration with a board.
     await page.getByTestId('supplement-dispute').tap();
     await page.getByTestId('dict-picker').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await wheelUp(page, 'dict-picker-wheel');
-    await page.waitForTimeout(600);
+    await settle(page);
     await page.getByTestId('dict-picker-confirm').tap();
     await expect
       .poll(() => page.getByTestId('supplement-dispute-value').textContent())
       .toBe('仲裁');
     await page.getByTestId('supplement-board').tap();
     await page.getByTestId('dict-picker').waitFor();
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.getByTestId('dict-picker-confirm').tap();
     await expect
       .poll(() => page.getByTestId('supplement-board-value').textContent())

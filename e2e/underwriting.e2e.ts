@@ -14,6 +14,7 @@ import {
   type QuoteUser,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { settle } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -36,8 +37,6 @@ async function openStep4(orderId: unknown, user: QuoteUser = QUOTE_SALESMAN) {
 const submit = (page: Page) => page.getByTestId('bottom-bar-next').tap();
 const progress = (page: Page) => page.getByRole('dialog', { name: '飞速提交中' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-/** Dialogs fade in: a shot waits for the end. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 describe('submitting a car order for underwriting', () => {
   it('"核保成功" opens the order detail, whose payment opens the QR page', async () => {
@@ -46,13 +45,13 @@ describe('submitting a car order for underwriting', () => {
     expect(await page.getByTestId('inspection-block').count()).toBe(0);
     await submit(page);
     await poll(() => progress(page).isVisible()).toBe(true);
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'underwriting_progress.png') });
     await poll(() => page.getByTestId('underwrite-success').isVisible(), { timeout: 15000 }).toBe(
       true,
     );
     expect(await progress(page).count()).toBe(0);
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'underwriting_success.png') });
     await page.getByTestId('underwrite-success').getByRole('button', { name: '确定' }).tap();
 
@@ -64,7 +63,7 @@ describe('submitting a car order for underwriting', () => {
       true,
     );
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'underwriting_pay_page.png') });
     await finish({ expected: [] });
   });
@@ -78,7 +77,7 @@ describe('submitting a car order for underwriting', () => {
     const alert = page.getByTestId('common-alert');
     await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);
     expect(await alert.textContent()).toContain('核保结果');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, `underwriting_result_${name}.png`) });
     await alert.getByRole('button', { name: '确定' }).tap();
     await poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
@@ -95,7 +94,7 @@ describe('submitting a car order for underwriting', () => {
       '您好，"健康告知客户未确认"，是否继续提交其他产品？',
     );
     expect(await progress(page).count()).toBe(0);
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'underwriting_health.png') });
     await alert.getByRole('button', { name: '暂不提交' }).tap();
     await poll(() => alert.count()).toBe(0);

@@ -2,12 +2,15 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  APK_PATH,
   apkBytes,
   offerUpgrade,
   resetUpgradeOffer,
 } from '../packages/gateway_sim/src/fixtures/upgrade.ts';
 import { openPhone, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
 import { startAsSalesman } from './users';
+import { systemBack } from './waits';
 
 const CONFIG = '/api/v1/public/config/getConfigList';
 
@@ -15,30 +18,34 @@ const harness = harnessForFile();
 
 const offerDialog = (page: Page) => page.getByRole('dialog', { name: '是否立即更新昂德尔?' });
 const downloadView = (page: Page) => page.getByRole('dialog', { name: '正为您下载安装...' });
-/** Lets a dialog's entry animation finish before a photo. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** The stored salesman starts the app and lands on the main page, which checks for an upgrade. */
 async function openMainPage() {
   const phone = await openPhone(harness());
   const { page } = phone;
+  let configAnswered = 0;
+  page.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname === CONFIG) configAnswered++;
+  });
   const seen = harness().gateway.log.count;
   await startAsSalesman(page, harness().appUrl);
   const configAsked = () =>
     harness()
       .gateway.log.since(seen)
       .filter((r) => r.path === CONFIG).length;
-  return { ...phone, configAsked };
+  return { ...phone, configAsked, configAnswered: () => configAnswered };
 }
 
 describe('system upgrade offer', () => {
   afterEach(() => resetUpgradeOffer());
 
   it('offers the sample build nothing while it is the latest release', async () => {
-    const { page, finish, configAsked } = await openMainPage();
-    // The start-up loads the configuration once and the update check refreshes it.
+    const { page, finish, configAsked, configAnswered } = await openMainPage();
+    // The start-up loads the configuration once and the update check refreshes it: once the
+    // refresh is answered and the page has drawn what it made of it, no offer stands.
     await expect.poll(configAsked).toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(500);
+    await expect.poll(configAnswered).toBeGreaterThanOrEqual(2);
+    await settle(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await finish();
   });
@@ -81,9 +88,11 @@ describe('system upgrade offer', () => {
     page.on('download', () => (downloaded = true));
     await offerDialog(page).getByRole('button', { name: '立即更新' }).tap();
     await expect.poll(() => downloadView(page).isVisible()).toBe(true);
+    // The package is held back by the gateway: the cancel aborts its request.
+    const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes(APK_PATH));
     await downloadView(page).getByRole('button', { name: '取消下载' }).tap();
+    await aborted;
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    await page.waitForTimeout(300);
     expect(downloaded).toBe(false);
     await finish();
   });
@@ -93,8 +102,7 @@ describe('system upgrade offer', () => {
     const { page, finish } = await openMainPage();
     await expect.poll(() => offerDialog(page).isVisible()).toBe(true);
     expect(await offerDialog(page).getByRole('button').allTextContents()).toEqual(['立即更新']);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await systemBack(page);
     expect(await offerDialog(page).isVisible()).toBe(true);
     await offerDialog(page).getByRole('button', { name: '立即更新' }).tap();
     await expect.poll(() => downloadView(page).isVisible()).toBe(true);

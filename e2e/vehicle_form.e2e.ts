@@ -12,6 +12,7 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { tapCentre } from './interactions';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, watchToasts } from './toasts';
+import { pastTapGuard } from './waits';
 
 const harness = harnessForFile();
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
@@ -86,7 +87,8 @@ describe('vehicle form', () => {
     await page.getByTestId('bottom-bar-save').tap();
     await expectToast(toasts, '暂存成功');
     toasts.clear();
-    await page.waitForTimeout(1200);
+    // The second waits out the first's second and takes its answer.
+    await pastTapGuard(page);
     expect(saves).toHaveLength(1);
 
     await page.getByTestId('bottom-bar-next').tap();
@@ -98,7 +100,8 @@ describe('vehicle form', () => {
     for (const k of ['A', '5', 'D', '7', '2', 'E'])
       await page.getByTestId(`key-${k}`).first().tap();
     await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
-    await page.waitForTimeout(1100);
+    // 下一步 within a second of the one before is dropped.
+    await pastTapGuard(page);
     await page.getByTestId('bottom-bar-next').tap();
     // The plate's renewal was taken: the notice first, the persons step after its 确定.
     await page.getByTestId('continued-spacing').waitFor();
