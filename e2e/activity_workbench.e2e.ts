@@ -6,6 +6,7 @@ import { harnessForFile } from './harness';
 import { watchOutside } from './outside_requests';
 import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
 import { ACTIVITY_WORKBENCH } from './readme_roads';
+import { animationsEnded } from './waits';
 
 // The salesman's activity workbench as he reaches it from "展业": its shortcuts, the map card,
 // the week's report with its radar, the months' analysis, the star of the week, his team and
@@ -62,7 +63,8 @@ it('shows 黄志远 his workbench, its rules, a pull-down and the team log', asy
   await shot(page, 'activity_workbench_01_top');
   await report.scrollIntoViewIfNeeded();
   // The radar's background has turned once and faded in.
-  await page.waitForTimeout(2_000);
+  await animationsEnded(report);
+  await settle(page);
   await shot(page, 'activity_workbench_01_report');
 
   const podium = shown(page, 'star-of-the-week');

@@ -33,8 +33,10 @@ describe("the assistant's history", () => {
     const history = page.getByTestId('chart-history');
     await expect.poll(() => history.getByText('暂无数据').isVisible()).toBe(true);
 
-    // The chat's own first writes to the user box land before the records are laid in it.
-    await page.waitForTimeout(1500);
+    // The records are laid in the box with no chat open, so that none of its writes (they
+    // carry on a while after the drawer shows) lays the old list over them.
+    await page.reload();
+    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
     // Conversations kept before: the user box holds their records once the drawer opened it.
     const now = simTime() * 1000;
     const kept = (conversationId: string, create: number, values: Record<string, string>) => ({

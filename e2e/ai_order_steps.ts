@@ -32,8 +32,9 @@ export async function sendPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('chat-gallery').tap();
   const consent = page.getByTestId('ai-message-dialog');
-  await page.waitForTimeout(300);
-  if (await consent.isVisible()) {
+  // The explanation comes the first time only; otherwise the chooser opens at once.
+  const asked = await Promise.race([consent.waitFor().then(() => true), chooser.then(() => false)]);
+  if (asked) {
     expect(await consent.getByText('允许获取存储权限').isVisible()).toBe(true);
     await consent.getByRole('button', { name: '确认' }).tap();
   }

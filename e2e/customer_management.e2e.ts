@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUBLIC_POLICY } from '../packages/gateway_sim/src/fixtures/public_renewal/policies.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { sleep } from './finger';
 import { harnessForFile } from './harness';
 import { pullUp } from './pull_up';
 import { newUserAtChoice, path, settle, shot, shown, submitLogin } from './login_flows';
@@ -145,13 +144,20 @@ it(
     const sent = bodies('/servicesNotification').length;
     await search(page, 'reminder-search', '李');
     await poll(() => names(page, 'reminder-item-name')).toEqual(['李*博']);
-    // One request for a search.
-    await sleep(300);
-    expect(bodies('/servicesNotification').slice(sent)).toEqual([
-      { pageNum: 1, pageSize: 10, proNo: 'P001', handler1code: '2000000013', customerName: '李' },
-    ]);
     await shown(page, 'reminder-tab').filter({ hasText: '代为驾驶' }).tap();
     await poll(() => shown(page, 'reminder-item').count()).toBe(3);
+    // One request for a search: the next one is the tab's.
+    const searched = {
+      pageNum: 1,
+      pageSize: 10,
+      proNo: 'P001',
+      handler1code: '2000000013',
+      customerName: '李',
+    };
+    const [asked, next] = bodies('/servicesNotification').slice(sent);
+    expect(asked).toEqual(searched);
+    expect(next).toBeDefined();
+    expect(next).not.toEqual(searched);
     expect(await shown(page, 'reminder-item-times').first().textContent()).toMatch(
       /^代为驾驶还有\d+次未使用$/,
     );

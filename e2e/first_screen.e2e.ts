@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_BUDGET_KB, gzipSize } from '../scripts/first_screen.mjs';
 import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -214,9 +215,12 @@ describe('first screen', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/choice/');
     // On the next start the route table is held back: the welcome page stays on screen.
     const release = await holdRequests(page, '**/router_pages-*.js');
+    const asked = page.waitForRequest('**/router_pages-*.js');
     await page.reload();
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    // The start waits on the route table, and the welcome page has come to rest.
+    await asked;
+    await settle(page);
     expect(await consent(page).count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'welcome_page.png') });
     release();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { Finger, fingerTap, sleep } from './finger';
+import { Finger, fingerTap } from './finger';
 import { footerFree, harnessForFile } from './harness';
 import {
   newUserAtChoice,
@@ -13,6 +13,7 @@ import {
   submitLogin,
   landedOn,
 } from './login_flows';
+import { scrollRest } from './waits';
 
 // The growth camp's lists from its home: "课程推荐" pulled up to its 14 courses, the search
 // for "车险", the top learners' three tabs, the star lecturers and a lecturer's courses, whose course opens the learning item.
@@ -31,10 +32,11 @@ const bodiesOf = (suffix: string) =>
     .gateway.requests.filter((r) => r.path.endsWith(suffix))
     .map((r) => JSON.stringify(r.body));
 
-const scrollToEnd = (page: Page, pageId: string) =>
-  shown(page, pageId)
-    .getByTestId('qdl-refresh-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+async function scrollToEnd(page: Page, pageId: string) {
+  const scroller = shown(page, pageId).getByTestId('qdl-refresh-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+  await scrollRest(scroller);
+}
 
 async function back(page: Page, bar: string) {
   await shown(page, `${bar}-back`).tap();
@@ -63,7 +65,6 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
   for (const next of [1, 2]) {
     await footerFree(shown(page, 'growth-camp-organ-list-page'));
     await scrollToEnd(page, 'growth-camp-organ-list-page');
-    await sleep(150);
     await finger.drag(560, 200);
     await poll(() => bodiesOf('/queryTopFourCourse').at(-1)).toBe(
       `{"pageNum":${next},"pageSize":10,"flag":"2"}`,

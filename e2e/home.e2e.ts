@@ -13,6 +13,7 @@ import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
 import { path, settle } from './login_flows';
+import { nextFrames } from './waits';
 
 const harness = harnessForFile();
 
@@ -69,13 +70,15 @@ describe('home tab', () => {
     expect(await page.getByTestId('hot-card-1').textContent()).toContain('家庭财产综合保险');
     expect(await page.getByTestId('hot-card-2').textContent()).toContain('驾乘人员意外险');
     await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
-    await page.waitForTimeout(1000);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_agent.png') });
 
     // The same day the next home page shows no pop-up.
     await page.reload();
     await expect.poll(() => page.getByTestId('home-menu').locator('button').count()).toBe(8);
-    await page.waitForTimeout(1500);
+    // The floating activity comes once the day's pop-up has been decided on.
+    await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
+    await nextFrames(page);
     expect(await page.getByTestId('home-center-activity').count()).toBe(0);
     await finish();
   });
@@ -130,7 +133,7 @@ describe('home tab', () => {
       'assets/images/common/superman.png',
     );
     expect(await page.getByText('立即选购').count()).toBe(0);
-    await page.waitForTimeout(1000);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_visitor.png') });
     await finish();
   });
@@ -173,7 +176,7 @@ describe('home tab', () => {
     await page.getByTestId('bind-agent-input').fill('P1100000101');
     await page.getByText('搜索', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('bind-agent-list').textContent()).toContain('李晓华');
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_bind_agent.png') });
     await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => path(page)).toBe('/open-url/');

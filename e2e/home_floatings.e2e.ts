@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { seedBox } from './boxes';
 import { harnessForFile } from './harness';
 import { newUserAtChoice, path, settle, shot, shown, submitLogin } from './login_flows';
+import { nextFrames } from './waits';
 
 // The managers' home shows the day's centre activity once and the floating one at its right.
 
@@ -45,8 +46,9 @@ it('shows a manager the day\'s activity once and "领福利" at the right edge',
   // The same day the home made anew shows no dialog, and the floating activity again.
   await page.reload();
   await poll(() => path(page)).toBe('/internal_main/');
+  // The floating activity comes once the day's pop-up has been decided on.
   await poll(() => shown(page, 'home-floating').isVisible()).toBe(true);
-  await page.waitForTimeout(1500);
+  await nextFrames(page);
   expect(await dialog.count()).toBe(0);
   await finish();
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';
 import {
   expectMainPage,
@@ -11,6 +11,7 @@ import {
   shown,
   submitLogin,
 } from './login_flows';
+import { footerLoaded, scrollRest } from './waits';
 
 // The learning garden from the message "学习园地": its H5 page leads to the more list (pulled
 // up to its 23 rows), an item liked there (only its row changes on return), the search's three
@@ -28,10 +29,11 @@ const rowCount = async (page: Page, testId: string) =>
 const rowTexts = (page: Page, testId: string) =>
   shown(page, testId).getByTestId('learn-row').allTextContents();
 
-const scrollToEnd = (page: Page, pageId: string) =>
-  shown(page, pageId)
-    .getByTestId('qdl-refresh-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+async function scrollToEnd(page: Page, pageId: string) {
+  const scroller = shown(page, pageId).getByTestId('qdl-refresh-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+  await scrollRest(scroller);
+}
 
 const pagesAsked = (suffix: string) =>
   harness()
@@ -56,9 +58,8 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   for (let i = 0; i < 3 && (await message.count()) === 0; i++) {
     await footerFree(page.getByTestId('message-center-page'));
     await scrollToEnd(page, 'message-center-page');
-    await sleep(150);
     await finger.drag(560, 200);
-    await sleep(400);
+    await footerLoaded(page, page.getByTestId('message-center-page'));
   }
   await message.locator('.message-item__card').tap();
   await poll(() => gardenPage(page).locator('h1').textContent()).toBe('学习园地');
@@ -71,7 +72,6 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   for (const next of [1, 2, 3]) {
     await footerFree(shown(page, 'more-list-page'));
     await scrollToEnd(page, 'more-list-page');
-    await sleep(150);
     await finger.drag(560, 200);
     await poll(() => pagesAsked('/queryMoreInfo').at(-1)).toBe(next);
   }

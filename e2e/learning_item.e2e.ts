@@ -106,16 +106,16 @@ it('takes 黄志远 through a course from "展业": comments, full screen, video
   await poll(() => page.getByTestId('watermark-layer').count()).toBe(0);
 
   // The video download is queued once; the second ask is told it stands.
-  const download = async () => {
+  // The storage right is explained the first time only; the toast tells what came of the ask.
+  const download = async (told: string) => {
     await frame.locator('#course-video-download').tap();
     const alert = page.getByText('允许获取存储权限');
-    await page.waitForTimeout(300);
+    await poll(async () => (await alert.isVisible()) || (await toasts()).includes(told)).toBe(true);
     if (await alert.isVisible()) await page.getByText('确定', { exact: true }).tap();
+    await poll(() => toasts()).toContain(told);
   };
-  await download();
-  await poll(() => toasts()).toContain('添加下载任务成功');
-  await download();
-  await poll(() => toasts()).toContain('该任务已存在，无需重新添加');
+  await download('添加下载任务成功');
+  await download('该任务已存在，无需重新添加');
 
   // Shared to a friend through the share channel, under the course's title.
   await frame.locator('#course-share').tap();

@@ -19,6 +19,8 @@ import {
   typeInto,
 } from './login_flows';
 import { simTime } from '../packages/gateway_sim/src/sim_clock.ts';
+import { toastsGone } from './toasts';
+import { nextFrames } from './waits';
 
 const USER_BOX = 'quandel_user_box';
 const harness = harnessForFile();
@@ -140,7 +142,8 @@ describe('password login', () => {
     for (let i = 0; i < 4; i += 1) {
       await submit(page);
       await expect.poll(() => toastText(page)).toContain('用户名或密码错误');
-      await page.waitForTimeout(2100);
+      // The next answer's toast is a new one.
+      await toastsGone(page);
     }
     await submit(page);
     await expect.poll(() => path(page)).toBe('/forget-password-page/');
@@ -155,7 +158,9 @@ describe('password login', () => {
     await expect
       .poll(() => toastText(page))
       .toContain('无登录权限！电销、政府项目、其他渠道人员无登录昂德尔权限！');
-    await page.waitForTimeout(300);
+    // The login's answer has been dealt with: its loading veil is down.
+    await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+    await nextFrames(page);
     expect(path(page)).toBe('/choice/');
     expect(await readBox(page, USER_BOX, 'TOKEN_V7')).toBeUndefined();
     expect(await readBox(page, USER_BOX, 'USER_INFO_V7')).toBeUndefined();

@@ -14,13 +14,19 @@ import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';
 export const path = (page: Page) => new URL(page.url()).pathname;
 /**
  * Lets entry animations finish and pictures load before a photo. A page that navigates
- * meanwhile gets the fixed moment the photo was once given.
+ * meanwhile is waited for until the new one has loaded and stands still.
  */
-export const settle = (page: Page) =>
+export const settle = (page: Page): Promise<void> =>
   page
     .locator(':root')
     .evaluate(untilStill, 3)
-    .catch(() => page.waitForTimeout(400));
+    .catch(async () => {
+      await page.waitForLoadState();
+      await page
+        .locator(':root')
+        .evaluate(untilStill, 3)
+        .catch(() => undefined);
+    });
 /**
  * Waits until a pushed page has slid into place: what it shows is where it stays only then
  * (a launch from the welcome page slides the home in, too).

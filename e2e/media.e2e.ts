@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
+import { settle } from './login_flows';
 
 const MB = 1048576;
 
@@ -34,7 +35,7 @@ it('zooms the enlarged picture by double tap and closes it by its icon', async (
   await expect.poll(() => view.isVisible()).toBe(true);
   await view.dblclick();
   await expect.poll(() => view.getAttribute('data-scale')).toBe('2.00');
-  await page.waitForTimeout(200);
+  await settle(page);
   await page.screenshot({ path: join(SHOTS, 'image_enlarge.png') });
   await page.getByTestId('enlarge-close').click();
   await expect.poll(() => page.getByTestId('enlarge-dialog').count()).toBe(0);

@@ -2,10 +2,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MESSAGE_BULK_TOKEN } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';
-import { path } from './login_flows';
+import { path, settle, slidIn } from './login_flows';
+import { nextFrames, scrollRest, takesDrags } from './waits';
 
 const harness = harnessForFile();
 
@@ -37,11 +38,12 @@ async function endStatus(page: Page, end: 'header' | 'footer'): Promise<string> 
 const footerStatus = (page: Page) => endStatus(page, 'footer');
 const headerStatus = (page: Page) => endStatus(page, 'header');
 const messageCount = (page: Page) => page.getByTestId('message-item').count();
-const scrollToEnd = (page: Page) =>
-  page
-    .getByTestId('message-center-page')
-    .getByTestId('qdl-refresh-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+const scroller = (page: Page) =>
+  page.getByTestId('message-center-page').getByTestId('qdl-refresh-scroller');
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+  await scrollRest(scroller(page));
+}
 
 /** From the main page's bell into the message centre, its first page shown. */
 async function openMessageCentre(page: Page): Promise<void> {
@@ -88,7 +90,7 @@ describe('message centre', () => {
     expect(await page.getByTestId('message-type-00').getAttribute('aria-pressed')).toBe('false');
     // Day labels only where the day changes: the first is today's.
     await poll(() => page.getByTestId('message-day').first().textContent()).toBe('今天 ');
-    await sleep(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'message_centre.png') });
 
     // Unchoosing both chooses all types again.
@@ -146,7 +148,10 @@ describe('message centre', () => {
     const bodies = listRequests(page);
     await openMessageCentre(page);
     const finger = new Finger(await page.context().newCDPSession(page));
-    await sleep(500);
+    // The page is in place and its first load no longer holds the list.
+    await slidIn(page);
+    await takesDrags(scroller(page));
+    await poll(() => headerStatus(page)).toMatch(/none|idle/);
     const loads = bodies.length;
     await finger.drag(200, 560, 30);
     await poll(async () => bodies.length).toBe(loads + 1);
@@ -157,7 +162,6 @@ describe('message centre', () => {
     for (const page_ of [1, 2, 3]) {
       await footerFree(page.getByTestId('message-center-page'));
       await scrollToEnd(page);
-      await sleep(150);
       await finger.drag(560, 200);
       await poll(async () => bodies.at(-1)?.pageNo).toBe(page_);
       await poll(() => footerStatus(page)).toMatch(/none|idle|noMore/);
@@ -196,7 +200,10 @@ describe('message centre', () => {
         if (!asked(pageNo)) {
           await scrollToEnd(page);
           await finger.drag(560, 220, 2, 20);
-          for (let waited = 0; waited < 400 && !asked(pageNo); waited += 10) await sleep(10);
+          // A pull the list took shows its footer loading until the page has come.
+          await nextFrames(page);
+          if ((await footerStatus(page)) === 'loading')
+            await poll(async () => asked(pageNo)).toBe(true);
         }
         return bodies.at(-1)?.pageNo;
       }).toBe(pageNo);
@@ -208,7 +215,7 @@ describe('message centre', () => {
 
     for (let i = 0; i < 4; i += 1) {
       await finger.drag(150, 600, 8);
-      await sleep(700);
+      await scrollRest(scroller(page));
       expect(await page.getByTestId('message-item').count()).toBeLessThan(20);
     }
     await finish();

@@ -6,10 +6,11 @@ import {
   premium,
 } from '../packages/gateway_sim/src/fixtures/second_half/mine_answers.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';
 import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
 import { openMine as openMineTab } from './mine_flows';
+import { scrollRest, takesDrags } from './waits';
 
 // The sales-side "我的" tab: a team leader's personal centre with its four tabs, and a salesman
 // without a team who starts on "个  人".
@@ -55,7 +56,8 @@ async function atEnd(scroller: ReturnType<Page['getByTestId']>) {
       return el.scrollHeight - el.scrollTop - el.clientHeight;
     });
   await expect.poll(rest).toBeLessThan(1);
-  await sleep(300);
+  // Rows that came late (pictures, a next page) have been drawn.
+  await settle(scroller.page());
   await expect.poll(rest).toBeLessThan(1);
 }
 
@@ -176,7 +178,8 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   const outer = mine(page, 'qdl-refresh-scroller').first();
   await outer.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBe(0);
-  await sleep(300);
+  await scrollRest(outer);
+  await takesDrags(outer);
   const top = (await outer.boundingBox())!;
   await finger.drag(top.y + 120, top.y + 400);
   await expect.poll(() => requestsTo('/odl/findPremium').length).toBeGreaterThan(premiums);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { harnessForFile, openPhone } from './harness';
 import { path, settle, shot, toastText } from './login_flows';
 import { inkOf } from './pdf_ink';
+import { nextFrames } from './waits';
 import { SALES_AGENT, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -43,13 +44,14 @@ describe("the agent's my tab", () => {
       '元/座起',
     );
     expect(await top(page, 'user-main-header').getAttribute('data-expanded')).toBe('true');
-    await page.waitForTimeout(1000);
+    await settle(page);
     await shot(page, 'my_page_expanded');
 
     // A scroll passes the offsets between: the look changes below 200 and stays above.
     for (const y of [60, 120, 400]) {
       await top(page, 'user-main-scroll').evaluate((el, to) => el.scrollTo(0, to), y);
-      await page.waitForTimeout(100);
+      // Its scroll event has been handled and drawn.
+      await nextFrames(page);
     }
     await expect
       .poll(() => top(page, 'user-main-header').getAttribute('data-expanded'))

@@ -4,9 +4,10 @@ import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
 import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { PUSH_OFFER_SEEN, seedBox } from './boxes';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';
 import { newUserAtChoice, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { scrollRest } from './waits';
 
 // Every home's notice tab: the salesman's board, a column's pages, a notice read and its badge;
 // the managers' buttons and the top manager's column without a bar.
@@ -24,10 +25,11 @@ async function login(page: Page, account: string, landing: string): Promise<void
   await landedOn(page, landing);
 }
 
-const scrollToEnd = (list: Locator) =>
-  list
-    .getByTestId('qdl-refresh-scroller')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+async function scrollToEnd(list: Locator) {
+  const scroller = list.getByTestId('qdl-refresh-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight }));
+  await scrollRest(scroller);
+}
 
 /** The place of the last row drawn in the windowed list. */
 const lastIndex = async (list: Locator): Promise<number> =>
@@ -84,7 +86,6 @@ describe('the notice tabs', () => {
     const finger = new Finger(await page.context().newCDPSession(page));
     await footerFree(column);
     await scrollToEnd(column);
-    await sleep(150);
     await finger.drag(560, 200);
     await poll(() => atEnd(column)).toBe(24);
     expect(pages()).toEqual([1, 2]);

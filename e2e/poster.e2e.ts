@@ -7,6 +7,7 @@ import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { SALESMAN } from './users';
+import { settle } from './login_flows';
 
 const USER_BOX = 'quandel_user_box';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -110,7 +111,7 @@ describe('product poster', () => {
 
     // The poster picture is drawn under the strip once it has come.
     await expect.poll(async () => isWhite(await cardPixel(page, 0, 140, 30))).toBe(false);
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'poster_dialog.png') });
 
     // A tap beside the poster leaves the dialog open.
@@ -122,7 +123,7 @@ describe('product poster', () => {
     await expect
       .poll(() => second.evaluate((e) => e.classList.contains('product-poster__page--aside')))
       .toBe(false);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'poster_dialog_second.png') });
 
     const png = await savedPoster(page, second);
@@ -160,7 +161,7 @@ describe('product poster', () => {
       })
       .toBe(true);
     expect(await page.getByTestId('poster-phone-switch').count()).toBe(2);
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'poster_dialog_visitor.png') });
     // A failed token request is the browser's own console error; nothing else went wrong.
     await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });

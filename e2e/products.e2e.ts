@@ -11,6 +11,7 @@ import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 import { AGENT, SALESMAN, startAsUser } from './users';
 import { settle } from './login_flows';
+import { scrollRest } from './waits';
 
 const MOTOR_SAVE = '/api/v1/insurance/public/proposal-process/order/save';
 
@@ -42,7 +43,7 @@ describe('product tab, search and micro-shop', () => {
     expect(all).not.toContain('CAR20190517');
     expect(all).not.toContain('motor_product');
     await expect.poll(() => page.getByTestId('product-fees').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'product_tab.png') });
 
     await page.getByTestId('product-tabs-1').tap();
@@ -96,7 +97,7 @@ describe('product tab, search and micro-shop', () => {
     await page.getByTestId('product-search-clear').tap();
     const chips = page.locator('.product-search__chips button');
     await expect.poll(() => chips.allTextContents()).toEqual(['意外', '医疗']);
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'search_history.png') });
     // A chip searches without reordering the history.
     await chips.filter({ hasText: '医疗' }).tap();
@@ -173,22 +174,22 @@ describe('product tab, search and micro-shop', () => {
     expect(height).toBeGreaterThan((BIG_CATALOGUE_SIZE - 1) * 177);
 
     // A quick flick's pace: 60 px a frame for two seconds, some 7,000 px.
-    await page
-      .getByTestId('qdl-refresh-scroller')
-      .last()
-      .evaluate(
-        (el) =>
-          new Promise<void>((resolve) => {
-            let frames = 0;
-            const step = () => {
-              el.scrollBy(0, 60);
-              if (++frames < 120) requestAnimationFrame(step);
-              else resolve();
-            };
-            requestAnimationFrame(step);
-          }),
-      );
-    await page.waitForTimeout(500);
+    const scroller = page.getByTestId('qdl-refresh-scroller').last();
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let frames = 0;
+          const step = () => {
+            el.scrollBy(0, 60);
+            if (++frames < 120) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    // The list has come to rest and drawn the rows of where it stands.
+    await scrollRest(scroller);
+    await settle(page);
     expect(await rows.count()).toBeLessThan(20);
     const shown = await rows.first().getAttribute('data-testid');
     expect(shown).not.toBe('product-item-BULK-0001');
@@ -208,7 +209,7 @@ describe('special agreement rows', () => {
     await page.getByTestId('special-row-T9990').tap();
     await expect.poll(() => page.getByTestId('special-editor').isVisible()).toBe(true);
     await page.getByTestId('special-editor-field').fill('指定驾驶人：王小明');
-    await page.waitForTimeout(300);
+    await settle(page);
     await page.screenshot({ path: join(SHOTS, 'special_editor.png') });
     await page.getByText('确认', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('special-chosen').textContent()).toBe('T9990');

@@ -3,9 +3,11 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
+import { toastsGone } from './toasts';
+import { footerLoaded, scrollRest } from './waits';
 import { newUserAtChoice, path, settle, shot, shown, toastText, submitLogin } from './login_flows';
 
 // The resource salesman's risk-reduction tasks, reached from the customer tab: the surveys and
@@ -66,12 +68,11 @@ it(
     const finger = new Finger(await page.context().newCDPSession(page));
     await poll(async () => {
       if (listBodies().at(-1)?.pageNum !== 2) {
-        await list(page, '1', '1')
-          .getByTestId('qdl-refresh-scroller')
-          .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        await sleep(60);
+        const scroller = list(page, '1', '1').getByTestId('qdl-refresh-scroller');
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await scrollRest(scroller);
         await finger.drag(560, 220, 10, 60);
-        await sleep(300);
+        await footerLoaded(page, list(page, '1', '1'));
       }
       return listBodies().at(-1)?.pageNum;
     }).toBe(2);
@@ -119,7 +120,8 @@ it(
     await (await chooser).setFiles(PHOTO);
     await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
     await poll(() => report.getByTestId('report-pictures-2-picture').count()).toBe(1);
-    await sleep(500);
+    // The toast of the first submit no longer lies over the button.
+    await toastsGone(page);
     await shown(page, 'report-submit').tap();
     await poll(() => toastText(page)).toContain('提交成功');
     await poll(() => shown(page, 'risk-reduction-main').isVisible()).toBe(true);

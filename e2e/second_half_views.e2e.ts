@@ -5,7 +5,7 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { offerUpgrade, resetUpgradeOffer } from '../packages/gateway_sim/src/fixtures/upgrade.ts';
 import { FingerTaps } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { expectMainPage, newUserAtChoice, openMyPage, typeInto } from './login_flows';
+import { expectMainPage, newUserAtChoice, openMyPage, settle, typeInto } from './login_flows';
 import { watchToasts } from './toasts';
 
 const harness = harnessForFile();
@@ -51,7 +51,7 @@ describe('关于昂德尔', () => {
     const { page, finish } = await openAboutPage();
     await expect.poll(() => top(page, 'about-version').textContent()).toBe('Version 1.0.0');
     expect(await top(page, 'about-name').textContent()).toBe('昂德尔');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'about_page');
 
     await top(page, 'about-treaty').tap();
@@ -134,7 +134,7 @@ describe('the second half views', () => {
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       )
       .toBe(true);
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'image_view');
     await finish();
   });

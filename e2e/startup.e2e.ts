@@ -76,15 +76,17 @@ describe('start-up', () => {
   });
 
   it('reaches the first screen with the default configuration when the gateway cannot be reached', async () => {
-    const { page, finish } = await openPhone(harness());
+    const { page, finish, allProblems } = await openPhone(harness());
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     // The configuration is asked for once the first screen stands.
     const refused = page.waitForEvent('requestfailed', (r) => r.url().includes('getConfigList'));
     await page.goto(harness().appUrl);
     await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
     await refused;
-    // Nothing came back, so nothing was cached.
-    await page.waitForTimeout(300);
+    // Nothing came back, so nothing was cached once the failure was dealt with (reported).
+    await expect
+      .poll(async () => (await allProblems()).some((p) => p.includes('getConfigList')))
+      .toBe(true);
     expect(await readBox(page, 'quandel_cache_box', 'T_DD_CONFIG')).toBeUndefined();
     // The refused connection shows in the console and goes to crash reporting, as every
     // transport failure does.

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
 import { startAsSalesman } from './users';
-import { path } from './login_flows';
+import { path, settle } from './login_flows';
 
 const USER_BOX = 'quandel_user_box';
 const CACHE_BOX = 'quandel_cache_box';
@@ -54,7 +54,7 @@ describe('two tabs of the app', () => {
     await expect.poll(() => path(second.page)).toBe('/choice/');
     await expect.poll(() => second.page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await mainPage(second.page).count()).toBe(0);
-    await second.page.waitForTimeout(300);
+    await settle(second.page);
     await second.page.screenshot({ path: join(SHOTS, 'tabs_logout_other_tab.png') });
 
     // Its back button has no logged-in page left to go to.
