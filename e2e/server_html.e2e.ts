@@ -73,14 +73,21 @@ describe('server HTML', () => {
     await finish();
   });
 
-  it('opens a plain link through the app instead of replacing it', async () => {
+  it('opens a plain link to another site in the browser, never in place of the app', async () => {
     const { page, context, finish } = await openHostileNotice();
     const address = page.url();
+    // The other site, answered here: the flow reaches no host it did not start.
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>example</title>' }),
+    );
+    const opened = context.waitForEvent('page');
     await page.getByTestId('plain-link').tap();
-    // The app's web page opens on its own stack; the alert made way for it.
-    await expect.poll(() => page.getByTestId('web-view-bar').isVisible()).toBe(true);
-    await expect.poll(() => html(page).count()).toBe(0);
+    // Another site is not one of the app's pages: the browser opens it beside the app.
+    const site = await opened;
+    await expect.poll(() => site.url()).toContain('https://example.org/phish');
+    await site.close();
     expect(page.url()).toBe(address);
+    expect(await page.getByTestId('web-view-bar').count()).toBe(0);
     expect(context.pages()).toHaveLength(1);
     await page.screenshot({ path: join(SHOTS, 'server_html_link.png') });
     await finish();

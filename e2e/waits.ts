@@ -88,6 +88,33 @@ export async function animationsEnded(target: Locator): Promise<void> {
 }
 
 /**
+ * Waits until nothing in the page has scrolled for three frames in a row: a drag's scroll, a
+ * fling or a scroll into view has come to rest, whichever element it moved.
+ */
+export const scrollsEnded = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const moved = () => (quiet = 0);
+        addEventListener('scroll', moved, { capture: true, passive: true });
+        const frame = () => {
+          if (++quiet < 3) return void requestAnimationFrame(frame);
+          removeEventListener('scroll', moved, { capture: true });
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
+/**
+ * Waits out the app's double-tap guard: a second tap on a guarded button (报价, 下一步 after 暂存,
+ * a document entry) within a second of the one before is dropped, or reuses the first answer.
+ * The guard is the clock alone and leaves no mark in the page, so this is the one wait on time.
+ */
+export const pastTapGuard = (page: Page) => page.waitForTimeout(1100);
+
+/**
  * Waits until one of the elements shows and answers its index: a step that may first ask
  * something (a permission's explanation, shown once) or go straight on.
  */
@@ -100,6 +127,11 @@ export async function firstShown(...targets: Locator[]): Promise<number> {
     })
     .toBeGreaterThanOrEqual(0);
   return found;
+}
+
+/** Waits until the element holds the focus, or no longer does: a tap on it or away was handled. */
+export async function focused(target: Locator, is = true): Promise<void> {
+  await expect.poll(() => target.evaluate((el) => el.contains(document.activeElement))).toBe(is);
 }
 
 /** Waits until the list's footer runs no load: the page a pull-up asked for, if it took, is in. */
