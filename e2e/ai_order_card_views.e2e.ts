@@ -5,6 +5,7 @@ import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
+import { firstShown, nextFrames, pastTapGuard } from './waits';
 import { cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
 
 // Chromium's own test camera, allowed without asking, for the chat's photo action.
@@ -29,9 +30,10 @@ async function photoByCamera(page: Page) {
   }
   await page.getByTestId('chat-camera').tap();
   const consent = page.getByTestId('ai-message-dialog');
-  await page.waitForTimeout(300);
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '确认' }).tap();
   const shutter = page.getByTestId('identify-card-shutter');
+  // The camera's explanation comes the first time only.
+  if ((await firstShown(consent, shutter)) === 0)
+    await consent.getByRole('button', { name: '确认' }).tap();
   await poll(() => shutter.isEnabled()).toBe(true);
   await settle(page);
   await shot(page, 'ai_order_card_views_camera');
@@ -169,8 +171,11 @@ describe("what the ordering chat's cards hold and open", () => {
     const remake = page.getByTestId('broad-alert');
     await poll(() => remake.textContent()).toContain('温馨提示');
     expect(await remake.textContent()).toContain('正在为您生成电子保单…');
+    const remade = page.waitForResponse((r) => r.url().includes('/vmr/orderDetail'));
     await remake.getByRole('button', { name: '重新生成' }).tap();
-    await page.waitForTimeout(1100);
+    await remade;
+    await nextFrames(page);
+    await pastTapGuard(page);
     await policyPage.getByTestId('ai-policy-row').first().tap();
     await poll(() => page.getByTestId('pdf-pages').filter({ visible: true }).count()).toBe(1);
     await finish();
