@@ -6,6 +6,7 @@ import {
   QUOTE_SALESMAN,
 } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { expectMainPage } from './login_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 import { dayText, simMidnight, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
 
@@ -61,7 +62,8 @@ describe('price page state', () => {
     await page.screenshot({ path: join(SHOTS, 'price-state-priced.png') });
 
     await page.reload();
-    await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
+    // The home in place, the start's own navigation over, before the order is opened again.
+    await expectMainPage(page);
     await openOrder(page, PRICED);
     await expectPricedOrder(page);
     await finish();
@@ -123,8 +125,10 @@ describe('price page state', () => {
 
   it('shows the quoting progress dialog with its steps and, after 30 s, its close button', async () => {
     const { page, finish } = await openPhone(harness());
-    await page.clock.install({ time: simTime() });
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
+    // On the app's page as it stands: a page loaded after the install would move its fake clock
+    // to the sim's day once more.
+    await page.clock.install({ time: simTime() });
     await openOrder(page, PRICED);
     await expect.poll(() => value(page, 'price-total')).toBe('4316.80');
     // The quote's model query stays unanswered, so the dialog waits on its first step.

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TAX_ORDERS } from '../packages/gateway_sim/src/fixtures/price_page/tax_orders.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
@@ -14,6 +15,12 @@ const NEW_ENERGY = 'OP2612270031';
 const POLICIES_PENDING = 'OP2612270032';
 const CI_PROPOSED = 'OP2612270041';
 const OLD_YEARS = 'OP2612270042';
+
+/** Whole years from one "yyyy-MM-dd" to a later one. */
+function wholeYears(from: string, to: string): number {
+  const years = Number(to.slice(0, 4)) - Number(from.slice(0, 4));
+  return to.slice(5) < from.slice(5) ? years - 1 : years;
+}
 
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 const text = (page: Page, id: string) => price(page).getByTestId(id).textContent();
@@ -174,13 +181,19 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await settle(page);
     await page.getByTestId('date-picker-confirm').tap();
     const notice = page.getByTestId('common-alert');
-    await expect
-      .poll(() => notice.textContent())
-      .toContain('车辆实际使用年限修正为3年，是否继续？');
+    const told = /车辆实际使用年限修正为(\d+)年，是否继续？/;
+    await expect.poll(() => notice.textContent()).toMatch(told);
+    const years = told.exec((await notice.textContent()) ?? '')?.[1];
     await page.screenshot({ path: join(SHOTS, 'price-years-notice.png') });
     await notice.getByText('确定', { exact: true }).tap();
     await notice.waitFor({ state: 'detached' });
-    expect(await text(page, 'price-bi-start')).not.toBe(before);
+    const start = await text(page, 'price-bi-start');
+    expect(start).not.toBe(before);
+    // The whole years from the car's register date, as the gateway answers it, to the new start.
+    const enrolled = (TAX_ORDERS[OLD_YEARS].vehicleInfo as { enrollDate: string }).enrollDate;
+    expect(years).toBe(
+      String(wholeYears(enrolled, /\d{4}-\d\d-\d\d/.exec(start ?? '')?.[0] ?? '')),
+    );
     expect(await agreed.inputValue()).toBe('');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await finish();
