@@ -137,7 +137,8 @@ export function pricedOrderRoutes(
         typeof orderId === 'string' &&
         !orderStore.price(orderId, priced, sent)
       ) {
-        const order = quoteOrders[orderId];
+        // Only the table's own orders: an id such as "__proto__" names none.
+        const order = Object.hasOwn(quoteOrders, orderId) ? quoteOrders[orderId] : undefined;
         if (order) takePricedFigures(order, priced, sent);
       }
       return answer;
