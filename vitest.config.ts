@@ -1,4 +1,6 @@
-import { defineConfig } from 'vitest/config';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 // Logic runs in Node; anything that renders (.tsx tests) runs in a DOM.
 const both = {
@@ -21,6 +23,45 @@ const both = {
   disableConsoleIntercept: true,
 };
 
+// The logic's test files, found where the node project's include patterns find them.
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const NODE_TEST_ROOTS = [
+  ...readdirSync(here('packages')).flatMap((p) => [`packages/${p}/src`, `packages/${p}/build`]),
+  'scripts',
+].filter((root) => existsSync(here(root)));
+const nodeTestFiles = NODE_TEST_ROOTS.flatMap((root) =>
+  readdirSync(here(root), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.test.ts') && !f.split(/[\\/]/).includes('node_modules'))
+    .map((f) => `${root}/${f.replaceAll('\\', '/')}`),
+);
+
+// A file that mocks a module, spies, stubs a global or the env, fakes the clock or reloads the
+// modules changes what the next file would find in a shared module graph: it runs alone.
+const CHANGES_SHARED_STATE =
+  /\bvi\s*\.\s*(mock|doMock|unmock|doUnmock|spyOn|stubGlobal|stubEnv|useFakeTimers|setSystemTime|resetModules)\b/;
+// The sample gateway keeps its orders, logins, visits and conversations in module-level stores
+// that its routes write: a file that drives them in-process would find what an earlier file
+// left there (an order it staged, a password it changed), so those files run alone too.
+const DRIVES_SAMPLE_GATEWAY = /['"]@quandel\/gateway_sim\b/;
+// Files that use none of that but still leave state behind for the next file, kept alone.
+const LEAVES_STATE = [
+  // Deletes from the user box's database behind the box, which an earlier file's import opened
+  // on that file's IndexedDB.
+  'packages/app/src/controller/cross_tab/cross_tab.test.ts',
+];
+const sharedFiles = nodeTestFiles.filter((f) => {
+  if (f.startsWith('packages/gateway_sim/') || LEAVES_STATE.includes(f)) return false;
+  const text = readFileSync(here(f), 'utf8');
+  return !CHANGES_SHARED_STATE.test(text) && !DRIVES_SAMPLE_GATEWAY.test(text);
+});
+
+// Both logic projects: the component kit's CommonJS build requires its style sheets, which Node
+// cannot load; its module build goes through the bundler, which leaves the styles out.
+const kitAsModule = {
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
+  ssr: { noExternal: ['antd-mobile'] },
+};
+
 export default defineConfig({
   test: {
     // A worker starts afresh once its heap passes this: a context is freed only when nothing
@@ -37,12 +78,23 @@ export default defineConfig({
             'packages/*/build/**/*.test.ts',
             'scripts/**/*.test.ts',
           ],
+          exclude: [...configDefaults.exclude, ...sharedFiles],
           environment: 'node',
         },
-        // The component kit's CommonJS build requires its style sheets, which Node cannot load;
-        // its module build goes through the bundler, which leaves the styles out.
-        resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
-        ssr: { noExternal: ['antd-mobile'] },
+        ...kitAsModule,
+      },
+      {
+        // The logic files that change nothing a later file would see share their workers'
+        // modules: each module is loaded and transformed once per worker, not once per file.
+        test: {
+          ...both,
+          name: 'node-shared',
+          include: sharedFiles,
+          environment: 'node',
+          pool: 'forks',
+          isolate: false,
+        },
+        ...kitAsModule,
       },
       {
         test: {

@@ -1,6 +1,7 @@
-// Every test gets a fresh in-memory IndexedDB, reaches no host it did not start, and keeps its
-// console to itself: what it logs is shown only when it fails.
+// Every test file gets a fresh in-memory IndexedDB, reaches no host it did not start, and keeps
+// its console to itself: what it logs is shown only when it fails.
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import net from 'node:net';
 import { format } from 'node:util';
@@ -107,6 +108,12 @@ if (!tools[WAITS]) {
 const WATCH = Symbol.for('quandel.test_watch');
 const held = process as { [WATCH]?: Watch };
 const watch: Watch = held[WATCH] ?? install();
+// This file runs again before each test file. Where the files share a process and its modules
+// (the node-shared project), what it installs stays, guarded above; what belongs to one file is
+// set afresh here.
+// The databases an earlier file left: loaded once per process, the package gives every file of
+// it the same factory.
+globalThis.indexedDB = new IDBFactory();
 // What this file starts, now or later, belongs to it: work a file left running (a timer, a
 // background refresh) that does something after the file has ended fails no later file.
 const thisFile = expect.getState().testPath ?? '';
@@ -203,3 +210,15 @@ afterEach(failOnFaults);
 
 // What a file's left-over work does after its last test fails the file.
 afterAll(failOnFaults);
+
+// A member put on Object's or Array's prototype (a table indexed by a key such as "__proto__")
+// shows up in every `for...in` of the process: the file that put it there fails, and it goes.
+afterAll(() => {
+  const polluted = [Object.prototype, Array.prototype].flatMap((proto) =>
+    Object.keys(proto).map((key) => {
+      delete (proto as Record<string, unknown>)[key];
+      return key;
+    }),
+  );
+  if (polluted.length) throw new Error(`a prototype was given members: ${polluted.join(', ')}`);
+});

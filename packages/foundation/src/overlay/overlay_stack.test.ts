@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   closeAllOverlays,
   getOverlayEntries,
@@ -13,6 +13,8 @@ import {
 const open = (back?: OverlayBack) => showOverlay(() => null, { back });
 
 describe('the overlay stack', () => {
+  // The stack is the module's: a file run earlier in the same process may have left one open.
+  beforeAll(() => closeAllOverlays());
   afterEach(() => closeAllOverlays());
 
   it('keeps overlays in the order shown and closes each once', () => {
