@@ -21,7 +21,7 @@ import {
   tapLogin,
 } from './login_flows';
 import type { LoginRoad, Walk } from './readme_roads';
-import { expectToast, watchToasts, type ToastWatch } from './toasts';
+import { expectToast, toastsGone, watchToasts, type ToastWatch } from './toasts';
 
 // The walks of the roads of docs/roads.md from a first start, by a finger's taps only: each tap fails when it is
 // lost or reaches a layer under the one on top, each page is photographed, and the flow fails
@@ -136,8 +136,8 @@ async function lockOut(w: Walker) {
   for (let i = 1; i < 5; i += 1) {
     await expectToast(w.toasts, '用户名或密码错误');
     w.toasts.clear();
-    // The button takes no second tap within two seconds.
-    await w.page.waitForTimeout(2100);
+    // The toast over the button has gone.
+    await toastsGone(w.page);
     await w.finger.tap(shown(w.page, 'login-submit'));
   }
   await expect.poll(() => path(w.page)).toBe('/forget-password-page/');
