@@ -107,7 +107,9 @@ describe('work orders', () => {
     await poll(() => page.getByTestId('jira-upload-loading').count()).toBe(0);
 
     const document = join(SHOTS, '核查说明.doc');
-    writeFileSync(document, '签单明细见附件');
+    // A Word file of the old kind: the OLE header the upload checks, then the text.
+    const OLE = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
+    writeFileSync(document, Buffer.concat([OLE, Buffer.from('签单明细见附件')]));
     await attach(page, shown(page, 'dara-detail-upload'), 'file', document);
     const panel = shown(page, 'dara-reply-panel');
     await poll(() => panel.getByTestId('dara-cell-file').count()).toBe(1);

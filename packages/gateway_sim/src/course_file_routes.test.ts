@@ -16,6 +16,10 @@ describe('the course files of the local gateway', () => {
     const answer = await fetch(`${gateway.url}${VIDEO}`, { headers: { Range: 'bytes=1000-' } });
     expect(answer.status).toBe(206);
     expect(answer.headers.get('Content-Length')).toBe(String(whole.byteLength - 1000));
+    expect(answer.headers.get('Content-Range')).toBe(
+      `bytes 1000-${whole.byteLength - 1}/${whole.byteLength}`,
+    );
+    expect(answer.headers.get('Access-Control-Expose-Headers')).toContain('Content-Range');
     // Compared as buffers: an element-wise deep equality of megabytes takes many seconds.
     const bytes = Buffer.from(await answer.arrayBuffer());
     expect(bytes.equals(whole.subarray(1000))).toBe(true);

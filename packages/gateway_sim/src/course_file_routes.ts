@@ -14,6 +14,8 @@ export class ByteStream {
     readonly pieceBytes: number,
     readonly pauseMs: number,
     readonly length: boolean,
+    /** The "Content-Range" of a part of the file (206). */
+    readonly range?: string,
   ) {}
 }
 
@@ -33,6 +35,7 @@ export async function writeByteStream(
     ...headers,
     'Content-Type': 'application/octet-stream',
     ...(stream.length ? { 'Content-Length': String(stream.bytes.byteLength) } : {}),
+    ...(stream.range ? { 'Content-Range': stream.range } : {}),
   });
   let gone = false;
   res.once('close', () => {
@@ -83,6 +86,10 @@ export function rangedBytes(req: GatewayRequest, whole: Uint8Array, length: bool
   }
   const bytes = whole.subarray(start ?? 0);
   const slow = courseFileSettings.slow;
+  const total = whole.byteLength;
+  // A part says which bytes of the whole it carries, as a file server does.
+  const range =
+    start !== undefined && start < total ? `bytes ${start}-${total - 1}/${total}` : undefined;
   return {
     body: new ByteStream(
       start === undefined ? 200 : 206,
@@ -90,6 +97,7 @@ export function rangedBytes(req: GatewayRequest, whole: Uint8Array, length: bool
       slow ? 32 * 1024 : 256 * 1024,
       slow ? 80 : 0,
       length,
+      range,
     ),
   };
 }

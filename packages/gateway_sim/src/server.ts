@@ -31,6 +31,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers':
     'Authorization, Content-Type, channelCode, AppVersion, AppName, Accept, isNeedTempToken, timestamp, Range',
   'Access-Control-Max-Age': '600',
+  // A resumed download reads which bytes a part carries.
+  'Access-Control-Expose-Headers': 'Content-Range',
 };
 
 /**
