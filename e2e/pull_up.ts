@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Harness } from './harness';
-import { Finger, sleep } from './finger';
+import { Finger } from './finger';
 import { shown } from './login_flows';
+import { footerLoaded, scrollRest } from './waits';
 
 type Body = Record<string, unknown>;
 
@@ -22,12 +23,12 @@ export async function pullUp(
     .poll(
       async () => {
         if (bodies().at(-1)?.[key] !== pageNo) {
-          await shown(page, 'qdl-refresh-scroller')
-            .last()
-            .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          await sleep(60);
+          const scroller = shown(page, 'qdl-refresh-scroller').last();
+          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          await scrollRest(scroller);
           await finger.drag(560, 220, 10, 60);
-          await sleep(300);
+          // The pull, if it took, has brought its page before the next look.
+          await footerLoaded(page);
         }
         return bodies().at(-1)?.[key];
       },
