@@ -27,6 +27,7 @@ import {
   typeInto,
   submitLogin,
   landedOn,
+  toastText,
 } from './login_flows';
 import { VISIT_CHECK_IN } from './readme_roads';
 import { expectToast, watchToasts, type ToastWatch } from './toasts';
@@ -150,9 +151,9 @@ const phoneClock = (page: Page) => page.evaluate(() => Date.now());
 /**
  * Opens the card's panel, is refused without photo, takes one and checks in. Returns the texts
  * painted on the photo and the phone's clock when the check-in was answered; the uploaded photo
- * is kept beside the screenshots.
+ * is kept beside the screenshots under the name given.
  */
-async function checkIn(page: Page, card: Locator, toasts: ToastWatch, consent: boolean) {
+async function checkIn(page: Page, card: Locator, toasts: ToastWatch, photo: string) {
   await tap(page, card.getByTestId('activity-card-right'));
   await expect.poll(() => card.getByTestId('activity-card-action').textContent()).toBe('取消');
   await settle(page);
@@ -161,11 +162,11 @@ async function checkIn(page: Page, card: Locator, toasts: ToastWatch, consent: b
   await expectToast(toasts, '打卡照片未拍摄');
   await paintedTexts(page);
   const upload = page.waitForRequest((r) => r.url().endsWith('/file/uploadFile'));
-  await takePhoto(page, card, consent);
+  await takePhoto(page, card, true);
   const stamp = await paintedTexts(page);
   const sentPhoto = (await upload).postDataJSON() as { fileBase64?: string };
   writeFileSync(
-    join(SHOTS, 'visit_check_in_photo.png'),
+    join(SHOTS, `visit_check_in_${photo}.png`),
     Buffer.from(sentPhoto.fileBase64 ?? '', 'base64'),
   );
   await card.getByTestId('activity-card-content').fill('介绍车队险方案');
@@ -207,7 +208,12 @@ it('checks in from the visit reminder at a customer near 鼓楼区, and searches
   await shot(page, 'visit_check_in_01_page');
 
   await recordPaintedTexts(page);
-  const { stamp, answeredAt, fileId } = await checkIn(page, cards.first(), toasts, true);
+  const { stamp, answeredAt, fileId } = await checkIn(
+    page,
+    cards.first(),
+    toasts,
+    'photo_reminder',
+  );
   await settle(page);
   await shot(page, 'visit_check_in_02_checked_in');
   const stampTime = expectStamp(stamp, CHECKING_IN.userName);
@@ -221,6 +227,7 @@ it('checks in from the visit reminder at a customer near 鼓楼区, and searches
   const told = /拜访时间：(\d\d:\d\d)/.exec((await visit.textContent()) ?? '')?.[1];
   const stampedAt = new Date(`${stampTime.replace(' ', 'T')}+08:00`).getTime();
   expect(minutesBetween(stampedAt, answeredAt)).toContain(told);
+  await expect.poll(() => toastText(page)).toBe('');
   await settle(page);
   await shot(page, 'visit_check_in_02b_history');
   await page.goBack();
@@ -321,7 +328,7 @@ it(
     await settle(page);
     await shot(page, 'visit_check_in_05_channel_search');
 
-    await checkIn(page, channel.first(), toasts, true);
+    await checkIn(page, channel.first(), toasts, 'photo_tabs');
     expect(outside).toEqual([]);
     await finish();
   },
