@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { heardAnswer, Pager, type PagerOptions } from './pager';
 
+/** The rows the rig's list holds now. */
+let rows: string[] = [];
+
+/** Ends a list once it holds `count` rows. */
+const holds = (count: number) => ({ all: () => rows.length >= count });
+
 /** A list whose pages the case answers one by one, in any order, and what it reported. */
 function rig(options: Partial<PagerOptions<string>> = {}) {
   const asked: { page: number; answer(rows: string[]): void; fail(): void }[] = [];
   const events: string[] = [];
-  let rows: string[] = [];
+  rows = [];
   const pager = new Pager<string>({
     fetch: (page) =>
       new Promise((resolve, reject) =>
@@ -225,6 +231,30 @@ describe('the pager', () => {
       page: 3,
     },
     {
+      name: 'a list ends once it holds every row counted, at its first page too',
+      options: { ends: holds(2) },
+      steps: ['refresh', ['answer', 0, a], 'more'],
+      pages: [1, 2],
+      rows: a,
+      events: ['reset', 'refreshed', 'no more'],
+    },
+    {
+      name: 'a further page without rows lands and ends only a list holding every row counted',
+      options: { ends: holds(3) },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []], 'more', ['answer', 2, short]],
+      pages: [1, 2, 3],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'loaded', 'loaded', 'no more'],
+    },
+    {
+      name: 'a load asked while a request is on its way is not asked, also after a failure',
+      options: { oneLoadAtATime: true },
+      steps: ['refresh', 'more', ['fail', 0], 'more', 'more', ['answer', 1, short]],
+      pages: [1, 2],
+      rows: short,
+      events: ['reset', 'first offline', 'refresh failed', 'loaded'],
+    },
+    {
       name: 'without dropping late answers each lands as it comes',
       options: {},
       steps: ['refresh', 'refresh', ['answer', 1, short], ['answer', 0, a]],
@@ -238,6 +268,19 @@ describe('the pager', () => {
     expect(r.rows()).toEqual(rows);
     expect(r.events).toEqual(events);
     if (page !== undefined) expect(r.pager.page).toBe(page);
+  });
+
+  it('drops the answers on their way when cancelled and takes later ones', async () => {
+    const r = rig({ ends: { short: 2 } });
+    void r.pager.refresh();
+    void r.pager.loadMore();
+    r.pager.cancel();
+    void r.pager.refresh();
+    r.asked[0].answer(a);
+    r.asked[1].fail();
+    r.asked[2].answer(short);
+    await flush();
+    expect([r.rows(), r.events]).toEqual([short, ['reset', 'reset', 'refreshed', 'no more']]);
   });
 
   it('drops every answer once disposed', async () => {

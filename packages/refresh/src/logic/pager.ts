@@ -23,9 +23,11 @@ export interface PagerOptions<T> {
   firstPage?: number;
   /**
    * What ends the list: a page shorter than `short` (the first page too, unless an empty one
-   * `emptyFirstGoesOn`), or only a further page that brings no rows.
+   * `emptyFirstGoesOn`), only a further page that brings no rows, or `all` saying, once a page
+   * has landed, that the list holds every row the server counts (a further page without rows
+   * then lands like any other).
    */
-  ends: { short: number; emptyFirstGoesOn?: boolean } | 'empty';
+  ends: { short: number; emptyFirstGoesOn?: boolean } | 'empty' | { all(): boolean };
   /** A further page that brought no rows is asked again on the next pull. */
   emptyStepsBack?: boolean;
   /** A further page that failed is asked again on the next pull. */
@@ -41,6 +43,8 @@ export interface PagerOptions<T> {
    * those of every request but the latest. Without it every answer lands in the order it comes.
    */
   dropLate?: 'after a refresh' | 'after any request';
+  /** A load asked while a request of the list is on its way is not asked at all. */
+  oneLoadAtATime?: boolean;
 }
 
 /**
@@ -52,6 +56,9 @@ export class Pager<T> {
   page: number;
   private generation = 0;
   private disposed = false;
+  /** Counts the cancels; a request asked before the latest one is dropped. */
+  private cancels = 0;
+  private busy = false;
   private readonly firstPage: number;
 
   constructor(private readonly options: PagerOptions<T>) {
@@ -61,14 +68,14 @@ export class Pager<T> {
 
   async refresh(): Promise<void> {
     const { options } = this;
-    const ticket = ++this.generation;
+    const ticket = { generation: ++this.generation, cancels: this.cancels };
     options.indicators.resetNoData();
     if (options.clearOnRefresh) options.apply([], true);
     const page = this.firstPage;
     this.page = page;
     let rows: readonly T[];
     try {
-      rows = await options.fetch(page);
+      rows = await this.ask(page);
     } catch (error) {
       if (!this.isCurrent(ticket)) return;
       options.failed?.(error, true);
@@ -85,13 +92,16 @@ export class Pager<T> {
 
   async loadMore(): Promise<void> {
     const { options } = this;
-    const ticket = options.dropLate === 'after any request' ? ++this.generation : this.generation;
+    if (options.oneLoadAtATime && this.busy) return;
+    const generation =
+      options.dropLate === 'after any request' ? ++this.generation : this.generation;
+    const ticket = { generation, cancels: this.cancels };
     if (options.resetNoDataOnLoad) options.indicators.resetNoData();
     const page = this.page + 1;
     this.page = page;
     let rows: readonly T[];
     try {
-      rows = await options.fetch(page);
+      rows = await this.ask(page);
     } catch (error) {
       if (!this.isCurrent(ticket)) return;
       options.failed?.(error, false);
@@ -100,7 +110,7 @@ export class Pager<T> {
       return;
     }
     if (!this.isCurrent(ticket)) return;
-    if (rows.length === 0) {
+    if (rows.length === 0 && !this.endsOnAll()) {
       if (options.emptyStepsBack) this.stepBack(page);
       options.indicators.loadNoData();
       return;
@@ -110,25 +120,48 @@ export class Pager<T> {
     if (this.endsAt(rows)) options.indicators.loadNoData();
   }
 
-  /** Answers still on their way are dropped. */
+  /** Answers still on their way are dropped; the list takes those of later requests. */
+  cancel(): void {
+    this.cancels += 1;
+  }
+
+  /** Answers still on their way are dropped, and every later one too. */
   dispose(): void {
     this.disposed = true;
   }
 
+  private async ask(page: number): Promise<readonly T[]> {
+    this.busy = true;
+    try {
+      return await this.options.fetch(page);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private endsOnAll(): boolean {
+    const { ends } = this.options;
+    return ends !== 'empty' && 'all' in ends;
+  }
+
   private endsAt(rows: readonly T[]): boolean {
     const { ends } = this.options;
-    return ends !== 'empty' && rows.length < ends.short;
+    if (ends === 'empty') return false;
+    if ('all' in ends) return ends.all();
+    return rows.length < ends.short;
   }
 
   private firstEndsAt(rows: readonly T[]): boolean {
     const { ends } = this.options;
-    if (ends !== 'empty' && ends.emptyFirstGoesOn && rows.length === 0) return false;
+    if (ends !== 'empty' && 'short' in ends && ends.emptyFirstGoesOn && rows.length === 0) {
+      return false;
+    }
     return this.endsAt(rows);
   }
 
-  private isCurrent(ticket: number): boolean {
-    if (this.disposed) return false;
-    return !this.options.dropLate || ticket === this.generation;
+  private isCurrent(ticket: { generation: number; cancels: number }): boolean {
+    if (this.disposed || ticket.cancels !== this.cancels) return false;
+    return !this.options.dropLate || ticket.generation === this.generation;
   }
 
   /** Only a page still the last asked steps back: a later pull already moved on. */

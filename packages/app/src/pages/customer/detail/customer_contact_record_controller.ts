@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
-import { QDLRefreshController } from '@quandel/refresh';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { CustomerContactContent, CustomerModel } from '../../../model/customer/customer_model';
 
 /** The avatar letter of the masked name: its first character, none below two characters. */
@@ -34,75 +34,68 @@ export interface ContactRecordDeps {
 
 /**
  * "联系记录": the blank entry, then the customer's records from page 0. One load runs at a
- * time; a next page that failed gives its number back; a save reloads from page 0.
+ * time; a next page that failed gives its number back; a refresh that failed leaves the blank
+ * entry alone; a save reloads from page 0.
  */
 export class CustomerContactRecordController {
   entries: readonly CustomerContactContent[] = [];
-  page = 0;
   readonly refresh = new QDLRefreshController();
-  private loading = false;
-  private alive = true;
+  private readonly pager: Pager<CustomerContactContent>;
 
   constructor(
     readonly customerId: string,
     private readonly deps: ContactRecordDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'loading' | 'alive'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await this.deps.getCustomerContactRecord(this.customerId, page);
+        return answer.contactLogsDtoList?.content ?? [];
+      },
+      apply: (rows, first) =>
+        this.setEntries(first ? [BLANK_CONTACT, ...rows] : [...this.entries, ...rows]),
+      indicators: this.refresh,
+      failed: (error, first) => {
+        LogUtil.get().warning(error);
+        if (first) this.setEntries([BLANK_CONTACT]);
+      },
+      firstPage: 0,
+      ends: 'empty',
+      failedStepsBack: true,
+      resetNoDataOnLoad: true,
+      oneLoadAtATime: true,
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { entries: observableRef, refresh: false, deps: false, loading: false, alive: false },
+      { entries: observableRef, refresh: false, deps: false, pager: false },
       { autoBind: true },
     );
   }
 
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
+  }
+
   mount(): () => void {
-    this.alive = true;
-    void this.load(true);
+    void this.pager.refresh();
     return () => {
-      this.alive = false;
+      this.pager.cancel();
       LogUtil.get().debug('联系记录释放');
       this.refresh.dispose();
     };
   }
 
   /** Pull-down, and the reload after a save: from page 0 again. */
-  async onRefresh(): Promise<void> {
-    this.refresh.resetNoData();
-    this.page = 0;
-    await this.load(true);
+  onRefresh(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  async onLoading(): Promise<void> {
-    if (this.loading) return;
-    this.refresh.resetNoData();
-    this.page += 1;
-    await this.load(false);
+  onLoading(): Promise<void> {
+    return this.pager.loadMore();
   }
 
-  private async load(isRefresh: boolean): Promise<void> {
-    this.loading = true;
-    let records: readonly CustomerContactContent[] | undefined;
-    try {
-      const answer = await this.deps.getCustomerContactRecord(this.customerId, this.page);
-      records = answer.contactLogsDtoList?.content ?? [];
-      if (isRefresh) this.refresh.refreshCompleted();
-    } catch (e) {
-      LogUtil.get().warning(e);
-      if (isRefresh) this.refresh.refreshFailed();
-    }
-    this.loading = false;
-    if (!this.alive) return;
-    runInAction(() => {
-      if (isRefresh) {
-        this.entries = [BLANK_CONTACT, ...(records ?? [])];
-      } else if (records) {
-        this.entries = [...this.entries, ...records];
-        if (records.length === 0) this.refresh.loadNoData();
-        else this.refresh.loadComplete();
-      } else {
-        this.page -= 1;
-        this.refresh.loadFailed();
-      }
-    });
+  private setEntries(entries: readonly CustomerContactContent[]): void {
+    this.entries = entries;
   }
 
   /** The edit icon of an entry: a new record from the blank entry, a new text of a record. */

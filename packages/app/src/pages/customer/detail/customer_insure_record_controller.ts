@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { QDLRefreshController } from '@quandel/refresh';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type {
   CustomerInsureContent,
   CustomerInsureQuery,
@@ -37,82 +37,84 @@ export interface InsureRecordDeps {
 const PAGE_SIZE = 10;
 
 /**
- * "投保记录": the customer's policies from page 0. One load runs at a time; a next page that
- * failed or was refused gives its number back and ends the footer as failed.
+ * "投保记录": the customer's policies from page 0, ending once every policy counted is there.
+ * One load runs at a time; a next page that failed or was refused gives its number back and ends
+ * the footer as failed; a refresh that failed leaves the list empty.
  */
 export class CustomerInsureRecordController {
   rows: readonly CustomerInsureContent[] = [];
-  pageNo = 0;
   readonly refresh = new QDLRefreshController();
-  private loading = false;
-  private alive = true;
+  /** The policies the last page answered counts; none after a refused first page. */
+  private total: number | undefined = undefined;
+  private readonly pager: Pager<CustomerInsureContent>;
 
   constructor(
     readonly idNumber: string,
     readonly customerName: string,
     private readonly deps: InsureRecordDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'loading' | 'alive'>(
+    this.pager = new Pager({
+      fetch: (page) => this.ask(page),
+      apply: (rows, first) => this.setRows(first ? rows : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      failed: (error, first) => {
+        if (!(error instanceof RefusedPage)) LogUtil.get().warning(error);
+        if (first) this.setRows([]);
+      },
+      firstPage: 0,
+      ends: { all: () => this.rows.length === this.total },
+      failedStepsBack: true,
+      resetNoDataOnLoad: true,
+      oneLoadAtATime: true,
+    });
+    makeAutoObservable<this, 'deps' | 'pager' | 'total'>(
       this,
-      { rows: observableRef, refresh: false, deps: false, loading: false, alive: false },
+      { rows: observableRef, refresh: false, deps: false, pager: false, total: false },
       { autoBind: true },
     );
   }
 
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.pager.page;
+  }
+
   mount(): () => void {
-    this.alive = true;
     void this.onRefresh();
     return () => {
-      this.alive = false;
+      this.pager.cancel();
       this.refresh.dispose();
     };
   }
 
-  async onRefresh(): Promise<void> {
-    this.refresh.resetNoData();
-    this.pageNo = 0;
-    await this.load(true);
+  onRefresh(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  async onLoading(): Promise<void> {
-    if (this.loading) return;
-    this.refresh.resetNoData();
-    this.pageNo += 1;
-    await this.load(false);
+  onLoading(): Promise<void> {
+    return this.pager.loadMore();
   }
 
-  private async load(isRefresh: boolean): Promise<void> {
-    this.loading = true;
-    let answer: CustomerModel | undefined;
-    try {
-      const user = await this.deps.getUserInfo();
-      answer = await this.deps.getCustomerInsureRecord({
-        accountCode: user.agentCode ?? '',
-        customerCode: this.idNumber,
-        customerName: this.customerName,
-        pageNo: this.pageNo,
-        pageSize: PAGE_SIZE,
-      });
-      if (isRefresh) this.refresh.refreshCompleted();
-    } catch (e) {
-      LogUtil.get().warning(e);
-      if (isRefresh) this.refresh.refreshFailed();
-    }
-    this.loading = false;
-    if (!this.alive) return;
-    runInAction(() => {
-      if (isRefresh) this.rows = [];
-      if (answer?.rtnCode !== '0000') {
-        if (!isRefresh) {
-          this.pageNo -= 1;
-          this.refresh.loadFailed();
-        }
-        return;
-      }
-      const page = answer.policyDtoPageInfo;
-      this.rows = [...this.rows, ...(page?.content ?? [])];
-      if (this.rows.length === (page?.totalCount ?? 0)) this.refresh.loadNoData();
-      else if (!isRefresh) this.refresh.loadComplete();
+  private async ask(page: number): Promise<readonly CustomerInsureContent[]> {
+    const user = await this.deps.getUserInfo();
+    const answer = await this.deps.getCustomerInsureRecord({
+      accountCode: user.agentCode ?? '',
+      customerCode: this.idNumber,
+      customerName: this.customerName,
+      pageNo: page,
+      pageSize: PAGE_SIZE,
     });
+    if (answer.rtnCode !== '0000') {
+      // A refused first page empties the list as an answer without policies would.
+      if (page !== 0) throw new RefusedPage(answer);
+      this.total = undefined;
+      return [];
+    }
+    this.total = answer.policyDtoPageInfo?.totalCount ?? 0;
+    return answer.policyDtoPageInfo?.content ?? [];
+  }
+
+  private setRows(rows: readonly CustomerInsureContent[]): void {
+    this.rows = rows;
   }
 }
