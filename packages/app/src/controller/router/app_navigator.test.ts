@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   closeAllOverlays,
   getOverlayEntries,
@@ -12,10 +12,13 @@ const page = (name: string) => void appNavigator.push(() => null, { name });
 const shown = () => getOverlayEntries().filter(isOverlayShown).length;
 
 describe('dialogs on the stack of pages', () => {
-  afterEach(() => {
+  const fresh = () => {
     closeAllOverlays();
     void appNavigator.push(() => null, { name: '/', clearStack: true });
-  });
+  };
+  // The stacks are their modules': a file run earlier in the same process may have left some.
+  beforeAll(fresh);
+  afterEach(fresh);
 
   it('a page opened over a dialog covers it until that page closes', () => {
     page('/main/');
