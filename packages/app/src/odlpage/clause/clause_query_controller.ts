@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ChipDto } from '../../model/common/chip_dto';
 import {
@@ -55,7 +55,8 @@ export interface ClauseQueryDeps {
 
 /**
  * The clause library's filters and rows. Only the latest "查询" counts: an answer to an earlier
- * one that arrives later is dropped, and a failed further page is asked again.
+ * one that arrives later is dropped, a reset drops every answer on its way, and a failed further
+ * page is asked again. "查询" itself moves no pull indicator: the table has no pull-down.
  */
 export class ClauseQueryController {
   reportType = '';
@@ -63,18 +64,51 @@ export class ClauseQueryController {
   name = '';
   mainClause = '1';
   validStatus = '1';
-  pageNo = 1;
   options: ChipDto[] | undefined = undefined;
   rows: ClauseItem[] = [];
   readonly refresh = new QDLRefreshController();
-  private round = 0;
+  private readonly pager: Pager<ClauseItem>;
 
   constructor(private readonly deps: ClauseQueryDeps) {
-    makeAutoObservable<this, 'deps' | 'round'>(
+    const { refresh } = this;
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await heardAnswer<ClauseReportInfo>((handler) =>
+          this.deps.clauseList({ ...this.query, pageNo: page }, handler, page === 1),
+        );
+        return (answer.data?.rows ?? []).map(clauseItemOf);
+      },
+      apply: (rows, first) => {
+        if (first && rows.length === 0) this.deps.alert(NO_CLAUSE);
+        else this.append([...rows]);
+      },
+      indicators: {
+        refreshCompleted: () => undefined,
+        refreshFailed: () => undefined,
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        loadFailed: () => refresh.loadFailed(),
+        resetNoData: () => refresh.resetNoData(),
+      },
+      failed: (error) => this.deps.warn(error),
+      ends: 'empty',
+      failedStepsBack: true,
+      dropLate: 'after a refresh',
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, round: false, refresh: false, rows: observableRef, options: observableRef },
+      { deps: false, pager: false, refresh: false, rows: observableRef, options: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** The page last asked for. */
+  get pageNo(): number {
+    return this.pager.page;
+  }
+
+  set pageNo(page: number) {
+    this.pager.page = page;
   }
 
   async init(): Promise<void> {
@@ -114,7 +148,7 @@ export class ClauseQueryController {
   }
 
   reset(): void {
-    this.round += 1;
+    this.pager.cancel();
     this.mainClause = '1';
     this.validStatus = '1';
     this.name = '';
@@ -124,54 +158,13 @@ export class ClauseQueryController {
     this.rows = [];
   }
 
-  async search(): Promise<void> {
-    this.round += 1;
-    const round = this.round;
+  search(): Promise<void> {
     this.rows = [];
-    this.pageNo = 1;
-    this.refresh.resetNoData();
-    try {
-      await this.deps.clauseList(
-        this.query,
-        (answer) => {
-          if (round !== this.round) return;
-          const found = answer.data?.rows ?? [];
-          if (found.length === 0) this.deps.alert(NO_CLAUSE);
-          else this.append(found.map(clauseItemOf));
-        },
-        true,
-      );
-    } catch (e) {
-      this.deps.warn(e);
-    }
+    return this.pager.refresh();
   }
 
-  async loadMore(): Promise<void> {
-    const round = this.round;
-    this.pageNo += 1;
-    let heard = false;
-    try {
-      await this.deps.clauseList(
-        this.query,
-        (answer) => {
-          heard = true;
-          if (round !== this.round) return;
-          const found = answer.data?.rows ?? [];
-          if (found.length === 0) this.refresh.loadNoData();
-          else {
-            this.append(found.map(clauseItemOf));
-            this.refresh.loadComplete();
-          }
-        },
-        false,
-      );
-    } catch (e) {
-      this.deps.warn(e);
-    }
-    if (!heard && round === this.round) {
-      this.pageNo -= 1;
-      this.refresh.loadFailed();
-    }
+  loadMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   private append(items: ClauseItem[]): void {
