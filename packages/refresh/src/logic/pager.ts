@@ -130,13 +130,24 @@ export class Pager<T> {
     this.disposed = true;
   }
 
-  private async ask(page: number): Promise<readonly T[]> {
-    this.busy = true;
-    try {
-      return await this.options.fetch(page);
-    } finally {
+  /**
+   * The fetch's own promise, so that its answer or failure reaches the caller as soon as the
+   * fetch settles (a list's failure handling runs before the next pull, as without the guard).
+   */
+  private ask(page: number): Promise<readonly T[]> {
+    const done = () => {
       this.busy = false;
+    };
+    this.busy = true;
+    let asked: Promise<readonly T[]>;
+    try {
+      asked = this.options.fetch(page);
+    } catch (error) {
+      done();
+      throw error;
     }
+    asked.then(done, done);
+    return asked;
   }
 
   private endsOnAll(): boolean {
