@@ -156,6 +156,14 @@ describe('the pager', () => {
       events: ['reset', 'refreshed', 'reset', 'first offline', 'refresh failed'],
     },
     {
+      name: 'a failed refresh may leave the counter at the rows still shown',
+      options: { failedFirstKeepsPage: true },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, a], 'refresh', ['fail', 2], 'more'],
+      pages: [1, 2, 1, 3],
+      rows: ['a', 'b', 'a', 'b'],
+      events: ['reset', 'refreshed', 'loaded', 'reset', 'first offline', 'refresh failed'],
+    },
+    {
       name: 'a refresh that empties the list leaves it empty when it fails',
       options: { clearOnRefresh: true },
       steps: ['refresh', ['answer', 0, a], 'refresh', ['fail', 1]],

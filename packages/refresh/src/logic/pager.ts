@@ -34,6 +34,8 @@ export interface PagerOptions<T> {
   failedStepsBack?: boolean;
   /** A first page that failed (or also one that brought no rows) is asked again on the next pull. */
   retryFirstPage?: 'failed' | 'failed or empty';
+  /** A first page that failed leaves the counter at the last page of the rows still shown. */
+  failedFirstKeepsPage?: boolean;
   /** A refresh empties the list while its first page is on its way. */
   clearOnRefresh?: boolean;
   /** A load also leaves "no more" before it asks, as a refresh does. */
@@ -72,6 +74,7 @@ export class Pager<T> {
     options.indicators.resetNoData();
     if (options.clearOnRefresh) options.apply([], true);
     const page = this.firstPage;
+    const shownUpTo = this.page;
     this.page = page;
     let rows: readonly T[];
     try {
@@ -80,6 +83,7 @@ export class Pager<T> {
       if (!this.isCurrent(ticket)) return;
       options.failed?.(error, true);
       if (options.retryFirstPage) this.page = page - 1;
+      else if (options.failedFirstKeepsPage && this.page === page) this.page = shownUpTo;
       options.indicators.refreshFailed();
       return;
     }

@@ -1,4 +1,4 @@
-import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
@@ -85,64 +85,68 @@ export const NoticeListItem = observer(function NoticeListItem({
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
   // A first page that does not come shows the failed state, or keeps the rows, said not current.
   const [load] = useState(() => new ContentLoad({ firstLoad: false }));
-  const ref = useRef({ alive: true, page: 1, shown: 0 });
+  const ref = useRef({ shown: 0, columnId, groupId });
   useEffect(() => {
     ref.current.shown = rows.length;
   }, [rows]);
   useEffect(() => {
-    const held = ref.current;
+    Object.assign(ref.current, { columnId, groupId });
+  });
+  // A further page that does not come ends the list as an empty one does; the counter moves
+  // only on a page with notices, and a first page that failed leaves it under the rows kept.
+  const [pager] = useState(
+    () =>
+      new Pager<QueryListInfoDtos>({
+        fetch: async (pageNum) => {
+          eventBus.fire(new NoticeCountEvent());
+          const user = await AuthService.getUserInfo();
+          const request = NoticeListReqModel.create({
+            columnId: ref.current.columnId,
+            groupId: ref.current.groupId,
+            pageNum,
+            pageSize: 20,
+            userCode: user.agentCode ?? '',
+          });
+          const page = await new Promise<QueryListInfoDtos[] | null>((resolve) => {
+            void NoticeService.getNoticeListInfo(
+              request,
+              false,
+              (list) => resolve(list?.data?.queryListInfoDtos ?? null),
+              { refresh: pageNum === 1 },
+            );
+          });
+          if (page !== null) return page;
+          if (pageNum === 1) throw new Error('no notices');
+          return [];
+        },
+        apply: (page, first) => {
+          if (!first) {
+            setRows((kept) => [...kept, ...page]);
+            return;
+          }
+          setRows([...page]);
+          load.loaded();
+        },
+        indicators: refresh,
+        failed: (_, first) => {
+          if (first) load.failed({ keeps: ref.current.shown > 0 });
+        },
+        ends: 'empty',
+        emptyStepsBack: true,
+        failedStepsBack: true,
+        failedFirstKeepsPage: true,
+      }),
+  );
+  useEffect(() => {
     const off = eventBus.on(NoticeListRefresh, () => void refresh.requestRefresh());
     return () => {
-      held.alive = false;
+      pager.cancel();
       off();
       refresh.dispose();
     };
-  }, [refresh]);
-  const query = async (pageNum: number) => {
-    const user = await AuthService.getUserInfo();
-    const request = NoticeListReqModel.create({
-      columnId,
-      groupId,
-      pageNum,
-      pageSize: 20,
-      userCode: user.agentCode ?? '',
-    });
-    return new Promise<QueryListInfoDtos[] | null>((resolve) => {
-      void NoticeService.getNoticeListInfo(
-        request,
-        false,
-        (list) => resolve(list?.data?.queryListInfoDtos ?? null),
-        { refresh: pageNum === 1 },
-      );
-    });
-  };
-  const getList = async () => {
-    eventBus.fire(new NoticeCountEvent());
-    refresh.resetNoData();
-    const page = await query(1);
-    if (!ref.current.alive) return;
-    if (page === null) {
-      load.failed({ keeps: ref.current.shown > 0 });
-      refresh.refreshFailed();
-      return;
-    }
-    ref.current.page = 1;
-    setRows(page);
-    load.loaded();
-    refresh.refreshCompleted();
-  };
-  const getMore = async () => {
-    eventBus.fire(new NoticeCountEvent());
-    const page = await query(ref.current.page + 1);
-    if (!ref.current.alive) return;
-    if (!page || page.length === 0) {
-      refresh.loadNoData();
-      return;
-    }
-    ref.current.page += 1;
-    setRows((kept) => [...kept, ...page]);
-    refresh.loadComplete();
-  };
+  }, [refresh, pager]);
+  const getList = () => pager.refresh();
+  const getMore = () => pager.loadMore();
   const onRead = () => {
     void refresh.requestRefresh();
     eventBus.fire(new NoticeTabBarRefresh(index));
