@@ -18,6 +18,8 @@ interface FirstFrame {
   firstIdleAt?: number;
   /** The class of the element of the page's largest contentful paint. */
   largest?: string;
+  /** The module preload links standing in the page in that frame. */
+  preloadLinks?: number;
 }
 
 /** Notes the frame in which the consent dialog is first drawn, and what comes after it. */
@@ -29,6 +31,7 @@ function noteConsentFrame(): void {
     observer.disconnect();
     requestAnimationFrame((time) => {
       w.consentDrawnAt = time;
+      w.preloadLinks = document.querySelectorAll('link[rel="modulepreload"]').length;
       w.textOpacity = {};
       for (const text of dialog.querySelectorAll('.consent-dialog__title, .consent-dialog__body')) {
         let opacity = 1;
@@ -56,8 +59,9 @@ function noteConsentFrame(): void {
 
 const firstFrame = (page: Page) =>
   page.evaluate((): FirstFrame => {
-    const { consentDrawnAt, textOpacity, firstIdleAt, largest } = window as unknown as FirstFrame;
-    return { consentDrawnAt, textOpacity, firstIdleAt, largest };
+    const { consentDrawnAt, textOpacity, firstIdleAt, largest, preloadLinks } =
+      window as unknown as FirstFrame;
+    return { consentDrawnAt, textOpacity, firstIdleAt, largest, preloadLinks };
   });
 
 /** Paths only the URL table holds: it must not come with the first screen. */
@@ -149,14 +153,16 @@ describe('first screen', () => {
     const { page, finish } = await openPhone(harness());
     await openUntilNextPagesLoaded(page);
     const files = await fetchedFiles(page);
-    const { firstIdleAt } = await firstFrame(page);
+    const { firstIdleAt, preloadLinks } = await firstFrame(page);
     const later = files.filter((f) => !f.before);
     expect(later.length).toBeGreaterThan(0);
     for (const file of later) expect(file.startTime).toBeGreaterThanOrEqual(firstIdleAt!);
-    // No preload link per chunk: only those of index.html stand in the page.
+    // While the first screen is drawn only the preload links of index.html stand in the page;
+    // the later imports add theirs.
     const html = await (await page.request.get(harness().appUrl)).text();
     const inHtml = html.match(/rel="modulepreload"/g)?.length ?? 0;
-    expect(await page.locator('link[rel="modulepreload"]').count()).toBe(inHtml);
+    expect(preloadLinks).toBe(inHtml);
+    expect(await page.locator('link[rel="modulepreload"]').count()).toBeGreaterThan(inHtml);
     await finish();
   });
 

@@ -12,13 +12,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // A dynamic import loads its chunks through the import itself: no <link rel=modulepreload>
-      // per chunk, whose insertion costs layout work while the first screen stands. The style
-      // sheets of a chunk still come as links, and index.html keeps its own preload tags.
-      modulePreload: {
-        polyfill: false,
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
-      },
+      // index.html preloads the entry's own imports. A dynamic import (a page, a tab, what loads
+      // while idle; start-up makes none before the first screen is drawn) asks for its chunk
+      // and every chunk under it at once, one <link rel=modulepreload> each, instead of one
+      // round of requests per level of imports. Chunks already loaded are not asked again.
+      modulePreload: { polyfill: false },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
