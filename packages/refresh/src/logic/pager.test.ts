@@ -92,6 +92,14 @@ describe('the pager', () => {
       page: 1,
     },
     {
+      name: 'an empty further page may land as any page and end a short-ended list',
+      options: { ends: { short: 2, emptyLands: true } },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []]],
+      pages: [1, 2],
+      rows: a,
+      events: ['reset', 'refreshed', 'loaded', 'no more'],
+    },
+    {
       name: 'an empty first page is no end where the list says so, a short one is',
       options: { ends: { short: 2, emptyFirstGoesOn: true } },
       steps: ['refresh', ['answer', 0, []], 'refresh', ['answer', 1, short]],
@@ -158,7 +166,15 @@ describe('the pager', () => {
     {
       name: 'a failed refresh may leave the counter at the rows still shown',
       options: { failedFirstKeepsPage: true },
-      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, a], 'refresh', ['fail', 2], 'more'],
+      steps: [
+        'refresh',
+        ['answer', 0, a],
+        'more',
+        ['answer', 1, a],
+        'refresh',
+        ['fail', 2],
+        'more',
+      ],
       pages: [1, 2, 1, 3],
       rows: ['a', 'b', 'a', 'b'],
       events: ['reset', 'refreshed', 'loaded', 'reset', 'first offline', 'refresh failed'],

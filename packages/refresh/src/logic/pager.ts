@@ -23,11 +23,14 @@ export interface PagerOptions<T> {
   firstPage?: number;
   /**
    * What ends the list: a page shorter than `short` (the first page too, unless an empty one
-   * `emptyFirstGoesOn`), only a further page that brings no rows, or `all` saying, once a page
-   * has landed, that the list holds every row the server counts (a further page without rows
-   * then lands like any other).
+   * `emptyFirstGoesOn`; a further page without rows lands like any other where `emptyLands`),
+   * only a further page that brings no rows, or `all` saying, once a page has landed, that the
+   * list holds every row the server counts (a further page without rows then lands too).
    */
-  ends: { short: number; emptyFirstGoesOn?: boolean } | 'empty' | { all(): boolean };
+  ends:
+    | { short: number; emptyFirstGoesOn?: boolean; emptyLands?: boolean }
+    | 'empty'
+    | { all(): boolean };
   /** A further page that brought no rows is asked again on the next pull. */
   emptyStepsBack?: boolean;
   /** A further page that failed is asked again on the next pull. */
@@ -114,7 +117,7 @@ export class Pager<T> {
       return;
     }
     if (!this.isCurrent(ticket)) return;
-    if (rows.length === 0 && !this.endsOnAll()) {
+    if (rows.length === 0 && !this.emptyLands()) {
       if (options.emptyStepsBack) this.stepBack(page);
       options.indicators.loadNoData();
       return;
@@ -154,9 +157,10 @@ export class Pager<T> {
     return asked;
   }
 
-  private endsOnAll(): boolean {
+  /** A further page without rows lands as any page, its end told by the list's end rule. */
+  private emptyLands(): boolean {
     const { ends } = this.options;
-    return ends !== 'empty' && 'all' in ends;
+    return ends !== 'empty' && ('all' in ends || ends.emptyLands === true);
   }
 
   private endsAt(rows: readonly T[]): boolean {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { toChipDtoList } from '../../model/agent/agent_records';
@@ -29,26 +29,63 @@ export function companyText(company: ChipDto): string {
   return StringExtension.stringTrim(text).replace('-', '') === '' ? '' : text;
 }
 
-/** An organisation's recommended add-on rules: searched by organisation and name, paged by 10. */
+/**
+ * An organisation's recommended add-on rules: searched by organisation and name, paged by 10.
+ * Only the answer of the latest request is applied: older ones may land after it; a further
+ * page that failed is not asked again.
+ */
 export class RecommendXListState {
   aliasName = '';
   company: ChipDto = noCompany();
   companyOptions: ChipDto[] = [];
-  pageNum = 1;
   rows: CoverageRecommendContent[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: false });
-  /** Only the answer of the latest query is applied: older ones may land after it. */
-  private querySeq = 0;
+  /** Whether the next first page shows the loading indicator. */
+  private showLoading = true;
+  private readonly pager: Pager<CoverageRecommendContent>;
 
   constructor(
     readonly set: CarDynamicSet | undefined,
     private readonly pick: OpenPicker = CupertinoPick.opener(undefined),
   ) {
-    makeAutoObservable<this, 'pick' | 'querySeq'>(
+    const { refresh } = this;
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await VehicleNetworkService.queryCoverageRecommend(
+          page,
+          StringExtension.stringTrim(this.aliasName),
+          this.company.chipCode ?? '',
+          page === 1 && this.showLoading,
+        );
+        return answer.content ?? [];
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: {
+        refreshCompleted: () => refresh.refreshCompleted({ resetFooterState: true }),
+        refreshFailed: () => refresh.refreshFailed(),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        loadFailed: () => refresh.loadFailed(),
+        // Only a pull-down leaves "no more" before it asks; a query's answer leaves it above.
+        resetNoData: () => undefined,
+      },
+      ends: { short: PAGE_SIZE, emptyLands: true },
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'pick' | 'pager' | 'showLoading'>(
       this,
-      { set: false, refresh: false, pick: false, querySeq: false },
+      { set: false, refresh: false, pick: false, pager: false, showLoading: false },
       { autoBind: true },
     );
+  }
+
+  /** The page last asked for; a new search starts again after page 1. */
+  get pageNum(): number {
+    return this.pager.page;
+  }
+
+  set pageNum(page: number) {
+    this.pager.page = page;
   }
 
   mount(): void {
@@ -69,45 +106,17 @@ export class RecommendXListState {
     }
   }
 
-  async vehicleDefaultRecommendXConfig({
+  /** Page 1 of the rules, with the loading indicator unless a pull asked. */
+  vehicleDefaultRecommendXConfig({
     showLoading = true,
   }: { showLoading?: boolean } = {}): Promise<void> {
-    const seq = ++this.querySeq;
-    const page = this.pageNum;
-    let answer;
-    try {
-      answer = await VehicleNetworkService.queryCoverageRecommend(
-        page,
-        StringExtension.stringTrim(this.aliasName),
-        this.company.chipCode ?? '',
-        showLoading,
-      );
-    } catch {
-      // No answer at all: the indicator ends as failed, the list stays as it was.
-      if (seq !== this.querySeq) return;
-      if (page === 1) this.refresh.refreshFailed();
-      else this.refresh.loadFailed();
-      return;
-    }
-    if (seq !== this.querySeq) return;
-    const content = answer.content ?? [];
-    runInAction(() => {
-      if (page === 1) {
-        this.refresh.refreshCompleted({ resetFooterState: true });
-        this.rows = [...content];
-        if (content.length < PAGE_SIZE) this.refresh.loadNoData();
-      } else {
-        this.refresh.loadComplete();
-        if (content.length < PAGE_SIZE) this.refresh.loadNoData();
-        this.rows = [...this.rows, ...content];
-      }
-    });
+    this.showLoading = showLoading;
+    return this.pager.refresh();
   }
 
   /** "查询": page 1 with the loading indicator. */
   query(): Promise<void> {
     hideKeyboard();
-    this.pageNum = 1;
     return this.vehicleDefaultRecommendXConfig();
   }
 
@@ -121,13 +130,15 @@ export class RecommendXListState {
 
   onPullDown(): Promise<void> {
     this.refresh.resetNoData();
-    this.pageNum = 1;
     return this.vehicleDefaultRecommendXConfig({ showLoading: false });
   }
 
   onPullUp(): Promise<void> {
-    this.pageNum += 1;
-    return this.vehicleDefaultRecommendXConfig({ showLoading: false });
+    return this.pager.loadMore();
+  }
+
+  private setRows(rows: CoverageRecommendContent[]): void {
+    this.rows = rows;
   }
 
   setAliasName(text: string): void {
@@ -158,7 +169,6 @@ export class RecommendXListState {
 
   /** The editor's completion: page 1 again. */
   onEdited(): void {
-    this.pageNum = 1;
     void this.vehicleDefaultRecommendXConfig();
   }
 
@@ -177,7 +187,6 @@ export class RecommendXListState {
     }
     if (answer.rtnCode === '0000') {
       ToastCompoent.toast('删除成功');
-      this.pageNum = 1;
       await this.vehicleDefaultRecommendXConfig();
     } else {
       ToastCompoent.toast(answer.rtnMsg || '删除失败');
