@@ -40,22 +40,84 @@ interface DrawMarks {
 }
 
 /**
- * Runs in the page: notes when each piece of a streamed answer is read. The browser reports a
- * streamed request's end only once the stream has closed, and not at all when the page stops
- * reading it, so a stream's last answer is its last piece read.
+ * Runs in the page: notes when each piece of a streamed answer is read, and tells
+ * `__benchOnEvents` (when set) how many server-sent events each piece ends: a piece may end
+ * one, several or none. The browser reports a streamed request's end only once the stream has
+ * closed, and not at all when the page stops reading it, so a stream's last answer is its last
+ * piece read.
  */
 function watchStreamPieces(): void {
-  const w = window as unknown as { __benchPieces?: number[] };
+  const w = window as unknown as {
+    __benchPieces?: number[];
+    __benchOnEvents?: (count: number) => void;
+  };
   if (w.__benchPieces) return;
   const pieces: number[] = [];
   w.__benchPieces = pieces;
+  // What each reader has read of an event that has not ended yet.
+  const open = new WeakMap<object, { decoder: TextDecoder; tail: string }>();
+  const eventsEnded = (reader: object, value: unknown) => {
+    let state = open.get(reader);
+    if (!state) open.set(reader, (state = { decoder: new TextDecoder(), tail: '' }));
+    const text =
+      typeof value === 'string'
+        ? value
+        : value instanceof Uint8Array
+          ? state.decoder.decode(value, { stream: true })
+          : '';
+    const blocks = (state.tail + text).split(/\r?\n\r?\n/);
+    state.tail = blocks.pop() ?? '';
+    return blocks.length;
+  };
   const read = ReadableStreamDefaultReader.prototype.read;
   ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
     return read.call(this).then((result) => {
-      if (!result.done) pieces.push(performance.now());
+      if (!result.done) {
+        pieces.push(performance.now());
+        const ended = w.__benchOnEvents ? eventsEnded(this, result.value) : 0;
+        if (ended) w.__benchOnEvents?.(ended);
+      }
       return result;
     });
   } as typeof read;
+}
+
+/** An event of a streamed answer: when the page read it, and the first frame after it drew. */
+interface EventMarks {
+  arrived: number;
+  /** 0 until a frame showed the answer changed. */
+  drawn: number;
+  /** The answer's text when the event came in. */
+  before: string;
+}
+
+/**
+ * Runs in the page: for each event read from now on, the first frame in which the text of the
+ * last answer on screen (of the CSS selector) differs from what it was when the event came in.
+ * The page handles the event after this note is taken.
+ */
+function watchEventsDrawn(selector: string): void {
+  const w = window as unknown as {
+    __benchEvents?: EventMarks[];
+    __benchOnEvents?: (count: number) => void;
+  };
+  const events: EventMarks[] = [];
+  w.__benchEvents = events;
+  const answer = () =>
+    [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).at(-1)
+      ?.textContent ?? '';
+  w.__benchOnEvents = (count) => {
+    const arrived = performance.now();
+    const before = answer();
+    for (let i = 0; i < count; i++) events.push({ arrived, drawn: 0, before });
+  };
+  const frame = (time: number) => {
+    if (w.__benchEvents !== events) return;
+    const now = answer();
+    for (const e of events) if (!e.drawn && now !== e.before) e.drawn = Math.max(time, e.arrived);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 /** Runs in the page: marks the first input and the first frame in which every look holds. */
@@ -158,6 +220,45 @@ export async function untilDrawn(
 export function keep(figures: Figures, key: string, measured: DrawFigures): void {
   figures[`${key}.response`] = measured.response;
   figures[`${key}.drawn`] = measured.drawn;
+}
+
+/** The figures of a streamed answer. */
+export interface StreamFigures {
+  /** The tap that asked, input to next paint. */
+  response: number;
+  /** For each event, from its arrival in the page to the first frame that drew it. */
+  delays: number[];
+  /** The events that came in and changed nothing on screen. */
+  undrawn: number;
+}
+
+/**
+ * Runs `act`, which asks for a streamed answer, until every look holds, and times how soon
+ * each of the answer's events is drawn after it came in (the text of the last element of
+ * `answer` on screen changes), as the stream's own pacing leaves the total time to the server.
+ */
+export async function eachEventDrawn(
+  page: Page,
+  act: () => Promise<void>,
+  answer: string,
+  looks: Look[],
+): Promise<StreamFigures> {
+  await page.evaluate(watchStreamPieces);
+  await page.evaluate(watchEventsDrawn, answer);
+  const { response } = await untilDrawn(page, act, looks);
+  const events = await page.evaluate(() => {
+    const w = window as unknown as { __benchEvents?: EventMarks[]; __benchOnEvents?: unknown };
+    const events = w.__benchEvents ?? [];
+    delete w.__benchEvents;
+    delete w.__benchOnEvents;
+    return events;
+  });
+  const drawn = events.filter((e) => e.drawn);
+  return {
+    response,
+    delays: drawn.map((e) => e.drawn - e.arrived),
+    undrawn: events.length - drawn.length,
+  };
 }
 
 /** Runs in the page: the longest time between two frames from now on. */

@@ -18,7 +18,16 @@ import { tapCentre } from '../interactions';
 import { newUserAtChoice, path, shown } from '../login_flows';
 import { fingerTo, loginAs } from '../motor_flows';
 import { startAsSalesman } from '../users';
-import { keep, longestFrame, NOT_BUSY, Slowed, untilDrawn, type Look } from './measure';
+import { spread } from '../../scripts/bench/table.mjs';
+import {
+  eachEventDrawn,
+  keep,
+  longestFrame,
+  NOT_BUSY,
+  Slowed,
+  untilDrawn,
+  type Look,
+} from './measure';
 import { closed, heapAfterGc, type Figures, type PhaseResult } from './phases';
 import { OFFERS_ANSWERED } from './roads';
 
@@ -297,8 +306,8 @@ const SHORT_ENDING = '建议三者险保额不低于200万元';
 
 /**
  * The salesman's assistant: the chat opened, the "报价单" card drawn after the plan is chosen,
- * the long answer streamed (the longest frame while it streams), and the heap after one short
- * answer and after ten.
+ * the long answer streamed (how soon each of its events is drawn after it came in, and the
+ * longest frame meanwhile), and the heap after one short answer and after ten.
  */
 export async function aiChat(h: Harness): Promise<PhaseResult> {
   const phone = await openPhone(h);
@@ -343,14 +352,27 @@ export async function aiChat(h: Harness): Promise<PhaseResult> {
   await sleep(1000);
   const streamed = await slowed.run(() =>
     longestFrame(page, () =>
-      untilDrawn(page, async () => {
-        await page.getByTestId('chat-input').fill(LONG_ANSWER_QUESTION);
-        await tapCentre(page, page.getByTestId('chat-send'));
-      }, [testId('qa-answer-body', { text: LONG_ANSWER.slice(-30) })]),
+      eachEventDrawn(
+        page,
+        async () => {
+          await page.getByTestId('chat-input').fill(LONG_ANSWER_QUESTION);
+          await tapCentre(page, page.getByTestId('chat-send'));
+        },
+        '[data-testid="qa-answer-body"]',
+        [testId('qa-answer-body', { text: LONG_ANSWER.slice(-30) })],
+      ),
     ),
   );
-  keep(figures, 'chat.stream', streamed.result);
+  const { response, delays, undrawn } = streamed.result;
+  const eventDrawn = spread(delays);
+  figures['chat.stream.response'] = response;
+  if (eventDrawn) {
+    figures['chat.stream.eventMedian'] = eventDrawn.median;
+    figures['chat.stream.eventMax'] = eventDrawn.max;
+  }
   figures['chat.stream.frame'] = streamed.longest;
+  const problems: string[] = [];
+  if (undrawn) problems.push(`${undrawn} of the long answer's events changed nothing on screen`);
   await sleep(1000);
   await ask(page, SHORT_QUESTION, SHORT_ENDING);
   const one = await heapAfterGc(page);
@@ -359,7 +381,8 @@ export async function aiChat(h: Harness): Promise<PhaseResult> {
   figures['chat.heapOne'] = one.used;
   figures['chat.heapTen'] = ten.used;
   figures['chat.heapGrowth'] = ten.used - one.used;
-  return closed(phone, { rate: slowed.rate, figures });
+  const result = await closed(phone, { rate: slowed.rate, figures });
+  return { ...result, problems: [...problems, ...result.problems] };
 }
 
 /**

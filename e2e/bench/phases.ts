@@ -269,13 +269,15 @@ export async function longOrderList(h: Harness): Promise<PhaseResult> {
 
 const MIB = 1024 * 1024;
 
-/** A heap snapshot's nodes that are compiled code, not objects the app keeps. */
+/**
+ * A heap snapshot's nodes of the engine's compiled code: its machine code, bytecode, feedback
+ * and the like, which grow as the engine optimises the functions a walk runs again.
+ */
 const CODE_TYPES = new Set(['code']);
 
 /**
- * The JavaScript heap in use after a full garbage collection, in MiB; and, from a heap snapshot,
- * what its objects take without the compiled code (which grows as the engine optimises the
- * functions a walk runs again).
+ * The JavaScript heap in use after a full garbage collection, in MiB: all of it, and without
+ * the compiled code (the sizes of its nodes in a heap snapshot taken right after).
  */
 export async function heapAfterGc(page: Page): Promise<{ used: number; objects: number }> {
   const cdp = await page.context().newCDPSession(page);
@@ -294,11 +296,11 @@ export async function heapAfterGc(page: Page): Promise<{ used: number; objects: 
   const types = snapshot.snapshot.meta.node_types[0];
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
-  let objects = 0;
+  let code = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (!CODE_TYPES.has(types[snapshot.nodes[i + type]])) objects += snapshot.nodes[i + size];
+    if (CODE_TYPES.has(types[snapshot.nodes[i + type]])) code += snapshot.nodes[i + size];
   }
-  return { used: usedSize / MIB, objects: objects / MIB };
+  return { used: usedSize / MIB, objects: (usedSize - code) / MIB };
 }
 
 /** Login, order list, price page, back and logout: the heap after one walk and after three. */

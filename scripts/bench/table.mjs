@@ -87,7 +87,27 @@ const PAGE_ROWS = [
   },
   ...act('aiChat', 'chat.open', 'AI chat: opened'),
   ...act('aiChat', 'chat.quoteCard', 'AI chat: a plan chosen until "报价单"'),
-  ...act('aiChat', 'chat.stream', 'AI chat: 2,000 characters streamed'),
+  {
+    phase: 'aiChat',
+    key: 'chat.stream.response',
+    label: 'AI chat: a long answer asked: tap (INP)',
+    unit: 'ms',
+    max: TAP_MS,
+  },
+  // The assistant paces its events itself: what the page answers for is how soon it draws each.
+  {
+    phase: 'aiChat',
+    key: 'chat.stream.eventMedian',
+    label: 'AI chat: 2,000 characters streamed: each event drawn, median',
+    unit: 'ms',
+  },
+  {
+    phase: 'aiChat',
+    key: 'chat.stream.eventMax',
+    label: 'AI chat: 2,000 characters streamed: each event drawn, slowest',
+    unit: 'ms',
+    max: FRAME_MS,
+  },
   {
     phase: 'aiChat',
     key: 'chat.stream.frame',
@@ -111,10 +131,7 @@ const PAGE_ROWS = [
   ...LATER_ROWS,
 ];
 
-/**
- * The rows: the phase and figure they read, the label, the unit, and the bound (at most
- * `max`); `heapGrowth` is bounded by the heap after one walk plus 0.3 MiB.
- */
+/** The rows: the phase and figure they read, the label, the unit, and the bound (at most `max`). */
 export const ROWS = [
   {
     phase: 'coldStart',
@@ -159,19 +176,20 @@ export const ROWS = [
   },
   { phase: 'heapWalks', key: 'heapOne', label: 'heap after one walk', unit: 'MiB' },
   { phase: 'heapWalks', key: 'heapThree', label: 'heap after three walks', unit: 'MiB' },
+  // The engine's compiled code grows as it optimises what each walk runs again: the bound is
+  // on the heap without it.
   {
     phase: 'heapWalks',
-    key: 'heapGrowth',
-    label: 'heap growth, three walks against one',
+    key: 'objectsGrowth',
+    label: 'heap growth without compiled code, three walks against one',
     unit: 'MiB',
     max: 0.3,
   },
   {
     phase: 'heapWalks',
-    key: 'objectsGrowth',
-    label: 'the same without compiled code',
+    key: 'heapGrowth',
+    label: 'the same with compiled code',
     unit: 'MiB',
-    max: 0.3,
   },
   ...PAGE_ROWS,
 ];

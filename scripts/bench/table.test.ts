@@ -18,7 +18,7 @@ describe('bench table', () => {
     const run = (lcp: number, growth: number) => ({
       phases: {
         coldStart: { figures: { lcp }, problems: [] },
-        heapWalks: { figures: { heapGrowth: growth }, problems: [] },
+        heapWalks: { figures: { objectsGrowth: growth }, problems: [] },
       },
     });
     const within = benchTable([run(900, 0.1), run(1400, 0.2), run(2000, 0.1)]);
@@ -30,5 +30,19 @@ describe('bench table', () => {
     expect(benchTable([run(900, 0.5)]).lines.find((l) => l.startsWith('heap growth'))).toMatch(
       /0\.50 MiB.*OVER$/,
     );
+  });
+
+  it('bounds the heap growth without compiled code and prints the one with it beside it', () => {
+    const run = { phases: { heapWalks: { figures: { objectsGrowth: 0.1, heapGrowth: 2.5 } } } };
+    const { lines, allWithin } = benchTable([run]);
+    const at = lines.findIndex((l) => l.startsWith('heap growth without compiled code'));
+    expect(lines[at]).toMatch(/0\.10 MiB.*≤ 0\.3 MiB\s+ok$/);
+    expect(lines[at + 1].split(/\s{2,}/)).toEqual([
+      'the same with compiled code',
+      '2.50 MiB',
+      '2.50',
+      '2.50',
+    ]);
+    expect(allWithin).toBe(true);
   });
 });
