@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { QDLRefreshController } from '@quandel/refresh';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { CurrentAgentInfo, RankListData } from '../../model/poster/rank_list_data';
 import {
   LeaderbordRankingListService,
@@ -35,27 +35,50 @@ export class LeaderboardController {
   }
 }
 
-/** One period's ranking: ten rows a page, page 1 from the cache for five minutes. */
+/**
+ * One period's ranking: ten rows a page, page 1 from the cache for five minutes. The page count
+ * of the first page ends the pull-ups; a page that failed is asked again.
+ */
 export class ListInfoController {
   readonly refresh = new QDLRefreshController();
   rows?: CurrentAgentInfo[] = undefined;
-  page = 1;
   total = 0;
   pageCount = 1;
   loaded = false;
   lastAnswer?: RankListData = undefined;
   ownRow?: CurrentAgentInfo = undefined;
+  private mode: RankingMode = 'load';
+  /** The answer of the page landing now. */
+  private heard: RankListData | undefined = undefined;
+  private readonly pager: Pager<CurrentAgentInfo>;
 
   constructor(
     readonly type: RankingPeriod,
     private readonly onMyInfo: (row: CurrentAgentInfo | undefined) => void,
   ) {
-    makeAutoObservable<this, 'onMyInfo'>(
+    this.pager = new Pager({
+      fetch: (page) => this.ask(page),
+      apply: (rows, first) => this.take(rows, first),
+      indicators: this.refresh,
+      failed: (error) => {
+        if (!(error instanceof RefusedPage)) LogUtil.get().warning(error);
+      },
+      // Only the pull-up's look at the page count ends the list.
+      ends: { all: () => false },
+      failedStepsBack: true,
+      retryFirstPage: 'failed',
+    });
+    // The first page comes with a pull-up's indicator when the list is first shown.
+    this.pager.page = 0;
+    makeAutoObservable<this, 'onMyInfo' | 'mode' | 'heard' | 'pager'>(
       this,
       {
         type: false,
         refresh: false,
         onMyInfo: false,
+        mode: false,
+        heard: false,
+        pager: false,
         rows: observableRef,
         lastAnswer: observableRef,
         ownRow: observableRef,
@@ -64,57 +87,26 @@ export class ListInfoController {
     );
   }
 
+  /** The page the next pull-up asks for. */
+  get page(): number {
+    return this.pager.page + 1;
+  }
+
   /** Page 1 when the list is first shown. */
   mount(): () => void {
     void this.getData('load');
     return () => undefined;
   }
 
-  /** Loads the list's next page; the indicator of the action that asked ends either way. */
-  async getData(mode: RankingMode): Promise<void> {
-    const statistical = this.type === 'week' ? '1' : '2';
-    let answer: RankListData | undefined;
-    try {
-      answer = await LeaderbordRankingListService.rankingList(
-        this.page,
-        statistical,
-        this.loaded,
-        mode,
-      );
-    } catch (e) {
-      LogUtil.get().warning(e);
-      answer = undefined;
-    }
-    if (!answer) {
-      if (mode === 'load') this.refresh.loadFailed();
-      else this.refresh.refreshFailed();
-      return;
-    }
-    const found = answer;
-    runInAction(() => {
-      const rows = found.rankingInfoDto?.agentInfoList;
-      if (this.page === 1) {
-        this.rows = rows;
-        this.total = found.rankingInfoDto?.totalSize ?? 0;
-        this.pageCount = pageCountOf(this.total);
-      } else {
-        this.rows = [...(this.rows ?? []), ...(rows ?? [])];
-      }
-      this.lastAnswer = found;
-      this.ownRow = found.currentAgentInfo;
-      this.page += 1;
-      this.loaded = true;
-    });
-    this.onMyInfo(found.currentAgentInfo);
-    if (mode === 'load') this.refresh.loadComplete();
-    else this.refresh.refreshCompleted();
+  /** Loads the list's next page, or page 1 again on a refresh; its indicator ends either way. */
+  getData(mode: RankingMode): Promise<void> {
+    this.mode = mode;
+    return mode === 'load' ? this.pager.loadMore() : this.pager.refresh();
   }
 
   /** Pull-down: page 1 again, from the server. */
-  async onRefresh(): Promise<void> {
-    this.refresh.resetNoData();
-    this.page = 1;
-    await this.getData('refresh');
+  onRefresh(): Promise<void> {
+    return this.getData('refresh');
   }
 
   /** Pull-up: the next page, or no more once every page is there. */
@@ -125,5 +117,33 @@ export class ListInfoController {
       return;
     }
     await this.getData('load');
+  }
+
+  private async ask(page: number): Promise<readonly CurrentAgentInfo[]> {
+    const statistical = this.type === 'week' ? '1' : '2';
+    const answer = await LeaderbordRankingListService.rankingList(
+      page,
+      statistical,
+      this.loaded,
+      this.mode,
+    );
+    if (!answer) throw new RefusedPage(answer);
+    this.heard = answer;
+    return answer.rankingInfoDto?.agentInfoList ?? [];
+  }
+
+  private take(rows: readonly CurrentAgentInfo[], first: boolean): void {
+    const found = this.heard;
+    if (first) {
+      this.rows = found?.rankingInfoDto?.agentInfoList;
+      this.total = found?.rankingInfoDto?.totalSize ?? 0;
+      this.pageCount = pageCountOf(this.total);
+    } else {
+      this.rows = [...(this.rows ?? []), ...rows];
+    }
+    this.lastAnswer = found;
+    this.ownRow = found?.currentAgentInfo;
+    this.loaded = true;
+    this.onMyInfo(found?.currentAgentInfo);
   }
 }
