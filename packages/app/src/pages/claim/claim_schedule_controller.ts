@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { claimScheduleReq } from '../../model/claim/claim_schedule_req';
 import type { ClaimScheduleResp, Content } from '../../model/claim/claim_schedule_resp';
@@ -9,10 +9,6 @@ import { identityNumberOf } from './claim_rules';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
-/** How a load of one page ended. */
-type LoadResult =
-  { readonly kind: 'failed' } | { readonly kind: 'page'; readonly claims: readonly Content[] };
-
 /**
  * The claim list of one customer, page by page from page 0. Only the latest first-page load
  * (the opening one or a pull-down) touches the list; one next page loads at a time, so pages
@@ -21,22 +17,42 @@ type LoadResult =
 export class ClaimScheduleController {
   readonly identifyNumber: string;
   claims: readonly Content[] = [];
-  /** The page asked for last. */
-  pageNum = 0;
   lastAnswer: ClaimScheduleResp | undefined = undefined;
   /** The places of the claims unfolded: the first one at first. */
   readonly unfolded = new Set<number>();
   readonly refresh = new QDLRefreshController();
-  /** Counts the first-page loads; the answers of an older one are dropped. */
+  /** Counts the first-page loads; the pending flags of an older one are left alone. */
   private generation = 0;
   /** The first page is on its way (opening or pull-down). */
   firstPagePending = false;
   private nextPagePending = false;
-  private alive = true;
+  /** Whether the first page on its way was pulled down, so that the header tells its end. */
+  private pulled = false;
+  private readonly pager: Pager<Content>;
 
   constructor(parms: string | undefined) {
     this.identifyNumber = identityNumberOf(parms);
-    makeAutoObservable<this, 'generation' | 'nextPagePending' | 'alive'>(
+    const { refresh } = this;
+    this.pager = new Pager({
+      fetch: (page) => this.load(page),
+      apply: (claims, first) => this.take(claims, first),
+      indicators: {
+        refreshCompleted: () => this.pulled && refresh.refreshCompleted(),
+        refreshFailed: () => this.pulled && refresh.refreshFailed(),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        loadFailed: () => refresh.loadFailed(),
+        resetNoData: () => refresh.resetNoData(),
+      },
+      firstPage: 0,
+      // A first page without claims ends the list; a next one ends it when it brings none.
+      ends: { short: 1 },
+      failedStepsBack: true,
+      clearOnRefresh: true,
+      resetNoDataOnLoad: true,
+      dropLate: 'after a refresh',
+    });
+    makeAutoObservable<this, 'generation' | 'nextPagePending' | 'pulled' | 'pager'>(
       this,
       {
         claims: observableRef,
@@ -44,17 +60,22 @@ export class ClaimScheduleController {
         refresh: false,
         generation: false,
         nextPagePending: false,
-        alive: false,
+        pulled: false,
+        pager: false,
       },
       { autoBind: true },
     );
   }
 
+  /** The page asked for last. */
+  get pageNum(): number {
+    return this.pager.page;
+  }
+
   mount(): () => void {
-    this.alive = true;
     void this.firstPage(false);
     return () => {
-      this.alive = false;
+      this.pager.cancel();
       this.refresh.dispose();
     };
   }
@@ -81,52 +102,45 @@ export class ClaimScheduleController {
       return;
     }
     this.nextPagePending = true;
-    this.refresh.resetNoData();
     const generation = this.generation;
-    this.pageNum += 1;
-    const result = await this.load(this.pageNum);
-    if (generation !== this.generation || !this.alive) return;
-    this.nextPagePending = false;
-    if (result.kind === 'failed') {
-      // The page is asked for again by the next pull-up.
-      this.pageNum -= 1;
-      this.refresh.loadFailed();
-    } else if (result.claims.length === 0) {
-      this.refresh.loadNoData();
-    } else {
-      this.claims = [...this.claims, ...result.claims];
-      this.refresh.loadComplete();
-    }
+    await this.pager.loadMore();
+    if (generation === this.generation) this.setNextPagePending(false);
   }
 
   private async firstPage(pulled: boolean): Promise<void> {
     this.generation += 1;
     const generation = this.generation;
     this.firstPagePending = true;
+    this.pulled = pulled;
     if (this.nextPagePending) {
       // The pending next page belongs to the list being replaced.
       this.nextPagePending = false;
       this.refresh.loadComplete();
     }
-    this.refresh.resetNoData();
-    this.claims = [];
-    this.unfolded.clear();
-    this.pageNum = 0;
-    const result = await this.load(0);
-    if (generation !== this.generation || !this.alive) return;
-    this.firstPagePending = false;
-    if (result.kind === 'failed') {
-      if (pulled) this.refresh.refreshFailed();
+    await this.pager.refresh();
+    if (generation === this.generation) this.setFirstPagePending(false);
+  }
+
+  private take(claims: readonly Content[], first: boolean): void {
+    if (!first) {
+      this.claims = [...this.claims, ...claims];
       return;
     }
-    this.claims = result.claims;
-    if (result.claims.length > 0) this.unfolded.add(0);
-    if (pulled) this.refresh.refreshCompleted();
-    if (result.claims.length === 0) this.refresh.loadNoData();
+    this.claims = claims;
+    this.unfolded.clear();
+    if (claims.length > 0) this.unfolded.add(0);
+  }
+
+  private setFirstPagePending(pending: boolean): void {
+    this.firstPagePending = pending;
+  }
+
+  private setNextPagePending(pending: boolean): void {
+    this.nextPagePending = pending;
   }
 
   /** One page; "网络异常" when no answer came. */
-  private async load(pageNum: number): Promise<LoadResult> {
+  private async load(pageNum: number): Promise<readonly Content[]> {
     let answer: ClaimScheduleResp | undefined;
     try {
       answer = await ClaimService.queryClaimSchedule(
@@ -135,15 +149,15 @@ export class ClaimScheduleController {
     } catch (e) {
       // The client has told the user.
       warn(e);
-      return { kind: 'failed' };
+      throw e;
     }
     runInAction(() => {
       this.lastAnswer = answer;
     });
     if (!answer) {
       await Alert('网络异常');
-      return { kind: 'failed' };
+      throw new Error('no answer');
     }
-    return { kind: 'page', claims: answer.content ?? [] };
+    return answer.content ?? [];
   }
 }
