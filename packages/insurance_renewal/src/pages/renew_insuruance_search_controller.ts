@@ -1,10 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { PolicyType } from '@quandel/foundation/events/policy_events';
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
 import type { RenewItem } from '../models/renew_item';
 import { RenewalNetworkService } from '../services/renewal_network_service';
-import { blurSearch, ExpiryWindow, listenForQuotes, QueryTicket, readEntry } from './renew_query';
+import { blurSearch, ExpiryWindow, listenForQuotes, readEntry } from './renew_query';
 
 const TITLES: Record<string, string> = {
   already_received: '待续保',
@@ -12,24 +12,59 @@ const TITLES: Record<string, string> = {
   already_renewal: '已续保',
 };
 
-/** The car renewal tasks of one state, searched by plate within an expiry window. */
+/**
+ * The car renewal tasks of one state, searched by plate within an expiry window. Only the answer
+ * of the latest request lands; a page that failed is not asked again; the opening and a new
+ * search ask page 1 with the pull-up's indicator, a pull-down with the header's.
+ */
 export class RenewInsuruanceSearchController {
   readonly status: string;
   title = '';
   tasks: RenewItem[] = [];
-  pageNumber = 1;
   searchText = '';
   readonly window: ExpiryWindow;
   readonly refresh = new QDLRefreshController();
   /** Redraws of the title on a hand-in of the policy page. */
   titleDraws = 0;
-  private readonly ticket = new QueryTicket();
+  private readonly pager: Pager<RenewItem>;
 
   constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
     const entry = readEntry(InsuranceRenewalEntrance.instance.renewalSet.parm);
     this.status = entry.status;
     this.window = new ExpiryWindow(entry, now);
-    makeAutoObservable(this, {}, { autoBind: true });
+    const { refresh } = this;
+    this.pager = new Pager({
+      fetch: (page) => {
+        this.window.apply();
+        // The HTTP client tells the user of a failure; the rows loaded before stay.
+        return RenewalNetworkService.getRenewInsruanceInfo({
+          endDate: this.window.endDate,
+          page,
+          searchKey: this.searchText,
+          startDate: this.window.startDate,
+          state: this.status,
+        });
+      },
+      apply: (rows, first) => this.setTasks(first ? [...rows] : [...this.tasks, ...rows]),
+      indicators: {
+        refreshCompleted: () =>
+          refresh.refreshCompleted({ resetFooterState: this.tasks.length > 0 }),
+        refreshFailed: () => refresh.refreshFailed(),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        loadFailed: () => refresh.loadFailed(),
+        resetNoData: () => refresh.resetNoData(),
+      },
+      // A page without tasks ends the list, the first one too.
+      ends: { short: 1 },
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'pager'>(this, { pager: false }, { autoBind: true });
+  }
+
+  /** The page last asked for. */
+  get pageNumber(): number {
+    return this.pager.page;
   }
 
   get isIndividualAgent(): boolean {
@@ -43,9 +78,9 @@ export class RenewInsuruanceSearchController {
       this.setTitle,
     );
     this.setTitle();
-    void this.getDataFromNet('load');
+    void this.firstPage();
     return () => {
-      this.ticket.close();
+      this.pager.dispose();
       stopQuotes();
       stopHandIns();
     };
@@ -59,43 +94,19 @@ export class RenewInsuruanceSearchController {
     this.titleDraws += 1;
   }
 
-  async getDataFromNet(type: 'load' | 'refresh', replaceRows = false): Promise<void> {
-    const ticket = this.ticket.next();
-    this.window.apply();
-    let rows: RenewItem[];
-    try {
-      rows = await RenewalNetworkService.getRenewInsruanceInfo({
-        endDate: this.window.endDate,
-        page: this.pageNumber,
-        searchKey: this.searchText,
-        startDate: this.window.startDate,
-        state: this.status,
-      });
-    } catch {
-      // The HTTP client has told the user; the rows loaded before stay.
-      if (!this.ticket.isCurrent(ticket)) return;
-      if (type === 'refresh') this.refresh.refreshFailed();
-      else this.refresh.loadFailed();
-      return;
-    }
-    if (!this.ticket.isCurrent(ticket)) return;
-    runInAction(() => {
-      if (replaceRows) this.tasks = [];
-      if (rows.length === 0) {
-        if (type === 'refresh') this.refresh.refreshCompleted();
-        this.refresh.loadNoData();
-        return;
-      }
-      this.tasks = [...this.tasks, ...rows];
-      if (type === 'load') this.refresh.loadComplete();
-      else this.refresh.refreshCompleted({ resetFooterState: true });
-    });
+  private setTasks(tasks: RenewItem[]): void {
+    this.tasks = tasks;
+  }
+
+  /** Page 1 with the pull-up's indicator, added to the tasks shown. */
+  private firstPage(): Promise<void> {
+    this.pager.page = 0;
+    return this.pager.loadMore();
   }
 
   reloadData(): void {
     this.tasks = [];
-    this.pageNumber = 1;
-    void this.getDataFromNet('load');
+    void this.firstPage();
   }
 
   setSearchText(text: string): void {
@@ -114,14 +125,11 @@ export class RenewInsuruanceSearchController {
 
   /** Pull-down: the first page again; the rows stay shown until it replaces them. */
   pullDown(): void {
-    this.refresh.resetNoData();
-    this.pageNumber = 1;
-    void this.getDataFromNet('refresh', true);
+    void this.pager.refresh();
   }
 
   pullUp(): void {
     this.refresh.resetNoData();
-    this.pageNumber += 1;
-    void this.getDataFromNet('load');
+    void this.pager.loadMore();
   }
 }
