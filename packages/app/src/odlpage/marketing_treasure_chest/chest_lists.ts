@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import {
   MarketingTreasureChestSourceMaterialReqModel,
@@ -166,14 +166,16 @@ export interface ChestPagedListDeps {
 
 /**
  * A list of materials or documents, pages counted from 0. Only the answers of the latest
- * refresh apply; a failed further page gives its number back.
+ * refresh apply; a further page that brought a list goes on, one that did not gives its number
+ * back, and ends the list once every row its answer counts is there.
  */
 export class ChestPagedList {
   rows: MarketingTreasureChestSourceMaterialItemModel[] = [];
-  page = 0;
   readonly refresh = new QDLRefreshController();
   private query: ChestListQuery = { endLevelClassify: '', searchContent: '' };
-  private generation = 0;
+  /** The rows the last further page without a list counted. */
+  private counted = 0;
+  private readonly pager: Pager<MarketingTreasureChestSourceMaterialItemModel>;
 
   constructor(
     private readonly pageSize: number,
@@ -181,19 +183,51 @@ export class ChestPagedList {
     /** Whether the query may be asked; a grid without its order asks nothing. */
     private readonly ready: (query: ChestListQuery) => boolean = () => true,
   ) {
-    makeAutoObservable<this, 'deps' | 'query' | 'generation' | 'pageSize' | 'ready'>(
+    const { refresh } = this;
+    this.pager = new Pager({
+      fetch: async (pageNum) => {
+        const answer = await this.ask(pageNum);
+        const list = answer?.rtnCode === SUCCESS ? answer.list : undefined;
+        if (list) return list;
+        this.counted = answer?.total ?? 0;
+        throw new RefusedPage(answer);
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: {
+        refreshCompleted: () => refresh.refreshCompleted(),
+        refreshFailed: () => refresh.refreshFailed(),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        loadFailed: () =>
+          this.rows.length < this.counted ? refresh.loadFailed() : refresh.loadNoData(),
+        resetNoData: () => refresh.resetNoData(),
+      },
+      firstPage: 0,
+      // Only a further page without a list ends it, above.
+      ends: { all: () => false },
+      failedStepsBack: true,
+      clearOnRefresh: true,
+      dropLate: 'after a refresh',
+    });
+    makeAutoObservable<this, 'deps' | 'query' | 'counted' | 'pager' | 'pageSize' | 'ready'>(
       this,
       {
         rows: observableRef,
         refresh: false,
         deps: false,
         query: false,
-        generation: false,
+        counted: false,
+        pager: false,
         pageSize: false,
         ready: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.pager.page;
   }
 
   /** Refreshes only when the query differs from the one in force. */
@@ -224,37 +258,21 @@ export class ChestPagedList {
     return this.deps.getSourceMaterialListById(this.request(pageNum)).catch(() => null);
   }
 
-  async onRefresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.page = 0;
+  onRefresh(): Promise<void> {
+    if (this.ready(this.query)) return this.pager.refresh();
+    // Nothing is asked: the answers on their way are dropped and the list starts over empty.
+    this.pager.cancel();
+    this.pager.page = 0;
     this.rows = [];
-    if (!this.ready(this.query)) return;
-    this.refresh.resetNoData();
-    const answer = await this.ask(0);
-    if (generation !== this.generation) return;
-    if (answer?.rtnCode === SUCCESS && answer.list) {
-      const rows = answer.list;
-      runInAction(() => (this.rows = rows));
-      this.refresh.refreshCompleted();
-    } else {
-      this.refresh.refreshFailed();
-    }
+    return Promise.resolve();
   }
 
-  async onLoading(): Promise<void> {
-    const generation = this.generation;
-    this.page += 1;
-    const answer = await this.ask(this.page);
-    if (generation !== this.generation) return;
-    const more = answer?.rtnCode === SUCCESS ? answer.list : undefined;
-    if (more) {
-      runInAction(() => (this.rows = [...this.rows, ...more]));
-      this.refresh.loadComplete();
-      return;
-    }
-    runInAction(() => (this.page -= 1));
-    if (this.rows.length < (answer?.total ?? 0)) this.refresh.loadFailed();
-    else this.refresh.loadNoData();
+  onLoading(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  private setRows(rows: MarketingTreasureChestSourceMaterialItemModel[]): void {
+    this.rows = rows;
   }
 }
 
