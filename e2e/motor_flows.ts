@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import type { Finger } from './finger';
+import { untilStill, type Finger } from './finger';
 import type { Harness } from './harness';
 import { tapCentre } from './interactions';
 import { scrollsEnded } from './waits';
@@ -35,7 +35,13 @@ export async function fingerTo(
   for (let i = 0; i < 40; i++) {
     if ((await target.count()) > 0) {
       const box = await target.first().boundingBox();
-      if (box && box.y > top && box.y + box.height < bottom) return;
+      if (box && box.y > top && box.y + box.height < bottom) {
+        // A fling may still carry it: a tap on a moving list only stops the list.
+        await target.first().evaluate(untilStill, 3);
+        const still = await target.first().boundingBox();
+        if (still && still.y > top && still.y + still.height < bottom) return;
+        continue;
+      }
       if (box && box.y <= top) {
         await finger.drag(260, 440, 12);
         await scrollsEnded(page);
