@@ -231,11 +231,13 @@ describe('second-half web view', () => {
       .poll(
         async () => {
           await page.mouse.down();
-          // The finger's hold: longer than a long press.
-          await page.waitForTimeout(700);
+          // The finger holds until the app takes the long press: its sheet opens under it.
+          const taken = await sheet
+            .waitFor({ state: 'visible', timeout: 2000 })
+            .then(() => true)
+            .catch(() => false);
           await page.mouse.up();
-          await nextFrames(page);
-          return sheet.isVisible();
+          return taken;
         },
         { timeout: 10_000 },
       )
