@@ -1,20 +1,141 @@
-/* global module */
-/** The import rules of the packages: the app's layers import one way, and no circle. */
+/* global module, require, __dirname */
+/* eslint-disable @typescript-eslint/no-require-imports -- a CommonJS configuration */
+/**
+ * The import rules of the packages. Type imports count like any other import.
+ *
+ * Inside a package the layers run top to bottom and a file imports only from its own layer or
+ * from one below it. In the app:
+ *
+ *   shell     main.tsx, root_app.tsx, register_service.ts and the route table with the page
+ *             loaders (controller/router/ files that import pages)
+ *   pages     pages/, the feature folders of odlpage/
+ *   widgets   widgets/, component/, odlpage/common/ (but its download manager)
+ *   router    the navigation the pages call: router_util, app_navigator, router_item, ...
+ *   services  services/, odlpage/API/, odlpage/common/down_load/
+ *   records   model/, global_file.ts
+ *   utils     utils/, platform/, theme/, server_config/, env, constants
+ *   infra     controller/cache/, controller/event/, controller/cross_tab/
+ *
+ * The feature packages follow the same order with their own folders (see `packageLayers`).
+ * Besides: no circle anywhere; a package imports only what its package.json declares; no
+ * package imports the app; foundation and the shared packages import no feature package, and
+ * no feature package imports another.
+ */
+const fs = require('fs');
+const path = require('path');
+
+const APP = '^packages/app/src/';
+const ROUTER_NAVIGATION =
+  'controller/router/(app_navigator|decoded_parameter|navigator_state|page_registry|path_router|' +
+  'route_context|router_hand_over|router_item|router_util|use_back_guard|' +
+  'user_navigator_observer|policy_detail|plain_page_routes)\\.tsx?$';
+
+const appLayers = [
+  [
+    'shell',
+    `${APP}([^/]+\\.tsx$|register_service\\.ts$|antd_render\\.ts$|controller/router/(?!${ROUTER_NAVIGATION.slice('controller/router/'.length)}))`,
+  ],
+  ['pages', `${APP}(pages/|odlpage/(?!API/|common/))`],
+  ['widgets', `${APP}(widgets/|component/|odlpage/common/(?!down_load/))`],
+  ['router', `${APP}${ROUTER_NAVIGATION}`],
+  ['services', `${APP}(services/|odlpage/API/|odlpage/common/down_load/)`],
+  ['records', `${APP}(model/|global_file\\.ts$)`],
+  [
+    'utils',
+    `${APP}(utils/|platform/|theme/|server_config/|assets/|(env|env_config|const_config|string_localization|app_state)\\.ts$)`,
+  ],
+  ['infra', `${APP}(controller/(cache|event|cross_tab)/|first_screen\\.ts$)`],
+];
+
+/** The same order for a feature package, from its own folder names. */
+function packageLayers(name) {
+  const src = `^packages/${name}/src/`;
+  return [
+    ['shell', `${src}(index|[a-z_]*_entrance|apply_manage)\\.tsx?$`],
+    ['pages', `${src}(pages?)/`],
+    ['widgets', `${src}(widgets|component)/`],
+    ['services', `${src}(services?|api)/`],
+    ['records', `${src}(models?|generated)/`],
+    [
+      'utils',
+      `${src}(utils|libset|server_config|assets)/|${src}(?!index|[a-z_]*_entrance|apply_manage)[^/]+$`,
+    ],
+    ['infra', `${src}controllers?/`],
+  ];
+}
+
+const FEATURES = [
+  'insurance_apply',
+  'ai_order_customer',
+  'intelligent_customer',
+  'insurance_renewal',
+];
+const SHARED = [
+  'foundation',
+  'public_renewal',
+  'refresh',
+  'custom_keyboard',
+  'date_picker',
+  'after_paint',
+  'device_id',
+];
+
+const TEST = '\\.test\\.tsx?$|/test_setup\\.ts$|/testing/';
+
+/** One rule per layer: nothing in it imports a layer above it. */
+function layerRules(pkg, layers) {
+  return layers.slice(1).map(([name, from], i) => ({
+    name: `${pkg}-${name}-imports-below`,
+    comment: `${pkg}: the ${name} layer imports only itself and the layers below it.`,
+    severity: 'error',
+    from: { path: from, pathNot: TEST },
+    to: {
+      path: layers
+        .slice(0, i + 1)
+        .map(([, p]) => `(${p})`)
+        .join('|'),
+    },
+  }));
+}
+
+/** A package imports only the workspace packages its package.json declares. */
+function declaredRules() {
+  const root = path.join(__dirname, 'packages');
+  return fs
+    .readdirSync(root)
+    .filter((dir) => fs.existsSync(path.join(root, dir, 'package.json')))
+    .map((dir) => {
+      const manifest = JSON.parse(fs.readFileSync(path.join(root, dir, 'package.json'), 'utf8'));
+      const declared = Object.keys(manifest.dependencies ?? {})
+        .filter((dep) => dep.startsWith('@quandel/'))
+        .map((dep) => dep.slice('@quandel/'.length));
+      const tests = Object.keys(manifest.devDependencies ?? {})
+        .filter((dep) => dep.startsWith('@quandel/'))
+        .map((dep) => dep.slice('@quandel/'.length));
+      return [
+        {
+          name: `${dir}-imports-declared`,
+          comment: `${dir} imports only the packages its package.json declares.`,
+          severity: 'error',
+          from: { path: `^packages/${dir}/`, pathNot: TEST },
+          to: { path: `^packages/(?!(${[dir, ...declared].join('|')})/)` },
+        },
+        {
+          name: `${dir}-tests-import-declared`,
+          comment: `${dir}'s tests import only the packages its package.json declares.`,
+          severity: 'error',
+          from: { path: `^packages/${dir}/.*(${TEST})` },
+          to: { path: `^packages/(?!(${[dir, ...declared, ...tests, 'gateway_sim'].join('|')})/)` },
+        },
+      ];
+    });
+}
+
 module.exports = {
   forbidden: [
-    {
-      name: 'below-pages-stay-below',
-      comment:
-        'Services, widgets, records and helpers navigate through the navigation port of ' +
-        'foundation, never through the router, and never import a page.',
-      severity: 'error',
-      // A test may drive the real router.
-      from: {
-        path: '^packages/app/src/(services|widgets|model|utils)/',
-        pathNot: '\\.test\\.tsx?$',
-      },
-      to: { path: '^packages/app/src/(controller/router|pages)/' },
-    },
+    ...layerRules('app', appLayers),
+    ...FEATURES.flatMap((name) => layerRules(name, packageLayers(name))),
+    ...declaredRules().flat(),
     {
       name: 'no-package-imports-app',
       comment: 'What a package needs of the host comes through its entrance and hand-over record.',
@@ -23,8 +144,32 @@ module.exports = {
       to: { path: '^packages/app/' },
     },
     {
+      name: 'shared-imports-no-feature',
+      comment: 'Foundation and the shared packages serve the features and import none of them.',
+      severity: 'error',
+      from: { path: `^packages/(${SHARED.join('|')})/`, pathNot: TEST },
+      to: { path: `^packages/(${FEATURES.join('|')})/` },
+    },
+    {
+      name: 'feature-imports-no-feature',
+      comment: 'A feature package reaches another only through the host.',
+      severity: 'error',
+      from: { path: `^packages/(${FEATURES.join('|')})/` },
+      to: { path: `^packages/(${FEATURES.join('|')})/`, pathNot: '^packages/$1/' },
+    },
+    {
+      name: 'gateway-routes-above-fixtures',
+      comment: "The sample gateway's routes use its fixtures and stores, never the other way.",
+      severity: 'error',
+      from: {
+        path: '^packages/gateway_sim/src/(?![a-z0-9_]*routes?\\.ts$|server|main)',
+        pathNot: TEST,
+      },
+      to: { path: '^packages/gateway_sim/src/[a-z0-9_]*routes?\\.ts$' },
+    },
+    {
       name: 'no-circle',
-      comment: 'Every import, on demand or not, points one way.',
+      comment: 'Every import, on demand or not, type or value, points one way.',
       severity: 'error',
       from: { path: '^packages/' },
       to: { circular: true },
@@ -34,7 +179,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|dist[^/]*)/' },
     tsConfig: { fileName: 'tsconfig.json' },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     enhancedResolveOptions: {
       exportsFields: ['exports'],
       conditionNames: ['import', 'default'],
