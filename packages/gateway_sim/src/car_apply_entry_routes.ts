@@ -19,7 +19,7 @@ import {
 import { MUST_CHECK_ORDER_IDS } from './inspection_routes.ts';
 import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // The car application package's sample user: a Shenzhen employee whose company and phone send
 // his car quotes to the package, with his upper province company, resource switches, practice

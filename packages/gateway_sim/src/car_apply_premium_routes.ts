@@ -5,7 +5,7 @@ import { PREMIUM_VINS, premiumOf } from './fixtures/quote/premium.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The premium answers of the car package's sample user beyond a plain success: his stored
 // orders whose VINs the premium request answers with a refusal, a missing filing, a system

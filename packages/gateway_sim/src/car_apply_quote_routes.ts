@@ -19,7 +19,7 @@ import {
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The quote step of the car package's sample user: the coverage kinds his company's
 // configuration allows and stored orders to open on "车险报价": an ordinary car with stored

@@ -1,4 +1,3 @@
-import type { IncomingHttpHeaders } from 'node:http';
 import { visitRoutes } from './visit_routes.ts';
 import { visitHistoryRoutes } from './visit_history_routes.ts';
 import { customerResourceRoutes } from './customer_resource_routes.ts';
@@ -136,30 +135,10 @@ import { customerManagementRoutes } from './customer_management_routes.ts';
 import { learnGardenRoutes } from './learn_garden_routes.ts';
 import { learningPageRoutes } from './learning_page_routes.ts';
 import { managementActivityRoutes } from './management_activity_routes.ts';
+import type { GatewayAnswer, Handler } from './route_kit.ts';
 
-export interface GatewayRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  /** Every value of each query key, for keys that repeat. */
-  params?: URLSearchParams;
-  headers: IncomingHttpHeaders;
-  body: unknown;
-  /** The origins the app is served from: the only ones that may frame the gateway's pages. */
-  appOrigins?: readonly string[];
-}
-
-export interface GatewayAnswer {
-  status?: number;
-  /**
-   * Bytes are sent as they are, with this content type; an `EventStream` as a text/event-stream;
-   * anything else as JSON.
-   */
-  body: unknown;
-  contentType?: string;
-}
-
-export type Handler = (req: GatewayRequest) => GatewayAnswer | Promise<GatewayAnswer>;
+// The app's and the packages' tests that drive the table name its request and answer types here.
+export type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 const ok = (body: unknown): GatewayAnswer => ({ body });
 
