@@ -1,5 +1,6 @@
 import {
   PACKAGE_COMPANY,
+  PACKAGE_OWNER as owner,
   PACKAGE_VEHICLE as vehicle,
   packageBase as base,
   packageOrder as order,
@@ -75,16 +76,6 @@ export class SampleUserViewers extends Set<string> {
     return SAMPLE_USERS.has(ownerOfToken(token) ?? '');
   }
 }
-
-export const owner: Json = {
-  carOwner: '吴志明',
-  ownerIdentifyType: '01',
-  ownerIdentifyTypeCN: '身份证',
-  ownerIdentifyNumber: '440304198807156314',
-  mobile: '13728561904',
-  ownerAddress: '广东省深圳市福田区深南大道6008号',
-  vehicleOwnerNature: '1',
-};
 
 /** The plan of the package's priced orders: the figures of his quotes. */
 const PRICED_PLAN: Json[] = [

@@ -1,9 +1,4 @@
-import {
-  CAR_APPLY_USER,
-  isCarApplyUser,
-  owner,
-  SampleUserViewers,
-} from './car_apply_entry_routes.ts';
+import { CAR_APPLY_USER, isCarApplyUser, SampleUserViewers } from './car_apply_entry_routes.ts';
 import {
   STEP1_FOSHAN,
   STEP1_SHANGHAI,
@@ -12,6 +7,7 @@ import {
 } from './car_apply_step1_routes.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import {
+  PACKAGE_OWNER as owner,
   PACKAGE_VEHICLE as vehicle,
   packageBase as base,
   packageOrder as order,
