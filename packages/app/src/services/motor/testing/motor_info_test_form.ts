@@ -1,11 +1,11 @@
-import { ChipDto } from '../../model/common/chip_dto';
-import { freshUserInfo } from '../../model/user/user_info';
-import { MotorMainService } from './motor_main_service';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { newMotorWizard } from '../../../pages/motor/motorMain/motor_wizard';
 
 /** A form that passes every check, for a user of the identity. */
 export function passingForm(identity = 'A') {
-  const service = new MotorMainService();
-  const info = service.model.motorInfoModel;
+  const service = newMotorWizard();
+  const info = service.motorInfoModel;
   info.licenseNoController.setText('苏A12345');
   info.brandNameController.setText('风骋FC150-3');
   info.vinNoController.setText('LFC150M3X20240001');

@@ -1,7 +1,7 @@
-import { ChipDto } from '../../model/common/chip_dto';
-import type { MotorPersonModel } from '../../model/motor/motor_person_model';
-import type { SeenRequest } from '../testing/test_gateway';
-import { MotorMainService } from './motor_main_service';
+import { ChipDto } from '../../../model/common/chip_dto';
+import type { MotorPersonForm } from '../../../pages/motor/motorPerson/motor_person_form';
+import type { SeenRequest } from '../../testing/test_gateway';
+import { newMotorWizard, type MotorWizard } from '../../../pages/motor/motorMain/motor_wizard';
 
 /** The wizard opened on 2026-12-28 at noon. */
 export const OPENED = new Date(2026, 11, 28, 12, 0, 0);
@@ -9,7 +9,7 @@ export const OPENED = new Date(2026, 11, 28, 12, 0, 0);
 const chip = (code: string, name: string) => new ChipDto(code, name);
 
 /** A person of the persons step that passes every check: born 1990, card 2020 to 2040. */
-export function fillPerson(m: MotorPersonModel, who: 'reli' | 'appli'): void {
+export function fillPerson(m: MotorPersonForm, who: 'reli' | 'appli'): void {
   m[`${who}NameController`].setText('李思远');
   m[`${who}IdentifyTypeController`].value = chip('01', '身份证');
   m[`${who}IdentifyNumberController`].setText('32010219900307283X');
@@ -23,7 +23,7 @@ export function fillPerson(m: MotorPersonModel, who: 'reli' | 'appli'): void {
 }
 
 /** A company of the persons step that passes every check. */
-export function fillCompany(m: MotorPersonModel, who: 'reli' | 'appli'): void {
+export function fillCompany(m: MotorPersonForm, who: 'reli' | 'appli'): void {
   m[`${who}Nature`] = '2';
   m[`${who}NameController`].setText('南京云帆科技有限公司');
   m[`${who}IdentifyTypeController`].value = chip('73', '统一社会信用代码');
@@ -39,9 +39,9 @@ export function fillCompany(m: MotorPersonModel, who: 'reli' | 'appli'): void {
 }
 
 /** A wizard whose persons step passes: an owner, and an insured and applicant of their own. */
-export function passingPersons(): { service: MotorMainService; m: MotorPersonModel } {
-  const service = new MotorMainService();
-  const m = service.model.motorPersonModel;
+export function passingPersons(): { service: MotorWizard; m: MotorPersonForm } {
+  const service = newMotorWizard();
+  const m = service.motorPersonModel;
   // The step compares dates with the moment the wizard opened.
   Object.defineProperty(m, 'currentTime', { value: OPENED });
   m.carNameController.setText('李思远');

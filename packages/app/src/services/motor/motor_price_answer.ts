@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { sw } from '@quandel/foundation/utils/screen_util';
 import {
   MotorCalculateFeeResponse,
   type MotorCarShipTax,
@@ -15,21 +14,35 @@ import {
   writeCodes,
 } from '../vehicles/price/answer/check_code';
 import { splitClaims } from '../vehicles/price/answer/success';
-import { openDialog } from '../../widgets/dialog/open_dialog';
-import { SimpleDialog } from '../../widgets/dialog/platform_dialogs';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { ServerHtml } from '../../widgets/server_html/server_html';
+import { showRepeatQuotation } from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
 import { isJsonMap } from '../common/answer';
-import { MotorAdditionalService } from './motor_additional_service';
-import type { MotorMainService } from './motor_main_service';
+import { showMotorErrorLog, type ErrorLogHost } from './motor_error_log';
+import type { MotorWizardUi } from './motor_wizard_ui';
 import { callBackCiDate } from './motor_price_covers';
 import { endTextOf } from './motor_price_periods';
-import { baseOf, filled, orderOf, priceOf, report, textOf } from './motor_price_parts';
+import {
+  baseOf,
+  filled,
+  orderOf,
+  priceOf,
+  report,
+  textOf,
+  type QuoteStepHost,
+} from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
 import { takeAddOnPremiums } from '../vehicles/price/answer/take_over';
 import { priceStatics } from '../vehicles/price/vehicle_price_statics';
-import { dictionaryName, reasonDictionary, taxTypeDictionary } from './motor_price_tax';
-import './motor_price_answer.css';
+import {
+  dictionaryName,
+  reasonDictionary,
+  taxTypeDictionary,
+  type QuoteTaxNames,
+} from './motor_price_tax';
+
+/** The wizard as a premium answer takes it: the quote step, its names, the error dialogs. */
+export type QuoteAnswerHost = QuoteStepHost &
+  QuoteTaxNames &
+  ErrorLogHost & { readonly ui: Pick<MotorWizardUi, 'showQuoteError'> };
 
 /** Quotes again from a dialog of the answer. */
 export type Requote = (options: { isUpdateSave?: boolean; showLoading?: boolean }) => Promise<void>;
@@ -37,39 +50,12 @@ export type Requote = (options: { isUpdateSave?: boolean; showLoading?: boolean 
 const SYSTEM_ERROR = '系统异常，请联系管理员';
 
 /** The error dialog of the other result codes: the server's HTML made safe, or plain text. */
-export function showErrorMessage(service: MotorMainService, message: string): Promise<void> {
-  return openDialog<void>(
-    service.context,
-    (scope) => (
-      <SimpleDialog testId="motor-price-error">
-        <div className="motor-price-error__box" style={{ minHeight: sw(100), maxHeight: '80vh' }}>
-          {message.includes('<') ? (
-            <ServerHtml
-              html={message}
-              context={service.context}
-              className="motor-price-error__html"
-              testId="motor-price-error-html"
-            />
-          ) : (
-            <p className="motor-price-error__text">{message}</p>
-          )}
-        </div>
-        <button
-          type="button"
-          className="motor-price-error__ok"
-          data-testid="motor-price-error-ok"
-          onClick={() => scope.pop()}
-        >
-          确定
-        </button>
-      </SimpleDialog>
-    ),
-    { barrierDismissible: true },
-  ).then(() => undefined);
+export function showErrorMessage(service: QuoteAnswerHost, message: string): Promise<void> {
+  return service.ui.showQuoteError(service.context, message);
 }
 
 /** The tax part of a successful answer, into the order's tax record and the step's names. */
-async function takeTax(service: MotorMainService, ship: MotorCarShipTax | undefined) {
+async function takeTax(service: QuoteAnswerHost, ship: MotorCarShipTax | undefined) {
   const order = orderOf(service);
   const model = priceOf(service);
   if (!ship) {
@@ -108,7 +94,7 @@ async function takeTax(service: MotorMainService, ship: MotorCarShipTax | undefi
 }
 
 /** The premiums of the answer's commercial kinds onto the step's rows. */
-function takeKindPremiums(service: MotorMainService, answer: MotorCalculateFeeResponse): void {
+function takeKindPremiums(service: QuoteAnswerHost, answer: MotorCalculateFeeResponse): void {
   const model = priceOf(service);
   const priced = answer.itemKindList ?? [];
   const copy = (row: (typeof model.kindList)[number], line: (typeof priced)[number]) => {
@@ -135,7 +121,7 @@ function takeKindPremiums(service: MotorMainService, answer: MotorCalculateFeeRe
 
 /** The add-on premiums and commissions of the answer, into the plans and the order's lines. */
 export function handlePremiumSuccessX(
-  service: MotorMainService,
+  service: QuoteAnswerHost,
   answer: Pick<MotorCalculateFeeResponse, 'carPolicySubInfoList' | 'attachRiskList'>,
 ): void {
   runInAction(() =>
@@ -150,7 +136,7 @@ export function handlePremiumSuccessX(
 
 /** The success steps of a quote, in order, ending with "报价成功". */
 export async function handleSuccess(
-  service: MotorMainService,
+  service: QuoteAnswerHost,
   answer: MotorCalculateFeeResponse,
   isUpdateSave: boolean,
 ): Promise<void> {
@@ -199,7 +185,7 @@ export async function handleSuccess(
 
 /** "9980": the recognised codes, then the check-code dialog; "提交" quotes again. */
 export async function afterFee9980(
-  service: MotorMainService,
+  service: QuoteAnswerHost,
   answer: MotorCalculateFeeResponse,
   requote: Requote,
 ): Promise<void> {
@@ -266,17 +252,17 @@ export function momentOf(text: string): Date | undefined {
 
 /** "4001"/"9801": the notice; with a readable compulsory end, the start moves there and quotes on. */
 export async function afterFeeRepeat(
-  service: MotorMainService,
+  service: QuoteAnswerHost,
   message: string,
   isUpdateSave: boolean,
   requote: Requote,
 ): Promise<void> {
   const end = repeatEndOf(message);
   if (end === undefined) {
-    await ShowDiaLogWidget.showRepeatQuotation(message, service.context);
+    await showRepeatQuotation(message, service.context);
     return;
   }
-  await ShowDiaLogWidget.showRepeatQuotation(message, service.context, {
+  await showRepeatQuotation(message, service.context, {
     action: '继续报价',
     hasBI: false,
     hasCI: true,
@@ -293,7 +279,7 @@ export async function afterFeeRepeat(
 
 /** Reads the premium answer and takes the road of its result code. */
 export async function afterFee(
-  service: MotorMainService,
+  service: QuoteAnswerHost,
   body: unknown,
   isUpdateSave: boolean,
   requote: Requote,
@@ -303,7 +289,7 @@ export async function afterFee(
     answer = MotorCalculateFeeResponse.fromJson(body);
   } catch (e) {
     report(e);
-    MotorAdditionalService.showLog(service, SYSTEM_ERROR);
+    showMotorErrorLog(service, SYSTEM_ERROR);
     return;
   }
   const message = answer.rtnMsg ?? '';
@@ -315,7 +301,7 @@ export async function afterFee(
       await afterFee9980(service, answer, requote);
       return;
     case '9999':
-      MotorAdditionalService.showLog(service, message);
+      showMotorErrorLog(service, message);
       return;
     case '4001':
     case '9801':
