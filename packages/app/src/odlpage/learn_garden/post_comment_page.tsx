@@ -5,7 +5,7 @@ import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { useBackGuard } from '../../controller/router/use_back_guard';
 import { RouterUtil } from '../../controller/router/router_util';
-import { WebViewBody } from '../../pages/web_view/web_view_chrome';
+import { WebViewBody } from '../common/web/web_view_chrome';
 import { platform } from '../../platform';
 import { AuthService } from '../../services/common/auth_service';
 import { checkStoragePermission, requestStoragePermission } from '../../utils/app_downloads';
