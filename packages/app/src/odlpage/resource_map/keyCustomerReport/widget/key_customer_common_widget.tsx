@@ -5,7 +5,7 @@ import {
   type CustomerBusinessList,
   type KeyCustomerRsp,
 } from '../../../API/key_customer/key_customer_rsp';
-import { DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../../API/data_dictionary';
 import {
   DropColumn,
   maxLengthLimiting,
