@@ -1,4 +1,6 @@
-import { setNavigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation, setNavigation } from '@quandel/foundation/navigation/navigation_port';
+import { createElement } from 'react';
+import { setOdlServiceUi } from '../../odlpage/API/odl_service_ui';
 import { setAppPages } from '../../utils/app_pages';
 import { handInRouterPages } from './page_registry';
 import { RouterUtil } from './router_util';
@@ -23,5 +25,39 @@ export function startRouter(): void {
     // The poster sheet is heavy (carousel, capture): it loads when asked for.
     showProductPoster: async (context, productCode) =>
       (await import('../../widgets/poster/product_poster_widget')).showPoster(context, productCode),
+  });
+  // The sheets, dialogs and pages of the second half's services, each loaded when first shown.
+  setOdlServiceUi({
+    takePhoto: async (context, onPicked) =>
+      (await import('../../widgets/picker/photo_sheets')).takePhoto(context, onPicked),
+    shareFileToWeChatFriend: async (context, { title, filePath, suffix }) => {
+      const [{ WechatFriendAction }, { ShareInfo }] = await Promise.all([
+        import('../../widgets/share/share_actions'),
+        import('../../widgets/share/share_info'),
+      ]);
+      await new WechatFriendAction().gotoShare(
+        new ShareInfo({
+          context,
+          title,
+          url: '',
+          qrFlag: '0',
+          isMini: false,
+          filePath,
+          suffix,
+          fileMaxSizeKB: 0,
+        }),
+      );
+    },
+    alertProfessionalNum: async (user, context) =>
+      (await import('../../widgets/dialog/order_dialogs')).alertProfessionalNum(user, context, {
+        isPopViewController: true,
+      }),
+    // The item takes the place of a top page that has no route name either.
+    openLearningItem: async (url, contentId) => {
+      const { PostCommentPage } = await import('../../odlpage/learn_garden/post_comment_page');
+      await navigation().openPage(() => createElement(PostCommentPage, { url, contentId }), {
+        replace: navigation().topIsUnnamed(),
+      });
+    },
   });
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
-import * as dara from '../../odlpage/dara/dara_upload_attachment_widget';
+import * as dara from '../../odlpage/common/widget/dara_upload_attachment_widget';
 import * as visitorDialog from '../../widgets/login/login_share_dialog';
 import { FakeWebViewHost } from '../../platform/web_view_host';
 import { AuthService } from '../../services/common/auth_service';

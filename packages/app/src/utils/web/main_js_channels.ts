@@ -3,7 +3,7 @@ import { ConstConfig } from '../../const_config';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
-import type { PickedAttachment } from '../../odlpage/dara/dara_upload_attachment_widget';
+import type { PickedAttachment } from '../../odlpage/common/widget/dara_upload_attachment_widget';
 import { showLoginShareDialog } from '../../widgets/login/login_share_dialog';
 import { platform } from '../../platform';
 import type { ChannelMessage } from '../../platform/web_view_host';
@@ -350,7 +350,7 @@ export async function pickImageAndFile(
   const map = decodeJsonObject(message.message);
   page.paramsFunction = optionalText(map, 'paramsFunction');
   const { showDaraUploadAttachmentSheet } =
-    await import('../../odlpage/dara/dara_upload_attachment_widget');
+    await import('../../odlpage/common/widget/dara_upload_attachment_widget');
   await showDaraUploadAttachmentSheet(page.context, {
     fileType: 'image',
     onFiles: (files, sheet) => {

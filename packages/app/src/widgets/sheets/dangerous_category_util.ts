@@ -4,6 +4,7 @@ import { DataDictionaryService } from '../../services/common/data_dictionary_ser
 import type { TextEditingController } from '../dialog/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ChipDtoOrgan } from './chip_dto_organ';
+import type { TreeSelectArgs } from './chip_dto_tree_select_route';
 import type { DangerousCategoryCode } from './dangerous_category_code';
 
 /** What the dangerous-goods functions read of a product form element. */
@@ -21,16 +22,6 @@ export interface DangerousGoodsElement {
 
 /** The codes nested by parent: each code maps to the map of its children, sorted by code. */
 export type CodeTree = Map<string, CodeTree>;
-
-/** What the tree page is opened with. */
-export interface TreeSelectArgs {
-  roots: ChipDtoOrgan[];
-  name: string;
-  hint: string;
-  hasText: boolean;
-  label: string;
-  textController: TextEditingController;
-}
 
 /**
  * The tree picker page (`ChipDtoTreeSelectPage`) plugs in here: it answers the ticked nodes,

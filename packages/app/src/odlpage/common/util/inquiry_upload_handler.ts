@@ -12,8 +12,8 @@ import type {
   DaraUploadAttachmentOptions,
   InquiryPIckFileInfo,
   PickedAttachment,
-} from '../../dara/dara_upload_attachment_widget';
-import { UploadFileType } from '../../dara/dara_upload_attachment_widget';
+} from '../widget/dara_upload_attachment_widget';
+import { UploadFileType } from '../widget/dara_upload_attachment_widget';
 
 export const UPLOAD_LIMIT_REACHED = '当前上传文件个数已超过限制，无需再上传';
 export const UPLOAD_FAILED = '文件上传失败';
@@ -44,7 +44,7 @@ export interface InquiryUploadDeps {
 function appDeps(context: PageContext): InquiryUploadDeps {
   return {
     showAttachmentWidget: (ctx, info, onFiles, onCamera) => {
-      void import('../../dara/dara_upload_attachment_widget').then((m) => {
+      void import('../widget/dara_upload_attachment_widget').then((m) => {
         const options: DaraUploadAttachmentOptions = {
           fileType: 'image',
           pickInfo: info,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { zeroFrame, type MapDistrictData } from '../../../common/map/map_district_data';
+import { zeroFrame, type MapDistrictData } from '../../API/custom/map_district_data';
 import { GeoMapManage } from './geo_map_manage';
 import { panBy, pinchTo, tapAt } from './map_gestures';
 

@@ -1,8 +1,8 @@
 // The layout state of one region map: the box of the shown document, the drawing size, an
 // equirectangular projection whose latitude is stretched 1.5 times, a closed path per ring, a
 // projected centre per region and the four coastal cities drawn out at sea.
-import { Geojson, ODLLatLng, type CanvesPoints, type GeoRing } from '../../../API/custom/geojson';
-import type { MapDistrictData } from '../../../common/map/map_district_data';
+import { Geojson, ODLLatLng, type CanvesPoints, type GeoRing } from '../../API/custom/geojson';
+import type { MapDistrictData } from '../../API/custom/map_district_data';
 
 const STRETCH = 1.5;
 

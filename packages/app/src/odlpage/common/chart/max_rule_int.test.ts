@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barChartData, scaleOf } from '../../../common/chart/bar_chart_data';
+import { barChartData, scaleOf } from './bar_chart_data';
 import { maxRuleInt, scaleDials } from './max_rule_int';
 
 describe('the top of a value scale', () => {

@@ -1,7 +1,7 @@
 // Taps, drags and pinches of the region map, worked on its layout state. Points are in the
 // view's coordinates; `viewWidth` is the width the page gives the view.
-import type { CanvesPoints } from '../../../API/custom/geojson';
-import type { MapFrame } from '../../../common/map/map_district_data';
+import type { CanvesPoints } from '../../API/custom/geojson';
+import type { MapFrame } from '../../API/custom/map_district_data';
 import type { GeoMapManage } from './geo_map_manage';
 
 const HIT_RADIUS_SQUARED = 2500;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MapDistrictData } from '../../../common/map/map_district_data';
-import { zeroFrame } from '../../../common/map/map_district_data';
+import type { MapDistrictData } from '../../API/custom/map_district_data';
+import { zeroFrame } from '../../API/custom/map_district_data';
 import { GeoMapManage } from './geo_map_manage';
 
 const box = (west: number, south: number, east: number, north: number) => [

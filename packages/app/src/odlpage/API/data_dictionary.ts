@@ -1,8 +1,8 @@
-import { ChipDto } from '../../../model/common/chip_dto';
-import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
-import { ProductService } from '../../API/product_service';
-import { ResourceService } from '../../API/resource_service';
-import type { TagDto } from '../../API/resource_model/tag_dto';
+import { ChipDto } from '../../model/common/chip_dto';
+import { DataDictionaryService } from '../../services/common/data_dictionary_service';
+import { ProductService } from './product_service';
+import { ResourceService } from './resource_service';
+import type { TagDto } from './resource_model/tag_dto';
 
 /** The kinds of coded values of the second half's forms, lists and filters. */
 export enum DataDictionaryType {

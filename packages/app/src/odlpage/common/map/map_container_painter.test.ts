@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Features, Properties } from '../../../API/custom/geojson';
-import { fixedMeasurer, opsOf, textsOf } from '../../../common/chart/painter/chart_test_canvas';
-import { RecordingCanvas } from '../../../common/chart/painter/chart_canvas_ops';
-import { zeroFrame, type MapDistrictData } from '../../../common/map/map_district_data';
+import { Features, Properties } from '../../API/custom/geojson';
+import { fixedMeasurer, opsOf, textsOf } from '../chart/painter/chart_test_canvas';
+import { RecordingCanvas } from '../chart/painter/chart_canvas_ops';
+import { zeroFrame, type MapDistrictData } from '../../API/custom/map_district_data';
 import { GeoMapManage } from './geo_map_manage';
 import {
   calloutColumns,

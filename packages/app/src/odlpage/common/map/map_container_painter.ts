@@ -1,11 +1,11 @@
 // The callout layer of the region map as a display list: on province and city maps the rows'
 // figures stand in boxes in one or two columns at the view's edges, each tied to its region by
 // a leader line. Every drawn box is written into its row's `frame`, so a tap can find it.
-import { Features, Properties, type CanvesPoints } from '../../../API/custom/geojson';
-import type { ChartOp } from '../../../common/chart/painter/chart_canvas_ops';
-import { RecordingCanvas } from '../../../common/chart/painter/chart_canvas_ops';
+import { Features, Properties, type CanvesPoints } from '../../API/custom/geojson';
+import type { ChartOp } from '../chart/painter/chart_canvas_ops';
+import { RecordingCanvas } from '../chart/painter/chart_canvas_ops';
 import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
-import { cssColorOf, type MapDistrictData } from '../../../common/map/map_district_data';
+import { cssColorOf, type MapDistrictData } from '../../API/custom/map_district_data';
 import type { GeoMapManage } from './geo_map_manage';
 
 const LEADER = '#c3a278';

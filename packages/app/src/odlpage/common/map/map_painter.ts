@@ -1,10 +1,10 @@
 // The outline layer of the region map as a display list: every region filled in its row's
 // colour and outlined, then the names, and on the national map the coastal cities.
-import type { CanvesPoints, Features } from '../../../API/custom/geojson';
-import type { ChartOp } from '../../../common/chart/painter/chart_canvas_ops';
-import { RecordingCanvas } from '../../../common/chart/painter/chart_canvas_ops';
+import type { CanvesPoints, Features } from '../../API/custom/geojson';
+import type { ChartOp } from '../chart/painter/chart_canvas_ops';
+import { RecordingCanvas } from '../chart/painter/chart_canvas_ops';
 import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
-import { cssColorOf, type MapDistrictData } from '../../../common/map/map_district_data';
+import { cssColorOf, type MapDistrictData } from '../../API/custom/map_district_data';
 import type { GeoMapManage } from './geo_map_manage';
 
 const FALLBACK_FILL = 0xffe3e3e3;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { setupTestGateway } from '../../services/testing/test_gateway';
 import { DataDictionary, DataDictionaryType as Kind } from './data_dictionary';
 
 const gateway = setupTestGateway();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fixedMeasurer, opsOf, textsOf } from '../../../common/chart/painter/chart_test_canvas';
-import { zeroFrame, type MapDistrictData } from '../../../common/map/map_district_data';
+import { fixedMeasurer, opsOf, textsOf } from '../chart/painter/chart_test_canvas';
+import { zeroFrame, type MapDistrictData } from '../../API/custom/map_district_data';
 import { GeoMapManage } from './geo_map_manage';
-import type { ChartOp } from '../../../common/chart/painter/chart_canvas_ops';
+import type { ChartOp } from '../chart/painter/chart_canvas_ops';
 import { dashesOf, nationalName, paintMap } from './map_painter';
 
 /** What is drawn over the regions. */

@@ -1,8 +1,8 @@
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
-import { CommonSaveVideo } from '../util/common_save_video';
-import { DownMp4Converion } from './down_load_converters';
+import { CommonSaveVideo } from '../../common/util/common_save_video';
+import { DownMp4Converion } from './growth_camp_converters';
 
 const FOLDER = '/app/documents/A001/growth_camp';
 const real = platform.fileStore;
