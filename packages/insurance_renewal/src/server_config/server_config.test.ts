@@ -3,7 +3,13 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { enterRenewal } from '../libset/test_renewal_set';
-import { CONFIG_CACHE_KEY, resetServerConfigForTest, ServerConfig } from './server_config';
+import { DataConfigService } from '../services/data_config_service';
+import {
+  CONFIG_CACHE_KEY,
+  handInConfigSource,
+  resetServerConfigForTest,
+  ServerConfig,
+} from './server_config';
 import { ServerConfigData } from './server_config_data';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -35,7 +41,10 @@ function answer(body: JsonBodyType | (() => Promise<Response>)) {
 
 const stored = () => CacheManager.openCache().get(CONFIG_CACHE_KEY);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  handInConfigSource((configType) => DataConfigService.getConfigResultData(configType));
+});
 afterAll(() => server.close());
 beforeEach(async () => {
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);

@@ -4,9 +4,8 @@ import {
 } from '@quandel/foundation/server_config/package_server_config';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
-import { DataConfigService } from '../services/data_config_service';
 import { printExtension } from '../utils/print_extension';
-import { ServerConfigData } from './server_config_data';
+import { ServerConfigData, type ServerResultData } from './server_config_data';
 
 export { CONFIG_CACHE_KEY };
 
@@ -19,8 +18,19 @@ const holder = packageConfigHolder(ServerConfigData, {
   now: () => clock(),
 });
 
+/** How the configuration list of a type is fetched. */
+export type ConfigSource = (configType: string) => Promise<ServerResultData | undefined>;
+
+let source: ConfigSource | undefined;
+
+/** The package's start-up hands in the configuration service. */
+export function handInConfigSource(fetch: ConfigSource): void {
+  source = fetch;
+}
+
 async function load(configType: string): Promise<ServerConfigData | undefined> {
-  const result = await DataConfigService.getConfigResultData(configType);
+  if (!source) throw new Error('ServerConfig: no configuration source handed in');
+  const result = await source(configType);
   return result?.configList;
 }
 
