@@ -5,7 +5,7 @@ import { jumpToEnd, useJumpsToEnd } from '@quandel/foundation/utils/jump_to_end'
 import { readyPictures } from '@quandel/foundation/utils/load_image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Env } from '../services/api';
+import { Env } from '../utils/env';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ImagePackage, packageAssetUrl } from '../utils/image_package';
 import { CommonImages, PackageImages } from '../utils/package_images';

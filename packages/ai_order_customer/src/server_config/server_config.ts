@@ -2,7 +2,7 @@ import {
   CONFIG_CACHE_KEY,
   packageConfigHolder,
 } from '@quandel/foundation/server_config/package_server_config';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { packageValues } from '../libset/package_values';
 import { DataConfigService } from '../services/data_config_service';
@@ -27,7 +27,7 @@ const holder = packageConfigHolder(ServerConfigData, {
 export class ServerConfig {
   /** The configuration of the package's type; the host must have handed over first. */
   static get instance(): ServerConfigData {
-    void AiOrderCustomerEntrance.instance.chatSet;
+    void enteredChatSet.get();
     return ServerConfig._getInstance(packageValues.appName);
   }
 
@@ -49,7 +49,7 @@ export class ServerConfig {
    */
   static getHeader(address: string): Record<string, string> {
     const flag = ServerConfig._getInstance(packageValues.appName).HEADER_FLAG;
-    const token = AiOrderCustomerEntrance.instance.chatSet.userInfo.token;
+    const token = enteredChatSet.get().userInfo.token;
     if (flag !== '1' || !token || !isGatewayAddress(address)) return {};
     return { Authorization: token };
   }

@@ -6,7 +6,7 @@ import {
   installedUrlLauncher,
   OUTSIDE_APP_SCHEMES,
 } from '@quandel/foundation/platform/url_launcher';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { getOrderStatus, statusName, UNSUPPORTED } from './order_status';
@@ -99,7 +99,7 @@ async function openPage(
   message: ChatMessageDetailDto,
   status: string,
 ): Promise<void> {
-  const { openRoute } = AiOrderCustomerEntrance.instance.chatSet;
+  const { openRoute } = enteredChatSet.get();
   const orderId = message.orderId ?? '';
   if (['0', '3', '9'].includes(status)) {
     await WatermartPlugin.removeWatermark();
@@ -212,7 +212,7 @@ async function dispatch(
         return;
       }
       await WatermartPlugin.removeWatermark();
-      AiOrderCustomerEntrance.instance.chatSet.openWebUrl(url);
+      enteredChatSet.get().openWebUrl(url);
       return;
     }
     case 'share': {

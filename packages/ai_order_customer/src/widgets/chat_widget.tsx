@@ -6,7 +6,7 @@ import {
   QaAnswerBubble,
   type QaAnswerHost,
 } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { messageFeedback } from '../pages/oriel_page/oriel_backend';
 import { packageAssetUrl } from '../utils/image_package';
@@ -40,7 +40,7 @@ export function ChatWidget({ card, message }: { card: ReactNode; message: ChatMe
 }
 
 const host = (): QaAnswerHost => {
-  const set = AiOrderCustomerEntrance.instance.chatSet;
+  const set = enteredChatSet.get();
   return {
     images: QA_BRAND_IMAGES,
     // The ordering chat rates under the service's own application code.

@@ -1,4 +1,4 @@
-import { Env } from '../../services/api';
+import { Env } from '../../utils/env';
 import { PathUtil } from '../../utils/path_util';
 
 /** The folder of one user's conversations. */

@@ -1,9 +1,10 @@
 import type { QaServices, QaStreamBackend, Rating } from '@quandel/foundation/qa_chat/qa_backend';
 import { ORIEL_ASSIST } from '@quandel/foundation/qa_chat/qa_backend';
 import { feedbackAccepted } from '@quandel/foundation/qa_chat/qa_answers';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
-import { Api, Env } from '../../services/api';
+import { Api } from '../../services/api';
+import { Env } from '../../utils/env';
 import { ChatService } from '../../services/chat_service';
 import { curlGenerator } from '../../utils/curl';
 import { netUtils } from '../../utils/net_utils';
@@ -50,7 +51,7 @@ export const orielServices: QaServices = {
 export const orielBackend: QaStreamBackend = {
   connectionId: 'orielConnectionId',
   chatUrl: () => Api.CHAT_MESSAGE,
-  token: () => AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? '',
+  token: () => enteredChatSet.get().userInfo.token ?? '',
   terminal: () => packageValues.terminalCode,
   isPro: () => Env.isPro,
   printCurl: (headers, method, body, url) =>
