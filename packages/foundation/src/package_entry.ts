@@ -1,7 +1,8 @@
 /**
- * What a package's entrance keeps of its latest entry: the host's hand-over record, the
- * caller's context. The entrance fills it as it is entered; the package's pages, services and
- * helpers read the value in force from here, never a copy, and so never import the entrance.
+ * A value a package's upper layers hand down: what the entrance keeps of the latest entry (the
+ * host's hand-over record, the caller's context), or a service handed in at start-up. The
+ * entrance fills it; the package's pages, services and helpers read the value in force from
+ * here, never a copy, and so never import the entrance.
  */
 export class EntryValue<T> {
   private value: T | undefined;

@@ -5,9 +5,9 @@ import {
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { packageValues } from '../libset/package_values';
-import { DataConfigService } from '../services/data_config_service';
 import { isGatewayAddress } from '../utils/interceptors/header_interceptors';
 import { LogUtil } from '../utils/log_util';
+import { configSource } from './config_source';
 import { ServerConfigData } from './server_config_data';
 
 export { CONFIG_CACHE_KEY };
@@ -56,7 +56,7 @@ export class ServerConfig {
 }
 
 async function load(configType: string): Promise<ServerConfigData | undefined> {
-  const result = await DataConfigService.getConfigResultData(configType);
+  const result = await configSource.get()(configType);
   return result?.configList;
 }
 

@@ -8,12 +8,13 @@ import {
 } from '@quandel/foundation/platform/url_launcher';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import { DataConfigService } from '../services/data_config_service';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { cardCapture, type CardSlotState } from './card_slots';
 import { getOrderStatus, statusName, UNSUPPORTED } from './order_status';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ToastCompoent, ToastCompoentState } from '../utils/alert';
 import { WatermartPlugin } from '../utils/watermart_plugin';
-import { cardCapture, type CardSlotState } from '../pages/card_slot_host';
 
 export { getOrderStatus, STATUS_NAMES, UNSUPPORTED } from './order_status';
 
@@ -144,14 +145,18 @@ export async function overrideFunction(
       await awakenWXCheckCar(context, card);
       return;
     case 'select_car_color':
-      await CupertinoPick.pickSingleDictCode(context, (option) => {
-        if (!option.chipCode) return;
-        host.overrideCallback(
-          'select_car_color',
-          [option.chipCode, option.chipName ?? ''],
-          message,
-        );
-      });
+      await CupertinoPick.pickSingleDictCode(
+        context,
+        (option) => {
+          if (!option.chipCode) return;
+          host.overrideCallback(
+            'select_car_color',
+            [option.chipCode, option.chipName ?? ''],
+            message,
+          );
+        },
+        () => DataConfigService.getDataDictionary(),
+      );
       return;
     default:
       toast(context, UNSUPPORTED);

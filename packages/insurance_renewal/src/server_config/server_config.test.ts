@@ -4,12 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheManager } from '../controller/cache/cache_manager';
 import { enterRenewal } from '../libset/test_renewal_set';
 import { DataConfigService } from '../services/data_config_service';
-import {
-  CONFIG_CACHE_KEY,
-  handInConfigSource,
-  resetServerConfigForTest,
-  ServerConfig,
-} from './server_config';
+import { configSource } from './config_source';
+import { CONFIG_CACHE_KEY, resetServerConfigForTest, ServerConfig } from './server_config';
 import { ServerConfigData } from './server_config_data';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -43,7 +39,7 @@ const stored = () => CacheManager.openCache().get(CONFIG_CACHE_KEY);
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
-  handInConfigSource((configType) => DataConfigService.getConfigResultData(configType));
+  configSource.set((configType) => DataConfigService.getConfigResultData(configType));
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -5,7 +5,8 @@ import {
 import { CacheManager } from '../controller/cache/cache_manager';
 import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
 import { printExtension } from '../utils/print_extension';
-import { ServerConfigData, type ServerResultData } from './server_config_data';
+import { configSource } from './config_source';
+import { ServerConfigData } from './server_config_data';
 
 export { CONFIG_CACHE_KEY };
 
@@ -18,19 +19,8 @@ const holder = packageConfigHolder(ServerConfigData, {
   now: () => clock(),
 });
 
-/** How the configuration list of a type is fetched. */
-export type ConfigSource = (configType: string) => Promise<ServerResultData | undefined>;
-
-let source: ConfigSource | undefined;
-
-/** The package's start-up hands in the configuration service. */
-export function handInConfigSource(fetch: ConfigSource): void {
-  source = fetch;
-}
-
 async function load(configType: string): Promise<ServerConfigData | undefined> {
-  if (!source) throw new Error('ServerConfig: no configuration source handed in');
-  const result = await source(configType);
+  const result = await configSource.get()(configType);
   return result?.configList;
 }
 
