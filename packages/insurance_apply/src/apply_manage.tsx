@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import { CacheManager } from './controller/cache/cache_manager';
 import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
-import { setCurrentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from './libset/current_car_dynamic_set';
 import { CONFIG_CACHE_KEY, ServerConfig } from './server_config/server_config';
 import { reportError } from './utils/handle_exception';
 
-export { currentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
+export { currentCarDynamicSet } from './libset/current_car_dynamic_set';
 
 /** The remote configuration's type that the entrance refreshes. */
 const ENTRANCE_CONFIG_TYPE = '昂德尔';

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { Alert } from '../utils/alert';
 import { clearReportsForTest, pendingReports } from '../utils/handle_exception';
 import { CONFIG_CACHE_KEY, resetServerConfigForTest, ServerConfig } from './server_config';

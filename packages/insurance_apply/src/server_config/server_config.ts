@@ -3,7 +3,7 @@ import {
   packageConfigHolder,
 } from '@quandel/foundation/server_config/package_server_config';
 import { CacheManager } from '../controller/cache/cache_manager';
-import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { DataConfigService } from '../services/common/data_config_service';
 import { isGatewayAddress } from '../utils/interceptors/header_interceptors';
 import { reportError } from '../utils/handle_exception';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheManager } from '../controller/cache/cache_manager';
 import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
 import { ChipDto } from '../model/common/chip_dto';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { Alert } from '../utils/alert';
 import { CommonFunctionUtil } from '../utils/common_function_util';
 import { DataDictionaryService } from './data_dictionary_service';

@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../libset/car_dynamic_set';
 import { ChipDto } from '../model/common/chip_dto';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { NetworkPickState } from './cupertino_network_pick';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));

@@ -16,10 +16,8 @@ import { NewCarRecord } from '../../model/vehicles/new_car_record';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { Alert } from '../../utils/alert';
 import { VehiclePriceNetWorkService } from '../vehiclePriceService/vehicle_price_network_service';
 import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';

@@ -4,7 +4,7 @@ import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
 import { ShowDiaLogWidget } from '../../widgets/show_dialog_widget';
 import { VehiclePickerDataService, type OpenPicker } from '../common/pick_data_service';

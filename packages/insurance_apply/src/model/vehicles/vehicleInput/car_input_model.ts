@@ -8,7 +8,7 @@ import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules'
 import type { FormFieldValidator } from '@quandel/foundation/form/form_builder_state';
 import { createElement, type CSSProperties } from 'react';
 import { VehcileFormModel } from '../../../pages/vehicles/personInput/vehcile_form_model';
-import { VehiclesMainPageState } from '../../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../vehicles_main_page_state';
 import { ServerConfig } from '../../../server_config/server_config';
 import { VehiclePickerCodeTypeExtension } from '../../../services/common/pick_data_service';
 import type { OrderSaveDto } from '../order/order_save_dto';

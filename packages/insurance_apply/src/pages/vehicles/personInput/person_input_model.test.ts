@@ -8,7 +8,7 @@ import {
 } from '../../../model/vehicles/order/order_persons';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { PersonInputModel, PersonShowMore } from './person_input_model';
 import { VehcileFormModel } from './vehcile_form_model';
 

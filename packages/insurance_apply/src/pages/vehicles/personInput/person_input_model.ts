@@ -12,7 +12,7 @@ import {
   VehiclePickerCodeTypeExtension,
   type LocalDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { VehcileFormModel, type PersonRoleType, type VehcileFormInput } from './vehcile_form_model';
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../../model/vehicles/personInput/identification_cards';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import {
   businessScanOcr,
   ocrSuccess,

@@ -8,7 +8,7 @@ import {
 import type { BeneficialOwnerInfo } from '../../../model/vehicles/order/order_persons';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ToastCompoent } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { LONG_TERM } from './person_input_model';
 import type { PersonInputPageState } from './person_input_page_state';
 import type { PersonRoleType, VehcileFormModel } from './vehcile_form_model';

@@ -16,7 +16,7 @@ import {
 import { reportError } from '../../../utils/handle_exception';
 import { dateWidget, inputWidget, selectWidget } from '../common_form_widget/common_form_widget';
 import type { PersonInputHandle } from '../vehicleMain/vehicles_main_step_handles';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { useStepSlot } from '../step_common';
 import { LONG_TERM } from './person_input_model';
 import { PersonInputPageState } from './person_input_page_state';

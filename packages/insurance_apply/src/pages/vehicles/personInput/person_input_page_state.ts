@@ -23,7 +23,7 @@ import {
   type NetworkDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
 import { reportError } from '../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { LONG_TERM, PersonInputModel, PersonShowMore } from './person_input_model';
 import {
   applyRoleRelation,

@@ -10,7 +10,7 @@ import { lastWithFlag } from '../../../services/vehiclePriceService/car_x_order_
 import { VehicleXDataService } from '../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../services/vehiclePriceService/vehicle_x_function_service';
 import { reportError } from '../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { PersonInputPageState } from './person_input_page_state';
 
 // The two-product offer of the persons step: the YuLanBanJia add-on ("QDLCATM_YLBJ", an attached

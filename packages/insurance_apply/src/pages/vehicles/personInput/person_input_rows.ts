@@ -7,7 +7,7 @@ import {
   type NetworkDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
 import { ToastCompoent } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { PersonShowMore } from './person_input_model';
 import type { PersonInputPageState } from './person_input_page_state';
 import type { VehcileFormModel } from './vehcile_form_model';

@@ -20,7 +20,7 @@ import { VehicleXProductCheckService } from '../../../services/vehiclePriceServi
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { personChecks } from './person_input_checks';
 import type { PersonInputPageState } from './person_input_page_state';
 import {

@@ -14,7 +14,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data_service';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { openContractSerialno } from './serialno/contract_serialno';
 import { chip, masked } from './car_input_init_extension';
 import type { CarInputPageState } from './car_input_page_state';

@@ -24,7 +24,7 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException } from '../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { CarInputPageState } from './car_input_page_state';
 
 // The start-up of the vehicle step by user kind and company, the option lists of its rows, and

@@ -21,7 +21,7 @@ import { VehicleNetworkService } from '../../../services/common/vehicle_network_
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { CarInputPageState } from './car_input_page_state';
 import { getVehicleInfo } from './car_input_vehicle_record';
 

@@ -19,7 +19,7 @@ import {
 import type { VehcileFormModel } from '../personInput/vehcile_form_model';
 import { useStepSlot } from '../step_common';
 import type { CarInputHandle, RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
 import { CarInputOcrBlock } from './ocr/car_input_ocr_block';
 import { VocationalWidget } from './vocational_widget';

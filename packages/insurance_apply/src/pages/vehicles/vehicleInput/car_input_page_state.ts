@@ -17,7 +17,7 @@ import {
 import { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 import type { VehcileFormModel } from '../personInput/vehcile_form_model';
 import type { RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
 import { CarInputPageInitExtension } from './car_input_init_extension';
 import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';

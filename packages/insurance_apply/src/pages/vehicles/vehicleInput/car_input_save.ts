@@ -23,7 +23,7 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { LogUtil } from '../../../utils/log_util';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { firstFailedCheck, type CarInputCheckInput } from './car_input_checks';
 import { getVehicleInfo } from './car_input_vehicle_record';
 import type { CarInputPageState } from './car_input_page_state';

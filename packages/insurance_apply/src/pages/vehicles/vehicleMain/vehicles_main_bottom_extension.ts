@@ -14,7 +14,7 @@ import { FileAgreementFlags } from '../fileAgreement/file_agreement_flags';
 import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
 import { platformInfoArguments } from './quote_bar_figures';
 import type { VehiclesMainPageController } from './vehicles_main_page_controller';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { RenewQueryOccupied } from './vehicles_main_step_handles';
 
 /** The add-on product whose chosen option names the quote sheet's plan. */

@@ -16,7 +16,7 @@ import { ToastCompoent } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { reportError } from '../../../utils/handle_exception';
 import { defaultNewOrder, fillRestoredOrder } from './vehicles_main_defaults';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type {
   CarInputHandle,
   FileAgreementHandle,

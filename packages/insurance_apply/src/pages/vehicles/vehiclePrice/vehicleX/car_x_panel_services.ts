@@ -4,7 +4,7 @@ import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records
 import { VehicleXDataService } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { VehicleXProductCheckService } from '../../../../services/vehiclePriceService/vehicle_x_product_check_service';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { CarXPanelServices } from './car_x_vehicle_state';
 
 /** The body of an HTTP answer, or the value itself when it is no answer. */

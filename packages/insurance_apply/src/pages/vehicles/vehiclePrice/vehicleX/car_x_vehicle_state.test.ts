@@ -5,7 +5,7 @@ import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import {
   CarXVehicleState,
   gridRows,

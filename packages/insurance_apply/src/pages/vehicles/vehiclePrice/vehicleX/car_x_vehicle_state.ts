@@ -16,7 +16,7 @@ import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records
 import { handleEligibility } from '../../../../services/carX/car_x_eligibility';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { carXPanelServices } from './car_x_panel_services';
 
 /** A plan of an offer, as far as the panel reads it. */

@@ -33,7 +33,7 @@ import {
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { invalidateQuote, order, user } from '../vehicle_price_context';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
