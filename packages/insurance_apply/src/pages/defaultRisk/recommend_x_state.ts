@@ -56,7 +56,12 @@ export const defaultRecommendXPickers = (): RecommendXPickers => ({
   wheel: CupertinoPick.opener(undefined),
   search: PickSearchSingleWidget.opener(undefined),
   salesman: (onPicked, initial) =>
-    void CupertinoNetworkPick.pickSingleDictCode(undefined, onPicked, initial),
+    void CupertinoNetworkPick.pickSingleDictCode(
+      undefined,
+      onPicked,
+      initial,
+      VehicleNetworkService.getSalesman,
+    ),
 });
 
 export interface RecommendXArgs {

@@ -964,7 +964,7 @@ describe('the practising-certificate check', () => {
   ] as const)('keeps the number of a user "%s"', async (identity, url, reply) => {
     const seen = answerWith(reply);
     const u = user(identity);
-    await S.checkPracticeLicenseNumber(u);
+    await S.checkPracticeLicenseNumber(u, async () => {});
     expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([['POST', url, null]]);
     expect(u.professionalNum).toBe('PN1');
     expect(calls.show).toBe(0);
@@ -972,9 +972,8 @@ describe('the practising-certificate check', () => {
 
   it.each(['A', 'C'])('asks nothing of a user "%s"', async (identity) => {
     const seen = answerWith({});
-    const { ShowDiaLogWidget } = await import('../../widgets/show_dialog_widget');
-    const dialog = vi.spyOn(ShowDiaLogWidget, 'alertProfessionalNum');
-    await S.checkPracticeLicenseNumber(user(identity));
+    const dialog = vi.fn(async () => {});
+    await S.checkPracticeLicenseNumber(user(identity), dialog);
     expect([seen.length, dialog.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -984,9 +983,10 @@ describe('the practising-certificate check', () => {
     ['an answer that is no map', [], 0],
   ] as const)('for a user "B" with %s, the dialog opens accordingly', async (_n, reply, times) => {
     answerWith(reply as JsonBodyType);
-    const { ShowDiaLogWidget } = await import('../../widgets/show_dialog_widget');
-    const dialog = vi.spyOn(ShowDiaLogWidget, 'alertProfessionalNum').mockResolvedValue();
-    await S.checkPracticeLicenseNumber(user('B'));
+    const dialog = vi.fn(async () => {});
+    const u = user('B');
+    await S.checkPracticeLicenseNumber(u, dialog);
     expect(dialog).toHaveBeenCalledTimes(times);
+    if (times > 0) expect(dialog).toHaveBeenCalledWith(u);
   });
 });

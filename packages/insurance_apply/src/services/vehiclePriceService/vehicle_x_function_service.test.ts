@@ -113,7 +113,7 @@ describe('updateXIsRenewal', () => {
     const noLastPolicy = vi.fn();
     const p = product();
     await new Promise<void>((done) => {
-      void VehicleXFunctionService.updateXIsRenewal(undefined, p, done, {
+      void VehicleXFunctionService.updateXIsRenewal(p, done, {
         open: picking(code),
         noLastPolicy,
       });

@@ -10,7 +10,7 @@ import {
   type RecognitionPages,
 } from './person_input_ocr';
 import { OWNER, orderInForce, startedState } from './testing/persons_fixture';
-import type { PersonRoleType } from './vehcile_form_model';
+import type { PersonRoleType } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 afterEach(() => vi.restoreAllMocks());
 

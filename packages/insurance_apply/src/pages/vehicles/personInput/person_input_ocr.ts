@@ -11,7 +11,10 @@ import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { LONG_TERM } from './person_input_model';
 import type { PersonInputPageState } from './person_input_page_state';
-import type { PersonRoleType, VehcileFormModel } from './vehcile_form_model';
+import type {
+  PersonRoleType,
+  VehcileFormModel,
+} from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /**
  * The recognition pages of the vehicle step the persons step opens: each is given the record to

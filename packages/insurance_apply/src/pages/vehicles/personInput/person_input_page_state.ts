@@ -35,7 +35,7 @@ import {
 import { scanOcrCallback, type RecognitionPages } from './person_input_ocr';
 import { vehicleStepRecognition } from './recognition_pages';
 import { nextStepAndSave } from './person_input_save';
-import type { VehcileFormModel } from './vehcile_form_model';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /** The 43 text rows of the step, each with its own controller. */
 export const CONTROLLER_KEYS: readonly string[] = [

@@ -10,7 +10,7 @@ import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { PersonShowMore } from './person_input_model';
 import type { PersonInputPageState } from './person_input_page_state';
-import type { VehcileFormModel } from './vehcile_form_model';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /** The six dictionaries of the step and the lists they fill. */
 export const CHIP_LISTS = {

@@ -2,7 +2,7 @@ import type { RenewQueryOccupied as OccupiedAnswer } from '../../../../model/veh
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import type { CarInputLaterHooks, CarInputPageState } from '../car_input_page_state';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import type { RenewQueryOccupied } from '../../vehicleMain/vehicles_main_step_handles';
+import type { RenewQueryOccupied } from '../../../../widgets/show_dialog_widget';
 import {
   getChgOwner,
   getLastYearData,

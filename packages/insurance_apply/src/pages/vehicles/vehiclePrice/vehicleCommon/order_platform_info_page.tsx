@@ -44,3 +44,20 @@ export function OrderPlatformInfoPage({
     />
   );
 }
+
+/** Pushes the platform information of the quote: violations, claims and the profit detail. */
+export async function pushOrderPlatformInfoPage(
+  navigator: PageNavigator | undefined,
+  args: readonly (readonly unknown[])[],
+): Promise<void> {
+  const [violationList, ciClaimList, biClaimList, floatList] = args;
+  await navigator?.push(() => (
+    <OrderPlatformInfoPage
+      navigator={navigator}
+      violationList={violationList}
+      ciClaimList={ciClaimList}
+      biClaimList={biClaimList}
+      floatList={floatList ?? [{}]}
+    />
+  ));
+}

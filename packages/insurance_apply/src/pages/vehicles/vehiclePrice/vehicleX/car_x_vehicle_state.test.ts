@@ -6,11 +6,11 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import type { CarXPanelServices } from './car_x_panel_services';
 import {
   CarXVehicleState,
   gridRows,
   productImageAddress,
-  type CarXPanelServices,
   type PanelPlan,
 } from './car_x_vehicle_state';
 
