@@ -1,6 +1,10 @@
-import { observable, observableRef, runInAction } from 'mobx';
-import type { CarDynamicSet } from '../../../libset/car_dynamic_set';
-import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { observable, observableRef } from 'mobx';
+import type { CarDynamicSet } from '../../libset/car_dynamic_set';
+import {
+  currentCarDynamicSet,
+  setCurrentCarDynamicSet,
+} from '../../libset/current_car_dynamic_set';
+import { OrderSaveDto } from './order/order_save_dto';
 import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 
 /**
@@ -12,7 +16,13 @@ export const VehiclesMainPageState = observable(
   {
     /** The highest step that may be opened; every application starts at the vehicle step. */
     maxStep: 0,
-    carDynamicSet: undefined as CarDynamicSet | undefined,
+    /** The hand-over record, held where the package's lower layers read it too. */
+    get carDynamicSet(): CarDynamicSet | undefined {
+      return currentCarDynamicSet();
+    },
+    set carDynamicSet(set: CarDynamicSet | undefined) {
+      setCurrentCarDynamicSet(set);
+    },
     orderSaveDto: OrderSaveDto.create(),
     provinceComCode: '',
     resourceSwitchInfo: undefined as VmrResourceSwitchInfo | undefined,
@@ -21,19 +31,7 @@ export const VehiclesMainPageState = observable(
     isCompany237: false,
   },
   {
-    carDynamicSet: observableRef,
     orderSaveDto: observableRef,
     resourceSwitchInfo: observableRef,
   },
 );
-
-/** The record of the latest entry; the package reads the host's values from it. */
-export function currentCarDynamicSet(): CarDynamicSet | undefined {
-  return VehiclesMainPageState.carDynamicSet;
-}
-
-export function setCurrentCarDynamicSet(set: CarDynamicSet | undefined): void {
-  runInAction(() => {
-    VehiclesMainPageState.carDynamicSet = set;
-  });
-}

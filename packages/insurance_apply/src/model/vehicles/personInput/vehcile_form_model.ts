@@ -1,12 +1,36 @@
+import type { CKTextInputType } from '@quandel/custom_keyboard';
 import type { CSSProperties, ReactNode } from 'react';
 import type { FormFieldValidator } from '@quandel/foundation/form/form_builder_state';
-import type { QDLKeyboardType } from '../../../component/qdl_form_component/qdl_form_input_state';
-import type { ChipDto } from '../../../model/common/chip_dto';
+import type { ChipDto } from '../../common/chip_dto';
 import type {
   LocalDataCodeTypeEnum,
   NetworkDataCodeTypeEnum,
   ShowType,
-} from '../../../services/common/pick_data_service';
+} from '../../common/pick_code_lists';
+
+/** A keyboard of the phone, for rows that no on-screen keyboard of the package serves. */
+export type PlatformKeyboard = 'streetAddress' | 'emailAddress' | 'number' | 'phone' | 'text';
+
+/** What serves a field: one of the on-screen keyboards or a keyboard of the phone. */
+export type QDLKeyboardType = CKTextInputType | PlatformKeyboard;
+
+/** Rows whose values stay masked until tapped: mobiles and certificate numbers of the persons. */
+export const DESENSITIZATION_PARM_NAME: readonly string[] = [
+  'ownerMobile',
+  'ownerIdentifyNumber',
+  'protectedIdentifyNumber',
+  'protectedMobile',
+  'protectedCertigierNumber',
+  'protectedChiefNumber',
+  'protectedBeneficiaryNumber',
+  'protectedControllerNumber',
+  'applicantIdentifyNumber',
+  'applicantMobile',
+  'applicantCertigierNumber',
+  'applicantChiefNumber',
+  'applicantBeneficiaryNumber',
+  'applicantControllerNumber',
+];
 
 /** The kinds of rows of the step pages' forms. */
 export type FormInputType =

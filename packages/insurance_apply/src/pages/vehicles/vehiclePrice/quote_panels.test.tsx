@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import type { PriceRow } from '../../pages/vehicles/vehiclePrice/vehicle_price_rows';
-import { ServerConfig } from '../../server_config/server_config';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import type { PriceRow } from './vehicle_price_rows';
+import { ServerConfig } from '../../../server_config/server_config';
 import { QuotePanels } from './quote_panels';
 
 afterEach(() => {
