@@ -1,5 +1,5 @@
 import { setNavigation } from '@quandel/foundation/navigation/navigation_port';
-import { setAppPages } from '../../utils/app_pages';
+import { setAppPages } from '../../services/common/app_pages';
 import { handInRouterPages } from './page_registry';
 import { RouterUtil } from './router_util';
 
@@ -23,5 +23,10 @@ export function startRouter(): void {
     // The poster sheet is heavy (carousel, capture): it loads when asked for.
     showProductPoster: async (context, productCode) =>
       (await import('../../widgets/poster/product_poster_widget')).showPoster(context, productCode),
+    imgEnlarge: async (context, url) =>
+      (await import('../../widgets/zoom_dialog/show_dialog_util')).ShowDialogUtil.imgEnlarge(
+        context,
+        url,
+      ),
   });
 }

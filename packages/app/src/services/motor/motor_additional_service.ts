@@ -3,7 +3,7 @@ import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_default
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ConstConfig } from '../../const_config';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { UploadFileReq } from '../../model/file/upload_requests';

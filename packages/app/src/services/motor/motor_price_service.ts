@@ -1,6 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { priceCheckComCode } from '../common/price_com_code_check';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
