@@ -30,7 +30,7 @@ import { BrowserPermissions, type Permissions } from '@quandel/foundation/platfo
 import { BrowserCamera, installCamera, type Camera } from '@quandel/foundation/platform/camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { installOwnLinkRule } from '@quandel/foundation/net/own_origins';
-import { isOwnLink } from '../services/net/own_origins';
+import { isOwnLink } from '../utils/own_origins';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';

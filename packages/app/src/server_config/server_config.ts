@@ -1,7 +1,6 @@
 import { CacheManager } from '../controller/cache/cache_manager';
-import { getGlobalUserInfo } from '../global_file';
-import type { UserInfo } from '../model/user/user_info';
-import { isOwnLink } from '../services/net/own_origins';
+import { currentUser, type CurrentUser } from '../utils/current_user';
+import { isOwnLink } from '../utils/own_origins';
 import { handleException, StackTrace } from '../utils/handle_exception';
 import { ServerConfigHolder } from '@quandel/foundation/server_config/server_config_holder';
 import { ServerConfigData } from './server_config_data';
@@ -64,7 +63,7 @@ export class ServerConfig {
 
   /** Extra headers for requests made outside the HTTP client (images, downloads, web views). */
   static getHeader(): Record<string, string> {
-    return ServerConfig.getUserHeader(getGlobalUserInfo());
+    return ServerConfig.getUserHeader(currentUser());
   }
 
   /**
@@ -76,7 +75,7 @@ export class ServerConfig {
   }
 
   /** The same, for another logged-in account's record. */
-  static getUserHeader(user: UserInfo | undefined): Record<string, string> {
+  static getUserHeader(user: Pick<CurrentUser, 'token'> | undefined): Record<string, string> {
     const token = user?.token;
     if (ServerConfig.instance.HEADER_FLAG === '1' && token) return { Authorization: token };
     return {};

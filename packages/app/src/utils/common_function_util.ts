@@ -2,17 +2,15 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { CommonFunctionUtil as SharedCommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/cache/cache_manager';
-import { getGlobalUserInfo } from '../global_file';
 import { Env } from '../env';
 import { ChipDto } from '../model/common/chip_dto';
-import { accountType } from '../model/user/user_info';
+import { accountType } from '@quandel/foundation/package_user_info';
 import { powerName } from '../model/user/power_names';
 import type { DeviceReqDto } from '../model/login/device_req_dto';
 import { platform } from '../platform';
 import { Api } from '../services/api/api';
-import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from '../services/common/answer';
-import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
-import { AuthService } from '../services/common/auth_service';
+import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './gateway_answer';
+import { APP_CHANNEL_CODE } from './app_channel_code';
 import { DataDictionaryService } from '../services/common/data_dictionary_service';
 import { ODLApi, partnerMiniProgramId } from '../odlpage/API/odl_api';
 import { DeviceInfoService } from '../services/common/device_info_service';
@@ -28,6 +26,7 @@ import {
   imageToUint8List,
   requestStoragePermission,
 } from './app_downloads';
+import { currentUser, storedLogin } from './current_user';
 import { EncodeUtil } from './encode_util';
 import { clientCipherKey, EncryptUtils } from './encrypt_utils';
 import { handleException, StackTrace } from './handle_exception';
@@ -178,7 +177,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
     }
     if (isDetail) query.push(['productId', textOf(product.productId)]);
     if (identity === 'C') query.push(['shareFlag', '1']);
-    const agreementNo = getGlobalUserInfo().agreementNo;
+    const agreementNo = currentUser().agreementNo;
     if (ObjectUtil.isNotEmpty(agreementNo) && agreementNo != null) {
       query.push(['introduceAgreementNo', agreementNo]);
     }
@@ -238,7 +237,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
    */
   static async jumpZUR(context?: PageContext): Promise<void> {
     try {
-      const user = await AuthService.getUserInfo();
+      const user = await storedLogin().getUserInfo();
       const body = await netUtils.get(
         `${ODLApi.GET_USER_ID_INFO}?userCode=${encodeURIComponent(user.agentCode ?? '')}` +
           `&accountType=${encodeURIComponent(accountType(user))}`,

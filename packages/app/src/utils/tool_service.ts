@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { Api } from '../services/api/api';
-import { isJsonMap, isSuccess, rtnMsgOf } from '../services/common/answer';
+import { isJsonMap, isSuccess, rtnMsgOf } from './gateway_answer';
 import { netUtils } from '../services/net/net_utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 

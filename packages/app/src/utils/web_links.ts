@@ -1,11 +1,11 @@
 import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { healthNoticeLink } from '@quandel/foundation/vehicles/health_notice_link';
-import { getGlobalUserInfo } from '../global_file';
 import { Api } from '../services/api/api';
-import { isJsonMap, responseBody } from '../services/common/answer';
-import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
+import { isJsonMap, responseBody } from './gateway_answer';
+import { APP_CHANNEL_CODE } from './app_channel_code';
 import { netUtils } from '../services/net/net_utils';
 import { ServerConfig } from '../server_config/server_config';
+import { currentUser } from './current_user';
 import { follow } from './launch_url';
 import { ToolService } from './tool_service';
 
@@ -35,7 +35,7 @@ function optional(key: string, value: LinkValue): string {
 }
 
 function agreementPart(): string {
-  return optional('introduceAgreementNo', getGlobalUserInfo().agreementNo);
+  return optional('introduceAgreementNo', currentUser().agreementNo);
 }
 
 function comCodePart(userIdentity: LinkValue, comCode: LinkValue): string {
@@ -189,7 +189,7 @@ export async function navToWebPage(
     return link + agreementPart();
   }
 
-  const user = getGlobalUserInfo();
+  const user = currentUser();
   link +=
     optional('agentId', options.userId) +
     optional('productId', options.productId) +

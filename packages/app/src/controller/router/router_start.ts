@@ -1,5 +1,6 @@
 import { setNavigation } from '@quandel/foundation/navigation/navigation_port';
 import { setAppPages } from '../../services/common/app_pages';
+import { handInCameraPage } from '../../utils/camera_page';
 import { handInRouterPages } from './page_registry';
 import { RouterUtil } from './router_util';
 
@@ -13,6 +14,10 @@ const plainPages = () => import('./plain_page_routes');
 export function startRouter(): void {
   handInRouterPages(loadPages);
   setNavigation(RouterUtil.navigation);
+  // The camera page loads with its first use.
+  handInCameraPage(async (frameKind, showReverse) =>
+    (await import('../../widgets/camera/identify_card')).openIdentifyCard(frameKind, showReverse),
+  );
   setAppPages({
     pushLoginForPrice: async () => (await plainPages()).pushLoginForPrice(),
     pushOrderPlatformInfo: async (lists) => (await plainPages()).pushOrderPlatformInfo(lists),

@@ -1,5 +1,5 @@
 import { Env } from '../../env';
-import { ApiHosts } from './api_hosts';
+import { ApiHosts } from '../../utils/api_hosts';
 
 /**
  * The gateway's endpoints and the H5 pages the web view opens. Every getter reads the host of

@@ -1,4 +1,4 @@
-import { buildSetting, Env } from '../../env';
+import { buildSetting, Env } from '../env';
 
 /**
  * The hosts the URL table builds its addresses on, apart from the table itself, so that the
