@@ -5,7 +5,7 @@ import {
   type Unsubscribe,
 } from '@quandel/foundation/event_bus';
 import type { UserInfo } from '../../model/user/user_info';
-import type { RenewQueryOccupied } from '../../model/order/renew_query_occupied';
+import type { RenewQueryOccupied } from '@quandel/foundation/car_input/renew_query_occupied';
 
 let currentBus: EventBus | undefined;
 
