@@ -53,10 +53,7 @@ export class ServerConfig {
     await holder.refreshWhenDue(load);
   }
 
-  /**
-   * Fetches the configuration. A failed request leaves the held copy as it was. The request
-   * and the URL table load with the first refresh, not with the first screen.
-   */
+  /** Fetches the configuration. A failed request leaves the held copy as it was. */
   static async refresh(): Promise<void> {
     await holder.refresh(load);
   }
@@ -82,10 +79,22 @@ export class ServerConfig {
   }
 }
 
+type ConfigLoader = () => Promise<ServerConfigData | undefined>;
+
+let loadConfig: ConfigLoader | undefined;
+
+/**
+ * The services hand in how the configuration is fetched at start (`startNet`), so that the
+ * request and the URL table load with the first refresh, not with the first screen.
+ */
+export function handInConfigLoader(loader: ConfigLoader | undefined): void {
+  loadConfig = loader;
+}
+
 async function load(): Promise<ServerConfigData | undefined> {
-  const { DataConfigService } = await import('../services/common/data_config_service');
-  const result = await DataConfigService.getConfigResultData();
-  return result?.configList;
+  if (!loadConfig)
+    throw new Error('the configuration request is not handed in: the app has not started');
+  return loadConfig();
 }
 
 /** Test seam: forget everything held. */

@@ -5,16 +5,12 @@ import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/ca
 import { Env } from '../env';
 import { ChipDto } from '../model/common/chip_dto';
 import { accountType } from '@quandel/foundation/package_user_info';
-import { powerName } from '../model/user/power_names';
+import { powerName } from './power_names';
 import type { DeviceReqDto } from '../model/login/device_req_dto';
 import { platform } from '../platform';
-import { Api } from '../services/api/api';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './gateway_answer';
-import { APP_CHANNEL_CODE } from './app_channel_code';
 import { DataDictionaryService } from '../services/common/data_dictionary_service';
-import { ODLApi, partnerMiniProgramId } from '../odlpage/API/odl_api';
 import { DeviceInfoService } from '../services/common/device_info_service';
-import { netUtils } from '../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
@@ -32,6 +28,8 @@ import { clientCipherKey, EncryptUtils } from './encrypt_utils';
 import { handleException, StackTrace } from './handle_exception';
 import { authority, camera, getAuthority, pickImageDouble, pickImageSingle } from './image_pick';
 import { launchURL } from './launch_url';
+import { ApiHosts } from './api_hosts';
+import { utilityCalls } from './utility_calls';
 import { deleteFolder, folderSize } from './local_folders';
 
 const DIVISION_TYPE = 'AdminDivisionCode';
@@ -153,11 +151,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
   ): Promise<string> {
     let product: Record<string, unknown>;
     try {
-      const response = await netUtils.post(
-        Api.GET_TOURIST_PRODUCT_INFO,
-        { productCode, channelCode: APP_CHANNEL_CODE },
-        { showErrorToast: false },
-      );
+      const response = await (await utilityCalls()).touristProductInfo(productCode);
       const body = responseBody(response);
       product = isJsonMap(body) ? body : {};
     } catch {
@@ -183,7 +177,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
     }
     const page = isDetail ? 'productDetail' : 'particulars';
     return (
-      `${Api.OPEN_URL}/app/b2c/#/${page}/${encodeURIComponent(productCode)}/1/?` +
+      `${ApiHosts.OPEN_URL}/app/b2c/#/${page}/${encodeURIComponent(productCode)}/1/?` +
       query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
     );
   }
@@ -238,10 +232,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
   static async jumpZUR(context?: PageContext): Promise<void> {
     try {
       const user = await storedLogin().getUserInfo();
-      const body = await netUtils.get(
-        `${ODLApi.GET_USER_ID_INFO}?userCode=${encodeURIComponent(user.agentCode ?? '')}` +
-          `&accountType=${encodeURIComponent(accountType(user))}`,
-      );
+      const body = await (await utilityCalls()).userIdInfo(user.agentCode ?? '', accountType(user));
       if (!isSuccess(body)) {
         ToastCompoent.toast(rtnMsgOf(body) || USER_INFO_FAILED, { context });
         return;
@@ -254,7 +245,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       };
       const next = `/insurance/miniprogramLand?jumpData=${JSON.stringify(handOver)}`;
       await platform.weChat.launchMiniProgram({
-        username: partnerMiniProgramId(),
+        username: Env.partnerMiniProgram,
         path: `pages/intercept/index?next=${encodeURIComponent(next)}&partnerCode=8215&hasEncode=1`,
         miniProgramType: Env.isPro ? 'release' : 'preview',
       });

@@ -1,6 +1,9 @@
 import { setNavigation } from '@quandel/foundation/navigation/navigation_port';
 import { setAppPages } from '../../services/common/app_pages';
+import { handInServiceDialogs } from '../../services/common/service_dialogs';
+import { appServiceDialogs } from './service_dialogs_start';
 import { handInCameraPage } from '../../utils/camera_page';
+import { handInAttachmentSheet } from '../../widgets/web/attachment_sheet';
 import { handInRouterPages } from './page_registry';
 import { RouterUtil } from './router_util';
 
@@ -17,6 +20,13 @@ export function startRouter(): void {
   // The camera page loads with its first use.
   handInCameraPage(async (frameKind, showReverse) =>
     (await import('../../widgets/camera/identify_card')).openIdentifyCard(frameKind, showReverse),
+  );
+  handInServiceDialogs(appServiceDialogs);
+  // The attachment sheet of the web pages loads with its first use.
+  handInAttachmentSheet(async (context, options) =>
+    (
+      await import('../../odlpage/dara/dara_upload_attachment_widget')
+    ).showDaraUploadAttachmentSheet(context, options),
   );
   setAppPages({
     pushLoginForPrice: async () => (await plainPages()).pushLoginForPrice(),

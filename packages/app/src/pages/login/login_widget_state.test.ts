@@ -370,7 +370,16 @@ describe('dealWithResponse', () => {
   it('shows the login-device notice and goes home only on "我知道了"', async () => {
     const notice = vi.mocked(loginActionNotificationMessage);
     await deal(ok({ deviceResDto: { accountCode: '2001', deviceName: 'HUAWEI', loginTime: 't' } }));
-    expect(notice).toHaveBeenCalledWith(host.context, '2001', 'HUAWEI', 't', expect.any(Function));
+    // The notice's dialog loads with it.
+    await vi.waitFor(() =>
+      expect(notice).toHaveBeenCalledWith(
+        host.context,
+        '2001',
+        'HUAWEI',
+        't',
+        expect.any(Function),
+      ),
+    );
     expect(await AuthService.getToken()).toBe('tok-new');
     expect(navigateTo).not.toHaveBeenCalled();
     notice.mock.calls[0][4]();

@@ -1,7 +1,7 @@
 import { checkComCode } from '@quandel/foundation/car_order/com_code_check';
 import { UserAccountService } from '../user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { serviceDialogs } from './service_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -47,7 +47,7 @@ export function priceCheckComCode(options: ComCodeCheckOptions): Promise<boolean
         showLoading: options.showLoading,
       }),
     alert: (content, onConfirm) =>
-      ShowDiaLogWidget.showCommonAlert(context, '提示', {
+      serviceDialogs().showCommonAlert(context, '提示', {
         content,
         isTwo: false,
         ...assistant(aiType),

@@ -1,5 +1,7 @@
 import { handInNetClient } from '../common/net_on_demand';
+import { handInConfigLoader } from '../../server_config/server_config';
 import { handInStoredLogin } from '../../utils/current_user';
+import { handInUtilityCalls } from '../../utils/utility_calls';
 import { handInLoginEnd } from './login_end';
 
 /** The login state, loaded with its first use. */
@@ -7,8 +9,9 @@ const auth = async () => (await import('../common/auth_service')).AuthService;
 
 /**
  * Hands the HTTP client to the services that load it with their first request, the end of an
- * expired login to the 401 interceptor and the stored login to the utilities. Each loads with
- * its first use: the first screen needs none. The app does this at start, before any request.
+ * expired login to the 401 interceptor, the configuration request to the configuration, and the
+ * stored login and their gateway calls to the utilities. Each loads with its first use: the first screen needs none.
+ * The app does this at start, before any request.
  */
 export function startNet(): void {
   handInNetClient(() => import('./net_utils').then((m) => m.netUtils));
@@ -17,6 +20,11 @@ export function startNet(): void {
       (await import('../message/message_manager')).MessageManager.deleteAlias(),
     logout: async () => (await import('../user/user_account_service')).UserAccountService.logout(),
   });
+  handInConfigLoader(async () => {
+    const { DataConfigService } = await import('../common/data_config_service');
+    return (await DataConfigService.getConfigResultData())?.configList;
+  });
+  handInUtilityCalls(() => import('../common/utility_gateway').then((m) => m.utilityGateway));
   handInStoredLogin({
     getToken: async () => (await auth()).getToken(),
     getUserInfo: async () => (await auth()).getUserInfo(),

@@ -268,7 +268,7 @@ export class NetUtils implements NetRequests {
     // The dialog and the draft store are loaded only when this rare answer comes.
     const [{ CarStageCrud }, { showInsuranceErrorMessage }] = await Promise.all([
       import('../carStage/car_stage_crud'),
-      import('../../widgets/dialog/insurance_error_message'),
+      import('@quandel/foundation/widgets/dialog/underwriting_dialogs'),
     ]);
     const draft = await CarStageCrud.retrieve(orderId);
     await showInsuranceErrorMessage(context, '系统异常，请联系管理员', {

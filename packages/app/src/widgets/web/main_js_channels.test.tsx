@@ -5,6 +5,7 @@ import * as visitorDialog from '../login/login_share_dialog';
 import { FakeWebViewHost } from '../../platform/web_view_host';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
+import { startRouter } from '../../controller/router/router_start';
 import type { BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { ShareType, type ShareInfo } from '../share/share_info';
 import * as shareSheet from '../share/show_share_btn';
@@ -13,6 +14,7 @@ import { registerChannels } from '../../utils/web/js_channel';
 import { mainChannels, NO_ATTRIBUTION, type WebChannelPage } from './main_js_channels';
 
 const gateway = setupTestGateway();
+startRouter();
 const OWN = 'http://gateway.test';
 const MAKE_COM = '/api/v1/insurance/public/salesmen/findMakeCom';
 const SHARE_TOKEN = '/api/v1/insurance/public/token/genShareToken';

@@ -3,7 +3,6 @@ import { ConstConfig } from '../../const_config';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
-import type { PickedAttachment } from '../../odlpage/dara/dara_upload_attachment_widget';
 import { showLoginShareDialog } from '../login/login_share_dialog';
 import { platform } from '../../platform';
 import type { ChannelMessage } from '../../platform/web_view_host';
@@ -41,6 +40,7 @@ import {
   type ChannelHandler,
   type ChannelTable,
 } from '../../utils/web/js_channel';
+import { showAttachmentSheet, type PickedAttachment } from './attachment_sheet';
 import { decodeShareMessage, type ShareMessage } from './share_message';
 
 /** The web view page the channels act for. */
@@ -349,9 +349,7 @@ export async function pickImageAndFile(
   log().info(`回调函数${message.message}`);
   const map = decodeJsonObject(message.message);
   page.paramsFunction = optionalText(map, 'paramsFunction');
-  const { showDaraUploadAttachmentSheet } =
-    await import('../../odlpage/dara/dara_upload_attachment_widget');
-  await showDaraUploadAttachmentSheet(page.context, {
+  await showAttachmentSheet(page.context, {
     fileType: 'image',
     onFiles: (files, sheet) => {
       const [first] = files;
