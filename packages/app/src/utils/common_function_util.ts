@@ -3,14 +3,11 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { CommonFunctionUtil as SharedCommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/cache/cache_manager';
 import { Env } from '../env';
-import { ChipDto } from '../model/common/chip_dto';
+import { ChipDto } from '@quandel/foundation/dictionary/chip_dto';
 import { accountType } from '@quandel/foundation/package_user_info';
 import { powerName } from './power_names';
-import type { DeviceReqDto } from '../model/login/device_req_dto';
 import { platform } from '../platform';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './gateway_answer';
-import { DataDictionaryService } from '../services/common/data_dictionary_service';
-import { DeviceInfoService } from '../services/common/device_info_service';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
@@ -31,6 +28,24 @@ import { launchURL } from './launch_url';
 import { ApiHosts } from './api_hosts';
 import { utilityCalls } from './utility_calls';
 import { deleteFolder, folderSize } from './local_folders';
+
+/** The phone that logs in, as the login's device record carries it. */
+export interface DeviceDescription {
+  readonly androidId?: string;
+  readonly board?: string;
+  readonly bootloader?: string;
+  readonly brand?: string;
+  readonly device?: string;
+  readonly deviceId?: string;
+  readonly display?: string;
+  readonly fingerprint?: string;
+  readonly hardware?: string;
+  readonly host?: string;
+  readonly manufacturer?: string;
+  readonly model?: string;
+  readonly product?: string;
+  readonly systemType?: string;
+}
 
 const DIVISION_TYPE = 'AdminDivisionCode';
 
@@ -103,7 +118,9 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       showLoading = true,
     }: { isAreaAll?: boolean; minutes?: number; showLoading?: boolean } = {},
   ): Promise<ChipDto> {
-    const options = await DataDictionaryService.getDataDictionary(codeType, {
+    const options = await (
+      await utilityCalls()
+    ).dataDictionary(codeType, {
       showLoading,
       minutes,
     });
@@ -129,7 +146,9 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       for (const piece of (value ?? '').split(',')) if (piece) codes.add(piece);
     }
     if (codes.size === 0) return ChipDto.empty();
-    const options = await DataDictionaryService.getDataDictionary(codeType, {
+    const options = await (
+      await utilityCalls()
+    ).dataDictionary(codeType, {
       showLoading: false,
     });
     const byCode = new Map<string, ChipDto>();
@@ -186,11 +205,12 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
    * The device that logs in: its build properties and the two device ids; name, system name
    * and system version stay unset.
    */
-  static async getDeviceReqDto(): Promise<DeviceReqDto> {
+  static async getDeviceReqDto(): Promise<DeviceDescription> {
+    const calls = await utilityCalls();
     const [build, androidId, deviceId] = await Promise.all([
       platform.deviceBuild.build(),
-      DeviceInfoService.getAndroidId(),
-      DeviceInfoService.getDeviceID(),
+      calls.androidId(),
+      calls.deviceId(),
     ]);
     return {
       androidId,

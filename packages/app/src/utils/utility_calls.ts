@@ -1,7 +1,9 @@
+import type { ChipDto } from '@quandel/foundation/dictionary/chip_dto';
+
 /**
- * The gateway calls the utilities make. The utilities read the answers; the services make the
- * requests, and hand them in at start (`startNet`), loaded with the first of them; a test hands
- * in its own.
+ * The calls the utilities make of the services: the gateway's and the phone's ids. The
+ * utilities read the answers; the services make the requests, and hand them in at start
+ * (`startNet`), loaded with the first of them; a test hands in its own.
  */
 export interface UtilityCalls {
   /** A share token valid for the given hours: the decoded answer. */
@@ -14,6 +16,15 @@ export interface UtilityCalls {
   touristProductInfo(productCode: string): Promise<unknown>;
   /** The partner's account of a user code and account type: the decoded answer. */
   userIdInfo(userCode: string, accountType: string): Promise<unknown>;
+  /** The options of a code type of the data dictionary, kept for `minutes`. */
+  dataDictionary(
+    codeType: string,
+    options: { showLoading: boolean; minutes?: number },
+  ): Promise<ChipDto[]>;
+  /** The phone's Android id. */
+  androidId(): Promise<string>;
+  /** The phone's device id. */
+  deviceId(): Promise<string>;
 }
 
 let loadCalls: (() => Promise<UtilityCalls>) | undefined;

@@ -3,8 +3,10 @@ import { APP_CHANNEL_CODE } from '../../utils/app_channel_code';
 import type { UtilityCalls } from '../../utils/utility_calls';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
+import { DataDictionaryService } from './data_dictionary_service';
+import { DeviceInfoService } from './device_info_service';
 
-/** The requests behind the utilities' gateway calls. */
+/** The services behind the utilities' calls. */
 export const utilityGateway: UtilityCalls = {
   genShareToken: (validHours) =>
     netUtils.post(
@@ -35,4 +37,7 @@ export const utilityGateway: UtilityCalls = {
       `${ODLApi.GET_USER_ID_INFO}?userCode=${encodeURIComponent(userCode)}` +
         `&accountType=${encodeURIComponent(accountType)}`,
     ),
+  dataDictionary: (codeType, options) => DataDictionaryService.getDataDictionary(codeType, options),
+  androidId: () => DeviceInfoService.getAndroidId(),
+  deviceId: () => DeviceInfoService.getDeviceID(),
 };
