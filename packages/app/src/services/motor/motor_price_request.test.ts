@@ -317,8 +317,6 @@ describe('the organisation check', () => {
     vi.mocked(pushLoginForPrice).mockResolvedValueOnce({ agentCode, token: 't' });
     const service = wizard(true, false);
     expect(await MotorPriceService.getPriceCheckComCode(service)).toBe(false);
-    // The alert's dialog loads with it.
-    await vi.waitFor(() => expect(ShowDiaLogWidget.showCommonAlert).toHaveBeenCalled());
     const alert = vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0];
     expect(alert[1]).toBe('提示');
     expect(alert[2]).toMatchObject({

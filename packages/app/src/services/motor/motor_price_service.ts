@@ -142,6 +142,7 @@ export class MotorPriceService {
     return priceCheckComCode({
       context: service.context,
       showLoading: true,
+      showCommonAlert: ShowDiaLogWidget.showCommonAlert,
       agentCode: () => service.model.userInfo.agentCode,
       pushLogin: () => appPages().pushLoginForPrice(),
       sameAgent: () => MotorPriceService.computePremium(service, { showLoading: false }),
