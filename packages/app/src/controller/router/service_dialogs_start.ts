@@ -3,11 +3,7 @@ import type { ServiceDialogs } from '../../services/common/service_dialogs';
 /** The widgets behind the services' dialogs, each loaded with its first use. */
 export const appServiceDialogs: ServiceDialogs = {
   showCommonAlert: async (context, title, options) =>
-    (await import('../../widgets/dialog/show_dia_log_widget')).ShowDiaLogWidget.showCommonAlert(
-      context,
-      title,
-      options,
-    ),
+    (await import('../../widgets/dialog/alert_dialogs')).showCommonAlert(context, title, options),
   loginActionNotificationMessage: async (context, ...notice) =>
     (await import('../../widgets/dialog/alert_dialogs')).loginActionNotificationMessage(
       context,
