@@ -6,7 +6,7 @@ import { RouterUtil } from '../controller/router/router_util';
 import { Env } from '../env';
 import { afterNextPaint, markFirstScreenDrawn } from '../first_screen';
 import { platform } from '../platform';
-import { ApiHosts } from '../services/api/api_hosts';
+import { ApiHosts } from '../utils/api_hosts';
 import { BiometricService } from '../services/biometric/biometric_service';
 import { AuthService } from '../services/common/auth_service';
 import { handleException, StackTrace } from '../utils/handle_exception';

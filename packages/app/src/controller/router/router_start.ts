@@ -1,7 +1,11 @@
 import { navigation, setNavigation } from '@quandel/foundation/navigation/navigation_port';
 import { createElement } from 'react';
 import { setOdlServiceUi } from '../../odlpage/API/odl_service_ui';
-import { setAppPages } from '../../utils/app_pages';
+import { setAppPages } from '../../services/common/app_pages';
+import { handInServiceDialogs } from '../../services/common/service_dialogs';
+import { appServiceDialogs } from './service_dialogs_start';
+import { handInCameraPage } from '../../utils/camera_page';
+import { handInAttachmentSheet } from '../../widgets/web/attachment_sheet';
 import { handInRouterPages } from './page_registry';
 import { RouterUtil } from './router_util';
 
@@ -15,6 +19,17 @@ const plainPages = () => import('./plain_page_routes');
 export function startRouter(): void {
   handInRouterPages(loadPages);
   setNavigation(RouterUtil.navigation);
+  // The camera page loads with its first use.
+  handInCameraPage(async (frameKind, showReverse) =>
+    (await import('../../widgets/camera/identify_card')).openIdentifyCard(frameKind, showReverse),
+  );
+  handInServiceDialogs(appServiceDialogs);
+  // The attachment sheet of the web pages loads with its first use.
+  handInAttachmentSheet(async (context, options) =>
+    (
+      await import('../../odlpage/common/widget/dara_upload_attachment_widget')
+    ).showDaraUploadAttachmentSheet(context, options),
+  );
   setAppPages({
     pushLoginForPrice: async () => (await plainPages()).pushLoginForPrice(),
     pushOrderPlatformInfo: async (lists) => (await plainPages()).pushOrderPlatformInfo(lists),
@@ -25,6 +40,11 @@ export function startRouter(): void {
     // The poster sheet is heavy (carousel, capture): it loads when asked for.
     showProductPoster: async (context, productCode) =>
       (await import('../../widgets/poster/product_poster_widget')).showPoster(context, productCode),
+    imgEnlarge: async (context, url) =>
+      (await import('../../widgets/zoom_dialog/show_dialog_util')).ShowDialogUtil.imgEnlarge(
+        context,
+        url,
+      ),
   });
   // The sheets, dialogs and pages of the second half's services, each loaded when first shown.
   setOdlServiceUi({

@@ -372,11 +372,18 @@ export class RouterUtil {
     fileUrl: string,
     uploadScene: string,
   ): Promise<void> {
-    // The file tools hand themselves to the opener when their module loads.
-    const { navigateToFilePreviewDownView } = await import('../../utils/file_preview_opener');
-    return navigateToFilePreviewDownView(context, fileUrl, uploadScene, {
-      navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map),
-    });
+    // The opener and the file tools load with the first preview.
+    const [{ navigateToFilePreviewDownView }, { filePreviewTools }] = await Promise.all([
+      import('../../utils/file_preview_opener'),
+      import('../../services/file/file_preview_util'),
+    ]);
+    return navigateToFilePreviewDownView(
+      context,
+      fileUrl,
+      uploadScene,
+      { navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map) },
+      filePreviewTools,
+    );
   }
 
   /** Opens a PDF in the app's PDF view. */

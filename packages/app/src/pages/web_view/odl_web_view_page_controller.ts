@@ -13,7 +13,7 @@ import type { WebViewHost } from '../../platform/web_view_host';
 import { isEnquiryResultPage } from '../../odlpage/common/web/enquiry_result_page';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { registerChannels } from '../../utils/web/js_channel';
-import type { WebChannelPage } from '../../utils/web/main_js_channels';
+import type { WebChannelPage } from '../../widgets/web/main_js_channels';
 import {
   LoadingType,
   realSchedule,

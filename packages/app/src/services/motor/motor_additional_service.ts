@@ -2,7 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ConstConfig } from '../../const_config';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { UploadFileReq } from '../../model/file/upload_requests';

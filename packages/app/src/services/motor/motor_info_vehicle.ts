@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { ChipDto } from '../../model/common/chip_dto';
 import {
   VehicleTypeInfoRequest,

@@ -1,6 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { priceCheckComCode } from '../common/price_com_code_check';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
@@ -65,7 +65,7 @@ import type { MotorWizardUi } from './motor_wizard_ui';
 /** The wizard as the quote step's service takes it: start-up, request, answer, share sheet. */
 export type MotorPriceWizard = QuoteStartupHost &
   QuoteAnswerHost &
-  PremiumHost & { readonly ui: Pick<MotorWizardUi, 'showOfferShare'> };
+  PremiumHost & { readonly ui: Pick<MotorWizardUi, 'showOfferShare' | 'showCommonAlert'> };
 
 /**
  * The quote step of the motorcycle order. It holds no state: every operation works on the
@@ -152,6 +152,7 @@ export class MotorPriceService {
     return priceCheckComCode({
       context: service.context,
       showLoading: true,
+      showCommonAlert: service.ui.showCommonAlert,
       agentCode: () => service.model.userInfo.agentCode,
       pushLogin: () => appPages().pushLoginForPrice(),
       sameAgent: () => MotorPriceService.computePremium(service, { showLoading: false }),

@@ -3,6 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import type { AddOnPage } from '../vehicles/price/addons/add_on_page';
+import type { ServiceDialogs } from '../common/service_dialogs';
 
 type Context = PageContext | undefined;
 
@@ -43,6 +44,8 @@ export interface MotorWizardUi {
   ): Promise<void>;
   /** The group-customer inquiry search. */
   pickInquiry(context: Context, props: ContractSerialnoWidgetProps): Promise<void>;
+  /** The app's common alert, as the quote's organisation check shows it. */
+  showCommonAlert: ServiceDialogs['showCommonAlert'];
   /** A notice with one button. */
   showNotice(context: Context, title: string, content: string): Promise<void>;
   /** The result of a submission for underwriting, by its answer code. */

@@ -3,7 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
 import { getRollupSize } from '../../../utils/file_util';
-import { FilePreviewUtil } from '../../../utils/file_preview_util';
+import { FilePreviewUtil } from '../../../services/file/file_preview_util';
 import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
 import { InquiryUploadType } from '../../../utils/inquiry_upload_type';
 import { decodeJsonObject, optionalText, requiredText } from '../../../utils/web/js_channel';

@@ -12,17 +12,10 @@ import {
 } from '../../../widgets/bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { AttachmentKind, PickedAttachment } from '../../../widgets/web/attachment_sheet';
 import './dara_upload_attachment_widget.css';
 
-/** What a picked attachment is, by its extension. */
-export type AttachmentKind = 'image' | 'video' | 'file';
-
-/** One picked file: the file, its kind and its path (its name, in a browser). */
-export interface PickedAttachment {
-  readonly file: File;
-  readonly kind: AttachmentKind;
-  readonly path: string;
-}
+export type { AttachmentKind, PickedAttachment };
 
 /** The sources the sheet may offer. */
 export enum UploadFileType {

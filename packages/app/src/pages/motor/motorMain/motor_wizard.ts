@@ -41,6 +41,7 @@ export const motorWizardUi: MotorWizardUi = {
       await import('../../../widgets/vehicles/contract_serialno_widget');
     await showContractSerialno(context, props);
   },
+  showCommonAlert: ShowDiaLogWidget.showCommonAlert,
   showNotice: (context, title, content) =>
     ShowDiaLogWidget.showCommonAlert(context, title, { content, isTwo: false }),
   showSubmitResult: (context, code, message) => showMotorResultDialog(context, code, message),

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
-import { setGlobalUserInfo } from '../../global_file';
-import { freshUserInfo } from '../../model/user/user_info';
-import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
-import { ServerConfigData } from '../../server_config/server_config_data';
+import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../env_config';
+import { setGlobalUserInfo } from '../global_file';
+import { freshUserInfo } from '../model/user/user_info';
+import { resetServerConfigForTest, ServerConfig } from '../server_config/server_config';
+import { ServerConfigData } from '../server_config/server_config_data';
 import { isOwnLink } from './own_origins';
 
 // Each environment on hosts of its own: local builds point them all at one port, which would

@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLoadingCount } from '../controller/event/loading_event';
-import type { FilePreviewInfo } from './file_preview_opener';
-import { platform } from '../platform';
+import { getLoadingCount } from '../../controller/event/loading_event';
+import type { FilePreviewInfo } from '../../utils/file_preview_opener';
+import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { setupTestGateway } from '../services/testing/test_gateway';
+import { setupTestGateway } from '../testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { FilePreviewUtil } from './file_preview_util';
 

@@ -1,8 +1,11 @@
 import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
-import type { SpecialParam } from '../model/vehicles/special/special_param';
-import type { VehicleTypeInfo, VehicleTypeInfoRequest } from '../model/vehicles/vehicle_type_info';
+import type { SpecialParam } from '../../model/vehicles/special/special_param';
+import type {
+  VehicleTypeInfo,
+  VehicleTypeInfoRequest,
+} from '../../model/vehicles/vehicle_type_info';
 
 /**
  * The app's pages that code below the pages opens with records of its own rather than a path:
@@ -28,6 +31,8 @@ export interface AppPages {
   ): Promise<unknown>;
   /** The poster sheet of a product; settles when it closes. */
   showProductPoster(context: PageContext | undefined, productCode: string): Promise<void>;
+  /** Shows a picture enlarged, in a dialog it can be zoomed in. */
+  imgEnlarge(context: PageContext | undefined, url: string): Promise<void>;
 }
 
 let current: AppPages | undefined;

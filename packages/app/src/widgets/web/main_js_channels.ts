@@ -3,34 +3,33 @@ import { ConstConfig } from '../../const_config';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
-import type { PickedAttachment } from '../../odlpage/common/widget/dara_upload_attachment_widget';
-import { showLoginShareDialog } from '../../widgets/login/login_share_dialog';
+import { showLoginShareDialog } from '../login/login_share_dialog';
 import { platform } from '../../platform';
 import type { ChannelMessage } from '../../platform/web_view_host';
 import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
-import type { BottomSheetContext } from '../../widgets/bottom_sheet/bottom_sheet';
+import type { BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { shareMap } from '../../widgets/share/share_actions';
-import { ShareType } from '../../widgets/share/share_info';
-import { showShareBtn } from '../../widgets/share/show_share_btn';
+import { shareMap } from '../share/share_actions';
+import { ShareType } from '../share/share_info';
+import { showShareBtn } from '../share/show_share_btn';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { CommonFunctionUtil } from '../common_function_util';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import {
   checkStoragePermission,
   downloadFile,
   downloadName,
   downLoadPath,
   requestStoragePermission,
-} from '../app_downloads';
-import { safeFileName } from '../file_util';
-import { handleException, StackTrace } from '../handle_exception';
+} from '../../utils/app_downloads';
+import { safeFileName } from '../../utils/file_util';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
-import { bytesToBase64, ImageCompressManager } from '../image_compress';
-import { follow } from '../launch_url';
-import { ToolService } from '../tool_service';
-import { validHoursSetting } from '../web_links';
+import { bytesToBase64, ImageCompressManager } from '../../utils/image_compress';
+import { follow } from '../../utils/launch_url';
+import { ToolService } from '../../utils/tool_service';
+import { validHoursSetting } from '../../utils/web_links';
 import {
   answerPage,
   decodeJsonObject,
@@ -40,7 +39,8 @@ import {
   requiredText,
   type ChannelHandler,
   type ChannelTable,
-} from './js_channel';
+} from '../../utils/web/js_channel';
+import { showAttachmentSheet, type PickedAttachment } from './attachment_sheet';
 import { decodeShareMessage, type ShareMessage } from './share_message';
 
 /** The web view page the channels act for. */
@@ -349,9 +349,7 @@ export async function pickImageAndFile(
   log().info(`回调函数${message.message}`);
   const map = decodeJsonObject(message.message);
   page.paramsFunction = optionalText(map, 'paramsFunction');
-  const { showDaraUploadAttachmentSheet } =
-    await import('../../odlpage/common/widget/dara_upload_attachment_widget');
-  await showDaraUploadAttachmentSheet(page.context, {
+  await showAttachmentSheet(page.context, {
     fileType: 'image',
     onFiles: (files, sheet) => {
       const [first] = files;

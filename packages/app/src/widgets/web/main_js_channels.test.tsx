@@ -1,18 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import * as dara from '../../odlpage/common/widget/dara_upload_attachment_widget';
-import * as visitorDialog from '../../widgets/login/login_share_dialog';
+import * as visitorDialog from '../login/login_share_dialog';
 import { FakeWebViewHost } from '../../platform/web_view_host';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import type { BottomSheetContext } from '../../widgets/bottom_sheet/bottom_sheet';
-import { ShareType, type ShareInfo } from '../../widgets/share/share_info';
-import * as shareSheet from '../../widgets/share/show_share_btn';
+import { startRouter } from '../../controller/router/router_start';
+import type { BottomSheetContext } from '../bottom_sheet/bottom_sheet';
+import { ShareType, type ShareInfo } from '../share/share_info';
+import * as shareSheet from '../share/show_share_btn';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { registerChannels } from './js_channel';
+import { registerChannels } from '../../utils/web/js_channel';
 import { mainChannels, NO_ATTRIBUTION, type WebChannelPage } from './main_js_channels';
 
 const gateway = setupTestGateway();
+startRouter();
 const OWN = 'http://gateway.test';
 const MAKE_COM = '/api/v1/insurance/public/salesmen/findMakeCom';
 const SHARE_TOKEN = '/api/v1/insurance/public/token/genShareToken';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { prepareShareTypeList } from '../../odlpage/common/web/mini_program_share_handler';
 import { decodeDownloadMessage } from '../../odlpage/common/web/odl_js_channels';
-import { ShareType } from '../../widgets/share/share_info';
-import * as exceptions from '../handle_exception';
+import { ShareType } from '../share/share_info';
+import * as exceptions from '../../utils/handle_exception';
 import { decodePdfMessage, shareTargetsOf } from './main_js_channels';
 import { decodeShareMessage } from './share_message';
 

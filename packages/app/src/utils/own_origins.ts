@@ -1,5 +1,5 @@
 import { isOnHosts, originsOf } from '@quandel/foundation/net/own_origins';
-import { ApiHosts } from '../api/api_hosts';
+import { ApiHosts } from './api_hosts';
 
 /** The gateway, its file server and the proposal H5 site of the environment in force. */
 function ownHosts(): string[] {

@@ -1,20 +1,24 @@
 import axios from 'axios';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { closeLoading, showLoading } from '../controller/event/loading_event';
-import type { DownloadDone, FilePreviewInfo, FilePreviewTools } from './file_preview_opener';
-import { AgencyOcrReq, InquiryUploadFileReq } from '../model/file/upload_requests';
-import type { UploadFileResponse } from '../model/file/upload_file_response';
-import { platform } from '../platform';
-import { ServerConfig } from '../server_config/server_config';
-import { Api } from '../services/api/api';
-import { responseBody } from '../services/common/answer';
-import { FileService } from '../services/file/file_service';
-import { netUtils } from '../services/net/net_utils';
+import { closeLoading, showLoading } from '../../controller/event/loading_event';
+import type {
+  DownloadDone,
+  FilePreviewInfo,
+  FilePreviewTools,
+} from '../../utils/file_preview_opener';
+import { AgencyOcrReq, InquiryUploadFileReq } from '../../model/file/upload_requests';
+import type { UploadFileResponse } from '../../model/file/upload_file_response';
+import { platform } from '../../platform';
+import { ServerConfig } from '../../server_config/server_config';
+import { Api } from '../api/api';
+import { responseBody } from '../common/answer';
+import { FileService } from './file_service';
+import { netUtils } from '../net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { ShowDialogUtil } from '../widgets/zoom_dialog/show_dialog_util';
-import { FileInfo } from '../odlpage/API/tool_model/file_info';
+import { appPages } from '../common/app_pages';
+import { FileInfo } from '../../odlpage/API/tool_model/file_info';
 import {
   canPreviewFile,
   fileTypeOf,
@@ -26,10 +30,8 @@ import {
   lastSegment,
   safeFileName,
   safeFolderName,
-} from './file_util';
-import { handleException, StackTrace } from './handle_exception';
-
-export type { FilePreviewInfo, PreviewFileType } from './file_preview_opener';
+} from '../../utils/file_util';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 
 /** A local file as the pickers hand it on. */
 export interface PlatformFile {
@@ -248,5 +250,9 @@ export const filePreviewTools: FilePreviewTools = {
     FilePreviewUtil.downloadPreviewFile(context, info, done, options),
   fileExists: (path) => FilePreviewUtil.fileExists(path),
   deleteOriginalFile: (path) => FilePreviewUtil.deleteOriginalFile(path),
-  imgEnlarge: (context, url) => ShowDialogUtil.imgEnlarge(context, url),
+  imgEnlarge: (context, url) => {
+    appPages()
+      .imgEnlarge(context, url)
+      .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+  },
 };

@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../services/common/answer';
-import { ShareInfo } from '../../widgets/share/share_info';
-import { decodeJsonObject } from './js_channel';
+import { isJsonMap } from '../../utils/gateway_answer';
+import { ShareInfo } from '../share/share_info';
+import { decodeJsonObject } from '../../utils/web/js_channel';
 
 /** A web page's share request: the share itself and the keys the channels read beside it. */
 export interface ShareMessage {
