@@ -1,6 +1,5 @@
 import { EventBus } from '@quandel/foundation/event_bus';
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { CarSaveByOrderId } from '../model/vehicles/carSaveOrder/car_save_by_order_id';
 
 export type Unlisten = () => void;
 
@@ -31,12 +30,22 @@ export interface DataModel {
   readonly value: string;
 }
 
+/**
+ * The records above this layer that a stream carries, each added where the record is declared
+ * (`declare module` of this file), so that the streams carry them without this file importing
+ * them. The streams never read them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled where each record is declared
+export interface CarriedRecords {}
+
+type Carried<K extends string> = CarriedRecords extends Record<K, infer T> ? T : never;
+
 /** The app's three broadcast streams between pages. */
 export class CommonTools {
   private static instance?: CommonTools;
 
   /** A car order restored from a local draft, for the vehicle entry. */
-  readonly carOrderSubject = new BroadcastSubject<CarSaveByOrderId>();
+  readonly carOrderSubject = new BroadcastSubject<Carried<'carOrder'>>();
   /** True when a sheet or dialog over a page has closed; web view pages redraw on it. */
   readonly closeSubject = new BroadcastSubject<boolean>();
   /** Key and value changes, for the customer files. */

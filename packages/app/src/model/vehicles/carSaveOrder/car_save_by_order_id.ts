@@ -90,3 +90,10 @@ export const CarSaveByOrderId = record(
   },
 );
 export type CarSaveByOrderId = RecordOf<typeof CarSaveByOrderId>;
+
+declare module '../../../utils/common_tool' {
+  interface CarriedRecords {
+    /** The order restored from a local draft, on `CommonTools.carOrderSubject`. */
+    carOrder: CarSaveByOrderId;
+  }
+}
