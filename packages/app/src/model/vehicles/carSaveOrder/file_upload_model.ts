@@ -1,0 +1,28 @@
+import type { FileList } from './order_documents';
+import type { FileTypeLook } from '@quandel/foundation/utils/file_type_look';
+
+/**
+ * One document type of the car order's documents: step 4, the photo-move sheet and the order
+ * detail's images share it. The looks are set together with `selected`.
+ */
+export interface FileUploadModel extends FileTypeLook {
+  /** The dictionary code; the `fileType` of the type's files. */
+  fileType: string;
+  /** Selected without a file yet: white chip, warning mark, shakes. */
+  isWarn: boolean;
+  fileIdList: FileList[];
+}
+
+/** A fresh document type: not selected, on white, grey border and text, no files. */
+export function freshFileUploadModel(fileTypeName: string): FileUploadModel {
+  return {
+    selected: false,
+    textColor: '#999999',
+    bgColor: '#FFFFFF',
+    bdColor: '#E4E4E4',
+    fileTypeName,
+    fileType: '',
+    isWarn: false,
+    fileIdList: [],
+  };
+}
