@@ -19,7 +19,7 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { RENEWAL_LIST } from '../../services/vehicles/price/quote/add_on_lists';
-import type { ProductListInfoReqDTO } from '../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import type { ProductListInfoReqDTO } from '../../model/vehicles/product_x_list';
 import {
   carLicenseVellisProductCode,
   kuanDeFanZhaProductCode,

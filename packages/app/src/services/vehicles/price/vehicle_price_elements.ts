@@ -16,7 +16,6 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
 import { getAge, getApliInsureList, getreliInsureList } from './quote/quote_page';
-import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 export const CARRIER_CATEGORY = 'liabilityInsuranceCarInfo';
 export const HOME_CATEGORY = 'familyRichesInfo';
@@ -241,9 +240,10 @@ const ESCORT_PRODUCT = '0733kdhcyw';
  * The occupation picked for the escort add-on goes to its plan and, when the add-on insures a
  * person of its own, to that person too. Without the add-on among the chosen ones nothing moves.
  */
-export function callbackHuHangOccupation(
-  s: Pick<VehiclePriceNewPageState, 'productXChoice' | 'escortOccupationController'>,
-): void {
+export function callbackHuHangOccupation(s: {
+  readonly productXChoice: readonly ProductXInfoDTO[];
+  readonly escortOccupationController: ChipDto;
+}): void {
   const product = s.productXChoice.find((p) => p.productCode === ESCORT_PRODUCT);
   if (!product) return;
   const chipCode = s.escortOccupationController.chipCode ?? undefined;

@@ -73,6 +73,13 @@ export function nonCarProductBody(
   return { checkFlag: '1', insuredInfoDtos: [entry] };
 }
 
+/** The add-on products' own eligibility checks; each passes until it is given. */
+export interface ProductEligibility {
+  checkYuLanBanJia?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+  checkChanPinZhiHuan?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+  checkHaiNanZaiTuAn?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+}
+
 export interface EligibilityRun {
   context: PageContext | undefined;
   body(product: ProductXInfoDTO): Record<string, unknown>;
