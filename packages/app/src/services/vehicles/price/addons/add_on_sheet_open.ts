@@ -75,7 +75,7 @@ export function carryChoiceToOffers(s: AddOnPage, offered: ProductXInfoDTO[]) {
         offer.plans = product.plans;
         offer.elements = product.elements;
         offer.vehicleRule = product.vehicleRule;
-        offer.startDateController = product.startDateController;
+        offer.startDate = product.startDate;
         if (product.plans) offer.planLoaded = product.planLoaded;
       }
     }
