@@ -10,8 +10,10 @@ import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_l
 import type { ElementInfoList, ElementInfos } from '../../../model/vehicles/element_info_list';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
-import { DangerousCategoryUtil } from '../../../widgets/sheets/dangerous_category_util';
+import {
+  getDangerousCategoryCodeList,
+  getMatchCodeValue,
+} from '../../../model/vehicles/dangerous_category_code';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
@@ -73,7 +75,7 @@ export function setVehicleXElement(
     if (code == null) continue;
     const value: unknown =
       e.inputType === 'MULTI_OPTION'
-        ? DangerousCategoryUtil.getDangerousCategoryCodeList(code, e).map((c) => ({
+        ? getDangerousCategoryCodeList(code, e).map((c) => ({
             dangerSortType: c.dangerSortType,
             dangerSortValue1: c.dangerSortValue1,
           }))
@@ -153,7 +155,7 @@ export function cacheVehicleXElement(
   const keyOf = (code: string | null | undefined) =>
     home ? (code ?? '') : (code ?? '').toLowerCase();
   for (const e of texts) {
-    e.textController ??= new TextEditingController();
+    e.textController ??= { text: '' };
     let key = keyOf(e.elementCode);
     if (home && key === 'postalCode') key = 'addressCode';
     if (home && key === 'specificAddress') key = 'addressName';
@@ -161,7 +163,7 @@ export function cacheVehicleXElement(
   }
   for (const e of options) {
     e.selectController ??= { value: new ChipDto('', '') };
-    e.textController ??= new TextEditingController();
+    e.textController ??= { text: '' };
     void cacheOption(e, home, stored, keyOf).catch(() => undefined);
   }
 }
@@ -202,10 +204,7 @@ async function cacheOption(
       select(found.chipCode ? found : new ChipDto('', ''));
     } else if (Array.isArray(shown) && shown.length > 0 && e.drivenElementList?.[0]) {
       const maps = shown.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
-      const [codes, free] = DangerousCategoryUtil.getMatchCodeValue(
-        e.drivenElementList[0].matchValue,
-        maps,
-      );
+      const [codes, free] = getMatchCodeValue(e.drivenElementList[0].matchValue, maps);
       const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
       e.textController.text = free;
