@@ -6,12 +6,16 @@ import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { showCommonAlert } from '@quandel/foundation/widgets/dialog/alert_dialogs';
 import { setupTestGateway } from '../testing/test_gateway';
 import { checkAddOns, checkProductXInfoUserInsuredInfo } from './motor_add_on_checks';
 import { MotorPriceService } from './motor_price_service';
 import { kindOf, quoteWizard } from './motor_price_test_order';
 
+vi.mock('@quandel/foundation/widgets/dialog/alert_dialogs', async (original) => ({
+  ...(await original<object>()),
+  showCommonAlert: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
   ShowDiaLogWidget: {
     showCommonAlert: vi.fn(() => Promise.resolve()),
@@ -87,8 +91,8 @@ describe('the eligibility of the chosen add-ons', () => {
     const service = wizard();
     service.model.motorPriceModel.selectedXProductList = [product('0653'), product('ZZ01', '0')];
     await MotorPriceService.computePremium(service);
-    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert)).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]).toMatchObject({
+    expect(vi.mocked(showCommonAlert)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showCommonAlert).mock.calls[0][2]).toMatchObject({
       content: '重复投保产品0653，请核实后重新报价。',
       isTwo: false,
       rightTitle: '我知道了',

@@ -11,6 +11,7 @@ import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import { HOME_CATEGORY } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';
 import { riskCodesOf } from './add_on_page';
+import { addOnSheet } from './add_on_sheet';
 import { comCodeStarts, priceStatics } from '../vehicle_price_statics';
 import { watchProduct } from './add_on_watch';
 
@@ -96,9 +97,7 @@ export async function _openModalBottomSheet(
 ): Promise<void> {
   carryChoiceToOffers(s, offered);
   const pair = s.comboPlanChoice as ProductXInfoDTO[];
-  const { showCarXVehicleWidget } =
-    await import('../../../../widgets/vehicles/car_x_vehicle_widget');
-  await showCarXVehicleWidget(s.context, {
+  await addOnSheet()(s.context, {
     productXInfoDTOList: offered,
     callBack: (list) => callBackXProduct(s, list),
     order: s.carOrder,
