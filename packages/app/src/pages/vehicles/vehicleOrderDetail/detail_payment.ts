@@ -5,7 +5,7 @@ import { CommonService } from '../../../services/common/common_service';
 import { isJsonMap } from '../../../services/common/answer';
 import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { getCarConfirmURL } from '../../../utils/web_links';
-import { StepInType } from '../step_in_type';
+import { StepInType } from '../../../model/vehicles/step_in_type';
 import { DetailRequests } from './detail_requests';
 import { payHandOver, payRoad, wrongAmountMessage, type HandOverSource } from './detail_rules';
 import type { DetailUi } from './detail_ui';

@@ -6,7 +6,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
-import type { StepInType } from '../step_in_type';
+import type { StepInType } from '../../../model/vehicles/step_in_type';
 import { browserDetailUi } from './detail_ui_browser';
 import { footerKind, showsCodeBox, showsPaidNotice } from './detail_rules';
 import { DetailFooter, RealNameFooter } from './detail_footer';

@@ -12,7 +12,7 @@ import {
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
-import { StepInType } from '../step_in_type';
+import { StepInType } from '../../../model/vehicles/step_in_type';
 import type { DetailUi } from './detail_ui';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';

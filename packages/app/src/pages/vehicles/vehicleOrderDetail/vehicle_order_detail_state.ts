@@ -23,7 +23,7 @@ import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { Api } from '../../../services/api/api';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToolService } from '../../../utils/tool_service';
-import { StepInType } from '../step_in_type';
+import { StepInType } from '../../../model/vehicles/step_in_type';
 import { DetailRequests } from './detail_requests';
 import { isWebAddress, startsWithNone, startsWithSome } from './detail_rules';
 import { webOnly, type DetailUi } from './detail_ui';
