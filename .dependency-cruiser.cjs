@@ -16,7 +16,8 @@
  *   utils     utils/, platform/, theme/, server_config/, env, constants
  *   infra     controller/cache/, controller/event/, controller/cross_tab/
  *
- * The feature packages follow the same order with their own folders (see `packageLayers`).
+ * The feature packages and public_renewal follow the same order with their own folders (see
+ * `packageLayers`).
  * Besides: no circle anywhere; a package imports only what its package.json declares; no
  * package imports the app; foundation and the shared packages import no feature package, and
  * no feature package imports another.
@@ -134,7 +135,7 @@ function declaredRules() {
 module.exports = {
   forbidden: [
     ...layerRules('app', appLayers),
-    ...FEATURES.flatMap((name) => layerRules(name, packageLayers(name))),
+    ...[...FEATURES, 'public_renewal'].flatMap((name) => layerRules(name, packageLayers(name))),
     ...declaredRules().flat(),
     {
       name: 'no-package-imports-app',

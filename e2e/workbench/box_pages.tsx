@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
 import { startCrossTab } from '../../packages/app/src/controller/cross_tab/cross_tab';
+import { appCrossTabHost } from '../../packages/app/src/services/user/cross_tab_host';
 
 /**
  * The cache box as a list of the values added to it (as the download manager adds its task
@@ -15,7 +16,7 @@ export function BoxesPage() {
   const tab = new URLSearchParams(location.search).get('tab') ?? '';
 
   useEffect(() => {
-    startCrossTab();
+    startCrossTab(appCrossTabHost);
     let stop: (() => void) | undefined;
     void CacheManager.init().then(() => {
       const box = cache.box;

@@ -8,14 +8,15 @@ import { OrderSaveDto } from '../../packages/insurance_apply/src/model/vehicles/
 import { NewCarRecordPage } from '../../packages/insurance_apply/src/pages/vehicles/vehiclePrice/vehicleCommon/new_car_record';
 import { CarXVehicleWidget } from '../../packages/insurance_apply/src/pages/vehicles/vehiclePrice/vehicleX/car_x_vehicle_widget';
 import { NetworkDataCodeTypeExtension } from '../../packages/insurance_apply/src/services/common/pick_data_service';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../packages/insurance_apply/src/pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { connectServices } from '../../packages/insurance_apply/src/services/connect_services';
+import { setCurrentCarDynamicSet } from '../../packages/insurance_apply/src/libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../packages/insurance_apply/src/model/vehicles/vehicles_main_page_state';
 
 /** A new car's order as the quote page leaves it: the owner, the vehicle, no type yet. */
 function useNewCarOrder(): void {
   useState(() => {
+    // The package's entrance connects its configuration and dictionary; the bench does it here.
+    connectServices();
     setCurrentCarDynamicSet(
       testCarDynamicSet({ appVersion: '7.3.0', userInfo: { companyCode: '11010000' } }),
     );

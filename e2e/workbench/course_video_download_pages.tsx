@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../packages/app/src/services/api/api';
 import { AuthService } from '../../packages/app/src/services/common/auth_service';
 import { MP4_CONVERTER } from '../../packages/app/src/odlpage/common/down_load/down_load_converters';
-import {
-  DownLoadTaskManager,
-  DownLoadTaskSetting,
-} from '../../packages/app/src/odlpage/common/down_load/down_load_task_manager';
+import { DownLoadTaskSetting } from '../../packages/app/src/odlpage/common/down_load/down_load_task_manager';
+import { growthCampDownloads } from '../../packages/app/src/odlpage/growth_camp/down_load/growth_camp_converters';
 import { DownLoadPage } from '../../packages/app/src/odlpage/growth_camp/down_load/down_load_page';
 import { FILE_DOWNLOAD_PATH } from '../../packages/app/src/odlpage/learn_garden/post_comment_controller';
 import { WorkbenchNavigator } from './workbench_navigator';
@@ -23,7 +21,7 @@ function CourseVideoDownloads() {
 
   useEffect(() => {
     void (async () => {
-      const manager = DownLoadTaskManager.getInstance();
+      const manager = growthCampDownloads();
       const user = await AuthService.getUserInfo();
       manager.tasksIdentification = user.agentCode ?? '';
       manager.setting = new DownLoadTaskSetting({
@@ -36,7 +34,7 @@ function CourseVideoDownloads() {
   }, []);
 
   const queue = async () => {
-    const manager = DownLoadTaskManager.getInstance();
+    const manager = growthCampDownloads();
     for (const [id, title] of VIDEOS) {
       await manager.addTask(
         `${Api.OPEN_URL}${FILE_DOWNLOAD_PATH}${id}`,

@@ -9,10 +9,8 @@ import {
   DownLoadTaskState,
   type DownLoadTaskDetail,
 } from '../../packages/app/src/odlpage/common/down_load/down_load_task_detail';
-import {
-  DownLoadTaskManager,
-  DownLoadTaskSetting,
-} from '../../packages/app/src/odlpage/common/down_load/down_load_task_manager';
+import { DownLoadTaskSetting } from '../../packages/app/src/odlpage/common/down_load/down_load_task_manager';
+import { growthCampDownloads } from '../../packages/app/src/odlpage/growth_camp/down_load/growth_camp_converters';
 
 /** The course files a course page would add: a video and two handouts. */
 const COURSES = [
@@ -35,7 +33,7 @@ const courseUrl = (file: string) => `${Env.fileServerHost}/files/growth_camp/${f
 
 /** As the course pages prepare the manager: the user's agent code and token, then recovery. */
 async function prepare(): Promise<boolean> {
-  const manager = DownLoadTaskManager.getInstance();
+  const manager = growthCampDownloads();
   const user = await AuthService.getUserInfo();
   const token = (await AuthService.getToken()) ?? '';
   if (!token || !user.agentCode) return false;
@@ -51,7 +49,7 @@ async function prepare(): Promise<boolean> {
  * files, and lists each record with its buttons, as the download list will.
  */
 export function DownloadsPage() {
-  const manager = DownLoadTaskManager.getInstance();
+  const manager = growthCampDownloads();
   const [ready, setReady] = useState(false);
   const [details, setDetails] = useState<ReadonlyMap<string, DownLoadTaskDetail>>(new Map());
 

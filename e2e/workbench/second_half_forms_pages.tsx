@@ -13,7 +13,7 @@ import {
 } from '../../packages/app/src/odlpage/common/widget/list_column_widget';
 import { TreeSelect } from '../../packages/app/src/odlpage/common/widget/tree_select';
 import { UploadImage } from '../../packages/app/src/odlpage/common/widget/upload_image';
-import type { Organ } from '../../packages/app/src/odlpage/notice/widget/organ';
+import type { Organ } from '../../packages/app/src/odlpage/common/widget/organ';
 import { addCompanyTree } from '../../packages/app/src/odlpage/resource_map/keyCustomerReport/key_customer_report_loading';
 import { ServerConfig } from '../../packages/app/src/server_config/server_config';
 import { Api } from '../../packages/app/src/services/api/api';

@@ -5,10 +5,13 @@ import { ResultObj } from '../../packages/app/src/model/motor/result_obj';
 import { EngageList } from '../../packages/app/src/model/vehicles/carSaveOrder/order_documents';
 import { SpecialTypeWidget as MotorSpecialRow } from '../../packages/app/src/pages/motor/motorAdditional/motor_special_item';
 import { MotorMainContext } from '../../packages/app/src/pages/motor/motorMain/motor_main_context';
+import {
+  newMotorWizard,
+  type MotorWizard,
+} from '../../packages/app/src/pages/motor/motorMain/motor_wizard';
 import { SpecialChangeInfo } from '../../packages/app/src/pages/vehicles/special_change_info';
 import { SpecialTypeWidget as CarSpecialRow } from '../../packages/app/src/pages/vehicles/special_type_widget';
 import { specialListsOf } from '../../packages/app/src/services/motor/motor_additional_rules';
-import { MotorMainService } from '../../packages/app/src/services/motor/motor_main_service';
 
 const carClauses = () =>
   [
@@ -35,9 +38,10 @@ const carClauses = () =>
   ].map((c) => ResultObj.fromJson(c));
 
 /** A motorcycle wizard whose order holds a compulsory and a commercial agreement. */
-function motorWizard(): MotorMainService {
-  const service = new MotorMainService();
-  const { order, motorAdditionalModel: model } = service.model;
+function motorWizard(): MotorWizard {
+  const service = newMotorWizard();
+  const { order } = service.model;
+  const model = service.motorAdditionalModel;
   order.orderId = 'MOTOR-WB-1';
   order.engageList = [
     EngageList.create({
@@ -61,9 +65,9 @@ function motorWizard(): MotorMainService {
   return service;
 }
 
-const MotorRows = observer(function MotorRows({ service }: { service: MotorMainService }) {
+const MotorRows = observer(function MotorRows({ service }: { service: MotorWizard }) {
   void service.version;
-  const { ciSpecialList, biSpecialList } = service.model.motorAdditionalModel;
+  const { ciSpecialList, biSpecialList } = service.motorAdditionalModel;
   return (
     <MotorMainContext.Provider value={service}>
       {[...ciSpecialList, ...biSpecialList].map((record) => (

@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { BuildContext } from './build_context';
-import type { AiOrderCustomerDynamicSet } from './libset/ai_order_customer_dynamic_set';
+import {
+  enteredChatSet,
+  type AiOrderCustomerDynamicSet,
+} from './libset/ai_order_customer_dynamic_set';
 import { CacheManager } from './controllers/cache/cache_manager';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
 
@@ -24,7 +27,6 @@ const ChatPage = lazy(async () => {
 /** The one way into the AI ordering assistant. */
 export class AiOrderCustomerEntrance {
   private static _instance: AiOrderCustomerEntrance | undefined;
-  private _chatSet: AiOrderCustomerDynamicSet | undefined;
 
   private constructor() {}
 
@@ -34,8 +36,7 @@ export class AiOrderCustomerEntrance {
 
   /** The record of the latest entry; the package reads the host's values from it, never a copy. */
   get chatSet(): AiOrderCustomerDynamicSet {
-    if (!this._chatSet) throw new Error('AiOrderCustomerEntrance: entered without a record');
-    return this._chatSet;
+    return enteredChatSet.get();
   }
 
   /**
@@ -47,7 +48,7 @@ export class AiOrderCustomerEntrance {
     callback: ((set: AiOrderCustomerDynamicSet) => void) | undefined,
     chatSet: AiOrderCustomerDynamicSet,
   ): void {
-    this._chatSet = chatSet;
+    enteredChatSet.set(chatSet);
     void context.navigator
       .push(() => (
         <Suspense fallback={null}>

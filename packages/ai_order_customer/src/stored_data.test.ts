@@ -6,7 +6,8 @@ import { CACHE_BOX, CacheManager, USER_BOX } from './controllers/cache/cache_man
 import { CHAT_DATABASE_PREFIX } from './controllers/storage_management/db_management';
 import { buildUserMessage } from './controllers/storage_management/user_message';
 import { enterForTest } from './libset/test_chat_set';
-import { keepRecords, saveRecords } from './services/chat_records';
+import { keepRecords } from './controllers/cache/record_queue';
+import { saveRecords } from './services/chat_records';
 import { ChatStorageService } from './services/chat_storage_service';
 import { ChatRecord } from './models/message/chat_record';
 import { forgetStoredConversations } from './stored_data';

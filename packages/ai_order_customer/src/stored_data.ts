@@ -1,9 +1,9 @@
 import { Box } from '@quandel/foundation/box';
 import { CAMERA_AUTHORITY, IMAGE_AUTHORITY } from '@quandel/foundation/utils/image_pick';
 import { CACHE_BOX, USER_BOX } from './controllers/cache/cache_manager';
+import { recordsKept } from './controllers/cache/record_queue';
 import { deleteChatDatabasesBelow } from './controllers/storage_management/db_management';
 import { conversationRoots } from './controllers/storage_management/storage_paths';
-import { recordsKept } from './services/chat_records';
 
 /** What the user box keeps for the device, not for a user: the answers to the rights asked. */
 const DEVICE_KEYS: readonly string[] = [IMAGE_AUTHORITY, CAMERA_AUTHORITY];

@@ -54,6 +54,11 @@ export class Env {
     return buildSetting(import.meta.env.VITE_GATEWAY_PRO);
   }
 
+  /** The partner's WeChat mini program that `jumpZUR` opens. */
+  static get partnerMiniProgram(): string {
+    return buildSetting(import.meta.env.VITE_PARTNER_MINI_PROGRAM_ID);
+  }
+
   /** The agent-registration mini program: the production account whatever the environment. */
   static get agentRegisterMiniProgram(): string {
     return buildSetting(import.meta.env.VITE_WX_MINI_PROGRAM_USERNAME_PRO);

@@ -1,4 +1,5 @@
 import { freshUserInfo, type UserInfo } from './model/user/user_info';
+import { handInCurrentUser } from './utils/current_user';
 
 let current: UserInfo | undefined;
 
@@ -11,6 +12,9 @@ export function getGlobalUserInfo(): UserInfo {
 export function setGlobalUserInfo(user: UserInfo): void {
   current = user;
 }
+
+// The utilities read the same record.
+handInCurrentUser(getGlobalUserInfo);
 
 let temp: UserInfo | undefined;
 

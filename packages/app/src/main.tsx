@@ -12,6 +12,7 @@ import { bindAppHistory } from './controller/router/back_press';
 import { RouterUtil } from './controller/router/router_util';
 import { startRouter } from './controller/router/router_start';
 import { startNet } from './services/net/net_start';
+import { appCrossTabHost } from './services/user/cross_tab_host';
 import { platform } from './platform';
 import { RootApp } from './root_app';
 import { ServerConfig } from './server_config/server_config';
@@ -76,7 +77,7 @@ async function startUp(): Promise<void> {
   try {
     MockBinding.ensureInitialized();
     platform.push.createClient({ auth: false });
-    startCrossTab();
+    startCrossTab(appCrossTabHost);
     await CacheManager.openFirstScreenBoxes();
     await ServerConfig.syncServerConfig();
     // The refresh, as the route table, starts once the first screen stands (below).

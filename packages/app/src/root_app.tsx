@@ -8,6 +8,7 @@ import { guardRoute } from './controller/router/use_back_guard';
 import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { PageNavigatorContext } from '@quandel/foundation/package_host';
 import { WatermarkLayer } from '@quandel/foundation/widgets/watermark/watermark_layer';
 import { platform } from './platform';
@@ -63,9 +64,13 @@ const RouteView = memo(function RouteView({
   );
 });
 
+// The outside services load with their registration, after the user has agreed.
+const registerServices = (context: PageContext) =>
+  import('./register_service').then((m) => m.registerService(context));
+
 /** The app's navigator, which starts with the welcome page. */
 const Navigator = observer(function Navigator({ navigator }: { navigator: NavigatorState }) {
-  useState(() => navigator.start('/', () => <WelcomePage />));
+  useState(() => navigator.start('/', () => <WelcomePage registerServices={registerServices} />));
   const { routes } = navigator;
   return routes.map((route, i) => (
     <RouteView key={route.key} route={route} navigator={navigator} top={i === routes.length - 1} />

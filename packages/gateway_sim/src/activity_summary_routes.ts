@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import {
   PORTRAIT_PATH,

@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import type { Row } from './fixtures/code_types.ts';
 import {
   ADD_ON_ORDERS,

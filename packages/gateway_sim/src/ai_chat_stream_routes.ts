@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { EventStream, eventStreamSettings } from './event_stream.ts';
 import {
   LONG_ANSWER,

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings, SCRIPT_PLATE, SCRIPT_VIN } from './ai_order_command_routes.ts';
 import { amountText, cents, orderTotal } from './fixtures/order_figures.ts';
 import { issueToken } from './fixtures/sessions.ts';
-import { routes, type GatewayRequest } from './routes.ts';
+import { routes } from './routes.ts';
+import type { GatewayRequest } from './route_kit.ts';
 
 type Json = Record<string, unknown>;
 

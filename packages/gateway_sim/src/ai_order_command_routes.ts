@@ -6,7 +6,7 @@ import { detailCases } from './fixtures/order_detail.ts';
 import { amountText, cents, orderTotal } from './fixtures/order_figures.ts';
 import { carOrder, type Person } from './fixtures/orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { chinaWall, simNow, simTime } from './sim_clock.ts';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routes, type GatewayRequest } from './routes.ts';
+import { routes } from './routes.ts';
+import type { GatewayRequest } from './route_kit.ts';
 import { issueToken, SIM_TOKEN } from './fixtures/sessions.ts';
 
 const SESSION = '/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session';

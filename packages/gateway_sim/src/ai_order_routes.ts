@@ -1,4 +1,4 @@
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { loginRefusal, ownerOfToken, SIM_TOKEN } from './fixtures/sessions.ts';
 import { simNow, timeText } from './sim_clock.ts';
 

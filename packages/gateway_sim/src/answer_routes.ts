@@ -6,7 +6,7 @@ import {
 } from './fixtures/quote/answers.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { signedIn } from './quote_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The answer roads' orders open on the quote step like the price page's own.
 Object.assign(QUOTE_ORDERS, ANSWER_ORDERS);

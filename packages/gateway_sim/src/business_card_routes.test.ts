@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { REFUSED_PHONE, SEEDED_PHOTOS } from './business_card_routes';
 import { issueToken } from './fixtures/sessions';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 const CARD = '/api/v1/insurance/public/general/token/userDetail/cardInfo/APP';

@@ -4,7 +4,7 @@ import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
 import { withLogin } from './second_half_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 /**
  * The electronic business card, one per user: contact, introductions, photos and a video kept

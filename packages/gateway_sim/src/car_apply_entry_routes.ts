@@ -1,5 +1,6 @@
 import {
   PACKAGE_COMPANY,
+  PACKAGE_OWNER as owner,
   PACKAGE_VEHICLE as vehicle,
   packageBase as base,
   packageOrder as order,
@@ -19,7 +20,7 @@ import {
 import { MUST_CHECK_ORDER_IDS } from './inspection_routes.ts';
 import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // The car application package's sample user: a Shenzhen employee whose company and phone send
 // his car quotes to the package, with his upper province company, resource switches, practice
@@ -75,16 +76,6 @@ export class SampleUserViewers extends Set<string> {
     return SAMPLE_USERS.has(ownerOfToken(token) ?? '');
   }
 }
-
-export const owner: Json = {
-  carOwner: '吴志明',
-  ownerIdentifyType: '01',
-  ownerIdentifyTypeCN: '身份证',
-  ownerIdentifyNumber: '440304198807156314',
-  mobile: '13728561904',
-  ownerAddress: '广东省深圳市福田区深南大道6008号',
-  vehicleOwnerNature: '1',
-};
 
 /** The plan of the package's priced orders: the figures of his quotes. */
 const PRICED_PLAN: Json[] = [

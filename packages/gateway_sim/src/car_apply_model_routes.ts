@@ -8,7 +8,7 @@ import {
   threeCandidates,
 } from './fixtures/insurance_apply/car_apply_models.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // The model lookups of the car package's sample users on step 1, on top of the routes of the
 // same paths: the model database's candidates, the insurer's model list (with its picture

@@ -4,7 +4,7 @@ import {
   carApplyFixture,
 } from './fixtures/insurance_apply/car_apply_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 type Json = Record<string, unknown>;
 

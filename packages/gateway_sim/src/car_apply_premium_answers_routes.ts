@@ -10,7 +10,7 @@ import { ANSWER_VINS } from './fixtures/quote/answers.ts';
 import { PREMIUM_VINS, UNFILED_MODEL_VIN } from './fixtures/quote/premium.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // More stored orders of the car package's sample user for the answers of the premium request:
 // the tax answer, a "999" filing, a model without filing, the commercial repeat notice inside a

@@ -1,15 +1,17 @@
-import { isCarApplyUser, owner, SampleUserViewers } from './car_apply_entry_routes.ts';
+import { isCarApplyUser, SampleUserViewers } from './car_apply_entry_routes.ts';
 import { CAR_APPLY_QUOTE_ORDERS } from './car_apply_quote_routes.ts';
+import { PACKAGE_OWNER as owner } from './fixtures/insurance_apply/package_orders.ts';
 import { ANSWER_VINS } from './fixtures/quote/answers.ts';
 import { PREMIUM_VINS, premiumOf } from './fixtures/quote/premium.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The premium answers of the car package's sample user beyond a plain success: his stored
 // orders whose VINs the premium request answers with a refusal, a missing filing, a system
-// failure and the other result codes of the price page's premium road.
+// failure and the other result codes of the price page's premium road, and one that his quote
+// step refuses before it asks for a premium.
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +47,27 @@ orderBook.addSeeds(
     viewers: new SampleUserViewers(),
   })),
 );
+
+/** His stored order with a reduced vehicle tax whose relief ratio lies outside 0 to 1. */
+const RELIEF_ORDER: Json = {
+  ...withCar('OKD245001260051', '粤B6R9K1', 'LGBH52E05RY118451'),
+  carShipTax: {
+    taxRelifFlag: '3',
+    taxReliName: '减税',
+    taxRelief: '1.5',
+    relifReason: '01',
+  },
+};
+
+orderBook.addSeeds([
+  {
+    order: structuredClone(RELIEF_ORDER),
+    // A month back, behind the orders his other flows open.
+    state: { orderStatus: '0', orderTime: hoursAgo(30 * 24 - 20) },
+    row: {},
+    viewers: new SampleUserViewers(),
+  },
+]);
 
 const vinOf = (body: unknown): string => {
   const vehicle = ((body ?? {}) as Json).vehicleInfo as Json | undefined;

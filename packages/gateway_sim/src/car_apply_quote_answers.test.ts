@@ -3,7 +3,7 @@ import { RECORDED_VIN } from './car_order_routes';
 import { CLAIMED_ADD_ON_ID_NUMBER } from './fixtures/quote/premium';
 import { RENEWABLE_ID_NUMBER } from './fixtures/home/home_answers';
 import { SIM_TOKEN } from './fixtures/sessions';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 type Json = Record<string, unknown>;

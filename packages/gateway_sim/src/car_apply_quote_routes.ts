@@ -1,9 +1,4 @@
-import {
-  CAR_APPLY_USER,
-  isCarApplyUser,
-  owner,
-  SampleUserViewers,
-} from './car_apply_entry_routes.ts';
+import { CAR_APPLY_USER, isCarApplyUser, SampleUserViewers } from './car_apply_entry_routes.ts';
 import {
   STEP1_FOSHAN,
   STEP1_SHANGHAI,
@@ -12,6 +7,7 @@ import {
 } from './car_apply_step1_routes.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import {
+  PACKAGE_OWNER as owner,
   PACKAGE_VEHICLE as vehicle,
   packageBase as base,
   packageOrder as order,
@@ -19,7 +15,7 @@ import {
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The quote step of the car package's sample user: the coverage kinds his company's
 // configuration allows and stored orders to open on "车险报价": an ordinary car with stored

@@ -9,7 +9,8 @@ import {
 } from './fixtures/insurance_apply/car_apply_models';
 import { STEP1_JIANGSU, STEP1_PARTNER, STEP1_SHENZHEN } from './car_apply_step1_routes';
 import { issueToken, SIM_TOKEN } from './fixtures/sessions';
-import { routes, type GatewayAnswer } from './routes';
+import { routes } from './routes';
+import type { GatewayAnswer } from './route_kit';
 
 type Json = Record<string, unknown>;
 

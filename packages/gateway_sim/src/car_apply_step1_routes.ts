@@ -2,7 +2,7 @@ import { SIM_AGENTS, type SimAgent } from './fixtures/agent_login.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // The car package's sample users of its vehicle step, one per regional rule: their companies
 // and phones are among the prefixes of "CAR_SDK_FLAG" and "CAR_SDK_FLAG_PHONE", so a car quote

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from './fixtures/sessions';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 type Json = Record<string, unknown>;

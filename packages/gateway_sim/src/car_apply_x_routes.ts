@@ -14,7 +14,7 @@ import { SampleUserViewers } from './car_apply_entry_routes.ts';
 import { hoursAgo } from './motor_routes.ts';
 import { orderBook } from './order_routes.ts';
 import { lastPolicy } from './fixtures/vehicle_step/orders.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // The Car+X calls of the car application package. The main app posts to the same paths; each
 // handler tells the package's request by the channel it sends ("DP_ODL") and answers the other

@@ -9,7 +9,7 @@ import { loginRefusal } from './fixtures/sessions.ts';
 import { prefillOf } from './fixtures/vehicle_step/models.ts';
 import { takePricedFigures } from './fixtures/order_figures.ts';
 import { OrderStore } from './order_store.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 /** A car whose new-car record the gateway already holds: a second filing is refused. */
 export const RECORDED_VIN = 'LFV2A21K6R3000017';

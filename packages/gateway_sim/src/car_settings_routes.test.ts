@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from './fixtures/sessions';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 const VALID = '/temp/api/v1/insurance/public/agreement/getValidAgreement';

@@ -1,5 +1,5 @@
 import { loginRefusal } from './fixtures/sessions.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The car package's default channel editors: the valid commercial-insurance agreements of a
 // remote point's bound agent, each with the number shown to the seller.

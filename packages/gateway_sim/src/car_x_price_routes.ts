@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { dynamicPremiumOf, floatValueOf, taxPremiumOf } from './fixtures/car_x/prices.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CAR_X_AGENTS } from './fixtures/car_x/car_x_quote_orders';
 import { SIM_TOKEN } from './fixtures/sessions';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';

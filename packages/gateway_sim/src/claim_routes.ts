@@ -2,7 +2,7 @@ import { htmlPage } from './fixtures/agreement_pages.ts';
 import { CLAIM_ASSOCIATED, CLAIM_DETAILS, UNKNOWN_CLAIM } from './fixtures/claims/claim_details.ts';
 import { claimSchedulePage } from './fixtures/claims/claims.ts';
 import { entryOf } from './request_checks.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 const DETAIL = '/temp/api/v1/public/case/getCaseInfo/';
 const ASSOCIATED = '/temp/api/v1/insurance/public/getCaseByRegistNo/';

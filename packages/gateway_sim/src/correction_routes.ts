@@ -5,7 +5,7 @@ import {
   correctionSeeds,
 } from './fixtures/corrections.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The online correction's policies: the issued orders it corrects, and their two policy calls
 // in front of the routes that answer the other policies.

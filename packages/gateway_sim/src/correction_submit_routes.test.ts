@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { endorseStore } from './endorse_routes';
 import { LAST_YEAR_POLICY, LAST_YEAR_POLICY_CI } from './fixtures/orders';
 import { SIM_TOKEN } from './fixtures/sessions';
-import { routes, type GatewayAnswer } from './routes';
+import { routes } from './routes';
+import type { GatewayAnswer } from './route_kit';
 import { simTime } from './sim_clock';
 
 type Json = Record<string, unknown>;

@@ -10,7 +10,7 @@ import {
 } from './fixtures/correction_submit.ts';
 import { keepUploadedFile } from './fixtures/my_page/my_page_routes.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { dayText, simDay, simMidnight } from './sim_clock.ts';
 
 // The online correction's way to its endorsements: the transfer's validation, premium and

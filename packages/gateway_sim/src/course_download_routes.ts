@@ -2,7 +2,7 @@ import { buildPdf } from './fixtures/pdf_files.ts';
 import { HALF_SECOND_CLIP } from './fixtures/course_clips.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { courseFileNamed, rangedBytes } from './course_file_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 export const COURSE_DOWNLOAD_PATH = '/api/v1/insurance/public/file/download/';
 

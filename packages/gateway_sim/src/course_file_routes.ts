@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { buildPdf } from './fixtures/pdf_files.ts';
 import { paddedClip } from './fixtures/course_clips.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 /**
  * Bytes sent piece by piece with a pause before each, so that a download can be watched, paused

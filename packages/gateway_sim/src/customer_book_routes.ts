@@ -8,7 +8,7 @@ import { customerPolicies } from './fixtures/customers/customer_policies.ts';
 import { personsStepRoutes } from './fixtures/persons_step/persons_step.ts';
 import { localTime } from './fixtures/home/dates.ts';
 import { chinaDate, chinaWall, simDayAt, simMidnight, simNow } from './sim_clock.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 // One customer book per login, kept while the gateway runs: the agent endpoints and the
 // mapping endpoints each have their own. The stored logins of the flows share one token, so

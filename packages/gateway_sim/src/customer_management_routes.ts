@@ -1,4 +1,4 @@
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import * as book from './fixtures/customer_management/customer_book.ts';
 

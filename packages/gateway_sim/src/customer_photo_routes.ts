@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { bookHolding, isBook } from './customer_book_routes.ts';
 import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
 import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 // The photo files of the agent's customers: what "queryPic" answers and "savePic" keeps. The
 // photos themselves are served under "fileView/"; the editor uploads new ones beside the

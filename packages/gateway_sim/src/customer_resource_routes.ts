@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { bodyOf, failure, success, text, withUser, type Json } from './second_half_answers.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { RESOURCES } from './fixtures/resource_map/resources.ts';

@@ -1,4 +1,4 @@
-import type { GatewayAnswer, Handler } from './routes.ts';
+import type { GatewayAnswer, Handler } from './route_kit.ts';
 import { keyCustomerPage } from './fixtures/customers/key_customers.ts';
 
 const ok = (body: unknown): GatewayAnswer => ({ body });

@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { withLogin } from './sales_home_routes.ts';
 import {
   accountingCompanies,

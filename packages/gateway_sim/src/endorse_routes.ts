@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { loggedIn } from './car_order_routes.ts';
 import { EndorseStore } from './endorse_store.ts';
 import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // The endorsement calls: the list with delete and revoke, the detail with its text, the
 // submission with the customer's text-message certification, and the approval trail.

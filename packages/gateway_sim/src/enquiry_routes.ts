@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { bodyOf, failure, success, text, whole, withUser } from './second_half_answers.ts';
 import { decryptQueryValue } from './fixtures/niche/query_cipher.ts';
 import { pageOf, type Json } from './fixtures/niche/lead_tasks.ts';

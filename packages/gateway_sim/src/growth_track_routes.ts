@@ -1,6 +1,6 @@
 import { courseById } from './fixtures/second_half/growth_camp_answers.ts';
 import { dayText, daysOfMonth } from './fixtures/second_half/sim_day.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { withLogin } from './second_half_routes.ts';
 import { simNow } from './sim_clock.ts';
 

@@ -1,4 +1,4 @@
-import type { GatewayAnswer, Handler } from './routes.ts';
+import type { GatewayAnswer, Handler } from './route_kit.ts';
 import { agentRoutes } from './fixtures/home/agents.ts';
 import { catalogue } from './fixtures/home/catalogue.ts';
 import { headlines } from './fixtures/home/headlines.ts';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { loggedIn } from './car_order_routes.ts';
 import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
 import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The server's side of the vehicle inspection of step 4: the inspection status of an order
 // and the company switch that fills the inspector and time by default.

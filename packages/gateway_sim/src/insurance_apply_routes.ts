@@ -8,7 +8,7 @@ import {
 import { companyXProducts, companyPlansOf } from './fixtures/insurance_apply/company_x_products.ts';
 import { SIM_ACCOUNTS, SIM_PASSWORD, type SimAccount } from './fixtures/login.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 // The car application package: the settings (one store per login, so a list shows what an add,
 // change or delete did), its lookups and the company's recommended products.

@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { bodyOf, text, withUser } from './second_half_answers.ts';
 
 const COMPANY_TREE = '/api/v1/insurance/public/companyTree';

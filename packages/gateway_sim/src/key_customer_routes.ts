@@ -1,4 +1,4 @@
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { bodyOf, failure, success, text, withUser, type Json } from './second_half_answers.ts';
 import { RISK_TREE, dashboardClients } from './fixtures/key_customer/key_customer_fixtures.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { issueToken } from './fixtures/sessions.ts';
 import { keyCustomerSegmentRoutes as routes } from './key_customer_segment_routes.ts';
 

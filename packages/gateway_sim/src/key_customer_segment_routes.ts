@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { clientOf, page, withLogin } from './key_customer_routes.ts';
 import { bodyOf, failure, success, text, whole, type Json } from './second_half_answers.ts';
 import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';

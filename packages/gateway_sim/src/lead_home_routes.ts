@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { bodyOf, failure, success, text, whole } from './second_half_answers.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { decryptQueryValue } from './fixtures/niche/query_cipher.ts';

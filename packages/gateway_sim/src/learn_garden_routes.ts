@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import * as garden from './fixtures/second_half/learn_garden_answers.ts';
 import { withLogin } from './second_half_routes.ts';
 

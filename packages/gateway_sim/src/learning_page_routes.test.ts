@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ByteStream } from './course_file_routes';
 import { issueToken } from './fixtures/sessions';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 import { commentsOf, courseById } from './fixtures/second_half/growth_camp_answers.ts';
 import { gardenItem, isMarked, toggleMark } from './fixtures/second_half/learn_garden_answers.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';

@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The article page the library's "获客资讯" opens: an H5 page reading its material and agent.
 

@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { withLogin } from './second_half_routes.ts';
 import * as managing from './fixtures/second_half/management_activity.ts';
 import { htmlPage } from './fixtures/web_pages.ts';

@@ -8,7 +8,8 @@ import {
 } from './fixtures/motor/motor_additional_fixtures';
 import { SIM_TOKEN } from './fixtures/sessions';
 import { orderBook } from './order_routes';
-import { routes, type GatewayAnswer } from './routes';
+import { routes } from './routes';
+import type { GatewayAnswer } from './route_kit';
 
 type Json = Record<string, unknown>;
 

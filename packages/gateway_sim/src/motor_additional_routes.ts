@@ -8,7 +8,7 @@ import {
 } from './fixtures/motor/motor_additional_fixtures.ts';
 import { keepUpload } from './fixtures/step4/step4_uploads.ts';
 import { hoursAgo } from './motor_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 // The motorcycle order's last step: its uploads, its dispute table, the customer's inspection
 // photos of its VIN and its submission, whose answer a fixture order may choose by its id;
 // every other order passes as the car's does.

@@ -15,7 +15,7 @@ import {
   riderRule,
   savedAddOnOrder,
 } from './fixtures/motor_addon/motor_addon_fixtures.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The add-on products of the motorcycle quote over the routes before them: a request of the
 // motorcycle's covers gets the motorcycle's products and plans, the rider product its form and

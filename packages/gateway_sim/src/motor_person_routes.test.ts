@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MOTOR_PERSON_IDS } from './fixtures/motor/motor_person_fixtures';
 import { SIM_TOKEN } from './fixtures/sessions';
-import { routes, type GatewayAnswer } from './routes';
+import { routes } from './routes';
+import type { GatewayAnswer } from './route_kit';
 
 type Json = Record<string, unknown>;
 

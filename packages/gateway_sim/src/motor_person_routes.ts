@@ -4,7 +4,7 @@ import {
   stagedMotorPersonOrders,
   type MotorCardKind,
 } from './fixtures/motor/motor_person_fixtures.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { simTime, timeText } from './sim_clock.ts';
 
 // The motorcycle persons step: its card scans ("Odl-App-MotorInsuredInfo") and its staged

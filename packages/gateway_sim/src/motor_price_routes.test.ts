@@ -6,7 +6,8 @@ import {
 } from './fixtures/motor_price/motor_price_fixtures';
 import { SIM_TOKEN } from './fixtures/sessions';
 import { orderBook } from './order_routes';
-import { routes, type GatewayAnswer } from './routes';
+import { routes } from './routes';
+import type { GatewayAnswer } from './route_kit';
 
 type Json = Record<string, unknown>;
 

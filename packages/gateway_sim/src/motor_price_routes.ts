@@ -7,7 +7,7 @@ import {
   motorPremiumOf,
   quoteStepMotorOrder,
 } from './fixtures/motor_price/motor_price_fixtures.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { simTime, timeText } from './sim_clock.ts';
 
 // The motorcycle quote step: its premium answers, the recognition of its check codes, its

@@ -4,7 +4,8 @@ import { codeTypeAnswer } from './fixtures/code_types';
 import { MOTOR_LICENCE, STAGED_MOTOR_IDS } from './fixtures/motor/motor_fixtures';
 import { SIM_TOKEN } from './fixtures/sessions';
 import { orderBook } from './order_routes';
-import { routes, type GatewayAnswer } from './routes';
+import { routes } from './routes';
+import type { GatewayAnswer } from './route_kit';
 
 type Json = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import {
   motorLicence,
   stagedMotorOrders,
 } from './fixtures/motor/motor_fixtures.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { simTime, timeText } from './sim_clock.ts';
 
 // The motorcycle quote: the electric-motorcycle switch, stored pictures, the motorcycle models,

@@ -4,7 +4,7 @@ import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
 import { keyCustomerSegmentRoutes } from './key_customer_segment_routes.ts';
 import { nicheRoutes } from './niche_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 const cipher = (text: string, setting: string) => {
   const c = createCipheriv('aes-128-ecb', Buffer.from(appSetting(setting), 'base64'), null);

@@ -1,4 +1,4 @@
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { reviewNotice, saveNotice } from './fixtures/notice/published.ts';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EventStream } from './event_stream.ts';
 import { SIM_TOKEN } from './fixtures/sessions.ts';
-import { routes, type GatewayRequest } from './routes.ts';
+import { routes } from './routes.ts';
+import type { GatewayRequest } from './route_kit.ts';
 
 // Every route of the gateway, asked with odd values in whatever it reads: it answers soundly
 // (below 500, no prototype or function of a fixture table in the answer), never a crash.

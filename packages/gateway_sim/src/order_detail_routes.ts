@@ -9,7 +9,7 @@ import { detailCases, detailSeeds } from './fixtures/order_detail.ts';
 import { DETAIL_USERS, DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import { registerLiveToken } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { simNow, simTime } from './sim_clock.ts';
 
 // The car order detail's own calls: payment links by region, the remade electronic policy,

@@ -2,7 +2,7 @@ import { busyOrderRows, MOVES_ON, orderListSeeds } from './fixtures/order_list.t
 import { SIM_TOKEN_BUSY } from './fixtures/sessions.ts';
 import { loggedIn } from './car_order_routes.ts';
 import { listPage, orderBook } from './order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { simNow } from './sim_clock.ts';
 
 // The order list's own calls: the list of the agent with thousands of orders, and the order

@@ -18,7 +18,7 @@ import {
 } from './fixtures/vehicle_proposal.ts';
 import { fastRenewal } from './fixtures/home/home_answers.ts';
 import type { OrderStore } from './order_store.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { entryOf } from './request_checks.ts';
 import { simDay, simNow, simTime } from './sim_clock.ts';
 

@@ -1,6 +1,6 @@
 import { loggedIn } from './car_order_routes.ts';
 import { companyBaseInfo } from './fixtures/persons_cards/cards.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 /** The persons step's company register record. */
 export const personsCardsRoutes: Record<string, Handler> = {

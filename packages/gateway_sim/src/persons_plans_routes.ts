@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { addOnPlansOf, addOnProductsOf } from './fixtures/persons_step/add_on_products.ts';
 import { carXPlansOf, carXProductsOf } from './fixtures/car_x/car_x_quote_orders.ts';
 import { loginRefusal } from './fixtures/sessions.ts';

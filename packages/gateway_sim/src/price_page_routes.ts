@@ -1,6 +1,6 @@
 import { loggedIn } from './car_order_routes.ts';
 import { deviceActualValue } from './fixtures/price_page/price_page_orders.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The price page's own calls: the copy of an order with pending policies and the actual value
 // of added devices.

@@ -12,7 +12,7 @@ import { registerLiveToken } from './fixtures/sessions.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { QUOTE_USERS, type QuoteUser } from './fixtures/vehicle_step/users.ts';
 import { signedIn } from './quote_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The price page's pricing panels: priced answers that fill them, the panel orders' look-ups,
 // the rights of the panel user and the ZJXL detail.

@@ -1,7 +1,7 @@
 import { rows, type Row } from './fixtures/code_types.ts';
 import { PRICE_CAR_PURCHASE, priceConfigOf } from './fixtures/price_state/price_orders.ts';
 import { loggedIn as signedIn } from './car_order_routes.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The price page's start-up look-ups: the coverage configuration of its products, the
 // underwriting coefficient limits and the actual value of its cars.

@@ -4,7 +4,7 @@ import { PolicyEndorseEntity } from '../../public_renewal/src/model/policy_endor
 import { ENDORSE_NO, endorseSeeds } from './fixtures/endorsements';
 import { PUBLIC_POLICY } from './fixtures/public_renewal/policies';
 import { SIM_TOKEN } from './fixtures/sessions';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 type Json = Record<string, unknown>;

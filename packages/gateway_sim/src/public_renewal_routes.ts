@@ -9,7 +9,7 @@ import {
   riskTypeOf,
 } from './fixtures/public_renewal/policies.ts';
 import { handIn } from './fixtures/renewal/renewal_tasks.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { simNow, timeText } from './sim_clock.ts';
 
 // The public renewal package's calls: the policy detail and its endorsements, the reminder

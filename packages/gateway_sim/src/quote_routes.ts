@@ -10,7 +10,7 @@ import { QUOTE_FLOW_USERS } from './fixtures/quote/quote_users.ts';
 import { loginRefusal, registerLiveToken } from './fixtures/sessions.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { QUOTE_USERS, quoteUserOf, type QuoteUser } from './fixtures/vehicle_step/users.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 export function signedIn(answer: (req: GatewayRequest) => unknown): Handler {
   return (req): GatewayAnswer => loginRefusal(req.headers.authorization) ?? { body: answer(req) };

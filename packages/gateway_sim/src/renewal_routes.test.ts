@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_TOKEN, SIM_TOKEN_BUSY } from './fixtures/sessions';
 import { RENEWALS } from './fixtures/home/home_answers';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { RESOURCES } from './fixtures/resource_map/resources.ts';
 import {

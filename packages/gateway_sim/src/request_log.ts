@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { GatewayRequest } from './routes.ts';
+import type { GatewayRequest } from './route_kit.ts';
 
 /** How many requests the log keeps: the latest ones. */
 export const LOG_LIMIT = 500;

@@ -3,7 +3,7 @@ import { planCoverageConfig } from './fixtures/risk_config/plan_coverages.ts';
 import { CAR_APPLY_PLAN_OWNER, RISK_PLANS } from './fixtures/risk_config/risk_plans.ts';
 import { ownerOfToken } from './fixtures/sessions.ts';
 import type { Row } from './fixtures/code_types.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 // The default coverage plans of the car application package's settings.
 

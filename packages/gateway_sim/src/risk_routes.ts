@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { bodyOf, failure, success, text, withUser, type Json } from './second_half_answers.ts';
 
 const CUSTOMER = '/api/v1/insurance/public/sr/general/customer';

@@ -1,10 +1,9 @@
-import type { IncomingHttpHeaders } from 'node:http';
 import { visitRoutes } from './visit_routes.ts';
 import { visitHistoryRoutes } from './visit_history_routes.ts';
 import { customerResourceRoutes } from './customer_resource_routes.ts';
 import { channelConfig } from './fixtures/channel_config.ts';
 import { carOrderRoutes, pricedOrderRoutes } from './car_order_routes.ts';
-import { orderRoutes } from './order_routes.ts';
+import { orderBook, orderRoutes } from './order_routes.ts';
 import { orderListRoutes } from './order_list_routes.ts';
 import { detailHolds, orderDetailRoutes } from './order_detail_routes.ts';
 import { vehicleStepRoutes } from './vehicle_step_routes.ts';
@@ -65,7 +64,7 @@ import { myPageRoutes } from './fixtures/my_page/my_page_routes.ts';
 import { personsCardsRoutes } from './persons_cards_routes.ts';
 import { otherMyPageRoutes } from './fixtures/my_pages/other_my_page_routes.ts';
 import { step4Routes } from './step4_routes.ts';
-import './fixtures/pay_page.ts';
+import { PAY_ORDER_SEED } from './fixtures/pay_page.ts';
 import { inspectionRoutes } from './inspection_routes.ts';
 import { PRICE_PAGE_ORDERS } from './fixtures/price_page/price_page_orders.ts';
 import { pricePageRoutes } from './price_page_routes.ts';
@@ -108,7 +107,6 @@ import { customerServiceRoutes } from './customer_service_routes.ts';
 import { carApplyEntryRoutes } from './car_apply_entry_routes.ts';
 import { carApplyQuoteRoutes } from './car_apply_quote_routes.ts';
 import { carApplyPremiumRoutes } from './car_apply_premium_routes.ts';
-import './car_apply_check_orders.ts';
 import { carApplyPremiumAnswersRoutes } from './car_apply_premium_answers_routes.ts';
 import { carApplyOrderRoutes } from './car_apply_order_routes.ts';
 import { carApplyStep1Routes } from './car_apply_step1_routes.ts';
@@ -136,30 +134,10 @@ import { customerManagementRoutes } from './customer_management_routes.ts';
 import { learnGardenRoutes } from './learn_garden_routes.ts';
 import { learningPageRoutes } from './learning_page_routes.ts';
 import { managementActivityRoutes } from './management_activity_routes.ts';
+import type { GatewayAnswer, Handler } from './route_kit.ts';
 
-export interface GatewayRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  /** Every value of each query key, for keys that repeat. */
-  params?: URLSearchParams;
-  headers: IncomingHttpHeaders;
-  body: unknown;
-  /** The origins the app is served from: the only ones that may frame the gateway's pages. */
-  appOrigins?: readonly string[];
-}
-
-export interface GatewayAnswer {
-  status?: number;
-  /**
-   * Bytes are sent as they are, with this content type; an `EventStream` as a text/event-stream;
-   * anything else as JSON.
-   */
-  body: unknown;
-  contentType?: string;
-}
-
-export type Handler = (req: GatewayRequest) => GatewayAnswer | Promise<GatewayAnswer>;
+// The app's and the packages' tests that drive the table name its request and answer types here.
+export type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 const ok = (body: unknown): GatewayAnswer => ({ body });
 
@@ -295,6 +273,9 @@ export const routes: Record<string, Handler> = {
   // The dashboards' two-rates figures, on the answers they amend.
   ...twoRatesRoutes,
 };
+
+// The payment page's order, which no order list shows.
+orderBook.addSeeds([PAY_ORDER_SEED]);
 
 // Form rows: the vehicle types of the dictionary picker.
 addFormCodeTables(codeTables);

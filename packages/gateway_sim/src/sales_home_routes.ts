@@ -1,4 +1,4 @@
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import { salesmanDetail, topCourses } from './fixtures/sales_home/sales_home_answers.ts';
 

@@ -1,4 +1,4 @@
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 
 // What the second half's lead, key-customer and risk-reduction routes share: the envelope

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './fixtures/sessions.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { OCR_ID_CARD, secondHalfFormsRoutes } from './second_half_forms_routes.ts';
 
 const PROPOSAL_H5 = '/api/v1/proposal-application/proposal-h5-manage';

@@ -1,4 +1,4 @@
-import type { GatewayAnswer, Handler } from './routes.ts';
+import type { GatewayAnswer, Handler } from './route_kit.ts';
 import { loggedIn } from './car_order_routes.ts';
 import { keepUpload } from './fixtures/step4/step4_uploads.ts';
 import { onHost } from './fixtures/home/pictures.ts';

@@ -4,7 +4,8 @@ import { EventStream, writeEventStream } from './event_stream.ts';
 import { ByteStream, writeByteStream } from './course_file_routes.ts';
 import { entryOf, MAX_JSON_DEPTH, nestsTooDeep, pagingFault } from './request_checks.ts';
 import { RequestLog, type LoggedRequest } from './request_log.ts';
-import { routes, type GatewayRequest, type Handler } from './routes.ts';
+import { routes } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { CARD_VIDEO_UPLOAD_PATH } from './business_card_routes.ts';
 
 /** A route key ending in "*" answers every path under it (paths ending in an id); the longest wins. */

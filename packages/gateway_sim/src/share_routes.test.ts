@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { orderStore } from './car_order_routes';
 import { SIM_TOKEN } from './fixtures/sessions';
 import { MOCK_QUOTE_DRAFT, SHARE_ORDER_ID } from './fixtures/share/share_orders';
-import type { GatewayRequest } from './routes';
+import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 
 const SMS = '/api/v1/application-services/proposal-app-manage/auth/vehicle/getQuoteSMSContent';

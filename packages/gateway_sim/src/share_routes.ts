@@ -4,7 +4,7 @@ import { loginRefusal } from './fixtures/sessions.ts';
 import { NAME_MASK_BY_AGENT, SHARE_ORDER, quoteSmsText } from './fixtures/share/share_orders.ts';
 import { QUOTE_ORDERS } from './fixtures/vehicle_step/orders.ts';
 import { entryOf } from './request_checks.ts';
-import type { GatewayAnswer, Handler } from './routes.ts';
+import type { GatewayAnswer, Handler } from './route_kit.ts';
 
 type Json = Record<string, unknown>;
 

@@ -26,7 +26,7 @@ import {
   SD_MISS,
   STEP1_SHANDONG,
 } from './fixtures/insurance_apply/step1/step1_fill.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 type Json = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import {
   STEP4_PICTURES,
 } from './fixtures/step4/step4_orders.ts';
 import { keepUpload, uploadOf } from './fixtures/step4/step4_uploads.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 /**
  * Step 4 of the car quote: order-file uploads, the image check of the file list, deletes, the

@@ -1,4 +1,4 @@
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 import { importantClientAnswer } from './fixtures/manager/important_client_answers.ts';
 import {
   premiumIncomeAnswer,

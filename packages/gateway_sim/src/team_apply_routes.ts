@@ -1,5 +1,5 @@
 import { bodyMap, signedIn } from './team_statistics_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // A salesman's individual agents, some of them ("P" codes in no team) free to join a team, and
 // the change applications he sends again.

@@ -1,5 +1,5 @@
 import { bodyMap, signedIn } from './team_statistics_routes.ts';
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 
 // The members of a partner point's team: searched by name or phone, removed by id.
 

@@ -1,7 +1,7 @@
 import { localTime } from './fixtures/home/dates.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { chinaDate, chinaWall, dayText, simDayAt, simMidnight, simNow } from './sim_clock.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 // Team statistics: the agents and teams of 王海, of the partner point 金陵保险代理有限公司 and of
 // 周凯 in Shenzhen, 林晓's team, and every member's paid policies, from which the statistics of

@@ -1,4 +1,4 @@
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { withLogin } from './second_half_routes.ts';
 import * as chest from './fixtures/second_half/treasure_chest_answers.ts';
 

@@ -1,4 +1,4 @@
-import type { GatewayRequest, Handler } from './routes.ts';
+import type { GatewayRequest, Handler } from './route_kit.ts';
 import { managerRoutes } from './manager_routes.ts';
 import { secondHalfRoutes } from './second_half_routes.ts';
 import {

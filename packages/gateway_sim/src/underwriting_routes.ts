@@ -8,7 +8,7 @@ import {
 } from './fixtures/underwriting/underwriting_orders.ts';
 import { QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
 import { orderBook } from './order_routes.ts';
-import type { GatewayAnswer, Handler } from './routes.ts';
+import type { GatewayAnswer, Handler } from './route_kit.ts';
 import { entryOf } from './request_checks.ts';
 
 // The underwriting submission of step 4: orders answered with each result code, and their

@@ -1,7 +1,7 @@
 import { loginRefusal } from './fixtures/sessions.ts';
 import { groupInquiriesOf } from './fixtures/vehicle_form/group_inquiries.ts';
 import { QUOTE_FLEET, quoteUserOf } from './fixtures/vehicle_step/users.ts';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 
 const asMap = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body)

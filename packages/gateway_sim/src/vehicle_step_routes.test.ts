@@ -3,7 +3,8 @@ import { orderStore } from './car_order_routes';
 import { NANJING_PAYABLE_PLATE } from './fixtures/orders';
 import { issueToken, SIM_TOKEN } from './fixtures/sessions';
 import { orderBook } from './order_routes';
-import { routes, type GatewayAnswer } from './routes';
+import { routes } from './routes';
+import type { GatewayAnswer } from './route_kit';
 
 type Json = Record<string, unknown>;
 

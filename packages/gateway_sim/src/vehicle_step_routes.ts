@@ -10,7 +10,7 @@ import {
   vehicleModelsOf,
 } from './fixtures/vehicle_step/orders.ts';
 import { quoteUserOf, QUOTE_USERS } from './fixtures/vehicle_step/users.ts';
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 import { entryOf } from './request_checks.ts';
 import { orderStore } from './car_order_routes.ts';
 

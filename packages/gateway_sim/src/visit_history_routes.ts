@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Handler } from './routes.ts';
+import type { Handler } from './route_kit.ts';
 import { bodyOf, failure, success, text, whole, withUser } from './second_half_answers.ts';
 import {
   attachmentsOf,

@@ -1,4 +1,4 @@
-import type { GatewayAnswer, GatewayRequest, Handler } from './routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 import { MESSAGE_TYPES, MessageStore } from './fixtures/messages/message_store.ts';
 import { avatarOf, setAvatar } from './fixtures/my_page/my_page_routes.ts';
 import { SHARED_TOKEN_AGENT, SIM_AGENTS } from './fixtures/agent_login.ts';

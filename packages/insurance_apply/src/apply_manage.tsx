@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 import { CacheManager } from './controller/cache/cache_manager';
 import { VehicleType, type CarDynamicSet } from './libset/car_dynamic_set';
-import { setCurrentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from './libset/current_car_dynamic_set';
 import { CONFIG_CACHE_KEY, ServerConfig } from './server_config/server_config';
+import { connectServices } from './services/connect_services';
 import { reportError } from './utils/handle_exception';
 
-export { currentCarDynamicSet } from './pages/vehicles/vehicleMain/vehicles_main_page_state';
+export { currentCarDynamicSet } from './libset/current_car_dynamic_set';
 
 /** The remote configuration's type that the entrance refreshes. */
 const ENTRANCE_CONFIG_TYPE = '昂德尔';
@@ -21,6 +22,7 @@ const ENTRANCE_CONFIG_TYPE = '昂德尔';
  */
 export function jumptoCarApply(context: BuildContext, set: CarDynamicSet): void {
   const load = loaderOf(set, context);
+  connectServices();
   setCurrentCarDynamicSet(set);
   // The next reader falls back to the defaults until the refresh has stored a new copy.
   const cleared = CacheManager.openCache().save(CONFIG_CACHE_KEY, null).catch(reportError);

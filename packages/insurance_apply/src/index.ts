@@ -1,2 +1,2 @@
-export * from './records';
+export * from './records_entrance';
 export { jumptoCarApply, currentCarDynamicSet } from './apply_manage';

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
-import type { BuildContext } from './build_context';
-import type { InsuranceRenewalDynamicSet } from './libset/insurance_renewal_dynamic_set';
+import { enteredContext, type BuildContext } from './build_context';
+import {
+  enteredRenewalSet,
+  type InsuranceRenewalDynamicSet,
+} from './libset/insurance_renewal_dynamic_set';
 
 /** The two pages the package opens on: the task list and the search. */
 export interface RenewalPages {
@@ -21,8 +24,6 @@ export function handInRenewalPages(handed: RenewalPages): void {
 /** The one way into the renewal package. */
 export class InsuranceRenewalEntrance {
   private static _instance: InsuranceRenewalEntrance | undefined;
-  private _renewalSet: InsuranceRenewalDynamicSet | undefined;
-  private _context: BuildContext | undefined;
 
   private constructor() {}
 
@@ -32,20 +33,18 @@ export class InsuranceRenewalEntrance {
 
   /** The record of the latest entry; the package reads the host's values from it. */
   get renewalSet(): InsuranceRenewalDynamicSet {
-    if (!this._renewalSet) throw new Error('InsuranceRenewalEntrance: entered without a record');
-    return this._renewalSet;
+    return enteredRenewalSet.get();
   }
 
   /** Where the package was entered from: its pages push and close pages on this navigator. */
   get context(): BuildContext {
-    if (!this._context) throw new Error('InsuranceRenewalEntrance: entered without a context');
-    return this._context;
+    return enteredContext.get();
   }
 
   /** Opens the task list or the search over the caller's page; nothing is awaited. */
   jumpToInsuranceRenewalPage(context: BuildContext, renewalSet: InsuranceRenewalDynamicSet): void {
-    this._renewalSet = renewalSet;
-    this._context = context;
+    enteredRenewalSet.set(renewalSet);
+    enteredContext.set(context);
     void context.navigator.push(() => {
       if (!pages) throw new Error('InsuranceRenewalEntrance: the pages are not handed in');
       const { list: List, search: Search } = pages;

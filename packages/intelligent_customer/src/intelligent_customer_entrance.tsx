@@ -2,7 +2,10 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
 import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
 import type { BuildContext } from './build_context';
-import type { IntelligentCustomerDynamicSet } from './libset/intelligent_customer_dynamic_set';
+import {
+  enteredChatSet,
+  type IntelligentCustomerDynamicSet,
+} from './libset/intelligent_customer_dynamic_set';
 import { CacheManager } from './utils/cache_manager';
 
 type ChatPageModule = { ChatPage: ComponentType<{ chain: RouteChain }> };
@@ -37,7 +40,6 @@ const cacheManager = CacheManager.open();
 /** The one way into the intelligent customer service. */
 export class IntelligentCustomerEntrance {
   private static _instance: IntelligentCustomerEntrance | undefined;
-  private _chatSet: IntelligentCustomerDynamicSet | undefined;
 
   private constructor() {}
 
@@ -47,8 +49,7 @@ export class IntelligentCustomerEntrance {
 
   /** The record of the latest entry; the package reads the host's values from it. */
   get chatSet(): IntelligentCustomerDynamicSet {
-    if (!this._chatSet) throw new Error('IntelligentCustomerEntrance: entered without a record');
-    return this._chatSet;
+    return enteredChatSet.get();
   }
 
   /**
@@ -60,7 +61,7 @@ export class IntelligentCustomerEntrance {
     chatSet: IntelligentCustomerDynamicSet,
     { callback }: { callback?: Callback } = {},
   ): void {
-    this._chatSet = chatSet;
+    enteredChatSet.set(chatSet);
     void openChain(context.navigator, (chain) => <ChatPage chain={chain} />).then(() =>
       callback?.(this.chatSet),
     );

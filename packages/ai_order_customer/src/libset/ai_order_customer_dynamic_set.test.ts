@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
-import { Api, Env } from '../services/api';
+import { Api } from '../services/api';
+import { Env } from '../utils/env';
 import { packageColorProperty, packageValues, QDLColors } from './package_values';
 import { testChatSet, testContext } from './test_chat_set';
 

@@ -1,6 +1,7 @@
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
-import type { UserInfo } from '../models/user/user_info';
-import { Env } from '../services/api';
+import { EntryValue } from '@quandel/foundation/package_entry';
+import type { UserInfo } from '@quandel/foundation/package_user_info';
+import { Env } from '../utils/env';
 import { applyQDLColors, packageValues } from './package_values';
 
 export interface OpenPdfArgs {
@@ -65,3 +66,8 @@ export class AiOrderCustomerDynamicSet {
     packageValues.logoAsset = 'assets/images/common/logoWhiteBackground_odl.png';
   }
 }
+
+/** The record of the latest entry; the package reads the host's values from it, never a copy. */
+export const enteredChatSet = new EntryValue<AiOrderCustomerDynamicSet>(
+  'AiOrderCustomerEntrance: entered without a record',
+);

@@ -1,7 +1,7 @@
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import type { BuildContext } from '../build_context';
 import {
   AiOrderCustomerDynamicSet,
+  enteredChatSet,
   type AiOrderCustomerDynamicSetArgs,
 } from './ai_order_customer_dynamic_set';
 
@@ -37,6 +37,6 @@ export function testChatSet(args: Partial<AiOrderCustomerDynamicSetArgs> = {}) {
 /** Enters the package with a test record, as the host does, and answers the record. */
 export function enterForTest(args: Partial<AiOrderCustomerDynamicSetArgs> = {}) {
   const set = testChatSet(args);
-  AiOrderCustomerEntrance.instance.jumpToAiOrderCustomerPage(testContext(), undefined, set);
+  enteredChatSet.set(set);
   return set;
 }

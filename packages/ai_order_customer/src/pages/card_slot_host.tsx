@@ -1,18 +1,8 @@
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
-import { ResultObjOderDetail, type OrderDetail } from '../models/order/result_obj_oder_detail';
-import { CardCapture } from '../widgets/card_capture';
-import type { SlotName } from '../widgets/card_slots';
+import { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
+import { cardCapture, type CardSlotProps, type CardSlotState } from '../widgets/card_slots';
 import { InsuredWidget, PayUrlWidget, PolicyWidget, VerifyCodePicture } from './card_slot_views';
 import { OfferSharePage } from './offer_share_page';
-
-/** What a card holds for its slot views. */
-export interface CardSlotState {
-  payUrl?: string;
-  capture?: CardCapture;
-  policyOrderDetail?: OrderDetail;
-  /** The stored order detail as last read, kept while its text stays the same. */
-  stored?: { text: string; detail: ResultObjOderDetail | undefined };
-}
 
 /**
  * The stored order detail of a card's message; none when absent or unreadable. The same text
@@ -34,20 +24,8 @@ export function storedOrderDetail(
   return detail;
 }
 
-/** The capture region of a card, made with its first use. */
-export const cardCapture = (card: CardSlotState): CardCapture =>
-  (card.capture ??= new CardCapture());
-
 /** The live view in place of one slot of a card. */
-export function CardSlotHost({
-  slot,
-  message,
-  card,
-}: {
-  slot: SlotName;
-  message: ChatMessageDetailDto;
-  card: CardSlotState;
-}) {
+export function CardSlotHost({ slot, message, card }: CardSlotProps) {
   switch (slot) {
     case 'share_price':
       return (

@@ -5,7 +5,7 @@ import { HtmlJson } from '../models/html_json';
 import { ChartNetworkService } from '../services/chart_network_service';
 import type { ChatStorageState } from '../services/chat_message_rows';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { OrderDetail, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { afterPaint } from '@quandel/after_paint';
 
@@ -189,7 +189,7 @@ async function adoptConversation(host: CommandHost, r: ChatMessageDetailDto): Pr
 }
 
 function companyCode(): string {
-  return AiOrderCustomerEntrance.instance.chatSet.userInfo.companyCode ?? '';
+  return enteredChatSet.get().userInfo.companyCode ?? '';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { uuidV4 } from '@quandel/foundation/utils/uuid';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { UserMessage } from '../controllers/storage_management/user_message';
 import { HtmlJson } from '../models/html_json';
 import { ChatMessageDetailDto, copyMessage } from '../models/message/chat_message_detail_dto';
@@ -44,7 +44,7 @@ const own = (m: ChatMessageDetailDto | undefined) => m?.smartFlowDto?.commandCod
 const card = (m: ChatMessageDetailDto | undefined) =>
   m?.smartFlowDto?.nextSmartCommandDto?.commandTemplate;
 const cardHas = (m: ChatMessageDetailDto, word: string) => !!card(m)?.includes(word);
-const companyCode = () => AiOrderCustomerEntrance.instance.chatSet.userInfo.companyCode ?? '';
+const companyCode = () => enteredChatSet.get().userInfo.companyCode ?? '';
 const quiet = (work: Promise<unknown>) => void work.catch(() => {});
 
 /** A copy of the message without its stream, its card (when it has one) a note. */

@@ -5,12 +5,13 @@ import { jumpToEnd, useJumpsToEnd } from '@quandel/foundation/utils/jump_to_end'
 import { readyPictures } from '@quandel/foundation/utils/load_image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Env } from '../services/api';
+import { Env } from '../utils/env';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ImagePackage, packageAssetUrl } from '../utils/image_package';
 import { CommonImages, PackageImages } from '../utils/package_images';
 import { ChatMessageWidget } from '../widgets/chat_message_widget';
 import { UserMessageWidget } from '../widgets/user_message_widget';
+import { CardSlotHost } from './card_slot_host';
 import { ChartHistoryPage } from './chart_history/chart_history_page';
 import { keepPhotos } from './chat_photos';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
@@ -277,6 +278,7 @@ const MessageRow = memo(
             context={context}
             unfocus={unfocus}
             isAnswering={isAnswering}
+            slotView={CardSlotHost}
           />
         )}
       </div>

@@ -1,10 +1,11 @@
 import { SseClient } from '@quandel/foundation/net/sse_client';
 import { uuidV4 } from '@quandel/foundation/utils/uuid';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
 import { ChatMessageDetailDto, copyMessage } from '../models/message/chat_message_detail_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
-import { Api, Env } from '../services/api';
+import { Api } from '../services/api';
+import { Env } from '../utils/env';
 import { curlGenerator } from '../utils/curl';
 import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../utils/net_utils';
@@ -158,7 +159,7 @@ function subscribe(
   loggedPrompt: string,
 ): void {
   try {
-    const token = AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? '';
+    const token = enteredChatSet.get().userInfo.token ?? '';
     const body = {
       terminal: packageValues.terminalCode,
       sessionId: host.orielSessionId ?? null,

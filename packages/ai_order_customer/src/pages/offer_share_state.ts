@@ -5,7 +5,7 @@ import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_swi
 import { doubleText } from '@quandel/foundation/utils/num_util';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { UserAccountService } from '../services/user_account_service';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
@@ -22,7 +22,7 @@ export function resetResourceSwitches(): void {
 
 /** Whether customer names are masked: the switch, else the user record's flag. */
 export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
-  const user = AiOrderCustomerEntrance.instance.chatSet.userInfo;
+  const user = enteredChatSet.get().userInfo;
   switches ??= await UserAccountService.queryResourceInfo(user.agentCode ?? '');
   const value = switches?.customerNameEncryption || user.quotationCustomerNameEncryption;
   return value === '1';
@@ -43,7 +43,7 @@ export class OfferShareState {
   private loadedFor: { orderId: string; orderDetail: ResultObjOderDetail | undefined } | undefined;
 
   constructor() {
-    const user = AiOrderCustomerEntrance.instance.chatSet.userInfo;
+    const user = enteredChatSet.get().userInfo;
     this.initials = initialsOf(user.username, firstLetters);
     this.watermark = quoteWatermarkText(user.username, user.agentCode);
     makeAutoObservable<this, 'loadedFor'>(

@@ -1,6 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { OrderDetail, PolicyDto } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { ToastCompoent } from '../utils/alert';
@@ -118,7 +118,7 @@ export class PolicyDetailState {
       askRegenerate(row);
       return;
     }
-    AiOrderCustomerEntrance.instance.chatSet.openPdf({
+    enteredChatSet.get().openPdf({
       pdfUrl: entry.downloadPath ?? '',
       title,
       shareTitle: _getFileName(

@@ -5,7 +5,9 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CACHE_BOX, CacheManager, USER_BOX } from '../controllers/cache/cache_manager';
 import { enterForTest } from '../libset/test_chat_set';
+import { DataConfigService } from '../services/data_config_service';
 import { LogUtil, type Logger } from '../utils/log_util';
+import { configSource } from './config_source';
 import { CONFIG_CACHE_KEY, resetServerConfigForTest, ServerConfig } from './server_config';
 import { ServerConfigData, ServerResultData } from './server_config_data';
 
@@ -42,7 +44,10 @@ function answer(body: unknown) {
 const stored = () => CacheManager.openCache().get(CONFIG_CACHE_KEY);
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  configSource.set((configType) => DataConfigService.getConfigResultData(configType));
+});
 afterAll(() => server.close());
 beforeEach(async () => {
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);

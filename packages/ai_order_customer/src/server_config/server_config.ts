@@ -2,12 +2,12 @@ import {
   CONFIG_CACHE_KEY,
   packageConfigHolder,
 } from '@quandel/foundation/server_config/package_server_config';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { packageValues } from '../libset/package_values';
-import { DataConfigService } from '../services/data_config_service';
 import { isGatewayAddress } from '../utils/interceptors/header_interceptors';
 import { LogUtil } from '../utils/log_util';
+import { configSource } from './config_source';
 import { ServerConfigData } from './server_config_data';
 
 export { CONFIG_CACHE_KEY };
@@ -27,7 +27,7 @@ const holder = packageConfigHolder(ServerConfigData, {
 export class ServerConfig {
   /** The configuration of the package's type; the host must have handed over first. */
   static get instance(): ServerConfigData {
-    void AiOrderCustomerEntrance.instance.chatSet;
+    void enteredChatSet.get();
     return ServerConfig._getInstance(packageValues.appName);
   }
 
@@ -49,14 +49,14 @@ export class ServerConfig {
    */
   static getHeader(address: string): Record<string, string> {
     const flag = ServerConfig._getInstance(packageValues.appName).HEADER_FLAG;
-    const token = AiOrderCustomerEntrance.instance.chatSet.userInfo.token;
+    const token = enteredChatSet.get().userInfo.token;
     if (flag !== '1' || !token || !isGatewayAddress(address)) return {};
     return { Authorization: token };
   }
 }
 
 async function load(configType: string): Promise<ServerConfigData | undefined> {
-  const result = await DataConfigService.getConfigResultData(configType);
+  const result = await configSource.get()(configType);
   return result?.configList;
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testChatSet } from '../libset/test_chat_set';
-import { Api, Env } from './api';
+import { Api } from './api';
+import { Env } from '../utils/env';
 
 const HOSTS = { 2: 'https://gw.pro.test', 3: 'https://gw.uat.test', 1: 'https://gw.test.test' };
 

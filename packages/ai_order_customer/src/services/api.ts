@@ -1,24 +1,7 @@
 import { packageValues } from '../libset/package_values';
-
-const setting = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { Env } from '../utils/env';
 
 const ASSISTANT = 'ORIEL_ASSIST';
-
-/**
- * The package's environment, set by every hand-over record: 2 production, 3 UAT, any other
- * value test. Production until the first record is built.
- */
-export class Env {
-  static envStatus = 2;
-
-  static get isPro(): boolean {
-    return Env.envStatus === 2;
-  }
-
-  static get isUat(): boolean {
-    return Env.envStatus === 3;
-  }
-}
 
 /**
  * The package's gateway addresses. Every getter reads the environment anew, so a new hand-over
@@ -28,9 +11,7 @@ export class Env {
 export class Api {
   /** The open gateway of the environment in force, without a trailing slash. */
   static get OPEN_URL(): string {
-    if (Env.isPro) return setting(import.meta.env.VITE_GATEWAY_PRO);
-    if (Env.isUat) return setting(import.meta.env.VITE_GATEWAY_UAT);
-    return setting(import.meta.env.VITE_GATEWAY_TEST);
+    return Env.gatewayHost;
   }
 
   static get GETMEMBERS(): string {

@@ -4,7 +4,7 @@ import { ProductInfoRequestVO } from '../models/message/chat_req';
 import { IdCardOcrResultDtoList } from '../models/message/id_card_ocr_result_dto_list';
 import { SmartFlowDto } from '../models/message/smart_flow_dto';
 import { SreamChatRes } from '../models/message/sream_chat_res';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { LogUtil } from '../utils/log_util';
 import type { ConversationStore } from './chat_storage_service';
 
@@ -82,7 +82,7 @@ async function copyPhoto(
 export const ChatPageStorage = {
   /** Opens the store for the page's ids; without a user code nothing is kept. */
   async initStorage(state: ChatStorageState): Promise<void> {
-    const userCode = AiOrderCustomerEntrance.instance.chatSet.userInfo.agentCode ?? '';
+    const userCode = enteredChatSet.get().userInfo.agentCode ?? '';
     if (!userCode) {
       state.storageReady = false;
       return;

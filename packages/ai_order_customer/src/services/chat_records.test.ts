@@ -8,7 +8,8 @@ import {
 } from '../controllers/storage_management/user_message';
 import { enterForTest } from '../libset/test_chat_set';
 import type { ChatRecord } from '../models/message/chat_record';
-import { keepRecords, recordRows, recordsKept, timeLabel } from './chat_records';
+import { keepRecords, recordsKept } from '../controllers/cache/record_queue';
+import { recordRows, timeLabel } from './chat_records';
 import { ChatStorageService } from './chat_storage_service';
 
 let user = 0;

@@ -2,7 +2,6 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { storageClock, type UserMessage } from '../controllers/storage_management/user_message';
 import { ChatRecord } from '../models/message/chat_record';
-import { LogUtil } from '@quandel/foundation/log_util';
 
 /** The conversation the chat page has open, as the store last opened it. */
 export interface CurrentConversation {
@@ -15,23 +14,6 @@ let cache: CacheManager | undefined;
 const box = (): CacheManager => (cache ??= CacheManager.open());
 
 const filled = (value: string | null | undefined): value is string => !!value;
-
-/**
- * Every change of a user's list reads the whole list and writes it back, so the changes run one
- * after another: overlapping ones would each write what they read and lose the others' records.
- */
-let queue: Promise<void> = Promise.resolve();
-
-export function keepRecords(change: () => Promise<void>): Promise<void> {
-  const next = queue.then(change).catch((e: unknown) => LogUtil.get().warning(e));
-  queue = next;
-  return next;
-}
-
-/** Resolves once every record change started so far has run. */
-export function recordsKept(): Promise<void> {
-  return queue;
-}
 
 function readStored(stored: unknown): ChatRecord[] {
   if (typeof stored !== 'string' || stored === '') return [];

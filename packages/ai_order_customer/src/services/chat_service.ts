@@ -3,7 +3,12 @@ import { PageSessionDTO, SessionHistoryMessages } from '../models/message/sessio
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
-import { entryLabelsOf, entryQuestionsOf } from '@quandel/foundation/qa_chat/qa_answers';
+import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
+import {
+  entryLabelsOf,
+  entryQuestionsOf,
+  feedbackAccepted,
+} from '@quandel/foundation/qa_chat/qa_answers';
 
 const ASSISTANT = 'ORIEL_ASSIST';
 
@@ -58,5 +63,28 @@ export class ChatService {
     return netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, false, {
       read: entryQuestionsOf,
     });
+  }
+
+  /** The rating of an answer; true when the server accepted it. */
+  static messageFeedback(
+    messageId: string,
+    rating: Rating,
+    sessionId: string,
+    { aiApplication }: { aiApplication?: string } = {},
+  ): Promise<boolean> {
+    return feedbackAccepted(
+      netUtils.post(
+        Api.FEEDBACKS,
+        {
+          terminal: packageValues.terminalCode,
+          sessionId,
+          messageId,
+          rating: rating ?? null,
+          application: aiApplication || ASSISTANT,
+        },
+        false,
+        { dealResponse: true, showErrorToast: false },
+      ),
+    );
   }
 }

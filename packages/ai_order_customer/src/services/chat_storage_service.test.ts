@@ -10,7 +10,7 @@ import { UserMessage, buildUserMessage } from '../controllers/storage_management
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatPageStorage, type ChatStorageState } from './chat_message_rows';
 import { ChatStorageService, ConversationStore } from './chat_storage_service';
-import { recordsKept } from './chat_records';
+import { recordsKept } from '../controllers/cache/record_queue';
 
 let files: FakeFileStore;
 let user = 0;

@@ -5,18 +5,19 @@ import {
   keptConversationFolder,
   userFolder,
 } from '../controllers/storage_management/storage_paths';
+import { keepRecords } from '../controllers/cache/record_queue';
 import { storageClock, type UserMessage } from '../controllers/storage_management/user_message';
 import type { ChatRecord } from '../models/message/chat_record';
 import {
   allRecords,
   clearRecords,
-  keepRecords,
   recordRows,
   saveRecords,
   timeLabel,
   touchCurrent,
   type CurrentConversation,
 } from './chat_records';
+import { Env } from '../utils/env';
 
 /**
  * The store of one conversation: its database, its photo folder and its place in the user's
@@ -25,7 +26,7 @@ import {
  * database that exists.
  */
 export class ConversationStore {
-  private readonly db = new DbManagement();
+  private readonly db = new DbManagement(Env);
   private readonly files = new FileManagement();
   private current: CurrentConversation = { userCode: '', conversationId: '', sessionId: '' };
 
@@ -112,7 +113,7 @@ export class ChatStorageService {
 
   static async isExist(userCode: string, conversationId: string): Promise<boolean> {
     if (!conversationId) return false;
-    return folderExists(await keptConversationFolder(userCode, conversationId));
+    return folderExists(await keptConversationFolder(userCode, conversationId, Env));
   }
 
   static addMessage(row: UserMessage): Promise<boolean> {

@@ -1,6 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { accountType } from '@quandel/foundation/package_user_info';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
 import {
   UserAccountSettingResult,
@@ -32,7 +32,7 @@ export class UserAccountService {
     context: PageContext | undefined,
     closeChat: () => void = () => {},
   ): Promise<void> {
-    const user = AiOrderCustomerEntrance.instance.chatSet.userInfo;
+    const user = enteredChatSet.get().userInfo;
     const type = accountType(user);
     let answer: { number: string | undefined } | undefined;
     if (type === '3' && user.identity === 'B') {

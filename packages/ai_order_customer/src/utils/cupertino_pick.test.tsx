@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
 import type { ChipDto } from '../models/chip_dto';
-import { DataConfigService } from '../services/data_config_service';
 import {
   ColourPickerState,
   CupertinoPick,
@@ -43,10 +42,13 @@ async function openPicker(options: ChipDto[]) {
   logged = [];
   const log = (line: unknown) => void logged.push(line);
   vi.spyOn(LogUtil, 'get').mockReturnValue({ debug: log, info: log, warning: log, error: log });
-  vi.spyOn(DataConfigService, 'getDataDictionary').mockResolvedValue(options);
   const picked: ChipDto[] = [];
   let done = false;
-  void CupertinoPick.pickSingleDictCode(undefined, (o) => picked.push(o)).then(() => (done = true));
+  void CupertinoPick.pickSingleDictCode(
+    undefined,
+    (o: ChipDto) => picked.push(o),
+    async () => options,
+  ).then(() => (done = true));
   await screen.findByTestId('dict-picker');
   return { picked, isDone: () => done };
 }

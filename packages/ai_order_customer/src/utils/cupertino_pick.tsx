@@ -2,10 +2,9 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
 import {
   DictPickerSheet,
+  type PickerRow,
   type PickerSheetState,
 } from '@quandel/foundation/widgets/dict_picker_sheet';
-import type { ChipDto } from '../models/chip_dto';
-import { DataConfigService } from '../services/data_config_service';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { photoSheets } from '@quandel/foundation/widgets/picker/photo_sheets';
 import { ServerConfig } from '../server_config/server_config';
@@ -36,7 +35,7 @@ export const SHEET_HEIGHT_KEYBOARD = 564;
 export const SHEET_HEIGHT_NO_KEYBOARD = 324;
 
 /** The colour wheel: no search; the row under the band; a height that follows the keyboard. */
-export class ColourPickerState implements PickerSheetState<ChipDto> {
+export class ColourPickerState<Row extends PickerRow> implements PickerSheetState<Row> {
   readonly showSearch = false;
   height = SHEET_HEIGHT;
   selectedIndex = 0;
@@ -45,7 +44,7 @@ export class ColourPickerState implements PickerSheetState<ChipDto> {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly shownRows: readonly ChipDto[]) {}
+  constructor(readonly shownRows: readonly Row[]) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -70,7 +69,7 @@ export class ColourPickerState implements PickerSheetState<ChipDto> {
   }
 
   /** "确定" hands on the row under the band, if there is one, and closes in any case. */
-  confirm(): { row?: ChipDto; close: boolean } {
+  confirm(): { row?: Row; close: boolean } {
     const rows = this.shownRows;
     const row =
       !this.handedOn && this.selectedIndex < rows.length ? rows[this.selectedIndex] : undefined;
@@ -115,15 +114,17 @@ export class CupertinoPick {
   }
 
   /**
-   * The colour picker of the car-colour card: the cached colour dictionary on a wheel; `onSelected`
-   * hears of the colour confirmed. Completes when the sheet is gone.
+   * The colour picker of the car-colour card: the colours `loadOptions` answers (the cached
+   * colour dictionary) on a wheel; `onSelected` hears of the colour confirmed. Completes when the
+   * sheet is gone.
    */
-  static async pickSingleDictCode(
+  static async pickSingleDictCode<Row extends PickerRow>(
     context: PageContext | undefined,
-    onSelected: (option: ChipDto) => void,
+    onSelected: (option: Row) => void,
+    loadOptions: () => Promise<readonly Row[]>,
   ): Promise<void> {
     LogUtil.get().info('选择车身颜色');
-    const options = await DataConfigService.getDataDictionary();
+    const options = await loadOptions();
     const state = new ColourPickerState(options);
     await openModalSheet<void>(
       context,

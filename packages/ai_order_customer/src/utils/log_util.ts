@@ -1,7 +1,7 @@
 import { scrubLine } from '@quandel/foundation/net/log_mask';
 import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
-import { Env } from '../services/api';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
+import { Env } from './env';
 
 export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log_util';
 
@@ -10,7 +10,7 @@ const MARKER = '💰💰💰💰💰💰💰💰===========';
 /** The token of the user in force, which no log line may carry. */
 function secrets(): string[] {
   try {
-    return [AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? ''];
+    return [enteredChatSet.get().userInfo.token ?? ''];
   } catch {
     return [];
   }
@@ -25,7 +25,7 @@ export const DebugConsole = {
 
 /** A marked debug line, except in the UAT environment; never with the token. */
 export function printExtension(text: string): void {
-  if (AiOrderCustomerEntrance.instance.chatSet.envStatus === 3) return;
+  if (enteredChatSet.get().envStatus === 3) return;
   DebugConsole.print(`${MARKER}${scrubLine(text, secrets())}`);
 }
 

@@ -7,8 +7,8 @@ import {
   type UnreadableRoad,
 } from '@quandel/foundation/net/unreadable_answer';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
-import { Env } from '../services/api';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
+import { Env } from './env';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { LoadingInterceptors } from './interceptors/loading_interceptors';
@@ -138,8 +138,7 @@ export class NetUtils {
       showErrorToast,
       // The chain leaves its request log out in production, and for a quiet request.
       isPro: Env.isPro || quiet,
-      raiseLoading: () =>
-        AiOrderCustomerEntrance.instance.chatSet.showLoading('网络请求中', { isUpdate: false }),
+      raiseLoading: () => enteredChatSet.get().showLoading('网络请求中', { isUpdate: false }),
     });
   }
 

@@ -1,10 +1,10 @@
 import { AppType } from '../build_context';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 
 /** The pictures that follow the product the app is built for; the odl ones for this app. */
 export const PackageImages = {
   folder(): string {
-    return AiOrderCustomerEntrance.instance.chatSet.appType === AppType.VMR
+    return enteredChatSet.get().appType === AppType.VMR
       ? 'assets/images/vmr/'
       : 'assets/images/odl/';
   },

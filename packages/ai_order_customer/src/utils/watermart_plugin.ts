@@ -1,7 +1,7 @@
 import { darkWatermark } from '@quandel/foundation/platform/dark_watermark';
 import { installedScreenProtection } from '@quandel/foundation/platform/screen_protection';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
-import type { UserInfo } from '../models/user/user_info';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
+import type { UserInfo } from '@quandel/foundation/package_user_info';
 import { ObjectUtil } from './object_util';
 import { StringExtension } from './extension/string_extension';
 
@@ -21,7 +21,7 @@ export function watermarkText(user: UserInfo, conversationId: string): string | 
 /** The conversation's watermark over the whole app, through the host's screen protection. */
 export class WatermartPlugin {
   static async addCustomWatermark(conversationId: string): Promise<void> {
-    const text = watermarkText(AiOrderCustomerEntrance.instance.chatSet.userInfo, conversationId);
+    const text = watermarkText(enteredChatSet.get().userInfo, conversationId);
     if (text === undefined) return;
     const protection = installedScreenProtection();
     // The same mark again changes nothing; a redraw lays it at every step.

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import { DataConfigService } from '../services/data_config_service';
+import { CupertinoPick } from '../utils/cupertino_pick';
 import { setErrorReporter } from '@quandel/foundation/error_report';
 import {
   FakeScreenProtection,
@@ -198,6 +200,24 @@ describe('the order page link', () => {
     await onTapUrl(undefined, host(), 'app://override?type=x', message());
     expect(asked).toHaveBeenCalledOnce();
     expect(toasts).toEqual([UNSUPPORTED]);
+  });
+
+  it('picks a colour of the colour dictionary and hands it to the chat page', async () => {
+    status('0');
+    const black = { chipCode: 'A01', chipName: '黑色' };
+    const colours = vi.spyOn(DataConfigService, 'getDataDictionary').mockResolvedValue([black]);
+    const pick = vi
+      .spyOn(CupertinoPick, 'pickSingleDictCode')
+      .mockImplementation(async (_, onSelected, loadOptions) =>
+        onSelected((await loadOptions())[0]),
+      );
+    const h = host();
+    const m = message();
+    await onTapUrl(undefined, h, 'app://override?type=select_car_color', m);
+    expect(pick).toHaveBeenCalledOnce();
+    expect(h.overrideCallback).toHaveBeenCalledWith('select_car_color', ['A01', '黑色'], m);
+    pick.mockRestore();
+    colours.mockRestore();
   });
 
   it.each([

@@ -6,14 +6,15 @@ import {
   installedUrlLauncher,
   OUTSIDE_APP_SCHEMES,
 } from '@quandel/foundation/platform/url_launcher';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import { DataConfigService } from '../services/data_config_service';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
+import { cardCapture, type CardSlotState } from './card_slots';
 import { getOrderStatus, statusName, UNSUPPORTED } from './order_status';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ToastCompoent, ToastCompoentState } from '../utils/alert';
 import { WatermartPlugin } from '../utils/watermart_plugin';
-import { cardCapture, type CardSlotState } from '../pages/card_slot_host';
 
 export { getOrderStatus, STATUS_NAMES, UNSUPPORTED } from './order_status';
 
@@ -99,7 +100,7 @@ async function openPage(
   message: ChatMessageDetailDto,
   status: string,
 ): Promise<void> {
-  const { openRoute } = AiOrderCustomerEntrance.instance.chatSet;
+  const { openRoute } = enteredChatSet.get();
   const orderId = message.orderId ?? '';
   if (['0', '3', '9'].includes(status)) {
     await WatermartPlugin.removeWatermark();
@@ -144,14 +145,18 @@ export async function overrideFunction(
       await awakenWXCheckCar(context, card);
       return;
     case 'select_car_color':
-      await CupertinoPick.pickSingleDictCode(context, (option) => {
-        if (!option.chipCode) return;
-        host.overrideCallback(
-          'select_car_color',
-          [option.chipCode, option.chipName ?? ''],
-          message,
-        );
-      });
+      await CupertinoPick.pickSingleDictCode(
+        context,
+        (option) => {
+          if (!option.chipCode) return;
+          host.overrideCallback(
+            'select_car_color',
+            [option.chipCode, option.chipName ?? ''],
+            message,
+          );
+        },
+        () => DataConfigService.getDataDictionary(),
+      );
       return;
     default:
       toast(context, UNSUPPORTED);
@@ -212,7 +217,7 @@ async function dispatch(
         return;
       }
       await WatermartPlugin.removeWatermark();
-      AiOrderCustomerEntrance.instance.chatSet.openWebUrl(url);
+      enteredChatSet.get().openWebUrl(url);
       return;
     }
     case 'share': {

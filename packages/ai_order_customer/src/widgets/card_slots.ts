@@ -1,3 +1,7 @@
+import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
+import type { OrderDetail, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
+import { CardCapture } from './card_capture';
+
 /** The marked images of a card that become live views of the order. */
 export const SLOT_NAMES = [
   'share_price',
@@ -50,4 +54,24 @@ export function markSlots(content: DocumentFragment): SlotFindings {
     img.replaceWith(host);
   }
   return findings;
+}
+
+/** What a card holds for its slot views. */
+export interface CardSlotState {
+  payUrl?: string;
+  capture?: CardCapture;
+  policyOrderDetail?: OrderDetail;
+  /** The stored order detail as last read, kept while its text stays the same. */
+  stored?: { text: string; detail: ResultObjOderDetail | undefined };
+}
+
+/** The capture region of a card, made with its first use. */
+export const cardCapture = (card: CardSlotState): CardCapture =>
+  (card.capture ??= new CardCapture());
+
+/** What the live view in place of one slot of a card is given. */
+export interface CardSlotProps {
+  slot: SlotName;
+  message: ChatMessageDetailDto;
+  card: CardSlotState;
 }

@@ -18,10 +18,7 @@ vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
 }));
 
 // The slots' live views load their order and switches; their own tests cover them.
-vi.mock('../pages/card_slot_host', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../pages/card_slot_host')>()),
-  CardSlotHost: () => null,
-}));
+const NoSlotView = () => null;
 
 const server = testGateway();
 const NEW_DETAIL = '*/api/v1/insurance/autoMobile/vmr/orderDetail';
@@ -48,6 +45,7 @@ function show(m: ChatMessageDetailDto) {
       context={{ mounted: true }}
       unfocus={() => {}}
       isAnswering={false}
+      slotView={NoSlotView}
     />,
   );
   return { host, view };

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ServerHtml } from '@quandel/foundation/widgets/server_html/server_html';
@@ -7,10 +15,16 @@ import type { ChatMessageDetailDto } from '../models/message/chat_message_detail
 import { OrderDetail } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { onTapUrl, type CardLinkHost, type CardLinkState } from './card_links';
-import { ERROR_ATTRIBUTE, markSlots, SLOT_ATTRIBUTE, type SlotName } from './card_slots';
+import {
+  ERROR_ATTRIBUTE,
+  markSlots,
+  SLOT_ATTRIBUTE,
+  type CardSlotProps,
+  type CardSlotState,
+  type SlotName,
+} from './card_slots';
 import { ImagePackage } from '../utils/image_package';
 import { CHAT_RESPONSE_AVATAR, ChatWidget, CustomerChatWidget } from './chat_widget';
-import { CardSlotHost, type CardSlotState } from '../pages/card_slot_host';
 import './chat_bubbles.css';
 
 const LOADING_PICTURE = 'assets/images/common/loading.svg';
@@ -46,18 +60,23 @@ interface Host {
   slot?: SlotName;
 }
 
+/** The live view of a slot, as the page that shows the card draws it. */
+export type CardSlotView = ComponentType<CardSlotProps>;
+
 function SlotView({
   slot,
   message,
   card,
+  view: View,
 }: {
   slot: SlotName;
   message: ChatMessageDetailDto;
   card: CardState;
+  view: CardSlotView;
 }) {
   return (
     <div data-testid={`card-slot-${slot}`} data-slot={slot}>
-      <CardSlotHost slot={slot} message={message} card={card} />
+      <View slot={slot} message={message} card={card} />
     </div>
   );
 }
@@ -75,11 +94,13 @@ function HtmlCard({
   host,
   context,
   cardRef,
+  slotView,
 }: {
   message: ChatMessageDetailDto;
   host: CardLinkHost;
   context: PageContext;
   cardRef: RefObject<CardState>;
+  slotView: CardSlotView;
 }) {
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
   const box = useRef<HTMLDivElement>(null);
@@ -119,7 +140,7 @@ function HtmlCard({
       {hosts.map(({ element, slot }, i) =>
         createPortal(
           slot ? (
-            <SlotView slot={slot} message={message} card={cardRef.current} />
+            <SlotView slot={slot} message={message} card={cardRef.current} view={slotView} />
           ) : (
             <ErrorMessage />
           ),
@@ -146,6 +167,7 @@ export function ChatMessageWidget({
   context,
   unfocus,
   isAnswering,
+  slotView,
 }: {
   message: ChatMessageDetailDto;
   host: ChatCardHost;
@@ -153,6 +175,8 @@ export function ChatMessageWidget({
   unfocus: () => void;
   /** An answer is still running for this, the last, card. */
   isAnswering: boolean;
+  /** Draws the live view in place of each slot of a card. */
+  slotView: CardSlotView;
 }) {
   const cardRef = useRef<CardState>({});
   const stream = message.sreamChatRes;
@@ -173,7 +197,15 @@ export function ChatMessageWidget({
       <div data-testid="chat-message" onClick={unfocus}>
         <ChatWidget
           message={message}
-          card={<HtmlCard message={message} host={host} context={context} cardRef={cardRef} />}
+          card={
+            <HtmlCard
+              message={message}
+              host={host}
+              context={context}
+              cardRef={cardRef}
+              slotView={slotView}
+            />
+          }
         />
       </div>
     );

@@ -6,9 +6,9 @@ import {
   QaAnswerBubble,
   type QaAnswerHost,
 } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
-import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
-import { messageFeedback } from '../pages/oriel_page/oriel_backend';
+import { ChatService } from '../services/chat_service';
 import { packageAssetUrl } from '../utils/image_package';
 
 export const CHAT_RESPONSE_AVATAR = 'assets/images/common/chat_response.svg';
@@ -40,12 +40,12 @@ export function ChatWidget({ card, message }: { card: ReactNode; message: ChatMe
 }
 
 const host = (): QaAnswerHost => {
-  const set = AiOrderCustomerEntrance.instance.chatSet;
+  const set = enteredChatSet.get();
   return {
     images: QA_BRAND_IMAGES,
     // The ordering chat rates under the service's own application code.
     messageFeedback: (_application, messageId, rating, sessionId) =>
-      messageFeedback(messageId, rating, sessionId),
+      ChatService.messageFeedback(messageId, rating, sessionId),
     documentViewer: ({ pdfUrl, title, directory }) => set.openPdf({ pdfUrl, title, directory }),
     webOpener: set.openWebUrl,
   };

@@ -1,7 +1,7 @@
 import { freshUserInfo } from '../model/user/user_info';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../utils/use_asset_url';
-import { useStoredUser } from '../utils/use_stored_user';
+import { useStoredUser } from './use_stored_user';
 import { RoundedNetImage } from '../widgets/net_image/rounded_net_image';
 import { avatarBackdrop, readAvatar } from './avatar_rules';
 import './avatar_pic.css';

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { priceUnit } from '../model/product/product_name';
 import { fitFontSize } from '@quandel/foundation/utils/fit_text';
 import { freshUserInfo } from '../model/user/user_info';
-import { useStoredUser } from '../utils/use_stored_user';
+import { useStoredUser } from './use_stored_user';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import './qdl_card.css';
 

@@ -6,7 +6,7 @@ import { RouterUtil } from '../controller/router/router_util';
 import { Env } from '../env';
 import { afterNextPaint, markFirstScreenDrawn } from '../first_screen';
 import { platform } from '../platform';
-import { ApiHosts } from '../services/api/api_hosts';
+import { ApiHosts } from '../utils/api_hosts';
 import { BiometricService } from '../services/biometric/biometric_service';
 import { AuthService } from '../services/common/auth_service';
 import { handleException, StackTrace } from '../utils/handle_exception';
@@ -30,7 +30,13 @@ function pathUnderBase(link: string): string {
   return pathname.startsWith(base) ? `/${pathname.slice(base.length)}` : pathname;
 }
 
-function appWelcomeDeps(context: PageContext): WelcomeDeps {
+/**
+ * Starts the outside services once the user has agreed; the app hands it in, so that they load
+ * with the registration: the first screen does not wait for them.
+ */
+export type RegisterServices = (context: PageContext) => Promise<void>;
+
+function appWelcomeDeps(context: PageContext, registerServices: RegisterServices): WelcomeDeps {
   const report = (e: unknown) => handleException(e, StackTrace.of(e));
   return {
     now: () => Date.now(),
@@ -47,9 +53,8 @@ function appWelcomeDeps(context: PageContext): WelcomeDeps {
     onWebViewBack: (listener) => eventBus.on(WebViewBackEvent, () => listener()),
     getPolicyFlag: () => AuthService.getPolicyFlag(),
     setPolicyFlag: () => AuthService.setPolicyFlag(),
-    // The services load with the registration: the first screen does not wait for them.
     registerService: () => {
-      import('../register_service').then((m) => m.registerService(context)).catch(report);
+      registerServices(context).catch(report);
     },
     getUserInfo: () => AuthService.getUserInfo(),
     getAvailableBiometricsList: () => BiometricService.getAvailableBiometricsList(),
@@ -103,9 +108,15 @@ const HOME_PATHS: readonly string[] = [
 ];
 
 /** The first screen of every start: a full-screen picture under the consent dialogs. */
-export const WelcomePage = observer(function WelcomePage() {
+export const WelcomePage = observer(function WelcomePage({
+  registerServices,
+}: {
+  registerServices: RegisterServices;
+}) {
   const context = usePageContext();
-  const [controller] = useState(() => new WelcomeController(appWelcomeDeps(context)));
+  const [controller] = useState(
+    () => new WelcomeController(appWelcomeDeps(context, registerServices)),
+  );
   useEffect(() => controller.mount(), [controller]);
   useEffect(() => showConsentDialogs(controller), [controller]);
   // The first screen stands once the page knows whether to ask for consent and has drawn that

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserBiometrics } from './biometrics';
+import { BrowserBiometrics } from './biometrics_browser';
 
 const isUvpaa = vi.fn<() => Promise<boolean>>();
 

@@ -11,7 +11,8 @@ import {
 import { BrowserAppBadge, type AppBadge } from './app_badge';
 import { BrowserAppExit, type AppExit } from './app_exit';
 import { BrowserAppHistory, type AppHistory } from './app_history';
-import { BrowserBiometrics, type Biometrics } from './biometrics';
+import type { Biometrics } from './biometrics';
+import { BrowserBiometrics } from './biometrics_browser';
 import { BrowserMapPrivacy, type MapPrivacy } from './map_privacy';
 import { BrowserPackageInfo, type PackageInfo } from './package_info';
 import { BrowserSystemBars, type SystemBars } from './system_bars';
@@ -29,16 +30,18 @@ import { BrowserPermissions, type Permissions } from '@quandel/foundation/platfo
 import { BrowserCamera, installCamera, type Camera } from '@quandel/foundation/platform/camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
 import { installOwnLinkRule } from '@quandel/foundation/net/own_origins';
-import { isOwnLink } from '../services/net/own_origins';
+import { isOwnLink } from '../utils/own_origins';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';
 import { BrowserDeviceBuild, type DeviceBuildInfo } from './device_build';
-import { BrowserWebViewFactory, type WebViewFactory } from './web_view_host';
+import type { WebViewFactory } from './web_view_host';
+import { BrowserWebViewFactory } from './web_view_factory_browser';
 import { BrowserQrReader, type QrReader } from './qr_reader';
 import { BrowserLocalFileServer, type LocalFileServer } from './local_file_server';
 import { BrowserLocation, type Location } from './location';
 import { BrowserAppLinks, type AppLinks } from './app_links';
-import { BrowserMapViewFactory, type MapViewFactory } from './map_view';
+import type { MapViewFactory } from './map_view';
+import { BrowserMapViewFactory } from './map_view_browser';
 import { secureCredentials, type SecureStore } from './secure_store';
 
 /**

@@ -69,14 +69,6 @@ export interface WebViewFactory {
   create(options: WebViewOptions): Promise<WebViewHost>;
 }
 
-/** The browser's web views, whose code loads with the first page that shows one. */
-export class BrowserWebViewFactory implements WebViewFactory {
-  async create(options: WebViewOptions): Promise<WebViewHost> {
-    const { IframeWebViewHost } = await import('./web_view_host_browser');
-    return new IframeWebViewHost(options);
-  }
-}
-
 /** For tests: hands out fake web views and keeps them. */
 export class FakeWebViewFactory implements WebViewFactory {
   readonly made: FakeWebViewHost[] = [];

@@ -1,7 +1,6 @@
 import { CacheManager } from '../controller/cache/cache_manager';
-import { getGlobalUserInfo } from '../global_file';
-import type { UserInfo } from '../model/user/user_info';
-import { isOwnLink } from '../services/net/own_origins';
+import { currentUser, type CurrentUser } from '../utils/current_user';
+import { isOwnLink } from '../utils/own_origins';
 import { handleException, StackTrace } from '../utils/handle_exception';
 import { ServerConfigHolder } from '@quandel/foundation/server_config/server_config_holder';
 import { ServerConfigData } from './server_config_data';
@@ -54,17 +53,14 @@ export class ServerConfig {
     await holder.refreshWhenDue(load);
   }
 
-  /**
-   * Fetches the configuration. A failed request leaves the held copy as it was. The request
-   * and the URL table load with the first refresh, not with the first screen.
-   */
+  /** Fetches the configuration. A failed request leaves the held copy as it was. */
   static async refresh(): Promise<void> {
     await holder.refresh(load);
   }
 
   /** Extra headers for requests made outside the HTTP client (images, downloads, web views). */
   static getHeader(): Record<string, string> {
-    return ServerConfig.getUserHeader(getGlobalUserInfo());
+    return ServerConfig.getUserHeader(currentUser());
   }
 
   /**
@@ -76,17 +72,29 @@ export class ServerConfig {
   }
 
   /** The same, for another logged-in account's record. */
-  static getUserHeader(user: UserInfo | undefined): Record<string, string> {
+  static getUserHeader(user: Pick<CurrentUser, 'token'> | undefined): Record<string, string> {
     const token = user?.token;
     if (ServerConfig.instance.HEADER_FLAG === '1' && token) return { Authorization: token };
     return {};
   }
 }
 
+type ConfigLoader = () => Promise<ServerConfigData | undefined>;
+
+let loadConfig: ConfigLoader | undefined;
+
+/**
+ * The services hand in how the configuration is fetched at start (`startNet`), so that the
+ * request and the URL table load with the first refresh, not with the first screen.
+ */
+export function handInConfigLoader(loader: ConfigLoader | undefined): void {
+  loadConfig = loader;
+}
+
 async function load(): Promise<ServerConfigData | undefined> {
-  const { DataConfigService } = await import('../services/common/data_config_service');
-  const result = await DataConfigService.getConfigResultData();
-  return result?.configList;
+  if (!loadConfig)
+    throw new Error('the configuration request is not handed in: the app has not started');
+  return loadConfig();
 }
 
 /** Test seam: forget everything held. */

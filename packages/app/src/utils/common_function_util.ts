@@ -2,21 +2,12 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { CommonFunctionUtil as SharedCommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/cache/cache_manager';
-import { getGlobalUserInfo } from '../global_file';
 import { Env } from '../env';
-import { ChipDto } from '../model/common/chip_dto';
-import { accountType } from '../model/user/user_info';
-import { powerName } from '../model/user/power_names';
-import type { DeviceReqDto } from '../model/login/device_req_dto';
+import { ChipDto } from '@quandel/foundation/dictionary/chip_dto';
+import { accountType } from '@quandel/foundation/package_user_info';
+import { powerName } from './power_names';
 import { platform } from '../platform';
-import { Api } from '../services/api/api';
-import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from '../services/common/answer';
-import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
-import { AuthService } from '../services/common/auth_service';
-import { DataDictionaryService } from '../services/common/data_dictionary_service';
-import { ODLApi, partnerMiniProgramId } from '../odlpage/API/odl_api';
-import { DeviceInfoService } from '../services/common/device_info_service';
-import { netUtils } from '../services/net/net_utils';
+import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './gateway_answer';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
@@ -28,12 +19,33 @@ import {
   imageToUint8List,
   requestStoragePermission,
 } from './app_downloads';
+import { currentUser, storedLogin } from './current_user';
 import { EncodeUtil } from './encode_util';
 import { clientCipherKey, EncryptUtils } from './encrypt_utils';
 import { handleException, StackTrace } from './handle_exception';
 import { authority, camera, getAuthority, pickImageDouble, pickImageSingle } from './image_pick';
 import { launchURL } from './launch_url';
+import { ApiHosts } from './api_hosts';
+import { utilityCalls } from './utility_calls';
 import { deleteFolder, folderSize } from './local_folders';
+
+/** The phone that logs in, as the login's device record carries it. */
+export interface DeviceDescription {
+  readonly androidId?: string;
+  readonly board?: string;
+  readonly bootloader?: string;
+  readonly brand?: string;
+  readonly device?: string;
+  readonly deviceId?: string;
+  readonly display?: string;
+  readonly fingerprint?: string;
+  readonly hardware?: string;
+  readonly host?: string;
+  readonly manufacturer?: string;
+  readonly model?: string;
+  readonly product?: string;
+  readonly systemType?: string;
+}
 
 const DIVISION_TYPE = 'AdminDivisionCode';
 
@@ -106,7 +118,9 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       showLoading = true,
     }: { isAreaAll?: boolean; minutes?: number; showLoading?: boolean } = {},
   ): Promise<ChipDto> {
-    const options = await DataDictionaryService.getDataDictionary(codeType, {
+    const options = await (
+      await utilityCalls()
+    ).dataDictionary(codeType, {
       showLoading,
       minutes,
     });
@@ -132,7 +146,9 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       for (const piece of (value ?? '').split(',')) if (piece) codes.add(piece);
     }
     if (codes.size === 0) return ChipDto.empty();
-    const options = await DataDictionaryService.getDataDictionary(codeType, {
+    const options = await (
+      await utilityCalls()
+    ).dataDictionary(codeType, {
       showLoading: false,
     });
     const byCode = new Map<string, ChipDto>();
@@ -154,11 +170,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
   ): Promise<string> {
     let product: Record<string, unknown>;
     try {
-      const response = await netUtils.post(
-        Api.GET_TOURIST_PRODUCT_INFO,
-        { productCode, channelCode: APP_CHANNEL_CODE },
-        { showErrorToast: false },
-      );
+      const response = await (await utilityCalls()).touristProductInfo(productCode);
       const body = responseBody(response);
       product = isJsonMap(body) ? body : {};
     } catch {
@@ -178,13 +190,13 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
     }
     if (isDetail) query.push(['productId', textOf(product.productId)]);
     if (identity === 'C') query.push(['shareFlag', '1']);
-    const agreementNo = getGlobalUserInfo().agreementNo;
+    const agreementNo = currentUser().agreementNo;
     if (ObjectUtil.isNotEmpty(agreementNo) && agreementNo != null) {
       query.push(['introduceAgreementNo', agreementNo]);
     }
     const page = isDetail ? 'productDetail' : 'particulars';
     return (
-      `${Api.OPEN_URL}/app/b2c/#/${page}/${encodeURIComponent(productCode)}/1/?` +
+      `${ApiHosts.OPEN_URL}/app/b2c/#/${page}/${encodeURIComponent(productCode)}/1/?` +
       query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
     );
   }
@@ -193,11 +205,12 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
    * The device that logs in: its build properties and the two device ids; name, system name
    * and system version stay unset.
    */
-  static async getDeviceReqDto(): Promise<DeviceReqDto> {
+  static async getDeviceReqDto(): Promise<DeviceDescription> {
+    const calls = await utilityCalls();
     const [build, androidId, deviceId] = await Promise.all([
       platform.deviceBuild.build(),
-      DeviceInfoService.getAndroidId(),
-      DeviceInfoService.getDeviceID(),
+      calls.androidId(),
+      calls.deviceId(),
     ]);
     return {
       androidId,
@@ -238,11 +251,8 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
    */
   static async jumpZUR(context?: PageContext): Promise<void> {
     try {
-      const user = await AuthService.getUserInfo();
-      const body = await netUtils.get(
-        `${ODLApi.GET_USER_ID_INFO}?userCode=${encodeURIComponent(user.agentCode ?? '')}` +
-          `&accountType=${encodeURIComponent(accountType(user))}`,
-      );
+      const user = await storedLogin().getUserInfo();
+      const body = await (await utilityCalls()).userIdInfo(user.agentCode ?? '', accountType(user));
       if (!isSuccess(body)) {
         ToastCompoent.toast(rtnMsgOf(body) || USER_INFO_FAILED, { context });
         return;
@@ -255,7 +265,7 @@ export class CommonFunctionUtil extends SharedCommonFunctionUtil {
       };
       const next = `/insurance/miniprogramLand?jumpData=${JSON.stringify(handOver)}`;
       await platform.weChat.launchMiniProgram({
-        username: partnerMiniProgramId(),
+        username: Env.partnerMiniProgram,
         path: `pages/intercept/index?next=${encodeURIComponent(next)}&partnerCode=8215&hasEncode=1`,
         miniProgramType: Env.isPro ? 'release' : 'preview',
       });

@@ -1,14 +1,13 @@
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { getGlobalUserInfo } from '../global_file';
-import type { UserInfo } from '../model/user/user_info';
+import { currentUser, type CurrentUser } from './current_user';
 import { platform } from '../platform';
 import type { WatermarkSpec } from '@quandel/foundation/platform/screen_protection';
 import { ServerConfig } from '../server_config/server_config';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 /** The text of a user's watermark: masked, so a screenshot names the user without exposing them. */
-export function watermarkText(user: UserInfo): string {
+export function watermarkText(user: CurrentUser): string {
   const phone = StringExtension.identityCardOrPhoneNumForDesensitization(user.phoneNo ?? '');
   const name = user.username ?? '';
   if (ObjectUtil.isEmpty(name)) return phone;
@@ -31,9 +30,7 @@ export function customWatarmark(text: string): WatermarkSpec {
 /** Lays the user's watermark over the app and takes it away again. */
 export class WatermartPlugin {
   static async addCustomWitheWatermark(_context?: PageContext): Promise<void> {
-    await platform.screenProtection.addWatermark(
-      customWatarmark(watermarkText(getGlobalUserInfo())),
-    );
+    await platform.screenProtection.addWatermark(customWatarmark(watermarkText(currentUser())));
   }
 
   /** The same watermark, under the name the quote pages use. */

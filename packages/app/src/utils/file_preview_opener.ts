@@ -1,10 +1,9 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { handleException, StackTrace } from './handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PreviewFileType } from './file_util';
 
-/** How an attachment is shown; `unkown` is none of the known kinds. */
-export type PreviewFileType =
-  'doc' | 'excel' | 'ppt' | 'pdf' | 'video' | 'reduce' | 'png' | 'unkown';
+export type { PreviewFileType };
 
 export interface FilePreviewInfo {
   fileId: string;
@@ -99,10 +98,8 @@ export async function navigateToFilePreviewDownView(
   fileUrl: string,
   uploadScene: string,
   navigation: PreviewNavigation,
-  given?: FilePreviewTools,
+  fileTools: FilePreviewTools,
 ): Promise<void> {
-  // The file tools are loaded with the first preview.
-  const fileTools = given ?? (await import('./file_preview_util')).filePreviewTools;
   const info = await fileTools.assemblyFilePreviewInfo(fileUrl, uploadScene);
   if (!info.url || info.fileType === 'unkown') {
     ToastCompoent.toast('该文件目前不支持预览', { context });

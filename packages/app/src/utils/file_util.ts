@@ -1,10 +1,10 @@
-import type { PreviewFileType } from './file_preview_opener';
-
-export type { PreviewFileType };
-
 import { MultimediaType } from '@quandel/foundation/utils/multimedia_type';
 
 export { MultimediaType };
+
+/** How an attachment is shown; `unkown` is none of the known kinds. */
+export type PreviewFileType =
+  'doc' | 'excel' | 'ppt' | 'pdf' | 'video' | 'reduce' | 'png' | 'unkown';
 
 const KNOWN_EXTENSIONS = new Set(
   [

@@ -1,5 +1,6 @@
 import { imagePicking, type ImagePickHost } from '@quandel/foundation/utils/image_pick';
 import { ServerConfig } from '../server_config/server_config';
+import { openCamera } from './camera_page';
 
 export {
   authority,
@@ -11,13 +12,10 @@ export {
   type PickedFiles,
 } from '@quandel/foundation/utils/image_pick';
 
-/** The app's configured size limit and its camera page, loaded with its first use. */
+/** The app's configured size limit and its camera page. */
 export const appImagePickHost: ImagePickHost = {
   imageSize: () => ServerConfig.instance.IMAGE_SIZE,
-  openCamera: async (frameKind, showReverse) => {
-    const { openIdentifyCard } = await import('../widgets/camera/identify_card');
-    return openIdentifyCard(frameKind, showReverse);
-  },
+  openCamera,
 };
 
 export const { pickImageSingle, camera, pickImageDouble } = imagePicking(appImagePickHost);

@@ -1,13 +1,13 @@
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
-import { accountType } from '../model/user/user_info';
+import { accountType } from '@quandel/foundation/package_user_info';
 import { platform } from '../platform';
 import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
-import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
-import { AuthService } from '../services/common/auth_service';
-import { isOwnLink } from '../services/net/own_origins';
+import { APP_CHANNEL_CODE } from './app_channel_code';
+import { isOwnLink } from './own_origins';
 import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { storedLogin } from './current_user';
 import { handleException, StackTrace } from './handle_exception';
 
 const PDF_TITLE = '宽德保险';
@@ -48,8 +48,8 @@ async function openWebPage(context: NavigationContext, link: string, title: stri
     return;
   }
   // The login token and the user's identity go only to our own pages, never to another site.
-  const token = (await AuthService.getToken()) ?? '';
-  const user = await AuthService.getUserInfo();
+  const token = (await storedLogin().getToken()) ?? '';
+  const user = await storedLogin().getUserInfo();
   const identity = user.identity ?? '';
   const agent = identity === 'A' ? `&agentId=${encodeURIComponent(user.id ?? '')}` : '';
   const common =
@@ -112,7 +112,7 @@ async function launch(
   title: string,
 ): Promise<void> {
   if (needRealName === '1') {
-    const user = await AuthService.getUserInfo();
+    const user = await storedLogin().getUserInfo();
     if (user.identity === 'C' && ObjectUtil.isEmpty(user.idCard)) {
       ToastCompoent.toast('请先实名认证哦', { context });
       follow(navigation().navigateTo(context, '/real-name/'));
@@ -125,7 +125,7 @@ async function launch(
   if (link.startsWith('www')) link = `https://${link}`;
   const parsed = parseLink(link);
 
-  if (ObjectUtil.isEmpty(await AuthService.getToken())) {
+  if (ObjectUtil.isEmpty(await storedLogin().getToken())) {
     navigation().showVistorLoginWidget(context);
     return;
   }

@@ -1,9 +1,8 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { Api } from '../services/api/api';
-import { isJsonMap, isSuccess, rtnMsgOf } from '../services/common/answer';
-import { netUtils } from '../services/net/net_utils';
+import { isJsonMap, isSuccess, rtnMsgOf } from './gateway_answer';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { utilityCalls } from './utility_calls';
 
 /** Share tokens and short links for the links the app shares. Neither lets a failure escape. */
 export class ToolService {
@@ -11,11 +10,7 @@ export class ToolService {
   static async getShareToken(validHours: number): Promise<string> {
     let body: unknown;
     try {
-      body = await netUtils.post(
-        Api.GET_SHARE_TOKEN,
-        { validHours },
-        { showErrorToast: false, dealResponse: true },
-      );
+      body = await (await utilityCalls()).genShareToken(validHours);
     } catch (e) {
       LogUtil.get().debug(`获取分享token失败: ${e instanceof Error ? e.message : String(e)}`);
       return '';
@@ -32,11 +27,7 @@ export class ToolService {
   static async getShortUrl(link: string | null | undefined): Promise<string | undefined> {
     if (ObjectUtil.isEmpty(link) || link == null) return undefined;
     try {
-      const body = await netUtils.post(
-        `${Api.CREATE_SHORT_GEN}?duration=0&originalURL=${encodeURIComponent(link)}`,
-        null,
-        { showErrorToast: false, dealResponse: true },
-      );
+      const body = await (await utilityCalls()).shortLink(link);
       return typeof body === 'string' && body !== '' ? body : link;
     } catch {
       return link;

@@ -1,13 +1,13 @@
 import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { healthNoticeLink } from '@quandel/foundation/vehicles/health_notice_link';
-import { getGlobalUserInfo } from '../global_file';
-import { Api } from '../services/api/api';
-import { isJsonMap, responseBody } from '../services/common/answer';
-import { APP_CHANNEL_CODE } from '../services/common/app_channel_code';
-import { netUtils } from '../services/net/net_utils';
+import { isJsonMap, responseBody } from './gateway_answer';
+import { APP_CHANNEL_CODE } from './app_channel_code';
 import { ServerConfig } from '../server_config/server_config';
+import { ApiHosts } from './api_hosts';
+import { currentUser } from './current_user';
 import { follow } from './launch_url';
 import { ToolService } from './tool_service';
+import { utilityCalls } from './utility_calls';
 
 /** A value as callers hand it over; an absent one is written as the empty text. */
 export type LinkValue = string | number | null | undefined;
@@ -35,7 +35,7 @@ function optional(key: string, value: LinkValue): string {
 }
 
 function agreementPart(): string {
-  return optional('introduceAgreementNo', getGlobalUserInfo().agreementNo);
+  return optional('introduceAgreementNo', currentUser().agreementNo);
 }
 
 function comCodePart(userIdentity: LinkValue, comCode: LinkValue): string {
@@ -55,7 +55,7 @@ function sceneTypePart(sceneType: LinkValue): string {
 /** The avatar's file id: its address without the host's file-view prefix. */
 function fileIdPart(fileUrl: LinkValue): string {
   if (!filled(fileUrl)) return '';
-  return `&fileId=${v(text(fileUrl).replaceAll(Api.FILE_URL, ''))}`;
+  return `&fileId=${v(text(fileUrl).replaceAll(ApiHosts.FILE_URL, ''))}`;
 }
 
 /**
@@ -102,11 +102,7 @@ export interface NavToWebPageOptions {
 }
 
 async function productInfo(productCode: LinkValue): Promise<Record<string, unknown>> {
-  const response = await netUtils.post(
-    Api.GET_PRODUCT_INFO,
-    { productCode: text(productCode), channelCode: APP_CHANNEL_CODE },
-    { showLoading: true, showErrorToast: false },
-  );
+  const response = await (await utilityCalls()).productInfo(text(productCode));
   const body = responseBody(response);
   return isJsonMap(body) ? body : {};
 }
@@ -133,7 +129,7 @@ export async function navToWebPage(
 
   const validHours = validHoursSetting();
   const shareToken = options.shareToken ?? (await ToolService.getShareToken(validHours));
-  const host = Api.OPEN_URL;
+  const host = ApiHosts.OPEN_URL;
   let link: string;
   if (isnavToWebPage) {
     if (!filled(productFlag) || text(productFlag) === '0') {
@@ -189,7 +185,7 @@ export async function navToWebPage(
     return link + agreementPart();
   }
 
-  const user = getGlobalUserInfo();
+  const user = currentUser();
   link +=
     optional('agentId', options.userId) +
     optional('productId', options.productId) +
@@ -206,7 +202,7 @@ export async function navToWebPage(
 }
 
 function shopHome(): string {
-  return `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/market/My/share`;
+  return `${ApiHosts.OPEN_URL}/app/mall/m-web/?url=/Home#/market/My/share`;
 }
 
 /** The micro-shop share link of one agent's shop, of a cached choice or of one product. */
@@ -306,7 +302,7 @@ export function getMyShopUrlProduct(
 /** The car order's confirmation page. */
 export function getCarConfirmURL(orderId: LinkValue, token: LinkValue): string {
   return (
-    `${Api.OPEN_URL}/app/mall/car-proposal/#/car/confirm?terminalId=APP` +
+    `${ApiHosts.OPEN_URL}/app/mall/car-proposal/#/car/confirm?terminalId=APP` +
     `&orderId=${v(orderId)}&channelCode=JV_ENU&token=${v(token)}`
   );
 }
@@ -321,7 +317,7 @@ export function endorseShareLink(
   token: LinkValue,
 ): string {
   return (
-    `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/Pdf?endorseNo=${v(endorseNo)}` +
+    `${ApiHosts.OPEN_URL}/app/mall/m-web/?url=/Home#/Pdf?endorseNo=${v(endorseNo)}` +
     `&channelCode=JV_ENU&encryptKey=${v(encryptKey)}&token=${v(token)}`
   );
 }
@@ -336,7 +332,7 @@ export function getMyHealthInformation(
   token: LinkValue,
   params: LinkValue,
 ): string {
-  return healthNoticeLink(Api.OPEN_URL, APP_CHANNEL_CODE, {
+  return healthNoticeLink(ApiHosts.OPEN_URL, APP_CHANNEL_CODE, {
     applicantName: text(applicantName),
     insuredName: text(insuredName),
     productCodes: (productCodes ?? []).map(text),
@@ -350,7 +346,7 @@ export function getMyHealthInformation(
 /** The non-car renewal page of a policy. */
 export function renewalPageUrl(token: LinkValue, policyNo: LinkValue): string {
   return (
-    `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/InsurePolicy/NocarPolicy?token=${v(token)}` +
+    `${ApiHosts.OPEN_URL}/app/mall/m-web/?url=/Home#/InsurePolicy/NocarPolicy?token=${v(token)}` +
     `&channelCode=JV_ENU&terminalId=APP&renewed=&policyNo=${v(policyNo)}`
   );
 }
@@ -371,7 +367,7 @@ export function getRegisterUrl(
   attributionUserCode?: LinkValue,
 ): string {
   return (
-    `${Api.REGISTER}${v(recommenderId)}&recommendAgentCode=${v(recommenderAgentCode)}` +
+    `${ApiHosts.REGISTER}${v(recommenderId)}&recommendAgentCode=${v(recommenderAgentCode)}` +
     optional('attributionUserCode', attributionUserCode)
   );
 }
@@ -385,7 +381,7 @@ export function inviteNewPlayer(
   belongName: LinkValue,
 ): string {
   return (
-    `${Api.OPEN_URL}/app/mall/m-web/#/market/My/shareRegister?userCode=${v(userCode)}` +
+    `${ApiHosts.OPEN_URL}/app/mall/m-web/#/market/My/shareRegister?userCode=${v(userCode)}` +
     `&userName=${v(userName)}&belongCode=${v(belongCode)}&belongName=${v(belongName)}` +
     `&comCode=${v(comCode)}&channelCode=${v(APP_CHANNEL_CODE)}`
   );
@@ -393,5 +389,5 @@ export function inviteNewPlayer(
 
 /** The page where someone invited by the user tries the app. */
 export function getExperienceUrl(agentCode: LinkValue, accountType: LinkValue): string {
-  return `${Api.INCVITATION_FRIEND_C}${v(agentCode)}&invitType=${v(accountType)}`;
+  return `${ApiHosts.INCVITATION_FRIEND_C}${v(agentCode)}&invitType=${v(accountType)}`;
 }

@@ -4,7 +4,7 @@ import type {
   CameraDescription,
   CameraFacing,
   CameraSettings,
-} from './camera';
+} from './camera_types';
 import { CameraError, newCaptureName } from './camera_failure';
 
 const FACING_ORDER: Record<CameraFacing, number> = { back: 0, front: 1, external: 2 };

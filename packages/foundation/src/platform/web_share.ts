@@ -1,5 +1,5 @@
 import { pictureMimeOf } from '../utils/picture_mime';
-import type { WeChatMessage, WeChatShareAnswer, WebShareNavigator } from './wechat';
+import type { WeChatMessage, WeChatShareAnswer, WebShareNavigator } from './wechat_message';
 
 const MIME_BY_SUFFIX: Readonly<Record<string, string>> = {
   '.pdf': 'application/pdf',

@@ -1,3 +1,23 @@
+import type {
+  MiniProgramType,
+  WeChatMessage,
+  WeChatShareAnswer,
+  WebShareNavigator,
+} from './wechat_message';
+
+export type {
+  MiniProgramType,
+  WeChatScene,
+  WeChatMiniProgramMessage,
+  WeChatFileMessage,
+  WeChatImageMessage,
+  WeChatTextMessage,
+  WeChatWebPageMessage,
+  WeChatMessage,
+  WeChatShareAnswer,
+  WebShareNavigator,
+} from './wechat_message';
+
 /** How the app registers with the WeChat SDK. */
 export interface WeChatRegistration {
   readonly appId: string;
@@ -7,87 +27,11 @@ export interface WeChatRegistration {
   readonly universalLink: string;
 }
 
-/** Which build of a mini program opens or is shared. */
-export type MiniProgramType = 'release' | 'preview';
-
 export interface LaunchMiniProgramRequest {
   readonly username: string;
   readonly path: string;
   readonly miniProgramType: MiniProgramType;
 }
-
-/** Where a message goes: a chat the user picks, or the user's moments. */
-export type WeChatScene = 'session' | 'timeline';
-
-export interface WeChatMiniProgramMessage {
-  readonly kind: 'miniProgram';
-  /** The mini program's account name ("gh_..."). */
-  readonly userName: string;
-  /** The page path inside the mini program. */
-  readonly path: string;
-  /** The web page shown by WeChat versions without mini programs. */
-  readonly webPageUrl: string;
-  readonly title: string;
-  readonly thumbnail: Uint8Array;
-  readonly hdImage: Uint8Array;
-  readonly miniProgramType: MiniProgramType;
-  /** A card only ever goes to a chat. */
-  readonly scene: 'session';
-}
-
-export interface WeChatFileMessage {
-  readonly kind: 'file';
-  /** The file in the app's file store, for a shell that hands WeChat a path. */
-  readonly filePath: string;
-  /** Its name as the receiver sees it. */
-  readonly fileName: string;
-  readonly bytes: Uint8Array;
-  readonly suffix: string;
-  readonly title: string;
-  readonly description: string;
-  readonly scene: WeChatScene;
-}
-
-export interface WeChatImageMessage {
-  readonly kind: 'image';
-  readonly image: Uint8Array;
-  /** Only a chat shows a picture's title. */
-  readonly title?: string;
-  readonly description: string;
-  readonly thumbnail: Uint8Array;
-  readonly scene: WeChatScene;
-}
-
-export interface WeChatTextMessage {
-  readonly kind: 'text';
-  readonly text: string;
-  readonly title: string;
-  readonly description: string;
-  readonly scene: WeChatScene;
-}
-
-export interface WeChatWebPageMessage {
-  readonly kind: 'webPage';
-  readonly url: string;
-  readonly title: string;
-  readonly description?: string;
-  readonly thumbnail: Uint8Array;
-  readonly scene: WeChatScene;
-}
-
-/** One message for WeChat, built from a share request. */
-export type WeChatMessage =
-  | WeChatMiniProgramMessage
-  | WeChatFileMessage
-  | WeChatImageMessage
-  | WeChatTextMessage
-  | WeChatWebPageMessage;
-
-/**
- * What became of a share: sent, given up by the user, impossible here (no WeChat, no share
- * channel) or refused by WeChat or the system.
- */
-export type WeChatShareAnswer = 'shared' | 'cancelled' | 'unavailable' | 'failed';
 
 /**
  * What WeChat sends the running app: a request to launch it or to show a message, each with
@@ -120,12 +64,6 @@ export interface WeChat {
   openWeChat(): Promise<boolean>;
   /** Opens a mini program; true once WeChat took over. */
   launchMiniProgram(request: LaunchMiniProgramRequest): Promise<boolean>;
-}
-
-/** The browser's share channel (Web Share), as far as it is used here. */
-export interface WebShareNavigator {
-  share?(data: ShareData): Promise<void>;
-  canShare?(data: ShareData): boolean;
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { EventBus } from '@quandel/foundation/event_bus';
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
 import { Env } from '../env';
-import type { VehiclesMain } from '../model/common/vehicles_main';
-import type { UserInfo } from '../model/user/user_info';
+import type { VehiclesMain } from './vehicles_main';
+import type { UserInfo } from './user_info';
 import { QDLColors } from './qdl_colors';
 
 /** What the entrance opens. */

@@ -4,7 +4,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
+import { connectServices } from '../services/connect_services';
 import { Alert } from '../utils/alert';
 import { clearReportsForTest, pendingReports } from '../utils/handle_exception';
 import { CONFIG_CACHE_KEY, resetServerConfigForTest, ServerConfig } from './server_config';
@@ -46,6 +47,7 @@ const stored = () => CacheManager.openCache().get(CONFIG_CACHE_KEY);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  connectServices();
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
   asked.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});

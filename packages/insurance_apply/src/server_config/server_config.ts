@@ -3,8 +3,7 @@ import {
   packageConfigHolder,
 } from '@quandel/foundation/server_config/package_server_config';
 import { CacheManager } from '../controller/cache/cache_manager';
-import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
-import { DataConfigService } from '../services/common/data_config_service';
+import { currentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { isGatewayAddress } from '../utils/interceptors/header_interceptors';
 import { reportError } from '../utils/handle_exception';
 import { ServerConfigData } from './server_config_data';
@@ -12,6 +11,12 @@ import { ServerConfigData } from './server_config_data';
 export { CONFIG_CACHE_KEY };
 
 let clock: () => number = () => Date.now();
+
+/** Fetches the configuration list of a type. */
+export type ConfigLoader = (configType: string) => Promise<ServerConfigData | undefined>;
+
+/** The configuration service, which the entrance connects; nothing is refreshed before. */
+let loader: ConfigLoader | undefined;
 
 const holder = packageConfigHolder(ServerConfigData, {
   box: () => CacheManager.openCache(),
@@ -29,13 +34,20 @@ export class ServerConfig {
     return holder.read(() => ServerConfig.refreshAfterFiveMinutes());
   }
 
+  /** Where the configuration comes from; the entrance puts the configuration service in. */
+  static connect(load: ConfigLoader): void {
+    loader = load;
+  }
+
   /** The five-minute refresh always asks for the "维摩拉" configuration. */
   static async refreshAfterFiveMinutes(): Promise<void> {
-    await holder.refreshWhenDue(() => load('维摩拉'));
+    const load = loader;
+    if (load) await holder.refreshWhenDue(() => load('维摩拉'));
   }
 
   static async refresh(configType: string): Promise<void> {
-    await holder.refresh(() => load(configType));
+    const load = loader;
+    if (load) await holder.refresh(() => load(configType));
   }
 
   /**
@@ -49,11 +61,6 @@ export class ServerConfig {
     }
     return { Authorization: token };
   }
-}
-
-async function load(configType: string): Promise<ServerConfigData | undefined> {
-  const result = await DataConfigService.getConfigResultData(configType);
-  return result?.configList;
 }
 
 /** Test seam: forget everything held and read time from `now`. */

@@ -4,10 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheManager } from '../controller/cache/cache_manager';
 import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
 import { ChipDto } from '../model/common/chip_dto';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { Alert } from '../utils/alert';
 import { CommonFunctionUtil } from '../utils/common_function_util';
 import { DataDictionaryService } from './data_dictionary_service';
+import { connectServices } from './connect_services';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -29,6 +30,7 @@ const table = (...result: unknown[]) => ({ rtnCode: '0000', rtnMsg: '成功', re
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  connectServices();
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});

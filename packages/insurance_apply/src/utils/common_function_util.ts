@@ -1,14 +1,30 @@
 import { CommonFunctionUtil as Shared } from '@quandel/foundation/utils/common_function_util';
 import { CacheManager } from '../controller/cache/cache_manager';
-import { ChipDto } from '../model/common/chip_dto';
-import { DataDictionaryService } from '../services/data_dictionary_service';
+import { ChipDto } from './chip_dto';
 import { reportError } from './handle_exception';
 import { LogUtil } from './log_util';
+
+/** How a dictionary code type is read, as the code lookups below ask for it. */
+export type DictionaryReader = (
+  codeType: string,
+  options?: {
+    upperCode?: string | null;
+    isGetCache?: boolean;
+    orderId?: string | null;
+    showLoading?: boolean;
+  },
+) => Promise<ChipDto[]>;
+
+const notConnected: DictionaryReader = () =>
+  Promise.reject(new Error('The dictionary service has not been connected'));
 
 /** The shared person and company rules, with the package's boxes and code lists. */
 export class CommonFunctionUtil extends Shared {
   /** How pictures are fetched; tests put their own. */
   static fetchImage: typeof fetch = (input, init) => fetch(input, init);
+
+  /** The package's dictionary, which the entrance connects before any page opens. */
+  static getDataDictionary: DictionaryReader = notConnected;
 
   /**
    * The bytes of a picture at any address, for a share thumbnail; none when it cannot be had.
@@ -44,7 +60,7 @@ export class CommonFunctionUtil extends Shared {
 
   /** The regional traffic code list, always from the server. */
   static getDataDictionaryList(orderId: string | null): Promise<ChipDto[]> {
-    return DataDictionaryService.getDataDictionary('JiangSuTraffic', {
+    return CommonFunctionUtil.getDataDictionary('JiangSuTraffic', {
       upperCode: '',
       isGetCache: false,
       orderId,
@@ -57,7 +73,7 @@ export class CommonFunctionUtil extends Shared {
     codeType: string,
     code: string | null | undefined,
   ): Promise<ChipDto | undefined> {
-    const options = await DataDictionaryService.getDataDictionary(codeType);
+    const options = await CommonFunctionUtil.getDataDictionary(codeType);
     const found = options.findLast((option) => option.chipCode === code);
     return (
       found && { ...ChipDto.create(), chipCode: found.chipCode, chipName: found.chipName, level: 1 }
@@ -66,7 +82,7 @@ export class CommonFunctionUtil extends Shared {
 
   /** The name of the last option with the code, or "". */
   static async getDataDictionaryListValue(codeType: string, code: string): Promise<string> {
-    const options = await DataDictionaryService.getDataDictionary(codeType);
+    const options = await CommonFunctionUtil.getDataDictionary(codeType);
     return options.findLast((option) => option.chipCode === code)?.chipName ?? '';
   }
 }

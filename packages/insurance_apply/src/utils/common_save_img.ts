@@ -2,7 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
 import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '@quandel/foundation/utils/image_pick';
 import { galleryFileOf } from '@quandel/foundation/utils/picture_mime';
-import { ShowDiaLogWidget } from '../widgets/show_dialog_widget';
+import { showCommonAlert } from './themed_dialogs';
 import { CommonFunctionUtil } from './common_function_util';
 import { LogUtil } from './log_util';
 
@@ -18,7 +18,7 @@ function showExplanation(
   onRefuse: () => void,
   onAgree: () => void,
 ): Promise<void> {
-  return ShowDiaLogWidget.showCommonAlert(context, STORAGE_EXPLANATION.title, {
+  return showCommonAlert(context, STORAGE_EXPLANATION.title, {
     content: STORAGE_EXPLANATION.text,
     textHeight: 2,
     topDivider: false,

@@ -6,7 +6,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../libset/car_dynamic_set';
 import { ChipDto } from '../model/common/chip_dto';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
+import { VehicleNetworkService } from '../services/common/vehicle_network_service';
 import { NetworkPickState } from './cupertino_network_pick';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -40,7 +41,7 @@ function salesmen(delays: Record<string, number> = {}) {
   return bodies;
 }
 
-const codes = (state: NetworkPickState) => state.shownRows.map((o) => o.chipCode);
+const codes = (state: NetworkPickState<ChipDto>) => state.shownRows.map((o) => o.chipCode);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -72,7 +73,7 @@ describe('the salesman wheel', () => {
   it('shows the current salesman until the user types, then asks with the fixed body', async () => {
     const bodies = salesmen();
     const current = ChipDto.create({ chipCode: '2440', chipName: '王五' });
-    const state = new NetworkPickState([current]);
+    const state = new NetworkPickState([current], VehicleNetworkService.getSalesman);
     expect(state.shownRows).toEqual([current]);
     expect(state.height).toBe(324);
     state.typed('244');
@@ -85,7 +86,7 @@ describe('the salesman wheel', () => {
 
   it('shows only the answer to the latest text when an older one comes later', async () => {
     salesmen({ '24': 60 });
-    const state = new NetworkPickState([]);
+    const state = new NetworkPickState([], VehicleNetworkService.getSalesman);
     const older = state.ask('24');
     const latest = state.ask('244');
     await Promise.all([older, latest]);
@@ -98,7 +99,10 @@ describe('the salesman wheel', () => {
   ])('empties the wheel for %s, and "确定" then closes without a pick', async (_c, text, said) => {
     salesmen();
     vi.mocked(Alert).mockClear();
-    const state = new NetworkPickState([ChipDto.create({ chipCode: '1' })]);
+    const state = new NetworkPickState(
+      [ChipDto.create({ chipCode: '1' })],
+      VehicleNetworkService.getSalesman,
+    );
     await state.ask(text);
     expect(state.shownRows).toEqual([]);
     expect(state.confirm()).toEqual({ row: undefined, close: true });
@@ -107,7 +111,10 @@ describe('the salesman wheel', () => {
 
   it('"搜索" on an empty field empties the wheel without asking', () => {
     const bodies = salesmen();
-    const state = new NetworkPickState([ChipDto.create({ chipCode: '1' })]);
+    const state = new NetworkPickState(
+      [ChipDto.create({ chipCode: '1' })],
+      VehicleNetworkService.getSalesman,
+    );
     state.search();
     expect(state.shownRows).toEqual([]);
     expect(bodies).toEqual([]);
@@ -116,14 +123,14 @@ describe('the salesman wheel', () => {
   it('keeps the wheel as it was when the request fails', async () => {
     server.use(http.post(URL, () => HttpResponse.error()));
     const current = ChipDto.create({ chipCode: '2440' });
-    const state = new NetworkPickState([current]);
+    const state = new NetworkPickState([current], VehicleNetworkService.getSalesman);
     await state.ask('2');
     expect(state.shownRows).toEqual([current]);
   });
 
   it('hands over the salesman under the band', async () => {
     salesmen();
-    const state = new NetworkPickState(undefined);
+    const state = new NetworkPickState(undefined, VehicleNetworkService.getSalesman);
     await state.ask('9');
     state.select(1);
     expect(state.confirm().row?.chipCode).toBe('902');

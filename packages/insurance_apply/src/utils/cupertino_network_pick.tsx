@@ -1,38 +1,34 @@
 import { UnreadableAnswerError } from '@quandel/foundation/net/unreadable_answer';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PickerSheetState } from '@quandel/foundation/widgets/dict_picker_sheet';
+import type { PickerRow, PickerSheetState } from '@quandel/foundation/widgets/dict_picker_sheet';
 import { openDictPicker, WheelPickerBase } from '@quandel/foundation/widgets/picker/dict_pickers';
-import { ChipDto } from '../model/common/chip_dto';
-import { VehicleNetworkService } from '../services/common/vehicle_network_service';
 import { packageAssetUrl } from './extension/image_extension';
 
-/** The salesmen whose job number matches the text, as options: code, name and team. */
-export async function getSalesman(text: string): Promise<ChipDto[]> {
-  const answer = await VehicleNetworkService.findMakeCom(text);
-  return (answer.data?.content ?? []).map((row) =>
-    ChipDto.create({ chipCode: row.userCode, chipName: row.userName, comCode: row.teamCode }),
-  );
-}
+/** The salesmen whose job number matches the text. */
+export type SalesmanLookup<Row> = (text: string) => Promise<Row[]>;
 
 /**
  * The salesman wheel: its options come from the gateway as the job number is typed. Each text
  * asks anew, and only the answer to the latest text is shown, however late the others come.
  */
-export class NetworkPickState extends WheelPickerBase implements PickerSheetState<ChipDto> {
-  options: ChipDto[];
+export class NetworkPickState<Row extends PickerRow>
+  extends WheelPickerBase
+  implements PickerSheetState<Row>
+{
+  options: Row[];
   selectedIndex = 0;
   query = '';
   private asked = 0;
 
   constructor(
-    initial: readonly ChipDto[] | null | undefined,
-    private readonly lookup: (text: string) => Promise<ChipDto[]> = getSalesman,
+    initial: readonly Row[] | null | undefined,
+    private readonly lookup: SalesmanLookup<Row>,
   ) {
     super(true);
     this.options = [...(initial ?? [])];
   }
 
-  get shownRows(): readonly ChipDto[] {
+  get shownRows(): readonly Row[] {
     return this.options;
   }
 
@@ -55,7 +51,7 @@ export class NetworkPickState extends WheelPickerBase implements PickerSheetStat
     this.show([]);
   }
 
-  confirm(): { row?: ChipDto; close: boolean } {
+  confirm(): { row?: Row; close: boolean } {
     const row =
       this.selectedIndex < this.options.length ? this.options[this.selectedIndex] : undefined;
     return { row, close: true };
@@ -64,7 +60,7 @@ export class NetworkPickState extends WheelPickerBase implements PickerSheetStat
   /** Settles once the answer is in (or was dropped as stale, or failed). */
   async ask(text: string): Promise<void> {
     const mine = ++this.asked;
-    let list: ChipDto[];
+    let list: Row[];
     try {
       list = await this.lookup(text);
     } catch (e) {
@@ -76,7 +72,7 @@ export class NetworkPickState extends WheelPickerBase implements PickerSheetStat
     if (mine === this.asked) this.show(list);
   }
 
-  private show(list: ChipDto[]): void {
+  private show(list: Row[]): void {
     this.options = list;
     if (list.length > 0) this.selectedIndex = 0;
     this.changed();
@@ -86,12 +82,13 @@ export class NetworkPickState extends WheelPickerBase implements PickerSheetStat
 /** The salesman picker: options labelled code-name, searched by job number. */
 export const CupertinoNetworkPick = {
   /** Completes when the wheel closes; `onSelected` hears of a confirmed salesman only. */
-  pickSingleDictCode(
+  pickSingleDictCode<Row extends PickerRow>(
     context: PageContext | undefined,
-    onSelected: (chip: ChipDto) => void,
-    initial?: readonly ChipDto[] | null,
+    onSelected: (chip: Row) => void,
+    initial: readonly Row[] | null | undefined,
+    lookup: SalesmanLookup<Row>,
   ): Promise<void> {
-    return openDictPicker(context, new NetworkPickState(initial), onSelected, {
+    return openDictPicker(context, new NetworkPickState(initial, lookup), onSelected, {
       showType: 'codeName',
       searchHint: '请输入工号',
       searchIcon: packageAssetUrl('assets/images/common/search_textField.png'),

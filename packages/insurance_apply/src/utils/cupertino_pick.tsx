@@ -1,18 +1,17 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PickerRow, PickerRowText } from '@quandel/foundation/widgets/dict_picker_sheet';
 import {
   DictPickerState,
   lastIndexOfCode,
   openDictPicker,
 } from '@quandel/foundation/widgets/picker/dict_pickers';
-import type { ChipDto } from '../model/common/chip_dto';
-import type { OpenPicker, ShowType } from '../services/common/pick_data_service';
 import { packageAssetUrl } from './extension/image_extension';
 
 export interface PickSingleDictCodeOptions {
   initCode?: string | null;
   showSearch?: boolean;
   hintText?: string;
-  showType?: ShowType;
+  showType?: PickerRowText;
 }
 
 /**
@@ -20,7 +19,7 @@ export interface PickSingleDictCodeOptions {
  * given, else (an empty code too) on the first.
  */
 export function initialPickIndex(
-  options: readonly ChipDto[],
+  options: readonly PickerRow[],
   initCode: string | null | undefined,
 ): number {
   if (options.length === 0 || !initCode) return 0;
@@ -33,10 +32,10 @@ export const CupertinoPick = {
    * Completes when the wheel closes; `onSelected` hears of a confirmed option only. A search
    * without hits leaves the wheel as it was.
    */
-  pickSingleDictCode(
+  pickSingleDictCode<Row extends PickerRow>(
     context: PageContext | undefined,
-    onSelected: (chip: ChipDto) => void,
-    options: readonly ChipDto[] | null | undefined,
+    onSelected: (chip: Row) => void,
+    options: readonly Row[] | null | undefined,
     {
       initCode,
       showSearch = false,
@@ -56,8 +55,11 @@ export const CupertinoPick = {
   },
 
   /** The opener of `VehiclePickerDataService.pickSingleData` on a page. */
-  opener(context: PageContext | undefined): OpenPicker {
-    return (options, onSelected, settings) =>
-      void CupertinoPick.pickSingleDictCode(context, onSelected, options, settings);
+  opener(context: PageContext | undefined) {
+    return <Row extends PickerRow>(
+      options: readonly Row[],
+      onSelected: (chip: Row) => void,
+      settings: PickSingleDictCodeOptions,
+    ): void => void CupertinoPick.pickSingleDictCode(context, onSelected, options, settings);
   },
 };

@@ -7,7 +7,7 @@ import {
 } from '@quandel/foundation/widgets/picker/photo_sheets';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ServerConfig } from '../server_config/server_config';
-import { ShowDiaLogWidget } from '../widgets/show_dialog_widget';
+import { permissionMessage } from './themed_dialogs';
 
 const GALLERY_MOST = 300;
 
@@ -30,7 +30,7 @@ export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets
       return photo;
     },
     explain: (context, content, cancel, confirm, title) =>
-      ShowDiaLogWidget.permissionMessage(context, content, cancel, () => confirm(() => {}), title),
+      permissionMessage(context, content, cancel, () => confirm(() => {}), title),
   });
 }
 

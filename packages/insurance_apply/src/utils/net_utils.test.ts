@@ -3,7 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../libset/car_dynamic_set';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { Api } from '../services/api';
 import { Alert } from './alert';
 import { requestTimeouts, timeoutMilliseconds } from './interceptors/header_interceptors';

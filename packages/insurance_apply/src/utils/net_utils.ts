@@ -8,7 +8,7 @@ import {
 } from '@quandel/foundation/net/unreadable_answer';
 import { Alert } from './alert';
 import { Env } from '../env';
-import { currentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors, type RequestTimeouts } from './interceptors/header_interceptors';
 import { LoadingInterceptors } from './interceptors/loading_interceptors';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { needsLoginHeaders } from '@quandel/foundation/net_image/net_source';
 import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
 import { ServerConfig } from '../server_config/server_config';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { RoundedNetImage } from './rounded_net_image';
 
 beforeEach(() => {

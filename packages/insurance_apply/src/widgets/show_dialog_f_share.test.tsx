@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
-import { setCurrentCarDynamicSet } from '../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { ToastCompoent } from '../utils/alert';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 

@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
-  message as permissionAlert,
   messageIos as iosAlert,
-  showCommonAlert as commonAlert,
   simpleDiaLogCustom as simpleDialog,
-  type CommonAlertOptions,
 } from '@quandel/foundation/widgets/dialog/alert_dialogs';
 import { showBroadButtonAlertMessage as broadButtonAlert } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
 import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
@@ -32,24 +29,33 @@ import {
   showListCopyErrorMessage,
   showVehicleSelectMessage,
 } from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
-import type { PageNavigator } from '@quandel/foundation/package_host';
 import type { VehicleVerificationInfoDto } from '@quandel/foundation/vehicles/quote_dialog_records';
 import { QDLColors } from '../libset/qdl_colors';
 import { ChipDto } from '../model/common/chip_dto';
-import type { ShowType } from '../services/common/pick_data_service';
+import type { ShowType } from '../model/common/pick_code_lists';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
 import { Api } from '../services/api';
 import { ToastCompoent } from '../utils/alert';
 import { netUtils } from '../utils/net_utils';
-import type { RenewQueryOccupied } from '../pages/vehicles/vehicleMain/vehicles_main_step_handles';
-import { OrderPlatformInfoPage } from '../pages/vehicles/vehiclePrice/vehicleCommon/order_platform_info_page';
+import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
 import './show_dialog_widget.css';
 
 /** The salesmen of a partner point: all of them, in one page. */
 const SALESMAN_QUERY = { pageNum: 0, pageSize: 1000, agriculturalFlag: false } as const;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The proposals that hold the vehicle for a renewal, as the vehicle step reports them. */
+export interface RenewQueryOccupied {
+  list: readonly OccupiedProposal[];
+}
+
+export interface OccupiedProposal {
+  riskName: string;
+  proposalNo: string;
+  status: string;
+}
 
 export interface BroadButtonAlertOptions {
   barrierDismissible?: boolean;
@@ -60,44 +66,9 @@ export interface BroadButtonAlertOptions {
   title?: string | null;
 }
 
-/** The iOS-style permission question: either button calls back, then closes. */
-function permissionMessage(
-  context: PageContext | undefined,
-  content: string | null | undefined,
-  cancel: () => void,
-  confirm: () => void,
-  title: string | null | undefined,
-): void {
-  permissionAlert(
-    context,
-    content,
-    cancel,
-    (close) => {
-      confirm();
-      close();
-    },
-    title,
-    { themeColor: QDLColors.mainThemeColor },
-  );
-}
-
-/** The package's dialogs that its services and pages open. */
+/** The package's dialogs that its pages open. */
 export const ShowDiaLogWidget = {
-  /**
-   * The common alert in the package's colour: only its buttons and the back button close it; a
-   * button closes it first, then calls back.
-   */
-  showCommonAlert(
-    context: PageContext | undefined,
-    title: string | null | undefined,
-    options: Omit<CommonAlertOptions, 'themeColor' | 'warningSrc'> = {},
-  ): Promise<void> {
-    return commonAlert(context, title, {
-      ...options,
-      themeColor: QDLColors.mainThemeColor,
-      warningSrc: packageAssetUrl('assets/images/common/cuowu_jinggao.png'),
-    });
-  },
+  showCommonAlert,
 
   /** The given views over "我知道了", which calls back first and then closes with true. */
   simpleDiaLogCustom(
@@ -277,21 +248,4 @@ export const ShowDiaLogWidget = {
   showAgentCodeError,
   showVehicleSelectMessage,
   showListCopyErrorMessage,
-
-  /** The platform information of the quote: violations, claims and the profit detail. */
-  async orderPlatformInfoPage(
-    navigator: PageNavigator | undefined,
-    args: readonly (readonly unknown[])[],
-  ): Promise<void> {
-    const [violationList, ciClaimList, biClaimList, floatList] = args;
-    await navigator?.push(() => (
-      <OrderPlatformInfoPage
-        navigator={navigator}
-        violationList={violationList}
-        ciClaimList={ciClaimList}
-        biClaimList={biClaimList}
-        floatList={floatList ?? [{}]}
-      />
-    ));
-  },
 };

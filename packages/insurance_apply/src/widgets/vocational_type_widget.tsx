@@ -1,6 +1,5 @@
 import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
 import { VocationalTypeWidget } from '@quandel/foundation/widgets/picker/vocational_type_widget';
-import type { OpenMultiLevelPicker } from '../component/qdl_form_component/qdl_form_pickers';
 import { QDLColors } from '../libset/qdl_colors';
 import { ChipDto } from '../model/common/chip_dto';
 import { DataDictionaryService } from '../services/data_dictionary_service';
@@ -19,7 +18,10 @@ const chips = {
  * The occupation and region walk of the package's select rows, in a sheet that a tap outside
  * does not close; only a last-level choice reaches `onChosen`.
  */
-export const openVocationalType: OpenMultiLevelPicker = ({ codeType, maxLevel }, onChosen) => {
+export function openVocationalType(
+  { codeType, maxLevel }: { codeType: string; maxLevel: number },
+  onChosen: (chip: ChipDto) => void,
+): void {
   showModalBottomSheetCustom<ChipDto>(
     (sheet) => (
       <VocationalTypeWidget
@@ -40,4 +42,4 @@ export const openVocationalType: OpenMultiLevelPicker = ({ codeType, maxLevel },
       if (option) onChosen(option);
     })
     .catch(reportError);
-};
+}

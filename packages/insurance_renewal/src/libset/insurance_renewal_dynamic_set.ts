@@ -1,6 +1,7 @@
 import type { EventBus } from '@quandel/foundation/event_bus';
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
-import type { UserInfo } from '../models/user_info';
+import { EntryValue } from '@quandel/foundation/package_entry';
+import type { UserInfo } from '@quandel/foundation/package_user_info';
 import { Env } from '../utils/env';
 import { QDLColors } from './qdl_colors';
 
@@ -77,3 +78,8 @@ export class InsuranceRenewalDynamicSet {
     QDLColors.apply(BRAND_COLOR);
   }
 }
+
+/** The record of the latest entry; the package reads the host's values from it. */
+export const enteredRenewalSet = new EntryValue<InsuranceRenewalDynamicSet>(
+  'InsuranceRenewalEntrance: entered without a record',
+);

@@ -1,7 +1,7 @@
 import { EventBus } from '@quandel/foundation/event_bus';
-import { AppType } from '../build_context';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { AppType, enteredContext } from '../build_context';
 import {
+  enteredRenewalSet,
   InsuranceRenewalDynamicSet,
   type InsuranceRenewalDynamicSetArgs,
 } from './insurance_renewal_dynamic_set';
@@ -40,9 +40,7 @@ export function testRenewalSet(args: Partial<InsuranceRenewalDynamicSetArgs> = {
 /** Enters the package with a test record, as the host does, without drawing a page. */
 export function enterRenewal(args: Partial<InsuranceRenewalDynamicSetArgs> = {}) {
   const made = testRenewalSet(args);
-  InsuranceRenewalEntrance.instance.jumpToInsuranceRenewalPage(
-    { navigator: { push: () => Promise.resolve(undefined) } },
-    made.set,
-  );
+  enteredRenewalSet.set(made.set);
+  enteredContext.set({ navigator: { push: () => Promise.resolve(undefined) } });
   return made;
 }

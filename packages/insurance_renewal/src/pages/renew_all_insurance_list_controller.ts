@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { QDLRefreshController } from '@quandel/refresh';
 import { ContentLoad } from '@quandel/foundation/load/content_load';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import type { ChipDto } from '../models/chip_dto';
 import type { RenewItem } from '../models/renew_item';
 import { RenewalNetworkService } from '../services/renewal_network_service';
@@ -74,7 +74,7 @@ export class RenewAllInsuranceListController {
 
   constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
     this.now = now;
-    const entry = readEntry(InsuranceRenewalEntrance.instance.renewalSet.parm);
+    const entry = readEntry(enteredRenewalSet.get().parm);
     this.status = entry.status;
     this.window = new ExpiryWindow(entry, now);
     makeAutoObservable(this, {}, { autoBind: true });
@@ -120,7 +120,7 @@ export class RenewAllInsuranceListController {
   }
 
   initTab(): void {
-    this.userKind = InsuranceRenewalEntrance.instance.renewalSet.userInfo.identity ?? '';
+    this.userKind = enteredRenewalSet.get().userInfo.identity ?? '';
     this.carTab = 0;
     this.noCarTab = 0;
   }

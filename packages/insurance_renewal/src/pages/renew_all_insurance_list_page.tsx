@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { CircularProgressIndicator, ClassicHeader, QDLRefresh } from '@quandel/refresh';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredContext } from '../build_context';
 import { DecorationImagePackage, PackageImages } from '../utils/package_images';
 import { RenInsuranceSearchItem } from '../widgets/card/ren_insurance_search_item';
 import { showExpiryPicker } from '../widgets/expiry/expiry_picker';
@@ -73,7 +73,7 @@ export const RenewAllInsuranceListPage = observer(function RenewAllInsuranceList
   const [c] = useState(() => controller ?? new RenewAllInsuranceListController());
   useEffect(() => c.mount(), [c]);
   const context = usePageContext();
-  const handleBack = () => InsuranceRenewalEntrance.instance.context.navigator.pop?.();
+  const handleBack = () => enteredContext.get().navigator.pop?.();
   const handleDate = async () => {
     const index = await showExpiryPicker(context, c.window.labels, c.window.dateChoice);
     if (index !== undefined) c.selectDate(index);

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { PolicyType } from '@quandel/foundation/events/policy_events';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import type { RenewItem } from '../models/renew_item';
 import { RenewalNetworkService } from '../services/renewal_network_service';
 import { blurSearch, ExpiryWindow, listenForQuotes, readEntry } from './renew_query';
@@ -29,7 +29,7 @@ export class RenewInsuruanceSearchController {
   private readonly pager: Pager<RenewItem>;
 
   constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
-    const entry = readEntry(InsuranceRenewalEntrance.instance.renewalSet.parm);
+    const entry = readEntry(enteredRenewalSet.get().parm);
     this.status = entry.status;
     this.window = new ExpiryWindow(entry, now);
     const { refresh } = this;
@@ -68,15 +68,12 @@ export class RenewInsuruanceSearchController {
   }
 
   get isIndividualAgent(): boolean {
-    return InsuranceRenewalEntrance.instance.renewalSet.userInfo.identity === 'A';
+    return enteredRenewalSet.get().userInfo.identity === 'A';
   }
 
   mount(): () => void {
     const stopQuotes = listenForQuotes();
-    const stopHandIns = InsuranceRenewalEntrance.instance.renewalSet.eventBus.on(
-      PolicyType,
-      this.setTitle,
-    );
+    const stopHandIns = enteredRenewalSet.get().eventBus.on(PolicyType, this.setTitle);
     this.setTitle();
     void this.firstPage();
     return () => {

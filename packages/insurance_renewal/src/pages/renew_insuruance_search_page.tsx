@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { QDLRefresh, VMRRefreshHeader } from '@quandel/refresh';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredContext } from '../build_context';
 import { RenInsuranceSearchItem } from '../widgets/card/ren_insurance_search_item';
 import { showExpiryPicker } from '../widgets/expiry/expiry_picker';
 import { RenewSearchBox } from '../widgets/search/renew_search_box';
@@ -31,7 +31,7 @@ export const RenewInsuruanceSearchPage = observer(function RenewInsuruanceSearch
           className="renew-search__back"
           aria-label="返回"
           data-testid="renew-search-back"
-          onClick={() => InsuranceRenewalEntrance.instance.context.navigator.pop?.()}
+          onClick={() => enteredContext.get().navigator.pop?.()}
         />
         <span className="renew-search__title" data-testid="renew-search-title">
           {c.title}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { PolicyValue } from '@quandel/foundation/events/policy_events';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 
 // What the task list and the search page share: the entry parameters, the expiry window
 // (from a message, or from the picker), the quote event and the rule that only the latest
@@ -105,7 +105,7 @@ export class ExpiryWindow {
 
 /** The quote event of the policy page becomes the host's car quote. */
 export function goVehicle(event: PolicyValue): void {
-  const set = InsuranceRenewalEntrance.instance.renewalSet;
+  const set = enteredRenewalSet.get();
   if (typeof event.orderId === 'string' && event.orderId !== '') {
     set.routeCallback('/vehicle/', { parm: { orderId: event.orderId, type: '3' } });
   } else {
@@ -122,7 +122,7 @@ export function goVehicle(event: PolicyValue): void {
 
 /** Listens for quote events on the host's bus; answers the unsubscribe function. */
 export function listenForQuotes(): () => void {
-  return InsuranceRenewalEntrance.instance.renewalSet.eventBus.on(PolicyValue, goVehicle);
+  return enteredRenewalSet.get().eventBus.on(PolicyValue, goVehicle);
 }
 
 /**

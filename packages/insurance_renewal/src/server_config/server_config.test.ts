@@ -3,6 +3,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { enterRenewal } from '../libset/test_renewal_set';
+import { DataConfigService } from '../services/data_config_service';
+import { configSource } from './config_source';
 import { CONFIG_CACHE_KEY, resetServerConfigForTest, ServerConfig } from './server_config';
 import { ServerConfigData } from './server_config_data';
 
@@ -35,7 +37,10 @@ function answer(body: JsonBodyType | (() => Promise<Response>)) {
 
 const stored = () => CacheManager.openCache().get(CONFIG_CACHE_KEY);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  configSource.set((configType) => DataConfigService.getConfigResultData(configType));
+});
 afterAll(() => server.close());
 beforeEach(async () => {
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);

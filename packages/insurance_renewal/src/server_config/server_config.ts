@@ -4,8 +4,8 @@ import {
 } from '@quandel/foundation/server_config/package_server_config';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
-import { DataConfigService } from '../services/data_config_service';
 import { printExtension } from '../utils/print_extension';
+import { configSource } from './config_source';
 import { ServerConfigData } from './server_config_data';
 
 export { CONFIG_CACHE_KEY };
@@ -20,7 +20,7 @@ const holder = packageConfigHolder(ServerConfigData, {
 });
 
 async function load(configType: string): Promise<ServerConfigData | undefined> {
-  const result = await DataConfigService.getConfigResultData(configType);
+  const result = await configSource.get()(configType);
   return result?.configList;
 }
 

@@ -1,5 +1,7 @@
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
-import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
+import {
+  enteredRenewalSet,
+  InsuranceRenewalDynamicSet,
+} from '../libset/insurance_renewal_dynamic_set';
 import { Env } from '../utils/env';
 
 const q = (value: string): string => encodeURIComponent(value);
@@ -91,7 +93,7 @@ export class Api {
     comCode: string,
     { introduceCode, introduceName }: { introduceCode?: string; introduceName?: string } = {},
   ): string {
-    const agreementNo = InsuranceRenewalEntrance.instance.renewalSet.userInfo.agreementNo;
+    const agreementNo = enteredRenewalSet.get().userInfo.agreementNo;
     return (
       `${Api.OPEN_URL}/app/b2c/#/particulars/${q(productCode)}/1/?terminalId=H5` +
       `&certificateInsured=${q(certificateInsured)}` +

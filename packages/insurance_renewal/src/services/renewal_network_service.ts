@@ -1,6 +1,8 @@
 import { safeStr } from '@quandel/foundation/json_analytic';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
-import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
+import {
+  enteredRenewalSet,
+  InsuranceRenewalDynamicSet,
+} from '../libset/insurance_renewal_dynamic_set';
 import {
   HistoryRecordEntityResponse,
   type HistoryRecordResultEntity,
@@ -15,7 +17,7 @@ import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
 import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { netUtils } from '../utils/net_utils';
 import { bodyMap, responseBody } from '../utils/response_body';
-import { overlayContext, ToastCompoent } from '../widgets/toast/toast_compoent';
+import { overlayContext, ToastCompoent } from '../utils/toast_compoent';
 import { Api } from './api';
 
 /** The page size of every task list. */
@@ -30,7 +32,7 @@ const RENEWAL_STATUS: Record<string, string> = {
   out_guarantee: '2',
 };
 
-const identity = () => InsuranceRenewalEntrance.instance.renewalSet.userInfo.identity;
+const identity = () => enteredRenewalSet.get().userInfo.identity;
 
 /**
  * Works out the values in order; once one fails, it and every later one are the empty text.
@@ -286,7 +288,7 @@ export class RenewalNetworkService {
       startDate: startDate ?? null,
       state,
       searchKey: searchKey ?? null,
-      comCode: InsuranceRenewalEntrance.instance.renewalSet.userInfo.companyCode ?? null,
+      comCode: enteredRenewalSet.get().userInfo.companyCode ?? null,
       apntType: apntType ?? null,
       quoteType: state === 'already_received' ? (quoteType ?? null) : null,
     };

@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { safeInt, safeStr } from '@quandel/foundation/json_analytic';
 import { isJsonMap } from '../utils/response_body';
 import { netUtils } from '../utils/net_utils';
-import { overlayContext, ToastCompoent } from '../widgets/toast/toast_compoent';
+import { overlayContext, ToastCompoent } from '../utils/toast_compoent';
 import { Api } from './api';
 
 export class UserAccountService {

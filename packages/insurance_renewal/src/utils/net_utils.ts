@@ -7,7 +7,7 @@ import {
   type UnreadableRoad,
 } from '@quandel/foundation/net/unreadable_answer';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import { Env } from './env';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
@@ -98,8 +98,7 @@ export class NetUtils {
       showLoading,
       showErrorToast,
       isPro: Env.isPro,
-      raiseLoading: () =>
-        InsuranceRenewalEntrance.instance.renewalSet.showLoading('网络请求中', { isUpdate: false }),
+      raiseLoading: () => enteredRenewalSet.get().showLoading('网络请求中', { isUpdate: false }),
     });
   }
 }

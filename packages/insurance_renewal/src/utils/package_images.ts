@@ -1,4 +1,4 @@
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import { AppType } from '../build_context';
 
 // The package's own pictures, found by the name the pages give ("assets/images/odl/x.png"):
@@ -16,7 +16,7 @@ export function packageAsset(name: string): string {
 }
 
 function productFolder(): 'vmr' | 'odl' {
-  return InsuranceRenewalEntrance.instance.renewalSet.appType === AppType.VMR ? 'vmr' : 'odl';
+  return enteredRenewalSet.get().appType === AppType.VMR ? 'vmr' : 'odl';
 }
 
 /** Pictures chosen by the product the package is shown in. */

@@ -1,7 +1,7 @@
 import { scrubLine } from '@quandel/foundation/net/log_mask';
 import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
 import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import { Env } from './env';
 
 const MARKER = '💰💰💰💰💰💰💰💰===========';
@@ -9,7 +9,7 @@ const MARKER = '💰💰💰💰💰💰💰💰===========';
 /** The token of the record in force, which no log line may carry. */
 function secrets(): string[] {
   try {
-    const token = InsuranceRenewalEntrance.instance.renewalSet.userInfo.token;
+    const token = enteredRenewalSet.get().userInfo.token;
     return token ? [token] : [];
   } catch {
     return [];

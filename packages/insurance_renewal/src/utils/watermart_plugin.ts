@@ -1,8 +1,8 @@
 import { darkWatermark } from '@quandel/foundation/platform/dark_watermark';
 import { installedScreenProtection } from '@quandel/foundation/platform/screen_protection';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { InsuranceRenewalEntrance } from '../insurance_renewal_entrance';
-import type { UserInfo } from '../models/user_info';
+import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
+import type { UserInfo } from '@quandel/foundation/package_user_info';
 import { StringExtension } from './string_extension';
 
 /** The masked user of a watermark: the phone number without a user name, else name and code. */
@@ -16,7 +16,7 @@ export function watermarkText(user: UserInfo): string {
 /** Lays the package's watermark over the whole app, through the host's screen protection. */
 export class WatermartPlugin {
   static async addCustomWatermark(): Promise<void> {
-    const user = InsuranceRenewalEntrance.instance.renewalSet.userInfo;
+    const user = enteredRenewalSet.get().userInfo;
     await installedScreenProtection()?.addWatermark(darkWatermark(watermarkText(user)));
   }
 

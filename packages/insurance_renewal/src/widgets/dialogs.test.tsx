@@ -8,7 +8,7 @@ import { enterRenewal } from '../libset/test_renewal_set';
 import { chip } from '../models/chip_dto';
 import { ShowDiaLogWidget } from './dialog/show_dia_log_widget';
 import { SearchPickerState } from './dialog/search_picker_state';
-import { ToastCompoent } from './toast/toast_compoent';
+import { ToastCompoent } from '../utils/toast_compoent';
 
 const GATEWAY = 'https://gw.test';
 const live = { mounted: true };

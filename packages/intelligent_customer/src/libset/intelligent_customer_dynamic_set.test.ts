@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Env } from '../services/api';
+import { Env } from '../utils/env';
 import { CacheManager, CACHE_BOX } from '../utils/cache_manager';
 import { packageValues, QDLColors } from './package_values';
 import { enterForTest } from './test_chat_set';

@@ -1,6 +1,7 @@
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
-import type { UserInfo } from '../models/user_info';
-import { Env } from '../services/api';
+import { EntryValue } from '@quandel/foundation/package_entry';
+import type { UserInfo } from '@quandel/foundation/package_user_info';
+import { Env } from '../utils/env';
 import { packageValues, QDLColors } from './package_values';
 
 export interface DocumentViewerArgs {
@@ -65,3 +66,8 @@ export class IntelligentCustomerDynamicSet {
     QDLColors.gradientThemeColor = '#BBA4D2';
   }
 }
+
+/** The record of the latest entry; the package reads the host's values from it. */
+export const enteredChatSet = new EntryValue<IntelligentCustomerDynamicSet>(
+  'IntelligentCustomerEntrance: entered without a record',
+);

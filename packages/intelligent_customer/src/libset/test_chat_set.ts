@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
-import { UserInfo } from '../models/user_info';
-import { IntelligentCustomerDynamicSet } from './intelligent_customer_dynamic_set';
+import { UserInfo } from '@quandel/foundation/package_user_info';
+import { enteredChatSet, IntelligentCustomerDynamicSet } from './intelligent_customer_dynamic_set';
 
 /** Enters the package with a record of the test environment; nothing is shown. */
 export function enterForTest({
@@ -20,7 +19,6 @@ export function enterForTest({
     showLoading: vi.fn(),
     closeLoading: vi.fn(),
   });
-  const navigator = { push: () => new Promise<unknown>(() => {}) };
-  IntelligentCustomerEntrance.instance.jumpToIntelligentCustomerPage({ navigator }, set);
+  enteredChatSet.set(set);
   return set;
 }

@@ -7,16 +7,16 @@ import {
 } from '@quandel/foundation/qa_chat/qa_chat_controller';
 import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
 import { QaChatPage } from '@quandel/foundation/widgets/qa_chat/qa_chat_page';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { QDLColors } from '../libset/package_values';
 import { customerBackend } from '../services/qa_backend';
-import { Env } from '../services/api';
+import { Env } from '../utils/env';
 import { PackageImages } from '../utils/package_images';
 import { ChatWidget } from '../widgets/chat_widget';
 import { UserMessageWidget } from '../widgets/user_message_widget';
 import { IntelligentHistoryPage } from './intelligent_history_page';
 
-const chatSet = () => IntelligentCustomerEntrance.instance.chatSet;
+const chatSet = () => enteredChatSet.get();
 
 /** Both applications less the page's own; the title names the page's own. */
 const variant: QaChatVariant = {

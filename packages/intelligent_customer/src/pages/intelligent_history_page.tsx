@@ -1,5 +1,5 @@
 import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat/qa_history_drawer';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { ChatService } from '../services/chat_service';
 
 /** The customer service's stored sessions; a choice comes back with the drawer's application. */
@@ -14,7 +14,7 @@ export function IntelligentHistoryPage({
     <QaHistoryDrawer
       application={application}
       listSession={ChatService.getListSession}
-      userName={IntelligentCustomerEntrance.instance.chatSet.userInfo.username}
+      userName={enteredChatSet.get().userInfo.username}
       onSessionSelected={(sessionId) => onSessionSelected(sessionId, application)}
     />
   );

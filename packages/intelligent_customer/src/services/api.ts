@@ -1,26 +1,11 @@
-const setting = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The package's environment: 2 production, 3 UAT, any other value test. */
-export class Env {
-  static envStatus = 2;
-
-  static get isPro(): boolean {
-    return Env.envStatus === 2;
-  }
-
-  static get isUat(): boolean {
-    return Env.envStatus === 3;
-  }
-}
+import { Env } from '../utils/env';
 
 const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
 
 /** The package's gateway addresses, read anew from the environment at every request. */
 export class Api {
   static get OPEN_URL(): string {
-    if (Env.isPro) return setting(import.meta.env.VITE_GATEWAY_PRO);
-    if (Env.isUat) return setting(import.meta.env.VITE_GATEWAY_UAT);
-    return setting(import.meta.env.VITE_GATEWAY_TEST);
+    return Env.gatewayHost;
   }
 
   static get CHAT_MESSAGE(): string {

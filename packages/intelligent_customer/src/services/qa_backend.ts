@@ -1,15 +1,16 @@
 import type { QaStreamBackend } from '@quandel/foundation/qa_chat/qa_backend';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
 import { curlGenerator } from '../utils/log_util';
-import { Api, Env } from './api';
+import { Env } from '../utils/env';
+import { Api } from './api';
 import { ChatService } from './chat_service';
 
 /** How the customer service posts its questions and reaches its services. */
 export const customerBackend: QaStreamBackend = {
   connectionId: 'connectionId',
   chatUrl: () => Api.CHAT_MESSAGE,
-  token: () => IntelligentCustomerEntrance.instance.chatSet.userInfo.token ?? '',
+  token: () => enteredChatSet.get().userInfo.token ?? '',
   terminal: () => packageValues.terminalCode,
   isPro: () => Env.isPro,
   printCurl: (headers, method, body, url) =>

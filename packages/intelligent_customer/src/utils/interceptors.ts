@@ -4,17 +4,16 @@ import { errorToastText } from '@quandel/foundation/net/failure_text';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
 import { logText, maskBody } from '@quandel/foundation/net/log_mask';
-import { isOnHosts } from '@quandel/foundation/net/own_origins';
 import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
 import { requestUri } from '@quandel/foundation/net/request_uri';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
-import { Api } from '../services/api';
+import { Env } from './env';
 import { curlGenerator, printExtension } from './log_util';
 
-const chatSet = () => IntelligentCustomerEntrance.instance.chatSet;
+const chatSet = () => enteredChatSet.get();
 
 /** Whether the last call asked for the loading indicator; the response log reads it. */
 export const netState = { lastShowLoading: false };
@@ -33,7 +32,7 @@ export class HeaderInterceptors extends Interceptor {
     const set = chatSet();
     const headers = config.headers;
     const token = set.userInfo.token;
-    if (token != null && isOnHosts(requestUri(config), [Api.OPEN_URL])) {
+    if (token != null && Env.isGatewayAddress(requestUri(config))) {
       headers.set('Authorization', token);
     } else headers.delete('Authorization');
     headers.set('accept-language', 'zh-cn');

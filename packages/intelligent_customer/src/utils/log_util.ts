@@ -1,8 +1,8 @@
 import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
 import { scrubLine } from '@quandel/foundation/net/log_mask';
 import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
-import { Env } from '../services/api';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
+import { Env } from './env';
 
 export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log_util';
 
@@ -11,7 +11,7 @@ const MARKER = '💰💰💰💰💰💰💰💰===========';
 /** The token of the user in force, which no log line may carry. */
 function secrets(): string[] {
   try {
-    return [IntelligentCustomerEntrance.instance.chatSet.userInfo.token ?? ''];
+    return [enteredChatSet.get().userInfo.token ?? ''];
   } catch {
     return [];
   }

@@ -8,8 +8,8 @@ import {
 } from '@quandel/foundation/net/unreadable_answer';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
-import { Env } from '../services/api';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
+import { Env } from './env';
 import {
   ErrorInterceptors,
   HeaderInterceptors,
@@ -80,8 +80,7 @@ export class NetUtils {
       showLoading,
       showErrorToast,
       isPro: Env.isPro,
-      raiseLoading: () =>
-        IntelligentCustomerEntrance.instance.chatSet.showLoading('网络请求中', { isUpdate: false }),
+      raiseLoading: () => enteredChatSet.get().showLoading('网络请求中', { isUpdate: false }),
     });
   }
 

@@ -1,5 +1,5 @@
 import { AppType } from '../build_context';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { QA_BRAND_IMAGES, type QaBrandImages } from '@quandel/foundation/qa_chat/qa_images';
 
 /**
@@ -8,7 +8,7 @@ import { QA_BRAND_IMAGES, type QaBrandImages } from '@quandel/foundation/qa_chat
  */
 export const PackageImages = {
   get images(): QaBrandImages {
-    const appType = IntelligentCustomerEntrance.instance.chatSet.appType;
+    const appType = enteredChatSet.get().appType;
     return appType === AppType.VMR ? QA_BRAND_IMAGES : QA_BRAND_IMAGES;
   },
 };

@@ -4,12 +4,12 @@ import {
   QaAnswerBubble,
   type QaAnswerHost,
 } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
-import { IntelligentCustomerEntrance } from '../intelligent_customer_entrance';
+import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { ChatService } from '../services/chat_service';
 import { PackageImages } from '../utils/package_images';
 
 const host = (): QaAnswerHost => {
-  const set = IntelligentCustomerEntrance.instance.chatSet;
+  const set = enteredChatSet.get();
   return {
     images: PackageImages.images,
     messageFeedback: ChatService.messageFeedback,
@@ -37,7 +37,7 @@ export function ChatWidget({ appQuestion, onClose, ...props }: ChatWidgetProps) 
         onTap: () => {
           if (appQuestion.startsWith('DARA操作')) onClose();
           else
-            IntelligentCustomerEntrance.instance.chatSet.routeCallback('/dara/', {
+            enteredChatSet.get().routeCallback('/dara/', {
               parm: { appQuestion, router: '/ai-chat/' },
             });
         },

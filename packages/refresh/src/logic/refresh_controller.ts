@@ -1,5 +1,4 @@
 import { LoadStatus, RefreshStatus } from '../model/status';
-import type { LitheRefreshState } from '../ui/core/lithe_refresh_state';
 import type { RefreshScrollPosition } from '../ui/core/scroll_position';
 import { browserRefreshClock, type RefreshClock } from './refresh_clock';
 import { RefreshNotifier } from './refresh_notifier';
@@ -13,6 +12,18 @@ export interface RefreshControllerOptions {
   /** Start a refresh after the container's first frame. */
   initialRefresh?: boolean;
   clock?: RefreshClock;
+}
+
+/** A header or footer that a request holds open while the list scrolls to it. */
+export interface HeldIndicator {
+  holdExtent: boolean;
+}
+
+/** What a request asks of the container the list sits in. */
+export interface RefreshContainer {
+  readonly mounted: boolean;
+  setCanDrag(value: boolean): void;
+  findIndicator(kind: 'header' | 'footer'): HeldIndicator | undefined;
 }
 
 /**
@@ -29,7 +40,7 @@ export class RefreshController {
   /** The attached list's scroll position. */
   scrollPosition: RefreshScrollPosition | undefined;
   /** The container that uses this controller. */
-  containerState: LitheRefreshState | undefined;
+  containerState: RefreshContainer | undefined;
   readonly initialRefresh: boolean;
   readonly clock: RefreshClock;
 

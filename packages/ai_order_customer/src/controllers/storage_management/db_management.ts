@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { chatDatabasePath } from './storage_paths';
+import { chatDatabasePath, type StorageEnvironment } from './storage_paths';
 import { storableRow, UserMessage } from './user_message';
 
 /**
@@ -113,12 +113,15 @@ function readRows(rows: Row[]): UserMessage[] {
 export class DbManagement {
   private db: ChatDatabase | undefined;
 
+  /** `env` tells, at each opening, where the conversation's database lies. */
+  constructor(private readonly env: StorageEnvironment) {}
+
   /**
    * Opens (or creates) the database of the conversation as the current one. An error opening
    * a database that exists reaches the caller; one creating a new database answers false.
    */
   async initDataBase(key: string, userCode: string): Promise<boolean> {
-    const name = `${CHAT_DATABASE_PREFIX}${await chatDatabasePath(userCode, key)}`;
+    const name = `${CHAT_DATABASE_PREFIX}${await chatDatabasePath(userCode, key, this.env)}`;
     if (await databaseExists(name)) {
       this.db = await connect(name);
       return true;

@@ -3,7 +3,7 @@ import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
 import { CupertinoAlert } from '@quandel/foundation/widgets/platform_dialogs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import type { ChatRecord } from '../../models/message/chat_record';
 import { ToastCompoent } from '../../utils/alert';
 import { ImagePackage } from '../../utils/image_package';
@@ -93,7 +93,7 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
               onPress: () =>
                 void state.deleteSelection(records).then(() => {
                   dialog.pop();
-                  if (hasCurrent) AiOrderCustomerEntrance.instance.chatSet.openRoute(HOME_ROUTE);
+                  if (hasCurrent) enteredChatSet.get().openRoute(HOME_ROUTE);
                 }),
             },
             { text: '取消', style: { color: '#FF3B30' }, onPress: () => dialog.pop() },

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import type { ChatHistoryData } from '../../models/message/chat_history_res_dto';
 import type { ChatRecord } from '../../models/message/chat_record';
 import { ChartNetworkService } from '../../services/chart_network_service';
@@ -72,7 +72,7 @@ export class ChartHistoryState {
   }
 
   private get userCode(): string {
-    return AiOrderCustomerEntrance.instance.chatSet.userInfo.agentCode ?? '';
+    return enteredChatSet.get().userInfo.agentCode ?? '';
   }
 
   mount(): () => void {

@@ -1,36 +1,11 @@
-import type { QaServices, QaStreamBackend, Rating } from '@quandel/foundation/qa_chat/qa_backend';
-import { ORIEL_ASSIST } from '@quandel/foundation/qa_chat/qa_backend';
-import { feedbackAccepted } from '@quandel/foundation/qa_chat/qa_answers';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import type { QaServices, QaStreamBackend } from '@quandel/foundation/qa_chat/qa_backend';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
-import { Api, Env } from '../../services/api';
+import { Api } from '../../services/api';
 import { ChatService } from '../../services/chat_service';
+import { Env } from '../../utils/env';
 import { curlGenerator } from '../../utils/curl';
-import { netUtils } from '../../utils/net_utils';
 import { stopChat } from '../chat_stream';
-
-/** The rating of an answer of the clause assistant; true when the server accepted it. */
-export function messageFeedback(
-  messageId: string,
-  rating: Rating,
-  sessionId: string,
-  { aiApplication }: { aiApplication?: string } = {},
-): Promise<boolean> {
-  return feedbackAccepted(
-    netUtils.post(
-      Api.FEEDBACKS,
-      {
-        terminal: packageValues.terminalCode,
-        sessionId,
-        messageId,
-        rating: rating ?? null,
-        application: aiApplication || ORIEL_ASSIST,
-      },
-      false,
-      { dealResponse: true, showErrorToast: false },
-    ),
-  );
-}
 
 /** The ordering package's question services, as the shared chat asks them. */
 export const orielServices: QaServices = {
@@ -40,7 +15,7 @@ export const orielServices: QaServices = {
   getHistoryMessage: (sessionId, application) =>
     ChatService.getHistoryMessage(sessionId, application),
   messageFeedback: (application, messageId, rating, sessionId) =>
-    messageFeedback(messageId, rating, sessionId, { aiApplication: application }),
+    ChatService.messageFeedback(messageId, rating, sessionId, { aiApplication: application }),
   stopChat: (sessionId, taskId, application) => stopChat(sessionId, taskId, application),
   getListSession: (application, pageNo, pageSize) =>
     ChatService.getListSession(application, Number(pageNo), Number(pageSize)),
@@ -50,7 +25,7 @@ export const orielServices: QaServices = {
 export const orielBackend: QaStreamBackend = {
   connectionId: 'orielConnectionId',
   chatUrl: () => Api.CHAT_MESSAGE,
-  token: () => AiOrderCustomerEntrance.instance.chatSet.userInfo.token ?? '',
+  token: () => enteredChatSet.get().userInfo.token ?? '',
   terminal: () => packageValues.terminalCode,
   isPro: () => Env.isPro,
   printCurl: (headers, method, body, url) =>

@@ -9,7 +9,7 @@ import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
 import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
 import { QaChatPage } from '@quandel/foundation/widgets/qa_chat/qa_chat_page';
 import { QDLColors } from '../../libset/package_values';
-import { Env } from '../../services/api';
+import { Env } from '../../utils/env';
 import { orielBackend } from './oriel_backend';
 import { OrielChatWidget } from './oriel_chat_widget';
 import { OrielIntelligentHistoryPage } from './oriel_intelligent_history_page';

@@ -2,7 +2,7 @@ import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
 import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
 import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
 import { QaAnswerBubble } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { orielServices } from './oriel_backend';
 
 /** The clause assistant's answer bubble. */
@@ -12,7 +12,7 @@ export function OrielChatWidget(props: {
   application?: string;
   onFeedback(rating: Rating): void;
 }) {
-  const set = AiOrderCustomerEntrance.instance.chatSet;
+  const set = enteredChatSet.get();
   return (
     <QaAnswerBubble
       {...props}

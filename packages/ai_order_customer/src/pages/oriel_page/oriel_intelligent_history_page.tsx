@@ -1,5 +1,5 @@
 import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat/qa_history_drawer';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { orielServices } from './oriel_backend';
 
 /** The clause assistant's stored sessions; a choice comes back with its session id. */
@@ -14,7 +14,7 @@ export function OrielIntelligentHistoryPage({
     <QaHistoryDrawer
       application={application}
       listSession={orielServices.getListSession}
-      userName={AiOrderCustomerEntrance.instance.chatSet.userInfo.username}
+      userName={enteredChatSet.get().userInfo.username}
       onSessionSelected={onSessionSelected}
     />
   );

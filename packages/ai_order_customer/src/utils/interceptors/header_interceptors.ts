@@ -1,21 +1,20 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { isOnHosts } from '@quandel/foundation/net/own_origins';
 import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
 import { requestUri } from '@quandel/foundation/net/request_uri';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
-import { Api } from '../../services/api';
+import { Env } from '../env';
 
 /** Whether the address is on the gateway of the environment in force, by exact origin. */
 export function isGatewayAddress(address: string): boolean {
-  return isOnHosts(address, [Api.OPEN_URL]);
+  return Env.isGatewayAddress(address);
 }
 
 /** The package's headers and time-outs on every request. */
 export class HeaderInterceptors extends Interceptor {
   override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const set = AiOrderCustomerEntrance.instance.chatSet;
+    const set = enteredChatSet.get();
     const headers = config.headers;
     // The bare token (empty without one), and only to the gateway in force.
     if (isGatewayAddress(requestUri(config))) {

@@ -1,6 +1,6 @@
 import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { Alert } from '../alert';
 
 export { LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
@@ -11,7 +11,7 @@ export class LoginInterceptors extends Interceptor {
     return passOnThen(error, () => {
       if (!isExpiredLogin(error)) return;
       void Alert(LOGIN_EXPIRED_TEXT);
-      AiOrderCustomerEntrance.instance.chatSet.openRoute('/choice/');
+      enteredChatSet.get().openRoute('/choice/');
     });
   }
 }

@@ -137,7 +137,7 @@ describe('the electronic-policy link', () => {
 describe('the WeChat message', () => {
   it('is the text "宽德保险" without picture and link', async () => {
     const message = await getWeChatShareModel(
-      { title: 'T', describe: 'D', thumbnail: '', isMini: false },
+      { title: 'T', describe: 'D', thumbnail: '' },
       'session',
     );
     expect(message).toMatchObject({

@@ -1,6 +1,6 @@
 import { shareSlogan } from '@quandel/foundation/share/share_defaults';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { AiOrderCustomerEntrance } from '../../ai_order_customer_entrance';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
 import type { OrderDetail } from '../../models/order/result_obj_oder_detail';
 import { Api } from '../../services/api';
@@ -21,7 +21,7 @@ export function policyDownLink(
   now: number = Date.now(),
 ): string {
   const record = detail?.oldDetail.resultObj;
-  const token = AiOrderCustomerEntrance.instance.chatSet.userInfo.token;
+  const token = enteredChatSet.get().userInfo.token;
   return (
     `${Api.OPEN_URL}/app/mall/car-proposal/#/PdfDown?orderId=${show(orderId)}` +
     `&channelCode=${record?.orderOrigin ?? packageValues.channelCode}` +

@@ -2,7 +2,15 @@ import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/we
 import { compressForWeChatShare } from '@quandel/foundation/share/wechat_compress';
 import { packageAssetUrl } from '../../utils/image_package';
 import { DebugConsole } from '../../utils/log_util';
-import type { ShareInfo } from './share_info';
+
+/** What a share hands over to become a WeChat message; a sent picture is kept compressed. */
+export interface WeChatShareSource {
+  readonly title: string;
+  readonly url?: string;
+  img?: Uint8Array;
+  readonly describe: string;
+  readonly thumbnail: string;
+}
 
 /** The thumbnail of every share of the chat. */
 export const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
@@ -50,7 +58,7 @@ const thumbnailOf = (thumbnail: string): Promise<Uint8Array> =>
  * compressed.
  */
 export async function getWeChatShareModel(
-  info: ShareInfo,
+  info: WeChatShareSource,
   scene: WeChatScene,
 ): Promise<WeChatMessage> {
   const hasImg = info.img !== undefined && info.img.length > 0;

@@ -8,6 +8,7 @@ import {
 } from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
+import { appCrossTabHost } from '../../services/user/cross_tab_host';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { resetServerConfigForTest } from '../../server_config/server_config';
 import { CacheManager, USER_BOX } from '../cache/cache_manager';
@@ -63,7 +64,7 @@ beforeEach(() => {
   resetServerConfigForTest();
   resetMultipleAccountManagerForTest();
   tabs = new FakeTabChannels();
-  startCrossTab(tabs);
+  startCrossTab({ ...appCrossTabHost, open: (name) => tabs.open(name) });
   removed = [];
   stopListening = eventBus.on(RemoverOverlay, (e) => removed.push(e.remove));
 });

@@ -1,12 +1,7 @@
 import { Box } from '@quandel/foundation/box';
-import { platform } from '../../platform';
-import type { TabChannel, TabChannels } from '../../platform/tab_channel';
-import { forgetLoginInMemory } from '../../services/user/login_memory';
-import { handleException, StackTrace } from '../../utils/handle_exception';
 import { USER_BOX } from '../cache/cache_manager';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import { appNavigator } from '../router/app_navigator';
 
 export const BOX_CHANNEL = 'quandel-boxes';
 export const LOGIN_CHANNEL = 'quandel-login';
@@ -15,7 +10,25 @@ const CHOICE_PATH = '/choice/';
 /** The welcome page decides on its own where a user goes from it. */
 const WELCOME_PATH = '/';
 
-let login: TabChannel | undefined;
+/** A channel to the other tabs of the app, as the platform opens it. */
+export interface CrossTabChannel {
+  /** Sends to every other tab listening on the same name, never to this one. */
+  post(message: unknown): void;
+  /** Calls `onMessage` with what the other tabs post; answers the stop. */
+  listen(onMessage: (message: unknown) => void): () => void;
+}
+
+/** What the linking needs of the app: the platform's channels and the login held in memory. */
+export interface CrossTabHost {
+  open(name: string): CrossTabChannel;
+  /** Lets go of the login this tab holds in memory. */
+  forgetLogin(): void;
+  /** Reports a failure nobody waits for. */
+  report(error: unknown): void;
+}
+
+let host: CrossTabHost | undefined;
+let login: CrossTabChannel | undefined;
 let stopLogin: (() => void) | undefined;
 
 /**
@@ -23,13 +36,14 @@ let stopLogin: (() => void) | undefined;
  * and a logout in any tab ends the login in all of them. Called once at start-up, before the
  * boxes open.
  */
-export function startCrossTab(channels: TabChannels = platform.tabChannels): void {
+export function startCrossTab(app: CrossTabHost): void {
   stopCrossTab();
-  Box.shareWithTabs(channels.open(BOX_CHANNEL));
-  login = channels.open(LOGIN_CHANNEL);
+  host = app;
+  Box.shareWithTabs(app.open(BOX_CHANNEL));
+  login = app.open(LOGIN_CHANNEL);
   stopLogin = login.listen((message) => {
     if (message !== LOGOUT) return;
-    endLoginHere().catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    endLoginHere(app).catch(app.report);
   });
 }
 
@@ -37,6 +51,7 @@ export function stopCrossTab(): void {
   stopLogin?.();
   stopLogin = undefined;
   login = undefined;
+  host = undefined;
   Box.shareWithTabs(undefined);
 }
 
@@ -45,7 +60,7 @@ export function announceLogout(): void {
   try {
     login?.post(LOGOUT);
   } catch (e) {
-    handleException(e, StackTrace.of(e));
+    host?.report(e);
   }
 }
 
@@ -54,16 +69,14 @@ export function announceLogout(): void {
  * login it holds in memory and goes to the login choice, as an expired login does. It does
  * not log out again, so nothing is announced back.
  */
-async function endLoginHere(): Promise<void> {
+async function endLoginHere(app: CrossTabHost): Promise<void> {
   // The box change may still be on its way; the token must be gone before any further request.
-  await Box.opened(USER_BOX)
-    ?.refresh()
-    .catch((e: unknown) => handleException(e, StackTrace.of(e)));
-  forgetLoginInMemory();
+  await Box.opened(USER_BOX)?.refresh().catch(app.report);
+  app.forgetLogin();
   eventBus.fire(new RemoverOverlay(true));
-  const navigator = appNavigator;
+  const topPath = navigation().topPath();
   // Before the first page there is nothing to leave.
-  if (navigator.routes.length === 0) return;
-  if (navigator.topPath === WELCOME_PATH || navigator.topPath === CHOICE_PATH) return;
+  if (topPath === undefined && !navigation().topIsUnnamed()) return;
+  if (topPath === WELCOME_PATH || topPath === CHOICE_PATH) return;
   await navigation().navigateTo(undefined, CHOICE_PATH, { clearStack: true });
 }

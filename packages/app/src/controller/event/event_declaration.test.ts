@@ -6,8 +6,8 @@ import {
   NoticeListRefresh,
   replaceEventBus,
   UpgradeEvent,
-  UserInfoChangeEvent,
 } from './event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

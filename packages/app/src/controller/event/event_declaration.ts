@@ -4,8 +4,7 @@ import {
   type EventListener,
   type Unsubscribe,
 } from '@quandel/foundation/event_bus';
-import type { UserInfo } from '../../model/user/user_info';
-import type { RenewQueryOccupied } from '../../model/order/renew_query_occupied';
+import type { RenewQueryOccupied } from '@quandel/foundation/car_input/renew_query_occupied';
 
 let currentBus: EventBus | undefined;
 
@@ -42,11 +41,6 @@ export class LoadingEvent {
     readonly show: boolean,
     readonly isUpdate: boolean = false,
   ) {}
-}
-
-export class UserInfoChangeEvent {
-  /** The new user record; its listeners take it over. */
-  constructor(readonly userInfo: UserInfo) {}
 }
 
 export class OrderRefreshEvent {

@@ -2,8 +2,6 @@ import type { AiOrderCustomerDynamicSet } from '@quandel/ai_order_customer/recor
 import {
   CarDynamicSet,
   UserInfo as CarUserInfo,
-  type RiskConfigSDK,
-  type VehiclesMain,
   type VehicleType,
 } from '@quandel/insurance_apply/records';
 import { envStatus } from '../../env_config';
@@ -13,6 +11,7 @@ import { getAppVersion } from '../../services/net/app_version';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { eventBus } from '../event/event_declaration';
 import { closeLoading, showLoading } from '../event/loading_event';
+import type { CarJumpOptions } from './page_registry';
 import {
   aiOrderCustomerDynamicSet,
   buildContext,
@@ -33,14 +32,6 @@ function carRoute(context: Context): (name: string) => void {
     else if (name === '/') loginChoosePageLogic(context);
     else go(RouterUtil.navigateTo(context, name, { clearStack: true }));
   };
-}
-
-export interface CarJumpOptions {
-  openPdf?: (url: string) => void;
-  priceLoginOutCallbackStart?: () => Promise<Record<string, unknown> | undefined>;
-  riskConfigSDK?: RiskConfigSDK;
-  submitUnderSuccessToPage?: (type: number, orderId: string, orderNo: string) => void;
-  vehiclesMain?: VehiclesMain;
 }
 
 /**

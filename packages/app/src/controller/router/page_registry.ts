@@ -1,7 +1,136 @@
-import type * as RouterPages from './router_pages';
+import type { AiOrderCustomerDynamicSet } from '@quandel/ai_order_customer/records';
+import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
+import type { RiskConfigSDK, VehiclesMain, VehicleType } from '@quandel/insurance_apply/records';
+import type { ComponentType, ReactNode } from 'react';
+import type { ChangePasswordType } from '../../model/login/change_password_type';
+import type { SpecialParam } from '../../model/vehicles/special/special_param';
+import type { StepInType } from '../../model/vehicles/step_in_type';
+import type { VehicleTypeInfoRequest } from '../../model/vehicles/vehicle_type_info';
+import type { RouteParameters } from './path_router';
+import type { AbstractJsonObject, RouterItem } from './router_item';
 
-/** What the router opens without importing it: the route table and the pages opened in code. */
-export type RouterPagesModule = typeof RouterPages;
+type Context = PageContext | undefined;
+
+/** Builds the page of a matched route from the path's parameters. */
+export type RouteBuilder = (parameters: RouteParameters) => ReactNode;
+
+/** A route of the path router: the table entry it was defined for and its page builder. */
+export interface RegisteredRoute {
+  readonly item: RouterItem;
+  readonly build: RouteBuilder;
+  /** Loads the page, so that it draws at once when it is opened. */
+  readonly preload: () => Promise<void>;
+}
+
+/** How a record of the route table's parameters is written to its JSON map. */
+interface RecordWriter<T> {
+  toJson(value: T): JsonMap;
+}
+
+/** The parameter of the in-app web view, as the router builds it. */
+export interface WebViewParameter {
+  url: string;
+  title?: string;
+  type?: string;
+  appBarFlag?: unknown;
+  showShareFlag?: unknown;
+}
+
+/** The parameter of the second half's web view: the web view's and its share card's. */
+export interface OdlWebViewParameter extends WebViewParameter {
+  shareTitle?: string;
+  customShareLink?: string;
+  /** False takes the copy-link target off the share sheet. */
+  enableCopyLink: boolean;
+  describe?: string;
+  thumbnail?: string;
+}
+
+/** The pages pushed directly, not by path, with what the router hands each. */
+export interface PlainPages {
+  loginWidget(): Promise<ComponentType<{ loginRouteType: 'priceRoute' }>>;
+  userAChangePasswordPage(): Promise<
+    ComponentType<{ phone: string | null | undefined; kind: ChangePasswordType }>
+  >;
+  vehicleTypeMainPage(): Promise<ComponentType<{ request: VehicleTypeInfoRequest }>>;
+  vehicleOrderDetailPage(): Promise<
+    ComponentType<{ orderId: string; orderNo: string; stepInType?: StepInType }>
+  >;
+  orderPlatformInfoPage(): Promise<ComponentType<PlatformInfoLists>>;
+  specialMainPage(): Promise<ComponentType<{ params: undefined; special: SpecialParam }>>;
+}
+
+/** What the car application package is entered with, besides the vehicle type. */
+export interface CarJumpOptions {
+  openPdf?: (url: string) => void;
+  priceLoginOutCallbackStart?: () => Promise<Record<string, unknown> | undefined>;
+  riskConfigSDK?: RiskConfigSDK;
+  submitUnderSuccessToPage?: (type: number, orderId: string, orderNo: string) => void;
+  vehiclesMain?: VehiclesMain;
+}
+
+/** The entries of the feature packages, loaded with the first one entered. */
+export interface HandOverJumps {
+  navigateToSDK(
+    context: Context,
+    vehicleType: VehicleType,
+    options?: CarJumpOptions,
+  ): Promise<void>;
+  navigateToChatSDK(
+    context: Context,
+    options?: { callback?: (set: AiOrderCustomerDynamicSet) => void },
+  ): Promise<void>;
+  navigateToInsuranceRenewalSDK(
+    context: Context,
+    isListPage: boolean,
+    options?: { parm?: Record<string, unknown> },
+  ): Promise<void>;
+  chatOrderVehicleDefaultChannelConfig(
+    context: Context,
+    options?: { callback?: (set: AiOrderCustomerDynamicSet) => void },
+  ): Promise<void>;
+  openCustomerService(context: Context, question: string): Promise<void>;
+}
+
+/** The maintenance check and package choice of the car and motorcycle quotes. */
+export interface CarQuoteGate {
+  openQuote(
+    context: Context,
+    path: string,
+    object: AbstractJsonObject,
+    openOwn: () => Promise<unknown>,
+  ): Promise<unknown>;
+}
+
+/**
+ * What the router opens without importing it (`router_pages.ts`): the route table, the pages
+ * opened in code and the entries of the packages.
+ */
+export interface RouterPagesModule {
+  buildRouteTable(): RouterItem[];
+  /** The page builder of a table entry, its page wrapped as a routed page. */
+  registeredRoute(item: RouterItem): RegisteredRoute;
+  WebViewPage: RecordWriter<WebViewParameter>;
+  OdlWebViewPage: RecordWriter<OdlWebViewParameter>;
+  plainPages: PlainPages;
+  /** Downloads a PDF and shows it in the app's PDF view. */
+  showPdfStamperView(
+    context: Context,
+    url: string,
+    directory: string,
+    insuranceType: string,
+    shareTitle: string,
+    title: string,
+  ): Promise<void>;
+  /** The home page of the user's kind, as after a login. */
+  loginChoosePageLogic(context: Context): Promise<void>;
+  /** A package reports that the login has ended. */
+  expiredLogin(): Promise<void>;
+  handOverJumps(): Promise<HandOverJumps>;
+  carQuoteGate(): Promise<CarQuoteGate>;
+}
 
 let load: (() => Promise<RouterPagesModule>) | undefined;
 let loaded: Promise<RouterPagesModule> | undefined;

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
-import type { ChangePasswordType } from '../../pages/login/change_password_type';
+import type { ChangePasswordType } from '../../model/login/change_password_type';
 import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
-import type { StepInType } from '../../pages/vehicles/step_in_type';
+import type { StepInType } from '../../model/vehicles/step_in_type';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type {
   VehicleTypeInfo,

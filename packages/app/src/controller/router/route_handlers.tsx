@@ -2,12 +2,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { CommonParentWidget, type BackPressRouter } from '../../pages/common/common_parent_widget';
 import { platform } from '../../platform';
+import { preloadable } from '../../utils/preloadable';
+import type { RegisteredRoute, RouteBuilder } from './page_registry';
 import type { RouteParameters } from './path_router';
 import { useRouteScope, type RouteScope } from './route_context';
-import type { JsonMap, ObjectStatefulWidget, ParmStatefulWidget } from './router_item';
-
-/** Builds the page of a matched route from the path's parameters. */
-export type RouteBuilder = (parameters: RouteParameters) => ReactNode;
+import type { JsonMap, ObjectStatefulWidget, ParmStatefulWidget, RouterItem } from './router_item';
 
 export interface RouteHandler {
   getHandler(): RouteBuilder;
@@ -116,5 +115,27 @@ export class ObjectHandler implements RouteHandler {
         </RoutedPage>
       );
     };
+  }
+}
+
+function routeOf<P extends object>(
+  item: RouterItem,
+  load: () => Promise<ComponentType<P>>,
+  handler: (page: ComponentType<P>) => RouteHandler,
+): RegisteredRoute {
+  const Page = preloadable(load);
+  return { item, build: handler(Page).getHandler(), preload: Page.preload };
+}
+
+/** The route of a table entry: its page, loaded on first visit, with the handler of its kind. */
+export function registeredRoute(item: RouterItem): RegisteredRoute {
+  const { page } = item;
+  switch (page.kind) {
+    case 'text':
+      return routeOf(item, page.load, (p) => new ParmHandler(p));
+    case 'object':
+      return routeOf(item, page.load, (p) => new ObjectHandler(p));
+    default:
+      return routeOf(item, page.load, (p) => new NoParmHandler(p));
   }
 }

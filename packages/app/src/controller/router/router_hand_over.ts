@@ -50,7 +50,7 @@ export function userCopy<T>(reader: { fromJson(json: unknown): T }): T {
 
 /** The package reports that the login has ended. */
 export function endLogin(): void {
-  go(import('./expired_login').then((m) => m.expiredLogin()));
+  go(routerPages().then((pages) => pages.expiredLogin()));
 }
 
 /** The home page of the user's kind, as after a login. */

@@ -5,6 +5,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 // first navigation; each page loads with its first visit.
 
 export { buildRouteTable } from './route_table';
+export { registeredRoute } from './route_handlers';
 export { WebViewPage } from '../../pages/web_view/web_view_page';
 export { OdlWebViewPage } from '../../pages/web_view/odl_web_view_page';
 
@@ -44,6 +45,12 @@ export async function showPdfStamperView(
 export async function loginChoosePageLogic(context: PageContext | undefined): Promise<void> {
   const { LoginWidgetState } = await import('../../pages/login/login_widget_state');
   return LoginWidgetState.loginChoosePageLogic(context);
+}
+
+/** A feature package reports that the login has ended. */
+export async function expiredLogin(): Promise<void> {
+  const { expiredLogin: end } = await import('./expired_login');
+  return end();
 }
 
 /** The entries of the feature packages, loaded with the first one entered. */

@@ -7,25 +7,21 @@ import type {
   PdfOptions,
   WebOptions,
 } from '@quandel/foundation/navigation/navigation_port';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getGlobalUserInfo } from '../../global_file';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { preloadable } from '../../utils/preloadable';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import { appNavigator } from './app_navigator';
 import type { Route } from './navigator_state';
-import { routerPages } from './page_registry';
-import { PathRouter, RouteNotFoundException } from './path_router';
 import {
-  NoParmHandler,
-  ObjectHandler,
-  ParmHandler,
-  type RouteBuilder,
-  type RouteHandler,
-} from './route_handlers';
-import type * as Jumps from './hand_over_jumps';
+  routerPages,
+  type HandOverJumps,
+  type RegisteredRoute,
+  type RouterPagesModule,
+} from './page_registry';
+import { PathRouter, RouteNotFoundException } from './path_router';
 import * as handOver from './router_hand_over';
 import type { AbstractJsonObject, JsonMap, RouterItem } from './router_item';
 import { UserNavigatorObserver } from './user_navigator_observer';
@@ -36,14 +32,6 @@ export type {
   OdlWebOptions,
   WebOptions,
 } from '@quandel/foundation/navigation/navigation_port';
-
-/** A route of the path router: the table entry it was defined for and its page builder. */
-export interface RegisteredRoute {
-  readonly item: RouterItem;
-  readonly build: RouteBuilder;
-  /** Loads the page, so that it draws at once when it is opened. */
-  readonly preload: () => Promise<void>;
-}
 
 /** The home pages that `navigateTo` returns to when one is already on the stack. */
 const MAIN_PATHS = ['/main/', '/main_with_map_source/', '/internal_main/'];
@@ -62,27 +50,6 @@ const PACKAGE_PATHS = [
   RENEW_ALL_PATH,
   RENEW_SEARCH_PATH,
 ];
-
-function routeOf<P extends object>(
-  item: RouterItem,
-  load: () => Promise<ComponentType<P>>,
-  handler: (page: ComponentType<P>) => RouteHandler,
-): RegisteredRoute {
-  const Page = preloadable(load);
-  return { item, build: handler(Page).getHandler(), preload: Page.preload };
-}
-
-function registeredRoute(item: RouterItem): RegisteredRoute {
-  const { page } = item;
-  switch (page.kind) {
-    case 'text':
-      return routeOf(item, page.load, (p) => new ParmHandler(p));
-    case 'object':
-      return routeOf(item, page.load, (p) => new ObjectHandler(p));
-    default:
-      return routeOf(item, page.load, (p) => new NoParmHandler(p));
-  }
-}
 
 /** The one way in which a page opens another page by path. */
 export class RouterUtil {
@@ -112,7 +79,7 @@ export class RouterUtil {
    */
   static intitRoutes(): Promise<void> {
     RouterUtil.loading ??= routerPages().then(
-      ({ buildRouteTable }) => RouterUtil.register(buildRouteTable()),
+      (pages) => RouterUtil.register(pages),
       (e: unknown) => {
         // A failed load is tried again by the next navigation.
         RouterUtil.loading = undefined;
@@ -122,7 +89,8 @@ export class RouterUtil {
     return RouterUtil.loading;
   }
 
-  private static register(items: RouterItem[]): void {
+  private static register({ buildRouteTable, registeredRoute }: RouterPagesModule): void {
+    const items = buildRouteTable();
     RouterUtil.items = items;
     const log = LogUtil.get();
     for (const item of items) {
@@ -404,11 +372,18 @@ export class RouterUtil {
     fileUrl: string,
     uploadScene: string,
   ): Promise<void> {
-    // The file tools hand themselves to the opener when their module loads.
-    const { navigateToFilePreviewDownView } = await import('../../utils/file_preview_opener');
-    return navigateToFilePreviewDownView(context, fileUrl, uploadScene, {
-      navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map),
-    });
+    // The opener and the file tools load with the first preview.
+    const [{ navigateToFilePreviewDownView }, { filePreviewTools }] = await Promise.all([
+      import('../../utils/file_preview_opener'),
+      import('../../services/file/file_preview_util'),
+    ]);
+    return navigateToFilePreviewDownView(
+      context,
+      fileUrl,
+      uploadScene,
+      { navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map) },
+      filePreviewTools,
+    );
   }
 
   /** Opens a PDF in the app's PDF view. */
@@ -446,29 +421,29 @@ export class RouterUtil {
   static readonly insuranceRenewalDynamicSet = handOver.insuranceRenewalDynamicSet;
   static readonly navigatToChatCustomer = handOver.navigatToChatCustomer;
 
-  static async navigateToSDK(...args: Parameters<typeof Jumps.navigateToSDK>): Promise<void> {
+  static async navigateToSDK(...args: Parameters<HandOverJumps['navigateToSDK']>): Promise<void> {
     return (await RouterUtil.handOverJumps()).navigateToSDK(...args);
   }
 
   static async navigateToChatSDK(
-    ...args: Parameters<typeof Jumps.navigateToChatSDK>
+    ...args: Parameters<HandOverJumps['navigateToChatSDK']>
   ): Promise<void> {
     return (await RouterUtil.handOverJumps()).navigateToChatSDK(...args);
   }
 
   static async navigateToInsuranceRenewalSDK(
-    ...args: Parameters<typeof Jumps.navigateToInsuranceRenewalSDK>
+    ...args: Parameters<HandOverJumps['navigateToInsuranceRenewalSDK']>
   ): Promise<void> {
     return (await RouterUtil.handOverJumps()).navigateToInsuranceRenewalSDK(...args);
   }
 
   static async chatOrderVehicleDefaultChannelConfig(
-    ...args: Parameters<typeof Jumps.chatOrderVehicleDefaultChannelConfig>
+    ...args: Parameters<HandOverJumps['chatOrderVehicleDefaultChannelConfig']>
   ): Promise<void> {
     return (await RouterUtil.handOverJumps()).chatOrderVehicleDefaultChannelConfig(...args);
   }
 
-  private static async handOverJumps(): Promise<typeof Jumps> {
+  private static async handOverJumps(): Promise<HandOverJumps> {
     return (await routerPages()).handOverJumps();
   }
 

@@ -5,10 +5,6 @@ import { BaseInfo } from '../vehicles/carSaveOrder/base_info';
 import { TaxRelifInfo } from '../vehicles/carSaveOrder/tax_relif_info';
 import { VehicleInfo } from '../vehicles/carSaveOrder/vehicle_info';
 import { freshUserInfo, type UserInfo } from '../user/user_info';
-import { MotorAdditionalModel } from './motor_additional_model';
-import { MotorInfoModel } from './motor_info_model';
-import { MotorPersonModel } from './motor_person_model';
-import { MotorPriceModel } from './motor_price_model';
 
 /** The tax part a motorcycle order starts with: last year's tax counted as paid. */
 export function defaultMotorTax(now: Date = new Date()): TaxRelifInfo {
@@ -41,24 +37,16 @@ export function newMotorOrder(now: Date = new Date()): CarSaveByOrderId {
   };
 }
 
-/** Which steps stand in this build but are filled by their own flows. */
-export interface MotorStepModels {
-  motorPersonModel: MotorPersonModel;
-  motorPriceModel: MotorPriceModel;
-  motorAdditionalModel: MotorAdditionalModel;
-}
-
-/** The motorcycle wizard's state: the steps, the order every step fills, and the user. */
-export class MotorMainModel implements MotorStepModels {
+/**
+ * The motorcycle wizard's record: the step shown and reached, the order every step fills, the
+ * user and the company's flags. The steps' own records stand beside it in the wizard.
+ */
+export class MotorMainModel {
   eleMotorBiEnabled = false;
   eleMotorCiEnabled = false;
   type: string | undefined = undefined;
   stepIndex = 0;
   reachedStep = 0;
-  readonly motorInfoModel = new MotorInfoModel();
-  readonly motorPersonModel = new MotorPersonModel();
-  readonly motorPriceModel = new MotorPriceModel();
-  readonly motorAdditionalModel = new MotorAdditionalModel();
   order: CarSaveByOrderId = newMotorOrder();
   userInfo: UserInfo = freshUserInfo();
   isQuoted = false;

@@ -1,4 +1,4 @@
-import type { AbstractJsonObject, JsonMap } from '../../controller/router/router_item';
+import type { AbstractJsonObject, JsonMap } from '@quandel/foundation/navigation/navigation_port';
 
 /** The salesman a newly invited team member is attributed to. */
 export class Attribution implements AbstractJsonObject {

@@ -4,8 +4,6 @@ import { closeLoading, showLoading } from '../../controller/event/loading_event'
 import { platform } from '../../platform';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { WechatFriendAction } from '../../widgets/share/share_actions';
-import { ShareInfo } from '../../widgets/share/share_info';
 import {
   ClauseDetailInfo,
   ClauseDictInfo,
@@ -14,6 +12,7 @@ import {
 } from './library_model/library_records';
 import { ODLApi } from './odl_api';
 import { getAs } from './odl_request';
+import { odlServiceUi } from './odl_service_ui';
 
 /** The folder of the shared download folder that clause files go to. */
 export const CLAUSE_DIRECTORY = '宽德条款';
@@ -106,18 +105,11 @@ export class ClauseService {
         LogUtil.get().warning(`文件下载出现错误:${fileUrl}`);
         return;
       }
-      await new WechatFriendAction().gotoShare(
-        new ShareInfo({
-          context,
-          title: name,
-          url: '',
-          qrFlag: '0',
-          isMini: false,
-          filePath: path,
-          suffix: suffixOf(fileUrl),
-          fileMaxSizeKB: 0,
-        }),
-      );
+      await odlServiceUi().shareFileToWeChatFriend(context, {
+        title: name,
+        filePath: path,
+        suffix: suffixOf(fileUrl),
+      });
     } catch (e) {
       handleException(e, StackTrace.of(e));
     } finally {

@@ -14,7 +14,7 @@ import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
 import { netUtils } from '../../services/net/net_utils';
-import { MediaType } from '../common/util/media_type';
+import { MediaType } from './media_type';
 import {
   DARA_PROJECT,
   DaraMessageModel,

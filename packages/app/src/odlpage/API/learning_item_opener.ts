@@ -1,17 +1,10 @@
-import { createElement } from 'react';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { AuthService } from '../../services/common/auth_service';
 import { ODLApi } from './odl_api';
+import { odlServiceUi } from './odl_service_ui';
 
-/**
- * Puts the learning item page of the address on the navigator, without a route: it takes the
- * place of a top page that has no route name either. Settles when the page closes.
- */
-export async function openLearningItem(url: string, contentId: string): Promise<void> {
-  const { PostCommentPage } = await import('../learn_garden/post_comment_page');
-  await navigation().openPage(() => createElement(PostCommentPage, { url, contentId }), {
-    replace: navigation().topIsUnnamed(),
-  });
+/** Opens the learning item page of the address; settles when the page closes. */
+export function openLearningItem(url: string, contentId: string): Promise<void> {
+  return odlServiceUi().openLearningItem(url, contentId);
 }
 
 /** The item's H5 address: each value encoded as a URI component, in this order. */

@@ -4,12 +4,16 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import * as loading from '../../controller/event/loading_event';
+import { startRouter } from '../../controller/router/router_start';
 import { clauseQueryText, ClauseService } from './clause_service';
 import {
   MarketingTreasureChestSourceMaterialClassifyResModel,
   ResourceLibraryResp,
 } from './library_model/library_records';
 import { LibraryService, recommendEndpoint } from './library_service';
+
+// The share of a clause goes through the app's own share, which the router hands in.
+startRouter();
 
 const gateway = setupTestGateway();
 const APP = 'http://gateway.test/api/v1/insurance/public/material/app';

@@ -6,7 +6,7 @@ import { netUtils } from '../../services/net/net_utils';
 import { FileInfo } from './tool_model/file_info';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { ChipDto } from '../../model/common/chip_dto';
-import { DataDictionary, DataDictionaryType } from '../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from './data_dictionary';
 import { arrayAnswer, dataOrEmpty, objectAnswer, requiredData } from './answer_reads';
 import { getAddress, locateInto, reGeoInto } from './location_fill';
 import {

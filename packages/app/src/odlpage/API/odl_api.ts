@@ -845,11 +845,6 @@ export class ODLApi {
   }
 }
 
-/** The partner's WeChat mini program that `jumpZUR` opens, a setting of the build. */
-export function partnerMiniProgramId(): string {
-  return buildSetting(import.meta.env.VITE_PARTNER_MINI_PROGRAM_ID);
-}
-
 /** The monitoring hosts of the analytics points, read at each use. */
 export const monitorHost = {
   get test(): string {

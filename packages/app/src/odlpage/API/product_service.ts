@@ -6,11 +6,11 @@ import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { ProductService as ProductContentService } from '../../services/product/product_service';
-import { alertProfessionalNum } from '../../widgets/dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { AccountService } from './account_service';
 import { ProClassListRespDto } from './product_model/pro_class_list_resp_dto';
 import { ODLApi } from './odl_api';
+import { odlServiceUi } from './odl_service_ui';
 
 /** One upper (province-level) company of the user. */
 export interface ProvinceCompany {
@@ -85,7 +85,7 @@ export class ProductService {
     context: PageContext | undefined,
   ): Promise<void> {
     const found = await AccountService.checkPracticeLicenseNumber(user);
-    if (found === '') await alertProfessionalNum(user, context, { isPopViewController: true });
+    if (found === '') await odlServiceUi().alertProfessionalNum(user, context);
   }
 }
 

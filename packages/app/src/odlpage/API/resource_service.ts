@@ -3,7 +3,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
-import { powerName } from '../../model/user/power_names';
+import { powerName } from '../../utils/power_names';
 import { isJsonMap } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';

@@ -9,11 +9,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { FileUploadReq } from '../../model/file/upload_requests';
 import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
-import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { netUtils } from '../../services/net/net_utils';
 import { loadAssetImage } from '../../utils/app_assets';
 import { VisitList } from './activity_model/resource_visit_records';
 import { ODLApi } from './odl_api';
+import { odlServiceUi } from './odl_service_ui';
 import { VISIT_LOG_FIELD, visitAnswer, visitListAnswer } from './visit_answers';
 import { HistoryQuery, HistoryVisitList } from './activity_model/history_visit_list';
 import { VisitDetail } from './activity_model/visit_detail';
@@ -200,7 +200,7 @@ function takePhotos(
   handler: PhotoIdsHandler,
   mark: (bytes: Uint8Array) => Promise<Uint8Array>,
 ): Promise<void> {
-  return CupertinoPick.takePhoto(context, (files) => {
+  return odlServiceUi().takePhoto(context, (files) => {
     void processPhotos(files, photoIds, handler, mark);
   });
 }

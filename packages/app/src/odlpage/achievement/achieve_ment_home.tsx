@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { AssetImage } from '../../utils/asset_image';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
+import { HomeActivitieFloatingWindowWidget } from '../../pages/home/home_activity';
+import { showHeadlines } from '../../pages/home/home_page_controller';
 import { ActivityInManagementSide } from '../activity/activity_in_management_side';
 import { HomeFloatings } from '../common/widget/home_floatings';
 import { Marketing } from '../whole_marking/marketing';
@@ -21,7 +23,10 @@ export function HomeTabPage({ page }: { page: HomePage }) {
   switch (page.kind) {
     case 'dashboard':
       return (
-        <HomeFloatings>
+        <HomeFloatings
+          showHeadlines={showHeadlines}
+          floatingWindow={(activity) => <HomeActivitieFloatingWindowWidget activity={activity} />}
+        >
           {page.dashboard === 'dept' && <AchievementMapDeptMain />}
           {page.dashboard === 'merge' && <AchievementMapMergeMain />}
           {page.dashboard === 'main' && <AchievementMapMain achieveCount={page.achieveCount} />}

@@ -20,7 +20,7 @@ import { DaraDetailController, type AttachmentEntry } from './dara_detail_contro
 import {
   showDaraUploadAttachmentSheet,
   type AttachmentKind,
-} from './dara_upload_attachment_widget';
+} from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
 import { intakeReplyFile } from './widget/dara_detail_upload_attachment';

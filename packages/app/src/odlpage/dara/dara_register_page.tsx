@@ -13,7 +13,7 @@ import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { AuthService } from '../../services/common/auth_service';
 import { DaraService } from '../API/dara_service';
 import { DaraRegisterController, tileSize, type SelectRow } from './dara_register_controller';
-import { showDaraUploadAttachmentSheet } from './dara_upload_attachment_widget';
+import { showDaraUploadAttachmentSheet } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
 import { DaraInputRow, DaraSelectRow, DaraSubmitButton } from './widget/dara_form_rows';

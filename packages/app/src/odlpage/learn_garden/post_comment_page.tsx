@@ -5,7 +5,7 @@ import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { useBackGuard } from '../../controller/router/use_back_guard';
 import { RouterUtil } from '../../controller/router/router_util';
-import { WebViewBody } from '../../pages/web_view/web_view_chrome';
+import { WebViewBody } from '../common/web/web_view_chrome';
 import { platform } from '../../platform';
 import { AuthService } from '../../services/common/auth_service';
 import { checkStoragePermission, requestStoragePermission } from '../../utils/app_downloads';
@@ -16,7 +16,7 @@ import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareType } from '../../widgets/share/share_info';
 import { showCommonAlert } from '../../widgets/dialog/alert_dialogs';
-import { DownLoadTaskManager } from '../common/down_load/down_load_task_manager';
+import { growthCampDownloads } from '../growth_camp/down_load/growth_camp_converters';
 import { OdlWebManager } from '../common/web/odl_web_manager';
 import { LearnService } from '../API/learn_service';
 import {
@@ -32,7 +32,7 @@ const report = (error: unknown) => handleException(error, StackTrace.of(error));
 function pageDeps(context: PageContext): PostCommentDeps {
   return {
     user: () => AuthService.getUserInfo(),
-    downloads: () => DownLoadTaskManager.getInstance(),
+    downloads: growthCampDownloads,
     publish: (...args) => LearnService.commentPublish(...args),
     checkStorage: checkStoragePermission,
     requestStorage: requestStoragePermission,

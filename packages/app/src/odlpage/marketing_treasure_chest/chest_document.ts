@@ -1,5 +1,5 @@
 import { safeFileName } from '@quandel/foundation/files/file_names';
-import { isOwnLink } from '../../services/net/own_origins';
+import { isOwnLink } from '../../utils/own_origins';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 
 /** What a tap on a file opens: a toast, the video page or the document preview. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { WebViewBody } from '../../pages/web_view/web_view_chrome';
+import { WebViewBody } from '../common/web/web_view_chrome';
 import { platform } from '../../platform';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { ServerConfig } from '../../server_config/server_config';

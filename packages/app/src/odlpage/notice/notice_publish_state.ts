@@ -24,7 +24,7 @@ import {
   type ColumnInfoRes,
   type NoticeInfoDetail,
 } from '../API/notice_model/notice_records';
-import { Organ } from './widget/organ';
+import { Organ } from '../common/widget/organ';
 
 /** One step of the step bar and its three colours. */
 export class ProcessTitle {

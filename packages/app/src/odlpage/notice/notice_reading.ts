@@ -4,7 +4,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { AuthService } from '../../services/common/auth_service';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
-import { isOwnLink } from '../../services/net/own_origins';
+import { isOwnLink } from '../../utils/own_origins';
 import { BuriedPointEvents } from '../API/buried_point_events';
 
 /**

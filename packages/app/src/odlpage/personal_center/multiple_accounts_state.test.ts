@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  eventBus,
-  NoticeMultipleAccountEvent,
-  UserInfoChangeEvent,
-} from '../../controller/event/event_declaration';
+import { eventBus, NoticeMultipleAccountEvent } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';

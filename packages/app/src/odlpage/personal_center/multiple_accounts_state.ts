@@ -1,9 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  eventBus,
-  NoticeMultipleAccountEvent,
-  UserInfoChangeEvent,
-} from '../../controller/event/event_declaration';
+import { eventBus, NoticeMultipleAccountEvent } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { avatarAddress, changeOtherAvatar, pickAvatar } from '../../pages/user/other_avatar_change';

@@ -21,7 +21,7 @@ const PUBLIC = '/sdcard/Download/投保/报价单.docx';
 
 beforeAll(async () => {
   // Leaving loads the file tools; have them loaded, so that a deletion lands in its own test.
-  await import('../../utils/file_preview_util');
+  await import('../../services/file/file_preview_util');
 });
 
 beforeEach(() => {

@@ -152,7 +152,7 @@ export class PreviewFileState {
     this.finishTimer = undefined;
     const path = this.originalFilePath;
     // The file tools are a module of their own, which the page needs only now.
-    void import('../../utils/file_preview_util').then(({ FilePreviewUtil }) =>
+    void import('../../services/file/file_preview_util').then(({ FilePreviewUtil }) =>
       FilePreviewUtil.deleteOriginalFile(path),
     );
   }

@@ -1,6 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { eventBus } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { RouterUtil } from '../../controller/router/router_util';
 import {
   getGlobalUserInfo,
@@ -370,7 +371,16 @@ describe('dealWithResponse', () => {
   it('shows the login-device notice and goes home only on "我知道了"', async () => {
     const notice = vi.mocked(loginActionNotificationMessage);
     await deal(ok({ deviceResDto: { accountCode: '2001', deviceName: 'HUAWEI', loginTime: 't' } }));
-    expect(notice).toHaveBeenCalledWith(host.context, '2001', 'HUAWEI', 't', expect.any(Function));
+    // The notice's dialog loads with it.
+    await vi.waitFor(() =>
+      expect(notice).toHaveBeenCalledWith(
+        host.context,
+        '2001',
+        'HUAWEI',
+        't',
+        expect.any(Function),
+      ),
+    );
     expect(await AuthService.getToken()).toBe('tok-new');
     expect(navigateTo).not.toHaveBeenCalled();
     notice.mock.calls[0][4]();

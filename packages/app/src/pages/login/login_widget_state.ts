@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { makeAutoObservable } from 'mobx';
-import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { eventBus } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
 import { setTempUserInfo } from '../../global_file';

@@ -6,7 +6,7 @@ import { PasswordTextField } from '../../widgets/dialog/password_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import type { ChangePasswordType } from './change_password_type';
+import type { ChangePasswordType } from '../../model/login/change_password_type';
 import { PasswordRules } from './password_rules';
 import { UserAChangePasswordPageState } from './user_a_change_password_state';
 import './password_pages.css';

@@ -7,7 +7,7 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { ChangePasswordType } from './change_password_type';
+import { ChangePasswordType } from '../../model/login/change_password_type';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

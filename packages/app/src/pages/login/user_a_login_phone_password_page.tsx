@@ -8,7 +8,7 @@ import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ChangePasswordType } from './change_password_type';
+import { ChangePasswordType } from '../../model/login/change_password_type';
 import { SegmentController } from './segment_controller';
 import { UserALoginPhonePasswordPageState } from './user_a_login_phone_password_state';
 import { AgreementRow } from './agreement_row';

@@ -10,7 +10,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { StepInType } from '../vehicles/step_in_type';
+import { StepInType } from '../../model/vehicles/step_in_type';
 
 /** What the merged payment needs of the page and of the app around it. */
 export interface MergePayHost {

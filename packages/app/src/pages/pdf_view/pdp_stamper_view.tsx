@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { normalizeStorePath, type StoredFile } from '@quandel/foundation/platform/file_store';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
-import { isOwnLink } from '../../services/net/own_origins';
+import { isOwnLink } from '../../utils/own_origins';
 import { CommonTools } from '../../utils/common_tool';
 import { downloadFile, downloadName, fetchBytes } from '../../utils/app_downloads';
 import { safeFileName } from '../../utils/file_util';

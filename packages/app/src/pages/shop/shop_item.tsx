@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { priceUnit, textOf, type ProductName } from '../../model/product/product_name';
 import { AuthService } from '../../services/common/auth_service';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { useStoredUser } from '../../utils/use_stored_user';
+import { useStoredUser } from '../../component/use_stored_user';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { buyLabel, openCatalogueProduct, openProductPage } from '../product/product_item_state';

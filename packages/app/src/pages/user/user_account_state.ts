@@ -10,7 +10,7 @@ import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { simpleDiaLogCustom } from '../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ChangePasswordType } from '../login/change_password_type';
+import { ChangePasswordType } from '../../model/login/change_password_type';
 import {
   cacheSizeOrZero,
   changePushSwitch,

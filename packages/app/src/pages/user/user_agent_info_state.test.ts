@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { eventBus } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { AgentInfoService } from '../../services/user/agent_info_service';

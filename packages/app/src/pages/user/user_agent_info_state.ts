@@ -1,6 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { eventBus } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { AgentContractService } from '../../services/user/agent_contract_service';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { eventBus } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { RouterUtil } from '../../controller/router/router_util';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { MessageService } from '../../services/message/message_service';

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { eventBus } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { ProductInfoDtoList } from '../../model/user/most_frequently_resp';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';

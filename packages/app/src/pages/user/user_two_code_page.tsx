@@ -6,7 +6,7 @@ import { UserCodeWidget } from '../../widgets/check_code/user_code_widget';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { DocumentPage } from '../pdf_view/document_page';
-import type { UserTwoCheckProps } from './user_two_login_page';
+import type { UserTwoCheckProps } from './user_two_check';
 import { UserTwoCodeState } from './user_two_code_state';
 import './user_two_check.css';
 

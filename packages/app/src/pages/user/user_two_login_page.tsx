@@ -6,15 +6,14 @@ import { showUserImageCodeAlert } from '../../widgets/check_code/user_image_code
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { DocumentPage } from '../pdf_view/document_page';
 import { UserTwoCodePage } from './user_two_code_page';
-import { maskedPhone, requestOf, type LoginCallback } from './user_two_check';
+import {
+  maskedPhone,
+  requestOf,
+  type LoginCallback,
+  type UserTwoCheckProps,
+} from './user_two_check';
 import { LoginReq } from '../../model/login/login_req';
 import './user_two_check.css';
-
-export interface UserTwoCheckProps {
-  loginCallback: LoginCallback;
-  /** The login request as a JSON map; the page works on its own copy. */
-  loginReqMap: Record<string, unknown>;
-}
 
 /** Opens the second login check over the login page. */
 export function pushUserTwoLoginPage(

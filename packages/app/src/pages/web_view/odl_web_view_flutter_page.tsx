@@ -3,7 +3,7 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { noticePictureOverlays } from '../../odlpage/common/web/notice_picture_overlays';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { OdlWebViewPageController } from './odl_web_view_page_controller';
-import { WebViewScaffold } from './web_view_chrome';
+import { WebViewScaffold } from '../../odlpage/common/web/web_view_chrome';
 
 /** The second half's web view page of "/odl-open-url/". */
 export function OdlWebViewFlutterPage({ params }: ObjectStatefulWidget) {

@@ -10,10 +10,10 @@ import { OdlWebManager } from '../../odlpage/common/web/odl_web_manager';
 import { PICTURE_UPGRADE_SCRIPT } from '../../odlpage/common/web/picture_upgrade_script';
 import { platform } from '../../platform';
 import type { WebViewHost } from '../../platform/web_view_host';
-import { Api } from '../../services/api/api';
+import { isEnquiryResultPage } from '../../odlpage/common/web/enquiry_result_page';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { registerChannels } from '../../utils/web/js_channel';
-import type { WebChannelPage } from '../../utils/web/main_js_channels';
+import type { WebChannelPage } from '../../widgets/web/main_js_channels';
 import {
   LoadingType,
   realSchedule,
@@ -47,13 +47,6 @@ export function odlWebViewPageOf(params: JsonMap | undefined): OdlWebViewPage {
       enableCopyLink: params?.enableCopyLink !== false,
     };
   }
-}
-
-/** The three enquiry result pages, on which the web history is not offered. */
-export function isEnquiryResultPage(url: string): boolean {
-  return [Api.INQUIRY_SUCCESS, Api.INQUIRY_ORDER, Api.INQUIRY_BUSINESS].some((page) =>
-    url.includes(page),
-  );
 }
 
 /** The suffix of a shared file: what follows the last dot of its title. */

@@ -3,7 +3,7 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import type { WebViewHost } from '../../platform/web_view_host';
 import type { LoadingType } from '../../utils/web/web_load_state';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { WebViewScaffold } from './web_view_chrome';
+import { WebViewScaffold } from '../../odlpage/common/web/web_view_chrome';
 import { WebViewPageController } from './web_view_page_controller';
 
 export interface WebViewFlutterPageProps extends ObjectStatefulWidget {

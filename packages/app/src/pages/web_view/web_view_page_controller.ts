@@ -9,7 +9,7 @@ import { BuriedPointStatistics } from '../../services/analytics/buried_point_sta
 import { downloadFile } from '../../utils/app_downloads';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { registerChannels } from '../../utils/web/js_channel';
-import { mainChannels, type WebChannelPage } from '../../utils/web/main_js_channels';
+import { mainChannels, type WebChannelPage } from '../../widgets/web/main_js_channels';
 import {
   LoadingType,
   realSchedule,

@@ -1,5 +1,5 @@
 import { Env } from '../../env';
-import { ApiHosts } from './api_hosts';
+import { ApiHosts } from '../../utils/api_hosts';
 
 /**
  * The gateway's endpoints and the H5 pages the web view opens. Every getter reads the host of
@@ -1004,12 +1004,12 @@ export class Api {
 
   /** The caller appends the recommending agent id. */
   static get REGISTER(): string {
-    return `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/NewLogin?recommendAgentId=`;
+    return ApiHosts.REGISTER;
   }
 
   /** The caller appends the agent code, then "&invitType=" and the account type. */
   static get INCVITATION_FRIEND_C(): string {
-    return `${Api.OPEN_URL}/app/common/activity/#/VmrRegister?inviteeId=`;
+    return ApiHosts.INCVITATION_FRIEND_C;
   }
 
   static get MESSAGE_DISCLOSURE(): string {

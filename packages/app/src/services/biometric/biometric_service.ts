@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import type { BiometricType } from '../../platform/biometrics';
 import { takeArrivalTurn, type ArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { serviceDialogs } from '../common/service_dialogs';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 
 export const BIOMETRIC_SWITCH_KEY = 'SettingBiometricKey';
@@ -69,11 +70,8 @@ export class BiometricService {
   ): Promise<void> {
     try {
       // The offer's rules and dialogs load with it.
-      const [{ BIOMETRIC_OFFER_KEY, faceLook, faceWord }, { showFirstAuthOffer }] =
-        await Promise.all([
-          import('./biometric_check'),
-          import('../../widgets/biometric/biometric_offer'),
-        ]);
+      const { BIOMETRIC_OFFER_KEY, faceLook, faceWord } = await import('./biometric_check');
+      const { showFirstAuthOffer } = serviceDialogs();
       const box = CacheManager.open();
       if ((await box.get(BIOMETRIC_OFFER_KEY)) === true) return;
       await turn.show(async () => {

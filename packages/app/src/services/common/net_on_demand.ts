@@ -1,17 +1,15 @@
-import type { NetUtils } from '../net/net_utils';
+import type { NetRequests } from '../net/net_requests';
 
-type Requests = 'post' | 'get' | 'postForm' | 'postNoparams' | 'put' | 'patch' | 'delete';
-
-let loadClient: (() => Promise<NetUtils>) | undefined;
-let loading: Promise<NetUtils> | undefined;
+let loadClient: (() => Promise<NetRequests>) | undefined;
+let loading: Promise<NetRequests> | undefined;
 
 /** The app hands in how the HTTP client loads at start (`startNet`); a test hands in its own. */
-export function handInNetClient(load: (() => Promise<NetUtils>) | undefined): void {
+export function handInNetClient(load: (() => Promise<NetRequests>) | undefined): void {
   loadClient = load;
   loading = undefined;
 }
 
-function net(): Promise<NetUtils> {
+function net(): Promise<NetRequests> {
   if (!loadClient) {
     return Promise.reject(new Error('the HTTP client is not handed in: the app has not started'));
   }
@@ -24,10 +22,10 @@ function net(): Promise<NetUtils> {
 }
 
 /** A request method that loads the client first and then hands every argument on. */
-function forward<K extends Requests>(name: K): NetUtils[K] {
+function forward<K extends keyof NetRequests>(name: K): NetRequests[K] {
   const call = (...args: unknown[]) =>
     net().then((n) => (n[name] as (...a: unknown[]) => Promise<unknown>).apply(n, args));
-  return call as unknown as NetUtils[K];
+  return call as unknown as NetRequests[K];
 }
 
 /**
@@ -35,7 +33,7 @@ function forward<K extends Requests>(name: K): NetUtils[K] {
  * stored user, the cached configuration): the HTTP client and its interceptors load with the
  * first request instead of with the first screen.
  */
-export const netUtils: Pick<NetUtils, Requests> = {
+export const netUtils: NetRequests = {
   post: forward('post'),
   get: forward('get'),
   postForm: forward('postForm'),

@@ -1,7 +1,7 @@
 import { checkComCode } from '@quandel/foundation/car_order/com_code_check';
 import { UserAccountService } from '../user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import type { ServiceDialogs } from './service_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -17,6 +17,11 @@ export interface ComCodeCheckOptions {
   showLoading: boolean;
   /** The assistant's topic on the alerts; none: no assistant button. */
   aiType?: string;
+  /**
+   * The page's common alert: it opens the moment the answer says so, over what the quote has
+   * opened before.
+   */
+  showCommonAlert: ServiceDialogs['showCommonAlert'];
   /** The agent code of the account now. */
   agentCode(): string | null | undefined;
   /** The login page of a quote; settles with its result when it closes. */
@@ -47,7 +52,7 @@ export function priceCheckComCode(options: ComCodeCheckOptions): Promise<boolean
         showLoading: options.showLoading,
       }),
     alert: (content, onConfirm) =>
-      ShowDiaLogWidget.showCommonAlert(context, '提示', {
+      options.showCommonAlert(context, '提示', {
         content,
         isTwo: false,
         ...assistant(aiType),

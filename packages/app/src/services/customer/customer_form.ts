@@ -3,7 +3,7 @@ import { addressWithoutRegion } from '../../odlpage/API/address_text';
 import { locateInto, reGeoInto } from '../../odlpage/API/location_fill';
 import { customerType, type ReportReq } from '../../odlpage/API/resource_model/report_req';
 import type { ResourceList } from '../../odlpage/API/resource_model/resource_list';
-import { DataDictionary, DataDictionaryType } from '../../odlpage/common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../odlpage/API/data_dictionary';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 
 // How the customer form prepares its record: the option lists, the shown names, the rows that

@@ -10,6 +10,7 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
+import { startRouter } from '../../controller/router/router_start';
 import { platform } from '../../platform';
 import { FakeGallery } from '@quandel/foundation/platform/gallery';
 import { FakePermissions } from '@quandel/foundation/platform/permissions';
@@ -25,6 +26,8 @@ const real = { gallery: platform.gallery, permissions: platform.permissions };
 let gallery: FakeGallery;
 let permissions: FakePermissions;
 let toast: MockInstance<typeof ToastCompoent.toast>;
+
+startRouter();
 
 // The explanation dialog loads on demand; loaded once here, it opens without delay.
 beforeAll(() => import('../../widgets/dialog/show_dia_log_widget'), 60_000);

@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { authority, IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
 import { galleryFileOf } from '@quandel/foundation/utils/picture_mime';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { serviceDialogs } from '../common/service_dialogs';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
@@ -25,8 +26,7 @@ async function saveToGallery(bytes: Uint8Array): Promise<string> {
  */
 async function explainStorage(refused: () => void, agreed: () => void): Promise<void> {
   // The dialogs load with the first picture that needs one.
-  const { showCommonAlert } = await import('../../widgets/dialog/alert_dialogs');
-  await showCommonAlert(undefined, STORAGE_EXPLANATION.title, {
+  await serviceDialogs().showCommonAlert(undefined, STORAGE_EXPLANATION.title, {
     content: STORAGE_EXPLANATION.text,
     iconImg: '',
     textHeight: 2,

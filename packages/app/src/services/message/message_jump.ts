@@ -1,6 +1,6 @@
 import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { AuthService } from '../common/auth_service';
-import { isOwnLink } from '../net/own_origins';
+import { isOwnLink } from '../../utils/own_origins';
 
 /** The address with one more query part: after "&" when it has a query, else after "?". */
 export function withQueryPart(url: string, part: string): string {

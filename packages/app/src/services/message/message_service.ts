@@ -11,6 +11,7 @@ import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { netUtils } from '../net/net_utils';
 import { accordMessageJump } from './message_jump';
+import { serviceDialogs } from '../common/service_dialogs';
 import { MessageManager } from './message_manager';
 
 /** The message types whose unread messages the badges count. */
@@ -102,14 +103,8 @@ export class MessageService {
     // The offer comes after the arrival dialogs before it, and never under a finger.
     const turn = takeArrivalTurn('pushOffer', context);
     // The offer's dialog loads with it: the first screen does not need it.
-    const { showPushOffer } = await import('../../widgets/message/push_offer_card').catch(
-      (e: unknown) => {
-        turn.done();
-        throw e;
-      },
-    );
     const opened = await turn.show(() =>
-      showPushOffer(context, {
+      serviceDialogs().showPushOffer(context, {
         onOpen: async () => {
           await box.save(SETTING_MESSAGE_KEY, true);
           await platform.push.resumePush();

@@ -10,7 +10,7 @@ import { showCommonAlert } from '@quandel/foundation/widgets/dialog/alert_dialog
 import { setupTestGateway } from '../testing/test_gateway';
 import { checkAddOns, checkProductXInfoUserInsuredInfo } from './motor_add_on_checks';
 import { MotorPriceService } from './motor_price_service';
-import { kindOf, quoteWizard } from './motor_price_test_order';
+import { kindOf, quoteWizard } from './testing/motor_price_test_order';
 
 vi.mock('@quandel/foundation/widgets/dialog/alert_dialogs', async (original) => ({
   ...(await original<object>()),
@@ -44,7 +44,7 @@ function wizard() {
   const service = quoteWizard({
     base: { startDateCI: '2027-01-05', startHourCI: '00', startMinuteCI: '00', agreementNo: 'AG1' },
   });
-  service.model.motorPriceModel.actualValue = '7840.00';
+  service.motorPriceModel.actualValue = '7840.00';
   service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), taxRelifFlag: '6' };
   service.model.order.insuredList = [
     person({
@@ -89,7 +89,7 @@ describe('the eligibility of the chosen add-ons', () => {
     gateway.answer('post', CHECK, () => ({ rtnCode: codes.shift() }));
     gateway.answer('post', FEE, { rtnCode: '0000' });
     const service = wizard();
-    service.model.motorPriceModel.selectedXProductList = [product('0653'), product('ZZ01', '0')];
+    service.motorPriceModel.selectedXProductList = [product('0653'), product('ZZ01', '0')];
     await MotorPriceService.computePremium(service);
     expect(vi.mocked(showCommonAlert)).toHaveBeenCalledTimes(1);
     expect(vi.mocked(showCommonAlert).mock.calls[0][2]).toMatchObject({
@@ -120,10 +120,10 @@ describe('the eligibility of the chosen add-ons', () => {
     const service = wizard();
     const gone = product('0653');
     gone.plans = undefined;
-    service.model.motorPriceModel.selectedXProductList = [gone, product('WX0317')];
+    service.motorPriceModel.selectedXProductList = [gone, product('WX0317')];
     await MotorPriceService.computePremium(service);
     expect(toasts).toEqual(['您调整了投保信息，部分非车险种无法投保，已为您删除！']);
-    expect(service.model.motorPriceModel.selectedXProductList.map((p) => p.productCode)).toEqual([
+    expect(service.motorPriceModel.selectedXProductList.map((p) => p.productCode)).toEqual([
       'WX0317',
     ]);
     expect(gateway.seen).toEqual([]);
@@ -133,9 +133,9 @@ describe('the eligibility of the chosen add-ons', () => {
     gateway.answer('post', CHECK, { rtnCode: '0000' });
     gateway.answer('post', FEE, { rtnCode: '9999', rtnMsg: '失败' });
     const service = wizard();
-    service.model.motorPriceModel.isBiSelected = true;
-    service.model.motorPriceModel.selectedKindMap = new Map([['B', kindOf(service, 'B')]]);
-    service.model.motorPriceModel.selectedXProductList = [product('0653')];
+    service.motorPriceModel.isBiSelected = true;
+    service.motorPriceModel.selectedKindMap = new Map([['B', kindOf(service, 'B')]]);
+    service.motorPriceModel.selectedXProductList = [product('0653')];
     await MotorPriceService.computePremium(service);
     expect(gateway.seen.map((r) => r.url.pathname)).toEqual([CHECK, FEE]);
   });
@@ -211,7 +211,7 @@ describe('the local checks of the chosen add-ons', () => {
     const service = wizard();
     const p = product(code);
     Object.assign(p.chosenPlan ?? {}, plan);
-    service.model.motorPriceModel.selectedXProductList = [p];
+    service.motorPriceModel.selectedXProductList = [p];
     expect(checkAddOns(service, new Date(2026, 5, 1))?.message).toBe(message);
   });
 });

@@ -17,15 +17,17 @@ import {
   newChongDianLanXinProductCode,
 } from '../vehicles/price/vehicle_price_statics';
 import { getAge } from '../vehicles/price/quote/quote_page';
-import { orderOf, priceOf } from './motor_price_parts';
-import type { MotorMainService } from './motor_main_service';
+import { orderOf, priceOf, type QuoteStepHost } from './motor_price_parts';
+
+/** The order, the chosen add-ons and the page the refusals show on. */
+type AddOnChecksHost = Pick<QuoteStepHost, 'model' | 'motorPriceModel' | 'context'>;
 
 /**
  * The server's eligibility of every chosen add-on of the motorcycle quote; all are asked even
  * after a failure, and the quote goes on only when none failed.
  */
 export function checkCarProduct(
-  service: MotorMainService,
+  service: AddOnChecksHost,
   now: Date = new Date(),
 ): Promise<boolean> {
   const order = orderOf(service);
@@ -40,7 +42,7 @@ export function checkCarProduct(
  * age is the car insured's when `isInsured`, else the car applicant's.
  */
 export function checkProductXInfoUserInsuredInfo(
-  service: MotorMainService,
+  service: AddOnChecksHost,
   person: InsuredList | undefined,
   product: ProductXInfoDTO,
   isInsured: boolean,
@@ -57,10 +59,7 @@ export function checkProductXInfoUserInsuredInfo(
  * The local checks of the chosen add-ons before a quote, as the car quote makes them; the
  * motorcycle has no product pairs, no seven-day plans and no medical-insurance rule.
  */
-export function checkAddOns(
-  service: MotorMainService,
-  now: Date = new Date(),
-): Refusal | undefined {
+export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): Refusal | undefined {
   const base = orderOf(service).baseInfo;
   const page = {
     carOrder: orderOf(service),

@@ -8,7 +8,7 @@ import { priceStatics } from '../vehicles/price/vehicle_price_statics';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { getHealthDateTime } from './motor_add_on_host';
 import { MotorPriceService } from './motor_price_service';
-import { quoteWizard } from './motor_price_test_order';
+import { quoteWizard } from './testing/motor_price_test_order';
 
 const gateway = setupTestGateway();
 const P = {
@@ -94,7 +94,7 @@ describe('the floating premium of a motorcycle add-on', () => {
     const service = wizard();
     service.model.isQuoted = true;
     const p = product('0653');
-    service.model.motorPriceModel.selectedXProductList = [p];
+    service.motorPriceModel.selectedXProductList = [p];
     await MotorPriceService.carXQueryFloatValue(service, p);
     const body = gateway.seen.find((r) => r.url.pathname === P.float)?.body as Json;
     expect(body.startDate).toBe('2026-06-10 00:00');
@@ -104,7 +104,7 @@ describe('the floating premium of a motorcycle add-on', () => {
     expect(p.chosenPlan?.sumPremium).toBe('150.00');
     // An online product leaves the quote stale and re-totals: 150 x 2 copies.
     expect(service.model.isQuoted).toBe(false);
-    expect(service.model.motorPriceModel.sumPremium).toBe('300.0');
+    expect(service.motorPriceModel.sumPremium).toBe('300.0');
     await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('7.13'));
     const tax = gateway.seen.find((r) => r.url.pathname === P.tax)?.body as Json;
     expect(tax).toMatchObject({

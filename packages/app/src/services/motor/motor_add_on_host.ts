@@ -18,8 +18,14 @@ import {
   healthStartOf,
 } from '../vehicles/price/vehicle_price_float_value';
 import { orderOf, priceOf, report } from './motor_price_parts';
-import { computeSumPremium } from './motor_price_sum';
-import type { MotorMainService } from './motor_main_service';
+import { computeSumPremium, type QuoteSumHost } from './motor_price_sum';
+import type { WizardPage, WizardRecord } from './motor_wizard_host';
+
+/**
+ * The wizard as its add-on page reads it: the order, the quote step, the page, the redraw and
+ * the version every change bumps.
+ */
+export type AddOnWizard = QuoteSumHost & WizardPage & { readonly version: number };
 
 /** The motorcycle's covers: "050B" commercial, "0591" compulsory. */
 export const MOTOR_RISK_CODES: CoverRiskCodes = { bi: '050B', ci: '0591' };
@@ -29,7 +35,7 @@ export const MOTOR_RISK_CODES: CoverRiskCodes = { bi: '050B', ci: '0591' };
  * product only redraws the wizard and has none.
  */
 export function getHealthDateTime(
-  service: MotorMainService,
+  service: WizardRecord & Pick<WizardPage, 'refresh'>,
   product: ProductXInfoDTO,
   now: Date = new Date(),
 ): string | null {
@@ -41,7 +47,7 @@ export function getHealthDateTime(
 }
 
 /** The covers' start as the order holds it. */
-export function coverStartOf(service: MotorMainService) {
+export function coverStartOf(service: WizardRecord) {
   const base = orderOf(service).baseInfo;
   return {
     startDate: base?.startDate,
@@ -58,7 +64,7 @@ export function coverStartOf(service: MotorMainService) {
  * them, and the values of the order's line for it.
  */
 export async function refreshOwnForm(
-  service: MotorMainService,
+  service: WizardRecord,
   product: ProductXInfoDTO,
 ): Promise<void> {
   if (product.newProductFlag !== '1') return;
@@ -99,7 +105,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly addOnRiskCodes = MOTOR_RISK_CODES;
   private clauseFile: string | undefined = undefined;
 
-  constructor(private readonly service: MotorMainService) {}
+  constructor(private readonly service: AddOnWizard) {}
 
   private read<T>(value: () => T): T {
     void this.revision.get();
@@ -275,10 +281,10 @@ export class MotorAddOnPage implements AddOnPage {
   }
 }
 
-const pages = new WeakMap<MotorMainService, MotorAddOnPage>();
+const pages = new WeakMap<AddOnWizard, MotorAddOnPage>();
 
 /** The motorcycle wizard's add-on page, one per wizard. */
-export function motorAddOnHost(service: MotorMainService): MotorAddOnPage {
+export function motorAddOnHost(service: AddOnWizard): MotorAddOnPage {
   let page = pages.get(service);
   if (!page) {
     page = new MotorAddOnPage(service);

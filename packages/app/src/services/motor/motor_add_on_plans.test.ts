@@ -14,7 +14,7 @@ import { takeAssuredInfo } from '../../pages/vehicles/vehiclePrice/addons/add_on
 import { motorAddOnHost } from './motor_add_on_host';
 import { getdrivePlan, getSaveOrderCheXDetail, productListBody } from './motor_add_on_plans';
 import { MotorPriceService } from './motor_price_service';
-import { kindOf, quoteWizard } from './motor_price_test_order';
+import { kindOf, quoteWizard } from './testing/motor_price_test_order';
 
 vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
   ShowDiaLogWidget: {
@@ -72,8 +72,8 @@ describe('the products on offer', () => {
     ['C', {}, '2', undefined, undefined],
   ])('%s with %j', (identity, base, nature, agent, channel) => {
     const service = wizard(identity, base);
-    service.model.motorPriceModel.isBiSelected = true;
-    service.model.motorPriceModel.selectedKindMap = new Map([['B', kindOf(service, 'B')]]);
+    service.motorPriceModel.isBiSelected = true;
+    service.motorPriceModel.selectedKindMap = new Map([['B', kindOf(service, 'B')]]);
     const body = productListBody(service);
     expect(body.agentCode).toBe(agent);
     expect(body).toMatchObject({
@@ -125,7 +125,7 @@ describe('the products on offer', () => {
       ],
     });
     await getdrivePlan(service);
-    const shown = service.model.motorPriceModel.xPlanProductList.map((p) => p.productCode);
+    const shown = service.motorPriceModel.xPlanProductList.map((p) => p.productCode);
     expect(shown).toEqual(codes);
   });
 });
@@ -139,9 +139,7 @@ describe('the add icon and the insured of a card', () => {
     });
     await MotorPriceService.openAddOnProducts(service);
     expect(toasts).toEqual(['暂无可用产品，正在飞速查询中，请稍后再试。']);
-    expect(service.model.motorPriceModel.xPlanProductList.map((p) => p.productCode)).toEqual([
-      '0653',
-    ]);
+    expect(service.motorPriceModel.xPlanProductList.map((p) => p.productCode)).toEqual(['0653']);
     expect(priceStatics.onlineList).toEqual(['0653']);
   });
 
@@ -152,7 +150,7 @@ describe('the add icon and the insured of a card', () => {
       occupationCode: 'A0702020',
       occupationName: '营运货车司机、随车工',
     });
-    service.model.motorPriceModel.selectedXProductList = [carrier];
+    service.motorPriceModel.selectedXProductList = [carrier];
     service.model.isQuoted = true;
     gateway.answer('post', '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue', {
       rtnCode: '0000',
@@ -189,7 +187,7 @@ describe('the plans of the chosen products brought up to date', () => {
 
   it('asks with the motorcycle covers and takes the first plan for one gone', async () => {
     const service = wizard();
-    service.model.motorPriceModel.selectedXProductList = [chosen('0653', 'OLD')];
+    service.motorPriceModel.selectedXProductList = [chosen('0653', 'OLD')];
     gateway.answer('post', P.plans, {
       rtnCode: '0000',
       productDetail: '{}',
@@ -199,7 +197,7 @@ describe('the plans of the chosen products brought up to date', () => {
       ],
     });
     await getSaveOrderCheXDetail(service);
-    const [product] = service.model.motorPriceModel.selectedXProductList;
+    const [product] = service.motorPriceModel.selectedXProductList;
     expect(product.chosenPlan?.projectCode).toBe('N1');
     expect(toasts).toEqual(['部分非车险方案无法投保，已为您调整方案！']);
     expect(gateway.seen[0].body).toMatchObject({ riskCodeList: ['0591'], kindCodeList: ['BZ'] });
@@ -207,20 +205,20 @@ describe('the plans of the chosen products brought up to date', () => {
 
   it('drops a product with an unnamed plan once', async () => {
     const service = wizard();
-    service.model.motorPriceModel.selectedXProductList = [chosen('0653', 'P1')];
+    service.motorPriceModel.selectedXProductList = [chosen('0653', 'P1')];
     gateway.answer('post', P.plans, {
       rtnCode: '0000',
       productPlanDTOList: [{ projectCode: 'P1', projectName: '方案' }, { projectCode: 'P2' }],
     });
     await getSaveOrderCheXDetail(service);
-    expect(service.model.motorPriceModel.selectedXProductList).toEqual([]);
+    expect(service.motorPriceModel.selectedXProductList).toEqual([]);
     expect(toasts).toEqual(['您调整了投保信息，部分非车险种无法投保，已为您删除！']);
   });
 
   it("fetches a new product's form and rule and restores it from the order's line", async () => {
     const service = wizard();
     const rider = chosen('SP002218', 'SP-1', { newProductFlag: '1' });
-    service.model.motorPriceModel.selectedXProductList = [rider];
+    service.motorPriceModel.selectedXProductList = [rider];
     service.model.order.attachRiskList = [
       AttachRisk.fromJson({ productCode: 'SP002218', nonVehicleInfo: { driverLicenseNo: 'D42' } }),
     ];
@@ -297,7 +295,7 @@ describe('the premium request of a quote with add-ons', () => {
       sumAmount: '100000',
     });
     for (const p of [health, driver]) p.plans = [p.chosenPlan!];
-    service.model.motorPriceModel.selectedXProductList = [health, driver];
+    service.motorPriceModel.selectedXProductList = [health, driver];
     gateway.answer('post', P.check, {
       rtnCode: '0000',
       insuredInfoResDtos: [{ allowFlag: true }],

@@ -11,20 +11,23 @@ import {
   _openModalBottomSheet,
   callBackXProduct as carCallBackXProduct,
 } from '../vehicles/price/addons/add_on_sheet_open';
-import { carXShowDiaLog as carShowPlans } from '../../widgets/vehicles/car_x_plan_dialog';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { CarStageCrud } from '../carStage/car_stage_crud';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { fillProductRequest, queryProductList } from '../vehicles/vehicle_x_products';
-import { motorAddOnHost } from './motor_add_on_host';
-import { orderOf, priceOf, reportUnlessFailed } from './motor_price_parts';
-import type { MotorMainService } from './motor_main_service';
+import { motorAddOnHost, type AddOnWizard } from './motor_add_on_host';
+import { orderOf, priceOf, reportUnlessFailed, type QuoteStepHost } from './motor_price_parts';
+import type { MotorWizardUi } from './motor_wizard_ui';
 
 // The motorcycle's add-on products on offer, their plans and the choice sheet, over the car
 // quote's add-on code with the motorcycle's covers.
 
+/** The add-on page's wizard with step 0's use nature and the plans dialog of the page. */
+export type AddOnPlansHost = AddOnWizard &
+  Pick<QuoteStepHost, 'motorInfoModel'> & { readonly ui: Pick<MotorWizardUi, 'showAddOnPlans'> };
+
 /** The request of the products on offer, from the order, the user and step 1's use nature. */
-export function productListBody(service: MotorMainService): Record<string, unknown> {
+export function productListBody(service: AddOnPlansHost): Record<string, unknown> {
   const page = motorAddOnHost(service);
   const req = priceOf(service).productListRequest;
   const order = orderOf(service);
@@ -32,7 +35,7 @@ export function productListBody(service: MotorMainService): Record<string, unkno
     simulatedQuote: true,
     channelOnlyWhenAbsent: true,
   });
-  const useNature = service.model.motorInfoModel.useNatureController.getValue().chipCode;
+  const useNature = service.motorInfoModel.useNatureController.value.chipCode;
   req.useNature = useNature ?? undefined;
   req.channelCode = 'DP_ODL';
   Object.assign(req, coverLists(page));
@@ -41,7 +44,7 @@ export function productListBody(service: MotorMainService): Record<string, unkno
 
 /** The products on offer for the order's covers; any other answer keeps what was offered. */
 export async function getdrivePlan(
-  service: MotorMainService,
+  service: AddOnPlansHost,
   { isGetXDetail = false }: { isGetXDetail?: boolean } = {},
 ): Promise<void> {
   const page = motorAddOnHost(service);
@@ -62,14 +65,14 @@ export async function getdrivePlan(
 
 /** The plans of one product for the motorcycle's covers; a blank product on a refusal. */
 export function getCheXdetail(
-  service: MotorMainService,
+  service: AddOnPlansHost,
   product: ProductXInfoDTO,
 ): Promise<ProductXInfoDTO> {
   return carGetCheXdetail(motorAddOnHost(service), product, { isShowLoading: false });
 }
 
 /** Brings the chosen products' plans up to date, one after the other. */
-export function getSaveOrderCheXDetail(service: MotorMainService): Promise<void> {
+export function getSaveOrderCheXDetail(service: AddOnPlansHost): Promise<void> {
   return carGetSaveOrderCheXDetail(motorAddOnHost(service));
 }
 
@@ -77,7 +80,7 @@ export function getSaveOrderCheXDetail(service: MotorMainService): Promise<void>
  * The product chooser. An order without an id is saved first (so the sheet's products belong
  * to it), an order with one is staged on the device.
  */
-export async function openModalBottomSheet(service: MotorMainService): Promise<void> {
+export async function openModalBottomSheet(service: AddOnPlansHost): Promise<void> {
   const order = orderOf(service);
   if (!order.orderId) {
     try {
@@ -97,7 +100,7 @@ export async function openModalBottomSheet(service: MotorMainService): Promise<v
 }
 
 /** The add icon: without products on offer it asks for them again, else opens the chooser. */
-export async function openAddOnProducts(service: MotorMainService): Promise<void> {
+export async function openAddOnProducts(service: AddOnPlansHost): Promise<void> {
   if (priceOf(service).xPlanProductList.length === 0) {
     ToastCompoent.toast(NO_PRODUCTS, { context: service.context });
     await getdrivePlan(service);
@@ -107,11 +110,11 @@ export async function openAddOnProducts(service: MotorMainService): Promise<void
 }
 
 /** The chooser's answer. */
-export function callBackXProduct(service: MotorMainService, list: ProductXInfoDTO[]): void {
+export function callBackXProduct(service: AddOnPlansHost, list: ProductXInfoDTO[]): void {
   carCallBackXProduct(motorAddOnHost(service), list);
 }
 
 /** The plan dialog of a chosen product. */
-export function carXShowDiaLog(service: MotorMainService, product: ProductXInfoDTO): Promise<void> {
-  return carShowPlans(motorAddOnHost(service), product);
+export function carXShowDiaLog(service: AddOnPlansHost, product: ProductXInfoDTO): Promise<void> {
+  return service.ui.showAddOnPlans(motorAddOnHost(service), product);
 }

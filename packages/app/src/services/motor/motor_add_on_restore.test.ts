@@ -13,7 +13,7 @@ import { setupTestGateway } from '../testing/test_gateway';
 import { motorAddOnHost } from './motor_add_on_host';
 import { MOTOR_REBUILD, restoreAddOns } from './motor_add_on_restore';
 import { setAttachRiskList } from './motor_price_request';
-import { quoteWizard } from './motor_price_test_order';
+import { quoteWizard } from './testing/motor_price_test_order';
 
 const gateway = setupTestGateway();
 const P = {
@@ -122,7 +122,7 @@ describe('a saved add-on line back as its product', () => {
       MOTOR_REBUILD,
     );
     expect(health.productCode).toBe('0410-cyr-HI');
-    expect(service.model.motorPriceModel.optionalLiability).toBeUndefined();
+    expect(service.motorPriceModel.optionalLiability).toBeUndefined();
     const house = await attachRiskProduct(
       page,
       risk({ productCode: '0102-qg-cdwy', houseDetailsList: [{ addressName: '中山北路218号' }] }),
@@ -159,7 +159,7 @@ describe('the restore of the saved add-ons', () => {
       }),
     ];
     await restoreAddOns(service);
-    const restored = service.model.motorPriceModel.selectedXProductList;
+    const restored = service.motorPriceModel.selectedXProductList;
     expect(restored.map((p) => p.chosenPlan?.projectCode)).toEqual(['0653-1', 'W-2', '0302-1']);
     expect(restored[2]).toMatchObject({ productName: '驾驶人意外险' });
     expect(restored[2].chosenPlan?.isUseInsuredName).toBe('车险投保人');
@@ -171,11 +171,11 @@ describe('the restore of the saved add-ons', () => {
     offer();
     const service = wizard();
     const stale = ProductXInfoDTO.fromJson({ productCode: 'QDLCATM_0314' });
-    service.model.motorPriceModel.pairedXProductList = [stale, stale];
-    service.model.motorPriceModel.selectedXProductList = [stale];
+    service.motorPriceModel.pairedXProductList = [stale, stale];
+    service.motorPriceModel.selectedXProductList = [stale];
     await restoreAddOns(service);
-    expect(service.model.motorPriceModel.pairedXProductList).toEqual([]);
-    expect(service.model.motorPriceModel.selectedXProductList).toEqual([]);
+    expect(service.motorPriceModel.pairedXProductList).toEqual([]);
+    expect(service.motorPriceModel.selectedXProductList).toEqual([]);
   });
 });
 
@@ -201,7 +201,7 @@ describe('the add-on lines and the restore', () => {
             isUseInsured: '1',
             kindDtoList: [{ kindCode: 'A' }, { kindCode: 'B' }, { kindCode: 'C' }],
           });
-          service.model.motorPriceModel.selectedXProductList = [product];
+          service.motorPriceModel.selectedXProductList = [product];
           const [line] = setAttachRiskList(service);
           const sent = AttachRisk.fromJson(JSON.parse(JSON.stringify(AttachRisk.toJson(line))));
           const back = await attachRiskProduct(motorAddOnHost(service), sent, MOTOR_REBUILD);

@@ -6,9 +6,8 @@ import {
   type RebuildRules,
 } from '../vehicles/price/vehicle_price_rebuild';
 import { motorAddOnHost } from './motor_add_on_host';
-import { getdrivePlan, getSaveOrderCheXDetail } from './motor_add_on_plans';
+import { getdrivePlan, getSaveOrderCheXDetail, type AddOnPlansHost } from './motor_add_on_plans';
 import { orderOf, priceOf, report } from './motor_price_parts';
-import type { MotorMainService } from './motor_main_service';
 
 /** The motorcycle rebuilds no optional liability, and its house products keep their address. */
 export const MOTOR_REBUILD: RebuildRules = {
@@ -26,7 +25,7 @@ export class AddOnRestoreError extends Error {
   }
 }
 
-function append(service: MotorMainService, product: ProductXInfoDTO): void {
+function append(service: AddOnPlansHost, product: ProductXInfoDTO): void {
   const model = priceOf(service);
   runInAction(() => {
     model.selectedXProductList = [...model.selectedXProductList, product];
@@ -39,7 +38,7 @@ function append(service: MotorMainService, product: ProductXInfoDTO): void {
  * line priced in turn, then the sub-policy lines, then their plans brought up to date. A line
  * that cannot be rebuilt is reported and left out; the others are restored all the same.
  */
-export async function restoreAddOns(service: MotorMainService): Promise<void> {
+export async function restoreAddOns(service: AddOnPlansHost): Promise<void> {
   const model = priceOf(service);
   const order = orderOf(service);
   const page = motorAddOnHost(service);

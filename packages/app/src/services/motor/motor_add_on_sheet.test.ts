@@ -5,7 +5,7 @@ import { _openModalBottomSheet } from '../vehicles/price/addons/add_on_sheet_ope
 import { CarStageCrud } from '../carStage/car_stage_crud';
 import { setupTestGateway } from '../testing/test_gateway';
 import { MotorPriceService } from './motor_price_service';
-import { quoteWizard } from './motor_price_test_order';
+import { quoteWizard } from './testing/motor_price_test_order';
 
 vi.mock('../vehicles/price/addons/add_on_sheet_open', async (original) => ({
   ...(await original<object>()),
@@ -30,7 +30,7 @@ describe('the product chooser of the motorcycle quote', () => {
   it('saves an order without id first and stages it before the sheet opens', async () => {
     const service = quoteWizard();
     service.model.order.orderId = undefined;
-    service.model.motorPriceModel.xPlanProductList = [offered('0653')];
+    service.motorPriceModel.xPlanProductList = [offered('0653')];
     gateway.answer('post', SAVE, { rtnCode: '0000', orderId: 'OM9', orderNo: 'QDLM9' });
     await MotorPriceService.openAddOnProducts(service);
     expect(service.model.order).toMatchObject({ orderId: 'OM9', orderNo: 'QDLM9' });
@@ -41,7 +41,7 @@ describe('the product chooser of the motorcycle quote', () => {
   it('opens on a failed save all the same, without staging', async () => {
     const service = quoteWizard();
     service.model.order.orderId = undefined;
-    service.model.motorPriceModel.xPlanProductList = [offered('0653')];
+    service.motorPriceModel.xPlanProductList = [offered('0653')];
     gateway.answer('post', SAVE, { rtnCode: '9999', rtnMsg: '失败' });
     await MotorPriceService.openModalBottomSheet(service);
     expect(service.model.order.orderId).toBeUndefined();
@@ -50,7 +50,7 @@ describe('the product chooser of the motorcycle quote', () => {
 
   it('stages an order that has an id and asks no save', async () => {
     const service = quoteWizard();
-    service.model.motorPriceModel.xPlanProductList = [offered('0653')];
+    service.motorPriceModel.xPlanProductList = [offered('0653')];
     await MotorPriceService.openModalBottomSheet(service);
     expect(gateway.seen).toEqual([]);
     expect((await CarStageCrud.retrieve('OM1'))?.orderId).toBe('OM1');

@@ -1,5 +1,4 @@
 import type { ChipDto } from '../../model/common/chip_dto';
-import type { MotorAdditionalModel } from '../../model/motor/motor_additional_model';
 import { ResultObj } from '../../model/motor/result_obj';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import {
@@ -9,12 +8,12 @@ import {
   type FileList,
 } from '../../model/vehicles/carSaveOrder/order_documents';
 import { allFilesOf } from '../vehicles/supplement/supplement_rules';
+import { MOTOR_FILE_TYPE_LOOK, setFileTypeLook } from '@quandel/foundation/utils/file_type_look';
 import {
   freshFileUploadModel,
-  MOTOR_FILE_TYPE_LOOK,
-  setFileTypeLook,
   type FileUploadModel,
-} from '../../widgets/dialog/dialog_records';
+} from '../../model/vehicles/carSaveOrder/file_upload_model';
+import type { MotorAdditionalForm } from './motor_additional_form';
 
 /** A type holds at most this many pictures. */
 export const MOTOR_MOST_FILES = 11;
@@ -83,15 +82,15 @@ export function withinMost<T>(picked: readonly T[], held: number): T[] {
  * Writes the step into the order: its documents, the dispute and board, the remark. Answers
  * false, before the board and the remark, when arbitration lacks its board.
  */
-export function writeStep(order: CarSaveByOrderId, model: MotorAdditionalModel): boolean {
+export function writeStep(order: CarSaveByOrderId, model: MotorAdditionalForm): boolean {
   order.itemFileDataList = [
     ItemFileDataList.create({ fileList: getAllFileList(model.fileModelList), riskCode: '050B' }),
   ];
   order.terminalId = 'APP';
   order.orderOrigin = 'DP_ODL';
-  const dispute = model.argueSolutionController.value.chipCode ?? '';
+  const dispute = model.argueSolution.chipCode ?? '';
   if (order.baseInfo) order.baseInfo.argueSolution = dispute;
-  const board = model.arbitBoardController.value.chipCode ?? '';
+  const board = model.arbitBoard.chipCode ?? '';
   if (dispute === '2' && board === '') return false;
   if (order.baseInfo) order.baseInfo.arbitBoardName = board;
   order.submitInfo = SubmitInfo.create({ remark: model.remarkController.text });

@@ -27,7 +27,7 @@ import {
   withinMost,
 } from './motor_additional_rules';
 import { MotorAdditionalService } from './motor_additional_service';
-import { MotorMainService } from './motor_main_service';
+import { newMotorWizard, type MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 
 // The step runs in Node here: no field to take the focus from.
 vi.mock('@quandel/foundation/utils/blur_active', () => ({ blurActive: vi.fn() }));
@@ -54,8 +54,8 @@ function typesOf(rows = DOCUMENT_TYPES): FileUploadModel[] {
   return rows.map(([code, name]) => ({ ...freshFileUploadModel(name), fileType: code }));
 }
 
-function wizard(): MotorMainService {
-  const service = new MotorMainService();
+function wizard(): MotorWizard {
+  const service = newMotorWizard();
   const order = service.model.order;
   order.orderId = 'OM1';
   order.orderNo = 'QDL2026122800000001';
@@ -160,13 +160,10 @@ describe('the dispute resolution of a restored order', () => {
         arbitBoardName: board,
       });
       await MotorAdditionalService.getargueSolution(service);
-      const model = service.model.motorAdditionalModel;
-      expect([
-        model.argueSolutionController.value.chipCode,
-        model.argueSolutionController.value.chipName,
-      ]).toEqual([shown, name]);
-      expect(model.arbitBoardController.value.chipCode).toBe(board);
-      expect(model.arbitBoardController.value.chipName).toBe(boardName);
+      const model = service.motorAdditionalModel;
+      expect([model.argueSolution.chipCode, model.argueSolution.chipName]).toEqual([shown, name]);
+      expect(model.arbitBoard.chipCode).toBe(board);
+      expect(model.arbitBoard.chipName).toBe(boardName);
     },
   );
 });
@@ -176,7 +173,7 @@ describe('staging the step', () => {
     answerSave();
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const service = wizard();
-    service.model.motorAdditionalModel.argueSolutionController.value = new ChipDto('2', '仲裁');
+    service.motorAdditionalModel.argueSolution = new ChipDto('2', '仲裁');
     expect(await MotorAdditionalService.saveOrderFile(service)).toBe(false);
     expect(toast).toHaveBeenCalledWith('请选择仲裁委员会', expect.anything());
     expect(saves()).toHaveLength(0);
@@ -186,13 +183,13 @@ describe('staging the step', () => {
     answerSave();
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const service = wizard();
-    const model = service.model.motorAdditionalModel;
+    const model = service.motorAdditionalModel;
     model.fileModelList = typesOf();
     model.fileModelList[2].fileIdList = [file('F2', '03')];
     setMotorTypeLook(model.fileModelList[2], true);
     model.fileModelList[3].fileIdList = [file('F9', '9')];
-    model.argueSolutionController.value = new ChipDto('2', '仲裁');
-    model.arbitBoardController.value = new ChipDto('B01', '南京仲裁委员会');
+    model.argueSolution = new ChipDto('2', '仲裁');
+    model.arbitBoard = new ChipDto('B01', '南京仲裁委员会');
     model.remarkController.setText('客户要求尽快出单');
     expect(await MotorAdditionalService.saveOrderFile(service)).toBe(true);
     const body = staged();
@@ -256,7 +253,7 @@ describe('staging the step', () => {
     answerSave();
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const service = wizard();
-    const [type] = (service.model.motorAdditionalModel.fileModelList = typesOf());
+    const [type] = (service.motorAdditionalModel.fileModelList = typesOf());
     type.fileIdList = [file('F1', '1')];
     setMotorTypeLook(type, true);
     await MotorAdditionalService.changeFileModel(service, type);
@@ -279,11 +276,11 @@ describe('the batch upload', () => {
       Promise.resolve(ids.shift() ?? ''),
     );
     const service = wizard();
-    service.model.motorAdditionalModel.fileModelList = typesOf();
+    service.motorAdditionalModel.fileModelList = typesOf();
     return service;
   }
-  const placed = (service: MotorMainService) =>
-    service.model.motorAdditionalModel.fileModelList.map((t) => [
+  const placed = (service: MotorWizard) =>
+    service.motorAdditionalModel.fileModelList.map((t) => [
       t.fileType,
       t.selected,
       t.fileIdList.map((f) => `${f.fileId}:${f.fileType}`),
@@ -348,7 +345,7 @@ describe('special agreements', () => {
       EngageList.create({ clauseCode: 'A', proType: '2' }),
       EngageList.create({ clauseCode: 'B', proType: '1' }),
     ];
-    const model = service.model.motorAdditionalModel;
+    const model = service.motorAdditionalModel;
     ({ bi: model.biSpecialList, ci: model.ciSpecialList } = specialListsOf(order.engageList));
     await MotorAdditionalService.deleteSpecial(service, model.ciSpecialList[0]);
     expect(order.engageList.map((e) => e.clauseCode)).toEqual(['B']);
@@ -417,7 +414,8 @@ describe('the loaders of the step', () => {
     });
     const service = wizard();
     await MotorAdditionalService.getSpecial(service, true);
-    const { order, motorAdditionalModel: model } = service.model;
+    const { order } = service.model;
+    const model = service.motorAdditionalModel;
     expect(
       gateway.seen.find((r) => r.url.pathname === DETAIL)?.url.searchParams.get('orderId'),
     ).toBe('OM1');
@@ -441,7 +439,7 @@ describe('the loaders of the step', () => {
       resultObj: { orderId: 'OM1', engageList: [{ clauseCode: 'N1', proType: '1' }] },
     });
     const service = wizard();
-    service.model.motorAdditionalModel.provinceCode = '32000000';
+    service.motorAdditionalModel.provinceCode = '32000000';
     const done = MotorAdditionalService.goToAgreement(undefined, service);
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0][0]).toMatchObject({
@@ -453,9 +451,7 @@ describe('the loaders of the step', () => {
     expect(gateway.seen).toHaveLength(0);
     close(undefined);
     await done;
-    expect(service.model.motorAdditionalModel.biSpecialList.map((r) => r.clauseCode)).toEqual([
-      'N1',
-    ]);
+    expect(service.motorAdditionalModel.biSpecialList.map((r) => r.clauseCode)).toEqual(['N1']);
   });
 });
 
@@ -475,7 +471,7 @@ describe('the inspection photos of the customer', () => {
     const service = wizard();
     const vehicle = service.model.order.vehicleInfo;
     if (vehicle) vehicle.vINNo = 'LBMPCML30N1006620';
-    const types = (service.model.motorAdditionalModel.fileModelList = typesOf());
+    const types = (service.motorAdditionalModel.fileModelList = typesOf());
     types[0].fileIdList = [file('OLD', '1')];
     await MotorAdditionalService.refreshShareCheckCar(service);
     const asked = gateway.seen.find((r) => r.url.pathname === PHOTOS)?.body;
@@ -530,7 +526,7 @@ describe('adding pictures', () => {
     const service = wizard();
     const type = typesOf()[1];
     setMotorTypeLook(type, true);
-    service.model.motorAdditionalModel.fileModelList = [type];
+    service.motorAdditionalModel.fileModelList = [type];
     await MotorAdditionalService.addPicture(undefined, service, type);
     const sent = gateway.seen
       .filter((r) => r.url.pathname === UPLOAD)

@@ -1,9 +1,8 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
 import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ConstConfig } from '../../const_config';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { UploadFileReq } from '../../model/file/upload_requests';
@@ -20,12 +19,8 @@ import { ServerConfig } from '../../server_config/server_config';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { bytesToBase64 } from '../../utils/image_compress';
-import { MOTOR_FILE_TYPE_LOOK, type FileUploadModel } from '../../widgets/dialog/dialog_records';
-import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
-import { MiniProgramAction } from '../../widgets/share/share_actions';
-import { ShareInfo, ShareType } from '../../widgets/share/share_info';
-import { showShareBtn } from '../../widgets/share/show_share_btn';
-import { Env } from '../../env';
+import { MOTOR_FILE_TYPE_LOOK } from '@quandel/foundation/utils/file_type_look';
+import type { FileUploadModel } from '../../model/vehicles/carSaveOrder/file_upload_model';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import { FileService } from '../file/file_service';
 import { OrderDetailService } from '../order/order_detail_service';
@@ -39,23 +34,30 @@ import {
   withinMost,
   writeStep,
 } from './motor_additional_rules';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorAdditionalForm } from './motor_additional_form';
+import type { SubmitHost } from './motor_additional_submit';
 import { showMotorErrorLog } from './motor_error_log';
+import type { MotorWizardUi } from './motor_wizard_ui';
+import type { WizardDictionary, WizardPage } from './motor_wizard_host';
+
+/** The wizard as its last step takes it: the step's form, its pickers, shares and dialogs. */
+export type AdditionalHost = WizardPage &
+  WizardDictionary &
+  SubmitHost & {
+    readonly motorAdditionalModel: MotorAdditionalForm;
+    readonly ui: Pick<
+      MotorWizardUi,
+      'pickDictCode' | 'pickPictures' | 'shareCheckCar' | 'openCheckCar'
+    >;
+  };
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const timeName = () => `${Date.now()}.png`;
 const without = (list: ResultObj[], code: string | null | undefined) =>
   list.filter((entry) => entry.clauseCode !== code);
 
-/** Pictures of a pick, handed over once the sheet has them. */
-function pickPictures(context: PageContext | undefined, maxCount?: number): Promise<File[]> {
-  return new Promise((resolve) => {
-    CupertinoPick.pickImage(context, resolve, 'non', { multipleFlag: true, maxCount });
-  });
-}
-
 /** The order's VIN, encrypted as the inspection mini program reads it. */
-function encryptedVin(service: MotorMainService): string {
+function encryptedVin(service: AdditionalHost): string {
   const vin = service.model.order.vehicleInfo?.vINNo ?? '';
   return EncryptUtils.aesEncode(vin, ConstConfig.VEHICLE_CHECK_PRIVATE_KEY);
 }
@@ -67,7 +69,7 @@ function encryptedVin(service: MotorMainService): string {
  */
 export class MotorAdditionalService {
   /** Starts the step's loaders side by side and returns at once. */
-  static initModel(service: MotorMainService): Promise<void> {
+  static initModel(service: AdditionalHost): Promise<void> {
     MotorAdditionalService.getProvinceCode(service).catch(report);
     MotorAdditionalService.getFileModelList(service).catch(report);
     MotorAdditionalService.getSpecial(service, false).catch(report);
@@ -77,14 +79,14 @@ export class MotorAdditionalService {
     return Promise.resolve();
   }
 
-  static async getProvinceCode(service: MotorMainService): Promise<void> {
+  static async getProvinceCode(service: AdditionalHost): Promise<void> {
     const companies = await ProductService.getUpProvinceCom();
     const code = companies[0]?.newCodeCode;
-    if (code) service.model.motorAdditionalModel.provinceCode = code;
+    if (code) service.motorAdditionalModel.provinceCode = code;
   }
 
-  static async getFileModelList(service: MotorMainService): Promise<void> {
-    const model = service.model.motorAdditionalModel;
+  static async getFileModelList(service: AdditionalHost): Promise<void> {
+    const model = service.motorAdditionalModel;
     model.fileModelList = [];
     const rows = await DataDictionaryService.getDataDictionary('DocumentsType');
     model.fileModelList = motorFileTypes(rows, service.model.order);
@@ -92,8 +94,8 @@ export class MotorAdditionalService {
   }
 
   /** The agreements of the order; `reload` first reads the order back from the server. */
-  static async getSpecial(service: MotorMainService, reload: boolean): Promise<void> {
-    const model = service.model.motorAdditionalModel;
+  static async getSpecial(service: AdditionalHost, reload: boolean): Promise<void> {
+    const model = service.motorAdditionalModel;
     model.biSpecialList = [];
     model.ciSpecialList = [];
     if (reload) {
@@ -106,33 +108,32 @@ export class MotorAdditionalService {
     service.refresh();
   }
 
-  static getRemark(service: MotorMainService): void {
+  static getRemark(service: AdditionalHost): void {
     const remark = service.model.order.submitInfo?.remark ?? '';
-    service.model.motorAdditionalModel.remarkController.setText(remark);
+    service.motorAdditionalModel.remarkController.setText(remark);
   }
 
   /** The order's dispute resolution ("2" arbitration, anything else the court) and board. */
-  static async getargueSolution(service: MotorMainService): Promise<void> {
-    const model = service.model.motorAdditionalModel;
+  static async getargueSolution(service: AdditionalHost): Promise<void> {
+    const model = service.motorAdditionalModel;
     const base = service.model.order.baseInfo;
     const dispute = base?.argueSolution ?? '';
-    model.argueSolutionController.value =
-      dispute === '2' ? new ChipDto('2', '仲裁') : new ChipDto('1', '诉讼');
+    model.argueSolution = dispute === '2' ? new ChipDto('2', '仲裁') : new ChipDto('1', '诉讼');
     const board = base?.arbitBoardName ?? '';
-    model.arbitBoardController.value = new ChipDto(board, '');
+    model.arbitBoard = new ChipDto(board, '');
     if (board === '') return;
     const row = await service.getDataDictionaryList('ArbitraryBoard', board);
-    model.arbitBoardController.value = new ChipDto(board, row?.chipName ?? '');
+    model.arbitBoard = new ChipDto(board, row?.chipName ?? '');
   }
 
-  static async getCheckCarCode(service: MotorMainService): Promise<void> {
+  static async getCheckCarCode(service: AdditionalHost): Promise<void> {
     if (ServerConfig.instance.INSPECTION_CODE_FLAG !== '1') return;
     const code = await VehicleProposalService.queryCheckCarCode();
-    service.model.motorAdditionalModel.checkCarCode = code;
+    service.motorAdditionalModel.checkCarCode = code;
   }
 
   /** A chip tap: selects the type, or drops its pictures and stages the order. */
-  static async changeFileModel(service: MotorMainService, type: FileUploadModel): Promise<void> {
+  static async changeFileModel(service: AdditionalHost, type: FileUploadModel): Promise<void> {
     const selected = !type.selected;
     setMotorTypeLook(type, selected);
     if (selected) {
@@ -147,14 +148,14 @@ export class MotorAdditionalService {
   /** Picks pictures into the type, one upload after the other; the type keeps at most 11. */
   static async addPicture(
     context: PageContext | undefined,
-    service: MotorMainService,
+    service: AdditionalHost,
     type: FileUploadModel,
   ): Promise<void> {
     if (type.fileIdList.length >= MOTOR_MOST_FILES) {
       ToastCompoent.toast('最多上传11张图片', { context });
       return;
     }
-    const picked = await pickPictures(context);
+    const picked = await service.ui.pickPictures(context);
     for (const file of withinMost(picked, type.fileIdList.length)) {
       const bytes = await compressPhoto(file).catch((e: unknown) => {
         report(e);
@@ -180,7 +181,7 @@ export class MotorAdditionalService {
 
   /** Removes one picture, at once; the type stays selected. */
   static async deletePicture(
-    service: MotorMainService,
+    service: AdditionalHost,
     index: number,
     type: FileUploadModel,
   ): Promise<void> {
@@ -206,9 +207,9 @@ export class MotorAdditionalService {
   /** "批量上传": up to nine pictures, sorted into their types by the server. */
   static async ocrDocClassificationIdenti(
     context: PageContext | undefined,
-    service: MotorMainService,
+    service: AdditionalHost,
   ): Promise<void> {
-    const picked = (await pickPictures(context, BATCH_MOST)).slice(0, BATCH_MOST);
+    const picked = (await service.ui.pickPictures(context, BATCH_MOST)).slice(0, BATCH_MOST);
     if (picked.length === 0) return;
     const ids = await Promise.all(
       picked.map((file) =>
@@ -232,7 +233,7 @@ export class MotorAdditionalService {
       },
     );
     const classified = answer?.rtnCode === '0000' ? (answer.fileTypeList ?? []) : [];
-    const types = service.model.motorAdditionalModel.fileModelList;
+    const types = service.motorAdditionalModel.fileModelList;
     sortClassified(types, classified, pending, MOTOR_FILE_TYPE_LOOK);
     await MotorAdditionalService.saveOrderFile(service, { successFlag: true });
     service.refresh();
@@ -241,12 +242,12 @@ export class MotorAdditionalService {
   /** Opens the special agreement page for both covers, then reads the order back. */
   static async goToAgreement(
     _context: PageContext | undefined,
-    service: MotorMainService,
+    service: AdditionalHost,
   ): Promise<void> {
     blurActive();
     const param = SpecialParam.create({
       orderId: service.model.order.orderId ?? '',
-      provinceCode: service.model.motorAdditionalModel.provinceCode,
+      provinceCode: service.motorAdditionalModel.provinceCode,
       riskCode: '050B,0591',
     });
     await appPages().pushMotorSpecial(param);
@@ -255,8 +256,9 @@ export class MotorAdditionalService {
   }
 
   /** Removes the clause from the order's agreements and both lists, then stages silently. */
-  static async deleteSpecial(service: MotorMainService, record: ResultObj): Promise<void> {
-    const { order, motorAdditionalModel: model } = service.model;
+  static async deleteSpecial(service: AdditionalHost, record: ResultObj): Promise<void> {
+    const { order } = service.model;
+    const model = service.motorAdditionalModel;
     const code = record.clauseCode;
     if (order.engageList) order.engageList = order.engageList.filter((e) => e.clauseCode !== code);
     model.biSpecialList = without(model.biSpecialList, code);
@@ -267,29 +269,29 @@ export class MotorAdditionalService {
 
   static async checkArgueSolution(
     context: PageContext | undefined,
-    service: MotorMainService,
+    service: AdditionalHost,
   ): Promise<void> {
-    const model = service.model.motorAdditionalModel;
-    await CupertinoPick.pickSingleDictCode(context, 'ArgueSolution', (option) => {
-      model.argueSolutionController.value = option;
+    const model = service.motorAdditionalModel;
+    await service.ui.pickDictCode(context, 'ArgueSolution', (option) => {
+      model.argueSolution = option;
       service.refresh();
     });
   }
 
   static async checkArbitraryBoard(
     context: PageContext | undefined,
-    service: MotorMainService,
+    service: AdditionalHost,
   ): Promise<void> {
-    const model = service.model.motorAdditionalModel;
-    await CupertinoPick.pickSingleDictCode(context, 'ArbitraryBoard', (option) => {
-      model.arbitBoardController.value = option;
+    const model = service.motorAdditionalModel;
+    await service.ui.pickDictCode(context, 'ArbitraryBoard', (option) => {
+      model.arbitBoard = option;
       service.refresh();
     });
   }
 
   /** The inspection mini program's page; the app's own opening names the creator. */
   static checkCarUrl(
-    service: MotorMainService,
+    service: AdditionalHost,
     { isShare = true }: { isShare?: boolean } = {},
   ): string {
     const user = getGlobalUserInfo();
@@ -302,43 +304,31 @@ export class MotorAdditionalService {
     });
   }
 
-  static async awakenWXCheckCar(service: MotorMainService): Promise<void> {
-    await new MiniProgramAction().gotoShare(
-      new ShareInfo({
-        context: service.context,
-        url: MotorAdditionalService.checkCarUrl(service, { isShare: false }),
-        miniProgramUsername: Env.WX_MINI_PROGRAM_USERNAME,
-        isMini: true,
-      }),
+  static async awakenWXCheckCar(service: AdditionalHost): Promise<void> {
+    await service.ui.openCheckCar(
+      service.context,
+      MotorAdditionalService.checkCarUrl(service, { isShare: false }),
     );
   }
 
   static async shareCheckCar(
     context: PageContext | undefined,
-    service: MotorMainService,
+    service: AdditionalHost,
   ): Promise<void> {
     const plate = service.model.order.vehicleInfo?.licenseNo ?? '';
-    await showShareBtn(
+    await service.ui.shareCheckCar(
       context,
-      new ShareInfo({
-        context,
-        title: `${plate} 上传验车照片`,
-        url: MotorAdditionalService.checkCarUrl(service, { isShare: true }),
-        describe: shareSlogan(),
-        shareTypeList: [ShareType.wechat],
-        thumbnail: SHARE_LOGO,
-        qrFlag: '0',
-        isMini: true,
-      }),
+      `${plate} 上传验车照片`,
+      MotorAdditionalService.checkCarUrl(service, { isShare: true }),
     );
   }
 
   /** Takes the customer's inspection photos into type "1" and stages ("刷新成功"). */
-  static async refreshShareCheckCar(service: MotorMainService): Promise<void> {
+  static async refreshShareCheckCar(service: AdditionalHost): Promise<void> {
     const answer = await VehicleSaveService.queryVehicleInspectionPhoto(encryptedVin(service));
     const photos = answer.data ?? [];
     if (photos.length === 0) return;
-    const type = service.model.motorAdditionalModel.fileModelList.find((t) => t.fileType === '1');
+    const type = service.motorAdditionalModel.fileModelList.find((t) => t.fileType === '1');
     if (type) {
       type.fileIdList = photos.map((p) =>
         FileList.create({ fileId: p.fileId, fileName: p.fileName, fileType: p.fileType }),
@@ -353,11 +343,12 @@ export class MotorAdditionalService {
    * ("0000"); arbitration without its board stops before sending.
    */
   static async saveOrderFile(
-    service: MotorMainService,
+    service: AdditionalHost,
     { successFlag = false, refreshCheckCar = false } = {},
   ): Promise<boolean> {
     const context = service.context;
-    const { order, motorAdditionalModel } = service.model;
+    const { order } = service.model;
+    const { motorAdditionalModel } = service;
     if (!writeStep(order, motorAdditionalModel)) {
       ToastCompoent.toast('请选择仲裁委员会', { context });
       return false;
@@ -379,7 +370,7 @@ export class MotorAdditionalService {
   /** Stages, reads the order back and submits it for underwriting. */
   static async submitUnderwriting(
     context: PageContext | undefined,
-    service: MotorMainService,
+    service: AdditionalHost,
   ): Promise<void> {
     const { submitUnderwriting } = await import('./motor_additional_submit');
     await submitUnderwriting(context, service, () =>
@@ -388,7 +379,7 @@ export class MotorAdditionalService {
   }
 
   /** The insurance error dialog of a message, with the order's and the user's lines. */
-  static showLog(service: MotorMainService, message: string): void {
+  static showLog(service: AdditionalHost, message: string): void {
     showMotorErrorLog(service, message);
   }
 }

@@ -8,13 +8,14 @@ import * as resultDialog from '../../widgets/vehicles/motor_result_dialog';
 import { resultBoxHeight } from '../../widgets/vehicles/motor_result_dialog';
 import { ServerConfig } from '../../server_config/server_config';
 import { freshFileUploadModel } from '../../widgets/dialog/dialog_records';
+import * as underwritingDialogs from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { setupTestGateway } from '../testing/test_gateway';
 import { setMotorTypeLook } from './motor_additional_rules';
 import { handleSubmitAnswer } from './motor_additional_submit';
 import { MotorAdditionalService } from './motor_additional_service';
 import { SubmitTapGuard } from './submit_tap_guard';
-import { MotorMainService } from './motor_main_service';
+import { newMotorWizard, type MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { startRouter } from '../../controller/router/router_start';
 
 // The code under test navigates through the ports the router hands in.
@@ -26,10 +27,10 @@ const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDeta
 const SUBMIT = '/api/v1/insurance/public/order/underwritingForMotor';
 const context = { mounted: true } as unknown as PageContext;
 
-function wizard(): MotorMainService {
-  const service = new MotorMainService();
+function wizard(): MotorWizard {
+  const service = newMotorWizard();
   service.model.order.orderId = 'OM1';
-  service.model.motorAdditionalModel.remarkController.setText('请尽快核保');
+  service.motorAdditionalModel.remarkController.setText('请尽快核保');
   return service;
 }
 
@@ -89,7 +90,7 @@ describe('the submission', () => {
     vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const service = wizard();
     if (saveCode === '0000') {
-      service.model.motorAdditionalModel.argueSolutionController.value = new ChipDto('2', '仲裁');
+      service.motorAdditionalModel.argueSolution = new ChipDto('2', '仲裁');
     }
     await MotorAdditionalService.submitUnderwriting(context, service);
     expect(gateway.seen.map((r) => r.url.pathname)).toEqual(seen);
@@ -106,7 +107,7 @@ describe('the submission', () => {
   ])('%s: the system error dialog with its four lines', async (_name, submit, text) => {
     answers(submit);
     const error = vi
-      .spyOn(ShowDiaLogWidget, 'showInsuranceErrorMessage')
+      .spyOn(underwritingDialogs, 'showInsuranceErrorMessage')
       .mockReturnValue(undefined);
     const dialog = vi.spyOn(resultDialog, 'showMotorResultDialog');
     const service = wizard();
@@ -151,7 +152,7 @@ describe('the answer of the submission', () => {
       const photos = { ...freshFileUploadModel('验车照片'), fileType: '1' };
       photos.fileIdList = [FileList.create({ fileId: 'P1' }), FileList.create({ fileId: 'P2' })];
       setMotorTypeLook(photos, true);
-      service.model.motorAdditionalModel.fileModelList = [photos];
+      service.motorAdditionalModel.fileModelList = [photos];
       await handleSubmitAnswer(context, service, {
         rtnCode: '2141',
         rtnMsg: `验车照片不合格invalid:${tail}`,

@@ -5,25 +5,32 @@ import {
   SubmitUnderwriting,
   SubmitUnderwritingResp,
 } from '../../model/vehicles/submit_underwriting';
-import { showMotorResultDialog } from '../../widgets/vehicles/motor_result_dialog';
 import { answerMessage, markRejected, selfCheckOf } from '../vehicles/supplement/submit_gates';
 import { _submitUnderSuccessToPage } from '../vehicles/supplement/submit_routing';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 import { OrderDetailService } from '../order/order_detail_service';
+import type { MotorAdditionalForm } from './motor_additional_form';
 import { showMotorErrorLog } from './motor_error_log';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorWizardUi } from './motor_wizard_ui';
+import type { WizardPage } from './motor_wizard_host';
+
+/** The wizard as the submission takes it: the remark, the document types, the dialogs. */
+export type SubmitHost = WizardPage & {
+  readonly motorAdditionalModel: Pick<MotorAdditionalForm, 'remarkController' | 'fileModelList'>;
+  readonly ui: Pick<MotorWizardUi, 'showSubmitResult' | 'showNotice'>;
+};
 
 const SYSTEM_FAILURE = '系统异常，请联系管理员';
 
 /** The submission's body: "agentCode" always null, "engageList" only when the order has one. */
 export function submitBody(
-  service: MotorMainService,
+  service: SubmitHost,
   ordersAmount: string | null | undefined,
 ): Record<string, unknown> {
-  const { order, motorAdditionalModel } = service.model;
+  const { order } = service.model;
+  const { motorAdditionalModel } = service;
   const body = SubmitUnderwriting.toJson(
     SubmitUnderwriting.create({
       engageList: order.engageList ?? undefined,
@@ -43,7 +50,7 @@ export function submitBody(
  */
 export async function submitUnderwriting(
   context: PageContext | undefined,
-  service: MotorMainService,
+  service: SubmitHost,
   stage: () => Promise<boolean>,
 ): Promise<void> {
   let answer: SubmitUnderwritingResp;
@@ -69,7 +76,7 @@ export async function submitUnderwriting(
 /** What each answer shows, and where its closing leads. */
 export async function handleSubmitAnswer(
   context: PageContext | undefined,
-  service: MotorMainService,
+  service: SubmitHost,
   answer: SubmitUnderwritingResp,
 ): Promise<void> {
   const code = answer.rtnCode;
@@ -84,15 +91,12 @@ export async function handleSubmitAnswer(
   }
   const selfCheck = code === '2141' ? selfCheckOf(answer.rtnMsg) : undefined;
   if (selfCheck) {
-    markRejected(service.model.motorAdditionalModel.fileModelList, selfCheck.ids);
+    markRejected(service.motorAdditionalModel.fileModelList, selfCheck.ids);
     service.refresh();
-    await ShowDiaLogWidget.showCommonAlert(context, '自核校验', {
-      content: selfCheck.reason,
-      isTwo: false,
-    });
+    await service.ui.showNotice(context, '自核校验', selfCheck.reason);
     return;
   }
-  await showMotorResultDialog(context, code, message);
+  await service.ui.showSubmitResult(context, code, message);
   if (!context) return;
   await _submitUnderSuccessToPage(context, service.model.order.orderId ?? '', answer);
 }

@@ -1,12 +1,15 @@
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { showLogLines } from '../vehicles/supplement/submit_gates';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { MotorMainService } from './motor_main_service';
+import type { WizardPage } from './motor_wizard_host';
+
+/** The wizard's order and user, and the page the dialog shows on. */
+export type ErrorLogHost = Pick<WizardPage, 'model' | 'context'>;
 
 /** The insurance error dialog of a message, with the order's and the user's lines. */
-export function showMotorErrorLog(service: MotorMainService, message: string): void {
+export function showMotorErrorLog(service: ErrorLogHost, message: string): void {
   const { order, userInfo } = service.model;
   const [orderId, vINNo, licenseNo, userCode] = showLogLines(order, userInfo.agentCode);
-  void ShowDiaLogWidget.showInsuranceErrorMessage(service.context, message, {
+  void showInsuranceErrorMessage(service.context, message, {
     orderId,
     vINNo,
     licenseNo,

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
-import type { MotorInfoModel } from '../../model/motor/motor_info_model';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { UserInfo } from '../../model/user/user_info';
+import type { MotorInfoFields } from './motor_step_rows';
 
 /** A failed check: its message and how long it shows. */
 export interface CheckFailure {
@@ -12,7 +12,7 @@ export interface CheckFailure {
 }
 
 export interface CheckInput {
-  info: MotorInfoModel;
+  info: MotorInfoFields;
   user: UserInfo;
   order: CarSaveByOrderId;
   vehicleColorFlag: string;

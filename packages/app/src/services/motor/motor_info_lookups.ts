@@ -13,18 +13,24 @@ import {
   AgentInfoService,
   getAgentAgreement,
 } from '../user/agent_info_service';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorInfoFields } from './motor_step_rows';
+import type { WizardPage } from './motor_wizard_host';
+
+/** The wizard as step 0's lookups take it: its record and page, and step 0. */
+export interface InfoLookupsHost extends WizardPage {
+  readonly motorInfoModel: MotorInfoFields;
+}
 
 const APP_CHANNEL = 'DP_ODL';
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const isNewOrder = (service: MotorMainService) => !service.model.order.orderId;
-const identityOf = (service: MotorMainService) => service.model.userInfo.identity ?? '';
+const isNewOrder = (service: InfoLookupsHost) => !service.model.order.orderId;
+const identityOf = (service: InfoLookupsHost) => service.model.userInfo.identity ?? '';
 
 /** The user's channel configurations; a new order takes the default one. */
-export async function vehicleDefaultChannelConfig(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
+export async function vehicleDefaultChannelConfig(service: InfoLookupsHost): Promise<void> {
+  const info = service.motorInfoModel;
   const fallBack = isNewOrder(service) && identityOf(service) === 'B';
   try {
     const answer = await AgentInfoService.queryChannelConfig(
@@ -50,8 +56,8 @@ export async function vehicleDefaultChannelConfig(service: MotorMainService): Pr
 }
 
 /** The channel of a new order that has no configured one. */
-export function _getNewOrderChannel(service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function _getNewOrderChannel(service: InfoLookupsHost): void {
+  const info = service.motorInfoModel;
   fallbackChannel()
     .then(async (channel) => {
       info.channelController.value = channel;
@@ -63,8 +69,8 @@ export function _getNewOrderChannel(service: MotorMainService): void {
 }
 
 /** An employee's configuration: channel, agent and, while still valid, agreement. */
-export function queryChannelDetail(service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function queryChannelDetail(service: InfoLookupsHost): void {
+  const info = service.motorInfoModel;
   const config = info.defaultChannelConfig ?? ChannelConfigData.create();
   const run = async () => {
     const entry = await CommonFunctionUtil.getDataDictionaryList(
@@ -110,8 +116,8 @@ export function queryChannelDetail(service: MotorMainService): void {
 }
 
 /** A remote point's configuration: handler, company and agreement, then its outlets. */
-export function queryBusinessDetail(service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function queryBusinessDetail(service: InfoLookupsHost): void {
+  const info = service.motorInfoModel;
   const config = info.defaultChannelConfig ?? ChannelConfigData.create();
   info.introduceCode = config.handler1Code ?? '';
   info.introduceName = config.handler1Name ?? '';
@@ -128,8 +134,8 @@ export function queryBusinessDetail(service: MotorMainService): void {
  * The agents of the chosen channel and their agreements. An answer for a channel that is no
  * longer the chosen one is dropped, so a quick second choice keeps its own agents.
  */
-export async function getAgentPersonAgreement(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
+export async function getAgentPersonAgreement(service: InfoLookupsHost): Promise<void> {
+  const info = service.motorInfoModel;
   const asked = info.channelCode;
   const answer = await getAgentAgreement(asked, PRODUCT_CODES, false, {
     orderId: service.model.order.orderId,
@@ -158,8 +164,8 @@ export async function getAgentPersonAgreement(service: MotorMainService): Promis
 }
 
 /** The outlets of the attribution; a staged order's outlet is chosen again. */
-export async function getGarageOutlets(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
+export async function getGarageOutlets(service: InfoLookupsHost): Promise<void> {
+  const info = service.motorInfoModel;
   const remote = identityOf(service) === 'F';
   const answer = await ProductService.garageOutlets(
     remote ? info.comCode : '',
@@ -172,8 +178,8 @@ export async function getGarageOutlets(service: MotorMainService): Promise<void>
 }
 
 /** The outlet the order was staged with, when the outlets hold it. */
-export function chooseStagedOutlet(service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function chooseStagedOutlet(service: InfoLookupsHost): void {
+  const info = service.motorInfoModel;
   const code = service.model.order.baseInfo?.networkCode ?? '';
   const list = info.garageInfoList ?? [];
   if (list.length === 0 || !code) return;
@@ -182,8 +188,8 @@ export function chooseStagedOutlet(service: MotorMainService): void {
 }
 
 /** The insured area, whether the sales person rows show, and the tax switch. */
-export async function _getPosition(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
+export async function _getPosition(service: InfoLookupsHost): Promise<void> {
+  const info = service.motorInfoModel;
   getGarageOutlets(service).catch(report);
   const [first] = await ProductService.getUpProvinceCom();
   info.codeName = first?.codeName ?? '';
@@ -197,8 +203,8 @@ export async function _getPosition(service: MotorMainService): Promise<void> {
 }
 
 /** Whether the insured area is one of the motorcycle tax areas; always asked afresh. */
-export async function getMotoCarShipSwitch(service: MotorMainService): Promise<void> {
-  const codeCode = service.model.motorInfoModel.codeCode;
+export async function getMotoCarShipSwitch(service: InfoLookupsHost): Promise<void> {
+  const codeCode = service.motorInfoModel.codeCode;
   const rows = await DataDictionaryService.getDataDictionary('motoCarShipSwitch', {
     isGetCache: false,
     showLoading: false,
@@ -211,7 +217,7 @@ export async function getMotoCarShipSwitch(service: MotorMainService): Promise<v
 }
 
 /** The company's panel flags for the compulsory motorcycle cover. */
-export async function _getCHDConfig(service: MotorMainService): Promise<void> {
+export async function _getCHDConfig(service: InfoLookupsHost): Promise<void> {
   const answer = await OrderDetailService.queryCHDconfig(
     {
       ...QueryCHDconfigRequestDtoEmpty,
@@ -220,7 +226,7 @@ export async function _getCHDConfig(service: MotorMainService): Promise<void> {
     },
     { showLoading: false, orderId: service.model.order.orderId },
   );
-  service.model.motorInfoModel.chdConfig = answer ?? QueryCHDconfigResponseDto.create();
+  service.motorInfoModel.chdConfig = answer ?? QueryCHDconfigResponseDto.create();
   service.refresh();
 }
 

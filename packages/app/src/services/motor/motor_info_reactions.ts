@@ -4,17 +4,27 @@ import type { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_poli
 import { inquiryOfOtherAgent } from '../vehicles/car_input/car_input_contract';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { showAgentCodeError } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { getAgentPersonAgreement, getGarageOutlets } from './motor_info_lookups';
+import {
+  getAgentPersonAgreement,
+  getGarageOutlets,
+  type InfoLookupsHost,
+} from './motor_info_lookups';
+import type { InfoRestoreHost } from './motor_info_restore';
 import { getLastYearData } from './motor_info_vehicle';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorWizardUi } from './motor_wizard_ui';
+
+/** Step 0's wizard with the salesman and inquiry pickers of its page. */
+export type InfoReactionsHost = InfoRestoreHost & {
+  readonly ui: Pick<MotorWizardUi, 'pickSalesman' | 'pickInquiry'>;
+};
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /** Whether the order was staged or a model picked: then identity changes ask for a new pick. */
-export function isStagedOrder(service: MotorMainService): boolean {
-  return !!service.model.order.orderId || service.model.motorInfoModel.modelPicked;
+export function isStagedOrder(service: InfoLookupsHost): boolean {
+  return !!service.model.order.orderId || service.motorInfoModel.modelPicked;
 }
 
 const STAGED_OF: Record<string, 'engineNo' | 'vINNo' | 'brandName'> = {
@@ -24,40 +34,40 @@ const STAGED_OF: Record<string, 'engineNo' | 'vINNo' | 'brandName'> = {
 };
 
 /** A text row changed: engine, VIN or brand other than staged asks for a new model pick. */
-export function textDataHasChange(service: MotorMainService, key: string, text: string): void {
+export function textDataHasChange(service: InfoLookupsHost, key: string, text: string): void {
   const stagedKey = STAGED_OF[key];
   if (isStagedOrder(service) && stagedKey) {
     const staged = service.model.order.vehicleInfo?.[stagedKey] ?? '';
-    if (staged && text !== staged) service.model.motorInfoModel.needRepickModel = true;
+    if (staged && text !== staged) service.motorInfoModel.needRepickModel = true;
   }
   service.refresh();
 }
 
 export function licenseNumCompleteCallback(
-  service: MotorMainService,
+  service: InfoRestoreHost,
   _key: string,
   plate: string,
 ): Promise<void> {
   textDataHasChange(service, 'licenseNo', '');
-  if (!plate || service.model.motorInfoModel.noLicenseFlag === '0') return Promise.resolve();
+  if (!plate || service.motorInfoModel.noLicenseFlag === '0') return Promise.resolve();
   if (service.model.order.vehicleInfo?.vINNo) return Promise.resolve();
   return getLastYearData(service, { licenseNum: plate });
 }
 
-export function vinNoCompleteCallback(service: MotorMainService): Promise<void> {
+export function vinNoCompleteCallback(service: InfoRestoreHost): Promise<void> {
   textDataHasChange(service, 'vinNo', '');
   return getLastYearData(service);
 }
 
-export function singleSelectHasChange(service: MotorMainService): void {
+export function singleSelectHasChange(service: InfoLookupsHost): void {
   service.refresh();
 }
 
 const PETROL_CLASSES = ['MA', 'MB', 'MC'];
 const ELECTRIC_CLASSES = ['MD', 'ME', 'MF'];
 
-export function changeMotorKindCode(service: MotorMainService, kind: string): void {
-  const info = service.model.motorInfoModel;
+export function changeMotorKindCode(service: InfoLookupsHost, kind: string): void {
+  const info = service.motorInfoModel;
   info.carKindCode = kind;
   const detail = info.carClassController.value.chipCode ?? '';
   const electric = kind === 'M5' || kind === 'M6';
@@ -71,15 +81,15 @@ export function changeMotorKindCode(service: MotorMainService, kind: string): vo
   service.refresh();
 }
 
-export function licenseNoFn(ticked: boolean, service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function licenseNoFn(ticked: boolean, service: InfoLookupsHost): void {
+  const info = service.motorInfoModel;
   info.noLicense = ticked;
   info.noLicenseFlag = ticked ? '0' : '1';
   service.refresh();
 }
 
-export function loanVehicleChanged(service: MotorMainService, on: boolean): void {
-  const info = service.model.motorInfoModel;
+export function loanVehicleChanged(service: InfoLookupsHost, on: boolean): void {
+  const info = service.motorInfoModel;
   info.loanVehicle = on;
   info.loanVehicleFlag = on ? '1' : '0';
   service.refresh();
@@ -92,11 +102,11 @@ const TRANSFER_FLAGS: Record<string, [string, string]> = {
 };
 
 export function callbackTransferCarFlagCode(
-  service: MotorMainService,
+  service: InfoLookupsHost,
   _key: string,
   code: string,
 ): void {
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   if (info.specialCarFlagController.value.chipCode !== '1') {
     info.transferTypeController.value = new ChipDto('0', '非过户车');
     ToastCompoent.toast('过户车的特殊车辆标志应为“车辆类型所有权转移重新投保”', {
@@ -112,34 +122,34 @@ export function callbackTransferCarFlagCode(
   service.refresh();
 }
 
-export function dateDataHasChange(service: MotorMainService): void {
-  if (isStagedOrder(service)) service.model.motorInfoModel.needRepickModel = true;
+export function dateDataHasChange(service: InfoLookupsHost): void {
+  if (isStagedOrder(service)) service.motorInfoModel.needRepickModel = true;
   service.refresh();
 }
 
 /** The registration date: its adjusted copy always follows it. */
 export function changUpdateTime(
-  service: MotorMainService,
+  service: InfoLookupsHost,
   { flag, time }: { flag: boolean; time: string },
 ): void {
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   if (flag && info.updateEnrollDateController.value) dateDataHasChange(service);
   info.updateEnrollDateController.value = time;
   service.refresh();
 }
 
-export function changOtherTime(service: MotorMainService, { flag }: { flag: boolean }): void {
+export function changOtherTime(service: InfoLookupsHost, { flag }: { flag: boolean }): void {
   if (flag) dateDataHasChange(service);
   service.refresh();
 }
 
 /** A channel chosen: channel "0" sells as the user, any other empties the sales rows. */
 export async function channelSelectHasChange(
-  service: MotorMainService,
+  service: InfoLookupsHost,
   _key: string,
   code: string,
 ): Promise<void> {
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   const user = service.model.userInfo;
   info.channelCode = code;
   info.salesPersonController.setText(code === '0' ? (user.username ?? '') : '');
@@ -153,8 +163,8 @@ export async function channelSelectHasChange(
   service.refresh();
 }
 
-export function agentCallback(option: ChipDto, service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function agentCallback(option: ChipDto, service: InfoLookupsHost): void {
+  const info = service.motorInfoModel;
   if (option.chipCode !== info.introduceCode) textDataHasChange(service, '', '');
   info.introduceName = option.chipName ?? '';
   info.introduceCode = option.chipCode ?? '';
@@ -174,10 +184,10 @@ export function agentCallback(option: ChipDto, service: MotorMainService): void 
 
 export function agreementCallback(
   option: ChipDto,
-  { motorMainService }: { motorMainService?: MotorMainService } = {},
+  { motorMainService }: { motorMainService?: InfoLookupsHost } = {},
 ): void {
   if (!motorMainService) return;
-  const info = motorMainService.model.motorInfoModel;
+  const info = motorMainService.motorInfoModel;
   info.introduceAgreementNo = option.chipName ?? '';
   const base = motorMainService.model.order.baseInfo;
   if (base) base.introduceAgreementNo = option.chipName ?? '';
@@ -187,9 +197,9 @@ export function agreementCallback(
 }
 
 /** A remote point names the salesman the business belongs to. */
-export function businessShare(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
-  return ShowDiaLogWidget.fShare(service.context, (userCode, userName, comCode) => {
+export function businessShare(service: InfoReactionsHost): Promise<void> {
+  const info = service.motorInfoModel;
+  return service.ui.pickSalesman(service.context, (userCode, userName, comCode) => {
     if (userCode !== info.introduceCode) textDataHasChange(service, '', '');
     info.introduceCode = userCode;
     info.introduceName = userName;
@@ -200,12 +210,11 @@ export function businessShare(service: MotorMainService): Promise<void> {
 
 /** The group-customer inquiry search; a chosen inquiry fills the fleet number. */
 export async function contractSerialNoAlert(
-  service: MotorMainService,
+  service: InfoReactionsHost,
   context: PageContext | undefined = service.context,
 ): Promise<void> {
-  const info = service.model.motorInfoModel;
-  const { showContractSerialno } = await import('../../widgets/vehicles/contract_serialno_widget');
-  await showContractSerialno(context, {
+  const info = service.motorInfoModel;
+  await service.ui.pickInquiry(context, {
     projectsCode: info.contractNoController.text,
     agentCode: info.introduceCode,
     companyCode: info.comCode,
@@ -215,21 +224,19 @@ export async function contractSerialNoAlert(
 
 /** An inquiry of another agent is refused (a remote point takes any); else it is taken. */
 export function getContractSerialno(
-  service: MotorMainService,
+  service: InfoLookupsHost,
   inquiry: InquiryPolicyQueryResDto,
   context: PageContext | undefined = service.context,
 ): void {
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   const user = service.model.userInfo;
   if (inquiryOfOtherAgent(inquiry, user.identity, info.introduceCode, user.agentCode)) {
     info.contractSerialNo = '';
     info.contractNoController.setText('');
     service.refresh();
-    void ShowDiaLogWidget.showAgentCodeError(
-      context,
-      inquiry.projectsCode ?? '',
-      inquiry.agentCode ?? '',
-    ).catch(report);
+    void showAgentCodeError(context, inquiry.projectsCode ?? '', inquiry.agentCode ?? '').catch(
+      report,
+    );
     return;
   }
   info.contractSerialNo = inquiry.carCode ?? '';
@@ -237,8 +244,8 @@ export function getContractSerialno(
   service.refresh();
 }
 
-export function cleanContractSerialNo(service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function cleanContractSerialNo(service: InfoLookupsHost): void {
+  const info = service.motorInfoModel;
   info.contractSerialNo = '';
   info.contractNoController.setText('');
   service.refresh();
@@ -247,11 +254,11 @@ export function cleanContractSerialNo(service: MotorMainService): void {
 /** The files of a type give way to one entry naming the recognised picture. */
 export function _deleteLastPicInfo(
   fileList: FileList[],
-  service: MotorMainService,
+  service: InfoLookupsHost,
   fileType: string,
 ): FileList[] {
   const kept = fileList.filter((file) => file.fileType !== fileType);
-  const fileId = service.model.motorInfoModel.carOcr?.fileId ?? undefined;
+  const fileId = service.motorInfoModel.carOcr?.fileId ?? undefined;
   return [...kept, { ...emptyFile(), fileId, fileType }];
 }
 

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { ChipDto } from '../../model/common/chip_dto';
-import type { MotorInfoModel } from '../../model/motor/motor_info_model';
 import type { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
 import { VehcileBUsiness } from '../vehicles/vehcile_business';
-import type { TextFieldController } from '../../widgets/form/text_field_controller';
 import { MotorNetService } from './motor_net_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import {
@@ -15,10 +13,15 @@ import {
   chooseStagedOutlet,
   getAgentPersonAgreement,
   vehicleDefaultChannelConfig,
+  type InfoLookupsHost,
 } from './motor_info_lookups';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorInfoFields, TextRow } from './motor_step_rows';
+import type { WizardDictionary } from './motor_wizard_host';
+
+/** Step 0's wizard with its code tables and the jump to the list's top. */
+export type InfoRestoreHost = InfoLookupsHost & WizardDictionary & { zero(): void };
 
 dayjs.extend(customParseFormat);
 
@@ -44,13 +47,13 @@ export function fuelTypeOf(code: string | null | undefined): ChipDto {
   return found ? new ChipDto(found.chipCode, found.chipName) : ChipDto.empty();
 }
 
-const put = (controller: TextFieldController, value: string | null | undefined) =>
+const put = (controller: TextRow, value: string | null | undefined) =>
   controller.setText(value ?? '');
 const str = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Step 0 as the wizard's order has it, then the area and the company settings. */
-export async function initModel(service: MotorMainService): Promise<void> {
+export async function initModel(service: InfoRestoreHost): Promise<void> {
   try {
     await _getStageData(service);
   } finally {
@@ -61,9 +64,9 @@ export async function initModel(service: MotorMainService): Promise<void> {
 }
 
 /** Fills the form from the wizard's order, each value only where the order has one. */
-export async function _getStageData(service: MotorMainService): Promise<void> {
+export async function _getStageData(service: InfoRestoreHost): Promise<void> {
   const { model } = service;
-  const info = model.motorInfoModel;
+  const info = service.motorInfoModel;
   const base: Partial<BaseInfo> = model.order.baseInfo ?? {};
   const vehicle: Partial<VehicleInfo> = model.order.vehicleInfo ?? {};
   const identity = model.userInfo.identity;
@@ -138,7 +141,7 @@ export async function _getStageData(service: MotorMainService): Promise<void> {
   if (info.transferDateBiController.value) info.biTransferFlag = '1';
   info.transferDateCiController.value = vehicle.makeDateJQ ?? '';
   if (info.transferDateCiController.value) info.ciTransferFlag = '1';
-  const choices: [string, string | null | undefined, MotorInfoModel['licenseKindController']][] = [
+  const choices: [string, string | null | undefined, MotorInfoFields['licenseKindController']][] = [
     ['MotorcycleLicenseKindCode', vehicle.licenseKindCode, info.licenseKindController],
     ['MotorcycleNumberColor', vehicle.licenseColorCode, info.licenseColorController],
     ['MotorcycleVehicleType', vehicle.oriCarKindName, info.vehicleTypeController],
@@ -165,8 +168,8 @@ export async function _getStageData(service: MotorMainService): Promise<void> {
   service.refresh();
 }
 
-function restoreVehicle(info: MotorInfoModel, vehicle: Partial<VehicleInfo>): void {
-  const texts: [string | null | undefined, TextFieldController][] = [
+function restoreVehicle(info: MotorInfoFields, vehicle: Partial<VehicleInfo>): void {
+  const texts: [string | null | undefined, TextRow][] = [
     [vehicle.licenseNo, info.licenseNoController],
     [vehicle.brandName, info.brandNameController],
     [vehicle.vINNo, info.vinNoController],
@@ -247,10 +250,10 @@ export function carryPeriodOver(base: BaseInfo): void {
 export async function _carSaveByOrderIdRsponse(
   record: CarSaveByOrderId,
   mode: number,
-  service: MotorMainService,
+  service: InfoRestoreHost,
 ): Promise<void> {
   const { model } = service;
-  const info = model.motorInfoModel;
+  const info = service.motorInfoModel;
   if (!record.baseInfo) {
     if (info.vinNoController.text) await preFill(service);
     service.refresh();
@@ -317,8 +320,8 @@ export async function _carSaveByOrderIdRsponse(
 }
 
 /** Engine number and brand from the vehicle register when no last policy exists. */
-export async function preFill(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
+export async function preFill(service: InfoRestoreHost): Promise<void> {
+  const info = service.motorInfoModel;
   const identity = service.model.userInfo.identity;
   const answer = await VehicleSaveService.queryVehicleInfo(info.vinNoController.text, {
     agentType: identity === 'B' ? info.channelCode : undefined,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import * as underwritingDialogs from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { cleanContractSerialNo, getContractSerialno } from './motor_info_reactions';
 import { ChipDto } from '../../model/common/chip_dto';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
@@ -8,8 +8,9 @@ import { UpploadFormattter } from '../../pages/motor/uppload_formattter';
 import { firstFailure } from './motor_info_checks';
 import { carryPeriodOver, fuelTypeOf } from './motor_info_restore';
 import { tonnesOf, updateSelectFuelType } from './motor_info_vehicle';
-import { MotorMainService, restoredStep } from './motor_main_service';
-import { passingForm } from './motor_info_test_form';
+import { restoredStep } from './motor_main_service';
+import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
+import { passingForm } from './testing/motor_info_test_form';
 
 describe('the basic information checks', () => {
   it('passes a complete form', () => {
@@ -104,7 +105,7 @@ describe('the wizard steps', () => {
   });
 
   it('refresh locks later steps and marks the quote by step 3; taps beyond reach do nothing', () => {
-    const service = new MotorMainService();
+    const service = newMotorWizard();
     service.stepNext(3);
     service.refresh();
     expect(service.model.isQuoted).toBe(true);
@@ -160,10 +161,10 @@ describe('model values', () => {
     ['D3', '', ''],
     [undefined, '', ''],
   ])('a model of power type %s runs on %j', (power, code, name) => {
-    const service = new MotorMainService();
-    service.model.motorInfoModel.fuelTypeController.value = new ChipDto('4', '其他混合动力');
+    const service = newMotorWizard();
+    service.motorInfoModel.fuelTypeController.value = new ChipDto('4', '其他混合动力');
     updateSelectFuelType(power, service);
-    expect(service.model.motorInfoModel.fuelTypeController.value).toMatchObject({
+    expect(service.motorInfoModel.fuelTypeController.value).toMatchObject({
       chipCode: code,
       chipName: name,
     });
@@ -204,7 +205,7 @@ describe('the group-customer inquiry', () => {
     ['B', '', false],
   ])('identity %s, inquiry of %j: refused %s', (identity, agentCode, refused) => {
     const refusal = vi
-      .spyOn(ShowDiaLogWidget, 'showAgentCodeError')
+      .spyOn(underwritingDialogs, 'showAgentCodeError')
       .mockResolvedValue(undefined as never);
     const { service, info } = passingForm(identity);
     service.model.userInfo.agentCode = 'U001';

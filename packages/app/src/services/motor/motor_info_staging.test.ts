@@ -3,9 +3,9 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
-import { MotorMainService } from './motor_main_service';
-import { passingForm } from './motor_info_test_form';
-import { dictionaryAnswer } from './motor_person_test_form';
+import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
+import { passingForm } from './testing/motor_info_test_form';
+import { dictionaryAnswer } from './testing/motor_person_test_form';
 import { temporaryStorage } from './motor_info_staging';
 
 const gateway = setupTestGateway();
@@ -183,7 +183,7 @@ describe('the electric-motorcycle switches', () => {
     ['the text "true"', 'C1', [{ data: 'true' }, { data: true }], [false, true], ['0591', '050B']],
     ['no data', 'C1', [{ rtnCode: '0000' }, { data: false }], [false, false], ['0591', '050B']],
   ])('%s', async (_case, companyCode, answers, [ci, bi], asked) => {
-    const service = new MotorMainService();
+    const service = newMotorWizard();
     service.model.userInfo = { ...service.model.userInfo, companyCode };
     let i = 0;
     gateway.answer('get', ELECTRIC, () => answers[i++] ?? {});
@@ -194,7 +194,7 @@ describe('the electric-motorcycle switches', () => {
   });
 
   it('asks no second time and changes nothing when the first request fails', async () => {
-    const service = new MotorMainService();
+    const service = newMotorWizard();
     service.model.userInfo = { ...service.model.userInfo, companyCode: 'C1' };
     service.model.eleMotorBiEnabled = true;
     gateway.answer('get', `${GATEWAY}${ELECTRIC}`, Response.error());

@@ -10,15 +10,19 @@ import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/t
 import { getTerminalType } from '../common/terminal_type';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { firstFailure } from './motor_info_checks';
+import type { InfoLookupsHost } from './motor_info_lookups';
 import { _deleteLastPicInfo, emptyFile } from './motor_info_reactions';
-import type { MotorMainService } from './motor_main_service';
 import { MotorPersonService } from './motor_person_service';
+import type { PersonStepHost } from './motor_person_restore';
+
+/** Step 0's wizard with step 1, which it fills on the way, and the move on to it. */
+export type InfoStagingHost = InfoLookupsHost & PersonStepHost & { stepNext(step: number): void };
 
 const clean = (text: string) => CommonFunctionUtil.replaceBlank(text);
 
 /** The vehicle part of the staged order, from the form. */
-export function vehicleOfForm(service: MotorMainService, today = dayjs()): VehicleInfo {
-  const info = service.model.motorInfoModel;
+export function vehicleOfForm(service: InfoLookupsHost, today = dayjs()): VehicleInfo {
+  const info = service.motorInfoModel;
   const enroll = info.enrollDateController.value;
   return {
     ...VehicleInfo.create(),
@@ -63,8 +67,8 @@ export function vehicleOfForm(service: MotorMainService, today = dayjs()): Vehic
 }
 
 /** The files to stage: the order's, with the last recognised picture. */
-function filesOfForm(service: MotorMainService): FileList[] {
-  const info = service.model.motorInfoModel;
+function filesOfForm(service: InfoLookupsHost): FileList[] {
+  const info = service.motorInfoModel;
   let files: FileList[] = [...(service.model.order.itemFileDataList?.[0]?.fileList ?? [])];
   const ocr = info.carOcr;
   if (ocr?.fileId) {
@@ -94,10 +98,10 @@ export function distinctFiles(files: readonly FileList[]): FileList[] {
 }
 
 /** Writes the form into the wizard's order and builds the record to stage. */
-export function stagedRecordOf(service: MotorMainService): CarSaveByOrderId {
+export function stagedRecordOf(service: InfoLookupsHost): CarSaveByOrderId {
   const { model } = service;
   const { order, userInfo: user } = model;
-  const info = model.motorInfoModel;
+  const info = service.motorInfoModel;
   const vehicle = vehicleOfForm(service);
   const files = filesOfForm(service);
   const terminalIdType = getTerminalType();
@@ -155,15 +159,15 @@ export function stagedRecordOf(service: MotorMainService): CarSaveByOrderId {
   return staged;
 }
 
-const failed = (service: MotorMainService) =>
+const failed = (service: InfoStagingHost) =>
   ToastCompoent.toast('暂存失败', {
     context: service.context,
     toastCompoentState: ToastCompoentState.failed,
   });
 
 /** "下一步" of step 0: the checks, then the staging, then the persons step. */
-export async function temporaryStorage(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
+export async function temporaryStorage(service: InfoStagingHost): Promise<void> {
+  const info = service.motorInfoModel;
   if (info.mustPickModel) {
     ToastCompoent.toast('请先选择厂牌车型', { context: service.context });
     return;

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { ChipDto } from '../../model/common/chip_dto';
 import {
   VehicleTypeInfoRequest,
@@ -7,15 +7,14 @@ import {
 } from '../../model/vehicles/vehicle_type_info';
 import { CarOcr } from '../../model/vehicles/vehicles_main';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { blurActive } from '../../widgets/form/focus_node';
+import { blurActive } from '@quandel/foundation/utils/blur_active';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { isJsonMap, responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { VehicleProposalService } from '../order/vehicle_proposal_service';
 import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
 import { _getPosition } from './motor_info_lookups';
-import { _carSaveByOrderIdRsponse } from './motor_info_restore';
-import type { MotorMainService } from './motor_main_service';
+import { _carSaveByOrderIdRsponse, type InfoRestoreHost } from './motor_info_restore';
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -35,8 +34,8 @@ export function tonnesOf(kilograms: string | null | undefined): string {
 }
 
 /** The model query from what step 0 holds. */
-export function modelQueryOf(service: MotorMainService): VehicleTypeInfoRequest {
-  const info = service.model.motorInfoModel;
+export function modelQueryOf(service: InfoRestoreHost): VehicleTypeInfoRequest {
+  const info = service.motorInfoModel;
   const orderId = service.model.order.orderId;
   return {
     ...VehicleTypeInfoRequest.create(),
@@ -54,7 +53,7 @@ export function modelQueryOf(service: MotorMainService): VehicleTypeInfoRequest 
 }
 
 /** The model search page with what is typed; the chosen model is applied. */
-export async function pickBrandModel(service: MotorMainService): Promise<void> {
+export async function pickBrandModel(service: InfoRestoreHost): Promise<void> {
   blurActive();
   const query = modelQueryOf(service);
   let chosen: VehicleTypeInfo | undefined;
@@ -69,10 +68,10 @@ export async function pickBrandModel(service: MotorMainService): Promise<void> {
 /** The fuel type of a model's power type. */
 export function updateSelectFuelType(
   powerTypeCode: string | null | undefined,
-  service: MotorMainService,
+  service: InfoRestoreHost,
 ) {
   const [code, name] = FUEL_OF_POWER[powerTypeCode ?? ''] ?? ['', ''];
-  service.model.motorInfoModel.fuelTypeController.value = code
+  service.motorInfoModel.fuelTypeController.value = code
     ? new ChipDto(code, name)
     : ChipDto.empty();
 }
@@ -80,9 +79,9 @@ export function updateSelectFuelType(
 /** Writes a chosen model (or none) into step 0. */
 export async function _updateVehicleBrand(
   model: VehicleTypeInfo | undefined,
-  service: MotorMainService,
+  service: InfoRestoreHost,
 ): Promise<void> {
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   if (!info.newCodeCode) await _getPosition(service);
   // A staged order keeps its id when no model brings one.
   if (model?.orderId) service.model.order.orderId = model.orderId;
@@ -116,8 +115,8 @@ export async function _updateVehicleBrand(
 }
 
 /** The model query again in the background; the model chosen before is applied anew. */
-export async function getBrandAndUpdateTheView(service: MotorMainService): Promise<void> {
-  const info = service.model.motorInfoModel;
+export async function getBrandAndUpdateTheView(service: InfoRestoreHost): Promise<void> {
+  const info = service.motorInfoModel;
   const query: VehicleTypeInfoRequest = {
     ...modelQueryOf(service),
     terminalId: 'APP',
@@ -155,11 +154,11 @@ export async function getBrandAndUpdateTheView(service: MotorMainService): Promi
 
 /** A photo of the licence ("0") or the certificate ("1") read by the server. */
 export async function uploadImage(
-  service: MotorMainService,
+  service: InfoRestoreHost,
   base64: string,
   ocrType: string,
 ): Promise<void> {
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   _clearText(service);
   let ocr: CarOcr;
   if (ocrType === '0') {
@@ -194,7 +193,7 @@ export async function uploadImage(
   await _ocrSuccessTip(service);
 }
 
-export async function _ocrSuccessTip(service: MotorMainService): Promise<void> {
+export async function _ocrSuccessTip(service: InfoRestoreHost): Promise<void> {
   _deleteDriverPicInfo(service);
   ToastCompoent.toast('请注意核对自动识别出的信息是否正确', { context: service.context });
   await getLastYearData(service);
@@ -206,11 +205,11 @@ export async function _ocrSuccessTip(service: MotorMainService): Promise<void> {
  * plate or VIN asked for is still the one in the form.
  */
 export async function getLastYearData(
-  service: MotorMainService,
+  service: InfoRestoreHost,
   { licenseNum }: { licenseNum?: string } = {},
 ): Promise<void> {
   const { model } = service;
-  const info = model.motorInfoModel;
+  const info = service.motorInfoModel;
   if (model.order.vehicleInfo?.vINNo) return;
   if (!['0', '1', '3'].includes(model.type ?? '')) return;
   const byPlate = licenseNum !== undefined;
@@ -234,8 +233,8 @@ export async function getLastYearData(
 }
 
 /** Before a recognition: the fields it fills start empty. */
-export function _clearText(service: MotorMainService): void {
-  const info = service.model.motorInfoModel;
+export function _clearText(service: InfoRestoreHost): void {
+  const info = service.motorInfoModel;
   info.licenseNoController.setText('');
   info.engineNoController.setText('');
   info.brandNameController.setText('');
@@ -245,8 +244,8 @@ export function _clearText(service: MotorMainService): void {
 }
 
 /** After a recognition: what it read; a VIN of 18 characters or more is left out. */
-export function _showText(service: MotorMainService, ocr: CarOcr): void {
-  const info = service.model.motorInfoModel;
+export function _showText(service: InfoRestoreHost, ocr: CarOcr): void {
+  const info = service.motorInfoModel;
   info.licenseNoController.setText(ocr.plateNo ?? '');
   info.engineNoController.setText(ocr.engineNo ?? '');
   info.brandNameController.setText(ocr.model ?? '');
@@ -258,7 +257,7 @@ export function _showText(service: MotorMainService, ocr: CarOcr): void {
 }
 
 /** The order's licence pictures go once a new one is read. */
-export function _deleteDriverPicInfo(service: MotorMainService): void {
+export function _deleteDriverPicInfo(service: InfoRestoreHost): void {
   const group = service.model.order.itemFileDataList?.[0];
   if (!group?.fileList?.length) return;
   group.fileList = group.fileList.filter((file) => file.fileType !== '56');

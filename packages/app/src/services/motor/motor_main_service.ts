@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { JsonMap } from '../../controller/router/router_item';
+import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
 import { ChipDto } from '../../model/common/chip_dto';
 import { MotorMainModel, motorOrderOfDetail } from '../../model/motor/motor_main_model';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -11,11 +11,15 @@ import { AuthService } from '../common/auth_service';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import { OrderDetailService } from '../order/order_detail_service';
 import { getValidAgreement } from '../user/agent_info_service';
+import { MotorAdditionalForm } from './motor_additional_form';
 import { MotorAdditionalService } from './motor_additional_service';
 import { MotorInfoService } from './motor_info_service';
 import { MotorNetService } from './motor_net_service';
 import { MotorPersonService } from './motor_person_service';
+import { MotorPriceForm } from './motor_price_form';
 import { MotorPriceService } from './motor_price_service';
+import type { MotorInfoFields, MotorPersonFields } from './motor_step_rows';
+import type { MotorWizardUi } from './motor_wizard_ui';
 
 export const MOTOR_STEP_TITLES = ['基础信息', '人员信息', '车险报价', '补充信息'] as const;
 
@@ -30,22 +34,47 @@ export function restoredStep(order: CarSaveByOrderId): number {
   return 0;
 }
 
+/** The forms of the first two steps, made by the page that edits them. */
+export interface MotorStepForms {
+  readonly info: MotorInfoFields;
+  readonly person: MotorPersonFields;
+}
+
 /**
  * The motorcycle wizard of one page: its state, the load chain when the page opens, and the
- * moves between its four steps. The step pages read it and redraw on `version`.
+ * moves between its four steps. The step pages read it and redraw on `version`. The page hands
+ * in the forms of the first two steps and its dialogs; the quote and the last step keep theirs
+ * here.
  */
-export class MotorMainService {
+export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
   readonly model = new MotorMainModel();
+  readonly motorInfoModel: F['info'];
+  readonly motorPersonModel: F['person'];
+  readonly motorPriceModel = new MotorPriceForm();
+  readonly motorAdditionalModel = new MotorAdditionalForm();
+  readonly ui: MotorWizardUi;
   /** Bumped by every change that the pages must draw. */
   version = 0;
   context: PageContext | undefined = undefined;
   /** The page's scrolling list, to jump to its top. */
   private scroller: { scrollTop: number } | undefined = undefined;
 
-  constructor() {
+  constructor(forms: F, ui: MotorWizardUi) {
+    this.motorInfoModel = forms.info;
+    this.motorPersonModel = forms.person;
+    this.ui = ui;
     makeAutoObservable<this, 'scroller'>(
       this,
-      { model: false, context: false, scroller: false },
+      {
+        model: false,
+        motorInfoModel: false,
+        motorPersonModel: false,
+        motorPriceModel: false,
+        motorAdditionalModel: false,
+        ui: false,
+        context: false,
+        scroller: false,
+      },
       { autoBind: true },
     );
   }
@@ -75,7 +104,7 @@ export class MotorMainService {
     this.model.userInfo = user;
     this.getEleMotorConfig().catch(report);
     if (user.identity !== 'F') return;
-    const info = this.model.motorInfoModel;
+    const info = this.motorInfoModel;
     try {
       const answer = responseBody(await getValidAgreement(user.remoteBindAgentCode ?? '', '050B'));
       const rows = isJsonMap(answer) && Array.isArray(answer.data) ? answer.data : [];
@@ -119,7 +148,7 @@ export class MotorMainService {
       this.stepChange(step);
     }
     if (this.model.type === '4') {
-      this.model.motorInfoModel.mustPickModel = true;
+      this.motorInfoModel.mustPickModel = true;
       this.model.reachedStep = 0;
       this.stepChange(0);
     }

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
-import type { MotorPersonModel } from '../../model/motor/motor_person_model';
+import type { MotorPersonForm } from '../../pages/motor/motorPerson/motor_person_form';
 import { ServerConfig } from '../../server_config/server_config';
 import { firstPersonFailure } from './motor_person_checks';
-import { fillCompany, passingPersons } from './motor_person_test_form';
+import { fillCompany, passingPersons } from './testing/motor_person_test_form';
 
 vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue();
 
-type Change = (m: MotorPersonModel) => void;
+type Change = (m: MotorPersonForm) => void;
 const chip = (code: string, name: string) => new ChipDto(code, name);
 
 describe('the persons checks, with the wizard opened on 2026-12-28', () => {

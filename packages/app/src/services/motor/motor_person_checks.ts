@@ -6,7 +6,7 @@ import {
 } from '@quandel/foundation/car_order/person_checks';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
-import type { MotorPersonModel } from '../../model/motor/motor_person_model';
+import type { MotorPersonFields } from './motor_step_rows';
 import { ServerConfig } from '../../server_config/server_config';
 
 type Check = () => CheckFailure | undefined;
@@ -25,7 +25,7 @@ const rule =
  * The persons step's own checks, in their order. Dates are compared with the moment the wizard
  * opened (`currentTime`), so a wizard left open past midnight still compares with that day.
  */
-export function motorPersonChecks(m: MotorPersonModel): Check[] {
+export function motorPersonChecks(m: MotorPersonFields): Check[] {
   const now = m.currentTime.getTime();
   const config = ServerConfig.instance;
   const credit73 = config.CERTI_TYPE_73 ?? '';
@@ -166,6 +166,6 @@ export function motorPersonChecks(m: MotorPersonModel): Check[] {
 }
 
 /** The message of the first check that fails, or nothing. */
-export function firstPersonFailure(m: MotorPersonModel): string | undefined {
+export function firstPersonFailure(m: MotorPersonFields): string | undefined {
   return firstFailure(motorPersonChecks(m))?.message;
 }

@@ -5,7 +5,7 @@ import { MotorPersonType as P } from '../../model/motor/motor_person_model';
 import { ServerConfig } from '../../server_config/server_config';
 import { ActivityNetworkService } from '../activity/activity_network_service';
 import { setupTestGateway } from '../testing/test_gateway';
-import { MotorMainService } from './motor_main_service';
+import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { MotorPersonService as S } from './motor_person_service';
 
 const gateway = setupTestGateway();
@@ -37,8 +37,8 @@ beforeEach(() => {
 });
 
 function wizard(reli = '3', appli = '1') {
-  const service = new MotorMainService();
-  const m = service.model.motorPersonModel;
+  const service = newMotorWizard();
+  const m = service.motorPersonModel;
   m.reliReliationController.value = chip(reli, '');
   m.appliReliationController.value = chip(appli, '');
   return { service, m };

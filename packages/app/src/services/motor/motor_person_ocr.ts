@@ -1,17 +1,10 @@
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ChipDto } from '../../model/common/chip_dto';
-import {
-  LONG_TERM,
-  MotorPersonType as P,
-  type MotorPersonModel,
-} from '../../model/motor/motor_person_model';
+import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_model';
 import type { IdentificationCardsReverse } from '../../model/ocr/identification_cards_reverse';
 import { VehicleProposalService } from '../order/vehicle_proposal_service';
-import type { DateSelectController } from '../../widgets/form/date_select_controller';
-import type { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { SelectEditingController } from '../../widgets/form/select_editing_controller';
-import type { MotorMainService } from './motor_main_service';
-import { creditCodeType } from './motor_person_restore';
+import { creditCodeType, type PersonStepHost } from './motor_person_restore';
+import type { ChoiceRow, DateRow, MotorPersonFields, TextRow } from './motor_step_rows';
 import { clearPersonText, emptyAppli, emptyRe, mapGeoSearch } from './motor_person_reactions';
 
 const BUSINESS_TYPE = 'Odl-App-MotorInsuredInfo';
@@ -36,19 +29,19 @@ const PREFIX: Partial<Record<P, 'car' | 'reli' | 'appli' | AmlPrefix>> = {
 };
 
 interface CardFields {
-  name: TextFieldController;
-  number: TextFieldController;
-  type: SelectEditingController;
-  address?: TextFieldController;
-  birthday?: DateSelectController;
-  gender?: SelectEditingController;
-  nationality?: SelectEditingController;
-  start?: DateSelectController;
-  end?: DateSelectController;
+  name: TextRow;
+  number: TextRow;
+  type: ChoiceRow;
+  address?: TextRow;
+  birthday?: DateRow;
+  gender?: ChoiceRow;
+  nationality?: ChoiceRow;
+  start?: DateRow;
+  end?: DateRow;
   longTerm?: { get(): boolean; set(on: boolean): void };
 }
 
-function fieldsOf(m: MotorPersonModel, prefix: NonNullable<(typeof PREFIX)[P]>): CardFields {
+function fieldsOf(m: MotorPersonFields, prefix: NonNullable<(typeof PREFIX)[P]>): CardFields {
   const flag = (key: `${typeof prefix}LongTerm`) => ({
     get: () => m[key as 'reliLongTerm'],
     set: (on: boolean) => {
@@ -91,16 +84,16 @@ function fieldsOf(m: MotorPersonModel, prefix: NonNullable<(typeof PREFIX)[P]>):
 }
 
 /** Empties what a portrait side or a licence of this person fills, just before filling it. */
-function resetFor(service: MotorMainService, person: P): void {
-  const m = service.model.motorPersonModel;
+function resetFor(service: PersonStepHost, person: P): void {
+  const m = service.motorPersonModel;
   if (person === P.motorCarOwner) clearPersonText(m);
   else if (person === P.motorReli) emptyRe(service);
   else if (person === P.motorAppli) emptyAppli(service);
 }
 
-const failed = (service: MotorMainService, message: string) =>
+const failed = (service: PersonStepHost, message: string) =>
   ToastCompoent.toast(message, { context: service.context });
-const succeeded = (service: MotorMainService, message: string) =>
+const succeeded = (service: PersonStepHost, message: string) =>
   ToastCompoent.toast(message, {
     context: service.context,
     toastCompoentState: ToastCompoentState.success,
@@ -112,12 +105,12 @@ const succeeded = (service: MotorMainService, message: string) =>
  */
 export async function getPersonalInfoByIDCardFront(
   photo: string,
-  service: MotorMainService,
+  service: PersonStepHost,
   person: P,
 ): Promise<void> {
   const prefix = PREFIX[person];
   if (!prefix) return;
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   m[`${prefix}PersonImage` as ImageKey] = photo;
   const answer = await VehicleProposalService.queryIdentificationCards(photo, {
     businessType: BUSINESS_TYPE,
@@ -159,7 +152,7 @@ function writeValidity(f: CardFields, card: IdentificationCardsReverse, keepFlag
 
 /** The emblem side of an ID card: the validity of the person, or of those who are the owner. */
 export async function getPersonalInfoByIDCardBack(
-  service: MotorMainService,
+  service: PersonStepHost,
   photo: string,
   person: P,
 ): Promise<void> {
@@ -168,7 +161,7 @@ export async function getPersonalInfoByIDCardBack(
     service.refresh();
     return;
   }
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   m[`${prefix}EmblemImage` as ImageKey] = photo;
   try {
     const answer = await VehicleProposalService.queryIdentificationCardsReverse(photo, {
@@ -204,7 +197,7 @@ export async function getPersonalInfoByIDCardBack(
 
 /** A business licence: the company's name, credit code, address and scope. */
 export async function getUnifiedSocialCreditCode(
-  service: MotorMainService,
+  service: PersonStepHost,
   photo: string,
   person: P,
 ): Promise<void> {
@@ -213,7 +206,7 @@ export async function getUnifiedSocialCreditCode(
     service.refresh();
     return;
   }
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   m[`${prefix}LicenseImage`] = photo;
   try {
     const answer = await VehicleProposalService.recognitionBusinessLicenses(photo, {

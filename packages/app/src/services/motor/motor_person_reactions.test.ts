@@ -1,16 +1,17 @@
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
-import { FaceTabController, MotorPersonType as P } from '../../model/motor/motor_person_model';
+import { MotorPersonType as P } from '../../model/motor/motor_person_model';
+import { FaceTabController } from '../../pages/motor/motorPerson/motor_person_form';
 import { ServerConfig } from '../../server_config/server_config';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ActivityNetworkService } from '../activity/activity_network_service';
 import { CompanyBaseInfo } from '../../model/vehicles/company/company_base_info';
 import { CompanyInforDto } from '../../widgets/form/company_infor_dto';
 import { CompanyService } from '../vehicles/company/company_service';
-import { MotorMainService } from './motor_main_service';
+import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { MotorPersonService as S } from './motor_person_service';
-import { passingPersons } from './motor_person_test_form';
+import { passingPersons } from './testing/motor_person_test_form';
 
 const chip = (code: string, name = '') => new ChipDto(code, name);
 
@@ -21,8 +22,8 @@ beforeEach(() => {
 });
 
 function owned(reli = '3', appli = '1') {
-  const service = new MotorMainService();
-  const m = service.model.motorPersonModel;
+  const service = newMotorWizard();
+  const m = service.motorPersonModel;
   m.reliReliationController.value = chip(reli);
   m.appliReliationController.value = chip(appli);
   m.carIdentifyTypeController.value = chip('01', '身份证');

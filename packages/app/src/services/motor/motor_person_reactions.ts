@@ -1,28 +1,27 @@
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ChipDto } from '../../model/common/chip_dto';
-import {
-  LONG_TERM,
-  MotorPersonType as P,
-  resetOccupation,
-  type MotorPersonModel,
-} from '../../model/motor/motor_person_model';
+import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_model';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
-import type { CompanyInforDto } from '../../widgets/form/company_infor_dto';
 import { ActivityNetworkService } from '../activity/activity_network_service';
 import { CompanyService } from '../vehicles/company/company_service';
-import type { MotorMainService } from './motor_main_service';
-import { _loadCommonDataAsync, creditCodeType } from './motor_person_restore';
+import { _loadCommonDataAsync, creditCodeType, type PersonStepHost } from './motor_person_restore';
+import { resetOccupation, type MotorPersonFields } from './motor_step_rows';
+
+/** A company picked in a name search: only its name is read. */
+export interface PickedCompany {
+  readonly name?: string | null;
+}
 
 const str = (v: string | null | undefined): string => v ?? '';
 const EMPTY = () => ChipDto.empty();
 const ID_CARD = () => new ChipDto('01', '身份证');
 const copyChip = (c: ChipDto) => new ChipDto(c.chipCode, c.chipName);
-const natureOfOwner = (m: MotorPersonModel) => (m.carNature === '1' ? '1' : '2');
+const natureOfOwner = (m: MotorPersonFields) => (m.carNature === '1' ? '1' : '2');
 const isIdCard = (code: string | null | undefined) => code === '01' || code === '07';
 
 /** The owner's six fields (set A or B) into the insured or the applicant. */
-function copyOwner(m: MotorPersonModel, to: 'reli' | 'appli'): void {
+function copyOwner(m: MotorPersonFields, to: 'reli' | 'appli'): void {
   const reli = to === 'reli';
   const name = reli ? m.reliNameController : m.appliNameController;
   name.setText(m.carNameController.text);
@@ -45,7 +44,7 @@ function copyOwner(m: MotorPersonModel, to: 'reli' | 'appli'): void {
 }
 
 /** The insured into the applicant (set C). */
-export function copyInsuredToApplicant(m: MotorPersonModel): void {
+export function copyInsuredToApplicant(m: MotorPersonFields): void {
   m.appliNameController.setText(m.reliNameController.text);
   m.appliIdentifyNumberController.setText(m.reliIdentifyNumberController.text);
   m.appliNationalityController.value = copyChip(m.reliNationalityController.value);
@@ -78,8 +77,8 @@ export function copyInsuredToApplicant(m: MotorPersonModel): void {
 }
 
 /** Copies the owner and the insured on as the relations say; called by every owner row. */
-export function callbackAssignment(service: MotorMainService, _name = '', _value = ''): void {
-  const m = service.model.motorPersonModel;
+export function callbackAssignment(service: PersonStepHost, _name = '', _value = ''): void {
+  const m = service.motorPersonModel;
   const emblem = m.carEmblemInfo;
   if (m.reliReliationController.value.chipCode === '3') {
     copyOwner(m, 'reli');
@@ -110,8 +109,8 @@ export function callbackAssignment(service: MotorMainService, _name = '', _value
 }
 
 /** Birth date and gender of the insured or the applicant from an exact 18-digit ID number. */
-export function comptedIdentify(service: MotorMainService, name: string, number: string): void {
-  const m = service.model.motorPersonModel;
+export function comptedIdentify(service: PersonStepHost, name: string, number: string): void {
+  const m = service.motorPersonModel;
   const exact =
     number.length === 18 && RegexUtil.isIDCard18Exact(CommonFunctionUtil.replaceBlank(number));
   const derive = (
@@ -141,8 +140,8 @@ export function comptedIdentify(service: MotorMainService, name: string, number:
 }
 
 /** The insured's relation was picked. */
-export function callbackReli(service: MotorMainService, _name = '', _code = ''): void {
-  const m = service.model.motorPersonModel;
+export function callbackReli(service: PersonStepHost, _name = '', _code = ''): void {
+  const m = service.motorPersonModel;
   m.reliAntiMoneyShown = false;
   const code = m.reliReliationController.value.chipCode;
   if (code === '4') {
@@ -166,7 +165,7 @@ export function callbackReli(service: MotorMainService, _name = '', _code = ''):
   service.refresh();
 }
 
-function clearApplicantAml(m: MotorPersonModel): void {
+function clearApplicantAml(m: MotorPersonFields): void {
   for (const [name, type, number, valid, flag] of [
     [
       m.appliAuthorizationNameController,
@@ -192,8 +191,8 @@ function clearApplicantAml(m: MotorPersonModel): void {
 }
 
 /** The applicant's relation was picked. */
-export function callbackAppli(service: MotorMainService, _name = '', _code = ''): void {
-  const m = service.model.motorPersonModel;
+export function callbackAppli(service: PersonStepHost, _name = '', _code = ''): void {
+  const m = service.motorPersonModel;
   m.appliAntiMoneyShown = false;
   const code = m.appliReliationController.value.chipCode;
   if (code === '1') copyInsuredToApplicant(m);
@@ -207,8 +206,8 @@ export function callbackAppli(service: MotorMainService, _name = '', _code = '')
 }
 
 /** Empties the applicant's own entries; its type follows its nature. */
-export function emptyAppli(service: MotorMainService): void {
-  const m = service.model.motorPersonModel;
+export function emptyAppli(service: PersonStepHost): void {
+  const m = service.motorPersonModel;
   m.appliAddressController.setText('');
   m.appliEmailController.setText('');
   m.appliIdentifyNumberController.setText('');
@@ -226,8 +225,8 @@ export function emptyAppli(service: MotorMainService): void {
 }
 
 /** Empties the insured's own entries (and the applicant's when it is the insured). */
-export function emptyRe(service: MotorMainService): void {
-  const m = service.model.motorPersonModel;
+export function emptyRe(service: PersonStepHost): void {
+  const m = service.motorPersonModel;
   m.reliNameController.setText('');
   m.reliIdentifyNumberController.setText('');
   m.reliLongTerm = false;
@@ -253,7 +252,7 @@ export function emptyRe(service: MotorMainService): void {
 }
 
 /** While the insured is a person, the applicant's people cannot be the insured's. */
-export function antiMoneyLaunderingReliShip(m: MotorPersonModel): void {
+export function antiMoneyLaunderingReliShip(m: MotorPersonFields): void {
   if (m.reliNature !== '1') return;
   if (m.appliBenefitReliationController.value.chipCode === '1') {
     m.appliBenefitReliationController.value = EMPTY();
@@ -265,11 +264,11 @@ export function antiMoneyLaunderingReliShip(m: MotorPersonModel): void {
 
 /** An anti-money-laundering relation was picked. */
 export function callbackAntimMoneyLaundering(
-  service: MotorMainService,
+  service: PersonStepHost,
   name: string,
   _code: string,
 ): void {
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   const context = service.context;
   if (m.reliNature === '1') {
     if (name === 'benefitReliation' && m.appliBenefitReliationController.value.chipCode === '1') {
@@ -290,14 +289,14 @@ export function callbackAntimMoneyLaundering(
   service.refresh();
 }
 
-export function clearPersonText(m: MotorPersonModel): void {
+export function clearPersonText(m: MotorPersonFields): void {
   m.carNameController.setText('');
   m.carIdentifyNumberController.setText('');
   m.carAddressController.setText('');
 }
 
 /** The owner's photos and entries; the answers of its scans stay. */
-export function clearOwnerText(m: MotorPersonModel): void {
+export function clearOwnerText(m: MotorPersonFields): void {
   m.carPersonImage = undefined;
   m.carEmblemImage = undefined;
   m.carLicenseImage = undefined;
@@ -307,7 +306,7 @@ export function clearOwnerText(m: MotorPersonModel): void {
 }
 
 /** The owner nature tab "个人". */
-export function motorOwnerChoosePerson(m: MotorPersonModel): void {
+export function motorOwnerChoosePerson(m: MotorPersonFields): void {
   clearOwnerText(m);
   m.idCardTabController?.toggle();
   m.carNature = '1';
@@ -335,7 +334,7 @@ export function motorOwnerChoosePerson(m: MotorPersonModel): void {
 }
 
 /** The insured (and an applicant who is the insured) become the organisation that owns. */
-function organisationInsured(m: MotorPersonModel): void {
+function organisationInsured(m: MotorPersonFields): void {
   if (m.reliReliationController.value.chipCode !== '3') return;
   m.reliNature = '2';
   m.reliIdentifyTypeController.value = copyChip(m.carIdentifyTypeController.value);
@@ -350,7 +349,7 @@ function organisationInsured(m: MotorPersonModel): void {
   m.reliBirthdayController.value = '';
 }
 
-function clearApplicantCompany(m: MotorPersonModel): void {
+function clearApplicantCompany(m: MotorPersonFields): void {
   m.appliBusinessTypeController.value = EMPTY();
   m.appliScopeOfBusinessController.setText('');
   resetOccupation(m.appliOccupationController);
@@ -358,7 +357,7 @@ function clearApplicantCompany(m: MotorPersonModel): void {
 }
 
 /** The owner nature tab "机关". */
-export function motorOwnerChooseOffice(m: MotorPersonModel): void {
+export function motorOwnerChooseOffice(m: MotorPersonFields): void {
   clearOwnerText(m);
   m.carNature = '2';
   m.carIdentifyTypeController.value = creditCodeType();
@@ -371,7 +370,7 @@ export function motorOwnerChooseOffice(m: MotorPersonModel): void {
 }
 
 /** The owner nature tabs "企业", "事业单位" and "团体", once the page has set the nature. */
-export async function motorOwnerChooseCompany(m: MotorPersonModel): Promise<void> {
+export async function motorOwnerChooseCompany(m: MotorPersonFields): Promise<void> {
   clearOwnerText(m);
   m.carIdentifyTypeController.value = creditCodeType();
   organisationInsured(m);
@@ -390,8 +389,8 @@ async function baseInfoOf(name: string) {
 }
 
 /** A company picked in the owner's name search. */
-export async function seleCarCompanyItem(service: MotorMainService, company: CompanyInforDto) {
-  const m = service.model.motorPersonModel;
+export async function seleCarCompanyItem(service: PersonStepHost, company: PickedCompany) {
+  const m = service.motorPersonModel;
   m.carNameController.setText(str(company.name));
   const info = await baseInfoOf(str(company.name));
   if (info) {
@@ -408,8 +407,8 @@ export async function seleCarCompanyItem(service: MotorMainService, company: Com
 }
 
 /** A company picked in the insured's name search. */
-export async function seleReliCompanyItem(service: MotorMainService, company: CompanyInforDto) {
-  const m = service.model.motorPersonModel;
+export async function seleReliCompanyItem(service: PersonStepHost, company: PickedCompany) {
+  const m = service.motorPersonModel;
   m.reliNameController.setText(str(company.name));
   const info = await baseInfoOf(str(company.name));
   if (info) {
@@ -420,8 +419,8 @@ export async function seleReliCompanyItem(service: MotorMainService, company: Co
 }
 
 /** A company picked in the applicant's name search. */
-export async function seleAppliCompanyItem(service: MotorMainService, company: CompanyInforDto) {
-  const m = service.model.motorPersonModel;
+export async function seleAppliCompanyItem(service: PersonStepHost, company: PickedCompany) {
+  const m = service.motorPersonModel;
   m.appliNameController.setText(str(company.name));
   const info = await baseInfoOf(str(company.name));
   if (info) {
@@ -433,12 +432,12 @@ export async function seleAppliCompanyItem(service: MotorMainService, company: C
 
 /** The area of an address, handed on to the persons who are the same. */
 export async function mapGeoSearch(
-  service: MotorMainService,
+  service: PersonStepHost,
   address: string,
   person: P,
 ): Promise<void> {
   if (address === '') return;
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   try {
     const adcode = await ActivityNetworkService.mapGeoSearch(address);
     if (!adcode) return;

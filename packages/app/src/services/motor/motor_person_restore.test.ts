@@ -10,7 +10,7 @@ import {
 import { ServerConfig } from '../../server_config/server_config';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { DataDictionaryService } from '../common/data_dictionary_service';
-import { MotorMainService } from './motor_main_service';
+import { newMotorWizard, type MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { _loadCommonDataAsync, getStage } from './motor_person_restore';
 
 const NAMES: Record<string, string> = {
@@ -46,13 +46,13 @@ const person = (values: Partial<InsuredList>): InsuredList => ({
 
 const owner = (values: Partial<BeneficialOwnerInfo>) => BeneficialOwnerInfo.create(values);
 
-function wizard(order: Partial<MotorMainService['model']['order']>) {
-  const service = new MotorMainService();
+function wizard(order: Partial<MotorWizard['model']['order']>) {
+  const service = newMotorWizard();
   Object.assign(service.model.order, order);
   // Every redraw of the wizard bumps its version.
   const start = service.version;
   const redraws = () => service.version - start;
-  return { service, m: service.model.motorPersonModel, redraws };
+  return { service, m: service.motorPersonModel, redraws };
 }
 
 describe('restoring the persons step from a staged order', () => {

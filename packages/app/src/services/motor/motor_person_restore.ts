@@ -1,16 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ChipDto } from '../../model/common/chip_dto';
-import {
-  LONG_TERM,
-  MotorPersonType as P,
-  type MotorPersonModel,
-} from '../../model/motor/motor_person_model';
+import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_model';
 import type { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { BeneficialOwnerInfo } from '../../model/vehicles/carSaveOrder/order_attach_info';
 import { ServerConfig } from '../../server_config/server_config';
-import type { SelectEditingController } from '../../widgets/form/select_editing_controller';
-import type { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { DateSelectController } from '../../widgets/form/date_select_controller';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import {
   builtInDictName,
@@ -19,14 +12,24 @@ import {
   RESTORE_WAIT_MS,
   withTimeout,
 } from '../common/dict_lookup_retry';
-import type { MotorMainService } from './motor_main_service';
+import type {
+  ChoiceRow,
+  DateRow,
+  MotorPersonFields,
+  PersonChoiceName,
+  TextRow,
+} from './motor_step_rows';
+import type { WizardPage } from './motor_wizard_host';
+
+/** The wizard as step 1's services take it: its record and page, and step 1. */
+export interface PersonStepHost extends WizardPage {
+  readonly motorPersonModel: MotorPersonFields;
+}
 
 const str = (v: string | null | undefined): string => v ?? '';
 const filled = (v: string | null | undefined): v is string => v != null && v !== '';
 
-type SelectName = {
-  [K in keyof MotorPersonModel]: MotorPersonModel[K] extends SelectEditingController ? K : never;
-}[keyof MotorPersonModel];
+type SelectName = PersonChoiceName;
 
 /** Which select a dictionary answer goes into, by type and person; "OccupationCode2022" nowhere. */
 const LOOKUP_TARGETS: Record<string, Partial<Record<P, SelectName>>> = {
@@ -61,7 +64,7 @@ const LOOKUP_TARGETS: Record<string, Partial<Record<P, SelectName>>> = {
 export async function _loadCommonDataAsync(
   type: string,
   code: string | null | undefined,
-  model: MotorPersonModel,
+  model: MotorPersonFields,
   person: P,
 ): Promise<void> {
   if (!filled(code)) return;
@@ -97,13 +100,13 @@ interface Side {
   person: P.motorReli | P.motorAppli;
   authorized: P;
   charge: P;
-  relation: SelectEditingController;
+  relation: ChoiceRow;
   relationOf(code: string): ChipDto;
-  texts: Record<'address' | 'email' | 'number' | 'name' | 'mobile' | 'scope', TextFieldController>;
-  dates: Record<'birthday' | 'start' | 'end', DateSelectController>;
-  business: SelectEditingController;
-  occupation: SelectEditingController;
-  gender: SelectEditingController;
+  texts: Record<'address' | 'email' | 'number' | 'name' | 'mobile' | 'scope', TextRow>;
+  dates: Record<'birthday' | 'start' | 'end', DateRow>;
+  business: ChoiceRow;
+  occupation: ChoiceRow;
+  gender: ChoiceRow;
   nature(value: string): void;
   longTerm(value: boolean): void;
   stage(record: InsuredList): void;
@@ -112,13 +115,13 @@ interface Side {
 }
 
 interface PersonRows {
-  name: TextFieldController;
-  number: TextFieldController;
-  valid: DateSelectController;
+  name: TextRow;
+  number: TextRow;
+  valid: DateRow;
   longTerm(): void;
 }
 
-function sideOf(m: MotorPersonModel, flag: '1' | '2'): Side {
+function sideOf(m: MotorPersonFields, flag: '1' | '2'): Side {
   if (flag === '1') {
     return {
       person: P.motorReli,
@@ -260,17 +263,17 @@ function restoreRecord(r: InsuredList, side: Side, lookup: Lookup): void {
 }
 
 interface OwnerRows {
-  choice: SelectEditingController;
+  choice: ChoiceRow;
   stage(o: BeneficialOwnerInfo): void;
-  name: TextFieldController;
-  number: TextFieldController;
-  valid: DateSelectController;
+  name: TextRow;
+  number: TextRow;
+  valid: DateRow;
   longTerm(): void;
   person: P;
   category: boolean;
 }
 
-function ownerRows(m: MotorPersonModel, who: 'reli' | 'appli', flag: '1' | '2'): OwnerRows {
+function ownerRows(m: MotorPersonFields, who: 'reli' | 'appli', flag: '1' | '2'): OwnerRows {
   const beneficial = flag === '1';
   if (who === 'reli') {
     return beneficial
@@ -332,7 +335,11 @@ function fillOwner(o: BeneficialOwnerInfo, rows: OwnerRows, lookup: Lookup): voi
   if (o.identifyValidPeriod === LONG_TERM) rows.longTerm();
 }
 
-function restoreReliOwners(m: MotorPersonModel, owners: readonly BeneficialOwnerInfo[], l: Lookup) {
+function restoreReliOwners(
+  m: MotorPersonFields,
+  owners: readonly BeneficialOwnerInfo[],
+  l: Lookup,
+) {
   for (const o of owners) {
     if (o.befInsuredFlag !== '1' || !hasPerson(o)) continue;
     if (o.beneficialOwnerFlag === '1') fillOwner(o, ownerRows(m, 'reli', '1'), l);
@@ -341,7 +348,7 @@ function restoreReliOwners(m: MotorPersonModel, owners: readonly BeneficialOwner
 }
 
 function restoreAppliOwners(
-  m: MotorPersonModel,
+  m: MotorPersonFields,
   owners: readonly BeneficialOwnerInfo[],
   lookup: Lookup,
 ) {
@@ -367,8 +374,8 @@ function restoreAppliOwners(
 }
 
 /** Fills the persons step from the wizard's order, then redraws the wizard. */
-export async function getStage(service: MotorMainService): Promise<void> {
-  const m = service.model.motorPersonModel;
+export async function getStage(service: PersonStepHost): Promise<void> {
+  const m = service.motorPersonModel;
   const order = service.model.order;
   const pending: Promise<void>[] = [];
   const lookup: Lookup = (type, code, person) => {

@@ -1,15 +1,16 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { MotorMainService } from './motor_main_service';
 import * as checks from './motor_person_checks';
 import * as ocr from './motor_person_ocr';
 import * as reactions from './motor_person_reactions';
 import * as restore from './motor_person_restore';
 import * as staging from './motor_person_storage';
+import type { PersonStepHost } from './motor_person_restore';
+import type { PersonStorageHost } from './motor_person_storage';
 
 /** The wizards whose "暂存" or "下一步" is running: a second tap meanwhile is ignored. */
-const storing = new WeakSet<MotorMainService>();
+const storing = new WeakSet<PersonStepHost>();
 
-async function once<T>(service: MotorMainService, ignored: T, run: () => Promise<T>): Promise<T> {
+async function once<T>(service: PersonStepHost, ignored: T, run: () => Promise<T>): Promise<T> {
   if (storing.has(service)) return ignored;
   storing.add(service);
   try {
@@ -50,12 +51,12 @@ export class MotorPersonService {
   static readonly mapGeoSearch = reactions.mapGeoSearch;
 
   /** Checks and stages the step; false while another run of the same wizard waits. */
-  static storage(service: MotorMainService): Promise<boolean> {
+  static storage(service: PersonStepHost): Promise<boolean> {
     return once(service, false, () => staging.storage(service));
   }
 
   /** Stages the step and moves on to the quote. */
-  static next(context: PageContext | undefined, service: MotorMainService): Promise<void> {
+  static next(context: PageContext | undefined, service: PersonStorageHost): Promise<void> {
     return once(service, undefined, () => staging.next(context, service));
   }
 }

@@ -7,7 +7,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import { setupTestGateway } from '../testing/test_gateway';
 import { MotorPersonService } from './motor_person_service';
 import { MotorPriceService } from './motor_price_service';
-import { dictionaryAnswer, fillCompany, passingPersons } from './motor_person_test_form';
+import { dictionaryAnswer, fillCompany, passingPersons } from './testing/motor_person_test_form';
 
 const gateway = setupTestGateway();
 const SAVE = '/api/v1/insurance/public/proposal-process/order/save';

@@ -1,7 +1,6 @@
 import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { MotorPersonModel } from '../../model/motor/motor_person_model';
 import { CarOwnerInfo } from '../../model/vehicles/carSaveOrder/car_owner_info';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import {
@@ -14,7 +13,13 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { CustomerService } from '../customer/customer_service';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
-import type { MotorMainService } from './motor_main_service';
+import type { PersonStepHost } from './motor_person_restore';
+import type { QuoteStartupHost } from './motor_price_startup';
+import type { MotorPersonFields } from './motor_step_rows';
+
+/** Step 1's wizard with the move on to the quote, whose start-up it sets going. */
+export type PersonStorageHost = PersonStepHost &
+  QuoteStartupHost & { stepNext(step: number): void };
 import { firstPersonFailure } from './motor_person_checks';
 import { callbackAssignment } from './motor_person_reactions';
 import { MotorPriceService } from './motor_price_service';
@@ -81,13 +86,13 @@ export const SKIPPED_FIELDS: readonly string[] = [
 ];
 
 /** The rows of the form that the step does not check itself; the first failure is toasted. */
-export function checkIsValidate(m: MotorPersonModel, context?: PageContext): boolean {
+export function checkIsValidate(m: MotorPersonFields, context?: PageContext): boolean {
   return FormVaildUtil.carSingleVaild(m.formKey, SKIPPED_FIELDS, (message) =>
     ToastCompoent.toast(message, { context, toastCompoentState: ToastCompoentState.failed }),
   );
 }
 
-function ownerRecord(m: MotorPersonModel): CarOwnerInfo {
+function ownerRecord(m: MotorPersonFields): CarOwnerInfo {
   return {
     ...CarOwnerInfo.create(),
     carOwner: clean(m.carNameController.text),
@@ -101,7 +106,7 @@ function ownerRecord(m: MotorPersonModel): CarOwnerInfo {
   };
 }
 
-async function personRecord(m: MotorPersonModel, who: 'reli' | 'appli'): Promise<InsuredList> {
+async function personRecord(m: MotorPersonFields, who: 'reli' | 'appli'): Promise<InsuredList> {
   const r = who === 'reli';
   const nature = r ? m.reliNature : m.appliNature;
   const person = nature === '1';
@@ -170,7 +175,7 @@ async function personRecord(m: MotorPersonModel, who: 'reli' | 'appli'): Promise
 type OwnerPrefix = 'reliBenefit' | 'reliControl' | 'appliBenefit' | 'appliControl';
 
 function ownerEntry(
-  m: MotorPersonModel,
+  m: MotorPersonFields,
   from: OwnerPrefix,
   befInsuredFlag: '1' | '2',
 ): BeneficialOwnerInfo {
@@ -194,7 +199,7 @@ function ownerEntry(
 }
 
 /** The anti-money-laundering people the current choices produce, in the order's order. */
-export function beneficialOwnersOf(m: MotorPersonModel): BeneficialOwnerInfo[] {
+export function beneficialOwnersOf(m: MotorPersonFields): BeneficialOwnerInfo[] {
   const owners: BeneficialOwnerInfo[] = [];
   const code = (c: { value: { chipCode: string | null } }) => c.value.chipCode;
   if (m.reliNature === '2' && code(m.reliBenefitReliationController) === '2') {
@@ -215,7 +220,7 @@ export function beneficialOwnersOf(m: MotorPersonModel): BeneficialOwnerInfo[] {
 }
 
 /** Scans that no longer fit the natures and choices are dropped: their files stay out. */
-function dropStaleScans(m: MotorPersonModel): void {
+function dropStaleScans(m: MotorPersonFields): void {
   if (m.carNature === '1') m.carLicenseInfo = undefined;
   else {
     m.carPersonInfo = undefined;
@@ -246,8 +251,8 @@ export function hasExistedIntheFileList(
 }
 
 /** The scanned documents joined to the order's first group, each file id once. */
-function attachDocuments(service: MotorMainService): void {
-  const m = service.model.motorPersonModel;
+function attachDocuments(service: PersonStepHost): void {
+  const m = service.motorPersonModel;
   const order = service.model.order;
   const first = order.itemFileDataList?.[0];
   // A first group without a list gets one, so that the scans still reach the order.
@@ -281,8 +286,8 @@ function attachDocuments(service: MotorMainService): void {
 }
 
 /** Checks the step, writes it with its documents into the order and stages the order. */
-export async function storage(service: MotorMainService): Promise<boolean> {
-  const m = service.model.motorPersonModel;
+export async function storage(service: PersonStepHost): Promise<boolean> {
+  const m = service.motorPersonModel;
   const order = service.model.order;
   const context = service.context;
   callbackAssignment(service);
@@ -313,7 +318,7 @@ export async function storage(service: MotorMainService): Promise<boolean> {
 }
 
 /** "下一步": stages the step, then opens the quote and prepares it. */
-export async function next(context: PageContext | undefined, service: MotorMainService) {
+export async function next(context: PageContext | undefined, service: PersonStorageHost) {
   if (!(await storage(service))) return;
   service.stepNext(2);
   MotorPriceService.initData(service, context).catch((e: unknown) =>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { showErrorMessage } from './motor_price_answer';
-import { quoteWizard } from './motor_price_test_order';
+import { quoteWizard } from './testing/motor_price_test_order';
 
 afterEach(() => {
   closeAllOverlays();

@@ -5,8 +5,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import { periodText } from '../vehicles/price/vehicle_price_periods';
 import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
 import type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
-import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
-import type { MotorMainService } from './motor_main_service';
+import { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import { computedEndDate, takeStart } from './motor_price_periods';
 import {
   baseOf,
@@ -16,6 +15,7 @@ import {
   priceOf,
   report,
   separateCovers,
+  type QuoteStepHost,
 } from './motor_price_parts';
 import { getPracticalvalue } from './motor_price_startup';
 import { computeSumPremium } from './motor_price_sum';
@@ -23,15 +23,15 @@ import { computeSumPremium } from './motor_price_sum';
 // The two covers of the motorcycle quote: their switches, their starts, the commercial kinds
 // and the preconfigured plans.
 
-const toast = (service: MotorMainService, text: string) =>
+const toast = (service: QuoteStepHost, text: string) =>
   ToastCompoent.toast(text, { context: service.context });
 
 /** Whether the user's province insures the two covers apart. */
-export const coversApart = (service: MotorMainService): boolean =>
+export const coversApart = (service: QuoteStepHost): boolean =>
   separateCovers(service, ServerConfig.instance.MOTOR_COMCODE);
 
 /** Whether a cover's switch is dead: quoted with both covers in a province that parts them, or the route. */
-export function switchLocked(service: MotorMainService, ci: boolean): boolean {
+export function switchLocked(service: QuoteStepHost, ci: boolean): boolean {
   const model = priceOf(service);
   const other = ci ? model.isBiSelected : model.isCiSelected;
   if (service.model.isQuoted && other && coversApart(service)) return true;
@@ -39,7 +39,7 @@ export function switchLocked(service: MotorMainService, ci: boolean): boolean {
 }
 
 /** The compulsory cover switched. */
-export async function ciChange(service: MotorMainService, on: boolean): Promise<void> {
+export async function ciChange(service: QuoteStepHost, on: boolean): Promise<void> {
   const model = priceOf(service);
   const base = baseOf(service);
   if (service.model.isQuoted && model.isCiSelected) return;
@@ -73,7 +73,7 @@ export async function ciChange(service: MotorMainService, on: boolean): Promise<
 }
 
 /** The commercial cover switched: the mirror of the compulsory switch. */
-export async function biChange(service: MotorMainService, on: boolean): Promise<void> {
+export async function biChange(service: QuoteStepHost, on: boolean): Promise<void> {
   const model = priceOf(service);
   const base = baseOf(service);
   if (service.model.isQuoted && model.isBiSelected) return;
@@ -109,7 +109,7 @@ export async function biChange(service: MotorMainService, on: boolean): Promise<
 }
 
 /** A picked compulsory start: the actual value for it, the end, a refresh. */
-export async function callBackCiDate(service: MotorMainService, picked: Date): Promise<void> {
+export async function callBackCiDate(service: QuoteStepHost, picked: Date): Promise<void> {
   const date = takeStart(service, true, picked);
   await getPracticalvalue(service, date);
   computedEndDate(service, true);
@@ -117,7 +117,7 @@ export async function callBackCiDate(service: MotorMainService, picked: Date): P
 }
 
 /** A picked commercial start; its actual value comes when it comes. */
-export function callBackBiDate(service: MotorMainService, picked: Date): void {
+export function callBackBiDate(service: QuoteStepHost, picked: Date): void {
   const date = takeStart(service, false, picked);
   getPracticalvalue(service, date).catch(report);
   computedEndDate(service, false);
@@ -125,13 +125,13 @@ export function callBackBiDate(service: MotorMainService, picked: Date): void {
 }
 
 /** The seat count as a whole number; none when it is not one. */
-function seatsOf(service: MotorMainService): number | undefined {
+function seatsOf(service: QuoteStepHost): number | undefined {
   const t = (orderOf(service).vehicleInfo?.seatCount ?? '').trim();
   return /^\d+$/.test(t) ? Number(t) : undefined;
 }
 
 /** A kind row ticked or unticked (or its amount changed): the chosen kinds and the total follow. */
-export function choiceItemKindList(service: MotorMainService, row: KindRow): void {
+export function choiceItemKindList(service: QuoteStepHost, row: KindRow): void {
   const model = priceOf(service);
   const code = row.kindCode ?? '';
   const seatText = orderOf(service).vehicleInfo?.seatCount ?? '';
@@ -156,15 +156,14 @@ export function choiceItemKindList(service: MotorMainService, row: KindRow): voi
 }
 
 /** The plan list's filter: the vehicle's kind and energy, the motorcycle product, its use. */
-export function riskConfigFilter(service: MotorMainService): RiskConfigData {
+export function riskConfigFilter(service: QuoteStepHost): RiskConfigData {
   const vehicle = orderOf(service).vehicleInfo;
   const energy = vehicle?.newEnergyFlag;
   return {
     carKindCode: vehicle?.carKindCode,
     isNewEnergy: energy == null ? undefined : String(energy),
     productCode: 'motor_product',
-    useNatureCode:
-      service.model.motorInfoModel.useNatureController.getValue().chipCode ?? undefined,
+    useNatureCode: service.motorInfoModel.useNatureController.value.chipCode ?? undefined,
   };
 }
 
@@ -186,7 +185,7 @@ function targetOf(kinds: KindRow[], d: DetailInfo): KindRow | undefined {
 }
 
 /** One kind of a plan onto its row (the motorcycle has no service kinds). */
-function applyDetail(service: MotorMainService, d: DetailInfo): void {
+function applyDetail(service: QuoteStepHost, d: DetailInfo): void {
   const row = targetOf(priceOf(service).kindList, d);
   if (!row) return;
   const code = d.kindCode ?? '';
@@ -227,7 +226,7 @@ function applyDetail(service: MotorMainService, d: DetailInfo): void {
 }
 
 /** A plan picked from the list: every kind starts unticked, the plan's kinds are applied. */
-export function selectKidnCallback(service: MotorMainService, plan: RiskConfigData): void {
+export function selectKidnCallback(service: QuoteStepHost, plan: RiskConfigData): void {
   const model = priceOf(service);
   model.selectedRiskConfig = plan;
   runInAction(() => {

@@ -1,35 +1,51 @@
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
-import type { MotorPriceModel } from '../../model/motor/motor_price_model';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { isFailedRequest } from '../net/unreadable_answer';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorPriceForm } from './motor_price_form';
+import type { MotorInfoFields } from './motor_step_rows';
+import type { WizardPage, WizardRecord } from './motor_wizard_host';
 
 // What the quote step's services share: the step's state, the order's base part, and the
 // exact decimal texts its amounts travel as.
 
 export const report = (e: unknown): void => handleException(e, StackTrace.of(e));
 
-export const priceOf = (service: MotorMainService): MotorPriceModel =>
-  service.model.motorPriceModel;
+/** The quote step's part of the wizard: the step's form and what it reads of step 0. */
+export interface QuoteStepHost extends WizardPage {
+  readonly motorPriceModel: MotorPriceForm;
+  readonly motorInfoModel: Pick<
+    MotorInfoFields,
+    'carKindCode' | 'newCodeCode' | 'useNatureController' | 'garageInfoList'
+  >;
+}
 
-export const orderOf = (service: MotorMainService): CarSaveByOrderId => service.model.order;
+/** The order and the quote step's form. */
+export type QuoteRecords = Pick<QuoteStepHost, 'model' | 'motorPriceModel'>;
+
+export const priceOf = (service: Pick<QuoteStepHost, 'motorPriceModel'>): MotorPriceForm =>
+  service.motorPriceModel;
+
+export const orderOf = (service: WizardRecord): CarSaveByOrderId => service.model.order;
 
 /** The order's base part, made when the order has none. */
-export function baseOf(service: MotorMainService): BaseInfo {
+export function baseOf(service: WizardRecord): BaseInfo {
   const order = orderOf(service);
   order.baseInfo ??= BaseInfo.create();
   return order.baseInfo;
 }
 
 /** The motorcycle kinds: "M5" and "M6" run on electricity. */
-export const isElectric = (service: MotorMainService): boolean =>
-  ['M5', 'M6'].includes(service.model.motorInfoModel.carKindCode);
+export const isElectric = (service: Pick<QuoteStepHost, 'motorInfoModel'>): boolean =>
+  ['M5', 'M6'].includes(service.motorInfoModel.carKindCode);
 
 /** Whether the two covers must be insured apart in the user's province. */
-export function separateCovers(service: MotorMainService, setting: string | undefined): boolean {
-  const province = service.model.motorInfoModel.newCodeCode;
+export function separateCovers(
+  service: Pick<QuoteStepHost, 'motorInfoModel'>,
+  setting: string | undefined,
+): boolean {
+  const province = service.motorInfoModel.newCodeCode;
   return (setting ?? '') !== '' && province !== '' && (setting ?? '').includes(province);
 }
 

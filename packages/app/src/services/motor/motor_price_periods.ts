@@ -4,14 +4,13 @@ import {
   periodText,
   pickedParts,
 } from '../vehicles/price/vehicle_price_periods';
-import type { MotorMainService } from './motor_main_service';
-import { baseOf, filled, priceOf } from './motor_price_parts';
+import { baseOf, filled, priceOf, type QuoteRecords } from './motor_price_parts';
 
 /**
  * A cover's end from its start: a start at midnight ends a year later the day before, any other
  * the same day a year later, at "24"/"00". An unreadable start keeps the stored end.
  */
-export function computedEndDate(service: MotorMainService, ci: boolean): void {
+export function computedEndDate(service: QuoteRecords, ci: boolean): void {
   const base = baseOf(service);
   const model = priceOf(service);
   const [date, hour, minute] = ci
@@ -31,7 +30,7 @@ export function computedEndDate(service: MotorMainService, ci: boolean): void {
 }
 
 /** A picked start into the order's base part and the step's text; its "yyyy-MM-dd". */
-export function takeStart(service: MotorMainService, ci: boolean, picked: Date): string {
+export function takeStart(service: QuoteRecords, ci: boolean, picked: Date): string {
   const base = baseOf(service);
   const [date, hour, minute] = pickedParts(picked);
   const text = periodText(date, hour, minute);

@@ -3,6 +3,8 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { showRepeatQuotation } from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { showTransfermark } from '../vehicles/price/answer/check_code';
 import { pushLoginForPrice } from '../../controller/router/plain_page_routes';
@@ -12,18 +14,22 @@ import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { MotorAdditionalService } from './motor_additional_service';
 import { MotorPriceService } from './motor_price_service';
 import { getPracticalvalue } from './motor_price_startup';
-import { kindOf, quoteWizard } from './motor_price_test_order';
+import { kindOf, quoteWizard } from './testing/motor_price_test_order';
 import { startRouter } from '../../controller/router/router_start';
 
 // The code under test navigates through the app's router.
 startRouter();
 
 vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
-  ShowDiaLogWidget: {
-    showCommonAlert: vi.fn(() => Promise.resolve()),
-    showInsuranceErrorMessage: vi.fn(() => Promise.resolve()),
-    showRepeatQuotation: vi.fn(() => Promise.resolve()),
-  },
+  ShowDiaLogWidget: { showCommonAlert: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (original) => ({
+  ...(await original<object>()),
+  showInsuranceErrorMessage: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@quandel/foundation/widgets/dialog/quote_result_dialogs', async (original) => ({
+  ...(await original<object>()),
+  showRepeatQuotation: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('../vehicles/price/answer/check_code', async (original) => ({
   ...(await original<object>()),
@@ -68,7 +74,7 @@ function wizard(ci: boolean, bi: boolean) {
       startMinute: '30',
     },
   });
-  const model = service.model.motorPriceModel;
+  const model = service.motorPriceModel;
   model.isCiSelected = ci;
   model.isBiSelected = bi;
   model.actualValue = '7840.00';
@@ -123,7 +129,7 @@ describe('the premium request', () => {
     if (bi) expect(lines.at(-1)).toMatchObject({ kindCode: 'B', amount: '1000000.0' });
     // The JSON text of the body reads back as the body.
     expect(JSON.parse(JSON.stringify(body))).toEqual(body);
-    expect(ShowDiaLogWidget.showInsuranceErrorMessage).toHaveBeenCalledWith(
+    expect(showInsuranceErrorMessage).toHaveBeenCalledWith(
       undefined,
       '核心系统异常',
       expect.objectContaining({ orderId: '订单ID：OM1', licenseNo: '车牌号：苏A6M4P8' }),
@@ -145,7 +151,7 @@ describe('the premium request', () => {
       await MotorPriceService.computePremium(service);
       expect(service.model.isQuoted).toBe(false);
     }
-    const shown = vi.mocked(ShowDiaLogWidget.showInsuranceErrorMessage).mock.calls;
+    const shown = vi.mocked(showInsuranceErrorMessage).mock.calls;
     expect(shown.map((c) => c[1])).toEqual(['系统异常，请联系管理员', '系统异常，请联系管理员']);
   });
 
@@ -167,14 +173,15 @@ describe('the premium request', () => {
     await Promise.all([first, second]);
     expect(calls).toBe(2);
     expect(service.model.order.baseInfo?.sumPremiumCI).toBe('120.00');
-    expect(service.model.motorPriceModel.sumPremium).toBe('300.0');
+    expect(service.motorPriceModel.sumPremium).toBe('300.0');
   });
 
   it('writes a success back and marks the wizard quoted', async () => {
     gateway.answer('post', FEE, priced);
     const service = wizard(true, true);
     await MotorPriceService.computePremium(service);
-    const { order, motorPriceModel: model } = service.model;
+    const { order } = service.model;
+    const model = service.motorPriceModel;
     expect(toasts).toEqual(['报价成功']);
     expect(service.model.isQuoted).toBe(true);
     expect(order.cHandleFee).toBe('4.53');
@@ -263,7 +270,7 @@ describe('the repeated insurance and the other codes', () => {
     gateway.answer('post', ACTUAL, { rtnCode: '0000', actualValue: '7800' });
     const service = wizard(true, false);
     await MotorPriceService.computePremium(service);
-    const [message, , options] = vi.mocked(ShowDiaLogWidget.showRepeatQuotation).mock.calls[0];
+    const [message, , options] = vi.mocked(showRepeatQuotation).mock.calls[0];
     expect(message).toBe('该车已投保交强险;终保日期2027-06-30 24:00');
     expect(options).toMatchObject({ action: '继续报价', hasBI: false, hasCI: true });
     answer = { rtnCode: '9999', rtnMsg: '核心系统异常' };
@@ -381,7 +388,7 @@ describe('the start-up', () => {
     ];
     service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), taxRelifFlag: '1' };
     await MotorPriceService.initData(service);
-    const model = service.model.motorPriceModel;
+    const model = service.motorPriceModel;
     expect([model.isCiSelected, model.isBiSelected]).toEqual([true, true]);
     expect(kindOf(service, 'B').amount).toBe('50');
     expect(model.ciStartDateText).toMatch(/ 00时00分$/);
@@ -395,7 +402,7 @@ describe('the start-up', () => {
     const service = quoteWizard({ base: { calculateFlag: '1' } });
     service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), taxRelifFlag: '1' };
     await expect(MotorPriceService.initData(service)).resolves.toBeUndefined();
-    const model = service.model.motorPriceModel;
+    const model = service.motorPriceModel;
     expect([model.isCiSelected, model.isBiSelected]).toEqual([false, true]);
     expect(model.biStartDateText).toMatch(/ 00时00分$/);
   });

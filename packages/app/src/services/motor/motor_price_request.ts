@@ -21,11 +21,12 @@ import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
 import { ServerConfig } from '../../server_config/server_config';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
-import { MotorAdditionalService } from './motor_additional_service';
+import { MotorAdditionalService, type AdditionalHost } from './motor_additional_service';
 import { REMOVED_PRODUCTS } from '../vehicles/price/quote/checks';
 import { checkAddOns, checkCarProduct } from './motor_add_on_checks';
 import { coverStartOf } from './motor_add_on_host';
-import type { MotorMainService } from './motor_main_service';
+import { showMotorErrorLog, type ErrorLogHost } from './motor_error_log';
+import type { AddOnWizard } from './motor_add_on_host';
 import {
   baseOf,
   filled,
@@ -34,6 +35,7 @@ import {
   priceOf,
   report,
   separateCovers,
+  type QuoteStepHost,
 } from './motor_price_parts';
 import { taxForComputedFee } from './motor_price_tax';
 
@@ -46,9 +48,12 @@ export interface PremiumOptions {
   showLoading?: boolean;
 }
 
+/** The wizard as the premium request takes it: the quote step, its add-ons and the error log. */
+export type PremiumHost = QuoteStepHost & AddOnWizard & ErrorLogHost;
+
 /** The answer handling, given by the answer module (it quotes again from its dialogs). */
 export type AfterFee = (
-  service: MotorMainService,
+  service: PremiumHost,
   body: unknown,
   isUpdateSave: boolean,
 ) => Promise<void>;
@@ -137,7 +142,7 @@ export function kindToSend(row: KindRow, seatCount: string | undefined): ItemKin
 }
 
 /** What the order's two add-on lists are built from on the motorcycle quote. */
-export function addOnListInput(service: MotorMainService, now: Date = new Date()): AddOnListInput {
+export function addOnListInput(service: PremiumHost, now: Date = new Date()): AddOnListInput {
   const day = healthStartOf(coverStartOf(service), now);
   return {
     productXChoice: priceOf(service).selectedXProductList,
@@ -152,12 +157,12 @@ export function addOnListInput(service: MotorMainService, now: Date = new Date()
 }
 
 /** The add-on products riding on the motorcycle policy: those not sold online. */
-export function setCarPolicySubInfoList(service: MotorMainService): CarPolicySubInfoList[] {
+export function setCarPolicySubInfoList(service: PremiumHost): CarPolicySubInfoList[] {
   return subPolicyLines(addOnListInput(service));
 }
 
 /** The add-on lines of the products sold online. */
-export function setAttachRiskList(service: MotorMainService): AttachRisk[] {
+export function setAttachRiskList(service: PremiumHost): AttachRisk[] {
   return attachRiskLines(addOnListInput(service));
 }
 
@@ -166,11 +171,11 @@ export function computedEndDateX(startDate: string | null | undefined): string {
   return endOfYear(false, startDate ?? '');
 }
 
-const toast = (service: MotorMainService, text: string) =>
+const toast = (service: PremiumHost, text: string) =>
   ToastCompoent.toast(text, { context: service.context });
 
 /** Which covers a quote asks for, refused by the rules of the user's province and kinds. */
-function coverRefusal(service: MotorMainService): string | undefined {
+function coverRefusal(service: PremiumHost): string | undefined {
   const model = priceOf(service);
   const { isCiSelected: ci, isBiSelected: bi } = model;
   if (ci && bi && separateCovers(service, ServerConfig.instance.MOTOR_COMCODE)) {
@@ -187,7 +192,7 @@ function coverRefusal(service: MotorMainService): string | undefined {
 }
 
 /** The order's fields that the covers, the outlet and the vehicle decide. */
-function writeCovers(service: MotorMainService): void {
+function writeCovers(service: PremiumHost): void {
   const model = priceOf(service);
   const order = orderOf(service);
   const base = baseOf(service);
@@ -215,7 +220,7 @@ function writeCovers(service: MotorMainService): void {
   }
   base.autoTransRenewFlag ??= '4';
   if (filled(base.networkCode)) {
-    const outlets = service.model.motorInfoModel.garageInfoList ?? [];
+    const outlets = service.motorInfoModel.garageInfoList ?? [];
     if (!outlets.some((row) => row.networkCode === base.networkCode)) {
       base.networkCode = undefined;
       base.networkName = undefined;
@@ -231,7 +236,7 @@ function writeCovers(service: MotorMainService): void {
 }
 
 /** The kind lines of the request; none after a refusal toast. */
-function kindLines(service: MotorMainService): ItemKindList[] | undefined {
+function kindLines(service: PremiumHost): ItemKindList[] | undefined {
   const model = priceOf(service);
   const order = orderOf(service);
   const lines: ItemKindList[] = [];
@@ -262,7 +267,7 @@ function kindLines(service: MotorMainService): ItemKindList[] | undefined {
  * The chosen add-ons before a quote: products without plans any more are dropped (the user
  * quotes again), then the server is asked about every product.
  */
-async function addOnsPass(service: MotorMainService): Promise<boolean> {
+async function addOnsPass(service: PremiumHost): Promise<boolean> {
   const model = priceOf(service);
   if (model.selectedXProductList.length === 0) return true;
   const planless = model.selectedXProductList.filter((p) => p.plans == null);
@@ -282,14 +287,14 @@ async function addOnsPass(service: MotorMainService): Promise<boolean> {
 }
 
 /** Requests in flight, by wizard: an answer is handled only when no newer request was sent. */
-const latest = new WeakMap<MotorMainService, number>();
+const latest = new WeakMap<PremiumHost, number>();
 
 /**
  * The quote: the checks in order (each refusal a toast, nothing sent), the order completed,
  * the post and its answer. A failed request shows the insurance error dialog.
  */
 export async function computePremium(
-  service: MotorMainService,
+  service: PremiumHost,
   afterFee: AfterFee,
   { isUpdateSave = false, showLoading = true }: PremiumOptions = {},
 ): Promise<void> {
@@ -325,7 +330,7 @@ export async function computePremium(
     });
   } catch {
     if (latest.get(service) === ticket) {
-      MotorAdditionalService.showLog(service, '系统异常，请联系管理员');
+      showMotorErrorLog(service, '系统异常，请联系管理员');
     }
     return;
   }
@@ -334,7 +339,9 @@ export async function computePremium(
 }
 
 /** "下一步": step 4 after a quote, else the reminder. */
-export function next(service: MotorMainService): void {
+export function next(
+  service: PremiumHost & AdditionalHost & { stepNext(step: number): void },
+): void {
   if (!service.model.isQuoted) {
     toast(service, '请先执行报价');
     return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { MotorPriceModel } from '../../model/motor/motor_price_model';
+import { MotorPriceForm } from './motor_price_form';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { splitClaims } from '../vehicles/price/answer/success';
 import { ServerConfig } from '../../server_config/server_config';
@@ -12,7 +13,7 @@ import { kindRefusal, kindToSend } from './motor_price_request';
 import { restoreCovers, restoreKinds, startIsPast } from './motor_price_startup';
 import { computeSumPremium } from './motor_price_sum';
 import { platformUpperCode, taxForComputedFee } from './motor_price_tax';
-import { kindOf, line, quoteWizard } from './motor_price_test_order';
+import { kindOf, line, quoteWizard } from './testing/motor_price_test_order';
 
 let toasts: string[];
 beforeEach(() => {
@@ -26,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the step record', () => {
   it('starts with the compulsory cover, A and B ticked, and no kind taken yet', () => {
-    const model = new MotorPriceModel();
+    const model = new MotorPriceForm();
     expect([model.isCiSelected, model.isBiSelected, model.selectedKindMap.size]).toEqual([
       true,
       false,
@@ -78,7 +79,7 @@ describe('the covers at start-up', () => {
     service.model.eleMotorCiEnabled = ciOk;
     service.model.eleMotorBiEnabled = biOk;
     restoreCovers(service);
-    const model = service.model.motorPriceModel;
+    const model = service.motorPriceModel;
     expect([model.isCiSelected, model.isBiSelected]).toEqual([ci, bi]);
   });
 });
@@ -105,7 +106,7 @@ describe('the restore of saved kinds', () => {
     const row = kindOf(service, code);
     expect(row.checkSatus).toBe(true);
     expect(row[field]).toBe(expected);
-    expect(service.model.motorPriceModel.selectedKindMap.get(code)).toBe(row);
+    expect(service.motorPriceModel.selectedKindMap.get(code)).toBe(row);
   });
 
   it('opens the attached kinds of a main kind and lets them be ticked when it is taken', () => {
@@ -128,7 +129,7 @@ describe('the restore of saved kinds', () => {
 
   it('takes the ticked main kinds when the order saved none', () => {
     const service = restored('2');
-    expect([...service.model.motorPriceModel.selectedKindMap.keys()]).toEqual(['A', 'B']);
+    expect([...service.motorPriceModel.selectedKindMap.keys()]).toEqual(['A', 'B']);
   });
 });
 
@@ -156,7 +157,7 @@ describe('the total premium', () => {
     ['an empty compulsory premium', [bz('')], undefined, undefined],
     ['a premium that is no number', [b('12'), b('abc')], undefined, undefined],
   ])('%s', (_, lines, tax, expected) => {
-    expect(totalOf(lines, tax).model.motorPriceModel.sumPremium).toBe(expected);
+    expect(totalOf(lines, tax).motorPriceModel.sumPremium).toBe(expected);
   });
 
   it('writes the sums into the base part; an empty compulsory line becomes "0.0"', () => {
@@ -230,7 +231,7 @@ describe('the end of a cover', () => {
   ])('%s %s:%s', (startDateCI, startHourCI, startMinuteCI, text) => {
     const service = quoteWizard({ base: { startDateCI, startHourCI, startMinuteCI } });
     computedEndDate(service, true);
-    expect(service.model.motorPriceModel.ciEndDateText).toBe(text);
+    expect(service.motorPriceModel.ciEndDateText).toBe(text);
     expect(service.model.order.baseInfo?.endHourCI).toBe('24');
   });
 
@@ -239,7 +240,7 @@ describe('the end of a cover', () => {
       base: { startDate: '2025-02-30', endDate: '2026-01-01', endHour: '24', endMinute: '00' },
     });
     computedEndDate(service, false);
-    expect(service.model.motorPriceModel.biEndDateText).toBe('2026-01-01 24时00分');
+    expect(service.motorPriceModel.biEndDateText).toBe('2026-01-01 24时00分');
   });
 
   it.each([
@@ -261,9 +262,9 @@ describe('the tax record of a quote', () => {
   ) => {
     const service = quoteWizard();
     service.model.motoCarShipSwitch = platform;
-    Object.assign(service.model.motorPriceModel, names);
+    Object.assign(service.motorPriceModel, names);
     service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), sumPayTax: '188.40', ...tax };
-    const model = service.model.motorPriceModel;
+    const model = service.motorPriceModel;
     for (const [key, text] of Object.entries(inputs)) {
       (model as unknown as Record<string, { setText(t: string): void }>)[key].setText(text);
     }
@@ -436,7 +437,7 @@ describe('the seat refusals of the passenger kinds', () => {
     choiceItemKindList(service, row);
     expect(toasts).toEqual(refusal ? [refusal] : []);
     expect(row.checkSatus).toBe(refusal === undefined);
-    expect(service.model.motorPriceModel.selectedKindMap.has(code)).toBe(refusal === undefined);
+    expect(service.motorPriceModel.selectedKindMap.has(code)).toBe(refusal === undefined);
   });
 });
 
@@ -492,7 +493,7 @@ describe('a preconfigured plan', () => {
     });
     expect(kindOf(service, 'D3').textEditingController?.text).toBe('1.0');
     expect(kindOf(service, 'A').checkSatus).toBe(false);
-    expect([...service.model.motorPriceModel.selectedKindMap.keys()]).toEqual(['D3']);
+    expect([...service.motorPriceModel.selectedKindMap.keys()]).toEqual(['D3']);
   });
 
   it('keeps an attached kind of an unticked main kind out of the chosen kinds', () => {
@@ -503,6 +504,6 @@ describe('a preconfigured plan', () => {
       deductibleRate: 0.1,
     });
     expect(kindOf(service, 'FA').checkSatus).toBe(true);
-    expect(service.model.motorPriceModel.selectedKindMap.size).toBe(0);
+    expect(service.motorPriceModel.selectedKindMap.size).toBe(0);
   });
 });

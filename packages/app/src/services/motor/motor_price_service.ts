@@ -1,16 +1,15 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../common/app_pages';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
 import { priceCheckComCode } from '../common/price_com_code_check';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import {
   carXQueryFloatValue,
   queryNoRateTaxPremiun,
 } from '../vehicles/price/vehicle_price_float_value';
 import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
-import { afterFee, showErrorMessage } from './motor_price_answer';
+import { afterFee, showErrorMessage, type QuoteAnswerHost } from './motor_price_answer';
 import {
   callBackXProduct,
   carXShowDiaLog,
@@ -38,9 +37,15 @@ import {
   next,
   setAttachRiskList,
   setCarPolicySubInfoList,
+  type PremiumHost,
   type PremiumOptions,
 } from './motor_price_request';
-import { getPracticalvalue, initData, initDataPrice } from './motor_price_startup';
+import {
+  getPracticalvalue,
+  initData,
+  initDataPrice,
+  type QuoteStartupHost,
+} from './motor_price_startup';
 import { computeSumPremium } from './motor_price_sum';
 import {
   choiceComputedType,
@@ -55,7 +60,12 @@ import {
   taxForComputedFee,
   taxPlayerNumDefaultValue,
 } from './motor_price_tax';
-import type { MotorMainService } from './motor_main_service';
+import type { MotorWizardUi } from './motor_wizard_ui';
+
+/** The wizard as the quote step's service takes it: start-up, request, answer, share sheet. */
+export type MotorPriceWizard = QuoteStartupHost &
+  QuoteAnswerHost &
+  PremiumHost & { readonly ui: Pick<MotorWizardUi, 'showOfferShare' | 'showCommonAlert'> };
 
 /**
  * The quote step of the motorcycle order. It holds no state: every operation works on the
@@ -63,7 +73,7 @@ import type { MotorMainService } from './motor_main_service';
  */
 export class MotorPriceService {
   /** The step's start-up from the order; never fails (a failure is reported). */
-  static initData(service: MotorMainService, _context?: PageContext): Promise<void> {
+  static initData(service: QuoteStartupHost, _context?: PageContext): Promise<void> {
     return initData(service);
   }
 
@@ -110,7 +120,7 @@ export class MotorPriceService {
 
   /** The floating premium of an add-on's chosen plan, then its commission and the total. */
   static carXQueryFloatValue(
-    service: MotorMainService,
+    service: MotorPriceWizard,
     product: ProductXInfoDTO,
     options: { showLoading?: boolean } = {},
   ): Promise<void> {
@@ -119,7 +129,7 @@ export class MotorPriceService {
 
   /** The add-on's commission without tax; started, not awaited. */
   static queryNoRateTaxPremiun(
-    service: MotorMainService,
+    service: MotorPriceWizard,
     product: ProductXInfoDTO,
     showLoading: boolean,
   ): void {
@@ -128,20 +138,21 @@ export class MotorPriceService {
   }
 
   /** The quote; its answer's dialogs quote again through here. */
-  static computePremium(service: MotorMainService, options: PremiumOptions = {}): Promise<void> {
+  static computePremium(service: MotorPriceWizard, options: PremiumOptions = {}): Promise<void> {
     const requote = (again: PremiumOptions) => MotorPriceService.computePremium(service, again);
     return computePremium(
       service,
-      (s, body, isUpdateSave) => afterFee(s, body, isUpdateSave, requote),
+      (_asked, body, isUpdateSave) => afterFee(service, body, isUpdateSave, requote),
       options,
     );
   }
 
   /** The organisation check before a quote: the same agent logged in again quotes on. */
-  static getPriceCheckComCode(service: MotorMainService): Promise<boolean> {
+  static getPriceCheckComCode(service: MotorPriceWizard): Promise<boolean> {
     return priceCheckComCode({
       context: service.context,
       showLoading: true,
+      showCommonAlert: service.ui.showCommonAlert,
       agentCode: () => service.model.userInfo.agentCode,
       pushLogin: () => appPages().pushLoginForPrice(),
       sameAgent: () => MotorPriceService.computePremium(service, { showLoading: false }),
@@ -156,13 +167,13 @@ export class MotorPriceService {
   }
 
   /** The quote sheet after a quote, else the reminder. */
-  static openShare(service: MotorMainService): void {
+  static openShare(service: MotorPriceWizard): void {
     const model = priceOf(service);
     if (!service.model.isQuoted) {
       ToastCompoent.toast('请先执行报价', { context: service.context });
       return;
     }
-    ShowDiaLogWidget.carInsuranceOfferShare(
+    service.ui.showOfferShare(
       model.optionalLiability,
       service.context,
       orderOf(service).orderId ?? '',
@@ -171,13 +182,13 @@ export class MotorPriceService {
   }
 
   /** The eye of the add-on block: the cards' details shown or hidden (the page redraws itself). */
-  static toggleXDetail(service: MotorMainService): void {
+  static toggleXDetail(service: MotorPriceWizard): void {
     const page = motorAddOnHost(service);
     page.amountsVisible = !page.amountsVisible;
   }
 
   /** The platform information of the last answer. */
-  static openPlatformInfo(service: MotorMainService): void {
+  static openPlatformInfo(service: MotorPriceWizard): void {
     const model = priceOf(service);
     appPages()
       .pushOrderPlatformInfo({

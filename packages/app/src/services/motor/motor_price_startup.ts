@@ -10,16 +10,35 @@ import { CarShipTax } from '../../model/vehicles/carSaveOrder/car_ship_tax';
 import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
 import { priceStatics } from '../vehicles/price/vehicle_price_statics';
 import { periodText } from '../vehicles/price/vehicle_price_periods';
-import { getDataInfo } from '../../widgets/picker/fixed_option_lists';
 import { Api } from '../api/api';
 import { isJsonMap } from '../common/answer';
 import { netUtils } from '../net/net_utils';
-import type { MotorMainService } from './motor_main_service';
 import { computedEndDate } from './motor_price_periods';
-import { baseOf, decimalText, filled, orderOf, priceOf, report, textOf } from './motor_price_parts';
+import {
+  baseOf,
+  decimalText,
+  filled,
+  orderOf,
+  priceOf,
+  report,
+  textOf,
+  type QuoteRecords,
+  type QuoteStepHost,
+} from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
 import { restoreAddOns } from './motor_add_on_restore';
-import { lookUpTaxNames, taxPlayerNumDefaultValue } from './motor_price_tax';
+import type { AddOnPlansHost } from './motor_add_on_plans';
+import type { MotorWizardUi } from './motor_wizard_ui';
+import type { WizardDictionary, WizardRecord } from './motor_wizard_host';
+import { lookUpTaxNames, taxPlayerNumDefaultValue, type QuoteTaxNames } from './motor_price_tax';
+
+/**
+ * The wizard as the quote step's start-up takes it: the step, the tax names, the add-ons it
+ * restores and the built-in amounts of the seat kind.
+ */
+export type QuoteStartupHost = QuoteStepHost &
+  WizardDictionary &
+  AddOnPlansHost & { readonly ui: Pick<MotorWizardUi, 'fixedOptions'> };
 
 /** A decimal text; anything else fails the kind restore. */
 function decimalOf(value: unknown): string {
@@ -59,7 +78,12 @@ function restoreMain(k: KindRow, s: ItemKindList, seatCount: string | undefined)
   k.textEditingController?.setText(k.amount ?? '');
 }
 
-function restoreAttached(main: KindRow, a: KindRow, s: ItemKindList): void {
+function restoreAttached(
+  main: KindRow,
+  a: KindRow,
+  s: ItemKindList,
+  ui: Pick<MotorWizardUi, 'fixedOptions'>,
+): void {
   main.showAttach = true;
   a.checkSatus = true;
   a.modeCode = s.modeCode;
@@ -72,7 +96,8 @@ function restoreAttached(main: KindRow, a: KindRow, s: ItemKindList): void {
   a.value = s.value;
   if (a.kindCode === 'S3') {
     // The amount chooser's "其他" follows a saved amount that is none of its options.
-    void getDataInfo('kindCodeS3')
+    void ui
+      .fixedOptions('kindCodeS3')
       .then((options) => {
         runInAction(() => {
           priceStatics.isCustomSeatAmount = true;
@@ -92,7 +117,10 @@ function restoreAttached(main: KindRow, a: KindRow, s: ItemKindList): void {
 }
 
 /** The commercial kinds saved with the order, back on the rows; false when none were saved. */
-export function restoreKinds(service: MotorMainService): boolean {
+export function restoreKinds(
+  service: QuoteRecords &
+    Pick<QuoteStepHost, 'context'> & { readonly ui: Pick<MotorWizardUi, 'fixedOptions'> },
+): boolean {
   const order = orderOf(service);
   const model = priceOf(service);
   const saved = order.itemkindList ?? [];
@@ -120,7 +148,7 @@ export function restoreKinds(service: MotorMainService): boolean {
           }
           for (const a of k.attachItemKindList ?? []) {
             if (a.kindCode !== s.kindCode) continue;
-            restoreAttached(k, a, s);
+            restoreAttached(k, a, s, service.ui);
             model.selectedKindMap.set(a.kindCode ?? '', a);
           }
         }
@@ -145,7 +173,11 @@ export function startIsPast(date: string, hour: string, minute: string, now: Dat
 }
 
 /** A cover's start: a past or missing one becomes tomorrow 00:00, with one refresh. */
-function restoreStart(service: MotorMainService, ci: boolean, now: Date): void {
+function restoreStart(
+  service: QuoteRecords & Pick<QuoteStepHost, 'refresh'>,
+  ci: boolean,
+  now: Date,
+): void {
   const base = baseOf(service);
   const model = priceOf(service);
   const date = (ci ? base.startDateCI : base.startDate) ?? '';
@@ -166,7 +198,9 @@ function restoreStart(service: MotorMainService, ci: boolean, now: Date): void {
 }
 
 /** The covers taken: by the order's flag, then the route type, then the electric switches. */
-export function restoreCovers(service: MotorMainService): void {
+export function restoreCovers(
+  service: Pick<QuoteStepHost, 'model' | 'motorPriceModel' | 'motorInfoModel'>,
+): void {
   const model = priceOf(service);
   const wizard = service.model;
   const flag = orderOf(service).baseInfo?.calculateFlag;
@@ -179,14 +213,14 @@ export function restoreCovers(service: MotorMainService): void {
     model.isCiSelected = true;
     model.isBiSelected = false;
   }
-  if (['M5', 'M6'].includes(wizard.motorInfoModel.carKindCode)) {
+  if (['M5', 'M6'].includes(service.motorInfoModel.carKindCode)) {
     if (!wizard.eleMotorCiEnabled) model.isCiSelected = false;
     if (!wizard.eleMotorBiEnabled) model.isBiSelected = false;
   }
 }
 
 /** The fees of the last quote saved with the order. */
-function restoreFees(service: MotorMainService): void {
+function restoreFees(service: WizardRecord): void {
   const order = orderOf(service);
   for (const line of order.handlingFeeList ?? []) {
     if (line.dataType === 'CI') order.cHandleFee = textOf(line.handlingFeeExcludingTax);
@@ -195,7 +229,7 @@ function restoreFees(service: MotorMainService): void {
 }
 
 /** The tax inputs and their names from the order's tax record. */
-async function restoreTax(service: MotorMainService): Promise<void> {
+async function restoreTax(service: QuoteTaxNames): Promise<void> {
   const order = orderOf(service);
   const model = priceOf(service);
   const ship = order.carShipTax;
@@ -223,7 +257,7 @@ async function restoreTax(service: MotorMainService): Promise<void> {
 
 /** The start-up proper: covers, kinds, periods, fees and tax from the order. */
 export async function initDataPrice(
-  service: MotorMainService,
+  service: QuoteStartupHost,
   now: Date = new Date(),
 ): Promise<void> {
   restoreCovers(service);
@@ -239,10 +273,7 @@ export async function initDataPrice(
  * The motorcycle's actual value for a start date, into kinds A and G. Only a failed request
  * says so; any other answer leaves everything as it was.
  */
-export async function getPracticalvalue(
-  service: MotorMainService,
-  startDate: string,
-): Promise<void> {
+export async function getPracticalvalue(service: QuoteStepHost, startDate: string): Promise<void> {
   const vehicle = orderOf(service).vehicleInfo;
   if (!filled(vehicle?.seatCount)) return;
   const request: ActualValueReq = {
@@ -254,8 +285,7 @@ export async function getPracticalvalue(
     startDate,
     tonCount: textOf(vehicle.tonCount),
     updateEnrollDate: vehicle.updateEnrollDate,
-    useNatureCode:
-      service.model.motorInfoModel.useNatureController.getValue().chipCode ?? undefined,
+    useNatureCode: service.motorInfoModel.useNatureController.value.chipCode ?? undefined,
   };
   let answer: unknown;
   try {
@@ -281,7 +311,7 @@ export async function getPracticalvalue(
  * The whole start-up of the step, each part after the one before; a failure is reported and
  * ends it, keeping what was set.
  */
-export async function initData(service: MotorMainService): Promise<void> {
+export async function initData(service: QuoteStartupHost): Promise<void> {
   try {
     const company = getGlobalUserInfo().companyCode ?? '';
     priceOf(service).isRegionalPlanFlag =

@@ -1,6 +1,5 @@
 import { withAddOns } from '../vehicles/price/vehicle_price_amounts';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
-import type { MotorMainService } from './motor_main_service';
 import {
   addText,
   baseOf,
@@ -10,7 +9,13 @@ import {
   priceOf,
   report,
   reportUnlessFailed,
+  type QuoteRecords,
 } from './motor_price_parts';
+
+/** The order and the quote step, and the wizard's redraw that ends every change. */
+export interface QuoteSumHost extends QuoteRecords {
+  refresh(): void;
+}
 
 export interface SumOptions {
   /** The step's start-up: the stored check-code answers are emptied. */
@@ -20,7 +25,7 @@ export interface SumOptions {
 }
 
 /** The quote lines' total: commercial lines only while the first line is priced, then "BZ". */
-function linesTotal(service: MotorMainService, start: string): string {
+function linesTotal(service: QuoteSumHost, start: string): string {
   const lines = orderOf(service).itemKindList ?? [];
   if (lines.length === 0) return start;
   const base = baseOf(service);
@@ -47,7 +52,7 @@ function linesTotal(service: MotorMainService, start: string): string {
  * figure is not a number (reported). It ends every change of the step with the wizard's refresh.
  */
 export function computeSumPremium(
-  service: MotorMainService,
+  service: QuoteSumHost,
   { isInitData = false, isUpdateSave = false }: SumOptions = {},
 ): void {
   const model = priceOf(service);

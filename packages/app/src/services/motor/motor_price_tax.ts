@@ -5,19 +5,35 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import { AnnualTaxTypeDto } from '../../model/vehicles/carSaveOrder/car_ship_tax';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import { pickDateFormat } from '../../widgets/picker/date_sheets';
-import { pickSingleDictCode } from '../../widgets/picker/dict_picker_sheet';
-import { showPickerData } from '../../widgets/picker/show_picker_data';
+import { pickDateFormat } from '@quandel/foundation/widgets/picker/date_format_picker';
 import { DataDictionaryService } from '../common/data_dictionary_service';
-import type { MotorMainService } from './motor_main_service';
-import { filled, orderOf, priceOf, report } from './motor_price_parts';
+import {
+  filled,
+  orderOf,
+  priceOf,
+  report,
+  type QuoteRecords,
+  type QuoteStepHost,
+} from './motor_price_parts';
+import type { MotorWizardUi } from './motor_wizard_ui';
+import type { WizardDictionary } from './motor_wizard_host';
 
 // The vehicle and vessel tax of the motorcycle quote: its pickers, the names of its codes and
 // the tax record a quote sends. The platform form serves the provinces of "motoCarShipSwitch".
 
-const isPlatform = (service: MotorMainService) => service.model.motoCarShipSwitch;
+/** The order, the quote step and the page its refusals show on. */
+type QuoteTaxRecords = QuoteRecords & Pick<QuoteStepHost, 'context'>;
 
-function taxOf(service: MotorMainService): TaxRelifInfo {
+/** The quote step with the code tables that name the tax codes. */
+export type QuoteTaxNames = QuoteRecords & WizardDictionary;
+
+/** The quote step with its code tables and the pickers of the tax panel. */
+export type QuoteTaxHost = QuoteStepHost &
+  WizardDictionary & { readonly ui: Pick<MotorWizardUi, 'pickDictCode' | 'pickFixedOption'> };
+
+const isPlatform = (service: QuoteRecords) => service.model.motoCarShipSwitch;
+
+function taxOf(service: QuoteRecords): TaxRelifInfo {
   const order = orderOf(service);
   order.taxRelifInfo ??= TaxRelifInfo.create();
   return order.taxRelifInfo;
@@ -34,7 +50,7 @@ export const taxTypeDictionary = (platform: boolean): string =>
 
 /** The name of a code in a dictionary; none when the dictionary lacks it. */
 export async function dictionaryName(
-  service: MotorMainService,
+  service: WizardDictionary,
   type: string,
   code: string | undefined,
 ): Promise<string | undefined> {
@@ -42,7 +58,7 @@ export async function dictionaryName(
 }
 
 /** The names of the tax record's codes, each looked up in turn. */
-export async function lookUpTaxNames(service: MotorMainService, tax: TaxRelifInfo): Promise<void> {
+export async function lookUpTaxNames(service: QuoteTaxNames, tax: TaxRelifInfo): Promise<void> {
   const model = priceOf(service);
   const platform = isPlatform(service);
   const nameOf = (type: string, code: string) => dictionaryName(service, type, code);
@@ -81,7 +97,7 @@ export async function platformUpperCode(
 }
 
 /** A picked tax type: the reason and scheme start over, the defaults come back. */
-export function takeTaxType(service: MotorMainService, option: ChipDto, platform: boolean): void {
+export function takeTaxType(service: QuoteRecords, option: ChipDto, platform: boolean): void {
   const model = priceOf(service);
   const tax = taxOf(service);
   tax.taxRelifFlag = option.chipCode ?? undefined;
@@ -101,7 +117,7 @@ export function takeTaxType(service: MotorMainService, option: ChipDto, platform
 
 /** The tax type picker; the platform form lists the types of the user's region. */
 export async function choiceTaxFlag(
-  service: MotorMainService,
+  service: QuoteTaxHost,
   context: PageContext | undefined,
   { codetype }: { codetype?: string } = {},
 ): Promise<void> {
@@ -113,7 +129,7 @@ export async function choiceTaxFlag(
       DataDictionaryService.getDataDictionary('MotoTaxRelifPlatformFlag', { upperCode: upper }),
     );
   }
-  await pickSingleDictCode(
+  await service.ui.pickDictCode(
     context,
     platform ? 'MotoTaxRelifPlatformFlag' : 'MotorcycleTaxRelifFlag',
     (option) => {
@@ -126,7 +142,7 @@ export async function choiceTaxFlag(
 }
 
 /** The default taxpayer number: the car insured's identity card number. */
-export function taxPlayerNumDefaultValue(service: MotorMainService): void {
+export function taxPlayerNumDefaultValue(service: QuoteRecords): void {
   const order = orderOf(service);
   const model = priceOf(service);
   for (const person of order.insuredList ?? []) {
@@ -139,13 +155,13 @@ export function taxPlayerNumDefaultValue(service: MotorMainService): void {
 
 /** A dictionary picker whose choice goes into the tax record and a name, then a refresh. */
 function pickInto(
-  service: MotorMainService,
+  service: QuoteTaxHost,
   context: PageContext | undefined,
   codeType: string,
   take: (option: ChipDto) => void,
   extra: { insuredArea?: string; initCode?: string } = {},
 ): Promise<void> {
-  return pickSingleDictCode(
+  return service.ui.pickDictCode(
     context,
     codeType,
     (option) => {
@@ -156,7 +172,7 @@ function pickInto(
   );
 }
 
-export function choieFeeReason(service: MotorMainService, context: PageContext | undefined) {
+export function choieFeeReason(service: QuoteTaxHost, context: PageContext | undefined) {
   const tax = taxOf(service);
   return pickInto(
     service,
@@ -169,7 +185,7 @@ export function choieFeeReason(service: MotorMainService, context: PageContext |
   );
 }
 
-export function choiceComputedType(service: MotorMainService, context: PageContext | undefined) {
+export function choiceComputedType(service: QuoteTaxHost, context: PageContext | undefined) {
   const tax = taxOf(service);
   return pickInto(service, context, 'MotorcycleCalculateMode', (o) => {
     tax.calculateMode = o.chipCode ?? undefined;
@@ -177,7 +193,7 @@ export function choiceComputedType(service: MotorMainService, context: PageConte
   });
 }
 
-export function choiceTaxPaidAreaCode(service: MotorMainService, context: PageContext | undefined) {
+export function choiceTaxPaidAreaCode(service: QuoteTaxHost, context: PageContext | undefined) {
   const tax = taxOf(service);
   return pickInto(service, context, 'TaxPaidAreaCode', (o) => {
     tax.taxPaidAreaCode = o.chipCode ?? undefined;
@@ -185,7 +201,7 @@ export function choiceTaxPaidAreaCode(service: MotorMainService, context: PageCo
   });
 }
 
-export function choieFreeRateText(service: MotorMainService, context: PageContext | undefined) {
+export function choieFreeRateText(service: QuoteTaxHost, context: PageContext | undefined) {
   const tax = taxOf(service);
   return pickInto(
     service,
@@ -199,9 +215,9 @@ export function choieFreeRateText(service: MotorMainService, context: PageContex
   );
 }
 
-export function choieTaxYear(service: MotorMainService, context: PageContext | undefined) {
+export function choieTaxYear(service: QuoteTaxHost, context: PageContext | undefined) {
   const tax = taxOf(service);
-  return showPickerData(
+  return service.ui.pickFixedOption(
     context,
     'dateYearPick',
     (o) => {
@@ -214,7 +230,7 @@ export function choieTaxYear(service: MotorMainService, context: PageContext | u
 
 /** A date from 2000-01-01 to now, "yyyy-MM-dd", into one field of the tax record. */
 function pickTaxDate(
-  service: MotorMainService,
+  service: QuoteTaxHost,
   context: PageContext | undefined,
   take: (day: string) => void,
 ): void {
@@ -228,18 +244,18 @@ function pickTaxDate(
   );
 }
 
-export function choieCiTaxYear(service: MotorMainService, context: PageContext | undefined) {
+export function choieCiTaxYear(service: QuoteTaxHost, context: PageContext | undefined) {
   const tax = taxOf(service);
   pickTaxDate(service, context, (day) => (tax.lastCIPaymentTime = day));
 }
 
-export function choiceTaxDocumentDate(service: MotorMainService, context: PageContext | undefined) {
+export function choiceTaxDocumentDate(service: QuoteTaxHost, context: PageContext | undefined) {
   const tax = taxOf(service);
   pickTaxDate(service, context, (day) => (tax.taxDocumentDate = day));
 }
 
 /** The years of unpaid tax, on their own page. */
-export function previousYearsdTax(service: MotorMainService, context: PageContext | undefined) {
+export function previousYearsdTax(service: QuoteRecords, context: PageContext | undefined) {
   const years = priceOf(service).delinquentTaxDueList ?? [];
   navigation()
     .navigateWithMap(context, '/delinquent-tax-due-page/', {
@@ -248,7 +264,7 @@ export function previousYearsdTax(service: MotorMainService, context: PageContex
     .catch(report);
 }
 
-const refuse = (service: MotorMainService, text: string): undefined => {
+const refuse = (service: QuoteTaxRecords, text: string): undefined => {
   ToastCompoent.toast(text, { context: service.context });
   return undefined;
 };
@@ -257,7 +273,7 @@ const refuse = (service: MotorMainService, text: string): undefined => {
  * The tax record a quote sends, checked for the chosen type; none after a refusal toast. Types
  * "5" and "N" go out as a normal payment with nothing else.
  */
-export function taxForComputedFee(service: MotorMainService): TaxRelifInfo | undefined {
+export function taxForComputedFee(service: QuoteTaxRecords): TaxRelifInfo | undefined {
   const model = priceOf(service);
   const tax = taxOf(service);
   const platform = isPlatform(service);

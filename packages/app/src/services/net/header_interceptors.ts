@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { AuthService } from '../common/auth_service';
 import { getAppVersion } from './app_version';
 import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { isOwnLink } from './own_origins';
+import { isOwnLink } from '../../utils/own_origins';
 import { requestUri } from '@quandel/foundation/net/request_uri';
 
 /** Connect, send and receive each get 300 s; a browser knows one limit for the whole call. */

@@ -1,10 +1,17 @@
 import { handInNetClient } from '../common/net_on_demand';
+import { handInConfigLoader } from '../../server_config/server_config';
+import { handInStoredLogin } from '../../utils/current_user';
+import { handInUtilityCalls } from '../../utils/utility_calls';
 import { handInLoginEnd } from './login_end';
 
+/** The login state, loaded with its first use. */
+const auth = async () => (await import('../common/auth_service')).AuthService;
+
 /**
- * Hands the HTTP client to the services that load it with their first request, and the end of
- * an expired login to the 401 interceptor. Each loads with its first use: the first screen
- * needs neither. The app does this at start, before any request.
+ * Hands the HTTP client to the services that load it with their first request, the end of an
+ * expired login to the 401 interceptor, the configuration request to the configuration, and the
+ * stored login and their gateway calls to the utilities. Each loads with its first use: the first screen needs none.
+ * The app does this at start, before any request.
  */
 export function startNet(): void {
   handInNetClient(() => import('./net_utils').then((m) => m.netUtils));
@@ -12,5 +19,14 @@ export function startNet(): void {
     deleteAlias: async () =>
       (await import('../message/message_manager')).MessageManager.deleteAlias(),
     logout: async () => (await import('../user/user_account_service')).UserAccountService.logout(),
+  });
+  handInConfigLoader(async () => {
+    const { DataConfigService } = await import('../common/data_config_service');
+    return (await DataConfigService.getConfigResultData())?.configList;
+  });
+  handInUtilityCalls(() => import('../common/utility_gateway').then((m) => m.utilityGateway));
+  handInStoredLogin({
+    getToken: async () => (await auth()).getToken(),
+    getUserInfo: async () => (await auth()).getUserInfo(),
   });
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
-import { showInsuranceErrorMessage } from '../../widgets/dialog/insurance_error_message';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { registerOverlayHost } from '@quandel/foundation/overlay/overlay_stack';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ENV_PRO, ENV_UAT, setEnvStatus } from '../../env_config';
@@ -21,7 +21,7 @@ import { startRouter } from '../../controller/router/router_start';
 // The code under test navigates through the app's router.
 startRouter();
 
-vi.mock('../../widgets/dialog/insurance_error_message', () => ({
+vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', () => ({
   showInsuranceErrorMessage: vi.fn(),
 }));
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({

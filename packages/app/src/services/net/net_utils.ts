@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { showLoading } from '../../controller/event/loading_event';
 import { Env } from '../../env';
 import { LogUtil } from '@quandel/foundation/log_util';
@@ -21,52 +21,18 @@ import { reportFailedRequest } from './error_interceptors';
 import {
   readAnswer as readThroughRoad,
   type AnswerReader,
-  type ReadOptions as RoadReadOptions,
   type UnreadableRoad,
 } from '@quandel/foundation/net/unreadable_answer';
+import type {
+  GetOptions,
+  NetRequests,
+  PatchOptions,
+  PostOptions,
+  QueryParameters,
+  ReadOptions,
+} from './net_requests';
 
-/**
- * How a call reads its answer: `read` turns the decoded body into the call's record, and an
- * answer it cannot read (`read` throws, as `fromJson` does on an empty body, broken JSON or a
- * value of the wrong kind) fails the call with `UnreadableAnswerError`, after the toast of a bad
- * response ("请求异常(status)，请联系管理员") or, when given, `failureText`; without
- * `showErrorToast` no toast.
- */
-export type ReadOptions<T> = RoadReadOptions<T>;
-
-export interface PostOptions {
-  /** Default true. */
-  showLoading?: boolean;
-  /** Default true. */
-  showErrorToast?: boolean;
-  /** The decoded body instead of the whole response; default false. */
-  dealResponse?: boolean;
-  isUpdate?: boolean;
-  /** Handed to the client unchanged: extra headers, response type. */
-  options?: AxiosRequestConfig;
-  /** The car order on whose behalf the request is made. */
-  orderId?: string | null;
-}
-
-export interface GetOptions {
-  /** Default true. */
-  showLoading?: boolean;
-  /** Default true. */
-  showErrorToast?: boolean;
-  /** The decoded body; default true. */
-  dealResponse?: boolean;
-  /** Handed to the client only together with query parameters. */
-  options?: AxiosRequestConfig;
-}
-
-export interface PatchOptions {
-  /** Default true. */
-  showLoading?: boolean;
-  /** Default false. */
-  dealResponse?: boolean;
-}
-
-export type QueryParameters = Record<string, unknown>;
+export type { GetOptions, PatchOptions, PostOptions, QueryParameters, ReadOptions };
 
 /** The text that marks a failed car order request. */
 const SYSTEM_FAILURE = '系统异常';
@@ -118,7 +84,7 @@ function queryText(query: QueryParameters): string {
  * A car order request whose answer says "系统异常" completes with an empty map in place of the
  * response; unlike a response, that map has no `status`.
  */
-export class NetUtils {
+export class NetUtils implements NetRequests {
   /** When each URL was last requested, for the request log's durations. */
   static readonly interface = netState.requestStartTimes;
 
@@ -302,7 +268,7 @@ export class NetUtils {
     // The dialog and the draft store are loaded only when this rare answer comes.
     const [{ CarStageCrud }, { showInsuranceErrorMessage }] = await Promise.all([
       import('../carStage/car_stage_crud'),
-      import('../../widgets/dialog/insurance_error_message'),
+      import('@quandel/foundation/widgets/dialog/underwriting_dialogs'),
     ]);
     const draft = await CarStageCrud.retrieve(orderId);
     await showInsuranceErrorMessage(context, '系统异常，请联系管理员', {

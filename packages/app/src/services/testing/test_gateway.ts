@@ -3,6 +3,8 @@ import { setupServer } from 'msw/node';
 import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { appServiceDialogs } from '../../controller/router/service_dialogs_start';
+import { handInServiceDialogs } from '../common/service_dialogs';
 import { startNet } from '../net/net_start';
 
 const BOXES = [
@@ -41,6 +43,8 @@ async function readBody(request: Request): Promise<unknown> {
  */
 export function setupTestGateway() {
   startNet();
+  // The app's dialogs, as the router hands them in when it starts.
+  handInServiceDialogs(appServiceDialogs);
   const seen: SeenRequest[] = [];
   const server = setupServer(noRemoteSettings);
 

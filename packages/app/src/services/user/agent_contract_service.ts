@@ -12,7 +12,6 @@ import {
 } from '../../model/agentType/agent_contract_records';
 import { AgentDetailRsp } from '../../model/agentType/agent_detail_rsp';
 import { EncodeUtil } from '../../utils/encode_util';
-import { isNameSearch } from '../../widgets/dialog/bind_agent_search';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { BuriedPointStatisticsService } from '../analytics/buried_point_statistics';
@@ -41,6 +40,13 @@ function outcome(body: unknown): string {
 /** The non-empty JSON object of a body, else none. */
 function objectBody(body: unknown): Record<string, unknown> | undefined {
   return isJsonMap(body) && Object.keys(body).length > 0 ? body : undefined;
+}
+
+/** A text holding a character of this range is searched as a name. */
+const NAME_CHARACTER = /[䰀-龥]/;
+
+export function isNameSearch(text: string): boolean {
+  return NAME_CHARACTER.test(text);
 }
 
 /** The agents' contracts, details, teams and salesmen, the agent search and the binding. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { eventBus, UserInfoChangeEvent } from '../../controller/event/event_declaration';
+import { eventBus } from '../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { getGlobalUserInfo } from '../../global_file';
 import { OtherAgentHead } from '../../model/user/agent_head';
 import { AuthService } from '../common/auth_service';

@@ -173,6 +173,8 @@ describe('userALogin', () => {
     gateway.answer('post', LOGIN, { rtnCode: '0000', token: 'tok-2', deviceResDto: device });
     gateway.answer('post', AGENT_INFO, agentInfo);
     await LoginService.userALogin(undefined, request(), LoginType.password);
+    // The notice's dialog loads with it.
+    await vi.waitFor(() => expect(loginActionNotificationMessage).toHaveBeenCalled());
     const notice = vi.mocked(loginActionNotificationMessage).mock.calls[0];
     expect(notice.slice(1, 4)).toEqual(['13900000002', 'Xiaomi 13', '2024-06-01']);
     expect(navigateTo).not.toHaveBeenCalled();

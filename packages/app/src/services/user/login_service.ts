@@ -9,13 +9,12 @@ import { ButtonUtil } from '@quandel/foundation/utils/button_util';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { EncodeUtil } from '../../utils/encode_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-// The one dialog of the kit the agent login shows; the kit itself stays out of its chunk.
-import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from '../common/answer';
 import { AuthService } from '../common/auth_service';
+import { serviceDialogs } from '../common/service_dialogs';
 import { ODLApi } from '../../odlpage/API/odl_api';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
@@ -108,10 +107,7 @@ export class LoginService {
 
   /** The first dialog for a phone that belongs to no agent: register, or say he is one. */
   static userAUnregisteredShowDiaLog(context: PageContext | undefined, phone: string): void {
-    import('../../widgets/dialog/user_a_unregistered_dialogs').then(
-      (m) => m.showUnregisteredDialog(context, phone),
-      report,
-    );
+    serviceDialogs().showUnregisteredDialog(context, phone).catch(report);
   }
 
   /**
@@ -312,13 +308,15 @@ async function agentLoggedIn(
   const device = body.deviceResDto;
   if (isJsonMap(device)) {
     const field = (key: string) => (typeof device[key] === 'string' ? device[key] : '');
-    loginActionNotificationMessage(
-      context,
-      field('accountCode'),
-      field('deviceName'),
-      field('loginTime'),
-      () => void toAgentHome(context).catch(report),
-    );
+    serviceDialogs()
+      .loginActionNotificationMessage(
+        context,
+        field('accountCode'),
+        field('deviceName'),
+        field('loginTime'),
+        () => void toAgentHome(context).catch(report),
+      )
+      .catch(report);
   } else {
     void Alert(rtnMsgOf(body) || '登录成功！');
     toAgentHome(context).catch(report);

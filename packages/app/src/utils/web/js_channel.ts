@@ -1,8 +1,8 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { ChannelMessage, WebViewHost } from '../../platform/web_view_host';
-import { isJsonMap } from '../../services/common/answer';
+import { isJsonMap } from '../gateway_answer';
 import { handleException, StackTrace } from '../handle_exception';
-import { ownOrigins } from '../../services/net/own_origins';
+import { ownOrigins } from '../own_origins';
 
 /** What a channel does with one message of a page of our own hosts. */
 export type ChannelHandler = (message: ChannelMessage) => void | Promise<void>;

@@ -1,7 +1,7 @@
 import type { UrlLauncher } from '../../platform/url_launcher';
 import type { NavigationDecision } from '../../platform/web_view_host';
 import { ServerConfig } from '../../server_config/server_config';
-import { isOwnLink } from '../../services/net/own_origins';
+import { isOwnLink } from '../own_origins';
 
 /** The title when neither the page's record nor its document names one. */
 export const DEFAULT_WEB_TITLE = '宽德保险';

@@ -4,12 +4,7 @@ import type {
 } from '../../model/agentType/agent_contract_records';
 import type { AgentDetailRsp } from '../../model/agentType/agent_detail_rsp';
 
-/** A text holding a character of this range is searched as a name. */
-const NAME_CHARACTER = /[䰀-龥]/;
-
-export function isNameSearch(text: string): boolean {
-  return NAME_CHARACTER.test(text);
-}
+export { isNameSearch } from '../../services/user/agent_contract_service';
 
 /** The agent of nobody chosen yet: every field absent. */
 export function emptyAgent(): AgentNameDetail {

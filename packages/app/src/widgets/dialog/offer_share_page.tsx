@@ -6,11 +6,20 @@ import {
   type OfferShareButton,
 } from '@quandel/foundation/widgets/quote_sheet/offer_share_view';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { OfferSharePageProps } from './offer_share_pages';
+import type { ChipDto } from '../../model/common/chip_dto';
 import { ShareType } from '../share/share_info';
 import { OfferShareState } from './offer_share_state';
 
 export { firstLetters };
+
+export interface OfferSharePageProps {
+  orderId: string;
+  /** The chosen add-on products, handed on as they came. */
+  productXChoice?: readonly unknown[] | null;
+  chipDto?: ChipDto | null;
+  /** Closes the dialog the page is shown in. */
+  close(result?: boolean): void;
+}
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

@@ -1,14 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { ChipDto } from '../../model/common/chip_dto';
-
-export interface OfferSharePageProps {
-  orderId: string;
-  /** The chosen add-on products, handed on as they came. */
-  productXChoice?: readonly unknown[] | null;
-  chipDto?: ChipDto | null;
-  /** Closes the dialog the page is shown in. */
-  close(result?: boolean): void;
-}
+import type { OfferSharePageProps } from './offer_share_page';
 
 // The sheets and their pinyin converter load with the first sheet opened.
 const pages = () => import('./offer_share_page');

@@ -7,7 +7,8 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
-import { offerSharePages, type OfferSharePageProps } from './offer_share_pages';
+import type { OfferSharePageProps } from './offer_share_page';
+import { offerSharePages } from './offer_share_pages';
 import {
   alertProfessionalNum,
   associatedNumberLines,

@@ -8,7 +8,7 @@ import {
   SAVE_IMG_FAILED,
   SAVE_IMG_SUCCESS,
 } from '../../services/file/common_save_img';
-import { appPages } from '../../utils/app_pages';
+import { appPages } from '../../services/common/app_pages';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';

@@ -1,8 +1,18 @@
 import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import type { TreeSelectArgs } from './dangerous_category_util';
+import type { TextEditingController } from '../dialog/text_editing_controller';
 import type { ChipDtoOrgan } from './chip_dto_organ';
 
 const PATH = '/chip-tree-select/';
+
+/** What the tree page is opened with. */
+export interface TreeSelectArgs {
+  roots: ChipDtoOrgan[];
+  name: string;
+  hint: string;
+  hasText: boolean;
+  label: string;
+  textController: TextEditingController;
+}
 
 /** Pushes the tree page for the opener's nodes; the ticked nodes, or nothing when left. */
 export async function openChipDtoTreeSelectPage(

@@ -4,6 +4,7 @@ import { DataDictionaryService } from '../../services/common/data_dictionary_ser
 import { TextEditingController } from '../dialog/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ChipDtoOrgan } from './chip_dto_organ';
+import type { TreeSelectArgs } from './chip_dto_tree_select_route';
 import {
   findParentCode,
   getChipDtoTree,
@@ -15,16 +16,6 @@ import {
 } from '../../model/vehicles/dangerous_category_code';
 
 export type { CodeTree, DangerousGoodsElement } from '../../model/vehicles/dangerous_category_code';
-
-/** What the tree page is opened with. */
-export interface TreeSelectArgs {
-  roots: ChipDtoOrgan[];
-  name: string;
-  hint: string;
-  hasText: boolean;
-  label: string;
-  textController: TextEditingController;
-}
 
 /**
  * The tree picker page (`ChipDtoTreeSelectPage`) plugs in here: it answers the ticked nodes,

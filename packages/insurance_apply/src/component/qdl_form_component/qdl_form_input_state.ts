@@ -1,16 +1,18 @@
 import { CKTextInputType } from '@quandel/custom_keyboard';
 import { TextFieldController } from '@quandel/foundation/form/text_field_controller';
-import { PersonInputModel } from '../../pages/vehicles/personInput/person_input_model';
+import {
+  DESENSITIZATION_PARM_NAME,
+  type QDLKeyboardType,
+} from '../../model/vehicles/personInput/vehcile_form_model';
+
+export type {
+  PlatformKeyboard,
+  QDLKeyboardType,
+} from '../../model/vehicles/personInput/vehcile_form_model';
 
 // The package's text rows differ from the host's FormInputText: other masked names, one line
 // only below 18 characters, no length formatter of their own and a one-second guard on the done
 // key. The logic that needs no screen stands here.
-
-/** A keyboard of the phone, for rows that no on-screen keyboard of the package serves. */
-export type PlatformKeyboard = 'streetAddress' | 'emailAddress' | 'number' | 'phone' | 'text';
-
-/** What serves a field: one of the on-screen keyboards or a keyboard of the phone. */
-export type QDLKeyboardType = CKTextInputType | PlatformKeyboard;
 
 export type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
 
@@ -35,7 +37,7 @@ export class QDLTextEditingController extends TextFieldController {
 }
 
 export function isMaskedName(parmName: string | undefined): boolean {
-  return parmName !== undefined && PersonInputModel.DESENSITIZATION_PARM_NAME.includes(parmName);
+  return parmName !== undefined && DESENSITIZATION_PARM_NAME.includes(parmName);
 }
 
 /** One line below 18 characters, else up to two. */

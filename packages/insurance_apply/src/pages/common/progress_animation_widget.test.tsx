@@ -6,7 +6,7 @@ import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
 import { NetWorkErrorEvent } from '../../utils/net_work_error_event';
-import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { progressAnimationShow } from './progress_animation_widget';
 
 const bus = new EventBus();

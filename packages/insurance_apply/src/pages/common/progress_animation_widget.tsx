@@ -2,7 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress/progress_animation_widget';
 import { NetWorkErrorEvent } from '../../utils/net_work_error_event';
-import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 export { ProgressAnimationWidget } from '@quandel/foundation/widgets/progress/progress_animation_widget';
 

@@ -3,7 +3,7 @@ import type { BaseResult } from '../../model/vehicles/order/base_result';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
-import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { APP_CHANNEL_CODE } from './default_channel_list_state';
 
 /** What both channel editors are opened with. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { ChannelConfigData } from '../../model/setting/channel_config';
-import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { ChannelFrame, RowActions } from './channel_page_parts';
 import { DefaultChannelListState } from './default_channel_list_state';
 import { VehicleDefaultChannelPage } from './vehicle_default_channel_page';

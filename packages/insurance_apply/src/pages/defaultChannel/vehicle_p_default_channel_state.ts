@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ChipDto } from '../../model/common/chip_dto';
 import { VehicleInputNetWorkService } from '../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../utils/alert';
-import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { ChannelEditorState, type ChannelEditorArgs } from './channel_editor_state';
 import { defaultChannelPickers, type ChannelPickers } from './channel_pickers';
 

@@ -12,7 +12,7 @@ import { VehicleNetworkService } from '../../services/common/vehicle_network_ser
 import { chosenPlanOf, plansOf } from '../../services/vehiclePriceService/car_x_order_values';
 import type { UserInfo } from '../../model/user/user_info';
 import { ToastCompoent } from '../../utils/alert';
-import { VehiclesMainPageState } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 
 /** The app's own channel code. */
 export const CHANNEL_CODE = 'DP_ODL';

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../../libset/car_dynamic_set';
-import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import {
   matchesFilter,
   RiskConfigData,

@@ -9,7 +9,7 @@ import { reportError } from '../../utils/handle_exception';
 import {
   currentCarDynamicSet,
   setCurrentCarDynamicSet,
-} from '../vehicles/vehicleMain/vehicles_main_page_state';
+} from '../../libset/current_car_dynamic_set';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -8,7 +8,7 @@ import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_p
 import type { UserInfo } from '../../model/user/user_info';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
-import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { CHANNEL_CODE, identityValues, YULAN_CODE, YULAN_PARTNER_CODE } from './car_x_block';
 
 export const YULAN_ALONE =

@@ -10,7 +10,7 @@ import { VehicleNetworkService } from '../../services/common/vehicle_network_ser
 import { VehiclePickerDataService, type OpenPicker } from '../../services/common/pick_data_service';
 import { ToastCompoent } from '../../utils/alert';
 import { CupertinoPick } from '../../utils/cupertino_pick';
-import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 export const PAGE_SIZE = 10;
 export const NAME_MAX = 10;

@@ -18,7 +18,7 @@ import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CupertinoNetworkPick } from '../../utils/cupertino_network_pick';
 import { CupertinoPick } from '../../utils/cupertino_pick';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
-import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import {
   chosenRecord,
   getIsPersonal,
@@ -56,7 +56,12 @@ export const defaultRecommendXPickers = (): RecommendXPickers => ({
   wheel: CupertinoPick.opener(undefined),
   search: PickSearchSingleWidget.opener(undefined),
   salesman: (onPicked, initial) =>
-    void CupertinoNetworkPick.pickSingleDictCode(undefined, onPicked, initial),
+    void CupertinoNetworkPick.pickSingleDictCode(
+      undefined,
+      onPicked,
+      initial,
+      VehicleNetworkService.getSalesman,
+    ),
 });
 
 export interface RecommendXArgs {

@@ -19,10 +19,8 @@ import {
 } from './car_x_block';
 import { UserInfo } from '../../model/user/user_info';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { DefaultXVehicleState, removeDuplicates, YULAN_ALONE } from './default_x_vehicle_state';
 import { RecommendXListState } from './recommend_x_list_state';
 import { RecommendXState, RULE_PRODUCT_GONE, type RecommendXPickers } from './recommend_x_state';

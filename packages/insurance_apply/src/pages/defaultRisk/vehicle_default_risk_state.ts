@@ -31,7 +31,7 @@ import { Api } from '../../services/api';
 import { mapBody } from '../../services/common/service_answers';
 import { defaultChannelPickers, type ChannelPickers } from '../defaultChannel/channel_pickers';
 import { CLOSE_AFTER_SAVE_MS } from '../defaultChannel/channel_editor_state';
-import { currentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import {
   chosenRecord,
   getCheXdetail,

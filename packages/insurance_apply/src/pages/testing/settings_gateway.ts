@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../../libset/car_dynamic_set';
 import type { UserInfo } from '../../model/user/user_info';
 import { ToastCompoent } from '../../utils/alert';
-import { setCurrentCarDynamicSet } from '../vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 export const GATEWAY = 'https://gw.test';
 export const SETTINGS = '/api/v1/vehicle-application-mg/vehicle-application-setting/auth';

@@ -3,7 +3,7 @@ import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import { runInAction } from 'mobx';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
-import { VehiclesMainPageState } from './vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 
 // What every step page of the wizard shares: saving the order being edited and holding the
 // step's slot for the bottom bar.

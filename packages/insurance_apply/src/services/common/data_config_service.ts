@@ -1,7 +1,7 @@
 import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { ServerResultData } from '../../server_config/server_config_data';
+import { ServerResultData, type ServerConfigData } from '../../server_config/server_config_data';
 
 export class DataConfigService {
   /**
@@ -22,4 +22,10 @@ export class DataConfigService {
       },
     );
   }
+}
+
+/** The configuration list of the type, as `ServerConfig` refreshes its copy with it. */
+export async function configListOf(configType: string): Promise<ServerConfigData | undefined> {
+  const result = await DataConfigService.getConfigResultData(configType);
+  return result?.configList;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { DocClassifyReqDto } from '../../model/file/file_records';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 import { docClassifyRequest } from './doc_classify_request';
 

@@ -1,7 +1,7 @@
 import { simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { DocClassifyReqDto } from '../../model/file/file_records';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 
 /** The classification of files just uploaded under the order being edited. */

@@ -4,7 +4,7 @@ import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
 import { ChipDto } from '../../model/common/chip_dto';
 import { CarCheckPersonModel } from '../../model/vehicles/vehicle_lookup_records';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ToastCompoent } from '../../utils/alert';
 import { DataDictionaryService } from '../data_dictionary_service';
 import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';

@@ -1,13 +1,19 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PickerRowText } from '@quandel/foundation/widgets/dict_picker_sheet';
 import {
   pickDateFormat,
   type PickDateFormatOptions,
 } from '@quandel/foundation/widgets/picker/date_format_picker';
 import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { ChipDto } from '../../model/common/chip_dto';
+import type { ChipDto } from '../../model/common/chip_dto';
+import {
+  chipOption as option,
+  fixedOptions,
+  NetworkDataCodeTypeEnum,
+  type LocalDataCodeTypeEnum,
+  type ShowType,
+} from '../../model/common/pick_code_lists';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ToastCompoent } from '../../utils/alert';
 import { DataDictionaryService } from '../data_dictionary_service';
 import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';
@@ -16,194 +22,13 @@ import { VehicleNetworkService } from './vehicle_network_service';
 // The option lists of the package's selection rows: code types of the server's dictionary (and
 // two lookups), fixed lists built in, and the matching of a stored code or name back to an option.
 
-/** Lists held by the server; each member's value is its dictionary code type ("" for a lookup). */
-export const NetworkDataCodeTypeEnum = {
-  carCheckPerson: '',
-  fileDocumentsType: 'DocumentsType',
-  printUseNatureCode: 'PrintUseNatureCode',
-  useNature: 'UseNature',
-  carKind: 'CarKind',
-  licenseColor: 'LicenseColor',
-  vehicleType: 'VehicleType',
-  licenseKindCode: 'LicenseKindCode',
-  zLFlag: 'ZLFlag',
-  carClassNameCode: 'CarClassNameCode',
-  certiType: 'CERTI_TYPE',
-  certificateType: 'CERTIFICATE_TYPE',
-  fuelTypeJY: 'FuelTypeJY',
-  equipmentpartnerType: 'EquipmentpartnerType',
-  professionType: 'OccupationCode2022',
-  unitProperties: 'ArtifCompanyNature',
-  businessChannelType: 'BusinessChannelType',
-  relifReason: 'RelifReason',
-  nonCarInsuredRelation: 'NonCarInsuredRelation',
-  taxRelifFlag: 'TaxRelifFlag',
-  adminDivisionCode: 'AdminDivisionCode',
-  countryRegions: 'CountryCode',
-  beneficialOwnerType: 'BeneficialOwnerType',
-  carKindCode: 'CarKindCode',
-  choosePreium: 'ChoosePreium_2024',
-  arbitraryBoard: 'ArbitraryBoard',
-} as const;
-export type NetworkDataCodeTypeEnum = keyof typeof NetworkDataCodeTypeEnum;
-
-/** Fixed lists built into the package. */
-export const LocalDataCodeTypeEnum = {
-  carCheckStatus: 'carCheckStatus',
-  carUncheckReason: 'carUncheckReason',
-  energyType: 'energyType',
-  sexCode: 'sexCode',
-  carOwnerNature: 'carOwnerNature',
-  applicantType: 'applicantType',
-  protectedType: 'protectedType',
-  applicantReliation: 'applicantReliation',
-  protectReliation: 'protectReliation',
-  applicantAntiMoneyLaunderingBeneficiary: 'applicantAntiMoneyLaunderingBeneficiary',
-  applicantAntiMoneyLaunderingControl: 'applicantAntiMoneyLaunderingControl',
-  protectAntiMoneyLaundering: 'protectAntiMoneyLaundering',
-  transferCarFlag: 'transferCarFlag',
-  longEffective: 'longEffective',
-  newEnergyFlag: 'newEnergyFlag',
-  vipClient: 'vipClient',
-  xIsRenewal: 'xIsRenewal',
-  taxType: 'taxType',
-  reductionPlan: 'reductionPlan',
-  exemptionPlan: 'exemptionPlan',
-  chooseAssured: 'chooseAssured',
-  chooseSpecialAssured: 'chooseSpecialAssured',
-  socialSecurity: 'socialSecurity',
-  huHang_Occupation: 'huHang_Occupation',
-  kindCodeS3: 'kindCodeS3',
-  riskConfig: 'riskConfig',
-  argueSolution: 'argueSolution',
-  policyType: 'policyType',
-  nonCarProtectedType: 'nonCarProtectedType',
-  nonCarTonnage: 'nonCarTonnage',
-} as const;
-export type LocalDataCodeTypeEnum = keyof typeof LocalDataCodeTypeEnum;
+export {
+  LocalDataCodeTypeEnum,
+  NetworkDataCodeTypeEnum,
+  type ShowType,
+} from '../../model/common/pick_code_lists';
 
 type Pairs = readonly (readonly [string, string])[];
-
-const YES_NO: Pairs = [
-  ['1', '是'],
-  ['0', '否'],
-];
-const PERSON_COMPANY: Pairs = [
-  ['1', '个人'],
-  ['2', '企业'],
-];
-
-const FIXED: Record<Exclude<LocalDataCodeTypeEnum, 'taxType'>, Pairs> = {
-  carCheckStatus: [
-    ['1', '已验车'],
-    ['2', '免验车'],
-  ],
-  carUncheckReason: [
-    ['1', '新车'],
-    ['2', '按期续保'],
-    ['3', '单保三者'],
-    ['4', '车队业务'],
-  ],
-  energyType: [
-    ['0', '燃油'],
-    ['1', '纯电动'],
-    ['2', '燃料电池'],
-    ['3', '插电式混合动力'],
-    ['4', '其他混合动力'],
-  ],
-  sexCode: [
-    ['1', '男'],
-    ['2', '女'],
-  ],
-  carOwnerNature: [
-    ['1', '个人'],
-    ['2', '机关'],
-    ['3', '企业'],
-    ['4', '事业单位'],
-    ['5', '团体'],
-  ],
-  applicantType: PERSON_COMPANY,
-  protectedType: PERSON_COMPANY,
-  applicantReliation: [
-    ['0', '同车主'],
-    ['1', '同被保险人'],
-    ['2', '其它'],
-  ],
-  protectReliation: [
-    ['3', '同车主'],
-    ['4', '其它'],
-  ],
-  applicantAntiMoneyLaunderingBeneficiary: [
-    ['1', '同被保险人受益人'],
-    ['2', '其它'],
-  ],
-  applicantAntiMoneyLaunderingControl: [
-    ['1', '同被保险人控制人'],
-    ['2', '其它'],
-  ],
-  protectAntiMoneyLaundering: [['2', '其它']],
-  transferCarFlag: [
-    ['0', '非过户车'],
-    ['1', '交商'],
-    ['2', '仅交强'],
-    ['3', '仅商业'],
-  ],
-  longEffective: YES_NO,
-  newEnergyFlag: YES_NO,
-  vipClient: YES_NO,
-  xIsRenewal: YES_NO,
-  reductionPlan: [['P', '比例减免']],
-  exemptionPlan: [['E', '免税']],
-  chooseAssured: [
-    ['0', '车险投保人'],
-    ['1', '车险被保险人'],
-  ],
-  chooseSpecialAssured: [
-    ['0', '车险投保人'],
-    ['1', '车险被保险人'],
-    ['2', '雇员'],
-  ],
-  socialSecurity: [
-    ['2', '有'],
-    ['1', '无'],
-  ],
-  huHang_Occupation: [
-    ['A0702019', '非营运货车司机、随车工、搬家工'],
-    ['A0702020', '营运货车司机、随车工'],
-  ],
-  kindCodeS3: [
-    ['20000', '20000元'],
-    ['40000', '40000元'],
-    ['50000', '50000元'],
-    ['100000', '100000元'],
-    ['150000', '150000元'],
-    ['200000', '200000元'],
-    ['', '其他'],
-  ],
-  riskConfig: [
-    ['CAR20190517', '机动车保险'],
-    ['motor_product', '摩托车保险'],
-    ['tractor_product', '拖拉机'],
-    ['one_way_vehicle', '提车险'],
-  ],
-  argueSolution: [
-    ['1', '诉讼'],
-    ['2', '仲裁'],
-  ],
-  policyType: [
-    ['1', '单交强'],
-    ['2', '单商业'],
-    ['3', '关联单'],
-  ],
-  nonCarProtectedType: [
-    ['1', '个人'],
-    ['2', '法人'],
-  ],
-  nonCarTonnage: [
-    ['1', '5吨以下'],
-    ['2', '5吨及以上'],
-  ],
-};
 
 /** The tax types of a "211" company, and of every other. */
 const TAX_TYPES_211: Pairs = [
@@ -216,9 +41,6 @@ const TAX_TYPES: Pairs = [
   ['3', '减税'],
   ['4', '完税'],
 ];
-
-const option = (chipCode: string, chipName: string): ChipDto =>
-  ChipDto.create({ chipCode, chipName, level: 1 });
 
 /** The empty option: no code, no name, level 1. */
 export const emptyChip = (): ChipDto => option('', '');
@@ -372,7 +194,7 @@ export const VehiclePickerCodeTypeExtension = {
       const company = VehiclesMainPageState.carDynamicSet?.userInfo.companyCode ?? '';
       return (company.startsWith('211') ? TAX_TYPES_211 : TAX_TYPES).map(([c, n]) => option(c, n));
     }
-    return FIXED[member].map(([c, n]) => option(c, n));
+    return fixedOptions(member);
   },
 
   /** The fixed option of the code, else of the name, compared as they are given. */
@@ -400,9 +222,6 @@ export const VehiclePickerCodeTypeExtension = {
     return matching(source, code, chipName, StringExtension.stringTrim);
   },
 };
-
-/** How the wheel shows an option: its code, its name, or code "-" name. */
-export type ShowType = PickerRowText;
 
 export interface PickSingleDataOptions {
   hintText?: string;

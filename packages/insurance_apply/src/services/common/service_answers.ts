@@ -3,7 +3,7 @@ import type { AnswerReader } from '@quandel/foundation/net/unreadable_answer';
 import { maskBody } from '@quandel/foundation/net/log_mask';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { LogUtil } from '../../utils/log_util';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 
 // What the package's service classes share: reading an answer and writing its log line.
 

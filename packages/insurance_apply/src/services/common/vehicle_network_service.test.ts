@@ -16,10 +16,8 @@ import { NewCarRecord } from '../../model/vehicles/new_car_record';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { Alert } from '../../utils/alert';
 import { VehiclePriceNetWorkService } from '../vehiclePriceService/vehicle_price_network_service';
 import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input_network_service';
@@ -966,7 +964,7 @@ describe('the practising-certificate check', () => {
   ] as const)('keeps the number of a user "%s"', async (identity, url, reply) => {
     const seen = answerWith(reply);
     const u = user(identity);
-    await S.checkPracticeLicenseNumber(u);
+    await S.checkPracticeLicenseNumber(u, async () => {});
     expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([['POST', url, null]]);
     expect(u.professionalNum).toBe('PN1');
     expect(calls.show).toBe(0);
@@ -974,9 +972,8 @@ describe('the practising-certificate check', () => {
 
   it.each(['A', 'C'])('asks nothing of a user "%s"', async (identity) => {
     const seen = answerWith({});
-    const { ShowDiaLogWidget } = await import('../../widgets/show_dialog_widget');
-    const dialog = vi.spyOn(ShowDiaLogWidget, 'alertProfessionalNum');
-    await S.checkPracticeLicenseNumber(user(identity));
+    const dialog = vi.fn(async () => {});
+    await S.checkPracticeLicenseNumber(user(identity), dialog);
     expect([seen.length, dialog.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -986,9 +983,10 @@ describe('the practising-certificate check', () => {
     ['an answer that is no map', [], 0],
   ] as const)('for a user "B" with %s, the dialog opens accordingly', async (_n, reply, times) => {
     answerWith(reply as JsonBodyType);
-    const { ShowDiaLogWidget } = await import('../../widgets/show_dialog_widget');
-    const dialog = vi.spyOn(ShowDiaLogWidget, 'alertProfessionalNum').mockResolvedValue();
-    await S.checkPracticeLicenseNumber(user('B'));
+    const dialog = vi.fn(async () => {});
+    const u = user('B');
+    await S.checkPracticeLicenseNumber(u, dialog);
     expect(dialog).toHaveBeenCalledTimes(times);
+    if (times > 0) expect(dialog).toHaveBeenCalledWith(u);
   });
 });

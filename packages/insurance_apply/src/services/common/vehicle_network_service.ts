@@ -4,6 +4,7 @@ import { dayInspectionCode } from '@quandel/foundation/vehicles/inspection_code'
 import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
+import { ChipDto } from '../../model/common/chip_dto';
 import { QueryChannelRes, SalesmanMakeTeamRspDto } from '../../model/agent/agent_records';
 import {
   HealthDetail,
@@ -52,7 +53,6 @@ import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { reportError } from '../../utils/handle_exception';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
-import { ShowDiaLogWidget } from '../../widgets/show_dialog_widget';
 import { Api } from '../api';
 import {
   bodyOf,
@@ -170,6 +170,14 @@ export class VehicleNetworkService {
     );
   }
 
+  /** The salesmen whose job number matches the text, as options: code, name and team. */
+  static async getSalesman(text: string): Promise<ChipDto[]> {
+    const answer = await VehicleNetworkService.findMakeCom(text);
+    return (answer.data?.content ?? []).map((row) =>
+      ChipDto.create({ chipCode: row.userCode, chipName: row.userName, comCode: row.teamCode }),
+    );
+  }
+
   /** The team types. */
   static async queryTeamType(): Promise<QueryChannelRes> {
     return netUtils.get(
@@ -195,10 +203,13 @@ export class VehicleNetworkService {
 
   /**
    * Looks up the user's practising-certificate number and keeps it on the record; without one
-   * the user is asked to maintain it. Agents ("B") ask by their login, partner staff ("F", "K")
+   * `askToMaintain` asks the user to maintain it. Agents ("B") ask by their login, partner staff ("F", "K")
    * by their agent code; nobody else is asked. A failed lookup ends the check silently.
    */
-  static async checkPracticeLicenseNumber(userInfo: UserInfo): Promise<void> {
+  static async checkPracticeLicenseNumber(
+    userInfo: UserInfo,
+    askToMaintain: (userInfo: UserInfo) => Promise<void>,
+  ): Promise<void> {
     let number: unknown;
     try {
       if (userInfo.identity === 'B') {
@@ -223,7 +234,7 @@ export class VehicleNetworkService {
       userInfo.professionalNum = String(number);
       return;
     }
-    await ShowDiaLogWidget.alertProfessionalNum(userInfo);
+    await askToMaintain(userInfo);
   }
 
   // Settings: default channels, default coverage plans, recommended add-on products.

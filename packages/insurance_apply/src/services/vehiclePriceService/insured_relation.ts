@@ -1,6 +1,6 @@
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { ElementInfos } from '../../model/vehicles/vehiclePrice/merchandise_element_info';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 
 const setRelation = (product: ProductXInfoDTO, code: string, name: string) => {
   product.insuredRelation = code;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
 import { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { VehiclePriceNetWorkService } from './vehicle_price_network_service';
 
 const GATEWAY = 'https://gw.test';

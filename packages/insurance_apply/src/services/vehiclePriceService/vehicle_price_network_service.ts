@@ -18,7 +18,7 @@ import { Result } from '../../model/vehicles/order/calculate_insured_fee_resp';
 import { BaseResult } from '@quandel/foundation/base_result';
 import { PureRiskAnswer } from '@quandel/foundation/vehicles/pure_risk_request';
 import { record, text } from '@quandel/foundation/record';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import {

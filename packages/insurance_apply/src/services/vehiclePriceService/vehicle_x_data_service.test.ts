@@ -11,7 +11,7 @@ import type { ElementInfos } from '../../model/vehicles/vehiclePrice/merchandise
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { TaxPremiumReqDto } from '../../model/vehicles/vehiclePrice/tax_premium_req_dto';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { ToastCompoent } from '../../utils/alert';

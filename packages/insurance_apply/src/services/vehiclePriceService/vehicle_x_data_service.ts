@@ -24,7 +24,7 @@ import {
   TaxPremiumRespDto,
 } from '../../model/vehicles/vehiclePrice/tax_premium_req_dto';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 import { ToastCompoent } from '../../utils/alert';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';

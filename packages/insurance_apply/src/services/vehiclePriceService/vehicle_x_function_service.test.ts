@@ -5,7 +5,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { ElementInfos } from '../../model/vehicles/vehiclePrice/merchandise_element_info';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import type { OpenPicker } from '../common/pick_data_service';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
 import { VehicleXFunctionService } from './vehicle_x_function_service';
@@ -113,7 +113,7 @@ describe('updateXIsRenewal', () => {
     const noLastPolicy = vi.fn();
     const p = product();
     await new Promise<void>((done) => {
-      void VehicleXFunctionService.updateXIsRenewal(undefined, p, done, {
+      void VehicleXFunctionService.updateXIsRenewal(p, done, {
         open: picking(code),
         noLastPolicy,
       });

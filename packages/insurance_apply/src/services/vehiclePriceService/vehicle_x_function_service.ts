@@ -4,9 +4,7 @@ import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
-import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
-import { ShowDiaLogWidget } from '../../widgets/show_dialog_widget';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { VehiclePickerDataService, type OpenPicker } from '../common/pick_data_service';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
 import {
@@ -29,10 +27,10 @@ import {
   ADDRESS_PRODUCTS,
 } from './car_x_code_lists';
 
-/** What `updateXIsRenewal` opens and shows; the package's picker and dialog by default. */
+/** What `updateXIsRenewal` opens and shows: the page's picker and its no-policy dialog. */
 export interface RenewalUi {
-  open?: OpenPicker;
-  noLastPolicy?: () => Promise<void> | void;
+  open: OpenPicker;
+  noLastPolicy: () => Promise<void> | void;
 }
 
 /** A plan value times its copies, each a non-number counting 0, as "300.0". */
@@ -195,13 +193,9 @@ export class VehicleXFunctionService {
    * failed lookup ends as "否" with the explanation. `done` runs after every choice.
    */
   static async updateXIsRenewal(
-    context: PageContext | undefined,
     product: ProductXInfoDTO,
     done: () => void,
-    {
-      open = PickSearchSingleWidget.opener(context),
-      noLastPolicy = () => ShowDiaLogWidget.renrwalShowdialog(),
-    }: RenewalUi = {},
+    { open, noLastPolicy }: RenewalUi,
   ): Promise<void> {
     const chosen = async (chip: ChipDto) => {
       product.renewalFlag = chip.chipCode;

@@ -12,7 +12,7 @@ import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { UserInfo } from '../../model/user/user_info';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ToastCompoent } from '../../utils/alert';
 import { VehicleXProductCheckService as Check } from './vehicle_x_product_check_service';
 

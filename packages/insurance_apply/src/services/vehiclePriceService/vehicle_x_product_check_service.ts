@@ -8,7 +8,7 @@ import {
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { VehiclesMainPageState } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ToastCompoent } from '../../utils/alert';
 
 const toastOn = (context: PageContext | undefined) => (message: string) =>

@@ -1,6 +1,6 @@
 import { errorToastText } from '@quandel/foundation/net/failure_text';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { Alert } from '../alert';
 import { reportError } from '../handle_exception';
 import { NetWorkErrorEvent } from '../net_work_error_event';

@@ -4,7 +4,7 @@ import { requestUri } from '@quandel/foundation/net/request_uri';
 import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
 import { Env } from '../../env';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
-import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 export {
   requestTimeouts,

@@ -1,5 +1,5 @@
 import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
-import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { reportError } from '../handle_exception';
 
 /** Ends the call's share of the host's loading indicator, raised when its client was made. */

@@ -1,6 +1,6 @@
 import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { Alert } from '../alert';
 import { reportError } from '../handle_exception';
 

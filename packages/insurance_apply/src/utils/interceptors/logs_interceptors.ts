@@ -3,7 +3,7 @@ import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 import { logText, maskBody, maskHeaderMap, scrubLine } from '@quandel/foundation/net/log_mask';
 import { requestUri, withoutQuery } from '@quandel/foundation/net/request_uri';
 import dayjs from 'dayjs';
-import { currentCarDynamicSet } from '../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { curlGenerator, requestLogSink } from '../curl';
 import { reportError } from '../handle_exception';
 import { netState } from '../net_state';

@@ -2,14 +2,16 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '@quandel/foundation/net/interceptor';
 import { timeoutMilliseconds } from '@quandel/foundation/net/request_timeouts';
 import { requestUri } from '@quandel/foundation/net/request_uri';
-import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
-import { InsuranceRenewalDynamicSet } from '../../libset/insurance_renewal_dynamic_set';
+import {
+  enteredRenewalSet,
+  InsuranceRenewalDynamicSet,
+} from '../../libset/insurance_renewal_dynamic_set';
 import { Env } from '../env';
 
 /** The package's headers and time-out on every request. */
 export class HeaderInterceptors extends Interceptor {
   override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const set = InsuranceRenewalEntrance.instance.renewalSet;
+    const set = enteredRenewalSet.get();
     const headers = config.headers;
     // The bare token, or an empty value, and only to the gateway in force.
     if (Env.isGatewayAddress(requestUri(config))) {

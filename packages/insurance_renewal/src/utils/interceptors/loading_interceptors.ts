@@ -1,9 +1,9 @@
 import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
-import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
 
 /** Ends the call's share of the host's loading indicator, raised when its client was made. */
 export class LoadingInterceptors extends ClosingLoadingInterceptor {
   constructor() {
-    super(() => InsuranceRenewalEntrance.instance.renewalSet.closeLoading());
+    super(() => enteredRenewalSet.get().closeLoading());
   }
 }

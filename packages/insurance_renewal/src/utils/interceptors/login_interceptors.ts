@@ -1,7 +1,7 @@
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
 
 /** A 401 with an empty body ends the login: the host logs out and shows its login choice. */
 export class LoginInterceptors extends Interceptor {
@@ -9,7 +9,7 @@ export class LoginInterceptors extends Interceptor {
     return passOnThen(error, () => {
       if (!isExpiredLogin(error)) return;
       void Alert(LOGIN_EXPIRED_TEXT);
-      InsuranceRenewalEntrance.instance.renewalSet.routeCallback('/choice/');
+      enteredRenewalSet.get().routeCallback('/choice/');
     });
   }
 }

@@ -8,7 +8,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
 import { enterRenewal, testRenewalSet } from '../../libset/test_renewal_set';
 import type { PolicyDeatilPageProps } from '@quandel/public_renewal';
+import { configSource } from '../../server_config/config_source';
 import { Api } from '../../services/api';
+import { DataConfigService } from '../../services/data_config_service';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import { showShareBtn } from '../share/common_share_widget';
 import type { ShareInfo } from '../share/share_info';
@@ -25,6 +27,7 @@ vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async (
 vi.mock('../share/common_share_widget', () => ({ showShareBtn: vi.fn(async () => {}) }));
 
 const server = testGateway();
+configSource.set((configType) => DataConfigService.getConfigResultData(configType));
 let sent: { url: string; body: Record<string, unknown> }[] = [];
 const toasts = () => vi.mocked(Alert).mock.calls.map(([text]) => text);
 

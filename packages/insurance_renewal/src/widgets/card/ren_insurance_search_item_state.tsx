@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { PolicyDeatilPage } from '@quandel/public_renewal';
-import { InsuranceRenewalEntrance } from '../../insurance_renewal_entrance';
+import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
+import { enteredContext } from '../../build_context';
 import type { RenewItem } from '../../models/renew_item';
 import type { UserInfo } from '../../models/user_info';
 import { ServerConfig } from '../../server_config/server_config';
@@ -17,7 +18,7 @@ import { EMPTY_INPUT } from '../history/history_record_state';
 import { CupertinoPick } from '../picker/cupertino_pick';
 import { showShareBtn } from '../share/common_share_widget';
 import { ShareInfo, ShareType } from '../share/share_info';
-import { Alert, ToastCompoent, ToastCompoentState } from '../toast/toast_compoent';
+import { Alert, ToastCompoent, ToastCompoentState } from '../../utils/toast_compoent';
 import { carPolicyNo, isNoCarTask, renewalType } from './ren_insurance_search_item_rules';
 
 export const NEED_LAPSE_REMARK = '请输入脱保备注说明';
@@ -34,7 +35,7 @@ export interface CardInputs {
   onRefresh?: () => void;
 }
 
-const set = () => InsuranceRenewalEntrance.instance.renewalSet;
+const set = () => enteredRenewalSet.get();
 
 /**
  * A card's own state (the bubble, the hand-in text, the lapse reason and remark) and its
@@ -89,20 +90,22 @@ export class RenInsuranceSearchItemState {
     if (token === '') return;
     const record = set();
     const label = renewalType(inputs.renewItem, inputs.status === 'already_renewal');
-    void InsuranceRenewalEntrance.instance.context.navigator.push(() => (
-      <PolicyDeatilPage
-        envStatus={record.envStatus}
-        eventBus={record.eventBus}
-        isTypeA={inputs.isIndividualAgent}
-        policyNo={carPolicyNo(inputs.renewItem) ?? ''}
-        token={token}
-        type={inputs.status}
-        userInfo={this.userInfo}
-        username={this.userInfo.username ?? ''}
-        channelCode="DP_ODL"
-        renewalType={label}
-      />
-    ));
+    void enteredContext
+      .get()
+      .navigator.push(() => (
+        <PolicyDeatilPage
+          envStatus={record.envStatus}
+          eventBus={record.eventBus}
+          isTypeA={inputs.isIndividualAgent}
+          policyNo={carPolicyNo(inputs.renewItem) ?? ''}
+          token={token}
+          type={inputs.status}
+          userInfo={this.userInfo}
+          username={this.userInfo.username ?? ''}
+          channelCode="DP_ODL"
+          renewalType={label}
+        />
+      ));
   }
 
   showPolicyNos(context: PageContext | undefined, item: RenewItem): Promise<void> {

@@ -12,7 +12,7 @@ import { Api } from '../../services/api';
 import { netUtils } from '../../utils/net_utils';
 import { packageAsset } from '../../utils/package_images';
 import { isJsonMap, responseBody } from '../../utils/response_body';
-import { ToastCompoent } from '../toast/toast_compoent';
+import { ToastCompoent } from '../../utils/toast_compoent';
 import { SearchPickerState } from './search_picker_state';
 import './show_dia_log_widget.css';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { HistoryRecordResultEntity } from '../../models/history_record';
 import { RenewalNetworkService } from '../../services/renewal_network_service';
-import { ToastCompoent } from '../toast/toast_compoent';
+import { ToastCompoent } from '../../utils/toast_compoent';
 
 export const EMPTY_INPUT = '您还没有录入内容哦';
 

@@ -8,7 +8,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { InsuranceRenewalDynamicSet } from '../../libset/insurance_renewal_dynamic_set';
 import { packageAsset } from '../../utils/package_images';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
-import { Alert, ToastCompoent, ToastCompoentState } from '../toast/toast_compoent';
+import { Alert, ToastCompoent, ToastCompoentState } from '../../utils/toast_compoent';
 import { ShareType, type ShareInfo } from './share_info';
 
 export const IMAGE_AUTHORITY = 'imageAuthority';

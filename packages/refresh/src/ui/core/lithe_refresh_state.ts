@@ -1,5 +1,8 @@
-import type { RefreshController } from '../../logic/refresh_controller';
-import type { LoadIndicatorState, RefreshIndicatorState } from '../indicator/indicator_wrap';
+import type {
+  HeldIndicator,
+  RefreshContainer,
+  RefreshController,
+} from '../../logic/refresh_controller';
 import type { RefreshConfig } from './refresh_config_scope';
 import { defaultRefreshSpring, RefreshPhysics, type ParentScrollPhysics } from './refresh_physics';
 import { RefreshScrollPosition } from './scroll_position';
@@ -22,14 +25,14 @@ const TOP_OVERSCROLL_LIMIT = 60;
  * A refreshable list's container: binds its controller, owns the list's scroll position, and
  * blocks or allows drags by choosing the physics.
  */
-export class LitheRefreshState {
+export class LitheRefreshState implements RefreshContainer {
   dragEnabled = true;
   /** Flips to make the list adopt a new physics object. */
   physicsToggle = false;
   currentPhysics: RefreshPhysics | undefined;
   mounted = false;
   readonly position: RefreshScrollPosition;
-  private readonly indicators: { header?: RefreshIndicatorState; footer?: LoadIndicatorState } = {};
+  private readonly indicators: { header?: HeldIndicator; footer?: HeldIndicator } = {};
   private scope: RefreshConfig | undefined;
   private cancelInitialRefresh: (() => void) | undefined;
   private currentPhysicsGiven: ParentScrollPhysics = 'alwaysScrollable';
@@ -114,14 +117,8 @@ export class LitheRefreshState {
     return physics;
   }
 
-  registerIndicator(kind: 'header', indicator: RefreshIndicatorState): void;
-  registerIndicator(kind: 'footer', indicator: LoadIndicatorState): void;
-  registerIndicator(
-    kind: 'header' | 'footer',
-    indicator: RefreshIndicatorState | LoadIndicatorState,
-  ): void {
-    if (kind === 'header') this.indicators.header = indicator as RefreshIndicatorState;
-    else this.indicators.footer = indicator as LoadIndicatorState;
+  registerIndicator(kind: 'header' | 'footer', indicator: HeldIndicator): void {
+    this.indicators[kind] = indicator;
   }
 
   unregisterIndicator(indicator: object): void {
@@ -130,9 +127,7 @@ export class LitheRefreshState {
   }
 
   /** The header or footer indicator in this container's list, if it has one. */
-  findIndicator(kind: 'header'): RefreshIndicatorState | undefined;
-  findIndicator(kind: 'footer'): LoadIndicatorState | undefined;
-  findIndicator(kind: 'header' | 'footer'): RefreshIndicatorState | LoadIndicatorState | undefined {
+  findIndicator(kind: 'header' | 'footer'): HeldIndicator | undefined {
     if (kind === 'header') return this.props.enablePullDown ? this.indicators.header : undefined;
     return this.props.enablePullUp ? this.indicators.footer : undefined;
   }

@@ -1,5 +1,5 @@
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { MapDistrictData } from '../../common/map/map_district_data';
+import type { MapDistrictData } from './map_district_data';
 
 // Rings reaching south of this latitude are left out: the southern islands have an inset.
 const SOUTH_LIMIT = 18.07638;

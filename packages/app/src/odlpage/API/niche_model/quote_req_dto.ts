@@ -12,9 +12,9 @@ import {
   type RecordOf,
 } from '@quandel/foundation/record';
 import type { ChipDto } from '../../../model/common/chip_dto';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
-import type { CustomerTabBar } from '../../niche/constant/customer_tab_bar';
-import { AGREEMENT_CHANNELS, customerTypeTabs } from '../../niche/constant/niche_codes';
+import { DataDictionaryType } from '../data_dictionary';
+import type { CustomerTabBar } from './customer_tab_bar';
+import { AGREEMENT_CHANNELS, customerTypeTabs } from './niche_codes';
 
 // The non-motor enquiry as saved and submitted, and as a saved one is read back. Every plain
 // value is written, null included; nested records and lists only when present.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signPremiumAnswer } from '../../../../../gateway_sim/src/fixtures/manager/summary_answers';
-import { zeroFrame } from '../../common/map/map_district_data';
+import { zeroFrame } from '../../API/custom/map_district_data';
 import { AchievementTabs } from '../../API/proposal_app_manage_model/achievement_tabs';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import { ResultDtoCompanySummaryDto } from '../../API/proposal_app_manage_model/summary/summary_readers';

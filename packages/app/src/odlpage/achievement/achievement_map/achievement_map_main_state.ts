@@ -23,7 +23,7 @@ import {
 } from '../../API/proposal_app_manage_model/summary/summary_trend';
 import { ProposalAppManageService } from '../../API/proposal_app_manage_service';
 import { ResourceService } from '../../API/resource_service';
-import type { MapDistrictData } from '../../common/map/map_district_data';
+import type { MapDistrictData } from '../../API/custom/map_district_data';
 import { InternalMapClickManager } from './internal_map_click_manager';
 
 const ALL_TITLES = ['签单保费', '保费收入', '历年制赔付率', '市场费用率', '业务员数', '团队数'];

@@ -3,7 +3,7 @@ import { eventBus, NoticeMapBackToTop } from '../../../controller/event/event_de
 import { doubleText } from '@quandel/foundation/utils/num_util';
 import type { TrendMapMonthQuarterYearModel } from '../../API/proposal_app_manage_model/summary/summary_lists';
 import { MapWidget } from '../../common/map/map_widget';
-import type { MapDistrictData } from '../../common/map/map_district_data';
+import type { MapDistrictData } from '../../API/custom/map_district_data';
 import { MapLegend } from './map_legend';
 import './summary_cards.css';
 

@@ -13,7 +13,7 @@ import {
 } from './business_dept/map_click_manager';
 import { handleAdcode } from './achievement_map_main_state';
 import { districtDataListMore } from '../../API/proposal_app_manage_model/summary/summary_lists';
-import type { MapDistrictData } from '../../common/map/map_district_data';
+import type { MapDistrictData } from '../../API/custom/map_district_data';
 
 const wholeOr = (text: string | undefined, fallback: number) =>
   /^[-+]?\d+$/.test(text ?? '') ? Number(text) : fallback;

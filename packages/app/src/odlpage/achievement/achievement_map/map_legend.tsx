@@ -1,4 +1,4 @@
-import { cssColorOf, type MapDistrictData } from '../../common/map/map_district_data';
+import { cssColorOf, type MapDistrictData } from '../../API/custom/map_district_data';
 
 /** The legend under a dashboard map: one dot and caption per row, spread over one line. */
 export function MapLegend({ tipsList }: { tipsList: readonly MapDistrictData[] }) {

@@ -1,4 +1,4 @@
-import { maxRuleInt } from '../../achievement/achievement_map/chart/max_rule_int';
+import { maxRuleInt } from './max_rule_int';
 import type { ValueList } from '../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 
 export const HEAD_OFFICE = '2000000000';

@@ -3,7 +3,7 @@ import { isOnHosts } from '@quandel/foundation/net/own_origins';
 import type { FileStore } from '@quandel/foundation/platform/file_store';
 import { Env } from '../../../env';
 import { platform } from '../../../platform';
-import { ApiHosts } from '../../../services/api/api_hosts';
+import { ApiHosts } from '../../../utils/api_hosts';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { DownLoadTaskDetail, DownLoadTaskState } from './down_load_task_detail';
 

@@ -4,7 +4,7 @@ import { assetUrl } from '../../../utils/app_assets';
 import * as errors from '../../../utils/handle_exception';
 import { ResourceService } from '../../API/resource_service';
 import { MapWidget } from './map_widget';
-import { zeroFrame } from './map_district_data';
+import { zeroFrame } from '../../API/custom/map_district_data';
 
 const square = (lon: number, lat: number) => [
   [lon, lat],

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { ResourceService } from '../../API/resource_service';
-import { GeoMapManage } from '../../achievement/achievement_map/map/geo_map_manage';
-import { panBy, pinchTo, tapAt } from '../../achievement/achievement_map/map/map_gestures';
-import { paintMap } from '../../achievement/achievement_map/map/map_painter';
-import { paintCallouts } from '../../achievement/achievement_map/map/map_container_painter';
+import { GeoMapManage } from './geo_map_manage';
+import { panBy, pinchTo, tapAt } from './map_gestures';
+import { paintMap } from './map_painter';
+import { paintCallouts } from './map_container_painter';
 import { ChartOpView, chartTextMeasurer } from '../chart/view/chart_canvas';
-import type { MapDistrictData } from './map_district_data';
+import type { MapDistrictData } from '../../API/custom/map_district_data';
 
 const NATIONAL = 100000;
 

@@ -6,7 +6,7 @@ import {
   UploadFileType,
   type InquiryPIckFileInfo,
   type PickedAttachment,
-} from '../../dara/dara_upload_attachment_widget';
+} from '../widget/dara_upload_attachment_widget';
 import {
   InquiryUploadHandler,
   UPLOAD_FAILED,

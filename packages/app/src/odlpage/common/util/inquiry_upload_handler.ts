@@ -3,7 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
 import { getRollupSize } from '../../../utils/file_util';
-import { FilePreviewUtil } from '../../../utils/file_preview_util';
+import { FilePreviewUtil } from '../../../services/file/file_preview_util';
 import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
 import { InquiryUploadType } from '../../../utils/inquiry_upload_type';
 import { decodeJsonObject, optionalText, requiredText } from '../../../utils/web/js_channel';
@@ -12,8 +12,8 @@ import type {
   DaraUploadAttachmentOptions,
   InquiryPIckFileInfo,
   PickedAttachment,
-} from '../../dara/dara_upload_attachment_widget';
-import { UploadFileType } from '../../dara/dara_upload_attachment_widget';
+} from '../widget/dara_upload_attachment_widget';
+import { UploadFileType } from '../widget/dara_upload_attachment_widget';
 
 export const UPLOAD_LIMIT_REACHED = '当前上传文件个数已超过限制，无需再上传';
 export const UPLOAD_FAILED = '文件上传失败';
@@ -44,7 +44,7 @@ export interface InquiryUploadDeps {
 function appDeps(context: PageContext): InquiryUploadDeps {
   return {
     showAttachmentWidget: (ctx, info, onFiles, onCamera) => {
-      void import('../../dara/dara_upload_attachment_widget').then((m) => {
+      void import('../widget/dara_upload_attachment_widget').then((m) => {
         const options: DaraUploadAttachmentOptions = {
           fileType: 'image',
           pickInfo: info,

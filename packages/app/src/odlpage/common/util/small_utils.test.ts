@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { MediaType } from './media_type';
-import { OdlStringUtil } from './odl_string_util';
+import { MediaType } from '../../API/media_type';
+import { OdlStringUtil } from '../../API/odl_string_util';
 
 describe('MediaType.digitalFileType', () => {
   it('lists each kind in lower case, then in capitals, documents, videos and pictures', () => {

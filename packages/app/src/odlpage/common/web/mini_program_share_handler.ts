@@ -1,4 +1,4 @@
-import { decodeShareMessage } from '../../../utils/web/share_message';
+import { decodeShareMessage } from '../../../widgets/web/share_message';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';

@@ -19,7 +19,7 @@ import {
   commonChannels,
   showPosterWithToken,
   type WebChannelPage,
-} from '../../../utils/web/main_js_channels';
+} from '../../../widgets/web/main_js_channels';
 import { InquiryUploadHandler } from '../util/inquiry_upload_handler';
 import { MiniProgramShareHandler } from './mini_program_share_handler';
 import type { NoticePictureState } from './notice_picture_state';

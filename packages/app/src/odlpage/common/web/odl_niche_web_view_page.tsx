@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { WebViewScaffold } from '../../../pages/web_view/web_view_chrome';
-import { isEnquiryResultPage } from '../../../pages/web_view/odl_web_view_page_controller';
+import { WebViewScaffold } from './web_view_chrome';
+import { isEnquiryResultPage } from './enquiry_result_page';
 import { platform } from '../../../platform';
 import type { WebViewHost } from '../../../platform/web_view_host';
 import {

@@ -2,25 +2,32 @@ import { sh } from '@quandel/foundation/utils/dialog_metrics';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { HomeActivitieFloatingWindowWidget } from '../../../pages/home/home_activity';
-import { HomeFloatingsState } from './home_floatings_state';
+import type { HeadlinesInfoModel } from '../../../model/home/headlines';
+import { HomeFloatingsState, type ShowHeadlines } from './home_floatings_state';
 import './home_floatings.css';
 
-/** The first page of a home, with the day's activity and the floating one at the right edge. */
+/**
+ * The first page of a home, with the day's activity and the floating one at the right edge. The
+ * home page's headline reading and floating window come from the page that wraps its tab.
+ */
 export const HomeFloatings = observer(function HomeFloatings({
   children,
+  showHeadlines,
+  floatingWindow,
 }: {
   children: ReactNode;
+  showHeadlines: ShowHeadlines;
+  floatingWindow: (activity: HeadlinesInfoModel) => ReactNode;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new HomeFloatingsState(context));
+  const [state] = useState(() => new HomeFloatingsState(context, showHeadlines));
   useEffect(() => state.mount(), [state]);
   return (
     <div className="home-floatings" data-testid="home-floatings">
       {children}
       {state.floatingItem && (
         <div className="home-floatings__window" style={{ top: `calc(50vh - ${sh(57)}px)` }}>
-          <HomeActivitieFloatingWindowWidget activity={state.floatingItem} />
+          {floatingWindow(state.floatingItem)}
         </div>
       )}
     </div>

@@ -4,7 +4,7 @@ import { CacheManager } from '../../../controller/cache/cache_manager';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { HomeAdWidgetState } from '../../../pages/home/home_ad_widget';
 import { showUpdateDialog } from '../../../pages/home/home_activity';
-import { POPUP_DATE_KEY } from '../../../pages/home/home_page_controller';
+import { POPUP_DATE_KEY, showHeadlines } from '../../../pages/home/home_page_controller';
 import { BANNER_CACHE_KEY } from '../../../services/advertisement/home_banner_service';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
@@ -21,7 +21,7 @@ const day = (time: string) => `2024-05-06 ${time}`;
 
 function floatingsOn(answer: unknown) {
   gateway.answer('post', BANNERS, answer as Record<string, unknown>);
-  return new HomeFloatingsState(undefined, () => NOW);
+  return new HomeFloatingsState(undefined, showHeadlines, () => NOW);
 }
 
 describe('HomeFloatingsState', () => {
@@ -49,11 +49,13 @@ describe('HomeFloatingsState', () => {
       ],
     };
     gateway.answer('post', BANNERS, answer);
-    const gone = new HomeFloatingsState({ mounted: false }, () => NOW);
+    const gone = new HomeFloatingsState({ mounted: false }, showHeadlines, () => NOW);
     await gone.getHomeNewYearsCenterActivitieDialog();
     expect(showUpdateDialog).not.toHaveBeenCalled();
     expect(await CacheManager.openCache().get(POPUP_DATE_KEY)).toBeUndefined();
-    const homes = [1, 2].map(() => new HomeFloatingsState({ mounted: true }, () => NOW));
+    const homes = [1, 2].map(
+      () => new HomeFloatingsState({ mounted: true }, showHeadlines, () => NOW),
+    );
     await Promise.all(homes.map((h) => h.getHomeNewYearsCenterActivitieDialog()));
     expect(showUpdateDialog).toHaveBeenCalledOnce();
   });

@@ -3,12 +3,23 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { HeadlinesInfoModel } from '../../../model/home/headlines';
-import { showHeadlines } from '../../../pages/home/home_page_controller';
+import type { UserInfo } from '../../../model/user/user_info';
 import { HomeBannerService } from '../../../services/advertisement/home_banner_service';
 import { AuthService } from '../../../services/common/auth_service';
 import { MessageService } from '../../../services/message/message_service';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
+
+/**
+ * The home page's reading of one headline answer: it shows the banners and the day's pop-up and
+ * answers the floating item, if any.
+ */
+export type ShowHeadlines = (
+  answer: Record<string, unknown>,
+  user: Pick<UserInfo, 'identity' | 'phoneNo'>,
+  context: PageContext | undefined,
+  now: () => Dayjs,
+) => Promise<HeadlinesInfoModel | undefined>;
 
 /**
  * The activities over the first tab of a second-half home: the unread count, the banners, the
@@ -21,11 +32,18 @@ export class HomeFloatingsState {
 
   constructor(
     private readonly context: PageContext | undefined,
+    private readonly showHeadlines: ShowHeadlines,
     private readonly now: () => Dayjs = () => dayjs(),
   ) {
-    makeAutoObservable<this, 'context' | 'now' | 'headlines'>(
+    makeAutoObservable<this, 'context' | 'showHeadlines' | 'now' | 'headlines'>(
       this,
-      { context: false, now: false, headlines: false, floatingItem: observableRef },
+      {
+        context: false,
+        showHeadlines: false,
+        now: false,
+        headlines: false,
+        floatingItem: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -46,7 +64,7 @@ export class HomeFloatingsState {
 
   private async onHeadlines(answer: Record<string, unknown>): Promise<void> {
     const user = await AuthService.getUserInfo();
-    const floating = await showHeadlines(answer, user, this.context, this.now);
+    const floating = await this.showHeadlines(answer, user, this.context, this.now);
     runInAction(() => {
       if (floating) this.floatingItem = floating;
     });

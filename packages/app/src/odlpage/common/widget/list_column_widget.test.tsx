@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
-import { DataDictionary, DataDictionaryType } from '../util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import {
   allowPattern,
   DropColumn,

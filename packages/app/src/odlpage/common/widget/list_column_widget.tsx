@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
-import { DataDictionary, type DataDictionaryType } from '../util/data_dictionary';
+import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
 import './list_column_widget.css';
 
 // The label-and-value rows of the second half's forms. None keeps the value: the owning page

@@ -3,7 +3,7 @@ import { getGlobalUserInfo } from '../../../global_file';
 import { AssetImage } from '../../../utils/asset_image';
 import { follow } from '../../../utils/launch_url';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import '../../achievement/home/achievement_home.css';
+import './odl_bar_buttons.css';
 
 /** The bell of the work-order reminders, with its red dot while some are unread. */
 export function ReminderBell({ context, unread }: { context: PageContext; unread: boolean }) {

@@ -11,8 +11,8 @@ import {
   type BottomSheetContext,
 } from '../../../widgets/bottom_sheet/bottom_sheet';
 import * as dialogImages from '../../../widgets/dialog/dialog_images';
-import { ImageText } from '../../notice/widget/image_text';
-import type { Organ } from '../../notice/widget/organ';
+import { ImageText } from './image_text';
+import type { Organ } from './organ';
 import { treeSelectHeights, TreeSelectState } from './tree_select_state';
 import './tree_select.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Organ, organsFromCompanyTree } from '../../notice/widget/organ';
+import { Organ, organsFromCompanyTree } from './organ';
 import { normalizeSearchText, treeSelectHeights, TreeSelectState } from './tree_select_state';
 
 /** 南京分公司 › 玄武营业部 › two teams; 鼓楼营业部. */

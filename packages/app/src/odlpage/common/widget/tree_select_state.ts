@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { Organ } from '../../notice/widget/organ';
+import { Organ } from './organ';
 import {
   checkChildrenListSelected,
   checkFatherListSelect,

@@ -7,7 +7,7 @@ import type { ObjectStatefulWidget } from '../../../controller/router/router_ite
 import { follow } from '../../../utils/launch_url';
 import { DropColumnAround, TextColumnAround } from '../../common/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import { ActivityTitleBar } from '../common/activity_title_bar';
 import { RiskCard, RiskFormButtons } from './widgets/risk_form_parts';
 import { InInsuranceReportState } from './in_insurance_report_state';

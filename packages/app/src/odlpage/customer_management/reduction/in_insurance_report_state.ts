@@ -3,7 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import { CustomerManagementService } from '../../API/customer_management_service';
 import { InsuranceReportSubmit, validate } from '../../API/risk_model/insurance_report_submit';
 import type { ResultId } from '../../API/resource_model/result_envelopes';

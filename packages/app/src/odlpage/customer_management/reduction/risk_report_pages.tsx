@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { follow } from '../../../utils/launch_url';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import { ActivityTitleBar } from '../common/activity_title_bar';
 import { RiskReportState, type SurveyClass } from './risk_report_state';
 import type { RiskReportFormWidget } from './widgets/risk_report_form_widget';

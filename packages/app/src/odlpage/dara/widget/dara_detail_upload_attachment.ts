@@ -1,7 +1,7 @@
 import { bytesToBase64, compressPickedImage } from '@quandel/foundation/utils/image_compress';
 import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
 import { FileService } from '../../../services/file/file_service';
-import type { AttachmentKind } from '../dara_upload_attachment_widget';
+import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { VideoSource } from '../../API/dara_service';
 

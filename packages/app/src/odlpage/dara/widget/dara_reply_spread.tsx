@@ -5,12 +5,12 @@ import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
-import { selectJiraAttachment } from '../dara_upload_attachment_widget';
+import { selectJiraAttachment } from '../../common/widget/dara_upload_attachment_widget';
 import { ReplySpreadController, type ReplySpreadDeps } from './dara_reply_spread_controller';
 import { DaraAttachmentCell } from './dara_attachment_grid';
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { IntakeResult } from './dara_detail_upload_attachment';
-import type { AttachmentKind } from '../dara_upload_attachment_widget';
+import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
 
 export interface ReplyPanelTools {
   /** Uploads a picked file into an entry. */

@@ -11,7 +11,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { checkStoragePermission, requestStoragePermission } from '../../../utils/app_downloads';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showAlert } from '../../../widgets/dialog/alert_dialogs';
-import { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
+import { growthCampDownloads } from './growth_camp_converters';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
   actOn,
@@ -37,7 +37,7 @@ async function openVideo(title: string, path: string): Promise<void> {
 
 function pageDeps(context: PageContext): DownLoadDeps {
   return {
-    manager: () => DownLoadTaskManager.getInstance(),
+    manager: growthCampDownloads,
     agentCode: async () => (await AuthService.getUserInfo()).agentCode ?? '',
     checkStorage: checkStoragePermission,
     requestStorage: requestStoragePermission,

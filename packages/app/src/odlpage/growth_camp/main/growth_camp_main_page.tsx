@@ -12,7 +12,7 @@ import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { StudyTopFourCourseQueryDtoList } from '../../API/growth_camp/course_list';
 import type { LecturerInfoList } from '../../API/growth_camp/star_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
-import { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
+import { growthCampDownloads } from '../down_load/growth_camp_converters';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { GrowthCampCommonListWidget } from '../common/growth_camp_common_list_widget';
@@ -285,7 +285,7 @@ export function GrowthCampMainPage() {
         queryStarCourseListWithPage: (...args) =>
           GrowthCampService.queryStarCourseListWithPage(...args),
         user: () => AuthService.getUserInfo(),
-        downloads: () => DownLoadTaskManager.getInstance(),
+        downloads: growthCampDownloads,
         removeWatermark: () => WatermartPlugin.removeWatermark(),
       }),
   );

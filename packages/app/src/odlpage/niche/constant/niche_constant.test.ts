@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { copyTabBars } from './customer_tab_bar';
+import { copyTabBars } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from './niche_constant';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 

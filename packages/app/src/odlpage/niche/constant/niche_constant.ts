@@ -3,14 +3,14 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { openDocumentPreview } from '../../marketing_treasure_chest/chest_preview_open';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { PreviewFileType } from '../../../utils/file_preview_opener';
-import { DataDictionary, type DataDictionaryType } from '../../common/util/data_dictionary';
-import type { CustomerTabBar, ProjectSpecs } from './customer_tab_bar';
+import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
+import type { CustomerTabBar, ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import {
   AGREEMENT_CHANNELS,
   customerTypeTabs,
   onlyCompanyTabs,
   onlyPersonTabs,
-} from './niche_codes';
+} from '../../API/niche_model/niche_codes';
 
 /** The detail page of each lead kind, for a salesman and for a manager. */
 const DETAIL_ROUTES: Record<string, readonly [string, string]> = {

@@ -7,7 +7,7 @@ import { eventBus, NicheDetailRefreshEvent } from '../../../controller/event/eve
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import { NicheService } from '../../API/niche_service';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { NicheConstant } from '../constant/niche_constant';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ClassAndRiskRefreshEvent, eventBus } from '../../../controller/event/event_declaration';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import type { InsuredMixList } from '../../API/niche_model/quote_req_dto';
 import { alignInsuredRow } from './enquiry_rules';
 import { CertifyTypeRow, CustomerTabs, LimitedTextRow } from './enquiry_rows';

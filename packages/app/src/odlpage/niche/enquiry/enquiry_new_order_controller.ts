@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { UserInfo } from '../../../model/user/user_info';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
 import {
   gatheredProducts,
@@ -24,7 +24,7 @@ import {
   saveValidate,
   validate,
 } from '../../API/niche_model/quote_req_dto';
-import { customerTypeTabs } from '../constant/niche_codes';
+import { customerTypeTabs } from '../../API/niche_model/niche_codes';
 import { NicheConstant } from '../constant/niche_constant';
 import type { EnquiryServices } from './enquiry_services';
 import {

@@ -1,11 +1,11 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { DataDictionary, type DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
 import {
   DropColumnAround,
   maxLengthLimiting,
   TextColumnAround,
 } from '../../common/widget/list_column_widget';
-import type { CustomerTabBar } from '../constant/customer_tab_bar';
+import type { CustomerTabBar } from '../../API/niche_model/customer_tab_bar';
 
 // The rows the policyholder and the insured share: kind tabs, limited texts, certificate type.
 

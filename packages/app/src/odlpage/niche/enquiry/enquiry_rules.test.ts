@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { DataDictionaryType as K } from '../../common/util/data_dictionary';
+import { DataDictionaryType as K } from '../../API/data_dictionary';
 import { InsuredMixList } from '../../API/niche_model/quote_req_dto';
-import { customerTypeTabs, onlyCompanyTabs, onlyPersonTabs } from '../constant/niche_codes';
+import {
+  customerTypeTabs,
+  onlyCompanyTabs,
+  onlyPersonTabs,
+} from '../../API/niche_model/niche_codes';
 import { DicSelectState } from './dic_select_state';
 import {
   alignInsuredRow,

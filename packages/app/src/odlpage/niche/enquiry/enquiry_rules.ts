@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import type { AgreementList } from '../../API/niche_model/agreement_list';
 import type { ChannelTypeList } from '../../API/niche_model/channel_type_list';
 import type { NetWorkCodeList } from '../../API/niche_model/enquiry_records';
@@ -9,8 +9,12 @@ import type { ProductCodeList } from '../../API/niche_model/product_code_list';
 import type { InsuredMixList } from '../../API/niche_model/quote_req_dto';
 import type { RiskClassList } from '../../API/niche_model/risk_class_list';
 import type { RiskCodeList } from '../../API/niche_model/risk_code_list';
-import type { CustomerTabBar } from '../constant/customer_tab_bar';
-import { customerTypeTabs, onlyCompanyTabs, onlyPersonTabs } from '../constant/niche_codes';
+import type { CustomerTabBar } from '../../API/niche_model/customer_tab_bar';
+import {
+  customerTypeTabs,
+  onlyCompanyTabs,
+  onlyPersonTabs,
+} from '../../API/niche_model/niche_codes';
 
 // The rules of the enquiry form that do not need the page: options from answers, the customer
 // kinds a package allows, the certificate list of a kind, class and risk, and the dates.

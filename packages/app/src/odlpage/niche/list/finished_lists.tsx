@@ -7,7 +7,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { ImageIndicator } from '../../../widgets/net_image/image_indicator';
 import { ServerHtml } from '../../../widgets/server_html/server_html';
-import { cssColorOf } from '../../common/map/map_district_data';
+import { cssColorOf } from '../../API/custom/map_district_data';
 import { BaseListPage } from '../../common/widget/base_list_page';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
 import { NicheConstant } from '../constant/niche_constant';

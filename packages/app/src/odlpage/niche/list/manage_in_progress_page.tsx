@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ImageIndicator } from '../../../widgets/net_image/image_indicator';
 import { BaseListPage, BaseListPageController } from '../../common/widget/base_list_page';
-import { DataDictionary } from '../../common/util/data_dictionary';
+import { DataDictionary } from '../../API/data_dictionary';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
 import { NicheService } from '../../API/niche_service';
 import { NicheConstant } from '../constant/niche_constant';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import { DataDictionary } from '../../common/util/data_dictionary';
+import { DataDictionary } from '../../API/data_dictionary';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
 import { TaskCardActions, taskCardDeps } from './task_card_actions';
 import { isShowCloseOpp, SELF_REPORTED, tagOf } from './task_card_rules';

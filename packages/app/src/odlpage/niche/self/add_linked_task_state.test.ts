@@ -4,7 +4,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CompanyList, SalesmanList, TeamList } from '../../API/niche_model/answer_envelopes';
 import { NicheService } from '../../API/niche_service';
 import { SalesBaseResult } from '../../API/resource_model/result_envelopes';
-import { Organ } from '../../notice/widget/organ';
+import { Organ } from '../../common/widget/organ';
 import { answerOf } from '../list/task_card_actions';
 import { AddLinkedTaskState, type AddLinkedTaskDeps } from './add_linked_task_state';
 

@@ -3,7 +3,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import type { CompanyList, SalesmanList, TeamList } from '../../API/niche_model/answer_envelopes';
 import type { DistributeReq } from '../../API/niche_model/lead_records';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
-import { Organ } from '../../notice/widget/organ';
+import { Organ } from '../../common/widget/organ';
 import { addCompanyTree } from '../../resource_map/keyCustomerReport/key_customer_report_loading';
 
 const SUCCESS = '0000';

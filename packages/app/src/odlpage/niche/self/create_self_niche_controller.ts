@@ -5,7 +5,7 @@ import type { ResourceVisitQueryRsp } from '../../API/activity_model/resource_vi
 import { DeclareReq, saveValidate, tempValidate } from '../../API/niche_model/declare_records';
 import { copyResourceLists, ResourceList } from '../../API/resource_model/resource_list';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
-import type { ProjectSpecs } from '../constant/customer_tab_bar';
+import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from '../constant/niche_constant';
 
 export interface SelfNicheUser {

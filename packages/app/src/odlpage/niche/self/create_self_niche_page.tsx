@@ -8,7 +8,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { AuthService } from '../../../services/common/auth_service';
 import { DeclareReq } from '../../API/niche_model/declare_records';
 import { NicheService } from '../../API/niche_service';
-import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { showCorrelationSelfCustomer } from '../detail/correlation_customer_widget';
 import { NicheDetailWidget } from '../detail/niche_detail_widget';

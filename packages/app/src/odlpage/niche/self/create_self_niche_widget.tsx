@@ -4,7 +4,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { TextUtil } from '@quandel/foundation/utils/text_util';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import type { ResourceList } from '../../API/resource_model/resource_list';
-import { DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../API/data_dictionary';
 import { pickRegionInto } from '../../common/util/region_pick';
 import { DropColumn, maxLengthLimiting, TextColumn } from '../../common/widget/list_column_widget';
 import { LocationIcon } from '../../resource_map/report/report_icons';

@@ -1,4 +1,4 @@
-import type { ProjectSpecs } from '../constant/customer_tab_bar';
+import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import './project_tiles.css';
 

@@ -6,7 +6,7 @@ import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
 import { DeclareReq } from '../../API/niche_model/declare_records';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
-import type { ProjectSpecs } from '../constant/customer_tab_bar';
+import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from '../constant/niche_constant';
 
 export interface TrackParams {

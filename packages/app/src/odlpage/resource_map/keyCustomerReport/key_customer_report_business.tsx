@@ -5,7 +5,7 @@ import { KeyCustomerRsp, type BusinessRuleDto } from '../../API/key_customer/key
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
-import type { Organ } from '../../notice/widget/organ';
+import type { Organ } from '../../common/widget/organ';
 import { BusinessItem } from './widget/business_item';
 import { appendRule, deleteRule } from './widget/business_rules';
 import './key_customer_report_business.css';

@@ -10,7 +10,7 @@ import {
   type LegalCustomerRsp,
 } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
-import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { StatisticsWidget } from './widget/statistics_widget';
 import './key_customer_report_main.css';

@@ -3,7 +3,7 @@ import { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
-import type { Organ } from '../../notice/widget/organ';
+import type { Organ } from '../../common/widget/organ';
 import {
   addCompanyTree,
   companyTree,

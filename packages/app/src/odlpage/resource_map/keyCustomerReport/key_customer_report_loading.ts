@@ -9,8 +9,8 @@ import {
 import { KeyCustomerService } from '../../API/key_customer_service';
 import type { CompanyTreeChildDtoList } from '../../API/notice_model/notice_publish_records';
 import { NoticeService } from '../../API/notice_service';
-import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
-import { Organ } from '../../notice/widget/organ';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
+import { Organ } from '../../common/widget/organ';
 
 /** The customer a report opens: its id and organisation, empty for a new report. */
 export interface ReportTarget {

@@ -12,7 +12,7 @@ import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
-import type { Organ } from '../../notice/widget/organ';
+import type { Organ } from '../../common/widget/organ';
 import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import { KeyCustomerReportBusiness, openBusinessMaintenance } from './key_customer_report_business';
 import { KeyCustomerMemorabilia } from './key_customer_memorabilia';

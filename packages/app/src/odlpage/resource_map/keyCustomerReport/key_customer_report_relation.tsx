@@ -7,7 +7,7 @@ import {
   CustomerRelationDtoList,
   type KeyCustomerRsp,
 } from '../../API/key_customer/key_customer_rsp';
-import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import {
   CONNECTOR_COLOR,
   type RelationshipKey,

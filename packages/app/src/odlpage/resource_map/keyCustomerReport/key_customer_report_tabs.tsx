@@ -22,7 +22,7 @@ import {
   type FieldsProps,
 } from './widget/key_customer_common_widget';
 import { isEditable } from './widget/key_customer_fields';
-import type { Organ } from '../../notice/widget/organ';
+import type { Organ } from '../../common/widget/organ';
 
 /** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
 export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly Organ[] }) {

@@ -5,7 +5,7 @@ import type { MapController, MapPolygon } from '../../../platform/map_view';
 import { regionalCenter, type Regional } from '../../API/resource_model/regional';
 import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
 import { ResourceService } from '../../API/resource_service';
-import { DataDictionary } from '../../common/util/data_dictionary';
+import { DataDictionary } from '../../API/data_dictionary';
 import { ResourceReportEvent } from '../common/resource_report_event';
 import { DEFAULT_CENTER, DEFAULT_ZOOM, ResourcePoints } from '../common/resource_points';
 import { AreaPolygon } from './widget/area_polygon';

@@ -4,11 +4,8 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  DaraStateRefresh,
-  eventBus,
-  UserInfoChangeEvent,
-} from '../../../controller/event/event_declaration';
+import { DaraStateRefresh, eventBus } from '../../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../../services/common/auth_service';

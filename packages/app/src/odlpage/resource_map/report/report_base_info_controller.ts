@@ -10,7 +10,7 @@ import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import type { ResourceList } from '../../API/resource_model/resource_list';
 import type { TagDto } from '../../API/resource_model/tag_dto';
 import { ResourceService } from '../../API/resource_service';
-import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import type { ReportPageArgs } from './report_choose_controller';
 import { hideKeyboard, selectedTypeCode } from './report_flow';
 import { tmpStorage } from './report_submit';

@@ -15,7 +15,7 @@ import {
 } from '../../API/public_base_map_model/re_geo_resp_dto';
 import { PublicBaseMapService } from '../../API/public_base_map_service';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
-import { DataDictionary, DataDictionaryType } from '../../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { AmapLocation } from '../maps/amap_service';
 import { nameIn } from './report_base_info_controller';
 import type { ReportPageArgs } from './report_choose_controller';

@@ -6,7 +6,7 @@ import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { ServerConfig } from '../../../server_config/server_config';
 import { setMotorTypeLook } from '../../../services/motor/motor_additional_rules';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
-import { MotorMainService } from '../../../services/motor/motor_main_service';
+import { newMotorWizard, type MotorWizard } from '../motorMain/motor_wizard';
 import { freshFileUploadModel, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { MotorMainContext } from '../motorMain/motor_main_context';
@@ -24,12 +24,9 @@ const file = (fileId: string, fileType: string, fileFlag?: string) =>
   FileList.create({ fileId, fileType, fileFlag });
 
 /** The step with its document types; `files` selects a type with that many pictures. */
-function draw(
-  files: Record<string, number> = {},
-  change: (s: MotorMainService) => void = () => {},
-) {
-  const service = new MotorMainService();
-  const model = service.model.motorAdditionalModel;
+function draw(files: Record<string, number> = {}, change: (s: MotorWizard) => void = () => {}) {
+  const service = newMotorWizard();
+  const model = service.motorAdditionalModel;
   model.fileModelList = TYPES.map(([code, name]) => {
     const type: FileUploadModel = { ...freshFileUploadModel(name), fileType: code };
     const count = files[code];
@@ -90,7 +87,7 @@ describe('the image information of the step', () => {
 
   it('frames a picture the self-check rejected, and only that one', () => {
     draw({ '1': 0 }, (s) => {
-      s.model.motorAdditionalModel.fileModelList[0].fileIdList = [
+      s.motorAdditionalModel.fileModelList[0].fileIdList = [
         file('A', '1', '0'),
         file('B', '1', '1'),
         file('C', '1'),
@@ -105,7 +102,7 @@ describe('the image information of the step', () => {
     ['0', false],
   ])('with INSPECTION_CODE_FLAG %s the inspection block shows the code: %s', (flag, shown) => {
     Object.assign(ServerConfig.instance, { INSPECTION_CODE_FLAG: flag });
-    draw({ '1': 1 }, (s) => (s.model.motorAdditionalModel.checkCarCode = '8351'));
+    draw({ '1': 1 }, (s) => (s.motorAdditionalModel.checkCarCode = '8351'));
     const block = screen.getByTestId('motor-type-block-1');
     expect(within(block).queryByText('今日验车码：8351') !== null).toBe(shown);
     expect(within(block).getByText('转发验车链接')).toBeTruthy();
@@ -182,7 +179,7 @@ describe('agreements, dispute and remark', () => {
   it('lists the compulsory agreements before the commercial ones, and deletes at once', () => {
     const remove = vi.spyOn(MotorAdditionalService, 'deleteSpecial').mockResolvedValue();
     draw({}, (s) => {
-      const m = s.model.motorAdditionalModel;
+      const m = s.motorAdditionalModel;
       m.biSpecialList = [clause('B1', '商业约定')];
       m.ciSpecialList = [clause('C1', '交强约定')];
     });
@@ -207,9 +204,9 @@ describe('agreements, dispute and remark', () => {
     ['1', '诉讼', false],
   ])('dispute %s (%s) shows the board row: %s', (code, name, board) => {
     draw({}, (s) => {
-      const m = s.model.motorAdditionalModel;
-      m.argueSolutionController.value = new ChipDto(code, name);
-      m.arbitBoardController.value = new ChipDto('B500101', '重庆仲裁委员会');
+      const m = s.motorAdditionalModel;
+      m.argueSolution = new ChipDto(code, name);
+      m.arbitBoard = new ChipDto('B500101', '重庆仲裁委员会');
     });
     expect(screen.getByTestId('motor-dispute').textContent).toContain(name);
     expect(has('motor-board')).toBe(board);
@@ -232,7 +229,7 @@ describe('the bar of the step', () => {
   it('stages at every tap on "暂存" and submits once for quick taps on "提交核保"', () => {
     const submit = vi.spyOn(MotorAdditionalService, 'submitUnderwriting').mockResolvedValue();
     render(
-      <MotorMainContext.Provider value={new MotorMainService()}>
+      <MotorMainContext.Provider value={newMotorWizard()}>
         <MotorAdditionalBottom />
       </MotorMainContext.Provider>,
     );

@@ -7,7 +7,7 @@ import type { FileList } from '../../../model/vehicles/carSaveOrder/order_docume
 import { ServerConfig } from '../../../server_config/server_config';
 import { Api } from '../../../services/api/api';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { showAmlHelp } from '../../vehicles/supplement/aml_help';
 import { moveFile, shiftTargets } from '../../../services/vehicles/supplement/supplement_rules';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -29,12 +29,12 @@ const viewUrl = (file: FileList) =>
  */
 function movePicture(
   context: PageContext | undefined,
-  service: MotorMainService,
+  service: MotorWizard,
   own: FileUploadModel,
   file: FileList,
   last: { current: FileUploadModel | undefined },
 ): void {
-  const types = service.model.motorAdditionalModel.fileModelList;
+  const types = service.motorAdditionalModel.fileModelList;
   const targets = shiftTargets(types, own, { byName: false });
   ShowDiaLogWidget.shiftImage(
     context,
@@ -56,14 +56,14 @@ const ImageBlock = observer(function ImageBlock({
   type,
   last,
 }: {
-  service: MotorMainService;
+  service: MotorWizard;
   type: FileUploadModel;
   last: { current: FileUploadModel | undefined };
 }) {
   const context = usePageContext();
   // The type's lists are plain data: the block redraws with the wizard.
   void service.version;
-  const model = service.model.motorAdditionalModel;
+  const model = service.motorAdditionalModel;
   const inspection = type.fileType === '1';
   const move = (file: FileList) => movePicture(context, service, type, file, last);
   return (
@@ -167,8 +167,8 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
   const context = usePageContext();
   const last = useRef<FileUploadModel | undefined>(undefined);
   void service.version;
-  const model = service.model.motorAdditionalModel;
-  const dispute = model.argueSolutionController.value;
+  const model = service.motorAdditionalModel;
+  const dispute = model.argueSolution;
   return (
     <div className="motor-additional" data-testid="motor-additional-page">
       <section className="motor-additional__card">
@@ -279,9 +279,7 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
           <span>
             <span className="motor-additional__required">{'  *  '}</span>仲裁委员会
           </span>
-          <span className="motor-additional__value">
-            {model.arbitBoardController.value.chipName ?? ''} ›
-          </span>
+          <span className="motor-additional__value">{model.arbitBoard.chipName ?? ''} ›</span>
         </button>
       )}
       <section className="motor-additional__card">

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ChipDto } from '../../../model/common/chip_dto';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import type { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FormInputDate } from '../../../widgets/form/form_input_date';
 import { FormInputRightIcon } from '../../../widgets/form/form_input_right_icon';
@@ -14,7 +14,7 @@ import type { TextFieldController } from '../../../widgets/form/text_field_contr
 import { ServerConfig } from '../../../server_config/server_config';
 import { TapRow } from '../../vehicles/carInput/car_input_rows';
 
-type TextCallback = (service: MotorMainService, name: string, text: string) => void;
+type TextCallback = (service: MotorWizard, name: string, text: string) => void;
 
 interface PresetLine {
   names: string;
@@ -68,7 +68,7 @@ export function MotorFormInputText(props: {
   name: string;
   hint: string;
   controller: TextFieldController;
-  motorMainService: MotorMainService;
+  motorMainService: MotorWizard;
   changeCallback?: TextCallback;
   completeCallback?: TextCallback;
   enable?: boolean;
@@ -108,8 +108,8 @@ export function MotorFormInputDate(props: {
   label: string;
   name: string;
   controller: DateSelectController;
-  motorMainService: MotorMainService;
-  callback?: (service: MotorMainService, args: { flag: boolean; time: string }) => void;
+  motorMainService: MotorWizard;
+  callback?: (service: MotorWizard, args: { flag: boolean; time: string }) => void;
   mutSelect?: boolean;
   notesText?: string;
   lableStyle?: CSSProperties;
@@ -141,8 +141,8 @@ export function MotorFormInputSingleSelect(props: {
   name: string;
   codeType: string;
   controller: SelectEditingController;
-  motorMainService: MotorMainService;
-  callback?: (service: MotorMainService, name: string, code: string) => void;
+  motorMainService: MotorWizard;
+  callback?: (service: MotorWizard, name: string, code: string) => void;
   enable?: boolean;
   idenTify?: string;
   insuredArea?: string;
@@ -178,13 +178,13 @@ export function MotorFormInputSingleSelect(props: {
 export function MotorFormInputRightIcon(props: {
   hint: string;
   unlicensed: boolean;
-  unlicensedCallback: (name: string, ticked: boolean, service: MotorMainService) => void;
+  unlicensedCallback: (name: string, ticked: boolean, service: MotorWizard) => void;
   changeCallback: TextCallback;
   completeCallback: TextCallback;
   controller: TextFieldController;
   inputFormatters: readonly TextInputFormatter[];
   maxLength: number;
-  motorMainService: MotorMainService;
+  motorMainService: MotorWizard;
   keyboardType: RowKeyboardType;
 }) {
   const service = props.motorMainService;
@@ -214,9 +214,9 @@ const INQUIRY = 'inquiryNumberGroupCustomers';
 export function FormInputCustomSingleSelect(props: {
   label: string;
   text: string;
-  motorMainService: MotorMainService;
-  onTap: (service: MotorMainService, name: string) => void;
-  onClear: (service: MotorMainService, name: string) => void;
+  motorMainService: MotorWizard;
+  onTap: (service: MotorWizard, name: string) => void;
+  onClear: (service: MotorWizard, name: string) => void;
 }) {
   const service = props.motorMainService;
   return (

@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ServerConfig } from '../../../server_config/server_config';
 import { MotorInfoService as S } from '../../../services/motor/motor_info_service';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
@@ -47,10 +47,10 @@ function Title({ title }: { title: string }) {
 }
 
 /** Section one: where the business belongs. */
-const Attribution = observer(function Attribution({ service }: { service: MotorMainService }) {
+const Attribution = observer(function Attribution({ service }: { service: MotorWizard }) {
   const context = usePageContext();
   void service.version;
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   const identity = service.model.userInfo.identity ?? '';
   const agentRows = identity === 'B' && info.agentChannelCodes.includes(info.channelCode);
   return (
@@ -166,11 +166,11 @@ const Attribution = observer(function Attribution({ service }: { service: MotorM
 });
 
 /** Section two: the motorcycle. */
-const Vehicle = observer(function Vehicle({ service }: { service: MotorMainService }) {
+const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard }) {
   const context = usePageContext();
   const [ocrType, setOcrType] = useState('0');
   void service.version;
-  const info = service.model.motorInfoModel;
+  const info = service.motorInfoModel;
   const { eleMotorBiEnabled, eleMotorCiEnabled, userInfo } = service.model;
   const in251 = (userInfo.companyCode ?? '').startsWith('251');
   const electric = eleMotorBiEnabled || eleMotorCiEnabled;

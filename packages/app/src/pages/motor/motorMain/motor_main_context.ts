@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from './motor_wizard';
 
-export const MotorMainContext = createContext<MotorMainService | undefined>(undefined);
+export const MotorMainContext = createContext<MotorWizard | undefined>(undefined);
 
 /** The wizard of the page around; the step pages and bars read it. */
-export function useMotorMainService(): MotorMainService {
+export function useMotorMainService(): MotorWizard {
   const service = useContext(MotorMainContext);
   if (!service) throw new Error('no motorcycle wizard around this step');
   return service;

@@ -12,7 +12,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { ProductService } from '../../../odlpage/API/product_service';
 import { AuthService } from '../../../services/common/auth_service';
-import { MotorMainService } from '../../../services/motor/motor_main_service';
+import { newMotorWizard } from './motor_wizard';
 import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useAppVersion } from '../../../utils/use_app_version';
@@ -50,7 +50,7 @@ function showBottomPage(step: number) {
 /** The motorcycle order in four steps on one page. */
 export const MotorMainPage = observer(function MotorMainPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const [service] = useState(() => new MotorMainService());
+  const [service] = useState(() => newMotorWizard());
   const list = useRef<HTMLDivElement>(null);
   const version = useAppVersion();
   useEffect(() => {

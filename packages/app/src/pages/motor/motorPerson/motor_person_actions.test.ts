@@ -1,9 +1,9 @@
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { FaceTabController } from '../../../model/motor/motor_person_model';
+import { FaceTabController } from './motor_person_form';
 import { ServerConfig } from '../../../server_config/server_config';
-import { MotorMainService } from '../../../services/motor/motor_main_service';
+import { newMotorWizard } from '../motorMain/motor_wizard';
 import {
   appliNatureTapped,
   longTermTapped,
@@ -21,8 +21,8 @@ beforeEach(() => {
 });
 
 function wizard(reli = '4', appli = '1') {
-  const service = new MotorMainService();
-  const m = service.model.motorPersonModel;
+  const service = newMotorWizard();
+  const m = service.motorPersonModel;
   m.reliReliationController.value = chip(reli);
   m.appliReliationController.value = chip(appli);
   m.idCardTabController = new FaceTabController();

@@ -1,20 +1,20 @@
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../../model/motor/motor_person_model';
-import type { MotorPersonModel } from '../../../model/motor/motor_person_model';
+import type { MotorPersonForm } from './motor_person_form';
 import { certificateEndDate } from '../../../services/vehicles/person/person_input_sync';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPersonService as S } from '../../../services/motor/motor_person_service';
 import { creditCodeType } from '../../../services/motor/motor_person_restore';
 
 // What the persons page does on its own controls; the service does the rest.
 
-const toast = (service: MotorMainService, message: string) =>
+const toast = (service: MotorWizard, message: string) =>
   ToastCompoent.toast(message, { context: service.context });
 
 /** An owner nature chip; also the chip already chosen empties the owner again. */
-export async function ownerNatureTapped(service: MotorMainService, nature: string) {
-  const m = service.model.motorPersonModel;
+export async function ownerNatureTapped(service: MotorWizard, nature: string) {
+  const m = service.motorPersonModel;
   if (nature === '1') S.motorOwnerChoosePerson(m);
   else if (nature === '2') S.motorOwnerChooseOffice(m);
   else {
@@ -25,8 +25,8 @@ export async function ownerNatureTapped(service: MotorMainService, nature: strin
 }
 
 /** The insured's "个人" / "法人": only an insured who is not the owner changes. */
-export function reliNatureTapped(service: MotorMainService, nature: '1' | '2'): void {
-  const m = service.model.motorPersonModel;
+export function reliNatureTapped(service: MotorWizard, nature: '1' | '2'): void {
+  const m = service.motorPersonModel;
   if (m.reliReliationController.value.chipCode !== '4') {
     toast(
       service,
@@ -50,8 +50,8 @@ export function reliNatureTapped(service: MotorMainService, nature: '1' | '2'): 
 }
 
 /** The applicant's "个人" / "法人": only an applicant of its own ("其它") changes. */
-export function appliNatureTapped(service: MotorMainService, nature: '1' | '2'): void {
-  const m = service.model.motorPersonModel;
+export function appliNatureTapped(service: MotorWizard, nature: '1' | '2'): void {
+  const m = service.motorPersonModel;
   if (m.appliReliationController.value.chipCode !== '2') {
     toast(
       service,
@@ -74,8 +74,8 @@ export function appliNatureTapped(service: MotorMainService, nature: '1' | '2'):
 }
 
 /** The long-term mark of the insured's or the applicant's own card. */
-export function longTermTapped(service: MotorMainService, who: 'reli' | 'appli'): void {
-  const m = service.model.motorPersonModel;
+export function longTermTapped(service: MotorWizard, who: 'reli' | 'appli'): void {
+  const m = service.motorPersonModel;
   const on = !m[`${who}LongTerm`];
   m[`${who}LongTerm`] = on;
   m[`${who}ValidateController`].value = on ? LONG_TERM : '';
@@ -97,8 +97,8 @@ type AmlPrefix =
   | 'appliCharge';
 
 /** The long-term tick of one anti-money-laundering person. */
-export function amlLongTermTapped(service: MotorMainService, prefix: AmlPrefix): void {
-  const m = service.model.motorPersonModel;
+export function amlLongTermTapped(service: MotorWizard, prefix: AmlPrefix): void {
+  const m = service.motorPersonModel;
   const on = !m[`${prefix}LongTerm`];
   m[`${prefix}LongTerm`] = on;
   m[`${prefix}ValidateController`].value = on ? LONG_TERM : '';
@@ -109,7 +109,7 @@ export function amlLongTermTapped(service: MotorMainService, prefix: AmlPrefix):
  * A validity start of an ID card: the end follows from the holder's age at the start (5, 10,
  * 20 years or for life).
  */
-export function proposeValidity(m: MotorPersonModel, who: 'reli' | 'appli'): void {
+export function proposeValidity(m: MotorPersonForm, who: 'reli' | 'appli'): void {
   const birthday = m[`${who}BirthdayController`].value;
   if (m[`${who}IdentifyTypeController`].value.chipCode !== '01' || birthday === '') return;
   m[`${who}LongTerm`] = false;
@@ -119,8 +119,8 @@ export function proposeValidity(m: MotorPersonModel, who: 'reli' | 'appli'): voi
   if (end === LONG_TERM) m[`${who}LongTerm`] = true;
 }
 
-export function startDatePicked(service: MotorMainService, who: 'reli' | 'appli'): void {
-  const m = service.model.motorPersonModel;
+export function startDatePicked(service: MotorWizard, who: 'reli' | 'appli'): void {
+  const m = service.motorPersonModel;
   proposeValidity(m, who);
   if (who === 'reli' && m.appliReliationController.value.chipCode === '1') {
     m.appliStartDateController.value = m.reliStartDateController.value;
@@ -128,8 +128,8 @@ export function startDatePicked(service: MotorMainService, who: 'reli' | 'appli'
   service.refresh();
 }
 
-export function reliEndPicked(service: MotorMainService): void {
-  const m = service.model.motorPersonModel;
+export function reliEndPicked(service: MotorWizard): void {
+  const m = service.motorPersonModel;
   if (m.appliReliationController.value.chipCode === '1') {
     m.appliValidateController.value = m.reliValidateController.value;
   }
@@ -137,7 +137,7 @@ export function reliEndPicked(service: MotorMainService): void {
 }
 
 /** "展开全部" / "收起": the folded block of the person, redrawing only the persons page. */
-export function antiMoneyShownTapped(m: MotorPersonModel, person: P): void {
+export function antiMoneyShownTapped(m: MotorPersonForm, person: P): void {
   if (person === P.motorReli) m.reliAntiMoneyShown = !m.reliAntiMoneyShown;
   else if (person === P.motorAppli) m.appliAntiMoneyShown = !m.appliAntiMoneyShown;
   m.refresh();

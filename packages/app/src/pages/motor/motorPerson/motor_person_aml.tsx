@@ -1,5 +1,5 @@
 import { MotorPersonType as P } from '../../../model/motor/motor_person_model';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPersonService as S } from '../../../services/motor/motor_person_service';
 import {
   MotorFormInputDate,
@@ -17,7 +17,7 @@ const UPPER = [new UpploadFormattter()];
 const isIdCard = (code: string | null | undefined) => code === '01' || code === '07';
 
 interface Props {
-  service: MotorMainService;
+  service: MotorWizard;
 }
 
 /** "展开全部" / "收起": flips the folded block of its person and redraws only the page. */
@@ -26,7 +26,7 @@ export function ShowAntiMoneyWidget({
   service,
   text = '展开全部',
 }: Props & { person: P; text?: string }) {
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   const shown =
     (person === P.motorReli && m.reliNature === '2') ||
     (person === P.motorAppli && m.appliNature === '2');
@@ -53,7 +53,7 @@ export function ShowAntiMoneyWidget({
 type Folded = 'Authorization' | 'Charge';
 
 function FoldedPerson({ service, who, kind }: Props & { who: 'reli' | 'appli'; kind: Folded }) {
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   const prefix = `${who}${kind}` as const;
   const role = kind === 'Authorization' ? '授权人' : '负责人';
   const on = m[`${prefix}LongTerm`];
@@ -105,7 +105,7 @@ function FoldedPerson({ service, who, kind }: Props & { who: 'reli' | 'appli'; k
 }
 
 function AntiMoney({ service, who }: Props & { who: 'reli' | 'appli' }) {
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   const open = who === 'reli' ? m.reliAntiMoneyShown : m.appliAntiMoneyShown;
   if (!open || m[`${who}Nature`] !== '2') return null;
   return (
@@ -185,7 +185,7 @@ function OwnerSection({
   who,
   kind,
 }: Props & { who: 'reli' | 'appli'; kind: 'Benefit' | 'Control' }) {
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   const prefix = `${who}${kind}` as const;
   const names = NAMES[who][kind];
   const person = KINDS[who][kind];
@@ -285,7 +285,7 @@ function OwnerSection({
 }
 
 function BeneControl({ service, who }: Props & { who: 'reli' | 'appli' }) {
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   if (m[`${who}Nature`] !== '2') return null;
   return (
     <div data-testid={`motor-person-${who}-bene-control`}>

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ServerConfig } from '../../../server_config/server_config';
-import { MotorMainService } from '../../../services/motor/motor_main_service';
+import { newMotorWizard, type MotorWizard } from '../motorMain/motor_wizard';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { MotorMainContext } from '../motorMain/motor_main_context';
 import { MotorPersonPage } from './motor_person_page';
@@ -25,15 +25,15 @@ afterEach(() => {
 
 const chip = (code: string, name = '') => new ChipDto(code, name);
 
-function draw(change: (service: MotorMainService) => void = () => undefined) {
-  const service = new MotorMainService();
+function draw(change: (service: MotorWizard) => void = () => undefined) {
+  const service = newMotorWizard();
   change(service);
   render(
     <MotorMainContext.Provider value={service}>
       <MotorPersonPage />
     </MotorMainContext.Provider>,
   );
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   const registered = () => [...(m.formKey.currentState?.fields.keys() ?? [])];
   return { service, m, registered };
 }
@@ -73,7 +73,7 @@ describe('the persons page', () => {
     'gives an enterprise owner with AUTO_IDENTIFY_CODE %s its licence and name rows',
     (code, search, plain) => {
       Object.assign(ServerConfig.instance, { AUTO_IDENTIFY_CODE: code });
-      const { registered } = draw((s) => (s.model.motorPersonModel.carNature = '3'));
+      const { registered } = draw((s) => (s.motorPersonModel.carNature = '3'));
       expect(shown('motor-person-owner-licence')).toBe(true);
       expect(screen.queryAllByPlaceholderText('请输入车主名称').length > 0).toBe(search || plain);
       expect(registered().includes('carInsuredName')).toBe(plain);
@@ -82,7 +82,7 @@ describe('the persons page', () => {
 
   it('folds the authorised people of an organisation insured until "展开全部"', () => {
     const { m } = draw((s) => {
-      const p = s.model.motorPersonModel;
+      const p = s.motorPersonModel;
       p.reliReliationController.value = chip('4', '其它');
       p.reliNature = '2';
     });
@@ -106,7 +106,7 @@ describe('the persons page', () => {
 
   it('checks the company-name search row of an organisation insured in its place', () => {
     const { m } = draw((s) => {
-      const p = s.model.motorPersonModel;
+      const p = s.motorPersonModel;
       p.reliReliationController.value = chip('4', '其它');
       p.reliNature = '2';
     });
@@ -120,7 +120,7 @@ describe('the persons page', () => {
 
   it('shows the applicant beneficial owner block by its nature alone, not its relation', () => {
     draw((s) => {
-      const p = s.model.motorPersonModel;
+      const p = s.motorPersonModel;
       p.reliReliationController.value = chip('4', '其它');
       p.reliNature = '2';
       p.appliNature = '2';

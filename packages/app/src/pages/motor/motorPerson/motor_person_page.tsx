@@ -2,14 +2,11 @@ import { EnglishKeyboard, NumberEnglishKeyboard, NumberKeyboard } from '@quandel
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
-import {
-  FaceTabController,
-  MotorPersonType as P,
-  type MotorPersonModel,
-} from '../../../model/motor/motor_person_model';
+import { MotorPersonType as P } from '../../../model/motor/motor_person_model';
 import { platform } from '../../../platform';
 import { ServerConfig } from '../../../server_config/server_config';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
+import { FaceTabController, type MotorPersonForm } from './motor_person_form';
 import { MotorPersonService as S } from '../../../services/motor/motor_person_service';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { requiredValidator } from '../../../widgets/form/form_builder_state';
@@ -73,14 +70,14 @@ const autoIdentify = () => {
 };
 
 interface BlockProps {
-  service: MotorMainService;
-  m: MotorPersonModel;
+  service: MotorWizard;
+  m: MotorPersonForm;
 }
 
 function OwnerBlock({ service, m }: BlockProps) {
   const person = m.carNature === '1';
   const copy = () => S.callbackAssignment(service);
-  const assign = (s: MotorMainService, name: string, text: string) =>
+  const assign = (s: MotorWizard, name: string, text: string) =>
     S.callbackAssignment(s, name, text);
   const auto = autoIdentify();
   const hint = person ? '请输入车主姓名' : '请输入车主名称';
@@ -142,7 +139,7 @@ function OwnerBlock({ service, m }: BlockProps) {
         />
       )}
       {!person && auto === '1' && (
-        <TextFormFieldOption<MotorMainService>
+        <TextFormFieldOption<MotorWizard>
           label="车主名称"
           name="carCompanyName"
           hint="请输入车主名称"
@@ -360,7 +357,7 @@ function IdentityRows({ service, m, who }: WhoProps) {
         />
       )}
       {!person && auto === '1' && (
-        <TextFormFieldOption<MotorMainService>
+        <TextFormFieldOption<MotorWizard>
           label={`${title}名称`}
           name={`${who}CompanyName`}
           hint={`请输入${title}名称`}
@@ -600,7 +597,7 @@ function ApplicantBlock({ service, m }: BlockProps) {
 /** Step 1 of the motorcycle wizard: the owner, the insured and the applicant. */
 export const MotorPersonPage = observer(function MotorPersonPage() {
   const service = useMotorMainService();
-  const m = service.model.motorPersonModel;
+  const m = service.motorPersonModel;
   // The page's own face tabs, handed to the model at the first build.
   useState(() => {
     m.idCardTabController = new FaceTabController();

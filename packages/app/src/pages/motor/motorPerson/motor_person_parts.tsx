@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { FaceTabController, MotorPersonModel } from '../../../model/motor/motor_person_model';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { FaceTabController, MotorPersonForm } from './motor_person_form';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { FormFieldValidator } from '../../../widgets/form/form_builder_state';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
@@ -142,7 +142,7 @@ export function FaceTiles({
   onFront,
   onBack,
 }: {
-  model: MotorPersonModel;
+  model: MotorPersonForm;
   testId: string;
   front: string | undefined;
   back: string | undefined;
@@ -212,7 +212,7 @@ export function LicenceTile({
 
 /** Runs an awaited scan, then whatever follows it, then redraws the wizard, whatever happened. */
 export function scanThen(
-  service: MotorMainService,
+  service: MotorWizard,
   scan: () => Promise<void>,
   after?: () => void,
 ): void {

@@ -11,7 +11,7 @@ import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto
 import { AddOnProductCard } from '../../vehicles/vehiclePrice/addons/add_on_card';
 import { takeAssuredInfo } from '../../vehicles/vehiclePrice/addons/add_on_card_logic';
 import { motorAddOnHost } from '../../../services/motor/motor_add_on_host';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
 import '../../vehicles/vehiclePrice/addons/add_on_area.css';
 import '../../vehicles/vehiclePrice/addons/addon_blocks.css';
@@ -20,7 +20,7 @@ import '../../vehicles/vehiclePrice/addons/addon_blocks.css';
 export const MotorAddOnHeader = observer(function MotorAddOnHeader({
   service,
 }: {
-  service: MotorMainService;
+  service: MotorWizard;
 }) {
   const page = motorAddOnHost(service);
   const offered = page.productXList.length > 0;
@@ -69,7 +69,7 @@ export const MotorAddOnHeader = observer(function MotorAddOnHeader({
 export const MotorAddOnCards = observer(function MotorAddOnCards({
   service,
 }: {
-  service: MotorMainService;
+  service: MotorWizard;
 }) {
   const page = motorAddOnHost(service);
   useEffect(() => eventBus.on(AssuredInfoEvent, (e) => takeAssuredInfo(page, e)), [page]);

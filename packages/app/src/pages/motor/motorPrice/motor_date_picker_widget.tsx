@@ -1,7 +1,7 @@
 import { useMotorMainService } from '../motorMain/motor_main_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 
 /**
  * A period row: the label and the period, and with a callback a picker of date and time from
@@ -17,7 +17,7 @@ export function MotorDatePickerWidget({
   label: string;
   value: string;
   minDate?: Date;
-  callback?: (service: MotorMainService, picked: Date) => void;
+  callback?: (service: MotorWizard, picked: Date) => void;
   testId?: string;
 }) {
   const service = useMotorMainService();

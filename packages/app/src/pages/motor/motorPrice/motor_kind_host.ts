@@ -2,19 +2,19 @@ import { writeKindChoice } from '../../vehicles/vehiclePrice/page/price_amount_c
 import { tapKindWith } from '../../vehicles/vehiclePrice/page/price_edits';
 import type { KindHost } from '../../vehicles/vehiclePrice/page/kind_host';
 import type { KindPages } from '../../vehicles/vehiclePrice/page/price_kind_cards';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
 
-const hosts = new WeakMap<MotorMainService, KindHost>();
+const hosts = new WeakMap<MotorWizard, KindHost>();
 
 /** The seat count less the driver's; 0 when the seat count is no whole number. */
-function passengersOf(service: MotorMainService): number {
+function passengersOf(service: MotorWizard): number {
   const t = (service.model.order.vehicleInfo?.seatCount ?? '').trim();
   return /^\d+$/.test(t) ? Number(t) - 1 : 0;
 }
 
 /** The motorcycle wizard as the coverage cards' host, one per wizard. */
-export function motorKindHost(service: MotorMainService): KindHost {
+export function motorKindHost(service: MotorWizard): KindHost {
   let host = hosts.get(service);
   if (!host) {
     const changed = (row: Parameters<KindHost['kindChanged']>[0]) =>

@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { carlessKindPages, motorKindHost } from './motor_kind_host';
@@ -20,11 +20,11 @@ function CoverSwitch({
   ci,
   testId,
 }: {
-  service: MotorMainService;
+  service: MotorWizard;
   ci: boolean;
   testId: string;
 }) {
-  const model = service.model.motorPriceModel;
+  const model = service.motorPriceModel;
   const on = ci ? model.isCiSelected : model.isBiSelected;
   return (
     <span data-testid={testId} data-on={on ? 'true' : 'false'}>
@@ -40,11 +40,11 @@ function CoverSwitch({
   );
 }
 
-const isAgent = (service: MotorMainService) => service.model.userInfo.identity === 'A';
+const isAgent = (service: MotorWizard) => service.model.userInfo.identity === 'A';
 
 /** The compulsory cover: its switch, the fixed amount, the premium and the fee of the quote. */
-export function CompulsoryPanel({ service }: { service: MotorMainService }) {
-  const model = service.model.motorPriceModel;
+export function CompulsoryPanel({ service }: { service: MotorWizard }) {
+  const model = service.motorPriceModel;
   const order = service.model.order;
   return (
     <section className="motor-price-card" data-testid="motor-price-ci">
@@ -77,8 +77,8 @@ export function CompulsoryPanel({ service }: { service: MotorMainService }) {
 }
 
 /** The commercial cover: its switch, premium and fee, and the kind rows. */
-export function CommercialPanel({ service }: { service: MotorMainService }) {
-  const model = service.model.motorPriceModel;
+export function CommercialPanel({ service }: { service: MotorWizard }) {
+  const model = service.motorPriceModel;
   const order = service.model.order;
   return (
     <section className="motor-price-card" data-testid="motor-price-bi">
@@ -117,9 +117,9 @@ export function CommercialPanel({ service }: { service: MotorMainService }) {
 }
 
 /** The "车险预配置" row over the motorcycle's plans. */
-export function MotorRiskRow({ service }: { service: MotorMainService }) {
+export function MotorRiskRow({ service }: { service: MotorWizard }) {
   const host: RiskConfigHost = {
-    chosen: service.model.motorPriceModel.selectedRiskConfig,
+    chosen: service.motorPriceModel.selectedRiskConfig,
     filter: () => MotorPriceService.riskConfigFilter(service),
     onPicked: (plan) => MotorPriceService.selectKidnCallback(service, plan),
     report,

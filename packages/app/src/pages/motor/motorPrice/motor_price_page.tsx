@@ -32,7 +32,7 @@ function MoneyIcon() {
 export const MotorPricePage = observer(function MotorPricePage() {
   const service = useMotorMainService();
   void service.version;
-  const model = service.model.motorPriceModel;
+  const model = service.motorPriceModel;
   return (
     <div
       className="motor-price"

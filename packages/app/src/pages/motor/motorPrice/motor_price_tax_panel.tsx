@@ -1,5 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { MotorMainService } from '../../../services/motor/motor_main_service';
+import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { Chevron, MotorPriceMessageWidget, TextShowType } from './motor_price_message_widget';
@@ -8,10 +8,10 @@ import { MotorPriceTitleWidget } from './motor_price_title_widget';
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const AFTER_QUOTE = '报价后可见';
 
-type Picker = (service: MotorMainService, context: PageContext | undefined) => unknown;
+type Picker = (service: MotorWizard, context: PageContext | undefined) => unknown;
 
 /** A picker row's tap: the picker, its failure reported. */
-const tapOf = (service: MotorMainService, pick: Picker) => () => {
+const tapOf = (service: MotorWizard, pick: Picker) => () => {
   Promise.resolve(pick(service, service.context)).catch(report);
 };
 
@@ -24,7 +24,7 @@ function ClockIcon() {
   );
 }
 
-function ArrearsRow({ service }: { service: MotorMainService }) {
+function ArrearsRow({ service }: { service: MotorWizard }) {
   return (
     <MotorPriceMessageWidget
       label="往年欠税明细"
@@ -37,8 +37,8 @@ function ArrearsRow({ service }: { service: MotorMainService }) {
 }
 
 /** The tax block of most provinces: the type's inputs, the amounts of the quote, the arrears. */
-export function NormalTaxPanel({ service }: { service: MotorMainService }) {
-  const model = service.model.motorPriceModel;
+export function NormalTaxPanel({ service }: { service: MotorWizard }) {
+  const model = service.motorPriceModel;
   const tax = service.model.order.taxRelifInfo ?? {};
   const f = tax.taxRelifFlag ?? '';
   const m = tax.calculateMode ?? '';
@@ -182,8 +182,8 @@ export function NormalTaxPanel({ service }: { service: MotorMainService }) {
 }
 
 /** The tax block of the platform provinces: the type once a total is known, its inputs. */
-export function PlatformTaxPanel({ service }: { service: MotorMainService }) {
-  const model = service.model.motorPriceModel;
+export function PlatformTaxPanel({ service }: { service: MotorWizard }) {
+  const model = service.motorPriceModel;
   const tax = service.model.order.taxRelifInfo ?? {};
   const f = tax.taxRelifFlag ?? '';
   const input = TextShowType.input;

@@ -1,11 +1,8 @@
 import type { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import {
-  BusinessCardEvent,
-  eventBus,
-  UserInfoChangeEvent,
-} from '../../../controller/event/event_declaration';
+import { BusinessCardEvent, eventBus } from '../../../controller/event/event_declaration';
+import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { VisitCardInfo } from '../../../model/poster/visit_card_info';
 import { accountType, freshUserInfo, type UserInfo } from '../../../model/user/user_info';

@@ -4,7 +4,7 @@ import type { ProductInfoDtoList } from '../../../model/user/most_frequently_res
 import { accountType, freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { useStoredUser } from '../../../utils/use_stored_user';
+import { useStoredUser } from '../../../component/use_stored_user';
 import { navToWebPage } from '../../../utils/web_links';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import { buyLabel, openQuoteProduct } from '../../product/product_item_state';

@@ -4,6 +4,7 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../common/data_dictionary_service';
+import { startNet } from '../../net/net_start';
 import { ResultVOMerchandiseElementInfo } from '../../../model/vehicles/vehicle_x_records';
 import { VehicleXService } from '../vehicle_x_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -16,6 +17,9 @@ import {
   policySubProduct,
 } from './vehicle_price_rebuild';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+
+// The dictionary lookups of the common helpers go through the services the app hands in.
+startNet();
 
 let toasts: string[];
 beforeEach(() => {

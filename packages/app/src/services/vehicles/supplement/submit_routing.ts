@@ -1,5 +1,5 @@
 import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
-import { appPages } from '../../../utils/app_pages';
+import { appPages } from '../../common/app_pages';
 import { routeOf } from './submit_gates';
 
 /**

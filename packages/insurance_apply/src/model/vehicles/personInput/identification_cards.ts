@@ -1,11 +1,16 @@
-import {
-  newIdentificationCardsInfo,
-  type IdentificationCardsInfo,
-} from '../../../pages/vehicles/vehicleInput/ocr/ocr_page_states';
+import { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
+import type { IdCardsInfo } from '@quandel/foundation/ocr/ocr_page_states';
+import { IdentificationCardsReverse } from '../order/identification_cards_reverse';
 
 // One person's pair of card readings, as the ID card page takes and returns it.
 export { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
 export { IdentificationCardsReverse } from '../order/identification_cards_reverse';
-export type { IdentificationCardsInfo };
+
+/** Both sides of an ID card as the persons step hands them to the ID card page. */
+export type IdentificationCardsInfo = IdCardsInfo<IdentificationCards, IdentificationCardsReverse>;
+
+export function newIdentificationCardsInfo(): IdentificationCardsInfo {
+  return { front: IdentificationCards.create(), back: IdentificationCardsReverse.create() };
+}
 
 export const emptyCardsInfo = (): IdentificationCardsInfo => newIdentificationCardsInfo();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
-import type { VehcileFormModel } from '../../../pages/vehicles/personInput/vehcile_form_model';
-import { VehiclesMainPageState } from '../../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import type { VehcileFormModel } from '../personInput/vehcile_form_model';
+import { VehiclesMainPageState } from '../vehicles_main_page_state';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { OrderBaseInfoDto } from '../order/order_base_info_dto';

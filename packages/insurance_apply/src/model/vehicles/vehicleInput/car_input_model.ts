@@ -7,10 +7,10 @@ import {
 import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
 import type { FormFieldValidator } from '@quandel/foundation/form/form_builder_state';
 import { createElement, type CSSProperties } from 'react';
-import { VehcileFormModel } from '../../../pages/vehicles/personInput/vehcile_form_model';
-import { VehiclesMainPageState } from '../../../pages/vehicles/vehicleMain/vehicles_main_page_state';
+import { VehcileFormModel } from '../personInput/vehcile_form_model';
+import { fixedOptions } from '../../common/pick_code_lists';
+import { VehiclesMainPageState } from '../vehicles_main_page_state';
 import { ServerConfig } from '../../../server_config/server_config';
-import { VehiclePickerCodeTypeExtension } from '../../../services/common/pick_data_service';
 import type { OrderSaveDto } from '../order/order_save_dto';
 import type { OrderVehicleInfoDto } from '../order/order_vehicle_info_dto';
 import type { VehiclesInputCommonModel } from './vehicles_input_common_model';
@@ -438,7 +438,7 @@ export function getVecileInputJson(
       type: 'select',
       value: model.transferType.chipCode ?? undefined,
       selectShowValue: model.transferType.chipName ?? undefined,
-      southResultList: VehiclePickerCodeTypeExtension.pickSoruceList('transferCarFlag'),
+      southResultList: fixedOptions('transferCarFlag'),
     },
     {
       parmName: 'makeDateJQ',
@@ -469,7 +469,7 @@ export function getVecileInputJson(
       type: 'select',
       value: v.fuelType ?? undefined,
       selectShowValue: v.fuelTypeName ?? undefined,
-      southResultList: VehiclePickerCodeTypeExtension.pickSoruceList('energyType'),
+      southResultList: fixedOptions('energyType'),
       textTips: model.energyTips,
       isShow: model.newEnergyFlagOn,
     },
@@ -672,7 +672,7 @@ export function getVecileInsuredAreaCNInputJson(
       mustInput: false,
       value: vip,
       selectShowValue: vip === '1' ? '是' : '否',
-      southResultList: VehiclePickerCodeTypeExtension.pickSoruceList('vipClient'),
+      southResultList: fixedOptions('vipClient'),
     },
     {
       parmName: 'netWorkCode',

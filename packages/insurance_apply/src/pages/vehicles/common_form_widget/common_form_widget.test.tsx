@@ -6,7 +6,7 @@ import type { OpenDatePicker } from '../../../component/qdl_form_component/qdl_f
 import { QDLFormPickers } from '../../../component/qdl_form_component/qdl_form_pickers';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { VehcileFormModel } from '../personInput/vehcile_form_model';
+import { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 import { dateWidget, inputWidget, selectWidget, switchcraftWidget } from './common_form_widget';
 
 const chip = (chipCode: string, chipName: string) =>

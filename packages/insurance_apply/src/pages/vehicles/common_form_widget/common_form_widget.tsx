@@ -12,7 +12,7 @@ import { QDLSingleSelecteWidget } from '../../../component/qdl_form_component/qd
 import { SelectEditingController } from '../../../component/qdl_form_component/select_editing_controller';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { emptyChip } from '../../../services/common/pick_data_service';
-import type { VehcileFormModel } from '../personInput/vehcile_form_model';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 import { inputFormatters } from './input_formatters';
 
 // The builders of the step pages: one row description in, one row out, its reports wired back

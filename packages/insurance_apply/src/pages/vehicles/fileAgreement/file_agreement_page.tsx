@@ -22,7 +22,7 @@ import { RoundedNetImage } from '../../../widgets/rounded_net_image';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { useStepSlot } from '../step_common';
 import type { FileAgreementHandle } from '../vehicleMain/vehicles_main_step_handles';
-import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import { FileAgreementPageState } from './file_agreement_page_state';
 import {
   addImage,

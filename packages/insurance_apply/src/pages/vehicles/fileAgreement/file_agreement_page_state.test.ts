@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import {
   answer,
   file,

@@ -17,7 +17,7 @@ import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { DataDictionaryService } from '../../../services/data_dictionary_service';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { FileAgreementFlags } from './file_agreement_flags';
 
 /** The one document group the step files, under the commercial risk. */

@@ -11,7 +11,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { ToastCompoent } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
 
 // The step-4 tests' gateway: msw answers by the path's last part, each test its own.

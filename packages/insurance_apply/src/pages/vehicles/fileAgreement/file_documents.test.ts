@@ -7,7 +7,7 @@ import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_u
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
 import { editFileType, moveFile, shiftTargets, uploadImage } from './file_documents';
 import { healthShareUrl } from './file_health_share';

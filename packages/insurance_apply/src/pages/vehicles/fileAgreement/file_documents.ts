@@ -16,7 +16,7 @@ import { VehicleNetworkService } from '../../../services/common/vehicle_network_
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { MediaPick } from '../../../utils/media_pick';
-import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import { awakenWXCheckCar } from './file_inspection';
 

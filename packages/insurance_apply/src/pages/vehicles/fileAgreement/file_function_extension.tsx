@@ -20,10 +20,8 @@ import { VehicleXDataService } from '../../../services/vehiclePriceService/vehic
 import { ToastCompoent } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
-import {
-  currentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 
 // "提交核保": inspection fields, staging, health confirmations, documents, inspection status and

@@ -5,7 +5,7 @@ import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto'
 import type { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';
 import { Api } from '../../../services/api';
 import { showShareBtn } from '../../common/common_share_widget';
-import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 
 /** The add-on products whose notices the customer's page shows. */

@@ -10,7 +10,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import {
   answer,

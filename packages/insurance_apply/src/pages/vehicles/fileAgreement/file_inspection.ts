@@ -27,7 +27,7 @@ import { CupertinoPick } from '../../../utils/cupertino_pick';
 import { reportError } from '../../../utils/handle_exception';
 import { netUtils } from '../../../utils/net_utils';
 import { showShareBtn } from '../../common/common_share_widget';
-import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import { provinceComCodeOfFlow } from './province_com_code';
 

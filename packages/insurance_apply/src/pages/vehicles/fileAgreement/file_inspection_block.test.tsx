@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
 import { CarCheckModule } from './file_inspection_block';
 

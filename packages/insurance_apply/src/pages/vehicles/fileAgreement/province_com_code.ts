@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 
 /** The flow whose lookup answered empty: that flow is not asked again. */
 let emptyFor: unknown;

@@ -8,9 +8,9 @@ import {
 } from '../../../model/vehicles/order/order_persons';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { PersonInputModel, PersonShowMore } from './person_input_model';
-import { VehcileFormModel } from './vehcile_form_model';
+import { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 function settings(companyCode: string, flag = '0') {
   VehiclesMainPageState.carDynamicSet = testCarDynamicSet({ userInfo: { companyCode } });

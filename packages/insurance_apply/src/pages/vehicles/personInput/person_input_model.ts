@@ -12,8 +12,13 @@ import {
   VehiclePickerCodeTypeExtension,
   type LocalDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
-import { VehcileFormModel, type PersonRoleType, type VehcileFormInput } from './vehcile_form_model';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
+import {
+  DESENSITIZATION_PARM_NAME,
+  VehcileFormModel,
+  type PersonRoleType,
+  type VehcileFormInput,
+} from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /**
  * Whether the authorised-person and person-in-charge rows of an organisation insured or
@@ -556,22 +561,7 @@ function beneficialRows(info: BeneficialOwnerInfo, prefix: 'applicant' | 'protec
 /** The rows of the persons step's blocks, made anew from the person records at every call. */
 export const PersonInputModel = {
   /** Rows whose values stay masked until tapped: mobiles and certificate numbers of the persons. */
-  DESENSITIZATION_PARM_NAME: [
-    'ownerMobile',
-    'ownerIdentifyNumber',
-    'protectedIdentifyNumber',
-    'protectedMobile',
-    'protectedCertigierNumber',
-    'protectedChiefNumber',
-    'protectedBeneficiaryNumber',
-    'protectedControllerNumber',
-    'applicantIdentifyNumber',
-    'applicantMobile',
-    'applicantCertigierNumber',
-    'applicantChiefNumber',
-    'applicantBeneficiaryNumber',
-    'applicantControllerNumber',
-  ] as readonly string[],
+  DESENSITIZATION_PARM_NAME,
 
   getCarOwnerJson(owner: OrderCarOwnerInfoDto): VehcileFormModel[] {
     const person = owner.vehicleOwnerNature === '1';

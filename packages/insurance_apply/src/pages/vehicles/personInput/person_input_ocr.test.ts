@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../../model/vehicles/personInput/identification_cards';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import {
   businessScanOcr,
   ocrSuccess,
@@ -10,7 +10,7 @@ import {
   type RecognitionPages,
 } from './person_input_ocr';
 import { OWNER, orderInForce, startedState } from './testing/persons_fixture';
-import type { PersonRoleType } from './vehcile_form_model';
+import type { PersonRoleType } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 afterEach(() => vi.restoreAllMocks());
 

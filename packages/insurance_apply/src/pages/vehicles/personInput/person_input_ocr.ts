@@ -8,10 +8,13 @@ import {
 import type { BeneficialOwnerInfo } from '../../../model/vehicles/order/order_persons';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ToastCompoent } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { LONG_TERM } from './person_input_model';
-import type { PersonInputPageState } from './person_input_page_state';
-import type { PersonRoleType, VehcileFormModel } from './vehcile_form_model';
+import type { PersonRecords, PersonRefreshes } from './person_input_rows';
+import type {
+  PersonRoleType,
+  VehcileFormModel,
+} from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /**
  * The recognition pages of the vehicle step the persons step opens: each is given the record to
@@ -22,7 +25,28 @@ export interface RecognitionPages {
   businessLicence(record: BusinessLicensesResDto): Promise<BusinessLicensesResDto | undefined>;
 }
 
-const CARD_OF: Record<PersonRoleType, keyof PersonInputPageState> = {
+/** The step's card readings, one pair for each person. */
+export interface PersonCards {
+  ownerCardInfo: IdentificationCardsInfo;
+  protectedCardInfo: IdentificationCardsInfo;
+  applicantCardInfo: IdentificationCardsInfo;
+  applicantBeneficiaryCardInfo: IdentificationCardsInfo;
+  applicantControllerCardInfo: IdentificationCardsInfo;
+  protectedBeneficiaryCardInfo: IdentificationCardsInfo;
+  protectedControllerCardInfo: IdentificationCardsInfo;
+}
+
+/** The step's licence readings of the owner, the insured and the applicant. */
+export interface PersonLicences {
+  ownerLicenseInfo: BusinessLicensesResDto;
+  protectedLicenseInfo: BusinessLicensesResDto;
+  applicantLicenseInfo: BusinessLicensesResDto;
+}
+
+/** What the recognitions read and change of the persons step. */
+export type PersonOcrHost = PersonRecords & PersonRefreshes & PersonCards & PersonLicences;
+
+const CARD_OF: Record<PersonRoleType, keyof PersonCards> = {
   carOwner: 'ownerCardInfo',
   protected: 'protectedCardInfo',
   applicant: 'applicantCardInfo',
@@ -32,7 +56,7 @@ const CARD_OF: Record<PersonRoleType, keyof PersonInputPageState> = {
   protectedController: 'protectedControllerCardInfo',
 };
 
-const LICENCE_OF: Partial<Record<PersonRoleType, keyof PersonInputPageState>> = {
+const LICENCE_OF: Partial<Record<PersonRoleType, keyof PersonLicences>> = {
   carOwner: 'ownerLicenseInfo',
   protected: 'protectedLicenseInfo',
   applicant: 'applicantLicenseInfo',
@@ -44,16 +68,16 @@ const longTerm = (v: string | null | undefined) => (v === '长期' ? LONG_TERM :
 
 type Holder = Record<string, unknown>;
 
-function cardOf(s: PersonInputPageState, role: PersonRoleType | undefined) {
-  return role ? (s[CARD_OF[role]] as IdentificationCardsInfo) : emptyCardsInfo();
+function cardOf(s: PersonOcrHost, role: PersonRoleType | undefined) {
+  return role ? s[CARD_OF[role]] : emptyCardsInfo();
 }
 
-function licenceOf(s: PersonInputPageState, role: PersonRoleType | undefined) {
+function licenceOf(s: PersonOcrHost, role: PersonRoleType | undefined) {
   const key = role ? LICENCE_OF[role] : undefined;
-  return key ? (s[key] as BusinessLicensesResDto) : BusinessLicensesResDto.create();
+  return key ? s[key] : BusinessLicensesResDto.create();
 }
 
-function amlRecord(s: PersonInputPageState, role: PersonRoleType): BeneficialOwnerInfo | undefined {
+function amlRecord(s: PersonOcrHost, role: PersonRoleType): BeneficialOwnerInfo | undefined {
   switch (role) {
     case 'applicantBeneficiary':
       return s.applicantBeneficiaryInfo;
@@ -70,7 +94,7 @@ function amlRecord(s: PersonInputPageState, role: PersonRoleType): BeneficialOwn
 
 /** ID card for a person, licence for an organisation; the beneficial persons always by card. */
 export async function scanOcrCallback(
-  s: PersonInputPageState,
+  s: PersonOcrHost,
   row: VehcileFormModel,
   pages: RecognitionPages,
 ): Promise<void> {
@@ -88,7 +112,7 @@ export async function scanOcrCallback(
 }
 
 export async function scanOcr(
-  s: PersonInputPageState,
+  s: PersonOcrHost,
   row: VehcileFormModel,
   pages: RecognitionPages,
 ): Promise<void> {
@@ -115,13 +139,13 @@ export async function scanOcr(
   const result = await pages.idCard(pair);
   if (!result || !role) return;
   runInAction(() => {
-    (s as unknown as Holder)[CARD_OF[role]] = result;
+    s[CARD_OF[role]] = result;
     ocrSuccess(s, row);
   });
 }
 
 /** Writes the role's recognised card into its person. */
-export function ocrSuccess(s: PersonInputPageState, row: VehcileFormModel): void {
+export function ocrSuccess(s: PersonOcrHost, row: VehcileFormModel): void {
   VehiclesMainPageState.maxStep = 1;
   const role = row.personRoleType;
   if (!role) return;
@@ -171,7 +195,7 @@ export function ocrSuccess(s: PersonInputPageState, row: VehcileFormModel): void
 }
 
 export async function businessScanOcr(
-  s: PersonInputPageState,
+  s: PersonOcrHost,
   row: VehcileFormModel,
   pages: RecognitionPages,
 ): Promise<void> {
@@ -197,13 +221,13 @@ export async function businessScanOcr(
   const key = role ? LICENCE_OF[role] : undefined;
   if (!result || !key) return;
   runInAction(() => {
-    (s as unknown as Holder)[key] = result;
+    s[key] = result;
     ocrBusinessSuccess(s, row);
   });
 }
 
 /** Writes the role's recognised licence into its organisation. */
-export function ocrBusinessSuccess(s: PersonInputPageState, row: VehcileFormModel): void {
+export function ocrBusinessSuccess(s: PersonOcrHost, row: VehcileFormModel): void {
   VehiclesMainPageState.maxStep = 1;
   const role = row.personRoleType;
   const licence = licenceOf(s, role);

@@ -16,12 +16,12 @@ import {
 import { reportError } from '../../../utils/handle_exception';
 import { dateWidget, inputWidget, selectWidget } from '../common_form_widget/common_form_widget';
 import type { PersonInputHandle } from '../vehicleMain/vehicles_main_step_handles';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { useStepSlot } from '../step_common';
 import { LONG_TERM } from './person_input_model';
 import { PersonInputPageState } from './person_input_page_state';
 import { vehicleStepRecognition } from './recognition_pages';
-import type { VehcileFormModel } from './vehcile_form_model';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 import './person_input_page.css';
 
 /** The persons step ("人员信息"); `callback` moves the four-step page on to the quote step. */

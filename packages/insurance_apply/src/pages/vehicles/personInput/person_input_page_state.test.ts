@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data_service';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { PersonShowMore } from './person_input_model';
 import { CONTROLLER_KEYS, PersonInputPlatform } from './person_input_page_state';
 import { OWNER, startedState, orderInForce } from './testing/persons_fixture';

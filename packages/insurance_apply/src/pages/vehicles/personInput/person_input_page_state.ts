@@ -23,7 +23,7 @@ import {
   type NetworkDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
 import { reportError } from '../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { LONG_TERM, PersonInputModel, PersonShowMore } from './person_input_model';
 import {
   applyRoleRelation,
@@ -35,7 +35,7 @@ import {
 import { scanOcrCallback, type RecognitionPages } from './person_input_ocr';
 import { vehicleStepRecognition } from './recognition_pages';
 import { nextStepAndSave } from './person_input_save';
-import type { VehcileFormModel } from './vehcile_form_model';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /** The 43 text rows of the step, each with its own controller. */
 export const CONTROLLER_KEYS: readonly string[] = [

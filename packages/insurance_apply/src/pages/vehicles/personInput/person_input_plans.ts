@@ -10,8 +10,7 @@ import { lastWithFlag } from '../../../services/vehiclePriceService/car_x_order_
 import { VehicleXDataService } from '../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../services/vehiclePriceService/vehicle_x_function_service';
 import { reportError } from '../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
-import type { PersonInputPageState } from './person_input_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 
 // The two-product offer of the persons step: the YuLanBanJia add-on ("QDLCATM_YLBJ", an attached
 // risk) and the Sorvita product ("0767", a sub-policy), with the new-energy coverages they rest on.
@@ -21,12 +20,18 @@ export const SORVITA_CODE = '0767';
 /** The products the offer is made of; it stands when all of them are available. */
 export const DRIVE_PLAN_CODES: readonly string[] = [YU_LAN_CODE, SORVITA_CODE];
 
+/** What the offer reads and keeps of the persons step. */
+export interface PersonPlansHost {
+  carXProductList: ProductXInfoDTO[];
+  readonly nextStepCallback: () => void;
+}
+
 const order = () => VehiclesMainPageState.orderSaveDto;
 const holds = (list: readonly { productCode?: string | null }[] | null | undefined, code: string) =>
   (list ?? []).some((p) => p.productCode === code);
 
 /** Keeps the offer's available products of the "2,3" scene; a failed or empty answer keeps the list. */
-export async function getdrivePlan(s: PersonInputPageState): Promise<void> {
+export async function getdrivePlan(s: PersonPlansHost): Promise<void> {
   try {
     const products = await VehicleXDataService.getXProductList({ sceneType: '2,3' });
     if (!products || products.length === 0) return;
@@ -39,7 +44,7 @@ export async function getdrivePlan(s: PersonInputPageState): Promise<void> {
 }
 
 /** The recommended coverages into the order, then the two products. */
-export async function choiceZozAvidoAndYuLan(s: PersonInputPageState): Promise<void> {
+export async function choiceZozAvidoAndYuLan(s: PersonPlansHost): Promise<void> {
   const dto = order();
   const { list, changed } = bringToBundle(dto.itemKindList, {
     threeRisks: () => OrderItemKindInfoDto.copy(newEnergyThreeRisks()),
@@ -56,7 +61,7 @@ export async function choiceZozAvidoAndYuLan(s: PersonInputPageState): Promise<v
  * Whatever fails on the way, the quote step follows.
  */
 export async function saveSorvitaPlan(
-  s: PersonInputPageState,
+  s: PersonPlansHost,
   { needSave = true }: { needSave?: boolean } = {},
 ): Promise<void> {
   const dto = order();
@@ -98,12 +103,12 @@ export async function saveSorvitaPlan(
   s.nextStepCallback();
 }
 
-function productOf(s: PersonInputPageState, code: string): ProductXInfoDTO {
+function productOf(s: PersonPlansHost, code: string): ProductXInfoDTO {
   return s.carXProductList.find((p) => p.productCode === code) ?? ProductXInfoDTO.create();
 }
 
 export async function setCarPolicySubInfoList(
-  s: PersonInputPageState,
+  s: PersonPlansHost,
 ): Promise<CarPolicySubInfoDto | undefined> {
   const product = productOf(s, SORVITA_CODE);
   const detail = await VehicleXDataService.getCheXdetail(product, order());
@@ -111,9 +116,7 @@ export async function setCarPolicySubInfoList(
   return VehicleXFunctionService.setCarPolicySubInfoList(product, { isPrice: false });
 }
 
-export async function setAttachRiskList(
-  s: PersonInputPageState,
-): Promise<AttachRiskDto | undefined> {
+export async function setAttachRiskList(s: PersonPlansHost): Promise<AttachRiskDto | undefined> {
   const product = productOf(s, YU_LAN_CODE);
   const detail = await VehicleXDataService.getCheXdetail(product, order());
   const flag = (product.isUseInsured ?? '1') === '0' ? '2' : '1';

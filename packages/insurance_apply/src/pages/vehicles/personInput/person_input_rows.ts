@@ -1,5 +1,10 @@
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
+import type {
+  BeneficialOwnerInfo,
+  OrderCarOwnerInfoDto,
+  OrderInsuredInfoDto,
+} from '../../../model/vehicles/order/order_persons';
 import { ServerConfig } from '../../../server_config/server_config';
 import {
   NetworkDataCodeTypeExtension,
@@ -7,10 +12,9 @@ import {
   type NetworkDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
 import { ToastCompoent } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { PersonShowMore } from './person_input_model';
-import type { PersonInputPageState } from './person_input_page_state';
-import type { VehcileFormModel } from './vehcile_form_model';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /** The six dictionaries of the step and the lists they fill. */
 export const CHIP_LISTS = {
@@ -22,13 +26,36 @@ export const CHIP_LISTS = {
   beneficialOwnerType: 'beneficialOwnerTypeList',
 } as const satisfies Partial<Record<NetworkDataCodeTypeEnum, string>>;
 
+/** The persons of the step, the order's records edited in place. */
+export interface PersonRecords {
+  carOwnerInfo: OrderCarOwnerInfoDto;
+  protectedInfo: OrderInsuredInfoDto;
+  applicantInfo: OrderInsuredInfoDto;
+  applicantBeneficiaryInfo: BeneficialOwnerInfo;
+  applicantControlPersonInfo: BeneficialOwnerInfo;
+  protectedBeneficiaryInfo: BeneficialOwnerInfo;
+  protectedControlPersonInfo: BeneficialOwnerInfo;
+}
+
+/** The refresh chain that follows a change of a person. */
+export interface PersonRefreshes {
+  refreshCarOwnerProperty(): void;
+  refreshProtectedProperty(): void;
+  refreshApplicantProperty(): void;
+  refreshAntiMoneyLaunderingProperty(): void;
+}
+
+/** What the rows read and change of the persons step. */
+export type PersonRowsHost = PersonRecords &
+  PersonRefreshes & { readonly [L in (typeof CHIP_LISTS)[keyof typeof CHIP_LISTS]]: ChipDto[] };
+
 // What the persons step's rows do when the user changes them: each change first takes the step
 // limit back to the persons step, then writes the record the row edits.
 
 const filled = (v: string | null | undefined) => (v ?? '') !== '';
 
 /** The option a select row shows. */
-export function chipOf(s: PersonInputPageState, row: VehcileFormModel): ChipDto {
+export function chipOf(s: PersonRowsHost, row: VehcileFormModel): ChipDto {
   if (filled(row.value) && filled(row.selectShowValue)) {
     return ChipDto.create({ chipCode: row.value, chipName: row.selectShowValue, level: 1 });
   }
@@ -61,7 +88,7 @@ function certificateOf(code: string | undefined): [string, string] {
 }
 
 /** A customer-type button: the owner's nature, the insured's or the applicant's type. */
-export function choiceCustomerType(s: PersonInputPageState, type: string, option: ChipDto): void {
+export function choiceCustomerType(s: PersonRowsHost, type: string, option: ChipDto): void {
   VehiclesMainPageState.maxStep = 1;
   const code = option.chipCode ?? '';
   const [identifyType, identifyTypeCN] = certificateOf(code);
@@ -103,11 +130,7 @@ export function choiceCustomerType(s: PersonInputPageState, type: string, option
 }
 
 /** The relation picked in a block header. */
-export function applyRoleRelation(
-  s: PersonInputPageState,
-  row: VehcileFormModel,
-  code: string,
-): void {
+export function applyRoleRelation(s: PersonRowsHost, row: VehcileFormModel, code: string): void {
   switch (row.personRoleType) {
     case 'protected':
       if (code === s.protectedInfo.insuredRelationship) return;
@@ -170,7 +193,7 @@ export function applyRoleRelation(
 
 /** Writes a select row's option into its record; the address rows look up two names first. */
 export async function applySelect(
-  s: PersonInputPageState,
+  s: PersonRowsHost,
   parmName: string,
   option: ChipDto,
 ): Promise<void> {

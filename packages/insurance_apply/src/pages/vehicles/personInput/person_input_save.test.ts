@@ -11,7 +11,7 @@ import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehicleXDataService } from '../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXProductCheckService } from '../../../services/vehiclePriceService/vehicle_x_product_check_service';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { personChecks } from './person_input_checks';
 import { certificateImages, cleanUpByType } from './person_input_save';
 import { OWNER, startedState, orderInForce } from './testing/persons_fixture';

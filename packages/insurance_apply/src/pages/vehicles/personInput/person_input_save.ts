@@ -1,6 +1,8 @@
 import { firstFailure } from '@quandel/foundation/car_order/person_checks';
 import { endMatches, uniqueByFileId } from '@quandel/foundation/car_order/person_images';
 import { holdsBundle } from '@quandel/foundation/car_order/recommended_bundle';
+import type { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
+import type { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
 import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
 import { runInAction } from 'mobx';
 import type { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
@@ -20,15 +22,27 @@ import { VehicleXProductCheckService } from '../../../services/vehiclePriceServi
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { personChecks } from './person_input_checks';
-import type { PersonInputPageState } from './person_input_page_state';
+import type { PersonCards, PersonLicences } from './person_input_ocr';
 import {
   choiceZozAvidoAndYuLan,
   DRIVE_PLAN_CODES,
   getdrivePlan,
   saveSorvitaPlan,
+  type PersonPlansHost,
 } from './person_input_plans';
+import type { PersonRecords } from './person_input_rows';
+
+/** What the save reads and changes of the persons step. */
+export type PersonSaveHost = PersonRecords &
+  PersonCards &
+  PersonLicences &
+  PersonPlansHost & {
+    readonly warningList: ValueNotifierList<string>;
+    readonly formKey: FormBuilderKey;
+    saving: boolean;
+  };
 
 /** The order origin the package writes into every order it saves. */
 export const ORDER_ORIGIN = 'DP_ODL';
@@ -76,7 +90,7 @@ export function cleanUpByType(person: OrderInsuredInfoDto): void {
 }
 
 /** The beneficial owners of the organisations among the insured and the applicant. */
-export function writeBeneficialOwners(s: PersonInputPageState): void {
+export function writeBeneficialOwners(s: PersonSaveHost): void {
   const dto = VehiclesMainPageState.orderSaveDto;
   const insuredOrg = s.protectedInfo.insuredType === '2';
   const applicantOrg = s.applicantInfo.insuredType === '2';
@@ -93,7 +107,7 @@ export function writeBeneficialOwners(s: PersonInputPageState): void {
 }
 
 /** The photos of the recognised certificates that still fit the persons as they stand. */
-export function certificateImages(s: PersonInputPageState): ImageFileInfoDto[] {
+export function certificateImages(s: PersonSaveHost): ImageFileInfoDto[] {
   const out: ImageFileInfoDto[] = [];
   const add = (fileId: string | null | undefined, fileType: string, when: boolean) => {
     if (when && t(fileId) !== '')
@@ -175,7 +189,7 @@ export function certificateImages(s: PersonInputPageState): ImageFileInfoDto[] {
 }
 
 /** The order's one image entry: its first entry's files, then the step's, each file once. */
-export function writeCertificateImages(s: PersonInputPageState): void {
+export function writeCertificateImages(s: PersonSaveHost): void {
   const dto = VehiclesMainPageState.orderSaveDto;
   const files = dto.itemFileDataList?.[0]?.fileList ?? [];
   files.push(...certificateImages(s));
@@ -186,7 +200,7 @@ export function writeCertificateImages(s: PersonInputPageState): void {
 }
 
 /** "下一步" (`isNext`) checks, saves the customers and moves on; "暂存" stores the order as it is. */
-export async function nextStepAndSave(s: PersonInputPageState, isNext: boolean): Promise<void> {
+export async function nextStepAndSave(s: PersonSaveHost, isNext: boolean): Promise<void> {
   if (s.saving) return;
   runInAction(() => (s.saving = true));
   try {
@@ -196,7 +210,7 @@ export async function nextStepAndSave(s: PersonInputPageState, isNext: boolean):
   }
 }
 
-async function run(s: PersonInputPageState, isNext: boolean): Promise<void> {
+async function run(s: PersonSaveHost, isNext: boolean): Promise<void> {
   cleanUpByType(s.applicantInfo);
   cleanUpByType(s.protectedInfo);
   s.warningList.removeAll();
@@ -231,7 +245,7 @@ async function run(s: PersonInputPageState, isNext: boolean): Promise<void> {
 }
 
 /** The customers of the order as the customer centre takes them: the records' JSON forms. */
-export function customersOf(s: PersonInputPageState): Record<string, unknown> {
+export function customersOf(s: PersonSaveHost): Record<string, unknown> {
   const dto = VehiclesMainPageState.orderSaveDto;
   return {
     carOwnerInfo: OrderCarOwnerInfoDto.toJson(s.carOwnerInfo),
@@ -240,7 +254,7 @@ export function customersOf(s: PersonInputPageState): Record<string, unknown> {
   };
 }
 
-async function goOn(s: PersonInputPageState): Promise<void> {
+async function goOn(s: PersonSaveHost): Promise<void> {
   const dto = VehiclesMainPageState.orderSaveDto;
   VehicleNetworkService.saveAllCunromer(customersOf(s)).catch(reportError);
   runInAction(() => (VehiclesMainPageState.maxStep = 2));
@@ -271,7 +285,7 @@ async function goOn(s: PersonInputPageState): Promise<void> {
 }
 
 /** Offers a renewal the bundle: keep last year's plan, or take the recommended one. */
-async function renewalDialog(s: PersonInputPageState): Promise<void> {
+async function renewalDialog(s: PersonSaveHost): Promise<void> {
   let chosen: (() => Promise<void> | void) | undefined;
   await ShowDiaLogWidget.showCommonAlert(undefined, '温馨提示', {
     iconImg: '',

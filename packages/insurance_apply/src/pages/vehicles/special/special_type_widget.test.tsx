@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { SpecialResultObj } from '../../../model/file/file_records';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { SpecialTypeWidget, type SpecialClause } from './special_type_widget';
 
 afterEach(() => {

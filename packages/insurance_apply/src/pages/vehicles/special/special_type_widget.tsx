@@ -4,7 +4,7 @@ import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round
 import { useEffect, useState } from 'react';
 import type { SpecialResultObj } from '../../../model/file/file_records';
 import { ImagePackage } from '../../../utils/extension/image_extension';
-import { currentCarDynamicSet } from '../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import './special_type_widget.css';
 
 /** A clause of the special-agreements step, with the tick the page keeps for it. */

@@ -14,10 +14,17 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data_service';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { openContractSerialno } from './serialno/contract_serialno';
 import { chip, masked } from './car_input_init_extension';
-import type { CarInputPageState } from './car_input_page_state';
+import type { FocusNode } from '@quandel/foundation/form/focus_node';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
+import type { CarInputDialogs } from './car_input_dialogs';
+import type { CarInputPageInitExtension } from './car_input_init_extension';
+import type { CarInputHooks } from './car_input_hooks';
 
 // What the rows of the vehicle step call when the user edits them, the plate and VIN rows, the
 // new-energy question, and the choices of the business-ownership card.
@@ -72,8 +79,42 @@ const DATE_FIELDS: Record<string, string> = {
   lailiissueDate: 'certificateDateBei',
 };
 
+/** What the row callbacks read and change of the vehicle step. */
+export interface CarInputFunctionHost {
+  readonly commonModel: VehiclesInputCommonModel;
+  /** The package's current order. */
+  readonly orderSaveDto: OrderSaveDto;
+  readonly identity: string;
+  readonly companyCode: string;
+  readonly user: Pick<UserInfo, 'username' | 'professionalNum' | 'agentCode'>;
+  readonly context: PageContext | undefined;
+  readonly licenseNoFocusNode: FocusNode;
+  /** True while the controllers take the order's values: the rows' reports are no edits. */
+  readonly refreshing: boolean;
+  defaultChannelConfig: ChannelConfigData;
+  readonly dialogs: CarInputDialogs;
+  readonly init: Pick<
+    CarInputPageInitExtension,
+    'getDataDictionaryList' | 'queryChannelDetail' | 'getAgentPersonAgreement'
+  >;
+  readonly hooks: Pick<
+    CarInputHooks<CarInputFunctionHost>,
+    | 'getLastYearData'
+    | 'queryLastPolicyByLicenseNum'
+    | 'renewalOfInsuranceByLicenseNum'
+    | 'getChgOwner'
+    | 'carInputQueryTrafficInfoForSD'
+    | 'selectVehicleModel'
+  >;
+  now(): Date;
+  rebuild(): void;
+  resetMaxStep(): void;
+  freshControllerData(): void;
+  report(e: unknown): void;
+}
+
 export class CarInputPageFunctionExtension {
-  constructor(private readonly s: CarInputPageState) {}
+  constructor(private readonly s: CarInputFunctionHost) {}
 
   private get vehicle(): Fields | undefined {
     return this.s.orderSaveDto.vehicleInfo as Fields | undefined;

@@ -24,8 +24,11 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException } from '../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
-import type { CarInputPageState } from './car_input_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { CarInputHooks } from './car_input_hooks';
+import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 
 // The start-up of the vehicle step by user kind and company, the option lists of its rows, and
 // the channel, agent and agreement loads of its business-ownership card.
@@ -96,8 +99,25 @@ interface ListFields {
 
 type Fields = Record<string, unknown>;
 
+/** What the start-up reads and changes of the vehicle step. */
+export interface CarInputInitHost {
+  readonly commonModel: VehiclesInputCommonModel;
+  /** The package's current order. */
+  readonly orderSaveDto: OrderSaveDto;
+  readonly identity: string;
+  readonly companyCode: string;
+  readonly user: Pick<UserInfo, 'username' | 'idCard' | 'agentCode' | 'remoteBindAgentCode'>;
+  readonly mounted: boolean;
+  channelConfigList: ChannelConfigData[];
+  defaultChannelConfig: ChannelConfigData;
+  readonly hooks: Pick<CarInputHooks<CarInputInitHost>, 'getLastYearData'>;
+  readonly fn: { queryBusinessDetail(): Promise<void> };
+  rebuild(): void;
+  freshControllerData(): void;
+}
+
 export class CarInputPageInitExtension {
-  constructor(private readonly s: CarInputPageState) {}
+  constructor(private readonly s: CarInputInitHost) {}
 
   /** Reports through the package's handler; the client has already toasted a failure. */
   report(e: unknown): void {

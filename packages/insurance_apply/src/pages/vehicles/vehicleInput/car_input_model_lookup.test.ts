@@ -11,7 +11,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { ToastCompoent } from '../../../utils/alert';
 import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import {
   getBrandAndUpdateTheView,
   getCheckJingyouPreFill,

@@ -21,8 +21,15 @@ import { VehicleNetworkService } from '../../../services/common/vehicle_network_
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
-import type { CarInputPageState } from './car_input_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
+import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
+import type { CarInputPageFunctionExtension } from './car_input_function_extension';
+import type { CarInputPageInitExtension } from './car_input_init_extension';
+import type { CarInputHooks } from './car_input_hooks';
 import { getVehicleInfo } from './car_input_vehicle_record';
 
 // The model of step 1: the check of the VIN against the model database, the choice among its
@@ -33,13 +40,36 @@ const given = (v: string | null | undefined): v is string =>
 
 const NO_MODEL_DESK = '未查询到车型信息，请报精友服务台添加使用';
 
+/** What the model lookup reads and changes of the vehicle step. */
+export interface CarInputLookupHost {
+  readonly commonModel: VehiclesInputCommonModel;
+  /** The package's current order. */
+  readonly orderSaveDto: OrderSaveDto;
+  readonly companyCode: string;
+  readonly context: PageContext | undefined;
+  /** The navigator of the four-step page, which opens the model list over it. */
+  readonly navigator: PageNavigator | undefined;
+  readonly controllerMap: ReadonlyMap<string, QDLTextEditingController>;
+  readonly init: Pick<CarInputPageInitExtension, 'getDataDictionaryList'>;
+  readonly fn: Pick<CarInputPageFunctionExtension, 'checkEnergyType'>;
+  readonly hooks: Pick<
+    CarInputHooks<CarInputLookupHost>,
+    'getLastYearData' | 'queryLastPolicyByLicenseNum' | 'carInputQueryTrafficInfoForSD'
+  >;
+  shake(): void;
+  rebuild(): void;
+  resetMaxStep(): void;
+  freshControllerData(): void;
+  report(e: unknown): void;
+}
+
 /** The dialogs and the page the lookup opens; tests answer them. */
 export const modelLookupDialogs = {
-  alert(s: CarInputPageState, content: string): Promise<void> {
+  alert(s: CarInputLookupHost, content: string): Promise<void> {
     return ShowDiaLogWidget.showCommonAlert(s.context, '提示', { content, isTwo: false });
   },
   chooseCandidate(
-    s: CarInputPageState,
+    s: CarInputLookupHost,
     models: readonly VehicleModelInfoList[],
     code: string,
     header: ReactNode,
@@ -50,7 +80,7 @@ export const modelLookupDialogs = {
     );
   },
   chooseVin(
-    s: CarInputPageState,
+    s: CarInputLookupHost,
     candidates: readonly string[],
     header: ReactNode,
     vin: string,
@@ -59,7 +89,7 @@ export const modelLookupDialogs = {
     return ShowDiaLogWidget.showListCopyErrorMessage(s.context, onChosen, candidates, header, vin);
   },
   async modelList(
-    s: CarInputPageState,
+    s: CarInputLookupHost,
     request: VehicleTypeInfoRequest,
   ): Promise<VehicleTypeInfo | undefined> {
     const navigator = s.navigator;
@@ -83,7 +113,7 @@ function HeaderLines({ first, second }: { first: ReactNode; second: string }) {
 }
 
 /** Refuses the model choice on the VIN row: a toast, the row warned, the hand shown. */
-function refuseOnVin(s: CarInputPageState, text: string, shake: boolean): void {
+function refuseOnVin(s: CarInputLookupHost, text: string, shake: boolean): void {
   toast(text);
   if (shake) s.shake();
   s.commonModel.warningList.add('vINNo');
@@ -92,7 +122,7 @@ function refuseOnVin(s: CarInputPageState, text: string, shake: boolean): void {
 }
 
 /** No model from the database: the desk's alert where manual search is off, else a toast. */
-function noModel(s: CarInputPageState): void {
+function noModel(s: CarInputLookupHost): void {
   if (ServerConfig.instance.MANUAL_FLAG === '1') {
     void modelLookupDialogs.alert(s, NO_MODEL_DESK);
   } else {
@@ -101,7 +131,7 @@ function noModel(s: CarInputPageState): void {
 }
 
 /** Takes a database candidate into the form; the engine number only when the form has none. */
-function takeCandidate(s: CarInputPageState, model: VehicleModelInfoList): void {
+function takeCandidate(s: CarInputLookupHost, model: VehicleModelInfoList): void {
   const m = s.commonModel;
   const v = s.orderSaveDto.vehicleInfo;
   m.selectedModel = model;
@@ -118,7 +148,7 @@ function takeCandidate(s: CarInputPageState, model: VehicleModelInfoList): void 
 }
 
 /** The model database's answer for the vehicle, kept in the model. */
-export async function getPrefillModel(s: CarInputPageState): Promise<void> {
+export async function getPrefillModel(s: CarInputLookupHost): Promise<void> {
   const v = s.orderSaveDto.vehicleInfo;
   const answer = await VehicleNetworkService.jingyouPrefill(
     CarDynamicSet.channelCode,
@@ -131,7 +161,7 @@ export async function getPrefillModel(s: CarInputPageState): Promise<void> {
 }
 
 /** "车型校验": the VIN against the model database. */
-export async function getCheckJingyouPreFill(s: CarInputPageState): Promise<void> {
+export async function getCheckJingyouPreFill(s: CarInputLookupHost): Promise<void> {
   const m = s.commonModel;
   const v = s.orderSaveDto.vehicleInfo;
   m.showCheckHint = false;
@@ -177,7 +207,7 @@ export async function getCheckJingyouPreFill(s: CarInputPageState): Promise<void
 }
 
 /** The choice among the database's candidates; `jymodelCode` is the one to preselect. */
-export function getModelFromList(s: CarInputPageState, jymodelCode?: string | null): void {
+export function getModelFromList(s: CarInputLookupHost, jymodelCode?: string | null): void {
   const answer = s.commonModel.prefillModel as JingyouPrefillModel | undefined;
   const header = <HeaderLines first="根据您的车架号匹配到多个细分车型" second="请选择" />;
   void modelLookupDialogs.chooseCandidate(
@@ -196,7 +226,7 @@ export function getModelFromList(s: CarInputPageState, jymodelCode?: string | nu
 }
 
 /** A tap on "厂牌车型". */
-export async function getOriModelNameCallBack(s: CarInputPageState): Promise<void> {
+export async function getOriModelNameCallBack(s: CarInputLookupHost): Promise<void> {
   const m = s.commonModel;
   if (!m.needModelCheck) {
     await getModelName(s);
@@ -220,7 +250,7 @@ export async function getOriModelNameCallBack(s: CarInputPageState): Promise<voi
 }
 
 /** The request of the model queries from the form. */
-function modelRequest(s: CarInputPageState): VehicleTypeInfoRequest {
+function modelRequest(s: CarInputLookupHost): VehicleTypeInfoRequest {
   const m = s.commonModel;
   const v = s.orderSaveDto.vehicleInfo;
   const orderId = s.orderSaveDto.orderId;
@@ -239,7 +269,7 @@ function modelRequest(s: CarInputPageState): VehicleTypeInfoRequest {
 }
 
 /** "车型列表" for the brand model of the form; a model brought back is applied. */
-export async function getModelName(s: CarInputPageState): Promise<void> {
+export async function getModelName(s: CarInputLookupHost): Promise<void> {
   const m = s.commonModel;
   s.resetMaxStep();
   blurActive();
@@ -260,7 +290,7 @@ export async function getModelName(s: CarInputPageState): Promise<void> {
 
 /** The insurer's model of the form's model code, asked again silently and applied. */
 export async function getBrandAndUpdateTheView(
-  s: CarInputPageState,
+  s: CarInputLookupHost,
   showToast = false,
 ): Promise<void> {
   const order = s.orderSaveDto;
@@ -310,7 +340,7 @@ export async function getBrandAndUpdateTheView(
 
 /** Writes a chosen model into the order's vehicle and the form. */
 export async function updateVehicleBrand(
-  s: CarInputPageState,
+  s: CarInputLookupHost,
   model: VehicleTypeInfo,
 ): Promise<void> {
   const m = s.commonModel;

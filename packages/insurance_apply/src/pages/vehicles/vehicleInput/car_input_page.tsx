@@ -16,10 +16,11 @@ import {
   selectWidget,
   switchcraftWidget,
 } from '../common_form_widget/common_form_widget';
-import type { VehcileFormModel } from '../personInput/vehcile_form_model';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 import { useStepSlot } from '../step_common';
-import type { CarInputHandle, RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import type { RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
+import type { CarInputHandle } from '../vehicleMain/vehicles_main_step_handles';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
 import { CarInputOcrBlock } from './ocr/car_input_ocr_block';
 import { VocationalWidget } from './vocational_widget';

@@ -10,10 +10,11 @@ import { InquiryPolicyQueryResDto } from '@quandel/foundation/car_input/inquiry_
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
+import { connectServices } from '../../../services/connect_services';
 import { ToastCompoent } from '../../../utils/alert';
 import * as errors from '../../../utils/handle_exception';
 import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -93,6 +94,7 @@ const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  connectServices();
   vi.stubEnv('VITE_GATEWAY_TEST', GATEWAY);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});

@@ -15,13 +15,13 @@ import {
   getVecileInsuredAreaCNInputJson,
 } from '../../../model/vehicles/vehicleInput/car_input_model';
 import { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
-import type { VehcileFormModel } from '../personInput/vehcile_form_model';
-import type { RenewQueryOccupied } from '../vehicleMain/vehicles_main_step_handles';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
+import type { RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
 import { CarInputPageInitExtension } from './car_input_init_extension';
 import { carInputDialogs, type CarInputDialogs } from './car_input_dialogs';
-import type { LastYearOptions } from './fill/last_year';
+import type { CarInputHooks } from './car_input_hooks';
 import { step1FillHooks } from './fill/step1_fill_page';
 import {
   getBrandAndUpdateTheView,
@@ -61,34 +61,8 @@ export const CONTROLLER_KEYS = [
   'machineCode',
 ] as const;
 
-/**
- * The operations of the vehicle step that live in their own modules: the licence OCR, the
- * last-policy and renewal lookups and the Shandong traffic lookup (`fill/`) and the model
- * lookup. Tests replace them to see the calls.
- */
-export interface CarInputLaterHooks {
-  ocrSuccess(s: CarInputPageState, ocr: CarOcr): Promise<void>;
-  /** Opens the recognition page through `open` and applies what it returns. */
-  scanOcr(
-    s: CarInputPageState,
-    open: (ocr: CarOcr, noLicenseFlag: string) => Promise<CarOcr | undefined>,
-  ): Promise<void>;
-  getLastYearData(s: CarInputPageState, mode: number, options?: LastYearOptions): Promise<void>;
-  queryLastPolicyByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
-  renewalOfInsuranceByLicenseNum(s: CarInputPageState, licenseNo: string): Promise<void>;
-  getChgOwner(s: CarInputPageState, issueDate: string): void;
-  carInputQueryTrafficInfoForSD(
-    s: CarInputPageState,
-    licenseNo: string,
-    vin: string,
-  ): Promise<void>;
-  /** The silent model re-query from the model code the form holds. */
-  getBrandAndUpdateTheView(s: CarInputPageState, showToast: boolean): Promise<void>;
-  /** The vehicle model choice of the "厂牌车型" row. */
-  selectVehicleModel(s: CarInputPageState): Promise<void>;
-  /** The VIN check against the model database ("车型校验"). */
-  getCheckJingyouPreFill(s: CarInputPageState): Promise<void>;
-}
+/** The operations of the vehicle step that live in their own modules, over this state. */
+export type CarInputLaterHooks = CarInputHooks<CarInputPageState>;
 
 const laterHooks = (): CarInputLaterHooks => ({
   ...step1FillHooks,
@@ -129,8 +103,8 @@ export class CarInputPageState {
   dialogs: CarInputDialogs = carInputDialogs;
   /** Today; tests set their own. */
   now: () => Date = () => new Date();
-  readonly init = new CarInputPageInitExtension(this);
-  readonly fn = new CarInputPageFunctionExtension(this);
+  readonly init: CarInputPageInitExtension = new CarInputPageInitExtension(this);
+  readonly fn: CarInputPageFunctionExtension = new CarInputPageFunctionExtension(this);
 
   constructor(readonly props: CarInputPageProps = {}) {
     makeObservable<CarInputPageState>(this, { version: observable, rebuild: action });

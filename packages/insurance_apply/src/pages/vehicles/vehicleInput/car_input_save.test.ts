@@ -13,7 +13,7 @@ import { ServerConfigData } from '../../../server_config/server_config_data';
 import { ToastCompoent } from '../../../utils/alert';
 import * as errors from '../../../utils/handle_exception';
 import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
 import { saveCaressage, writeVehicleStep } from './car_input_save';
 

@@ -23,10 +23,13 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { LogUtil } from '../../../utils/log_util';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { firstFailedCheck, type CarInputCheckInput } from './car_input_checks';
 import { getVehicleInfo } from './car_input_vehicle_record';
-import type { CarInputPageState } from './car_input_page_state';
+import type { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
+import type { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 
 // Writing step 1 into the current order and the save request, and "暂存". Unlike the app's save,
 // an owner named as a company also changes identity type, and the product is the package's.
@@ -40,6 +43,23 @@ export const CAR_PRODUCT = {
   insuranceSign: '0',
 } as const;
 
+/** What the save reads and changes of the vehicle step. */
+export interface CarInputSaveHost {
+  readonly commonModel: VehiclesInputCommonModel;
+  /** The package's current order. */
+  readonly orderSaveDto: OrderSaveDto;
+  readonly props: { readonly carOcr?: CarOcr };
+  readonly identity: string;
+  readonly companyCode: string;
+  readonly user: Pick<UserInfo, 'idCard'>;
+  readonly controllerMap: ReadonlyMap<string, QDLTextEditingController>;
+  /** The form of the rows, which the checks of "下一步" validate first. */
+  readonly formKey: FormBuilderKey;
+  saveResult: OrderList;
+  now(): Date;
+  report(e: unknown): void;
+}
+
 const given = (v: string | null | undefined): v is string =>
   v !== undefined && v !== null && v !== '';
 
@@ -51,7 +71,7 @@ const sameVehicle = (v: OrderVehicleInfoDto, ocr: CarOcr) =>
 
 /** The files of the step: the OCR pictures replaced or added, last year's dropped on transfer. */
 export function vehicleFiles(
-  s: CarInputPageState,
+  s: CarInputSaveHost,
   vehicle: OrderVehicleInfoDto,
 ): ImageFileInfoDto[] {
   const m = s.commonModel;
@@ -77,7 +97,7 @@ export function vehicleFiles(
  * Writes the step into the current order and answers the save request: the vehicle record,
  * the files, the product, the professional number, the owner and the attachment.
  */
-export function writeVehicleStep(s: CarInputPageState): OrderSaveDto {
+export function writeVehicleStep(s: CarInputSaveHost): OrderSaveDto {
   const m = s.commonModel;
   const order = s.orderSaveDto;
   const vehicle = order.vehicleInfo;
@@ -129,7 +149,7 @@ export function writeVehicleStep(s: CarInputPageState): OrderSaveDto {
 }
 
 /** The salesperson's professional number of the order's base, by the user's identity. */
-export function writeProfessionalNum(s: CarInputPageState): void {
+export function writeProfessionalNum(s: CarInputSaveHost): void {
   const order = s.orderSaveDto;
   const number = s.commonModel.salesPersonCertificateNo;
   if (s.identity === 'F' || s.identity === 'B') {
@@ -148,7 +168,7 @@ export function writeProfessionalNum(s: CarInputPageState): void {
 }
 
 /** The save request in flight of each page, which a second tap waits for. */
-const inFlight = new WeakMap<CarInputPageState, Promise<OrderList>>();
+const inFlight = new WeakMap<CarInputSaveHost, Promise<OrderList>>();
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -157,7 +177,7 @@ const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * It answers the earlier request's answer, waiting for it while it is on its way.
  */
 export async function vehicleSaveServiceSave(
-  s: CarInputPageState,
+  s: CarInputSaveHost,
   request: OrderSaveDto,
 ): Promise<OrderList> {
   const m = s.commonModel;
@@ -182,7 +202,7 @@ export async function vehicleSaveServiceSave(
 }
 
 /** "暂存": the written step goes to the gateway; answers whether it took it. */
-export async function storeVehicleStep(s: CarInputPageState): Promise<boolean> {
+export async function storeVehicleStep(s: CarInputSaveHost): Promise<boolean> {
   const order = s.orderSaveDto;
   const request = writeVehicleStep(s);
   let answer: OrderList;
@@ -210,7 +230,7 @@ export async function storeVehicleStep(s: CarInputPageState): Promise<boolean> {
 }
 
 /** What the checks of "下一步" read of the page. */
-export function checkInputOf(s: CarInputPageState): CarInputCheckInput {
+export function checkInputOf(s: CarInputSaveHost): CarInputCheckInput {
   const textOf = (key: string) => s.controllerMap.get(key)?.text ?? '';
   return {
     order: s.orderSaveDto,
@@ -238,7 +258,7 @@ const wholeOrNone = (v: string | null | undefined): number | undefined =>
   /^-?\d+$/.test((v ?? '').trim()) ? Number(v) : undefined;
 
 /** The model database's check of the chosen model; it only ever tells the user. */
-async function validChosenModel(s: CarInputPageState): Promise<void> {
+async function validChosenModel(s: CarInputSaveHost): Promise<void> {
   const m = s.commonModel;
   const code = (m.selectedModel as VehicleModelInfoList | undefined)?.vehicleCode;
   if (!m.needModelCheck || !given(code)) return;
@@ -261,7 +281,7 @@ async function validChosenModel(s: CarInputPageState): Promise<void> {
  * failed. "暂存": the step written and saved, without checks.
  */
 export async function saveCaressage(
-  s: CarInputPageState,
+  s: CarInputSaveHost,
   isNext: boolean,
 ): Promise<boolean | undefined> {
   if (!isNext) return storeVehicleStep(s);

@@ -4,7 +4,7 @@ import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
 import { quoteBarFigures, type FigureItem } from './quote_bar_figures';
 import type { FileAgreementPageFunctionExtension } from './vehicles_main_bottom_extension';
 import type { VehiclesMainPageController } from './vehicles_main_page_controller';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 
 function SaveAndNext({
   save,

@@ -13,7 +13,7 @@ import {
   type BottomBarDialogs,
 } from './vehicles_main_bottom_extension';
 import { VehiclesMainPageController } from './vehicles_main_page_controller';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type {
   CarInputHandle,
   PersonInputHandle,

@@ -5,17 +5,17 @@ import type { StepSlot } from '@quandel/foundation/utils/step_slot';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { ToastCompoent } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
-import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
+import { ShowDiaLogWidget, type RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
 import {
   carInsuranceOfferShare,
   mockCarInsuranceOfferShare,
 } from '../vehiclePrice/vehicleCommon/offer_share_dialog';
+import { pushOrderPlatformInfoPage } from '../vehiclePrice/vehicleCommon/order_platform_info_page';
 import { FileAgreementFlags } from '../fileAgreement/file_agreement_flags';
 import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
 import { platformInfoArguments } from './quote_bar_figures';
 import type { VehiclesMainPageController } from './vehicles_main_page_controller';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
-import type { RenewQueryOccupied } from './vehicles_main_step_handles';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 
 /** The add-on product whose chosen option names the quote sheet's plan. */
 const PLAN_PRODUCT = '0410-cyr-HI';
@@ -42,8 +42,7 @@ const packageDialogs = (page: VehiclesMainPageController): BottomBarDialogs => (
     void carInsuranceOfferShare(planCode, orderId, products),
   mockCarInsuranceOfferShare: (planCode, products) =>
     void mockCarInsuranceOfferShare(planCode, products),
-  orderPlatformInfoPage: (args) =>
-    void ShowDiaLogWidget.orderPlatformInfoPage(page.navigator, args),
+  orderPlatformInfoPage: (args) => void pushOrderPlatformInfoPage(page.navigator, args),
 });
 
 /** The code of the plan in use, when it is a chip. */

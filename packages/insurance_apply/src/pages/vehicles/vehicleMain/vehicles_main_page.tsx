@@ -19,7 +19,7 @@ import { VehiclePricePage } from '../vehiclePrice/vehicle_price_page';
 import { VehiclesMainBottomBar } from './vehicles_main_bottom_bar';
 import { FileAgreementPageFunctionExtension } from './vehicles_main_bottom_extension';
 import { STEP_TITLES, VehiclesMainPageController } from './vehicles_main_page_controller';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import './vehicles_main_page.css';
 
 /** The package's five keyboards, for the page's input rows. */

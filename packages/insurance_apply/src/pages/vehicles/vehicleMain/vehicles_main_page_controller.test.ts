@@ -10,7 +10,7 @@ import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageController } from './vehicles_main_page_controller';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 

@@ -15,13 +15,13 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { reportError } from '../../../utils/handle_exception';
+import { ShowDiaLogWidget, type RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
 import { defaultNewOrder, fillRestoredOrder } from './vehicles_main_defaults';
-import { VehiclesMainPageState } from './vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type {
   CarInputHandle,
   FileAgreementHandle,
   PersonInputHandle,
-  RenewQueryOccupied,
   VehiclePriceHandle,
 } from './vehicles_main_step_handles';
 
@@ -133,7 +133,9 @@ export class VehiclesMainPageController {
     this.getVmrResourceSwitchInfo(live).catch(reportError);
     this.mainModelUserInfo();
     (this.isMock ? this.getMockStorageData(live) : this.getStorageData(live)).catch(reportError);
-    VehicleNetworkService.checkPracticeLicenseNumber(set.userInfo).catch(reportError);
+    VehicleNetworkService.checkPracticeLicenseNumber(set.userInfo, (user) =>
+      ShowDiaLogWidget.alertProfessionalNum(user),
+    ).catch(reportError);
     this.closeKeyboards = this.deps.keyboards?.();
   }
 

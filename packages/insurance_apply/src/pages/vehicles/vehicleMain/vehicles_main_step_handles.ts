@@ -3,17 +3,6 @@ import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 // What the four-step page and its bottom bar call on the step pages. A step page holds its
 // slot while it is on screen; an empty slot makes the bar's button do nothing.
 
-/** The proposals that hold the vehicle for a renewal, as the vehicle step reports them. */
-export interface RenewQueryOccupied {
-  list: readonly OccupiedProposal[];
-}
-
-export interface OccupiedProposal {
-  riskName: string;
-  proposalNo: string;
-  status: string;
-}
-
 /** The vehicle step. */
 export interface CarInputHandle {
   /** Answers true to go on, false after its own dialogs and toasts. */

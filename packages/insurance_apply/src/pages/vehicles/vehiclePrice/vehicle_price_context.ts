@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { UserInfo } from '../../../model/user/user_info';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags } from './vehicle_price_flags';
 
 // What the quote page's extensions read of the package: the order, the user, the step limit.

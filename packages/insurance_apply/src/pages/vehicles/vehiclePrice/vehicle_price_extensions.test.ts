@@ -12,7 +12,7 @@ import {
   specialItemkindList,
 } from '../../../model/vehicles/vehiclePrice/vehicle_price_model';
 import { ToastCompoent } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { appointmentValueChange, getPracticalvalue } from './vehicle_price_actual_value';
 import { setPriceFlags, VehiclePriceFlags } from './vehicle_price_flags';
 import { initData, restoreStored } from './vehicle_price_init';

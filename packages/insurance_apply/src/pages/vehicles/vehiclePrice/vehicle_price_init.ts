@@ -15,7 +15,7 @@ import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
 import { getDoubleInfo } from './vehicleX/vehicle_price_x_widget_function_extension';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { getPracticalvalue } from './vehicle_price_actual_value';
 import { companyCode, order, user } from './vehicle_price_context';
 import { setPriceFlags, VehiclePriceFlags } from './vehicle_price_flags';

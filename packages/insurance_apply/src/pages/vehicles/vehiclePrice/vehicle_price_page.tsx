@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { reportError } from '../../../utils/handle_exception';
-import { QuotePanels } from '../../../widgets/vehiclePrice/quote_panels';
+import { QuotePanels } from './quote_panels';
 import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';
 import { useStepSlot } from '../step_common';
 import { VehicleChargePage } from './vechicleKindlist/vehicle_charge_page';
@@ -44,7 +44,7 @@ import {
   type KindChoiceExtras,
   selectPricingTypeCallback,
 } from './vehicle_price_switches';
-import '../../../widgets/vehiclePrice/price_blocks.css';
+import './price_blocks.css';
 import './vehicle_price_page.css';
 
 /** What the bottom bar calls on the quote page. */

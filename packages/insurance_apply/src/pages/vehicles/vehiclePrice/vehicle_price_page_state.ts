@@ -10,7 +10,7 @@ import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { ChanelAndUwratio } from '../../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import type { RiskConfigData } from '../../../model/vehicles/vehiclePrice/risk_config_sdk';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { VehicleRenewalDto } from '../zhongjiaoMessage/vehicle_renewal_dto';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import { progressAnimationShow } from '../../common/progress_animation_widget';

@@ -7,7 +7,7 @@ import {
 import dayjs from 'dayjs';
 import { VehiclePickerDataService } from '../../../services/common/pick_data_service';
 import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { getPracticalvalue } from './vehicle_price_actual_value';
 import { baseInfo, companyCode, invalidateQuote, order } from './vehicle_price_context';
 import { VehiclePriceFlags } from './vehicle_price_flags';

@@ -16,7 +16,7 @@ import {
   intelligenceSuggestCarXProduct,
 } from './vehicleX/vehicle_price_x_data_extension';
 import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { invalidateQuote, order } from './vehicle_price_context';
 import { getMoreSpecialStatus } from './vehicle_price_switches';
 import type { VehiclePricePageState } from './vehicle_price_page_state';

@@ -17,7 +17,7 @@ import {
 import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
 import { getDoubleInfo } from './vehicleX/vehicle_price_x_widget_function_extension';
 import { ToastCompoent } from '../../../utils/alert';
-import { VehiclesMainPageState } from '../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { baseInfo, companyCode, invalidateQuote, order } from './vehicle_price_context';
 import { setPriceFlags, VehiclePriceFlags } from './vehicle_price_flags';
 import { changeCiShortFlag } from './vehicle_price_periods';

@@ -9,7 +9,7 @@ import {
   type RecordOf,
 } from '@quandel/foundation/record';
 import { listOrNothingWhenEmpty, objectOrNull } from '../../../../model/vehicles/reading_rules';
-import { OdlStringUtil } from '../../../common/util/odl_string_util';
+import { OdlStringUtil } from '../../odl_string_util';
 import { OdlSalesOperationalTwoRatesVo } from './business_dept_dto';
 
 // The regional analysis holds row records of the same names as the division answer's, but these

@@ -1,4 +1,4 @@
-import type { MapDistrictData } from '../../../common/map/map_district_data';
+import type { MapDistrictData } from '../../custom/map_district_data';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { AchievementTabs } from '../achievement_tabs';
 import type { OdlSalesOperationalTwoRatesDataDtoList } from '../business_dept/odl_regional_analysis_res';
@@ -10,7 +10,6 @@ import {
   type RegionalAnalysisForRiskDataRollModel,
   type RegionalAnalysisForRollModel,
 } from '../regional_analysis/regional_analysis_for_roll_model';
-import type { RiskDataModelForTwoRatesAnd } from '../risk_data_model/risk_data_model';
 import {
   getImportantClientList,
   getTeamDataList,
@@ -24,93 +23,15 @@ import {
   type TrendMapMonthQuarterYearModel,
   type TwoRatesLists,
 } from './summary_lists';
-import type {
-  CompanySummaryMonthInfo,
-  ImportantClientModel,
-  LastYearCompanyRate,
-  SeriesLists,
-} from './summary_records';
-import type { TopTenItemModel } from '../top_ten_model/top_ten_item_model';
+import type { SummaryFields } from './summary_fields';
 import {
   fourTierRowsForTwo,
   type OpenedTeams,
   type TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel,
-  type TeamDataDetailsOfFourTierInstitutionsTwoModel,
   type TeamPersons,
 } from '../team_data_details_of_four_tier_institutions/four_tier_records';
 
-/** The fields an answer fills; everything else of the node is its view state. */
-export interface SummaryFields extends SeriesLists {
-  index?: number;
-  indexTotal?: number;
-  front?: number;
-  medium?: number;
-  color?: string;
-  comLevel?: string;
-  comName?: string;
-  comCode?: string;
-  comType?: number;
-  areaCode?: string;
-  areaName?: string;
-  provinceCode?: string;
-  provinceName?: string;
-  cityCode?: string;
-  cityName?: string;
-  updateTime?: string;
-  updateTimeOne?: string;
-  updateTimeTwo?: string;
-  signPremiumsYear?: number;
-  signPremiumsDayNew?: number;
-  signPremiumsMonthNew?: number;
-  signPremiumsQuarterlyNew?: number;
-  signPremiumsYearNew?: number;
-  rollRate?: number;
-  rollRateMarket?: number;
-  rollRateSum?: number;
-  fluctuateThenLastMonthLossRatio?: number;
-  fluctuateThenLastMonthMarketRatio?: number;
-  fluctuateThenLastMonthSum?: number;
-  yearTotalVal?: number;
-  yearTotalValTeam?: number;
-  customerTotal?: string;
-  customerNation?: string;
-  customerProvince?: string;
-  customerCity?: string;
-  total?: CompanySummaryMonthInfo[];
-  carInsurance?: CompanySummaryMonthInfo[];
-  propertyInsurance?: CompanySummaryMonthInfo[];
-  italianHealthInsurance?: CompanySummaryMonthInfo[];
-  agriculturalInsurancePremiums?: CompanySummaryMonthInfo[];
-  creditInsurance?: CompanySummaryMonthInfo[];
-  directSelling?: CompanySummaryMonthInfo[];
-  specialGeneration?: CompanySummaryMonthInfo[];
-  carShop?: CompanySummaryMonthInfo[];
-  broker?: CompanySummaryMonthInfo[];
-  bankInsurance?: CompanySummaryMonthInfo[];
-  telemarketing?: CompanySummaryMonthInfo[];
-  netSales?: CompanySummaryMonthInfo[];
-  backOffice?: CompanySummaryMonthInfo[];
-  agriculturalInsurance?: CompanySummaryMonthInfo[];
-  governmentProject?: CompanySummaryMonthInfo[];
-  receiveFair?: CompanySummaryMonthInfo[];
-  generation?: CompanySummaryMonthInfo[];
-  corporation?: CompanySummaryMonthInfo[];
-  other?: CompanySummaryMonthInfo[];
-  lastYearCompanyRate?: LastYearCompanyRate;
-  rateClassificationDto?: RiskDataModelForTwoRatesAnd;
-  rateClassificationDtoMarket?: RiskDataModelForTwoRatesAnd;
-  rateClassificationSumDto?: RiskDataModelForTwoRatesAnd;
-  agentCompanySummaryInfoList?: TopTenItemModel[];
-  agentCompanySummaryInfoListIn?: TopTenItemModel[];
-  customerResultDto?: ImportantClientModel[];
-  /** The regional-analysis rows as read, by calendar year and rolling. */
-  regionalAnalysisForYearRoll?: RegionalAnalysisForRollModel[];
-  regionalAnalysisForScrollRoll?: RegionalAnalysisForRollModel[];
-  /** The two-rates page's four-tier institutions. */
-  fourTierInstitutionsForTwo?: TeamDataDetailsOfFourTierInstitutionsTwoModel[];
-}
-
-/** The base that gives a node the answer's fields, declared once above. */
+/** The base that gives a node the answer's fields, declared once in `summary_fields.ts`. */
 const WithSummaryFields = class {} as new () => SummaryFields;
 
 const COMPANY_FULL_NAME = '宽德财产保险股份有限公司';

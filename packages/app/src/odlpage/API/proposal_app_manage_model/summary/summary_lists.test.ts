@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AchievementTabs } from '../achievement_tabs';
-import { CommonSummaryDto, type SummaryFields } from './common_summary_dto';
+import { CommonSummaryDto } from './common_summary_dto';
+import type { SummaryFields } from './summary_fields';
 import {
   currentMonthData,
   districtDataList,

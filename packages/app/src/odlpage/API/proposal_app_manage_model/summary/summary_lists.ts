@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
-import { zeroFrame, type MapDistrictData } from '../../../common/map/map_district_data';
+import { zeroFrame, type MapDistrictData } from '../../custom/map_district_data';
 import { AchievementTabs } from '../achievement_tabs';
 import type { RiskDataModelForTwoRatesAnd } from '../risk_data_model/risk_data_model';
-import type { CommonSummaryDto } from './common_summary_dto';
+import type { SummaryFields } from './summary_fields';
 
 /** One labelled figure; the label names the unit where the figure has one. */
 export interface TrendMapMonthQuarterYearModel {
@@ -34,6 +34,29 @@ export type TwoRatesLists = TrendMapMonthQuarterYearModel[][];
 /** Per line ("车", "财", "意", "农", "信") the sum, loss ratio and market expense with changes. */
 export type RatesByLine = Map<string, TrendMapMonthQuarterYearForPremiumModel[]>;
 
+/**
+ * What the lists read and fill of a dashboard node (`CommonSummaryDto`): the answer's fields,
+ * the tab, the children and the lists that `setData` keeps on it.
+ */
+export interface SummaryNode extends SummaryFields {
+  currentTabs?: AchievementTabs;
+  commonSummaryDtos?: SummaryNode[];
+  timeAreaList?: TrendMapMonthQuarterYearModel[];
+  twoRatesAndList: TwoRatesLists;
+  otherTwoRatesAndList: TwoRatesLists;
+  threeRatesAndList: TwoRatesLists;
+  twoRatesAndListByRickData: RatesByLine;
+  otherTwoRatesAndListByRickData: RatesByLine;
+  threeRatesAndListByRickData: RatesByLine;
+  teamDataList: TrendMapMonthQuarterYearModel[];
+  importantClientList: TrendMapMonthQuarterYearModel[];
+  tipsDataList?: MapDistrictData[];
+  readonly adcode: string;
+  readonly displayName: string;
+  readonly isSpecial: boolean;
+  _colorFromIndex(): number;
+}
+
 /** The titles of the calendar-year, rolling and policy-year figures. */
 const RATE_TITLES = {
   year: ['历年两率和', '历年赔付率', '市场费用率'],
@@ -45,7 +68,7 @@ export type RateBasis = keyof typeof RATE_TITLES;
 const percent = (fraction: number | undefined) => (fraction ?? 0) * 100;
 
 /** The two-rates figures of a basis on the two-rates tab; nothing on any other tab. */
-export function getTwoRatesAndList(node: CommonSummaryDto, basis: RateBasis): TwoRatesLists {
+export function getTwoRatesAndList(node: SummaryNode, basis: RateBasis): TwoRatesLists {
   if (node.currentTabs !== AchievementTabs.twoRatesAnd) return [];
   return twoRatesRows(basis, [
     [node.rollRateSum, node.fluctuateThenLastMonthSum],
@@ -61,7 +84,7 @@ function twoRatesRows(basis: RateBasis, figures: (number | undefined)[][]): TwoR
 
 /** Without a node: the basis' titles with zeros. */
 export function getTwoRatesAndListWithDefault(
-  node: CommonSummaryDto | undefined,
+  node: SummaryNode | undefined,
   basis: RateBasis,
 ): TwoRatesLists {
   return node ? node[RATE_FIELDS[basis].lists] : twoRatesRows(basis, [[], [], []]);
@@ -109,10 +132,7 @@ export function getTwoRatesAndListByRickDataItem(
 }
 
 /** The per-line figures of a basis on the two-rates tab; an empty map on any other tab. */
-export function getTwoRatesAndListByRickData(
-  node: CommonSummaryDto,
-  basis: RateBasis,
-): RatesByLine {
+export function getTwoRatesAndListByRickData(node: SummaryNode, basis: RateBasis): RatesByLine {
   const lines: RatesByLine = new Map();
   if (node.currentTabs !== AchievementTabs.twoRatesAnd) return lines;
   const {
@@ -139,7 +159,7 @@ export function getTwoRatesAndListByRickData(
 
 /** Without a node: an empty map. */
 export function getTwoRatesAndListWithDefaultByRickData(
-  node: CommonSummaryDto | undefined,
+  node: SummaryNode | undefined,
   basis: RateBasis,
 ): RatesByLine {
   return node ? node[RATE_FIELDS[basis].byLine] : new Map();
@@ -168,7 +188,7 @@ export function processedIntoMillions(amount: number | undefined): number {
 }
 
 /** The period figures of the two premium tabs. */
-export function getTimeAreaList(node: CommonSummaryDto): TrendMapMonthQuarterYearModel[] {
+export function getTimeAreaList(node: SummaryNode): TrendMapMonthQuarterYearModel[] {
   if (!isPremiumTab(node.currentTabs)) return [];
   return [
     row('当月(万元)', processedIntoTenThousand(node.signPremiumsMonthNew, 1)),
@@ -177,14 +197,14 @@ export function getTimeAreaList(node: CommonSummaryDto): TrendMapMonthQuarterYea
   ];
 }
 
-export function getTeamDataList(node: CommonSummaryDto): TrendMapMonthQuarterYearModel[] {
+export function getTeamDataList(node: SummaryNode): TrendMapMonthQuarterYearModel[] {
   if (node.currentTabs !== AchievementTabs.teamData) return [];
   return [row('团队数', node.yearTotalValTeam ?? 0), row('业务员数', node.yearTotalVal ?? 0)];
 }
 
 const countOf = (text: string | undefined) => (/^[-+]?\d+$/.test(text ?? '') ? Number(text) : 0);
 
-export function getImportantClientList(node: CommonSummaryDto): TrendMapMonthQuarterYearModel[] {
+export function getImportantClientList(node: SummaryNode): TrendMapMonthQuarterYearModel[] {
   if (node.currentTabs !== AchievementTabs.importantClient) return [];
   return [
     row('客户总数', countOf(node.customerTotal)),
@@ -196,7 +216,7 @@ export function getImportantClientList(node: CommonSummaryDto): TrendMapMonthQua
 
 export function getTimeAreaListWithDefault(
   tab: AchievementTabs,
-  node: CommonSummaryDto | undefined,
+  node: SummaryNode | undefined,
 ): TrendMapMonthQuarterYearModel[] {
   if (node?.timeAreaList) return node.timeAreaList;
   if (!isPremiumTab(tab)) return [];
@@ -204,13 +224,13 @@ export function getTimeAreaListWithDefault(
 }
 
 export function getTeamDataListWithDefault(
-  node: CommonSummaryDto | undefined,
+  node: SummaryNode | undefined,
 ): TrendMapMonthQuarterYearModel[] {
   return node ? node.teamDataList : [row('团队数', 0), row('业务员数', 0)];
 }
 
 export function getImportantClientListWithDefault(
-  node: CommonSummaryDto | undefined,
+  node: SummaryNode | undefined,
 ): TrendMapMonthQuarterYearModel[] {
   return node
     ? node.importantClientList
@@ -224,7 +244,7 @@ export function monthOf(time: string | undefined): number {
 }
 
 /** The latest rate of the year beside the loss-ratio map. */
-export function currentMonthData(node: CommonSummaryDto): string {
+export function currentMonthData(node: SummaryNode): string {
   const tab = node.currentTabs;
   if (isPremiumTab(tab)) return '';
   if (tab !== AchievementTabs.rollRate) return '0';
@@ -246,7 +266,7 @@ const legend = (tips: string, color: number): MapDistrictData => ({
 });
 
 /** The ranking legend: top, middle and last bands, then the regions without a branch. */
-export function setTipsData(node: CommonSummaryDto): void {
+export function setTipsData(node: SummaryNode): void {
   const rows: MapDistrictData[] = [];
   node.tipsDataList = rows;
   const level = /^[-+]?\d+$/.test(node.comLevel ?? '') ? Number(node.comLevel) : 0;
@@ -265,7 +285,7 @@ export function setTipsData(node: CommonSummaryDto): void {
 }
 
 /** The loss-ratio legend of the two-rates map. */
-export function setTipsDataFromCalendarYear(node: CommonSummaryDto): void {
+export function setTipsDataFromCalendarYear(node: SummaryNode): void {
   node.tipsDataList = [
     legend('<85%', 0xff92d050),
     legend('85%-90%', 0xfff3e30d),
@@ -275,18 +295,18 @@ export function setTipsDataFromCalendarYear(node: CommonSummaryDto): void {
 }
 
 /** The organisations labelled on a node's map: its children, or itself at level "4". */
-function labelledOf(node: CommonSummaryDto): CommonSummaryDto[] {
+function labelledOf(node: SummaryNode): SummaryNode[] {
   return node.comLevel === '4' ? [node] : [...(node.commonSummaryDtos ?? [])];
 }
 
-const codeOf = (o: CommonSummaryDto) => {
+const codeOf = (o: SummaryNode) => {
   const code = o.adcode || '0';
   return /^[-+]?\d+$/.test(code) ? Number(code) : 0;
 };
 
-const showsLine = (o: CommonSummaryDto) => o.comType !== 1 && o.comType !== 2;
+const showsLine = (o: SummaryNode) => o.comType !== 1 && o.comType !== 2;
 
-function labelRow(o: CommonSummaryDto, tips: string): MapDistrictData {
+function labelRow(o: SummaryNode, tips: string): MapDistrictData {
   return {
     adCode: codeOf(o),
     name: o.displayName,
@@ -303,7 +323,7 @@ const percentText = (rate: number | undefined) =>
   doubleText(Number(((rate ?? 0) * 100).toFixed(2)));
 
 /** The region labels of the premium and loss-ratio tabs for a period (0 day, 1 month, 2 year). */
-export function districtDataList(node: CommonSummaryDto, period: number): MapDistrictData[] {
+export function districtDataList(node: SummaryNode, period: number): MapDistrictData[] {
   const tab = node.currentTabs;
   if (isPremiumTab(tab)) {
     return labelledOf(node).map((o) => {
@@ -328,7 +348,7 @@ export function mapDataForPremiums2(premium: number | undefined): number {
 }
 
 /** The region labels of the team-data and key-client tabs. */
-export function districtDataListMore(node: CommonSummaryDto): MapDistrictData[] {
+export function districtDataListMore(node: SummaryNode): MapDistrictData[] {
   if (node.currentTabs === AchievementTabs.teamData) {
     return labelledOf(node).map((o) =>
       labelRow(
@@ -356,9 +376,9 @@ function regionColorOf(color: string | undefined): number {
  * policy-year nodes by position; the identity comes from the last of them with a child there.
  */
 export function districtDataListWith(
-  calendarYear: CommonSummaryDto | undefined,
-  rolling: CommonSummaryDto | undefined,
-  policyYear: CommonSummaryDto | undefined,
+  calendarYear: SummaryNode | undefined,
+  rolling: SummaryNode | undefined,
+  policyYear: SummaryNode | undefined,
 ): MapDistrictData[] {
   const nodes = [calendarYear, rolling, policyYear];
   if (nodes.every((n) => !n)) return [];

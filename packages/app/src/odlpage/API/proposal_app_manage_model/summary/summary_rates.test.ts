@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AchievementTabs } from '../achievement_tabs';
 import { RiskDataModelForTwoRatesAnd } from '../risk_data_model/risk_data_model';
-import { CommonSummaryDto, type SummaryFields } from './common_summary_dto';
+import { CommonSummaryDto } from './common_summary_dto';
+import type { SummaryFields } from './summary_fields';
 import {
   getTwoRatesAndListByRickData,
   getTwoRatesAndListWithDefault,

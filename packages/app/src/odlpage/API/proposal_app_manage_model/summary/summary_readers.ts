@@ -14,7 +14,8 @@ import {
 } from '@quandel/foundation/record';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import { isJsonMap } from '../../../../services/common/answer';
-import { CommonSummaryDto, type SummaryFields } from './common_summary_dto';
+import { CommonSummaryDto } from './common_summary_dto';
+import type { SummaryFields } from './summary_fields';
 import { TopTenItemModel } from '../top_ten_model/top_ten_item_model';
 import { regionalAnalysisOf } from '../regional_analysis/regional_analysis_for_roll_model';
 import { RegionalAnalysisForPremiumModel } from '../regional_analysis/regional_analysis_for_premium_model';

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { AchievementTabs } from '../achievement_tabs';
-import { CommonSummaryDto, type SummaryFields } from './common_summary_dto';
+import { CommonSummaryDto } from './common_summary_dto';
+import type { SummaryFields } from './summary_fields';
 import type { CompanySummaryMonthInfo } from './summary_records';
 import { getTrendAbstractDataWithDefault } from './summary_trend';
 

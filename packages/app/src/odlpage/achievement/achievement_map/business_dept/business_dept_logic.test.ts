@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
-import { zeroFrame } from '../../../common/map/map_district_data';
+import { zeroFrame } from '../../../API/custom/map_district_data';
 import { barChartData, monthText, scaleOf, toInt } from '../../../common/chart/bar_chart_data';
 import { comCodeOf, comNameOf, getAdcode, levelOf, mapTopTitle } from './business_dept_levels';
 import {

@@ -2,7 +2,7 @@ import {
   intOf,
   OdlSalesMapDataVo,
 } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
-import { zeroFrame, type MapDistrictData } from '../../../common/map/map_district_data';
+import { zeroFrame, type MapDistrictData } from '../../../API/custom/map_district_data';
 
 const FALLBACK = 0xffe3e3e3;
 

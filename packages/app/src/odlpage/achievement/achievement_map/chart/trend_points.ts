@@ -1,5 +1,5 @@
 import type { CompanySummaryMonthInfo } from '../../../API/proposal_app_manage_model/summary/summary_records';
-import { maxRuleInt, scaleDials } from './max_rule_int';
+import { maxRuleInt, scaleDials } from '../../../common/chart/max_rule_int';
 
 /** One point of a trend line. */
 export interface TrendPoint {

@@ -8,7 +8,7 @@ import {
   type ChartBeanSystem,
   type ChartLineBean,
 } from '../../../common/chart/bean/chart_bean';
-import { maxRuleInt, scaleDials } from './max_rule_int';
+import { maxRuleInt, scaleDials } from '../../../common/chart/max_rule_int';
 import type { TrendPoint, TrendPoints } from './trend_points';
 
 const THIS_YEAR = '#F29600';

@@ -5,7 +5,7 @@ import type {
   TrendMapMonthQuarterYearModel,
 } from '../../../API/proposal_app_manage_model/summary/summary_lists';
 import { MapWidget } from '../../../common/map/map_widget';
-import type { MapDistrictData } from '../../../common/map/map_district_data';
+import type { MapDistrictData } from '../../../API/custom/map_district_data';
 import { MapLegend } from '../map_legend';
 import { RiskData } from '../risk_data/risk_data';
 import {

@@ -8,7 +8,7 @@ import { FormInputText } from '../../../../widgets/form/form_input_text';
 import type { TextFieldController } from '../../../../widgets/form/text_field_controller';
 import type { ReportReq } from '../../../API/resource_model/report_req';
 import type { ResourceList } from '../../../API/resource_model/resource_list';
-import { DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../../API/data_dictionary';
 import { pickRegionInto } from '../../../common/util/region_pick';
 import { EmptyWidget } from '../../../common/widget/empty_widget';
 import {

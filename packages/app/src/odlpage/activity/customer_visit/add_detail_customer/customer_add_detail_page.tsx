@@ -20,7 +20,7 @@ import { WatermartPlugin } from '../../../../utils/custom_watermart';
 import { TitleBar } from '../../../../widgets/title_bar/title_bar';
 import { NicheService } from '../../../API/niche_service';
 import { ResourceService } from '../../../API/resource_service';
-import { DataDictionary, DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../../API/data_dictionary';
 import { ResourceButton } from '../../../common/widget/resource_button';
 import { answerOf } from '../../../niche/list/task_card_actions';
 import { CustomerAddCommonWidget } from './customer_add_common_widget';

@@ -1,4 +1,4 @@
-import { DataDictionary, type DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionary, type DataDictionaryType } from '../../../API/data_dictionary';
 
 /** The picture lists of a pre-insurance survey, by kind. */
 interface SurveyPictures {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChooseDialog } from '../../../../widgets/choose_dialog/choose_dialog';
-import { DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../../API/data_dictionary';
 import { RiskReportSubmit } from '../../../API/risk_model/risk_report_submit';
 import { RiskReportFormWidget } from './risk_report_form_widget';
 

@@ -2,7 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ReactNode } from 'react';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import { FileList } from '../../../../model/vehicles/carSaveOrder/order_documents';
-import { DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../../API/data_dictionary';
 import {
   allowPattern,
   DropColumnAround,

@@ -7,7 +7,7 @@ import {
 } from '../../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
-import { DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../../API/data_dictionary';
 import { Content, RiskReductionList } from '../../../API/risk_model/risk_reduction_list';
 import { RiskReductionConstant } from '../constant/risk_reduction_constant';
 import { surveyRouteOf, taskRowTexts, WindExplorationState } from './wind_exploration_state';

@@ -3,7 +3,7 @@ import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import type { BusinessRuleDto } from '../../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../../API/key_customer_service';
 import { TreeSelect } from '../../../common/widget/tree_select';
-import type { Organ } from '../../../notice/widget/organ';
+import type { Organ } from '../../../common/widget/organ';
 import { showSearchDialog, SearchType } from './agent_search_sheet';
 import {
   chosenOrgans,

@@ -3,7 +3,7 @@ import type {
   BusinessRuleDto,
   BusinessRuleTypeDtoList,
 } from '../../../API/key_customer/key_customer_rsp';
-import { Organ } from '../../../notice/widget/organ';
+import { Organ } from '../../../common/widget/organ';
 import {
   chosenOrgans,
   clearMarks,

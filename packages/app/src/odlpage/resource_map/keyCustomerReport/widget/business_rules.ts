@@ -5,7 +5,7 @@ import {
   type BusinessRuleDto,
 } from '../../../API/key_customer/key_customer_rsp';
 import type { RiskList } from '../../../API/key_customer_model/key_customer_records';
-import { Organ } from '../../../notice/widget/organ';
+import { Organ } from '../../../common/widget/organ';
 
 // The conditions of a key customer's business rules: how a card reads them, and how its
 // pickers and inputs change them. A rule keeps at most one condition of a kind; the pickers

@@ -5,14 +5,14 @@ import {
   type CustomerBusinessList,
   type KeyCustomerRsp,
 } from '../../../API/key_customer/key_customer_rsp';
-import { DataDictionaryType } from '../../../common/util/data_dictionary';
+import { DataDictionaryType } from '../../../API/data_dictionary';
 import {
   DropColumn,
   maxLengthLimiting,
   TextColumn,
 } from '../../../common/widget/list_column_widget';
 import { TreeSelect } from '../../../common/widget/tree_select';
-import type { Organ } from '../../../notice/widget/organ';
+import type { Organ } from '../../../common/widget/organ';
 import type { CustomerReportProvider } from '../../collectionAndDetail/manager/customer_report_provider';
 import {
   eventBus,

@@ -7,7 +7,7 @@ import { follow } from '../../../../utils/launch_url';
 import type { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
 import type { ResultSourceReq } from '../../../API/resource_model/result_source_req';
 import type { TagDto } from '../../../API/resource_model/tag_dto';
-import { DataDictionary } from '../../../common/util/data_dictionary';
+import { DataDictionary } from '../../../API/data_dictionary';
 import { ArrowIcon, CloseIcon, EmptyBoxPicture } from '../../../common/widget/resource_icons';
 import { ResourceButton } from '../../../common/widget/resource_button';
 import { RESOURCE_PAGE_SIZE } from '../../collectionAndDetail/manager/resource_pager';

@@ -5,7 +5,7 @@ import { buyLabel, openCatalogueProduct } from '../../../../pages/product/produc
 import { ProductPicture } from '../../../../pages/product/product_picture';
 import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { BuriedPointStatistics } from '../../../../services/analytics/buried_point_statistics';
-import { useStoredUser } from '../../../../utils/use_stored_user';
+import { useStoredUser } from '../../../../component/use_stored_user';
 import { navToWebPage } from '../../../../utils/web_links';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
 import './main_product_item.css';

@@ -440,6 +440,7 @@ export class QuoteFlow {
       orderId: this.order.orderId,
       showLoading: false,
       aiType: AI_TYPE,
+      showCommonAlert: ShowDiaLogWidget.showCommonAlert,
       agentCode: () => this.deps.user().agentCode,
       pushLogin: () => this.deps.pushLoginForPrice(),
       beforeAlert: () => page.progressController.dismiss(),

@@ -5,7 +5,7 @@ import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { SpecialMainState } from './special_main_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));

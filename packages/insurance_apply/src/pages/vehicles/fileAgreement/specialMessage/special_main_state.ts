@@ -12,7 +12,7 @@ import { VehicleNetworkService } from '../../../../services/common/vehicle_netwo
 import { ToastCompoent } from '../../../../utils/alert';
 import { LogUtil } from '../../../../utils/log_util';
 import type { SpecialChangeInfo, SpecialClause } from '../../special/special_type_widget';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { provinceComCodeOfFlow } from '../province_com_code';
 
 /** Agreements whose own wording must be written before they are saved. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { reportError } from '../../../../utils/handle_exception';
 import { SpecialTypeWidget, type SpecialClause } from '../../special/special_type_widget';
-import { currentCarDynamicSet } from '../../vehicleMain/vehicles_main_page_state';
+import { currentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { SpecialMainState } from './special_main_state';
 import './special_type_main_page.css';
 

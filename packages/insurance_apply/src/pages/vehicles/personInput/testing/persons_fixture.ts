@@ -5,7 +5,7 @@ import { ServerConfig } from '../../../../server_config/server_config';
 import { ServerConfigData } from '../../../../server_config/server_config_data';
 import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_data_service';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { RecognitionPages } from '../person_input_ocr';
 import { PersonInputPageState } from '../person_input_page_state';
 

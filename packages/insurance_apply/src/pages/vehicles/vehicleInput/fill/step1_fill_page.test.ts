@@ -4,7 +4,7 @@ import { RenewQueryOccupied } from '../../../../model/vehicles/renewal/renew_que
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { defaultNewOrder } from '../../vehicleMain/vehicles_main_defaults';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from '../car_input_page_state';
 import { occupiedReport, step1FillOf } from './step1_fill_page';
 

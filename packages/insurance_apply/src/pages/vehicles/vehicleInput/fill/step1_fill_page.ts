@@ -1,8 +1,13 @@
 import type { RenewQueryOccupied as OccupiedAnswer } from '../../../../model/vehicles/renewal/renew_query_occupied';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import type { CarInputLaterHooks, CarInputPageState } from '../car_input_page_state';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
-import type { RenewQueryOccupied } from '../../vehicleMain/vehicles_main_step_handles';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
+import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
+import type { VehiclesInputCommonModel } from '../../../../model/vehicles/vehicleInput/vehicles_input_common_model';
+import type { CarInputHooks } from '../car_input_hooks';
+import type { CarInputPageInitExtension } from '../car_input_init_extension';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import type { RenewQueryOccupied } from '../../../../widgets/show_dialog_widget';
 import {
   getChgOwner,
   getLastYearData,
@@ -24,8 +29,24 @@ export function occupiedReport(answer: OccupiedAnswer): RenewQueryOccupied {
   };
 }
 
+/** What the fill reads and calls of the vehicle step. */
+export interface Step1FillHost {
+  /** The package's current order. */
+  readonly orderSaveDto: OrderSaveDto;
+  readonly commonModel: VehiclesInputCommonModel;
+  readonly context: PageContext | undefined;
+  readonly props: { readonly onRenewalOccupied?: (occupied: RenewQueryOccupied) => void };
+  readonly controllerMap: ReadonlyMap<string, QDLTextEditingController>;
+  readonly init: Pick<CarInputPageInitExtension, 'getDataDictionaryList'>;
+  readonly hooks: Pick<CarInputHooks<Step1FillHost>, 'getBrandAndUpdateTheView'>;
+  now(): Date;
+  rebuild(): void;
+  freshControllerData(): void;
+  report(e: unknown): void;
+}
+
 /** The step-1 page state as the fill sees it: its order, model, rows and lookups. */
-export function step1FillOf(s: CarInputPageState): Step1OcrFill {
+export function step1FillOf(s: Step1FillHost): Step1OcrFill {
   return {
     ...step1FillCalls,
     get shanDongOn() {
@@ -62,7 +83,7 @@ export function step1FillOf(s: CarInputPageState): Step1OcrFill {
 
 /** The lookups that fill step 1 from outside, as the page state's hooks. */
 export const step1FillHooks: Pick<
-  CarInputLaterHooks,
+  CarInputHooks<Step1FillHost>,
   | 'ocrSuccess'
   | 'scanOcr'
   | 'getLastYearData'

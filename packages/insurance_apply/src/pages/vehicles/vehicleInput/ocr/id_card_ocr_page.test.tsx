@@ -13,7 +13,7 @@ import { ToastCompoent } from '../../../../utils/alert';
 import { BusinessOcrPage, IdCardOcrPage } from './id_card_ocr_page';
 import type { OcrPickers } from '@quandel/foundation/widgets/ocr/ocr_components';
 import { OcrPickersContext } from './ocr_kit';
-import { newIdentificationCardsInfo } from './ocr_page_states';
+import { newIdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
 import { photoSource } from '@quandel/foundation/ocr/photo_source';
 
 const PNG =

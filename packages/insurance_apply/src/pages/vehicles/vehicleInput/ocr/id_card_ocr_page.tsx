@@ -12,7 +12,8 @@ import { useState, type ReactNode } from 'react';
 import { usePageNavigator } from '../../../../build_context';
 import { ToastCompoent } from '../../../../utils/alert';
 import { PackageOcrKit } from './ocr_kit';
-import { businessOcrState, idCardOcrState, type IdentificationCardsInfo } from './ocr_page_states';
+import type { IdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
+import { businessOcrState, idCardOcrState } from './ocr_page_states';
 import './id_card_ocr_page.css';
 
 const toast = (message: string) => ToastCompoent.toast(message);

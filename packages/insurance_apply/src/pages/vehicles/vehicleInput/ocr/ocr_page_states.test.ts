@@ -6,12 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { ToastCompoent } from '../../../../utils/alert';
 import { CarOcr } from '../../../../model/common/car_ocr';
-import {
-  businessOcrState,
-  idCardOcrState,
-  newIdentificationCardsInfo,
-  vehicleLicenseOcrState,
-} from './ocr_page_states';
+import { newIdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
+import { businessOcrState, idCardOcrState, vehicleLicenseOcrState } from './ocr_page_states';
 
 const GATEWAY = 'https://gw.test';
 const FRONT = '/temp/api/v1/public/ocr/getPositiveIdentityCardsAndUpload';

@@ -1,21 +1,11 @@
 import type { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
-import { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
-import {
-  BusinessOcrState,
-  IdCardOcrState,
-  type IdCardsInfo,
-} from '@quandel/foundation/ocr/ocr_page_states';
+import type { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
+import { BusinessOcrState, IdCardOcrState } from '@quandel/foundation/ocr/ocr_page_states';
 import { VehicleLicenseOcrState } from '@quandel/foundation/ocr/vehicle_license_ocr_state';
 import type { CarOcr } from '../../../../model/common/car_ocr';
-import { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
+import type { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
+import type { IdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
 import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
-
-/** Both sides of an ID card as the persons step hands them to the ID card page. */
-export type IdentificationCardsInfo = IdCardsInfo<IdentificationCards, IdentificationCardsReverse>;
-
-export function newIdentificationCardsInfo(): IdentificationCardsInfo {
-  return { front: IdentificationCards.create(), back: IdentificationCardsReverse.create() };
-}
 
 /** The state of `IdCardOcrPage` over the package's recognition calls. */
 export function idCardOcrState(

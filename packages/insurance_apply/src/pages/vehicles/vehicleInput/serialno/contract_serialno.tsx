@@ -11,7 +11,7 @@ import { Api } from '../../../../services/api';
 import { bodyOf, isJsonMap } from '../../../../services/common/service_answers';
 import { handleException } from '../../../../utils/handle_exception';
 import { netUtils } from '../../../../utils/net_utils';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 
 /** The package's group-inquiry search: its own gateway, the user of the hand-over record. */
 export const packageInquirySource: InquirySource = {

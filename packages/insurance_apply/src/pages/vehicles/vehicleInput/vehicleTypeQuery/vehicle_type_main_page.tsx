@@ -14,7 +14,7 @@ import { logAnswerInfo } from '../../../../services/common/service_answers';
 import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { VhicleTypeItemWidget } from './vehicle_type_query_item';
 import { VehicleTypeMainPageState } from './vehicle_type_main_state';
 import './vehicle_type_main_page.css';

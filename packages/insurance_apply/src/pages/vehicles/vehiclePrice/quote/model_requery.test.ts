@@ -9,7 +9,7 @@ import type { UserInfo } from '../../../../model/user/user_info';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags } from '../vehicle_price_flags';
 import { VehiclePricePageState } from '../vehicle_price_page_state';
 import { hockPremiumSuccess } from './estimate';

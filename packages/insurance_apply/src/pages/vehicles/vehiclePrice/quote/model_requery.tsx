@@ -9,7 +9,7 @@ import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { order, user } from '../vehicle_price_context';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumSuccess } from './premium_answer_dispatch';

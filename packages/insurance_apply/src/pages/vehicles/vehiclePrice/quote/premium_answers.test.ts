@@ -10,7 +10,7 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_data_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { PriceType, VehiclePricePageState } from '../vehicle_price_page_state';
 import {

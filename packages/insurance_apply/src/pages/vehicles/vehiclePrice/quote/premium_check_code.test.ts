@@ -6,7 +6,7 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumTransfer } from './premium_check_code';
 

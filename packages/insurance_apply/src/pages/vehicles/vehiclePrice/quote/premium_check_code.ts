@@ -7,7 +7,7 @@ import {
 import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 
 /**

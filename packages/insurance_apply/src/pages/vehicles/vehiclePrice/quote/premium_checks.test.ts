@@ -11,7 +11,7 @@ import { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags } from '../vehicle_price_flags';
 import { PriceType, VehiclePricePageState } from '../vehicle_price_page_state';
 import { REMOVED_PRODUCTS } from './premium_addon_passes';

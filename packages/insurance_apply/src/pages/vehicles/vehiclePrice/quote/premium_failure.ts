@@ -3,7 +3,7 @@ import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_d
 import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 
 // How the premium road tells what stopped it: the error dialogs of an answer, the filing

@@ -1,5 +1,5 @@
 import { saveOrder as saveStepOrder } from '../../step_common';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 
 // Saving the order from the quote page. An estimated quote has no order on the server to save.

@@ -8,7 +8,7 @@ import { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehi
 import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { Api } from '../../../../services/api';
 import { ToastCompoent } from '../../../../utils/alert';
-import { setCurrentCarDynamicSet } from '../../vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { confirmDevices, vehicleDevicePageState } from './vehicle_device_page_state';
 
 const server = setupServer();

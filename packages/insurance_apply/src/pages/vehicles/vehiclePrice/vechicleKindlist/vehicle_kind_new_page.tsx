@@ -15,7 +15,7 @@ import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import type { KindChoiceExtras } from '../vehicle_price_switches';
 import { amountCompletion, kindOptions } from './vehicle_amount_chooser';

@@ -8,10 +8,8 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_data_service';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { NewCarRecordPage } from './new_car_record';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));

@@ -6,10 +6,8 @@ import { NewCarRecord } from '../../../../model/vehicles/new_car_record';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { NewCarRecordPageState } from './new_car_record_state';
 
 const option = (chipCode: string) => ChipDto.create({ chipCode, chipName: chipCode, level: 1 });

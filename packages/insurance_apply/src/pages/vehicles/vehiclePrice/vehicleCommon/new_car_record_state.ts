@@ -10,7 +10,7 @@ import {
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 
 const emptyOption = (): ChipDto => ChipDto.create({ chipCode: '', chipName: '', level: 1 });
 

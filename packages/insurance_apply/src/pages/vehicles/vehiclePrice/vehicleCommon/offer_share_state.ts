@@ -24,7 +24,7 @@ import { VehicleNetworkService } from '../../../../services/common/vehicle_netwo
 import { reportError } from '../../../../utils/handle_exception';
 import { SHARE_TEXT, shareMap } from '../../../common/share_actions';
 import type { ShareType } from '../../../common/share_info';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { draftSheet, orderSheet, type SheetChoices, type SheetProduct } from './offer_share_rows';
 import { editedOrderSms, savedOrderSms, type QuoteSmsPieces } from './quote_sms_text';
 

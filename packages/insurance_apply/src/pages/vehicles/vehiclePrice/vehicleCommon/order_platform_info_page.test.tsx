@@ -4,7 +4,7 @@ import { VehicleType } from '../../../../libset/car_dynamic_set';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { platformInfoArguments } from '../../vehicleMain/quote_bar_figures';
-import { setCurrentCarDynamicSet } from '../../vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { OrderPlatformInfoPage } from './order_platform_info_page';
 
 beforeEach(() =>

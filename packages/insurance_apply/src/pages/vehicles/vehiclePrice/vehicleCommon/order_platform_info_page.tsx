@@ -1,7 +1,7 @@
 import type { PageNavigator } from '@quandel/foundation/package_host';
 import { OrderPlatformInfoView } from '@quandel/foundation/widgets/platform_info/order_platform_info_view';
 import { QDLColors } from '../../../../libset/qdl_colors';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import './order_platform_info_page.css';
 
 /**
@@ -43,4 +43,21 @@ export function OrderPlatformInfoPage({
       }
     />
   );
+}
+
+/** Pushes the platform information of the quote: violations, claims and the profit detail. */
+export async function pushOrderPlatformInfoPage(
+  navigator: PageNavigator | undefined,
+  args: readonly (readonly unknown[])[],
+): Promise<void> {
+  const [violationList, ciClaimList, biClaimList, floatList] = args;
+  await navigator?.push(() => (
+    <OrderPlatformInfoPage
+      navigator={navigator}
+      violationList={violationList}
+      ciClaimList={ciClaimList}
+      biClaimList={biClaimList}
+      floatList={floatList ?? [{}]}
+    />
+  ));
 }

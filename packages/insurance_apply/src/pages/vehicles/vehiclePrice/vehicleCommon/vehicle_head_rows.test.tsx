@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import {
   ActualValueWidget,
   CIBIAmountWidget,

@@ -6,7 +6,7 @@ import { useLayoutEffect, useState } from 'react';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import './vehicle_head_rows.css';
 
 // The small rows the quote page is built of: a block's header with its switch, the amount and

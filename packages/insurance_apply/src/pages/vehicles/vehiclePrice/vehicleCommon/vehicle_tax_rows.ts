@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { CarShipTax } from '@quandel/foundation/car_order/tax_records';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { VehcileFormModel } from '../../personInput/vehcile_form_model';
+import { VehcileFormModel } from '../../../../model/vehicles/personInput/vehcile_form_model';
 import { invalidateQuote } from '../vehicle_price_context';
 
 // The rows of the vehicle and vessel tax block, derived from the order's tax record each time

@@ -7,7 +7,7 @@ import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_d
 import type { PricingList } from '../../../../model/vehicles/order/pricing_list';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { reportError } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 
 // What the pricing-factor panel of the quote step reads of the order and of the account. The
 // panel writes nothing into the order but the order of its pricing rows.

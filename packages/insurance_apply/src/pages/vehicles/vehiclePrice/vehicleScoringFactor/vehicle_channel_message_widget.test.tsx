@@ -6,7 +6,7 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { PricingFactorState } from './pricing_factor_model';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
 

@@ -16,6 +16,7 @@ import {
   getHealthDateTime,
   openModalBottomSheet,
   removeX,
+  renewalUi,
   updateXIsRenewal,
 } from './vehicle_price_x_widget_function_extension';
 import { VehiclesAssuredWidget } from './vehicles_assured_widget';
@@ -51,7 +52,7 @@ export function carXPageActions(
         updateXIsRenewal(s, p);
         return;
       }
-      void VehicleXFunctionService.updateXIsRenewal(s.context, p, done).catch(reportError);
+      void VehicleXFunctionService.updateXIsRenewal(p, done, renewalUi(s)).catch(reportError);
     },
     assuredInfoCallback: (code, insured) => assuredInfoCallback(s, code, insured),
     callbackHuHangOccupation: (chip) => callbackHuHangOccupation(s, chip),

@@ -9,10 +9,8 @@ import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ToastCompoent } from '../../../../utils/alert';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { chosen, testView } from './car_x_test_view';
 import {
   chooseHongyueTier,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { AFTER_QUOTE } from './car_x_row_values';
 
 // The rows the Sorvita and Hongyue blocks share.

@@ -8,7 +8,7 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import { VehicleXDataService } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { VehiclePricePageState } from '../vehicle_price_page_state';
 import { carXShowDiaLog } from './vehicle_price_x_widget_function_extension';

@@ -16,39 +16,13 @@ import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records
 import { handleEligibility } from '../../../../services/carX/car_x_eligibility';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
-import { carXPanelServices } from './car_x_panel_services';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { carXPanelServices, type CarXPanelServices } from './car_x_panel_services';
 
 /** A plan of an offer, as far as the panel reads it. */
 export interface PanelPlan {
   projectName?: string | null;
   isChecked?: boolean;
-}
-
-/** The checks and requests of the price page that the panel runs. */
-export interface CarXPanelServices {
-  /** The series check over the order's coverages, the commercial flag and the offers. */
-  checkSeries(
-    kindMap: Record<string, unknown>,
-    bICheck: boolean,
-    offers: ProductXInfoDTO[],
-  ): boolean;
-  /** The "泓岳宁" combination check. */
-  checkCombination(offers: ProductXInfoDTO[]): Promise<boolean>;
-  /** Product "0495" may be offered. */
-  replacementAllowed(): boolean;
-  /** Product "0410-cyr-HI" may be offered. */
-  carrierAllowed(): boolean;
-  /** The gateway's add-on check; the answer body. */
-  checkCarProduct(offer: ProductXInfoDTO, order: OrderSaveDto): Promise<unknown>;
-  /** The plans of an offer, stored on it; none when the gateway refuses. The last policy of a
-   * renewal product is looked up by the eligibility handling itself. */
-  getCheXdetail(
-    offer: ProductXInfoDTO,
-    order: OrderSaveDto,
-    options: { kindCodeList: string[]; riskCodeList: string[] },
-  ): Promise<ProductXInfoDTO | undefined>;
-  getInsuredRelationship(offer: ProductXInfoDTO): void;
 }
 
 /** What the price page gives the panel. */

@@ -7,10 +7,8 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { CarXVehicleWidget } from './car_x_vehicle_widget';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));

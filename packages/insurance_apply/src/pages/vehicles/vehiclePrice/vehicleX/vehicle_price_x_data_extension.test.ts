@@ -13,7 +13,7 @@ import { ServerConfigData } from '../../../../server_config/server_config_data';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { clearReportsForTest, pendingReports } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { VehiclePricePageState } from '../vehicle_price_page_state';
 import {

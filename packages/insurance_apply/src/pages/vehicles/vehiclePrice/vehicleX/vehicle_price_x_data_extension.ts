@@ -40,7 +40,7 @@ import { reportError } from '../../../../utils/handle_exception';
 import { order, user } from '../vehicle_price_context';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import {
   carXQueryFloatValue,
   getCheXdetail,

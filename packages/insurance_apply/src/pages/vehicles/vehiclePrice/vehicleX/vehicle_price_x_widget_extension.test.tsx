@@ -19,10 +19,8 @@ import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehi
 import { ServerConfig } from '../../../../server_config/server_config';
 import type { ServerConfigData } from '../../../../server_config/server_config_data';
 import { ToastCompoent } from '../../../../utils/alert';
-import {
-  setCurrentCarDynamicSet,
-  VehiclesMainPageState,
-} from '../../vehicleMain/vehicles_main_page_state';
+import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { chosen, testView } from './car_x_test_view';
 import {
   cardKindOf,

@@ -10,7 +10,7 @@ import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehi
 import { ServerConfig } from '../../../../server_config/server_config';
 import { ServerConfigData } from '../../../../server_config/server_config_data';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import { VehiclePricePageState } from '../vehicle_price_page_state';
 import {

@@ -30,10 +30,15 @@ import {
   FLOAT_VALUE_LIST,
   VehicleXDataService,
 } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
-import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
+import {
+  VehicleXFunctionService,
+  type RenewalUi,
+} from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
-import { VehiclesMainPageState } from '../../vehicleMain/vehicles_main_page_state';
+import { PickSearchSingleWidget } from '../../../../widgets/pick_search_single_widget';
+import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { invalidateQuote, order, user } from '../vehicle_price_context';
 import { VehiclePriceFlags, setPriceFlags } from '../vehicle_price_flags';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
@@ -440,12 +445,24 @@ export function callbackHuHangOccupation(s: VehiclePricePageState, option: ChipD
   });
 }
 
+/** The picker and the no-policy dialog of the renewal question on the quote page. */
+export function renewalUi(s: Pick<VehiclePricePageState, 'context'>): RenewalUi {
+  return {
+    open: PickSearchSingleWidget.opener(s.context),
+    noLastPolicy: () => ShowDiaLogWidget.renrwalShowdialog(),
+  };
+}
+
 /** Asks whether the product renews an earlier policy, then values it again. */
 export function updateXIsRenewal(s: VehiclePricePageState, product: ProductXInfoDTO): void {
-  void VehicleXFunctionService.updateXIsRenewal(s.context, product, () => {
-    void carXQueryFloatValue(s, product).catch(reportError);
-    s.setState();
-  }).catch(reportError);
+  void VehicleXFunctionService.updateXIsRenewal(
+    product,
+    () => {
+      void carXQueryFloatValue(s, product).catch(reportError);
+      s.setState();
+    },
+    renewalUi(s),
+  ).catch(reportError);
 }
 
 /** A product document in a sheet; ends when the sheet closes. */

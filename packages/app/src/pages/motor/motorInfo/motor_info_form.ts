@@ -1,0 +1,50 @@
+import { ChipDto } from '../../../model/common/chip_dto';
+import { MotorInfoModel } from '../../../model/motor/motor_info_model';
+import type { MotorInfoRows } from '../../../services/motor/motor_step_rows';
+import { DateSelectController } from '../../../widgets/form/date_select_controller';
+import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
+import { TextFieldController } from '../../../widgets/form/text_field_controller';
+
+const textOf = (value = '') => {
+  const controller = new TextFieldController();
+  controller.setText(value);
+  return controller;
+};
+
+const choice = (code = '', name = '') =>
+  new SelectEditingController(code || name ? new ChipDto(code, name) : ChipDto.empty());
+
+/** Step 0 as its page edits it: the record with the controllers of its rows. */
+export class MotorInfoForm extends MotorInfoModel implements MotorInfoRows {
+  readonly licenseNoController = textOf();
+  readonly salesPersonController = textOf();
+  readonly professionalNumController = textOf();
+  readonly brandNameController = textOf();
+  readonly printModelNameController = textOf();
+  readonly vinNoController = textOf();
+  readonly engineNoController = textOf();
+  readonly enrollDateController = new DateSelectController();
+  readonly updateEnrollDateController = new DateSelectController();
+  readonly seatCountController = textOf();
+  readonly exhaustCapacityController = textOf();
+  readonly powerController = textOf();
+  readonly speedController = textOf();
+  readonly noDamageYearsController = textOf('0');
+  readonly tonCountController = textOf();
+  readonly kerbMassController = textOf();
+  readonly purchasePriceController = textOf();
+  readonly licenseKindController = choice();
+  readonly licenseColorController = choice();
+  readonly vehicleTypeController = choice();
+  readonly specialCarFlagController = choice();
+  readonly transferTypeController = choice();
+  readonly fuelTypeController = choice();
+  readonly transferDateCiController = new DateSelectController();
+  readonly transferDateBiController = new DateSelectController();
+  readonly networkController = choice();
+  readonly channelController = choice();
+  readonly carClassController = choice();
+  readonly useNatureController = choice('87', '非营业');
+  readonly contractNoController = textOf();
+  readonly colorController = choice();
+}

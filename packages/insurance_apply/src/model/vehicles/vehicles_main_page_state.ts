@@ -1,0 +1,37 @@
+import { observable, observableRef } from 'mobx';
+import type { CarDynamicSet } from '../../libset/car_dynamic_set';
+import {
+  currentCarDynamicSet,
+  setCurrentCarDynamicSet,
+} from '../../libset/current_car_dynamic_set';
+import { OrderSaveDto } from './order/order_save_dto';
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+
+/**
+ * The state of the one application being edited, shared by every part of the package: the
+ * hand-over record, the order, the user's upper province company, resource switches and
+ * regional flags. The four-step page sets it when it starts and clears it when it closes.
+ */
+export const VehiclesMainPageState = observable(
+  {
+    /** The highest step that may be opened; every application starts at the vehicle step. */
+    maxStep: 0,
+    /** The hand-over record, held where the package's lower layers read it too. */
+    get carDynamicSet(): CarDynamicSet | undefined {
+      return currentCarDynamicSet();
+    },
+    set carDynamicSet(set: CarDynamicSet | undefined) {
+      setCurrentCarDynamicSet(set);
+    },
+    orderSaveDto: OrderSaveDto.create(),
+    provinceComCode: '',
+    resourceSwitchInfo: undefined as VmrResourceSwitchInfo | undefined,
+    useSafeKeyboard: false,
+    isCompany244: false,
+    isCompany237: false,
+  },
+  {
+    orderSaveDto: observableRef,
+    resourceSwitchInfo: observableRef,
+  },
+);
