@@ -20,8 +20,6 @@ import { purpleTheme } from './theme/purple_theme';
 import { installE2eHooks } from './utils/e2e_hooks';
 import { handleException, handleUntreatedException, StackTrace } from './utils/handle_exception';
 import { setRefreshDefaults } from './widgets/refresh/refresh_defaults';
-import { setAddOnSheet } from './services/vehicles/price/addons/add_on_sheet';
-import { openAddOnSheet } from './widgets/vehicles/add_on_sheet_opener';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -83,7 +81,6 @@ async function startUp(): Promise<void> {
     // The refresh, as the route table, starts once the first screen stands (below).
     void firstScreenDrawn().then(afterFirstScreen);
     setRefreshDefaults();
-    setAddOnSheet(openAddOnSheet);
     // The back button and the address bar follow the navigator from the first page on.
     bindAppHistory(platform.appHistory, {
       navigator: RouterUtil.navigatorKey,

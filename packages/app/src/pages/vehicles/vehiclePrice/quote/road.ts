@@ -368,12 +368,7 @@ export class QuoteFlow {
         if (code === '0410-cyr-HI') return eligibility.checkHaiNanZaiTuAn?.(product) ?? true;
         return true;
       },
-      duplicateAlert: (context, title, options) =>
-        ShowDiaLogWidget.showCommonAlert(context, title, {
-          ...options,
-          isShowAi: true,
-          aiType: AI_TYPE,
-        }),
+      duplicateAlert: { isShowAi: true, aiType: AI_TYPE },
       onDuplicate: () => page.progressController.dismiss(),
       refusalText: (product, rtnMsg) =>
         product.productCode === this.deps.codes().antiFraud

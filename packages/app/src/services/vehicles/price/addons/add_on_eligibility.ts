@@ -6,10 +6,7 @@ import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insure
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { Api } from '../../../api/api';
 import { netUtils } from '../../../net/net_utils';
-import {
-  showCommonAlert,
-  type CommonAlertOptions,
-} from '@quandel/foundation/widgets/dialog/alert_dialogs';
+import { serviceDialogs } from '../../../common/service_dialogs';
 import {
   birthdayOf,
   empty,
@@ -88,12 +85,8 @@ export interface EligibilityRun {
   body(product: ProductXInfoDTO): Record<string, unknown>;
   /** A product's own check before the server's; false ends the run at once. */
   before?(product: ProductXInfoDTO): Promise<boolean>;
-  /** The alert of a product bought already: the quote's page shows it its own way. */
-  duplicateAlert?(
-    context: PageContext | undefined,
-    title: string,
-    options: CommonAlertOptions,
-  ): Promise<void>;
+  /** The alert of a product bought already takes the extra options of the quote's page. */
+  duplicateAlert?: { isShowAi?: boolean; aiType?: string };
   onDuplicate?(): void;
   /** The toast of a refused product; the product's name with the standard text by default. */
   refusalText?(product: ProductXInfoDTO, rtnMsg: string): string;
@@ -122,10 +115,11 @@ export async function checkAddOnEligibility(
     const name = product.productName ?? '';
     if (rtnCode === '0009' || rtnCode === '0099') {
       run.onDuplicate?.();
-      void (run.duplicateAlert ?? showCommonAlert)(run.context, '提示', {
+      void serviceDialogs().showCommonAlert(run.context, '提示', {
         content: `重复投保${name}，请核实后重新报价。`,
         isTwo: false,
         rightTitle: '我知道了',
+        ...run.duplicateAlert,
       });
     } else {
       const message = run.refusalText

@@ -35,15 +35,15 @@ export type AddOnSheet = (
 let current: AddOnSheet | undefined;
 
 /**
- * The sheet is drawn above the quotes that open it: the app hands it in at start, a test its
- * own, so that opening it imports nothing of the widgets.
+ * The sheet is drawn above the quotes that open it: the router hands it in at start, a test
+ * its own, so that opening it imports nothing of the widgets.
  */
-export function setAddOnSheet(sheet: AddOnSheet | undefined): void {
+export function handInAddOnSheet(sheet: AddOnSheet | undefined): void {
   current = sheet;
 }
 
 /** The app's add-on choice sheet. */
 export function addOnSheet(): AddOnSheet {
-  if (!current) throw new Error('the add-on sheet is not set: the app has not started');
+  if (!current) throw new Error('the add-on sheet is not set: the router has not started');
   return current;
 }
