@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { setOdlServiceUi } from '../../odlpage/API/odl_service_ui';
 import { setAppPages } from '../../services/common/app_pages';
 import { handInServiceDialogs } from '../../services/common/service_dialogs';
+import { handInAddOnSheet } from '../../services/vehicles/price/addons/add_on_sheet';
 import { appServiceDialogs } from './service_dialogs_start';
 import { handInCameraPage } from '../../utils/camera_page';
 import { handInAttachmentSheet } from '../../widgets/web/attachment_sheet';
@@ -24,6 +25,13 @@ export function startRouter(): void {
     (await import('../../widgets/camera/identify_card')).openIdentifyCard(frameKind, showReverse),
   );
   handInServiceDialogs(appServiceDialogs);
+  // The add-on choice sheet of the car quotes loads with its first opening.
+  handInAddOnSheet(async (context, props) =>
+    (await import('../../widgets/vehicles/car_x_vehicle_widget')).showCarXVehicleWidget(
+      context,
+      props,
+    ),
+  );
   // The attachment sheet of the web pages loads with its first use.
   handInAttachmentSheet(async (context, options) =>
     (

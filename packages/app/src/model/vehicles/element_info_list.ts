@@ -7,7 +7,6 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import { ChipDto } from '../common/chip_dto';
 
 /** A list of texts: absent or null reads as an empty list. */
@@ -60,9 +59,9 @@ export const SubNodeList = record({
 });
 export type SubNodeList = RecordOf<typeof SubNodeList>;
 
-/** The two input controls of an element; they never reach JSON. */
+/** The values of an element's two inputs, as its rows edit them; they never reach JSON. */
 export interface ElementControls {
-  textController: TextEditingController;
+  textController: { text: string };
   selectController: { value: ChipDto | null };
 }
 
@@ -90,7 +89,7 @@ export const ElementInfos = record(
   },
   {
     state: (): ElementControls => ({
-      textController: new TextEditingController(),
+      textController: { text: '' },
       selectController: { value: new ChipDto('', '') },
     }),
   },

@@ -1,6 +1,5 @@
 import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
 import { describe, expect, it } from 'vitest';
-import { DateSelectController } from '../../widgets/form/date_select_controller';
 import { ActualValueReq } from './actual_value_req';
 import { InquiryPolicy, InquiryPolicyQueryResDto } from './inquiry_policy';
 import { KindInitializationInfoList } from './kind_initialization_info_list';
@@ -11,8 +10,7 @@ describe('ProductXInfoDTO', () => {
   it('starts the panel state of a read product: not chosen, an empty start date', () => {
     const product = ProductXInfoDTO.fromJson({});
     expect(product.choice).toBe('0');
-    expect(product.startDateController).toBeInstanceOf(DateSelectController);
-    expect(product.startDateController?.value).toBe('');
+    expect(product.startDate).toBe('');
     expect(product.panelFlag).toBeUndefined();
     const json = ProductXInfoDTO.toJson(product);
     expect(Object.keys(json)).toHaveLength(23);
@@ -42,7 +40,7 @@ describe('ProductXInfoDTO', () => {
       plans: [plan],
       chosenPlan: plan,
     };
-    product.startDateController!.value = '2025-07-01';
+    product.startDate = '2025-07-01';
     const copy = productCopy(product);
     expect(Object.keys(ProductXInfoDTO.toJson(copy))).toHaveLength(24);
     expect(copy).toMatchObject({
@@ -52,8 +50,7 @@ describe('ProductXInfoDTO', () => {
     });
     expect(copy.plans).toBeUndefined();
     expect(copy.chosenPlan).toBeUndefined();
-    expect(copy.startDateController).not.toBe(product.startDateController);
-    expect(copy.startDateController?.value).toBe('');
+    expect(copy.startDate).toBe('');
   });
 });
 

@@ -1,5 +1,4 @@
 import { int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { DateSelectController } from '../../widgets/form/date_select_controller';
 import { NonCarInsuredInfoDto } from './carSaveOrder/attach_risk';
 import type { ProductPlanDTO } from './product_plan_dto';
 
@@ -23,8 +22,8 @@ export interface ProductXInfoPanelState {
   planLoaded?: string;
   /** A chosen member of the Hongyue pair. */
   comboMember?: boolean;
-  /** The start date of the product's cover. */
-  startDateController?: DateSelectController;
+  /** The start date of the product's cover, as its card's date row holds it; "" for none. */
+  startDate?: string;
 }
 
 /** One non-car add-on product offered with a car quote, with the panel's state. */
@@ -58,7 +57,7 @@ export const ProductXInfoDTO = record(
   {
     state: (): ProductXInfoPanelState => ({
       choice: '0',
-      startDateController: new DateSelectController(''),
+      startDate: '',
     }),
     created: () => ({ choice: '0', panelFlag: false }),
   },

@@ -5,7 +5,7 @@ import {
   vehicleTypeInfoResponseOf,
   VehicleTypeInfoRequest,
 } from '@quandel/foundation/vehicles/vehicle_type_info';
-import type { AbstractJsonObject } from '../../controller/router/router_item';
+import type { AbstractJsonObject } from '@quandel/foundation/navigation/navigation_port';
 
 export { VehicleTypeInfoRequest } from '@quandel/foundation/vehicles/vehicle_type_info';
 

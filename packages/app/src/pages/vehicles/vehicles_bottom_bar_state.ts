@@ -7,7 +7,8 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { VehiclesMainState } from './vehicles_main_state';
+import type { RenewQueryOccupied } from '../../model/order/renew_query_occupied';
+import type { VehicleStepSlots } from './step_slot';
 import { quoteFlowOf } from './vehiclePrice/quote/quote_handle';
 import { VehiclePriceNewPageState } from './vehiclePrice/vehicle_price_state';
 
@@ -40,6 +41,25 @@ export interface PriceStepHandle {
 export interface FileStepHandle {
   checkFileChoice(mode: string): void | Promise<void>;
   requestServerToCheckHealthInquiryConfirmation(): void | Promise<void>;
+}
+
+/** What the bar reads of the page, and the steps and figures it moves on. */
+export interface VehiclesBarPage {
+  readonly slots: VehicleStepSlots;
+  readonly isMockQuote: boolean;
+  readonly offerReady: boolean;
+  readonly provinceComCode: string;
+  currentStep: number;
+  personsStepOpen: boolean;
+  quoteStepOpen: boolean;
+  supplementStepOpen: boolean;
+  orderId: string;
+  type: string;
+  totalPremium: string;
+  orgInsuredFlag: boolean;
+  renewalOccupied: boolean;
+  renewalOccupation: RenewQueryOccupied | undefined;
+  scrollToTop: number;
 }
 
 const has = <T>(value: unknown, method: string): value is T =>
@@ -77,7 +97,7 @@ export class VehiclesBottomBarState {
   busy = false;
 
   constructor(
-    private readonly main: VehiclesMainState,
+    private readonly main: VehiclesBarPage,
     private readonly context?: PageContext,
     private readonly now: () => Date = () => new Date(),
   ) {

@@ -6,7 +6,7 @@ import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
-import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { serviceDialogs } from '../common/service_dialogs';
 import { setupTestGateway } from '../testing/test_gateway';
 import { checkAddOns, checkProductXInfoUserInsuredInfo } from './motor_add_on_checks';
 import { MotorPriceService } from './motor_price_service';
@@ -86,9 +86,10 @@ describe('the eligibility of the chosen add-ons', () => {
     gateway.answer('post', FEE, { rtnCode: '0000' });
     const service = wizard();
     service.motorPriceModel.selectedXProductList = [product('0653'), product('ZZ01', '0')];
+    const alert = vi.spyOn(serviceDialogs(), 'showCommonAlert').mockResolvedValue();
     await MotorPriceService.computePremium(service);
-    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert)).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]).toMatchObject({
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][2]).toMatchObject({
       content: '重复投保产品0653，请核实后重新报价。',
       isTwo: false,
       rightTitle: '我知道了',

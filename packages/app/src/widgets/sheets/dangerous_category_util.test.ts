@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
-import { TextEditingController } from '../dialog/text_editing_controller';
 import { DangerousCategoryCode } from './dangerous_category_code';
 import {
   chipDtoTreeSelectPage,
@@ -15,7 +14,7 @@ function element(fields: Partial<DangerousGoodsElement> = {}): DangerousGoodsEle
     elementName: '危险品类别',
     properties: [{ value: 'DangerCategory' }],
     drivenElementList: [{ matchValue: '["020000"]' }],
-    textController: new TextEditingController(),
+    textController: { text: '' },
     selectController: {},
     ...fields,
   };
@@ -57,7 +56,7 @@ describe('DangerousCategoryUtil', () => {
 
   it('stores the roots with their direct children, or the free text of a match code', () => {
     const el = element();
-    el.textController.setText('硝酸铵');
+    el.textController.text = '硝酸铵';
     const records = U.getDangerousCategoryCodeList(' 010101,010100 ,010000,020000,,010100', el);
     expect(records).toEqual([
       { dangerSortType: '010000', dangerSortValue1: '010100' },
@@ -131,6 +130,25 @@ describe('DangerousCategoryUtil', () => {
       label: '其他车辆类型名称',
       hasText: false,
     });
+  });
+
+  it('keeps on the element the text typed on the tree page, whether or not a node was ticked', async () => {
+    vi.spyOn(DataDictionaryService, 'getDataDictionary').mockResolvedValue([
+      new ChipDto('020000', '气体'),
+    ]);
+    const typing = (text: string, answer: [] | undefined) =>
+      vi.spyOn(chipDtoTreeSelectPage, 'open').mockImplementationOnce(async (_c, args) => {
+        expect(args.textController.text).toBe(el.textController.text);
+        args.textController.setText(text);
+        return answer;
+      });
+    const el = element({ textController: { text: '硝酸' } });
+    typing('硝酸铵', []);
+    await U.selectDangerousGoodType(undefined, el);
+    expect(el.textController.text).toBe('硝酸铵');
+    typing('液氯', undefined);
+    await expect(U.selectDangerousGoodType(undefined, el)).resolves.toBeUndefined();
+    expect(el.textController.text).toBe('液氯');
   });
 
   it('gives nothing when the dictionary has no entries', async () => {

@@ -16,16 +16,15 @@ import {
 import { planListBody, queryPlanList } from '../../services/vehicles/vehicle_x_products';
 import { VehicleXService } from '../../services/vehicles/vehicle_x_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { RENEWAL_LIST } from '../../services/vehicles/price/quote/add_on_lists';
-import type { ProductListInfoReqDTO } from '../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import {
   carLicenseVellisProductCode,
   kuanDeFanZhaProductCode,
   priceStatics,
 } from '../../services/vehicles/price/vehicle_price_statics';
 import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
+import type { AddOnSheetProps } from '../../services/vehicles/price/addons/add_on_sheet';
 import { afterPaint } from '@quandel/after_paint';
 
 /** The two products of the series package, anchor first. */
@@ -68,28 +67,10 @@ export function carXChecksOf(props: CarXVehicleWidgetProps): CarXChecks {
   };
 }
 
-export interface CarXVehicleWidgetProps {
-  /** The offered add-on products, with the state of earlier choices. */
-  productXInfoDTOList: readonly ProductXInfoDTO[];
-  /** Gets the choice, without duplicates, when the panel is confirmed or closed. */
-  callBack(chosen: ProductXInfoDTO[]): void;
-  order?: CarSaveByOrderId | null;
-  /** The BI start (else the CI start) and the BI end, for orders that have none stored. */
-  startDateText?: string;
-  endDateText?: string;
-  productListReq?: ProductListInfoReqDTO;
-  /** The user's identity ("B" employee salesman, "F" remote point, ...). */
-  identity?: string;
-  kindList?: Readonly<Record<string, unknown>>;
-  bICheck?: boolean;
-  riskCodeList?: readonly string[];
-  /** The page's stored combination pair, when it holds exactly two products. */
-  hongyuePair?: readonly ProductXInfoDTO[];
-  /** A person of the order is not a natural person. */
-  isContainBusiness?: boolean;
+/** The sheet's own props beside what its openers hand it. */
+export interface CarXVehicleWidgetProps extends AddOnSheetProps {
   settings?: Readonly<Record<string, unknown>>;
   checks?: CarXChecks;
-  context?: PageContext;
 }
 
 /** The grid's picture of a product: its own new address, else the content host's folder. */

@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
-import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
+import { showAgentCodeError } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { CarInputWidgetState } from '../../pages/vehicles/carInput/car_input_widget_state';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
-afterEach(() => vi.restoreAllMocks());
+vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (original) => ({
+  ...(await original<object>()),
+  showAgentCodeError: vi.fn(() => Promise.resolve()),
+}));
+afterEach(() => vi.clearAllMocks());
 
 const user = (over: Partial<UserInfo>): UserInfo => ({ ...freshUserInfo(), ...over });
 const inquiry = (over: Record<string, unknown>) => InquiryPolicyQueryResDto.fromJson(over);
@@ -21,7 +25,7 @@ describe('applying an inquiry to the vehicle step', () => {
     ['K', 'OTHER', true],
     ['B', '', true],
   ])('identity %s, inquiry agent "%s": applied %s', (identity, agentCode, applied) => {
-    const dialog = vi.spyOn(ShowDiaLogWidget, 'showAgentCodeError').mockResolvedValue();
+    const dialog = vi.mocked(showAgentCodeError);
     const s = new CarInputWidgetState({ type: '0', orderId: '' });
     s.userInfo = user({ identity, agentCode: 'OWN' });
     s.agentCode = 'STEP01';

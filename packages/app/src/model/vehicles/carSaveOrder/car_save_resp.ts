@@ -5,12 +5,11 @@ import {
   list,
   memory,
   nested,
+  nullKey,
   record,
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
-import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
-import type { FocusNode } from '../../../widgets/form/focus_node';
 import { CiInsureDemandDto } from '../calculate_fee';
 import { HisClaimDto, IllegalInfoDto } from '../premium_result_details';
 import { blankAsNull } from '../reading_rules';
@@ -72,9 +71,9 @@ export const ItemkindList = record({
   amountShowType: memory<AmountShowType>(),
   isMainRisk: bool(),
   allowAttach: bool(),
-  textEditingController: memory<TextEditingController>(),
+  textEditingController: nullKey(),
   serviceTimes: asIs(),
-  focusNode: memory<FocusNode>(),
+  focusNode: nullKey(),
   deductibleRate: asIs(),
 });
 export type ItemkindList = RecordOf<typeof ItemkindList>;

@@ -7,8 +7,6 @@ import {
   type OutputOf,
   type RecordKind,
 } from '@quandel/foundation/record';
-import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
-import type { FocusNode } from '../../../widgets/form/focus_node';
 import { blankAsNull, listOrNull, safeText } from '../reading_rules';
 
 /** How the price page shows and edits a coverage's amount. */
@@ -45,16 +43,17 @@ const amounts = {
 };
 
 // The price page's editing state goes out as null: JSON text never holds it, and an in-memory
-// copy (`ItemKindList.copy`) keeps it.
+// copy (`ItemKindList.copy`) keeps it. The input holders are the price page's (its `KindRow`
+// types and makes them); the line only keeps their places.
 const editing = {
   amountShowType: memory<AmountShowType>(),
   isMainRisk: bool(),
   allowAttach: bool(),
-  textEditingController: memory<TextEditingController>(),
-  textEditingController2: memory<TextEditingController>(),
+  textEditingController: memory<unknown>(),
+  textEditingController2: memory<unknown>(),
   serviceTimes: asIs(),
-  focusNode: memory<FocusNode>(),
-  focusNode2: memory<FocusNode>(),
+  focusNode: memory<unknown>(),
+  focusNode2: memory<unknown>(),
   deductibleRate: asIs(),
   isDataEmpty: bool(),
 };

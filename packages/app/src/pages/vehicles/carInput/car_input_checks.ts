@@ -5,7 +5,34 @@ import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import dayjs from 'dayjs';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ServerConfig } from '../../../server_config/server_config';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { CarInputControls } from './car_input_controls';
+
+/** What the checks of the vehicle step read. */
+export interface CarInputChecksStep {
+  readonly controls: CarInputControls;
+  readonly userInfo: UserInfo;
+  readonly orderId: string | undefined;
+  readonly pageType: string | undefined;
+  readonly newCodeCode: string;
+  readonly agentCode: string;
+  readonly agentName: string;
+  readonly agentNatureCodes: readonly string[];
+  readonly agreementNo: string;
+  readonly validAgreementNo: string | undefined;
+  readonly businessNature: string;
+  readonly carLoanFlag: string;
+  readonly chgOwnerFlag: string;
+  readonly hasSaleArea: boolean;
+  readonly saleAreaCode: string | undefined;
+  readonly saleProvinceCode: string | undefined;
+  readonly isRegion44: boolean;
+  readonly modelSelected: number;
+  readonly newEnergyConfig: string;
+  readonly oriModelName: string;
+  readonly renewFlag: string;
+  noLicenseFlag: string;
+}
 
 /** A refused save: the toast and the row keys it marks. */
 export interface CheckFailure {
@@ -15,18 +42,18 @@ export interface CheckFailure {
 
 const fail = (message: string, ...keys: string[]): CheckFailure => ({ message, keys });
 const empty = (v: string | null | undefined): boolean => v === undefined || v === null || v === '';
-const code = (s: CarInputWidgetState, name: keyof CarInputWidgetState['controls']): string => {
+const code = (s: CarInputChecksStep, name: keyof CarInputControls): string => {
   const holder = s.controls[name] as { value: unknown };
   const value = holder.value as { chipCode?: string | null };
   return value?.chipCode ?? '';
 };
-const name = (s: CarInputWidgetState, n: keyof CarInputWidgetState['controls']): string => {
+const name = (s: CarInputChecksStep, n: keyof CarInputControls): string => {
   const holder = s.controls[n] as { value: unknown };
   return (holder.value as { chipName?: string | null })?.chipName ?? '';
 };
 
 /** True when the car kind asks for tonnage (trucks, tractors, special kinds) and the setting is on. */
-export function orderThroughTotalCountFlag(s: CarInputWidgetState): boolean {
+export function orderThroughTotalCountFlag(s: CarInputChecksStep): boolean {
   const kind = code(s, 'carKindController');
   const detail = code(s, 'carClassNameController');
   const heavy =
@@ -35,7 +62,7 @@ export function orderThroughTotalCountFlag(s: CarInputWidgetState): boolean {
 }
 
 /** The checks before the draft is read (steps 2 to 4). */
-export function checksBeforeDraft(s: CarInputWidgetState): CheckFailure | null {
+export function checksBeforeDraft(s: CarInputChecksStep): CheckFailure | null {
   if (s.pageType === '4' || empty(s.orderId)) return fail('请重新选择厂牌车型', 'vINNoType');
   if (code(s, 'useNatureController') === '9D' && empty(code(s, 'printUseNatureController')))
     return fail('请选择打印使用性质', 'PrintUseNatureCode');
@@ -45,7 +72,7 @@ export function checksBeforeDraft(s: CarInputWidgetState): CheckFailure | null {
 }
 
 /** Steps 7 to 11, against the draft just read. */
-export function checksOfRows(s: CarInputWidgetState): CheckFailure | null {
+export function checksOfRows(s: CarInputChecksStep): CheckFailure | null {
   const c = s.controls;
   if (s.noLicenseFlag === '1' && c.licenseNoController.text === '')
     return fail('请录入车牌号', 'licenseNo');
@@ -79,7 +106,7 @@ function movedFrom(
  * the save go on (a VIN under 17 characters).
  */
 export function checksAfterForm(
-  s: CarInputWidgetState,
+  s: CarInputChecksStep,
   draft: CarSaveByOrderId,
   warnShortVin: () => void,
   today: Date = new Date(),

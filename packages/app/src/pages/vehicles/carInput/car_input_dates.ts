@@ -2,7 +2,8 @@ import { calculateYearNum } from '@quandel/foundation/car_input/vehicle_rules';
 import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { CarInputControls } from './car_input_controls';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -13,12 +14,22 @@ function dateOf(text: string | null | undefined): Date | undefined {
 
 export { calculateYearNum };
 
+/** What the vehicle's age and transfer read of the step, and the flags they set. */
+export interface CarInputDatesStep {
+  readonly carSaveByOrderId: CarSaveByOrderId;
+  readonly controls: CarInputControls;
+  carLoanFlag: string;
+  chgOwnerFlag: string;
+  chgOwnerFlagByPlatform: string;
+  redraw(change?: () => void): void;
+}
+
 /** The vehicle's age and transfer rules of the vehicle step. */
 export class CarInputDates {
   /** The clock; tests set it. */
   now: () => Date = () => new Date();
 
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputDatesStep) {}
 
   /** The reference date: the commercial start, else the compulsory start, else today. */
   referenceDate(): Date {

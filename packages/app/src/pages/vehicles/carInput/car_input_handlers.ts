@@ -9,7 +9,17 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { IObservableValue } from 'mobx';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { VehicleModelInfoList } from '../../../model/vehicles/jingyou_prefill_model';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { CarInputChannel } from '../../../services/vehicles/car_input/car_input_channel';
+import type { CarInputControls } from './car_input_controls';
+import type { CarInputDates } from './car_input_dates';
+import type { CarInputLastPolicy } from './car_input_last_policy';
+import type { CarInputModel } from './car_input_model';
+import type { CarInputTraffic } from './car_input_traffic';
 
 /** How a row compares with the stored order: standard, P (a stored "" counts), N (numbers). */
 export type ChangeForm = '' | 'P' | 'N';
@@ -80,9 +90,54 @@ export function transferFlags(code: string): {
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
+/** What the rows' handlers read of the vehicle step, the flags they set, what they start. */
+export interface CarInputHandlersStep {
+  readonly context?: PageContext;
+  readonly userInfo: UserInfo;
+  readonly controls: CarInputControls;
+  readonly plateVersion: IObservableValue<number>;
+  readonly channel: Pick<CarInputChannel, 'getAgentPersonAgreement'>;
+  readonly dates: Pick<CarInputDates, 'chgOwner' | 'getActualYears'>;
+  readonly lastPolicy: Pick<
+    CarInputLastPolicy,
+    '_queryLastPolicyByLicenseNum' | '_renewalOfInsuranceByLicenseNum' | 'getLastYearData'
+  >;
+  readonly model: Pick<CarInputModel, 'checkEnergyType'>;
+  readonly traffic: Pick<CarInputTraffic, 'carInputQueryTrafficInfoForSD'>;
+  readonly carSaveByOrderId: CarSaveByOrderId;
+  readonly isShanDong: boolean;
+  readonly newCodeCode: string;
+  agentCode: string;
+  agentName: string;
+  agreementNo: string;
+  businessNature: string;
+  carLoanFlag: string;
+  chgOwnerFlag: string;
+  contractSerialNoKeyword: string | undefined;
+  hasSaleArea: boolean;
+  hideTouristSwitch: boolean;
+  hideZlFlag: boolean;
+  isLoanVehicle: boolean;
+  isNewEnergy: boolean;
+  isTouristTransport: boolean;
+  jingYouChecked: boolean;
+  loanVehicleFlag: string | undefined;
+  noLicenseFlag: string;
+  noPlate: boolean;
+  sale4SFlag: boolean;
+  saleAreaCode: string | undefined;
+  saleAreaName: string;
+  saleProvinceCode: string | undefined;
+  saleProvinceName: string;
+  vehicleModel: VehicleModelInfoList | undefined;
+  vinLength: number;
+  markChanged(): void;
+  redraw(change?: () => void): void;
+}
+
 /** What the vehicle step's rows call when the user edits them. */
 export class CarInputHandlers {
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputHandlersStep) {}
 
   /** The change check of one row against the stored order; true when it marked a change. */
   check(row: string, value: string): boolean {

@@ -7,7 +7,12 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { addTimeZero, startWhereLastYearEnded } from '@quandel/foundation/car_input/last_year';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { CarOcr } from '@quandel/insurance_apply/records';
+import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import type { VehicleInfo } from '../../../model/vehicles/carSaveOrder/vehicle_info';
+import type { CarInputControls, DictionaryType } from './car_input_controls';
+import type { CarInputDates } from './car_input_dates';
+import type { CarInputTraffic } from './car_input_traffic';
 
 const MIN_B = 2000000;
 const MIN_D = 20000;
@@ -68,9 +73,33 @@ export function qualifiesForRaisedSums(order: CarSaveByOrderId): boolean {
 const textOf = (value: unknown): string =>
   value == null ? '' : typeof value === 'string' ? value : String(value);
 
+/** What last year's policy reads of the vehicle step, and the rows and order it fills. */
+export interface CarInputLastPolicyStep {
+  readonly controls: CarInputControls;
+  readonly dates: Pick<CarInputDates, 'getActualYears'>;
+  readonly traffic: Pick<CarInputTraffic, 'carInputQueryTrafficInfoForSD'>;
+  /** The load of the step; it looks last year's policy up in its turn. */
+  readonly load: {
+    getDataDictionaryList(type: DictionaryType, code: string | null | undefined): Promise<void>;
+    showUseRows(v: VehicleInfo): Promise<void>;
+  };
+  readonly isShanDong: boolean;
+  readonly lastCarOcr: CarOcr | undefined;
+  readonly loadedOrder: CarSaveByOrderId;
+  readonly pageType: string | undefined;
+  carSaveByOrderId: CarSaveByOrderId;
+  fileList: FileList[];
+  importFlag: string | undefined;
+  modelCode: string | undefined;
+  platVehicleCode: string | undefined;
+  vehicleId: string | undefined;
+  redraw(change?: () => void): void;
+  refreshModel(options?: { showToast?: boolean }): Promise<void>;
+}
+
 /** Last year's policy: looked up, and applied to the step. */
 export class CarInputLastPolicy {
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputLastPolicyStep) {}
 
   /** Applies a last-policy order to the form and the step's order. */
   async _carSaveByOrderIdRsponse(

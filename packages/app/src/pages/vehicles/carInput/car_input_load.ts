@@ -20,16 +20,94 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { DICTIONARY_CONTROLS, type DictionaryType } from './car_input_controls';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { CarOcr, ChannelConfigData } from '@quandel/insurance_apply/records';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type {
+  CarInputBusiness,
+  CarInputChannel,
+} from '../../../services/vehicles/car_input/car_input_channel';
+import type { CarInputControls } from './car_input_controls';
+import type { CarInputDates } from './car_input_dates';
+import type { CarInputLastPolicy } from './car_input_last_policy';
+import type { CarInputPosition } from './car_input_position';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const textOf = (value: unknown): string =>
   value == null ? '' : typeof value === 'string' ? value : String(value);
 const masked = (id: string) => TextUtil.showEncryptIDCard(id);
 
+/** What the load reads of the vehicle step, every row and flag it fills, what it starts. */
+export interface CarInputLoadStep extends CarInputBusiness {
+  readonly context?: PageContext;
+  readonly widget: { readonly type: string; readonly orderId: string; readonly carOcr?: CarOcr };
+  readonly shown: boolean;
+  readonly subscriptions: Set<() => void>;
+  readonly controls: CarInputControls;
+  readonly channel: Pick<
+    CarInputChannel,
+    'fillSalesPersonFromCoreUser' | 'getAgentPersonAgreement' | 'vehicleDefaultChannelConfig'
+  >;
+  readonly dates: Pick<CarInputDates, 'getActualYears'>;
+  readonly lastPolicy: Pick<CarInputLastPolicy, 'getLastYearData'>;
+  readonly position: Pick<CarInputPosition, 'getPosition' | 'ocrSuccess'>;
+  readonly isShanDong: boolean;
+  readonly newCodeCode: string;
+  readonly channelConfigList: readonly ChannelConfigData[];
+  readonly garageInfoList: Record<string, unknown>[] | undefined;
+  readonly validAgreementList: ChipDto[];
+  userInfo: UserInfo;
+  orderId: string | undefined;
+  pageType: string | undefined;
+  carSaveByOrderId: CarSaveByOrderId;
+  loadedOrder: CarSaveByOrderId;
+  lastCarOcr: CarOcr | undefined;
+  defaultChannelConfig: ChannelConfigData;
+  chdConfig: QueryCHDconfigResponseDto;
+  carLoanFlag: string;
+  carOwner: string | undefined;
+  ownerAddress: string | undefined;
+  chgOwnerFlag: string;
+  chgOwnerFlagByPlatform: string;
+  dataUnchanged: boolean;
+  fromTrafficDb: boolean;
+  hasSaleArea: boolean;
+  hideTouristSwitch: boolean;
+  hideZlFlag: boolean;
+  importFlag: string | undefined;
+  insuredAreaCode: string | undefined;
+  insuredAreaName: string;
+  isInvokeJingYou: string;
+  isLoanVehicle: boolean;
+  isNewEnergy: boolean;
+  isTouristTransport: boolean;
+  jGTransferDate: string;
+  jingYouChecked: boolean;
+  loanVehicleFlag: string | undefined;
+  modelCode: string | undefined;
+  modelEnergyType: string | undefined;
+  modelSelected: number;
+  newEnergyConfig: string;
+  noLicenseFlag: string;
+  noPlate: boolean;
+  oriModelName: string;
+  platVehicleCode: string | undefined;
+  renewFlag: string;
+  sale4SFlag: boolean;
+  saleAreaCode: string | undefined;
+  saleAreaName: string;
+  saleProvinceCode: string | undefined;
+  saleProvinceName: string;
+  vehicleId: string | undefined;
+  vehicleInfoSource: string;
+  vinLength: number;
+  redraw(change?: () => void): void;
+  trackRestore(run: Promise<void>): void;
+}
+
 /** What the vehicle step loads when it opens and whenever the car quote page publishes an order. */
 export class CarInputLoad {
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputLoadStep) {}
 
   initState(): void {
     const s = this.s;

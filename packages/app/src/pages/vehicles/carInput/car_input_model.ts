@@ -23,7 +23,17 @@ import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CAR_PRODUCT } from './car_input_save';
 import { _regStr, tonnageText } from '@quandel/foundation/car_input/model_texts';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { JingyouPrefillModel } from '../../../model/vehicles/jingyou_prefill_model';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { FormBuilderKey } from '../../../widgets/form/form_builder_state';
+import type { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
+import type { CarInputControls } from './car_input_controls';
+import type { CarInputLastPolicy } from './car_input_last_policy';
+import type { CarInputLoad } from './car_input_load';
+import type { CarInputSave } from './car_input_save';
+import type { CarInputTraffic } from './car_input_traffic';
 
 const NO_MATCH_ALERT = '未查询到车型信息，请报精友服务台添加使用';
 
@@ -46,12 +56,52 @@ export function energyTip(fuelCode: string, modelEnergy: string | undefined, tip
   return sharedEnergyTip(fuelCode, modelEnergy, tip) ?? tip;
 }
 
+/** What the model check and choice read of the vehicle step, and the rows they fill. */
+export interface CarInputModelStep {
+  readonly context?: PageContext;
+  readonly userInfo: UserInfo;
+  readonly controls: CarInputControls;
+  readonly formKey: FormBuilderKey;
+  readonly errorFields: ValueNotifierList<string>;
+  readonly lastPolicy: Pick<CarInputLastPolicy, '_queryLastPolicyByLicenseNum' | 'getLastYearData'>;
+  readonly load: Pick<CarInputLoad, 'getDataDictionaryList'>;
+  readonly save: Pick<CarInputSave, 'getVehicleInfo'>;
+  readonly traffic: Pick<CarInputTraffic, 'carInputQueryTrafficInfoForSD'>;
+  readonly carSaveByOrderId: CarSaveByOrderId;
+  readonly loadedOrder: CarSaveByOrderId;
+  readonly isShanDong: boolean;
+  readonly jingYouEnabled: boolean;
+  readonly newCodeCode: string;
+  readonly newEnergyConfig: string;
+  readonly noLicenseFlag: string;
+  readonly vehicleInfoSource: string;
+  energyTypeWarning: string;
+  importFlag: string | undefined;
+  isInvokeJingYou: string;
+  isNewEnergy: boolean;
+  jGTransferDate: string;
+  jingYouChecked: boolean;
+  jingyouPrefill: JingyouPrefillModel | undefined;
+  modelCode: string | undefined;
+  modelEnergyType: string | undefined;
+  modelSelected: number;
+  orderId: string | undefined;
+  oriModelName: string;
+  pageType: string | undefined;
+  platVehicleCode: string | undefined;
+  vehicleId: string | undefined;
+  vehicleModel: VehicleModelInfoList | undefined;
+  vinLength: number;
+  markChanged(): void;
+  redraw(change?: () => void): void;
+}
+
 /** The model check, model choice and the fill of the vehicle rows from a model. */
 export class CarInputModel {
   /** Bumped to shake the 车型校验 button. */
   shakeCount = 0;
 
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputModelStep) {}
 
   private toast(message: string, showTime?: number): void {
     ToastCompoent.toast(message, {

@@ -12,11 +12,49 @@ import { ocrLogText } from '@quandel/foundation/car_input/ocr_log';
 import { netUtils } from '../../../services/net/net_utils';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { ChipDto } from '../../../model/common/chip_dto';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { CarInputControls } from './car_input_controls';
+import type { CarInputDates } from './car_input_dates';
+import type { CarInputLastPolicy } from './car_input_last_policy';
+import type { CarInputTraffic } from './car_input_traffic';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 export { jingYouEnabledFor };
+
+/** What the position and the licence OCR read of the vehicle step, and what they fill. */
+export interface CarInputPositionStep {
+  readonly controls: CarInputControls;
+  readonly dates: Pick<CarInputDates, 'chgOwner' | 'getActualYears'>;
+  readonly lastPolicy: Pick<
+    CarInputLastPolicy,
+    '_renewalOfInsuranceByLicenseNum' | 'getLastYearData'
+  >;
+  readonly traffic: Pick<CarInputTraffic, 'queryTrafficInfoForSD'>;
+  readonly loadedOrder: CarSaveByOrderId;
+  userInfo: UserInfo;
+  newCodeCode: string;
+  carOwner: string | undefined;
+  ownerAddress: string | undefined;
+  garageInfoList: Record<string, unknown>[] | undefined;
+  hideSalesPerson: boolean;
+  hideVehicleSource: boolean;
+  insuredAreaCode: string | undefined;
+  insuredAreaName: string;
+  isRegion44: boolean;
+  isShanDong: boolean;
+  jiangSuTrafficList: ChipDto[];
+  jingYouEnabled: boolean;
+  lastCarOcr: CarOcr | undefined;
+  noLicenseFlag: string;
+  noPlate: boolean;
+  ocrImageBase64: string;
+  ocrVinNo: string | undefined;
+  vinLength: number;
+  redraw(change?: () => void): void;
+}
 
 /** Where the user stands in the insurer's organisation, and the licence OCR of the step. */
 export class CarInputPosition {
@@ -25,7 +63,7 @@ export class CarInputPosition {
   /** Shows the sample picture. Set by the view. */
   showSample: () => Promise<unknown> = async () => undefined;
 
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputPositionStep) {}
 
   /** The user, the province company and its regional rules, the outlets. */
   async getPosition(): Promise<void> {

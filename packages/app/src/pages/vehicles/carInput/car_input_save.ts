@@ -24,8 +24,14 @@ import {
   checksOfRows,
   SKIPPED_FORM_FIELDS,
   type CheckFailure,
+  type CarInputChecksStep,
 } from './car_input_checks';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { CarOcr } from '@quandel/insurance_apply/records';
+import type { OrderAttachInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
+import type { VehicleModelInfoList } from '../../../model/vehicles/jingyou_prefill_model';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { FormBuilderKey } from '../../../widgets/form/form_builder_state';
+import type { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 
 /** What every order of this app's car product carries. */
 export const CAR_PRODUCT = {
@@ -47,12 +53,51 @@ const numOrNull = (text: string): number | null => {
 
 export { _deleteLastYearPicInfo, withoutDuplicateFiles };
 
+/** What the save reads of the vehicle step: the checks' fields, the rows, the order. */
+export interface CarInputSaveStep extends CarInputChecksStep {
+  readonly context?: PageContext;
+  readonly widget: { readonly carOcr?: CarOcr };
+  readonly formKey: FormBuilderKey;
+  readonly errorFields: ValueNotifierList<string>;
+  readonly loadedOrder: CarSaveByOrderId;
+  readonly orderAttachInfo: OrderAttachInfo;
+  readonly fileList: readonly FileList[];
+  readonly lastCarOcr: CarOcr | undefined;
+  readonly vehicleModel: VehicleModelInfoList | undefined;
+  readonly comCode: string;
+  readonly carOwner: string | undefined;
+  readonly chgOwnerFlagByPlatform: string;
+  readonly dataUnchanged: boolean;
+  readonly exhibitAgencyAgreementNo: string | undefined;
+  readonly importFlag: string | undefined;
+  readonly insuredAreaCode: string | undefined;
+  readonly insuredAreaName: string;
+  readonly isInvokeJingYou: string;
+  readonly isLoanVehicle: boolean;
+  readonly isNewEnergy: boolean;
+  readonly jGTransferDate: string;
+  readonly jingYouEnabled: boolean;
+  readonly modelCode: string | undefined;
+  readonly modelEnergyType: string | undefined;
+  readonly platVehicleCode: string | undefined;
+  readonly sale4SFlag: boolean;
+  readonly saleAreaName: string;
+  readonly saleProvinceName: string;
+  readonly salesPersonIdCard: string | undefined;
+  readonly vehicleId: string | undefined;
+  readonly vehicleInfoSource: string;
+  carSaveByOrderId: CarSaveByOrderId;
+  lastSaveTime: Date | undefined;
+  saveResponse: CarSaveResp | undefined;
+  redraw(change?: () => void): void;
+}
+
 /** The vehicle step's checks and save. */
 export class CarInputSave {
   /** Tells the user a note that does not stop the save; replaced in tests. */
   toast: (message: string, look?: ToastCompoentState) => void;
 
-  constructor(private readonly s: CarInputWidgetState) {
+  constructor(private readonly s: CarInputSaveStep) {
     this.toast = (message, look) =>
       ToastCompoent.toast(message, { context: s.context, toastCompoentState: look });
   }

@@ -15,7 +15,11 @@ import { DataDictionaryService } from '../../../services/common/data_dictionary_
 import { netUtils } from '../../../services/net/net_utils';
 import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { CarInputWidgetState } from './car_input_widget_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { OrderAttachInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { CarInputControls } from './car_input_controls';
+import type { CarInputDates } from './car_input_dates';
 
 /** The keys a lookup searches by: the VIN whenever typed, else plate and kind together. */
 export function trafficSearchKeys(
@@ -38,9 +42,26 @@ export function trafficSearchKeys(
   return { vinNo: vin, licenseKindCode, licenseNo };
 }
 
+/** What the traffic lookup reads of the vehicle step, and the rows and marks it fills. */
+export interface CarInputTrafficStep {
+  readonly context?: PageContext;
+  readonly controls: CarInputControls;
+  readonly dates: Pick<CarInputDates, 'getActualYears'>;
+  readonly isShanDong: boolean;
+  readonly loadedOrder: CarSaveByOrderId;
+  readonly noLicenseFlag: string;
+  readonly ocrVinNo: string | undefined;
+  readonly orderAttachInfo: OrderAttachInfo;
+  carOwner: string | undefined;
+  fromTrafficDb: boolean;
+  oriModelName: string;
+  vehicleInfoSource: string;
+  redraw(change?: () => void): void;
+}
+
 /** The Shandong traffic-administration lookup of the vehicle step. */
 export class CarInputTraffic {
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputTrafficStep) {}
 
   async carInputQueryTrafficInfoForSD(plate: string, vin: string): Promise<void> {
     const s = this.s;

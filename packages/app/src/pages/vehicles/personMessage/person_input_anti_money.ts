@@ -10,7 +10,28 @@ import {
   type SelectKey,
   type TextKey,
 } from '../../../services/vehicles/person/person_input_fields';
-import type { PersonInputWidgetState } from './person_input_widget_state';
+import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
+import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
+import type { PersonInputFields } from './person_input_rows';
+
+/** What the anti-money-laundering people read of the persons step, and what they set. */
+export interface AntiMoneyStep {
+  readonly fields: PersonInputFields;
+  readonly sync: Pick<PersonInputSync, 'appliJumpCallBack' | 'canJump'>;
+  readonly reliInfo: InsuredList | undefined;
+  readonly appliInfo: InsuredList | undefined;
+  readonly reliBeneficiaryInfo: BeneficialOwnerInfo | undefined;
+  readonly reliControlInfo: BeneficialOwnerInfo | undefined;
+  readonly appliBeneficiaryInfo: BeneficialOwnerInfo | undefined;
+  readonly appliControlInfo: BeneficialOwnerInfo | undefined;
+  readonly reliNature: string;
+  readonly validLong: Readonly<Record<LongTermMark, boolean>>;
+  reliAntiMoneyOpen: boolean;
+  appliAntiMoneyOpen: boolean;
+  setMark(mark: LongTermMark, value: boolean): void;
+  markChanged(): void;
+  rebuild(): void;
+}
 
 /** One beneficial owner or actual controller card: its rows and its stored entry. */
 export interface BeneCard {
@@ -22,7 +43,7 @@ export interface BeneCard {
   mark: LongTermMark;
   /** The category row; beneficial owners only. */
   category?: SelectKey;
-  info: (s: PersonInputWidgetState) => BeneficialOwnerInfo | undefined;
+  info: (s: AntiMoneyStep) => BeneficialOwnerInfo | undefined;
 }
 
 export const APPLI_BENEFICIARY: BeneCard = {
@@ -91,7 +112,7 @@ export const APPLI_CHARGE = agent('appli', 'Charge');
 
 /** The anti-money-laundering people of a company insured or applicant. */
 export class PersonInputAntiMoney {
-  constructor(private readonly s: PersonInputWidgetState) {}
+  constructor(private readonly s: AntiMoneyStep) {}
 
   private mark(): void {
     this.s.markChanged();

@@ -8,7 +8,7 @@ import { FormInputDate } from '../../../widgets/form/form_input_date';
 import { FormInputMulSelect } from '../../../widgets/form/form_input_mul_select';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../../widgets/form/form_input_text';
-import type { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
+import type { CompanyInforDto } from '../../../model/vehicles/company/company_infor_dto';
 import { TextFormFieldOption } from '../../../widgets/form/text_form_field_option';
 import { AntiMoneyBar, AntiMoneySection, SoaDateRows } from './person_input_aml_cards';
 import {

@@ -11,13 +11,23 @@ import {
 import dayjs from 'dayjs';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ServerConfig } from '../../../server_config/server_config';
-import type { PersonInputWidgetState } from './person_input_widget_state';
+import type { PersonInputFields } from './person_input_rows';
+
+/** What the checks of the persons step read. */
+export interface PersonChecksStep {
+  readonly fields: PersonInputFields;
+  readonly carNature: string;
+  readonly reliNature: string;
+  readonly appliNature: string;
+  readonly carOwnerCheck: boolean;
+  readonly isComCode211: boolean;
+}
 
 const before = beforeDay;
 const valid = (date: string) => DateUtil.checkDateEffective(date);
 
 /** The checks of "下一步", in their order, each answering its failure or nothing. */
-export function fullChecks(s: PersonInputWidgetState, formCheck: Check): Check[] {
+export function fullChecks(s: PersonChecksStep, formCheck: Check): Check[] {
   const f = s.fields;
   const t = f.t.bind(f);
   const d = f.d.bind(f);
@@ -288,7 +298,7 @@ export function fullChecks(s: PersonInputWidgetState, formCheck: Check): Check[]
 }
 
 /** The date checks, which "暂存" runs too. */
-export function dateChecks(s: PersonInputWidgetState): Check[] {
+export function dateChecks(s: PersonChecksStep): Check[] {
   const f = s.fields;
   const d = f.d.bind(f);
   const t = f.t.bind(f);

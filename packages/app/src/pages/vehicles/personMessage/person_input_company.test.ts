@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CompanyService } from '../../../services/vehicles/company/company_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
+import { CompanyInforDto } from '../../../model/vehicles/company/company_infor_dto';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { PersonInputWidgetState } from './person_input_widget_state';
 

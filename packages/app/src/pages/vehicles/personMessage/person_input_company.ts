@@ -1,8 +1,9 @@
 import { CompanyService } from '../../../services/vehicles/company/company_service';
-import type { CompanyInforDto } from '../../../widgets/form/company_infor_dto';
+import type { CompanyInforDto } from '../../../model/vehicles/company/company_infor_dto';
 import { leaveFocus } from './person_input_context';
 import type { TextKey } from '../../../services/vehicles/person/person_input_fields';
-import type { PersonInputWidgetState } from './person_input_widget_state';
+import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
+import type { PersonInputFields } from './person_input_rows';
 
 interface CompanyRows {
   name: TextKey;
@@ -31,8 +32,14 @@ const APPLI: CompanyRows = {
 };
 
 /** A company picked from the register fills its block's number, address and scope. */
+/** The rows the company search fills, and the copying it starts. */
+export interface CompanySearchStep {
+  readonly fields: PersonInputFields;
+  readonly sync: Pick<PersonInputSync, 'callbackAssignment'>;
+}
+
 export class PersonInputCompany {
-  constructor(private readonly s: PersonInputWidgetState) {}
+  constructor(private readonly s: CompanySearchStep) {}
 
   seleCarCompanyItem(company: CompanyInforDto): Promise<void> {
     return this.pick(company, OWNER);

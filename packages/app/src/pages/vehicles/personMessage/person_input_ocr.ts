@@ -18,7 +18,9 @@ import {
   type TextKey,
 } from '../../../services/vehicles/person/person_input_fields';
 import { organisationType } from '../../../services/vehicles/person/person_input_sync';
-import type { PersonInputWidgetState } from './person_input_widget_state';
+import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
+import type { PersonInputRestore } from './person_input_restore';
+import type { PersonInputFields } from './person_input_rows';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -113,10 +115,22 @@ type LicencePerson = PersonType.carOwner | PersonType.reli | PersonType.appli;
 
 const retry = () => ToastCompoent.toast('请重新识别！', { context: overlayContext() });
 
+/** What the recognition reads of the persons step, and the rows and marks it fills. */
+export interface PersonOcrStep {
+  readonly fields: PersonInputFields;
+  readonly sync: Pick<PersonInputSync, 'callbackAssignment'>;
+  readonly restore: Pick<PersonInputRestore, 'mapGeoSearch'>;
+  readonly carNameEditable: boolean;
+  readonly carNature: string;
+  readonly carOwnerCheck: boolean;
+  setMark(mark: LongTermMark, value: boolean): void;
+  rebuild(): void;
+}
+
 /** Filling a person's rows from a photographed ID card or business licence. */
 export class PersonInputOcr {
   constructor(
-    private readonly s: PersonInputWidgetState,
+    private readonly s: PersonOcrStep,
     private readonly pages: OcrPages = ocrPages,
   ) {}
 

@@ -22,7 +22,6 @@ import {
 } from '../../../services/vehicles/vehicle_x_products';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import type { PersonInputWidgetState } from './person_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -42,7 +41,7 @@ export class PersonInputPlans {
   /** The product request, reused by every fetch. */
   readonly productRequest: ProductListInfoReqDTO = ProductListInfoReqDTO.create();
 
-  constructor(private readonly s: PersonInputWidgetState) {}
+  constructor(private readonly s: { readonly orderId: string }) {}
 
   /** Offers the bundle to a qualifying order; answers once the chosen work is done. */
   async remind(order: CarSaveByOrderId): Promise<void> {

@@ -27,7 +27,7 @@ import {
   type TextKey,
 } from '../../../services/vehicles/person/person_input_fields';
 import { organisationType } from '../../../services/vehicles/person/person_input_sync';
-import type { PersonInputWidgetState } from './person_input_widget_state';
+import type { PersonInputFields } from './person_input_rows';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const WARN = DICT_WARN;
@@ -201,11 +201,35 @@ const OWNER_ROWS: Record<
   },
 };
 
+/** What the restore reads of the persons step, and the order, rows and flags it brings back. */
+export interface PersonRestoreStep {
+  readonly orderId: string;
+  readonly fields: PersonInputFields;
+  readonly carNature: string;
+  readonly reliNature: string;
+  readonly carOwnerCheck: boolean;
+  orderInfo: CarSaveByOrderId | undefined;
+  reliInfo: InsuredList | undefined;
+  appliInfo: InsuredList | undefined;
+  reliBeneficiaryInfo: BeneficialOwnerInfo | undefined;
+  reliControlInfo: BeneficialOwnerInfo | undefined;
+  appliBeneficiaryInfo: BeneficialOwnerInfo | undefined;
+  appliControlInfo: BeneficialOwnerInfo | undefined;
+  carNameEditable: boolean;
+  isComCode211: boolean;
+  isComCode214: boolean;
+  setCarOwnerCheck(value: boolean): void;
+  setLoadFlag(flag: string): void;
+  setMark(mark: LongTermMark, value: boolean): void;
+  setNatures(natures: { car?: string; reli?: string; appli?: string }): void;
+  rebuild(): void;
+}
+
 /** Bringing the step back from the stored order, with its dictionary names and areas. */
 export class PersonInputRestore {
   private ownerCheck: Promise<void> = Promise.resolve();
 
-  constructor(private readonly s: PersonInputWidgetState) {}
+  constructor(private readonly s: PersonRestoreStep) {}
 
   /** Start of the step: the owner check and the restore run side by side. */
   initState(): void {

@@ -24,7 +24,10 @@ import {
   type TextKey,
 } from '../../../services/vehicles/person/person_input_fields';
 import type { IdCardOcr } from '../../../services/vehicles/person/person_input_fields';
-import type { PersonInputWidgetState } from './person_input_widget_state';
+import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
+import type { FormBuilderKey } from '../../../widgets/form/form_builder_state';
+import type { PersonInputPlans } from './person_input_plans';
+import type { PersonChecksStep } from './person_input_checks';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const strip = (text: string) => CommonFunctionUtil.replaceBlank(text);
@@ -94,9 +97,21 @@ export const SKIPPED_FORM_KEYS: readonly string[] = [
   'address2',
 ];
 
+/** What the save reads of the persons step: the checks' fields, the form, what it asks. */
+export interface PersonSaveStep extends PersonChecksStep {
+  readonly orderId: string;
+  readonly formKey: FormBuilderKey;
+  readonly dataUnchanged: boolean;
+  readonly saveCustomer: boolean;
+  readonly sync: Pick<PersonInputSync, 'copyInsuredToApplicant' | 'setProvinceAndCityAndArea'>;
+  readonly plans: Pick<PersonInputPlans, 'remind'>;
+  setWarnKeys(keys: string[]): void;
+  addWarnKeys(keys: readonly string[]): void;
+}
+
 /** Checking the step and writing its persons into the order. */
 export class PersonInputSave {
-  constructor(private readonly s: PersonInputWidgetState) {}
+  constructor(private readonly s: PersonSaveStep) {}
 
   private failWith(failure: CheckFailure): false {
     ToastCompoent.toast(failure.message);

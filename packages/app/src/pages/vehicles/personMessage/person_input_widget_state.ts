@@ -9,9 +9,9 @@ import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import type { StepSlot } from '../step_slot';
 import {
   LONG_TERM_MARKS,
-  PersonInputFields,
   type LongTermMark,
 } from '../../../services/vehicles/person/person_input_fields';
+import { PersonInputFields } from './person_input_rows';
 import { PersonInputPlans } from './person_input_plans';
 import { PersonInputAntiMoney } from './person_input_anti_money';
 import { PersonInputCompany } from './person_input_company';

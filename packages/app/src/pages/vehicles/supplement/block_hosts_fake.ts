@@ -32,7 +32,8 @@ export function fakeInspectionHost(over: Partial<InspectionHost> = {}) {
     progressStep: (s) => void calls.push(`step ${s}`),
     dismissProgress: () => void calls.push('dismiss'),
     saveOrderFile: () => Promise.resolve(calls.push('save')),
-    share: () => void calls.push('share'),
+    openMiniProgram: () => Promise.resolve(void calls.push('openMiniProgram')),
+    shareMiniProgram: () => void calls.push('share'),
     mustCheckAlert: () => void calls.push('alert'),
     ...over,
   };

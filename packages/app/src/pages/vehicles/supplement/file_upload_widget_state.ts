@@ -38,6 +38,7 @@ import { runSave, type SaveOptions } from './supplement_save';
 import { HealthInquiryModule } from './health_inquiry';
 import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';
 import { submissionEntry, submitUnderwriting } from './submission';
+import { inspectionMiniProgram } from './inspection_share';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 import type { ShareInfo } from '../../../widgets/share/share_info';
 
@@ -145,7 +146,6 @@ export class FileUploadWidgetState {
     const share = (info: ShareInfo) => deps.share(info);
     this.inspection = new InspectionModule({
       orderId,
-      context: deps.context,
       order: () => this.carSaveByOrderId,
       fileTypeList: () => this.fileTypeList,
       mounted,
@@ -155,7 +155,7 @@ export class FileUploadWidgetState {
       dismissProgress: () => this.dismissProgress(),
       // The inspection saves without waiting: a failure ends there.
       saveOrderFile: (options) => this.saveOrderFile(options).catch((e) => this.fail(e)),
-      share,
+      ...inspectionMiniProgram(deps.context, share),
       mustCheckAlert: () => deps.mustCheckAlert(),
     });
     this.health = new HealthInquiryModule({

@@ -19,8 +19,16 @@ import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
-import type { FileUploadWidgetState } from './file_upload_widget_state';
-import { CarCheckStatus } from '../../../services/vehicles/supplement/inspection_module';
+import type { FileUploadModel } from '../../../model/vehicles/carSaveOrder/file_upload_model';
+import type { ChipDto } from '../../../model/common/chip_dto';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  CarCheckStatus,
+  type InspectionModule,
+} from '../../../services/vehicles/supplement/inspection_module';
+import type { HealthInquiryModule } from './health_inquiry';
+import type { SaveOptions } from './supplement_save';
 import {
   answerMessage,
   arbitBoardMissing,
@@ -40,8 +48,44 @@ import { _submitUnderSuccessToPage } from '../../../services/vehicles/supplement
 
 const AI_TYPE = '机动车车险核保';
 
+/** What the submission reads of step 4, the marks it sets, and what it asks of the screen. */
+export interface SubmissionStep {
+  readonly orderId: string;
+  readonly remark: string;
+  readonly userInfo: UserInfo;
+  readonly carSaveByOrderId: CarSaveByOrderId | undefined;
+  readonly fileTypeList: readonly FileUploadModel[];
+  readonly argueSolution: ChipDto;
+  readonly arbitBoard: ChipDto;
+  readonly carCheckVisible: boolean;
+  readonly carCheckStatus: string;
+  readonly saveFileFailed: boolean;
+  readonly inspection: Pick<
+    InspectionModule,
+    | 'carChecker'
+    | 'carCheckTime'
+    | 'carCheckDetail'
+    | 'carCheckerWarn'
+    | 'carCheckTimeWarn'
+    | 'carCheckDetailWarn'
+  >;
+  readonly health: Pick<HealthInquiryModule, 'healthGate'>;
+  progressController: ProgressAnimationController | undefined;
+  arbitBoardWarn: boolean;
+  specialAgreementWarn: boolean;
+  readonly deps: {
+    readonly context?: PageContext;
+    report(error: unknown): void;
+    showProgress(controller: ProgressAnimationController): void;
+    showSuccess(): Promise<void>;
+  };
+  saveOrderFile(options: SaveOptions): Promise<boolean>;
+  dismissProgress(): void;
+  redraw(): void;
+}
+
 /** The submission's progress dialog, made new for each run; it waits 60 s before its close. */
-function showAnimation(state: FileUploadWidgetState): ProgressAnimationController {
+function showAnimation(state: SubmissionStep): ProgressAnimationController {
   const controller = new ProgressAnimationController();
   controller.closeAfterSeconds = 60;
   controller.addUnderWritingInterface();
@@ -50,7 +94,7 @@ function showAnimation(state: FileUploadWidgetState): ProgressAnimationControlle
   return controller;
 }
 
-function toast(state: FileUploadWidgetState, text: string): void {
+function toast(state: SubmissionStep, text: string): void {
   ToastCompoent.toast(text, { context: state.deps.context });
 }
 
@@ -58,7 +102,7 @@ function toast(state: FileUploadWidgetState, text: string): void {
  * "提交核保": the inspection data, the files saved, the underwriting code, then the health-risk
  * records for the health gate, which leads on through the other gates.
  */
-export async function submissionEntry(state: FileUploadWidgetState): Promise<void> {
+export async function submissionEntry(state: SubmissionStep): Promise<void> {
   const progress = showAnimation(state);
   progress.setCurrentStep('query_order_health_risk');
   const m = state.inspection;
@@ -93,7 +137,7 @@ export async function submissionEntry(state: FileUploadWidgetState): Promise<voi
 }
 
 /** The system-error dialog of the submission with the order's four lines. */
-function showLog(state: FileUploadWidgetState, message: string): void {
+function showLog(state: SubmissionStep, message: string): void {
   const [orderId, vINNo, licenseNo, userCode] = showLogLines(
     state.carSaveByOrderId,
     state.userInfo.agentCode,
@@ -107,7 +151,7 @@ function showLog(state: FileUploadWidgetState, message: string): void {
 }
 
 /** The final stage: the order detail's checks, then the request and its answer. */
-export async function submitUnderwriting(state: FileUploadWidgetState): Promise<void> {
+export async function submitUnderwriting(state: SubmissionStep): Promise<void> {
   const order = await CarStageCrud.retrieve(state.orderId);
   state.progressController?.setCurrentStep('query_order_detail');
   const detail = await OrderDetailService.queryOrderDetail(state.carSaveByOrderId?.orderId ?? '', {
@@ -162,7 +206,7 @@ export async function submitUnderwriting(state: FileUploadWidgetState): Promise<
  * premium differs from the order detail's, or none.
  */
 async function changedPremium(
-  state: FileUploadWidgetState,
+  state: SubmissionStep,
   order: CarSaveByOrderId | null,
   ordered: readonly AttachRisk[] | null | undefined,
 ): Promise<string | undefined> {
@@ -195,14 +239,14 @@ async function changedPremium(
   return changed;
 }
 
-function route(state: FileUploadWidgetState, answer: SubmitUnderwritingResp): void {
+function route(state: SubmissionStep, answer: SubmitUnderwritingResp): void {
   const context = state.deps.context;
   if (!context) return;
   void _submitUnderSuccessToPage(context, state.orderId, answer).catch(state.deps.report);
 }
 
 /** Each answer's dialog, and where its closing leads. */
-export function handleAnswer(state: FileUploadWidgetState, answer: SubmitUnderwritingResp): void {
+export function handleAnswer(state: SubmissionStep, answer: SubmitUnderwritingResp): void {
   const context = state.deps.context;
   const message = answerMessage(answer.rtnMsg);
   const code = answer.rtnCode;

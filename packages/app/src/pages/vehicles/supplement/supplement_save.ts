@@ -13,7 +13,9 @@ import { DataDictionaryService } from '../../../services/common/data_dictionary_
 import { netUtils } from '../../../services/net/net_utils';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { FileUploadWidgetState } from './file_upload_widget_state';
+import type { ChipDto } from '../../../model/common/chip_dto';
+import type { FileUploadModel } from '../../../model/vehicles/carSaveOrder/file_upload_model';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { allFilesOf, markRejected } from '../../../services/vehicles/supplement/supplement_rules';
 
 export interface SaveOptions {
@@ -25,8 +27,28 @@ export interface SaveOptions {
   refreshShareCheckCar?: boolean;
 }
 
+/** What a save reads of step 4, and the draft it keeps in step with the server. */
+export interface SupplementSaveStep {
+  readonly orderId: string;
+  readonly remark: string;
+  readonly argueSolution: ChipDto;
+  readonly arbitBoard: ChipDto;
+  readonly fileTypeList: readonly FileUploadModel[];
+  readonly carCheckVisible: boolean;
+  readonly carCheckStatus: string;
+  readonly carCheckReason: ChipDto;
+  readonly carChecker: ChipDto;
+  readonly carCheckTime: string;
+  readonly carCheckDetail: string;
+  carSaveByOrderId: CarSaveByOrderId | undefined;
+  readonly deps: { readonly context?: PageContext };
+  setSaveFileFailed(value: boolean): void;
+  dismissProgress(): void;
+  redraw(): void;
+}
+
 /** The inspection fields of the order, by the state's inspection status. */
-function writeInspection(state: FileUploadWidgetState, info: OrderAttachInfo): void {
+function writeInspection(state: SupplementSaveStep, info: OrderAttachInfo): void {
   const status = state.carCheckStatus;
   info.carCheckStatus = status;
   if (status === '2') {
@@ -44,7 +66,7 @@ function writeInspection(state: FileUploadWidgetState, info: OrderAttachInfo): v
 
 /** The order save of step 4: the files, remark, dispute and inspection, nothing else. */
 export function step4Body(
-  state: FileUploadWidgetState,
+  state: SupplementSaveStep,
   stored: CarSaveByOrderId | null,
   files: FileList[],
 ): CarSaveByOrderId {
@@ -93,7 +115,7 @@ function readFileListAnswer(body: unknown): FileListAnswer {
  * the order save, then the draft. Answers whether both requests were accepted.
  */
 export async function runSave(
-  state: FileUploadWidgetState,
+  state: SupplementSaveStep,
   { showLoading = true, showImageToastFlag = false, refreshShareCheckCar = false }: SaveOptions,
 ): Promise<boolean> {
   state.setSaveFileFailed(false);

@@ -11,8 +11,8 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { bytesToBase64, compressPickedImage } from '../../../utils/image_compress';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { DetailRequests } from './detail_requests';
-import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
-import { textOf } from './sections/detail_row';
+import type { DetailUi } from './detail_ui';
+import { textOf, type DetailSection } from './sections/detail_row';
 import { acceptsPdfName } from '../../../services/vehicles/supplement/supplement_rules';
 
 export const DELETE_REFUSED = '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！';
@@ -37,11 +37,24 @@ export function _getFileWithType(
   return entry;
 }
 
+/** What the image editor reads of its page, and the image group it takes over. */
+export interface DetailImagesPage {
+  readonly alive: boolean;
+  readonly orderId: string;
+  readonly detailOrderNo: string;
+  readonly companyCode: string;
+  readonly isMotorProduct: boolean;
+  readonly newEnergyFlag: string | undefined;
+  imageEditor: boolean;
+  imageSections: DetailSection[];
+  readonly ui: Pick<DetailUi, 'toast' | 'openPdf' | 'enlarge' | 'pickImages' | 'pickPdf'>;
+}
+
 /** The supplementary images of an order: types chosen, files added and removed at once. */
 export class DetailImages {
   uploadTypes: FileUploadModel[] = [];
 
-  constructor(private readonly page: VehicleOrderDetailPageState) {
+  constructor(private readonly page: DetailImagesPage) {
     makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
   }
 

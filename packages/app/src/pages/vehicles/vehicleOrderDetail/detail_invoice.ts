@@ -21,7 +21,9 @@ import {
   invoicePageTitle,
   invoiceRowText,
 } from './detail_rules';
-import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
+import type { OrderList } from '../../../model/order/order_detail_list';
+import type { OrderPolicyList } from '../../../model/vehicles/carSaveOrder/order_lines';
+import type { DetailUi } from './detail_ui';
 
 export interface InvoiceRequest {
   policyNo: string;
@@ -29,6 +31,28 @@ export interface InvoiceRequest {
   shareName: string;
   orderNo: string;
   orderOrigin: string | undefined;
+}
+
+/** What the invoices read of their page. */
+export interface DetailInvoicePage {
+  readonly alive: boolean;
+  readonly orderId: string;
+  readonly orderDetail: OrderList | undefined;
+  readonly orderPolicyList: readonly OrderPolicyList[];
+  readonly applicantName: string | undefined;
+  readonly tapGuard: { pass(): boolean };
+  readonly ui: Pick<
+    DetailUi,
+    | 'toast'
+    | 'alert'
+    | 'share'
+    | 'openWeb'
+    | 'navigateTo'
+    | 'showProgress'
+    | 'askTaxpayer'
+    | 'invoiceFailure'
+    | 'invoiceList'
+  >;
 }
 
 function report(e: unknown): void {
@@ -43,7 +67,7 @@ export class DetailInvoice {
   progressController = new ProgressAnimationController();
 
   constructor(
-    private readonly page: VehicleOrderDetailPageState,
+    private readonly page: DetailInvoicePage,
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((resolve) => setTimeout(resolve, ms)),
   ) {

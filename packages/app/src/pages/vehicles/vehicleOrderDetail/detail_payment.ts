@@ -7,14 +7,37 @@ import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { getCarConfirmURL } from '../../../utils/web_links';
 import { StepInType } from '../../../model/vehicles/step_in_type';
 import { DetailRequests } from './detail_requests';
-import { payHandOver, payRoad, wrongAmountMessage } from './detail_rules';
+import { payHandOver, payRoad, wrongAmountMessage, type HandOverSource } from './detail_rules';
+import type { DetailUi } from './detail_ui';
 import { oneAtATime } from './one_at_a_time';
-import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { textOf } from './sections/detail_row';
 
 const EXPIRY_UNKNOWN = ' 投保查询是否过期接口返回错误，请稍后重试';
 const EXPIRED = '投保查询已过期，请重新提交';
 const NOT_AGREED = '请先阅读《投保须知》及《保险条款》';
+
+/** What the payment footer reads of its page, besides what the payment page is handed. */
+export interface DetailPaymentPage extends HandOverSource {
+  readonly alive: boolean;
+  readonly orderId: string;
+  readonly companyCode: string;
+  readonly insuredArea: string | undefined;
+  readonly isProposalExpired: boolean | undefined;
+  readonly policyNoList: readonly string[];
+  readonly stepInType: StepInType | undefined;
+  readonly ui: Pick<
+    DetailUi,
+    | 'toast'
+    | 'alert'
+    | 'shake'
+    | 'share'
+    | 'navigateWithMap'
+    | 'payPageDialog'
+    | 'payNoDialog'
+    | 'close'
+    | 'backToOrderList'
+  >;
+}
 
 /** The payment footer's actions: the payment link by region, sharing and the back action. */
 export class DetailPayment {
@@ -23,7 +46,7 @@ export class DetailPayment {
   /** The action running now; a tap on it meanwhile starts nothing. */
   running: string | undefined = undefined;
 
-  constructor(private readonly page: VehicleOrderDetailPageState) {
+  constructor(private readonly page: DetailPaymentPage) {
     makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
   }
 

@@ -3,10 +3,22 @@ import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_dec
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { SmsCountdown, smsButtonText } from '../../../widgets/dialog/sms_countdown';
 import { oneAtATime } from './one_at_a_time';
-import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
+import type { InEffectDto } from '../../../model/order/in_effect_dto';
+import type { DetailUi } from './detail_ui';
 
 /** Seconds before the Beijing code may be asked for again. */
 export const CAPTCHA_SECONDS = 299;
+
+/** What the codes and messages read of their page, and the records they take off it. */
+export interface DetailSmsPage {
+  readonly alive: boolean;
+  readonly orderId: string;
+  readonly orderNo: string | undefined;
+  readonly detailOrderNo: string;
+  readonly hasPaidIneffective: boolean;
+  inEffectList: InEffectDto[];
+  readonly ui: Pick<DetailUi, 'toast' | 'alert' | 'close'>;
+}
 
 /** The Beijing identity code and the Hainan real-name message. */
 export class DetailSms {
@@ -19,7 +31,7 @@ export class DetailSms {
   private readonly smsCountdown = new SmsCountdown();
   private readonly stops: (() => void)[] = [];
 
-  constructor(private readonly page: VehicleOrderDetailPageState) {
+  constructor(private readonly page: DetailSmsPage) {
     makeAutoObservable<this, 'page' | 'captchaCountdown' | 'smsCountdown' | 'stops'>(
       this,
       { page: false, captchaCountdown: false, smsCountdown: false, stops: false },

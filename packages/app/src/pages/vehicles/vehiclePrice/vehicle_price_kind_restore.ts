@@ -13,7 +13,21 @@ import {
   priceStatics,
   textOf,
 } from '../../../services/vehicles/price/vehicle_price_statics';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+
+/** The coverage tables the stored order's lines are restored into. */
+export interface KindRestorePage {
+  readonly context: PageContext | undefined;
+  readonly carOrder: CarSaveByOrderId | undefined;
+  readonly biChosen: boolean;
+  readonly seatAmountFactor: number;
+  readonly mainKindList: readonly KindRow[];
+  readonly serviceKindList: readonly KindRow[];
+  readonly selectedKinds: Map<string, KindRow>;
+  getMoreSpecialStatus(): void;
+  report(e: unknown): void;
+}
 
 const text = textOf;
 /** The part of a quantity before its first "." ("4.0" → "4"). */
@@ -28,7 +42,7 @@ const unitOf = (a: string | null | undefined) =>
 const num = amountOf;
 
 /** A main row takes the order line: its units back from yuan to the page's. */
-function restoreMain(s: VehiclePriceNewPageState, r: KindRow, o: ItemKindList): void {
+function restoreMain(s: KindRestorePage, r: KindRow, o: ItemKindList): void {
   r.checkSatus = true;
   r.modeCode = o.modeCode;
   r.rate = o.rate;
@@ -50,7 +64,7 @@ function restoreMain(s: VehiclePriceNewPageState, r: KindRow, o: ItemKindList): 
   s.selectedKinds.set(code, r);
 }
 
-function restoreAttached(s: VehiclePriceNewPageState, r: KindRow, a: KindRow, o: ItemKindList) {
+function restoreAttached(s: KindRestorePage, r: KindRow, a: KindRow, o: ItemKindList) {
   r.showAttach = true;
   a.checkSatus = true;
   a.modeCode = o.modeCode;
@@ -89,7 +103,7 @@ async function restoreSeatAmount(a: KindRow): Promise<void> {
   });
 }
 
-function restoreService(s: VehiclePriceNewPageState, row: KindRow, o: ItemKindList): void {
+function restoreService(s: KindRestorePage, row: KindRow, o: ItemKindList): void {
   row.checkSatus = true;
   row.modeCode = o.modeCode;
   row.rate = o.rate;
@@ -102,7 +116,7 @@ function restoreService(s: VehiclePriceNewPageState, row: KindRow, o: ItemKindLi
 }
 
 /** Ticks the coverage rows the stored order had chosen, with their amounts in page units. */
-export function getItemKindList(s: VehiclePriceNewPageState): void {
+export function getItemKindList(s: KindRestorePage): void {
   runInAction(() => {
     for (const r of s.mainKindList) {
       if (!r.checkSatus) continue;
@@ -134,7 +148,7 @@ export function getItemKindList(s: VehiclePriceNewPageState): void {
   runInAction(() => presetInspection(s));
 }
 
-function restoreLines(s: VehiclePriceNewPageState, lines: ItemKindList[]): void {
+function restoreLines(s: KindRestorePage, lines: ItemKindList[]): void {
   s.selectedKinds.clear();
   for (const r of s.mainKindList) {
     r.checkSatus = false;
@@ -152,7 +166,7 @@ function restoreLines(s: VehiclePriceNewPageState, lines: ItemKindList[]): void 
 }
 
 /** "241" companies preselect the safety inspection on an order not priced yet. */
-function presetInspection(s: VehiclePriceNewPageState): void {
+function presetInspection(s: KindRestorePage): void {
   if (!comCodeStarts(getGlobalUserInfo().companyCode, '241') || !s.biChosen) return;
   if (isPositiveAmount(s.carOrder?.orderAmount)) return;
   for (const row of s.serviceKindList) {

@@ -34,9 +34,45 @@ import {
   priceStatics,
   syncsWholeWeight,
 } from '../../../services/vehicles/price/vehicle_price_statics';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { ChannelMessage } from '../../../model/vehicles/channel_message';
+import type {
+  QueryCHDconfigRequestDto,
+  QueryCHDconfigResponseDto,
+} from '../../../model/vehicles/query_chd_config';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
-const failed = (s: VehiclePriceNewPageState, message: string) =>
+/** What the price page's look-ups read, and the tables and switches they fill. */
+export interface PriceLookupsPage {
+  readonly context: PageContext | undefined;
+  readonly userInfo: UserInfo;
+  readonly carOrder: CarSaveByOrderId | undefined;
+  readonly biChosen: boolean;
+  readonly ciChosen: boolean;
+  readonly startDate: string | undefined;
+  readonly startDateCI: string | undefined;
+  readonly familyUseNatureCodes: readonly string[];
+  readonly selectedKinds: Map<string, KindRow>;
+  readonly actualValueController: TextEditingController;
+  readonly agreeActualValueController: TextEditingController;
+  actualValueText: string;
+  mainKindList: KindRow[];
+  serviceKindList: KindRow[];
+  channelMessage: ChannelMessage;
+  chdConfig: QueryCHDconfigResponseDto | undefined;
+  chdConfigRequest: QueryCHDconfigRequestDto;
+  comCode244Rule: boolean;
+  demandNoCheck: boolean;
+  garageOutletList: Record<string, unknown>[] | undefined;
+  priceType: PriceType;
+  syncWholeWeight: boolean;
+  uwDefault: string | undefined;
+  getMoreSpecialStatus(): void;
+  redraw(): void;
+}
+
+const failed = (s: PriceLookupsPage, message: string) =>
   ToastCompoent.toast(message, {
     context: s.context,
     toastCompoentState: ToastCompoentState.failed,
@@ -47,7 +83,7 @@ export const vehicleText = (v: unknown): string | undefined =>
   v == null ? undefined : typeof v === 'string' ? v : String(v);
 
 /** Reads the stored user; the traffic checks of the quote follow from it. */
-export async function getUserInfo(s: VehiclePriceNewPageState): Promise<void> {
+export async function getUserInfo(s: PriceLookupsPage): Promise<void> {
   const user = await AuthService.getUserInfo();
   runInAction(() => {
     priceStatics.userInfo = user;
@@ -58,7 +94,7 @@ export async function getUserInfo(s: VehiclePriceNewPageState): Promise<void> {
 }
 
 /** A family car: kind "A0", under 10 seats, a private use nature. */
-export function isFamilyCar(s: VehiclePriceNewPageState): boolean {
+export function isFamilyCar(s: PriceLookupsPage): boolean {
   const v = s.carOrder?.vehicleInfo;
   return (
     v?.carKindCode === 'A0' &&
@@ -68,7 +104,7 @@ export function isFamilyCar(s: VehiclePriceNewPageState): boolean {
 }
 
 /** Builds the coverage tables for the vehicle and narrows them to what the server allows. */
-export async function _getProvince(s: VehiclePriceNewPageState, comCode: string): Promise<void> {
+export async function _getProvince(s: PriceLookupsPage, comCode: string): Promise<void> {
   const v = s.carOrder?.vehicleInfo;
   const newEnergy = vehicleText(v?.newEnergyFlag) || '0';
   const main = getItemList(comCode, newEnergy, isFamilyCar(s), v?.carKindCode);
@@ -86,7 +122,7 @@ function allowedKinds(answer: {
 }
 
 export async function getCarInsuranceConfig(
-  s: VehiclePriceNewPageState,
+  s: PriceLookupsPage,
   mainRows: KindRow[],
   serviceRows: KindRow[],
 ): Promise<void> {
@@ -123,7 +159,7 @@ export async function getCarInsuranceConfig(
 }
 
 /** "241" companies tick the safety check with two services on an unpriced order. */
-function presetSafetyCheck(s: VehiclePriceNewPageState, services: KindRow[]): void {
+function presetSafetyCheck(s: PriceLookupsPage, services: KindRow[]): void {
   if (!comCodeStarts(getGlobalUserInfo().companyCode, '241')) return;
   if (isPositiveAmount(s.carOrder?.orderAmount)) return;
   const flag = vehicleText(s.carOrder?.vehicleInfo?.newEnergyFlag);
@@ -154,7 +190,7 @@ export function proposalAreaOf(companyCode: string | null | undefined): string {
 }
 
 export async function getDoubleInfo(
-  s: VehiclePriceNewPageState,
+  s: PriceLookupsPage,
   startDate: string,
   { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<void> {
@@ -183,7 +219,7 @@ export async function getDoubleInfo(
   });
 }
 
-export async function getDemandNoconfig(s: VehiclePriceNewPageState): Promise<void> {
+export async function getDemandNoconfig(s: PriceLookupsPage): Promise<void> {
   if (!s.biChosen && !s.ciChosen) return;
   const risks = [...(s.biChosen ? ['050A'] : []), ...(s.ciChosen ? ['0590'] : [])];
   const check = await OrderDetailService.queryDemandNoconfig(s.userInfo.companyCode ?? '', risks);
@@ -193,7 +229,7 @@ export async function getDemandNoconfig(s: VehiclePriceNewPageState): Promise<vo
   });
 }
 
-export async function getGarageOutlets(s: VehiclePriceNewPageState): Promise<void> {
+export async function getGarageOutlets(s: PriceLookupsPage): Promise<void> {
   const base = s.carOrder?.baseInfo;
   if (!base?.networkCode) return;
   const isF = getGlobalUserInfo().identity === 'F';
@@ -209,7 +245,7 @@ export async function getGarageOutlets(s: VehiclePriceNewPageState): Promise<voi
   }
 }
 
-export async function getSuggestedPricing(s: VehiclePriceNewPageState): Promise<void> {
+export async function getSuggestedPricing(s: PriceLookupsPage): Promise<void> {
   const userCode = s.userInfo.agentCode || getGlobalUserInfo().agentCode || '';
   const switches = await MultipleAccountManager.getInstance().queryResourceInfo(userCode);
   const flag = switches?.autoPricing
@@ -220,7 +256,7 @@ export async function getSuggestedPricing(s: VehiclePriceNewPageState): Promise<
 
 /** Asks the vehicle's actual value at a start date and sets the actual-value coverages. */
 export async function getPracticalvalue(
-  s: VehiclePriceNewPageState,
+  s: PriceLookupsPage,
   startDate: string,
   { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<void> {
@@ -250,7 +286,7 @@ export async function getPracticalvalue(
   runInAction(() => applyActualValue(s, actual));
 }
 
-function applyActualValue(s: VehiclePriceNewPageState, actual: string): void {
+function applyActualValue(s: PriceLookupsPage, actual: string): void {
   s.actualValueController.setText(actual);
   s.actualValueText = actual;
   const agreed = s.agreeActualValueController.text;
@@ -275,7 +311,7 @@ function applyActualValue(s: VehiclePriceNewPageState, actual: string): void {
 
 /** Which outside-data panels the order shows, for the cover chosen first. */
 export async function getCHDConfig(
-  s: VehiclePriceNewPageState,
+  s: PriceLookupsPage,
   { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<void> {
   if (!s.biChosen && !s.ciChosen) return;

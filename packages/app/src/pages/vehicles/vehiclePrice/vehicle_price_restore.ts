@@ -5,6 +5,7 @@ import { getGlobalUserInfo } from '../../../global_file';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { PricingList } from '../../../model/vehicles/carSaveOrder/pricing_list';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import type { QuoteResults } from '../../../services/vehicles/price/answer/take_over';
 import { firePriceChange } from '../../../services/vehicles/price/vehicle_price_amounts';
 import { vehicleText } from './vehicle_price_lookups';
 import { periodText } from '../../../services/vehicles/price/vehicle_price_periods';
@@ -13,7 +14,87 @@ import {
   isPositiveAmount,
   textOf,
 } from '../../../services/vehicles/price/vehicle_price_statics';
-import type { VehiclePriceNewPageState } from './vehicle_price_state';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { ChannelMessage } from '../../../model/vehicles/channel_message';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import type { QueryCHDconfigRequestDto } from '../../../model/vehicles/query_chd_config';
+import type { KindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
+import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
+
+/** What the restore of a stored order reads of the price page, sets there and starts. */
+export interface PriceRestorePage extends QuoteResults {
+  readonly userInfo: UserInfo;
+  readonly now: () => Date;
+  readonly productXList: readonly ProductXInfoDTO[];
+  readonly selectedKinds: Map<string, KindRow>;
+  readonly serviceKindList: readonly KindRow[];
+  readonly totalAmount: string;
+  readonly actualValueController: TextEditingController;
+  readonly agreeActualValueController: TextEditingController;
+  readonly taxRegistryNumberController: TextEditingController;
+  startDate: string | undefined;
+  startHour: string | undefined;
+  startMinute: string | undefined;
+  startDateCI: string | undefined;
+  startHourCI: string | undefined;
+  startMinuteCI: string | undefined;
+  endDateCI: string;
+  endHourCI: string;
+  endMinuteCI: string;
+  carOrder: CarSaveByOrderId | undefined;
+  comCode: string | undefined;
+  biChosen: boolean;
+  ciChosen: boolean;
+  tomorrow: string | undefined;
+  bIdateStart: string;
+  cIdateStart: string;
+  cIdateEnd: string;
+  businessNatureCode: string | undefined;
+  businessNatureName: string | undefined;
+  introduceName: string | undefined;
+  introduceCode: string | undefined;
+  introduceAgreementNo: string | undefined;
+  salesPerson: string | undefined;
+  professionalNum: string | undefined;
+  hasOtherInsured: boolean;
+  moreServicesChosen: boolean;
+  passengerSeats: number;
+  seatAmountFactor: number;
+  quoteCurrent: boolean;
+  channelMessage: ChannelMessage;
+  chdConfigRequest: QueryCHDconfigRequestDto;
+  sumPayTax: string | undefined;
+  taxComCode: string;
+  taxRelifFlag: string;
+  taxRelifFlagName: string;
+  taxNumberRowHidden: boolean;
+  delinquentTaxRows: unknown[] | undefined;
+  _getProvince(comCode: string): Promise<void>;
+  buildTaxFlag(code: string): void;
+  changeCiShortFlag(options?: { isGetXDetail?: boolean }): Promise<void>;
+  getAmount(
+    ciPremium: string | null | undefined,
+    biPremium: string | null | undefined,
+    tax: string | null | undefined,
+  ): void;
+  getCHDConfig(options?: { showLoading?: boolean }): Promise<void>;
+  getDemandNoconfig(): Promise<void>;
+  getDoubleInfo(startDate: string, options?: { showLoading?: boolean }): Promise<void>;
+  getItemKindList(): void;
+  getMoreSpecialStatus(): void;
+  getPracticalvalue(startDate: string, options?: { showLoading?: boolean }): Promise<void>;
+  getSaveOrderCheXDetail(): Promise<void>;
+  getTexName(code: string, taxComCode: string): Promise<string>;
+  getdrivePlan(options?: { isGetXDetail?: boolean }): Promise<void>;
+  intelligenceSuggestCarXProduct(options?: { xProductList?: string[] }): Promise<void>;
+  rebuildAttachRiskProducts(): Promise<void>;
+  rebuildPolicySubProducts(): Promise<void>;
+  setEndDate(): void;
+  setEndDateCI(): void;
+  showLog(message: string, code: string): Promise<void>;
+  redraw(): void;
+  report(e: unknown): void;
+}
 
 const text = textOf;
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
@@ -26,7 +107,7 @@ const seatsOf = (t: string | null | undefined, whole: boolean) => {
 
 type Which = 'BI' | 'CI';
 
-function setStart(s: VehiclePriceNewPageState, which: Which, d: string, h: string, m: string) {
+function setStart(s: PriceRestorePage, which: Which, d: string, h: string, m: string) {
   if (which === 'BI') {
     [s.startDate, s.startHour, s.startMinute] = [d, h, m];
     s.bIdateStart = periodText(d, h, m);
@@ -36,12 +117,12 @@ function setStart(s: VehiclePriceNewPageState, which: Which, d: string, h: strin
   }
 }
 
-const tomorrowStart = (s: VehiclePriceNewPageState, which: Which) =>
+const tomorrowStart = (s: PriceRestorePage, which: Which) =>
   setStart(s, which, s.tomorrow ?? '', '00', '00');
 
 /** A stored start is kept only when it is not earlier than now; else it becomes tomorrow 00:00. */
 function storedStart(
-  s: VehiclePriceNewPageState,
+  s: PriceRestorePage,
   which: Which,
   date: string | null | undefined,
   hour: string | null | undefined,
@@ -59,7 +140,7 @@ function storedStart(
 
 /** Reads the stored draft of the order into the page, then announces it to the stepper. */
 export async function _getCachData(
-  s: VehiclePriceNewPageState,
+  s: PriceRestorePage,
   orderId: string,
   comCode: string,
 ): Promise<void> {
@@ -71,7 +152,7 @@ export async function _getCachData(
   }
 }
 
-async function restoreSteps(s: VehiclePriceNewPageState, orderId: string, comCode: string) {
+async function restoreSteps(s: PriceRestorePage, orderId: string, comCode: string) {
   if (comCode.startsWith('110') || comCode.startsWith('310')) {
     runInAction(() => (s.taxComCode = comCode));
   }
@@ -92,7 +173,7 @@ async function restoreSteps(s: VehiclePriceNewPageState, orderId: string, comCod
   });
 }
 
-async function restoreOrder(s: VehiclePriceNewPageState, order: CarSaveByOrderId, comCode: string) {
+async function restoreOrder(s: PriceRestorePage, order: CarSaveByOrderId, comCode: string) {
   const v = order.vehicleInfo;
   if (v) {
     runInAction(() => {
@@ -180,7 +261,7 @@ async function restoreOrder(s: VehiclePriceNewPageState, order: CarSaveByOrderId
   }
 }
 
-async function restorePriced(s: VehiclePriceNewPageState, order: CarSaveByOrderId) {
+async function restorePriced(s: PriceRestorePage, order: CarSaveByOrderId) {
   const base = order.baseInfo ?? {};
   const flag = base.calculateFlag;
   if (flag === '1') {
@@ -238,7 +319,7 @@ async function restorePriced(s: VehiclePriceNewPageState, order: CarSaveByOrderI
   runInAction(() => restorePanels(s, order));
 }
 
-async function restoreTax(s: VehiclePriceNewPageState, order: CarSaveByOrderId) {
+async function restoreTax(s: PriceRestorePage, order: CarSaveByOrderId) {
   const code = order.taxRelifInfo?.taxRelifFlag;
   if (code == null) return;
   runInAction(() => (s.taxRelifFlag = code));
@@ -254,7 +335,7 @@ async function restoreTax(s: VehiclePriceNewPageState, order: CarSaveByOrderId) 
 }
 
 /** The CI end, the fees and the channel panel of a priced order. */
-function restorePanels(s: VehiclePriceNewPageState, order: CarSaveByOrderId): void {
+function restorePanels(s: PriceRestorePage, order: CarSaveByOrderId): void {
   const base = order.baseInfo ?? {};
   if (present(base.endDateCI) && present(base.endHourCI) && present(base.endMinuteCI)) {
     s.cIdateEnd = periodText(base.endDateCI, base.endHourCI, base.endMinuteCI);
@@ -297,7 +378,7 @@ const copyRow = (row: PricingList) =>
   PricingList.fromJson(JSON.parse(JSON.stringify(PricingList.toJson(row))));
 
 /** The scores of the first pricing row (the latest after the sort of a priced order). */
-function restoreScores(s: VehiclePriceNewPageState, order: CarSaveByOrderId | undefined): void {
+function restoreScores(s: PriceRestorePage, order: CarSaveByOrderId | undefined): void {
   const first = order?.pricingList?.[0];
   if (!order || !first) {
     s.tjScore = '';

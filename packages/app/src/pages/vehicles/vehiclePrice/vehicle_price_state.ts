@@ -2,9 +2,11 @@ import { makeAutoObservable, observable, observableRef, observableShallow } from
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { UserInfo } from '../../../model/user/user_info';
 import { emptyChannelMessage, type ChannelMessage } from '../../../model/vehicles/channel_message';
+import type { VehicleRenewalDto } from '../../../model/vehicles/vehicle_renewal_dto';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { PricingList } from '../../../model/vehicles/carSaveOrder/pricing_list';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
+import type { ProductListInfoReqDTO } from '../../../model/vehicles/product_x_list';
 import {
   QueryCHDconfigRequestDto,
   type QueryCHDconfigResponseDto,
@@ -90,19 +92,6 @@ export interface VehiclePriceNewPageProps {
   slot?: StepSlot<unknown>;
   /** The clock of the page's dates; tests fix it. */
   now?: () => Date;
-}
-
-/** The renewal summary of the vehicle: dates, last policy numbers, postponement reason. */
-export type VehicleRenewalDto = Record<string, string | undefined>;
-
-/** The request of the offered add-on products, reused for each ask. */
-export interface ProductListInfoReqDTO {
-  businessNature?: string;
-  seatCount?: string;
-  useNature?: string;
-  agentCode?: string;
-  carKindCode?: string;
-  [key: string]: unknown;
 }
 
 /**

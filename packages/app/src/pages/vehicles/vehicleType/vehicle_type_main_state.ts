@@ -9,7 +9,7 @@ import {
 import { maskBody } from '@quandel/foundation/net/log_mask';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { _regStr } from '../carInput/car_input_widget_state';
+import { _regStr } from '@quandel/foundation/car_input/model_texts';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

@@ -2,7 +2,7 @@ import { PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
 import { RenewalInfoState } from '@quandel/foundation/car_order/renewal_summary';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import type { VehicleRenewalDto } from '../vehiclePrice/vehicle_price_state';
+import type { VehicleRenewalDto } from '../../../model/vehicles/vehicle_renewal_dto';
 
 /** The proposal summary of last year's policy of one mode, over the app's services. */
 export function renewalInfoState(isCI: boolean, record: VehicleRenewalDto): RenewalInfoState {

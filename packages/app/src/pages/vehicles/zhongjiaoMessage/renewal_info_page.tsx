@@ -4,7 +4,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
-import type { VehicleRenewalDto } from '../vehiclePrice/vehicle_price_state';
+import type { VehicleRenewalDto } from '../../../model/vehicles/vehicle_renewal_dto';
 import { RenewalSummaryCard } from '@quandel/foundation/widgets/renewal_summary_card';
 import { renewalInfoState } from './renewal_info';
 import './renewal_info_page.css';

@@ -1,6 +1,6 @@
 import { RouterUtil } from '../../../controller/router/router_util';
 import { afterNextPaint } from '../../../first_screen';
-import type { VehicleRenewalDto } from '../vehiclePrice/vehicle_price_state';
+import type { VehicleRenewalDto } from '../../../model/vehicles/vehicle_renewal_dto';
 
 const NAME = 'RenewalInfoPage';
 

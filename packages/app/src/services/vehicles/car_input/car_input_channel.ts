@@ -13,7 +13,9 @@ import { platform } from '../../../platform';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { CarInputWidgetState } from '../../../pages/vehicles/carInput/car_input_widget_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 
 export const PRODUCT_CODES = ['CAR20190517'];
 /** The app's own channel among the stored configurations. */
@@ -29,9 +31,43 @@ export async function fallbackChannel(): Promise<ChipDto> {
   return name.includes('velmora') ? new ChipDto('1', '个人代理人') : new ChipDto('0', '直接业务');
 }
 
+/** The business of the vehicle step: its agent, agreement and company. */
+export interface CarInputBusiness {
+  agentCode: string;
+  agentName: string;
+  agreementNo: string;
+  businessNature: string;
+  comCode: string;
+  exhibitAgencyAgreementNo: string | undefined;
+  validAgreementNo: string | undefined;
+  salesPersonIdCard: string | undefined;
+}
+
+/** What the channel reads of the vehicle step, the lists and choices it fills, its rows. */
+export interface CarInputChannelStep extends CarInputBusiness {
+  readonly context?: PageContext;
+  readonly userInfo: UserInfo;
+  readonly orderId: string | undefined;
+  readonly newCodeCode: string;
+  readonly loadedOrder: CarSaveByOrderId;
+  readonly controls: {
+    readonly channelController: { value: ChipDto };
+    readonly salesPersonController: { setText(text: string): void };
+    readonly professionalNumController: { setText(text: string): void };
+  };
+  channelConfigList: ChannelConfigData[];
+  defaultChannelConfig: ChannelConfigData;
+  agentList: ChipDto[];
+  agentAgreementList: ChipDto[];
+  agreementList: ChipDto[];
+  garageInfoList: Record<string, unknown>[] | undefined;
+  markChanged(): void;
+  redraw(change?: () => void): void;
+}
+
 /** The sales channel, agent and agreement of the vehicle step. */
 export class CarInputChannel {
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputChannelStep) {}
 
   private get isNewOrder(): boolean {
     return !this.s.orderId;

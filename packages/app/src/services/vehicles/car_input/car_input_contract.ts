@@ -1,19 +1,34 @@
 import { inquiryOfOtherAgent } from '@quandel/foundation/car_input/inquiry';
 import type { InquiryPolicyQueryResDto } from '../../../model/vehicles/inquiry_policy';
-import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import type { CarInputWidgetState } from '../../../pages/vehicles/carInput/car_input_widget_state';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { showAgentCodeError } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 
 export { inquiryOfOtherAgent };
+
+/** What the group-inquiry number reads of the vehicle step, and the rows a pick fills. */
+export interface CarInputContractStep {
+  readonly context?: PageContext;
+  readonly userInfo: UserInfo;
+  readonly agentCode: string;
+  readonly comCode: string;
+  readonly controls: {
+    readonly contractSerialNoController: { setText(text: string): void };
+    readonly contractNoController: { setText(text: string): void };
+  };
+  contractSerialNoKeyword: string | undefined;
+  redraw(change?: () => void): void;
+}
 
 /** The group-inquiry number of the vehicle step: the search panel and what a pick fills. */
 export class CarInputContract {
   /** The panel; the page sets the real one, tests a fake. */
   openPanel: (
-    s: CarInputWidgetState,
+    s: CarInputContractStep,
     onSelect: (inquiry: InquiryPolicyQueryResDto) => void,
   ) => Promise<void> = () => Promise.resolve();
 
-  constructor(private readonly s: CarInputWidgetState) {}
+  constructor(private readonly s: CarInputContractStep) {}
 
   contractSerialNoAlert(): Promise<void> {
     return this.openPanel(this.s, (inquiry) => this.getContractSerialno(inquiry));
@@ -28,7 +43,7 @@ export class CarInputContract {
         s.contractSerialNoKeyword = '';
         c.contractNoController.setText('');
       });
-      void ShowDiaLogWidget.showAgentCodeError(s.context, inquiry.projectsCode, inquiry.agentCode);
+      void showAgentCodeError(s.context, inquiry.projectsCode, inquiry.agentCode);
       return;
     }
     s.redraw(() => {

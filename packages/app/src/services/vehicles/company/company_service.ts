@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { CompanyBaseInfo } from '../../../model/vehicles/company/company_base_info';
-import { CompanyListInforDto } from '../../../widgets/form/company_infor_dto';
+import { CompanyListInforDto } from '../../../model/vehicles/company/company_infor_dto';
 import { Api } from '../../api/api';
 import { isJsonMap, responseBody } from '../../common/answer';
 import { netUtils } from '../../net/net_utils';

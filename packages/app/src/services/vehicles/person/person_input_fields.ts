@@ -1,10 +1,6 @@
 import { ChipDto } from '../../../model/common/chip_dto';
-import { BusinessLicensesResDto } from '../../../model/ocr/business_licenses_res_dto';
-import { IdentificationCards } from '../../../model/ocr/identification_cards';
-import { IdentificationCardsReverse } from '../../../model/ocr/identification_cards_reverse';
-import { DateSelectController } from '../../../widgets/form/date_select_controller';
-import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
-import { TextFieldController } from '../../../widgets/form/text_field_controller';
+import type { IdentificationCards } from '../../../model/ocr/identification_cards';
+import type { IdentificationCardsReverse } from '../../../model/ocr/identification_cards_reverse';
 
 /** The persons of the step, in their fixed order. */
 export enum PersonType {
@@ -132,28 +128,6 @@ export const defaultOccupation = () =>
   new ChipDto('A0101002', '中国共产党机关和国家机关职员(内勤)');
 export const china = () => new ChipDto('CHN', '中国');
 
-const ID_CARD_DEFAULTS: readonly SelectKey[] = [
-  'reliAuthorizedIdentifyType',
-  'reliChargeIdentifyType',
-  'appliAuthorizedIdentifyType',
-  'appliChargeIdentifyType',
-  'reliBeneficiaryIdentifyType',
-  'reliControlPersonIdentifyType',
-  'beneficiaryIdentifyType',
-  'controlPersonIdentifyType',
-];
-
-function initialChoice(key: SelectKey): ChipDto {
-  if (key === 'reNationality' || key === 'appNationality') return china();
-  if (key === 'reliProfessionType' || key === 'appliProfessionType') return defaultOccupation();
-  if (ID_CARD_DEFAULTS.includes(key)) return idCard();
-  return ChipDto.empty();
-}
-
-function build<K extends string, V>(keys: readonly K[], make: (key: K) => V): Record<K, V> {
-  return Object.fromEntries(keys.map((k) => [k, make(k)])) as Record<K, V>;
-}
-
 /** The long-term marks of every certificate of the step. */
 export const LONG_TERM_MARKS = [
   'carValidLong',
@@ -175,53 +149,18 @@ export interface IdCardOcr {
   front: IdentificationCards;
   back: IdentificationCardsReverse;
 }
-const emptyIdCard = (): IdCardOcr => ({
-  front: IdentificationCards.create(),
-  back: IdentificationCardsReverse.create(),
-});
 
-/** The row holders of the step, each row observing only its own. */
-export class PersonInputFields {
-  readonly text = build(TEXT_KEYS, () => new TextFieldController());
-  readonly select = build(SELECT_KEYS, (k) => new SelectEditingController(initialChoice(k)));
-  readonly date = build(DATE_KEYS, () => new DateSelectController());
-
-  readonly carIdCardOcr = emptyIdCard();
-  readonly reliIdCardOcr = emptyIdCard();
-  readonly appliIdCardOcr = emptyIdCard();
-  readonly appliBeneficiaryIdCardOcr = emptyIdCard();
-  readonly appliControlIdCardOcr = emptyIdCard();
-  readonly reliBeneficiaryIdCardOcr = emptyIdCard();
-  readonly reliControlIdCardOcr = emptyIdCard();
-  readonly carLicenseOcr = BusinessLicensesResDto.create();
-  readonly reliLicenseOcr = BusinessLicensesResDto.create();
-  readonly appliLicenseOcr = BusinessLicensesResDto.create();
-
-  t(key: TextKey): string {
-    return this.text[key].text;
-  }
-
-  code(key: SelectKey): string {
-    return this.select[key].value.chipCode ?? '';
-  }
-
-  name(key: SelectKey): string {
-    return this.select[key].value.chipName ?? '';
-  }
-
-  d(key: DateKey): string {
-    return this.date[key].value;
-  }
-
-  setText(key: TextKey, value: string | null | undefined): void {
-    this.text[key].setText(value ?? '');
-  }
-
-  setChoice(key: SelectKey, value: ChipDto): void {
-    this.select[key].value = new ChipDto(value.chipCode, value.chipName);
-  }
-
-  setDate(key: DateKey, value: string | null | undefined): void {
-    this.date[key].value = value ?? '';
-  }
+/** The step's rows as the copying between its blocks reads and fills them. */
+export interface PersonRows {
+  readonly select: Readonly<Record<SelectKey, { readonly value: ChipDto }>>;
+  readonly carIdCardOcr: IdCardOcr;
+  readonly reliIdCardOcr: IdCardOcr;
+  readonly appliIdCardOcr: IdCardOcr;
+  t(key: TextKey): string;
+  code(key: SelectKey): string;
+  name(key: SelectKey): string;
+  d(key: DateKey): string;
+  setText(key: TextKey, value: string | null | undefined): void;
+  setChoice(key: SelectKey, value: ChipDto): void;
+  setDate(key: DateKey, value: string | null | undefined): void;
 }

@@ -11,10 +11,12 @@ import {
   idCard,
   LONG_TERM,
   type DateKey,
+  type LongTermMark,
+  type PersonRows,
   type SelectKey,
   type TextKey,
 } from './person_input_fields';
-import type { PersonInputWidgetState } from '../../../pages/vehicles/personMessage/person_input_widget_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 
 const AREA_TYPE = 'AdminDivisionCode';
 
@@ -95,9 +97,31 @@ export async function setProvinceAndCityAndArea(target: AreaFields, area: ChipDt
   target.addressCountyCN = await nameOf(code);
 }
 
+/** What the copying reads of the persons step, and the rows, marks and natures it sets. */
+export interface PersonInputSyncStep {
+  readonly fields: PersonRows;
+  readonly orderInfo: CarSaveByOrderId | undefined;
+  readonly reliInfo: InsuredList | undefined;
+  readonly appliInfo: InsuredList | undefined;
+  readonly loadFlag: string;
+  readonly carNature: string;
+  readonly reliNature: string;
+  readonly appliNature: string;
+  readonly carOwnerCheck: boolean;
+  readonly isComCode211: boolean;
+  readonly isComCode214: boolean;
+  readonly validLong: Readonly<Record<LongTermMark, boolean>>;
+  reliAntiMoneyOpen: boolean;
+  appliAntiMoneyOpen: boolean;
+  setMark(mark: LongTermMark, value: boolean): void;
+  setNatures(natures: { car?: string; reli?: string; appli?: string }): void;
+  markChanged(): void;
+  rebuild(): void;
+}
+
 /** Keeping the owner, the insured and the applicant in step, and telling the stepper of changes. */
 export class PersonInputSync {
-  constructor(private readonly s: PersonInputWidgetState) {}
+  constructor(private readonly s: PersonInputSyncStep) {}
 
   private get restoring(): boolean {
     return this.s.loadFlag === '0';

@@ -16,7 +16,7 @@ import {
 } from '../vehicle_x_products';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehicleXCheckService } from '../vehicle_x_check_service';
-import type { ProductEligibility } from '../../../pages/vehicles/vehiclePrice/quote/road';
+import type { ProductEligibility } from './addons/add_on_eligibility';
 import { riskCodesOf, type AddOnPage } from './addons/add_on_page';
 import { RENEWAL_LIST } from './quote/add_on_lists';
 import { HONGYUE_PAIR, RELATION_PRODUCTS } from './quote/quote_codes';

@@ -10,18 +10,32 @@ import { CarStageCrud } from '../../carStage/car_stage_crud';
 import { netUtils } from '../../net/net_utils';
 import { VehicleSaveService } from '../vehicle_save_service';
 import { priceStatics } from './vehicle_price_statics';
-import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 const blank = (t: string | null | undefined) => t == null || t === '';
 const orZero = (t: string | null | undefined) => (blank(t) ? '0' : (t as string));
 const scoreText = (v: number | undefined) => (v == null ? '' : String(v));
 
+/** The scores of the last quote and the covers chosen, as the stepper's header shows them. */
+export interface QuoteFigures {
+  readonly biChosen: boolean;
+  readonly ciChosen: boolean;
+  readonly revPredScore: string;
+  readonly revPredScoreAdjust: string;
+  readonly disCount: string;
+  readonly lrRecom: string;
+  readonly lrRecomAdjust: string;
+  readonly underwrite01: string;
+  readonly ncdBpremELR: string;
+  readonly renewalFlagBI: boolean;
+  readonly renewalFlagCI: boolean;
+  readonly evScore: number | undefined;
+  readonly rideSharingFlag: number | undefined;
+  readonly cmccVerifyCode: number | undefined;
+  readonly recognizeQtScore: string | undefined;
+}
+
 /** The page's premiums and scores as the stepper's header shows them. */
-export function firePriceChange(
-  s: VehiclePriceNewPageState,
-  amount: string,
-  applicantNature4 = false,
-): void {
+export function firePriceChange(s: QuoteFigures, amount: string, applicantNature4 = false): void {
   eventBus.fire(
     new PriceChangeInfo(
       amount,
@@ -50,7 +64,7 @@ export function firePriceChange(
  * add-ons (the online ones by premium and quantity, the others by their quoted premium).
  */
 export function totalOf(
-  s: Pick<VehiclePriceNewPageState, 'productXChoice'>,
+  s: { readonly productXChoice: readonly ProductXInfoDTO[] },
   ciPremium: string,
   biPremium: string,
   tax: string,
@@ -82,8 +96,14 @@ export function withAddOns(products: readonly ProductXInfoDTO[], start: string):
   return total;
 }
 
+/** What the total is made of, and where it is kept. */
+export interface QuoteTotal extends QuoteFigures {
+  readonly productXChoice: readonly ProductXInfoDTO[];
+  totalAmount: string;
+}
+
 export function getAmount(
-  s: VehiclePriceNewPageState,
+  s: QuoteTotal,
   ciPremium: string | null | undefined,
   biPremium: string | null | undefined,
   tax: string | null | undefined,
@@ -97,7 +117,7 @@ export function getAmount(
 
 /** Saves the order on the gateway; a trial quote never does. */
 export async function saveOrder(
-  s: VehiclePriceNewPageState,
+  s: { readonly isMockQuote: boolean },
   order: CarSaveByOrderId,
   showLoading: boolean,
 ): Promise<void> {
@@ -110,7 +130,13 @@ export async function saveOrder(
  * store and announces the saved amount. Answers the order id in every case.
  */
 export async function getDrivePlanAmout(
-  s: VehiclePriceNewPageState,
+  s: QuoteFigures & {
+    readonly carOrder: CarSaveByOrderId | undefined;
+    readonly quoteCurrent: boolean;
+    readonly totalAmount: string;
+    readonly isMockQuote: boolean;
+    readonly progressController: { setCurrentStep(step: string): void };
+  },
   { showLoading = false }: { showLoading?: boolean } = {},
 ): Promise<string> {
   const order = s.carOrder;
@@ -133,7 +159,9 @@ export async function getDrivePlanAmout(
 }
 
 /** Last year's coverage premiums of the vehicle, added up; 0 when there are none. */
-export async function getLastYearPremium(s: VehiclePriceNewPageState): Promise<number> {
+export async function getLastYearPremium(s: {
+  readonly carOrder: CarSaveByOrderId | undefined;
+}): Promise<number> {
   const v = s.carOrder?.vehicleInfo;
   const byPlate = !blank(v?.licenseNo);
   const request = QueryLastPolicyInfoRequestDto.create({

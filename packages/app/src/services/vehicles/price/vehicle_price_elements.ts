@@ -10,13 +10,14 @@ import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_l
 import type { ElementInfoList, ElementInfos } from '../../../model/vehicles/element_info_list';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
-import { DangerousCategoryUtil } from '../../../widgets/sheets/dangerous_category_util';
+import {
+  getDangerousCategoryCodeList,
+  getMatchCodeValue,
+} from '../../../model/vehicles/dangerous_category_code';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
 import { getAge, getApliInsureList, getreliInsureList } from './quote/quote_page';
-import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 export const CARRIER_CATEGORY = 'liabilityInsuranceCarInfo';
 export const HOME_CATEGORY = 'familyRichesInfo';
@@ -74,7 +75,7 @@ export function setVehicleXElement(
     if (code == null) continue;
     const value: unknown =
       e.inputType === 'MULTI_OPTION'
-        ? DangerousCategoryUtil.getDangerousCategoryCodeList(code, e).map((c) => ({
+        ? getDangerousCategoryCodeList(code, e).map((c) => ({
             dangerSortType: c.dangerSortType,
             dangerSortValue1: c.dangerSortValue1,
           }))
@@ -154,7 +155,7 @@ export function cacheVehicleXElement(
   const keyOf = (code: string | null | undefined) =>
     home ? (code ?? '') : (code ?? '').toLowerCase();
   for (const e of texts) {
-    e.textController ??= new TextEditingController();
+    e.textController ??= { text: '' };
     let key = keyOf(e.elementCode);
     if (home && key === 'postalCode') key = 'addressCode';
     if (home && key === 'specificAddress') key = 'addressName';
@@ -162,7 +163,7 @@ export function cacheVehicleXElement(
   }
   for (const e of options) {
     e.selectController ??= { value: new ChipDto('', '') };
-    e.textController ??= new TextEditingController();
+    e.textController ??= { text: '' };
     void cacheOption(e, home, stored, keyOf).catch(() => undefined);
   }
 }
@@ -203,10 +204,7 @@ async function cacheOption(
       select(found.chipCode ? found : new ChipDto('', ''));
     } else if (Array.isArray(shown) && shown.length > 0 && e.drivenElementList?.[0]) {
       const maps = shown.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
-      const [codes, free] = DangerousCategoryUtil.getMatchCodeValue(
-        e.drivenElementList[0].matchValue,
-        maps,
-      );
+      const [codes, free] = getMatchCodeValue(e.drivenElementList[0].matchValue, maps);
       const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
       e.textController.text = free;
@@ -241,9 +239,10 @@ const ESCORT_PRODUCT = '0733kdhcyw';
  * The occupation picked for the escort add-on goes to its plan and, when the add-on insures a
  * person of its own, to that person too. Without the add-on among the chosen ones nothing moves.
  */
-export function callbackHuHangOccupation(
-  s: Pick<VehiclePriceNewPageState, 'productXChoice' | 'escortOccupationController'>,
-): void {
+export function callbackHuHangOccupation(s: {
+  readonly productXChoice: readonly ProductXInfoDTO[];
+  readonly escortOccupationController: ChipDto;
+}): void {
   const product = s.productXChoice.find((p) => p.productCode === ESCORT_PRODUCT);
   if (!product) return;
   const chipCode = s.escortOccupationController.chipCode ?? undefined;

@@ -15,11 +15,7 @@ import {
   nextDay,
   parseCalendarDate,
 } from './vehicle_price_periods';
-import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
-import type {
-  AddOnHost,
-  CoverStart,
-} from '../../../pages/vehicles/vehiclePrice/addons/add_on_host';
+import type { AddOnHost, CoverStart } from './addons/add_on_host';
 
 /** The add-ons with a start date of their own, derived from the car cover's start. */
 export const HEALTH_DATE_PRODUCTS = HEALTH_DATE_LIST;
@@ -53,8 +49,17 @@ export function healthStartOf(start: CoverStart, now: Date, tomorrow?: string): 
   return nextDay(day);
 }
 
+/** Where the car page keeps the health-dated start, for the card and the order lines. */
+export interface HealthStartHolder extends CoverStart {
+  readonly tomorrow: string | undefined;
+  healthStartDate: string;
+  healthStartDateTime: string;
+  now(): Date;
+  redraw(): void;
+}
+
 /** The car page keeps the health-dated start on its state, for the card and the order lines. */
-export function getHealthDateTime(s: VehiclePriceNewPageState, product: ProductXInfoDTO): void {
+export function getHealthDateTime(s: HealthStartHolder, product: ProductXInfoDTO): void {
   if (HEALTH_DATE_PRODUCTS.includes(product.productCode ?? '')) {
     const day = healthStartOf(s, s.now(), s.tomorrow);
     runInAction(() => {

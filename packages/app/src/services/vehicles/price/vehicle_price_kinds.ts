@@ -1,8 +1,8 @@
 import { observable, observableRef } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { AmountShowType, ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
-import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
-import { FocusNode } from '../../../widgets/form/focus_node';
+import { FocusNode } from '@quandel/foundation/form/focus_node';
+import { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import { isSpecialVehicle } from '@quandel/foundation/car_order/kind_code_lists';
 
 export { isSpecialVehicle, KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
@@ -12,11 +12,20 @@ export { isSpecialVehicle, KIND_CODE_LISTS } from '@quandel/foundation/car_order
  * observable object that its table and `selectedKinds` share. A row redraws on its own fields
  * only; the holders and the attached list are kept by reference.
  */
-export type KindRow = Omit<ItemKindList, 'attachItemKindList'> & {
-  /** The main row's attached rows are shown expanded. */
-  showAttach: boolean;
-  attachItemKindList?: KindRow[];
-};
+export type KindRow = Omit<ItemKindList, 'attachItemKindList' | keyof KindHolders> &
+  KindHolders & {
+    /** The main row's attached rows are shown expanded. */
+    showAttach: boolean;
+    attachItemKindList?: KindRow[];
+  };
+
+/** A row's input holders: the amount (and the count) typed, with the fields' focus. */
+export interface KindHolders {
+  textEditingController?: TextEditingController;
+  textEditingController2?: TextEditingController;
+  focusNode?: FocusNode;
+  focusNode2?: FocusNode;
+}
 
 /** Which input holders a row gets: one text input with focus, two, one without focus, none. */
 export type KindInputs = 'T' | 'T2' | 'C' | '-';

@@ -3,7 +3,8 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { DataDictionaryService } from '../../common/data_dictionary_service';
 import { comCodeStarts } from './vehicle_price_statics';
-import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import {
   computedEndDate,
   computedEndDateAddMonth,
@@ -37,13 +38,34 @@ export function periodText(date: string, hour: string, minute: string): string {
   return `${date} ${hour}时${minute}分`;
 }
 
-export function setEndDate(s: VehiclePriceNewPageState): void {
+/** The commercial cover's period: its end follows its start. */
+export interface CommercialPeriod {
+  readonly startDate: string | undefined;
+  readonly startHour: string | undefined;
+  readonly startMinute: string | undefined;
+  endDate: string;
+  endHour: string;
+  endMinute: string;
+}
+
+/** The compulsory cover's period: its end follows its start unless the cover is a short one. */
+export interface CompulsoryPeriod {
+  readonly ciShortFlag: boolean;
+  readonly startDateCI: string | undefined;
+  readonly startHourCI: string | undefined;
+  readonly startMinuteCI: string | undefined;
+  endDateCI: string;
+  endHourCI: string;
+  endMinuteCI: string;
+}
+
+export function setEndDate(s: CommercialPeriod): void {
   s.endDate = computedEndDate(!isMidnight(s.startHour, s.startMinute), s.startDate);
   s.endHour = '24';
   s.endMinute = '00';
 }
 
-export function setEndDateCI(s: VehiclePriceNewPageState): void {
+export function setEndDateCI(s: CompulsoryPeriod): void {
   if (s.ciShortFlag) return;
   s.endDateCI = computedEndDate(!isMidnight(s.startHourCI, s.startMinuteCI), s.startDateCI);
   s.endHourCI = '24';
@@ -57,8 +79,21 @@ const SHORT_CI_RISKS = ['0733', '070L'];
  * Decides whether the compulsory cover is a short one ("214" organisations, CI alone) and
  * narrows the add-ons to those that allow it; otherwise reloads the add-on plans.
  */
+/** What the short compulsory cover is decided on, and the add-ons it narrows or reloads. */
+export interface ShortCoverHost extends CompulsoryPeriod {
+  ciShortFlag: boolean;
+  cIdateEnd: string;
+  _endDays: number | undefined;
+  readonly biChosen: boolean;
+  readonly ciChosen: boolean;
+  readonly comCode244Rule: boolean;
+  productXList: ProductXInfoDTO[];
+  getdrivePlan(options?: { isGetXDetail?: boolean }): Promise<void>;
+  redraw(): void;
+}
+
 export async function changeCiShortFlag(
-  s: VehiclePriceNewPageState,
+  s: ShortCoverHost,
   { isGetXDetail = false }: { isGetXDetail?: boolean } = {},
 ): Promise<void> {
   if (s.cIdateEnd === '') {
@@ -83,8 +118,35 @@ export async function changeCiShortFlag(
 const RELIEF = ['2', '3', 'M'];
 const PAID = ['4', 'W', '01'];
 
+/** An input of the tax panel, as the stored tax part fills it. */
+interface TaxInput {
+  setText(text: string): void;
+}
+
+/** The tax panel's inputs and groups that a relief or paid tax type fills and shows. */
+export interface TaxGroupFields {
+  readonly reliefCertificateController: TaxInput;
+  readonly paidFreeCertificateController: TaxInput;
+  readonly taxComCodeController: TaxInput;
+  readonly taxComNameController: TaxInput;
+  readonly taxRegistryNumberController: TaxInput;
+  readonly taxReliefRatioController: TaxInput;
+  reliefTypeController: ChipDto;
+  taxPaidAreaCode: string;
+  taxPaidAreaText: string;
+  taxDocumentDate: string;
+  hideTaxOfficeFields: boolean;
+  hideTaxPaidFields: boolean;
+  hideTaxReliefFields: boolean;
+  setReliefReason(chip: ChipDto): void;
+  report(e: unknown): void;
+}
+
 /** Fills the tax inputs from the stored order's tax part for the restored tax type. */
-export function buildTaxFlag(s: VehiclePriceNewPageState, code: string): void {
+export function buildTaxFlag(
+  s: TaxGroupFields & { readonly carOrder: CarSaveByOrderId | undefined },
+  code: string,
+): void {
   const tax = s.carOrder?.taxRelifInfo;
   fillTaxGroups(s, code, tax, tax?.paidFreeCertificate);
 }
@@ -103,7 +165,7 @@ export interface TaxGroupSource {
 
 /** Fills and shows the tax panel's groups of a relief ("2", "3", "M") or paid ("4", "W") type. */
 export function fillTaxGroups(
-  s: VehiclePriceNewPageState,
+  s: TaxGroupFields,
   code: string,
   tax: TaxGroupSource | undefined,
   paidFreeCertificate: string | null | undefined,
@@ -171,7 +233,7 @@ export async function taxTypesOf(
 
 /** The name of a tax type in its region's table; "" when the table has no such code. */
 export async function getTexName(
-  s: VehiclePriceNewPageState,
+  s: { readonly orderId: string },
   code: string,
   taxComCode: string,
 ): Promise<string> {

@@ -117,7 +117,7 @@ describe('rebuild per product', () => {
       page(),
       risk({ productCode: 'WX0317', sumPremium: '', startDate: '2026-02-01 00:00' }),
     );
-    expect(p.startDateController?.value).toBe('2026-02-01');
+    expect(p.startDate).toBe('2026-02-01');
     expect(p.chosenPlan?.sumPremium).toBe('0.0');
   });
 

@@ -11,7 +11,6 @@ import { DataDictionaryService } from '../../common/data_dictionary_service';
 import { VehicleXService } from '../vehicle_x_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
 import { OCCUPATION_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
 import type { AddOnPage } from './addons/add_on_page';
@@ -49,7 +48,7 @@ function freshProduct(code: unknown, name: unknown, riskCode: unknown): ProductX
     productName: textOf(name),
     riskCode: textOf(riskCode),
   });
-  product.startDateController = new DateSelectController('');
+  product.startDate = '';
   return product;
 }
 
@@ -161,9 +160,7 @@ export async function attachRiskProduct(
       const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
       if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
     }
-    product.startDateController = new DateSelectController(
-      textOf(risk.startDate).replaceAll('00:00', '').replace(/\s/g, ''),
-    );
+    product.startDate = textOf(risk.startDate).replaceAll('00:00', '').replace(/\s/g, '');
     if ((product.elements?.length ?? 0) > 0) {
       if (risk.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, risk);
       if ((risk.houseDetailsList?.length ?? 0) > 0) {

@@ -4,11 +4,16 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { GATEWAY, setupTestGateway } from '../../testing/test_gateway';
-import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { RECOMMEND_AGAIN } from './vehicle_price_addons';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';
+
+vi.mock('@quandel/foundation/widgets/dialog/broad_button_dialogs', async (original) => ({
+  ...(await original<object>()),
+  showBroadButtonAlertMessage: vi.fn(),
+}));
 
 const gateway = setupTestGateway();
 const P = {
@@ -42,16 +47,14 @@ beforeEach(() => {
   toasts = [];
   dialogs = [];
   vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void toasts.push(m ?? ''));
-  vi.spyOn(ShowDiaLogWidget, 'showBroadButtonAlertMessage').mockImplementation(
-    (_c, title, options) => {
-      dialogs.push({
-        title: title ?? '',
-        message: String(options?.popMessage ?? ''),
-        press: () => options?.oneCallback?.(() => undefined),
-      });
-      return Promise.resolve();
-    },
-  );
+  vi.mocked(showBroadButtonAlertMessage).mockImplementation((_c, title, options) => {
+    dialogs.push({
+      title: title ?? '',
+      message: String(options?.popMessage ?? ''),
+      press: () => options?.oneCallback?.(() => undefined),
+    });
+    return Promise.resolve();
+  });
   priceStatics.userInfo = { ...freshUserInfo(), identity: 'A', agentCode: 'A001' };
   priceStatics.newProductCenterList = [];
 });

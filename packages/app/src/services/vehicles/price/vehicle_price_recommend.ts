@@ -15,7 +15,7 @@ import {
   type CoverageRecommendItemKind,
   type CoverageRecommendReq,
 } from '../vehicle_x_service';
-import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   CARRIER_X_CODE,
@@ -28,8 +28,21 @@ import {
   insuredLast,
   kindStartsHGT,
 } from './vehicle_price_addons';
-import type { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import type { AddOnPage } from './addons/add_on_page';
+import type { KindRow } from './vehicle_price_kinds';
 import { kuanDeFanZhaProductCode, priceStatics } from './vehicle_price_statics';
+
+/** What the recommendation reads of the quote page, and what it marks and saves there. */
+export interface RecommendPage extends AddOnPage {
+  readonly orderId: string;
+  readonly serviceKindList: readonly KindRow[];
+  coverageRecommend: unknown;
+  suggestedBIOnly: boolean;
+  suggestedCIOnly: boolean;
+  getLastYearPremium(): Promise<number>;
+  getMoreSpecialStatus(): void;
+  saveOrder(order: CarSaveByOrderId, showLoading: boolean): Promise<void>;
+}
 
 const YU_LAN = 'QDLCATM_YLBJ';
 const DRIVER_ACCIDENT = '0767';
@@ -47,7 +60,7 @@ const whole = (text: unknown): number | null => {
 
 /** The recommendation request of the order. */
 export async function recommendRequest(
-  s: VehiclePriceNewPageState,
+  s: RecommendPage,
   order: CarSaveByOrderId,
   person: InsuredList,
   full: boolean,
@@ -117,7 +130,7 @@ export async function recommendRequest(
  * Silent: any failure ends it without a message.
  */
 export async function intelligenceSuggestCarXProduct(
-  s: VehiclePriceNewPageState,
+  s: RecommendPage,
   { xProductList }: { xProductList?: string[] } = {},
 ): Promise<void> {
   try {
@@ -168,7 +181,7 @@ export async function intelligenceSuggestCarXProduct(
 
 /** Keeps the recommended items the order can take, loads and prices their plans, takes them over. */
 export async function filterSuggestX(
-  s: VehiclePriceNewPageState,
+  s: RecommendPage,
   list: readonly CoverageRecommendItemKind[],
   {
     isCompanySuggest = true,
@@ -224,7 +237,7 @@ export async function filterSuggestX(
   if (suggestList.length === 0 && isCompanySuggest) {
     const shown = optimizeFilterHongyueXChoice(taken);
     const names = shown.map((p) => p.productName ?? '').join(',');
-    await ShowDiaLogWidget.showBroadButtonAlertMessage(s.context, '智能推荐', {
+    await showBroadButtonAlertMessage(s.context, '智能推荐', {
       popMessage: `本次投保符合投保条件${names},请重新报价`,
       oneCallback: addAll,
     });
@@ -233,7 +246,7 @@ export async function filterSuggestX(
 
 /** One recommended item: checked, its plan chosen and priced; nothing when it does not fit. */
 async function takeOver(
-  s: VehiclePriceNewPageState,
+  s: RecommendPage,
   order: CarSaveByOrderId,
   person: InsuredList,
   item: CoverageRecommendItemKind,
@@ -301,7 +314,7 @@ export function optimizeFilterHongyueXChoice(list: ProductXInfoDTO[]): ProductXI
 }
 
 /** After a successful quote: the carrier add-on once for a truck, bus or tractor, else the success. */
-export async function _handleSuccessRecommendX(s: VehiclePriceNewPageState): Promise<void> {
+export async function _handleSuccessRecommendX(s: RecommendPage): Promise<void> {
   const hasCarrier = () => s.productXChoice.some((p) => p.productCode === CARRIER_X_CODE);
   if (!hasCarrier() && kindStartsHGT(s.carOrder) && !s.postQuoteXRecommended) {
     await intelligenceSuggestCarXProduct(s, { xProductList: [CARRIER_X_CODE] });
@@ -323,7 +336,7 @@ export async function _handleSuccessRecommendX(s: VehiclePriceNewPageState): Pro
  * After a successful quote with the women drivers' add-on: five road rescues ("T5") as a
  * gift, stored on the server and in the local draft before the success is told.
  */
-export async function yuLanHandleSuccess(s: VehiclePriceNewPageState): Promise<void> {
+export async function yuLanHandleSuccess(s: RecommendPage): Promise<void> {
   const order = s.carOrder;
   for (const product of s.productXChoice) {
     if (product.productCode !== YU_LAN || !order) continue;

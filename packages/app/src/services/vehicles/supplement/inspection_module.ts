@@ -1,7 +1,6 @@
 import { record, text } from '@quandel/foundation/record';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConstConfig } from '../../../const_config';
-import { Env } from '../../../env';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -22,10 +21,6 @@ import {
   checkCarUrl,
   minuteText,
 } from '@quandel/foundation/vehicles/inspection_module';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
-import { MiniProgramAction } from '../../../widgets/share/share_actions';
-import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 
 /** The inspection status of an order. */
 const CarCheckStatusAnswer = record({ carCheckStatus: text() });
@@ -82,7 +77,6 @@ export { checkCarUrl };
 /** What the inspection needs of step 4. */
 export interface InspectionHost {
   readonly orderId: string;
-  readonly context?: PageContext;
   order(): CarSaveByOrderId | undefined;
   fileTypeList(): InspectionDocType[];
   mounted(): boolean;
@@ -92,7 +86,10 @@ export interface InspectionHost {
   progressStep(step: string): void;
   dismissProgress(): void;
   saveOrderFile(options: { refreshShareCheckCar: true }): Promise<unknown>;
-  share(info: ShareInfo): void | Promise<void>;
+  /** Opens the mini program at the path; where it cannot open, the user is told. */
+  openMiniProgram(path: string): Promise<void>;
+  /** The share sheet of the customer's upload link: the mini program's path under the title. */
+  shareMiniProgram(title: string, path: string): void | Promise<void>;
   /** The alert that the vehicle must be inspected. */
   mustCheckAlert(): void;
 }
@@ -175,33 +172,12 @@ export class InspectionModule {
 
   /** Opens the inspection mini program; a browser cannot, and says so. */
   async awakenWXCheckCar(): Promise<void> {
-    await new MiniProgramAction().gotoShare(
-      new ShareInfo({
-        context: this.host.context,
-        url: this.checkCarUrl({ isShare: false }),
-        miniProgramUsername: Env.WX_MINI_PROGRAM_USERNAME,
-        isMini: true,
-      }),
-    );
+    await this.host.openMiniProgram(this.checkCarUrl({ isShare: false }));
   }
 
   async shareCheckCar(): Promise<void> {
     const plate = this.host.order()?.vehicleInfo?.licenseNo ?? '';
-    await this.host.share(
-      new ShareInfo({
-        context: this.host.context,
-        title: `${plate} 上传验车照片`,
-        url: this.checkCarUrl({ isShare: true }),
-        describe: shareSlogan(),
-        shareTypeList: [ShareType.wechat],
-        thumbnail: SHARE_LOGO,
-        qrFlag: '0',
-        isMini: true,
-        suffix: '.pdf',
-        fileMaxSizeKB: 0,
-        miniProgramUsername: '',
-      }),
-    );
+    await this.host.shareMiniProgram(`${plate} 上传验车照片`, this.checkCarUrl({ isShare: true }));
   }
 
   /** Takes back the photos the customer uploaded through the mini program. */

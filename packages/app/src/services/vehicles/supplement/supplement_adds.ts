@@ -12,11 +12,30 @@ import { VehicleProposalService } from '../../order/vehicle_proposal_service';
 import { safeFileName } from '../../../utils/file_util';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
-import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
+import type { FileUploadModel } from '../../../model/vehicles/carSaveOrder/file_upload_model';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { FileUploadWidgetState } from '../../../pages/vehicles/supplement/file_upload_widget_state';
+import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { UserInfo } from '../../../model/user/user_info';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { acceptsPdfName, addRoadOf, simThresholdOf, sortClassified } from './supplement_rules';
 import { inspectionVideo } from '@quandel/foundation/vehicles/supplement_rules';
+
+/** What adding files reads of step 4, and what it asks of it. */
+export interface SupplementAddsHost {
+  readonly orderId: string;
+  readonly carSaveByOrderId: CarSaveByOrderId | undefined;
+  readonly userInfo: UserInfo;
+  readonly fileTypeList: FileUploadModel[];
+  readonly deps: {
+    readonly context?: PageContext;
+    report(error: unknown): void;
+    pickPhotos(most: number, onPicked: (files: File[]) => void): void;
+    openInspectionSheet(onPhoto: () => void, onVideo: () => void): void;
+  };
+  redraw(): void;
+  saveOrderFile(options: { showLoading?: boolean }): Promise<unknown>;
+  awakenWXCheckCar(): Promise<void>;
+}
 
 /** How many photos of one pick are compressed and uploaded at the same time. */
 const UPLOADS_AT_ONCE = 3;
@@ -62,13 +81,13 @@ export async function compressPhoto(file: Blob): Promise<Uint8Array> {
   return (await ImageCompressManager.compressWithList(once)) ?? new Uint8Array();
 }
 
-function orderNoOf(state: FileUploadWidgetState): string {
+function orderNoOf(state: SupplementAddsHost): string {
   return state.carSaveByOrderId?.orderNo ?? '';
 }
 
 /** Uploads one file's Base64 under the type; the new id, or nothing after the toast. */
 async function uploadBase64(
-  state: FileUploadWidgetState,
+  state: SupplementAddsHost,
   base64: string,
   fileName: string,
   fileType: string,
@@ -88,7 +107,7 @@ async function uploadBase64(
 
 /** A file joined its type: the list, the mark, the save. */
 async function joined(
-  state: FileUploadWidgetState,
+  state: SupplementAddsHost,
   type: FileUploadModel,
   file: FileList,
   showLoading: boolean,
@@ -102,7 +121,7 @@ async function joined(
 
 /** One picked photo into the type; a failure toasts and leaves the rest as they are. */
 export async function uploadImage(
-  state: FileUploadWidgetState,
+  state: SupplementAddsHost,
   file: Blob,
   type: FileUploadModel,
 ): Promise<void> {
@@ -127,7 +146,7 @@ export async function uploadImage(
   }
 }
 
-async function uploadPdf(state: FileUploadWidgetState, type: FileUploadModel): Promise<void> {
+async function uploadPdf(state: SupplementAddsHost, type: FileUploadModel): Promise<void> {
   const [file] = await filePickers.current.pick({ accept: 'application/pdf,.pdf,.PDF' });
   if (!file) return;
   if (!acceptsPdfName(file.name)) {
@@ -147,10 +166,7 @@ async function uploadPdf(state: FileUploadWidgetState, type: FileUploadModel): P
 }
 
 /** The inspection video: refused before sending when no video or 50 MiB or more. */
-export async function uploadVideo(
-  state: FileUploadWidgetState,
-  type: FileUploadModel,
-): Promise<void> {
+export async function uploadVideo(state: SupplementAddsHost, type: FileUploadModel): Promise<void> {
   const [file] = await filePickers.current.pick({ accept: 'video/*' });
   if (!file) return;
   const { refusal, name } = inspectionVideo(file);
@@ -203,7 +219,7 @@ export async function uploadVideo(
 }
 
 /** The source of a new file for the type, by the user and the type. */
-export async function addFile(state: FileUploadWidgetState, type: FileUploadModel): Promise<void> {
+export async function addFile(state: SupplementAddsHost, type: FileUploadModel): Promise<void> {
   const road = addRoadOf(type, state.userInfo.companyCode ?? '');
   if (road === 'henanSheet') {
     state.deps.openInspectionSheet(
@@ -226,7 +242,7 @@ export async function addFile(state: FileUploadWidgetState, type: FileUploadMode
 }
 
 /** One picture of the batch, uploaded as type "9"; its id, or "" on any failure. */
-async function uploadOcrImage(state: FileUploadWidgetState, file: Blob): Promise<string> {
+async function uploadOcrImage(state: SupplementAddsHost, file: Blob): Promise<string> {
   try {
     const bytes = await compressPhoto(file);
     if (bytes.length === 0) return '';
@@ -245,7 +261,7 @@ async function uploadOcrImage(state: FileUploadWidgetState, file: Blob): Promise
 }
 
 /** "批量上传": up to nine photos, sorted into their types by the server's classification. */
-export async function ocrBatch(state: FileUploadWidgetState, files: File[]): Promise<void> {
+export async function ocrBatch(state: SupplementAddsHost, files: File[]): Promise<void> {
   if (files.length === 0) return;
   const ids = await Promise.all(files.map((file) => uploadOcrImage(state, file)));
   const pending = ids.filter((id) => id !== '');

@@ -5,10 +5,9 @@ import type { FileTypeList } from '../../../model/vehicles/doc_ocr_type_res';
 import { Api } from '../../api/api';
 import {
   freshFileUploadModel,
-  setFileTypeLook,
-  type SelectedChipLook,
   type FileUploadModel,
-} from '../../../widgets/dialog/dialog_records';
+} from '../../../model/vehicles/carSaveOrder/file_upload_model';
+import { setFileTypeLook, type SelectedChipLook } from '@quandel/foundation/utils/file_type_look';
 import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
 import {
   acceptsPdfName,

@@ -12,6 +12,12 @@ import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { AddOnProductCard } from './add_on_card';
 import { carXShowDiaLog } from '../../../../widgets/vehicles/car_x_plan_dialog';
+import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
+
+vi.mock('../../../../widgets/picker/date_sheets', async (original) => ({
+  ...(await original<object>()),
+  pickDateFormat: vi.fn(),
+}));
 
 const gateway = setupTestGateway();
 const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';
@@ -105,6 +111,37 @@ describe('a product card', () => {
     expect(offer.planLoaded).toBe('0');
     expect(offer.productDetail).toBe('{"clobs_notice":"n"}');
     expect(s.quoteCurrent).toBe(false);
+  });
+
+  it('keeps the start date picked on its row on its own product, a new product on its own row', () => {
+    const s = pageState();
+    const picked: Date[] = [];
+    vi.mocked(pickDateFormat).mockImplementation((_context, onPicked) => {
+      onPicked(picked.shift() ?? new Date());
+      return Promise.resolve();
+    });
+    const withRule = (startDate: string) => {
+      const product = productOf('P1');
+      product.vehicleRule = { allowSetEffectiveDate: true };
+      product.startDate = startDate;
+      return product;
+    };
+    const first = withRule('2026-03-01');
+    const { rerender } = render(
+      <AddOnProductCard state={s} product={first} onPlan={() => undefined} />,
+    );
+    const shown = () => screen.getByTestId('form-value-insuranceStartDate').textContent;
+    expect(shown()).toBe('2026-03-01');
+    picked.push(new Date(2026, 3, 2));
+    fireEvent.click(screen.getByTestId('form-row-insuranceStartDate').firstElementChild!);
+    expect([shown(), first.startDate]).toEqual(['2026-04-02', '2026-04-02']);
+
+    const second = withRule('2026-05-03');
+    rerender(<AddOnProductCard state={s} product={second} onPlan={() => undefined} />);
+    expect(shown()).toBe('2026-05-03');
+    picked.push(new Date(2026, 5, 4));
+    fireEvent.click(screen.getByTestId('form-row-insuranceStartDate').firstElementChild!);
+    expect([second.startDate, first.startDate]).toEqual(['2026-06-04', '2026-04-02']);
   });
 });
 

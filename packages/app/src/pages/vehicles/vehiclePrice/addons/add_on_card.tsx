@@ -10,6 +10,7 @@ import { ServerConfig } from '../../../../server_config/server_config';
 import { openModalSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import { VocationalTypeWidget } from '../../../../widgets/picker/vocational_type_widget';
+import { DateSelectController } from '../../../../widgets/form/date_select_controller';
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -568,6 +569,26 @@ export const AddOnProductCard = observer(function AddOnProductCard({
   );
 });
 
+const startDateRows = new WeakMap<ProductXInfoDTO, { key: number; holder: DateSelectController }>();
+let startDateRowCount = 0;
+
+/**
+ * The date row's holder of a product's start date, one per product: each pick goes back to the
+ * product, and another product gets a row of its own.
+ */
+function startDateRowOf(product: ProductXInfoDTO): { key: number; holder: DateSelectController } {
+  let row = startDateRows.get(product);
+  if (!row) {
+    const holder = new DateSelectController(product.startDate ?? '');
+    holder.addListener(() => {
+      product.startDate = holder.value;
+    });
+    row = { key: (startDateRowCount += 1), holder };
+    startDateRows.set(product, row);
+  }
+  return row;
+}
+
 /** The start date of a product whose rule lets the user choose it, inside the rule's window. */
 const StartDateRow = observer(function StartDateRow({
   product,
@@ -579,13 +600,15 @@ const StartDateRow = observer(function StartDateRow({
   now: Date;
 }) {
   const [first, last] = startWindow(rule, now);
+  const row = startDateRowOf(product);
   return (
     <FormInputDate
+      key={row.key}
       label=" 保险起期"
       name="insuranceStartDate"
       firstDate={first}
       lastDate={last}
-      controller={product.startDateController}
+      controller={row.holder}
       mutSelect
       height={40}
     />

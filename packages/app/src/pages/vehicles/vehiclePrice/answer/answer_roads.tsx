@@ -18,8 +18,15 @@ import { VehicleProposalService } from '../../../../services/order/vehicle_propo
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { QuoteRoads } from '../quote/road';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { checkCodeRoad } from '../../../../services/vehicles/price/answer/check_code';
+import type { ChannelMessage } from '../../../../model/vehicles/channel_message';
+import type { VehicleRenewalDto } from '../../../../model/vehicles/vehicle_renewal_dto';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
+import {
+  checkCodeRoad,
+  type CheckCodePage,
+} from '../../../../services/vehicles/price/answer/check_code';
 import {
   alignMessage,
   dayOf,
@@ -27,12 +34,20 @@ import {
   lapseOf,
   repeatRefusalOf,
 } from '@quandel/foundation/car_order/premium_answer_rules';
-import { changBIDate, changCIDate, reQuoteAfterMove } from './repeat';
+import {
+  changBIDate,
+  changCIDate,
+  reQuoteAfterMove,
+  type CommercialStart,
+  type CompulsoryStart,
+  type RequotePage,
+} from './repeat';
 import { healthRecordBody, splitClaims } from '../../../../services/vehicles/price/answer/success';
-import { handleTaxAnswer } from './tax_answer';
+import { handleTaxAnswer, type TaxAnswerPage } from './tax_answer';
 import {
   takeOverAnswer,
   type TakeOverLists,
+  type TakeOverPage,
 } from '../../../../services/vehicles/price/answer/take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';
 
@@ -55,10 +70,44 @@ export interface AnswerDeps {
 
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
 
+/** The quote page the answers are written into, and what they ask of it. */
+export interface AnswerPage
+  extends
+    TakeOverPage,
+    TaxAnswerPage,
+    CommercialStart,
+    CompulsoryStart,
+    RequotePage,
+    CheckCodePage {
+  readonly context: PageContext | undefined;
+  readonly carOrder: CarSaveByOrderId | undefined;
+  readonly isMockQuote: boolean;
+  readonly syncWholeWeight: boolean;
+  startDate: string | undefined;
+  startDateCI: string | undefined;
+  readonly progressController: ProgressAnimationController;
+  readonly taxRegistryNumberController: TextEditingController;
+  channelMessage: ChannelMessage;
+  renewalInfo: VehicleRenewalDto;
+  messagePrice: string;
+  quoteCurrent: boolean;
+  repeatNoticeEnabled: boolean;
+  showResultInPage: boolean;
+  taxNumberChanged: boolean;
+  getAmount(
+    ciPremium: string | null | undefined,
+    biPremium: string | null | undefined,
+    tax: string | null | undefined,
+  ): void;
+  getDrivePlanAmout(options?: { showLoading?: boolean }): Promise<string>;
+  saveOrder(order: CarSaveByOrderId, showLoading: boolean): Promise<void>;
+  redraw(): void;
+}
+
 /** The roads of a premium answer on the price page. */
 export class AnswerRoads implements QuoteRoads {
   constructor(
-    readonly s: VehiclePriceNewPageState,
+    readonly s: AnswerPage,
     readonly deps: AnswerDeps,
   ) {}
 

@@ -1,18 +1,35 @@
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
-import { fillTaxGroups } from '../../../../services/vehicles/price/vehicle_price_periods';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import {
+  fillTaxGroups,
+  type TaxGroupFields,
+} from '../../../../services/vehicles/price/vehicle_price_periods';
+import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 
 // The tax answer of the premium service written into the tax panel.
 
 const RELIEF_OR_PAID = ['2', '3', 'M', '4', 'W'];
 
+/** The tax panel the answer's tax type is written into. */
+export interface TaxAnswerPage extends TaxGroupFields {
+  readonly carOrder: CarSaveByOrderId | undefined;
+  readonly taxComCode: string;
+  readonly reliefCertificateController: TextEditingController;
+  readonly paidFreeCertificateController: TextEditingController;
+  readonly taxComCodeController: TextEditingController;
+  readonly taxComNameController: TextEditingController;
+  readonly taxRegistryNumberController: TextEditingController;
+  readonly taxReliefRatioController: TextEditingController;
+  reliefReasonController: ChipDto;
+  taxRelifFlag: string;
+  taxRelifFlagName: string;
+  getTexName(code: string, taxComCode: string): Promise<string>;
+}
+
 /** Writes the answer's tax type and its fields; the type's name follows once looked up. */
-export function handleTaxAnswer(
-  s: VehiclePriceNewPageState,
-  answer: CalculateInsuredFeeResp,
-): void {
+export function handleTaxAnswer(s: TaxAnswerPage, answer: CalculateInsuredFeeResp): void {
   const tax = answer.resultObj?.carShipTax;
   const flag = tax?.taxRelifFlag;
   const code = flag ?? '';

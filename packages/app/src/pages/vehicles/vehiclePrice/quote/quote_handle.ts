@@ -6,18 +6,28 @@ import {
   CheckVehicleXElementNoNull,
   setVehicleXElement,
 } from '../../../../services/vehicles/price/vehicle_price_elements';
-import type { VehiclePriceNewPageState } from '../vehicle_price_state';
+import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
+import type { QuotePage } from '../../../../services/vehicles/price/quote/quote_page';
 import {
   kuanDeFanZhaProductCode,
   carLicenseVellisProductCode,
   newChongDianLanXinProductCode,
   priceStatics,
 } from '../../../../services/vehicles/price/vehicle_price_statics';
-import { AnswerRoads } from '../answer/answer_roads';
+import { AnswerRoads, type AnswerPage } from '../answer/answer_roads';
 import { QuoteFlow, type QuoteDeps, type QuoteRoads } from './road';
 
+/** The price page its quote runs on: the quote's, the answers' and the add-ons' page in one. */
+export type QuoteHandlePage = QuotePage &
+  AnswerPage &
+  AddOnPage & {
+    readonly healthStartDate: string;
+    changeCiShortFlag(): Promise<void>;
+    yuLanHandleSuccess(): Promise<void>;
+  };
+
 /** What the quote uses of the app when the page gives nothing else. */
-export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
+export function defaultQuoteDeps(state: QuoteHandlePage): QuoteDeps {
   const context = () => state.context;
   return {
     user: () => priceStatics.userInfo,
@@ -48,7 +58,7 @@ export function defaultQuoteDeps(state: VehiclePriceNewPageState): QuoteDeps {
 }
 
 /** The roads of the premium answers on the page. */
-function answerRoadsOf(state: VehiclePriceNewPageState): QuoteRoads {
+function answerRoadsOf(state: QuoteHandlePage): QuoteRoads {
   const answers = new AnswerRoads(state, {
     user: () => priceStatics.userInfo,
     lists: () => ({
@@ -72,10 +82,10 @@ function answerRoadsOf(state: VehiclePriceNewPageState): QuoteRoads {
   };
 }
 
-const flows = new WeakMap<VehiclePriceNewPageState, QuoteFlow>();
+const flows = new WeakMap<QuoteHandlePage, QuoteFlow>();
 
 /** The one quote of a price page. */
-export function quoteFlowOf(state: VehiclePriceNewPageState): QuoteFlow {
+export function quoteFlowOf(state: QuoteHandlePage): QuoteFlow {
   let flow = flows.get(state);
   if (!flow) {
     flow = new QuoteFlow(state, defaultQuoteDeps(state));

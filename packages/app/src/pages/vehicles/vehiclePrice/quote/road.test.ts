@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../../model/user/user_info';
 import { CarShipTax } from '../../../../model/vehicles/carSaveOrder/car_ship_tax';
+import { serviceDialogs } from '../../../../services/common/service_dialogs';
 import { setupTestGateway, type SeenRequest } from '../../../../services/testing/test_gateway';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { showCenterInputAlert } from '@quandel/foundation/widgets/dialog/center_input_dialog';
@@ -210,6 +211,7 @@ describe('the add-on check with the server', () => {
       addOn({ productName: '意外B', productCode: 'SP000068' }),
       addOn({ productName: '意外C' }),
     ];
+    const duplicate = vi.spyOn(serviceDialogs(), 'showCommonAlert').mockResolvedValue();
     await flowOf(page).flow.premiumCalculation();
     const bodies = sent(NON_CAR).map(
       (r) => r.body as { checkFlag: string; insuredInfoDtos: Record<string, unknown>[] },
@@ -242,14 +244,16 @@ describe('the add-on check with the server', () => {
       vinNo: 'LSVAB4187E2100001',
       age: '36',
     });
-    expect(alert).toHaveBeenCalledWith(
+    expect(duplicate).toHaveBeenCalledWith(
       undefined,
       '提示',
       expect.objectContaining({
         content: '重复投保意外A，请核实后重新报价。',
         rightTitle: '我知道了',
+        isShowAi: true,
       }),
     );
+    duplicate.mockRestore();
     expect(toasts).toEqual(['拒保']);
     expect(sent(PREMIUM)).toEqual([]);
   });

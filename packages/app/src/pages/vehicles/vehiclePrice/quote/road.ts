@@ -34,6 +34,7 @@ import { syncsWholeWeight } from '../../../../services/vehicles/price/vehicle_pr
 import {
   checkAddOnEligibility,
   nonCarProductBody,
+  type ProductEligibility,
 } from '../../../../services/vehicles/price/addons/add_on_eligibility';
 import {
   AddOnSumError,
@@ -102,13 +103,6 @@ export interface QuoteRoads {
   hockPremiumSuccess?(): Promise<void>;
   /** Sets the short compulsory flag anew; not waited for. */
   changeCiShortFlag?(): void;
-}
-
-/** The add-on products' own eligibility checks; each passes until it is given. */
-export interface ProductEligibility {
-  checkYuLanBanJia?(product: ProductXInfoDTO): boolean | Promise<boolean>;
-  checkChanPinZhiHuan?(product: ProductXInfoDTO): boolean | Promise<boolean>;
-  checkHaiNanZaiTuAn?(product: ProductXInfoDTO): boolean | Promise<boolean>;
 }
 
 /** What the quote needs beside the page state. */

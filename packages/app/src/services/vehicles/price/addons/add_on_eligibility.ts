@@ -6,7 +6,7 @@ import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insure
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { Api } from '../../../api/api';
 import { netUtils } from '../../../net/net_utils';
-import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
+import { serviceDialogs } from '../../../common/service_dialogs';
 import {
   birthdayOf,
   empty,
@@ -73,6 +73,13 @@ export function nonCarProductBody(
   return { checkFlag: '1', insuredInfoDtos: [entry] };
 }
 
+/** The add-on products' own eligibility checks; each passes until it is given. */
+export interface ProductEligibility {
+  checkYuLanBanJia?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+  checkChanPinZhiHuan?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+  checkHaiNanZaiTuAn?(product: ProductXInfoDTO): boolean | Promise<boolean>;
+}
+
 export interface EligibilityRun {
   context: PageContext | undefined;
   body(product: ProductXInfoDTO): Record<string, unknown>;
@@ -108,7 +115,7 @@ export async function checkAddOnEligibility(
     const name = product.productName ?? '';
     if (rtnCode === '0009' || rtnCode === '0099') {
       run.onDuplicate?.();
-      void ShowDiaLogWidget.showCommonAlert(run.context, '提示', {
+      void serviceDialogs().showCommonAlert(run.context, '提示', {
         content: `重复投保${name}，请核实后重新报价。`,
         isTwo: false,
         rightTitle: '我知道了',

@@ -3,7 +3,7 @@ import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { ProductListInfoReqDTO } from '../../../../model/vehicles/product_x_list';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { KindRow } from '../vehicle_price_kinds';
-import type { AddOnHost } from '../../../../pages/vehicles/vehiclePrice/addons/add_on_host';
+import type { AddOnHost } from './add_on_host';
 
 /** The risk codes of a quote's two covers, commercial first. */
 export interface CoverRiskCodes {

@@ -11,7 +11,7 @@ import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import { HOME_CATEGORY } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';
 import { riskCodesOf } from './add_on_page';
-import type { VehiclePriceNewPageState } from '../../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import { addOnSheet } from './add_on_sheet';
 import { comCodeStarts, priceStatics } from '../vehicle_price_statics';
 import { watchProduct } from './add_on_watch';
 
@@ -22,8 +22,16 @@ const ESCORT = '0733kdhcyw';
 const ESCORT_DEFAULT = new ChipDto('A0702019', '非营运货车司机、随车工、搬家工');
 const DISPLAY_FIELDS = OFFER_DISPLAY_FIELDS;
 
+/** The car quote's add image reloads the offer through these while nothing is offered. */
+export interface AddOnOfferPage extends AddOnPage {
+  readonly tomorrow: string | undefined;
+  getDoubleInfo(startDate: string): Promise<void>;
+  getdrivePlan(): Promise<void>;
+  changeCiShortFlag(): Promise<void>;
+}
+
 /** The add image: reloads when nothing is offered, else opens the choice sheet. */
-export async function openAddOnProducts(s: VehiclePriceNewPageState): Promise<void> {
+export async function openAddOnProducts(s: AddOnOfferPage): Promise<void> {
   if (s.productXList.length === 0) {
     ToastCompoent.toast(NO_PRODUCTS, { context: s.context });
     await s.getDoubleInfo(s.tomorrow ?? '');
@@ -68,7 +76,7 @@ export function carryChoiceToOffers(s: AddOnPage, offered: ProductXInfoDTO[]) {
         offer.plans = product.plans;
         offer.elements = product.elements;
         offer.vehicleRule = product.vehicleRule;
-        offer.startDateController = product.startDateController;
+        offer.startDate = product.startDate;
         if (product.plans) offer.planLoaded = product.planLoaded;
       }
     }
@@ -89,9 +97,7 @@ export async function _openModalBottomSheet(
 ): Promise<void> {
   carryChoiceToOffers(s, offered);
   const pair = s.comboPlanChoice as ProductXInfoDTO[];
-  const { showCarXVehicleWidget } =
-    await import('../../../../widgets/vehicles/car_x_vehicle_widget');
-  await showCarXVehicleWidget(s.context, {
+  await addOnSheet()(s.context, {
     productXInfoDTOList: offered,
     callBack: (list) => callBackXProduct(s, list),
     order: s.carOrder,

@@ -11,7 +11,8 @@ import type { AttachRisk } from '../../../../model/vehicles/carSaveOrder/attach_
 import type { CarPolicySubInfoList } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { PriceType } from '../vehicle_price_statics';
-import type { VehiclePriceNewPageState } from '../../../../pages/vehicles/vehiclePrice/vehicle_price_state';
+import type { ChannelMessage } from '../../../../model/vehicles/channel_message';
+import type { VehicleRenewalDto } from '../../../../model/vehicles/vehicle_renewal_dto';
 
 // The premium answer taken over into the price page and the order.
 
@@ -57,8 +58,56 @@ export interface TakeOverLists {
   newProductCenterList: readonly string[];
 }
 
+/** The premiums, fees and scores a quote leaves on the page. */
+export interface QuoteResults {
+  premiumCI: string;
+  premiumBI: string;
+  handlingFeeCI: string;
+  handlingFeeBI: string;
+  disCount: string;
+  jYChanrel: string;
+  revPredScore: string;
+  revPredScoreAdjust: string;
+  lrRecom: string;
+  lrRecomAdjust: string;
+  ncdBpremELR: string;
+  underwrite01: string;
+  tjScore: string | undefined;
+  uwRel: string | undefined;
+  carRisklevel: string | undefined;
+  ubiScore: string | undefined;
+  ubiVehicleLossRate: string | undefined;
+  recognizeQtScore: string | undefined;
+  evScore: number | undefined;
+  rideSharingFlag: number | undefined;
+  cmccVerifyCode: number | undefined;
+  renewalFlagBI: boolean;
+  renewalFlagCI: boolean;
+  pricingInfo: PricingList;
+}
+
+/** What a successful answer is read against on the quote page, and every figure it sets there. */
+export interface TakeOverPage extends QuoteResults {
+  readonly carOrder: CarSaveByOrderId | undefined;
+  readonly biChosen: boolean;
+  readonly ciChosen: boolean;
+  readonly priceType: PriceType;
+  readonly mainKindList: readonly KindRow[];
+  readonly serviceKindList: readonly KindRow[];
+  readonly productXChoice: readonly ProductXInfoDTO[];
+  readonly totalAmount: string;
+  readonly taxRegistryNumberController: { readonly text: string; setText(text: string): void };
+  channelMessage: ChannelMessage;
+  renewalInfo: VehicleRenewalDto;
+  selectCalFeeCarInfoDto: Record<string, unknown>;
+  sumPayTax: string | undefined;
+  taxNumberRowHidden: boolean;
+  cIdateEnd: string;
+  delinquentTaxRows: unknown[] | undefined;
+}
+
 /** The renewal summary's policy lookup, started in the background. */
-export type LastPolicyLookup = (s: VehiclePriceNewPageState, order: CarSaveByOrderId) => void;
+export type LastPolicyLookup = (s: TakeOverPage, order: CarSaveByOrderId) => void;
 
 function rowPremiums(row: KindRow, item: Record<string, unknown>) {
   row.premium = textOf(item.premium);
@@ -72,7 +121,7 @@ function rowPremiums(row: KindRow, item: Record<string, unknown>) {
  * coefficient dialog.
  */
 export async function takeOverAnswer(
-  s: VehiclePriceNewPageState,
+  s: TakeOverPage,
   answer: CalculateInsuredFeeResp,
   lists: TakeOverLists,
   coefficientDialog: CoefficientDialog,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { KindDto } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { DateSelectController } from '../../../../widgets/form/date_select_controller';
 import {
   AddOnSumError,
   setAttachRiskList,
@@ -123,7 +122,7 @@ describe('the add-on risks', () => {
         maxDuration: { numeric: 1, unit: 'YEAR' },
         minDuration: { numeric: 1, unit: 'YEAR' },
       },
-      startDateController: new DateSelectController('2024-05-10 00:00'),
+      startDate: '2024-05-10 00:00',
     });
     expect(one(product)).toMatchObject({
       startDate: '2024-05-10',

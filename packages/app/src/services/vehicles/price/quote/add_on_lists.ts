@@ -201,7 +201,7 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
     };
   }
   const rule = (product.vehicleRule ?? {}) as VehicleRule;
-  const picked = product.startDateController?.value ?? '';
+  const picked = product.startDate ?? '';
   if (rule.allowSetEffectiveDate === true && rule.insuranceStartDateFollowCar !== true && picked) {
     risk.startDate = picked.replace('00:00', '').replace(/\s/g, '');
     risk.startHour = '00';

@@ -200,7 +200,7 @@ export function checkProduct(
   if (
     rule.allowSetEffectiveDate === true &&
     !page.isMockQuote &&
-    empty(product.startDateController?.value) &&
+    empty(product.startDate) &&
     rule.insuranceStartDateFollowCar !== true
   ) {
     return { message: `请选择${name}的保险起期` };

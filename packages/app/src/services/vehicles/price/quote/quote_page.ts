@@ -6,7 +6,7 @@ import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/c
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
+import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 

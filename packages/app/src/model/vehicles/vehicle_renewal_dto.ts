@@ -1,0 +1,2 @@
+/** The renewal summary of the vehicle: dates, last policy numbers, postponement reason. */
+export type VehicleRenewalDto = Record<string, string | undefined>;
