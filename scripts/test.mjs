@@ -17,9 +17,8 @@ import {
 } from './lib.mjs';
 import { timedFlowFiles } from './e2e_workers.mjs';
 
-// The import rules (.dependency-cruiser.cjs); the violations known when a rule came are listed
-// in .dependency-cruiser-known-violations.json and only new ones fail.
-const DEPCRUISE_ARGS = ['--output-type', 'err', '--ignore-known'];
+// The import rules (.dependency-cruiser.cjs, type imports counted): any violation fails.
+const DEPCRUISE_ARGS = ['--output-type', 'err'];
 
 ensureInstalled();
 const results = join(root, '.test-results');
