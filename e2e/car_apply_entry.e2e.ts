@@ -127,6 +127,12 @@ describe('the car application package', () => {
     // Newest first: the renewal, the priced order with documents, the owner-only order.
     await openStored('粤B9Q3T5');
     await page.getByTestId('vehicle-price-page').waitFor();
+    // Its two add-ons come back; the page's own sum of the covers, the tax and the add-ons is
+    // the amount the order list shows.
+    const addOns = page.getByTestId('x-list').locator('.x-head__name');
+    await expect
+      .poll(() => addOns.allTextContents(), { timeout: 15_000 })
+      .toEqual(['驾乘人员意外伤害保险', '家庭综合保障']);
     await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3815.67');
     expect(await bar(page).textContent()).toContain('续 交强险');
     expect(await bar(page).textContent()).toContain('续 商业险');

@@ -4,6 +4,7 @@ import {
   PACKAGE_VEHICLE as vehicle,
   packageBase as base,
   packageOrder as order,
+  pricedTax,
 } from './fixtures/insurance_apply/package_orders.ts';
 import { amountText, cents, pricedCoverages, premiumSum } from './fixtures/order_figures.ts';
 import { pricedSubPolicies } from './fixtures/quote/premium.ts';
@@ -105,6 +106,9 @@ const pricing = (extra: Json = {}): Json[] => [
 
 const RENEWAL_VIN = 'LFMAP86C5P0418263';
 
+/** The renewal's vehicle and vessel tax of a year, paid in full. */
+const RENEWAL_TAX = '300.00';
+
 /** The renewal's coverages as last quoted: the commercial rows add up to its 2345.67. */
 const RENEWAL_KINDS: Json[] = [
   {
@@ -154,43 +158,49 @@ export const CAR_APPLY_ORDERS: Json[] = [
     // Written under the detail's own key too, so that the quote sheet finds the deductible.
     itemkindList: RENEWAL_KINDS,
     insuredFeeListUnprocessed: RENEWAL_KINDS,
-    // The covers, the tax, the accident product and the family product of its last quote.
+    // The covers, the tax, the accident product and the family product of its last quote, kept
+    // as the quote page keeps them, so that the page's own sum of them is this amount.
     orderAmount: '3815.67',
     disCount: '0.6800',
     pricingList: pricing({ underwrite01: 'A1', recognizeQtScore: '' }),
     planList: [
-      { riskCode: 'CSTax', planFee: '300', serialNo: '1' },
-      { riskCode: '0591', planFee: '950', serialNo: '2' },
-      { riskCode: '0501', planFee: '2345.67', serialNo: '3' },
+      { riskCode: 'CSTax', planFee: RENEWAL_TAX, serialNo: '1' },
+      { riskCode: '0590', planFee: '950.00', serialNo: '2' },
+      { riskCode: '050A', planFee: '2345.67', serialNo: '3' },
     ],
-    carShipTax: {
+    ...pricedTax({
       taxRelifFlag: '1',
       taxReliName: '正常缴税',
-      taxActual: '300.00',
+      sumPayTax: RENEWAL_TAX,
+      taxActual: RENEWAL_TAX,
       previousPay: '',
-    },
+    }),
+    // Neither add-on is sold online: both ride on the car policy, priced by its quote.
     carPolicySubInfoList: [
       {
         riskCode: '0737',
         productCode: '0737',
         productName: '驾乘人员意外伤害保险',
+        riskName: '驾乘人员意外伤害保险',
+        planName: '驾乘意外基础款',
         quantity: '1',
         actualPremium: '120.00',
-        sumPremium: '120',
-        sumAmount: '200000',
+        sumPremium: '120.0',
+        sumAmount: '200000.0',
         insureGradeNo: '0737-A',
         isUseInsured: '1',
       },
-    ],
-    attachRiskList: [
       {
+        riskCode: '0736',
         productCode: 'QDLCATM0736',
         productName: '家庭综合保障',
-        riskCode: '0736',
-        planCode: 'QDLCATM0736-1',
-        sumQuantity: '2',
-        sumPremium: '100',
-        sumAmount: '50000',
+        riskName: '家庭综合保障',
+        planName: '家庭综合保障',
+        quantity: '2',
+        actualPremium: '100.00',
+        sumPremium: '100.0',
+        sumAmount: '50000.0',
+        insureGradeNo: 'QDLCATM0736-1',
         isUseInsured: '1',
       },
     ],
@@ -412,7 +422,7 @@ const OWN_PRICES: Readonly<Record<string, PackagePrices>> = {
   [RENEWAL_VIN]: {
     kinds: Object.fromEntries(RENEWAL_KINDS.map((k) => [String(k.kindCode), String(k.premium)])),
     compulsory: '950.00',
-    tax: '300.00',
+    tax: RENEWAL_TAX,
   },
 };
 

@@ -11,6 +11,7 @@ import {
   PACKAGE_VEHICLE as vehicle,
   packageBase as base,
   packageOrder as order,
+  pricedTax,
 } from './fixtures/insurance_apply/package_orders.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
 import { hoursAgo } from './motor_routes.ts';
@@ -104,7 +105,7 @@ export const CAR_APPLY_QUOTE_ORDERS: Json[] = [
       kind('T1', { serviceTimes: '2', premium: '0' }),
     ],
     planList: plans('665.00', '2846.59', '360.00'),
-    carShipTax: { taxRelifFlag: '1', taxReliName: '正常缴税', sumPayTax: '360.00' },
+    ...pricedTax({ taxRelifFlag: '1', taxReliName: '正常缴税', sumPayTax: '360.00' }),
     orderAmount: '3871.59',
   }),
   order('OKD245001260012', {
@@ -213,7 +214,7 @@ export const CAR_APPLY_INPUT_ORDERS: Json[] = [
       kind('A', { amount: '112630.00', premium: '1658.24' }),
       kind('B', { amount: '1000000', premium: '1021.35' }),
     ],
-    carShipTax: {
+    ...pricedTax({
       taxRelifFlag: '3',
       taxReliName: '减税',
       sumPayTax: '180.00',
@@ -225,7 +226,7 @@ export const CAR_APPLY_INPUT_ORDERS: Json[] = [
       taxRelief: '0.5',
       taxComCode: '14403000000',
       taxComName: '国家税务总局深圳市税务局',
-    },
+    }),
     planList: plans('665.00', '2679.59', '180.00'),
     orderAmount: '3524.59',
   }),

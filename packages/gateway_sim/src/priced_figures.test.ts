@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CAR_APPLY_ORDERS, CAR_APPLY_STEP4_ORDERS, CAR_APPLY_USER } from './car_apply_entry_routes';
 import { CAR_APPLY_PREMIUM_ORDERS } from './car_apply_premium_routes';
 import { CAR_APPLY_INPUT_ORDERS, CAR_APPLY_QUOTE_ORDERS } from './car_apply_quote_routes';
+import { carApplyXProductsOf } from './fixtures/car_apply_x/car_apply_x';
 import { cents, orderTotal } from './fixtures/order_figures';
 import { issueToken, SIM_TOKEN } from './fixtures/sessions';
 import { routes } from './routes';
@@ -95,15 +96,20 @@ describe("the car package's stored orders", () => {
     (o) => (o.vehicleInfo as Json).licenseNo === '粤B9Q3T5',
   ) as Json;
 
-  const stored = [
+  const planned = (orders: Json[]) => orders.filter((o) => maps(o.planList).length > 0);
+  const byPlate = (orders: Json[]) =>
+    orders.map((o) => [(o.vehicleInfo as Json).licenseNo, o] as const);
+  // The orders that open on "车险报价", whose page adds the total up anew as it starts; it may
+  // do so before or after the product list tells it which add-ons are sold online.
+  const opensOnQuote = planned([
     ...CAR_APPLY_ORDERS,
-    ...Object.values(CAR_APPLY_STEP4_ORDERS),
     ...CAR_APPLY_QUOTE_ORDERS,
     ...CAR_APPLY_INPUT_ORDERS,
     ...CAR_APPLY_PREMIUM_ORDERS,
-  ].filter((o) => maps(o.planList).length > 0);
+  ]);
+  const stored = [...opensOnQuote, ...planned(Object.values(CAR_APPLY_STEP4_ORDERS))];
 
-  it.each(stored.map((o) => [(o.vehicleInfo as Json).licenseNo, o] as const))(
+  it.each(byPlate(stored))(
     '%s: its rows make its commercial line and its amount is its plan with the add-ons',
     (_, order) => {
       for (const key of ['itemKindList', 'itemkindList', 'insuredFeeListUnprocessed']) {
@@ -113,6 +119,48 @@ describe("the car package's stored orders", () => {
         if (compulsory) expect(cents(compulsory.premium)).toBe(planFee(order, '059'));
       }
       expect(cents(order.orderAmount)).toBe(orderTotal(order));
+    },
+  );
+
+  const onlineCodes = new Set(
+    maps(carApplyXProductsOf().productXInfoDTOList)
+      .filter((p) => p.sourceFlag === '1')
+      .map((p) => String(p.productCode)),
+  );
+
+  /**
+   * What the package's quote page adds up when it opens an order: the plan's "0590" and "050…"
+   * lines, the tax its quote sent and the add-ons it restores, an online one by its premium for
+   * all copies, any other by the premium its quote priced.
+   */
+  function quotePageTotal(order: Json, online: ReadonlySet<string>): number {
+    const flag = String((order.baseInfo as Json | undefined)?.calculateFlag ?? '0');
+    let ci = 0;
+    let bi = 0;
+    for (const line of maps(order.planList)) {
+      const risk = String(line.riskCode ?? '');
+      if (risk === '0590') ci = cents(line.planFee);
+      else if (risk.startsWith('050')) bi = cents(line.planFee);
+    }
+    const tax = cents((order.taxRelifInfo as Json | undefined)?.sumPayTax);
+    let total = (flag === '1' ? 0 : ci + tax) + (flag === '2' ? 0 : bi);
+    const subs = maps(order.carPolicySubInfoList);
+    const restored: Json[] = [
+      ...maps(order.attachRiskList).map((a) => ({ ...a, actualPremium: undefined })),
+      ...(subs[0]?.productCode ? subs : []),
+    ];
+    for (const addOn of restored) {
+      const sold = online.has(String(addOn.productCode));
+      total += cents(sold ? addOn.sumPremium : addOn.actualPremium);
+    }
+    return total;
+  }
+
+  it.each(byPlate(opensOnQuote))(
+    '%s: the quote page adds up to its amount, before and after the product list',
+    (_, order) => {
+      expect(quotePageTotal(order, new Set())).toBe(cents(order.orderAmount));
+      expect(quotePageTotal(order, onlineCodes)).toBe(cents(order.orderAmount));
     },
   );
 
