@@ -84,19 +84,22 @@ export async function toastText(page: Page): Promise<string> {
 /**
  * A phone whose app starts at `url` on a device where the home page's one-time offer of
  * biometric unlock and its pop-up of the day count as shown; `userEntries` are more user-box
- * entries, `seed` writes the other stores the start needs. The app starts on `phone` when one
- * is given, which the flow has made ready (routes, listeners), else on a new one.
+ * entries and `cacheEntries` cache-box ones (the pop-up's day), `seed` writes the other stores
+ * the start needs. The app starts on `phone` when one is given, which the flow has made ready
+ * (routes, listeners), else on a new one.
  */
 export async function startDevice(
   h: Harness,
   {
     url,
     userEntries,
+    cacheEntries = {},
     seed = async () => undefined,
     phone,
   }: {
     url: string;
     userEntries: Record<string, unknown>;
+    cacheEntries?: Record<string, unknown>;
     seed?: (page: Page) => Promise<void>;
     phone?: PhonePage;
   },
@@ -107,6 +110,7 @@ export async function startDevice(
     await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
     await seedBox(page, 'quandel_cache_box', {
       homeCenterActivitieDialogDate: localTime(simNow()),
+      ...cacheEntries,
     });
     await seed(page);
   });

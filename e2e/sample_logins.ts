@@ -90,7 +90,7 @@ export function loginRecord(account: SimAccount, token: string): Record<string, 
 /**
  * A phone whose app starts at `url` logged in as the sample account of `login` (see
  * `sampleAccount`), as a first start with its consent and the login on the identity choice
- * leaves the device (see `consentGiven` for the offers and `userEntries`): a token the gateway
+ * leaves the device (see `startDevice` for the offers, `userEntries` and `cacheEntries`): a token the gateway
  * has issued to the account, the stored record, the account in the device's list and its token
  * in the secure store. The app goes on to the account's home by itself, on `phone` when one is
  * given (made ready by the flow: routes, listeners).
@@ -101,8 +101,14 @@ export function startLoggedIn(
   {
     url = h.appUrl,
     userEntries = {},
+    cacheEntries,
     phone,
-  }: { url?: string; userEntries?: Record<string, unknown>; phone?: PhonePage } = {},
+  }: {
+    url?: string;
+    userEntries?: Record<string, unknown>;
+    cacheEntries?: Record<string, unknown>;
+    phone?: PhonePage;
+  } = {},
 ): Promise<PhonePage> {
   const account = sampleAccount(login);
   const token = issueToken(account.userCode);
@@ -110,6 +116,7 @@ export function startLoggedIn(
   return startDevice(h, {
     url,
     phone,
+    cacheEntries,
     userEntries: {
       ...userEntries,
       POLICYFLAG: '1',
