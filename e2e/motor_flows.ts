@@ -8,7 +8,8 @@ import { scrollsEnded } from './waits';
 import { expectMainPage, path, settle } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
-// What the motorcycle wizard's flows do alike: start logged in, scroll, pick a photo and a dictionary row.
+// What the motorcycle wizard's flows do alike: start logged in, scroll, pick a photo and a
+// dictionary row.
 
 export const MOTOR_PHOTO = join(
   import.meta.dirname,

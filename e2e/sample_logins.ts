@@ -20,14 +20,11 @@ const IDENTITY_OF: Readonly<Record<SimAccount['accountType'], string>> = {
 };
 
 /**
- * The sample account of a user code (partner staff: of their phone, which they log in with).
- * Only an account whose login goes straight through: no second check by SMS, no weak password
- * to change first, a user power the app lets in.
+ * The sample account of a user code. Only an account whose login goes straight through: no
+ * second check by SMS, no weak password to change first, a user power the app lets in.
  */
 export function sampleAccount(login: string): SimAccount {
-  const account = SIM_ACCOUNTS.find((a) =>
-    a.accountType === '7' ? a.phone === login : a.userCode === login,
-  );
+  const account = SIM_ACCOUNTS.find((a) => a.userCode === login);
   if (!account) throw new Error(`no sample account ${login}`);
   const held =
     account.secondCheck === true ||
@@ -88,12 +85,12 @@ export function loginRecord(account: SimAccount, token: string): Record<string, 
 }
 
 /**
- * A phone whose app starts at `url` logged in as the sample account of `login` (see
- * `sampleAccount`), as a first start with its consent and the login on the identity choice
- * leaves the device (see `startDevice` for the offers, `userEntries` and `cacheEntries`): a token the gateway
- * has issued to the account, the stored record, the account in the device's list and its token
- * in the secure store. The app goes on to the account's home by itself, on `phone` when one is
- * given (made ready by the flow: routes, listeners).
+ * A phone whose app starts at `url` logged in as the sample account of the user code `login`
+ * (see `sampleAccount`), as a first start with its consent and the login on the identity choice
+ * leaves the device (see `startDevice` for the offers, `userEntries` and `cacheEntries`): a
+ * token the gateway has issued to the account, the stored record, the account in the device's
+ * list and its token in the secure store. The app goes on to the account's home by itself, on
+ * `phone` when one is given (made ready by the flow: routes, listeners).
  */
 export function startLoggedIn(
   h: Harness,
