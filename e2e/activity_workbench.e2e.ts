@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger, fingerTap } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { watchOutside } from './outside_requests';
-import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { path, settle, shot, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { ACTIVITY_WORKBENCH } from './readme_roads';
 import { animationsEnded } from './waits';
 
@@ -21,10 +22,13 @@ const summaries = () =>
   harness().gateway.requests.filter((r) => r.path.endsWith('/activity/getActivitySummary')).length;
 
 async function openWorkbench(account: string) {
-  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const ready = await openPhone(harness());
+  const outside = watchOutside(ready.page);
+  const phone = await startLoggedIn(harness(), account, {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone: ready,
+  });
   const { page } = phone;
-  const outside = watchOutside(page);
-  await submitLogin(page, account);
   await landedOn(page, '/main_with_map_source/');
   await tap(page, 'sales-home-niche');
   await expect.poll(() => path(page)).toBe('/avtivity_management/');

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { BIOMETRIC_OFFER_SEEN, seedBox } from './boxes';
+import { BIOMETRIC_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import { expectMainPage, newUserAtChoice, settle, shot, shown, submitLogin } from './login_flows';
+import { expectMainPage, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // A partner's first arrival on the main page: its dialogs come one after the other.
 
@@ -24,16 +25,10 @@ async function aloneOnScreen(page: Page, what: Locator, name: string) {
 
 it("shows the agreement choice, the fingerprint offer, the day's activity and the push offer one at a time", async () => {
   // A device that has made no offer yet and shown no activity today.
-  const { page, finish } = await newUserAtChoice(harness(), undefined, {
-    [BIOMETRIC_OFFER_SEEN]: false,
+  const { page, finish } = await startLoggedIn(harness(), 'P0000001', {
+    userEntries: { [BIOMETRIC_OFFER_SEEN]: false },
+    cacheEntries: { homeCenterActivitieDialogDate: '2000-01-01 00:00:00' },
   });
-  await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: '2000-01-01 00:00:00',
-  });
-  await page.reload();
-  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  await page.getByRole('tab', { name: '合作方', exact: true }).tap();
-  await submitLogin(page, 'P0000001');
   await expectMainPage(page);
 
   const agreement = page.getByTestId('agent-protocol');

@@ -101,3 +101,49 @@ export async function openSeeded(
   await page.unroute(blank);
   await page.goto(url);
 }
+
+/**
+ * Writes texts into the app's secure store as the app seals them: AES-GCM under the store's one
+ * key, created here when the store holds none yet, non-extractable as the app creates it.
+ */
+export function seedSecureStore(page: Page, entries: Record<string, string>): Promise<void> {
+  return page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('quandel_secure_store', 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore('keys');
+        req.result.createObjectStore('entries');
+      };
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => resolve(req.result);
+    });
+    const request = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    let key = (await request(db.transaction('keys').objectStore('keys').get('entries-key'))) as
+      CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await request(
+        db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'entries-key'),
+      );
+    }
+    for (const [name, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(value),
+      );
+      await request(
+        db.transaction('entries', 'readwrite').objectStore('entries').put({ iv, data }, name),
+      );
+    }
+    db.close();
+  }, entries);
+}

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { SEEDED_PHOTOS } from '../packages/gateway_sim/src/business_card_routes.ts';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown } from './login_flows';
-import { openMine } from './mine_flows';
+import { startOnMine } from './mine_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
 
 // The team leader's electronic business card, opened from "我的": its sections, the video, the
@@ -14,7 +14,7 @@ const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_
 const requestsTo = (end: string) => harness().gateway.requests.filter((r) => r.path.endsWith(end));
 
 async function openCard() {
-  const phone = await openMine(harness(), '2000000013');
+  const phone = await startOnMine(harness(), '2000000013');
   const { page } = phone;
   await shown(page, 'mine-edit-card').tap();
   await poll(() => path(page)).toBe('/business_card/');

@@ -16,7 +16,7 @@ const marker = (page: Page, row: number) => page.getByTestId(`channel-default-${
 
 describe('the car settings', () => {
   it('a remote point adds a channel, marks it default and turns the channels off', async () => {
-    const phone = await loginAs(harness(), 'P0000001', 'login-tab-f');
+    const phone = await loginAs(harness(), 'P0000001');
     const { page } = phone;
     const finger = new Finger(await page.context().newCDPSession(page));
     // The partner names his agreement number first.

@@ -6,7 +6,8 @@ import {
 } from '../packages/gateway_sim/src/fixtures/claims/claims.ts';
 import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';
-import { expectMainPage, newUserAtChoice, path, settle, shot, submitLogin } from './login_flows';
+import { expectMainPage, path, settle, shot } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { nextFrames, scrollRest } from './waits';
 
 const harness = harnessForFile();
@@ -65,8 +66,7 @@ async function webFrame(page: Page, pathname: string): Promise<Frame> {
 
 describe('claims', () => {
   it("a claim message opens the customer's claims; the eleventh opens its detail in four tabs", async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await submitLogin(page, '2000000001');
+    const { page, finish } = await startLoggedIn(harness(), '2000000001');
     await expectMainPage(page);
     const bodies = listRequests(page);
 

@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { path, settle, shot, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The clause library of "出单": a query, the table slid sideways, a clause's cards and the
 // chooser of its files.
@@ -13,8 +14,9 @@ function poll<T>(read: () => T) {
 }
 
 it('queries clauses, slides the table, opens a clause and offers its files', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await submitLogin(page, '2000000013');
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   await landedOn(page, '/main_with_map_source/');
   await shown(page, 'sales-home-order').tap();
   await shown(page, 'place-order-clause').tap();

@@ -2,18 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { FingerTaps, fingerTap } from './finger';
-import type { Harness } from './harness';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  openMyPage,
-  settle,
-  shot,
-  shown,
-  tapLogin,
-} from './login_flows';
+import { FingerTaps } from './finger';
+import { openPhone, type Harness } from './harness';
+import { expectMainPage, openMyPage, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { watchToasts, type ToastWatch } from './toasts';
 
 // "在线批改" of an issued car order as a salesman reaches it from "我的" → "我的订单", by a
@@ -50,11 +42,11 @@ export async function openCorrection(
   /** The order's number, where the search finds several orders. */
   orderNo?: string,
 ): Promise<Phone> {
-  const phone = await newUserAtChoice(h, undefined, {}, fingerTap);
+  const ready = await openPhone(h);
+  const toasts = await watchToasts(ready.page);
+  const phone = await startLoggedIn(h, account, { phone: ready });
   const { page } = phone;
   const finger = await FingerTaps.of(page);
-  const toasts = await watchToasts(page);
-  await tapLogin(page, finger, { account, password: SIM_PASSWORD });
   await expectMainPage(page);
   await openMyPage(page, finger);
   await finger.tap(shown(page, 'my-other-order-4'));

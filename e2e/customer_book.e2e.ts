@@ -8,17 +8,8 @@ import { SIM_TOKEN_UNCERTIFIED } from '../packages/gateway_sim/src/fixtures/sess
 import { PUSH_OFFER_SEEN } from './boxes';
 import { swipeLeft } from './gestures';
 import { harnessForFile } from './harness';
-import {
-  consentGiven,
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  typeInto,
-  submitLogin,
-} from './login_flows';
+import { consentGiven, expectMainPage, path, settle, shot, shown, typeInto } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The agent's customer book as its users reach it from "我的": the employee 王海 with his
 // birthdays, prospects, a search and a deletion; the agent 林晓 with his claims and the
@@ -59,10 +50,9 @@ async function openMyCustomers(page: Page) {
 
 describe('the customer book', () => {
   it('王海 finds his birthdays, prospects and a customer, and deletes one', async () => {
-    const { page, finish } = await newUserAtChoice(harness(), undefined, {
-      [PUSH_OFFER_SEEN]: true,
+    const { page, finish } = await startLoggedIn(harness(), '2000000001', {
+      userEntries: { [PUSH_OFFER_SEEN]: true },
     });
-    await submitLogin(page, '2000000001');
     await expectMainPage(page);
     await openMyCustomers(page);
 

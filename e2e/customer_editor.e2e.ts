@@ -2,17 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  toastText,
-  typeInto,
-  submitLogin,
-} from './login_flows';
+import { expectMainPage, path, settle, shot, shown, toastText, typeInto } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The employee 王海 adds a prospect from "我的客户" with the customer editor and saves it twice.
 
@@ -40,10 +31,9 @@ async function saveAndSeeSuccess(page: Page) {
 
 describe('the customer editor', () => {
   it('王海 adds a prospect whose ID number gives birth date and gender, and saves it twice', async () => {
-    const { page, finish } = await newUserAtChoice(harness(), undefined, {
-      [PUSH_OFFER_SEEN]: true,
+    const { page, finish } = await startLoggedIn(harness(), '2000000001', {
+      userEntries: { [PUSH_OFFER_SEEN]: true },
     });
-    await submitLogin(page, '2000000001');
     await expectMainPage(page);
     await page.getByTestId('main-tab-3').tap();
     const offer = page.getByTestId('push-offer-open').filter({ visible: true });

@@ -4,7 +4,8 @@ import { PUBLIC_POLICY } from '../packages/gateway_sim/src/fixtures/public_renew
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { pullUp } from './pull_up';
-import { newUserAtChoice, path, settle, shot, shown, submitLogin } from './login_flows';
+import { path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The sales-side home's "客户" tab as the resource salesman uses it: his persons and companies,
 // a customer's detail with policies and coupons, the service reminders and the renewal tasks.
@@ -27,9 +28,10 @@ async function search(page: Page, testId: string, text: string) {
 }
 
 async function loginAsSalesman() {
-  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const phone = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   const { page } = phone;
-  await submitLogin(page, '2000000013');
   await poll(() => path(page)).toBe('/main_with_map_source/');
   await poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
   return phone;

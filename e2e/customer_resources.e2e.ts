@@ -47,7 +47,7 @@ function visitedUnit() {
 
 async function openCustomerVisit() {
   const news = unreadOf(CUSTOMER_RESOURCES.account).length > 0;
-  const phone = await loginAs(harness(), CUSTOMER_RESOURCES.account, undefined, {
+  const phone = await loginAs(harness(), CUSTOMER_RESOURCES.account, {
     path: '/main_with_map_source/',
     boxes: { [PUSH_OFFER_SEEN]: true },
   });

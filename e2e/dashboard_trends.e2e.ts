@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, settle, shot, shown } from './login_flows';
-import { managerLogin } from './manager_flows';
+import { settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
 import { scrollBelowBanner } from './scroll_clear';
 
 const harness = harnessForFile();
@@ -19,8 +19,7 @@ beforeEach(() => resetPasswords());
 
 describe('the dashboard trends', () => {
   it('offer a top manager the lines and channels of the signed premium and the loss ratio', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000012', '智能出单');
+    const { page, finish } = await managerStarted(harness(), '2000000012', '智能出单');
     // The home's floating activity stands at the right edge, over the last line buttons.
     await shown(page, 'home-floating-close').tap();
     await poll(() => page.getByTestId('home-floating').count()).toBe(0);
@@ -95,8 +94,7 @@ describe('the dashboard trends', () => {
   });
 
   it('offer the team data by channel', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await shown(page, 'home-floating-close').tap();
     await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     await fingerTap(page, shown(page, 'scene-团队数据'));

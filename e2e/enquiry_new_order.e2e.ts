@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { toLeadHome } from './lead_flows';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // A customer lead's "转询价": a liability enquiry filled, saved and submitted, the lead then
@@ -51,9 +50,9 @@ async function pickInDialog(page: Page, testId: string, search: string, option: 
 }
 
 it('fills, saves and submits a liability enquiry, then refuses a company as accident insured', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const toasts = await watchToasts(page);
-  await toLeadHome(page);
+  const phone = await openPhone(harness());
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await toLeadHome(harness(), phone);
   await openEnquiry(page, 0);
 
   const holder = shown(page, 'enquiry-holder');

@@ -1,12 +1,11 @@
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { PUSH_OFFER_SEEN, seedBox } from './boxes';
+import { PUSH_OFFER_SEEN } from './boxes';
 import { expectedProblems, failing, ok, type FailureKind } from './failing_answers';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { harnessForFile, type PhonePage, openPhone } from './harness';
+import { path, settle, shot, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The second half's pages when the gateway answers what no record reads: the sales-side home's
 // courses and its counts of "出单", the resource map card and the top managers' dashboard say so, show the failed state
@@ -43,16 +42,31 @@ async function failedIn(page: Page, testId: string) {
   return failed;
 }
 
-async function login(page: Page, account: string, lands: string): Promise<void> {
-  await submitLogin(page, account);
-  await landedOn(page, lands);
+/** The one-time offers of the device answered. */
+const OFFERS_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
+
+/**
+ * Starts logged in as the account on `phone`, made ready by the flow, the user box holding
+ * `userEntries`, and waits for its home.
+ */
+async function login(
+  phone: PhonePage,
+  account: string,
+  lands: string,
+  userEntries: Record<string, unknown>,
+): Promise<PhonePage> {
+  await startLoggedIn(harness(), account, { userEntries, phone });
+  await landedOn(phone.page, lands);
+  return phone;
 }
 
 it('the sales-side home and the resource map card show their failed state and load again', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const restoreCourses = await failing(page, [COURSES, UNPAID], BROKEN);
-  const restoreRegions = await failing(page, [REGIONS], BROKEN);
-  await login(page, '2000000013', '/main_with_map_source/');
+  const phone = await openPhone(harness());
+  const restoreCourses = await failing(phone.page, [COURSES, UNPAID], BROKEN);
+  const restoreRegions = await failing(phone.page, [REGIONS], BROKEN);
+  const { page, finish } = await login(phone, '2000000013', '/main_with_map_source/', {
+    [PUSH_OFFER_SEEN]: true,
+  });
 
   await toastShows(page, BROKEN.message);
   const courses = await failedIn(page, 'sales-home-courses');
@@ -87,18 +101,9 @@ it('the sales-side home and the resource map card show their failed state and lo
 });
 
 it("the top managers' dashboard shows its failed state and loads again", async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  await seedBox(page, 'quandel_user_box', {
-    ShowBiometricAuthKey: true,
-    ShowMessageAuthKey: true,
-  });
-  await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: localTime(simNow()),
-  });
-  await page.reload();
-  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  const restore = await failing(page, [SIGNED], BROKEN);
-  await login(page, '2000000012', '/internal_main/');
+  const phone = await openPhone(harness());
+  const restore = await failing(phone.page, [SIGNED], BROKEN);
+  const { page, finish } = await login(phone, '2000000012', '/internal_main/', OFFERS_SEEN);
 
   await toastShows(page, BROKEN.message);
   const failed = await failedIn(page, 'achievement-map-main');
@@ -117,12 +122,12 @@ it("the notice wizard's opening shows its failed state and opens on 重新加载
     answer: () => ok(''),
   };
   const CHANNELS = '/temp/api/v1/insurance/public/channels';
-  const { page, finish } = await newUserAtChoice(harness());
-  await seedBox(page, 'quandel_user_box', { ShowBiometricAuthKey: true, ShowMessageAuthKey: true });
-  await seedBox(page, 'quandel_cache_box', { homeCenterActivitieDialogDate: localTime(simNow()) });
-  await page.reload();
-  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  await login(page, '2000000010', '/internal_main/');
+  const { page, finish } = await login(
+    await openPhone(harness()),
+    '2000000010',
+    '/internal_main/',
+    OFFERS_SEEN,
+  );
   await shown(page, 'achieve-home-bar')
     .getByRole('button', { name: /公告栏/ })
     .tap();

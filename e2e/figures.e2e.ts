@@ -8,7 +8,8 @@ import { orderBook } from '../packages/gateway_sim/src/order_routes.ts';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { scrollTo } from './list_rows';
-import { expectMainPage, newUserAtChoice, settle, toastText, submitLogin } from './login_flows';
+import { expectMainPage, settle, toastText } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { SALES_AGENT, startAsUser } from './users';
 
 // What the sample data shows a user where its figures meet: the order list and each order's
@@ -23,12 +24,10 @@ const shot = (page: Page, name: string) =>
 /** The amount of a money text: "￥4,766.57", "¥4766.57" and "合计：¥1110.00" alike. */
 const amount = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
-/** A newcomer logs in with a password on the identity tab given, by taps. */
-async function logIn(account: string, tab?: string) {
-  const phone = await newUserAtChoice(harness());
+/** A newcomer who starts logged in as the sample account, on the main page. */
+async function logIn(account: string) {
+  const phone = await startLoggedIn(harness(), account);
   const { page } = phone;
-  if (tab) await page.getByTestId(tab).tap();
-  await submitLogin(page, account);
   await expectMainPage(page);
   return phone;
 }
@@ -295,7 +294,7 @@ describe('figures of the sample data', () => {
     expect(avatars).toEqual([]);
     await employee.finish();
 
-    const partner = await logIn('P0000001', 'login-tab-f');
+    const partner = await logIn('P0000001');
     const { page } = partner;
     // A partner with two agreements picks one first.
     const agreements = page.getByText('请选择你的中介协议号');

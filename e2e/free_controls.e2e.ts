@@ -2,17 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import { openMine } from './mine_flows';
-import {
-  expectMainPage,
-  landedOn,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  submitLogin,
-} from './login_flows';
+import { startOnMine } from './mine_flows';
+import { expectMainPage, landedOn, path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // What a user must tap lies free of the floating buttons, and every page opened can be left.
 // The taps are Playwright's plain clicks, which refuse an element that another one covers.
@@ -79,16 +71,16 @@ const TILES: readonly {
 
 /** A new phone with its offers answered, logged in on the account's home. */
 async function loggedIn(account: string, home: string) {
-  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await submitLogin(phone.page, account);
+  const phone = await startLoggedIn(harness(), account, {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   await landedOn(phone.page, home);
   return phone;
 }
 
 describe('floating buttons and ways back', () => {
   it("opens each tile of 2000000001's home by a tap on its label", async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await submitLogin(page, '2000000001');
+    const { page, finish } = await startLoggedIn(harness(), '2000000001');
     await expectMainPage(page);
     const menu = shown(page, 'home-menu');
     await poll(() => menu.getByText('培训课程', { exact: true }).isVisible()).toBe(true);
@@ -127,7 +119,7 @@ describe('floating buttons and ways back', () => {
   });
 
   it('leaves the points bill by its back arrow', async () => {
-    const { page, finish } = await openMine(harness(), '2000000013');
+    const { page, finish } = await startOnMine(harness(), '2000000013');
     await shown(page, 'mine-tab-points').click();
     await shown(page, 'mine-points-bill').click();
     await poll(() => path(page)).toBe('/integral_page/');

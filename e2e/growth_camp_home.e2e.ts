@@ -3,7 +3,8 @@ import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { path, settle, shot, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The growth camp's home from "展业": its menu grid, the star lecturers with their arrow, the
 // course sections and the zones; a course opens the learning item page and back leads home;
@@ -25,8 +26,9 @@ const sectionBodies = () =>
     .map((r) => JSON.stringify(r.body));
 
 it('opens the growth camp home of 黄志远 from "展业" and a course from it', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await submitLogin(page, '2000000013');
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   await landedOn(page, '/main_with_map_source/');
 
   await fingerTap(page, shown(page, 'sales-home-learn'));

@@ -3,16 +3,8 @@ import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger, fingerTap } from './finger';
 import { footerFree, harnessForFile } from './harness';
-import {
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  slidIn,
-  submitLogin,
-  landedOn,
-} from './login_flows';
+import { path, settle, shot, shown, slidIn, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { scrollRest } from './waits';
 
 // The growth camp's lists from its home: "课程推荐" pulled up to its 14 courses, the search
@@ -44,9 +36,10 @@ async function back(page: Page, bar: string) {
 }
 
 it("takes 黄志远 through the growth camp's course lists, search and lecturers", async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   const finger = new Finger(await page.context().newCDPSession(page));
-  await submitLogin(page, '2000000013');
   await landedOn(page, '/main_with_map_source/');
   await fingerTap(page, shown(page, 'sales-home-learn'));
   await poll(() => path(page)).toBe('/growth_camp_main/');

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { fingerTap, FingerTaps } from './finger';
+import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, slidIn, tapLogin } from './login_flows';
+import { path, settle, shot, shown, slidIn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { chinaDate, chinaWall, simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 
 // 黄志远's growth track from the growth camp's menu: today, the month before with its marks, a
@@ -25,10 +25,8 @@ const dayCell = (page: Page, day: number) =>
   track(page, 'trajectory-day').and(page.locator(`[data-day="${day}"]`));
 
 it('黄志远 follows his growth track a month back to a marked day', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await tapLogin(page, await FingerTaps.of(page), {
-    account: '2000000013',
-    password: SIM_PASSWORD,
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
   });
   await poll(() => path(page)).toBe('/main_with_map_source/');
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { seedBox } from './boxes';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, submitLogin } from './login_flows';
+import { path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { nextFrames } from './waits';
 
 // The managers' home shows the day's centre activity once and the floating one at its right.
@@ -13,15 +13,11 @@ function poll<T>(read: () => T) {
 }
 
 it('shows a manager the day\'s activity once and "领福利" at the right edge', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
   // The device has shown no activity yet, and the one-time offers are answered.
-  await seedBox(page, 'quandel_user_box', { ShowBiometricAuthKey: true, ShowMessageAuthKey: true });
-  await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: '2000-01-01 00:00:00',
+  const { page, finish } = await startLoggedIn(harness(), '2000000010', {
+    userEntries: { ShowBiometricAuthKey: true, ShowMessageAuthKey: true },
+    cacheEntries: { homeCenterActivitieDialogDate: '2000-01-01 00:00:00' },
   });
-  await page.reload();
-  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  await submitLogin(page, '2000000010');
   await poll(() => path(page)).toBe('/internal_main/');
 
   const dialog = page.getByTestId('home-center-activity');

@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { keyCustomerById } from '../packages/gateway_sim/src/fixtures/customers/key_customers.ts';
 import { TextUtil } from '../packages/foundation/src/utils/text_util.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { fingerTap, FingerTaps } from './finger';
+import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, tapLogin, toastText } from './login_flows';
+import { path, settle, shot, shown, toastText } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The resource salesman's key-customer map: the markers of the enabled key customers, the card
 // of a tapped one, a customer without figures whose empty card starts a new report, the report
@@ -53,12 +53,10 @@ async function typeIn(page: Page, target: Locator, text: string) {
 }
 
 async function openMap() {
-  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const { page } = phone;
-  await tapLogin(page, await FingerTaps.of(page), {
-    account: '2000000013',
-    password: SIM_PASSWORD,
+  const phone = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
   });
+  const { page } = phone;
   await poll(() => path(page)).toBe('/main_with_map_source/');
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await tapUntil(page, shown(page, 'sales-home-niche'), async () =>

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
-import { harnessForFile } from './harness';
+import { harnessForFile, type PhonePage } from './harness';
 import { fingerTap } from './finger';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, settle, shot, shown, toastText } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { settle, shot, shown, toastText } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -28,8 +28,9 @@ async function tapUntil(page: Page, target: Locator, done: () => Promise<boolean
 const report = (page: Page) => shown(page, 'key-customer-report-main');
 const tab = (page: Page, name: string) => report(page).getByRole('tab', { name });
 
-async function openSectorClient(page: Page) {
-  await managerLogin(page, '2000000010', '智能客服');
+async function openSectorClient(): Promise<PhonePage> {
+  const phone = await managerStarted(harness(), '2000000010', '智能客服');
+  const { page } = phone;
   await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
   await fingerTap(page, shown(page, 'scene-重点客户'));
   const clients = shown(page, 'important-client-page');
@@ -40,14 +41,14 @@ async function openSectorClient(page: Page) {
     clients.getByTestId('top-twenty-item-3'),
     async () => (await tab(page, '业务板块').count()) === 1,
   );
+  return phone;
 }
 
 beforeEach(() => resetPasswords());
 
 describe('a key customer of category "3"', () => {
   it('draws its relations, opens a legal person and keeps notes', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await openSectorClient(page);
+    const { page, finish } = await openSectorClient();
 
     // The figures: four periods, each with its six insurance lines.
     await fingerTap(page, tab(page, '数据统计'));
@@ -103,8 +104,7 @@ describe('a key customer of category "3"', () => {
   }, 120_000);
 
   it('lists its rules read-only and submits a changed rule on 业务板块维护', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await openSectorClient(page);
+    const { page, finish } = await openSectorClient();
 
     // The business rules, read-only: the salesmen of a rule listed.
     await fingerTap(page, tab(page, '业务板块'));

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { toLeadHome } from './lead_flows';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // A lead task opened and worked from the lead home: a policy lead's materials, linking two
@@ -22,9 +21,9 @@ const bodiesTo = (suffix: string) =>
     .map((r) => r.body as Record<string, unknown>);
 
 it('works a policy lead, a customer lead and a planned project from the lead home', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const toasts = await watchToasts(page);
-  await toLeadHome(page);
+  const phone = await openPhone(harness());
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await toLeadHome(harness(), phone);
 
   // A policy lead: its materials, then two customers linked and one completed.
   const policyCard = shown(page, 'task-group-01').getByTestId('task-card').first();

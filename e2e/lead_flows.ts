@@ -1,28 +1,41 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { fingerTap } from './finger';
-import { path, shown, submitLogin, landedOn } from './login_flows';
+import { PUSH_OFFER_SEEN } from './boxes';
+import type { Harness, PhonePage } from './harness';
+import { path, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
-// The road of 黄志远 (2000000013) from the login page to his lead home "/niche_main/".
+// The road of 黄志远 (2000000013) from his home to his lead home "/niche_main/".
 
 const poll = expect.poll;
 
-/** From the login page to his activity workbench, the news over it closed. */
-export async function toWorkbench(page: Page) {
+/**
+ * 黄志远 starts logged in, on `phone` when the flow has made one ready, and goes on to his
+ * activity workbench, the news over it closed.
+ */
+export async function toWorkbench(harness: Harness, phone?: PhonePage): Promise<PhonePage> {
+  const started = await startLoggedIn(harness, '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone,
+  });
+  const { page } = started;
   const tap = (testId: string) => fingerTap(page, shown(page, testId));
-  await submitLogin(page, '2000000013');
   await landedOn(page, '/main_with_map_source/');
   await tap('sales-home-niche');
   await poll(() => path(page)).toBe('/avtivity_management/');
   // The news of updated resources comes over the workbench once per login.
   await tap('amap-news-close');
   await poll(() => page.getByTestId('amap-news').count()).toBe(0);
+  return started;
 }
 
-export async function toLeadHome(page: Page) {
-  await toWorkbench(page);
+export async function toLeadHome(harness: Harness, phone?: PhonePage): Promise<PhonePage> {
+  const started = await toWorkbench(harness, phone);
+  const { page } = started;
   await fingerTap(page, shown(page, 'activity-shortcut-niche_main'));
   await poll(() => path(page)).toBe('/niche_main/');
+  return started;
 }
 
 /** Scrolls the list under the test id to `top` (Infinity: its end). */

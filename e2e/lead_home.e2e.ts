@@ -4,20 +4,10 @@ import {
   leadCounts,
   signedPolicy,
 } from '../packages/gateway_sim/src/fixtures/niche/lead_home_store.ts';
-import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
-import { scrollList } from './lead_flows';
-import {
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  typeInto,
-  submitLogin,
-  landedOn,
-} from './login_flows';
+import { harnessForFile, openPhone } from './harness';
+import { scrollList, toWorkbench } from './lead_flows';
+import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The salesman's lead home: from "展业" through "商机管理" and the workbench's shortcut to the
@@ -43,19 +33,10 @@ const groupOrder = (page: Page) =>
     .evaluateAll((groups) => groups.map((g) => g.getAttribute('data-testid')));
 
 it('takes 黄志远 through his lead home, its three tabs, completing and closing leads', async () => {
-  const { page, context, finish } = await newUserAtChoice(harness(), undefined, {
-    [PUSH_OFFER_SEEN]: true,
-  });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const toasts = await watchToasts(page);
-  await submitLogin(page, '2000000013');
-  await landedOn(page, '/main_with_map_source/');
-
-  await tap(page, 'sales-home-niche');
-  await poll(() => path(page)).toBe('/avtivity_management/');
-  // The news of updated resources comes over the workbench once per login.
-  await tap(page, 'amap-news-close');
-  await poll(() => page.getByTestId('amap-news').count()).toBe(0);
+  const phone = await openPhone(harness());
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await toWorkbench(harness(), phone);
   await settle(page);
   await shot(page, 'lead_home_00_workbench');
   await tap(page, 'activity-shortcut-niche_main');

@@ -2,15 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  submitLogin,
-} from './login_flows';
+import { expectMainPage, path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { footerLoaded, scrollRest } from './waits';
 
 // The learning garden from the message "学习园地": its H5 page leads to the more list (pulled
@@ -47,8 +40,7 @@ async function openGarden(page: Page, button: string, route: RegExp) {
 }
 
 it('takes 王海 from the message "学习园地" through the garden\'s lists and favourites', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  await submitLogin(page, '2000000001');
+  const { page, finish } = await startLoggedIn(harness(), '2000000001');
   await expectMainPage(page);
 
   await page.getByTestId('home-bell').tap();

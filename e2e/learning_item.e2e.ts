@@ -3,15 +3,8 @@ import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import {
-  newUserAtChoice,
-  settle,
-  shot,
-  shown,
-  typeInto,
-  submitLogin,
-  landedOn,
-} from './login_flows';
+import { settle, shot, shown, typeInto, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { watchToasts } from './toasts';
 
 // A course from "展业" in the learning item page: a comment kept and one refused, full screen
@@ -25,9 +18,10 @@ const poll = expect.poll;
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
 
 async function login(account: string) {
-  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const phone = await startLoggedIn(harness(), account, {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   const { page } = phone;
-  await submitLogin(page, account);
   await landedOn(page, /^\/main/);
   // The browser's share channel, as a phone's share sheet would take it.
   await page.evaluate(() => {

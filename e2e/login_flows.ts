@@ -82,6 +82,42 @@ export async function toastText(page: Page): Promise<string> {
 }
 
 /**
+ * A phone whose app starts at `url` on a device where the home page's one-time offer of
+ * biometric unlock and its pop-up of the day count as shown; `userEntries` are more user-box
+ * entries and `cacheEntries` cache-box ones (the pop-up's day), `seed` writes the other stores
+ * the start needs. The app starts on `phone` when one is given, which the flow has made ready
+ * (routes, listeners), else on a new one.
+ */
+export async function startDevice(
+  h: Harness,
+  {
+    url,
+    userEntries,
+    cacheEntries = {},
+    seed = async () => undefined,
+    phone,
+  }: {
+    url: string;
+    userEntries: Record<string, unknown>;
+    cacheEntries?: Record<string, unknown>;
+    seed?: (page: Page) => Promise<void>;
+    phone?: PhonePage;
+  },
+): Promise<PhonePage> {
+  phone ??= await openPhone(h);
+  const { page } = phone;
+  await openSeeded(page, url, async () => {
+    await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
+    await seedBox(page, 'quandel_cache_box', {
+      homeCenterActivitieDialogDate: localTime(simNow()),
+      ...cacheEntries,
+    });
+    await seed(page);
+  });
+  return phone;
+}
+
+/**
  * A first start up to the consent, given by `tap`. The home page's one-time offer of biometric
  * unlock and its pop-up of the day count as shown, so that they cover no page the flow goes on
  * to; `userEntries` are more user-box entries of the device (other offers answered, a login
@@ -99,14 +135,8 @@ export async function consentGiven(
     tap?: (page: Page, target: Locator) => Promise<void>;
   } = {},
 ): Promise<PhonePage> {
-  const phone = await openPhone(h);
+  const phone = await startDevice(h, { url, userEntries });
   const { page } = phone;
-  await openSeeded(page, url, async () => {
-    await seedBox(page, 'quandel_user_box', { [BIOMETRIC_OFFER_SEEN]: true, ...userEntries });
-    await seedBox(page, 'quandel_cache_box', {
-      homeCenterActivitieDialogDate: localTime(simNow()),
-    });
-  });
   const consent = page.getByTestId('consent-dialog-first');
   await expect.poll(() => consent.isVisible()).toBe(true);
   await tap(page, consent.getByRole('button', { name: '同意', exact: true }));

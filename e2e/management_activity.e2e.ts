@@ -2,13 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
+import { harnessForFile, openPhone } from './harness';
+import { managerStarted } from './manager_flows';
 import { toWorkbench } from './lead_flows';
-import { PUSH_OFFER_SEEN } from './boxes';
 import { watchOutside } from './outside_requests';
 import { bodiesOf, pullUp } from './pull_up';
-import { newUserAtChoice, path, settle, shot, shown, toastText } from './login_flows';
+import { path, settle, shot, shown, toastText } from './login_flows';
 
 // The manager 钱经理's marketing tab, his visiting record with its month and exports, the
 // day's visit details paged to thirteen, and his work-log exports; the team leader 黄志远's
@@ -32,9 +31,9 @@ async function tapUntil(page: Page, target: Locator, opened: () => Promise<boole
 }
 
 it('shows 钱经理 his marketing tab, visiting record, visit details and work-log exports', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  const outside = watchOutside(page);
-  await managerLogin(page, '2000000011', '智能出单');
+  const phone = await openPhone(harness());
+  const outside = watchOutside(phone.page);
+  const { page, finish } = await managerStarted(harness(), '2000000011', '智能出单', { phone });
   await tap(page, 'achieve-tab-2');
   const tiles = shown(page, 'manage-activity-tiles');
   await poll(() => tiles.locator('button').allTextContents()).toEqual([
@@ -132,9 +131,9 @@ it('shows 钱经理 his marketing tab, visiting record, visit details and work-l
 });
 
 it("shows 黄志远 his team's logs, a member, a visit's detail and his own log", async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const outside = watchOutside(page);
-  await toWorkbench(page);
+  const phone = await openPhone(harness());
+  const outside = watchOutside(phone.page);
+  const { page, finish } = await toWorkbench(harness(), phone);
   await tapUntil(
     page,
     shown(page, 'activity-shortcut-my_work_log'),

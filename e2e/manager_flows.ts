@@ -3,7 +3,9 @@ import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { seedBox } from './boxes';
+import type { Harness, PhonePage } from './harness';
 import { path, shown, submitLogin } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 function poll<T>(read: () => T) {
   return expect.poll(read, { timeout: 15_000 });
@@ -77,9 +79,7 @@ export async function managerLogin(
   }
   await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
   await submitLogin(page, account);
-  await poll(() => path(page)).toBe('/internal_main/');
-  await poll(() => shown(page, 'achieve-ment-home').isVisible()).toBe(true);
-  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+  await atManagerHome(page);
   if (seeded) {
     // The logout before cleared the cache box: the day's activity shows again, once.
     await poll(() => page.getByTestId('home-center-activity').count()).toBe(1);
@@ -87,4 +87,27 @@ export async function managerLogin(
     await poll(() => page.getByTestId('home-center-activity').count()).toBe(0);
   }
   await launcherAside(page, launcher);
+}
+
+/** The manager's home has come, with nothing loading. */
+async function atManagerHome(page: Page): Promise<void> {
+  await poll(() => path(page)).toBe('/internal_main/');
+  await poll(() => shown(page, 'achieve-ment-home').isVisible()).toBe(true);
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+}
+
+/**
+ * A manager who starts logged in on his home, the device's one-time offers and its pop-up of
+ * the day seen; on `phone` when the flow has made one ready.
+ */
+export async function managerStarted(
+  harness: Harness,
+  account: string,
+  launcher: string,
+  { phone }: { phone?: PhonePage } = {},
+): Promise<PhonePage> {
+  const started = await startLoggedIn(harness, account, { userEntries: OFFER_SEEN, phone });
+  await atManagerHome(started.page);
+  await launcherAside(started.page, launcher);
+  return started;
 }

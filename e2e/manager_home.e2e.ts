@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { fingerTap } from './finger';
-import { managerLogin } from './manager_flows';
+import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 
 const harness = harnessForFile();
@@ -19,14 +19,14 @@ beforeEach(() => resetPasswords());
 
 describe('the management home', () => {
   it('lands a division manager on the business-division tab, drills into a province and logs out', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
+    const phone = await openPhone(harness());
     // The web view of "产品销售" among them: Chromium warns of a frame that could leave its
     // sandbox, as one of the app's own origin with scripts could.
     const warnings: string[] = [];
-    page.on('console', (m) => {
+    phone.page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text());
     });
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服', { phone });
     await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     const heading = shown(page, 'business-dept-heading');
     await poll(() => heading.textContent()).toBe('全国各事业部保费');
@@ -98,8 +98,7 @@ describe('the management home', () => {
   });
 
   it('lands a city manager on the merged dashboard with the order centre', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000011', '智能出单');
+    const { page, finish } = await managerStarted(harness(), '2000000011', '智能出单');
     await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
     expect(await shown(page, 'scene-事业部').count()).toBe(0);
@@ -111,8 +110,7 @@ describe('the management home', () => {
   });
 
   it('shows a top manager his dashboard: the figures, a province and back, a top-ten row', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000012', '智能出单');
+    const { page, finish } = await managerStarted(harness(), '2000000012', '智能出单');
     await poll(() => barTexts(page)).toEqual(['经营数据', '3宽德镖局', '营销管理', '产品销售']);
     for (const title of ['签单保费', '保费收入', '历年制赔付率']) {
       await poll(() => shown(page, `scene-${title}`).count()).toBe(1);
@@ -157,8 +155,7 @@ describe('the management home', () => {
   });
 
   it('keeps the team-data and key-client tabs on one path and opens a client report', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
 
     await fingerTap(page, shown(page, 'scene-团队数据'));

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { harnessForFile, openPhone } from './harness';
+import { managerStarted } from './manager_flows';
+import { toWorkbench } from './lead_flows';
+import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // The manager 钱经理 runs his branch's leads from "营销管理": the board, the kinds in progress,
@@ -31,9 +30,9 @@ async function tapUntil(page: Page, testId: string, shows: string) {
 }
 
 it('takes 钱经理 through his lead board, a dispatch, a close, a lead and the enquiry board', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  const toasts = await watchToasts(page);
-  await managerLogin(page, '2000000011', '智能出单');
+  const phone = await openPhone(harness());
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await managerStarted(harness(), '2000000011', '智能出单', { phone });
   await tap(page, 'achieve-tab-2');
   await tap(page, 'manage-activity-tile-niche_main_manage');
   await poll(() => path(page)).toBe('/niche_main_manage/');
@@ -168,21 +167,10 @@ it('takes 钱经理 through his lead board, a dispatch, a close, a lead and the 
 });
 
 it('takes 黄志远 through his enquiry figures, a state tab, a search and a copy', async () => {
-  const { page, context, finish } = await newUserAtChoice(harness(), undefined, {
-    [PUSH_OFFER_SEEN]: true,
-  });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const toasts = await watchToasts(page);
-  await typeInto(page, 'login-account', '2000000013');
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').tap();
-  await poll(() => path(page)).toBe('/main_with_map_source/');
-  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await tap(page, 'sales-home-niche');
-  await poll(() => path(page)).toBe('/avtivity_management/');
-  await tap(page, 'amap-news-close');
-  await poll(() => page.getByTestId('amap-news').count()).toBe(0);
+  const phone = await openPhone(harness());
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await toWorkbench(harness(), phone);
   await tap(page, 'activity-shortcut-enquiry_statistics');
   await poll(() => path(page)).toBe('/enquiry_statistics/');
 

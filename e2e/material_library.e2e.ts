@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { path, settle, shot, shown } from './login_flows';
 
 // The material library from the product sales site: the posters, a hot tag's search and a
 // poster with its buttons.
@@ -14,8 +14,7 @@ function poll<T>(read: () => T) {
 }
 
 it('opens the library, searches a hot tag and saves a poster', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  await managerLogin(page, '2000000010', '智能客服');
+  const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
   await shown(page, 'achieve-tab-3').tap();
   await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
   await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();

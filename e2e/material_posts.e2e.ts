@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { path, settle, shot, shown } from './login_flows';
 
 // The posts of the material library: 一键获客 saves each picture with the agent card, then
 // shares the post.
@@ -30,8 +30,7 @@ async function saveAll(page: Page, id: string, count: number): Promise<number[]>
 }
 
 it('saves a post’s pictures with the card and shares it', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  await managerLogin(page, '2000000010', '智能客服');
+  const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
   await shown(page, 'achieve-tab-3').tap();
   await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
   await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
@@ -60,8 +59,7 @@ it('saves a post’s pictures with the card and shares it', async () => {
 });
 
 it('edits a poster on its live preview and drags the text', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  await managerLogin(page, '2000000010', '智能客服');
+  const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
   await shown(page, 'achieve-tab-3').tap();
   await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
   await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();

@@ -9,7 +9,7 @@ import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';
 import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
-import { openMine as openMineTab } from './mine_flows';
+import { startOnMine } from './mine_flows';
 import { scrollRest, takesDrags } from './waits';
 
 // The sales-side "我的" tab: a team leader's personal centre with its four tabs, and a salesman
@@ -17,7 +17,7 @@ import { scrollRest, takesDrags } from './waits';
 
 const harness = harnessForFile();
 
-const openMine = (account: string) => openMineTab(harness(), account);
+const openMine = (account: string) => startOnMine(harness(), account);
 
 const mine = (page: Page, id: string) => shown(page, 'mine-main-page').getByTestId(id);
 

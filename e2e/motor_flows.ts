@@ -1,14 +1,15 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { untilStill, type Finger } from './finger';
 import type { Harness } from './harness';
 import { tapCentre } from './interactions';
 import { scrollsEnded } from './waits';
-import { expectMainPage, newUserAtChoice, path, settle, shown } from './login_flows';
+import { expectMainPage, path, settle } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
-// What the motorcycle wizard's flows do alike: log in, scroll, pick a photo and a dictionary row.
+// What the motorcycle wizard's flows do alike: start logged in, scroll, pick a photo and a
+// dictionary row.
 
 export const MOTOR_PHOTO = join(
   import.meta.dirname,
@@ -78,22 +79,18 @@ export async function photoSheetGone(page: Page) {
   await expect.poll(() => page.getByTestId('action-sheet').count(), { timeout: 15_000 }).toBe(0);
 }
 
+/**
+ * A seller who starts logged in as the sample account (the sample employee by default) on his
+ * home: the main tab page, or where `lands` says, with the boxes it names.
+ */
 export async function loginAs(
   harness: Harness,
   account = '2000000001',
-  tab?: string,
   /** Where a login that does not land on the main tab page lands, and the boxes it starts with. */
   lands?: { path: string; boxes?: Record<string, unknown> },
 ) {
-  const phone = await newUserAtChoice(harness, undefined, lands?.boxes);
+  const phone = await startLoggedIn(harness, account, { userEntries: lands?.boxes });
   const { page } = phone;
-  if (tab) await tap(page, page.getByTestId(tab));
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(account);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
   if (lands) {
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe(lands.path);
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);

@@ -23,7 +23,7 @@ import { focused } from './waits';
 // "我的订单" opens again on its step.
 
 const harness = harnessForFile();
-const loginAs = (account?: string, tab?: string) => motorLogin(harness(), account, tab);
+const loginAs = (account?: string) => motorLogin(harness(), account);
 
 /** Types into a text row: on the on-screen keyboard when the row brings one up. */
 async function typeRow(page: Page, key: string, text: string) {
@@ -204,7 +204,7 @@ describe('the motorcycle quote', () => {
   }, 180_000);
 
   it("gives a remote point its one agreement and asks for the business's salesman", async () => {
-    const phone = await loginAs('P0000001', 'login-tab-f');
+    const phone = await loginAs('P0000001');
     const { page } = phone;
     const finger = new Finger(await page.context().newCDPSession(page));
     // The partner names his agreement number first.

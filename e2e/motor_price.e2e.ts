@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { MOTOR_PRICE_PLATES } from '../packages/gateway_sim/src/fixtures/motor_price/motor_price_fixtures.ts';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import { expectMainPage, newUserAtChoice, settle, shot, shown } from './login_flows';
+import { settle, shot } from './login_flows';
+import { loginAs } from './motor_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
 import { focused, scrollsEnded } from './waits';
 
@@ -34,23 +34,9 @@ async function fingerTo(page: Page, target: Locator, finger: Finger, up = true) 
   throw new Error('the finger did not bring the element on screen');
 }
 
-async function loginAs(account = '2000000001') {
-  const phone = await newUserAtChoice(harness());
-  const { page } = phone;
-  await tap(page, shown(page, 'login-account'));
-  await page.keyboard.type(account);
-  await tap(page, shown(page, 'login-password-input'));
-  await page.keyboard.type(SIM_PASSWORD);
-  await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-  await tap(page, shown(page, 'login-submit'));
-  await expectMainPage(page);
-  await settle(page);
-  return phone;
-}
-
 describe('the motorcycle quote step', () => {
   it('quotes a staged motorcycle order through its check codes and goes on', async () => {
-    const phone = await loginAs();
+    const phone = await loginAs(harness());
     const { page } = phone;
     const finger = new Finger(await page.context().newCDPSession(page));
     await tap(page, page.getByText('订单管理'));

@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
-import { readBox, seedBox } from './boxes';
-import { harnessForFile, openPhone } from './harness';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  toastText,
-  typeInto,
-  submitLogin,
-} from './login_flows';
+import { readBox } from './boxes';
+import { harnessForFile, openPhone, type PhonePage } from './harness';
+import { expectMainPage, path, settle, shot, shown, toastText, typeInto } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { CUSTOMER, SALESMAN, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -58,19 +47,11 @@ async function startAs(page: Page, user: Record<string, unknown>): Promise<void>
   await startAsUser(page, harness().appUrl, user, { popupSeen: true, extra: OFFER_SEEN });
 }
 
-/**
- * An employee logs in on the login page. The day's pop-up and the fingerprint offer count as
- * seen: the boxes are seeded at the identity choice and the app starts again.
- */
-async function employeeLogin(page: Page, account: string, { home = true } = {}): Promise<void> {
-  await seedBox(page, 'quandel_user_box', OFFER_SEEN);
-  await seedBox(page, 'quandel_cache_box', {
-    homeCenterActivitieDialogDate: localTime(simNow()),
-  });
-  await page.reload();
-  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  await submitLogin(page, account);
-  if (home) await expectMainPage(page);
+/** An employee starts logged in; the day's pop-up and the fingerprint offer count as seen. */
+async function employeeStarted(account: string, { home = true } = {}): Promise<PhonePage> {
+  const phone = await startLoggedIn(harness(), account, { userEntries: OFFER_SEEN });
+  if (home) await expectMainPage(phone.page);
+  return phone;
 }
 
 async function openMyTab(page: Page): Promise<void> {
@@ -187,8 +168,7 @@ describe('my page of the other kinds', () => {
 
 describe('account settings', () => {
   it('lets a salesman change the password with an SMS code and sends him to "/choice/"', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await employeeLogin(page, '2000000001');
+    const { page, finish } = await employeeStarted('2000000001');
     await openMyTab(page);
     await shown(page, 'my-other-settings').tap();
     await poll(() => shown(page, 'account-switches').isVisible()).toBe(true);
@@ -213,8 +193,7 @@ describe('account settings', () => {
   });
 
   it('keeps a switch across reopening and shows a manager his layout', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await employeeLogin(page, '2000000001');
+    const { page, finish } = await employeeStarted('2000000001');
     await openMyTab(page);
     await shown(page, 'my-other-settings').tap();
     const coverage = () => shown(page, 'switch-coverageDetailAnthority');
@@ -233,10 +212,9 @@ describe('account settings', () => {
   });
 
   it("shows a manager's settings in the manager layout, with the device's logins", async () => {
-    const { page, finish } = await newUserAtChoice(harness());
     // A manager's login lands on his own home; the settings are opened from there.
-    await employeeLogin(page, '2000000010', { home: false });
-    await poll(() => path(page)).not.toBe('/choice/');
+    const { page, finish } = await employeeStarted('2000000010', { home: false });
+    await poll(() => path(page)).toBe('/internal_main/');
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await openPath(page, '/account-f/');
     const layout = shown(page, 'account-manager-layout');

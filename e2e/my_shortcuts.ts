@@ -4,23 +4,17 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { SIM_TOKEN_UNCERTIFIED } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import type { Harness } from './harness';
-import {
-  consentGiven,
-  expectMainPage,
-  newUserAtChoice,
-  shown,
-  typeInto,
-  submitLogin,
-} from './login_flows';
+import { consentGiven, expectMainPage, shown, typeInto } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // Logins of the flows that start from a shortcut of "我的", and the way to the shortcut.
 
-/** An employee logged in with his code, on the main page. */
+/** An employee who starts logged in with his code, on the main page. */
 export async function employeeLoggedIn(harness: Harness, userCode: string) {
-  const opened = await newUserAtChoice(harness, undefined, { [PUSH_OFFER_SEEN]: true });
-  const { page } = opened;
-  await submitLogin(page, userCode);
-  await expectMainPage(page);
+  const opened = await startLoggedIn(harness, userCode, {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
+  await expectMainPage(opened.page);
   return opened;
 }
 

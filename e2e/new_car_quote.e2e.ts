@@ -1,20 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { readBox } from './boxes';
 import { harnessForFile } from './harness';
-import { FingerTaps, fingerTap } from './finger';
+import { fingerTap } from './finger';
 import { tapCentre } from './interactions';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  tapLogin,
-  toastText,
-} from './login_flows';
+import { expectMainPage, path, settle, shot, shown, toastText } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { NEW_CAR } from './readme_roads';
 
 // A new car quote as docs/roads.md tells it, from the first start by taps: the Nanjing
@@ -57,12 +48,10 @@ async function pickDictFirst(page: Page, key: string) {
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
 }
 
-/** The first start: consent, the employee's password login, the home page. */
+/** The employee starts logged in on the home page. */
 async function loginAsEmployee() {
-  const phone = await newUserAtChoice(harness(), undefined, {}, fingerTap);
+  const phone = await startLoggedIn(harness(), CAR.account);
   const { page } = phone;
-  await shot(page, 'new_car_quote_01_login');
-  await tapLogin(page, await FingerTaps.of(page), { account: CAR.account, password: SIM_PASSWORD });
   await expectMainPage(page);
   await settle(page);
   await shot(page, 'new_car_quote_02_home');

@@ -2,13 +2,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildPdf } from '../packages/gateway_sim/src/fixtures/pdf_files.ts';
 import { afterEach, expect, it } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
 import { resetPublishedNotices } from '../packages/gateway_sim/src/fixtures/notice/published.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
-import { seedBox } from './boxes';
-import { harnessForFile } from './harness';
-import { newUserAtChoice, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { harnessForFile, type PhonePage } from './harness';
+import { settle, shot, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // A manager publishes a notice to 公司公告 from the board, finds it among his published
 // notices, revokes it and publishes it again from the filled wizard.
@@ -48,17 +46,17 @@ async function addPhoto(page: Page): Promise<void> {
   await poll(() => wizard(page).getByTestId('publish-picture-picture').count()).toBe(1);
 }
 
-async function managerBoard(page: Page): Promise<void> {
-  await seedBox(page, 'quandel_user_box', { ShowBiometricAuthKey: true, ShowMessageAuthKey: true });
-  await seedBox(page, 'quandel_cache_box', { homeCenterActivitieDialogDate: localTime(simNow()) });
-  await page.reload();
-  await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-  await submitLogin(page, '2000000010');
+async function managerBoard(): Promise<PhonePage> {
+  const phone = await startLoggedIn(harness(), '2000000010', {
+    userEntries: { ShowBiometricAuthKey: true, ShowMessageAuthKey: true },
+  });
+  const { page } = phone;
   await landedOn(page, '/internal_main/');
   await shown(page, 'achieve-home-bar')
     .getByRole('button', { name: /公告栏/ })
     .tap();
   await poll(() => shown(page, 'notice-main-page').getByTestId('notice-block').count()).toBe(5);
+  return phone;
 }
 
 const wizard = (page: Page) => shown(page, 'notice-publish-page');
@@ -95,8 +93,7 @@ it(
   'publishes a notice to 公司公告, revokes it and publishes it again',
   { timeout: 120_000 },
   async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerBoard(page);
+    const { page, finish } = await managerBoard();
     await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
     await poll(() => step(page)).toBe('1我要发给谁');
 
@@ -216,8 +213,7 @@ const ONE_PAGE = buildPdf([
 ]);
 
 it('publishes a PDF to the back office alone, which needs no role', async () => {
-  const { page, finish } = await newUserAtChoice(harness());
-  await managerBoard(page);
+  const { page, finish } = await managerBoard();
   await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
   await wizard(page).getByRole('button', { name: '发给哪些机构' }).tap();
   const tree = shown(page, 'tree-select');

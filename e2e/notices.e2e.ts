@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
-import { PUSH_OFFER_SEEN, seedBox } from './boxes';
+import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
-import { footerFree, harnessForFile } from './harness';
-import { newUserAtChoice, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { footerFree, harnessForFile, type PhonePage } from './harness';
+import { settle, shot, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { scrollRest } from './waits';
 
 // Every home's notice tab: the salesman's board, a column's pages, a notice read and its badge;
@@ -20,9 +19,15 @@ function poll<T>(read: () => T) {
   return expect.poll(read, { timeout: 15_000 });
 }
 
-async function login(page: Page, account: string, landing: string): Promise<void> {
-  await submitLogin(page, account);
-  await landedOn(page, landing);
+/** Starts logged in as the account, the user box holding `userEntries`, on its home. */
+async function login(
+  account: string,
+  landing: string,
+  userEntries: Record<string, unknown>,
+): Promise<PhonePage> {
+  const phone = await startLoggedIn(harness(), account, { userEntries });
+  await landedOn(phone.page, landing);
+  return phone;
 }
 
 async function scrollToEnd(list: Locator) {
@@ -62,10 +67,9 @@ const block = (page: Page, name: string) =>
 
 describe('the notice tabs', () => {
   it('takes the salesman through "公告栏", "更多" and a read notice, down to badge 2', async () => {
-    const { page, finish } = await newUserAtChoice(harness(), undefined, {
+    const { page, finish } = await login('2000000013', '/main_with_map_source/', {
       [PUSH_OFFER_SEEN]: true,
     });
-    await login(page, '2000000013', '/main_with_map_source/');
     await poll(() => page.getByTestId('sales-tab-badge').textContent()).toBe('3');
     await page.getByTestId('sales-tab-2').tap();
     const board = shown(page, 'notice-main-page');
@@ -120,17 +124,10 @@ describe('the notice tabs', () => {
   });
 
   it('shows the manager 2000000010 his buttons under "公告栏"', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await seedBox(page, 'quandel_user_box', {
+    const { page, finish } = await login('2000000010', '/internal_main/', {
       ShowBiometricAuthKey: true,
       ShowMessageAuthKey: true,
     });
-    await seedBox(page, 'quandel_cache_box', {
-      homeCenterActivitieDialogDate: localTime(simNow()),
-    });
-    await page.reload();
-    await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-    await login(page, '2000000010', '/internal_main/');
     await shown(page, 'achieve-home-bar')
       .getByRole('button', { name: /公告栏/ })
       .tap();
@@ -144,17 +141,10 @@ describe('the notice tabs', () => {
   });
 
   it('lists "宽德镖局" for the top manager without a title bar', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await seedBox(page, 'quandel_user_box', {
+    const { page, finish } = await login('2000000012', '/internal_main/', {
       ShowBiometricAuthKey: true,
       ShowMessageAuthKey: true,
     });
-    await seedBox(page, 'quandel_cache_box', {
-      homeCenterActivitieDialogDate: localTime(simNow()),
-    });
-    await page.reload();
-    await poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
-    await login(page, '2000000012', '/internal_main/');
     await shown(page, 'achieve-home-bar')
       .getByRole('button', { name: /宽德镖局/ })
       .tap();

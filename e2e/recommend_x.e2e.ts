@@ -2,9 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { idle, pickFromSheet, tap } from './motor_flows';
 import { expectToast, watchToasts } from './toasts';
 
@@ -37,12 +37,10 @@ const queries = () =>
 
 describe('the recommended add-on rules', () => {
   it('queries, pages, adds a rule with two products, edits and deletes it', async () => {
-    const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+    const phone = await startLoggedIn(harness(), '2440100088', {
+      userEntries: { [PUSH_OFFER_SEEN]: true },
+    });
     const { page } = phone;
-    await typeInto(page, 'login-account', '2440100088');
-    await typeInto(page, 'login-password-input', SIM_PASSWORD);
-    await tap(page, page.getByRole('checkbox', { name: '同意协议' }));
-    await tap(page, page.getByTestId('login-submit'));
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
     await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
     await settle(page);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { settle, shot, shown } from './login_flows';
 
 const harness = harnessForFile();
 
@@ -10,8 +10,7 @@ beforeEach(() => resetPasswords());
 
 describe('the national region map', () => {
   it('names the coastal cities out at sea, shows the southern-sea inset and drills on a tap', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     const map = shown(page, 'map-widget');
     await expect
       .poll(() => map.getByText('青岛', { exact: true }).count(), { timeout: 15_000 })

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { sleep } from './finger';
 import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { settle, shot, shown } from './login_flows';
 
 const harness = harnessForFile();
 const poll = expect.poll;
@@ -32,8 +32,7 @@ async function touchPath(cdp: CDPSession, from: Touch[], to: Touch[], steps = 12
 
 describe('the region map under the fingers', () => {
   it('zooms the national map with two fingers, pans it with one and calls out 江苏 and 南京 on 团队数据', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     const map = shown(page, 'map-widget');
     await poll(() => map.getByText('青岛', { exact: true }).count(), { timeout: 15_000 }).toBe(1);
     await map.scrollIntoViewIfNeeded();

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { settle, shot, shown } from './login_flows';
 import { scrollBelowBanner } from './scroll_clear';
 
 const harness = harnessForFile();
@@ -13,8 +13,7 @@ beforeEach(() => resetPasswords());
 
 describe('the regional analysis of 事业部', () => {
   it('switches its figures, opens a province onto its divisions and scrolls its title with its body', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await shown(page, 'home-floating-close').tap();
     await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     const card = shown(page, 'regional-analysis');

@@ -2,11 +2,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { RENEWALS } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { SIM_TOKEN_BUSY } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { FingerTaps, fingerTap } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { expectMainPage, newUserAtChoice, settle, tapLogin } from './login_flows';
+import { expectMainPage, settle } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { expectToast, watchToasts } from './toasts';
 import { SALES_AGENT, startAsUser } from './users';
 
@@ -42,11 +41,10 @@ async function openRenewalMessage(page: Page, text: string) {
 }
 
 describe('renewal desk', () => {
-  it('logs in, opens a renewal message and works the car and legal-person tasks', async () => {
-    const { page, finish } = await newUserAtChoice(harness(), undefined, {}, fingerTap);
-    const toasts = await watchToasts(page);
-    const finger = await FingerTaps.of(page);
-    await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
+  it('starts logged in, opens a renewal message and works the car and legal-person tasks', async () => {
+    const phone = await openPhone(harness());
+    const toasts = await watchToasts(phone.page);
+    const { page, finish } = await startLoggedIn(harness(), '2000000001', { phone });
     await expectMainPage(page);
     const bodies: Record<string, unknown>[] = [];
     page.on('request', (req) => {

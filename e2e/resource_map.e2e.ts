@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { watchOutside } from './outside_requests';
-import { newUserAtChoice, path, settle, shot, shown, submitLogin, landedOn } from './login_flows';
+import { path, settle, shot, shown, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The resource salesman's map of prospective customers: from "展业" through "商机管理" to the
 // card's markers, the news of updated resources, the map with a district's resources, tags,
@@ -25,9 +26,12 @@ const requestsTo = (suffix: string) =>
   harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
 
 it('takes a salesman from "商机管理" to the map, a district, its tags, the filter and his favourites', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const outside = watchOutside(page);
-  await submitLogin(page, '2000000013');
+  const phone = await openPhone(harness());
+  const outside = watchOutside(phone.page);
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone,
+  });
   await landedOn(page, '/main_with_map_source/');
 
   // The workbench's card: one marker per district with resources, and the news prompt.
@@ -156,9 +160,9 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
 });
 
 it('draws district names of the regions answer as text on the card and on the map', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+  const phone = await openPhone(harness());
   const hostile = '<img src=x onerror="window.pwned=1"><b>粗</b>';
-  await page.route('**/initResourcesForSal', async (route) => {
+  await phone.page.route('**/initResourcesForSal', async (route) => {
     const answer = await route.fetch();
     type Region = { name: string };
     const json = (await answer.json()) as {
@@ -168,7 +172,10 @@ it('draws district names of the regions answer as text on the card and on the ma
       region.name = `${hostile}${region.name}`;
     await route.fulfill({ response: answer, json });
   });
-  await submitLogin(page, '2000000013');
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone,
+  });
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
   await tap(page, 'sales-home-niche');
   await expect.poll(() => path(page)).toBe('/avtivity_management/');

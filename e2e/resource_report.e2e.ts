@@ -1,23 +1,14 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';
 import { FingerTaps } from './finger';
 import { scrollTo } from './list_rows';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  tapLogin,
-  submitLogin,
-} from './login_flows';
+import { expectMainPage, path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { expectToast, watchToasts } from './toasts';
 
 // A resource salesman reports a new unit from the visit check-in page: keeps it as his draft,
@@ -55,14 +46,16 @@ async function type(page: Page, row: Locator, text: string) {
 }
 
 it('keeps a unit as the draft, resumes it from the prompt and submits it to the favourites', async () => {
-  const { page, context, finish } = await newUserAtChoice(harness(), undefined, {
-    [PUSH_OFFER_SEEN]: true,
-  });
+  const phone = await openPhone(harness());
   if (!GULOU) throw new Error('no 鼓楼区 in the fixture');
+  const { context } = phone;
   await context.grantPermissions(['geolocation'], { origin: new URL(harness().appUrl).origin });
   await context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
-  const toasts = await watchToasts(page);
-  await submitLogin(page, '2000000013');
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone,
+  });
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
   await idle(page);
 
@@ -244,11 +237,10 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
 });
 
 it('an employee reaches the report from a visit reminder in the message centre', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, {
-    [PUSH_OFFER_SEEN]: true,
+  const { page, finish } = await startLoggedIn(harness(), '2000000001', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
   });
   const finger = await FingerTaps.of(page);
-  await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
   await expectMainPage(page);
   await idle(page);
   await finger.tap(shown(page, 'home-bell'));

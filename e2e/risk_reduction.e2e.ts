@@ -4,11 +4,12 @@ import { expect, it } from 'vitest';
 import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';
 import { toastsGone } from './toasts';
 import { footerLoaded, scrollRest } from './waits';
-import { newUserAtChoice, path, settle, shot, shown, toastText, submitLogin } from './login_flows';
+import { path, settle, shot, shown, toastText } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The resource salesman's risk-reduction tasks, reached from the customer tab: the surveys and
 // in-insurance services to do and done.
@@ -33,13 +34,15 @@ it(
   'lists the surveys and services to do and done, and names a kind no survey serves',
   { timeout: 120_000 },
   async () => {
-    const { page, context, finish } = await newUserAtChoice(harness(), undefined, {
-      [PUSH_OFFER_SEEN]: true,
-    });
+    const phone = await openPhone(harness());
     if (!GULOU) throw new Error('no 鼓楼区 in the fixture');
+    const { context } = phone;
     await context.grantPermissions(['geolocation'], { origin: new URL(harness().appUrl).origin });
     await context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
-    await submitLogin(page, '2000000013');
+    const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+      userEntries: { [PUSH_OFFER_SEEN]: true },
+      phone,
+    });
     await poll(() => path(page)).toBe('/main_with_map_source/');
     await page.getByTestId('sales-tab-1').tap();
     await shown(page, 'customer-tile').filter({ hasText: '风险减量服务' }).tap();

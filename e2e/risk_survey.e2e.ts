@@ -3,16 +3,8 @@ import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
-import {
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  toastText,
-  typeInto,
-  submitLogin,
-} from './login_flows';
+import { path, settle, shot, shown, toastText, typeInto } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The resource salesman fills the pre-insurance survey of a bus fleet: its saved answers come
 // back, a "否" hides the answer that depends on it, the submit names the first gap and, once
@@ -38,10 +30,9 @@ async function choose(page: Page, key: string, name: string) {
 }
 
 it('fills and submits the saved bus survey', { timeout: 120_000 }, async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, {
-    [PUSH_OFFER_SEEN]: true,
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
   });
-  await submitLogin(page, '2000000013');
   await poll(() => path(page)).toBe('/main_with_map_source/');
   await page.getByTestId('sales-tab-1').tap();
   await shown(page, 'customer-tile').filter({ hasText: '风险减量服务' }).tap();

@@ -5,16 +5,8 @@ import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import {
-  consentGiven,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  typeInto,
-  submitLogin,
-} from './login_flows';
+import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The sales-side home as its users reach it: an agent and a resource salesman log in, land on
 // "展业", and go on to "公告栏" and to the order centre "出单".
@@ -162,8 +154,9 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
 });
 
 it('shows a resource salesman his unread notices and the AI ordering card', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await submitLogin(page, '2000000013');
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   await expectShell(page);
   await expect.poll(() => page.getByTestId('sales-tab-badge').textContent()).toBe('3');
   await expect.poll(() => shown(page, 'sales-home-ai-card').isVisible()).toBe(true);

@@ -1,11 +1,11 @@
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { offerUpgrade, resetUpgradeOffer } from '../packages/gateway_sim/src/fixtures/upgrade.ts';
 import { FingerTaps } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { expectMainPage, newUserAtChoice, openMyPage, settle, typeInto } from './login_flows';
+import { expectMainPage, openMyPage, settle } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { watchToasts } from './toasts';
 
 const harness = harnessForFile();
@@ -13,14 +13,10 @@ const harness = harnessForFile();
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-/** 2000000001 logs in on the login page and opens "关于昂德尔" from "我的", "账户设置". */
+/** 2000000001 starts logged in and opens "关于昂德尔" from "我的", "账户设置". */
 async function openAboutPage(dismiss?: (page: Page) => Promise<void>) {
-  const phone = await newUserAtChoice(harness());
+  const phone = await startLoggedIn(harness(), '2000000001');
   const { page } = phone;
-  await typeInto(page, 'login-account', '2000000001');
-  await typeInto(page, 'login-password-input', SIM_PASSWORD);
-  await page.getByRole('checkbox', { name: '同意协议' }).tap();
-  await page.getByTestId('login-submit').filter({ visible: true }).tap();
   await expectMainPage(page);
   await dismiss?.(page);
   await openMyPage(page, await FingerTaps.of(page));

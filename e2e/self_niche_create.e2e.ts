@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { scrollList, toLeadHome } from './lead_flows';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // A salesman reports a lead of his own from the lead home: the submit check, a unit
@@ -33,9 +32,9 @@ async function openCreate(page: Page) {
 }
 
 it('reports a lead, keeps it unfinished, continues and submits it', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const toasts = await watchToasts(page);
-  await toLeadHome(page);
+  const phone = await openPhone(harness());
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await toLeadHome(harness(), phone);
   await openCreate(page);
   const form = shown(page, 'self-niche-form');
   const button = (name: string) => form.getByRole('button', { name, exact: true });

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { BIOMETRIC_OFFER_SEEN } from './boxes';
 import { FingerTaps } from './finger';
 import { harnessForFile, holdRequests, openPhone } from './harness';
-import { newUserAtChoice, openMyPage, path, settle, shot, shown, tapLogin } from './login_flows';
+import { openMyPage, path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { AGENT, SALES_AGENT, startAsUser } from './users';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { RETURNED_ORDER } from '../packages/gateway_sim/src/fixtures/orders.ts';
 
 // Every tap here is a finger's (FingerTaps): it fails when it is lost or reaches another layer.
@@ -23,12 +23,11 @@ const drawnDialogs = (page: Page) =>
 
 const OFFER_TITLE = '您要允许“昂德尔”';
 
-/** A first start, the employee's login and his my page, by a finger's taps. */
+/** The employee starts logged in and opens his my page by a finger's taps. */
 async function employeeOnMyPage() {
-  const phone = await newUserAtChoice(harness());
+  const phone = await startLoggedIn(harness(), '2000000001');
   const { page } = phone;
   const finger = await FingerTaps.of(page);
-  await tapLogin(page, finger, { account: '2000000001', password: SIM_PASSWORD });
   await poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   // The my page offers push on the first visit; the answer is the top layer's.

@@ -26,7 +26,7 @@ const names = (page: Page) =>
 
 /** The partner point logged in, his agreement chosen, on "我的". */
 async function partnerOnMyPage() {
-  const phone = await loginAs(harness(), 'P0000001', 'login-tab-f');
+  const phone = await loginAs(harness(), 'P0000001');
   const { page } = phone;
   await tap(page, page.getByText('XY2024000001'));
   await tap(page, page.getByRole('button', { name: '确认' }));

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, shown, slidIn, submitLogin } from './login_flows';
+import { path, shown, slidIn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The pages still built as their title alone: each one opened over a home leads back to it by its
 // back arrow. They are read from the route table: a route whose page draws the stand-in page.
@@ -42,8 +43,9 @@ it('finds the title-only pages in the route table', () => {
 });
 
 it('leads back from every title-only page by its back arrow', { timeout: 240_000 }, async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await submitLogin(page, '2000000013');
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
   await expect.poll(() => path(page)).toBe(HOME);
   await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
 

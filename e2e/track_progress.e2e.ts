@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { scrollList, toLeadHome } from './lead_flows';
-import { newUserAtChoice, path, settle, shot, shown, typeInto } from './login_flows';
+import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
 // A self-reported lead's card opens "跟踪商机进度": its project requirement sent, "编辑" and back
@@ -34,9 +33,9 @@ async function openTracking(page: Page) {
 }
 
 it('sends a project requirement, edits and hands a self-reported lead to an enquiry', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const toasts = await watchToasts(page);
-  await toLeadHome(page);
+  const phone = await openPhone(harness());
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await toLeadHome(harness(), phone);
   await openTracking(page);
 
   const lead = shown(page, 'track-lead');

@@ -1,15 +1,8 @@
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import {
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  toastText,
-  loginLandingOn,
-} from './login_flows';
+import { landedOn, path, settle, shot, shown, toastText } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The marketing treasure chest of the salesman: the poster grid, a poster, a bidding group's
 // full list and a document with its files.
@@ -21,8 +14,10 @@ function poll<T>(read: () => T) {
 }
 
 it('browses the chest, opens a poster, a group, a document and its files', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await loginLandingOn(page, '2000000013', '/main_with_map_source/');
+  const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
+  await landedOn(page, '/main_with_map_source/');
   await shown(page, 'sales-home-library').tap();
   await poll(() => path(page)).toBe('/marketing_treasure_chest/');
   const tiles = page.locator('[data-testid^="chest-material-"]');

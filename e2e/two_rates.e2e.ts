@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { settle, shot, shown } from './login_flows';
 import { scrollBelowBanner } from './scroll_clear';
 
 const harness = harnessForFile();
@@ -16,8 +16,7 @@ beforeEach(() => resetPasswords());
 
 describe('the two-rates tab', () => {
   it('shows the rates of 全国 on three bases with lines, map, regions, four-tier persons, trends and the top ten, drills into 江苏 with the other tabs following, and goes back', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
 
     await fingerTap(page, shown(page, 'scene-两率和'));
@@ -105,8 +104,7 @@ describe('the two-rates tab', () => {
   });
 
   it('stands on the merged dashboard of a city manager too', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000011', '智能出单');
+    const { page, finish } = await managerStarted(harness(), '2000000011', '智能出单');
     await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
     await fingerTap(page, shown(page, 'scene-两率和'));
     const tab = shown(page, 'two-rates-page');

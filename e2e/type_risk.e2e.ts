@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
-import { managerLogin } from './manager_flows';
-import { newUserAtChoice, settle, shot, shown } from './login_flows';
+import { managerStarted } from './manager_flows';
+import { settle, shot, shown } from './login_flows';
 import { scrollBelowBanner } from './scroll_clear';
 
 const harness = harnessForFile();
@@ -16,8 +16,7 @@ beforeEach(() => resetPasswords());
 
 describe('the insurance-line tab', () => {
   it('shows the lines of 全国, drills into 江苏 with the other tabs following, opens the four-tier rows and the top ten, and goes back', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await poll(() => shown(page, 'business-dept-heading').textContent()).toBe('全国各事业部保费');
 
     await fingerTap(page, shown(page, 'scene-险种'));

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_ACCOUNTS, SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SIM_ACCOUNTS } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
 import {
   VISIT_CUSTOMERS,
@@ -12,23 +12,21 @@ import { visitsOf } from '../packages/gateway_sim/src/fixtures/visits/visit_stor
 import { timeText } from '../packages/gateway_sim/src/sim_clock.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { FingerTaps } from './finger';
-import { harnessForFile, SHOTS } from './harness';
+import { harnessForFile, SHOTS, openPhone } from './harness';
 import { tapCentre } from './interactions';
 import { scrollTo } from './list_rows';
 import { watchOutside } from './outside_requests';
 import {
   expectMainPage,
-  newUserAtChoice,
   path,
   settle,
   shot,
   shown,
-  tapLogin,
   typeInto,
-  submitLogin,
   landedOn,
   toastText,
 } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { VISIT_CHECK_IN } from './readme_roads';
 import { expectToast, watchToasts, type ToastWatch } from './toasts';
 
@@ -49,14 +47,24 @@ const bodiesTo = (suffix: string) =>
     .gateway.requests.filter((r) => r.path.endsWith(suffix))
     .map((r) => r.body as Record<string, unknown>);
 
-async function phoneAtGulou() {
-  const phone = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
+/**
+ * The account starts logged in on a phone at 鼓楼区, its requests that leave the local servers
+ * and its toasts watched from the start.
+ */
+async function phoneAtGulou(account: string) {
+  const ready = await openPhone(harness());
   if (!GULOU) throw new Error('no 鼓楼区 in the fixture');
-  await phone.context.grantPermissions(['geolocation'], {
+  await ready.context.grantPermissions(['geolocation'], {
     origin: new URL(harness().appUrl).origin,
   });
-  await phone.context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
-  return phone;
+  await ready.context.setGeolocation({ longitude: GULOU.center[0], latitude: GULOU.center[1] });
+  const outside = watchOutside(ready.page);
+  const toasts = await watchToasts(ready.page);
+  const phone = await startLoggedIn(harness(), account, {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone: ready,
+  });
+  return { ...phone, outside, toasts };
 }
 
 /** A text painted on a canvas, where it went and how wide it was drawn. */
@@ -183,11 +191,8 @@ async function checkIn(page: Page, card: Locator, toasts: ToastWatch, photo: str
 }
 
 it('checks in from the visit reminder at a customer near 鼓楼区, and searches all customers', async () => {
-  const { page, finish } = await phoneAtGulou();
-  const outside = watchOutside(page);
-  const toasts = await watchToasts(page);
+  const { page, finish, outside, toasts } = await phoneAtGulou(VISIT_CHECK_IN.account);
   const finger = await FingerTaps.of(page);
-  await tapLogin(page, finger, { account: VISIT_CHECK_IN.account, password: SIM_PASSWORD });
   await expectMainPage(page);
   await finger.tap(shown(page, 'home-bell'));
   const reminder = page.getByTestId('message-item').filter({ hasText: VISIT_CHECK_IN.message });
@@ -262,10 +267,7 @@ it(
   'lists the visit customers of the workbench by tab, searches and checks in',
   { timeout: 120_000 },
   async () => {
-    const { page, finish } = await phoneAtGulou();
-    const outside = watchOutside(page);
-    const toasts = await watchToasts(page);
-    await submitLogin(page, VISIT_CHECK_IN.tabsAccount);
+    const { page, finish, outside, toasts } = await phoneAtGulou(VISIT_CHECK_IN.tabsAccount);
     await landedOn(page, '/main_with_map_source/');
     await tap(page, shown(page, 'sales-home-niche'));
     await expect.poll(() => path(page)).toBe('/avtivity_management/');

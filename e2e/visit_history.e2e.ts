@@ -1,20 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { FingerTaps } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';
 import { watchOutside } from './outside_requests';
-import {
-  expectMainPage,
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  tapLogin,
-} from './login_flows';
+import { expectMainPage, path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { VISIT_HISTORY } from './readme_roads';
 import { expectToast, watchToasts } from './toasts';
 
@@ -30,11 +21,13 @@ const bodiesTo = (suffix: string) =>
     .map((r) => r.body as Record<string, unknown>);
 
 it('changes a visit of the history and refuses a range past a month', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const outside = watchOutside(page);
-  const toasts = await watchToasts(page);
-  const finger = await FingerTaps.of(page);
-  await tapLogin(page, finger, { account: VISIT_HISTORY.account, password: SIM_PASSWORD });
+  const phone = await openPhone(harness());
+  const outside = watchOutside(phone.page);
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await startLoggedIn(harness(), VISIT_HISTORY.account, {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone,
+  });
   await expectMainPage(page);
   await page.evaluate(
     (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),

@@ -2,7 +2,8 @@ import { afterEach, expect, it } from 'vitest';
 import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import { newUserAtChoice, path, settle, shot, shown, loginLandingOn } from './login_flows';
+import { landedOn, path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // The top manager of power "manageTop" on "全员营销": the "宽德镖局" badge down by a read notice,
 // and "产品销售" without the smart reminders or the launcher.
@@ -16,8 +17,10 @@ function poll<T>(read: () => T) {
 }
 
 it('lands on 全员营销, reads a 宽德镖局 notice and opens 产品销售', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  await loginLandingOn(page, '2000000016', '/whole_marking_home/');
+  const { page, finish } = await startLoggedIn(harness(), '2000000016', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+  });
+  await landedOn(page, '/whole_marking_home/');
   const badge = page.getByTestId('whole-marking-badge');
   await poll(() => badge.textContent()).toBe('5');
   await poll(() => page.getByTestId('intelligent-window').count()).toBe(1);

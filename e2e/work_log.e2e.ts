@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { FingerTaps } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';
 import { watchOutside } from './outside_requests';
-import { newUserAtChoice, path, settle, shot, shown, tapLogin } from './login_flows';
+import { path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 import { expectToast, watchToasts } from './toasts';
 
 // A salesman without a team keeps his own work log: the week's days with today open, an entry
@@ -18,11 +17,13 @@ const requestsTo = (suffix: string) =>
   harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
 
 it('adds, changes and deletes an entry and opens a visit of the log', async () => {
-  const { page, finish } = await newUserAtChoice(harness(), undefined, { [PUSH_OFFER_SEEN]: true });
-  const outside = watchOutside(page);
-  const toasts = await watchToasts(page);
-  const finger = await FingerTaps.of(page);
-  await tapLogin(page, finger, { account: '2440100088', password: SIM_PASSWORD });
+  const phone = await openPhone(harness());
+  const outside = watchOutside(phone.page);
+  const toasts = await watchToasts(phone.page);
+  const { page, finish } = await startLoggedIn(harness(), '2440100088', {
+    userEntries: { [PUSH_OFFER_SEEN]: true },
+    phone,
+  });
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await page.evaluate(

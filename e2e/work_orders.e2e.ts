@@ -5,17 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { STEP4_PICTURES } from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile, SHOTS } from './harness';
-import { managerLogin } from './manager_flows';
-import {
-  newUserAtChoice,
-  path,
-  settle,
-  shot,
-  shown,
-  typeInto,
-  submitLogin,
-  landedOn,
-} from './login_flows';
+import { managerStarted } from './manager_flows';
+import { path, settle, shot, shown, typeInto, landedOn } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 // Work orders: a manager files one past the AI offer, finds it among his orders and answers it
 // with text and a document; the salesman follows a reply reminder to a playing video, and
@@ -55,8 +47,7 @@ async function attach(page: Page, open: Locator, tile: string, file: string) {
 
 describe('work orders', () => {
   it('files a work order with a picture, finds it and answers it with text and a document', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await shown(page, 'achieve-tab-3').tap();
     await shown(page, 'odl-bar-setting').tap();
     await poll(() => path(page)).toBe('/achieve-setting-page/');
@@ -126,10 +117,9 @@ describe('work orders', () => {
   });
 
   it('follows a reply reminder to a playing video', async () => {
-    const { page, finish } = await newUserAtChoice(harness(), undefined, {
-      [PUSH_OFFER_SEEN]: true,
+    const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+      userEntries: { [PUSH_OFFER_SEEN]: true },
     });
-    await submitLogin(page, '2000000013');
     await landedOn(page, '/main_with_map_source/');
     await page.getByTestId('sales-tab-3').tap();
     await poll(() => shown(page, 'mine-bell-dot').count()).toBe(1);
@@ -167,8 +157,7 @@ describe('work orders', () => {
   });
 
   it('reads a large-order report of the smart reminders', async () => {
-    const { page, finish } = await newUserAtChoice(harness());
-    await managerLogin(page, '2000000010', '智能客服');
+    const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await shown(page, 'achieve-tab-3').tap();
     await shown(page, 'odl-bar-smart-remind').tap();
     await poll(() => path(page)).toBe('/smart_reminder_main/');
