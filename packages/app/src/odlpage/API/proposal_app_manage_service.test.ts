@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
@@ -74,6 +74,19 @@ describe('ProposalAppManageService', () => {
     await ProposalAppManageService.queryBusinessDeptData('0', (d) => seen.push(d?.comCode));
     expect(gateway.seen[0].body).toEqual({});
     expect(seen).toEqual(['cached', 'x']);
+  });
+
+  // The dashboards save several answers at once, and a save waits for the writes before it.
+  it.each([
+    { save: 'is still being written', write: () => new Promise<void>(() => undefined) },
+    { save: 'fails', write: () => Promise.reject(new Error('disk full')), outcome: 'done' },
+  ])('hands over a fresh answer while its save $save', async ({ write, outcome }) => {
+    gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+    vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(write);
+    const seen: (string | undefined)[] = [];
+    const asked = ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
+    await vi.waitFor(() => expect(seen).toEqual(['2000000000']));
+    if (outcome) expect(await asked).toBe(outcome);
   });
 
   it('posts the division body with the code and reads the level, "5" for another code', async () => {

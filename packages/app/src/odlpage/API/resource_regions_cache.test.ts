@@ -33,6 +33,19 @@ it('keeps the regions under a digest of the token, read again without asking, an
   expect(gateway.seen).toHaveLength(2);
 });
 
+it.each([
+  { save: 'is still being written', write: () => new Promise<void>(() => undefined) },
+  { save: 'fails', write: () => Promise.reject(new Error('disk full')) },
+])('answers a region outline while its save $save', async ({ write }) => {
+  vi.stubEnv('VITE_FILE_SERVER', 'http://files.test');
+  const outline = { type: 'FeatureCollection', features: [] };
+  gateway.answer('get', 'http://files.test/cms/uploads/15/file/ODL/320000.json', outline);
+  vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(write);
+  const report = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+  expect(await ResourceService.geoJsonGet(320000)).toEqual(outline);
+  expect(report).not.toHaveBeenCalled();
+});
+
 describe('the customer resource delete and the region reports', () => {
   const DELETE = '/api/v1/sales/sales-resources/auth/source/resourceDeleteById';
 

@@ -291,7 +291,9 @@ export class ResourceService {
         );
         return undefined;
       }
-      await cache.saveWithTime(key, answer as JsonValue);
+      // The map is drawn without waiting for the outline's save, which queues behind the
+      // dashboard's own; a failed save costs only the next load.
+      cache.saveWithTime(key, answer as JsonValue).catch((e: unknown) => LogUtil.get().warning(e));
       return answer;
     } catch (error) {
       const what = isTransportError(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：';

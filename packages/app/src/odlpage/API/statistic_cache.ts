@@ -70,8 +70,8 @@ export type QueryOutcome = 'done' | 'failed';
 /**
  * Cache first, then the network: a cached answer within its age limit goes to the callback,
  * then the server is asked when no answer is younger than `FRESH_SECONDS` or a refresh is
- * asked for, and an accepted answer is saved with its time and handed over. A callback can
- * therefore run twice. Completes once the network step is done.
+ * asked for, and an accepted answer is handed over and saved with its time. A callback can
+ * therefore run twice. Completes once the network step is done and its answer saved.
  */
 export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcome> {
   const cache = CacheManager.openCache();
@@ -114,9 +114,16 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
   const value = query.read(answer);
   const stored = query.stored ? query.stored(answer) : (answer as JsonValue);
   const key = query.storeKey ? query.storeKey(answer) : query.key;
-  if (query.bare) await cache.save(key, stored);
-  else await cache.saveWithTime(key, stored, { now: cacheClock.now() });
+  // The figures are shown as soon as they are read: a save waits for the writes queued before
+  // it, and the dashboards save several answers at once.
   query.onResult(value);
+  try {
+    if (query.bare) await cache.save(key, stored);
+    else await cache.saveWithTime(key, stored, { now: cacheClock.now() });
+  } catch (error) {
+    // The answer is shown; only the next start goes without it.
+    LogUtil.get().warning(error);
+  }
   return 'done';
 }
 
