@@ -5,6 +5,7 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NoticeService } from './notice_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import type { OdlSalesMapDataVo } from './proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { ResultDtoSalesmanSummaryDto } from './proposal_app_manage_model/summary/summary_readers';
 import { tokenKeyPart } from './statistic_cache';
 import type { JsonValue } from '@quandel/foundation/box';
 
@@ -188,6 +189,17 @@ describe('ProposalAppManageService', () => {
       }, code);
       expect(gateway.seen[0].url.searchParams.get('comCode')).toBe(q);
       expect(seen).toEqual(['2000000000']);
+    });
+
+    it('reads a fresh tree once on its way to the callback, and a kept one once', async () => {
+      gateway.answer('get', `${STATISTIC}/queryStatisticNumber`, TEAMS);
+      const reads = vi.spyOn(ResultDtoSalesmanSummaryDto, 'fromJson');
+      const seen: (string | undefined)[] = [];
+      await ProposalAppManageService.odlQueryStatisticNumber((d) => seen.push(d?.comCode), 0);
+      expect(reads).toHaveBeenCalledTimes(1);
+      await ProposalAppManageService.odlQueryStatisticNumber((d) => seen.push(d?.comCode), 0);
+      expect(reads).toHaveBeenCalledTimes(2);
+      expect(seen).toEqual(['2000000000', '2000000000']);
     });
 
     it('draws the cache first, then the network, and asks nothing while the cache is fresh', async () => {

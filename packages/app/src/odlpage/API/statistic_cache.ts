@@ -68,6 +68,22 @@ export interface CachedQuery<T> {
 export type QueryOutcome = 'done' | 'failed';
 
 /**
+ * `read` done once for each answer object: an answer is read to check it on its way in, to
+ * accept it and to hand it over, and a large tree takes long to read on a phone. A read that
+ * throws is not kept.
+ */
+export function readOnce<T>(read: (answer: unknown) => T): (answer: unknown) => T {
+  const done = new WeakMap<object, T>();
+  return (answer) => {
+    if (typeof answer !== 'object' || answer === null) return read(answer);
+    if (done.has(answer)) return done.get(answer) as T;
+    const value = read(answer);
+    done.set(answer, value);
+    return value;
+  };
+}
+
+/**
  * Cache first, then the network: a cached answer within its age limit goes to the callback,
  * then the server is asked when no answer is younger than `FRESH_SECONDS` or a refresh is
  * asked for, and an accepted answer is handed over and saved with its time. A callback can
