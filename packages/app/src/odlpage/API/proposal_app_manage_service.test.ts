@@ -78,16 +78,34 @@ describe('ProposalAppManageService', () => {
   });
 
   // The dashboards save several answers at once, and a save waits for the writes before it.
-  it.each([
-    { save: 'is still being written', write: () => new Promise<void>(() => undefined) },
-    { save: 'fails', write: () => Promise.reject(new Error('disk full')), outcome: 'done' },
-  ])('hands over a fresh answer while its save $save', async ({ write, outcome }) => {
-    gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
-    vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(write);
-    const seen: (string | undefined)[] = [];
-    const asked = ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
-    await vi.waitFor(() => expect(seen).toEqual(['2000000000']));
-    if (outcome) expect(await asked).toBe(outcome);
+  describe('a fresh answer whose save is slow or fails', () => {
+    const ask = (seen: (string | undefined)[]) =>
+      ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
+
+    it('is handed over before it is saved, and answers the same query asked meanwhile', async () => {
+      gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+      let saved = () => {};
+      vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(
+        () => new Promise<void>((resolve) => (saved = resolve)),
+      );
+      const seen: (string | undefined)[] = [];
+      const first = ask(seen);
+      await vi.waitFor(() => expect(seen).toEqual(['2000000000']));
+      await ask(seen);
+      // As from a fresh cache: the kept answer, then none, and nothing asked.
+      expect(seen).toEqual(['2000000000', '2000000000', undefined]);
+      expect(gateway.seen).toHaveLength(1);
+      saved();
+      expect(await first).toBe('done');
+    });
+
+    it('is handed over when its save fails, and the query has not failed', async () => {
+      gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+      vi.spyOn(CacheManager.prototype, 'saveWithTime').mockRejectedValue(new Error('disk full'));
+      const seen: (string | undefined)[] = [];
+      expect(await ask(seen)).toBe('done');
+      expect(seen).toEqual(['2000000000']);
+    });
   });
 
   it('posts the division body with the code and reads the level, "5" for another code', async () => {

@@ -67,6 +67,32 @@ export interface CachedQuery<T> {
  */
 export type QueryOutcome = 'done' | 'failed';
 
+/** Answers handed over before their save has finished, by the key they are saved under. */
+const unsaved = new Map<string, JsonValue>();
+
+/**
+ * Runs `save` of `value` under `key`; meanwhile `unsavedCopy` answers the key, so that what
+ * asks for it right after the answer was handed over finds it as if it were saved.
+ */
+export async function saveHandedOver(
+  key: string,
+  value: JsonValue,
+  save: () => Promise<void>,
+): Promise<void> {
+  unsaved.set(key, value);
+  try {
+    await save();
+  } finally {
+    if (unsaved.get(key) === value) unsaved.delete(key);
+  }
+}
+
+/** A copy of the value whose save under `key` is under way, as the box would answer it. */
+export function unsavedCopy(key: string): JsonValue | undefined {
+  const value = unsaved.get(key);
+  return value === undefined ? undefined : structuredClone(value);
+}
+
 /**
  * `read` done once for each answer object: an answer is read to check it on its way in, to
  * accept it and to hand it over, and a large tree takes long to read on a phone. A read that
@@ -92,9 +118,13 @@ export function readOnce<T>(read: (answer: unknown) => T): (answer: unknown) => 
 export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcome> {
   const cache = CacheManager.openCache();
   const now = cacheClock.now();
-  const kept = query.bare
-    ? await cache.get(query.key)
-    : await cache.getWithTime(query.key, { duration: query.keepSeconds, now });
+  // An answer still being saved is as young as answers get.
+  const saving = unsavedCopy(query.key);
+  const kept =
+    saving ??
+    (query.bare
+      ? await cache.get(query.key)
+      : await cache.getWithTime(query.key, { duration: query.keepSeconds, now }));
   let hadCache = false;
   if (kept !== undefined && kept !== null) {
     if (query.readStored) {
@@ -109,7 +139,7 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
   if (query.cacheOnly) return 'done';
   const fresh = query.bare
     ? undefined
-    : await cache.getWithTime(query.key, { duration: FRESH_SECONDS, now });
+    : (saving ?? (await cache.getWithTime(query.key, { duration: FRESH_SECONDS, now })));
   if (fresh !== undefined && !query.refresh) {
     if (query.reportsNone) query.onResult(undefined);
     return 'done';
@@ -134,8 +164,11 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
   // it, and the dashboards save several answers at once.
   query.onResult(value);
   try {
-    if (query.bare) await cache.save(key, stored);
-    else await cache.saveWithTime(key, stored, { now: cacheClock.now() });
+    await saveHandedOver(key, stored, () =>
+      query.bare
+        ? cache.save(key, stored)
+        : cache.saveWithTime(key, stored, { now: cacheClock.now() }),
+    );
   } catch (error) {
     // The answer is shown; only the next start goes without it.
     LogUtil.get().warning(error);
