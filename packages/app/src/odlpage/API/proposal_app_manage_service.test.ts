@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
@@ -79,6 +79,7 @@ describe('ProposalAppManageService', () => {
 
   // The dashboards save several answers at once, and a save waits for the writes before it.
   describe('a fresh answer whose save is slow or fails', () => {
+    afterEach(() => vi.unstubAllGlobals());
     const ask = (seen: (string | undefined)[]) =>
       ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
 
@@ -97,6 +98,21 @@ describe('ProposalAppManageService', () => {
       expect(gateway.seen).toHaveLength(1);
       saved();
       expect(await first).toBe('done');
+    });
+
+    it('is saved only once the frame that shows it has been painted', async () => {
+      gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+      const frames: (() => void)[] = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+      const save = vi.spyOn(CacheManager.prototype, 'saveWithTime');
+      const seen: (string | undefined)[] = [];
+      const asked = ask(seen);
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect(seen).toEqual(['2000000000']);
+      expect(save).not.toHaveBeenCalled();
+      frames[0]();
+      expect(await asked).toBe('done');
+      expect(save).toHaveBeenCalledOnce();
     });
 
     it('is handed over when its save fails, and the query has not failed', async () => {

@@ -1,3 +1,4 @@
+import { afterPaint } from '@quandel/after_paint';
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { JsonValue } from '@quandel/foundation/box';
 import { CacheManager } from '../../controller/cache/cache_manager';
@@ -71,8 +72,10 @@ export type QueryOutcome = 'done' | 'failed';
 const unsaved = new Map<string, JsonValue>();
 
 /**
- * Runs `save` of `value` under `key`; meanwhile `unsavedCopy` answers the key, so that what
- * asks for it right after the answer was handed over finds it as if it were saved.
+ * Runs `save` of `value` under `key` once the answer handed over has been painted: the box
+ * copies what it saves, which takes long for a large answer on a phone. Meanwhile
+ * `unsavedCopy` answers the key, so that what asks for it right after the answer was handed
+ * over finds it as if it were saved.
  */
 export async function saveHandedOver(
   key: string,
@@ -81,6 +84,7 @@ export async function saveHandedOver(
 ): Promise<void> {
   unsaved.set(key, value);
   try {
+    await afterPaint();
     await save();
   } finally {
     if (unsaved.get(key) === value) unsaved.delete(key);
