@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NoticeService } from './notice_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import type { OdlSalesMapDataVo } from './proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { ResultDtoSalesmanSummaryDto } from './proposal_app_manage_model/summary/summary_readers';
 import { tokenKeyPart } from './statistic_cache';
 import type { JsonValue } from '@quandel/foundation/box';
 
@@ -74,6 +75,53 @@ describe('ProposalAppManageService', () => {
     await ProposalAppManageService.queryBusinessDeptData('0', (d) => seen.push(d?.comCode));
     expect(gateway.seen[0].body).toEqual({});
     expect(seen).toEqual(['cached', 'x']);
+  });
+
+  // The dashboards save several answers at once, and a save waits for the writes before it.
+  describe('a fresh answer whose save is slow or fails', () => {
+    afterEach(() => vi.unstubAllGlobals());
+    const ask = (seen: (string | undefined)[]) =>
+      ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
+
+    it('is handed over before it is saved, and answers the same query asked meanwhile', async () => {
+      gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+      let saved = () => {};
+      vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(
+        () => new Promise<void>((resolve) => (saved = resolve)),
+      );
+      const seen: (string | undefined)[] = [];
+      const first = ask(seen);
+      await vi.waitFor(() => expect(seen).toEqual(['2000000000']));
+      await ask(seen);
+      // As from a fresh cache: the kept answer, then none, and nothing asked.
+      expect(seen).toEqual(['2000000000', '2000000000', undefined]);
+      expect(gateway.seen).toHaveLength(1);
+      saved();
+      expect(await first).toBe('done');
+    });
+
+    it('is saved only once the frame that shows it has been painted', async () => {
+      gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+      const frames: (() => void)[] = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+      const save = vi.spyOn(CacheManager.prototype, 'saveWithTime');
+      const seen: (string | undefined)[] = [];
+      const asked = ask(seen);
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect(seen).toEqual(['2000000000']);
+      expect(save).not.toHaveBeenCalled();
+      frames[0]();
+      expect(await asked).toBe('done');
+      expect(save).toHaveBeenCalledOnce();
+    });
+
+    it('is handed over when its save fails, and the query has not failed', async () => {
+      gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
+      vi.spyOn(CacheManager.prototype, 'saveWithTime').mockRejectedValue(new Error('disk full'));
+      const seen: (string | undefined)[] = [];
+      expect(await ask(seen)).toBe('done');
+      expect(seen).toEqual(['2000000000']);
+    });
   });
 
   it('posts the division body with the code and reads the level, "5" for another code', async () => {
@@ -175,6 +223,17 @@ describe('ProposalAppManageService', () => {
       }, code);
       expect(gateway.seen[0].url.searchParams.get('comCode')).toBe(q);
       expect(seen).toEqual(['2000000000']);
+    });
+
+    it('reads a fresh tree once on its way to the callback, and a kept one once', async () => {
+      gateway.answer('get', `${STATISTIC}/queryStatisticNumber`, TEAMS);
+      const reads = vi.spyOn(ResultDtoSalesmanSummaryDto, 'fromJson');
+      const seen: (string | undefined)[] = [];
+      await ProposalAppManageService.odlQueryStatisticNumber((d) => seen.push(d?.comCode), 0);
+      expect(reads).toHaveBeenCalledTimes(1);
+      await ProposalAppManageService.odlQueryStatisticNumber((d) => seen.push(d?.comCode), 0);
+      expect(reads).toHaveBeenCalledTimes(2);
+      expect(seen).toEqual(['2000000000', '2000000000']);
     });
 
     it('draws the cache first, then the network, and asks nothing while the cache is fresh', async () => {

@@ -40,6 +40,7 @@ import {
   HIDDEN_COM_CODE,
   THOUSAND_DAYS_SECONDS,
   tokenKeyPart,
+  readOnce,
   type QueryOutcome,
 } from './statistic_cache';
 
@@ -152,9 +153,11 @@ interface SummaryQuery<T extends CommonSummaryDto> {
  * goes to the callback; other codes are dropped without a word.
  */
 async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Promise<QueryOutcome> {
+  // The answer is checked, accepted, read and keyed: its tree is built once for all four.
+  const readAnswer = readOnce(q.readAnswer);
   const successOf = (json: unknown): SummaryAnswer<T> | undefined => {
     try {
-      const answer = q.readAnswer(json);
+      const answer = readAnswer(json);
       return answer.code === '0000' ? answer : undefined;
     } catch {
       return undefined;
@@ -172,7 +175,7 @@ async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Pro
         showErrorToast: q.showErrorToast,
         read: (json: unknown) => {
           // A success without its tree is no figures of 0: the request failed.
-          const answer = q.readAnswer(json);
+          const answer = readAnswer(json);
           if (answer.code === '0000' && answer.data === undefined) {
             throw new TypeError('data: missing in a success');
           }
@@ -225,15 +228,16 @@ export class ProposalAppManageService {
     showLoading = false,
   ): Promise<QueryOutcome> {
     const key = `${comCode}-queryOperationalMapData_${await tokenKeyPart()}_${type}`;
+    const read = readOnce(mapDataOf);
     return cachedQuery({
       key,
       keepSeconds: THOUSAND_DAYS_SECONDS,
       refresh: isRefresh,
       showLoading,
       loadingWhenUncached: false,
-      fetch: poster(ODLApi.ODL_QUERY_MAPDATA, typedBody(comCode, type), mapDataOf),
+      fetch: poster(ODLApi.ODL_QUERY_MAPDATA, typedBody(comCode, type), read),
       accepts: codeIsSuccess,
-      read: mapDataOf,
+      read,
       stored: keptData,
       readStored: storedAs(mapOfData),
       onResult: handler,
@@ -248,7 +252,7 @@ export class ProposalAppManageService {
     isRefresh = false,
     showLoading = false,
   ): Promise<QueryOutcome> {
-    const read = (answer: unknown) => TrendPremiumDto.fromJson(dataOf(answer));
+    const read = readOnce((answer: unknown) => TrendPremiumDto.fromJson(dataOf(answer)));
     return cachedQuery({
       key: `${comCode}-queryOdlSalesOperationalData_new_${await tokenKeyPart()}_${type}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -271,7 +275,7 @@ export class ProposalAppManageService {
     isRefresh = false,
     showLoading = false,
   ): Promise<QueryOutcome> {
-    const read = (answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer));
+    const read = readOnce((answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer)));
     const body = comCode === '0' ? {} : { comCode };
     return cachedQuery({
       key: `${comCode}-queryBusinessDeptData_${await tokenKeyPart()}`,
@@ -296,12 +300,12 @@ export class ProposalAppManageService {
     showLoading = false,
     { isRefresh = true }: { isRefresh?: boolean } = {},
   ): Promise<QueryOutcome> {
-    const read = (answer: unknown) => {
+    const read = readOnce((answer: unknown) => {
       const data = dataOf(answer);
       return Object.keys(data).length === 0
         ? undefined
         : OdlRegionalAnalysisRes.fromJson(answer).data;
-    };
+    });
     return cachedQuery({
       key: `${comCode}-queryOperationalRegionalAnalysisData_${await tokenKeyPart()}_${type}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -462,7 +466,7 @@ export class ProposalAppManageService {
     isRefresh = false,
     showLoading = false,
   ): Promise<void> {
-    const read = (answer: unknown) => TypeRiskTopTenRes.fromJson(answer);
+    const read = readOnce((answer: unknown) => TypeRiskTopTenRes.fromJson(answer));
     await cachedQuery({
       key: `${comCode}-queryTopTenData_${await tokenKeyPart()}_2`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -493,7 +497,9 @@ export class ProposalAppManageService {
     isRefresh = false,
     showLoading = false,
   ): Promise<void> {
-    const read = (answer: unknown) => ResultTeamDataDetailsOfFourTierInstitutions.fromJson(answer);
+    const read = readOnce((answer: unknown) =>
+      ResultTeamDataDetailsOfFourTierInstitutions.fromJson(answer),
+    );
     await cachedQuery({
       key: `${comCode}-queryOdlSalesOperationalDataDto_${await tokenKeyPart()}_2`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -521,7 +527,7 @@ export class ProposalAppManageService {
     isRefresh = false,
     showLoading = false,
   ): Promise<void> {
-    const read = (answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer));
+    const read = readOnce((answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer)));
     await cachedQuery({
       key: `${comCode}-queryOdlSalesRiskAndRateData_${await tokenKeyPart()}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,

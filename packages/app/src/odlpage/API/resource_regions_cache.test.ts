@@ -33,6 +33,36 @@ it('keeps the regions under a digest of the token, read again without asking, an
   expect(gateway.seen).toHaveLength(2);
 });
 
+describe('a region outline whose save is slow or fails', () => {
+  const OUTLINE = { type: 'FeatureCollection', features: [] };
+  beforeEach(() => {
+    vi.stubEnv('VITE_FILE_SERVER', 'http://files.test');
+    gateway.answer('get', 'http://files.test/cms/uploads/15/file/ODL/320000.json', OUTLINE);
+  });
+
+  it('is answered before it is saved, and again meanwhile without asking the file server', async () => {
+    let saved = () => {};
+    vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(
+      () => new Promise<void>((resolve) => (saved = resolve)),
+    );
+    const first = await ResourceService.geoJsonGet(320000);
+    const again = await ResourceService.geoJsonGet(320000);
+    expect(first).toEqual(OUTLINE);
+    expect(again).toEqual(OUTLINE);
+    // Each caller gets its own copy, as from the cache box.
+    expect(again).not.toBe(first);
+    expect(gateway.seen).toHaveLength(1);
+    saved();
+  });
+
+  it('is answered when its save fails, with nothing reported', async () => {
+    vi.spyOn(CacheManager.prototype, 'saveWithTime').mockRejectedValue(new Error('disk full'));
+    const report = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+    expect(await ResourceService.geoJsonGet(320000)).toEqual(OUTLINE);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
 describe('the customer resource delete and the region reports', () => {
   const DELETE = '/api/v1/sales/sales-resources/auth/source/resourceDeleteById';
 

@@ -21,7 +21,7 @@ import {
 import { ReportReq } from './resource_model/report_req';
 import { ResultReportRsp } from './resource_model/result_report_rsp';
 import { ODLApi } from './odl_api';
-import { ONE_DAY_SECONDS, tokenKeyPart } from './statistic_cache';
+import { ONE_DAY_SECONDS, saveHandedOver, tokenKeyPart, unsavedCopy } from './statistic_cache';
 
 /** Where the file server keeps the region outlines, one GeoJSON document per area code. */
 export const GEO_JSON_PATH = '/cms/uploads/15/file/ODL/';
@@ -273,7 +273,7 @@ export class ResourceService {
     const key = `geoJsonGet_${adcode}`;
     const region = adname || String(adcode);
     const cache = CacheManager.openCache();
-    const kept = await cache.getWithTime(key, { duration: ONE_DAY_SECONDS });
+    const kept = unsavedCopy(key) ?? (await cache.getWithTime(key, { duration: ONE_DAY_SECONDS }));
     if (isJsonMap(kept)) return kept;
     try {
       const answer = await netUtils.get(
@@ -291,7 +291,12 @@ export class ResourceService {
         );
         return undefined;
       }
-      await cache.saveWithTime(key, answer as JsonValue);
+      // The map is drawn without waiting for the outline's save, which queues behind the
+      // dashboard's own; a failed save costs only the next load.
+      const saved = answer as JsonValue;
+      saveHandedOver(key, saved, () => cache.saveWithTime(key, saved)).catch((e: unknown) =>
+        LogUtil.get().warning(e),
+      );
       return answer;
     } catch (error) {
       const what = isTransportError(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：';

@@ -1,3 +1,4 @@
+import { afterPaint } from '@quandel/after_paint';
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { JsonValue } from '@quandel/foundation/box';
 import { CacheManager } from '../../controller/cache/cache_manager';
@@ -67,18 +68,67 @@ export interface CachedQuery<T> {
  */
 export type QueryOutcome = 'done' | 'failed';
 
+/** Answers handed over before their save has finished, by the key they are saved under. */
+const unsaved = new Map<string, JsonValue>();
+
+/**
+ * Runs `save` of `value` under `key` once the answer handed over has been painted: the box
+ * copies what it saves, which takes long for a large answer on a phone. Meanwhile
+ * `unsavedCopy` answers the key, so that what asks for it right after the answer was handed
+ * over finds it as if it were saved.
+ */
+export async function saveHandedOver(
+  key: string,
+  value: JsonValue,
+  save: () => Promise<void>,
+): Promise<void> {
+  unsaved.set(key, value);
+  try {
+    await afterPaint();
+    await save();
+  } finally {
+    if (unsaved.get(key) === value) unsaved.delete(key);
+  }
+}
+
+/** A copy of the value whose save under `key` is under way, as the box would answer it. */
+export function unsavedCopy(key: string): JsonValue | undefined {
+  const value = unsaved.get(key);
+  return value === undefined ? undefined : structuredClone(value);
+}
+
+/**
+ * `read` done once for each answer object: an answer is read to check it on its way in, to
+ * accept it and to hand it over, and a large tree takes long to read on a phone. A read that
+ * throws is not kept.
+ */
+export function readOnce<T>(read: (answer: unknown) => T): (answer: unknown) => T {
+  const done = new WeakMap<object, T>();
+  return (answer) => {
+    if (typeof answer !== 'object' || answer === null) return read(answer);
+    if (done.has(answer)) return done.get(answer) as T;
+    const value = read(answer);
+    done.set(answer, value);
+    return value;
+  };
+}
+
 /**
  * Cache first, then the network: a cached answer within its age limit goes to the callback,
  * then the server is asked when no answer is younger than `FRESH_SECONDS` or a refresh is
- * asked for, and an accepted answer is saved with its time and handed over. A callback can
- * therefore run twice. Completes once the network step is done.
+ * asked for, and an accepted answer is handed over and saved with its time. A callback can
+ * therefore run twice. Completes once the network step is done and its answer saved.
  */
 export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcome> {
   const cache = CacheManager.openCache();
   const now = cacheClock.now();
-  const kept = query.bare
-    ? await cache.get(query.key)
-    : await cache.getWithTime(query.key, { duration: query.keepSeconds, now });
+  // An answer still being saved is as young as answers get.
+  const saving = unsavedCopy(query.key);
+  const kept =
+    saving ??
+    (query.bare
+      ? await cache.get(query.key)
+      : await cache.getWithTime(query.key, { duration: query.keepSeconds, now }));
   let hadCache = false;
   if (kept !== undefined && kept !== null) {
     if (query.readStored) {
@@ -93,7 +143,7 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
   if (query.cacheOnly) return 'done';
   const fresh = query.bare
     ? undefined
-    : await cache.getWithTime(query.key, { duration: FRESH_SECONDS, now });
+    : (saving ?? (await cache.getWithTime(query.key, { duration: FRESH_SECONDS, now })));
   if (fresh !== undefined && !query.refresh) {
     if (query.reportsNone) query.onResult(undefined);
     return 'done';
@@ -114,9 +164,19 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
   const value = query.read(answer);
   const stored = query.stored ? query.stored(answer) : (answer as JsonValue);
   const key = query.storeKey ? query.storeKey(answer) : query.key;
-  if (query.bare) await cache.save(key, stored);
-  else await cache.saveWithTime(key, stored, { now: cacheClock.now() });
+  // The figures are shown as soon as they are read: a save waits for the writes queued before
+  // it, and the dashboards save several answers at once.
   query.onResult(value);
+  try {
+    await saveHandedOver(key, stored, () =>
+      query.bare
+        ? cache.save(key, stored)
+        : cache.saveWithTime(key, stored, { now: cacheClock.now() }),
+    );
+  } catch (error) {
+    // The answer is shown; only the next start goes without it.
+    LogUtil.get().warning(error);
+  }
   return 'done';
 }
 

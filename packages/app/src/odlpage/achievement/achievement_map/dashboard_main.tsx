@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
 import { follow } from '../../../utils/launch_url';
@@ -17,6 +17,7 @@ import {
 } from './dashboard_main_state';
 import { ImportantClientPage } from './important_client/important_client_page';
 import type { DashboardTabProps } from './tab_page_props';
+import type { MapClickDto } from './business_dept/map_click_manager';
 import { TeamDataPage } from './team_data/team_data_page';
 import { TwoRatesPage } from './two_rates/two_rates_page';
 import { TypeRiskPage } from './type_risk/type_risk_page';
@@ -50,6 +51,19 @@ export const DashboardMain = observer(function DashboardMain({
       seen.has(state.currentIndex) ? seen : new Set([...seen, state.currentIndex]),
     );
   }, [state.currentIndex]);
+  // One callback per tab for the page's life: a tab redraws for its own figures only, not for
+  // every path change or broadcast that redraws this frame.
+  const onPathOf = useMemo(() => {
+    const made = new Map<string, (list: MapClickDto[]) => void>();
+    return (title: string) => {
+      let onPath = made.get(title);
+      if (!onPath) {
+        onPath = (list) => state.onPath(title, list);
+        made.set(title, onPath);
+      }
+      return onPath;
+    };
+  }, [state]);
   const width = Math.min(window.innerWidth, 375);
   return (
     <div className="dashboard-main" data-testid={testId}>
@@ -91,7 +105,7 @@ export const DashboardMain = observer(function DashboardMain({
               <Page
                 mapClickList={state.path}
                 tableName={title}
-                mapClickCallback={(list) => state.onPath(title, list)}
+                mapClickCallback={onPathOf(title)}
               />
             </div>
           );

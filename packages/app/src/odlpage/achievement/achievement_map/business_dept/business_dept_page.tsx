@@ -1,8 +1,9 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import type { ValueList } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { ReportWidget } from '../../../common/widget/report_widget';
 import { AppUpgradeWidget } from '../../../../pages/common/app_upgrade_widget';
 import { AssetImage } from '../../../../utils/asset_image';
@@ -16,6 +17,7 @@ import './business_dept.css';
 import { afterNextPaint } from '../../../../first_screen';
 
 const EMPTY_MAP = OdlSalesMapDataVo.create();
+const NO_SERIES: readonly ValueList[] = [];
 
 /** The map's way one level back, after the tap has been painted. */
 export function MapBackButton({ testId, onBack }: { testId: string; onBack(): void }) {
@@ -44,6 +46,13 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
 }) {
   const [state] = useState(() => new BusinessDeptState(mapClickList, tableName, mapClickCallback));
   useEffect(() => state.mount(), [state]);
+  // The cards redraw only for their own figures, not for every answer or path change.
+  const filterNames = useMemo(() => [tableName], [tableName]);
+  const handleRegionTap = useCallback(
+    // A drill or a way back paints the tap first; the next level is drawn after it.
+    (region: OdlSalesMapDataVo) => afterNextPaint(() => void state.onRegionTap(region)),
+    [state],
+  );
   const regional = state.regionalData;
   return (
     <div className="business-dept" data-testid="business-dept-page">
@@ -66,8 +75,7 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
             </div>
             <PremiumMapWidget
               mapData={state.shownMapData ?? EMPTY_MAP}
-              // A drill or a way back paints the tap first; the next level is drawn after it.
-              onRegionTap={(region) => afterNextPaint(() => void state.onRegionTap(region))}
+              onRegionTap={handleRegionTap}
               onMapLoaded={state.onMapLoaded}
               onScaleChanged={state.onScaleChanged}
             />
@@ -77,10 +85,10 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
                 <BusinessDeptRegionalAnalysis data={regional} />
               )}
             <PremiumTrendsWidget
-              filterNames={[tableName]}
+              filterNames={filterNames}
               onTrendTap={state._onTrendTap}
               initialIndex="0"
-              data={state.trendSeries ?? []}
+              data={state.trendSeries ?? NO_SERIES}
               comCode={state.trendData?.comCode ?? ''}
             />
           </ContentLoadBody>

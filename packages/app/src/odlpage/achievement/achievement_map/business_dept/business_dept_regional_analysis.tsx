@@ -1,7 +1,12 @@
+import { memo } from 'react';
 import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { RegionalAnalysisCard } from '../regional_analysis/regional_analysis_card';
 
 /** The regional analysis of the "事业部" tab: the same card as the "险种" tab's. */
-export function BusinessDeptRegionalAnalysis({ data }: { data: OdlRegionalAnalysisData }) {
+export const BusinessDeptRegionalAnalysis = memo(function BusinessDeptRegionalAnalysis({
+  data,
+}: {
+  data: OdlRegionalAnalysisData;
+}) {
   return <RegionalAnalysisCard data={data} />;
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import { MapWidget } from '../../../common/map/map_widget';
 import { cardAdcode, premiumMapRows, tappedRegion } from './premium_map_model';
@@ -10,7 +10,7 @@ const LEGEND = [
 ];
 
 /** "年度保费序时达成进度": the regions in the server's colours, with the fixed legend. */
-export function PremiumMapWidget({
+export const PremiumMapWidget = memo(function PremiumMapWidget({
   mapData,
   onRegionTap,
   onMapLoaded,
@@ -42,7 +42,7 @@ export function PremiumMapWidget({
       <PremiumLegend entries={LEGEND} />
     </div>
   );
-}
+});
 
 /** The coloured dots and captions under a premium map. */
 export function PremiumLegend({
