@@ -65,24 +65,24 @@ function watchStreamPieces(): void {
 const REPLAY_STEP_MARK = 'ai-chat:replay-step';
 
 /**
- * Runs in the page: from now on, when each change of the text of the last answer on screen (of
- * the CSS selector) was drawn. A change made in a frame's callbacks, before its paint, is drawn
- * by that frame; one made after the paint, by the next frame.
+ * Runs in the page: from now on, when each change of an answer on screen (of the CSS selector)
+ * was drawn. A change made in a frame's callbacks, before its paint, is drawn by that frame;
+ * one made after the paint, by the next frame. Changes are told by the nodes they touch, so
+ * that watching adds no layout to the frames it times.
  */
 function watchAnswerDrawn(selector: string): void {
   const w = window as unknown as { __benchAnswerDrawn?: number[] };
   const drawn: number[] = [];
   w.__benchAnswerDrawn = drawn;
-  const answer = () =>
-    [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).at(-1)
-      ?.textContent ?? '';
-  let shown = answer();
+  const inAnswer = (r: MutationRecord) =>
+    (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(selector) ||
+    [...r.addedNodes].some(
+      (n) => n instanceof Element && (n.matches(selector) || n.querySelector(selector)),
+    );
   let inFrame = false;
   let forNextFrame = false;
-  const observer = new MutationObserver(() => {
-    const now = answer();
-    if (now === shown) return;
-    shown = now;
+  const observer = new MutationObserver((records) => {
+    if (!records.some(inAnswer)) return;
     if (inFrame) drawn.push(performance.now());
     else forNextFrame = true;
   });
@@ -220,9 +220,9 @@ export interface StreamFigures {
 /**
  * Runs `act`, which asks for a streamed answer, until every look holds, and times how soon the
  * chat draws each event it replays: from the mark it sets as it applies the event to the first
- * frame after it that drew a change of the text of the last element of `answer` on screen. The chat
- * replays the events only once the stream has ended, at its own pace, so their arrival over the
- * network says nothing about the drawing.
+ * frame after it that drew a change of an `answer` on screen. The chat replays the events only
+ * once the stream has ended, at its own pace, so their arrival over the network says nothing
+ * about the drawing.
  */
 export async function eachStepDrawn(
   page: Page,
