@@ -23,7 +23,7 @@ function tapLauncher(onTap: () => void) {
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AiOrderCustomerEntrance: loading the chat', () => {
-  it('loads the chat once after a launcher tap is painted, and then pushes it drawn at once', async () => {
+  it('loads the chat once after a launcher tap is painted, and then pushes the loaded page', async () => {
     const readyChatOpening = vi.fn();
     const load = vi.fn(async () => ({ ChatPage: FakeChatPage, readyChatOpening }));
     handInChatPage(load);
@@ -38,11 +38,8 @@ describe('AiOrderCustomerEntrance: loading the chat', () => {
 
     const context = recordingContext();
     AiOrderCustomerEntrance.instance.jumpToAiOrderCustomerPage(context, undefined, testChatSet());
-    // Pushed once the frame of the tap that led here is painted.
-    expect(context.pages).toHaveLength(0);
-    await settled();
     expect(context.pages).toHaveLength(1);
-    expect((context.pages[0]() as ReactElement).type).toBe(FakeChatPage);
+    expect((context.pages[0]() as ReactElement<{ Page: unknown }>).props.Page).toBe(FakeChatPage);
   });
 
   it('pushes the chat at once behind its loading when its code is not in; a failed load is tried again', async () => {

@@ -1,4 +1,12 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { AppType, BuildContext, PageNavigator } from './build_context';
 import {
   enteredChatSet,
@@ -56,22 +64,24 @@ function chatPage(): Promise<ChatPageModule> {
 const LazyChatPage = lazy(async () => ({ default: (await chatPage()).ChatPage }));
 
 /**
- * Pushes the chat page. Its code in, the page is drawn at once, but only after the frame of
- * the tap that led here is painted, as drawing it takes long; else it is drawn once its code
- * is in.
+ * The loaded chat page, drawn in a transition: its long first render gives way to the frames
+ * of the tap that opened it, which a render in the push itself would hold back.
  */
+function ChatPageInTransition({ Page }: { Page: ComponentType }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? <Page /> : null;
+}
+
+/** Pushes the chat page: its code in, drawn at once; else once it is in. */
 function pushChatPage(navigator: PageNavigator): Promise<unknown> {
   const Page = loaded;
-  if (!Page) {
-    return navigator.push(() => (
-      <Suspense fallback={null}>
-        <LazyChatPage />
-      </Suspense>
-    ));
-  }
-  return new Promise((pushed) => {
-    afterNextPaint(() => pushed(navigator.push(() => <Page />)));
-  });
+  if (Page) return navigator.push(() => <ChatPageInTransition Page={Page} />);
+  return navigator.push(() => (
+    <Suspense fallback={null}>
+      <LazyChatPage />
+    </Suspense>
+  ));
 }
 
 /** The one way into the AI ordering assistant. */
