@@ -6,7 +6,7 @@ import { expectToast, watchToasts } from './toasts';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { firstShown, nextFrames, pastTapGuard } from './waits';
-import { cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
+import { atListEnd, cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
 
 // Chromium's own test camera, allowed without asking, for the chat's photo action.
 const harness = harnessForFile({
@@ -68,6 +68,7 @@ describe("what the ordering chat's cards hold and open", () => {
     await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');
     // The full plan: the damage cover with its deductible, the seats and the roadside help.
     const plans = lastCard(page);
+    await atListEnd(page);
     await plans.locator('p', { hasText: '全面型' }).getByRole('link', { name: '选择' }).tap();
     await poll(() => lastCard(page).textContent()).toContain('报价单');
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
 import { orderStore } from '../packages/gateway_sim/src/car_order_routes';
-import { cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
+import { atListEnd, cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
 import { pickInWheel } from './car_persons_flows';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
@@ -36,6 +36,7 @@ describe("the ordering chat's cards", () => {
     await page.getByTestId('chat-send').tap();
     await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');
     // A reply button sends the next command.
+    await atListEnd(page);
     await lastCard(page).getByRole('link', { name: '选择' }).first().tap();
     await poll(() => lastCard(page).textContent()).toContain('报价单');
     const quote = cards(page).filter({ hasText: '报价单' }).last();
@@ -110,6 +111,7 @@ describe("the ordering chat's cards", () => {
     const order = orderStore.list().find((o) => o.orderOrigin === 'AI');
     const orderId = String(order?.orderId ?? '');
     orderStore.move(orderId, { orderStatus: '5' });
+    await atListEnd(page);
     await quote.getByRole('link', { name: '修改订单' }).tap();
     await expectToast(toasts, '订单状态为失效,不可编辑');
     expect(await page.getByTestId('watermark-layer').isVisible()).toBe(true);

@@ -22,6 +22,19 @@ export async function openChat(page: Page) {
 }
 
 export const cards = (page: Page) => page.getByTestId('chat-card').filter({ visible: true });
+
+/**
+ * The conversation stands at its end: the list jumps there 100 ms after each redraw, and a
+ * finger that comes down on a card before that jump lands where the card was.
+ */
+export async function atListEnd(page: Page) {
+  await poll(() =>
+    page
+      .getByTestId('chat-list')
+      .filter({ visible: true })
+      .evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop < 1),
+  ).toBe(true);
+}
 export const lastCard = (page: Page) => cards(page).last();
 
 /** A document photo from the gallery; the consent comes first, once. */

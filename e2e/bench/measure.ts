@@ -40,81 +40,63 @@ interface DrawMarks {
 }
 
 /**
- * Runs in the page: notes when each piece of a streamed answer is read, and tells
- * `__benchOnEvents` (when set) how many server-sent events each piece ends: a piece may end
- * one, several or none. The browser reports a streamed request's end only once the stream has
- * closed, and not at all when the page stops reading it, so a stream's last answer is its last
- * piece read.
+ * Runs in the page: notes when each piece of a streamed answer is read. The browser reports a
+ * streamed request's end only once the stream has closed, and not at all when the page stops
+ * reading it, so a stream's last answer is its last piece read.
  */
 function watchStreamPieces(): void {
-  const w = window as unknown as {
-    __benchPieces?: number[];
-    __benchOnEvents?: (count: number) => void;
-  };
+  const w = window as unknown as { __benchPieces?: number[] };
   if (w.__benchPieces) return;
   const pieces: number[] = [];
   w.__benchPieces = pieces;
-  // What each reader has read of an event that has not ended yet.
-  const open = new WeakMap<object, { decoder: TextDecoder; tail: string }>();
-  const eventsEnded = (reader: object, value: unknown) => {
-    let state = open.get(reader);
-    if (!state) open.set(reader, (state = { decoder: new TextDecoder(), tail: '' }));
-    const text =
-      typeof value === 'string'
-        ? value
-        : value instanceof Uint8Array
-          ? state.decoder.decode(value, { stream: true })
-          : '';
-    const blocks = (state.tail + text).split(/\r?\n\r?\n/);
-    state.tail = blocks.pop() ?? '';
-    return blocks.length;
-  };
   const read = ReadableStreamDefaultReader.prototype.read;
   ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
     return read.call(this).then((result) => {
-      if (!result.done) {
-        pieces.push(performance.now());
-        const ended = w.__benchOnEvents ? eventsEnded(this, result.value) : 0;
-        if (ended) w.__benchOnEvents?.(ended);
-      }
+      if (!result.done) pieces.push(performance.now());
       return result;
     });
   } as typeof read;
 }
 
-/** An event of a streamed answer: when the page read it, and the first frame after it drew. */
-interface EventMarks {
-  arrived: number;
-  /** 0 until a frame showed the answer changed. */
-  drawn: number;
-  /** The answer's text when the event came in. */
-  before: string;
-}
+/**
+ * The user-timing mark the chat sets as it applies each replayed event of a streamed answer
+ * (the chat's `REPLAY_STEP_MARK`).
+ */
+const REPLAY_STEP_MARK = 'ai-chat:replay-step';
 
 /**
- * Runs in the page: for each event read from now on, the first frame in which the text of the
- * last answer on screen (of the CSS selector) differs from what it was when the event came in.
- * The page handles the event after this note is taken.
+ * Runs in the page: from now on, when each change of an answer on screen (of the CSS selector)
+ * was drawn. A change made in a frame's callbacks, before its paint, is drawn by that frame;
+ * one made after the paint, by the next frame. Changes are told by the nodes they touch, so
+ * that watching adds no layout to the frames it times.
  */
-function watchEventsDrawn(selector: string): void {
-  const w = window as unknown as {
-    __benchEvents?: EventMarks[];
-    __benchOnEvents?: (count: number) => void;
-  };
-  const events: EventMarks[] = [];
-  w.__benchEvents = events;
-  const answer = () =>
-    [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).at(-1)
-      ?.textContent ?? '';
-  w.__benchOnEvents = (count) => {
-    const arrived = performance.now();
-    const before = answer();
-    for (let i = 0; i < count; i++) events.push({ arrived, drawn: 0, before });
-  };
-  const frame = (time: number) => {
-    if (w.__benchEvents !== events) return;
-    const now = answer();
-    for (const e of events) if (!e.drawn && now !== e.before) e.drawn = Math.max(time, e.arrived);
+function watchAnswerDrawn(selector: string): void {
+  const w = window as unknown as { __benchAnswerDrawn?: number[] };
+  const drawn: number[] = [];
+  w.__benchAnswerDrawn = drawn;
+  const inAnswer = (r: MutationRecord) =>
+    (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(selector) ||
+    [...r.addedNodes].some(
+      (n) => n instanceof Element && (n.matches(selector) || n.querySelector(selector)),
+    );
+  let inFrame = false;
+  let forNextFrame = false;
+  const observer = new MutationObserver((records) => {
+    if (!records.some(inAnswer)) return;
+    if (inFrame) drawn.push(performance.now());
+    else forNextFrame = true;
+  });
+  observer.observe(document.body, { childList: true, characterData: true, subtree: true });
+  const frame = () => {
+    if (w.__benchAnswerDrawn !== drawn) {
+      observer.disconnect();
+      return;
+    }
+    if (forNextFrame) drawn.push(performance.now());
+    forNextFrame = false;
+    // A task queued in a frame's callbacks runs once the frame is painted.
+    inFrame = true;
+    setTimeout(() => (inFrame = false));
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -147,9 +129,12 @@ function watchDrawn(looks: Look[]): void {
     );
     return look.absent ? found.length === 0 : found.length >= (look.count ?? 1);
   };
-  const frame = (time: number) => {
+  // The time of the check, not the frame's own time: a frame begun while the page was busy
+  // gets a time from before the tasks that ran ahead of its callbacks (the answer that brought
+  // the content among them), which would put the drawing before its answer.
+  const frame = () => {
     if (w.__benchDraw !== marks) return;
-    if (looks.every(holds)) marks.drawn = time;
+    if (looks.every(holds)) marks.drawn = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -226,39 +211,47 @@ export function keep(figures: Figures, key: string, measured: DrawFigures): void
 export interface StreamFigures {
   /** The tap that asked, input to next paint. */
   response: number;
-  /** For each event, from its arrival in the page to the first frame that drew it. */
+  /** For each replayed event, from the moment the chat applied it to the first frame that drew it. */
   delays: number[];
-  /** The events that came in and changed nothing on screen. */
+  /** The replayed events after which nothing changed on screen. */
   undrawn: number;
 }
 
 /**
- * Runs `act`, which asks for a streamed answer, until every look holds, and times how soon
- * each of the answer's events is drawn after it came in (the text of the last element of
- * `answer` on screen changes), as the stream's own pacing leaves the total time to the server.
+ * Runs `act`, which asks for a streamed answer, until every look holds, and times how soon the
+ * chat draws each event it replays: from the mark it sets as it applies the event to the first
+ * frame after it that drew a change of an `answer` on screen. The chat replays the events only
+ * once the stream has ended, at its own pace, so their arrival over the network says nothing
+ * about the drawing.
  */
-export async function eachEventDrawn(
+export async function eachStepDrawn(
   page: Page,
   act: () => Promise<void>,
   answer: string,
   looks: Look[],
 ): Promise<StreamFigures> {
-  await page.evaluate(watchStreamPieces);
-  await page.evaluate(watchEventsDrawn, answer);
+  const began = await page.evaluate(() => performance.now());
+  await page.evaluate(watchAnswerDrawn, answer);
   const { response } = await untilDrawn(page, act, looks);
-  const events = await page.evaluate(() => {
-    const w = window as unknown as { __benchEvents?: EventMarks[]; __benchOnEvents?: unknown };
-    const events = w.__benchEvents ?? [];
-    delete w.__benchEvents;
-    delete w.__benchOnEvents;
-    return events;
+  const { steps, changes } = await page.evaluate(
+    ({ mark, from }) => {
+      const w = window as unknown as { __benchAnswerDrawn?: number[] };
+      const changes = w.__benchAnswerDrawn ?? [];
+      delete w.__benchAnswerDrawn;
+      const steps = performance
+        .getEntriesByName(mark, 'mark')
+        .map((e) => e.startTime)
+        .filter((t) => t >= from);
+      performance.clearMarks(mark);
+      return { steps, changes };
+    },
+    { mark: REPLAY_STEP_MARK, from: began },
+  );
+  const drawn = steps.flatMap((step) => {
+    const change = changes.find((t) => t >= step);
+    return change === undefined ? [] : [change - step];
   });
-  const drawn = events.filter((e) => e.drawn);
-  return {
-    response,
-    delays: drawn.map((e) => e.drawn - e.arrived),
-    undrawn: events.length - drawn.length,
-  };
+  return { response, delays: drawn, undrawn: steps.length - drawn.length };
 }
 
 /** Runs in the page: the longest time between two frames from now on. */

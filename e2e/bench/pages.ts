@@ -20,7 +20,7 @@ import { fingerTo, loginAs } from '../motor_flows';
 import { startAsSalesman } from '../users';
 import { spread } from '../../scripts/bench/table.mjs';
 import {
-  eachEventDrawn,
+  eachStepDrawn,
   keep,
   longestFrame,
   NOT_BUSY,
@@ -306,8 +306,8 @@ const SHORT_ENDING = '建议三者险保额不低于200万元';
 
 /**
  * The salesman's assistant: the chat opened, the "报价单" card drawn after the plan is chosen,
- * the long answer streamed (how soon each of its events is drawn after it came in, and the
- * longest frame meanwhile), and the heap after one short answer and after ten.
+ * the long answer streamed (how soon each of its events is drawn after the chat replays it, and
+ * the longest frame meanwhile), and the heap after one short answer and after ten.
  */
 export async function aiChat(h: Harness): Promise<PhaseResult> {
   const phone = await openPhone(h);
@@ -352,7 +352,7 @@ export async function aiChat(h: Harness): Promise<PhaseResult> {
   await sleep(1000);
   const streamed = await slowed.run(() =>
     longestFrame(page, () =>
-      eachEventDrawn(
+      eachStepDrawn(
         page,
         async () => {
           await page.getByTestId('chat-input').fill(LONG_ANSWER_QUESTION);
@@ -364,15 +364,18 @@ export async function aiChat(h: Harness): Promise<PhaseResult> {
     ),
   );
   const { response, delays, undrawn } = streamed.result;
-  const eventDrawn = spread(delays);
+  const stepDrawn = spread(delays);
   figures['chat.stream.response'] = response;
-  if (eventDrawn) {
-    figures['chat.stream.eventMedian'] = eventDrawn.median;
-    figures['chat.stream.eventMax'] = eventDrawn.max;
+  if (stepDrawn) {
+    figures['chat.stream.stepMedian'] = stepDrawn.median;
+    figures['chat.stream.stepMax'] = stepDrawn.max;
   }
   figures['chat.stream.frame'] = streamed.longest;
   const problems: string[] = [];
-  if (undrawn) problems.push(`${undrawn} of the long answer's events changed nothing on screen`);
+  if (!stepDrawn && !undrawn) problems.push('the chat marked no replayed event of the long answer');
+  if (undrawn) {
+    problems.push(`${undrawn} of the long answer's replayed events changed nothing on screen`);
+  }
   await sleep(1000);
   await ask(page, SHORT_QUESTION, SHORT_ENDING);
   const one = await heapAfterGc(page);

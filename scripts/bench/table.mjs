@@ -25,6 +25,8 @@ const TAP_MS = 100;
 const DRAWN_MS = 1000;
 /** The longest frame while a list scrolls or an answer streams. */
 const FRAME_MS = 50;
+/** The AI chat's redraw after a replayed event of a streamed answer (its `REDRAW_DELAY_MS`). */
+const REPLAY_REDRAW_MS = 50;
 
 /** The two rows of a tap: its response and its page's content drawn after the last answer. */
 const act = (phase, key, label) => [
@@ -94,19 +96,22 @@ const PAGE_ROWS = [
     unit: 'ms',
     max: TAP_MS,
   },
-  // The assistant paces its events itself: what the page answers for is how soon it draws each.
+  // The chat queues a streamed answer's events and replays them after the stream has ended, one
+  // every 50 ms: what it answers for is how soon it draws each event once it applied it. It
+  // redraws on purpose 50 ms after a step (several steps in that time make one redraw), in the
+  // next frame; so a step may take those 50 ms and one frame's budget.
   {
     phase: 'aiChat',
-    key: 'chat.stream.eventMedian',
-    label: 'AI chat: 2,000 characters streamed: each event drawn, median',
+    key: 'chat.stream.stepMedian',
+    label: 'AI chat: 2,000 characters streamed: each replayed event drawn, median',
     unit: 'ms',
   },
   {
     phase: 'aiChat',
-    key: 'chat.stream.eventMax',
-    label: 'AI chat: 2,000 characters streamed: each event drawn, slowest',
+    key: 'chat.stream.stepMax',
+    label: 'AI chat: 2,000 characters streamed: each replayed event drawn, slowest',
     unit: 'ms',
-    max: FRAME_MS,
+    max: REPLAY_REDRAW_MS + FRAME_MS,
   },
   {
     phase: 'aiChat',

@@ -1,10 +1,18 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageNavigator } from '@quandel/foundation/package_host';
+import { usePageNavigator, type AppType } from '@quandel/foundation/package_host';
 import { jumpToEnd, useJumpsToEnd } from '@quandel/foundation/utils/jump_to_end';
 import { readyPictures } from '@quandel/foundation/utils/load_image';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Env } from '../utils/env';
 import { CupertinoPick } from '../utils/cupertino_pick';
 import { ImagePackage, packageAssetUrl } from '../utils/image_package';
@@ -335,6 +343,34 @@ const MessageList = observer(function MessageList({
   );
 });
 
+/** The product's pictures the chat opens with: its bar, greeting and hot panel, and the stop. */
+const OPENING_PRODUCT_PICTURES = ['search', 'add_chat', 'customer', 'hot_right', 'chat', 'stop'];
+const OPENING_COMMON_PICTURES = [
+  CommonImages.sIcon,
+  CommonImages.hot,
+  CommonImages.chatCalculatePrice,
+  CommonImages.addImage,
+  CommonImages.sendMessage,
+];
+
+/**
+ * Reads the pictures the chat opens with before it is drawn, one a task: each SVG builds its own
+ * document when it is first drawn, which would otherwise all fall in the chat's first render.
+ */
+export function readyChatOpening(appType: AppType): void {
+  const folder = PackageImages.folder(appType);
+  const urls = [
+    ...OPENING_PRODUCT_PICTURES.map((name) => `${folder}${name}.svg`),
+    ...OPENING_COMMON_PICTURES,
+  ].flatMap((path) => packageAssetUrl(path) ?? []);
+  const readyNext = (i: number) => {
+    if (i >= urls.length) return;
+    readyPictures([urls[i]]);
+    setTimeout(() => readyNext(i + 1), 0);
+  };
+  readyNext(0);
+}
+
 /**
  * The assistant's chat: a new conversation, or the stored one of the given ids. The list keeps
  * to its end after each redraw; the drawer lists the kept conversations.
@@ -354,7 +390,8 @@ export const ChatPage = observer(function ChatPage({
   const listRef = useRef<HTMLDivElement>(null);
   const unfocus = useCallback(() => inputRef.current?.blur(), []);
 
-  useEffect(() => {
+  // Before the first paint: the labels are asked for while the page is laid out and painted.
+  useLayoutEffect(() => {
     state.hooks = {
       ...state.hooks,
       unfocusInput: () => inputRef.current?.blur(),

@@ -128,3 +128,52 @@ describe('the watermark and the photo panel', () => {
     expect(s.showMultimedia).toBe(false);
   });
 });
+
+describe('taps', () => {
+  /** A page whose questions and commands go nowhere. */
+  const page = () => {
+    enterForTest();
+    const s = new ChatPageState();
+    s.ask = vi.fn();
+    s.send = vi.fn(async () => {});
+    return s;
+  };
+
+  it.each([
+    ['the send button', (s: ChatPageState) => s.sendMessage()],
+    ["the keyboard's send", (s: ChatPageState) => s.submitted()],
+    ['a frequent question', (s: ChatPageState) => s.askFrequentQuestion('交强险保什么')],
+    [
+      "a card's command",
+      (s: ChatPageState) =>
+        s.eventCallback('event', ['text=方案一', 'nextcode=z08'], s.messages[0]),
+    ],
+  ])(
+    '%s adds its message once the tap is painted, never after the page is gone',
+    async (_n, tap) => {
+      const s = page();
+      s.typed('交强险保什么');
+      tap(s);
+      expect(s.messages).toHaveLength(1);
+      await settle();
+      expect(s.messages).toHaveLength(2);
+
+      const gone = page();
+      gone.typed('交强险保什么');
+      tap(gone);
+      gone.dispose();
+      await settle();
+      expect(gone.messages).toHaveLength(1);
+    },
+  );
+
+  it('asks a question tapped twice before the paint once', async () => {
+    const s = page();
+    s.typed('交强险保什么');
+    s.sendMessage();
+    s.submitted();
+    await settle();
+    expect(s.ask).toHaveBeenCalledOnce();
+    expect(s.input).toBe('');
+  });
+});

@@ -1,6 +1,7 @@
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { SseClient } from '@quandel/foundation/net/sse_client';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { afterNextPaint } from '@quandel/after_paint';
 import { action, makeObservable, observable } from 'mobx';
 import type { UserMessage } from '../controllers/storage_management/user_message';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
@@ -265,23 +266,38 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
     return uploadPhoto(record, this.hooks.compressPhoto);
   }
 
+  /** The send button. */
   sendMessage(): void {
-    sendMessage(this);
+    this.afterTap(() => sendMessage(this));
   }
 
   /** The keyboard's send action: a running answer stops first. */
   submitted(): void {
-    if (StringExtension.stringTrim(this.input) === '') return;
-    if (this.isAnswering) stopMessage(this);
-    sendMessage(this);
+    this.afterTap(() => {
+      if (StringExtension.stringTrim(this.input) === '') return;
+      if (this.isAnswering) stopMessage(this);
+      sendMessage(this);
+    });
   }
 
+  /**
+   * Runs what a tap asks for once the tap's frame is painted: the messages it adds redraw the
+   * list, which would otherwise delay that frame. Nothing runs once the page is gone.
+   */
+  private afterTap(work: () => void): void {
+    afterNextPaint(() => {
+      if (!this.disposed) work();
+    });
+  }
+
+  /** The quote shortcut. */
   priceComChat(priceText?: string): void {
-    priceComChat(this, priceText);
+    this.afterTap(() => priceComChat(this, priceText));
   }
 
+  /** A frequent question of the hot panel. */
   askFrequentQuestion(question: string): void {
-    askFrequentQuestion(this, question);
+    this.afterTap(() => askFrequentQuestion(this, question));
   }
 
   addChat(ids?: { historySessionId?: string; historyOrielSessionId?: string }): void {
@@ -356,8 +372,9 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
     stopMessage(this);
   }
 
+  /** A card's command link. */
   eventCallback(_type: string, parts: string[], message: ChatMessageDetailDto): void {
-    eventCallback(this, parts, message);
+    this.afterTap(() => eventCallback(this, parts, message));
   }
 
   overrideCallback(type: string, values: string[], _message?: ChatMessageDetailDto): void {

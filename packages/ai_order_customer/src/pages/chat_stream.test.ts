@@ -4,7 +4,7 @@ import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { captureLogLines } from '../libset/test_logs';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatPageState } from './chat_page_state';
-import { STREAM_FAILURES, summaryText, updateContent } from './chat_stream';
+import { REPLAY_STEP_MARK, STREAM_FAILURES, summaryText, updateContent } from './chat_stream';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -55,6 +55,7 @@ const answers = (s: ChatPageState) =>
 
 describe('streamed answers', () => {
   it('joins events of one message id, starts a record for another, and carries the session on', async () => {
+    performance.clearMarks(REPLAY_STEP_MARK);
     streams([
       { id: 'm1', answer: '你', sessionId: 'OS', taskId: 'T' },
       { id: 'm1', answer: '好', sessionId: 'OS', taskId: 'T' },
@@ -67,6 +68,8 @@ describe('streamed answers', () => {
     await until(() => !s.isAnswering);
     expect(answers(s)).toEqual(['你好', '再见']);
     expect(s.messages.some((m) => m.isLoading)).toBe(false);
+    // Each replayed event is marked as it is applied.
+    expect(performance.getEntriesByName(REPLAY_STEP_MARK, 'mark')).toHaveLength(3);
     s.ask('问题二');
     await until(() => bodies.length === 2 && !s.isAnswering);
     expect(bodies[0]).toBe(

@@ -16,6 +16,8 @@ export const CONNECTION = 'connectionId';
 export const IDLE_TIMEOUT_MS = 70_000;
 export const REPLAY_PACE_MS = 50;
 export const REDRAW_DELAY_MS = 50;
+/** The user-timing mark set as each replayed event is applied: what a profile times it from. */
+export const REPLAY_STEP_MARK = 'ai-chat:replay-step';
 const ASSISTANT = 'ORIEL_ASSIST';
 
 export const STREAM_FAILURES = {
@@ -217,6 +219,7 @@ async function streamEnded(host: StreamHost, isOrderConnect: boolean): Promise<v
     if (i === host.chunkQueue.length - 1) host.isAnswering = false;
     try {
       updateContent(host, host.chunkQueue[i]);
+      performance.mark(REPLAY_STEP_MARK);
     } catch {
       host.isAnswering = false;
     }

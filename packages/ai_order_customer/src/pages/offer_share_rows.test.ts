@@ -158,6 +158,7 @@ describe('OfferShareState', () => {
   });
 
   it("takes the stored detail with an order number, and the user's flag without a switch", async () => {
+    enterForTest({ userInfo: { agentCode: '2000000001', username: '张小明' } });
     const query = vi.spyOn(VehicleNetworkService, 'queryOrderDetail');
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
     const state = new OfferShareState();
@@ -165,5 +166,7 @@ describe('OfferShareState', () => {
     await vi.waitFor(() => expect(state.sheet).toBeDefined());
     expect(query).not.toHaveBeenCalled();
     expect(state.maskName).toBe(false);
+    // The initials come with the sheet.
+    expect(state.initials).toBe('ZXM');
   });
 });

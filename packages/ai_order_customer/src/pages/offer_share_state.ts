@@ -1,4 +1,3 @@
-import { firstLetters } from '@quandel/foundation/car_order/first_letters';
 import { initialsOf, quoteWatermarkText } from '@quandel/foundation/car_order/quote_sheet_model';
 import type { QuoteSheet } from '@quandel/foundation/car_order/quote_sheet_model';
 import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
@@ -28,12 +27,19 @@ export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
   return value === '1';
 }
 
+/** The user's initials; the pinyin table loads with the first sheet, not with the chat. */
+async function userInitials(): Promise<string | undefined> {
+  const { firstLetters } = await import('@quandel/foundation/car_order/first_letters');
+  return initialsOf(enteredChatSet.get().userInfo.username, firstLetters);
+}
+
 /**
  * The quote sheet of a card: loaded when the card's order or stored detail changes, never
  * again by a redraw, which keeps the drawn sheet.
  */
 export class OfferShareState {
-  readonly initials: string | undefined;
+  /** The user's initials on the sheet, read with it; none when they could not be read. */
+  initials: string | undefined = undefined;
   readonly watermark: string;
   detail: ResultObjOderDetail | undefined = undefined;
   maskName = false;
@@ -44,7 +50,6 @@ export class OfferShareState {
 
   constructor() {
     const user = enteredChatSet.get().userInfo;
-    this.initials = initialsOf(user.username, firstLetters);
     this.watermark = quoteWatermarkText(user.username, user.agentCode);
     makeAutoObservable<this, 'loadedFor'>(
       this,
@@ -85,7 +90,7 @@ export class OfferShareState {
       const answer = await VehicleNetworkService.queryOrderDetail(orderId);
       this.setDetail(answer?.resultObj ?? undefined);
     }
-    this.finish(dayjs().format('YYYY年MM月DD日'));
+    this.finish(dayjs().format('YYYY年MM月DD日'), await userInitials().catch(() => undefined));
     return true;
   }
 
@@ -97,8 +102,9 @@ export class OfferShareState {
     this.detail = detail;
   }
 
-  private finish(date: string): void {
+  private finish(date: string, initials: string | undefined): void {
     this.quoteDate = date;
+    this.initials = initials;
     this.loaded = true;
   }
 }

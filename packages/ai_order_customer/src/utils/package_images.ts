@@ -3,10 +3,9 @@ import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 
 /** The pictures that follow the product the app is built for; the odl ones for this app. */
 export const PackageImages = {
-  folder(): string {
-    return enteredChatSet.get().appType === AppType.VMR
-      ? 'assets/images/vmr/'
-      : 'assets/images/odl/';
+  /** The pictures' folder for the product of the record entered, or for the one given. */
+  folder(appType: AppType = enteredChatSet.get().appType): string {
+    return appType === AppType.VMR ? 'assets/images/vmr/' : 'assets/images/odl/';
   },
   get stop() {
     return `${PackageImages.folder()}stop.svg`;
