@@ -6,7 +6,7 @@ import { seedBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
 import { settle } from './login_flows';
 import { SALESMAN } from './users';
-import { nextEvent, nextFrames } from './waits';
+import { nextEvent } from './waits';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -276,10 +276,12 @@ describe('second-half web view', () => {
     await loaded(page);
     await expect.poll(() => page.getByTestId('web-view-back').isVisible()).toBe(true);
     await detail.getByRole('link', { name: '询价结果' }).click();
-    await expect.poll(() => title(page)).toBe('百万医疗险');
+    // The title stays the product's, so it says nothing of the page: wait for the result itself.
+    const result = await webFrame(page, '/');
+    await expect.poll(() => result.locator('#step').textContent()).toBe('询价成功');
     await loaded(page);
-    await nextFrames(page);
-    expect(await page.getByTestId('web-view-back').count()).toBe(0);
+    expect(await title(page)).toBe('百万医疗险');
+    await expect.poll(() => page.getByTestId('web-view-back').count()).toBe(0);
     expect(await page.getByTestId('web-view-close').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.png') });
     await page.getByTestId('web-view-arrow').tap();
