@@ -1,5 +1,6 @@
+import type { PagerIndicators } from '@quandel/refresh';
 import { describe, expect, it, vi } from 'vitest';
-import { QaHistoryController, sessionDayLabel, type HistoryRefresh } from './qa_history_controller';
+import { QaHistoryController, sessionDayLabel } from './qa_history_controller';
 import { PageSessionDTO, type SessionDTO } from './session_records';
 
 const NOW = new Date(2026, 11, 28, 10, 30, 0);
@@ -18,7 +19,7 @@ describe('sessionDayLabel', () => {
   });
 });
 
-function refresh(): HistoryRefresh & Record<string, ReturnType<typeof vi.fn>> {
+function refresh(): PagerIndicators & Record<string, ReturnType<typeof vi.fn>> {
   return {
     resetNoData: vi.fn(),
     refreshCompleted: vi.fn(),
@@ -90,6 +91,21 @@ describe('QaHistoryController', () => {
     await c.onLoading();
     expect(list.mock.calls.map((call) => call[1])).toEqual(['1', '2', '2']);
     expect(c.sessions).toHaveLength(40);
+  });
+
+  it('goes on after the sessions shown when a refresh failed', async () => {
+    const list = gateway(65);
+    const c = new QaHistoryController('ORIEL_ASSIST', list, refresh(), () => NOW);
+    await c.onRefresh();
+    await c.onLoading();
+    list.mockRejectedValueOnce(new Error('timeout'));
+    await c.onRefresh();
+    await c.onLoading();
+    expect(list.mock.calls.map((call) => call[1])).toEqual(['1', '2', '1', '3']);
+    expect(c.sessions.map((s) => s.sessionId)).toEqual(
+      Array.from({ length: 60 }, (_, i) => `S${i}`),
+    );
+    expect([c.today.length, c.yesterday.length, c.older.length]).toEqual([5, 5, 50]);
   });
 
   it('a failed refresh keeps the groups shown; an absent answer ends the next pull-up at once', async () => {

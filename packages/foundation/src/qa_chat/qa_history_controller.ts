@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { Pager, type PagerIndicators } from '@quandel/refresh';
 import { DateUtil } from '../utils/date_util';
 import { messageDayLabel } from './message_date';
 import { PageSessionDTO, type SessionDTO } from './session_records';
@@ -8,16 +9,6 @@ export const PAGE_SIZE = 20;
 /** The three groups of the drawer, in display order, with their labels. */
 export const TimeType = { today: '今天', yesterday: '昨天', month: '30天内' } as const;
 export type TimeType = keyof typeof TimeType;
-
-/** What the drawer tells its pull-to-refresh view. */
-export interface HistoryRefresh {
-  resetNoData(): void;
-  refreshCompleted(): void;
-  refreshFailed(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  loadFailed(): void;
-}
 
 export type ListSession = (
   application: string,
@@ -32,8 +23,9 @@ export function sessionDayLabel(session: SessionDTO, now: Date = new Date()): st
 }
 
 /**
- * The drawer of stored sessions: pages of 20, grouped into today, yesterday and older. A failed
- * load keeps its page number, so the next pull-up asks for the same page again.
+ * The drawer of stored sessions: pages of 20, grouped into today, yesterday and older. A pull-up
+ * asks only while the count of the last answer leaves pages, and a page without rows ends it. A
+ * failed load is asked again by the next pull-up; a failed refresh keeps the sessions shown.
  */
 export class QaHistoryController {
   lastPage: PageSessionDTO | undefined = PageSessionDTO.create({});
@@ -41,72 +33,51 @@ export class QaHistoryController {
   today: SessionDTO[] = [];
   yesterday: SessionDTO[] = [];
   older: SessionDTO[] = [];
-  pageNumber = 1;
+  private readonly pager: Pager<SessionDTO>;
 
   constructor(
-    private readonly application: string,
-    private readonly listSession: ListSession,
-    private readonly refresh: HistoryRefresh,
+    application: string,
+    listSession: ListSession,
+    refresh: PagerIndicators,
     private readonly clock: () => Date = () => new Date(),
   ) {
-    makeAutoObservable<this, 'application' | 'listSession' | 'refresh' | 'clock'>(
+    this.pager = new Pager({
+      fetch: async (page) => {
+        const answer = await listSession(application, String(page), String(PAGE_SIZE));
+        this.setLastPage(answer);
+        // An absent first page fails the refresh; an absent further one ends the list, and the
+        // count it lacks ends the next pull-up too.
+        if (!answer && page === 1) throw new Error('no answer');
+        return answer?.rows ?? [];
+      },
+      apply: (rows, first) => this.setSessions(first ? [...rows] : [...this.sessions, ...rows]),
+      indicators: refresh,
+      ends: 'empty',
+      pagesLeft: () => (this.lastPage?.total ?? 0) / PAGE_SIZE > this.pager.page,
+      failedStepsBack: true,
+      failedFirstKeepsPage: true,
+    });
+    makeAutoObservable<this, 'pager' | 'clock'>(
       this,
-      { application: false, listSession: false, refresh: false, clock: false },
+      { pager: false, clock: false },
       { autoBind: true },
     );
   }
 
-  private async getObtainData(pageNumber: number): Promise<void> {
-    const page = await this.listSession(this.application, String(pageNumber), String(PAGE_SIZE));
-    this.storePage(pageNumber, page);
+  onRefresh(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  private storePage(pageNumber: number, page: PageSessionDTO | undefined): void {
-    this.pageNumber = pageNumber;
+  onLoading(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  private setLastPage(page: PageSessionDTO | undefined): void {
     this.lastPage = page;
   }
 
-  async onRefresh(): Promise<void> {
-    this.refresh.resetNoData();
-    this.sessions = [];
-    this.pageNumber = 1;
-    try {
-      await this.getObtainData(1);
-    } catch {
-      this.refresh.refreshFailed();
-      return;
-    }
-    if (!this.lastPage) {
-      this.refresh.refreshFailed();
-      return;
-    }
-    this.append(this.lastPage.rows ?? []);
-    this.refresh.refreshCompleted();
-  }
-
-  async onLoading(): Promise<void> {
-    const total = this.lastPage?.total ?? 0;
-    if (!(total / PAGE_SIZE > this.pageNumber)) {
-      this.refresh.loadNoData();
-      return;
-    }
-    try {
-      await this.getObtainData(this.pageNumber + 1);
-    } catch {
-      this.refresh.loadFailed();
-      return;
-    }
-    const rows = this.lastPage?.rows;
-    if (rows && rows.length > 0) {
-      this.append(rows);
-      this.refresh.loadComplete();
-    } else {
-      this.refresh.loadNoData();
-    }
-  }
-
-  private append(rows: SessionDTO[]): void {
-    this.sessions = [...this.sessions, ...rows];
+  private setSessions(sessions: SessionDTO[]): void {
+    this.sessions = sessions;
     this.getDataList();
   }
 

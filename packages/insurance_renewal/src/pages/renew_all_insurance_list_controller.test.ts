@@ -304,6 +304,34 @@ describe('paging', () => {
     close();
   });
 
+  it('goes on after the rows a failed pull-down kept', async () => {
+    gateway();
+    let failing = false;
+    answer(Api.RENEW_INSRUANCE_INFO_TYPE_A, (b) => {
+      if (!('searchKey' in b)) return agentPage([], 30);
+      const page = Number(b.pageIndex);
+      return agentPage(Array.from({ length: 10 }, (_, i) => row(`${page}-${i}`)));
+    });
+    server.use(
+      http.post(Api.RENEW_INSRUANCE_INFO_TYPE_A, () =>
+        failing ? HttpResponse.error() : undefined,
+      ),
+    );
+    const { c } = open();
+    const close = await started(c);
+    c.pullUp();
+    await when(() => c.tasks.length === 20);
+    failing = true;
+    c.pullDown();
+    await when(() => c.content.kept);
+    failing = false;
+    c.pullUp();
+    await when(() => c.tasks.length === 30);
+    expect(lastCarList().pageIndex).toBe(3);
+    expect(new Set(c.tasks.map((t) => t.insuredName)).size).toBe(30);
+    close();
+  });
+
   it('shows only the answer of the latest query', async () => {
     gateway();
     let release: () => void = () => {};

@@ -1,20 +1,13 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import type { ChipDto } from '../models/chip_dto';
 import type { RenewItem } from '../models/renew_item';
 import { RenewalNetworkService } from '../services/renewal_network_service';
 import { WatermartPlugin } from '../utils/watermart_plugin';
-import {
-  DAY_FORMAT,
-  ExpiryWindow,
-  listenForQuotes,
-  QueryTicket,
-  readEntry,
-  blurSearch,
-} from './renew_query';
+import { DAY_FORMAT, ExpiryWindow, listenForQuotes, readEntry, blurSearch } from './renew_query';
 
 /** One quote-type chip. */
 export interface RenewTabBar {
@@ -24,6 +17,12 @@ export interface RenewTabBar {
 }
 
 export type FetchType = 'load' | 'getMore';
+
+/** What the next request asks: the car or the non-car list, with the loading sign or not. */
+interface Asked {
+  car: boolean;
+  showLoading: boolean;
+}
 
 const CAR_TABS = ['待续保', '已沟通', '已续保', '已脱单'];
 const AGENT_CAR_TABS = ['待续保', '已续保'];
@@ -42,13 +41,14 @@ export function badgeText(count: number | undefined): string | undefined {
 
 /**
  * The renewal task list: car or non-car tasks of one state, with the counts, filters, paging,
- * the three-day warning and the watermark.
+ * the three-day warning and the watermark. Only the answer of the latest request lands; a page
+ * without tasks ends the list, the first one too; a page that failed is not asked again. A new
+ * query empties the list first, a pull-down keeps the rows shown until its first page lands.
  */
 export class RenewAllInsuranceListController {
   carMode = true;
   userKind = '';
   tasks: RenewItem[] = [];
-  pageNumber = 1;
   status: string;
   readonly window: ExpiryWindow;
   /** Undefined until the counts arrive: the first tab shows the plain text. */
@@ -69,15 +69,38 @@ export class RenewAllInsuranceListController {
   readonly refresh = new QDLRefreshController();
   /** The list's body: the failed state for a first page that failed, the note for kept rows. */
   readonly content = new ContentLoad({ firstLoad: false });
-  private readonly ticket = new QueryTicket();
+  private closed = false;
   private readonly now: () => Date;
+  private readonly pager: Pager<RenewItem>;
+  private asked: Asked = { car: true, showLoading: true };
+  /** The first page that lands gives "待续保" its non-car count. */
+  private countsNoCar = false;
 
   constructor({ now = () => new Date() }: { now?: () => Date } = {}) {
     this.now = now;
     const entry = readEntry(enteredRenewalSet.get().parm);
     this.status = entry.status;
     this.window = new ExpiryWindow(entry, now);
-    makeAutoObservable(this, {}, { autoBind: true });
+    const { refresh, content } = this;
+    this.pager = new Pager({
+      fetch: (page) => this.ask(page),
+      apply: (rows, first) => this.took(rows, first),
+      indicators: refresh,
+      // The HTTP client has told the user; the indicator running for the request stops.
+      failed: (_, first) => {
+        if (first) content.failed({ keeps: this.tasks.length > 0 });
+      },
+      ends: { short: 1 },
+      // A pull-down that failed leaves the rows shown, and the next pull-up goes on after them.
+      failedFirstKeepsPage: true,
+      resetNoDataOnLoad: true,
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'pager' | 'asked' | 'countsNoCar' | 'closed'>(
+      this,
+      { pager: false, asked: false, countsNoCar: false, closed: false },
+      { autoBind: true },
+    );
   }
 
   get isAgent(): boolean {
@@ -113,7 +136,8 @@ export class RenewAllInsuranceListController {
     void this.getCarDataFromNet('load');
     void this.getWarningFlag();
     return () => {
-      this.ticket.close();
+      this.closed = true;
+      this.pager.dispose();
       stopQuotes();
       void WatermartPlugin.removeWatermark();
     };
@@ -126,96 +150,73 @@ export class RenewAllInsuranceListController {
   }
 
   async getCarDataFromNet(type: FetchType, showLoading = true): Promise<void> {
-    if (type === 'load') {
-      this.tasks = [];
-      this.pageNumber = 1;
-    }
-    await this.fetch(type, () =>
-      RenewalNetworkService.getRenewInsruanceInfo({
-        endDate: this.window.endDate,
-        page: this.pageNumber,
+    if (type === 'load') this.tasks = [];
+    await this.request(type, { car: true, showLoading });
+  }
+
+  async getNoCarDataFromNet(type: FetchType, isInit = false, showLoading = true): Promise<void> {
+    if (type === 'load') this.tasks = [];
+    await this.request(type, { car: false, showLoading }, isInit);
+  }
+
+  /** The first page again (`load`) or the next one, as `asked` says. */
+  private request(type: FetchType, asked: Asked, countsNoCar = false): Promise<void> {
+    this.asked = asked;
+    if (type === 'getMore') return this.pager.loadMore();
+    this.countsNoCar = countsNoCar;
+    return this.pager.refresh();
+  }
+
+  /** One page of the list the request asks, in the expiry window of now. */
+  private ask(page: number): Promise<RenewItem[]> {
+    const { window: w, asked } = this;
+    w.apply();
+    const { showLoading } = asked;
+    if (asked.car) {
+      return RenewalNetworkService.getRenewInsruanceInfo({
+        endDate: w.endDate,
+        page,
         searchKey: this.searchText,
-        startDate: this.window.startDate,
+        startDate: w.startDate,
         state: this.status,
         apntType: this.apntType,
         quoteType: this.quoteType,
         showLoading,
-      }),
-    );
-  }
-
-  async getNoCarDataFromNet(type: FetchType, isInit = false, showLoading = true): Promise<void> {
-    if (type === 'load') {
-      this.tasks = [];
-      this.pageNumber = 1;
+      });
     }
-    const applied = await this.fetch(type, () => {
-      const w = this.window;
-      if (this.apntType === '2') {
-        return RenewalNetworkService.getNoCarLegalRenewInfo({
-          startDate: w.startDate,
-          endDate: w.endDate,
-          page: this.pageNumber,
-          status: this.status,
-          searchText: this.searchText,
-          businessNature: this.businessNature,
-          showLoading,
-        });
-      }
-      return RenewalNetworkService.getNoCarRenewInfo(
-        w.endDate,
-        this.pageNumber,
-        w.startDate,
-        this.status,
-        { searchText: this.searchText, businessNature: this.businessNature, showLoading },
-      );
+    if (this.apntType === '2') {
+      return RenewalNetworkService.getNoCarLegalRenewInfo({
+        startDate: w.startDate,
+        endDate: w.endDate,
+        page,
+        status: this.status,
+        searchText: this.searchText,
+        businessNature: this.businessNature,
+        showLoading,
+      });
+    }
+    return RenewalNetworkService.getNoCarRenewInfo(w.endDate, page, w.startDate, this.status, {
+      searchText: this.searchText,
+      businessNature: this.businessNature,
+      showLoading,
     });
-    if (applied && isInit && this.noCarTab === 0) this.noCarCount = this.tasks.length;
   }
 
-  /** One page for the query of now; false when the answer was dropped or failed. */
-  private async fetch(type: FetchType, ask: () => Promise<RenewItem[]>): Promise<boolean> {
-    const ticket = this.ticket.next();
-    this.window.apply();
-    let rows: RenewItem[];
-    try {
-      rows = await ask();
-    } catch {
-      // The HTTP client has told the user; the indicator running for this fetch stops.
-      if (this.ticket.isCurrent(ticket)) {
-        if (type === 'load') {
-          this.refresh.refreshFailed();
-          this.content.failed({ keeps: this.tasks.length > 0 });
-        } else {
-          this.refresh.loadFailed();
-        }
-      }
-      return false;
-    }
-    if (!this.ticket.isCurrent(ticket)) return false;
-    runInAction(() => {
-      if (type === 'load') {
-        this.content.loaded();
-        this.tasks = [];
-      }
-      if (rows.length === 0) {
-        // A pull-down that found nothing still ends its header.
-        if (type === 'load') this.refresh.refreshCompleted();
-        this.refresh.loadNoData();
-        return;
-      }
+  private took(rows: readonly RenewItem[], first: boolean): void {
+    if (!first) {
       this.tasks = [...this.tasks, ...rows];
-      if (type === 'load') this.refresh.refreshCompleted({ resetFooterState: true });
-      else this.refresh.loadComplete();
-    });
-    return true;
+      return;
+    }
+    this.content.loaded();
+    this.tasks = [...rows];
+    if (this.countsNoCar && this.noCarTab === 0) this.noCarCount = this.tasks.length;
   }
 
   async getRenewalNumer(): Promise<void> {
     try {
       const car = await RenewalNetworkService.getRenewedCount(this.apntType, this.quoteType);
       const noCar = await RenewalNetworkService.getNoCarRenewedCount();
-      if (this.ticket.isClosed) return;
+      if (this.closed) return;
       runInAction(() => {
         this.carCount = car;
         this.noCarCount = noCar;
@@ -234,7 +235,7 @@ export class RenewAllInsuranceListController {
         today.format(DAY_FORMAT),
         'already_received',
       );
-      if (rows.length > 0 && !this.ticket.isClosed) runInAction(() => (this.warning = true));
+      if (rows.length > 0 && !this.closed) runInAction(() => (this.warning = true));
     } catch {
       // No warning without an answer.
     }
@@ -252,7 +253,6 @@ export class RenewAllInsuranceListController {
       if (index === this.noCarTab) return;
       this.noCarTab = index;
     }
-    this.pageNumber = 1;
     this.tasks = [];
     this.status = code;
     // The past window belongs to "已脱单": another tab clears it.
@@ -297,7 +297,6 @@ export class RenewAllInsuranceListController {
     this.window.pastWindow = false;
     if (car) this.carTab = 0;
     else this.noCarTab = 0;
-    this.pageNumber = 1;
     this.carMode = car;
   }
 
@@ -316,7 +315,6 @@ export class RenewAllInsuranceListController {
 
   reloadData(): void {
     this.tasks = [];
-    this.pageNumber = 1;
     if (this.carMode) void this.getCarDataFromNet('load');
     else void this.getNoCarDataFromNet('load', true);
   }
@@ -330,26 +328,12 @@ export class RenewAllInsuranceListController {
     this.reloadData();
   }
 
-  /** Pull-down: the first page again, without the loading indicator. */
+  /** Pull-down: the first page again, without the loading indicator; the rows stay shown. */
   pullDown(): void {
-    this.refresh.resetNoData();
-    // The rows stay shown under the header until the new first page replaces them.
-    this.pageNumber = 1;
-    if (this.carMode) void this.fetchFirstKeepingRows(() => this.getCarDataFromNet('load', false));
-    else void this.fetchFirstKeepingRows(() => this.getNoCarDataFromNet('load', false, false));
+    void this.request('load', { car: this.carMode, showLoading: false });
   }
 
   pullUp(): void {
-    this.refresh.resetNoData();
-    this.pageNumber += 1;
-    if (this.carMode) void this.getCarDataFromNet('getMore', false);
-    else void this.getNoCarDataFromNet('getMore', false, false);
-  }
-
-  private async fetchFirstKeepingRows(run: () => Promise<void>): Promise<void> {
-    const shown = this.tasks;
-    const done = run();
-    this.tasks = shown;
-    await done;
+    void this.request('getMore', { car: this.carMode, showLoading: false });
   }
 }

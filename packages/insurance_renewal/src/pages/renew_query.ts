@@ -125,32 +125,6 @@ export function listenForQuotes(): () => void {
   return enteredRenewalSet.get().eventBus.on(PolicyValue, goVehicle);
 }
 
-/**
- * Numbers the queries of a page: an answer is shown only while its query is the latest one
- * and the page is open, so that an answer overtaken by a newer tab or filter is dropped.
- */
-export class QueryTicket {
-  private latest = 0;
-  private closed = false;
-
-  next(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return !this.closed && ticket === this.latest;
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-}
-
 /** Takes the focus off the search field, so the phone's keyboard closes. */
 export function blurSearch(): void {
   if (typeof document === 'undefined') return;

@@ -7,6 +7,9 @@ let rows: string[] = [];
 /** Ends a list once it holds `count` rows. */
 const holds = (count: number) => ({ all: () => rows.length >= count });
 
+/** Has pages left while the list holds fewer than `count` rows. */
+const fewerThan = (count: number) => () => rows.length < count;
+
 /** A list whose pages the case answers one by one, in any order, and what it reported. */
 function rig(options: Partial<PagerOptions<string>> = {}) {
   const asked: { page: number; answer(rows: string[]): void; fail(): void }[] = [];
@@ -277,6 +280,23 @@ describe('the pager', () => {
       pages: [1, 2],
       rows: short,
       events: ['reset', 'first offline', 'refresh failed', 'loaded'],
+    },
+    {
+      name: 'a load asks while pages are left, then says no more without asking',
+      options: { pagesLeft: fewerThan(3) },
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, short], 'more'],
+      pages: [1, 2],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'loaded', 'no more'],
+      page: 2,
+    },
+    {
+      name: 'a refresh asks whatever is left, a load only while pages are left',
+      options: { pagesLeft: fewerThan(2) },
+      steps: ['refresh', ['answer', 0, a], 'more', 'refresh', ['answer', 1, short], 'more'],
+      pages: [1, 1, 2],
+      rows: short,
+      events: ['reset', 'refreshed', 'no more', 'reset', 'refreshed'],
     },
     {
       name: 'without dropping late answers each lands as it comes',

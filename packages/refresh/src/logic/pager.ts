@@ -50,6 +50,11 @@ export interface PagerOptions<T> {
   dropLate?: 'after a refresh' | 'after any request';
   /** A load asked while a request of the list is on its way is not asked at all. */
   oneLoadAtATime?: boolean;
+  /**
+   * Whether the server has pages left after the page last asked, told before a load asks: a
+   * load it denies is not asked and says "no more" at once.
+   */
+  pagesLeft?(): boolean;
 }
 
 /**
@@ -100,6 +105,10 @@ export class Pager<T> {
   async loadMore(): Promise<void> {
     const { options } = this;
     if (options.oneLoadAtATime && this.busy) return;
+    if (options.pagesLeft && !options.pagesLeft()) {
+      options.indicators.loadNoData();
+      return;
+    }
     const generation =
       options.dropLate === 'after any request' ? ++this.generation : this.generation;
     const ticket = { generation, cancels: this.cancels };

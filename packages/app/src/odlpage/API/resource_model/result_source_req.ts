@@ -13,8 +13,6 @@ export class ResultSourceReq {
   resourceType: string[] = ['3'];
   /** "1": resources with an area; "0": those that have none on the map. */
   unknownType = '1';
-  hasMore = true;
-  isLoading = false;
   /** The ids of the chosen tags. */
   tagDtos: string[] = [];
   showResultList = false;

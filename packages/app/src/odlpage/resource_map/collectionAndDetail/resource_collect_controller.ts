@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
 import { ResourceService } from '../../API/resource_service';
-import type { ResultRefresh } from '../maps/maps_main_controller';
-import { ResourcePager } from './manager/resource_pager';
+import { ResourcePager, type ResultRefresh } from './manager/resource_pager';
 import { openCustomerPage } from './widget/open_customer_page';
 
 /** The favourites: search by name, paging, and removing several at once in management mode. */
@@ -19,7 +18,7 @@ export class ResourceCollectController {
       async (pageNum) =>
         (await ResourceService.sourceFindCollectResource(pageNum, this.keyword))?.data.content,
       refresh,
-      false,
+      { guarded: false },
     );
     makeAutoObservable<this, 'openResource'>(
       this,

@@ -22,7 +22,7 @@ export function newsPager(refresh: QDLRefreshController): ResourcePager {
         )
       )?.content,
     refresh,
-    true,
+    { guarded: true },
   );
 }
 

@@ -199,9 +199,11 @@ describe('the memorabilia', () => {
 
 describe('the agent search', () => {
   const ends = () => ({
-    refreshed: vi.fn(),
-    loaded: vi.fn(),
-    noMoreData: vi.fn(),
+    refreshCompleted: vi.fn(),
+    refreshFailed: vi.fn(),
+    loadComplete: vi.fn(),
+    loadNoData: vi.fn(),
+    loadFailed: vi.fn(),
     resetNoData: vi.fn(),
   });
   const page = (n: number, from = 0): SearchRow[] =>
@@ -285,9 +287,26 @@ describe('the agent search', () => {
     await state.more();
     await state.more();
     expect(state.rows).toHaveLength(45);
-    expect(end.noMoreData).toHaveBeenCalledTimes(1);
+    expect(end.loadNoData).toHaveBeenCalledTimes(1);
     await state.search();
     expect(state.rows).toHaveLength(20);
+  });
+
+  it('ends the spinning of a failed page and asks it again on the next pull', async () => {
+    const fetch = vi.fn(async (_t: SearchType, _k: string, n: number) => page(20, (n - 1) * 20));
+    const end = ends();
+    const state = new AgentSearchState(SearchType.AGENT, [], end, fetch);
+    state.setKeyword('南京');
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    await state.search();
+    expect(end.refreshFailed).toHaveBeenCalledTimes(1);
+    await state.search();
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    await state.more();
+    expect(end.loadFailed).toHaveBeenCalledTimes(1);
+    await state.more();
+    expect(fetch.mock.calls.map((call) => call[2])).toEqual([1, 1, 2, 2]);
+    expect(state.rows.map((r) => r.key)).toEqual(page(40).map((r) => r.key));
   });
 
   it('toggles marks by key, keeps marks never shown and confirms [] when none', async () => {

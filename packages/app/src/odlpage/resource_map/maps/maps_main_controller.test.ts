@@ -6,7 +6,8 @@ import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ResourceService } from '../../API/resource_service';
 import { ResourceCollectController } from '../collectionAndDetail/resource_collect_controller';
-import { MapsMainController, type ResultRefresh } from './maps_main_controller';
+import type { ResultRefresh } from '../collectionAndDetail/manager/resource_pager';
+import { MapsMainController } from './maps_main_controller';
 import { closeResourceReadingList } from './widget/amap_news_widget';
 
 const gateway = setupTestGateway();
@@ -105,12 +106,12 @@ describe('the resource map page', () => {
     const maps = controller();
     await maps.points.getData();
     maps.confirmFilter(maps.filterChoice().regions, []);
-    await when(() => !maps.query.isLoading && maps.rows.length === 20);
+    await when(() => !maps.pager.isLoading && maps.rows.length === 20);
     maps.onRegionTap(maps.points.regions!.nextRegional[0]);
-    await when(() => !maps.query.isLoading);
+    await when(() => !maps.pager.isLoading);
     expect(maps.polygons).toHaveLength(1);
     maps.searchTap();
-    await when(() => !maps.query.isLoading && maps.polygons.length === 0);
+    await when(() => !maps.pager.isLoading && maps.polygons.length === 0);
     await vi.waitFor(() =>
       expect(gateway.seen.filter((r) => r.url.pathname.endsWith('/findSourceList'))).toHaveLength(
         3,
@@ -126,7 +127,7 @@ describe('the resource map page', () => {
       pageSize: 20,
       unknownType: '1',
     });
-    expect(maps.query.hasMore).toBe(true);
+    expect(maps.pager.hasMore).toBe(true);
   });
 
   it('ends the paging on a short page and drops a request while one runs', async () => {
@@ -139,10 +140,30 @@ describe('the resource map page', () => {
     void maps.searchList(true);
     await first;
     expect(gateway.seen).toHaveLength(1);
-    expect([maps.rows.length, maps.query.hasMore, maps.query.showResultList]).toEqual([
+    expect([maps.rows.length, maps.pager.hasMore, maps.query.showResultList]).toEqual([
       19,
       false,
       true,
+    ]);
+  });
+
+  it('keeps the rows of a failed page, asks it again, and a first page asked again replaces', async () => {
+    const replies = [rows(20), undefined, rows(20), undefined, rows(5)];
+    gateway.answer('post', `${SOURCE}/findSourceList`, () => {
+      const content = replies.shift();
+      return content ? { code: '0000', data: { content } } : { code: '9999', message: '失败' };
+    });
+    const maps = controller();
+    const shown: number[] = [];
+    for (const first of [true, false, false, true, false]) {
+      await maps.searchList(first);
+      shown.push(maps.rows.length);
+    }
+    const asked = gateway.seen.map((r) => (r.body as { pageNum: number }).pageNum);
+    expect([asked, shown, maps.pager.hasMore]).toEqual([
+      [1, 2, 2, 1, 1],
+      [20, 20, 40, 40, 5],
+      false,
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { eventBus } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { MapController, MapPolygon } from '../../../platform/map_view';
@@ -6,17 +6,14 @@ import { regionalCenter, type Regional } from '../../API/resource_model/regional
 import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
 import { ResourceService } from '../../API/resource_service';
 import { DataDictionary } from '../../API/data_dictionary';
+import {
+  RESOURCE_PAGE_SIZE,
+  ResourcePager,
+  type ResultRefresh,
+} from '../collectionAndDetail/manager/resource_pager';
 import { ResourceReportEvent } from '../common/resource_report_event';
 import { DEFAULT_CENTER, DEFAULT_ZOOM, ResourcePoints } from '../common/resource_points';
 import { AreaPolygon } from './widget/area_polygon';
-
-/** How the result list's pull indicators are ended; the page's refresh controller. */
-export interface ResultRefresh {
-  refreshCompleted(options?: { resetFooterState?: boolean }): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  resetNoData(): void;
-}
 
 export interface MapsMainDeps {
   refresh: ResultRefresh;
@@ -38,13 +35,14 @@ export interface FilterChoice {
   selectedTypes: ChipDto[];
 }
 
-const PAGE_SIZE = 20;
+const NO_ROWS: readonly ResourceListRsp[] = [];
 
 /** The resource map: markers per region, an outline, the search, the filter and the result list. */
 export class MapsMainController {
   readonly points: ResourcePoints;
   polygons: MapPolygon[] = [];
-  rows: ResourceListRsp[] = [];
+  /** The result list's pages. */
+  readonly pager: ResourcePager;
   currentZoom = DEFAULT_ZOOM;
   searchFocused = false;
   private mapController: MapController | undefined = undefined;
@@ -57,13 +55,32 @@ export class MapsMainController {
       clearMarkersWithoutPoints: true,
       drawMarker: deps.drawMarker,
     });
+    this.pager = new ResourcePager(
+      async (pageNum) => {
+        const query = this.query;
+        const answer = await ResourceService.sourceFindSourceList({
+          areaCodes: query.areaCode ? [query.areaCode] : query.areaCodes,
+          pageNum,
+          pageSize: RESOURCE_PAGE_SIZE,
+          resourceName: query.resourceName,
+          resourceTypes: query.resourceType,
+          tags: query.tagDtos,
+          unknownType: query.unknownType,
+        });
+        return answer?.data?.content;
+      },
+      deps.refresh,
+      { guarded: true, shownOnly: true },
+    );
     makeAutoObservable<this, 'deps' | 'mapController'>(
       this,
-      // The rows are records the page only shows: a new page replaces the list, so that the
-      // result list sees it as new and builds only the rows that came.
-      { deps: false, mapController: false, points: false, rows: observableRef },
+      { deps: false, mapController: false, points: false, pager: false },
       { autoBind: true },
     );
+  }
+
+  get rows(): readonly ResourceListRsp[] {
+    return this.pager.items ?? NO_ROWS;
   }
 
   get query() {
@@ -119,45 +136,14 @@ export class MapsMainController {
     void this.searchList(true);
   }
 
-  /** The first page (refresh) or the next one; one request at a time, none after the last page. */
+  /**
+   * The first page (refresh) or the next one; one request at a time, none after the last page.
+   * Any answer opens the list.
+   */
   async searchList(refresh: boolean): Promise<void> {
-    const query = this.query;
-    if (!(refresh || query.hasMore) || query.isLoading) return;
-    query.isLoading = true;
-    if (refresh) query.pageNum = 1;
-    const areaCodes = query.areaCode ? [query.areaCode] : query.areaCodes;
-    let answer;
-    try {
-      answer = await ResourceService.sourceFindSourceList({
-        areaCodes,
-        pageNum: query.pageNum,
-        pageSize: PAGE_SIZE,
-        resourceName: query.resourceName,
-        resourceTypes: query.resourceType,
-        tags: query.tagDtos,
-        unknownType: query.unknownType,
-      });
-    } finally {
-      runInAction(() => {
-        query.isLoading = false;
-      });
-    }
-    const rows = answer?.data?.content;
+    if (!(await this.pager.getData(refresh))) return;
     runInAction(() => {
-      if (refresh) this.deps.refresh.refreshCompleted({ resetFooterState: true });
-      else this.deps.refresh.loadComplete();
-      this.deps.refresh.resetNoData();
-      query.hasMore = true;
-      if (rows) {
-        if (query.pageNum === 1) this.rows = rows;
-        else this.rows = [...this.rows, ...rows];
-        query.pageNum += 1;
-        if (rows.length < PAGE_SIZE) {
-          this.deps.refresh.loadNoData();
-          query.hasMore = false;
-        }
-      }
-      query.showResultList = true;
+      this.query.showResultList = true;
     });
   }
 

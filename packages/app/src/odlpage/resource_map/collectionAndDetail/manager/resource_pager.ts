@@ -1,17 +1,33 @@
 import { Pager } from '@quandel/refresh';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableDeep, observableRef, runInAction } from 'mobx';
 import type { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
-import type { ResultRefresh } from '../../maps/maps_main_controller';
 
 export const RESOURCE_PAGE_SIZE = 20;
+
+/** How a resource list's pull indicators are ended; the page's refresh controller. */
+export interface ResultRefresh {
+  refreshCompleted(options?: { resetFooterState?: boolean }): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  resetNoData(): void;
+}
 
 /** One page of resources, or none when the request failed. */
 export type PageLoader = (pageNum: number) => Promise<ResourceListRsp[] | undefined>;
 
+export interface ResourcePagerOptions {
+  /** One request runs at a time and none after the last page. */
+  guarded: boolean;
+  /**
+   * The rows are records the list only shows: each page is held as it came, not observed row
+   * by row, so that a new page replaces the list and the list builds only the rows that came.
+   */
+  shownOnly?: boolean;
+}
+
 /**
  * The paging of a resource list by 20: page 1 replaces the rows, later pages append, a short
  * page ends the list. A failed page only ends the spinning and is asked again on the next pull.
- * With `guarded`, one request runs at a time and none after the last page.
  */
 export class ResourcePager {
   items: ResourceListRsp[] | undefined = undefined;
@@ -19,11 +35,10 @@ export class ResourcePager {
   isLoading = false;
   private readonly pager: Pager<ResourceListRsp>;
 
-  constructor(
-    load: PageLoader,
-    refresh: ResultRefresh,
-    private readonly guarded: boolean,
-  ) {
+  private readonly guarded: boolean;
+
+  constructor(load: PageLoader, refresh: ResultRefresh, options: ResourcePagerOptions) {
+    this.guarded = options.guarded;
     // Any answer leaves "no more"; a short page then ends the list again.
     const refreshed = () => {
       refresh.refreshCompleted({ resetFooterState: true });
@@ -63,7 +78,7 @@ export class ResourcePager {
     this.pager.page = 0;
     makeAutoObservable<this, 'pager' | 'guarded'>(
       this,
-      { pager: false, guarded: false },
+      { pager: false, guarded: false, items: options.shownOnly ? observableRef : observableDeep },
       { autoBind: true },
     );
   }
@@ -73,8 +88,9 @@ export class ResourcePager {
     return this.pager.page + 1;
   }
 
-  async getData(isRefresh: boolean): Promise<void> {
-    if (this.guarded && (!(isRefresh || this.hasMore) || this.isLoading)) return;
+  /** Asks for the first page or the next one; false when the guard asked nothing. */
+  async getData(isRefresh: boolean): Promise<boolean> {
+    if (this.guarded && (!(isRefresh || this.hasMore) || this.isLoading)) return false;
     this.isLoading = true;
     try {
       await (isRefresh ? this.pager.refresh() : this.pager.loadMore());
@@ -83,6 +99,7 @@ export class ResourcePager {
         this.isLoading = false;
       });
     }
+    return true;
   }
 
   private setItems(items: ResourceListRsp[] | undefined): void {

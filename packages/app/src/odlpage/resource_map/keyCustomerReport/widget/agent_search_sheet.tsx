@@ -130,15 +130,7 @@ function SearchSheet({
   onConfirm(chosen: CodeName[]): void;
 }) {
   const [refresh] = useState(() => new QDLRefreshController());
-  const [state] = useState(
-    () =>
-      new AgentSearchState(type, sourceList, {
-        refreshed: () => refresh.refreshCompleted(),
-        loaded: () => refresh.loadComplete(),
-        noMoreData: () => refresh.loadNoData(),
-        resetNoData: () => refresh.resetNoData(),
-      }),
-  );
+  const [state] = useState(() => new AgentSearchState(type, sourceList, refresh));
   useEffect(() => () => refresh.dispose(), [refresh]);
   return (
     <AgentSearchDialog

@@ -1,3 +1,4 @@
+import { Pager, type PagerIndicators } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { KeyCustomerService } from '../../../API/key_customer_service';
 import type { CodeName } from './business_rules';
@@ -15,14 +16,6 @@ export interface SearchRow {
   key: string;
   text: string;
   person: CodeName;
-}
-
-/** How a paged load ends the pull-to-refresh list. */
-export interface SearchEnds {
-  refreshed(): void;
-  loaded(): void;
-  noMoreData(): void;
-  resetNoData(): void;
 }
 
 export interface SearchPage {
@@ -59,28 +52,32 @@ export async function searchPage(
 
 /**
  * The agent search sheet: pages of people found by a keyword, and the people marked, which
- * start as the caller's. Only the latest search's answer shows.
+ * start as the caller's. Only the latest request's answer shows; a page without rows ends the
+ * list, and a page that failed is asked again by the next pull.
  */
 export class AgentSearchState {
   keyword = '';
-  pageNum = 1;
   rows: SearchRow[] = [];
   marked: CodeName[];
-  private serial = 0;
+  private readonly pager: Pager<SearchRow>;
 
   constructor(
     readonly type: SearchType,
     source: readonly CodeName[],
-    private readonly ends: SearchEnds,
-    private readonly fetchPage: typeof searchPage = searchPage,
+    indicators: PagerIndicators,
+    fetchPage: typeof searchPage = searchPage,
   ) {
     this.marked = source.map((p) => ({ code: p.code, name: p.name }));
-    makeAutoObservable<this, 'serial' | 'ends' | 'fetchPage'>(this, {
-      type: false,
-      serial: false,
-      ends: false,
-      fetchPage: false,
+    this.pager = new Pager({
+      fetch: (page) => fetchPage(this.type, this.keyword, page),
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators,
+      ends: 'empty',
+      failedStepsBack: true,
+      resetNoDataOnLoad: true,
+      dropLate: 'after any request',
     });
+    makeAutoObservable<this, 'pager'>(this, { type: false, pager: false });
   }
 
   setKeyword(text: string) {
@@ -97,39 +94,18 @@ export class AgentSearchState {
     else this.marked = [...this.marked, row.person];
   }
 
-  /** A new search from page 1. */
+  /** A new search from page 1; nothing is asked without a keyword. */
   search(): Promise<void> {
-    this.pageNum = 1;
-    return this.run();
+    return this.keyword === '' ? Promise.resolve() : this.pager.refresh();
   }
 
   /** The next page. */
   more(): Promise<void> {
-    this.pageNum += 1;
-    this.ends.resetNoData();
-    return this.run();
+    return this.keyword === '' ? Promise.resolve() : this.pager.loadMore();
   }
 
-  private async run(): Promise<void> {
-    if (this.keyword === '') return;
-    this.ends.resetNoData();
-    const serial = ++this.serial;
-    const pageNum = this.pageNum;
-    const rows = await this.fetchPage(this.type, this.keyword, pageNum);
-    if (serial !== this.serial) return;
-    this.took(pageNum, rows);
-  }
-
-  private took(pageNum: number, rows: SearchRow[]) {
-    if (pageNum === 1) {
-      this.rows = rows;
-      this.ends.refreshed();
-    } else if (rows.length === 0) {
-      this.ends.noMoreData();
-    } else {
-      this.rows = [...this.rows, ...rows];
-      this.ends.loaded();
-    }
+  private setRows(rows: SearchRow[]) {
+    this.rows = rows;
   }
 
   /** What "确定" hands back: the marked people, [] when none. */
