@@ -93,4 +93,34 @@ describe('the renewal search', () => {
     expect(c.tasks).toHaveLength(3);
     close();
   });
+
+  it('goes on after the rows a failed pull-down kept', async () => {
+    let failing = false;
+    server.use(
+      http.post(Api.RENEW_INSRUANCE_INFO_TYPE_A, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        bodies.push(body);
+        if (failing) return new HttpResponse(null, { status: 500 });
+        const page = Number(body.pageIndex);
+        const content = Array.from({ length: 10 }, (_, i) => ({ plyNoBi: `B${page}-${i}` }));
+        return HttpResponse.json({ rtnCode: '0000', data: { content, totalCount: 30 } });
+      }),
+    );
+    const { c } = open(undefined);
+    const close = c.mount();
+    await when(() => c.tasks.length === 10);
+    c.pullUp();
+    await when(() => c.tasks.length === 20);
+    failing = true;
+    c.pullDown();
+    await vi.waitFor(() =>
+      expect(c.refresh.controller.headerNotifier?.value).toBe(RefreshStatus.failed),
+    );
+    failing = false;
+    c.pullUp();
+    await when(() => c.tasks.length === 30);
+    expect(bodies.at(-1)?.pageIndex).toBe(3);
+    expect(new Set(c.tasks.map((t) => t.plyNoBi)).size).toBe(30);
+    close();
+  });
 });

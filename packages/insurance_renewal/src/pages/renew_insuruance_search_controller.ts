@@ -57,6 +57,8 @@ export class RenewInsuruanceSearchController {
       },
       // A page without tasks ends the list, the first one too.
       ends: { short: 1 },
+      // A pull-down that failed leaves the rows shown, and the next pull-up goes on after them.
+      failedFirstKeepsPage: true,
       dropLate: 'after any request',
     });
     makeAutoObservable<this, 'pager'>(this, { pager: false }, { autoBind: true });
