@@ -50,6 +50,8 @@ export interface PagerOptions<T> {
   dropLate?: 'after a refresh' | 'after any request';
   /** A load asked while a request of the list is on its way is not asked at all. */
   oneLoadAtATime?: boolean;
+  /** A load whose answer or failure is dropped as late still ends its indicator, as loaded. */
+  droppedLoadEnds?: boolean;
 }
 
 /**
@@ -110,13 +112,13 @@ export class Pager<T> {
     try {
       rows = await this.ask(page);
     } catch (error) {
-      if (!this.isCurrent(ticket)) return;
+      if (!this.isCurrent(ticket)) return this.dropLoad();
       options.failed?.(error, false);
       if (options.failedStepsBack) this.stepBack(page);
       options.indicators.loadFailed();
       return;
     }
-    if (!this.isCurrent(ticket)) return;
+    if (!this.isCurrent(ticket)) return this.dropLoad();
     if (rows.length === 0 && !this.emptyLands()) {
       if (options.emptyStepsBack) this.stepBack(page);
       options.indicators.loadNoData();
@@ -155,6 +157,10 @@ export class Pager<T> {
     }
     asked.then(done, done);
     return asked;
+  }
+
+  private dropLoad(): void {
+    if (this.options.droppedLoadEnds && !this.disposed) this.options.indicators.loadComplete();
   }
 
   /** A further page without rows lands as any page, its end told by the list's end rule. */
