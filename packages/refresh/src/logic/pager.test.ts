@@ -41,14 +41,15 @@ function rig(options: Partial<PagerOptions<string>> = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** One step of a case: a pull, or the answer of the n-th request. */
-type Step = 'refresh' | 'more' | ['answer', number, string[]] | ['fail', number];
+/** One step of a case: a pull, a cancel, or the answer of the n-th request. */
+type Step = 'refresh' | 'more' | 'cancel' | ['answer', number, string[]] | ['fail', number];
 
 async function play(steps: Step[], options: Partial<PagerOptions<string>>) {
   const r = rig(options);
   for (const step of steps) {
     if (step === 'refresh') void r.pager.refresh();
     else if (step === 'more') void r.pager.loadMore();
+    else if (step === 'cancel') r.pager.cancel();
     else if (step[0] === 'answer') r.asked[step[1]].answer(step[2]);
     else r.asked[step[1]].fail();
     await flush();
@@ -258,6 +259,31 @@ describe('the pager', () => {
       page: 3,
     },
     {
+      name: 'a dropped load may still end its indicator, answered or failed',
+      options: { dropLate: 'after a refresh', droppedLoadEnds: true },
+      steps: [
+        'refresh',
+        ['answer', 0, a],
+        'more',
+        'more',
+        'refresh',
+        ['answer', 1, short],
+        ['fail', 2],
+        ['answer', 3, short],
+      ],
+      pages: [1, 2, 3, 1],
+      rows: short,
+      events: ['reset', 'refreshed', 'reset', 'loaded', 'loaded', 'refreshed'],
+    },
+    {
+      name: 'a load that a cancel dropped may still end its indicator',
+      options: { droppedLoadEnds: true },
+      steps: ['refresh', ['answer', 0, a], 'more', 'cancel', ['answer', 1, short]],
+      pages: [1, 2],
+      rows: a,
+      events: ['reset', 'refreshed', 'loaded'],
+    },
+    {
       name: 'a list ends once it holds every row counted, at its first page too',
       options: { ends: holds(2) },
       steps: ['refresh', ['answer', 0, a], 'more'],
@@ -327,14 +353,19 @@ describe('the pager', () => {
     expect([r.rows(), r.events]).toEqual([short, ['reset', 'reset', 'refreshed', 'no more']]);
   });
 
-  it('drops every answer once disposed', async () => {
-    const r = rig();
-    void r.pager.refresh();
-    r.pager.dispose();
-    r.asked[0].answer(a);
-    await flush();
-    expect([r.rows(), r.events]).toEqual([[], ['reset']]);
-  });
+  it.each([{}, { droppedLoadEnds: true }])(
+    'drops every answer once disposed (%o)',
+    async (options) => {
+      const r = rig(options);
+      void r.pager.refresh();
+      void r.pager.loadMore();
+      r.pager.dispose();
+      r.asked[0].answer(a);
+      r.asked[1].answer(short);
+      await flush();
+      expect([r.rows(), r.events]).toEqual([[], ['reset']]);
+    },
+  );
 });
 
 describe('an answer heard through a handler', () => {

@@ -55,6 +55,8 @@ export interface PagerOptions<T> {
    * load it denies is not asked and says "no more" at once.
    */
   pagesLeft?(): boolean;
+  /** A load whose answer or failure is dropped as late still ends its indicator, as loaded. */
+  droppedLoadEnds?: boolean;
 }
 
 /**
@@ -119,13 +121,13 @@ export class Pager<T> {
     try {
       rows = await this.ask(page);
     } catch (error) {
-      if (!this.isCurrent(ticket)) return;
+      if (!this.isCurrent(ticket)) return this.dropLoad();
       options.failed?.(error, false);
       if (options.failedStepsBack) this.stepBack(page);
       options.indicators.loadFailed();
       return;
     }
-    if (!this.isCurrent(ticket)) return;
+    if (!this.isCurrent(ticket)) return this.dropLoad();
     if (rows.length === 0 && !this.emptyLands()) {
       if (options.emptyStepsBack) this.stepBack(page);
       options.indicators.loadNoData();
@@ -164,6 +166,10 @@ export class Pager<T> {
     }
     asked.then(done, done);
     return asked;
+  }
+
+  private dropLoad(): void {
+    if (this.options.droppedLoadEnds && !this.disposed) this.options.indicators.loadComplete();
   }
 
   /** A further page without rows lands as any page, its end told by the list's end rule. */

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataLoadMoreBase, PageState, type HasMorePages } from '../wallet/data_load_more_base';
+import { DataLoadMoreBase, PageState, type HasMorePages } from '../customer/data_load_more_base';
 import { LoadingIndicator } from './loading_indicator';
 
 /** A loader of the kind the paged lists use: it knows whether the server has another page. */
@@ -17,7 +17,6 @@ class PagedLoader extends DataLoadMoreBase<number> implements HasMorePages {
   }
 
   protected getRequest = () => Promise.resolve(undefined);
-  protected handlerData = () => Promise.resolve(false);
 }
 
 /** The footer's line: its text and colour, or null when it shows only its space. */

@@ -4,7 +4,7 @@ import { CustomerListInfo, type Content } from '../../model/customer/customer_li
 import type { CustomerListInfoC } from '../../model/customer/customer_list_info_c';
 import type { CustomerListQuery } from '../../model/customer/customer_list_query';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
-import { PageState } from '../wallet/data_load_more_base';
+import { PageState } from './data_load_more_base';
 import { CustomerMainController, type CustomerMainDeps } from './customer_main_controller';
 import { NumberChangeInfo } from './number_change_info';
 
@@ -212,6 +212,21 @@ describe('paging', () => {
     expect(asked.map((q) => q.pageNo)).toEqual([2]);
     expect(page.pageNumber).toBe(2);
     expect(page.loader?.items).toHaveLength(20);
+  });
+
+  it('a pull-down while a page loads asks nothing and leaves the page number', async () => {
+    const { page, asked, settled } = setup({ pages: 3 });
+    await settled();
+    asked.length = 0;
+    page.onLoading();
+    page.onRefresh();
+    await settled();
+    expect(page.pageNumber).toBe(2);
+    page.onLoading();
+    await settled();
+    expect(asked.map((q) => q.pageNo)).toEqual([2, 3]);
+    const ids = page.loader?.items.map((row) => row.customerId);
+    expect(new Set(ids).size).toBe(30);
   });
 
   it('a pull-down replaces the rows with page 1', async () => {

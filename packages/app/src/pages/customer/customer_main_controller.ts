@@ -5,7 +5,6 @@ import type { Content } from '../../model/customer/customer_list_info';
 import type { CustomerListQuery } from '../../model/customer/customer_list_query';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import type { CustomerService } from '../../services/customer/customer_service';
-import { PageState } from '../wallet/data_load_more_base';
 import { CustomerDataLoader } from './customer_data_loader';
 import { customerTabs, queryTypeOfTab, startNumberOf } from './customer_rules';
 import { NumberChangeInfo } from './number_change_info';
@@ -41,8 +40,6 @@ export class CustomerMainController {
   searchText: string | undefined = undefined;
   user: UserInfo = freshUserInfo();
   loader: CustomerDataLoader | undefined = undefined;
-  /** Belongs to the page; back to 1 with every new loader. */
-  pageNumber = 1;
   birthdayCount = 0;
   /** The "pages" of the count of query type "0"; it bounds every tab. */
   pageCount = 0;
@@ -66,9 +63,21 @@ export class CustomerMainController {
     this.startNumber = startNumberOf(parms);
     makeAutoObservable<this, 'deps' | 'alive'>(
       this,
-      { loader: observableRef, user: observableRef, refresh: false, deps: false, alive: false },
+      {
+        loader: observableRef,
+        user: observableRef,
+        pageNumber: false,
+        refresh: false,
+        deps: false,
+        alive: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /** The page the list asked last; 1 with every new loader. */
+  get pageNumber(): number {
+    return this.loader?.page ?? 1;
   }
 
   get identity(): string {
@@ -131,7 +140,6 @@ export class CustomerMainController {
   /** Sets up and loads the list of the selected tab. */
   async getMoreinfo(): Promise<void> {
     const tab = this.tabIndex ?? 0;
-    this.pageNumber = 1;
     if (tab === 1 && this.identity === 'A') {
       this.switchShown = false;
       this.bannerShown = false;
@@ -146,7 +154,7 @@ export class CustomerMainController {
           return;
         }
       }
-      void this.load(loader, false, 1);
+      void loader.refresh();
       return;
     }
     if (tab === 0) {
@@ -208,7 +216,6 @@ export class CustomerMainController {
     this.searchText = text;
     if (text !== '') return;
     this.searchText = undefined;
-    this.pageNumber = 1;
     const tab = this.tabIndex ?? 0;
     const type = queryTypeOfTab(String(tab), this.identity, this.existingSelected);
     if (type === '3') void this.getCustomerNumer('3', '');
@@ -227,7 +234,6 @@ export class CustomerMainController {
   }
 
   selectExisting(existing: boolean): void {
-    this.pageNumber = 1;
     this.setLoader(existing ? '1' : '5');
     this.existingSelected = existing;
     void this.loadFirstPage();
@@ -236,34 +242,21 @@ export class CustomerMainController {
   /** Pull-down: page 1 again into the same loader; the header ends at once. */
   onRefresh(): void {
     this.refresh.resetNoData();
-    this.pageNumber = 1;
-    if (this.loader) void this.load(this.loader, true, 1, true);
+    void this.loader?.refresh({ isGetMore: true });
     this.refresh.refreshCompleted();
   }
 
   /**
-   * Pull-up: the next page while the count allows one. The page number moves only with a load
-   * that starts, so a pull-up while a page loads leaves it; a page that failed or came empty
-   * gives its number back.
+   * Pull-up: the next page while the count allows one; the footer ends at once. A pull-up while
+   * a page loads asks nothing; a page that failed or came empty is asked again by the next one.
    */
   onLoading(): void {
     this.refresh.resetNoData();
-    const loader = this.loader;
-    const next = this.pageNumber + 1;
-    if (this.pageCount < next) {
+    if (this.pageCount < this.pageNumber + 1) {
       this.refresh.loadNoData();
       return;
     }
-    if (!loader || loader.pageState === PageState.Loading) {
-      this.refresh.loadComplete();
-      return;
-    }
-    this.pageNumber = next;
-    void this.load(loader, false, next, true).then((brought) => {
-      if (!brought && this.loader === loader && this.pageNumber === next) {
-        runInAction(() => (this.pageNumber = next - 1));
-      }
-    });
+    void this.loader?.loadMore({ isGetMore: true });
     this.refresh.loadComplete();
   }
 
@@ -288,7 +281,6 @@ export class CustomerMainController {
   }
 
   private onNumberChange(e: NumberChangeInfo): void {
-    this.pageNumber = 1;
     void this.getCustomerNumer('3', this.searchText);
     this.setLoader(queryTypeOfTab(e.tabIndex, this.identity, this.existingSelected));
     void this.loadFirstPage();
@@ -307,17 +299,8 @@ export class CustomerMainController {
     return loader;
   }
 
-  private loadFirstPage(): Promise<boolean> {
-    return this.loader ? this.load(this.loader, false, 1) : Promise.resolve(false);
-  }
-
-  private load(
-    loader: CustomerDataLoader,
-    isRefresh: boolean,
-    page: number,
-    isGetMore = false,
-  ): Promise<boolean> {
-    return loader.obtainData(isRefresh, page, { isGetMore });
+  private loadFirstPage(): Promise<void> {
+    return this.loader ? this.loader.refresh() : Promise.resolve();
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Content } from '../../model/customer/customer_list_info';
 import { CommonTools } from '../../utils/common_tool';
-import { PageState } from '../wallet/data_load_more_base';
+import { PageState } from './data_load_more_base';
 import { CustomerDataLoader } from './customer_data_loader';
 import {
   birthdayText,
@@ -112,51 +112,73 @@ describe("the customer list's loader", () => {
     [
       'a page with rows',
       async () => ({ customerPageInfo: { content: [{ customerId: '2' }] } }),
-      true,
+      2,
       PageState.None,
       2,
     ],
     [
       'an empty page',
       async () => ({ customerPageInfo: { content: [] } }),
-      false,
+      1,
       PageState.LoadingError,
       1,
     ],
-    ['an answer without rows', async () => ({}), false, PageState.LoadingException, 1],
+    ['an answer without rows', async () => ({}), 1, PageState.LoadingException, 1],
     [
       'a failed request',
       () => Promise.reject(new Error('timeout')),
-      false,
+      1,
       PageState.LoadingException,
       1,
     ],
-  ])('after %s', async (_, answer, result, state, count) => {
+  ])('after %s on page 2', async (_, answer, page, state, count) => {
     const loader = loaderOf(answer);
     loader.items.push({ customerId: '1' });
     const published: PageState[] = [];
     loader.stream.listen((l) => published.push(l.pageState));
-    expect(await loader.obtainData(false, 2)).toBe(result);
+    await loader.loadMore();
+    // A page that brought nothing gives its number back.
+    expect(loader.page).toBe(page);
     expect(loader.pageState).toBe(state);
     expect(loader.items).toHaveLength(count);
     expect(published).toEqual([PageState.Loading, state]);
   });
 
-  it('answers true at once while a load runs, and a refresh replaces the rows', async () => {
+  it.each([
+    [
+      'an empty page',
+      async () => ({ customerPageInfo: { content: [] } }),
+      PageState.LoadingError,
+      0,
+    ],
+    ['an answer without rows', async () => ({}), PageState.LoadingException, 0],
+    ['a failed request', () => Promise.reject(new Error('timeout')), PageState.LoadingException, 1],
+  ])('a refresh with %s', async (_, answer, state, count) => {
+    const loader = loaderOf(answer);
+    loader.items.push({ customerId: '1' });
+    await loader.refresh();
+    expect([loader.page, loader.pageState, loader.items.length]).toEqual([1, state, count]);
+  });
+
+  it('asks nothing while a page loads, and a refresh replaces the rows', async () => {
     let release: () => void = () => undefined;
-    const loader = loaderOf(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve({ customerPageInfo: { content: [{ customerId: 'new' }] } });
-        }),
-    );
+    let asked = 0;
+    const loader = loaderOf(() => {
+      asked += 1;
+      return new Promise((resolve) => {
+        release = () => resolve({ customerPageInfo: { content: [{ customerId: 'new' }] } });
+      });
+    });
     loader.items.push({ customerId: 'old' });
-    const first = loader.obtainData(true, 1);
+    const first = loader.refresh();
     await Promise.resolve();
-    expect(await loader.obtainData(false, 2)).toBe(true);
+    await loader.loadMore();
+    await loader.refresh();
+    expect(asked).toBe(1);
     release();
-    expect(await first).toBe(true);
+    await first;
     expect(loader.items).toEqual([{ customerId: 'new' }]);
+    expect(loader.page).toBe(1);
   });
 
   it('publishes nothing once disposed', async () => {
@@ -164,7 +186,7 @@ describe("the customer list's loader", () => {
     const published: PageState[] = [];
     loader.stream.listen((l) => published.push(l.pageState));
     loader.dispose();
-    await loader.obtainData(false, 1);
+    await loader.refresh();
     expect(published).toEqual([]);
   });
 });

@@ -50,6 +50,24 @@ function answerPages(pages: Record<string, unknown>) {
   });
 }
 
+/**
+ * Holds back the list answers that `held` picks until the returned release is called; a release
+ * with an error fails them.
+ */
+function holdAnswers(held: (types: string[], pageNo: number) => boolean) {
+  let release!: (error?: Error) => void;
+  const released = new Promise<void>((resolve, reject) => {
+    release = (error) => (error ? reject(error) : resolve());
+  });
+  const fetch = MessageService.getMessageListInfo.bind(MessageService);
+  vi.spyOn(MessageService, 'getMessageListInfo').mockImplementation(async (types, pageNo) => {
+    const model = await fetch(types, pageNo);
+    if (held(types, pageNo)) await released;
+    return model;
+  });
+  return release;
+}
+
 const listBodies = () => gateway.seen.filter((r) => r.url.pathname === LIST).map((r) => r.body);
 
 beforeEach(async () => {
@@ -106,20 +124,13 @@ describe('the first page', () => {
 
   it('shows the filter chosen last, whatever answer comes last', async () => {
     asUser('A');
-    let releaseOld!: () => void;
-    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
     gateway.answer('post', LIST, ({ body }: SeenRequest) => {
       const filter = (body as { messageType: string[] }).messageType[0];
       return filter === '01' ? page(message('old', '01')) : page(message('new', '05'));
     });
     const list = new MessageListController();
     // The first filter's answer is held back until the second one has been shown.
-    const fetch = MessageService.getMessageListInfo.bind(MessageService);
-    vi.spyOn(MessageService, 'getMessageListInfo').mockImplementation(async (types, pageNo) => {
-      const model = await fetch(types, pageNo);
-      if (types[0] === '01') await oldHeld;
-      return model;
-    });
+    const releaseOld = holdAnswers((types) => types[0] === '01');
     list.typeFilter = '01';
     const first = list.getMessageList();
     list.typeFilter = '05';
@@ -167,28 +178,33 @@ describe('the next pages', () => {
     expect(list.messages.map((m) => m.id)).toEqual(['1', '2']);
   });
 
-  it('drop a page that belongs to the list before a filter change', async () => {
-    asUser('A');
-    answerPages({ '00@0': page(message('1', '01')), '05@0': page(message('5', '05')) });
-    const list = new MessageListController();
-    await list.getMessageList();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const fetch = MessageService.getMessageListInfo.bind(MessageService);
-    vi.spyOn(MessageService, 'getMessageListInfo').mockImplementation(async (types, pageNo) => {
-      const model = await fetch(types, pageNo);
-      if (pageNo === 1) await held;
-      return model;
-    });
-    answerPages({ '00@1': page(message('2', '01')), '05@0': page(message('5', '05')) });
-    const loading = list.onLoading();
-    list.typeFilter = '05';
-    list.pageNumber = 0;
-    await list.getMessageList();
-    release();
-    await loading;
-    expect(list.messages.map((m) => m.id)).toEqual(['5']);
-  });
+  it.each([
+    ['answered', false],
+    ['failed', true],
+  ])(
+    'drop a page that belongs to the list before a filter change, its footer still ended (%s)',
+    async (_name, fails) => {
+      asUser('A');
+      answerPages({
+        '00@0': page(message('1', '01')),
+        '00@1': page(message('2', '01')),
+        '05@0': page(message('5', '05')),
+      });
+      const list = new MessageListController();
+      await list.getMessageList();
+      const release = holdAnswers((_types, pageNo) => pageNo === 1);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const complete = vi.spyOn(list.refresh, 'loadComplete');
+      const failed = vi.spyOn(list.refresh, 'loadFailed');
+      const loading = list.onLoading();
+      list.typeFilter = '05';
+      await list.getMessageList();
+      release(fails ? new Error('timeout') : undefined);
+      await loading;
+      expect(list.messages.map((m) => m.id)).toEqual(['5']);
+      expect([complete.mock.calls.length, failed.mock.calls.length]).toEqual([1, 0]);
+    },
+  );
 });
 
 describe('a pull-down', () => {
@@ -204,6 +220,23 @@ describe('a pull-down', () => {
     const end = vi.spyOn(list.refresh, ending);
     await list.onRefresh();
     expect(end).toHaveBeenCalledOnce();
+  });
+
+  it('that a filter change overtook ends once, with the first page shown', async () => {
+    asUser('A');
+    answerPages({ '00@0': page(message('1', '01')), '05@0': page(message('5', '05')) });
+    const release = holdAnswers((types) => types[0] === '00');
+    const list = new MessageListController();
+    const stop = list.mount();
+    const completed = vi.spyOn(list.refresh, 'refreshCompleted');
+    const pulled = list.onRefresh();
+    eventBus.fire(new MessageEvent('05'));
+    await vi.waitFor(() => expect(completed).toHaveBeenCalledOnce());
+    release();
+    await pulled;
+    expect(completed).toHaveBeenCalledOnce();
+    expect(list.messages.map((m) => m.id)).toEqual(['5']);
+    stop();
   });
 });
 

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import {
   eventBus,
@@ -27,35 +27,66 @@ export function visibleFirstPage(messages: MessageContent[], isAgent: boolean): 
 /**
  * The message list: the first page of the chosen types, the next pages by pulling up, a reload
  * by pulling down. Only the answer of the latest first-page load is shown, and a next page only
- * while the list it continues is still the one shown.
+ * while the list it continues is still the one shown; a next page dropped so still ends the
+ * footer. A short page goes on, an empty one ends the list; a failed or refused next page is
+ * asked again by the next pull. A first page that is no success keeps the messages shown.
  */
 export class MessageListController {
   messages: MessageContent[] = [];
-  pageNumber = 0;
   typeFilter = ALL_TYPES;
   user: UserInfo = freshUserInfo();
   readonly refresh = new QDLRefreshController();
-  /** Counts the first-page loads; an answer of an older one is dropped. */
-  private generation = 0;
+  /** A pull-down waits for the header's end: the latest first page tells it. */
+  private pulled = false;
+  /** The failure of the first page that failed last; a refused one still completes a pull. */
+  private failure: unknown = undefined;
+  private readonly pager: Pager<MessageContent>;
 
   constructor() {
-    makeAutoObservable<this, 'generation'>(
+    const { refresh } = this;
+    this.pager = new Pager({
+      fetch: (page) => this.ask(page),
+      apply: (messages, first) => this.take(messages, first),
+      indicators: {
+        refreshCompleted: () => this.endPull(true),
+        refreshFailed: () => this.endPull(this.failure instanceof RefusedPage),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        loadFailed: () => refresh.loadFailed(),
+        resetNoData: () => refresh.resetNoData(),
+      },
+      failed: (error, first) => {
+        if (first) this.failure = error;
+        if (!(error instanceof RefusedPage)) warn(error);
+      },
+      firstPage: 0,
+      ends: 'empty',
+      failedStepsBack: true,
+      resetNoDataOnLoad: true,
+      dropLate: 'after a refresh',
+      droppedLoadEnds: true,
+    });
+    makeAutoObservable<this, 'pulled' | 'failure' | 'pager'>(
       this,
-      { refresh: false, generation: false, user: observableRef },
+      { refresh: false, pulled: false, failure: false, pager: false, user: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** The page asked for last. */
+  get pageNumber(): number {
+    return this.pager.page;
   }
 
   mount(): () => void {
     const stops = [
       eventBus.on(MessageEvent, (e) => {
         this.typeFilter = e.type;
-        this.reload();
+        void this.getMessageList();
       }),
-      eventBus.on(MessageRefreshEvent, () => this.reload()),
+      eventBus.on(MessageRefreshEvent, () => void this.getMessageList()),
     ];
-    this.pageNumber = 0;
-    this.getMessageList().catch(warn);
+    void this.getMessageList();
     return () => {
       for (const stop of stops) stop();
       this.refresh.dispose();
@@ -66,80 +97,51 @@ export class MessageListController {
     return this.user.identity === 'A';
   }
 
-  /** A new first page after a filter change or "一键已读"; the footer may load again. */
-  private reload(): void {
-    this.pageNumber = 0;
-    this.refresh.resetNoData();
-    this.getMessageList().catch(warn);
-  }
-
-  /** Loads page 0 of the current types; fails when the request does. */
-  async getMessageList(): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
-    const user = await AuthService.getUserInfo();
-    runInAction(() => {
-      this.user = user;
-    });
-    const model = await MessageService.getMessageListInfo([this.typeFilter], this.pageNumber);
-    if (generation !== this.generation || model?.rtnCode !== SUCCESS) return;
-    runInAction(() => {
-      this.messages = visibleFirstPage(messagesOf(model), this.isAgent);
-    });
+  /** Page 0 of the current types again, after a filter change or "一键已读" too. */
+  getMessageList(): Promise<void> {
+    return this.pager.refresh();
   }
 
   /** Pull-down: page 0 again; the header reports how the load ended. */
-  async onRefresh(): Promise<void> {
-    this.refresh.resetNoData();
-    this.pageNumber = 0;
-    try {
-      await this.getMessageList();
-      this.refresh.refreshCompleted();
-    } catch (e) {
-      warn(e);
-      this.refresh.refreshFailed();
-    }
+  onRefresh(): Promise<void> {
+    this.pulled = true;
+    return this.pager.refresh();
   }
 
-  /** Pull-up: the next page, appended; a failed one is asked for again by the next pull. */
-  async onLoading(): Promise<void> {
-    this.refresh.resetNoData();
-    const generation = this.generation;
+  /** Pull-up: the next page, appended. */
+  onLoading(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  /** One page of the types chosen when it is asked; an answer that is no success is refused. */
+  private async ask(page: number): Promise<readonly MessageContent[]> {
     const filter = this.typeFilter;
-    this.pageNumber += 1;
-    const page = this.pageNumber;
-    let ok = false;
-    let more = false;
-    try {
-      const model = await MessageService.getMessageListInfo([filter], page);
-      if (generation !== this.generation) {
-        // A new first page is shown meanwhile: this page belongs to the old list.
-        this.refresh.loadComplete();
-        return;
-      }
-      if (model?.rtnCode === SUCCESS) {
-        ok = true;
-        const next = messagesOf(model);
-        more = next.length > 0;
-        runInAction(() => {
-          const all = [...this.messages, ...next];
-          this.messages = this.isAgent ? all : all.filter((m) => m.messageType !== '03');
-        });
-      }
-    } catch (e) {
-      warn(e);
-    }
-    if (generation !== this.generation) return;
-    if (!ok) {
+    if (page === 0) {
+      const user = await AuthService.getUserInfo();
       runInAction(() => {
-        if (this.pageNumber === page) this.pageNumber -= 1;
+        this.user = user;
       });
-      this.refresh.loadFailed();
-    } else if (more) {
-      this.refresh.loadComplete();
-    } else {
-      this.refresh.loadNoData();
     }
+    const model = await MessageService.getMessageListInfo([filter], page);
+    if (model?.rtnCode !== SUCCESS) throw new RefusedPage(model);
+    return messagesOf(model);
+  }
+
+  /** Notices never show to other kinds than "A"; team messages do on later pages. */
+  private take(messages: readonly MessageContent[], first: boolean): void {
+    if (first) {
+      this.messages = visibleFirstPage([...messages], this.isAgent);
+      return;
+    }
+    const all = [...this.messages, ...messages];
+    this.messages = this.isAgent ? all : all.filter((m) => m.messageType !== '03');
+  }
+
+  private endPull(completed: boolean): void {
+    if (!this.pulled) return;
+    this.pulled = false;
+    if (completed) this.refresh.refreshCompleted();
+    else this.refresh.refreshFailed();
   }
 
   /**

@@ -291,7 +291,6 @@ describe('OrderMainController', () => {
     await until(() => fired.length === 2);
     expect(fired[1].name).toBe('error');
     expect(c.pageNo).toBe(0);
-    expect(c.loadingMore).toBe(false);
     fail = false;
     await c.getMore();
     expect(listRequests().map((b) => b.pageNo)).toEqual([0, 1, 1]);

@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   eventBus,
@@ -115,8 +116,6 @@ export class OrderMainController {
   searchText: string | null = null;
   /** What the search field shows; a refresh may empty the search without emptying the field. */
   searchField = '';
-  pageNo = 0;
-  loadingMore = false;
   mergeMode = false;
   /** The orders ticked for merged payment, shared with the list and its buttons. */
   readonly selection: Content[] = observable.array<Content>([], { deep: false });
@@ -128,10 +127,15 @@ export class OrderMainController {
 
   /** The rows of the shown tab loaded so far; this page's own. */
   private rows: Content[] = [];
-  /** Numbers each full reload; an answer of an older one is dropped. */
-  private generation = 0;
   /** Whether the list shows rows, as the events told it. */
   private listShowsRows = false;
+  /** How the first page on its way was asked: a full reload resets the list and says failures. */
+  private asked = { isUpdate: false, reload: false };
+  /** The answer of the page landing now, with the tab it was asked for. */
+  private heard: OrderInfo = {};
+  /** Why the first page failed last. */
+  private failure: unknown = undefined;
+  private readonly pager: Pager<Content>;
   private readonly onLeftBtn?: () => void;
   readonly context?: PageContext;
 
@@ -139,18 +143,53 @@ export class OrderMainController {
     this.tabIndex = tabOfRouteStatus(params?.status);
     this.onLeftBtn = onLeftBtn;
     this.context = context;
-    makeAutoObservable<this, 'rows' | 'generation' | 'listShowsRows'>(
+    // Each page of a tab comes from page 0 on; only the latest first page and the pages after it
+    // reach the list, one pull-up at a time, and a pull-up that failed is asked again. The list
+    // ends the pull-ups by the answer's count.
+    this.pager = new Pager<Content>({
+      fetch: (page) => this.ask(page),
+      apply: (rows, first) => {
+        this.rows = first ? [...rows] : [...this.rows, ...rows];
+      },
+      indicators: {
+        resetNoData: () => {
+          if (this.asked.reload) eventBus.fire(new OrderStatusResetNoData());
+        },
+        refreshCompleted: () => this.fireRefreshed(),
+        refreshFailed: () => this.firstPageFailed(),
+        loadComplete: () => this.fireLoaded(),
+        loadNoData: () => this.fireLoaded(),
+        loadFailed: () => this.fireError(),
+      },
+      failed: (error, first) => {
+        if (first) this.failure = error;
+      },
+      firstPage: 0,
+      ends: { all: () => false },
+      failedStepsBack: true,
+      oneLoadAtATime: true,
+      dropLate: 'after a refresh',
+    });
+    makeAutoObservable<this, 'rows' | 'listShowsRows' | 'asked' | 'heard' | 'failure' | 'pager'>(
       this,
       {
         rows: false,
-        generation: false,
         listShowsRows: false,
+        asked: false,
+        heard: false,
+        failure: false,
+        pager: false,
         selection: false,
         context: false,
         user: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  /** The page asked for last. */
+  get pageNo(): number {
+    return this.pager.page;
   }
 
   get queryStatus(): string {
@@ -182,7 +221,7 @@ export class OrderMainController {
       void WatermartPlugin.removeWatermark().catch(report);
       for (const stop of stops) stop();
       // Whatever is still on its way lands nowhere.
-      this.generation += 1;
+      this.pager.cancel();
     };
   }
 
@@ -203,68 +242,74 @@ export class OrderMainController {
   }
 
   /**
-   * The first page of the shown tab with the current search and filters; nothing when a later
-   * reload has started meanwhile, since only the latest request's answer may reach the list.
+   * The first page of the shown tab with the current search and filters; a later one asked
+   * meanwhile drops its answer. A full reload (`reload`) resets the list first and has it show
+   * its failed state when the page fails; otherwise (first load, search, member filter and
+   * chips) a list that shows rows keeps them and says that they are the earlier ones, and only
+   * an empty one (the first load's) shows its failed state.
    */
-  async getOrderList({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<
-    OrderInfo | undefined
-  > {
+  getOrderList({
+    isUpdate = false,
+    reload = false,
+  }: { isUpdate?: boolean; reload?: boolean } = {}): Promise<void> {
     const log = LogUtil.get();
     log.debug(`当前状态:${this.queryStatus}`);
     log.debug(`查询条件是:${this.searchText ?? ''}`);
-    const generation = ++this.generation;
-    this.pageNo = 0;
-    // A running pull-up belongs to the old list now; its answer is dropped.
-    this.loadingMore = false;
-    const queryStatus = this.queryStatus;
-    const answer = await OrderListService.getOrderList(this.body(0), true, { isUpdate });
-    if (generation !== this.generation) return undefined;
-    const content = answer.content ?? [];
-    this.rows = [...content];
-    return { ...answer, content, showAmount: false, queryStatus };
+    this.asked = { isUpdate, reload };
+    return this.pager.refresh();
   }
 
   /** A full reload with the reset and error events. */
-  async getDate({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
-    eventBus.fire(new OrderStatusResetNoData());
-    const generation = this.generation + 1;
-    let page: OrderInfo | undefined;
-    try {
-      page = await this.getOrderList({ isUpdate });
-    } catch {
-      if (generation === this.generation) this.fireError();
-      return;
-    }
-    if (!page) return;
-    LogUtil.get().debug(
-      `获取订单数据,状态${this.queryStatus},订单数量${page.content?.length ?? 0}`,
-    );
-    this.fireRefreshed(page);
+  getDate({ isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+    return this.getOrderList({ isUpdate, reload: true });
   }
 
-  /**
-   * First load, search, member filter and chips: no reset event. A failure leaves the list as
-   * it was; a list that shows rows says that they are the earlier ones, an empty one (the first
-   * load's) shows its failed state through the error event.
-   */
-  private async firstPage(): Promise<void> {
-    const generation = this.generation + 1;
-    let page: OrderInfo | undefined;
+  private firstPage(): Promise<void> {
+    return this.getOrderList();
+  }
+
+  /** The next page, one pull-up at a time. */
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
+  }
+
+  private async ask(pageNo: number): Promise<readonly Content[]> {
+    const queryStatus = this.queryStatus;
+    const first = pageNo === 0;
+    const { isUpdate, reload } = this.asked;
+    let answer: OrderInfo;
     try {
-      page = await this.getOrderList();
+      answer = await OrderListService.getOrderList(this.body(pageNo), true, {
+        isUpdate: first ? isUpdate : true,
+      });
     } catch (e) {
-      if (!isFailedRequest(e)) report(e);
-      if (generation !== this.generation) return;
-      if (this.listShowsRows) toastKeptContent(e);
-      else this.fireError();
-      return;
+      if (first && !reload && !isFailedRequest(e)) report(e);
+      throw e;
     }
-    if (page) this.fireRefreshed(page);
+    this.heard = { ...answer, showAmount: false, queryStatus };
+    return answer.content ?? [];
   }
 
-  private fireRefreshed(page: OrderInfo): void {
-    this.listShowsRows = (page.content?.length ?? 0) > 0;
+  private firstPageFailed(): void {
+    if (!this.asked.reload && this.listShowsRows) toastKeptContent(this.failure);
+    else this.fireError();
+  }
+
+  private fireRefreshed(): void {
+    const page: OrderInfo = { ...this.heard, content: this.rows };
+    if (this.asked.reload) {
+      LogUtil.get().debug(
+        `获取订单数据,状态${this.queryStatus},订单数量${page.content?.length ?? 0}`,
+      );
+    }
+    this.listShowsRows = this.rows.length > 0;
     eventBus.fire(new OrderStatusRefreshChangeEvent(page));
+  }
+
+  /** A further page: the event's content is every row so far. */
+  private fireLoaded(): void {
+    this.listShowsRows = this.rows.length > 0;
+    eventBus.fire(new OrderStatusLoadChangeEvent({ ...this.heard, content: this.rows }));
   }
 
   private fireError(): void {
@@ -272,40 +317,10 @@ export class OrderMainController {
     eventBus.fire(new OrderStatusErrorEvent());
   }
 
-  /** The next page, one pull-up at a time. */
-  async getMore(): Promise<void> {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
-    this.pageNo += 1;
-    const generation = this.generation;
-    const pageNo = this.pageNo;
-    const queryStatus = this.queryStatus;
-    let answer: OrderInfo;
-    try {
-      answer = await OrderListService.getOrderList(this.body(pageNo), true, { isUpdate: true });
-    } catch {
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        // The page was not loaded: the next pull-up asks for it again.
-        this.pageNo = pageNo - 1;
-        this.loadingMore = false;
-      });
-      this.fireError();
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.rows = [...this.rows, ...(answer.content ?? [])];
-    const page: OrderInfo = { ...answer, content: this.rows, showAmount: false, queryStatus };
-    this.listShowsRows = this.rows.length > 0;
-    eventBus.fire(new OrderStatusLoadChangeEvent(page));
-    runInAction(() => (this.loadingMore = false));
-  }
-
   /** A tap on a tab. */
   changeTab(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    this.pageNo = 0;
     this.rows = [];
     this.selection.splice(0);
     if (this.mergeMode) eventBus.fire(new OrderStatusMergeEvent());
@@ -319,7 +334,6 @@ export class OrderMainController {
     this.selection.splice(0);
     if (e.status != null && e.status < ORDER_TABS.length && e.status >= 0) this.tabIndex = e.status;
     this.searchText = '';
-    this.pageNo = 0;
     this.rows = [];
     void this.getDate({ isUpdate: true });
   }

@@ -1,5 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { Pager, RefusedPage } from '@quandel/refresh';
+import { makeAutoObservable } from 'mobx';
 import { eventBus } from '../../../controller/event/event_declaration';
 import type {
   CarEndorseListContent,
@@ -39,14 +40,36 @@ export class ApprovalMainController {
   };
   /** The rows loaded so far; the list gets them through the refresh event. */
   endorseList: CarEndorseListContent[] = [];
-  /** Numbers every load; the answer of one that a later load superseded touches nothing. */
-  private generation = 0;
+  /** How the load on its way was asked; only the latest load's answer lands. */
+  private asked = { isUpdate: false, showLoading: true };
+  /** Why the load on its way failed. */
+  private failure: unknown = undefined;
+  private readonly pager: Pager<CarEndorseListContent>;
 
   constructor(parms: string | undefined) {
     this.tabIndex = tabOfParm(parms);
-    makeAutoObservable<this, 'generation'>(
+    // Pages count from 0; a page without rows ends the list, a short one does not. A failed or
+    // empty page is not asked again: the next pull-up asks the one after it.
+    this.pager = new Pager<CarEndorseListContent>({
+      fetch: (page) => this.ask(page),
+      apply: (rows, first) => this.take(rows, first),
+      indicators: {
+        refreshCompleted: () => this.fireRefreshed(false, this.endorseList.length > 0, true),
+        refreshFailed: () => this.fireFailure(false),
+        loadComplete: () => this.fireRefreshed(true, true, true),
+        loadNoData: () => this.fireRefreshed(true, false, true),
+        loadFailed: () => this.fireFailure(true),
+        // The list leaves "no more" itself when a load comes with the loading mask.
+        resetNoData: () => undefined,
+      },
+      failed: (error) => this.onFailed(error),
+      firstPage: 0,
+      ends: 'empty',
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'asked' | 'failure' | 'pager'>(
       this,
-      { generation: false, request: false, endorseList: false },
+      { asked: false, failure: false, pager: false, request: false, endorseList: false },
       { autoBind: true },
     );
   }
@@ -59,74 +82,74 @@ export class ApprovalMainController {
       LogUtil.get().info('批单列表页面关闭');
       void WatermartPlugin.removeWatermark().catch(report);
       stop();
-      this.generation += 1;
+      this.pager.cancel();
     };
   }
 
   onLoadEvent(e: EndorseStatusLoadChangeEvent): void {
     LogUtil.get().info(`收到列表刷新加载事件，是否加载更多：${e.loadMore}`);
-    this.request.pageNo = e.loadMore ? this.request.pageNo + 1 : 0;
-    void this.getEndorseList({ isUpdate: true, showLoading: e.showLoading });
+    this.asked = { isUpdate: true, showLoading: e.showLoading };
+    void (e.loadMore ? this.pager.loadMore() : this.pager.refresh());
   }
 
-  /** Loads the request's page; only the latest load's answer reaches the rows and the list. */
-  async getEndorseList({
+  /** Loads the first page; only the latest load's answer reaches the rows and the list. */
+  getEndorseList({
     isUpdate = false,
     showLoading = true,
   }: { isUpdate?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
+    this.asked = { isUpdate, showLoading };
+    return this.pager.refresh();
+  }
+
+  /** One page of the shown tab with the search box's text; an answer not "0000" is refused. */
+  private async ask(pageNo: number): Promise<readonly CarEndorseListContent[]> {
+    const { isUpdate, showLoading } = this.asked;
     const request = this.request;
     request.underWriteFlags = tabFlags(this.tabIndex);
     request.fuzzyProperty = this.searchText;
-    const pageNo = request.pageNo;
-    const loadMore = pageNo !== 0;
-    let answer: ResultDtoPageInfo | undefined;
-    try {
-      const user = await AuthService.getUserInfo();
-      if (generation !== this.generation) return;
-      request.pageSize = user.identity === 'B' ? 40 : 20;
-      answer = await OnlineCorrectionService.endorseQueryCarEndorseList(
-        { ...request, underWriteFlags: [...request.underWriteFlags] },
-        isUpdate,
-        showLoading,
-      );
-    } catch (e) {
-      if (generation !== this.generation) return;
-      if (!isFailedRequest(e)) report(e);
-      // An answer that cannot be read is a failed load, its toast already shown.
-      if (e instanceof UnreadableAnswerError) this.applyFailure(showLoading, loadMore);
-      else eventBus.fire(new EndorseStatusFailedEvent(loadMore));
-      return;
-    }
-    if (generation !== this.generation) return;
-    const content = answer.data?.content ?? [];
-    if (answer.rtnCode === '0000') {
-      runInAction(() => {
-        this.endorseList = pageNo === 0 ? [...content] : [...this.endorseList, ...content];
-      });
-      this.fireRefreshed(showLoading, loadMore, content.length > 0, true);
-      return;
-    }
-    ToastCompoent.toast(answer.rtnMsg ? answer.rtnMsg : '获取批单失败');
-    runInAction(() => (this.endorseList = []));
-    this.fireRefreshed(showLoading, loadMore, content.length > 0, false);
+    request.pageNo = pageNo;
+    const user = await AuthService.getUserInfo();
+    request.pageSize = user.identity === 'B' ? 40 : 20;
+    const answer = await OnlineCorrectionService.endorseQueryCarEndorseList(
+      { ...request, underWriteFlags: [...request.underWriteFlags] },
+      isUpdate,
+      showLoading,
+    );
+    if (answer.rtnCode !== '0000') throw new RefusedPage(answer);
+    return answer.data?.content ?? [];
   }
 
-  private applyFailure(showLoading: boolean, loadMore: boolean): void {
-    runInAction(() => (this.endorseList = []));
-    this.fireRefreshed(showLoading, loadMore, false, false);
+  private take(rows: readonly CarEndorseListContent[], first: boolean): void {
+    this.endorseList = first ? [...rows] : [...this.endorseList, ...rows];
   }
 
-  private fireRefreshed(
-    showLoading: boolean,
-    loadMore: boolean,
-    hasData: boolean,
-    success: boolean,
-  ): void {
+  /**
+   * A refused answer says why and empties the list, as one that cannot be read does (its toast
+   * already shown); a request that failed on its way keeps the rows.
+   */
+  private onFailed(error: unknown): void {
+    this.failure = error;
+    if (error instanceof RefusedPage) {
+      const answer = error.answer as ResultDtoPageInfo;
+      ToastCompoent.toast(answer.rtnMsg ? answer.rtnMsg : '获取批单失败');
+    } else if (!isFailedRequest(error)) report(error);
+    if (error instanceof RefusedPage || error instanceof UnreadableAnswerError) {
+      this.endorseList = [];
+    }
+  }
+
+  private fireFailure(loadMore: boolean): void {
+    const failure = this.failure;
+    if (failure instanceof RefusedPage || failure instanceof UnreadableAnswerError) {
+      this.fireRefreshed(loadMore, false, false);
+    } else eventBus.fire(new EndorseStatusFailedEvent(loadMore));
+  }
+
+  private fireRefreshed(loadMore: boolean, hasData: boolean, success: boolean): void {
     eventBus.fire(
       new EndorseStatusRefreshChangeEvent(
         this.endorseList,
-        showLoading,
+        this.asked.showLoading,
         loadMore,
         hasData,
         success,
@@ -138,7 +161,6 @@ export class ApprovalMainController {
   changeTab(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    this.request.pageNo = 0;
     void this.getEndorseList();
   }
 
@@ -148,7 +170,6 @@ export class ApprovalMainController {
 
   /** "搜索": the first page with the box's text. */
   search(): void {
-    this.request.pageNo = 0;
     void this.getEndorseList();
   }
 }

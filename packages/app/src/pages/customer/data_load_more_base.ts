@@ -1,0 +1,182 @@
+import { Pager } from '@quandel/refresh';
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+/** Where a paged list's loading stands. */
+export const PageState = {
+  None: 'None',
+  Loading: 'Loading',
+  LoadingError: 'LoadingError',
+  LoadingException: 'LoadingException',
+} as const;
+export type PageState = (typeof PageState)[keyof typeof PageState];
+
+type Listener<T> = (value: T) => void;
+
+/** A stream that gives each new listener the latest value first; closed, it takes no more. */
+export class ReplaySubject<T> {
+  private latest: { value: T } | undefined;
+  private readonly listeners = new Set<Listener<T>>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    this.latest = { value };
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  listen(listener: Listener<T>): () => void {
+    if (this.closed) return () => undefined;
+    this.listeners.add(listener);
+    if (this.latest) listener(this.latest.value);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** An answer that held no rows at all: a failed page, which also empties a refreshed list. */
+class PageWithoutRows extends Error {
+  constructor() {
+    super('a page without rows');
+  }
+}
+
+/**
+ * A list that loads itself page by page, pages counting from 1: the rows loaded so far and where
+ * the loading stands. A subclass asks for a page (`getRequest`); the loader publishes itself on
+ * its stream whenever its state changes. It asks one page at a time: a pull while a page loads
+ * does nothing. A refresh's rows replace the list once they come; a page that brought no rows or
+ * failed gives its number back, so the next pull asks it again. Where a loader knows whether
+ * another page exists, it says so (`HasMorePages`).
+ */
+export abstract class DataLoadMoreBase<T> {
+  items: T[] = [];
+  pageState: PageState = PageState.None;
+  readonly pageSize = 10;
+  // Holds the loader itself; kept untyped so that loaders of any rows stand for one another.
+  private readonly subject = new ReplaySubject<unknown>();
+  private readonly pager: Pager<T>;
+  /** Whether the page asked now must come from the server, not a kept answer. */
+  private isGetMore = false;
+
+  constructor() {
+    const settle = (state: PageState) => () => this.setState(state);
+    this.pager = new Pager<T>({
+      fetch: (page) => this.ask(page, this.isGetMore),
+      apply: (rows, first) =>
+        runInAction(() => {
+          if (first) this.items.splice(0, this.items.length, ...rows);
+          else this.items.push(...rows);
+        }),
+      failed: (error, first) => {
+        if (first && error instanceof PageWithoutRows) runInAction(() => this.items.splice(0));
+      },
+      indicators: {
+        refreshCompleted: () =>
+          this.setState(this.items.length > 0 ? PageState.None : PageState.LoadingError),
+        refreshFailed: settle(PageState.LoadingException),
+        loadComplete: settle(PageState.None),
+        loadNoData: settle(PageState.LoadingError),
+        loadFailed: settle(PageState.LoadingException),
+        resetNoData: () => undefined,
+      },
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+    });
+    makeObservable(this, { items: observableShallow, pageState: observable });
+  }
+
+  /** One page of the list: its rows, or nothing when the answer held none. */
+  protected abstract getRequest(
+    page: number,
+    pageSize: number,
+    isGetMore: boolean,
+  ): Promise<readonly T[] | undefined>;
+
+  /** The page asked for last. */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** The loader, published at every change of its state; a new listener gets the latest. */
+  get stream(): { listen(listener: (loader: DataLoadMoreBase<T>) => void): () => void } {
+    return { listen: (listener) => this.subject.listen(() => listener(this)) };
+  }
+
+  get hasData(): boolean {
+    return this.items.length > 0;
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  at(index: number): T {
+    return this.items[index];
+  }
+
+  set(index: number, item: T): void {
+    runInAction(() => {
+      this.items[index] = item;
+    });
+  }
+
+  remove(item: T): boolean {
+    const index = this.items.indexOf(item);
+    if (index < 0) return false;
+    runInAction(() => {
+      this.items.splice(index, 1);
+    });
+    return true;
+  }
+
+  /** Page 1 again, its rows replacing the list's. */
+  refresh({ isGetMore = false }: { isGetMore?: boolean } = {}): Promise<void> {
+    if (this.pageState === PageState.Loading) return Promise.resolve();
+    this.isGetMore = isGetMore;
+    return this.pager.refresh();
+  }
+
+  /** The page after the last one asked, added to the list. */
+  loadMore({ isGetMore = false }: { isGetMore?: boolean } = {}): Promise<void> {
+    if (this.pageState === PageState.Loading) return Promise.resolve();
+    this.isGetMore = isGetMore;
+    return this.pager.loadMore();
+  }
+
+  dispose(): void {
+    this.subject.close();
+  }
+
+  private async ask(page: number, isGetMore: boolean): Promise<readonly T[]> {
+    this.setState(PageState.Loading);
+    const rows = await this.getRequest(page, this.pageSize, isGetMore);
+    if (!rows) throw new PageWithoutRows();
+    return rows;
+  }
+
+  private setState(state: PageState): void {
+    runInAction(() => {
+      this.pageState = state;
+    });
+    this.subject.add(this);
+  }
+}
+
+/** A loader that knows whether the server has another page. */
+export interface HasMorePages {
+  readonly hasMore: boolean;
+}
+
+/** Whether the loader says that no further page exists; a loader that cannot tell says nothing. */
+export function saysNoMorePages(loader: object): boolean {
+  return 'hasMore' in loader && loader.hasMore === false;
+}
