@@ -12,13 +12,25 @@ const fewerThan = (count: number) => () => rows.length < count;
 
 /** A list whose pages the case answers one by one, in any order, and what it reported. */
 function rig(options: Partial<PagerOptions<string>> = {}) {
-  const asked: { page: number; answer(rows: string[]): void; fail(): void }[] = [];
+  const asked: {
+    page: number;
+    answer(rows: string[]): void;
+    fail(): void;
+    again(rows: string[]): void;
+    againFails(): void;
+  }[] = [];
   const events: string[] = [];
   rows = [];
   const pager = new Pager<string>({
-    fetch: (page) =>
+    fetch: (page, again) =>
       new Promise((resolve, reject) =>
-        asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) }),
+        asked.push({
+          page,
+          answer: resolve,
+          fail: () => reject(new Error('offline')),
+          again: (rows) => again(Promise.resolve(rows)),
+          againFails: () => again(Promise.reject(new Error('offline again'))),
+        }),
       ),
     apply: (page, first) => {
       rows = first ? [...page] : [...rows, ...page];
@@ -41,8 +53,15 @@ function rig(options: Partial<PagerOptions<string>> = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** One step of a case: a pull, a cancel, or the answer of the n-th request. */
-type Step = 'refresh' | 'more' | 'cancel' | ['answer', number, string[]] | ['fail', number];
+/** One step of a case: a pull, a cancel, or a first or later answer of the n-th request. */
+type Step =
+  | 'refresh'
+  | 'more'
+  | 'cancel'
+  | ['answer', number, string[]]
+  | ['fail', number]
+  | ['again', number, string[]]
+  | ['again fails', number];
 
 async function play(steps: Step[], options: Partial<PagerOptions<string>>) {
   const r = rig(options);
@@ -51,7 +70,9 @@ async function play(steps: Step[], options: Partial<PagerOptions<string>>) {
     else if (step === 'more') void r.pager.loadMore();
     else if (step === 'cancel') r.pager.cancel();
     else if (step[0] === 'answer') r.asked[step[1]].answer(step[2]);
-    else r.asked[step[1]].fail();
+    else if (step[0] === 'fail') r.asked[step[1]].fail();
+    else if (step[0] === 'again') r.asked[step[1]].again(step[2]);
+    else r.asked[step[1]].againFails();
     await flush();
   }
   return r;
@@ -325,6 +346,38 @@ describe('the pager', () => {
       events: ['reset', 'refreshed', 'no more', 'reset', 'refreshed'],
     },
     {
+      name: 'a refresh answered again lands the later answer after the first, as a first page',
+      options: { ends: { short: 2 } },
+      steps: ['refresh', ['again', 0, short], ['answer', 0, a]],
+      pages: [1],
+      rows: short,
+      events: ['reset', 'refreshed', 'refreshed', 'no more'],
+    },
+    {
+      name: 'a later answer that fails keeps the rows of the first and may ask the page again',
+      options: { retryFirstPage: 'failed' },
+      steps: ['refresh', ['answer', 0, a], ['again fails', 0], 'more'],
+      pages: [1, 1],
+      rows: a,
+      events: ['reset', 'refreshed', 'first offline again', 'refresh failed'],
+    },
+    {
+      name: 'a later answer of a refresh that a load superseded is dropped',
+      options: { dropLate: 'after any request' },
+      steps: ['refresh', ['answer', 0, a], 'more', ['again', 0, short]],
+      pages: [1, 2],
+      rows: a,
+      events: ['reset', 'refreshed'],
+    },
+    {
+      name: "a load's later answer is not heard",
+      options: {},
+      steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, short], ['again fails', 1]],
+      pages: [1, 2],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'loaded'],
+    },
+    {
       name: 'without dropping late answers each lands as it comes',
       options: {},
       steps: ['refresh', 'refresh', ['answer', 1, short], ['answer', 0, a]],
@@ -369,15 +422,26 @@ describe('the pager', () => {
 });
 
 describe('an answer heard through a handler', () => {
-  it.each<[string, (handler: (answer: string) => void) => Promise<void>, string]>([
-    ['the answer handed over', (handler) => Promise.resolve(handler('rows')), 'rows'],
-    ['a client that threw', () => Promise.reject(new Error('offline')), 'offline'],
-    ['a client that ended without an answer', () => Promise.resolve(), 'no answer'],
-  ])('%s', async (_, ask, outcome) => {
-    const heard = await heardAnswer(ask).then(
+  it.each<[string, (handler: (answer: string) => void) => Promise<void>, string, string[]]>([
+    ['the answer handed over', (handler) => Promise.resolve(handler('rows')), 'rows', []],
+    ['a client that threw', () => Promise.reject(new Error('offline')), 'offline', []],
+    ['a client that ended without an answer', () => Promise.resolve(), 'no answer', []],
+    [
+      'the first of the answers handed over, the later ones going to `again`',
+      (handler) => {
+        handler('stored');
+        handler('fresh');
+        return Promise.reject(new Error('offline'));
+      },
+      'stored',
+      ['fresh'],
+    ],
+  ])('%s', async (_, ask, outcome, later) => {
+    const again: string[] = [];
+    const heard = await heardAnswer(ask, (answer) => again.push(answer)).then(
       (answer) => answer,
       (error: Error) => error.message,
     );
-    expect(heard).toBe(outcome);
+    expect([heard, again]).toEqual([outcome, later]);
   });
 });

@@ -9,8 +9,13 @@ export interface PagerIndicators {
 }
 
 export interface PagerOptions<T> {
-  /** Asks for one page; a failure throws. */
-  fetch(page: number): Promise<readonly T[]>;
+  /**
+   * Asks for one page; a failure throws. A refresh's page may be answered more than once (a
+   * stored copy, then the server's): the fetch hands each later answer to `again`, which lands
+   * it after the first as the first page's answer would, while the request is current. A load's
+   * later answers are not heard.
+   */
+  fetch(page: number, again: (answer: Promise<readonly T[]>) => void): Promise<readonly T[]>;
   /**
    * Takes a page's rows in: the first page replaces the list (also when a pull asks it again
    * after it failed), a further one adds to it.
@@ -59,6 +64,9 @@ export interface PagerOptions<T> {
   droppedLoadEnds?: boolean;
 }
 
+/** Marks an answer's failure as handled: a load's later answers go unheard. */
+const unheard = (answer: Promise<unknown>): void => void answer.catch(() => undefined);
+
 /**
  * One list loaded page by page against its refresher: a refresh asks for the first page, a load
  * for the page after the last one asked. Each list's end and failure rules are its options.
@@ -83,25 +91,21 @@ export class Pager<T> {
     const ticket = { generation: ++this.generation, cancels: this.cancels };
     options.indicators.resetNoData();
     if (options.clearOnRefresh) options.apply([], true);
-    const page = this.firstPage;
     const shownUpTo = this.page;
-    this.page = page;
-    let rows: readonly T[];
+    this.page = this.firstPage;
+    // Later answers land one after another, once the first one has.
+    let firstLanded!: () => void;
+    let later = new Promise<void>((resolve) => (firstLanded = resolve));
+    const again = (answer: Promise<readonly T[]>) => {
+      unheard(answer);
+      later = later.then(() => this.landFirst(() => answer, ticket, shownUpTo));
+    };
     try {
-      rows = await this.ask(page);
-    } catch (error) {
-      if (!this.isCurrent(ticket)) return;
-      options.failed?.(error, true);
-      if (options.retryFirstPage) this.page = page - 1;
-      else if (options.failedFirstKeepsPage && this.page === page) this.page = shownUpTo;
-      options.indicators.refreshFailed();
-      return;
+      await this.landFirst(() => this.ask(this.firstPage, again), ticket, shownUpTo);
+    } finally {
+      firstLanded();
     }
-    if (!this.isCurrent(ticket)) return;
-    options.apply(rows, true);
-    if (rows.length === 0 && options.retryFirstPage === 'failed or empty') this.page = page - 1;
-    options.indicators.refreshCompleted();
-    if (this.firstEndsAt(rows)) options.indicators.loadNoData();
+    await later;
   }
 
   async loadMore(): Promise<void> {
@@ -119,7 +123,7 @@ export class Pager<T> {
     this.page = page;
     let rows: readonly T[];
     try {
-      rows = await this.ask(page);
+      rows = await this.ask(page, unheard);
     } catch (error) {
       if (!this.isCurrent(ticket)) return this.dropLoad();
       options.failed?.(error, false);
@@ -152,14 +156,40 @@ export class Pager<T> {
    * The fetch's own promise, so that its answer or failure reaches the caller as soon as the
    * fetch settles (a list's failure handling runs before the next pull, as without the guard).
    */
-  private ask(page: number): Promise<readonly T[]> {
+  /** A first page's answer, or its failure, lands while its request is current. */
+  private async landFirst(
+    answer: () => Promise<readonly T[]>,
+    ticket: { generation: number; cancels: number },
+    shownUpTo: number,
+  ): Promise<void> {
+    const { options } = this;
+    const page = this.firstPage;
+    let rows: readonly T[];
+    try {
+      rows = await answer();
+    } catch (error) {
+      if (!this.isCurrent(ticket)) return;
+      options.failed?.(error, true);
+      if (options.retryFirstPage) this.page = page - 1;
+      else if (options.failedFirstKeepsPage && this.page === page) this.page = shownUpTo;
+      options.indicators.refreshFailed();
+      return;
+    }
+    if (!this.isCurrent(ticket)) return;
+    options.apply(rows, true);
+    if (rows.length === 0 && options.retryFirstPage === 'failed or empty') this.page = page - 1;
+    options.indicators.refreshCompleted();
+    if (this.firstEndsAt(rows)) options.indicators.loadNoData();
+  }
+
+  private ask(page: number, again: (answer: Promise<readonly T[]>) => void): Promise<readonly T[]> {
     const done = () => {
       this.busy = false;
     };
     this.busy = true;
     let asked: Promise<readonly T[]>;
     try {
-      asked = this.options.fetch(page);
+      asked = this.options.fetch(page, again);
     } catch (error) {
       done();
       throw error;
@@ -213,13 +243,24 @@ export class RefusedPage<A> extends Error {
 
 /**
  * The answer a client that reports through a handler hands over. A client that threw (it has
- * shown its own message) or ended without an answer fails.
+ * shown its own message) or ended without an answer fails. A client that answers again (the
+ * server's answer after a stored copy) hands each later answer to `again`.
  */
 export function heardAnswer<A>(
   ask: (handler: (answer: A) => void) => Promise<unknown>,
+  again?: (answer: A) => void,
 ): Promise<A> {
+  let heard = false;
   return new Promise<A>((resolve, reject) => {
-    ask(resolve).then(
+    const handler = (answer: A) => {
+      if (heard) {
+        again?.(answer);
+        return;
+      }
+      heard = true;
+      resolve(answer);
+    };
+    ask(handler).then(
       () => reject(new Error('no answer')),
       (error: unknown) => reject(error),
     );

@@ -14,6 +14,8 @@ function history(
   const asked: HistoryQuery[] = [];
   const said: string[] = [];
   const ends: string[] = [];
+  /** The footer's "no more" left, apart from the ends. */
+  const resets = { count: 0 };
   const end = (name: string) => () => void ends.push(name);
   const controller = new ActivityHistoryController(
     {
@@ -34,10 +36,11 @@ function history(
       loadComplete: end('loaded'),
       loadNoData: end('no more'),
       loadFailed: end('load failed'),
+      resetNoData: () => void resets.count++,
     },
   );
   const ids = () => controller.visits.map((v) => v.id);
-  return { controller, asked, said, ends, ids };
+  return { controller, asked, said, ends, resets, ids };
 }
 
 describe('the visit history', () => {
@@ -80,16 +83,19 @@ describe('the visit history', () => {
   });
 
   it('ends on an empty page and starts again with page 1 on a pull', async () => {
-    const { controller, asked, ends, ids } = history([
+    const { controller, asked, ends, resets, ids } = history([
       pageOf(visit('1', '2024-05-10')),
       pageOf(),
       pageOf(visit('9', '2024-05-09')),
     ]);
     await controller.refresh();
     await controller.getMore();
+    expect(resets.count).toBe(1);
     await controller.refresh();
     expect(asked.map((q) => q.pageNum)).toEqual([1, 2, 1]);
     expect(ends).toEqual(['refreshed', 'no more', 'refreshed']);
+    // The pull leaves "no more": the new first page may have more after it.
+    expect(resets.count).toBe(2);
     expect(ids()).toEqual(['9']);
   });
 

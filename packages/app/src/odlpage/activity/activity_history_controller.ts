@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
+import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
 import {
@@ -42,32 +43,42 @@ export function visitsByDay(visits: readonly Embedded[]): Map<string, Embedded[]
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
-/** The salesman's visits of a range of days, a hundred to a page, grouped by day. */
+/**
+ * The salesman's visits of a range of days, a hundred to a page, grouped by day. A further
+ * page without visits ends the list, one that did not come is asked again by the next pull; a
+ * refresh drops the answers of the queries asked before it.
+ */
 export class ActivityHistoryController {
   startDate: string;
   endDate: string;
-  pageNum = 1;
   visits: Embedded[] = [];
-  /** A new refresh outdates the answers of the queries before it. */
-  private generation = 0;
-  private alive = true;
+  private readonly pager: Pager<Embedded>;
 
   constructor(
     private readonly deps: ActivityHistoryDeps,
-    private readonly ends: VisitListEnds,
+    ends: VisitListEnds,
   ) {
     const today = deps.now();
     this.endDate = dayOf(today);
     this.startDate = dayOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6));
-    makeAutoObservable<this, 'deps' | 'ends' | 'generation' | 'alive'>(
+    this.pager = new Pager({
+      fetch: (pageNum) => this.ask(pageNum),
+      apply: (rows, first) => this.setVisits(first ? [...rows] : [...this.visits, ...rows]),
+      indicators: ends,
+      failed: warn,
+      ends: 'empty',
+      failedStepsBack: true,
+      dropLate: 'after a refresh',
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, ends: false, generation: false, alive: false, visits: observableRef },
+      { deps: false, pager: false, visits: observableRef },
       { autoBind: true },
     );
   }
 
   dispose(): void {
-    this.alive = false;
+    this.pager.dispose();
   }
 
   get rangeText(): string {
@@ -96,68 +107,30 @@ export class ActivityHistoryController {
     return true;
   }
 
-  async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.pageNum = 1;
-    const answer = await this.ask(1, generation);
-    if (answer === undefined) {
-      if (this.current(generation)) this.ends.refreshFailed();
-      return;
-    }
-    if (!this.current(generation)) return;
-    this.setVisits(answer._embedded ?? []);
-    this.ends.refreshCompleted();
+  refresh(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  /** The next page; a page that did not come is asked for again next time. */
-  async getMore(): Promise<void> {
-    const generation = this.generation;
-    const pageNum = this.pageNum + 1;
-    this.pageNum = pageNum;
-    const answer = await this.ask(pageNum, generation);
-    if (!this.current(generation)) return;
-    if (answer === undefined) {
-      this.stepBack(pageNum);
-      this.ends.loadFailed();
-      return;
-    }
-    const rows = answer._embedded ?? [];
-    if (rows.length === 0) {
-      this.ends.loadNoData();
-      return;
-    }
-    this.setVisits([...this.visits, ...rows]);
-    this.ends.loadComplete();
-  }
-
-  private stepBack(pageNum: number): void {
-    if (this.pageNum === pageNum) this.pageNum = pageNum - 1;
+  /** The next page. */
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   private setVisits(visits: Embedded[]): void {
     this.visits = visits;
   }
 
-  private current(generation: number): boolean {
-    return this.alive && generation === this.generation;
-  }
-
-  private async ask(pageNum: number, generation: number): Promise<HistoryVisitList | undefined> {
+  private async ask(pageNum: number): Promise<Embedded[]> {
     const user = await this.deps.userInfo();
-    if (!this.current(generation)) return undefined;
-    try {
-      return await this.deps.historyList(
-        HistoryQuery.create({
-          pageNum,
-          pageSize: 100,
-          userCode: user.agentCode ?? '',
-          visitEndDate: this.endDate,
-          visitStartDate: this.startDate,
-        }),
-      );
-    } catch (e) {
-      warn(e);
-      return undefined;
-    }
+    const answer = await this.deps.historyList(
+      HistoryQuery.create({
+        pageNum,
+        pageSize: 100,
+        userCode: user.agentCode ?? '',
+        visitEndDate: this.endDate,
+        visitStartDate: this.startDate,
+      }),
+    );
+    return answer._embedded ?? [];
   }
 }

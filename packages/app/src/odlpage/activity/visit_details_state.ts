@@ -1,6 +1,8 @@
 import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { makeAutoObservable } from 'mobx';
-import { VisitDetailsModel } from '../API/amount_of_activity_model/management_side/visit_details_model';
+import { heardAnswer, Pager } from '@quandel/refresh';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { VisitDetailsContentDto } from '../API/amount_of_activity_model/management_side/visit_details_content_dto';
+import type { VisitDetailsModel } from '../API/amount_of_activity_model/management_side/visit_details_model';
 import { calculateDateTime } from './month_step';
 
 export interface VisitDetailsDeps {
@@ -31,72 +33,95 @@ export function selectTimeOf(value: unknown, now: Date): Date {
 
 const dayOf = (date: Date) => DateUtil.formatDate(date, 'yyyy-MM-dd');
 
-/** The visits of one day, ten a page, under the month calendar that picks the day. */
+/**
+ * The visits of one day, ten a page, under the month calendar that picks the day. Only the
+ * latest request's answers land, and none for a day no longer shown. Page 1 may come twice:
+ * the stored copy, then the server's. A further page without visits ends the list, and so does
+ * one that did not come; a page 1 that did not come ends the pull as a completed one.
+ */
 export class VisitDetailsState {
-  pageNum = 1;
   date: Date;
-  details: VisitDetailsModel = VisitDetailsModel.fromJson({});
+  visits: VisitDetailsContentDto[] = [];
+  private readonly pager: Pager<VisitDetailsContentDto>;
+  /** Further pages the server answered under another page number: they add no visits. */
+  private readonly foreign = new WeakSet<readonly VisitDetailsContentDto[]>();
 
   constructor(
     private readonly deps: VisitDetailsDeps,
     selectTime: unknown,
   ) {
     this.date = selectTimeOf(selectTime, deps.now());
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    this.pager = new Pager({
+      fetch: (pageNum, again) => {
+        const day = dayOf(this.date);
+        const visitsOf = async (answer: VisitDetailsModel | null) => {
+          if (!answer) throw new Error('no visits');
+          const rows = answer.data.content;
+          if (pageNum !== 1 && answer.data.pageNum !== pageNum) this.foreign.add(rows);
+          return rows;
+        };
+        return heardAnswer<VisitDetailsModel | null>(
+          (handler) => deps.findAllCustomerVisit(pageNum, day, handler),
+          (later) => again(visitsOf(later)),
+        ).then(visitsOf);
+      },
+      apply: (rows, first) => {
+        if (first) this.setVisits([...rows]);
+        else if (!this.foreign.has(rows)) this.setVisits([...this.visits, ...rows]);
+      },
+      indicators: {
+        refreshCompleted: () => deps.refreshCompleted(),
+        refreshFailed: () => deps.refreshCompleted(),
+        loadComplete: () => deps.loadComplete(),
+        loadNoData: () => deps.loadNoData(),
+        loadFailed: () => deps.loadNoData(),
+        resetNoData: () => deps.resetNoData(),
+      },
+      ends: 'empty',
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'deps' | 'pager' | 'foreign'>(
+      this,
+      { deps: false, pager: false, foreign: false, visits: observableRef },
+      { autoBind: true },
+    );
   }
 
-  get visits() {
-    return this.details.data.content;
+  /** The page last asked for. */
+  get pageNum(): number {
+    return this.pager.page;
   }
 
   /** Pull-down, the first refresh and `requestRefresh`: page 1 again. */
   onRefresh(): Promise<void> {
-    this.pageNum = 1;
-    return this.getData(false);
+    return this.pager.refresh();
   }
 
   /** Pull-up: the next page. */
   onLoading(): Promise<void> {
-    this.pageNum += 1;
-    return this.getData(true);
-  }
-
-  /**
-   * Loads the page asked for; an answer for a day or page no longer current is dropped. Page 1
-   * may come twice: the stored copy, then the server's.
-   */
-  async getData(isLoad: boolean): Promise<void> {
-    const { deps } = this;
-    if (!isLoad) deps.resetNoData();
-    const pageNum = this.pageNum;
-    const day = dayOf(this.date);
-    await deps.findAllCustomerVisit(pageNum, day, (answer) => {
-      if (pageNum !== this.pageNum || day !== dayOf(this.date)) return;
-      if (!answer) {
-        if (isLoad) deps.loadNoData();
-        else deps.refreshCompleted();
-        return;
-      }
-      if (pageNum === 1) this.details = answer;
-      else if (answer.data.pageNum === pageNum) {
-        this.details.data.content.push(...answer.data.content);
-      }
-      if (!isLoad) deps.refreshCompleted();
-      else if (answer.data.content.length === 0) deps.loadNoData();
-      else deps.loadComplete();
-    });
+    return this.pager.loadMore();
   }
 
   /** A day of the calendar: the visiting record follows it, and page 1 of it loads. */
   selectDay(day: Date): void {
     this.deps.fireSelectDate(day);
-    this.pageNum = 1;
-    this.date = day;
+    this.pager.page = 1;
+    this.setDate(day);
     this.deps.requestRefresh();
   }
 
   /** The arrows only move the calendar; the visits stay those last loaded. */
   step(next: boolean): void {
-    this.date = calculateDateTime(this.date, next, this.deps.now());
+    this.setDate(calculateDateTime(this.date, next, this.deps.now()));
+  }
+
+  private setVisits(visits: VisitDetailsContentDto[]): void {
+    this.visits = visits;
+  }
+
+  /** The answers on their way for the day shown before are dropped. */
+  private setDate(date: Date): void {
+    if (dayOf(date) !== dayOf(this.date)) this.pager.cancel();
+    this.date = date;
   }
 }

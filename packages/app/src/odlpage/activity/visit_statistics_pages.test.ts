@@ -182,6 +182,27 @@ describe('the visit details', () => {
     expect(calls).toEqual(['resetNoData', 'refreshCompleted', 'loadNoData']);
   });
 
+  it.each<[string, (page: VisitDetailsState) => void]>([
+    ['a tapped day', (page) => page.selectDay(day(2024, 5, 9))],
+    ['the arrows', (page) => page.step(false)],
+  ])('drops the answer on its way of the day shown before %s', async (_, move) => {
+    const { deps, calls } = detailsDeps(() => []);
+    const answers: ((answer: VisitDetailsModel | null) => void)[] = [];
+    deps.findAllCustomerVisit = (_pageNum, _day, cb) =>
+      new Promise((done) => answers.push((answer) => done(cb(answer))));
+    const page = new VisitDetailsState(deps, '2024-05-15 10:20:30');
+    const first = page.onRefresh();
+    move(page);
+    answers[0](visits(3, 1));
+    await first;
+    expect(page.visits).toHaveLength(0);
+    const again = page.onRefresh();
+    answers[1](visits(4, 1));
+    await again;
+    expect(page.visits).toHaveLength(4);
+    expect(calls.filter((c) => c === 'refreshCompleted')).toHaveLength(1);
+  });
+
   it('fires a tapped day and reloads; the arrows only move the calendar', () => {
     const { deps, calls } = detailsDeps(() => []);
     const page = new VisitDetailsState(deps, '2024-05-15 10:20:30');

@@ -1,5 +1,6 @@
+import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,6 +13,7 @@ import { loadColumnPage } from './notice_more_common_list_page';
 
 const gateway = setupTestGateway();
 const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
+const REVIEW = '/api/v1/insurance/public/platform/saveContentInfoReviewInfo';
 const NOTICES = {
   rtnCode: '0000',
   data: {
@@ -88,5 +90,49 @@ describe.each(FAILURES)('the published notices on $name', ({ reply }) => {
     gateway.answer('post', LIST, NOTICES);
     await userEvent.click(retry);
     await screen.findByText('春节放假通知');
+  });
+});
+
+describe('the published notices after "撤  回"', () => {
+  it("show the server's list over the stored one the reload shows first", async () => {
+    const statuses: Record<string, string> = { n1: '1', n2: '1' };
+    const titles: Record<string, string> = { n1: '春节放假通知', n2: '年会安排' };
+    gateway.answer('post', LIST, () => ({
+      rtnCode: '0000',
+      data: {
+        queryListInfoDtos: Object.keys(statuses).map((id) => ({
+          id,
+          title: titles[id],
+          publishStatus: statuses[id],
+          publishTime: '2026-01-05 09:00:00',
+        })),
+      },
+    }));
+    gateway.answer('post', REVIEW, (req) => {
+      statuses[(req.body as { relationId: string }).relationId] = '5';
+      return { rtnCode: '0000', rtnMsg: '成功' };
+    });
+    render(
+      <>
+        <NoticePublishAlreadyPage />
+        <OverlayHost />
+      </>,
+    );
+    const row = (title: string) =>
+      screen.findAllByTestId('published-row').then((rows) => {
+        const found = rows.find((r) => r.textContent?.includes(title));
+        if (!found) throw new Error(`no ${title}`);
+        return found;
+      });
+    const revoke = async (title: string) => {
+      await userEvent.click(within(await row(title)).getByRole('button', { name: /^撤\s+回$/ }));
+      await userEvent.click(await screen.findByRole('button', { name: '确定撤回' }));
+      await waitFor(async () => expect((await row(title)).dataset.status).toBe('revoked'));
+    };
+    await revoke('春节放假通知');
+    // The reload after the first one stored its list: the next one shows it before the server's.
+    await revoke('年会安排');
+    expect((await row('春节放假通知')).dataset.status).toBe('revoked');
+    expect(gateway.seen.filter((s) => s.url.pathname === LIST)).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
@@ -10,7 +10,11 @@ import { AuthService } from '../../services/common/auth_service';
 import { AssetImage } from '../../utils/asset_image';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { NoticeListReqModel, type QueryListInfoDtos } from '../API/notice_model/notice_records';
+import {
+  NoticeListReqModel,
+  type NoticeInfoList,
+  type QueryListInfoDtos,
+} from '../API/notice_model/notice_records';
 import { NoticeService } from '../API/notice_service';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
@@ -34,66 +38,65 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
   // Notices that do not come show the failed state, or keep the ones shown, said not current.
   const [load] = useState(() => new ContentLoad({ firstLoad: false }));
-  const held = useRef({ alive: true, request: NoticeListReqModel.create() });
-  useEffect(() => {
-    const page = held.current;
-    return () => {
-      page.alive = false;
+  // Whether the refresh is a pull-down, which skips the stored copy of page 1 (the reload after
+  // "撤  回" or "重新发布" shows it first, then the server's), and whether it has shown notices.
+  const held = useRef({ pulled: false, shown: false, request: NoticeListReqModel.create() });
+  // A further page without notices ends the list; one that did not come is asked again by the
+  // next pull-up.
+  const [pager] = useState(
+    () =>
+      new Pager<QueryListInfoDtos>({
+        fetch: async (pageNum, again) => {
+          const { request, pulled } = held.current;
+          if (pageNum === 1) {
+            const user = await AuthService.getUserInfo();
+            Object.assign(request, {
+              groupId: '004',
+              userCode: user.agentCode ?? '',
+              publishStatus: '1,5',
+            });
+          }
+          request.pageNum = pageNum;
+          const noticesOf = async (list: NoticeInfoList | null) => {
+            if (list === null) throw new Error('no notices');
+            return list.data?.queryListInfoDtos ?? [];
+          };
+          return heardAnswer<NoticeInfoList | null>(
+            (handler) =>
+              NoticeService.getNoticeListInfo(request, false, handler, { refresh: pulled }),
+            (later) => again(noticesOf(later)),
+          ).then(noticesOf);
+        },
+        apply: (page, first) => {
+          if (!first) {
+            setRows((kept) => [...kept, ...page]);
+            return;
+          }
+          held.current.shown = true;
+          setRows([...page]);
+          load.loaded();
+        },
+        indicators: refresh,
+        failed: (_, first) => {
+          if (first) load.failed({ keeps: held.current.shown });
+        },
+        ends: 'empty',
+        failedStepsBack: true,
+      }),
+  );
+  useEffect(
+    () => () => {
+      pager.dispose();
       refresh.dispose();
       eventBus.fire(new NoticeListRefresh());
-    };
-  }, [refresh]);
+    },
+    [pager, refresh],
+  );
 
-  const getList = async (fresh: boolean) => {
-    const user = await AuthService.getUserInfo();
-    if (!held.current.alive) return;
+  const getList = (pulled: boolean) => {
+    Object.assign(held.current, { pulled, shown: false });
     setRows([]);
-    const request = held.current.request;
-    Object.assign(request, {
-      pageNum: 1,
-      groupId: '004',
-      userCode: user.agentCode ?? '',
-      publishStatus: '1,5',
-    });
-    refresh.resetNoData();
-    let shown = false;
-    await NoticeService.getNoticeListInfo(
-      request,
-      false,
-      (list) => {
-        if (!held.current.alive) return;
-        if (list === null) {
-          load.failed({ keeps: shown });
-          refresh.refreshFailed();
-          return;
-        }
-        shown = true;
-        setRows(list.data?.queryListInfoDtos ?? []);
-        load.loaded();
-        refresh.refreshCompleted();
-      },
-      { refresh: fresh },
-    );
-  };
-  const getMore = async () => {
-    const request = held.current.request;
-    request.pageNum = (request.pageNum ?? 1) + 1;
-    await NoticeService.getNoticeListInfo(request, false, (list) => {
-      if (!held.current.alive) return;
-      if (list === null) {
-        // The same page is asked again by the next pull-up.
-        request.pageNum = (request.pageNum ?? 2) - 1;
-        refresh.loadFailed();
-        return;
-      }
-      const more = list.data?.queryListInfoDtos ?? [];
-      if (more.length === 0) {
-        refresh.loadNoData();
-        return;
-      }
-      setRows((kept) => [...kept, ...more]);
-      refresh.loadComplete();
-    });
+    return pager.refresh();
   };
   const reload = () => void getList(false).catch(report);
   const revoke = (item: QueryListInfoDtos) =>
@@ -118,7 +121,7 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
           enablePullDown
           enablePullUp
           onRefresh={() => void getList(true).catch(report)}
-          onLoading={() => void getMore().catch(report)}
+          onLoading={() => void pager.loadMore().catch(report)}
         >
           <ContentLoadBody load={load} onRetry={() => void getList(true).catch(report)}>
             {rows.length === 0 ? (

@@ -59,7 +59,8 @@ describe('the all-customer list', () => {
     expect(ids()).toEqual(['A']);
     await controller.refresh();
     expect(ids()).toEqual(['A']);
-    expect(ends).toEqual(['refreshed', 'no more', 'no more', 'refreshed']);
+    // An empty page 1 is both: the header completes, and the footer says "no more".
+    expect(ends).toEqual(['refreshed', 'no more', 'refreshed', 'no more']);
   });
 
   it('empties the rows at once on "搜索" and shows page 1 of the matches', async () => {

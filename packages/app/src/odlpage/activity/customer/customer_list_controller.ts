@@ -1,3 +1,4 @@
+import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
 import type { ResultPageInfoResourceListRsp } from '../../API/resource_model/result_envelopes';
@@ -21,16 +22,32 @@ export interface CustomerListDeps {
 
 export const CUSTOMER_PAGE_SIZE = 10;
 
-/** The salesman's own customers, page by page, searched by name. */
+/**
+ * The salesman's own customers, page by page from page 1, searched by name. A short page goes
+ * on; a page without customers ends the list, page 1 too, and leaves the rows shown. A further
+ * page that did not come is asked again by the next pull-up.
+ */
 export class CustomerListController {
-  pageNum = 0;
   searchText = '';
   rows: ResourceListRsp[] | undefined = undefined;
+  private readonly pager: Pager<ResourceListRsp>;
 
   constructor(private readonly deps: CustomerListDeps) {
-    makeAutoObservable<this, 'deps'>(
+    this.pager = new Pager({
+      fetch: (pageNum) => this.ask(pageNum),
+      // A page without customers, page 1 too, leaves the rows shown.
+      apply: (rows, first) => {
+        if (rows.length > 0) this.setRows(first ? [...rows] : [...(this.rows ?? []), ...rows]);
+      },
+      indicators: deps.ends,
+      // Only a page without customers is short of one.
+      ends: { short: 1 },
+      failedStepsBack: true,
+      resetNoDataOnLoad: true,
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, rows: observableRef },
+      { deps: false, pager: false, rows: observableRef },
       { autoBind: true },
     );
   }
@@ -41,24 +58,24 @@ export class CustomerListController {
 
   /** "搜索": the rows go at once, and page 1 of the matches comes. */
   search(): Promise<void> {
-    return this.getList({ search: true, refresh: true });
+    this.rows = [];
+    return this.pager.refresh();
   }
 
   refresh(): Promise<void> {
-    return this.getList({ refresh: true });
+    return this.pager.refresh();
   }
 
   loadMore(): Promise<void> {
-    return this.getList({ refresh: false });
+    return this.pager.loadMore();
   }
 
-  async getList({ search = false, refresh = true }: { search?: boolean; refresh?: boolean }) {
-    const { ends } = this.deps;
-    ends.resetNoData();
-    const before = this.pageNum;
-    this.pageNum = refresh ? 1 : this.pageNum + 1;
-    if (search) this.rows = [];
-    const pageNum = this.pageNum;
+  private setRows(rows: ResourceListRsp[]): void {
+    this.rows = rows;
+  }
+
+  /** One page of the customers; no answer fails it. */
+  private async ask(pageNum: number): Promise<ResourceListRsp[]> {
     const answer = await this.deps.sourceList({
       areaCodes: [],
       pageNum,
@@ -69,37 +86,7 @@ export class CustomerListController {
       tags: [],
       type: '1',
     });
-    this.apply(answer, pageNum, before);
-  }
-
-  private apply(
-    answer: ResultPageInfoResourceListRsp | undefined,
-    pageNum: number,
-    before: number,
-  ): void {
-    const { ends } = this.deps;
-    // No answer: the page was not shown, so the next pull-up asks for it again.
-    if (!answer) {
-      if (pageNum === 1) {
-        ends.refreshFailed();
-      } else {
-        this.pageNum = before;
-        ends.loadFailed();
-      }
-      return;
-    }
-    const content = answer.data?.content ?? [];
-    if (content.length > 0) {
-      if (pageNum === 1) {
-        this.rows = content;
-        ends.refreshCompleted();
-      } else {
-        this.rows = [...(this.rows ?? []), ...content];
-        ends.loadComplete();
-      }
-      return;
-    }
-    ends.loadNoData();
-    if (pageNum === 1) ends.refreshCompleted();
+    if (!answer) throw new Error('no customers');
+    return answer.data?.content ?? [];
   }
 }

@@ -26,6 +26,8 @@ function list(
   const asked: ResourceVisitQuery[] = [];
   const said: string[] = [];
   const ends: string[] = [];
+  /** The footer's "no more" left, apart from the ends. */
+  const resets = { count: 0 };
   const geo: string[] = [];
   const deps: CustomerVisitListDeps = {
     locate: locator.locate,
@@ -51,6 +53,7 @@ function list(
     loadComplete: end('loaded'),
     loadNoData: end('no more'),
     loadFailed: end('load failed'),
+    resetNoData: () => void resets.count++,
   });
   const refreshWith = async (position: LocationDataModel | undefined) => {
     const done = controller.refresh();
@@ -59,7 +62,7 @@ function list(
   };
   const refresh = () => refreshWith(at('32.08', '118.72', ''));
   const ids = () => controller.customers.map((c) => c.id);
-  return { controller, locator, asked, said, ends, geo, refresh, refreshWith, ids };
+  return { controller, locator, asked, said, ends, resets, geo, refresh, refreshWith, ids };
 }
 
 describe('a customer-visit list', () => {
@@ -147,6 +150,37 @@ describe('a customer-visit list', () => {
     await more;
     expect(ids()).toEqual(['A2']);
     expect(controller.pageNum).toBe(2);
+  });
+
+  it('pages again after a refresh that came after the end', async () => {
+    const { controller, asked, ends, resets, refresh, ids } = list([
+      listOf(['A']),
+      listOf([]),
+      listOf(['B']),
+      listOf(['C']),
+    ]);
+    await refresh();
+    await controller.loadMore();
+    expect([ends.at(-1), resets.count]).toEqual(['no more', 1]);
+    await refresh();
+    expect(resets.count).toBe(2);
+    await controller.loadMore();
+    expect(asked.map((q) => q.pageNum)).toEqual([1, 2, 1, 2]);
+    expect(ids()).toEqual(['B', 'C']);
+  });
+
+  it('asks for page 1 again on the next pull after a refresh without customers or failed', async () => {
+    const { controller, asked, ends, refresh, ids } = list([
+      listOf([]),
+      new Error('offline'),
+      listOf(['A']),
+    ]);
+    await refresh();
+    await controller.loadMore();
+    await controller.loadMore();
+    expect(asked.map((q) => q.pageNum)).toEqual([1, 1, 1]);
+    expect(ends).toEqual(['refreshed', 'load failed', 'loaded']);
+    expect(ids()).toEqual(['A']);
   });
 
   it('asks for a failed page again', async () => {

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { QDLRefreshController } from '@quandel/refresh';
+import { Pager, type QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { LocationDataModel } from '../../../model/activity/location_data_model';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -22,6 +22,7 @@ export interface VisitListEnds {
   loadComplete(): void;
   loadNoData(): void;
   loadFailed(): void;
+  resetNoData(): void;
 }
 
 /** The ends of a pull-to-refresh list's controller. */
@@ -35,6 +36,7 @@ export function refreshEnds(refresh: QDLRefreshController): VisitListEnds {
     loadComplete: () => refresh.loadComplete(),
     loadNoData: () => refresh.loadNoData(),
     loadFailed: () => refresh.loadFailed(),
+    resetNoData: () => refresh.resetNoData(),
   };
 }
 
@@ -49,16 +51,21 @@ export interface CustomerVisitListDeps {
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
-/** One sub-tab's customers: paged from the position of its last refresh, searched by name. */
+/**
+ * One sub-tab's customers: paged by 10 from the position of its last refresh, searched by name.
+ * A short page goes on, a page without customers ends the list; the counter moves only on a
+ * page with customers, so a page that brought none or failed is asked again by the next pull,
+ * page 1 too.
+ */
 export class CustomerVisitListController {
   keyword: string;
-  pageNum = 1;
   latitude = '';
   longitude = '';
   address = '';
   customers: ResourceVisitQueryRsp[] = [];
   private readonly cards: CheckInCards;
-  /** A refresh outdates every answer of the queries started before it. */
+  private readonly pager: Pager<ResourceVisitQueryRsp>;
+  /** A refresh outdates the position and the address asked before it. */
   private generation = 0;
   private alive = true;
 
@@ -71,12 +78,23 @@ export class CustomerVisitListController {
   ) {
     this.keyword = keyword;
     this.cards = new CheckInCards(deps.card);
-    makeAutoObservable<this, 'cards' | 'generation' | 'alive' | 'deps' | 'ends'>(
+    this.pager = new Pager({
+      fetch: (pageNum) => this.ask(pageNum),
+      apply: (rows, first) => this.setCustomers(first ? [...rows] : [...this.customers, ...rows]),
+      indicators: ends,
+      failed: warn,
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+      retryFirstPage: 'failed or empty',
+    });
+    makeAutoObservable<this, 'cards' | 'pager' | 'generation' | 'alive' | 'deps' | 'ends'>(
       this,
       {
         mainCode: false,
         subCode: false,
         cards: false,
+        pager: false,
         generation: false,
         alive: false,
         deps: false,
@@ -89,6 +107,12 @@ export class CustomerVisitListController {
 
   dispose(): void {
     this.alive = false;
+    this.pager.dispose();
+  }
+
+  /** The page the next pull-up asks for. */
+  get pageNum(): number {
+    return this.pager.page + 1;
   }
 
   /** Which cards have their panel open: the rows are measured again when it changes. */
@@ -107,7 +131,8 @@ export class CustomerVisitListController {
 
   /**
    * Clears the list, locates anew and asks for page 1; `firstShow` is the list's own first
-   * load, which counts as a running refresh.
+   * load, which counts as a running refresh. The answers of the queries asked before are
+   * dropped.
    */
   async refresh(firstShow = false): Promise<void> {
     const generation = ++this.generation;
@@ -127,7 +152,7 @@ export class CustomerVisitListController {
       return;
     }
     this.setPosition(result);
-    const query = this.query(generation, true);
+    const query = this.pager.refresh();
     if (this.address === '') void this.askAddress(generation);
     await query;
   }
@@ -138,7 +163,7 @@ export class CustomerVisitListController {
       this.ends.loadFailed();
       return;
     }
-    await this.query(this.generation, false);
+    await this.pager.loadMore();
   }
 
   private current(generation: number): boolean {
@@ -146,8 +171,13 @@ export class CustomerVisitListController {
   }
 
   private reset(): void {
-    this.pageNum = 1;
+    this.pager.cancel();
+    this.pager.page = 0;
     this.customers = [];
+  }
+
+  private setCustomers(customers: ResourceVisitQueryRsp[]): void {
+    this.customers = customers;
   }
 
   private setPosition(result: LocationDataModel): void {
@@ -156,42 +186,21 @@ export class CustomerVisitListController {
     this.address = result.address ?? '';
   }
 
-  private async query(generation: number, isRefresh: boolean): Promise<void> {
+  private async ask(pageNum: number): Promise<ResourceVisitQueryRsp[]> {
     const user = await this.deps.userInfo();
-    const query = ResourceVisitQuery.create({
-      latitude: Number(this.latitude),
-      longitude: Number(this.longitude),
-      pageNum: this.pageNum,
-      pageSize: 10,
-      queryName: this.keyword,
-      resourceType: Number.parseInt(this.mainCode, 10),
-      status: this.subCode,
-      userCode: user.agentCode ?? '',
-    });
-    let answer: VisitList;
-    try {
-      answer = await this.deps.customerPage(query);
-    } catch (e) {
-      warn(e);
-      if (!this.current(generation)) return;
-      if (isRefresh) this.ends.refreshFailed();
-      else this.ends.loadFailed();
-      return;
-    }
-    if (this.current(generation)) this.apply(answer, isRefresh);
-  }
-
-  private apply(answer: VisitList, isRefresh: boolean): void {
-    const rows = answer.data?.resourceVisitQueryRsp ?? [];
-    if (rows.length === 0) {
-      if (isRefresh) this.ends.refreshCompleted();
-      else this.ends.loadNoData();
-      return;
-    }
-    this.customers = [...this.customers, ...rows];
-    if (isRefresh) this.ends.refreshCompleted();
-    else this.ends.loadComplete();
-    this.pageNum += 1;
+    const answer = await this.deps.customerPage(
+      ResourceVisitQuery.create({
+        latitude: Number(this.latitude),
+        longitude: Number(this.longitude),
+        pageNum,
+        pageSize: 10,
+        queryName: this.keyword,
+        resourceType: Number.parseInt(this.mainCode, 10),
+        status: this.subCode,
+        userCode: user.agentCode ?? '',
+      }),
+    );
+    return answer.data?.resourceVisitQueryRsp ?? [];
   }
 
   private async askAddress(generation: number): Promise<void> {

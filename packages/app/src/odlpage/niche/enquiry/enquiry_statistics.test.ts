@@ -182,6 +182,30 @@ describe('the enquiry lists by state', () => {
     stopLater();
   });
 
+  it('asks page 1 again on the next pull after a refresh that failed or brought none', async () => {
+    const pages = [undefined, page(0), page(3)];
+    const { list: l, deps } = list('all', () => Promise.resolve(pages.shift()));
+    await l.init({ isRefresh: true });
+    await l.init();
+    await l.init();
+    expect(vi.mocked(deps.queryInquiryInfoList).mock.calls.map((c) => c[2])).toEqual([1, 1, 1]);
+    expect([l.rows.length, l.pageNum]).toEqual([3, 2]);
+  });
+
+  it("lands only the latest request's answer", async () => {
+    const answers: ((answer: QueryInquiryInfoList) => void)[] = [];
+    const { list: l } = list(
+      'all',
+      () => new Promise<QueryInquiryInfoList>((resolve) => answers.push(resolve)),
+    );
+    const first = l.init({ isRefresh: true });
+    const more = l.init();
+    answers[1](page(2));
+    answers[0](page(10));
+    await Promise.all([first, more]);
+    expect(l.rows).toHaveLength(2);
+  });
+
   it('ends a failed refresh as failed', async () => {
     const { list: l, deps } = list('0', () => Promise.resolve(undefined));
     await l.init({ isRefresh: true });

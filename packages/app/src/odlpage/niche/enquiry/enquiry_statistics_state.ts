@@ -1,3 +1,4 @@
+import { Pager } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { Content, QueryInquiryInfoList } from '../../API/niche_model/answer_envelopes';
 import { EnquiryStatistics } from '../../API/niche_model/lead_records';
@@ -92,72 +93,71 @@ export interface EnquiryListDeps {
   loadFailed(): void;
 }
 
-/** One state's enquiries: paged by 10, ending at the first empty page, filtered by the search. */
+/**
+ * One state's enquiries: paged by 10 from page 1, ending at the first empty page, filtered by
+ * the search. A refresh empties the list at once; the counter moves only on a page with
+ * enquiries, so a page that brought none or failed is asked again by the next pull, page 1
+ * too. Only the latest request's answer lands, and none after the list left.
+ */
 export class EnquiryListState {
   filter = '';
-  pageNum = 1;
   rows: Content[] = [];
-  private alive = true;
-  private latest = 0;
+  private readonly pager: Pager<Content>;
 
   constructor(
     readonly state: string,
     private readonly deps: EnquiryListDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'alive' | 'latest'>(
+    this.pager = new Pager({
+      fetch: async (pageNum) => {
+        const answer = await deps
+          .queryInquiryInfoList(this.filter, state, pageNum)
+          .catch(() => undefined);
+        if (answer === undefined) throw new Error('no enquiries');
+        return answer.data?.list ?? [];
+      },
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: deps,
+      ends: 'empty',
+      emptyStepsBack: true,
+      failedStepsBack: true,
+      retryFirstPage: 'failed or empty',
+      clearOnRefresh: true,
+      resetNoDataOnLoad: true,
+      dropLate: 'after any request',
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, alive: false, latest: false, state: false },
+      { deps: false, pager: false, state: false },
       { autoBind: true },
     );
   }
 
+  /** The page the next pull-up asks for. */
+  get pageNum(): number {
+    return this.pager.page + 1;
+  }
+
   mount(): () => void {
-    this.alive = true;
     const stop = this.deps.onSearch((event) => {
       this.setFilter(event.text);
       void this.init({ isRefresh: true });
     });
     return () => {
-      this.alive = false;
+      this.pager.cancel();
       stop();
     };
   }
 
-  async init({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) this.restart();
-    const request = ++this.latest;
-    this.deps.resetNoData();
-    const answer = await this.deps
-      .queryInquiryInfoList(this.filter, this.state, this.pageNum)
-      .catch(() => undefined);
-    if (!this.alive || request !== this.latest) return;
-    if (answer === undefined) {
-      if (isRefresh) this.deps.refreshFailed();
-      else this.deps.loadFailed();
-      return;
-    }
-    const rows = answer.data?.list ?? [];
-    if (rows.length === 0) {
-      if (isRefresh) this.deps.refreshCompleted();
-      else this.deps.loadNoData();
-      return;
-    }
-    this.append(rows);
-    if (isRefresh) this.deps.refreshCompleted();
-    else this.deps.loadComplete();
+  init({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return isRefresh ? this.pager.refresh() : this.pager.loadMore();
   }
 
   private setFilter(text: string): void {
     this.filter = text;
   }
 
-  private restart(): void {
-    this.pageNum = 1;
-    this.rows = [];
-  }
-
-  private append(rows: Content[]): void {
-    this.rows = [...this.rows, ...rows];
-    this.pageNum += 1;
+  private setRows(rows: Content[]): void {
+    this.rows = rows;
   }
 }

@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import {
   DeclareReq,
@@ -16,45 +16,37 @@ export interface TempListDeps {
 
 /**
  * The salesman's temporarily saved leads, ten a page from page 1. The end is the first empty
- * page; a failed pull-up steps the page back, so none is skipped.
+ * further page; a failed pull-up steps the page back, so none is skipped. A refresh empties the
+ * list at once.
  */
 export class TempSelfNicheListController {
   rows: DeclareReq[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
   readonly req = TempDeclareReq.create({ pageNo: 1 });
+  private readonly pager: Pager<DeclareReq>;
 
   constructor(private readonly deps: TempListDeps) {
-    makeAutoObservable<this, 'deps'>(
+    this.pager = new Pager({
+      fetch: (pageNo) => this.ask(pageNo),
+      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      indicators: this.refresh,
+      ends: 'empty',
+      failedStepsBack: true,
+      clearOnRefresh: true,
+    });
+    makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { rows: observableRef, refresh: false, req: false, deps: false },
+      { rows: observableRef, refresh: false, req: false, deps: false, pager: false },
       { autoBind: true },
     );
   }
 
-  async queryList(): Promise<void> {
-    const agentCode = await this.deps.agentCode();
-    this.setRows([]);
-    this.req.pageNo = 1;
-    this.req.salesmanCode = agentCode;
-    this.refresh.resetNoData();
-    const answer = await this.deps.query(this.req);
-    if (!answer) return this.refresh.refreshFailed();
-    this.setRows(answer.data?.content ?? []);
-    this.refresh.refreshCompleted();
+  queryList(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  async getMore(): Promise<void> {
-    const page = (this.req.pageNo ?? 1) + 1;
-    this.req.pageNo = page;
-    const answer = await this.deps.query(this.req);
-    if (!answer) {
-      if (this.req.pageNo === page) this.req.pageNo = page - 1;
-      return this.refresh.loadFailed();
-    }
-    const more = answer.data?.content ?? [];
-    if (more.length === 0) return this.refresh.loadNoData();
-    this.setRows([...this.rows, ...more]);
-    this.refresh.loadComplete();
+  getMore(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   /** "继续上报": the row in its form; the list comes fresh however the form closes. */
@@ -65,6 +57,16 @@ export class TempSelfNicheListController {
 
   private setRows(rows: DeclareReq[]): void {
     this.rows = rows;
+  }
+
+  /** One page; page 1 takes the salesman anew. */
+  private async ask(pageNo: number): Promise<DeclareReq[]> {
+    const { req } = this;
+    if (pageNo === 1) req.salesmanCode = await this.deps.agentCode();
+    req.pageNo = pageNo;
+    const answer = await this.deps.query(req);
+    if (!answer) throw new Error('no answer');
+    return answer.data?.content ?? [];
   }
 
   mount(): () => void {

@@ -78,6 +78,23 @@ describe('the policy tab', () => {
     expect(page.policies).toHaveLength(13);
   });
 
+  it('keeps the policies shown when a pull down fails, and pages on after them', async () => {
+    const pages: Record<number, unknown> = {
+      1: unit(policies(1, 10)),
+      2: unit(policies(11, 10)),
+      3: unit(policies(21, 2)),
+    };
+    const { page, asked, ends } = tab(pages);
+    await page.getPolicyInfo(false);
+    await page.getPolicyInfo(true);
+    pages[1] = 'fail';
+    await page.getPolicyInfo(false);
+    expect(ends.at(-1)).toBe('refresh failed');
+    await page.getPolicyInfo(true);
+    expect(asked).toEqual([1, 2, 1, 3]);
+    expect(page.policies).toHaveLength(22);
+  });
+
   it.each(['5', '8'])('shows a channel of type %s its totals only', async (resourceType) => {
     const { page } = tab({ 1: unit(policies(1, 3), { resourceType }) });
     await page.getPolicyInfo(false);

@@ -1,3 +1,4 @@
+import { heardAnswer, Pager } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import {
   InsurancePolicyVisit,
@@ -49,19 +50,45 @@ export function policyValues(p: InsurancePolicyDetailsVisitRspList): string[] {
   ];
 }
 
-/** The customer's totals and, for a customer that is no channel, its policies page by page. */
+const policiesOf = (answer: InsurancePolicyVisit) =>
+  answer.data?.insurancePolicyDetailsVisitRspList ?? [];
+
+/**
+ * The customer's totals and, for a customer that is no channel, its policies page by page from
+ * page 1. A further page without policies ends the list; a page that did not come is asked
+ * again by the next pull, and a failed page 1 leaves the counter under the policies shown.
+ */
 export class CustomerPolicyInfoController {
-  pageNum = 1;
   answer: InsurancePolicyVisit = InsurancePolicyVisit.fromJson({});
+  /** Its rows are the pages' answers: a further page without policies brings none. */
+  private readonly pager: Pager<InsurancePolicyVisit>;
 
   constructor(
     readonly resourceId: string,
-    private readonly deps: CustomerPolicyInfoDeps,
-    private readonly ends: PolicyRefreshEnds,
+    deps: CustomerPolicyInfoDeps,
+    ends: PolicyRefreshEnds,
   ) {
-    makeAutoObservable<this, 'deps' | 'ends'>(
+    this.pager = new Pager({
+      fetch: async (pageNum) => {
+        const answer = await heardAnswer<InsurancePolicyVisit>((handler) =>
+          deps.getPolicyInfo(resourceId, pageNum, handler).catch((e: unknown) => {
+            deps.report(e);
+            throw e;
+          }),
+        );
+        const more = pageNum === 1 || policiesOf(answer).length > 0;
+        return more ? [answer] : [];
+      },
+      apply: (answers, first) => this.take(answers, first),
+      indicators: ends,
+      ends: 'empty',
+      failedStepsBack: true,
+      failedFirstKeepsPage: true,
+      resetNoDataOnLoad: true,
+    });
+    makeAutoObservable<this, 'pager'>(
       this,
-      { resourceId: false, deps: false, ends: false },
+      { resourceId: false, pager: false },
       { autoBind: true },
     );
   }
@@ -80,45 +107,19 @@ export class CustomerPolicyInfoController {
     return this.answer.data?.insurancePolicyDetailsVisitRspList ?? [];
   }
 
-  /**
-   * Page 1 again, or the next page. When no answer comes the page number steps back, so that
-   * the next pull asks for the same page again.
-   */
-  async getPolicyInfo(more: boolean): Promise<void> {
-    this.ends.resetNoData();
-    const previous = this.pageNum;
-    this.pageNum = more ? this.pageNum + 1 : 1;
-    let answered = false;
-    try {
-      await this.deps.getPolicyInfo(this.resourceId, this.pageNum, (answer) => {
-        answered = true;
-        this.take(answer, more);
-      });
-    } catch (e) {
-      this.deps.report(e);
-    }
-    if (answered) return;
-    this.stepBack(previous);
-    if (more) this.ends.loadFailed();
-    else this.ends.refreshFailed();
+  /** Page 1 again, or the next page. */
+  getPolicyInfo(more: boolean): Promise<void> {
+    return more ? this.pager.loadMore() : this.pager.refresh();
   }
 
-  private stepBack(previous: number): void {
-    this.pageNum = previous;
-  }
-
-  private take(answer: InsurancePolicyVisit, more: boolean): void {
-    if (!more) {
-      this.answer = answer;
-      this.ends.refreshCompleted();
+  /** Page 1 brings the totals with its policies; a further page adds its policies to them. */
+  private take(answers: readonly InsurancePolicyVisit[], first: boolean): void {
+    if (first) {
+      this.answer = answers[0];
       return;
     }
-    const page = answer.data?.insurancePolicyDetailsVisitRspList;
-    if (!page || page.length === 0) {
-      this.ends.loadNoData();
-      return;
+    for (const answer of answers) {
+      this.answer.data?.insurancePolicyDetailsVisitRspList?.push(...policiesOf(answer));
     }
-    this.answer.data?.insurancePolicyDetailsVisitRspList?.push(...page);
-    this.ends.loadComplete();
   }
 }
