@@ -33,7 +33,7 @@ import {
   UpdateRiskConfigAndProductReq,
 } from '../../model/setting/setting_records';
 import type { UserInfo } from '../../model/user/user_info';
-import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
 import {
   LetterAndMailDto,
   SubmitUnderwriting,
@@ -46,9 +46,9 @@ import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import {
   CarCheckPersonModel,
   JingyouPrefillModel,
-  QueryCarModelInfo,
   VehicleCaptchaRes,
 } from '../../model/vehicles/vehicle_lookup_records';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
 import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { reportError } from '../../utils/handle_exception';
 import { EmptyBodyError, netUtils } from '../../utils/net_utils';

@@ -17,7 +17,7 @@ import {
 import {
   ResultVOMerchandiseElementInfo,
   chosenElementInfos,
-} from '../../model/vehicles/vehiclePrice/merchandise_element_info';
+} from '@quandel/foundation/vehicles/merchandise_element_info';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import {
   TaxPremiumReqDto,
