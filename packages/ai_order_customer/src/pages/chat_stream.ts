@@ -256,8 +256,7 @@ export async function stopChat(
       taskId,
       application: aiApplication || ASSISTANT,
     },
-    false,
-    { showErrorToast: false },
+    { showLoading: false, showErrorToast: false },
   );
 }
 
@@ -298,10 +297,11 @@ export function summaryText(answer: Json): string {
 
 /** The summary of the conversation's order, or nothing when the server gives none. */
 export async function queryChatSummary(sessionId: string | undefined): Promise<Json | undefined> {
-  const body = await netUtils.post(Api.GET_CHAT_SUMMARY, { sessionId }, false, {
-    dealResponse: true,
-    showErrorToast: false,
-  });
+  const body = await netUtils.post(
+    Api.GET_CHAT_SUMMARY,
+    { sessionId },
+    { showLoading: false, dealResponse: true, showErrorToast: false },
+  );
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Json)
     : undefined;

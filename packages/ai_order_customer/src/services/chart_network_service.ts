@@ -15,7 +15,8 @@ import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
  */
 export class ChartNetworkService {
   static async chatCommon(request: ChatReq): Promise<ChatMessageDto | undefined> {
-    return netUtils.post(Api.GET_CHAT_COMMAND, ChatReq.toJson(request), false, {
+    return netUtils.post(Api.GET_CHAT_COMMAND, ChatReq.toJson(request), {
+      showLoading: false,
       showErrorToast: false,
       read: recordOrNone(ChatMessageDto.fromJson, '会话通用接口请求信息：'),
     });
@@ -23,7 +24,8 @@ export class ChartNetworkService {
 
   /** The last message the server holds for the conversation. */
   static async queryChatLastNode(sessionId: string): Promise<ChatMessageDto | undefined> {
-    return netUtils.get(Api.recoverChat(sessionId), null, false, {
+    return netUtils.get(Api.recoverChat(sessionId), null, {
+      showLoading: false,
       showErrorToast: false,
       read: recordOrNone(ChatMessageDto.fromJson, '恢复会话接口请求信息：'),
     });
@@ -34,8 +36,8 @@ export class ChartNetworkService {
     return netUtils.post(
       Api.QUERY_CHAT_HISTORY,
       { queryKey, pageNum: null, pageSize: null },
-      false,
       {
+        showLoading: false,
         showErrorToast: false,
         read: recordOrNone(ChatHistoryResDto.fromJson, '搜索记录接口请求信息：'),
       },
@@ -44,9 +46,10 @@ export class ChartNetworkService {
 
   /** Uploads a document photo. */
   static async fileUpload(fileName: string, fileBase64: string): Promise<UploadFile | undefined> {
-    return netUtils.post(Api.FILE_UPLOAD, { fileName, fileBase64 }, false, {
-      showErrorToast: false,
-      read: recordOrNone(UploadFile.fromJson),
-    });
+    return netUtils.post(
+      Api.FILE_UPLOAD,
+      { fileName, fileBase64 },
+      { showLoading: false, showErrorToast: false, read: recordOrNone(UploadFile.fromJson) },
+    );
   }
 }

@@ -27,7 +27,6 @@ export class ChatService {
         limit: 100,
         application: application || ASSISTANT,
       },
-      true,
       { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
     );
   }
@@ -46,21 +45,22 @@ export class ChatService {
         pageSize,
         application: application || ASSISTANT,
       },
-      false,
-      { read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
+      { showLoading: false, read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
     );
   }
 
   /** The entry labels: each object's first value when it is a non-empty text. */
   static getListEntryLabel(aiApplication?: string): Promise<string[]> {
-    return netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, false, {
+    return netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, {
+      showLoading: false,
       read: entryLabelsOf,
     });
   }
 
   /** The frequent questions of a label: each object's non-empty "content". */
   static getListHighFrequencyEntry(label: string, aiApplication?: string): Promise<string[]> {
-    return netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, false, {
+    return netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, {
+      showLoading: false,
       read: entryQuestionsOf,
     });
   }
@@ -82,8 +82,7 @@ export class ChatService {
           rating: rating ?? null,
           application: aiApplication || ASSISTANT,
         },
-        false,
-        { dealResponse: true, showErrorToast: false },
+        { showLoading: false, dealResponse: true, showErrorToast: false },
       ),
     );
   }

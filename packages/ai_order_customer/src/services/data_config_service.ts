@@ -23,9 +23,11 @@ export class DataConfigService {
    * message and fails the call.
    */
   static async getConfigResultData(configType: string): Promise<ServerResultData | undefined> {
-    return netUtils.post(Api.CONFIG_LIST, { configType }, false, {
-      read: recordOrNone(ServerResultData.fromJson),
-    });
+    return netUtils.post(
+      Api.CONFIG_LIST,
+      { configType },
+      { showLoading: false, read: recordOrNone(ServerResultData.fromJson) },
+    );
   }
 
   /**
@@ -44,7 +46,6 @@ export class DataConfigService {
         const body = await netUtils.post(
           Api.QUERY_BY_CODE_TYPE,
           DictionarieMessage.toJson({ codeType: COLOR_TYPE }),
-          true,
           { dealResponse: true },
         );
         return DataDictionarie.fromJson(body);

@@ -16,9 +16,11 @@ export class UserAccountService {
    * the answer is "0000" with switches. A failed request fails the call.
    */
   static async queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
-    const result = await netUtils.get(Api.accountResourceInfo(userCode), {}, false, {
-      read: recordOrNone(UserAccountSettingResult.fromJson),
-    });
+    const result = await netUtils.get(
+      Api.accountResourceInfo(userCode),
+      {},
+      { showLoading: false, read: recordOrNone(UserAccountSettingResult.fromJson) },
+    );
     return result?.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
   }
 
@@ -36,11 +38,13 @@ export class UserAccountService {
     const type = accountType(user);
     let answer: { number: string | undefined } | undefined;
     if (type === '3' && user.identity === 'B') {
-      answer = await netUtils.post(Api.FINDPRPDUSER, null, false, {
+      answer = await netUtils.post(Api.FINDPRPDUSER, undefined, {
+        showLoading: false,
         read: licenceAnswer((body) => body.professionalNum),
       });
     } else if ((type === '6' && user.identity === 'F') || (type === '7' && user.identity === 'K')) {
-      answer = await netUtils.post(Api.getMembers(user.agentCode), null, false, {
+      answer = await netUtils.post(Api.getMembers(user.agentCode), undefined, {
+        showLoading: false,
         read: licenceAnswer((body) => {
           const data = body.data;
           return typeof data === 'object' && data !== null

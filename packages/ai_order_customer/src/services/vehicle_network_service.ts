@@ -42,7 +42,8 @@ export class VehicleNetworkService {
   static async getShortUrl(url: string | null | undefined): Promise<string> {
     if (!url) return 'null';
     try {
-      const short = await netUtils.post(Api.createShortGen(url), null, false, {
+      const short = await netUtils.post(Api.createShortGen(url), undefined, {
+        showLoading: false,
         showErrorToast: false,
         quiet: true,
         read: shortLinkOf,
@@ -57,31 +58,40 @@ export class VehicleNetworkService {
   /** The order detail of the chat's cards. */
   static async queryOrderDetail(orderId: string): Promise<OrderList | undefined> {
     return netUtils.postNoparams(Api.queryOrderDetail(orderId), {
+      showLoading: false,
+      showErrorToast: false,
       read: recordOrNone(OrderList.fromJson),
     });
   }
 
   /** The new-style order detail (policies of the order): the body's "data". */
   static async queryNewOrderDetail(orderId: string): Promise<OrderDetail | undefined> {
-    return netUtils.post(Api.QUERY_NEW_ORDER_DETAIL, { fileContentFlag: '0', orderId }, false, {
-      showErrorToast: false,
-      read: newOrderDetailOf,
-    });
+    return netUtils.post(
+      Api.QUERY_NEW_ORDER_DETAIL,
+      { fileContentFlag: '0', orderId },
+      { showLoading: false, showErrorToast: false, read: newOrderDetailOf },
+    );
   }
 
   /** A new order in place of one that awaits payment, for changes. */
   static async getNewOrderId(orderNo: string): Promise<NewOrder | undefined> {
-    return netUtils.post(Api.NEW_ORDER_ID, { orderNo }, false, {
-      showErrorToast: false,
-      read: recordOrNone(NewOrder.fromJson, '调用生成新的订单服务出参:'),
-    });
+    return netUtils.post(
+      Api.NEW_ORDER_ID,
+      { orderNo },
+      {
+        showLoading: false,
+        showErrorToast: false,
+        read: recordOrNone(NewOrder.fromJson, '调用生成新的订单服务出参:'),
+      },
+    );
   }
 
   /** Asks for the electronic policy to be made again. */
   static async getSafeOrderData(policyNo: string): Promise<OrderSafeModel | undefined> {
-    return netUtils.post(Api.REMAKEEPOLOCY, { policyNos: [policyNo] }, false, {
-      showErrorToast: false,
-      read: recordOrNone(OrderSafeModel.fromJson),
-    });
+    return netUtils.post(
+      Api.REMAKEEPOLOCY,
+      { policyNos: [policyNo] },
+      { showLoading: false, showErrorToast: false, read: recordOrNone(OrderSafeModel.fromJson) },
+    );
   }
 }

@@ -68,7 +68,7 @@ describe('headers', () => {
         return HttpResponse.json({});
       }),
     );
-    await netUtils.post(URL, { a: 1 }, false);
+    await netUtils.post(URL, { a: 1 }, { showLoading: false });
     expect(seen).toEqual({ ...common, authorization: sent });
   });
 
@@ -79,36 +79,41 @@ describe('headers', () => {
       return HttpResponse.json({});
     };
     server.use(http.post('https://other.test/x', keep), http.post('https://gw.uat.test/x', keep));
-    await netUtils.post('https://other.test/x', {}, false);
-    await netUtils.post('https://gw.uat.test/x', {}, false);
+    await netUtils.post('https://other.test/x', {}, { showLoading: false });
+    await netUtils.post('https://gw.uat.test/x', {}, { showLoading: false });
     expect(seen).toEqual([common, common]);
   });
 
   it('follows the record built last on the next request', async () => {
     server.use(http.post('https://gw.uat.test/x', () => HttpResponse.json({ at: 'uat' })));
     enter({ token: 'tok-2', envStatus: 3 });
-    expect(await netUtils.post('https://gw.uat.test/x', {}, false, { dealResponse: true })).toEqual(
-      { at: 'uat' },
-    );
+    expect(
+      await netUtils.post('https://gw.uat.test/x', {}, { showLoading: false, dealResponse: true }),
+    ).toEqual({ at: 'uat' });
   });
 });
 
 describe('answers', () => {
   it('gives the whole answer unless the body is asked for', async () => {
     server.use(http.post(URL, () => HttpResponse.json({ rtnCode: '0000' })));
-    expect(await netUtils.post(URL, {}, false)).toMatchObject({ status: 200 });
-    expect(await netUtils.post(URL, {}, false, { dealResponse: true })).toEqual({
+    expect(await netUtils.post(URL, {}, { showLoading: false })).toMatchObject({ status: 200 });
+    expect(await netUtils.post(URL, {}, { showLoading: false, dealResponse: true })).toEqual({
       rtnCode: '0000',
     });
   });
 
   it('fails a call whose asked-for body is empty, and hands the empty answer back otherwise', async () => {
     server.use(http.post(URL, () => new HttpResponse(null, { status: 200 })));
-    await expect(netUtils.post(URL, null, false, { dealResponse: true })).rejects.toThrow(
-      'empty answer from',
-    );
-    await expect(netUtils.postNoparams(URL)).rejects.toThrow('empty answer from');
-    expect(await netUtils.post(URL, null, false)).toMatchObject({ status: 200, data: '' });
+    await expect(
+      netUtils.post(URL, undefined, { showLoading: false, dealResponse: true }),
+    ).rejects.toThrow('empty answer from');
+    await expect(
+      netUtils.postNoparams(URL, { showLoading: false, showErrorToast: false }),
+    ).rejects.toThrow('empty answer from');
+    expect(await netUtils.post(URL, undefined, { showLoading: false })).toMatchObject({
+      status: 200,
+      data: '',
+    });
   });
 
   it('sends the query map only when it has a parameter', async () => {
@@ -119,9 +124,9 @@ describe('answers', () => {
         return HttpResponse.json({ ok: 1 });
       }),
     );
-    await netUtils.get(URL, {}, false);
-    await netUtils.get(`${URL}?w=1`, null, false);
-    await netUtils.get(URL, { limit: 100, a: '中' }, false);
+    await netUtils.get(URL, {}, { showLoading: false });
+    await netUtils.get(`${URL}?w=1`, null, { showLoading: false });
+    await netUtils.get(URL, { limit: 100, a: '中' }, { showLoading: false });
     expect(urls).toEqual([URL, `${URL}?w=1`, `${URL}?limit=100&a=%E4%B8%AD`]);
   });
 });
@@ -138,7 +143,7 @@ describe('loading indicator', () => {
         return answer();
       }),
     );
-    await netUtils.post(URL, {}, true).catch(() => {});
+    await netUtils.post(URL, {}).catch(() => {});
     expect(shownBefore).toBe(1);
     expect(calls.show).toEqual([['网络请求中', { isUpdate: false }]]);
     expect(calls.close).toBe(1);
@@ -146,7 +151,7 @@ describe('loading indicator', () => {
 
   it('is not touched by a call without it', async () => {
     server.use(http.post(URL, () => HttpResponse.json({})));
-    await netUtils.post(URL, {}, false);
+    await netUtils.post(URL, {}, { showLoading: false });
     expect([calls.show.length, calls.close]).toEqual([0, 0]);
   });
 });
@@ -178,14 +183,16 @@ describe('failure messages', () => {
     ['a connection error', () => HttpResponse.error(), ['网络错误，请稍候再试(ERROR)']],
   ])('%s', async (_name, answer, shown) => {
     server.use(http.post(URL, answer));
-    await expect(netUtils.post(URL, {}, false)).rejects.toBeDefined();
+    await expect(netUtils.post(URL, {}, { showLoading: false })).rejects.toBeDefined();
     expect(messages()).toEqual(shown);
     expect(calls.routes).toEqual([]);
   });
 
   it('says nothing for a failure when the call asks for no messages', async () => {
     server.use(http.post(URL, json(500, { message: '系统繁忙' })));
-    await expect(netUtils.post(URL, {}, false, { showErrorToast: false })).rejects.toBeDefined();
+    await expect(
+      netUtils.post(URL, {}, { showLoading: false, showErrorToast: false }),
+    ).rejects.toBeDefined();
     expect(messages()).toEqual([]);
   });
 
@@ -228,9 +235,13 @@ describe('an ended login', () => {
   ])('401 with %s: one message and the login choice, also without messages', async (_n, answer) => {
     server.use(http.post(URL, answer));
     for (const showErrorToast of [true, false]) {
-      await expect(netUtils.post(URL, {}, false, { showErrorToast })).rejects.toBeDefined();
+      await expect(
+        netUtils.post(URL, {}, { showLoading: false, showErrorToast }),
+      ).rejects.toBeDefined();
     }
-    await expect(netUtils.postNoparams(URL)).rejects.toBeDefined();
+    await expect(
+      netUtils.postNoparams(URL, { showLoading: false, showErrorToast: false }),
+    ).rejects.toBeDefined();
     expect(messages()).toEqual(Array(3).fill('用户账号已失效,请重新登录'));
     expect(calls.routes).toEqual(Array(3).fill(['/choice/']));
   });

@@ -6,8 +6,8 @@ export interface ChainLinks {
   readonly error: Interceptor;
   readonly header: Interceptor;
   readonly login: Interceptor;
-  /** A request log of its own for each client. */
-  readonly logs: () => Interceptor;
+  /** A request log of its own for each client; a package without a request log has none. */
+  readonly logs?: () => Interceptor;
 }
 
 export interface ChainOptions {
@@ -21,7 +21,7 @@ export interface ChainOptions {
 /**
  * A new client with the chain every client of the app builds, in this order: the loading
  * indicator (raised before the request starts), the error messages, the headers, the login
- * check and, outside production, a fresh request log.
+ * check and, outside production, a fresh request log where the package keeps one.
  */
 export function chainedClient(links: ChainLinks, options: ChainOptions): AxiosInstance {
   const client = axios.create();
@@ -32,7 +32,7 @@ export function chainedClient(links: ChainLinks, options: ChainOptions): AxiosIn
   }
   if (options.showErrorToast) chain.push(links.error);
   chain.push(links.header, links.login);
-  if (!options.isPro) chain.push(links.logs());
+  if (!options.isPro && links.logs) chain.push(links.logs());
   attachInterceptors(client, chain);
   return client;
 }

@@ -43,10 +43,10 @@ import { OrderList } from './vehicles/order/order_list';
 import {
   CarCheckPersonModel,
   JingyouPrefillModel,
-  QueryCarModelInfo,
   VehicleCaptchaRes,
   VehicleModelInfoList,
 } from './vehicles/vehicle_lookup_records';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
 
 type Json = Record<string, unknown>;
 

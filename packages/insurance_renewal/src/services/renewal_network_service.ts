@@ -344,7 +344,7 @@ export class RenewalNetworkService {
       const answer = await netUtils.postForm(
         Api.TO_BE_RENEWED,
         { state: 'already_received' },
-        { read: carCount },
+        { showLoading: false, read: carCount },
       );
       return answer.code === SUCCESS ? (answer.value ?? 0) : 0;
     }

@@ -3,7 +3,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { enterRenewal, type HostCalls } from '../libset/test_renewal_set';
-import { NetUtils, netUtils } from './net_utils';
+import { netState } from './net_state';
+import { netUtils } from './net_utils';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -89,9 +90,9 @@ describe('answers', () => {
         return HttpResponse.json({ code: '0000' });
       }),
     );
-    await netUtils.postForm(URL, { state: 'already_received' });
+    await netUtils.postForm(URL, { state: 'already_received' }, { showLoading: false });
     expect(fields).toEqual([['state', 'already_received']]);
-    expect([calls.shown, calls.closed, NetUtils.showLoadingFlag]).toEqual([[], 0, false]);
+    expect([calls.shown, calls.closed, netState.showLoadingFlag]).toEqual([[], 0, false]);
   });
 });
 

@@ -21,8 +21,7 @@ export class ChatService {
     return netUtils.get(
       Api.LIST_ENTRY_LABLE,
       { terminal: terminal(), application: application || ORIEL_ASSIST },
-      false,
-      { read: entryLabelsOf },
+      { showLoading: false, read: entryLabelsOf },
     );
   }
 
@@ -30,8 +29,7 @@ export class ChatService {
     return netUtils.get(
       Api.LIST_HIGH_FREQUENCY,
       { terminal: terminal(), label, application: application || ORIEL_ASSIST },
-      false,
-      { read: entryQuestionsOf },
+      { showLoading: false, read: entryQuestionsOf },
     );
   }
 
@@ -43,7 +41,6 @@ export class ChatService {
     return netUtils.get(
       Api.HISTORY_MESSAGE,
       { terminal: terminal(), sessionId, limit: 100, application: application || ORIEL_ASSIST },
-      true,
       { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
     );
   }
@@ -65,19 +62,23 @@ export class ChatService {
           rating: rating ?? null,
           application: application || ORIEL_ASSIST,
         },
-        { dealResponse: true },
+        { showLoading: false, showErrorToast: false, dealResponse: true },
       ),
     );
   }
 
   /** The stop of a running answer; its answer is not read. */
   static async stopChat(sessionId: string, taskId: string, application?: string): Promise<void> {
-    await netUtils.post(Api.STOP_SESSION, {
-      terminal: terminal(),
-      sessionId,
-      taskId,
-      application: application || ORIEL_ASSIST,
-    });
+    await netUtils.post(
+      Api.STOP_SESSION,
+      {
+        terminal: terminal(),
+        sessionId,
+        taskId,
+        application: application || ORIEL_ASSIST,
+      },
+      { showLoading: false, showErrorToast: false },
+    );
   }
 
   /** One page of the stored sessions, with error toasts and without the loading indicator. */
@@ -89,8 +90,7 @@ export class ChatService {
     return netUtils.get(
       Api.LIST_SESSION,
       { terminal: terminal(), pageNo, pageSize, application: application || ORIEL_ASSIST },
-      false,
-      { read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
+      { showLoading: false, read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
     );
   }
 }

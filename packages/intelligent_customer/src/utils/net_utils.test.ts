@@ -85,7 +85,7 @@ describe('error toasts of a GET', () => {
   ] as const)('%s', async (_name, make, toast) => {
     enterForTest();
     answer(make);
-    await expect(netUtils.get(URL_A, null, false)).rejects.toBeDefined();
+    await expect(netUtils.get(URL_A, null, { showLoading: false })).rejects.toBeDefined();
     if (toast === undefined) expect(Alert).not.toHaveBeenCalled();
     else expect(Alert).toHaveBeenCalledWith(toast);
   });
@@ -93,7 +93,9 @@ describe('error toasts of a GET', () => {
   it('a POST shows no toast', async () => {
     enterForTest();
     answer(() => HttpResponse.json({ message: '余额不足' }, { status: 400 }));
-    await expect(netUtils.post(URL_A, {})).rejects.toBeDefined();
+    await expect(
+      netUtils.post(URL_A, {}, { showLoading: false, showErrorToast: false }),
+    ).rejects.toBeDefined();
     expect(Alert).not.toHaveBeenCalled();
   });
 });
@@ -105,7 +107,9 @@ describe('an expired login', () => {
   ])('401 with %s', async (_name, body, expired) => {
     const set = enterForTest();
     answer(() => HttpResponse.json(body, { status: 401 }));
-    await expect(netUtils.post(URL_A, {})).rejects.toBeDefined();
+    await expect(
+      netUtils.post(URL_A, {}, { showLoading: false, showErrorToast: false }),
+    ).rejects.toBeDefined();
     expect(set.routeCallback).toHaveBeenCalledTimes(expired ? 1 : 0);
     if (expired) expect(Alert).toHaveBeenCalledWith('用户账号已失效,请重新登录');
     else expect(Alert).not.toHaveBeenCalled();
@@ -126,10 +130,10 @@ describe('requests', () => {
         return HttpResponse.json([]);
       }),
     );
-    await netUtils.get(URL_A, {}, false);
-    await netUtils.get(URL_A, null, false);
-    await netUtils.get(URL_A, { label: '车险 知识', terminal: 'ODL' }, false);
-    await netUtils.get('https://other.test/x', null, false);
+    await netUtils.get(URL_A, {}, { showLoading: false });
+    await netUtils.get(URL_A, null, { showLoading: false });
+    await netUtils.get(URL_A, { label: '车险 知识', terminal: 'ODL' }, { showLoading: false });
+    await netUtils.get('https://other.test/x', null, { showLoading: false });
     expect(seen.map((r) => new URL(r.url).search)).toEqual([
       '',
       '',
@@ -146,8 +150,8 @@ describe('requests', () => {
   it('raises and closes the loading indicator only for a GET that asks for it', async () => {
     const set = enterForTest();
     answer(() => HttpResponse.json({}));
-    await netUtils.get(URL_A, null, true);
-    await netUtils.post(URL_A, {});
+    await netUtils.get(URL_A, null);
+    await netUtils.post(URL_A, {}, { showLoading: false, showErrorToast: false });
     expect(set.showLoading).toHaveBeenCalledTimes(1);
     expect(set.showLoading).toHaveBeenCalledWith('网络请求中', { isUpdate: false });
     expect(set.closeLoading).toHaveBeenCalledTimes(1);
@@ -158,8 +162,8 @@ describe('the request log', () => {
   it('writes a POST without "https://" and a GET with it, never the token', async () => {
     enterForTest();
     answer(() => HttpResponse.json({}));
-    await netUtils.post(URL_A, { prompt: '问' });
-    await netUtils.get(URL_A, { x: '1' }, false);
+    await netUtils.post(URL_A, { prompt: '问' }, { showLoading: false, showErrorToast: false });
+    await netUtils.get(URL_A, { x: '1' }, { showLoading: false });
     const [post, get] = out.debug.filter((l) => l.startsWith('curl'));
     expect(post.startsWith(`curl 'gw.test/api/a' -X POST --data '{"prompt":"问"}' `)).toBe(true);
     expect(get.startsWith(`curl '${GATEWAY}/api/a?x=1' -H `)).toBe(true);
@@ -174,7 +178,7 @@ describe('the request log', () => {
   ])('in %s: curl lines %s, marked lines %s', async (_env, envStatus, curl, marked) => {
     enterForTest({ envStatus });
     answer(() => HttpResponse.json({}, { status: 400 }));
-    await expect(netUtils.get(URL_A, null, true)).rejects.toBeDefined();
+    await expect(netUtils.get(URL_A, null)).rejects.toBeDefined();
     expect(out.debug.some((l) => l.startsWith('curl'))).toBe(curl);
     expect(out.marked.length > 0).toBe(marked);
   });

@@ -1,13 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { bodyOf } from '@quandel/foundation/net/empty_body_error';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { networkErrorText } from '@quandel/foundation/net/failure_text';
-import {
-  answerOf,
-  type ReadOptions,
-  type UnreadableRoad,
-} from '@quandel/foundation/net/unreadable_answer';
+import { PackageNetUtils } from '@quandel/foundation/net/package_net_utils';
+import type { ReadOptions } from '@quandel/foundation/net/unreadable_answer';
 import { Alert } from './alert';
-import { attachInterceptors, type Interceptor } from '@quandel/foundation/net/interceptor';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { LoadingInterceptors } from './interceptors/loading_interceptors';
@@ -23,35 +18,29 @@ export interface PostOptions {
   headers?: Record<string, string>;
 }
 
-/** An answer the package cannot read is said as the error interceptor says a bad answer. */
-const ROAD: UnreadableRoad = { tell: Alert, text: networkErrorText };
-
 /**
  * The package's door to the gateway: every call a new client with the shared interceptors, in
- * the order loading (when asked), errors, headers, login; every call carries its caller's token.
+ * the order loading (when asked), errors, headers, login, and no request log; every call
+ * carries its caller's token. An answer the package cannot read is said as the error
+ * interceptor says a bad answer, "网络错误，请稍候再试(status)".
  */
 export class NetUtils {
-  private readonly loading = new LoadingInterceptors();
-  private readonly error = new ErrorInterceptors();
-  private readonly header = new HeaderInterceptors();
-  private readonly login = new LoginInterceptors();
+  private readonly client = new PackageNetUtils({
+    links: {
+      loading: new LoadingInterceptors(),
+      error: new ErrorInterceptors(),
+      header: new HeaderInterceptors(),
+      login: new LoginInterceptors(),
+    },
+    raiseLoading: showLoading,
+    road: { tell: Alert, text: networkErrorText },
+  });
 
   getDio(withLoading: boolean): AxiosInstance {
-    const client = axios.create();
-    const chain: Interceptor[] = [];
-    if (withLoading) {
-      showLoading();
-      chain.push(this.loading);
-    }
-    chain.push(this.error, this.header, this.login);
-    attachInterceptors(client, chain);
-    return client;
+    return this.client.getDio(withLoading, true);
   }
 
-  /**
-   * With `read` the answer's record: an answer it cannot read fails the call after the toast
-   * the error interceptor shows for a bad answer, "网络错误，请稍候再试(status)".
-   */
+  /** With `read` the answer's record: an answer it cannot read fails the call after the toast. */
   async post<T>(
     token: string | undefined,
     url: string,
@@ -68,18 +57,12 @@ export class NetUtils {
     token: string | undefined,
     url: string,
     data: unknown,
-    {
-      showLoading: withLoading = true,
-      dealResponse = false,
-      headers,
-      read,
-      failureText,
-    }: PostOptions & Partial<ReadOptions<unknown>> = {},
+    { headers, ...call }: PostOptions & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
-    const response = await this.getDio(withLoading).post(url, data, {
-      headers: { ...headers, Authorization: token ?? '' },
+    return this.client.post(url, data, {
+      ...call,
+      options: { headers: { ...headers, Authorization: token ?? '' } },
     });
-    return answerOf(response, { read, failureText, dealResponse }, ROAD, bodyOf);
   }
 
   /** Each entry one form field. */
@@ -88,9 +71,8 @@ export class NetUtils {
     url: string,
     fields: Record<string, string>,
   ): Promise<AxiosResponse> {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return this.getDio(true).post(url, form, { headers: { Authorization: token ?? '' } });
+    const options = { headers: { Authorization: token ?? '' } };
+    return (await this.client.postForm(url, fields, { options })) as AxiosResponse;
   }
 }
 

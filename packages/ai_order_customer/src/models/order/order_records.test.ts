@@ -46,7 +46,8 @@ import {
   CiProfitDetailDto,
   OrderTaxRelifInfoDto,
 } from './order_tax_records';
-import { OrderCarOwnerInfoDto, OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { OrderCarOwnerInfoDto } from '@quandel/foundation/car_order/order_parts';
+import { OrderVehicleTextsDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { NewOrder } from './new_order';
 import {
   InEffectDto,
@@ -85,7 +86,7 @@ recordProperties(
     IntroduceInfoDto,
     PolicySupplementaryInfo,
     BeneficialOwnerInfo,
-    OrderVehicleInfoDto,
+    OrderVehicleTextsDto,
     OrderCarOwnerInfoDto,
     OrderTaxRelifInfoDto,
     CarShipTax,
@@ -217,12 +218,14 @@ describe('the lenient texts and their defaults', () => {
   });
 
   it('keeps the two import flags and the two peccancy reasons apart', () => {
-    const vehicle = OrderVehicleInfoDto.fromJson({ import_Flag: '1', importFlag: '0' });
-    expect(OrderVehicleInfoDto.toJson(vehicle)).toMatchObject({
+    const vehicle = OrderVehicleTextsDto.fromJson({ import_Flag: '1', importFlag: '0' });
+    expect(OrderVehicleTextsDto.toJson(vehicle)).toMatchObject({
       import_Flag: '1',
       importFlag: '0',
     });
-    expect(keysOf(OrderVehicleInfoDto.toJson(OrderVehicleInfoDto.fromJson({})))).toHaveLength(100);
+    expect(keysOf(OrderVehicleTextsDto.toJson(OrderVehicleTextsDto.fromJson({})))).toHaveLength(
+      100,
+    );
     const profit = CiProfitDetailDto.fromJson({
       peccancyAdjustReason: 'a',
       peccancyAdjustReaso: 'b',

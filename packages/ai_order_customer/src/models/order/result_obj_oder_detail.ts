@@ -35,10 +35,14 @@ import {
   CiProfitDetailDto,
   OrderTaxRelifInfoDto,
 } from './order_tax_records';
-import { OrderCarOwnerInfoDto, OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { OrderVehicleTextsDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { SubmitInfo as OrderSubmitInfo } from '@quandel/foundation/car_order/submit_info';
 import { OrderPolicyList, PolicyDtoList } from '@quandel/foundation/car_order/order_detail_rows';
-import { PlanInfoDto, OrderProfitDataDto } from '@quandel/foundation/car_order/order_parts';
+import {
+  OrderCarOwnerInfoDto,
+  OrderProfitDataDto,
+  PlanInfoDto,
+} from '@quandel/foundation/car_order/order_parts';
 
 export { PlanInfoDto, OrderProfitDataDto };
 
@@ -103,7 +107,7 @@ export const ResultObjOderDetail = record({
   profitDataList: list(OrderProfitDataDto),
   ePolicyDtoList: list(PolicyDtoList),
   taxRelifInfo: nested(OrderTaxRelifInfoDto),
-  vehicleInfo: nested(OrderVehicleInfoDto),
+  vehicleInfo: nested(OrderVehicleTextsDto),
   submitInfo: nested(OrderSubmitInfo),
   // Read from "attachInfo" but sent back as "orderAttachInfo": a stored detail loses it.
   attachInfo: keyed(nested(OrderAttachInfo), { read: 'attachInfo', write: 'orderAttachInfo' }),

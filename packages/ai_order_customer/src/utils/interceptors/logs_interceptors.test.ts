@@ -54,10 +54,10 @@ describe('command lines', () => {
     const url = `${GATEWAY}/api/a`;
     server.use(http.post(url, () => HttpResponse.json({})));
     const probe = { p: '' };
-    await netUtils.post(url, probe, false, { showErrorToast: false });
+    await netUtils.post(url, probe, { showLoading: false, showErrorToast: false });
     const base = [...out.debug, ...out.developer][0].length;
     Object.assign(out, { debug: [], developer: [] });
-    await netUtils.post(url, { p: 'x'.repeat(length - base) }, false);
+    await netUtils.post(url, { p: 'x'.repeat(length - base) }, { showLoading: false });
   }
 
   it.each([
@@ -72,7 +72,7 @@ describe('command lines', () => {
   it('drops "https://" from a POST, writes Authorization empty and masks the body', async () => {
     const url = `${GATEWAY}/api/b?q=1`;
     server.use(http.post(url, () => HttpResponse.json({})));
-    await netUtils.post(url, { idNumber: '110101199001011234', name: 'x' }, false);
+    await netUtils.post(url, { idNumber: '110101199001011234', name: 'x' }, { showLoading: false });
     const [line] = out.debug;
     expect(line.startsWith("curl 'gw.test/api/b?q=1' -X POST --data '")).toBe(true);
     expect(line).toContain("-H 'Authorization:' ");
@@ -83,7 +83,7 @@ describe('command lines', () => {
 
   it('writes a GET with its query', async () => {
     server.use(http.get(`${GATEWAY}/api/c`, () => HttpResponse.json({ a: 1 })));
-    await netUtils.get(`${GATEWAY}/api/c`, { x: '1' }, false);
+    await netUtils.get(`${GATEWAY}/api/c`, { x: '1' }, { showLoading: false });
     expect(out.debug[0].startsWith(`curl '${GATEWAY}/api/c?x=1' -H `)).toBe(true);
   });
 });
@@ -95,7 +95,7 @@ describe('debug lines', () => {
   ])('with envStatus %i writes %i lines around an answer', async (envStatus, count) => {
     enterForTest({ envStatus });
     answerAfter(`${GATEWAY}/api/d`, 2);
-    await netUtils.post(`${GATEWAY}/api/d`, {}, true);
+    await netUtils.post(`${GATEWAY}/api/d`, {});
     expect(out.console).toHaveLength(count);
   });
 
@@ -103,15 +103,15 @@ describe('debug lines', () => {
     enterForTest({ envStatus: 2 });
     vi.stubEnv('VITE_GATEWAY_PRO', GATEWAY);
     answerAfter(`${GATEWAY}/api/e`, 2);
-    await netUtils.post(`${GATEWAY}/api/e`, {}, true);
+    await netUtils.post(`${GATEWAY}/api/e`, {});
     expect(out).toEqual({ console: [], debug: [], developer: [] });
   });
 
   it('puts the slow line before the answer line at 2 s, and none at 1 s', async () => {
     answerAfter(`${GATEWAY}/api/f`, 2);
-    await netUtils.post(`${GATEWAY}/api/f`, {}, true);
+    await netUtils.post(`${GATEWAY}/api/f`, {});
     answerAfter(`${GATEWAY}/api/g`, 1);
-    await netUtils.post(`${GATEWAY}/api/g`, {}, true);
+    await netUtils.post(`${GATEWAY}/api/g`, {});
     const lines = out.console.map((l) =>
       l.replace('💰💰💰💰💰💰💰💰===========', '').replace(/time:[\d :-]+/, 'time:'),
     );
@@ -124,13 +124,15 @@ describe('debug lines', () => {
 
   it('writes no answer line for a call without the indicator', async () => {
     answerAfter(`${GATEWAY}/api/h`, 2);
-    await netUtils.post(`${GATEWAY}/api/h`, {}, false);
+    await netUtils.post(`${GATEWAY}/api/h`, {}, { showLoading: false });
     expect(out.console).toEqual([]);
   });
 
   it('writes a failure with its masked body after the slow line', async () => {
     answerAfter(`${GATEWAY}/api/i`, 2, 500);
-    await expect(netUtils.post(`${GATEWAY}/api/i`, {}, false)).rejects.toBeDefined();
+    await expect(
+      netUtils.post(`${GATEWAY}/api/i`, {}, { showLoading: false }),
+    ).rejects.toBeDefined();
     expect(out.console).toHaveLength(2);
     expect(out.console[0]).toContain('timetoolong:2.000秒  :');
     expect(out.console[1]).toContain(
@@ -144,7 +146,7 @@ describe('debug lines', () => {
     const url = `${GATEWAY}/api/j`;
     server.use(http.post(url, () => HttpResponse.json({})));
     // JSON has no big integers: neither the command line nor the request can be written.
-    await expect(netUtils.post(url, { n: 1n }, false)).rejects.toBeDefined();
+    await expect(netUtils.post(url, { n: 1n }, { showLoading: false })).rejects.toBeDefined();
     expect(out.console[0]).toMatch(/curl生成失败: TypeError/);
     expect(out.console[1]).toMatch(new RegExp(`请求链接Url：${url}\\n请求参数：\\n$`));
     expect(out.console[2]).toContain('请求头: {');

@@ -15,7 +15,7 @@ import { TaxRelifInfo } from './carSaveOrder/tax_relif_info';
 import { VehicleInfo } from './carSaveOrder/vehicle_info';
 import { ActualValueReq } from './actual_value_req';
 import { CiInsureDemandDto, PricingList as PremiumPricingList } from './calculate_fee';
-import { QueryCarModelInfo } from './condition_car_modellnfo_vo';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
 import { InquiryPolicy } from './inquiry_policy';
 import { JingyouPrefillModel } from './jingyou_prefill_model';
 import { KindInitializationInfoList } from './kind_initialization_info_list';

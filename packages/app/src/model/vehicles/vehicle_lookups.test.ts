@@ -1,8 +1,8 @@
 import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
 import { describe, expect, it } from 'vitest';
-import { ConditionCarModellnfoVo } from './condition_car_modellnfo_vo';
+import { ConditionCarModellnfoVo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
 import { VehicleModelInfoList } from './jingyou_prefill_model';
-import { NewCarRecord } from './new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
 import { Content, OrderHealthRiskInfoModel } from './order_health_risk_info_model';
 import { OrderqueryVehicleInfo } from './orderquery_vehicle_info';
 import { QueryCHDconfigRequestDto } from './query_chd_config';
@@ -33,7 +33,7 @@ describe('model lookup records', () => {
   });
 });
 
-describe('NewCarRecord', () => {
+describe('NewCarRecordWithFlags', () => {
   it.each([
     ['1.5', '1500'],
     ['1.001', '1001'],
@@ -42,11 +42,15 @@ describe('NewCarRecord', () => {
     [undefined, '0'],
     ['12', '12000'],
   ])('sends a tonnage of %j tonnes as %j kilograms', (tonCount, kilograms) => {
-    expect(NewCarRecord.toJson(NewCarRecord.create({ tonCount })).tonCount).toBe(kilograms);
+    expect(NewCarRecordWithFlags.toJson(NewCarRecordWithFlags.create({ tonCount })).tonCount).toBe(
+      kilograms,
+    );
   });
 
   it('writes its 21 keys in order', () => {
-    const json = NewCarRecord.toJson(NewCarRecord.create({ channelCode: 'DP_ODL' }));
+    const json = NewCarRecordWithFlags.toJson(
+      NewCarRecordWithFlags.create({ channelCode: 'DP_ODL' }),
+    );
     expect(Object.keys(json)).toHaveLength(21);
     expect(Object.keys(json).slice(0, 3)).toEqual(['carKindCode', 'carOwner', 'certificateDate']);
   });

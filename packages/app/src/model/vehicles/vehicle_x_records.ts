@@ -1,8 +1,7 @@
 import { bool, int, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { ElementInfoList } from './element_info_list';
 
-// The answers of the add-on product service: date rules, element forms, the tax split of a
-// premium and the company's recommendation.
+// The answers of the add-on product service: date rules, the tax split of a premium and the
+// company's recommendation (the element forms are foundation's `merchandise_element_info`).
 
 /** The longest or shortest cover period of an add-on. */
 export const MaxOrMinDuration = record({ numeric: int(), unit: text() });
@@ -28,22 +27,6 @@ export const ResultVOVehicleRule = record({
   data: nested(VehicleRule),
 });
 export type ResultVOVehicleRule = RecordOf<typeof ResultVOVehicleRule>;
-
-export const MerchandiseElementInfo = record({
-  merchandiseId: text(),
-  code: text(),
-  name: text(),
-  elementInfoList: list(ElementInfoList),
-});
-export type MerchandiseElementInfo = RecordOf<typeof MerchandiseElementInfo>;
-
-/** The element form answer: "code" and "desc" where the others say "rtnCode" and "rtnMsg". */
-export const ResultVOMerchandiseElementInfo = record({
-  code: text(),
-  desc: text(),
-  data: nested(MerchandiseElementInfo),
-});
-export type ResultVOMerchandiseElementInfo = RecordOf<typeof ResultVOMerchandiseElementInfo>;
 
 export { TaxPremiumRespDto } from '@quandel/foundation/car_x/tax_premium';
 

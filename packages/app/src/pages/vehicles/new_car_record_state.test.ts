@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
 import { newCarPickRequest } from './new_car_record_state';
 
 describe('the new-car filing', () => {
@@ -9,7 +9,7 @@ describe('the new-car filing', () => {
     ['', '0'],
     ['1.001', '1001'],
   ])('a load of %s tonnes is sent as %s kg', (tonnes, kilograms) => {
-    expect(NewCarRecord.toJson({ tonCount: tonnes }).tonCount).toBe(kilograms);
+    expect(NewCarRecordWithFlags.toJson({ tonCount: tonnes }).tonCount).toBe(kilograms);
   });
 });
 

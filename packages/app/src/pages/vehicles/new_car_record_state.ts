@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { CAR_PRODUCT_CODE } from '../../model/product/product_name';
-import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
@@ -258,7 +258,7 @@ export class NewCarRecordState {
     }
     const t = this.texts;
     const p = this.picks;
-    const filing: NewCarRecord = {
+    const filing: NewCarRecordWithFlags = {
       carKindCode: t.carKindCode,
       carOwner: t.carOwner,
       certificateDate: t.certificateDate,

@@ -7,7 +7,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ActivityNetworkService } from '../activity/activity_network_service';
 import { CompanyBaseInfo } from '../../model/vehicles/company/company_base_info';
-import { CompanyInforDto } from '../../widgets/form/company_infor_dto';
+import { CompanyInforDto } from '../../model/vehicles/company/company_infor_dto';
 import { CompanyService } from '../vehicles/company/company_service';
 import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { MotorPersonService as S } from './motor_person_service';

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { showLoading } from '../../controller/event/loading_event';
 import { Env } from '../../env';
 import { LogUtil } from '@quandel/foundation/log_util';
@@ -9,7 +9,7 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { AuthService } from '../common/auth_service';
 import { ErrorInterceptors } from './error_interceptors';
 import { HeaderInterceptors } from './header_interceptors';
-import { type Interceptor, attachInterceptors } from '@quandel/foundation/net/interceptor';
+import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
 import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
 import { LogsInterceptors } from './logs_interceptors';
@@ -93,10 +93,13 @@ export class NetUtils implements NetRequests {
     return netState.lastShowLoading;
   }
 
-  private readonly loadingInterceptors = new LoadingInterceptors();
-  private readonly errorInterceptors = new ErrorInterceptors();
-  private readonly loginInterceptors = new LoginInterceptors();
-  private readonly headerInterceptors = new HeaderInterceptors();
+  private readonly links: ChainLinks = {
+    loading: new LoadingInterceptors(),
+    error: new ErrorInterceptors(),
+    header: new HeaderInterceptors(),
+    login: new LoginInterceptors(),
+    logs: () => new LogsInterceptors(),
+  };
 
   /**
    * With `read` the answer's record (see `ReadOptions`); a car order request (`orderId`) whose
@@ -219,17 +222,12 @@ export class NetUtils implements NetRequests {
     showErrorToast: boolean,
     { isUpdate = false }: { isUpdate?: boolean } = {},
   ): AxiosInstance {
-    const client = axios.create();
-    const chain: Interceptor[] = [];
-    if (withLoading) {
-      showLoading('网络请求中', { isUpdate });
-      chain.push(this.loadingInterceptors);
-    }
-    if (showErrorToast) chain.push(this.errorInterceptors);
-    chain.push(this.headerInterceptors, this.loginInterceptors);
-    if (!Env.isPro) chain.push(new LogsInterceptors());
-    attachInterceptors(client, chain);
-    return client;
+    return chainedClient(this.links, {
+      showLoading: withLoading,
+      showErrorToast,
+      isPro: Env.isPro,
+      raiseLoading: () => showLoading('网络请求中', { isUpdate }),
+    });
   }
 
   /** The answer of a car order request said "系统异常": the dialog is on its way. */

@@ -1,5 +1,5 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
@@ -8,8 +8,8 @@ import { netUtils } from '../net/net_utils';
 /** The new-car filing of the new-car record page. */
 export class NewCarRecordService {
   /** Files the new vehicle; the caller shows "rtnMsg" and closes its page on "0000". */
-  static async save(filing: NewCarRecord): Promise<BaseResult> {
-    const response = await netUtils.post(Api.NEW_CAR_RECORD, NewCarRecord.toJson(filing));
+  static async save(filing: NewCarRecordWithFlags): Promise<BaseResult> {
+    const response = await netUtils.post(Api.NEW_CAR_RECORD, NewCarRecordWithFlags.toJson(filing));
     const body = responseBody(response);
     debugMasked('调用北京新车备案服务出参:', body);
     return BaseResult.fromJson(body);

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
 import { SubmitUnderwriting } from '../../model/vehicles/submit_underwriting';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -241,7 +241,7 @@ describe('NewCarRecordService.save', () => {
       rtnMsg: '新车备案成功',
     });
     const answer = await NewCarRecordService.save(
-      NewCarRecord.create({ channelCode: 'DP_ODL', tonCount: '1.001', vinNo: 'V1' }),
+      NewCarRecordWithFlags.create({ channelCode: 'DP_ODL', tonCount: '1.001', vinNo: 'V1' }),
     );
     expect(gateway.seen[0].body).toMatchObject({
       channelCode: 'DP_ODL',

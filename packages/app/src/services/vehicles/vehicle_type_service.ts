@@ -3,7 +3,7 @@ import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules'
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { getGlobalUserInfo } from '../../global_file';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { QueryCarModelInfo } from '../../model/vehicles/condition_car_modellnfo_vo';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { JingyouPrefillModel } from '../../model/vehicles/jingyou_prefill_model';
 import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/query_last_policy_info_request_dto';

@@ -4,11 +4,11 @@ import { isJsonMap, responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 import {
   CoverageRecommendResp,
-  ResultVOMerchandiseElementInfo,
   ResultVOVehicleRule,
   type CoverageRecommendItemKind,
   type VehicleRule,
 } from '../../model/vehicles/vehicle_x_records';
+import { ResultVOMerchandiseElementInfo } from '@quandel/foundation/vehicles/merchandise_element_info';
 import {
   TaxPremiumRespDto,
   taxPremiumReqJson,

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CompanyInforDto, CompanyListInforDto } from './company_infor_dto';
+import {
+  CompanyInforDto,
+  CompanyListInforDto,
+} from '../../model/vehicles/company/company_infor_dto';
 import { CompanyQuery, isCompanyQuery, type QueryTimer } from './company_query';
 
 function manualTimer() {

@@ -1,4 +1,7 @@
-import type { CompanyInforDto, CompanyListInforDto } from './company_infor_dto';
+import type {
+  CompanyInforDto,
+  CompanyListInforDto,
+} from '../../model/vehicles/company/company_infor_dto';
 
 /** A pause in typing this long starts the search. */
 export const COMPANY_QUERY_DEBOUNCE_MS = 300;

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sw } from '@quandel/foundation/utils/screen_util';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';
-import type { CompanyInforDto } from './company_infor_dto';
+import type { CompanyInforDto } from '../../model/vehicles/company/company_infor_dto';
 import { CompanyQuery } from './company_query';
 import { CompanyService } from '../../services/vehicles/company/company_service';
 import { lableStyle } from './form_input_styles';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
-import { DangerousCategoryCode } from './dangerous_category_code';
+import { DangerousCategoryCode } from '../../model/vehicles/dangerous_category_code';
 import {
   chipDtoTreeSelectPage,
   DangerousCategoryUtil as U,

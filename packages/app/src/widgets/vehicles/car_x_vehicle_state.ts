@@ -3,7 +3,10 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
-import { readElementInfoList, type ElementInfoList } from '../../model/vehicles/element_info_list';
+import {
+  readElementInfoList,
+  type ElementInfoList,
+} from '@quandel/foundation/vehicles/merchandise_element_info';
 import { productImageBase } from '../../model/product/product_name';
 import { productCopy, type ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import type { UserInfo } from '../../model/user/user_info';

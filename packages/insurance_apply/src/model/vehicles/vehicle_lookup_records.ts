@@ -1,8 +1,7 @@
-import { int, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { VehicleBaseInfo } from '@quandel/foundation/vehicles/vehicle_base_info';
-import { ConditionCarModellnfoVo } from './order/condition_car_modellnfo_vo';
 
-export { VehicleBaseInfo, ConditionCarModellnfoVo };
+export { VehicleBaseInfo };
 
 /** Every key a text. */
 function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
@@ -26,17 +25,6 @@ export type VehicleCaptchaRes = RecordOf<typeof VehicleCaptchaRes>;
 /** The request of one vehicle-type code list. */
 export const VehicleTypeRequest = record({ codeType: text(), comCode: text() });
 export type VehicleTypeRequest = RecordOf<typeof VehicleTypeRequest>;
-
-/** A page of vehicle models. */
-export const QueryCarModelInfo = record({
-  pageNum: int(),
-  pageSize: int(),
-  startRow: int(),
-  content: list(ConditionCarModellnfoVo),
-  totalCount: int(),
-  pages: int(),
-});
-export type QueryCarModelInfo = RecordOf<typeof QueryCarModelInfo>;
 
 /** One vehicle inspector. */
 export const CarCheckUser = record({ userName: text(), userCode: text() });

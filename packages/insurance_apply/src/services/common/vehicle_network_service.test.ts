@@ -12,7 +12,7 @@ import {
   UpdateRiskConfigAndProductReq,
 } from '../../model/setting/setting_records';
 import { UserInfo } from '../../model/user/user_info';
-import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';

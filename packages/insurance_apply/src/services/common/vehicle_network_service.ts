@@ -33,7 +33,7 @@ import {
   UpdateRiskConfigAndProductReq,
 } from '../../model/setting/setting_records';
 import type { UserInfo } from '../../model/user/user_info';
-import { NewCarRecord } from '../../model/vehicles/new_car_record';
+import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
 import {
   LetterAndMailDto,
   SubmitUnderwriting,
@@ -46,12 +46,13 @@ import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import {
   CarCheckPersonModel,
   JingyouPrefillModel,
-  QueryCarModelInfo,
   VehicleCaptchaRes,
 } from '../../model/vehicles/vehicle_lookup_records';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
 import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { reportError } from '../../utils/handle_exception';
-import { EmptyBodyError, netUtils } from '../../utils/net_utils';
+import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+import { netUtils } from '../../utils/net_utils';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { Api } from '../api';
 import {
@@ -213,12 +214,12 @@ export class VehicleNetworkService {
     let number: unknown;
     try {
       if (userInfo.identity === 'B') {
-        const body = asMap(await netUtils.postNoparams(Api.FINDPRPDUSER, false));
+        const body = asMap(await netUtils.postNoparams(Api.FINDPRPDUSER, { showLoading: false }));
         if (!body) return;
         number = body.professionalNum;
       } else if (userInfo.identity === 'F' || userInfo.identity === 'K') {
         const url = `${Api.GETMEMBERS}?userCode=${encodeURIComponent(userInfo.agentCode ?? '')}`;
-        const body = asMap(await netUtils.postNoparams(url, false));
+        const body = asMap(await netUtils.postNoparams(url, { showLoading: false }));
         const data = asMap(body?.data);
         if (!data) return;
         number = data.professionalNum;
@@ -393,7 +394,7 @@ export class VehicleNetworkService {
     const url =
       `${Api.QUERY_ORDER_DETAIL}?fileContentFlag=${encodeURIComponent(flag)}` +
       `&orderId=${encodeURIComponent(orderId ?? '')}`;
-    return netUtils.postNoparams(url, showLoading, { read: OrderList.fromJson });
+    return netUtils.postNoparams(url, { showLoading, read: OrderList.fromJson });
   }
 
   /** Submits the order for underwriting; the step shows its own progress meanwhile. */

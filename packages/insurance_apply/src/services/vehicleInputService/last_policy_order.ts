@@ -12,7 +12,7 @@ import {
   OrderInsuredInfoDto,
 } from '../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '../../model/vehicles/order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import {
   CarCarDevicePremiumDto,

@@ -161,7 +161,10 @@ export class VehicleInputNetWorkService {
 
   /** The core-system account of the logged-in user: its "userName" and "identifyCode". */
   static async findPrpduserUsercode(): Promise<{ userName?: string; identifyCode?: string }> {
-    const map = await netUtils.postNoparams(Api.FINDPRPDUSER, false, { read: jsonMap });
+    const map = await netUtils.postNoparams(Api.FINDPRPDUSER, {
+      showLoading: false,
+      read: jsonMap,
+    });
     const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
     return { userName: textOf(map.userName), identifyCode: textOf(map.identifyCode) };
   }

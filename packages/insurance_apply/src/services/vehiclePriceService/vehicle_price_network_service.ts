@@ -19,7 +19,8 @@ import { BaseResult } from '@quandel/foundation/base_result';
 import { PureRiskAnswer } from '@quandel/foundation/vehicles/pure_risk_request';
 import { record, text } from '@quandel/foundation/record';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
-import { EmptyBodyError, netUtils } from '../../utils/net_utils';
+import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import {
   bodyOf,

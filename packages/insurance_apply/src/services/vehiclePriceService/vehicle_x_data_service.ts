@@ -17,7 +17,7 @@ import {
 import {
   ResultVOMerchandiseElementInfo,
   chosenElementInfos,
-} from '../../model/vehicles/vehiclePrice/merchandise_element_info';
+} from '@quandel/foundation/vehicles/merchandise_element_info';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import {
   TaxPremiumReqDto,
@@ -27,7 +27,8 @@ import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_p
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 import { ToastCompoent } from '../../utils/alert';
-import { EmptyBodyError, netUtils } from '../../utils/net_utils';
+import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
 import { bodyOf, isJsonMap, logAnswer, mapBody, type JsonMap } from '../common/service_answers';

@@ -6,7 +6,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
-import type { ElementInfoList } from '../../../model/vehicles/element_info_list';
+import type { ElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import {
   fillProductRequest,

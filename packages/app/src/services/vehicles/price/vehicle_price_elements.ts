@@ -7,7 +7,10 @@ import {
 } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import type { ElementInfoList, ElementInfos } from '../../../model/vehicles/element_info_list';
+import type {
+  ElementInfoList,
+  ElementInfos,
+} from '@quandel/foundation/vehicles/merchandise_element_info';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import {

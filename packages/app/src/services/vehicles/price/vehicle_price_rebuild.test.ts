@@ -5,7 +5,7 @@ import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order
 import { ChipDto } from '../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../common/data_dictionary_service';
 import { startNet } from '../../net/net_start';
-import { ResultVOMerchandiseElementInfo } from '../../../model/vehicles/vehicle_x_records';
+import { ResultVOMerchandiseElementInfo } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { VehicleXService } from '../vehicle_x_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { setVehicleXElement } from './vehicle_price_elements';

@@ -3,7 +3,7 @@ import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
-import { withElementDefaults } from '../../../model/vehicles/element_info_list';
+import { withElementDefaults } from '@quandel/foundation/vehicles/merchandise_element_info';
 import type { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order_lines';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';

@@ -1,5 +1,5 @@
 import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
-import { withElementDefaults } from '../../../model/vehicles/element_info_list';
+import { withElementDefaults } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import dayjs from 'dayjs';

@@ -15,7 +15,7 @@ import {
 import { AttachRiskDto, PlanInfoDto } from './add_on_records';
 import { HandlingFeeDto } from './order_attachments';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { PricingList } from './pricing_list';
 import {
   CarShipTax,

@@ -15,7 +15,7 @@ import {
   ReInsuredInfoListDto,
 } from './calculate_insured_fee_resp';
 import { ChoiceAgentType } from './choice_agent_type';
-import { ConditionCarModellnfoVo } from './condition_car_modellnfo_vo';
+import { ConditionCarModellnfoVo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
 import { IdentificationCardsReverse } from './identification_cards_reverse';
 import {
   EngageInfoDto,
@@ -32,7 +32,7 @@ import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_k
 import { OrderList } from './order_list';
 import { BeneficialOwnerInfo, OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
 import { OrderSaveDto } from './order_save_dto';
-import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { PricingList, RenewalInfoDto, UbiPredictedDto } from './pricing_list';
 import {
   CarShipTax,

@@ -30,7 +30,7 @@ import {
 import { OrderBaseInfoDto } from './order_base_info_dto';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
-import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { PricingList } from './pricing_list';
 import {
   CarShipTax,

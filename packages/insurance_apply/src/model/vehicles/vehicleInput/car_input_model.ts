@@ -12,7 +12,7 @@ import { fixedOptions } from '../../common/pick_code_lists';
 import { VehiclesMainPageState } from '../vehicles_main_page_state';
 import { ServerConfig } from '../../../server_config/server_config';
 import type { OrderSaveDto } from '../order/order_save_dto';
-import type { OrderVehicleInfoDto } from '../order/order_vehicle_info_dto';
+import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import type { VehiclesInputCommonModel } from './vehicles_input_common_model';
 
 // The two cards of the vehicle step as row maps, built afresh from the order and the working

@@ -8,7 +8,7 @@ import {
 } from '@quandel/foundation/car_order/vehicle_extras';
 import { OrderBaseInfoDto } from '../order/order_base_info_dto';
 import { OrderInsuredInfoDto } from '../order/order_persons';
-import { OrderVehicleInfoDto } from '../order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 
 /**
  * The estimated quote of a mock-quote entry. It holds the order's own parts, not copies: what

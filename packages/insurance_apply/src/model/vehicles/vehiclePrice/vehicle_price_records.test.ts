@@ -7,7 +7,7 @@ import {
   ResultVOMerchandiseElementInfo,
   SubNodeList,
   chosenElementInfos,
-} from './merchandise_element_info';
+} from '@quandel/foundation/vehicles/merchandise_element_info';
 
 recordProperties({
   ResultVOMerchandiseElementInfo,
@@ -30,7 +30,7 @@ const WRITTEN_KEYS = [
   'required',
   'defaultEmbedValues',
   'siftValues',
-  'invisible',
+  'hideOnly',
   'readOnly',
   'modifyFlagOfInquiry2Insure',
   'sort',

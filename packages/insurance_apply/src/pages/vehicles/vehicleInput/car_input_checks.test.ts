@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '../../../model/vehicles/order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import {
   certificateCutOff,
   firstFailedCheck,

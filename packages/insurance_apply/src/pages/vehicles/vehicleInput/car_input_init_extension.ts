@@ -12,7 +12,7 @@ import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { TextUtil } from '@quandel/foundation/utils/text_util';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ChannelConfigData } from '../../../model/setting/channel_config';
-import { OrderVehicleInfoDto } from '../../../model/vehicles/order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { ServerConfig } from '../../../server_config/server_config';
 import {
   NetworkDataCodeTypeExtension,

@@ -14,7 +14,7 @@ import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_
 import { OrderList } from '../../../model/vehicles/order/order_list';
 import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import type { OrderVehicleInfoDto } from '../../../model/vehicles/order/order_vehicle_info_dto';
+import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
 import type { VehicleModelInfoList } from '../../../model/vehicles/vehicle_lookup_records';
 import { ServerConfig } from '../../../server_config/server_config';

@@ -1,5 +1,5 @@
 import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { OrderVehicleInfoDto } from '../../../model/vehicles/order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
 
 // The vehicle that leaves step 1: built afresh from the order's vehicle and the working model.

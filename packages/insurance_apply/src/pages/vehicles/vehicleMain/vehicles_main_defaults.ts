@@ -2,7 +2,10 @@ import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
 import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '../../../model/vehicles/order/order_vehicle_info_dto';
+import {
+  NEW_VEHICLE_VALUES,
+  OrderVehicleInfoDto,
+} from '@quandel/foundation/car_order/order_vehicle_info_dto';
 
 // The values a new order starts with; a restored order gets them for the parts it lacks.
 
@@ -14,20 +17,7 @@ export function defaultBaseInfo(): OrderBaseInfoDto {
 export function defaultVehicleInfo({ withLicenseFlag }: { withLicenseFlag: boolean }) {
   const vehicle = OrderVehicleInfoDto.fromJson({
     ...(withLicenseFlag ? { noLicenseFlag: '1' } : {}),
-    oriCarKindName: 'K33',
-    oriCarKindCodeName: '轿车',
-    useNatureCode: '85',
-    useNatureCodeName: '家庭自用',
-    licenseColorCode: '01',
-    licenseColorCodeName: '蓝色',
-    licenseKindCode: '02',
-    licenseKindCodeName: '小型汽车号牌',
-    zlFlag: '0',
-    zlFlagName: '网约车',
-    carLoanFlag: '0',
-    isInvokeJingYou: '0',
-    chgOwnerFlag: '0',
-    carKindDetailIdName: '',
+    ...NEW_VEHICLE_VALUES,
   });
   // No model yet: the last-year lookup tells an absent model code from a chosen (even empty) one.
   vehicle.modelCode = undefined;

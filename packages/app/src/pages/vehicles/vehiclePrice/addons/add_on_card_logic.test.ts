@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { readElementInfoList } from '../../../../model/vehicles/element_info_list';
+import { readElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { ChipDto } from '../../../../model/common/chip_dto';

@@ -3,7 +3,10 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import type { ElementInfoList, ElementInfos } from '../../../../model/vehicles/element_info_list';
+import type {
+  ElementInfoList,
+  ElementInfos,
+} from '@quandel/foundation/vehicles/merchandise_element_info';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_service';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useReducer } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import type { ElementInfos } from '../../../../model/vehicles/element_info_list';
+import type { ElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';

@@ -5,7 +5,7 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import {
   readElementInfoList,
   type ElementInfoList,
-} from '../../../../model/vehicles/element_info_list';
+} from '@quandel/foundation/vehicles/merchandise_element_info';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';

@@ -1,7 +1,7 @@
 import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x/offer_display_fields';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import type { ElementInfoList } from '../../../../model/vehicles/element_info_list';
+import type { ElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { getGlobalUserInfo } from '../../../../global_file';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';

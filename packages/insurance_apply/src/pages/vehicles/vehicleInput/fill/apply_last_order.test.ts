@@ -3,7 +3,7 @@ import { OrderImageInfoDto } from '../../../../model/vehicles/order/order_attach
 import { OrderBaseInfoDto } from '../../../../model/vehicles/order/order_base_info_dto';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { _carSaveByOrderIdRsponse } from './apply_last_order';
 import { fakeFill } from './fill_fixture';
 

@@ -3,7 +3,7 @@ import type { PageNavigator } from '@quandel/foundation/package_host';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import type { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
+import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import type { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
 import {

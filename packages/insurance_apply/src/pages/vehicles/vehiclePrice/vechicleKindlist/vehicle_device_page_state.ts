@@ -5,7 +5,7 @@ import {
 } from '@quandel/foundation/car_order/added_devices';
 import { runInAction } from 'mobx';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import type { OrderVehicleInfoDto } from '../../../../model/vehicles/order/order_vehicle_info_dto';
+import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { Api } from '../../../../services/api';
 import { ToastCompoent } from '../../../../utils/alert';

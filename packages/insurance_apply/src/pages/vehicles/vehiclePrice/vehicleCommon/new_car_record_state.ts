@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { newCarRecordFault } from '@quandel/foundation/vehicles/new_car_record_rules';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import { NewCarRecord } from '../../../../model/vehicles/new_car_record';
+import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
 import {
   NetworkDataCodeTypeExtension,
   VehiclePickerCodeTypeExtension,

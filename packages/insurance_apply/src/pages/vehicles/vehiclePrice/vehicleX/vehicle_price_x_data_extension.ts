@@ -10,7 +10,7 @@ import type { AttachRiskDto } from '../../../../model/vehicles/order/add_on_reco
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
 import { QueryLastPolicyInfoRequestDto } from '../../../../model/vehicles/renewal/last_policy_records';
 import { CoverageRecommendReq } from '../../../../model/vehicles/vehiclePrice/coverage_recommend';
-import { chosenElementInfos } from '../../../../model/vehicles/vehiclePrice/merchandise_element_info';
+import { chosenElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import type { DetailInfo } from '../../../../model/vehicles/vehiclePrice/risk_config_sdk';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';

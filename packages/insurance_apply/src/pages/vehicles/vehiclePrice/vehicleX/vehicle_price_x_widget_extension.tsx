@@ -15,7 +15,7 @@ import openEye from '../../../../assets/images/vehicles/open_eye.png';
 import { Env } from '../../../../env';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import type { ElementInfos } from '../../../../model/vehicles/vehiclePrice/merchandise_element_info';
+import type { ElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { chosenPlanOf } from '../../../../services/vehiclePriceService/car_x_order_values';
 import { reportError } from '../../../../utils/handle_exception';

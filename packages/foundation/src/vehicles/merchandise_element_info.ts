@@ -1,13 +1,10 @@
-import {
-  bool,
-  int,
-  list,
-  orDefault,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
-import { ChipDto } from '../common/chip_dto';
+import { bool, int, list, nested, orDefault, record, text, type RecordOf } from '../record';
+import { ChipDto } from '../dictionary/chip_dto';
+
+// The element tree of an add-on merchandise, as the merchandise centre answers it to the app and
+// to the car package: first-level categories, their second-level categories and the input
+// elements with their options, rules and sub-nodes. Lists of records stay absent when the answer
+// has none and are then not written; lists of texts always read as lists.
 
 /** A list of texts: absent or null reads as an empty list. */
 const texts = () => orDefault(list(text()), [] as string[]);
@@ -34,6 +31,7 @@ export const RuleList = record({
 });
 export type RuleList = RecordOf<typeof RuleList>;
 
+/** The elements driven by a value. */
 export const DrivenElementList = record({
   matchType: text(),
   matchValue: text(),
@@ -42,6 +40,7 @@ export const DrivenElementList = record({
 });
 export type DrivenElementList = RecordOf<typeof DrivenElementList>;
 
+/** A sub-node of an element; its own "subNodeList" holds element codes, not records. */
 export const SubNodeList = record({
   elementCode: text(),
   elementName: text(),
@@ -96,6 +95,7 @@ export const ElementInfos = record(
 );
 export type ElementInfos = RecordOf<typeof ElementInfos>;
 
+/** A second-level category. */
 export const CategoryTwoList = record({
   categoryCode: text(),
   categoryName: text(),
@@ -112,6 +112,23 @@ export const ElementInfoList = record({
   categoryTwoList: list(CategoryTwoList),
 });
 export type ElementInfoList = RecordOf<typeof ElementInfoList>;
+
+/** The element tree of one merchandise. */
+export const MerchandiseElementInfo = record({
+  merchandiseId: text(),
+  code: text(),
+  name: text(),
+  elementInfoList: list(ElementInfoList),
+});
+export type MerchandiseElementInfo = RecordOf<typeof MerchandiseElementInfo>;
+
+/** The merchandise centre's envelope: "code" and "desc" where the others say "rtnCode" and "rtnMsg". */
+export const ResultVOMerchandiseElementInfo = record({
+  code: text(),
+  desc: text(),
+  data: nested(MerchandiseElementInfo),
+});
+export type ResultVOMerchandiseElementInfo = RecordOf<typeof ResultVOMerchandiseElementInfo>;
 
 /** Gives a freshly read element its default value and choice. */
 export function applyElementDefaults(element: ElementInfos): ElementInfos {
@@ -144,4 +161,21 @@ export function withElementDefaults(categories: ElementInfoList[]): ElementInfoL
 export function readElementInfoList(json: unknown): ElementInfoList[] {
   if (!Array.isArray(json)) return [];
   return withElementDefaults(json.map((item) => ElementInfoList.fromJson(item)));
+}
+
+/**
+ * The elements the car package keeps of an answer: those of the first second-level category of
+ * each first-level category that has any, the last such category winning; none from a failed or
+ * empty answer.
+ */
+export function chosenElementInfos(
+  answer: ResultVOMerchandiseElementInfo,
+): ElementInfos[] | undefined {
+  if (answer.code !== '0000') return undefined;
+  let chosen: ElementInfos[] | undefined;
+  for (const category of answer.data?.elementInfoList ?? []) {
+    const elements = category.categoryTwoList?.[0]?.elementInfos;
+    if (elements && elements.length > 0) chosen = elements;
+  }
+  return chosen;
 }

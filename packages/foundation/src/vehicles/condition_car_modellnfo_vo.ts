@@ -1,8 +1,10 @@
-import { real, record, text, type RecordOf } from '@quandel/foundation/record';
+import { keyed, real, record, text, type RecordOf } from '../record';
+import { pageInfoOf } from '../base_result';
 
 /**
- * One vehicle model row of the vehicle-model lookup, copied into the order's vehicle when
- * chosen. Texts must be text or null, the counts, masses and prices numbers or null.
+ * One vehicle model row of the model query, as the app's quote and the car package's read it
+ * for the exact-model step. Texts must be text or null, the counts, masses and prices numbers
+ * or null; "companyCode" is read but never written.
  */
 export const ConditionCarModellnfoVo = record({
   modelCode: text(),
@@ -48,7 +50,7 @@ export const ConditionCarModellnfoVo = record({
   platPublicMode: text(),
   platModelName: text(),
   purchasePriceTax: real(),
-  companyCode: text(),
+  companyCode: keyed(text(), { write: [] }),
   brandCode: text(),
   familyCode: text(),
   groupName: text(),
@@ -78,3 +80,7 @@ export const ConditionCarModellnfoVo = record({
   theftProof: text(),
 });
 export type ConditionCarModellnfoVo = RecordOf<typeof ConditionCarModellnfoVo>;
+
+/** A page of model rows, the model query's answer. */
+export const QueryCarModelInfo = pageInfoOf(ConditionCarModellnfoVo);
+export type QueryCarModelInfo = RecordOf<typeof QueryCarModelInfo>;

@@ -1,1 +1,0 @@
-export * from '../../model/vehicles/company/company_infor_dto';

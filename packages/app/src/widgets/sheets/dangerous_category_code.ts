@@ -1,1 +1,0 @@
-export { DangerousCategoryCode } from '../../model/vehicles/dangerous_category_code';
