@@ -11,10 +11,11 @@ import { dirname, relative } from 'node:path';
 import { BaseSequencer } from 'vitest/node';
 
 /**
- * How far a table entry may be from a run (once the run is scaled to the table: a busy machine
- * makes every file slower alike) before the table is written anew: half of it, and 5 s.
+ * How far from its entry a file may run before the entry is written anew, once the run is
+ * scaled to the table (a busy machine makes every file slower alike): twice or half as long,
+ * and 10 s apart. Closer than that the order it gives is as good.
  */
-const DRIFT = { share: 0.5, seconds: 5 };
+const DRIFT = { ratio: 2, seconds: 10 };
 
 /** The table's entries: file (relative to the table's folder) → seconds. */
 export function readSeconds(table) {
@@ -79,40 +80,44 @@ export function longestFirst(table, { unlisted = 'first', minSeconds = 0 } = {})
 }
 
 /**
- * The table after a run that measured `measured` (file → seconds, files that passed), or
- * undefined when it still holds: files that no longer `exist` leave it; a file it lacks joins
- * when it took `minSeconds` twice over. When the run measured every file the table holds, it
- * is written anew from the run (the files of at least `minSeconds`) if any entry drifted (see
- * DRIFT), or a file it holds took less than half of `minSeconds`.
+ * The table after a run that measured `measured` (file → seconds, the files that passed), or
+ * undefined when it still holds. The run is scaled to the table first (by the middle ratio of
+ * the files both hold, see DRIFT). Files that no longer `exist` leave it; a file it lacks joins
+ * when it took `minSeconds` twice over. When the run measured every file the table holds, an
+ * entry the run drifted from (DRIFT) takes the run's figure, and a file that took less than
+ * half of `minSeconds` leaves. The other entries stay as they are, so that a run changes only
+ * the lines of the files that changed.
  * @param {Map<string, number>} table
  * @param {Map<string, number>} measured
  * @param {(file: string) => boolean} exists
  */
 export function refreshedTable(table, measured, exists, minSeconds = 0) {
-  const kept = new Map([...table].filter(([file]) => exists(file)));
-  const whole = [...kept.keys()].every((file) => measured.has(file));
-  const common = [...kept.keys()].filter((file) => measured.has(file));
-  const sum = (map) => common.reduce((total, file) => total + map.get(file), 0);
-  const scale = common.length && sum(kept) > 0 ? sum(measured) / sum(kept) : 1;
-  const joining = [...measured].filter(
-    ([file, s]) => !kept.has(file) && s / scale >= 2 * minSeconds,
-  );
-  const stale =
-    whole &&
-    common.some((file) => {
-      const was = kept.get(file);
-      const now = measured.get(file) / scale;
-      const off = Math.abs(now - was);
-      return (off > DRIFT.share * was && off > DRIFT.seconds) || now < minSeconds / 2;
-    });
-  const rounded = (s) => Math.max(1, Math.round(s));
-  if (stale)
-    return new Map(
-      [...measured].filter(([, s]) => s >= minSeconds).map(([file, s]) => [file, rounded(s)]),
-    );
-  if (kept.size === table.size && joining.length === 0) return undefined;
-  for (const [file, s] of joining) kept.set(file, rounded(s / scale));
-  return kept;
+  const next = new Map([...table].filter(([file]) => exists(file)));
+  const common = [...next.keys()].filter((file) => measured.has(file));
+  // The middle of the files' ratios: a file that drifted does not move it.
+  const ratios = common.map((file) => measured.get(file) / next.get(file)).sort((a, b) => a - b);
+  const scale = ratios.length ? ratios[Math.floor(ratios.length / 2)] : 1;
+  const scaled = (file) => measured.get(file) / scale;
+  const rounded = (seconds) => Math.max(1, Math.round(seconds));
+  let changed = next.size !== table.size;
+  if (common.length === next.size) {
+    for (const file of common) {
+      const was = next.get(file);
+      const now = scaled(file);
+      const drifted =
+        Math.abs(now - was) > DRIFT.seconds && (now > DRIFT.ratio * was || now < was / DRIFT.ratio);
+      if (now < minSeconds / 2) next.delete(file);
+      else if (drifted) next.set(file, rounded(now));
+      else continue;
+      changed = true;
+    }
+  }
+  for (const file of measured.keys()) {
+    if (table.has(file) || scaled(file) < 2 * minSeconds) continue;
+    next.set(file, rounded(scaled(file)));
+    changed = true;
+  }
+  return changed ? next : undefined;
 }
 
 /** Writes the table, its files in order, one a line. */

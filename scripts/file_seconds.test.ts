@@ -77,44 +77,41 @@ describe('the table after a run', () => {
     ['c.e2e.ts', 10],
   ]);
   const all = () => true;
-
-  it.each([
-    ['every file as before', [40, 20, 10]],
-    ['every file twice as slow, on a busy machine', [80, 40, 20]],
-    ['a file 4 s off: within the 5 s', [40, 24, 10]],
-    ['a short file twice as long: within the 5 s', [40, 20, 14]],
-  ])('stays as it is: %s', (_, [a, b, c]) => {
-    const run = new Map([
+  const run = (a: number, b: number, c: number) =>
+    new Map([
       ['a.e2e.ts', a],
       ['b.e2e.ts', b],
       ['c.e2e.ts', c],
     ]);
-    expect(refreshedTable(table, run, all)).toBeUndefined();
+
+  it.each([
+    ['every file as before', run(40, 20, 10)],
+    ['every file three times as slow, on a busy machine', run(120, 60, 30)],
+    ['a file nearly twice as long', run(40, 38, 10)],
+    ['a short file twice as long: within 10 s', run(40, 20, 19)],
+  ])('stays as it is: %s', (_, measured) => {
+    expect(refreshedTable(table, measured, all)).toBeUndefined();
   });
 
-  it('is written anew from a whole run in which a file drifted', () => {
-    const run = new Map([
-      ['a.e2e.ts', 40.4],
-      ['b.e2e.ts', 45],
-      ['c.e2e.ts', 0.2],
-    ]);
-    expect(refreshedTable(table, run, all)).toEqual(
+  it('takes the figure of a file that drifted from a run of every file, scaled to the table', () => {
+    // Twice as slow in all, and the second file eight times.
+    expect(refreshedTable(table, run(80, 320, 20), all)).toEqual(
       new Map([
         ['a.e2e.ts', 40],
-        ['b.e2e.ts', 45],
-        ['c.e2e.ts', 1],
+        ['b.e2e.ts', 160],
+        ['c.e2e.ts', 10],
       ]),
     );
   });
 
-  it('takes in a new file and drops one that is gone, keeping the rest', () => {
-    const run = new Map([
+  it('takes in a new file and drops one that is gone', () => {
+    const measured = new Map([
       ['a.e2e.ts', 80],
       ['b.e2e.ts', 40],
       ['d.e2e.ts', 30],
     ]);
     const exists = (f: string) => f !== 'c.e2e.ts';
-    expect(refreshedTable(table, run, exists)).toEqual(
+    expect(refreshedTable(table, measured, exists)).toEqual(
       new Map([
         ['a.e2e.ts', 40],
         ['b.e2e.ts', 20],
@@ -123,29 +120,50 @@ describe('the table after a run', () => {
     );
   });
 
-  it('leaves the entries of a run of some files alone, however far off they are', () => {
+  it('leaves the entries alone after a run of some files, however far off they are', () => {
     expect(refreshedTable(table, new Map([['a.e2e.ts', 5]]), all)).toBeUndefined();
+    expect(
+      refreshedTable(
+        table,
+        new Map([
+          ['a.e2e.ts', 40],
+          ['b.e2e.ts', 200],
+        ]),
+        all,
+      ),
+    ).toBeUndefined();
   });
 
-  it('that holds only the long files: takes in one twice as long, drops one under half', () => {
+  it('that holds the long files only: takes in one twice as long, drops one under half', () => {
     const long = new Map([
       ['memory.test.ts', 40],
       ['router.test.ts', 3],
     ]);
-    const rest = (router: number, added: number) =>
+    const measured = (router: number, added: number) =>
       new Map([
         ['memory.test.ts', 40],
         ['router.test.ts', router],
         ['new.test.ts', added],
+        ['short.test.ts', 0.2],
       ]);
-    expect(refreshedTable(long, rest(3, 3), all, 2)).toBeUndefined();
-    expect(refreshedTable(long, rest(3, 4.2), all, 2)).toEqual(
+    expect(refreshedTable(long, measured(3, 3), all, 2)).toBeUndefined();
+    expect(refreshedTable(long, measured(3, 4.2), all, 2)).toEqual(
       new Map([...long, ['new.test.ts', 4]]),
     );
-    expect(refreshedTable(long, rest(0.8, 3), all, 2)).toEqual(
+    expect(refreshedTable(long, measured(0.8, 3), all, 2)).toEqual(
+      new Map([['memory.test.ts', 40]]),
+    );
+  });
+
+  it('is made from the first run, of the files long enough', () => {
+    expect(refreshedTable(new Map(), run(40.4, 3.6, 0.2), all, 2)).toEqual(
+      new Map([['a.e2e.ts', 40]]),
+    );
+    expect(refreshedTable(new Map(), run(40.4, 3.6, 0.2), all)).toEqual(
       new Map([
-        ['memory.test.ts', 40],
-        ['new.test.ts', 3],
+        ['a.e2e.ts', 40],
+        ['b.e2e.ts', 4],
+        ['c.e2e.ts', 1],
       ]),
     );
   });
