@@ -33,7 +33,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-unused-vars': 'off' },
   },
   {
-    files: ['**/*.config.{ts,js}', 'eslint.config.js'],
+    // Files that tools load by path, as the module's default export.
+    files: ['**/*.config.{ts,js}', 'eslint.config.js', 'scripts/file_seconds_reporter.mjs'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

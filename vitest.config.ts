@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { longestFirst } from './scripts/file_seconds.mjs';
 
 // Logic runs in Node; anything that renders (.tsx tests) runs in a DOM.
 const both = {
@@ -68,6 +69,12 @@ export default defineConfig({
     // holds it any more, and the default (the machine's memory shared by the workers) can be
     // far more than the browser flows running beside leave.
     vmMemoryLimit: '2GB',
+    // The few long files start first (scripts/file_seconds.mjs): the table holds those of some
+    // seconds (a file joins at 4 s, leaves under 1 s), and one it lacks is taken as short, as
+    // nearly all are.
+    sequence: {
+      sequencer: longestFirst(here('file_seconds.json'), { unlisted: 'last', minSeconds: 2 }),
+    },
     projects: [
       {
         test: {

@@ -1,5 +1,6 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import { E2E_PHASES, e2eWorkerCount, timedFlowFiles } from '../scripts/e2e_workers.mjs';
+import { longestFirst } from '../scripts/file_seconds.mjs';
 
 // E2E_PHASE picks the files of one phase of `npm run e2e` (see E2E_PHASES); without it every
 // file runs, one at a time.
@@ -26,5 +27,10 @@ export default defineConfig({
     // Each file starts its own gateway and servers on the ports of its worker (harness.ts).
     fileParallelism: parallel,
     maxWorkers: parallel ? e2eWorkerCount() : 1,
+    // Side by side, the longest files start first (file_seconds.mjs): the table holds every
+    // file that runs so, and one it lacks is new and may be long, so it starts first too.
+    ...(parallel && {
+      sequence: { sequencer: longestFirst(`${import.meta.dirname}/file_seconds.json`) },
+    }),
   },
 });

@@ -235,9 +235,10 @@ function why(messages) {
 }
 
 /**
- * The tests a vitest JSON report counts as passed and failed (a file that failed to load has
- * no tests to count: it counts once), with the names of the failed ones and of those that
- * passed only on their second try; undefined when there is no report.
+ * The tests a vitest JSON report counts as passed and failed (a file that failed without a
+ * failed test, as one that failed to load or whose set-up failed and skipped its tests, counts
+ * once), with the names of the failed ones and of those that passed only on their second try;
+ * undefined when there is no report.
  */
 export function vitestCounts(file) {
   if (!existsSync(file)) return undefined;
@@ -247,7 +248,7 @@ export function vitestCounts(file) {
   const retried = [];
   for (const s of r.testResults ?? []) {
     const name = relative(root, s.name);
-    if (s.status === 'failed' && s.assertionResults.length === 0) {
+    if (s.status === 'failed' && !s.assertionResults.some((a) => a.status === 'failed')) {
       failed += 1;
       failures.push(`${name}: ${(s.message ?? '').split('\n')[0]}`);
     }
@@ -260,6 +261,17 @@ export function vitestCounts(file) {
   }
   return { passed: r.numPassedTests, failed, failures, retried };
 }
+
+/**
+ * The reporters of a vitest run of `npm test` or `npm run e2e`: its progress, the JSON report
+ * read by `vitestCounts` (given `--outputFile.json`), and the one that keeps the table of each
+ * file's seconds (scripts/file_seconds.mjs).
+ */
+export const RUN_REPORTERS = [
+  '--reporter=default',
+  '--reporter=json',
+  '--reporter=./scripts/file_seconds_reporter.mjs',
+];
 
 /**
  * Runs a command with its output shown as it comes, beside other work of the process; resolves
@@ -308,8 +320,7 @@ export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2
         '--config',
         'e2e/vitest.config.ts',
         '--passWithNoTests',
-        '--reporter=default',
-        '--reporter=json',
+        ...RUN_REPORTERS,
         `--outputFile.json=${report}`,
         ...args,
       ],

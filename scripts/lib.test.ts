@@ -25,7 +25,7 @@ const test = (fullName: string, status: string, failureMessages: string[] = []) 
 });
 
 describe('vitestCounts', () => {
-  it('names failed tests with their first lines, flaky ones apart, and a file that did not load', () => {
+  it('names failed tests with their first lines, flaky ones apart, and files that failed without one', () => {
     const file = report({
       numPassedTests: 2,
       numFailedTests: 1,
@@ -47,14 +47,21 @@ describe('vitestCounts', () => {
           message: 'SyntaxError: x\nmore',
           assertionResults: [],
         },
+        {
+          name: join(root, 'c.test.ts'),
+          status: 'failed',
+          message: 'listen EADDRINUSE: address already in use 127.0.0.1:5381',
+          assertionResults: [test('never ran', 'skipped'), test('neither', 'skipped')],
+        },
       ],
     });
     expect(vitestCounts(file)).toEqual({
       passed: 2,
-      failed: 2,
+      failed: 3,
       failures: [
         'a.test.ts > breaks\n      AssertionError: expected 1 to be 2\n      at a.test.ts:3',
         'b.test.ts: SyntaxError: x',
+        'c.test.ts: listen EADDRINUSE: address already in use 127.0.0.1:5381',
       ],
       retried: ['a.test.ts > wobbles\n      Error: timed out'],
     });
