@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkPreloadInSlices } from './build/chunk_preload_plugin.ts';
 import { eagerCompileHints } from './build/compile_hints.ts';
 import { designPx } from './build/design_px.ts';
 import { contentSecurityPolicy } from './build/csp.ts';
@@ -7,7 +8,7 @@ import { contentSecurityPolicy } from './build/csp.ts';
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), contentSecurityPolicy(env), eagerCompileHints()],
+    plugins: [react(), contentSecurityPolicy(env), eagerCompileHints(), chunkPreloadInSlices()],
     css: { postcss: { plugins: [designPx()] } },
     build: {
       target: 'es2022',

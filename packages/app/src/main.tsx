@@ -39,6 +39,8 @@ function afterFirstScreen(): void {
   loadWhenIdle(async () => startWithoutWaiting(platform.orientation.lockPortrait()), report);
   // Each in its turn, but neither the boxes nor the network hold the later steps back.
   loadWhenIdle(async () => startWithoutWaiting(CacheManager.init()), report);
+  // The HTTP client's code runs in a step of its own, not in the task of the first request.
+  loadWhenIdle(() => import('./services/net/net_utils'), report);
   loadWhenIdle(async () => startWithoutWaiting(ServerConfig.refresh()), report);
   // The component kit's own pop-up functions need React 19's root API; no first screen opens one.
   loadWhenIdle(() => import('./antd_render').then((m) => m.installAntdRender()), report);

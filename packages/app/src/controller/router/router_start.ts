@@ -1,3 +1,4 @@
+import { afterPaint } from '@quandel/after_paint';
 import { navigation, setNavigation } from '@quandel/foundation/navigation/navigation_port';
 import { createElement } from 'react';
 import { setOdlServiceUi } from '../../odlpage/API/odl_service_ui';
@@ -80,8 +81,10 @@ export function startRouter(): void {
       (await import('../../widgets/dialog/order_dialogs')).alertProfessionalNum(user, context, {
         isPopViewController: true,
       }),
-    // The item takes the place of a top page that has no route name either.
+    // The item takes the place of a top page that has no route name either. As with a page
+    // opened by path, the tap is painted before the page's code is asked for and it mounts.
     openLearningItem: async (url, contentId) => {
+      await afterPaint();
       const { PostCommentPage } = await import('../../odlpage/learn_garden/post_comment_page');
       await navigation().openPage(() => createElement(PostCommentPage, { url, contentId }), {
         replace: navigation().topIsUnnamed(),

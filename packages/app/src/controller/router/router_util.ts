@@ -1,3 +1,4 @@
+import { afterPaint } from '@quandel/after_paint';
 import { LogUtil } from '@quandel/foundation/log_util';
 import type {
   Navigation,
@@ -122,7 +123,10 @@ export class RouterUtil {
     if (!match) throw new RouteNotFoundException(path);
     const { item, build, preload } = match.handler;
     const page = build(match.parameters);
-    // The page under it stays on screen until the new one can draw.
+    // The tap that opens a page is painted first: asking for the page's code adds a link to the
+    // document for each chunk not loaded yet, and the new page mounts with its push. The page
+    // under it stays on screen until the new one can draw.
+    await afterPaint();
     await preload();
     return RouterUtil.navigatorKey.push(() => page, {
       name: path,
