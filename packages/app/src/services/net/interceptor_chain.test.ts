@@ -442,7 +442,8 @@ describe('login expiry', () => {
 
   it('changes nothing while the login choice is on top', async () => {
     await AuthService.setToken('tok-401');
-    RouterUtil.navigateTo('/choice/');
+    void RouterUtil.navigateTo('/choice/');
+    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'));
     const deleteAlias = vi.spyOn(platform.push, 'deleteAlias');
     await expect(netUtils.post(EXPIRING, null)).rejects.toBeInstanceOf(AxiosError);
     await new Promise((r) => setTimeout(r, 50));
