@@ -36,7 +36,9 @@ beforeAll(async () => {
     import('../../pages/vehicles/vehicles_main_page'),
     import('../../odlpage/achievement/achieve_ment_home'),
   ]);
-}, 60_000);
+  // Half the app is transformed here: on a machine busy with the other checks that alone has
+  // taken over a minute.
+}, 180_000);
 const UPGRADE = '/api/v1/open-app-manage/manage/auth/upgradeMg/getUpgradeInfo';
 const CONFIG = '/api/v1/public/config/getConfigList';
 
