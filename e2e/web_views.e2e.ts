@@ -6,7 +6,7 @@ import { seedBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
 import { settle } from './login_flows';
 import { SALESMAN } from './users';
-import { nextEvent, nextFrames } from './waits';
+import { nextEvent } from './waits';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -278,9 +278,10 @@ describe('second-half web view', () => {
     await detail.getByRole('link', { name: '询价结果' }).click();
     await expect.poll(() => title(page)).toBe('百万医疗险');
     await loaded(page);
-    await nextFrames(page);
-    expect(await page.getByTestId('web-view-back').count()).toBe(0);
-    expect(await page.getByTestId('web-view-close').count()).toBe(0);
+    // The bar follows the page it shows: a busy machine draws the new title before the bar
+    // lets go of "返回".
+    await expect.poll(() => page.getByTestId('web-view-back').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('web-view-close').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.png') });
     await page.getByTestId('web-view-arrow').tap();
     await expect.poll(() => page.getByTestId('odl-web-view-page').count()).toBe(0);
