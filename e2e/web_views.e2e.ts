@@ -282,7 +282,7 @@ describe('second-half web view', () => {
     await loaded(page);
     expect(await title(page)).toBe('百万医疗险');
     await expect.poll(() => page.getByTestId('web-view-back').count()).toBe(0);
-    expect(await page.getByTestId('web-view-close').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('web-view-close').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.png') });
     await page.getByTestId('web-view-arrow').tap();
     await expect.poll(() => page.getByTestId('odl-web-view-page').count()).toBe(0);

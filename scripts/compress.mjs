@@ -1,6 +1,6 @@
 // Build-time compression: a brotli (.br) and a gzip (.gz) file beside each asset that shrinks,
 // so that the static server sends compressed bytes without compressing on every request.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -49,13 +49,17 @@ export async function compressFile(file) {
 }
 
 /**
- * Writes the compressed files beside every compressible file under `dir` (see compressFile).
- * Answers the number of files compressed.
+ * Writes the compressed files beside every compressible file under the folders `dirs` (see
+ * compressFile), the largest first: the files share Node's thread pool, and a large file
+ * started last would end the work alone. Answers the number of files compressed.
  */
-export async function compressDir(dir) {
-  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+export async function compressDir(...dirs) {
+  const files = dirs
+    .flatMap((dir) => readdirSync(dir, { recursive: true, withFileTypes: true }))
     .filter((d) => d.isFile() && COMPRESSIBLE.has(extname(d.name).toLowerCase()))
     .map((d) => join(d.parentPath, d.name));
+  const size = new Map(files.map((f) => [f, statSync(f).size]));
+  files.sort((a, b) => size.get(b) - size.get(a));
   const written = await Promise.all(files.map(compressFile));
   return written.filter(Boolean).length;
 }
