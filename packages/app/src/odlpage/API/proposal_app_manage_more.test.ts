@@ -82,15 +82,18 @@ describe('the team personnel', () => {
       () => answers.shift()!,
     );
     const seen: unknown[] = [];
-    const settled = () => new Promise((r) => setTimeout(r, 50));
+    // The query hands its answer over and saves it after the next paint; nobody waits for it.
+    const key = `ODLApi.ODL_PARTY_QUERY_PERSONNEL_INFORMATION_T1_${await tokenKeyPart()}`;
+    const stored = () =>
+      CacheManager.openCache().getWithTime(key, { duration: 86_400, now: new Date() });
     await ProposalAppManageService.odlPartyQueryPersonnelInformation('T1', (m) =>
       seen.push(m.rtnCode),
     );
-    await settled();
+    await vi.waitFor(async () => expect(await stored()).toBeDefined(), { timeout: 10_000 });
     await ProposalAppManageService.odlPartyQueryPersonnelInformation('T1', (m) =>
       seen.push(m.rtnCode),
     );
-    await settled();
+    await vi.waitFor(() => expect(seen).toHaveLength(3), { timeout: 10_000 });
     expect(seen).toEqual(['0000', '0000', '9999']);
     expect(gateway.seen[0].url.search).toBe('?teamCode=T1');
   });

@@ -78,6 +78,8 @@ describe('ProposalAppManageService', () => {
   });
 
   // The dashboards save several answers at once, and a save waits for the writes before it.
+  // An answer comes through the test gateway, which a machine busy with other tests slows.
+  const WAIT = { timeout: 10_000 };
   describe('a fresh answer whose save is slow or fails', () => {
     afterEach(() => vi.unstubAllGlobals());
     const ask = (seen: (string | undefined)[]) =>
@@ -91,7 +93,7 @@ describe('ProposalAppManageService', () => {
       );
       const seen: (string | undefined)[] = [];
       const first = ask(seen);
-      await vi.waitFor(() => expect(seen).toEqual(['2000000000']));
+      await vi.waitFor(() => expect(seen).toEqual(['2000000000']), WAIT);
       await ask(seen);
       // As from a fresh cache: the kept answer, then none, and nothing asked.
       expect(seen).toEqual(['2000000000', '2000000000', undefined]);
@@ -107,7 +109,7 @@ describe('ProposalAppManageService', () => {
       const save = vi.spyOn(CacheManager.prototype, 'saveWithTime');
       const seen: (string | undefined)[] = [];
       const asked = ask(seen);
-      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      await vi.waitFor(() => expect(frames).toHaveLength(1), WAIT);
       expect(seen).toEqual(['2000000000']);
       expect(save).not.toHaveBeenCalled();
       frames[0]();
