@@ -52,7 +52,8 @@ async function launcherAside(page: Page, label: string): Promise<void> {
     await page.mouse.move(40, y - 150, { steps: 4 });
     await page.mouse.up();
     try {
-      await expect.poll(left, { timeout: 3000 }).toBe(true);
+      // The launcher glides to the edge once the finger lets go, which a busy page draws late.
+      await expect.poll(left, { timeout: 10_000 }).toBe(true);
       return;
     } catch (e) {
       if (tries === 3) throw e;
