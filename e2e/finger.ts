@@ -225,7 +225,13 @@ export class FingerTaps {
    */
   async tap(target: Locator): Promise<void> {
     for (let tries = 1; ; tries++) {
-      const landed = await this.touch(target, tries < 3);
+      const landed = await this.touch(target, tries < 3).catch((error: unknown) => {
+        // The element was drawn anew while the finger aimed (a list placing its rows): the
+        // finger aims again at what the locator finds now, as a user's eye follows it.
+        if (tries < 3 && /not attached to the DOM/.test(String(error))) return 'redrawn' as const;
+        throw error;
+      });
+      if (landed === 'redrawn') continue;
       if (landed === 'veiled') {
         await this.veilGone();
         continue;

@@ -20,8 +20,20 @@ const bodiesTo = (suffix: string) =>
 
 const NAME = '白云机场货运仓储保障项目';
 
-async function openCreate(page: Page) {
+const homeLoads = () => bodiesTo('/queryBusOppRelateInfoByType').length;
+
+/**
+ * Opens "创建商机" from the lead home once its list is at rest: after `loadsBefore` loads of the
+ * home's rows (a return reloads them, scrolling the list to its top and drawing its groups anew),
+ * a further load has answered and its header has closed.
+ */
+async function openCreate(page: Page, loadsBefore = 0) {
+  await poll(homeLoads).toBeGreaterThan(loadsBefore);
   await poll(() => page.getByTestId('task-group-03').count()).toBeGreaterThan(0);
+  const header = shown(page, 'issued-list').locator('.qdl-refresh-indicator[data-status]');
+  await poll(() =>
+    header.evaluateAll((all) => all.map((e) => e.getAttribute('data-status')).join()),
+  ).not.toMatch(/refreshing|completed/);
   await poll(async () => {
     await scrollList(page, 'issued-list', Infinity);
     return page.getByTestId('create-niche').filter({ visible: true }).count();
@@ -83,6 +95,7 @@ it('reports a lead, keeps it unfinished, continues and submits it', async () => 
   await settle(page);
   await shot(page, 'self_niche_01_form');
 
+  const loadsBefore = homeLoads();
   await fingerTap(page, button('暂存'));
   await expectToast(toasts, '暂存成功');
   await poll(() => path(page)).toBe('/niche_main/');
@@ -91,7 +104,7 @@ it('reports a lead, keeps it unfinished, continues and submits it', async () => 
   expect(String(kept?.targetRiskName).split(',')).toHaveLength(2);
 
   // Continued from "暂存商机" and submitted with what was missing.
-  await openCreate(page);
+  await openCreate(page, loadsBefore);
   await fingerTap(
     page,
     shown(page, 'self-build-niche-page').getByRole('tab', { name: '暂存商机' }),
