@@ -98,8 +98,9 @@ async function quote(page: Page) {
   const models = page.getByTestId('accurate-vehicle-sheet');
   // The quote's chain (model, tax number, the progress card) takes its time on a busy machine:
   // each question is answered as it comes, until the premium stands and nothing is loading.
+  // A question still closing shows what was given: it is not answered twice.
   const next = async () => {
-    if (await tax.isVisible()) {
+    if ((await tax.isVisible()) && (await tax.inputValue()) === '') {
       await tax.tap();
       await page.keyboard.type(TAX_REGISTRY_NUMBER);
       await page.getByText('完成', { exact: true }).tap();
@@ -109,12 +110,12 @@ async function quote(page: Page) {
       await models.getByText('确定', { exact: true }).tap();
       return 'model';
     }
-    const ended =
-      answered &&
-      (await page.getByTestId('price-premium-bi').textContent())?.match(/^\d/) &&
-      (await page.getByTestId('progress-dialog').count()) === 0 &&
-      (await page.getByTestId('loading-dialog').count()) === 0;
-    return ended ? 'ended' : 'quoting';
+    const premium = (await page.getByTestId('price-premium-bi').textContent()) ?? '';
+    const progress = await page.getByTestId('progress-dialog').count();
+    const loading = await page.getByTestId('loading-dialog').count();
+    if (answered && /^\d/.test(premium) && progress === 0 && loading === 0) return 'ended';
+    // What stands in the way, for the message when the quote never ends.
+    return `quoting (answered: ${answered}, premium: "${premium}", progress: ${progress}, loading: ${loading}, tax asked: ${await tax.isVisible()})`;
   };
   await expect.poll(next, { timeout: 60_000, message: 'the quote did not end' }).toBe('ended');
 }

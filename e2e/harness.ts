@@ -25,6 +25,11 @@ export interface Harness {
   workbenchUrl: string;
   gateway: RunningGateway;
   browser: Browser;
+  /**
+   * A token the gateway has issued to the user code, as its login answer carries one. Left out
+   * where the gateway runs in this process: its session store issues it directly.
+   */
+  issueToken?(userCode: string): Promise<string>;
   close(): Promise<void>;
 }
 

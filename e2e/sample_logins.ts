@@ -92,7 +92,7 @@ export function loginRecord(account: SimAccount, token: string): Record<string, 
  * list and its token in the secure store. The app goes on to the account's home by itself, on
  * `phone` when one is given (made ready by the flow: routes, listeners).
  */
-export function startLoggedIn(
+export async function startLoggedIn(
   h: Harness,
   login: string,
   {
@@ -108,7 +108,7 @@ export function startLoggedIn(
   } = {},
 ): Promise<PhonePage> {
   const account = sampleAccount(login);
-  const token = issueToken(account.userCode);
+  const token = (await h.issueToken?.(account.userCode)) ?? issueToken(account.userCode);
   const record = loginRecord(account, token);
   return startDevice(h, {
     url,

@@ -85,6 +85,7 @@ try {
       ...process.env,
       CHROMIUM_PATH: chromium,
       BENCH_APP_URL: server.url,
+      BENCH_GATEWAY_URL: `http://127.0.0.1:${ports.gateway}`,
       BENCH_RUNS: String(runs),
       BENCH_PHASES: args.phases,
       BENCH_OUT: out,

@@ -12,6 +12,7 @@ import {
   tabSwitches,
   type PhaseResult,
 } from './phases';
+import { servedToken } from './served_login';
 import { aiChat, carPackage, correction, managers, motorcycle, resourceMap } from './pages';
 import {
   customerBook,
@@ -62,6 +63,7 @@ it('measures the served build', async () => {
   const runs = Number(setting('BENCH_RUNS'));
   const only = (process.env.BENCH_PHASES ?? '').split(',').filter(Boolean);
   const appUrl = setting('BENCH_APP_URL');
+  const gatewayUrl = setting('BENCH_GATEWAY_URL');
   // The gateway runs in the process that serves the build, as with `npm start`.
   const gateway = null as unknown as RunningGateway;
   const out: BenchRun[] = [];
@@ -72,7 +74,14 @@ it('measures the served build', async () => {
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const h: Harness = { appUrl, workbenchUrl: '', gateway, browser, close: async () => {} };
+    const h: Harness = {
+      appUrl,
+      workbenchUrl: '',
+      gateway,
+      browser,
+      issueToken: (userCode) => servedToken(gatewayUrl, userCode),
+      close: async () => {},
+    };
     const phases: Record<string, PhaseResult> = {};
     try {
       for (const [name, phase] of Object.entries(PHASES)) {
