@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 type Entry = [name: string, duration: number];
@@ -13,9 +13,10 @@ export interface InteractionLog {
 
 /**
  * Records the durations of the page's interactions (Event Timing, 16 ms and longer) from now
- * on: from the input to the next frame painted, as the browser measures INP.
+ * on: from the input to the next frame painted, as the browser measures INP. A frame inside the
+ * page records the taps that land in it.
  */
-export async function watchInteractions(page: Page): Promise<InteractionLog> {
+export async function watchInteractions(page: Page | Frame): Promise<InteractionLog> {
   await page.evaluate(() => {
     const w = window as { __inp?: [string, number][] };
     w.__inp = [];

@@ -173,7 +173,11 @@ export async function untilDrawn(
   looks: Look[],
   { timeout = 30_000 }: { timeout?: number } = {},
 ): Promise<DrawFigures> {
-  const log = await watchInteractions(page);
+  // A tap inside a framed page (the marketing pages) is timed by that frame.
+  // A frame going away meanwhile has no figure to give.
+  const logs = await Promise.all(
+    page.frames().map((frame) => watchInteractions(frame).catch(() => undefined)),
+  );
   await page.evaluate(watchStreamPieces);
   await page.evaluate(watchDrawn, looks);
   await act();
@@ -196,7 +200,10 @@ export async function untilDrawn(
     pieces: marks.pieces,
   });
   return {
-    response: Math.max(0, ...(await log.durations())),
+    response: Math.max(
+      0,
+      ...(await Promise.all(logs.map((log) => log?.durations().catch(() => []) ?? []))).flat(),
+    ),
     drawn: marks.drawn - Math.max(from, answered),
   };
 }
