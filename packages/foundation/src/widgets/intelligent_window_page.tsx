@@ -92,6 +92,10 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
           ? { left, top, width: 72 * unit, height: 84 * unit }
           : { visibility: 'hidden' }
       }
+      // A press that moves could start the browser's own drag of the button, which cancels the
+      // pointer and leaves the launcher where the finger first pulled it.
+      draggable={false}
+      onDragStart={(e) => e.preventDefault()}
       onPointerDown={handlePointerDown}
       onPointerMove={handlePointerMove}
       onPointerUp={handlePointerUp}

@@ -1,0 +1,34 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PositionStore } from '../utils/window_position';
+import { IntelligentWindowPage } from './intelligent_window_page';
+
+function memoryStore(): PositionStore & { saved: Map<string, string> } {
+  const saved = new Map<string, string>();
+  return {
+    saved,
+    get: (key) => Promise.resolve(saved.get(key)),
+    save: (key, value) => Promise.resolve(saved.set(key, value)),
+  };
+}
+
+describe('IntelligentWindowPage', () => {
+  afterEach(cleanup);
+
+  it('starts no drag of its own: the browser would cancel the pointer and stop the launcher', async () => {
+    render(
+      <IntelligentWindowPage
+        label="智能客服"
+        cacheManager={memoryStore()}
+        agentCode="A1"
+        onTap={() => {}}
+      />,
+    );
+    const launcher = screen.getByTestId('intelligent-window');
+    await waitFor(() => expect(launcher.style.visibility).not.toBe('hidden'));
+    expect(launcher.getAttribute('draggable')).toBe('false');
+    expect(fireEvent.dragStart(launcher)).toBe(false);
+    const image = launcher.querySelector('img');
+    expect(image && fireEvent.dragStart(image)).toBe(false);
+  });
+});
