@@ -73,7 +73,18 @@ async function shownCard(page: Page, orderNo: string) {
     await scroller.evaluate((el) => (el.scrollTop += 300));
     await settle(page);
   }
-  await card(page, orderNo).scrollIntoViewIfNeeded();
+  // The list draws only the rows near the screen: a row it draws anew while the page scrolls
+  // leaves the element found a moment before, and the next look finds the new one.
+  await expect
+    .poll(() =>
+      card(page, orderNo)
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(
+          () => true,
+          () => false,
+        ),
+    )
+    .toBe(true);
   return card(page, orderNo);
 }
 const cardTexts = (page: Page) => page.getByTestId('order-card').allTextContents();
