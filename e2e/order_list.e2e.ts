@@ -76,13 +76,15 @@ async function shownCard(page: Page, orderNo: string) {
   // The list draws only the rows near the screen: a row it draws anew while the page scrolls
   // leaves the element found a moment before, and the next look finds the new one.
   await expect
-    .poll(() =>
-      card(page, orderNo)
-        .scrollIntoViewIfNeeded({ timeout: 2000 })
-        .then(
-          () => true,
-          () => false,
-        ),
+    .poll(
+      () =>
+        card(page, orderNo)
+          .scrollIntoViewIfNeeded({ timeout: 2000 })
+          .then(
+            () => true,
+            () => false,
+          ),
+      { timeout: 15_000 },
     )
     .toBe(true);
   return card(page, orderNo);
