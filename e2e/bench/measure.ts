@@ -173,8 +173,8 @@ export async function untilDrawn(
   looks: Look[],
   { timeout = 30_000 }: { timeout?: number } = {},
 ): Promise<DrawFigures> {
-  // A tap inside a framed page (the marketing pages) is timed by that frame.
-  // A frame going away meanwhile has no figure to give.
+  // A tap inside a framed page (the marketing pages) is timed by that frame; a frame that goes
+  // away meanwhile has no figure to give.
   const logs = await Promise.all(
     page.frames().map((frame) => watchInteractions(frame).catch(() => undefined)),
   );

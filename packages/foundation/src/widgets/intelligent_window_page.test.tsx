@@ -3,14 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PositionStore } from '../utils/window_position';
 import { IntelligentWindowPage } from './intelligent_window_page';
 
-function memoryStore(): PositionStore & { saved: Map<string, string> } {
-  const saved = new Map<string, string>();
-  return {
-    saved,
-    get: (key) => Promise.resolve(saved.get(key)),
-    save: (key, value) => Promise.resolve(saved.set(key, value)),
-  };
-}
+/** A store with no place kept: the launcher stands at its default place. */
+const emptyStore: PositionStore = {
+  get: () => Promise.resolve(undefined),
+  save: () => Promise.resolve(),
+};
 
 describe('IntelligentWindowPage', () => {
   afterEach(cleanup);
@@ -19,7 +16,7 @@ describe('IntelligentWindowPage', () => {
     render(
       <IntelligentWindowPage
         label="智能客服"
-        cacheManager={memoryStore()}
+        cacheManager={emptyStore}
         agentCode="A1"
         onTap={() => {}}
       />,
@@ -29,6 +26,7 @@ describe('IntelligentWindowPage', () => {
     expect(launcher.getAttribute('draggable')).toBe('false');
     expect(fireEvent.dragStart(launcher)).toBe(false);
     const image = launcher.querySelector('img');
-    expect(image && fireEvent.dragStart(image)).toBe(false);
+    expect(image).not.toBeNull();
+    expect(fireEvent.dragStart(image!)).toBe(false);
   });
 });
