@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
+import { chinaDate, chinaWall, dayText, simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { managerStarted } from './manager_flows';
@@ -101,8 +101,8 @@ it('shows 钱经理 his marketing tab, visiting record, visit details and work-l
   // The left arrow selects the 1st of the month before; tapping it there loads it and moves
   // the visiting record to it.
   await tap(page, 'month-switcher-left');
-  const first = new Date(simNow().getFullYear(), simNow().getMonth() - 1, 1);
-  const firstText = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`;
+  const today = chinaWall(simNow());
+  const firstText = dayText(chinaDate(today.year, today.month - 2, 1));
   await tap(page, `calendar-day-${firstText}`);
   await poll(() => bodiesOf(harness(), '/findAllCustomerVisit').at(-1)?.presentDate).toBe(
     firstText,
