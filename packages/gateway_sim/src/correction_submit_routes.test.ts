@@ -4,7 +4,7 @@ import { LAST_YEAR_POLICY, LAST_YEAR_POLICY_CI } from './fixtures/orders';
 import { SIM_TOKEN } from './fixtures/sessions';
 import { routes } from './routes';
 import type { GatewayAnswer } from './route_kit';
-import { simTime } from './sim_clock';
+import { dayText, simMidnight } from './sim_clock';
 
 type Json = Record<string, unknown>;
 
@@ -20,8 +20,7 @@ const call = async (path: string, body: unknown): Promise<Json> => {
 };
 
 const BASE = '/api/v1/insurance/public/vehicle-proposal/endorse';
-const day = (offset: number) =>
-  new Date(simTime() + offset * 24 * 3600 * 1000).toISOString().slice(0, 10);
+const day = (offset: number) => dayText(simMidnight(offset));
 const main = (offset: number, policyNo = `${LAST_YEAR_POLICY},${LAST_YEAR_POLICY_CI}`) => ({
   policyNo,
   validDate: `${day(offset)} 00:00:00`,

@@ -22,7 +22,8 @@ export interface ActivityHistoryDeps {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const midnight = (text: string) => new Date(`${text}T00:00:00`);
+// Read on UTC's calendar, where every day is as long: a day the local clock moves keeps one day.
+const midnight = (text: string) => new Date(`${text}T00:00:00Z`);
 
 /** Whole days from the first to the last day, cut toward zero. */
 export function daysBetween(start: string, end: string): number {

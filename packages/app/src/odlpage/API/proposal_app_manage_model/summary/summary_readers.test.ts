@@ -5,6 +5,7 @@ import {
   signPremiumAnswer,
   statisticNumberAnswer,
 } from '../../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { chinaDate } from '../../../../../../gateway_sim/src/sim_clock';
 import { _filterComCode } from '../../proposal_app_manage_service';
 import { AchievementTabs } from '../achievement_tabs';
 import { CommonSummaryDto } from './common_summary_dto';
@@ -24,7 +25,8 @@ import {
 } from './summary_records';
 import { RecordError } from '@quandel/foundation/record';
 
-const NOW = new Date(2026, 11, 28, 9, 0, 0);
+// 9 o'clock on China's clock, as the gateway reads its day.
+const NOW = chinaDate(2026, 11, 28, 9, 0, 0);
 
 describe('the summary readers', () => {
   it('read the golden answers of the gateway into trees of their own classes', () => {
