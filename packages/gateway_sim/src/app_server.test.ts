@@ -123,6 +123,21 @@ describe('the static server', () => {
   );
 });
 
+it('serves a file written anew (a build made again) with its new content, compressed forms too', async () => {
+  const file = join(dist, 'again.js');
+  writeFileSync(file, SCRIPT);
+  await compressDir(dist);
+  expect(decode(await get('/again.js', { 'Accept-Encoding': 'br' })).toString()).toBe(SCRIPT);
+  const changed = `${SCRIPT}console.log(2);\n`;
+  writeFileSync(file, changed);
+  await compressDir(dist);
+  for (const accept of ['br', 'identity']) {
+    const a = await get('/again.js', { 'Accept-Encoding': accept });
+    expect(Number(a.headers['content-length'])).toBe(a.body.length);
+    expect(decode(a).toString()).toBe(changed);
+  }
+});
+
 describe('cspHeader', () => {
   it.each([
     [INDEX, `${POLICY}; frame-ancestors 'none'`],

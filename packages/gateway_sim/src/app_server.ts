@@ -113,12 +113,30 @@ function isNavigation(req: IncomingMessage, pathname: string): boolean {
   );
 }
 
+/** Files up to this size are kept in memory once read: a page's start asks for a hundred. */
+const HELD_BYTES = 4 * 1024 * 1024;
+
+/** The files a server has read, by path, each with the state of the file it was read from. */
+type HeldFiles = Map<string, { state: string; body: Buffer }>;
+
+/** The file's content, read once while the file stays as it was; undefined for a large file. */
+function heldBody(held: HeldFiles, path: string, stats: Stats): Buffer | undefined {
+  if (stats.size > HELD_BYTES) return undefined;
+  const state = `${stats.ino}:${stats.size}:${stats.mtimeMs}`;
+  const known = held.get(path);
+  if (known?.state === state) return known.body;
+  const body = readFileSync(path);
+  held.set(path, { state, body });
+  return body;
+}
+
 function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   stats: Stats,
   cacheControl: string,
+  held: HeldFiles,
 ): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const variants = ENCODINGS.filter((enc) => fileStats(file + ENCODED_SUFFIX[enc]));
@@ -132,19 +150,27 @@ function sendFile(
   };
   if (variants.length) headers.Vary = 'Accept-Encoding';
   if (type.startsWith('text/html'))
-    headers['Content-Security-Policy'] = cspHeader(readFileSync(file, 'utf8'));
+    headers['Content-Security-Policy'] = cspHeader(
+      (heldBody(held, file, stats) ?? readFileSync(file)).toString('utf8'),
+    );
   const cached = (req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim());
   if (cached.includes(etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
+  const bodyStats = (encoding && fileStats(body)) || stats;
+  const content = heldBody(held, body, bodyStats);
   headers['Content-Type'] = type;
-  headers['Content-Length'] = (fileStats(body) ?? stats).size;
+  headers['Content-Length'] = content?.length ?? bodyStats.size;
   if (encoding) headers['Content-Encoding'] = encoding;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (content) {
+    res.end(content);
     return;
   }
   createReadStream(body)
@@ -170,6 +196,7 @@ export function serveApp(
 ): Promise<Listening> {
   const rootDir = normalize(dist + sep);
   const index = join(rootDir, 'index.html');
+  const held: HeldFiles = new Map();
 
   function answer(req: IncomingMessage, res: ServerResponse): void {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -196,7 +223,7 @@ export function serveApp(
       return;
     }
     const relative = file.slice(rootDir.length).split(sep).join('/');
-    sendFile(req, res, file, stats, HASHED.test(relative) ? IMMUTABLE : 'no-cache');
+    sendFile(req, res, file, stats, HASHED.test(relative) ? IMMUTABLE : 'no-cache', held);
   }
 
   const server = localServer(timeouts, (req, res) => {
