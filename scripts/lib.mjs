@@ -107,10 +107,10 @@ export function ensureInstalled() {
     }
   }
   console.log('> installing npm packages');
-  const status = run(
-    'npm',
-    existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'],
-  );
+  // A package npm keeps in its cache already is taken from there without asking the registry
+  // whether it changed (a locked version does not); one it lacks is fetched as usual.
+  const flags = ['--no-audit', '--no-fund', '--prefer-offline'];
+  const status = run('npm', existsSync(lock) ? ['ci', ...flags] : ['install', ...flags]);
   if (status !== 0) {
     console.error('npm install failed');
     process.exit(status);
