@@ -67,12 +67,21 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
 }
 
 /**
+ * The harness running in this process, kept where a file's fresh modules still find it: the
+ * files of a worker follow one another in one process (fresh_modules.ts).
+ */
+const LEFT_OPEN = Symbol.for('e2e.runningHarness');
+type LeftOpen = { [LEFT_OPEN]?: Harness };
+
+/**
  * The gateway and the built app on the e2e ports of this file's worker, and a headless
  * Chromium: files that run side by side have a gateway each.
  */
 export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Promise<Harness> {
   const executablePath = findChromium({ flows: true });
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
+  // An earlier file of this worker that could not close its harness still holds the ports.
+  await (globalThis as LeftOpen)[LEFT_OPEN]?.close();
   const worker = currentWorker();
   const ports = e2eWorkerPorts(worker);
   const build = await workerBuild(worker);
@@ -98,18 +107,22 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
       ...launchArgs,
     ],
   });
-  return {
+  const harness: Harness = {
     appUrl: app.url,
     workbenchUrl: workbench.url,
     gateway,
     browser,
     async close() {
-      await browser.close();
+      const held = globalThis as LeftOpen;
+      if (held[LEFT_OPEN] === harness) delete held[LEFT_OPEN];
+      await browser.close().catch(() => undefined);
       await app.close();
       await workbench.close();
       await gateway.close();
     },
   };
+  (globalThis as LeftOpen)[LEFT_OPEN] = harness;
+  return harness;
 }
 
 export interface FinishOptions {

@@ -26,6 +26,11 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000 } },
     // Each file starts its own gateway and servers on the ports of its worker (harness.ts).
     fileParallelism: parallel,
+    // A worker keeps its process from file to file: a process started anew for each file, with
+    // the browser driver loaded again, took a second and a half of every file. Our own modules
+    // are still loaded afresh for each one (fresh_modules.ts).
+    isolate: false,
+    setupFiles: ['./fresh_modules.ts'],
     maxWorkers: parallel ? e2eWorkerCount() : 1,
     // Side by side, the longest files start first (file_seconds.mjs): the table holds every
     // file that runs so, and one it lacks is new and may be long, so it starts first too.
