@@ -93,6 +93,9 @@ async function quote(page: Page) {
       () => (answered = true),
       () => undefined,
     );
+  // "报价" quotes through the price page, which takes the step once its code is in and its order
+  // restored: a tap before that, under the page's loading view, does nothing.
+  await expect.poll(() => page.getByTestId('price-layout').isVisible()).toBe(true);
   await page.getByTestId('bottom-bar-quote').tap();
   const tax = page.getByPlaceholder('请输入登记证号');
   const models = page.getByTestId('accurate-vehicle-sheet');

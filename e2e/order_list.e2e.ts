@@ -69,22 +69,29 @@ async function cardNos(page: Page, text = ''): Promise<string[]> {
 async function shownCard(page: Page, orderNo: string) {
   const scroller = page.getByTestId('order-list').getByTestId('qdl-refresh-scroller');
   await scroller.evaluate((el) => (el.scrollTop = 0));
-  for (let step = 0; step < 40 && (await card(page, orderNo).count()) === 0; step++) {
-    await scroller.evaluate((el) => (el.scrollTop += 300));
-    await settle(page);
-  }
-  // The list draws only the rows near the screen: a row it draws anew while the page scrolls
-  // leaves the element found a moment before, and the next look finds the new one.
+  // The list draws only the rows near the screen: each look that does not find the row scrolls
+  // on (from the top again past the end, as a list drawn anew meanwhile may have moved it),
+  // and a row it draws anew while the page scrolls leaves the element found a moment before,
+  // so the next look finds the new one.
   await expect
     .poll(
-      () =>
-        card(page, orderNo)
+      async () => {
+        if ((await card(page, orderNo).count()) === 0) {
+          await scroller.evaluate((el) => {
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            el.scrollTop = atEnd ? 0 : el.scrollTop + 300;
+          });
+          await settle(page);
+          return false;
+        }
+        return card(page, orderNo)
           .scrollIntoViewIfNeeded({ timeout: 2000 })
           .then(
             () => true,
             () => false,
-          ),
-      { timeout: 15_000 },
+          );
+      },
+      { timeout: 30_000 },
     )
     .toBe(true);
   return card(page, orderNo);
