@@ -49,10 +49,10 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     );
     await hongyue(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-hongyue-block.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-hongyue-block.jpg') });
     await sorvita(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-sorvita-block.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-sorvita-block.jpg') });
 
     // The combination dialog: four tiers by their names.
     await hongyue(page).getByTestId('hongyue-plan').tap();
@@ -68,7 +68,7 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
       await tier.tap();
       await expect.poll(() => tier.getAttribute('data-selected')).toBe('true');
     }
-    await page.screenshot({ path: join(SHOTS, 'addon-hongyue-dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-hongyue-dialog.jpg') });
     await dialog.getByTestId('addon-plan-sure').tap();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await hongyue(page).getByTestId('hongyue-plan').textContent()).toContain(
@@ -87,7 +87,7 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     const clause = page.getByTestId('add-on-clause-sheet');
     await expect.poll(() => clause.textContent()).toContain('玉岚伴驾保险条款');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-sorvita-clause.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-sorvita-clause.jpg') });
     await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);
 
@@ -138,7 +138,7 @@ describe("the add-on's own insured page", () => {
     await expect.poll(() => toastText(page)).toContain('被保险人地址请精确到门牌号！');
     await field('adress').fill('南京市玄武区中山路18号');
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
-    await page.screenshot({ path: join(SHOTS, 'addon-assured-page.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-assured-page.jpg') });
     await assured.getByTestId('assured-sure').tap();
     await expect.poll(() => assured.count()).toBe(0);
 

@@ -69,7 +69,7 @@ describe('add-on products of the price page', () => {
     await sheet(page).getByTestId('car-x-package-1').tap();
     await expect.poll(() => ticked(tile(page, '驾乘无忧意外险'))).toBe('1');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-sheet.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-sheet.jpg') });
     await sheet(page).getByTestId('car-x-sure').tap();
     await expect.poll(() => sheet(page).count()).toBe(0);
 
@@ -87,10 +87,10 @@ describe('add-on products of the price page', () => {
       .getByTestId('add-on-bar')
       .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-area-1.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-area-1.jpg') });
     await card(page, 'SP340003').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-area-2.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-area-2.jpg') });
 
     // The eye hides the cards' details and shows them again.
     await price(page).getByTestId('add-on-eye').tap();
@@ -106,7 +106,7 @@ describe('add-on products of the price page', () => {
     const dialog = page.getByTestId('add-on-plan-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-plan-dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-plan-dialog.jpg') });
     const plans = dialog.getByTestId('car-x-plan');
     // The second plan and the first in turn, ending on the second.
     for (let trial = 0; trial < 3; trial++) {
@@ -130,7 +130,7 @@ describe('add-on products of the price page', () => {
       '重疾关爱险条款',
     );
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'addon-clause-html.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-clause-html.jpg') });
     await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);
 
@@ -156,7 +156,7 @@ describe('add-on products of the price page', () => {
     expect(await toastText(page)).toContain('下载成功');
     // The download's toast has gone before the picture.
     await expect.poll(() => toastText(page), { timeout: 8000 }).toBe('');
-    await page.screenshot({ path: join(SHOTS, 'addon-clause-pdf.png') });
+    await page.screenshot({ path: join(SHOTS, 'addon-clause-pdf.jpg') });
     await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);
 

@@ -63,8 +63,8 @@ it('takes both sides of an identity card with the camera page, as two JPEG files
     /bg_identify_idcard/,
   );
   await livePreview(page);
-  await page.screenshot({ path: join(SHOTS, 'identify_card_frame.png') });
-  await shootAndConfirm(page, 'identify_card_review.png');
+  await page.screenshot({ path: join(SHOTS, 'identify_card_frame.jpg') });
+  await shootAndConfirm(page, 'identify_card_review.jpg');
   await expect.poll(async () => (await results(page)).length).toBe(1);
 
   // The emblem side, with a retake first and the camera switch, which a one-camera device
@@ -143,6 +143,6 @@ it('loads a picture of our file server with the login header, once, and draws th
   const tab1 = (await page.getByTestId('tab-1').boundingBox())!;
   await expect.poll(async () => ((await indicator.boundingBox())?.x ?? 0) - tab1.x).toBe(8);
 
-  await page.screenshot({ path: join(SHOTS, 'net_images.png') });
+  await page.screenshot({ path: join(SHOTS, 'net_images.jpg') });
   await finish();
 });

@@ -11,7 +11,7 @@ describe("the car package's new-car page, Car+X panel and share sheet", () => {
     const rows = page.locator('.new-car-record__card');
     await expect.poll(() => rows.count()).toBe(16);
     expect(await page.locator('.new-car-record__version').textContent()).toBe('V 7.3.0');
-    await page.screenshot({ path: join(SHOTS, 'new_car_record.png') });
+    await page.screenshot({ path: join(SHOTS, 'new_car_record.jpg') });
     await finish();
   });
 
@@ -20,7 +20,7 @@ describe("the car package's new-car page, Car+X panel and share sheet", () => {
     await page.goto(`${harness().workbenchUrl}/?page=apply-car-x`);
     await expect.poll(() => page.locator('.apply-car-x__card').count()).toBe(5);
     expect(await page.getByTestId('car-x-grid').locator('.apply-car-x__row').count()).toBe(3);
-    await page.screenshot({ path: join(SHOTS, 'apply_car_x.png') });
+    await page.screenshot({ path: join(SHOTS, 'apply_car_x.jpg') });
     await finish();
   });
 
@@ -47,7 +47,7 @@ describe("the car package's new-car page, Car+X panel and share sheet", () => {
         return box !== null && box.y + box.height <= 667;
       })
       .toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'apply_share.png') });
+    await page.screenshot({ path: join(SHOTS, 'apply_share.jpg') });
     await finish();
   });
 });

@@ -50,7 +50,7 @@ describe('car order drafts', () => {
       orderNo: string;
     };
     expect(stored.orderNo).toBe(orderNo);
-    await page.screenshot({ path: join(SHOTS, 'car-draft-after-reload.png') });
+    await page.screenshot({ path: join(SHOTS, 'car-draft-after-reload.jpg') });
 
     await page.getByTestId('car-draft-save').click();
     await expect

@@ -26,7 +26,7 @@ describe('Car+X add-ons on the price page', () => {
       /^本次投保符合投保条件.+,请重新报价$/,
     );
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'car-x-recommendation.png') });
+    await page.screenshot({ path: join(SHOTS, 'car-x-recommendation.jpg') });
     await dialog.getByText('确定').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await finish();

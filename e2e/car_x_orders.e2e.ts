@@ -79,7 +79,7 @@ describe('the add-ons of stored orders', () => {
       insureGradeNo: 'DJ0318-06',
       sumPremium: '30.0',
     });
-    await page.screenshot({ path: join(SHOTS, 'car-x-stored-add-ons.png') });
+    await page.screenshot({ path: join(SHOTS, 'car-x-stored-add-ons.jpg') });
     await finish();
   });
 
@@ -91,7 +91,7 @@ describe('the add-ons of stored orders', () => {
     await expect
       .poll(() => toastText(page), { timeout: 10000 })
       .toContain('系统已为您推荐最优方案，请重新报价');
-    await page.screenshot({ path: join(SHOTS, 'car-x-truck-recommended.png') });
+    await page.screenshot({ path: join(SHOTS, 'car-x-truck-recommended.jpg') });
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     const second = await quote(page, premiums);
     expect(codesOf(second.carPolicySubInfoList)).toEqual(['0737-KYAXB-CXB']);

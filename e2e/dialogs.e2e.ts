@@ -26,7 +26,7 @@ it('shows the common alert as a finished dialog and answers after it closed', as
   // 300 of the 375-wide design, centred.
   expect(box?.width).toBeCloseTo(300, 0);
   expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(187.5, 0);
-  await page.screenshot({ path: join(SHOTS, 'dialog_common_alert.png') });
+  await page.screenshot({ path: join(SHOTS, 'dialog_common_alert.jpg') });
 
   // a tap outside does nothing: the alert is not dismissible by default
   await page.touchscreen.tap(20, 40);
@@ -46,7 +46,7 @@ it('shows the common alert as a finished dialog and answers after it closed', as
   await html.locator('a').tap();
   await settle(page);
   expect(await page.title()).toBe(title);
-  await page.screenshot({ path: join(SHOTS, 'dialog_html_alert.png') });
+  await page.screenshot({ path: join(SHOTS, 'dialog_html_alert.jpg') });
   await page.getByText('我知道了').tap();
 
   await finish();
@@ -65,7 +65,7 @@ it('picks in the choice dialog, single and with a search', async () => {
     '批发和零售业',
   );
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, 'dialog_choose_single.png') });
+  await page.screenshot({ path: join(SHOTS, 'dialog_choose_single.jpg') });
   await sheet.getByText('金融业').tap();
   await sheet.getByText('确定').tap();
   await expect.poll(() => sheet.count()).toBe(0);
@@ -76,7 +76,7 @@ it('picks in the choice dialog, single and with a search', async () => {
   await sheet.getByText('交通运输业').tap();
   await page.getByTestId('choose-dialog-search').fill('业');
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, 'dialog_choose_search.png') });
+  await page.screenshot({ path: join(SHOTS, 'dialog_choose_search.jpg') });
   await page.getByTestId('choose-dialog-search').fill('无此行业');
   await expect.poll(() => sheet.getByText('暂无数据').isVisible()).toBe(true);
   await sheet.getByText('确定').tap();
@@ -160,7 +160,7 @@ it('opens the bottom sheet, springs back from a short drag and closes on a long 
   const open = await sheet.boundingBox();
   // the sheet stands on the bottom edge
   expect((open?.y ?? 0) + (open?.height ?? 0)).toBeCloseTo(667, 0);
-  await page.screenshot({ path: join(SHOTS, 'bottom_sheet.png') });
+  await page.screenshot({ path: join(SHOTS, 'bottom_sheet.jpg') });
 
   // a slow drag of a fifth of its height springs back
   await dragSheet(page, (open?.height ?? 0) * 0.2, 800);

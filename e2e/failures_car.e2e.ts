@@ -145,7 +145,7 @@ describe('"报价" whose request fails', () => {
       }
       await poll(toasts).toContain(kind.message);
       await poll(() => progress(page).count()).toBe(0);
-      await page.screenshot({ path: join(SHOTS, `failures_car_quote_${kind.name}.png`) });
+      await page.screenshot({ path: join(SHOTS, `failures_car_quote_${kind.name}.jpg`) });
       expect((await toasts()).join('|')).not.toContain(refusal);
       expect((await dialogTexts(page)).join('|')).not.toContain(refusal);
       expect(await page.getByTestId('bottom-bar-quote').isEnabled()).toBe(true);
@@ -169,7 +169,7 @@ describe('"报价" whose request fails', () => {
     const dialog = page.getByText('保费计算异常，请联系APP管理员');
     await poll(() => dialog.isVisible(), AFTER_TIME_OUT).toBe(true);
     expect(await progress(page).count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'failures_car_quote_no_answer.png') });
+    await page.screenshot({ path: join(SHOTS, 'failures_car_quote_no_answer.jpg') });
     await expectDraftWholeAfterReload(phone, ANSWER_ORDER_IDS.success, before);
     await phone.finish();
   });
@@ -203,7 +203,7 @@ describe('"提交核保" whose request fails', () => {
       await page.getByTestId('bottom-bar-next').tap();
       await poll(toasts, kind.answer ? 10_000 : AFTER_TIME_OUT).toContain(kind.message);
       await poll(() => progress(page).count()).toBe(0);
-      await page.screenshot({ path: join(SHOTS, `failures_car_underwrite_${kind.name}.png`) });
+      await page.screenshot({ path: join(SHOTS, `failures_car_underwrite_${kind.name}.jpg`) });
       expect(await page.getByTestId('underwrite-success').count()).toBe(0);
       expect(await page.getByTestId('common-alert').count()).toBe(0);
       expect(await step4(page).isVisible()).toBe(true);
@@ -223,7 +223,7 @@ it('"车险报价" shows its loading state while its first load runs, and the re
   const quotePage = page.getByTestId('vehicle-price-new-page');
   await poll(() => quotePage.getByTestId('refresh-loading').isVisible()).toBe(true);
   expect(await quotePage.getByTestId('price-layout').isVisible()).toBe(false);
-  await page.screenshot({ path: join(SHOTS, 'failures_car_price_loading.png') });
+  await page.screenshot({ path: join(SHOTS, 'failures_car_price_loading.jpg') });
   const dialog = page.getByText('初始化异常，请联系APP管理员');
   await poll(() => dialog.isVisible(), AFTER_TIME_OUT).toBe(true);
   expect(await toasts()).toContain(KIND.silent.message);
@@ -252,7 +252,7 @@ describe('the order detail whose answer fails', () => {
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     expect(await toasts()).toContain(BAD);
     expect(await orderDetail(page).getByText('订单详情').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'failures_car_order_detail_failed.png') });
+    await page.screenshot({ path: join(SHOTS, 'failures_car_order_detail_failed.jpg') });
     await page.unroute(`**${P.detail}`, wrongAmount);
     await failed.getByTestId('refresh-retry').tap();
     await poll(() => orderDetail(page).getByTestId('section-订单信息').count()).toBe(1);
@@ -269,7 +269,7 @@ describe('the order detail whose answer fails', () => {
     await poll(() => orderDetail(page).getByTestId('refresh-loading').isVisible()).toBe(true);
     const failed = orderDetail(page).getByTestId('refresh-failed');
     await poll(() => failed.isVisible(), AFTER_TIME_OUT).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'failures_car_order_detail_timeout.png') });
+    await page.screenshot({ path: join(SHOTS, 'failures_car_order_detail_timeout.jpg') });
     expect(await toasts()).toContain(KIND.silent.message);
     await phone.finish({ expected: provoked(KIND.silent, P.detail) });
   });
@@ -312,7 +312,7 @@ it('a pay link too long for a QR code: the card keeps its texts, says so, and so
     return white;
   });
   expect(whiteBelow).toBeGreaterThan(500);
-  await page.screenshot({ path: join(SHOTS, 'failures_car_pay_long_link.png') });
+  await page.screenshot({ path: join(SHOTS, 'failures_car_pay_long_link.jpg') });
   const toasts = await watchToasts(page);
   await card.getByTestId('pay-page-share').tap();
   await poll(toasts).toContain('分享失败，支付链接过长，二维码无法生成');

@@ -20,7 +20,7 @@ const harness = harnessForFile();
 
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(SHOTS, `figures-${name}.png`) });
+  page.screenshot({ path: join(SHOTS, `figures-${name}.jpg`) });
 /** The amount of a money text: "￥4,766.57", "¥4766.57" and "合计：¥1110.00" alike. */
 const amount = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 

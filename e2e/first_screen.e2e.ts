@@ -228,7 +228,7 @@ describe('first screen', () => {
     await asked;
     await settle(page);
     expect(await consent(page).count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'welcome_page.png') });
+    await page.screenshot({ path: join(SHOTS, 'welcome_page.jpg') });
     release();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/choice/');
     await finish();

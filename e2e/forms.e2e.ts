@@ -54,7 +54,7 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   await page.getByText('搜索', { exact: true }).tap();
   await expect.poll(() => picker.locator('.dict-picker__row').count()).toBe(3);
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, 'forms_dict_picker_search.png') });
+  await page.screenshot({ path: join(SHOTS, 'forms_dict_picker_search.jpg') });
   await dragUp(page, 'dict-picker-wheel', 60);
   await settle(page);
   await page.getByTestId('dict-picker-confirm').tap();
@@ -79,7 +79,7 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   await dragUp(page, 'city-picker-city', 30);
   await settle(page);
   await expect.poll(() => city.getByText('福田区').isVisible()).toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'forms_city_picker.png') });
+  await page.screenshot({ path: join(SHOTS, 'forms_city_picker.jpg') });
   await page.getByTestId('city-picker-confirm').tap();
   await city.waitFor({ state: 'detached' });
   await expect.poll(async () => (await values(page)).region).toBe('440000,440300,440304');
@@ -91,7 +91,7 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   await expect.poll(async () => (await values(page)).agreed).toBe('true');
   expect((await values(page)).unlicensed).toBe('true');
   expect(await page.getByTestId('form-input-licenseNo').getAttribute('placeholder')).toBe('请输入');
-  await page.screenshot({ path: join(SHOTS, 'forms_filled.png') });
+  await page.screenshot({ path: join(SHOTS, 'forms_filled.jpg') });
 
   await finish();
 });

@@ -65,7 +65,7 @@ describe('the hazardous goods of the carrier add-on', () => {
       .toEqual(['爆炸品', '易燃气体', '腐蚀性物质', '其他危险品']);
     expect(await tree(page).textContent()).toContain('危险品类别');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'hazardous-goods-tree.png') });
+    await page.screenshot({ path: join(SHOTS, 'hazardous-goods-tree.jpg') });
     const unticked = await tickOf(page, '010000');
 
     // A leaf deep down ticks its own parent only; a parent ticks its whole branch.
@@ -101,7 +101,7 @@ describe('the hazardous goods of the carrier add-on', () => {
     await expect.poll(() => toastText(page)).toContain('请输入其他危险品类别名称');
     await input.fill('锂电池');
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
-    await page.screenshot({ path: join(SHOTS, 'hazardous-goods-tree-ticked.png') });
+    await page.screenshot({ path: join(SHOTS, 'hazardous-goods-tree-ticked.jpg') });
     await tree(page).getByTestId('tree-page-sure').tap();
     await expect.poll(() => tree(page).count()).toBe(0);
 
@@ -113,7 +113,7 @@ describe('the hazardous goods of the carrier add-on', () => {
       );
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'hazardous-goods-card.png') });
+    await page.screenshot({ path: join(SHOTS, 'hazardous-goods-card.jpg') });
 
     // Opened again, the tree holds the choice and the typed name; back changes nothing.
     await row.tap();

@@ -53,7 +53,7 @@ describe('home tab', () => {
     const { page, finish } = await openHome(AGENT);
     await expect.poll(() => page.getByTestId('home-center-activity').isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'home_popup.png') });
+    await page.screenshot({ path: join(SHOTS, 'home_popup.jpg') });
     await closePopup(page);
 
     expect(await page.locator('[data-testid^="home-banner-page-"]').count()).toBe(3);
@@ -71,7 +71,7 @@ describe('home tab', () => {
     expect(await page.getByTestId('hot-card-2').textContent()).toContain('驾乘人员意外险');
     await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'home_agent.png') });
+    await page.screenshot({ path: join(SHOTS, 'home_agent.jpg') });
 
     // The same day the next home page shows no pop-up.
     await page.reload();
@@ -134,7 +134,7 @@ describe('home tab', () => {
     );
     expect(await page.getByText('立即选购').count()).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'home_visitor.png') });
+    await page.screenshot({ path: join(SHOTS, 'home_visitor.jpg') });
     await finish();
   });
 
@@ -177,7 +177,7 @@ describe('home tab', () => {
     await page.getByText('搜索', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('bind-agent-list').textContent()).toContain('李晓华');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'home_bind_agent.png') });
+    await page.screenshot({ path: join(SHOTS, 'home_bind_agent.jpg') });
     await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => path(page)).toBe('/open-url/');
     await expect.poll(() => webViewTitle(page)).toBe('家庭财产综合保险');

@@ -88,7 +88,7 @@ it('types a plate and a number on the app keyboards and closes them with the bac
   expect(await plate.evaluate((el) => el === document.activeElement)).toBe(true);
   expect(await page.evaluate(() => window.visualViewport?.height)).toBe(667);
   await expect.poll(() => keyboardTop(page)).toBeCloseTo(667 - 375 * 0.7, 0);
-  await page.screenshot({ path: join(SHOTS, 'keyboard_plate_provinces.png') });
+  await page.screenshot({ path: join(SHOTS, 'keyboard_plate_provinces.jpg') });
 
   await tapKey(page, '粤');
   await expect.poll(() => page.getByTestId('plate-keyboard-letters').isVisible()).toBe(true);
@@ -96,7 +96,7 @@ it('types a plate and a number on the app keyboards and closes them with the bac
   await tapKey(page, 'I');
   await expect.poll(() => plate.inputValue()).toBe('粤A12345');
   expect(await plate.evaluate((el) => el === document.activeElement)).toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'keyboard_plate_letters.png') });
+  await page.screenshot({ path: join(SHOTS, 'keyboard_plate_letters.jpg') });
 
   // moving to the number field swaps the keyboard without closing it
   const keyboard = await page.getByTestId('keyboard-page').elementHandle();
@@ -147,7 +147,7 @@ it('brings a date chosen on the wheels into the field', async () => {
   await expect.poll(() => selected(2)).toBe('23');
   await turn(1, 1);
   await expect.poll(() => selected(1)).toBe('06');
-  await page.screenshot({ path: join(SHOTS, 'date_picker.png') });
+  await page.screenshot({ path: join(SHOTS, 'date_picker.jpg') });
 
   await page.getByTestId('date-picker-confirm').tap();
   await expect.poll(() => field.inputValue()).toBe('2024-06-23');

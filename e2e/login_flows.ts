@@ -49,7 +49,7 @@ export async function slidIn(page: Page) {
     .toBe(0);
 }
 export const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  page.screenshot({ path: join(SHOTS, `${name}.jpg`) });
 
 /** The element of the page on top: the pages under it stay mounted, hidden. */
 export const shown = (page: Page, testId: string) =>

@@ -23,7 +23,7 @@ it('lays the user’s 2 × 5 watermark over the screen and lets taps through', a
   await expect.poll(() => page.getByTestId('enlarge-dialog').isVisible()).toBe(true);
   await page.getByTestId('enlarge-close').click();
   await expect.poll(() => page.getByTestId('enlarge-dialog').count()).toBe(0);
-  await page.screenshot({ path: join(SHOTS, 'watermark.png') });
+  await page.screenshot({ path: join(SHOTS, 'watermark.jpg') });
   await finish();
 });
 
@@ -36,7 +36,7 @@ it('zooms the enlarged picture by double tap and closes it by its icon', async (
   await view.dblclick();
   await expect.poll(() => view.getAttribute('data-scale')).toBe('2.00');
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, 'image_enlarge.png') });
+  await page.screenshot({ path: join(SHOTS, 'image_enlarge.jpg') });
   await page.getByTestId('enlarge-close').click();
   await expect.poll(() => page.getByTestId('enlarge-dialog').count()).toBe(0);
   await finish();

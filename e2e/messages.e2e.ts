@@ -91,7 +91,7 @@ describe('message centre', () => {
     // Day labels only where the day changes: the first is today's.
     await poll(() => page.getByTestId('message-day').first().textContent()).toBe('今天 ');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'message_centre.png') });
+    await page.screenshot({ path: join(SHOTS, 'message_centre.jpg') });
 
     // Unchoosing both chooses all types again.
     await page.getByTestId('message-type-01').tap();
@@ -170,7 +170,7 @@ describe('message centre', () => {
     expect(await page.getByTestId('message-rows').getAttribute('data-count')).toBe('30');
     await scrollToEnd(page);
     await poll(() => page.getByText('没有更多数据了').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'message_centre_no_more.png') });
+    await page.screenshot({ path: join(SHOTS, 'message_centre_no_more.jpg') });
 
     await page.getByTestId('message-read-all').tap();
     await poll(() => page.getByText('全部标为已读？').isVisible()).toBe(true);

@@ -25,7 +25,7 @@ describe('new-car record form', () => {
     await expect.poll(() => shown(page, 'fuelType')).toBe('燃油');
     // The page has slid in.
     await expect.poll(async () => (await form(page).boundingBox())?.x).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'new-car-form.png') });
+    await page.screenshot({ path: join(SHOTS, 'new-car-form.jpg') });
 
     // A filled choice keeps its value: no picker opens.
     await form(page).getByTestId('form-row-carCertificateType').tap();
@@ -34,7 +34,7 @@ describe('new-car record form', () => {
     // An empty one opens its dictionary and takes the pick.
     await form(page).getByTestId('form-row-overseasVehicleFlag').tap();
     await page.getByTestId('dict-picker').waitFor();
-    await page.screenshot({ path: join(SHOTS, 'new-car-picker.png') });
+    await page.screenshot({ path: join(SHOTS, 'new-car-picker.jpg') });
     await page.getByTestId('dict-picker-confirm').tap();
     await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
     await expect.poll(() => shown(page, 'overseasVehicleFlag')).toBe('非跨境车辆');

@@ -55,11 +55,11 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
   await openOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
   await expect(section(page, '订单信息').textContent()).resolves.toContain('已出单');
-  await page.screenshot({ path: join(SHOTS, 'order_detail_issued.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_issued.jpg') });
   await expand(page, '保费合计');
   await poll(() => section(page, '保费合计').getByText('车船税(正常缴税)').isVisible()).toBe(true);
   await expect(section(page, '保费合计').textContent()).resolves.toContain('险别名称');
-  await page.screenshot({ path: join(SHOTS, 'order_detail_premium.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_premium.jpg') });
   // Last years' unpaid tax opens on its own page.
   await section(page, '保费合计').getByTestId('delinquent-tax').click();
   await poll(() => page.getByText('往年欠税明细').last().isVisible()).toBe(true);
@@ -79,14 +79,14 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   // The policies are shared as a link for the customer.
   await section(page, '电子保单/批单').getByTestId('share-policy').click();
   await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_share.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_share.jpg') });
   await page.goBack();
   await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
 
   // The proposal forms are looked up when their section opens.
   await expand(page, '电子投保单');
   await poll(() => section(page, '电子投保单').getByTestId('detail-doc').count()).toBe(2);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_proposal.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_proposal.jpg') });
   await section(page, '电子投保单').getByTestId('detail-doc').first().click();
   await poll(() => page.getByTestId('pdf-stamper-view').isVisible()).toBe(true);
   await loaded(page);
@@ -98,7 +98,7 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await expand(page, '电子保单/批单');
   await section(page, '电子保单/批单').getByText('商业险').click();
   await poll(() => page.getByText('点击下方按钮重试').isVisible()).toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_regenerate.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_regenerate.jpg') });
   await page.getByRole('button', { name: '重新生成' }).click();
   await loaded(page);
   await poll(() => section(page, '电子保单/批单').count()).toBe(1);
@@ -121,7 +121,7 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   );
   await expect(page.getByText('电子发票1（免税部分）').isVisible()).resolves.toBe(true);
   await expect(page.getByText('电子发票2（应税部分）').isVisible()).resolves.toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_invoices.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_invoices.jpg') });
   await page.getByRole('button', { name: '关闭' }).click();
   await poll(() => page.getByTestId('invoice-list').count()).toBe(0);
   await back(page);
@@ -157,7 +157,7 @@ it('pays by region: refused until agreed, the QR page, an amount refusal and Sha
   const { page, finish } = await openOrderList(QUOTE_SHENZHEN, '3');
   await openOrder(page, DETAIL_ORDERS.shenzhen, '粤B3H72K');
   await poll(() => page.getByTestId('pay-footer').isVisible()).toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_footer.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_footer.jpg') });
   await page.getByTestId('pay-button').click();
   await toast(page, '请先阅读《投保须知》及《保险条款》').toBe(true);
   await page.getByTestId('pay-agree').click();
@@ -167,7 +167,7 @@ it('pays by region: refused until agreed, the QR page, an amount refusal and Sha
   await page.getByTestId('pay-button').click();
   // Shenzhen: the double recording, then the QR payment page.
   await poll(() => page.getByTestId('pay-page').last().isVisible()).toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_qr.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_qr.jpg') });
   await page.goBack();
   await poll(() => detail(page).isVisible()).toBe(true);
   await back(page);
@@ -184,7 +184,7 @@ it('pays by region: refused until agreed, the QR page, an amount refusal and Sha
   await page.getByTestId('pay-button').click();
   await poll(() => page.getByTestId('pay-no-dialog').isVisible()).toBe(true);
   await expect(page.getByTestId('pay-no-dialog').textContent()).resolves.toContain('支付流水号：');
-  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_no.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_pay_no.jpg') });
   await page.getByTestId('pay-no-dialog').getByRole('button', { name: '确认' }).click();
   await poll(() => page.getByTestId('pay-button').textContent()).toBe('投保确认');
   await page.getByTestId('pay-button').click();
@@ -206,7 +206,7 @@ it('saves the Beijing code and turns a paid order effective', async () => {
   await page.getByTestId('captcha-input').fill(code);
   await toast(page, '验证码保存成功').toBe(true);
   await poll(() => page.getByText('验证码保存成功').count()).toBe(0);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_code.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_code.jpg') });
   await back(page);
 
   await openOrder(page, DETAIL_ORDERS.paidIneffective, '沪G9K316');
@@ -217,7 +217,7 @@ it('saves the Beijing code and turns a paid order effective', async () => {
   await page.getByText('点击此处转有效').click();
   await poll(() => page.getByTestId('captcha-box').isVisible()).toBe(true);
   await poll(() => page.getByText('验证码保存成功').count()).toBe(0);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_paid.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_beijing_paid.jpg') });
   await page.getByTestId('captcha-input').fill('123456');
   await toast(page, '操作成功，可在已支付列表里查看该订单').toBe(true);
   await poll(() => detail(page).count()).toBe(0);
@@ -232,7 +232,7 @@ it('sends the Hainan real-name message instead of the payment', async () => {
   await toast(page, '发送成功，认证后可继续支付。').toBe(true);
   await poll(() => page.getByTestId('real-name-send').textContent()).toMatch(/^5\ds重新发送$/);
   await loaded(page);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_hainan.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_hainan.jpg') });
   // The system back runs the page's back action: opened from the list, the page closes.
   await page.goBack();
   await poll(() => detail(page).count()).toBe(0);
@@ -264,7 +264,7 @@ it('adds a supplementary image through "补传影像" and deletes it', async () 
   await poll(() => page.getByTestId('action-sheet').count()).toBe(0);
   await poll(() => row.getByTestId('file-cell').count()).toBe(1);
   await loaded(page);
-  await page.screenshot({ path: join(SHOTS, 'order_detail_images.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_detail_images.jpg') });
   await row.getByTestId('file-delete').click();
   await poll(() => row.getByTestId('file-cell').count()).toBe(0);
   await back(page);

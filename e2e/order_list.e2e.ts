@@ -108,7 +108,7 @@ it('opens on "待支付" with its cards and buttons', async () => {
     texts.some((t) => t.includes('注销') && t.includes('补传影像') && t.includes('修改')),
   ).toBe(true);
   await expect(page.getByText('多个订单一起支付').isVisible()).resolves.toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'order_list_pay.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_list_pay.jpg') });
   // The system back does not leave the page; only its arrow does.
   await systemBack(page);
   await expect(page.getByTestId('order-main-page').isVisible()).resolves.toBe(true);
@@ -137,7 +137,7 @@ it('searches, switches tabs, refreshes by pulling down and loads to "没有更�
   expect(await tab(page, '全部').getAttribute('aria-selected')).toBe('true');
   await slidIn(page);
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, 'order_list_all.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_list_all.jpg') });
   // The member filter of an individual agent.
   await page.getByTestId('member-filter').click();
   await poll(async () => (await cardTexts(page)).every((t) => t.includes('会员投保'))).toBe(true);
@@ -233,10 +233,10 @@ it('pays non-car orders of one applicant together through the share sheet', asyn
   ).toBe(true);
   await page.getByRole('button', { name: '确定' }).click();
   await (await shownCard(page, wang[1])).getByLabel('合并支付').click();
-  await page.screenshot({ path: join(SHOTS, 'order_list_merge.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_list_merge.jpg') });
   await page.getByTestId('share-pay').click();
   await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'order_list_share.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_list_share.jpg') });
   await finish();
 });
 
@@ -252,7 +252,7 @@ it('invoices paid non-car orders together and mails them: "发送成功"', async
   const wang = page.getByTestId('invoice-order').filter({ hasText: '王晓明' });
   await wang.nth(0).click();
   await wang.nth(1).click();
-  await page.screenshot({ path: join(SHOTS, 'order_invoice.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_invoice.jpg') });
   await page.getByTestId('make-invoice').click();
   await page.getByTestId('invoice-email').fill('wang@qdl');
   await page.getByRole('button', { name: '发送' }).click();
@@ -263,7 +263,7 @@ it('invoices paid non-car orders together and mails them: "发送成功"', async
   await slidIn(page);
   await toastsGone(page);
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, 'order_invoice_success.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_invoice_success.jpg') });
   await finish();
 });
 
@@ -297,7 +297,7 @@ it('keeps only a screenful of 10,000 cards in the page while they scroll', async
   const scrolled = await scrollRest(scroller);
   expect(scrolled).toBeGreaterThan(1000);
   expect(await cards()).toBeLessThan(15);
-  await page.screenshot({ path: join(SHOTS, 'order_list_long.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_list_long.jpg') });
   await finish();
 });
 
@@ -343,7 +343,7 @@ it('a customer filters by the share chips; a cut remark opens the underwriting f
   ).resolves.toBe(true);
   await loaded(page);
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, 'order_list_feedback.png') });
+  await page.screenshot({ path: join(SHOTS, 'order_list_feedback.jpg') });
   await feedback.getByRole('button', { name: '确定' }).click();
   await poll(() => feedback.count()).toBe(0);
   await finish();

@@ -68,7 +68,7 @@ it("shows the order's payment code, both kinds, the coverage details, and shares
     ]),
   );
   await poll(() => cardQr(page)).toBe(PAY_URL);
-  await page.screenshot({ path: join(SHOTS, 'pay_page_alipay.png') });
+  await page.screenshot({ path: join(SHOTS, 'pay_page_alipay.jpg') });
 
   const weChat = card(page).getByTestId('pay-kind-wechat');
   expect(await weChat.textContent()).toBe('  微信支付');
@@ -77,7 +77,7 @@ it("shows the order's payment code, both kinds, the coverage details, and shares
   await poll(texts).toContain('微信二维码');
   // One payment interface for both kinds: the WeChat code carries the same link.
   await poll(() => cardQr(page)).toBe(PAY_URL);
-  await page.screenshot({ path: join(SHOTS, 'pay_page_wechat.png') });
+  await page.screenshot({ path: join(SHOTS, 'pay_page_wechat.jpg') });
 
   await card(page).getByTestId('pay-page-share').tap();
   await poll(() =>

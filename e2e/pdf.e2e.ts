@@ -31,11 +31,11 @@ describe('PDF viewers', () => {
     await expect.poll(() => page.getByTestId('pdf-link').count()).toBe(2);
     // The download's own success toast goes first, for a clear picture of the page.
     await expect.poll(() => toast(page).count(), { timeout: 6000 }).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'pdf_view.png') });
+    await page.screenshot({ path: join(SHOTS, 'pdf_view.jpg') });
 
     await page.getByRole('button', { name: 'https://www.example.com/clauses' }).click();
     await expect.poll(() => page.getByText('是否打开外部链接？').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'pdf_link_confirm.png') });
+    await page.screenshot({ path: join(SHOTS, 'pdf_link_confirm.jpg') });
     await page.getByText('取消').click();
     await expect.poll(() => page.getByText('是否打开外部链接？').count()).toBe(0);
 
@@ -62,7 +62,7 @@ describe('PDF viewers', () => {
       const { page, finish } = await openWorkbench();
       await page.getByTestId(button).click();
       await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe(message);
-      await page.screenshot({ path: join(SHOTS, `pdf_refused_${button}.png`) });
+      await page.screenshot({ path: join(SHOTS, `pdf_refused_${button}.jpg`) });
       expect(await page.getByTestId('pdf-stamper-view').count()).toBe(0);
       await finish({ expected });
     },
@@ -73,7 +73,7 @@ describe('PDF viewers', () => {
     const release = await holdRequests(page, '**/files/pdf/policy.pdf');
     await page.getByTestId('open-contract').click();
     await expect.poll(() => page.getByTestId('pdf-loading').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'pdf_loading.png') });
+    await page.screenshot({ path: join(SHOTS, 'pdf_loading.jpg') });
     release();
     expect(await page.locator('.title-bar__title').textContent()).toBe('合同查看');
     await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
@@ -90,7 +90,7 @@ describe('PDF viewers', () => {
     await expect
       .poll(() => page.getByTestId('pdf-error').textContent())
       .toBe('文件加载失败，请稍后重试');
-    await page.screenshot({ path: join(SHOTS, 'pdf_error.png') });
+    await page.screenshot({ path: join(SHOTS, 'pdf_error.jpg') });
     await finish({ expected: [/^console: Failed to load resource: .* status of 404/] });
   });
 
@@ -100,7 +100,7 @@ describe('PDF viewers', () => {
     await expect.poll(() => page.getByTestId('preview-file-page').isVisible()).toBe(true);
     await expect.poll(() => inkOf(page, 'pdf-page-0'), { timeout: 15_000 }).toBeGreaterThan(0.02);
     await expect.poll(() => page.getByTestId('preview-progress').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'file_preview.png') });
+    await page.screenshot({ path: join(SHOTS, 'file_preview.jpg') });
     await page.getByTestId('document-back').click();
     const stored = () =>
       page.evaluate(

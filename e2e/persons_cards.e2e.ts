@@ -26,7 +26,7 @@ const cardPhoto = (card: string) => ({
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
 const input = (page: Page, key: string) => page.getByTestId(`form-input-${key}`).inputValue();
 const shown = (page: Page, key: string) => page.getByTestId(`form-value-${key}`).textContent();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.jpg`) });
 
 async function typeRow(page: Page, key: string, text: string) {
   const field = page.getByTestId(`form-input-${key}`);

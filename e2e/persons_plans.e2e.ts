@@ -74,7 +74,7 @@ describe('persons step through the bottom bar', () => {
       .toBe('1')
       .catch(async (e: Error) => {
         // What the page said instead of moving on.
-        await page.screenshot({ path: join(SHOTS, 'persons-plans-stayed.png') });
+        await page.screenshot({ path: join(SHOTS, 'persons-plans-stayed.jpg') });
         const said = [
           ...(await toasts()),
           ...(await page.locator('[role=dialog]').allInnerTexts()),
@@ -166,7 +166,7 @@ describe('the women drivers’ bundle', () => {
       .toContain('本次续保符合投保“宽德驰宁系列—索薇驰宁保”');
     await expect.poll(() => alert.textContent()).toContain('将自动为您勾选推荐的车险投保方案');
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    await page.screenshot({ path: join(SHOTS, 'persons-sorvita-prompt.png') });
+    await page.screenshot({ path: join(SHOTS, 'persons-sorvita-prompt.jpg') });
     expect(await stepOf(page)).toBe('1');
     await alert.getByText('好的').tap();
     await expect.poll(() => stepOf(page), { timeout: 20_000 }).toBe('2');
@@ -184,7 +184,7 @@ describe('the women drivers’ bundle', () => {
       insuredRelationCN: '本人',
     });
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    await page.screenshot({ path: join(SHOTS, 'persons-sorvita-quote.png') });
+    await page.screenshot({ path: join(SHOTS, 'persons-sorvita-quote.jpg') });
 
     await page.reload();
     await expect.poll(() => page.getByTestId('main-view-page').isVisible()).toBe(true);

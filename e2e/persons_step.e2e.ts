@@ -35,7 +35,7 @@ describe('car quote persons step', () => {
     await expect.poll(() => shown(page, 'address1')).toContain('江苏省南京市玄武区');
     await expect.poll(() => card(page, 'applicant').textContent()).toContain('同被保险人');
     await expect.poll(() => input(page, 'carIdentifyNumber')).toBe('320102198506121336');
-    await page.screenshot({ path: join(SHOTS, 'persons-step.png') });
+    await page.screenshot({ path: join(SHOTS, 'persons-step.jpg') });
 
     await expect.poll(() => readBox(page, 'quandel_vehicle_box', ORDER)).toBeTruthy();
     await page.reload();

@@ -112,7 +112,7 @@ describe('product poster', () => {
     // The poster picture is drawn under the strip once it has come.
     await expect.poll(async () => isWhite(await cardPixel(page, 0, 140, 30))).toBe(false);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'poster_dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'poster_dialog.jpg') });
 
     // A tap beside the poster leaves the dialog open.
     await page.mouse.click(4, 4);
@@ -124,7 +124,7 @@ describe('product poster', () => {
       .poll(() => second.evaluate((e) => e.classList.contains('product-poster__page--aside')))
       .toBe(false);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'poster_dialog_second.png') });
+    await page.screenshot({ path: join(SHOTS, 'poster_dialog_second.jpg') });
 
     const png = await savedPoster(page, second);
     expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
@@ -162,7 +162,7 @@ describe('product poster', () => {
       .toBe(true);
     expect(await page.getByTestId('poster-phone-switch').count()).toBe(2);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'poster_dialog_visitor.png') });
+    await page.screenshot({ path: join(SHOTS, 'poster_dialog_visitor.jpg') });
     // A failed token request is the browser's own console error; nothing else went wrong.
     await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });
   });

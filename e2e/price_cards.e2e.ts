@@ -56,7 +56,7 @@ describe('coverage cards', () => {
     await pick(page, deductible, '1000元');
     await expect.poll(() => deductible.textContent()).toBe('1000元');
     expect(await byId(page, 'price-kind-amount-A').textContent()).toBe('85000.00');
-    await page.screenshot({ path: join(SHOTS, 'price-cards-a-b.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-cards-a-b.jpg') });
 
     // "D4": the amount per seat times the passenger seats; too many digits warn, and it is kept.
     const d4 = byId(page, 'price-kind-amount-D4');
@@ -66,7 +66,7 @@ describe('coverage cards', () => {
     await focused(d4);
     await d4.fill('');
     await d4.pressSequentially('1234567', { delay: 30 });
-    await page.screenshot({ path: join(SHOTS, 'price-cards-d4-keyboard.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-cards-d4-keyboard.jpg') });
     await tapOutside(page);
     await expect
       .poll(() => toastText(page))
@@ -90,14 +90,14 @@ describe('coverage cards', () => {
     await own.pressSequentially('50000', { delay: 30 });
     await tapOutside(page);
     await own.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'price-cards-s3-own-amount.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-cards-s3-own-amount.jpg') });
     expect(await own.inputValue()).toBe('50000');
 
     await pick(page, s3, '20000元');
     await expect.poll(() => s3.textContent()).toBe('20000元');
     expect(await byId(page, 'price-kind-own-S3').count()).toBe(0);
     await s3.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'price-cards-s3-listed.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-cards-s3-listed.jpg') });
     await finish();
   });
 
@@ -122,7 +122,7 @@ describe('coverage cards', () => {
       .toBe('家用车基础保障');
     await expect.poll(() => byId(page, 'price-kind-amount-B').textContent()).toBe('100万元');
     expect(await quoted(page)).toBe('false');
-    await page.screenshot({ path: join(SHOTS, 'price-cards-default-plan.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-cards-default-plan.jpg') });
     await finish();
   });
 });

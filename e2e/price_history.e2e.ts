@@ -77,7 +77,7 @@ describe('last year on the price page', () => {
     );
     // Compulsory group first, then the commercial one, then the relief row.
     expect(text?.indexOf('上年交强保单号')).toBeLessThan(text?.indexOf('上年商业保单号') ?? 0);
-    await settledShot(page, 'price-history-block.png');
+    await settledShot(page, 'price-history-block.jpg');
 
     // The tap that opens the summary, again and again; the last trial leaves it open.
     const summary = page.getByTestId('renewal-info-page');
@@ -116,7 +116,7 @@ describe('last year on the price page', () => {
     // A load of 0 has no row; the compulsory rows are not there.
     expect(rows.some((r) => r.startsWith('核定载质量'))).toBe(false);
     expect(rows.some((r) => r.startsWith('交强保单号'))).toBe(false);
-    await settledShot(page, 'price-history-summary.png');
+    await settledShot(page, 'price-history-summary.jpg');
     await summary.getByTestId('renewal-info-back').tap();
     await summary.waitFor({ state: 'detached' });
 
@@ -165,7 +165,7 @@ describe('last year on the price page', () => {
     expect(second.split('\n')).toContain('滞纳金:');
     await expect(arrears.getByText('没有更多了～').isVisible()).resolves.toBe(true);
     expect(await arrears.getByTestId('tax-due-bar').textContent()).toContain('往年欠税明细');
-    await settledShot(page, 'price-history-arrears.png');
+    await settledShot(page, 'price-history-arrears.jpg');
     await finish();
   });
 });
@@ -195,7 +195,7 @@ describe('model list of step 1', () => {
     expect(await cards.nth(1).innerText()).toContain('停售（类比价：0）');
     const bare = await cards.nth(2).innerText();
     expect(bare).not.toMatch(/座|新车购置价|备注|类比价/);
-    await settledShot(page, 'price-history-model-list.png');
+    await settledShot(page, 'price-history-model-list.jpg');
 
     await cards.nth(1).tap();
     await expect

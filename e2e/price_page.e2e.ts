@@ -33,7 +33,7 @@ async function shootScrolled(page: Page, name: string) {
       .getByTestId(id)
       .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, `${name}-${i + 1}.png`) });
+    await page.screenshot({ path: join(SHOTS, `${name}-${i + 1}.jpg`) });
   }
 }
 
@@ -61,7 +61,7 @@ describe('price page layout', () => {
     await fold.tap();
     await expect.poll(() => price(page).getByTestId('price-kind-FB').isVisible()).toBe(true);
     expect(await fold.textContent()).toContain('收起');
-    await page.screenshot({ path: join(SHOTS, 'price-page-attached.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-page-attached.jpg') });
     await fold.tap();
     await expect.poll(() => price(page).getByTestId('price-kind-FB').count()).toBe(0);
 
@@ -115,7 +115,7 @@ describe('price page layout', () => {
     await fold.scrollIntoViewIfNeeded();
     // A card with ticked attached coverages comes back unfolded.
     await expect.poll(() => fold.textContent()).toContain('收起');
-    await page.screenshot({ path: join(SHOTS, 'price-page-new-energy.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-page-new-energy.jpg') });
     await expect.poll(() => text(page, 'price-kind-amount-X')).toBe('1770.0');
     expect(await text(page, 'price-kind-amount-FP2')).toBe('7000.0');
     expect(await text(page, 'price-kind-amount-FP3')).toBe('60000.0');
@@ -130,7 +130,7 @@ describe('price page layout', () => {
     await expect.poll(() => toastText(page)).toContain('请先计算实际价值');
     await devices.getByTestId('devices-calculate').tap();
     await expect.poll(() => devices.getByTestId('device-actual-1').inputValue()).not.toBe('960.00');
-    await page.screenshot({ path: join(SHOTS, 'price-page-devices.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-page-devices.jpg') });
     const total = (await devices.getByTestId('devices-total-value').textContent())?.replace(
       '¥',
       '',
@@ -148,7 +148,7 @@ describe('price page layout', () => {
     await piles.getByTestId('charging-pile-confirm').tap();
     await expect.poll(() => toastText(page)).toContain('必须为10000元');
     await piles.getByTestId('pile-liability-1').fill('50000');
-    await page.screenshot({ path: join(SHOTS, 'price-page-charging-piles.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-page-charging-piles.jpg') });
     await piles.getByTestId('charging-pile-confirm').tap();
     await expect.poll(() => piles.count()).toBe(0);
     await expect.poll(() => text(page, 'price-kind-amount-FP2')).toBe('7000.0');

@@ -105,7 +105,7 @@ describe('pricing panels', () => {
         .getByTestId(id)
         .evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await settle(page);
-      await page.screenshot({ path: join(SHOTS, `price-panels-${i + 1}.png`) });
+      await page.screenshot({ path: join(SHOTS, `price-panels-${i + 1}.jpg`) });
     }
 
     // The pricing rows once, as on a page in use; then again and again with every block shown,
@@ -137,7 +137,7 @@ describe('pricing panels', () => {
     expect(lines[0]).toBe('车架号:LFV2A21K7P3035001');
     expect(lines[7]).toBe('轨迹完整率:0');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'price-panels-zjxl.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-panels-zjxl.jpg') });
     // A click on the mask is handled and leaves the dialog open.
     const clicked = await nextEvent(page, 'click');
     await page.mouse.click(10, 10);
@@ -191,7 +191,7 @@ describe('pricing panels', () => {
     await page.getByTestId('input-done-view').getByText('完成').tap();
     await expect.poll(() => toastText(page)).toContain('超过核保系数上限值1.15');
     expect(await quoted(page)).toBe('true');
-    await page.screenshot({ path: join(SHOTS, 'price-panels-coefficient.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-panels-coefficient.jpg') });
     await repeatedly(async () => {
       await tapCentre(page, input);
       await input.fill('');

@@ -59,7 +59,7 @@ describe('price page state', () => {
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openOrder(page, PRICED);
     await expectPricedOrder(page);
-    await page.screenshot({ path: join(SHOTS, 'price-state-priced.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-state-priced.jpg') });
 
     await page.reload();
     // The home in place, the start's own navigation over, before the order is opened again.
@@ -82,7 +82,7 @@ describe('price page state', () => {
     expect(await value(page, 'price-total')).toBe('0');
     // The family car's seat covers start ticked with 2.0 per seat.
     await expect.poll(() => value(page, 'price-kind-amount-D3')).toBe('2.0');
-    await page.screenshot({ path: join(SHOTS, 'price-state-never-priced.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-state-never-priced.jpg') });
     await finish();
   });
 
@@ -107,7 +107,7 @@ describe('price page state', () => {
       expect.stringContaining('第三者责任险'),
     ]);
     expect(await price(page).getByTestId('price-service-kinds').locator('li').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'price-state-special.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-state-special.jpg') });
     await finish();
   });
 
@@ -157,7 +157,7 @@ describe('price page state', () => {
 
     await page.clock.runFor(31_000);
     await expect.poll(() => dialog.getByTestId('progress-close').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'price-state-progress.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-state-progress.jpg') });
     await dialog.getByTestId('progress-close').tap();
     await expect.poll(() => dialog.count()).toBe(0);
     // The page stays: the dialog closed only itself.

@@ -65,7 +65,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     expect(await block.getByTestId('form-input-taxRegistrationNumber').inputValue()).toBe(
       '91500105MA60X2K3Q3',
     );
-    await page.screenshot({ path: join(SHOTS, 'price-tax-relief.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-tax-relief.jpg') });
 
     // The plan picker offers the plan of "减税" only.
     await price(page).getByTestId('price-tax-scheme-row').tap();
@@ -120,7 +120,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect.poll(() => text(page, 'price-tax-paid-date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await block.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'price-tax-paid.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-tax-paid.jpg') });
 
     // The arrears link opens its page, also with no arrears rows.
     await price(page).getByTestId('price-tax-arrears').tap();
@@ -150,7 +150,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
       await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
     });
     expect(await bi.getAttribute('aria-checked')).toBe('false');
-    await page.screenshot({ path: join(SHOTS, 'price-switch-refused.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-switch-refused.jpg') });
     await finish();
   });
 
@@ -184,7 +184,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     const told = /车辆实际使用年限修正为(\d+)年，是否继续？/;
     await expect.poll(() => notice.textContent()).toMatch(told);
     const years = told.exec((await notice.textContent()) ?? '')?.[1];
-    await page.screenshot({ path: join(SHOTS, 'price-years-notice.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-years-notice.jpg') });
     await notice.getByText('确定', { exact: true }).tap();
     await notice.waitFor({ state: 'detached' });
     const start = await text(page, 'price-bi-start');
@@ -232,7 +232,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
     await settled(page, 'devices-page');
-    await page.screenshot({ path: join(SHOTS, 'price-devices-page.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-devices-page.jpg') });
     await devices.getByTestId('devices-confirm').tap();
     await expect.poll(() => devices.count()).toBe(0);
     await expect.poll(() => text(page, 'price-kind-amount-X')).toBe(total);
@@ -244,7 +244,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     expect(await piles.getByTestId('charging-pile-2').isVisible()).toBe(true);
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
     await settled(page, 'charging-pile-page');
-    await page.screenshot({ path: join(SHOTS, 'price-charging-piles-page.png') });
+    await page.screenshot({ path: join(SHOTS, 'price-charging-piles-page.jpg') });
     await piles.getByTestId('charging-pile-2').getByText('删除').tap();
     await piles.locator('.price-sub__back').tap();
     await expect.poll(() => piles.count()).toBe(0);
@@ -275,7 +275,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect.poll(() => list.getByTestId('risk-plan-3').isVisible()).toBe(true);
     expect(await list.textContent()).toContain('家用车全面保障（含驾乘意外）');
     await settled(page, 'default-risk-list-page');
-    await page.screenshot({ path: join(SHOTS, 'default-risk-list.png') });
+    await page.screenshot({ path: join(SHOTS, 'default-risk-list.jpg') });
     await finish();
   });
 });

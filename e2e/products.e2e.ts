@@ -44,7 +44,7 @@ describe('product tab, search and micro-shop', () => {
     expect(all).not.toContain('motor_product');
     await expect.poll(() => page.getByTestId('product-fees').count()).toBeGreaterThan(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'product_tab.png') });
+    await page.screenshot({ path: join(SHOTS, 'product_tab.jpg') });
 
     await page.getByTestId('product-tabs-1').tap();
     await expect
@@ -92,13 +92,13 @@ describe('product tab, search and micro-shop', () => {
     // Car products are never found, whatever their name holds.
     expect(await page.getByTestId('main-product-item-CAR20190517').count()).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'search.png') });
+    await page.screenshot({ path: join(SHOTS, 'search.jpg') });
 
     await page.getByTestId('product-search-clear').tap();
     const chips = page.locator('.product-search__chips button');
     await expect.poll(() => chips.allTextContents()).toEqual(['意外', '医疗']);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'search_history.png') });
+    await page.screenshot({ path: join(SHOTS, 'search_history.jpg') });
     // A chip searches without reordering the history.
     await chips.filter({ hasText: '医疗' }).tap();
     await expect.poll(() => field.inputValue()).toBe('医疗');
@@ -132,7 +132,7 @@ describe('product tab, search and micro-shop', () => {
     await page.getByTestId('shop-item-P1002').getByRole('checkbox', { name: /选择/ }).tap();
     await expect.poll(() => page.getByTestId('my-shop-count').textContent()).toContain('2款产品');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'my_shop.png') });
+    await page.screenshot({ path: join(SHOTS, 'my_shop.jpg') });
 
     const seen = harness().gateway.log.count;
     await page.getByTestId('my-shop-share-products').tap();
@@ -144,7 +144,7 @@ describe('product tab, search and micro-shop', () => {
     expect(cached?.body).toEqual({ cacheData: '1-P1002-P1005', cacheMinutes: 129600, '': '' });
     expect(await page.getByTestId('share-qr').isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'my_shop_share.png') });
+    await page.screenshot({ path: join(SHOTS, 'my_shop_share.jpg') });
     await page.getByTestId('share-cancel').tap();
     await expect.poll(() => page.getByTestId('share-sheet').count()).toBe(0);
 
@@ -210,7 +210,7 @@ describe('special agreement rows', () => {
     await expect.poll(() => page.getByTestId('special-editor').isVisible()).toBe(true);
     await page.getByTestId('special-editor-field').fill('指定驾驶人：王小明');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'special_editor.png') });
+    await page.screenshot({ path: join(SHOTS, 'special_editor.jpg') });
     await page.getByText('确认', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('special-chosen').textContent()).toBe('T9990');
     await expect
@@ -229,7 +229,7 @@ describe('special agreement rows', () => {
     await expect.poll(() => saves().length).toBe(before + 1);
     const staged = saves().at(-1)?.body as { engageList?: { clauseCode: string }[] };
     expect(staged.engageList?.map((e) => e.clauseCode)).toEqual(['M02']);
-    await page.screenshot({ path: join(SHOTS, 'special_rows.png') });
+    await page.screenshot({ path: join(SHOTS, 'special_rows.jpg') });
     await finish();
   });
 });

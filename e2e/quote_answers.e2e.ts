@@ -63,7 +63,7 @@ describe('premium answers', () => {
     await expect.poll(() => readout(page, 'price-rev-pred-score')).toBe('62.5');
     await expect.poll(() => readout(page, 'price-jy-chanrel')).toBe('0.85');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-priced.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-priced.jpg') });
     await finish();
   });
 
@@ -76,7 +76,7 @@ describe('premium answers', () => {
     await expect.poll(() => dialog.getByTestId('check-code-bi').inputValue()).toBe(RECOGNISED.bi);
     expect(await dialog.textContent()).toContain('请输入交强险查询校验码');
     expect(await dialog.textContent()).toContain('请输入商业险查询校验码');
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-captcha.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-captcha.jpg') });
     await dialog.getByTestId('check-code-submit').tap();
     await dialog.waitFor({ state: 'detached' });
     await expectPriced(page);
@@ -103,7 +103,7 @@ describe('premium answers', () => {
     expect(await field('price-tax-office-name')).toBe(RELIEF_TAX.taxComName);
     await expect.poll(() => block.getByText('02 节约能源车辆').count()).toBe(1);
     expect(await block.getByTestId('price-tax-type').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-tax.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-tax.jpg') });
     // "请核实后重新报价": the next quote sends the relief and is priced with it. A second "报价"
     // within a second of the first is taken for a double tap and dropped: wait past that guard.
     await pastTapGuard(page);
@@ -122,7 +122,7 @@ describe('premium answers', () => {
     });
     await expect.poll(() => page.getByTestId('toast-card').count(), { timeout: 4000 }).toBe(0);
     await block.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-tax-priced.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-tax-priced.jpg') });
     await finish();
   });
 
@@ -133,7 +133,7 @@ describe('premium answers', () => {
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('顺延商业险保险期间');
     expect(await dialog.textContent()).toContain('温馨提示：交强险保期自动顺延');
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-repeat.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-repeat.jpg') });
     await dialog.getByText('继续报价', { exact: true }).tap();
     // The quote runs again from its checks: the model choice comes back first.
     await sheet(page).waitFor();
@@ -157,7 +157,7 @@ describe('premium answers', () => {
     await expect.poll(() => page.getByText('脱保提示').count(), { timeout: 8000 }).toBe(1);
     await expect.poll(() => page.getByText('顺延交强险').count()).toBe(1);
     expect(await page.getByText('顺延商业险', { exact: true }).count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-lapse.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-lapse.jpg') });
     await page.getByText('继续报价', { exact: true }).tap();
     await expect.poll(() => page.getByText('脱保提示').count()).toBe(0);
     // Moved to the end of last year's compulsory policy: the shown quote is stale.
@@ -173,7 +173,7 @@ describe('premium answers', () => {
     await alert.getByRole('button', { name: '立即备案' }).tap();
     await page.getByTestId('new-car-record-page').waitFor();
     expect(await page.getByTestId('new-car-record-page').textContent()).toContain('新车备案');
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-filing.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-filing.jpg') });
     await finish();
   });
 
@@ -184,7 +184,7 @@ describe('premium answers', () => {
     await alert.waitFor({ timeout: 8000 });
     expect(await alert.textContent()).toContain('自核规则提示');
     expect(await alert.textContent()).toContain('车辆近三年出险2次');
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-self-check.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-self-check.jpg') });
     await finish();
   });
 
@@ -214,7 +214,7 @@ describe('premium answers', () => {
     expect(Number(priced.sumPremium)).toBeGreaterThan(0);
     await expect.poll(() => readout(page, 'price-premium-bi')).toBe(priced.sumPremium);
     expect(premiums).toEqual([]);
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-trial.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-trial.jpg') });
     await finish();
   });
 
@@ -234,7 +234,7 @@ describe('premium answers', () => {
       '展开',
     );
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'quote-answer-special.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-answer-special.jpg') });
     const next = await special.getByTestId('special-next').boundingBox();
     expect(Math.round(next?.width ?? 0)).toBe(370);
     expect(Math.round(next?.height ?? 0)).toBe(50);

@@ -75,7 +75,7 @@ describe('quote checks', () => {
     const first = sheet(page).getByTestId('car-model-card').first();
     expect(await first.textContent()).toContain('1200.00');
     expect(await first.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-    await page.screenshot({ path: join(SHOTS, 'quote-candidate-sheet.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-candidate-sheet.jpg') });
     await sheet(page).getByText('确定', { exact: true }).tap();
 
     const dialog = page.getByTestId('tax-registry-dialog');
@@ -84,7 +84,7 @@ describe('quote checks', () => {
     await expect
       .poll(() => dialog.getByText('请输入登记证号', { exact: true }).isVisible())
       .toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'quote-tax-dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-tax-dialog.jpg') });
     await dialog.getByRole('button', { name: '取消报价' }).tap();
     // The dialog gone says the cancel has been handled: it asked for no premium.
     await dialog.waitFor({ state: 'detached' });
@@ -101,7 +101,7 @@ describe('quote checks', () => {
     await expect
       .poll(() => alert.getByTestId('quote-message-html').textContent())
       .toContain('出险次数较多');
-    await page.screenshot({ path: join(SHOTS, 'quote-refusal.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-refusal.jpg') });
     await alert.getByRole('button', { name: '确定' }).tap();
     await alert.waitFor({ state: 'detached' });
 
@@ -120,7 +120,7 @@ describe('quote checks', () => {
     ]) {
       expect(text).toContain(line);
     }
-    await page.screenshot({ path: join(SHOTS, 'quote-exception.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-exception.jpg') });
     await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });
   });
 
@@ -166,12 +166,12 @@ describe('vehicle model page', () => {
     // A wrong code brings a new picture in a new dialog.
     await expect.poll(() => dialog.getByTestId('vehicle-check-code-input').inputValue()).toBe('');
     await dialog.getByTestId('verify-code-picture').waitFor();
-    await page.screenshot({ path: join(SHOTS, 'quote-check-code-dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-check-code-dialog.jpg') });
     await dialog.getByTestId('vehicle-check-code-input').fill(CHECK_CODE_ANSWER);
     await dialog.getByRole('button', { name: '确认' }).tap();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => models.getByTestId('vehicle-type-item').count()).toBe(2);
-    await page.screenshot({ path: join(SHOTS, 'quote-model-list.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-model-list.jpg') });
     await models.getByText('北京BJ7202U7轿车 尊贵版').tap();
     await models.getByTestId('vehicle-type-confirm').tap();
     await models.waitFor({ state: 'detached' });

@@ -69,7 +69,7 @@ async function quoteLikeAUser(page: Page) {
   // The answer's own message gives way to the closing "报价成功" of the add-on follow-up.
   await expectToast(toasts, '报价成功');
   await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
-  await page.screenshot({ path: join(SHOTS, 'quote-share-priced.png') });
+  await page.screenshot({ path: join(SHOTS, 'quote-share-priced.jpg') });
 }
 
 /** The total premium the bar shows after "总保费". */
@@ -130,11 +130,11 @@ describe('quote sheets', () => {
     await expect.poll(() => sheet.getByText('——绝对免赔额500元').isVisible()).toBe(true);
     expect(await sheet.getByText('CLF', { exact: true }).count()).toBe(1);
     expect(await sheet.getByText('陈*峰-2440100031').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: join(SHOTS, 'quote-share-order.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-share-order.jpg') });
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '下载' }).tap();
-    const path = join(SHOTS, 'quote-share-order-sheet.png');
+    const path = join(SHOTS, 'quote-share-order-sheet.jpg');
     await (await download).saveAs(path);
     const png = readFileSync(path);
     expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
@@ -150,7 +150,7 @@ describe('quote sheets', () => {
       .toContain('您的爱车渝B3K7N5车险报价已生成');
     expect(await sms.getByTestId('quote-sms-phone').inputValue()).toBe('13900139002');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'quote-share-sms.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-share-sms.jpg') });
     await sms.getByRole('button', { name: '发送短信' }).tap();
     await expect.poll(() => page.getByText('确认发送短信?').isVisible()).toBe(true);
     const toasts = await watchToasts(page);
@@ -196,7 +196,7 @@ describe('quote sheets', () => {
     expect(await platform.getByText('上年出险1次').count()).toBe(1);
     await slidIn(page);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'quote-share-platform.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-share-platform.jpg') });
     await page.getByTestId('platform-info-back').tap();
     await expect.poll(() => platform.count()).toBe(0);
 
@@ -210,7 +210,7 @@ describe('quote sheets', () => {
     expect(await sheet.getByTestId('offer-sheet-total').textContent()).toBe(`¥${total}`);
     await expect.poll(() => sheet.getByText('¥750.00').isVisible()).toBe(true);
     expect(await sheet.getByText(`￥${trial.sumPremium}`).count()).toBe(1);
-    await page.screenshot({ path: join(SHOTS, 'quote-share-mock.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-share-mock.jpg') });
 
     await page.getByRole('button', { name: '报价短信' }).tap();
     const sms = page.getByTestId('quote-sms');
@@ -244,7 +244,7 @@ describe('the Car+X panel', () => {
     const box = await panel.boundingBox();
     expect(box?.height).toBeCloseTo(667 * 0.75, 0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'quote-share-car-x.png') });
+    await page.screenshot({ path: join(SHOTS, 'quote-share-car-x.jpg') });
 
     // Choosing checks each product against the order's insured with the server: the price
     // page's flow (addon_products) chooses and confirms. The close icon hands nothing chosen back.

@@ -50,7 +50,7 @@ it('a 30-row list pulled down past 80 refreshes and shows "刷新成功"', async
   await poll(() => headerStatus(page)).toBe('refreshing');
   await expect(page.getByText('刷新中…').isVisible()).resolves.toBe(true);
   await settled(page);
-  await page.screenshot({ path: join(SHOTS, 'refresh_header_refreshing.png') });
+  await page.screenshot({ path: join(SHOTS, 'refresh_header_refreshing.jpg') });
   await poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
   await poll(() => page.getByTestId('refresh-count').textContent()).toBe('2');
   await poll(() => headerStatus(page)).toBe('idle');
@@ -67,12 +67,12 @@ it('the branded header shows its pictures while refreshing', async () => {
   await poll(() => headerStatus(page)).toBe('refreshing');
   await settled(page);
   await expect(page.locator('[aria-label=refresh_update_start]').isVisible()).resolves.toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'refresh_branded_header_refreshing.png') });
+  await page.screenshot({ path: join(SHOTS, 'refresh_branded_header_refreshing.jpg') });
   await poll(() => page.locator('[aria-label=refresh_update_end]').isVisible()).toBe(true);
   // The tick draws itself in over the first half of the result's 600 ms.
   await animationsEnded(page.locator('[aria-label=refresh_update_end]'));
   await page.screenshot({
-    path: join(SHOTS, 'refresh_branded_header_completed.png'),
+    path: join(SHOTS, 'refresh_branded_header_completed.jpg'),
     clip: { x: 0, y: 0, width: 375, height: 160 },
   });
   await close();
@@ -125,7 +125,7 @@ it('pushed up at its end the list loads 30 more, and after the last page shows "
   await scrollNearEnd();
   await finger.drag(500, 150);
   await expect(page.getByText('没有更多数据了').isVisible()).resolves.toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'refresh_footer_no_more.png') });
+  await page.screenshot({ path: join(SHOTS, 'refresh_footer_no_more.jpg') });
   // No more loads: the count stays once the push has sprung back.
   await settled(page);
   expect(await footerStatus(page)).toBe('noMore');

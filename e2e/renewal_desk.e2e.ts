@@ -23,7 +23,7 @@ const names = (page: Page) => page.getByTestId('renew-card-name').allTextContent
 
 async function photo(page: Page, name: string) {
   await settle(page);
-  await page.screenshot({ path: join(SHOTS, `renewal_${name}.png`) });
+  await page.screenshot({ path: join(SHOTS, `renewal_${name}.jpg`) });
 }
 
 /** From the main page: the bell, "续保消息" and the message of the given text. */

@@ -21,7 +21,7 @@ const PHOTO = join(
   'packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
 );
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.jpg`) });
 
 async function openForms() {
   const phone = await openPhone(harness());

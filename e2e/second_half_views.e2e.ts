@@ -11,7 +11,7 @@ import { watchToasts } from './toasts';
 const harness = harnessForFile();
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.jpg`) });
 
 /** 2000000001 starts logged in and opens "关于昂德尔" from "我的", "账户设置". */
 async function openAboutPage(dismiss?: (page: Page) => Promise<void>) {

@@ -32,7 +32,7 @@ describe('captcha dialog', () => {
     }
     const card = await dialog.boundingBox();
     expect(card?.width).toBeCloseTo(295, 0);
-    await page.screenshot({ path: join(SHOTS, 'check_code_dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'check_code_dialog.jpg') });
     await finish();
   });
 
@@ -59,7 +59,7 @@ describe('captcha dialog', () => {
     await page.keyboard.type('Q9M2');
     await expect.poll(() => page.getByTestId('toast-card').count(), { timeout: 5000 }).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'check_code_dialog_typed.png') });
+    await page.screenshot({ path: join(SHOTS, 'check_code_dialog_typed.jpg') });
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(JSON.parse((await result.textContent()) ?? '')).toEqual({
@@ -106,7 +106,7 @@ describe('safe password field', () => {
     expect(await decoded()).toBe('abc');
     await page.keyboard.type('def');
     expect(await value()).toBe('·····f');
-    await page.screenshot({ path: join(SHOTS, 'safe_pwd_hidden.png') });
+    await page.screenshot({ path: join(SHOTS, 'safe_pwd_hidden.jpg') });
 
     // a selection of three deleted
     await page.keyboard.press('Home');
@@ -141,7 +141,7 @@ describe('safe password field', () => {
     await page.getByTestId('safe-pwd-eye').tap();
     expect(await input.getAttribute('type')).toBe('text');
     expect(await value()).toBe('YZef1!2@3');
-    await page.screenshot({ path: join(SHOTS, 'safe_pwd_shown.png') });
+    await page.screenshot({ path: join(SHOTS, 'safe_pwd_shown.jpg') });
     await page.keyboard.press('End');
     await page.keyboard.type('#');
     expect(await decoded()).toBe('YZef1!2@3#');
@@ -166,7 +166,7 @@ describe('small layout widgets', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openWorkbench(page, 'layout-widgets', 'layout-list');
     await expect.poll(() => page.getByTestId('no-data-image').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'layout_widgets_top.png') });
+    await page.screenshot({ path: join(SHOTS, 'layout_widgets_top.jpg') });
 
     const pinned = page.getByTestId('sliver-app-bar');
     expect((await pinned.boundingBox())?.height).toBeCloseTo(88, 0);
@@ -187,7 +187,7 @@ describe('small layout widgets', () => {
     });
     await expect.poll(async () => (await pinned.boundingBox())?.height).toBeCloseTo(44, 0);
     expect((await pinned.boundingBox())?.y).toBeCloseTo(0, 0);
-    await page.screenshot({ path: join(SHOTS, 'layout_widgets_scrolled.png') });
+    await page.screenshot({ path: join(SHOTS, 'layout_widgets_scrolled.jpg') });
 
     // The chat bubble's menu copies the whole message.
     await list.evaluate((el) => {
@@ -201,7 +201,7 @@ describe('small layout widgets', () => {
     expect(await page.evaluate(() => document.getSelection()?.toString())).toBe(
       '交强险和商业险可以分开买吗？',
     );
-    await page.screenshot({ path: join(SHOTS, 'user_message_menu.png') });
+    await page.screenshot({ path: join(SHOTS, 'user_message_menu.jpg') });
     await menu.getByRole('menuitem', { name: '复制' }).click();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       '交强险和商业险可以分开买吗？',
@@ -229,7 +229,7 @@ describe('small layout widgets', () => {
     await expect.poll(() => snap.getAttribute('data-shown')).toBe('true');
     await settle(page);
     expect((await snap.boundingBox())?.y).toBeCloseTo(0, 0);
-    await page.screenshot({ path: join(SHOTS, 'snap_header_back.png') });
+    await page.screenshot({ path: join(SHOTS, 'snap_header_back.jpg') });
     await finish();
   });
 });

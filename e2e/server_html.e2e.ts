@@ -56,7 +56,7 @@ describe('server HTML', () => {
       Boolean(document.elementFromPoint(187, 30)?.closest('[data-testid="alert-html"]')),
     );
     expect(onTop).toBe(false);
-    await page.screenshot({ path: join(SHOTS, 'server_html_fixed_cover.png') });
+    await page.screenshot({ path: join(SHOTS, 'server_html_fixed_cover.jpg') });
 
     // Whatever gets past the sanitiser, the box holds: a fixed element covers only the box.
     const escaped = await html(page).evaluate((element) => {
@@ -89,7 +89,7 @@ describe('server HTML', () => {
     expect(page.url()).toBe(address);
     expect(await page.getByTestId('web-view-bar').count()).toBe(0);
     expect(context.pages()).toHaveLength(1);
-    await page.screenshot({ path: join(SHOTS, 'server_html_link.png') });
+    await page.screenshot({ path: join(SHOTS, 'server_html_link.jpg') });
     await finish();
   });
 

@@ -64,7 +64,7 @@ it('opens the sheet with seven targets and the QR code, copies the link and save
         .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
-  await page.screenshot({ path: join(SHOTS, 'share_sheet.png') });
+  await page.screenshot({ path: join(SHOTS, 'share_sheet.jpg') });
 
   await sheet.getByTestId('share-item-link').tap();
   await expect.poll(() => toastText(page)).toBe('链接已复制到你的剪切板');
@@ -91,7 +91,7 @@ it('shows the sheet 221 high without the QR code, says sharing is not available,
   const sheet = await openSheet(page, 'open-share-plain');
   expect((await sheet.boundingBox())?.height).toBeCloseTo(221, 0);
   expect(await sheet.getByTestId('share-qr').count()).toBe(0);
-  await page.screenshot({ path: join(SHOTS, 'share_sheet_plain.png') });
+  await page.screenshot({ path: join(SHOTS, 'share_sheet_plain.jpg') });
 
   // headless Chromium has no share channel: the share does not pass as done
   await sheet.getByTestId('share-item-wechat').tap();

@@ -27,7 +27,7 @@ describe('welcome page and consent', () => {
     ]);
     expect(await page.getByTestId('welcome-page').isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'shell_consent_dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'shell_consent_dialog.jpg') });
 
     // A tap beside the dialog does not close it.
     await page.touchscreen.tap(10, 10);
@@ -154,7 +154,7 @@ describe('main tab page', () => {
     expect(resource?.query.userCode).toBe(SALESMAN.agentCode);
     expect(resource?.headers.appversion).toBe('1.0.0');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'shell_main_tabs.png') });
+    await page.screenshot({ path: join(SHOTS, 'shell_main_tabs.jpg') });
 
     await page.getByRole('tab', { name: '产品' }).tap();
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('产品');
@@ -206,7 +206,7 @@ describe('main tab page', () => {
     const [a, b] = [await launcher.boundingBox(), await request.boundingBox()];
     const apart = a!.y + a!.height <= b!.y || b!.y + b!.height <= a!.y;
     expect(apart).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'shell_two_toasts.png') });
+    await page.screenshot({ path: join(SHOTS, 'shell_two_toasts.jpg') });
     await finish({
       expected: [
         /^console: Failed to load resource: .* status of 404/,

@@ -10,12 +10,12 @@ it("shows the inspection and health blocks, and a notice's questions in its shee
   await expect.poll(() => page.getByTestId('health-block').isVisible()).toBe(true);
   expect(await page.getByTestId('car-checker').textContent()).toContain('请选择验车人   ');
   expect(await page.getByTestId('health-row').count()).toBe(3);
-  await page.screenshot({ path: join(SHOTS, 'step4_blocks.png') });
+  await page.screenshot({ path: join(SHOTS, 'step4_blocks.jpg') });
 
   await page.getByTestId('health-row').first().tap();
   await expect.poll(() => page.getByTestId('health-question').count()).toBe(3);
   await new Promise((r) => setTimeout(r, 400));
-  await page.screenshot({ path: join(SHOTS, 'health_notice_sheet.png') });
+  await page.screenshot({ path: join(SHOTS, 'health_notice_sheet.jpg') });
   await page.getByTestId('health-sheet-close').tap();
   await expect.poll(() => page.getByTestId('health-sheet').count()).toBe(0);
   await finish();

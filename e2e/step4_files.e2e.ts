@@ -82,7 +82,7 @@ describe('step 4 of the car quote', () => {
     // The anti-money-laundering note.
     await page.getByTestId('supplement-help').tap();
     await expect.poll(() => page.getByText('反洗钱要求说明').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'step4-help.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-help.jpg') });
     await page.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => page.getByText('反洗钱要求说明').count()).toBe(0);
 
@@ -94,7 +94,7 @@ describe('step 4 of the car quote', () => {
     await expect
       .poll(() => page.getByTestId('supplement-chip-3').getAttribute('data-warn'))
       .toBe('true');
-    await page.screenshot({ path: join(SHOTS, 'step4-warned.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-warned.jpg') });
 
     // Two photos at once.
     await page.getByTestId('supplement-add-3').tap();
@@ -106,19 +106,19 @@ describe('step 4 of the car quote', () => {
     await expect
       .poll(() => page.getByTestId('supplement-chip-3').getAttribute('data-warn'))
       .toBe('false');
-    await page.screenshot({ path: join(SHOTS, 'step4-two-sections.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-two-sections.jpg') });
 
     // The preview offers the move; the move sheet puts the photo under "其他".
     await tiles(page, '3').nth(1).locator('.supplement-tile__picture').tap();
     await expect.poll(() => page.getByTestId('supplement-preview').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('toast-card').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'step4-preview.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-preview.jpg') });
     await page.getByTestId('supplement-preview-move').tap();
     const sheet = page.getByTestId('shift-image');
     await expect.poll(() => sheet.isVisible()).toBe(true);
     await expect(sheet.getByRole('button').allTextContents()).resolves.not.toContain('身份证');
     await sheet.getByRole('button', { name: '其他', exact: true }).tap();
-    await page.screenshot({ path: join(SHOTS, 'step4-move-sheet.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-move-sheet.jpg') });
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => tiles(page, '9').count()).toBe(1);
     await expect.poll(() => tiles(page, '3').count()).toBe(1);
@@ -139,7 +139,7 @@ describe('step 4 of the car quote', () => {
     await save(page);
     await toastSays(toasts, '「身份证」识别到非法影像，请调整！');
     await expect.poll(() => tiles(page, '3').nth(1).getAttribute('data-rejected')).toBe('true');
-    await page.screenshot({ path: join(SHOTS, 'step4-rejected.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-rejected.jpg') });
     await page.getByTestId('supplement-tile-3-1-refresh').tap();
     await pickPhotos(page, [STEP4_PICTURES.carSide]);
     await expect.poll(() => tiles(page, '3').count()).toBe(2);
@@ -164,7 +164,7 @@ describe('step 4 of the car quote', () => {
     await expect.poll(() => special.getAttribute('data-loaded')).toBe('true');
     await expect.poll(() => special.getByTestId('special-row-T2007').isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'step4-agreements.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-agreements.jpg') });
     await special.getByTestId('special-next').tap();
     await expect.poll(() => special.count()).toBe(0);
     const draft = async () => JSON.parse(String(await readBox(page, 'quandel_vehicle_box', ORDER)));
@@ -219,7 +219,7 @@ describe('step 4 of the car quote', () => {
     await expect
       .poll(() => page.getByTestId('new-car-certificateNo').inputValue())
       .toBe('XS2023041100317');
-    await page.screenshot({ path: join(SHOTS, 'step4-new-car.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-new-car.jpg') });
     await finish();
   });
 
@@ -239,7 +239,7 @@ describe('step 4 of the car quote', () => {
     await expect.poll(() => tiles(page, '1').count()).toBe(1);
     await idle(page);
     await toastSays(toasts, '暂存成功');
-    await page.screenshot({ path: join(SHOTS, 'step4-video.png') });
+    await page.screenshot({ path: join(SHOTS, 'step4-video.jpg') });
     await finish();
   });
 });

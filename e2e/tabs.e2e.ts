@@ -55,7 +55,7 @@ describe('two tabs of the app', () => {
     await expect.poll(() => second.page.getByTestId('login-page').isVisible()).toBe(true);
     expect(await mainPage(second.page).count()).toBe(0);
     await settle(second.page);
-    await second.page.screenshot({ path: join(SHOTS, 'tabs_logout_other_tab.png') });
+    await second.page.screenshot({ path: join(SHOTS, 'tabs_logout_other_tab.jpg') });
 
     // Its back button has no logged-in page left to go to.
     await second.page.goBack();
@@ -88,7 +88,7 @@ describe('two tabs of the app', () => {
       [1, 2, 3, 4].map((key) => readBox(first.page, CACHE_BOX, key)),
     );
     expect(stored.map(String).sort()).toEqual(all);
-    await second.page.screenshot({ path: join(SHOTS, 'tabs_added_values.png') });
+    await second.page.screenshot({ path: join(SHOTS, 'tabs_added_values.jpg') });
 
     await second.finish();
     await first.finish();

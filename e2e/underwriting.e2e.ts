@@ -46,13 +46,13 @@ describe('submitting a car order for underwriting', () => {
     await submit(page);
     await poll(() => progress(page).isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'underwriting_progress.png') });
+    await page.screenshot({ path: join(SHOTS, 'underwriting_progress.jpg') });
     await poll(() => page.getByTestId('underwrite-success').isVisible(), { timeout: 15000 }).toBe(
       true,
     );
     expect(await progress(page).count()).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'underwriting_success.png') });
+    await page.screenshot({ path: join(SHOTS, 'underwriting_success.jpg') });
     await page.getByTestId('underwrite-success').getByRole('button', { name: '确定' }).tap();
 
     await poll(() => page.getByTestId('order-detail-page').isVisible()).toBe(true);
@@ -64,7 +64,7 @@ describe('submitting a car order for underwriting', () => {
     );
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'underwriting_pay_page.png') });
+    await page.screenshot({ path: join(SHOTS, 'underwriting_pay_page.jpg') });
     await finish({ expected: [] });
   });
 
@@ -78,7 +78,7 @@ describe('submitting a car order for underwriting', () => {
     await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);
     expect(await alert.textContent()).toContain('核保结果');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, `underwriting_result_${name}.png`) });
+    await page.screenshot({ path: join(SHOTS, `underwriting_result_${name}.jpg`) });
     await alert.getByRole('button', { name: '确定' }).tap();
     await poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
     await finish({ expected: [] });
@@ -95,7 +95,7 @@ describe('submitting a car order for underwriting', () => {
     );
     expect(await progress(page).count()).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'underwriting_health.png') });
+    await page.screenshot({ path: join(SHOTS, 'underwriting_health.jpg') });
     await alert.getByRole('button', { name: '暂不提交' }).tap();
     await poll(() => alert.count()).toBe(0);
     expect(await step4(page).isVisible()).toBe(true);
@@ -105,7 +105,7 @@ describe('submitting a car order for underwriting', () => {
   it('shows a "241" agent the inspection block, and "2141" its self-check', async () => {
     const { page, finish } = await openStep4(UNDERWRITE_SELF_CHECK.orderId, QUOTE_INSPECTION_AGENT);
     await poll(() => page.getByTestId('inspection-block').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'underwriting_inspection.png') });
+    await page.screenshot({ path: join(SHOTS, 'underwriting_inspection.jpg') });
     await submit(page);
     const alert = page.getByTestId('common-alert');
     await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);

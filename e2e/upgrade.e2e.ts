@@ -60,14 +60,14 @@ describe('system upgrade offer', () => {
       '立即更新',
     ]);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'upgrade_offer.png') });
+    await page.screenshot({ path: join(SHOTS, 'upgrade_offer.jpg') });
 
     const download = page.waitForEvent('download');
     await offerDialog(page).getByRole('button', { name: '立即更新' }).tap();
     await expect.poll(() => downloadView(page).isVisible()).toBe(true);
     expect(await downloadView(page).getByRole('progressbar').isVisible()).toBe(true);
     expect(await downloadView(page).getByRole('button').allTextContents()).toEqual(['取消下载']);
-    await page.screenshot({ path: join(SHOTS, 'upgrade_download.png') });
+    await page.screenshot({ path: join(SHOTS, 'upgrade_download.jpg') });
 
     // In a browser the installer hands the package to the user as a download.
     const file = await download;
@@ -108,7 +108,7 @@ describe('system upgrade offer', () => {
     await expect.poll(() => downloadView(page).isVisible()).toBe(true);
     expect(await downloadView(page).getByRole('button').count()).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'upgrade_forced_download.png') });
+    await page.screenshot({ path: join(SHOTS, 'upgrade_forced_download.jpg') });
     await finish();
   });
 });

@@ -47,9 +47,9 @@ describe('vehicle form', () => {
   it('checks, looks up the model and goes on to the persons step with the draft stored', async () => {
     const { page, finish } = await openNewOrder();
     const toasts = await watchToasts(page);
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-card1.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-card1.jpg') });
     await page.getByTestId('form-row-vipClient').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-card2.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-card2.jpg') });
 
     // No model looked up yet: the order has no id and the model row is marked.
     await page.getByTestId('bottom-bar-next').tap();
@@ -139,7 +139,7 @@ describe('vehicle form', () => {
     await typeVin(page, MANY_MODELS_VIN);
     await page.getByTestId('car-form-check').tap();
     await expect.poll(() => page.getByText('精友车型选择').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-models.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-models.jpg') });
     await page.getByText('辰骏CJ7152AT 1.5T 自动豪华型').first().tap();
     await page.getByText('确定', { exact: true }).last().tap();
     await expect

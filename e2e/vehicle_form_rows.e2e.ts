@@ -56,7 +56,7 @@ describe('vehicle form rows by region', () => {
       .poll(() => page.getByTestId('form-value-newCarBusinessCity').textContent())
       .toBe('广东省 广州市');
     await row(page, 'salesBusiness').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-guangdong.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-guangdong.jpg') });
     await finish();
   });
 
@@ -68,7 +68,7 @@ describe('vehicle form rows by region', () => {
       expect(ids, id).toContain(id);
     expect(ids).not.toContain('hasSaleArea');
     await row(page, 'CERTIFICATE_NUMBER').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-beijing.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-beijing.jpg') });
     await finish();
   });
 
@@ -79,7 +79,7 @@ describe('vehicle form rows by region', () => {
     expect(ids.indexOf('licenseKindCode')).toBeLessThan(ids.indexOf('licenseNo'));
     expect(ids.filter((id) => id === 'licenseKindCode')).toHaveLength(1);
     expect(ids).toContain('jGTransferDate');
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-shandong.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-shandong.jpg') });
     await finish();
   });
 
@@ -90,7 +90,7 @@ describe('vehicle form rows by region', () => {
     expect(ids).toContain('userCodeName');
     expect(ids).not.toContain('BusinessChannelType');
     await row(page, 'agreementNo').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-partner.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-partner.jpg') });
     await finish();
   });
 });
@@ -104,7 +104,7 @@ describe('the group inquiry of a fleet salesman', () => {
     await expect.poll(() => toastText(page)).toContain('请先录入车架号并完成车型校验');
     await page.getByTestId('vin-gesture').waitFor();
     await row(page, 'licenseNo').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-gesture.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-gesture.jpg') });
 
     // The agent picker of channel "1" searches by name or agreement.
     await row(page, 'agentPerson').tap();
@@ -140,7 +140,7 @@ describe('the group inquiry of a fleet salesman', () => {
         els.map((e) => e.querySelector('[role="checkbox"]')?.getAttribute('aria-checked')),
       );
     await expect.poll(ticked).toEqual(['false', 'false', 'true', 'true']);
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-inquiries.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-inquiries.jpg') });
     await cards.first().tap();
     await expect.poll(ticked).toEqual(['true', 'false', 'false', 'false']);
     await panel.getByTestId('contract-serialno-confirm').tap();
@@ -151,7 +151,7 @@ describe('the group inquiry of a fleet salesman', () => {
       .toBe('TK2026051803');
     await row(page, 'platFormContractNo').waitFor();
     await row(page, 'platFormContractNo').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-fleet.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-fleet.jpg') });
     await page.getByTestId('contract-serialno-clear').tap();
     await expect.poll(() => page.getByTestId('form-value-contractSerialNo').textContent()).toBe('');
     await row(page, 'platFormContractNo').waitFor({ state: 'detached' });

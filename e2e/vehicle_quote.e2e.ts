@@ -47,7 +47,7 @@ describe('car quote page', () => {
     await openQuote(page, { type: '2', orderId: 'OQ2512260003' });
     await expect.poll(() => stepOf(page)).toBe('3');
     await expect.poll(() => page.getByTestId('file-upload-widget').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step3.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step3.jpg') });
     // Every step is open: the header goes back to the quote.
     await page.getByTestId('vehicles-main-stepper').getByText('车险').tap();
     await expect.poll(() => stepOf(page)).toBe('2');
@@ -65,7 +65,7 @@ describe('car quote page', () => {
     // A closed step changes nothing.
     await page.getByTestId('vehicles-main-stepper').getByText('人员').tap();
     expect(await stepOf(page)).toBe('0');
-    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-renewal.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-renewal.jpg') });
     await finish();
   });
 
@@ -83,7 +83,7 @@ describe('car quote page', () => {
     // Simulated: the panel and 报价, no 下一步.
     await expect.poll(() => page.getByTestId('bottom-bar-panel').textContent()).toContain('总保费');
     expect(await page.getByTestId('bottom-bar-next').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step2-panel.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step2-panel.jpg') });
     const draft = JSON.parse(
       String(await readBox(page, 'quandel_vehicle_box', LAST_POLICY_VIN)),
     ) as {
@@ -102,7 +102,7 @@ describe('car quote page', () => {
     await page.getByTestId('vehicles-main-stepper').getByText('基础').tap();
     await expect.poll(() => page.getByText('模拟报价禁止修改车辆信息').isVisible()).toBe(true);
     expect(await stepOf(page)).toBe('2');
-    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-mock.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-mock.jpg') });
     await finish();
   });
 
@@ -136,7 +136,7 @@ describe('car quote page', () => {
     await expect.poll(() => vehicleRow(page, 'licenseNo')).toBe('渝A7M2Q8');
     await expect.poll(() => vehicleRow(page, 'agentCode')).toContain('重庆安达保险代理有限公司');
     await expect.poll(() => vehicleRow(page, 'agreementNo')).toBe('XY50010020240001');
-    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step0.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-step0.jpg') });
     await finish();
   });
 
@@ -157,7 +157,7 @@ describe('car quote page', () => {
     await expect.poll(() => vehicleRow(page, 'BusinessChannelType')).toBe('直接业务');
     await page.getByTestId('car-input-sample').tap();
     await expect.poll(() => page.getByTestId('car-input-sample-dialog').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-sample.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-quote-sample.jpg') });
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => page.getByTestId('car-input-sample-dialog').count()).toBe(0);
     await page.getByTestId('car-input-scan').tap();
@@ -175,7 +175,7 @@ describe('car quote page', () => {
     await expect.poll(() => page.getByTestId('vlo-plateNo').inputValue()).toBe('沪A3K8Q6');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await expect.poll(() => page.getByTestId('vlo-photo').locator('img').isVisible()).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'vehicle-license-ocr.png') });
+    await page.screenshot({ path: join(SHOTS, 'vehicle-license-ocr.jpg') });
     await page.getByTestId('vlo-owner').fill('王晓明');
     await page.getByTestId('vlo-confirm').tap();
     await expect.poll(() => page.getByTestId('car-input-widget').isVisible()).toBe(true);
@@ -202,7 +202,7 @@ describe('car quote page', () => {
     await expect
       .poll(() => page.getByText('不满足核定载质量、车辆类型匹配规则').isVisible())
       .toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'new-car-record.png') });
+    await page.screenshot({ path: join(SHOTS, 'new-car-record.jpg') });
     expect(
       harness().gateway.requests.some((r) => r.path === '/api/v1/insurance/public/newCarRecord'),
     ).toBe(false);

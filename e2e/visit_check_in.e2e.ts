@@ -174,7 +174,7 @@ async function checkIn(page: Page, card: Locator, toasts: ToastWatch, photo: str
   const stamp = await paintedTexts(page);
   const sentPhoto = (await upload).postDataJSON() as { fileBase64?: string };
   writeFileSync(
-    join(SHOTS, `visit_check_in_${photo}.png`),
+    join(SHOTS, `visit_check_in_${photo}.jpg`),
     Buffer.from(sentPhoto.fileBase64 ?? '', 'base64'),
   );
   await card.getByTestId('activity-card-content').fill('介绍车队险方案');

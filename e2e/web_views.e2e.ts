@@ -70,7 +70,7 @@ describe('main web view', () => {
     // No history: no "返回" or "关闭", no share.
     expect(await page.getByTestId('web-view-back').count()).toBe(0);
     expect(await page.getByTestId('web-view-share').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'web_view_consent_page.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_consent_page.jpg') });
 
     await page.getByTestId('web-view-arrow').tap();
     await expect.poll(() => webPage(page).count()).toBe(0);
@@ -96,7 +96,7 @@ describe('main web view', () => {
       .toBe('string');
     await frame.getByRole('button', { name: '页面提示' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('投保须知：请如实告知"健康状况"');
-    await page.screenshot({ path: join(SHOTS, 'web_view_main_product.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_main_product.jpg') });
 
     // A link: the page keeps its history, and the bar offers "返回" and "关闭".
     await frame.getByRole('link', { name: '产品详情' }).click();
@@ -105,7 +105,7 @@ describe('main web view', () => {
     await expect.poll(() => page.getByTestId('web-view-back').isVisible()).toBe(true);
     expect(await page.getByTestId('web-view-close').isVisible()).toBe(true);
     await expect.poll(() => title(page)).toBe('产品详情');
-    await page.screenshot({ path: join(SHOTS, 'web_view_main_detail.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_main_detail.jpg') });
     await page.getByTestId('web-view-back').tap();
     const again = await webFrame(page, '/h5/product.html');
     await loaded(page);
@@ -139,7 +139,7 @@ describe('second-half web view', () => {
     const frame = await webFrame(page, '/h5/product.html');
     await loaded(page);
     expect(await title(page)).toBe('百万医疗险');
-    await page.screenshot({ path: join(SHOTS, 'web_view_odl_product.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_odl_product.jpg') });
 
     // The app bar's share: the page's record turns the copy link off.
     await page.getByTestId('web-view-share').tap();
@@ -159,7 +159,7 @@ describe('second-half web view', () => {
       .poll(() => sheet.getByTestId('share-items').getByRole('button').allTextContents())
       .toEqual(['微信好友', '朋友圈', '复制链接']);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'web_view_share_sheet.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_share_sheet.jpg') });
     const requests = harness().gateway.requests;
     expect(requests.some((r) => r.path === '/api/v1/insurance/public/salesmen/findMakeCom')).toBe(
       true,
@@ -189,7 +189,7 @@ describe('second-half web view', () => {
     expect(await page.getByTestId('share-sheet').count()).toBe(0);
     // The dialog's entry animation ends before the photo.
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'web_view_visitor_share_dialog.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_visitor_share_dialog.jpg') });
     // The token endpoint refuses a visitor with HTTP 401.
     await finish({ expected: [/401/] });
   }, 60_000);
@@ -209,7 +209,7 @@ describe('second-half web view', () => {
       .toBeGreaterThan(0);
     // The dialog's entry animation has ended.
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'web_view_notice_viewer.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_notice_viewer.jpg') });
     // A second tap within the viewer's life is dropped; the picture's own tap closes it.
     await page.getByTestId('notice-viewer-picture').click();
     await expect.poll(() => viewer.count()).toBe(0);
@@ -254,7 +254,7 @@ describe('second-half web view', () => {
       return Math.max(Math.abs(height - 161), Math.abs((panel?.y ?? 0) + height - 667));
     };
     await expect.poll(offBy).toBeLessThanOrEqual(1);
-    await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_notice_sheet.jpg') });
     await sheet.getByRole('button', { name: '取消' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
     await finish();
@@ -283,7 +283,7 @@ describe('second-half web view', () => {
     expect(await title(page)).toBe('百万医疗险');
     await expect.poll(() => page.getByTestId('web-view-back').count()).toBe(0);
     await expect.poll(() => page.getByTestId('web-view-close').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_enquiry_result.jpg') });
     await page.getByTestId('web-view-arrow').tap();
     await expect.poll(() => page.getByTestId('odl-web-view-page').count()).toBe(0);
     await finish();
@@ -302,7 +302,7 @@ describe('niche web view', () => {
     expect(await niche.getByTestId('web-view-title').textContent()).toBe('拟在建商机资料');
     expect(await niche.getByTestId('web-view-share').count()).toBe(0);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'web_view_niche.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_niche.jpg') });
     await niche.getByTestId('web-view-arrow').tap();
     await expect.poll(() => niche.count()).toBe(0);
     await finish();
@@ -344,7 +344,7 @@ describe('local document viewer', () => {
   it('shows a saved document in the viewer, which runs in an origin of its own', async () => {
     const { page, finish } = await openLauncher();
     const frame = await shownAsText(page, 'open-viewer', '投保须知 第1版.txt', '等待期：30天');
-    await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer.jpg') });
     // The viewer runs in an origin of its own: the app's stores are out of its reach.
     expect(await frame.evaluate(() => window.origin)).toBe('null');
     expect(
@@ -376,7 +376,7 @@ describe('local document viewer', () => {
     );
     // A downloaded page is shown as what it is, its text.
     await shownAsText(page, 'open-hostile-document', 'x.html', "indexedDB.open('quandel-box:");
-    await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer_page_file.png') });
+    await page.screenshot({ path: join(SHOTS, 'web_view_document_viewer_page_file.jpg') });
 
     // Whatever would run as a page or a script goes as text, sandboxed and never sniffed.
     for (const name of ['x.html', 'x.svg', 'x']) {

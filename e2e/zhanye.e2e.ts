@@ -58,7 +58,7 @@ describe('展业', () => {
     await poll(() => categoryTexts(page)).toEqual(['问候', '名片', '节日', '产品', '场景', '官微']);
     await poll(() => page.getByTestId('post-poster').count()).toBe(2);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'zhanye_posters.png') });
+    await page.screenshot({ path: join(SHOTS, 'zhanye_posters.jpg') });
 
     await page.getByTestId('post-tab-1').tap();
     await poll(() => page.getByTestId('leaderboard').isVisible()).toBe(true);
@@ -67,7 +67,7 @@ describe('展业', () => {
     await poll(() => page.getByTestId('ranking-own').textContent()).toContain('张三');
     expect(await page.getByTestId('ranking-own').textContent()).toContain('周保费:');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'zhanye_rankings.png') });
+    await page.screenshot({ path: join(SHOTS, 'zhanye_rankings.jpg') });
 
     // 25 agents: pages 2 and 3, then no more without a request.
     const cdp = await page.context().newCDPSession(page);
@@ -139,11 +139,11 @@ describe('展业', () => {
     await poll(() => page.getByTestId('poster-share-page').isVisible()).toBe(true);
     await poll(() => canvasQr(page, 'poster-share-canvas')).toMatch(SHORT_LINK);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'zhanye_poster_share.png') });
+    await page.screenshot({ path: join(SHOTS, 'zhanye_poster_share.jpg') });
 
     const download = page.waitForEvent('download');
     await page.getByTestId('card-share-download').tap();
-    const path = join(SHOTS, 'zhanye_poster.png');
+    const path = join(SHOTS, 'zhanye_poster.jpg');
     await (await download).saveAs(path);
     const png = readFileSync(path);
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -186,11 +186,11 @@ describe('展业', () => {
     await page.getByTestId('label-靠谱').tap();
     await page.getByTestId('label-有耐心').tap();
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'zhanye_label_sheet.png') });
+    await page.screenshot({ path: join(SHOTS, 'zhanye_label_sheet.jpg') });
     await page.getByTestId('label-sheet-confirm').tap();
     await poll(() => cardPage.getByTestId('id-card').getAttribute('data-labels')).toBe('专业,靠谱');
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'zhanye_card.png') });
+    await page.screenshot({ path: join(SHOTS, 'zhanye_card.jpg') });
 
     await page.getByTestId('card-page-back').tap();
     await poll(() => page.getByTestId('post-page').isVisible()).toBe(true);
@@ -210,7 +210,7 @@ describe('push offer', () => {
     await poll(() => page.getByText('开启推送通知').isVisible()).toBe(true);
     expect(await page.getByText('续保、产品、订单   实时掌控最新动态').isVisible()).toBe(true);
     await settle(page);
-    await page.screenshot({ path: join(SHOTS, 'push_offer.png') });
+    await page.screenshot({ path: join(SHOTS, 'push_offer.jpg') });
     await page.getByTestId('push-offer-open').tap();
     await poll(() => page.getByTestId('my-page-done').textContent()).toBe('1');
     expect(await readBox(page, 'quandel_user_box', 'ShowMessageAuthKey')).toBe(true);
