@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { compressDir } from './compress.mjs';
+import { BROTLI_QUALITY, compressDir } from './compress.mjs';
 import { reportFirstScreen } from './first_screen.mjs';
 import { ensureInstalled, root, runCaptured, runLive } from './lib.mjs';
 import { BUILD_DIST_DIR } from './ports.mjs';
@@ -25,6 +25,8 @@ const { values: args } = parseArgs({
   options: {
     'out-dir': { type: 'string', default: BUILD_DIST_DIR },
     workbench: { type: 'boolean', default: false },
+    // A build only the e2e flows are run on: compressed quickly (see BROTLI_QUALITY).
+    'quick-compression': { type: 'boolean', default: false },
   },
 });
 const DIST_DIR = args['out-dir'];
@@ -58,4 +60,6 @@ if (workbench && workbench.status !== 0) process.exit(workbench.status);
 const dist = join(appDir, DIST_DIR);
 if (!reportFirstScreen(dist)) process.exit(1);
 
-await compressDir(dist, ...(workbench ? [join(workbenchDir, DIST_DIR)] : []));
+await compressDir([dist, ...(workbench ? [join(workbenchDir, DIST_DIR)] : [])], {
+  quality: args['quick-compression'] ? BROTLI_QUALITY.quick : BROTLI_QUALITY.best,
+});

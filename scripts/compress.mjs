@@ -29,15 +29,21 @@ const COMPRESSIBLE = new Set([
 export const ENCODED_SUFFIX = { br: '.br', gzip: '.gz' };
 
 /**
+ * Brotli's quality: the best for what is served to phones; a quick one for a build that only the
+ * e2e flows are run on, which takes a fifth of the time for a tenth more bytes.
+ */
+export const BROTLI_QUALITY = { best: constants.BROTLI_MAX_QUALITY, quick: 7 };
+
+/**
  * Writes `<file>.br` and `<file>.gz` beside a file where the result is smaller than the file.
  * Answers whether it wrote either.
  */
-export async function compressFile(file) {
+export async function compressFile(file, quality = BROTLI_QUALITY.best) {
   const raw = readFileSync(file);
   const [br, gzipped] = await Promise.all([
     brotli(raw, {
       params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_QUALITY]: quality,
         [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
       },
     }),
@@ -49,17 +55,18 @@ export async function compressFile(file) {
 }
 
 /**
- * Writes the compressed files beside every compressible file under the folders `dirs` (see
- * compressFile), the largest first: the files share Node's thread pool, and a large file
+ * Writes the compressed files beside every compressible file under the folder or folders `dirs`
+ * (see compressFile), the largest first: the files share Node's thread pool, and a large file
  * started last would end the work alone. Answers the number of files compressed.
  */
-export async function compressDir(...dirs) {
-  const files = dirs
+export async function compressDir(dirs, { quality = BROTLI_QUALITY.best } = {}) {
+  const files = [dirs]
+    .flat()
     .flatMap((dir) => readdirSync(dir, { recursive: true, withFileTypes: true }))
     .filter((d) => d.isFile() && COMPRESSIBLE.has(extname(d.name).toLowerCase()))
     .map((d) => join(d.parentPath, d.name));
   const size = new Map(files.map((f) => [f, statSync(f).size]));
   files.sort((a, b) => size.get(b) - size.get(a));
-  const written = await Promise.all(files.map(compressFile));
+  const written = await Promise.all(files.map((f) => compressFile(f, quality)));
   return written.filter(Boolean).length;
 }

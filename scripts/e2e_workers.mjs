@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { extname, join, relative } from 'node:path';
-import { compressFile, ENCODED_SUFFIX } from './compress.mjs';
+import { BROTLI_QUALITY, compressFile, ENCODED_SUFFIX } from './compress.mjs';
 import { DIST_DIR, e2eWorkerPorts, MAX_E2E_WORKERS } from './ports.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -154,7 +154,7 @@ export async function copyForGateway(source, dest, from, to) {
   await Promise.all(
     [...rewritten].map(async ([name, text]) => {
       writeFileSync(join(dest, name), text);
-      await compressFile(join(dest, name));
+      await compressFile(join(dest, name), BROTLI_QUALITY.quick);
     }),
   );
   writeFileSync(stampFile, stamp);

@@ -206,7 +206,8 @@ export const E2E_REQUEST_TIMEOUT_MS = '6000';
  * (packages/app/src/utils/e2e_hooks.ts).
  */
 export function buildForE2e(runner = run) {
-  return runner('node', ['scripts/build.mjs', '--workbench', '--out-dir', DIST_DIR], {
+  const args = ['scripts/build.mjs', '--workbench', '--quick-compression', '--out-dir', DIST_DIR];
+  return runner('node', args, {
     env: {
       ...process.env,
       ...gatewayEnv(E2E_PORTS.gateway),
