@@ -86,11 +86,29 @@ const originPattern = (origin) =>
   new RegExp(`${origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`, 'g');
 
 /**
+ * The setting naming the file where `npm test` leaves how the build the flows run on ended
+ * (BUILD_DONE, or anything else for a failure): set, the flows were started while the build was
+ * still being made, and each file waits for that file first.
+ */
+export const BUILD_STATUS_SETTING = 'E2E_BUILD_STATUS';
+export const BUILD_DONE = 'built';
+
+/** Waits until the build named by BUILD_STATUS_SETTING has ended; throws when it failed. */
+export async function buildEnded(env = process.env, pollMs = 100) {
+  const file = env[BUILD_STATUS_SETTING];
+  if (!file) return;
+  while (!existsSync(file)) await new Promise((resolve) => setTimeout(resolve, pollMs));
+  if (readFileSync(file, 'utf8').trim() !== BUILD_DONE)
+    throw new Error('the build the flows run on failed: no flow can run');
+}
+
+/**
  * The build folders (app and workbench) that worker `worker` serves, made ready first: worker 1
  * serves the build itself; every other one a copy that calls its own gateway, made once per build.
  * Throws when the build was not made for the e2e gateway (e.g. E2E_PORT_BASE changed since).
  */
 export async function workerBuild(worker = currentWorker()) {
+  await buildEnded();
   const from = originOf(e2eWorkerPorts(1).gateway);
   const to = originOf(e2eWorkerPorts(worker).gateway);
   const [app, workbench] = await Promise.all(

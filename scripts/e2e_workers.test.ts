@@ -12,7 +12,15 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { compressDir } from './compress.mjs';
-import { copyForGateway, e2eWorkerCount, measuresTimings, timedFlowFiles } from './e2e_workers.mjs';
+import {
+  BUILD_DONE,
+  BUILD_STATUS_SETTING,
+  buildEnded,
+  copyForGateway,
+  e2eWorkerCount,
+  measuresTimings,
+  timedFlowFiles,
+} from './e2e_workers.mjs';
 import { E2E_PORTS, e2eWorkerPorts, MAX_E2E_WORKERS } from './ports.mjs';
 
 const FROM = 'http://127.0.0.1:7381';
@@ -94,6 +102,34 @@ describe('copyForGateway', () => {
     expect(existsSync(join(dest, 'left-over.txt'))).toBe(false);
     // Another gateway for the same folder is another copy.
     expect(await copyForGateway(source, dest, FROM, 'http://127.0.0.1:7385')).toHaveLength(2);
+  });
+});
+
+describe('buildEnded', () => {
+  const statusFile = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-status-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    return join(dir, 'status');
+  };
+
+  it('goes on at once when no build is being made beside the flows', async () => {
+    await expect(buildEnded({})).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [BUILD_DONE, undefined],
+    ['failed', 'the build the flows run on failed: no flow can run'],
+  ])('waits for the word the build leaves, "%s"', async (word, error) => {
+    const file = statusFile();
+    let ended = false;
+    const waiting = buildEnded({ [BUILD_STATUS_SETTING]: file }, 5).then(
+      () => (ended = true),
+      (e: Error) => e.message,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(ended).toBe(false);
+    writeFileSync(file, `${word}\n`);
+    expect(await waiting).toBe(error ?? true);
   });
 });
 

@@ -292,11 +292,16 @@ export function runLive(cmd, args, opts = {}) {
 /**
  * Runs the e2e flows (all, or the files among `args`) in the given Chromium: first the files
  * side by side in E2E_WORKERS workers, then those that measure timings (if any) one at a time,
- * on a machine no other flow loads. `phases` picks some of the two (E2E_PHASES). Resolves with
+ * on a machine no other flow loads. `phases` picks some of the two (E2E_PHASES); `env` is added
+ * to the flows' environment. Resolves with
  * the exit status and the tests passed and failed in the phases together (a phase that wrote no
  * results counts as one failure, and so does a run of both phases in which no flow ran).
  */
-export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2E_PHASES) } = {}) {
+export async function runE2eFlows(
+  chromium,
+  args = [],
+  { phases = Object.keys(E2E_PHASES), env = {} } = {},
+) {
   let workers;
   try {
     workers = e2eWorkerCount();
@@ -325,7 +330,7 @@ export async function runE2eFlows(chromium, args = [], { phases = Object.keys(E2
         `--outputFile.json=${report}`,
         ...args,
       ],
-      { env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PHASE: phase } },
+      { env: { ...process.env, ...env, CHROMIUM_PATH: chromium, E2E_PHASE: phase } },
     );
     const counts = vitestCounts(report);
     if (status !== 0 || !counts) out.status = status || 1;

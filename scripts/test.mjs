@@ -1,9 +1,9 @@
 // npm test: install what is missing, then the typecheck, lint, the dependency rules, format
-// check, unit tests and production build side by side, the e2e flows beside them as soon as the
-// build is done, and last the flows that measure timings alone. Ends with "N passed,
+// check, unit tests and production build side by side, the e2e flows beside them (each file
+// once the build is done), and last the flows that measure timings alone. Ends with "N passed,
 // N failed" over the unit and e2e tests together; a step that fails without test results
 // (typecheck, lint, dependency rules, format, build) counts as one failure.
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -16,7 +16,7 @@ import {
   runE2eFlows,
   vitestCounts,
 } from './lib.mjs';
-import { timedFlowFiles } from './e2e_workers.mjs';
+import { BUILD_DONE, BUILD_STATUS_SETTING, timedFlowFiles } from './e2e_workers.mjs';
 
 // The import rules (.dependency-cruiser.cjs, type imports counted): any violation fails.
 const DEPCRUISE_ARGS = ['--output-type', 'err'];
@@ -62,7 +62,7 @@ async function step(name, go, { counts } = {}) {
 // The checks and the build need nothing of each other, so they run side by side: the
 // typecheck, the dependency rules and the format check take a core each, lint a few threads,
 // the build a few for its short run, the unit tests about a third of the cores. The e2e
-// flows start once the build is done, in their own workers (three quarters of the cores, see
+// flows run their files once the build is done, in their own workers (three quarters of the cores, see
 // e2eWorkerCount) beside the checks still running, which yield the CPU to them. With fewer
 // workers the unit tests would run on alone after the flows, most cores idle. A further check
 // is one more entry of the list.
@@ -111,21 +111,31 @@ const CHECKS = [
   },
 ];
 
-/** The e2e flows of one phase (see E2E_PHASES) as a step; not run when there is no build. */
-function e2eStep(name, chromium, phase) {
+/**
+ * The e2e flows of one phase (see E2E_PHASES) as a step; not run without a browser. `built`:
+ * the build they run on is still being made, and resolves with whether it was; the flows start
+ * meanwhile and each file waits for it (BUILD_STATUS_SETTING). Without a build they count as
+ * one failure, whatever their files said.
+ */
+function e2eStep(name, chromium, phase, { built } = {}) {
   if (!chromium) {
     failed += 1;
     failedSteps.push(`${name} (not run)`);
     return Promise.resolve(false);
   }
   let flows;
+  let hadBuild = true;
   return step(
     name,
     async () => {
-      flows = await runE2eFlows(chromium, [], { phases: [phase] });
-      return flows.status;
+      const env = built ? { [BUILD_STATUS_SETTING]: buildStatusFile } : {};
+      [flows, hadBuild] = await Promise.all([
+        runE2eFlows(chromium, [], { phases: [phase], env }),
+        built ?? true,
+      ]);
+      return hadBuild ? flows.status : 1;
     },
-    { counts: () => flows },
+    { counts: () => (hadBuild ? flows : undefined) },
   );
 }
 
@@ -133,14 +143,19 @@ const chromium = ensureChromium({ flows: true });
 const sideBySide = performance.now();
 console.log(
   `\n> build, ${CHECKS.map((s) => s.name).join(', ')}: side by side on ${cores} cores; ` +
-    'the e2e flows once the build is done',
+    'the e2e flows beside them, each file once the build is done',
 );
-const afterBuild = step('build', () => buildForE2e(runCaptured)).then((built) =>
-  e2eStep('e2e flows', built && chromium, 'parallel'),
-);
+// The flows' workers start and load their files while the build is made: each file waits for
+// the word the build leaves when it ends.
+const buildStatusFile = join(results, 'e2e-build-status');
+const built = step('build', () => buildForE2e(runCaptured)).then((ok) => {
+  writeFileSync(buildStatusFile, ok ? BUILD_DONE : 'failed');
+  return ok;
+});
 await Promise.all([
   ...CHECKS.map(({ name, go, counts }) => step(name, go, { counts })),
-  afterBuild,
+  built,
+  e2eStep('e2e flows', chromium, 'parallel', { built }),
 ]);
 console.log(`(side by side: ${seconds(sideBySide)})`);
 if (timedFlowFiles().length) {
