@@ -1,6 +1,7 @@
 // Build-time compression: a brotli (.br) and a gzip (.gz) file beside each asset that shrinks,
 // so that the static server sends compressed bytes without compressing on every request.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -67,6 +68,13 @@ export async function compressDir(dirs, { quality = BROTLI_QUALITY.best } = {}) 
     .map((d) => join(d.parentPath, d.name));
   const size = new Map(files.map((f) => [f, statSync(f).size]));
   files.sort((a, b) => size.get(b) - size.get(a));
-  const written = await Promise.all(files.map((f) => compressFile(f, quality)));
-  return written.filter(Boolean).length;
+  // A few files at a time for each core: every file in flight holds its content and two
+  // encoders' state (some megabytes at the quick quality), thousands of them gigabytes.
+  let next = 0;
+  let written = 0;
+  const lane = async () => {
+    while (next < files.length) if (await compressFile(files[next++], quality)) written += 1;
+  };
+  await Promise.all(Array.from({ length: 2 * availableParallelism() }, lane));
+  return written;
 }
