@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { ONE_MODEL_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { Finger } from './finger';
-import { harnessForFile, openPhone, SHOTS } from './harness';
-import { settle, toastText } from './login_flows';
+import { harnessForFile, openPhone } from './harness';
+import { settle, shot, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { toastsGone } from './toasts';
 
@@ -26,7 +26,6 @@ const cardPhoto = (card: string) => ({
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
 const input = (page: Page, key: string) => page.getByTestId(`form-input-${key}`).inputValue();
 const shown = (page: Page, key: string) => page.getByTestId(`form-value-${key}`).textContent();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.jpg`) });
 
 async function typeRow(page: Page, key: string, text: string) {
   const field = page.getByTestId(`form-input-${key}`);

@@ -5,8 +5,8 @@ import { OCR_ID_CARD } from '../packages/gateway_sim/src/second_half_forms_route
 import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { seedBox } from './boxes';
 import { Finger } from './finger';
-import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
-import { settle } from './login_flows';
+import { footerFree, harnessForFile, openPhone } from './harness';
+import { settle, shot } from './login_flows';
 import { SALESMAN } from './users';
 import { scrollRest } from './waits';
 
@@ -21,7 +21,6 @@ const PHOTO = join(
   'packages/gateway_sim/src/fixtures/pictures/sample_photo.png',
 );
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.jpg`) });
 
 async function openForms() {
   const phone = await openPhone(harness());

@@ -1,17 +1,15 @@
-import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { offerUpgrade, resetUpgradeOffer } from '../packages/gateway_sim/src/fixtures/upgrade.ts';
 import { FingerTaps } from './finger';
-import { harnessForFile, openPhone, SHOTS } from './harness';
-import { expectMainPage, openMyPage, settle } from './login_flows';
+import { harnessForFile, openPhone } from './harness';
+import { expectMainPage, openMyPage, settle, shot } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { watchToasts } from './toasts';
 
 const harness = harnessForFile();
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.jpg`) });
 
 /** 2000000001 starts logged in and opens "关于昂德尔" from "我的", "账户设置". */
 async function openAboutPage(dismiss?: (page: Page) => Promise<void>) {
