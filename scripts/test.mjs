@@ -62,8 +62,8 @@ async function step(name, go, { counts } = {}) {
 // The checks and the build need nothing of each other, so they run side by side: the
 // typecheck, the dependency rules and the format check take a core each, lint a few threads,
 // the build a few for its short run, the unit tests about a third of the cores. The e2e
-// flows run their files once the build is done, in their own workers (three quarters of the cores, see
-// e2eWorkerCount) beside the checks still running, which yield the CPU to them. With fewer
+// flows run their files once the build is done, in their own workers (three quarters of the
+// cores, see e2eWorkerCount) beside the checks still running, which yield the CPU to them. With fewer
 // workers the unit tests would run on alone after the flows, most cores idle. A further check
 // is one more entry of the list.
 const cores = availableParallelism();

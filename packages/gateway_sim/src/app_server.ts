@@ -113,7 +113,7 @@ function isNavigation(req: IncomingMessage, pathname: string): boolean {
   );
 }
 
-/** Files up to this size are kept in memory once read: a page's start asks for a hundred. */
+/** Files up to this size are kept in memory once read: a page's start asks for over a hundred. */
 const HELD_BYTES = 4 * 1024 * 1024;
 
 /** The files a server has read, by path, each with the state of the file it was read from. */
@@ -139,7 +139,13 @@ function sendFile(
   held: HeldFiles,
 ): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const variants = ENCODINGS.filter((enc) => fileStats(file + ENCODED_SUFFIX[enc]));
+  const variantStats = new Map(
+    ENCODINGS.flatMap((enc) => {
+      const found = fileStats(file + ENCODED_SUFFIX[enc]);
+      return found ? [[enc, found] as const] : [];
+    }),
+  );
+  const variants = [...variantStats.keys()];
   const encoding = pickEncoding(req.headers['accept-encoding'], variants);
   const body = encoding ? file + ENCODED_SUFFIX[encoding] : file;
   const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
@@ -159,7 +165,7 @@ function sendFile(
     res.end();
     return;
   }
-  const bodyStats = (encoding && fileStats(body)) || stats;
+  const bodyStats = (encoding && variantStats.get(encoding)) || stats;
   const content = heldBody(held, body, bodyStats);
   headers['Content-Type'] = type;
   headers['Content-Length'] = content?.length ?? bodyStats.size;
