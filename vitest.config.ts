@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { longestFirst } from './scripts/file_seconds.mjs';
+import { MIN_WORKERS } from './scripts/unit_workers.mjs';
 
 // Logic runs in Node; anything that renders (.tsx tests) runs in a DOM.
 const both = {
@@ -65,6 +67,8 @@ const kitAsModule = {
 
 export default defineConfig({
   test: {
+    // Never one worker, whose files would share one context (unit_workers.mjs).
+    maxWorkers: Math.max(MIN_WORKERS, availableParallelism() - 1),
     // A worker starts afresh once its heap passes this: a context is freed only when nothing
     // holds it any more, and the default (the machine's memory shared by the workers) can be
     // far more than the browser flows running beside leave.

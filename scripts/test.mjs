@@ -17,6 +17,7 @@ import {
   vitestCounts,
 } from './lib.mjs';
 import { BUILD_DONE, BUILD_STATUS_SETTING, timedFlowFiles } from './e2e_workers.mjs';
+import { MIN_WORKERS } from './unit_workers.mjs';
 
 // The import rules (.dependency-cruiser.cjs, type imports counted): any violation fails.
 const DEPCRUISE_ARGS = ['--output-type', 'err'];
@@ -68,7 +69,7 @@ async function step(name, go, { counts } = {}) {
 // is one more entry of the list.
 const cores = availableParallelism();
 const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
-const unitWorkers = Math.max(1, Math.round(cores / 3));
+const unitWorkers = Math.max(MIN_WORKERS, Math.round(cores / 3));
 const unitJson = join(results, 'unit.json');
 const npx = (...args) => runCaptured('npx', args, { background: true });
 // The format check over the whole tree, in shards side by side: the same files as one run over
