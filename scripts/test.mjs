@@ -19,6 +19,11 @@ import {
 import { BUILD_DONE, BUILD_STATUS_SETTING, timedFlowFiles } from './e2e_workers.mjs';
 import { MIN_WORKERS } from './unit_workers.mjs';
 
+// The typecheck runs TypeScript's native compiler: the same checks and messages as the one in
+// JavaScript, in a fifth of its CPU time. The JavaScript one stays installed as `typescript`
+// for the tools that call its API (typescript-eslint, dependency-cruiser).
+const TYPECHECK = join(root, 'node_modules', 'typescript-native', 'bin', 'tsc');
+
 // The import rules (.dependency-cruiser.cjs, type imports counted): any violation fails.
 const DEPCRUISE_ARGS = ['--output-type', 'err'];
 
@@ -61,7 +66,7 @@ async function step(name, go, { counts } = {}) {
 }
 
 // The checks and the build need nothing of each other, so they run side by side: the
-// typecheck, the dependency rules and the format check take a core each, lint a few threads,
+// dependency rules and the format check take a core each, the typecheck and lint a few threads,
 // the build a few for its short run, the unit tests about a third of the cores. The e2e
 // flows run their files once the build is done, in their own workers (three quarters of the
 // cores, see e2eWorkerCount) beside the checks still running, which yield the CPU to them. With fewer
@@ -72,6 +77,7 @@ const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
 const unitWorkers = Math.max(MIN_WORKERS, Math.round(cores / 3));
 const unitJson = join(results, 'unit.json');
 const npx = (...args) => runCaptured('npx', args, { background: true });
+const node = (...args) => runCaptured(process.execPath, args, { background: true });
 // The format check over the whole tree, in shards side by side: the same files as one run over
 // ".", since a shard given a folder skips what the ignore files skip there too.
 const FORMAT_SHARDS = [
@@ -94,7 +100,7 @@ async function formatCheck() {
   };
 }
 const CHECKS = [
-  { name: 'typecheck', go: () => npx('tsc', '--noEmit', '-p', 'tsconfig.json') },
+  { name: 'typecheck', go: () => node(TYPECHECK, '--noEmit', '-p', 'tsconfig.json') },
   { name: 'lint', go: () => npx('eslint', '--concurrency', String(lintThreads), '.') },
   { name: 'dependency rules', go: () => npx('depcruise', 'packages', ...DEPCRUISE_ARGS) },
   { name: 'format', go: formatCheck },
