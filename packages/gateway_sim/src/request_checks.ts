@@ -12,19 +12,25 @@ export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T 
 /** How deeply a JSON body may nest; the app's deepest bodies stay far below it. */
 export const MAX_JSON_DEPTH = 64;
 
+/** The characters that open or close a text, an array or an object, and the escape. */
+const STRUCTURE = /["\\[\]{}]/g;
+
 /**
  * Whether a JSON text nests its arrays and objects deeper than `limit`, read before it is
  * parsed: a handler that walks a body (or turns it into text) would otherwise run out of stack.
  * Brackets inside strings do not count.
  */
 export function nestsTooDeep(json: string, limit = MAX_JSON_DEPTH): boolean {
+  // The search jumps from one of these characters to the next: a body is mostly long texts
+  // (pictures in Base64), which a loop over every character took seconds to cross.
   let depth = 0;
   let inString = false;
-  for (let i = 0; i < json.length; i++) {
-    const c = json.charCodeAt(i);
+  STRUCTURE.lastIndex = 0;
+  for (let found = STRUCTURE.exec(json); found; found = STRUCTURE.exec(json)) {
+    const c = json.charCodeAt(found.index);
     if (inString) {
-      if (c === 0x5c)
-        i++; // a backslash escapes the next character
+      // A backslash escapes the next character.
+      if (c === 0x5c) STRUCTURE.lastIndex = found.index + 2;
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) {
       inString = true;
