@@ -157,8 +157,11 @@ interface RequestTrack {
 
 const tracks = new WeakMap<Page, RequestTrack>();
 
-/** Keeps count of the page's requests in flight, from now on (see `networkQuiet`). */
-function trackRequests(page: Page): RequestTrack {
+/**
+ * Keeps count of the page's requests in flight, from now on (see `networkQuiet`). Only pages
+ * that need it are tracked: the driver then reports every request of the page to this process.
+ */
+export function trackRequests(page: Page): RequestTrack {
   const known = tracks.get(page);
   if (known) return known;
   const track: RequestTrack = { inFlight: new Set(), lastEnd: performance.now() };
@@ -174,10 +177,12 @@ function trackRequests(page: Page): RequestTrack {
 
 /**
  * Resolves once the page has had no request in flight for `quietMs` (what it asks for at its
- * start and what it does with the answers are over), or after `timeout`.
+ * start and what it does with the answers are over), or after `timeout`. The page's requests
+ * must have been tracked since it opened (`trackRequests`).
  */
 export async function networkQuiet(page: Page, quietMs = 600, timeout = 10_000): Promise<void> {
-  const track = trackRequests(page);
+  const track = tracks.get(page);
+  if (!track) throw new Error('networkQuiet: the requests of this page are not tracked');
   const until = performance.now() + timeout;
   while (performance.now() < until) {
     if (track.inFlight.size === 0 && performance.now() - track.lastEnd >= quietMs) return;
@@ -294,7 +299,6 @@ export async function openPhone(h: Harness, context?: BrowserContext): Promise<P
     }));
   await onSimDay(ctx);
   const page = await ctx.newPage();
-  trackRequests(page);
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);

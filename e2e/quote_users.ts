@@ -1,11 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
-import { networkQuiet } from './harness';
+import { networkQuiet, trackRequests } from './harness';
 import { startAsUser } from './users';
 
-/** Starts the app as the stored logged-in car quote user, on the main page. */
+/**
+ * Starts the app as the stored logged-in car quote user, on the main page. The page's requests
+ * are counted from here on, for `takeRecommendation`.
+ */
 export function startAsQuoteUser(page: Page, appUrl: string, user: QuoteUser): Promise<void> {
+  trackRequests(page);
   return startAsUser(page, appUrl, user.record, { popupSeen: true, token: user.token });
 }
 
