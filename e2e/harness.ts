@@ -71,26 +71,25 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
  * files of a worker follow one another in one process (fresh_modules.ts).
  */
 const LEFT_OPEN = Symbol.for('e2e.runningHarness');
-type LeftOpen = { [LEFT_OPEN]?: Harness };
+/** The worker's browser, kept from file to file in the same way. */
+const KEPT_BROWSER = Symbol.for('e2e.keptBrowser');
+type LeftOpen = {
+  [LEFT_OPEN]?: Harness;
+  [KEPT_BROWSER]?: { switches: string; browser: Browser };
+};
 
 /**
- * The gateway and the built app on the e2e ports of this file's worker, and a headless
- * Chromium: files that run side by side have a gateway each.
+ * A headless Chromium with these switches: the one an earlier file of this worker launched
+ * with the same ones, else a new one. Launching and closing one took half a CPU-second of
+ * every file; each phone still gets a browser context of its own, which its file closes.
  */
-export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Promise<Harness> {
-  const executablePath = findChromium({ flows: true });
-  if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
-  // An earlier file of this worker that could not close its harness still holds the ports.
-  await (globalThis as LeftOpen)[LEFT_OPEN]?.close();
-  const worker = currentWorker();
-  const ports = e2eWorkerPorts(worker);
-  const build = await workerBuild(worker);
-  // The gateway's pages may be framed by the app beside it (and its workbench), by nothing else.
-  const gateway = await startGateway(ports.gateway, {
-    appOrigins: [ports.app, ports.workbench].map((port) => `http://127.0.0.1:${port}`),
-  });
-  const app = await serveApp(build.app, ports.app);
-  const workbench = await serveApp(build.workbench, ports.workbench);
+async function workerBrowser(executablePath: string, launchArgs: string[]): Promise<Browser> {
+  const held = globalThis as LeftOpen;
+  const switches = JSON.stringify([executablePath, launchArgs]);
+  const kept = held[KEPT_BROWSER];
+  if (kept?.switches === switches && kept.browser.isConnected()) return kept.browser;
+  delete held[KEPT_BROWSER];
+  await kept?.browser.close().catch(() => undefined);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -107,6 +106,29 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
       ...launchArgs,
     ],
   });
+  held[KEPT_BROWSER] = { switches, browser };
+  return browser;
+}
+
+/**
+ * The gateway and the built app on the e2e ports of this file's worker, and the worker's
+ * headless Chromium: files that run side by side have a gateway and a browser each.
+ */
+export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Promise<Harness> {
+  const executablePath = findChromium({ flows: true });
+  if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
+  // An earlier file of this worker that could not close its harness still holds the ports.
+  await (globalThis as LeftOpen)[LEFT_OPEN]?.close();
+  const worker = currentWorker();
+  const ports = e2eWorkerPorts(worker);
+  const build = await workerBuild(worker);
+  // The gateway's pages may be framed by the app beside it (and its workbench), by nothing else.
+  const gateway = await startGateway(ports.gateway, {
+    appOrigins: [ports.app, ports.workbench].map((port) => `http://127.0.0.1:${port}`),
+  });
+  const app = await serveApp(build.app, ports.app);
+  const workbench = await serveApp(build.workbench, ports.workbench);
+  const browser = await workerBrowser(executablePath, launchArgs);
   const harness: Harness = {
     appUrl: app.url,
     workbenchUrl: workbench.url,
@@ -115,7 +137,8 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
     async close() {
       const held = globalThis as LeftOpen;
       if (held[LEFT_OPEN] === harness) delete held[LEFT_OPEN];
-      await browser.close().catch(() => undefined);
+      // What the file left open goes; the browser stays for the next file.
+      await Promise.all(browser.contexts().map((c) => c.close().catch(() => undefined)));
       await app.close();
       await workbench.close();
       await gateway.close();
