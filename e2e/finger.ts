@@ -9,18 +9,19 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** One finger on the screen, driven through the browser's own touch input. */
+/** One finger on the screen, driven through the browser's own touch input, at `x` across. */
 export class Finger {
   constructor(
     private readonly cdp: CDPSession,
     private y = 0,
+    private readonly x = X,
   ) {}
 
   async down(y: number): Promise<void> {
     this.y = y;
     await this.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
-      touchPoints: [{ x: X, y }],
+      touchPoints: [{ x: this.x, y }],
     });
   }
 
@@ -31,7 +32,7 @@ export class Finger {
       this.y = from + ((y - from) * i) / steps;
       await this.cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x: X, y: this.y }],
+        touchPoints: [{ x: this.x, y: this.y }],
       });
       await sleep(16);
     }

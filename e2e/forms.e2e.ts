@@ -2,24 +2,21 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
+import { Finger } from './finger';
 import { settle } from './login_flows';
 
 const harness = harnessForFile();
 
-/** Drags a wheel up by `distance` px with a finger. */
-async function dragUp(page: Page, testId: string, distance: number, steps = 10) {
+/**
+ * Drags a wheel up by `distance` px with a finger, at a finger's pace and resting before it
+ * lifts: a release at speed would fling the wheel on by as many rows as the machine's load
+ * made the moves fast.
+ */
+async function dragUp(page: Page, testId: string, distance: number) {
   const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - Math.round((distance * i) / steps) }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Finger(cdp, y, Math.round(box.x + box.width / 2)).drag(y, y - distance);
   await cdp.detach();
 }
 
