@@ -67,13 +67,12 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
 }
 
 /**
- * The harness running in this process, kept where a file's fresh modules still find it: the
- * files of a worker follow one another in one process (fresh_modules.ts).
+ * What the worker keeps where a file's fresh modules still find it, since the files of a worker
+ * follow one another in one process (fresh_modules.ts): the harness running, and the browser.
  */
 const LEFT_OPEN = Symbol.for('e2e.runningHarness');
-/** The worker's browser, kept from file to file in the same way. */
 const KEPT_BROWSER = Symbol.for('e2e.keptBrowser');
-type LeftOpen = {
+type WorkerHeld = {
   [LEFT_OPEN]?: Harness;
   [KEPT_BROWSER]?: { switches: string; browser: Browser };
 };
@@ -84,7 +83,7 @@ type LeftOpen = {
  * every file; each phone still gets a browser context of its own, which its file closes.
  */
 async function workerBrowser(executablePath: string, launchArgs: string[]): Promise<Browser> {
-  const held = globalThis as LeftOpen;
+  const held = globalThis as WorkerHeld;
   const switches = JSON.stringify([executablePath, launchArgs]);
   const kept = held[KEPT_BROWSER];
   if (kept?.switches === switches && kept.browser.isConnected()) return kept.browser;
@@ -118,7 +117,7 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
   const executablePath = findChromium({ flows: true });
   if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
   // An earlier file of this worker that could not close its harness still holds the ports.
-  await (globalThis as LeftOpen)[LEFT_OPEN]?.close();
+  await (globalThis as WorkerHeld)[LEFT_OPEN]?.close();
   const worker = currentWorker();
   const ports = e2eWorkerPorts(worker);
   const build = await workerBuild(worker);
@@ -135,7 +134,7 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
     gateway,
     browser,
     async close() {
-      const held = globalThis as LeftOpen;
+      const held = globalThis as WorkerHeld;
       if (held[LEFT_OPEN] === harness) delete held[LEFT_OPEN];
       // What the file left open goes; the browser stays for the next file.
       await Promise.all(browser.contexts().map((c) => c.close().catch(() => undefined)));
@@ -144,7 +143,7 @@ export async function startHarness({ launchArgs = [] }: HarnessOptions = {}): Pr
       await gateway.close();
     },
   };
-  (globalThis as LeftOpen)[LEFT_OPEN] = harness;
+  (globalThis as WorkerHeld)[LEFT_OPEN] = harness;
   return harness;
 }
 
