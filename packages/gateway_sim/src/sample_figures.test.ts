@@ -3,11 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
-import { chinaWall, dayText, simMidnight } from './sim_clock.ts';
+import { chinaDate, chinaMoment, chinaWall, dayText, simMidnight } from './sim_clock.ts';
 import { routes } from './routes.ts';
 import { signedPolicy } from './fixtures/niche/lead_home_store.ts';
 import { SIM_ACCOUNTS } from './fixtures/login.ts';
 import { nodeOf } from './fixtures/manager/dashboard_tree.ts';
+import {
+  rollRateAnswer,
+  signPremiumAnswer,
+  statisticNumberAnswer,
+} from './fixtures/manager/summary_answers.ts';
 
 // The figures a page adds up are those its lists and details show, one figure for one thing,
 // on whatever day the sim runs.
@@ -245,7 +250,8 @@ describe('the dashboards', () => {
     ['2000000011', 'querySignPremium'],
   ])('give %s the month, quarter and year of %s as its trend adds them up', async (user, path) => {
     const node = await summary(user, path);
-    const month = chinaWall(simMidnight()).month;
+    // The figures are those of the day they were cut, which is yesterday.
+    const month = chinaWall(chinaMoment(String(node.updateTime))!).month;
     const points = node.totalPremiums as { month: number; value: number }[];
     expect(points.map((p) => p.month)).toEqual(Array.from({ length: month }, (_, i) => i + 1));
     const add = (from: number) => points.slice(from - 1).reduce((a, p) => a + p.value, 0);
@@ -254,6 +260,40 @@ describe('the dashboards', () => {
       quarter: node.signPremiumsQuarterlyNew,
       year: node.signPremiumsYearNew,
     }).toEqual({ month: add(month), quarter: add(month - ((month - 1) % 3)), year: add(1) });
+  });
+});
+
+describe('the dashboards on the first morning of a month or a year', () => {
+  type Points = { month?: number; monthOne?: number; value?: number; valueOne?: number }[];
+  const monthsOf = (points: Points) => points.map((p) => p.month ?? p.monthOne);
+
+  it.each([
+    ['half past midnight of New Year', chinaDate(2027, 0, 1, 0, 30)],
+    ['the morning of 1 March', chinaDate(2027, 2, 1, 5, 30)],
+    ['late on 1 March', chinaDate(2027, 2, 1, 23, 30)],
+    ['the middle of a month', chinaDate(2027, 6, 15, 10)],
+  ])('date every figure and series by the day they were cut, at %s', (_name, now) => {
+    const premium = signPremiumAnswer('32000000', now).data;
+    const rate = rollRateAnswer('32000000', now).data;
+    const team = statisticNumberAnswer('32010000', now).data as Json;
+    const cut = chinaMoment(String(premium.updateTime))!;
+    // The end of yesterday, in the year and month of that day.
+    expect(now.getTime() - cut.getTime()).toBeGreaterThan(0);
+    expect(now.getTime() - cut.getTime()).toBeLessThanOrEqual(86_400_000);
+    const { month } = chinaWall(cut);
+    const upToCut = Array.from({ length: month }, (_, i) => i + 1);
+    expect(monthsOf(premium.totalPremiums as Points)).toEqual(upToCut);
+    expect(monthsOf(rate.rollRateMonth as Points)).toEqual(upToCut);
+    expect(monthsOf(team.total as Points)).toEqual(upToCut);
+    expect([rate.updateTime, team.updateTime]).toEqual([premium.updateTime, premium.updateTime]);
+    // A month is within its quarter, a quarter within its year.
+    const { signPremiumsMonthNew: m, signPremiumsQuarterlyNew: q, signPremiumsYearNew: y } =
+      premium as Record<string, number>;
+    expect(m).toBeLessThanOrEqual(q);
+    expect(q).toBeLessThanOrEqual(y);
+    // The team's count now is its line's last point.
+    const lastTeam = (team.total as Points).at(-1)!;
+    expect(lastTeam.valueOne).toBe(team.yearTotalVal);
   });
 });
 
