@@ -273,8 +273,8 @@ describe('the dashboards on the first morning of a month or a year', () => {
     ['late on 1 March', chinaDate(2027, 2, 1, 23, 30)],
     ['the middle of a month', chinaDate(2027, 6, 15, 10)],
   ])('date every figure and series by the day they were cut, at %s', (_name, now) => {
-    const premium = signPremiumAnswer('32000000', now).data;
-    const rate = rollRateAnswer('32000000', now).data;
+    const premium = signPremiumAnswer('32000000', now).data as Json;
+    const rate = rollRateAnswer('32000000', now).data as Json;
     const team = statisticNumberAnswer('32010000', now).data as Json;
     const cut = chinaMoment(String(premium.updateTime))!;
     // The end of yesterday, in the year and month of that day.
@@ -287,8 +287,11 @@ describe('the dashboards on the first morning of a month or a year', () => {
     expect(monthsOf(team.total as Points)).toEqual(upToCut);
     expect([rate.updateTime, team.updateTime]).toEqual([premium.updateTime, premium.updateTime]);
     // A month is within its quarter, a quarter within its year.
-    const { signPremiumsMonthNew: m, signPremiumsQuarterlyNew: q, signPremiumsYearNew: y } =
-      premium as Record<string, number>;
+    const {
+      signPremiumsMonthNew: m,
+      signPremiumsQuarterlyNew: q,
+      signPremiumsYearNew: y,
+    } = premium as Record<string, number>;
     expect(m).toBeLessThanOrEqual(q);
     expect(q).toBeLessThanOrEqual(y);
     // The team's count now is its line's last point.

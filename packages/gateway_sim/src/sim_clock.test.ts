@@ -56,7 +56,11 @@ describe("the sim's clock", () => {
 
   it.each([
     ['half past midnight of New Year', '2027-01-01 00:30', chinaDate(2027, 0, 1, 0, 30)],
-    ['early morning, with a T and seconds', '2027-03-01T05:30:15', chinaDate(2027, 2, 1, 5, 30, 15)],
+    [
+      'early morning, with a T and seconds',
+      '2027-03-01T05:30:15',
+      chinaDate(2027, 2, 1, 5, 30, 15),
+    ],
     ['late evening of the day before', '2026-12-28 23:30', chinaDate(2026, 11, 28, 23, 30)],
   ])('starts the clock at the moment given for %s', (_name, setting, at) => {
     expect(real.getTime() + simOffsetMs(setting, real)).toBe(at.getTime());

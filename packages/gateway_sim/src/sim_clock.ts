@@ -139,6 +139,35 @@ export function simDayAt(days: number, hour: number, minute = 0, second = 0): Da
   return new Date(simMidnight(days).getTime() + ((hour * 60 + minute) * 60 + second) * 1000);
 }
 
+// The moment each day (its midnight) was first asked for an entry of it.
+const firstAsked = new Map<number, number>();
+
+/**
+ * When a sample entry of the day `days` from the sim's day (0 today, negative before) happened
+ * that the fixture places at the time of day given. An earlier or a later day keeps that time.
+ * Today's entries have all happened: they take the same places within the hours gone before the
+ * moment today was first asked for (or `now`, when that is earlier), so they stay in their order,
+ * before now, at the same times however often and however late in the day they are asked for,
+ * and keep them once the day is gone.
+ */
+export function entryAt(
+  days: number,
+  hour: number,
+  minute = 0,
+  second = 0,
+  now: Date | number = simTime(),
+): Date {
+  const midnight = chinaMidnight(now, days).getTime();
+  const ofDay = ((hour * 60 + minute) * 60 + second) * 1000;
+  // A day gone keeps the places its entries took while it was today.
+  const recorded = firstAsked.get(midnight);
+  if (days > 0 || (days < 0 && recorded === undefined)) return new Date(midnight + ofDay);
+  const asked = recorded ?? +now;
+  firstAsked.set(midnight, asked);
+  const gone = Math.min(asked, +now) - midnight;
+  return new Date(midnight + Math.floor(((ofDay / DAY_MS) * gone) / 1000) * 1000);
+}
+
 /** The sim's day, "yyyy-MM-dd". */
 export function simDay(): string {
   return dayText(simTime());
