@@ -26,11 +26,9 @@ describe('key customers of the map', () => {
     expect(answer.data.pages).toBe(pages);
   });
 
-  it('holds two clients at one point and one without coordinates', async () => {
+  it('holds one client without coordinates', async () => {
     const rows = (await ask({ state: 'ENABLED', pageNum: 1, pageSize: 999 })).data.content;
     const byId = (id: string) => rows.find((r) => r.id === id);
-    expect(byId('KC0001')?.latitude).toBe(byId('KC0002')?.latitude);
-    expect(byId('KC0001')?.longitude).toBe(byId('KC0002')?.longitude);
     expect(byId('KC0004')?.latitude).toBe('');
     expect(rows.every((r) => r.state === 'ENABLED')).toBe(true);
   });

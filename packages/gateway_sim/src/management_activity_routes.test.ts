@@ -111,7 +111,7 @@ describe('the team logs', () => {
   });
 
   it.each([
-    ['2000000014', 2],
+    ['2000000024', 2],
     ['2000000015', 0],
   ])('answer member %s with %s entries', async (code, count) => {
     const answer = await call(

@@ -3,11 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
-import { chinaWall, dayText, simMidnight } from './sim_clock.ts';
+import { chinaDate, chinaMoment, chinaWall, dayText, simMidnight } from './sim_clock.ts';
 import { routes } from './routes.ts';
 import { signedPolicy } from './fixtures/niche/lead_home_store.ts';
 import { SIM_ACCOUNTS } from './fixtures/login.ts';
 import { nodeOf } from './fixtures/manager/dashboard_tree.ts';
+import {
+  rollRateAnswer,
+  signPremiumAnswer,
+  statisticNumberAnswer,
+} from './fixtures/manager/summary_answers.ts';
+import { importantClientAnswer } from './fixtures/manager/important_client_answers.ts';
 
 // The figures a page adds up are those its lists and details show, one figure for one thing,
 // on whatever day the sim runs.
@@ -187,6 +193,48 @@ describe('the names on the pages of 钱经理', () => {
   });
 });
 
+describe('one name for one person', () => {
+  const names = new Map<string, Set<string>>();
+  const note = (code: unknown, name: unknown) => {
+    if (typeof code !== 'string' || typeof name !== 'string' || !name) return;
+    names.set(code, new Set([...(names.get(code) ?? []), name]));
+  };
+
+  it('names everyone in the stars, the teams and the premium calendar as his login does', async () => {
+    for (const a of SIM_ACCOUNTS) note(a.userCode, a.userName);
+    const call = caller('2000000013');
+    const summary = (await call('/api/v1/insurance/public/activity/getActivitySummary'))
+      .data as Record<string, { rankings?: Json[] }>;
+    for (const list of Object.values(summary))
+      for (const r of list?.rankings ?? []) note(r.userCode, r.userName);
+    const calendar = (
+      await routes['/api/v1/insurance/public/premiumsOrder/findPersonOrTeamSignPremium']({
+        method: 'GET',
+        path: '/api/v1/insurance/public/premiumsOrder/findPersonOrTeamSignPremium',
+        query: {},
+        headers: { authorization: issueToken('2000000013') },
+        body: undefined,
+      })
+    ).body as { data: { lowerTeamList: { salesmanPremiumResList: Json[] }[] } };
+    for (const t of calendar.data.lowerTeamList)
+      for (const m of t.salesmanPremiumResList) note(m.userCode, m.userName);
+    const twice = [...names].filter(([, n]) => n.size > 1).map(([c, n]) => [c, [...n]]);
+    expect(twice).toEqual([]);
+  });
+
+  it('ranks each seller where his own figures put him', async () => {
+    const rank = async (userCode: string) =>
+      (
+        await caller(userCode)('/temp/api/v1/insurance/public/odl/findRanking', {
+          level: 1,
+          userCode,
+        })
+      ).data;
+    const [lead, agent] = [await rank('2000000013'), await rank('A3201000001')];
+    expect(lead.rankingMonth).not.toBe(agent.rankingMonth);
+  });
+});
+
 describe('the dashboards', () => {
   const summary = async (userCode: string, path: string, comCode = '0') =>
     (
@@ -245,7 +293,8 @@ describe('the dashboards', () => {
     ['2000000011', 'querySignPremium'],
   ])('give %s the month, quarter and year of %s as its trend adds them up', async (user, path) => {
     const node = await summary(user, path);
-    const month = chinaWall(simMidnight()).month;
+    // The figures are those of the day they were cut, which is yesterday.
+    const month = chinaWall(chinaMoment(String(node.updateTime))!).month;
     const points = node.totalPremiums as { month: number; value: number }[];
     expect(points.map((p) => p.month)).toEqual(Array.from({ length: month }, (_, i) => i + 1));
     const add = (from: number) => points.slice(from - 1).reduce((a, p) => a + p.value, 0);
@@ -254,6 +303,65 @@ describe('the dashboards', () => {
       quarter: node.signPremiumsQuarterlyNew,
       year: node.signPremiumsYearNew,
     }).toEqual({ month: add(month), quarter: add(month - ((month - 1) % 3)), year: add(1) });
+  });
+});
+
+describe('the dashboards on the first morning of a month or a year', () => {
+  type Points = { month?: number; monthOne?: number; value?: number; valueOne?: number }[];
+  const monthsOf = (points: Points) => points.map((p) => p.month ?? p.monthOne);
+
+  it.each([
+    ['half past midnight of New Year', chinaDate(2027, 0, 1, 0, 30)],
+    ['the morning of 1 March', chinaDate(2027, 2, 1, 5, 30)],
+    ['late on 1 March', chinaDate(2027, 2, 1, 23, 30)],
+    ['the middle of a month', chinaDate(2027, 6, 15, 10)],
+  ])('date every figure and series by the day they were cut, at %s', (_name, now) => {
+    const premium = signPremiumAnswer('32000000', now).data as Json;
+    const rate = rollRateAnswer('32000000', now).data as Json;
+    const team = statisticNumberAnswer('32010000', now).data as Json;
+    const cut = chinaMoment(String(premium.updateTime))!;
+    // The end of yesterday, in the year and month of that day.
+    expect(now.getTime() - cut.getTime()).toBeGreaterThan(0);
+    expect(now.getTime() - cut.getTime()).toBeLessThanOrEqual(86_400_000);
+    const { month } = chinaWall(cut);
+    const upToCut = Array.from({ length: month }, (_, i) => i + 1);
+    expect(monthsOf(premium.totalPremiums as Points)).toEqual(upToCut);
+    expect(monthsOf(rate.rollRateMonth as Points)).toEqual(upToCut);
+    expect(monthsOf(team.total as Points)).toEqual(upToCut);
+    expect([rate.updateTime, team.updateTime]).toEqual([premium.updateTime, premium.updateTime]);
+    // A month is within its quarter, a quarter within its year.
+    const {
+      signPremiumsMonthNew: m,
+      signPremiumsQuarterlyNew: q,
+      signPremiumsYearNew: y,
+    } = premium as Record<string, number>;
+    expect(m).toBeLessThanOrEqual(q);
+    expect(q).toBeLessThanOrEqual(y);
+    // The team's count now is its line's last point.
+    const lastTeam = (team.total as Points).at(-1)!;
+    expect(lastTeam.valueOne).toBe(team.yearTotalVal);
+  });
+});
+
+describe('the key clients of the dashboards', () => {
+  const nodes = (node: Json): Json[] => [
+    node,
+    ...((node.companyCustomerDtoList as Json[] | undefined) ?? []).flatMap(nodes),
+  ];
+
+  it('list as many cards of each scope as each organisation counts', () => {
+    const tree = importantClientAnswer().data as Json;
+    for (const node of nodes(tree).filter((n) => n.customerResultDto)) {
+      const cards = node.customerResultDto as Json[];
+      const of = (scope: string) => String(cards.filter((c) => c.declareCategory === scope).length);
+      expect([
+        node.comName,
+        node.customerTotal,
+        node.customerNation,
+        node.customerProvince,
+        node.customerCity,
+      ]).toEqual([node.comName, String(cards.length), of('nation'), of('province'), of('city')]);
+    }
   });
 });
 
@@ -268,9 +376,17 @@ describe('the key-customer map', () => {
     ).data?.content ?? []) as Json[];
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows.map((r) => r.customerAlias)).size).toBe(rows.length);
-    const points = rows.filter((r) => r.latitude).map((r) => `${r.latitude},${r.longitude}`);
-    // Two stand at one spot on purpose; the others each at their own.
-    expect(new Set(points).size).toBe(points.length - 1);
+    // Each at a spot of its own, far enough from the others for its marker to be tapped: more
+    // than a kilometre (0.01 degrees) apart.
+    const points = rows
+      .filter((r) => r.latitude)
+      .map((r) => [String(r.customerAlias), Number(r.longitude), Number(r.latitude)] as const);
+    for (const [i, [a, x1, y1]] of points.entries()) {
+      for (const [b, x2, y2] of points.slice(i + 1)) {
+        const apart = Math.hypot((x1 - x2) * Math.cos((y1 * Math.PI) / 180), y1 - y2);
+        expect([a, b, apart > 0.01]).toEqual([a, b, true]);
+      }
+    }
     expect(rows.filter((r) => !r.latitude && !r.longitude).map((r) => r.customerAlias)).toEqual([
       '徐岭机械',
     ]);

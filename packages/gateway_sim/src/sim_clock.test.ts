@@ -54,7 +54,19 @@ describe("the sim's clock", () => {
     expect(simOffsetMs(setting, real)).toBe(offset);
   });
 
-  it.each([['2027-3-1'], ['2027-02-30'], ['01.03.2027'], ['tomorrow']])(
+  it.each([
+    ['half past midnight of New Year', '2027-01-01 00:30', chinaDate(2027, 0, 1, 0, 30)],
+    [
+      'early morning, with a T and seconds',
+      '2027-03-01T05:30:15',
+      chinaDate(2027, 2, 1, 5, 30, 15),
+    ],
+    ['late evening of the day before', '2026-12-28 23:30', chinaDate(2026, 11, 28, 23, 30)],
+  ])('starts the clock at the moment given for %s', (_name, setting, at) => {
+    expect(real.getTime() + simOffsetMs(setting, real)).toBe(at.getTime());
+  });
+
+  it.each([['2027-3-1'], ['2027-02-30'], ['01.03.2027'], ['tomorrow'], ['2027-01-01 25:00']])(
     'refuses SIM_TODAY=%s with a message naming the form',
     (setting) => {
       expect(() => simOffsetMs(setting, real)).toThrow(/yyyy-MM-dd/);

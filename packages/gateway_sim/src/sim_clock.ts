@@ -1,7 +1,8 @@
 // The sim's one clock. Its sample data (order numbers, policy periods, dates of lists and
 // messages) is built from the day it runs on: today, or the day SIM_TODAY names (yyyy-MM-dd),
 // so that a run on another day can be tried without waiting for it. The time of day runs on
-// with the real clock; how long something took (a code's lifetime, a timer) is real time.
+// with the real clock, unless SIM_TODAY gives one too (yyyy-MM-dd HH:mm): then the sim's clock
+// starts at that time; how long something took (a code's lifetime, a timer) is real time.
 //
 // The insurer's gateway and its people keep China time, whatever zone the machine running the
 // sim is set to: every day and time the sim writes, reads or compares is read on China's wall
@@ -91,12 +92,25 @@ export function chinaMidnight(at: Date | number, days = 0): Date {
   return chinaDate(w.year, w.month - 1, w.day + days);
 }
 
-/** How far the sim's clock runs ahead of the real one (behind when negative), in ms. */
+/**
+ * How far the sim's clock runs ahead of the real one (behind when negative), in ms. A day
+ * alone ("yyyy-MM-dd") moves the calendar by whole days and keeps the real time of day; a day
+ * with a time ("yyyy-MM-dd HH:mm[:ss]", or with a "T") starts the sim's clock at that moment of
+ * China time, from where it runs on, so that a run at any hour of a day can be tried.
+ */
 export function simOffsetMs(setting: string | undefined, real: Date = new Date()): number {
   if (setting === undefined || setting.trim() === '') return 0;
-  const today = chinaMidnight(real);
+  const text = setting.trim();
+  if (!DAY.test(text)) {
+    const at = chinaMoment(text);
+    if (!at)
+      throw new Error(
+        `SIM_TODAY=${text} names no day: give it as yyyy-MM-dd or yyyy-MM-dd HH:mm, e.g. 2027-03-01 05:30`,
+      );
+    return at.getTime() - real.getTime();
+  }
   try {
-    return midnightOf(setting.trim()).getTime() - today.getTime();
+    return midnightOf(text).getTime() - chinaMidnight(real).getTime();
   } catch (e) {
     throw new Error(`SIM_TODAY=${(e as Error).message}`);
   }
@@ -123,6 +137,35 @@ export function simMidnight(days = 0): Date {
 /** The sim's day moved by whole days, at the time of day (China time) given. */
 export function simDayAt(days: number, hour: number, minute = 0, second = 0): Date {
   return new Date(simMidnight(days).getTime() + ((hour * 60 + minute) * 60 + second) * 1000);
+}
+
+// The moment each day (its midnight) was first asked for an entry of it.
+const firstAsked = new Map<number, number>();
+
+/**
+ * When a sample entry of the day `days` from the sim's day (0 today, negative before) happened
+ * that the fixture places at the time of day given. An earlier or a later day keeps that time.
+ * Today's entries have all happened: they take the same places within the hours gone before the
+ * moment today was first asked for (or `now`, when that is earlier), so they stay in their order,
+ * before now, at the same times however often and however late in the day they are asked for,
+ * and keep them once the day is gone.
+ */
+export function entryAt(
+  days: number,
+  hour: number,
+  minute = 0,
+  second = 0,
+  now: Date | number = simTime(),
+): Date {
+  const midnight = chinaMidnight(now, days).getTime();
+  const ofDay = ((hour * 60 + minute) * 60 + second) * 1000;
+  // A day gone keeps the places its entries took while it was today.
+  const recorded = firstAsked.get(midnight);
+  if (days > 0 || (days < 0 && recorded === undefined)) return new Date(midnight + ofDay);
+  const asked = recorded ?? +now;
+  firstAsked.set(midnight, asked);
+  const gone = Math.min(asked, +now) - midnight;
+  return new Date(midnight + Math.floor(((ofDay / DAY_MS) * gone) / 1000) * 1000);
 }
 
 /** The sim's day, "yyyy-MM-dd". */

@@ -1,6 +1,6 @@
 import { localTime } from './fixtures/home/dates.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
-import { chinaDate, chinaWall, dayText, simDayAt, simMidnight, simNow } from './sim_clock.ts';
+import { chinaDate, chinaWall, dayText, entryAt, simMidnight } from './sim_clock.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 // Team statistics: the agents and teams of 王海, of the partner point 金陵保险代理有限公司 and of
@@ -134,11 +134,8 @@ function paidOf(m: Member): Paid[] {
   const index = MEMBERS.indexOf(m);
   return Array.from({ length: m.policies }, (_, k) => {
     const back = sinceNewYear === 0 ? 0 : (k * 3 + index) % (sinceNewYear + 1);
-    let day = simDayAt(-back, 9 + (k % 9), (k * 7) % 60);
-    // Nothing is paid later than now, nor before today for today's payments.
-    const now = simNow();
-    if (day > now)
-      day = new Date(Math.max(simMidnight().getTime(), now.getTime() - (k + 1) * 60_000));
+    // Today's payments were all made before now, each at a time of its own.
+    const day = entryAt(-back, 9 + (k % 9), (k * 7) % 60, (index * 13 + k) % 60);
     const premium =
       Math.round((800 + (((index + 1) * 311 + k * 97) % 4200)) * 100 + (k % 4) * 25) / 100;
     const serial = String(index * 1000 + k + 1).padStart(6, '0');

@@ -145,7 +145,8 @@ describe('the key-client tab', () => {
     state.mount();
     await state.onRefresh();
     expect(state.cardTitle).toBe('全国重点客户数据');
-    expect(state.customers).toHaveLength(25);
+    // A card for each client the counts count.
+    expect(state.customers).toHaveLength(40);
     expect(state.importantClientList.map((r) => r.value)).toEqual([40, 14, 13, 13]);
     await state.drill.onMapTap(320000);
     expect(requests()).toBe(2);

@@ -51,7 +51,7 @@ describe('the summary readers', () => {
     expect(team.total?.[0].kind).toBe(2);
 
     const clients = ResultDtoCompanyImportantClientDto.fromJson(importantClientAnswer(NOW)).data!;
-    expect(clients.customerResultDto).toHaveLength(25);
+    expect(clients.customerResultDto).toHaveLength(40);
     expect(clients.updateTimeOne).toBe('2026-12-27 23:59:59');
     expect(clients.updateTime).toBe('');
   });

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chinaDate, simDay, timeText } from './sim_clock.ts';
+
+// What the sample data records for today has already happened, whatever hour of the sim's day
+// it is asked at, and keeps its time from one load to the next.
+
+type Json = Record<string, unknown>;
+type Call = (
+  path: string,
+  body?: unknown,
+  query?: Record<string, string>,
+) => Promise<Json & { data: Json }>;
+
+const VISITS = '/api/v1/insurance/public/activity/activityManagement';
+const LATER_MS = 20 * 60_000;
+
+/** A fresh sim whose clock stands at the time of the sim's day given, China time. */
+async function simAt(hour: number, minute: number) {
+  const [y, m, d] = simDay().split('-').map(Number);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(chinaDate(y, m - 1, d, hour, minute));
+  vi.resetModules();
+  const clock = await import('./sim_clock.ts');
+  const { routes } = await import('./routes.ts');
+  const { issueToken } = await import('./fixtures/sessions.ts');
+  const caller =
+    (userCode: string): Call =>
+    async (path, body = {}, query = {}) => {
+      const authorization = issueToken(userCode);
+      const method = Object.keys(query).length > 0 ? 'GET' : 'POST';
+      const answer = await routes[path]({ method, path, query, headers: { authorization }, body });
+      return answer.body as Json & { data: Json };
+    };
+  return { now: timeText(clock.simNow()), today: clock.simDay(), caller };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.resetModules();
+});
+
+/** Today's times in what each page of the table answers, after a load and a later reload. */
+const PAGES: [
+  string,
+  string,
+  (call: (user: string) => Call, today: string) => Promise<string[]>,
+][] = [
+  [
+    '钱经理’s visit details',
+    '2000000011',
+    async (caller, today) =>
+      (
+        (
+          await caller('2000000011')(`${VISITS}/findAllCustomerVisit`, {
+            presentDate: today,
+            pageNum: 1,
+            pageSize: 99,
+          })
+        ).data.content as Json[]
+      ).map((v) => String(v.visitDate)),
+  ],
+  [
+    '黄志远’s work log',
+    '2000000013',
+    async (caller, today) => {
+      const days = (
+        await caller('2000000013')('/api/v1/insurance/public/workLog/queryLogs', {
+          startDate: today,
+          endDate: today,
+        })
+      ).data.workLogOfDayDtos as { workLogDtoList: Json[] }[];
+      return days.flatMap((d) => d.workLogDtoList.map((e) => String(e.time)));
+    },
+  ],
+  [
+    '黄志远’s growth track',
+    '2000000013',
+    async (caller, today) => {
+      const path = '/api/v1/insurance/public/manage/study/app/queryOwnGrowLocusCourses';
+      const answer = await caller('2000000013')(path, undefined, { readDate: today });
+      return (answer.learningDurationDtoList as Json[]).map((l) => String(l.createTime));
+    },
+  ],
+  [
+    '林晓’s team statistics',
+    '2000000001',
+    async (caller) =>
+      (
+        (await caller('2000000001')('/temp/api/v1/public/user/teamMemberStatistics', {})).data
+          .bussinessTeamMemberResDtoList as Json[]
+      ).flatMap((r) => (r.lastOrderTime ? [String(r.lastOrderTime)] : [])),
+  ],
+  [
+    'the points bill',
+    '2000000013',
+    async (caller) =>
+      (
+        (
+          await caller('2000000013')('/api/v1/insurance/public/integral/finAllIntegral', {
+            userCode: '2000000013',
+            pageNum: 1,
+            pageSize: 99,
+          })
+        ).data.content as Json[]
+      ).map((r) => String(r.endDate)),
+  ],
+];
+
+describe.each([
+  [0, 30],
+  [5, 15],
+  [23, 30],
+])("today's sample entries at %i:%i", (hour, minute) => {
+  it.each(PAGES)('stand before now and keep their times: %s', async (_name, _user, read) => {
+    const sim = await simAt(hour, minute);
+    const first = (await read(sim.caller, sim.today)).filter((t) => t.startsWith(sim.today));
+    for (const t of first) expect([t, t <= sim.now]).toEqual([t, true]);
+    // Twenty minutes on, the same entries at the same times.
+    vi.setSystemTime(Date.now() + LATER_MS);
+    const again = (await read(sim.caller, sim.today)).filter((t) => t.startsWith(sim.today));
+    expect(again).toEqual(first);
+  });
+
+  it('give each team member a last order time of his own', async () => {
+    const sim = await simAt(hour, minute);
+    const times = await PAGES[3][2](sim.caller, sim.today);
+    expect(new Set(times).size).toBe(times.length);
+  });
+
+  it('count the month’s visits and new customers in the achievements from his visits', async () => {
+    const sim = await simAt(hour, minute);
+    const call = sim.caller('2000000013');
+    const month = sim.today.slice(0, 7);
+    const days = (
+      await call('/api/v1/insurance/public/workLog/queryLogs', {
+        startDate: `${month}-01`,
+        endDate: sim.today,
+      })
+    ).data.workLogOfDayDtos as { workLogDtoList: Json[] }[];
+    const visits = days.flatMap((d) => d.workLogDtoList).filter((e) => e.typeFlag === '4');
+    const schedule = (await call('/api/v1/insurance/public/achievement/querySchedule')).data;
+    const goals = JSON.stringify(schedule);
+    const goal = (name: string) => {
+      const m = new RegExp(`"completedValue":(\\d+),"factorCode":"${name}"`).exec(goals);
+      return Number(m?.[1]);
+    };
+    expect(goal('月拜访次数')).toBe(visits.length);
+    expect(goal('新增客户')).toBeLessThanOrEqual(new Set(visits.map((v) => v.content)).size);
+  });
+});
