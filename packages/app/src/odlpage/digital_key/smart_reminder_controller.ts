@@ -62,6 +62,7 @@ export class SmartReminderController {
       failedStepsBack: true,
       clearOnRefresh: true,
       resetNoDataOnLoad: true,
+      pagesLeft: () => hasMorePages(this.totalCount, this.pager.page),
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,
@@ -79,11 +80,6 @@ export class SmartReminderController {
     if (refresh) {
       this.totalCount = 0;
       return this.pager.refresh();
-    }
-    if (!hasMorePages(this.totalCount, this.pager.page)) {
-      this.refresh.resetNoData();
-      this.refresh.loadNoData();
-      return Promise.resolve();
     }
     return this.pager.loadMore();
   }

@@ -262,7 +262,7 @@ export class ChestPagedList {
     if (this.ready(this.query)) return this.pager.refresh();
     // Nothing is asked: the answers on their way are dropped and the list starts over empty.
     this.pager.cancel();
-    this.pager.page = 0;
+    this.pager.restartAt(1);
     this.rows = [];
     return Promise.resolve();
   }

@@ -167,7 +167,7 @@ export class OrderMainController {
       firstPage: 0,
       ends: { all: () => false },
       failedStepsBack: true,
-      oneLoadAtATime: true,
+      oneAtATime: 'loads',
       dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'rows' | 'listShowsRows' | 'asked' | 'heard' | 'failure' | 'pager'>(

@@ -69,7 +69,7 @@ export class ListInfoController {
       retryFirstPage: 'failed',
     });
     // The first page comes with a pull-up's indicator when the list is first shown.
-    this.pager.page = 0;
+    this.pager.restartAt(1);
     makeAutoObservable<this, 'onMyInfo' | 'mode' | 'heard' | 'pager'>(
       this,
       {

@@ -172,7 +172,7 @@ export class CustomerVisitListController {
 
   private reset(): void {
     this.pager.cancel();
-    this.pager.page = 0;
+    this.pager.restartAt(1);
     this.customers = [];
   }
 

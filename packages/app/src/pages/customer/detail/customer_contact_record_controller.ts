@@ -62,7 +62,7 @@ export class CustomerContactRecordController {
       ends: 'empty',
       failedStepsBack: true,
       resetNoDataOnLoad: true,
-      oneLoadAtATime: true,
+      oneAtATime: 'loads',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

@@ -65,7 +65,7 @@ export class CustomerInsureRecordController {
       ends: { all: () => this.rows.length === this.total },
       failedStepsBack: true,
       resetNoDataOnLoad: true,
-      oneLoadAtATime: true,
+      oneAtATime: 'loads',
     });
     makeAutoObservable<this, 'deps' | 'pager' | 'total'>(
       this,
