@@ -109,7 +109,7 @@ describe('the pager', () => {
     },
     {
       name: 'an empty further page ends a short-ended list and may step back',
-      options: { ends: { short: 2 }, emptyStepsBack: true },
+      options: { ends: { short: 2 }, stepsBack: 'failed or empty' },
       steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []]],
       pages: [1, 2],
       rows: a,
@@ -150,7 +150,7 @@ describe('the pager', () => {
     },
     {
       name: 'an empty page steps back, so the next pull asks it again',
-      options: { ends: 'empty', emptyStepsBack: true },
+      options: { ends: 'empty', stepsBack: 'failed or empty' },
       steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []], 'more'],
       pages: [1, 2, 2],
       rows: a,
@@ -158,7 +158,7 @@ describe('the pager', () => {
     },
     {
       name: 'a failed page steps back',
-      options: { failedStepsBack: true },
+      options: { stepsBack: 'failed' },
       steps: ['refresh', ['answer', 0, a], 'more', ['fail', 1], 'more'],
       pages: [1, 2, 2],
       rows: a,
@@ -263,7 +263,7 @@ describe('the pager', () => {
     },
     {
       name: 'a load that a refresh superseded is dropped and does not step back',
-      options: { dropLate: 'after a refresh', failedStepsBack: true },
+      options: { dropLate: 'after a refresh', stepsBack: 'failed' },
       steps: ['refresh', ['answer', 0, a], 'more', 'refresh', ['answer', 2, short], ['fail', 1]],
       pages: [1, 2, 1],
       rows: short,
@@ -272,7 +272,7 @@ describe('the pager', () => {
     },
     {
       name: 'only the latest request lands when any later one supersedes',
-      options: { dropLate: 'after any request', failedStepsBack: true },
+      options: { dropLate: 'after any request', stepsBack: 'failed' },
       steps: ['refresh', ['answer', 0, a], 'more', 'more', ['answer', 2, short], ['fail', 1]],
       pages: [1, 2, 3],
       rows: ['a', 'b', 'c'],

@@ -36,10 +36,8 @@ export interface PagerOptions<T> {
     | { short: number; emptyFirstGoesOn?: boolean; emptyLands?: boolean }
     | 'empty'
     | { all(): boolean };
-  /** A further page that brought no rows is asked again on the next pull. */
-  emptyStepsBack?: boolean;
-  /** A further page that failed is asked again on the next pull. */
-  failedStepsBack?: boolean;
+  /** A further page that failed (or also one that brought no rows) is asked again on the next pull. */
+  stepsBack?: 'failed' | 'failed or empty';
   /** A first page that failed (or also one that brought no rows) is asked again on the next pull. */
   retryFirstPage?: 'failed' | 'failed or empty';
   /** A first page that failed leaves the counter at the last page of the rows still shown. */
@@ -154,7 +152,7 @@ export class Pager<T> {
     } catch (error) {
       if (!this.isCurrent(ticket)) return this.dropLoad();
       options.failed?.(error, false);
-      if (options.failedStepsBack) this.stepBack(page);
+      if (options.stepsBack) this.stepBack(page);
       options.indicators.loadFailed();
       return;
     }
@@ -163,7 +161,7 @@ export class Pager<T> {
       return;
     }
     if (rows.length === 0 && !this.emptyLands()) {
-      if (options.emptyStepsBack) this.stepBack(page);
+      if (options.stepsBack === 'failed or empty') this.stepBack(page);
       options.indicators.loadNoData();
       return;
     }

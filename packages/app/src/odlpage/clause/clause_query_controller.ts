@@ -92,7 +92,7 @@ export class ClauseQueryController {
       },
       failed: (error) => this.deps.warn(error),
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(

@@ -59,7 +59,7 @@ export class SmartReminderController {
         } else this.deps.warn(error);
       },
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
       resetNoDataOnLoad: true,
       pagesLeft: () => hasMorePages(this.totalCount, this.pager.page),

@@ -205,7 +205,7 @@ export class ChestPagedList {
       firstPage: 0,
       // Only a further page without a list ends it, above.
       ends: { all: () => false },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
       dropLate: 'after a refresh',
     });

@@ -89,8 +89,7 @@ export abstract class DataLoadMoreBase<T> {
         resetNoData: () => undefined,
       },
       ends: 'empty',
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
       pagesLeft,
     });
     makeObservable(this, { items: observableShallow, pageState: observable });

@@ -166,7 +166,7 @@ export class OrderMainController {
       },
       firstPage: 0,
       ends: { all: () => false },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       oneAtATime: 'loads',
       dropLate: 'after a refresh',
     });

@@ -65,7 +65,7 @@ export class ListInfoController {
       },
       // Only the pull-up's look at the page count ends the list.
       ends: { all: () => false },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       retryFirstPage: 'failed',
     });
     // The first page comes with a pull-up's indicator when the list is first shown.

@@ -84,8 +84,7 @@ export class CustomerVisitListController {
       indicators: ends,
       failed: warn,
       ends: 'empty',
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
       retryFirstPage: 'failed or empty',
     });
     makeAutoObservable<this, 'cards' | 'pager' | 'generation' | 'alive' | 'deps' | 'ends'>(

@@ -60,7 +60,7 @@ export class CustomerContactRecordController {
       },
       firstPage: 0,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       resetNoDataOnLoad: true,
       oneAtATime: 'loads',
     });

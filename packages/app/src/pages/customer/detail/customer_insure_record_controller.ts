@@ -63,7 +63,7 @@ export class CustomerInsureRecordController {
       },
       firstPage: 0,
       ends: { all: () => this.rows.length === this.total },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       resetNoDataOnLoad: true,
       oneAtATime: 'loads',
     });

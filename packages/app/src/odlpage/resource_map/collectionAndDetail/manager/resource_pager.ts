@@ -69,7 +69,7 @@ export class ResourcePager {
       // Nothing asked yet: the first pull asks page 1.
       firstPage: 1,
       ends: { short: RESOURCE_PAGE_SIZE },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       retryFirstPage: 'failed',
       ...(options.guarded && {
         oneAtATime: 'requests',
