@@ -147,3 +147,39 @@ it("the notice wizard's opening shows its failed state and opens on 重新加载
   await poll(() => channels.getByText('直销', { exact: true }).isVisible()).toBe(true);
   await finish({ expected: expectedProblems(EMPTY, [CHANNELS]) });
 });
+
+it('the work-order list says a "0000" of another envelope, shows its failed state and loads again', async () => {
+  const ORDERS = '/api/v1/insurance/public/dara/wordDocuments';
+  const ANOTHER: FailureKind = {
+    name: 'a "0000" of another envelope',
+    message: '请求异常(200)，请联系管理员',
+    answer: () => ok('{"code":"0000","data":[]}'),
+  };
+  const { page, finish } = await login(
+    await openPhone(harness()),
+    '2000000010',
+    '/internal_main/',
+    OFFERS_SEEN,
+  );
+  await shown(page, 'achieve-tab-3').tap();
+  await shown(page, 'odl-bar-setting').tap();
+  await poll(() => path(page)).toBe('/achieve-setting-page/');
+  await page.getByText('问题工单登记', { exact: true }).tap();
+  await poll(() => path(page)).toBe('/dara/');
+  const paths = [`${ORDERS}/运维-昂德尔/2000000010`].map(encodeURI);
+  const restore = await failing(page, paths, ANOTHER);
+  await shown(page, 'dara-register-list').tap();
+  await poll(() => path(page)).toBe('/dara_list/');
+
+  await toastShows(page, ANOTHER.message);
+  const failed = await failedIn(page, 'dara-list-page');
+  await poll(() => page.getByTestId('plain-toast').count()).toBe(0);
+  await settle(page);
+  await shot(page, 'failure_work_order_list');
+  await restore();
+  await fingerTap(page, failed.getByTestId('refresh-retry'));
+  await poll(() => page.getByTestId('dara-list-page').getByTestId('refresh-failed').count()).toBe(
+    0,
+  );
+  await finish({ expected: expectedProblems(ANOTHER, paths) });
+});

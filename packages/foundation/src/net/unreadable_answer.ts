@@ -93,6 +93,18 @@ export function holding<T>(
   };
 }
 
+/**
+ * A reader that also refuses an object answer without its result code under `key`: a "0000"
+ * under another key belongs to another call's envelope, not to an empty success of this one.
+ */
+export function carryingCode<T>(key: string, read: AnswerReader<T>): AnswerReader<T> {
+  return (body) => {
+    const map = typeof body === 'object' && body !== null && !Array.isArray(body);
+    if (map && (body as Record<string, unknown>)[key] == null) throw new Error(`${key}: missing`);
+    return read(body);
+  };
+}
+
 /** A reader of a JSON list answer, read element by element. */
 export function listOf<T>(element: AnswerReader<T>): AnswerReader<T[]> {
   return (body) => {

@@ -54,7 +54,7 @@ export class QaHistoryController {
       indicators: refresh,
       ends: 'empty',
       pagesLeft: () => (this.lastPage?.total ?? 0) / PAGE_SIZE > this.pager.page,
-      failedStepsBack: true,
+      stepsBack: 'failed',
       failedFirstKeepsPage: true,
     });
     makeAutoObservable<this, 'pager' | 'clock'>(

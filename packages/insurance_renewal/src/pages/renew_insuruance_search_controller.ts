@@ -99,7 +99,7 @@ export class RenewInsuruanceSearchController {
 
   /** Page 1 with the pull-up's indicator, added to the tasks shown. */
   private firstPage(): Promise<void> {
-    this.pager.page = 0;
+    this.pager.restartAt(1);
     return this.pager.loadMore();
   }
 

@@ -109,7 +109,7 @@ describe('the pager', () => {
     },
     {
       name: 'an empty further page ends a short-ended list and may step back',
-      options: { ends: { short: 2 }, emptyStepsBack: true },
+      options: { ends: { short: 2 }, stepsBack: 'failed or empty' },
       steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []]],
       pages: [1, 2],
       rows: a,
@@ -150,7 +150,7 @@ describe('the pager', () => {
     },
     {
       name: 'an empty page steps back, so the next pull asks it again',
-      options: { ends: 'empty', emptyStepsBack: true },
+      options: { ends: 'empty', stepsBack: 'failed or empty' },
       steps: ['refresh', ['answer', 0, a], 'more', ['answer', 1, []], 'more'],
       pages: [1, 2, 2],
       rows: a,
@@ -158,7 +158,7 @@ describe('the pager', () => {
     },
     {
       name: 'a failed page steps back',
-      options: { failedStepsBack: true },
+      options: { stepsBack: 'failed' },
       steps: ['refresh', ['answer', 0, a], 'more', ['fail', 1], 'more'],
       pages: [1, 2, 2],
       rows: a,
@@ -263,7 +263,7 @@ describe('the pager', () => {
     },
     {
       name: 'a load that a refresh superseded is dropped and does not step back',
-      options: { dropLate: 'after a refresh', failedStepsBack: true },
+      options: { dropLate: 'after a refresh', stepsBack: 'failed' },
       steps: ['refresh', ['answer', 0, a], 'more', 'refresh', ['answer', 2, short], ['fail', 1]],
       pages: [1, 2, 1],
       rows: short,
@@ -272,7 +272,7 @@ describe('the pager', () => {
     },
     {
       name: 'only the latest request lands when any later one supersedes',
-      options: { dropLate: 'after any request', failedStepsBack: true },
+      options: { dropLate: 'after any request', stepsBack: 'failed' },
       steps: ['refresh', ['answer', 0, a], 'more', 'more', ['answer', 2, short], ['fail', 1]],
       pages: [1, 2, 3],
       rows: ['a', 'b', 'c'],
@@ -322,11 +322,35 @@ describe('the pager', () => {
     },
     {
       name: 'a load asked while a request is on its way is not asked, also after a failure',
-      options: { oneLoadAtATime: true },
+      options: { oneAtATime: 'loads' },
       steps: ['refresh', 'more', ['fail', 0], 'more', 'more', ['answer', 1, short]],
       pages: [1, 2],
       rows: short,
       events: ['reset', 'first offline', 'refresh failed', 'loaded'],
+    },
+    {
+      name: 'a refresh asked while a request is on its way is not asked where requests go one at a time',
+      options: { oneAtATime: 'requests' },
+      steps: [
+        'refresh',
+        'refresh',
+        'more',
+        ['answer', 0, a],
+        'more',
+        'refresh',
+        ['answer', 1, short],
+      ],
+      pages: [1, 2],
+      rows: ['a', 'b', 'c'],
+      events: ['reset', 'refreshed', 'loaded'],
+    },
+    {
+      name: 'a load that leaves "no more" first leaves it also when no pages are left',
+      options: { pagesLeft: () => false, resetNoDataOnLoad: true },
+      steps: ['more'],
+      pages: [],
+      rows: [],
+      events: ['reset', 'no more'],
     },
     {
       name: 'a load asks while pages are left, then says no more without asking',
@@ -392,6 +416,37 @@ describe('the pager', () => {
     expect(r.events).toEqual(events);
     if (page !== undefined) expect(r.pager.page).toBe(page);
   });
+
+  it.each([
+    [0, 1],
+    [1, 3],
+  ])(
+    'with the first page %i, starts over so that the next load asks page %i',
+    async (firstPage, at) => {
+      const r = rig({ firstPage });
+      void r.pager.refresh();
+      r.asked[0].answer(a);
+      await flush();
+      r.pager.restartAt(at);
+      void r.pager.loadMore();
+      expect([r.asked.map((x) => x.page), r.pager.page]).toEqual([[firstPage, at], at]);
+    },
+  );
+
+  it.each<[Partial<PagerOptions<string>>, boolean, boolean, boolean, boolean]>([
+    [{}, true, true, true, true],
+    [{ oneAtATime: 'loads' }, true, true, true, false],
+    [{ oneAtATime: 'requests' }, true, true, false, false],
+    [{ pagesLeft: () => false }, true, false, true, false],
+  ])(
+    'tells whether it would ask (%o): idle refresh, idle load, busy refresh, busy load',
+    (options, ...expected) => {
+      const r = rig(options);
+      const idle = [r.pager.asks('refresh'), r.pager.asks('load')];
+      void r.pager.refresh();
+      expect([...idle, r.pager.asks('refresh'), r.pager.asks('load')]).toEqual(expected);
+    },
+  );
 
   it('drops the answers on their way when cancelled and takes later ones', async () => {
     const r = rig({ ends: { short: 2 } });

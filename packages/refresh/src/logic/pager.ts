@@ -36,10 +36,8 @@ export interface PagerOptions<T> {
     | { short: number; emptyFirstGoesOn?: boolean; emptyLands?: boolean }
     | 'empty'
     | { all(): boolean };
-  /** A further page that brought no rows is asked again on the next pull. */
-  emptyStepsBack?: boolean;
-  /** A further page that failed is asked again on the next pull. */
-  failedStepsBack?: boolean;
+  /** A further page that failed (or also one that brought no rows) is asked again on the next pull. */
+  stepsBack?: 'failed' | 'failed or empty';
   /** A first page that failed (or also one that brought no rows) is asked again on the next pull. */
   retryFirstPage?: 'failed' | 'failed or empty';
   /** A first page that failed leaves the counter at the last page of the rows still shown. */
@@ -53,11 +51,15 @@ export interface PagerOptions<T> {
    * those of every request but the latest. Without it every answer lands in the order it comes.
    */
   dropLate?: 'after a refresh' | 'after any request';
-  /** A load asked while a request of the list is on its way is not asked at all. */
-  oneLoadAtATime?: boolean;
+  /**
+   * A load asked while a request of the list is on its way is not asked at all; with
+   * 'requests', neither is a refresh.
+   */
+  oneAtATime?: 'loads' | 'requests';
   /**
    * Whether the server has pages left after the page last asked, told before a load asks: a
-   * load it denies is not asked and says "no more" at once.
+   * load it denies is not asked and says "no more" at once (after leaving it first, where
+   * loads do).
    */
   pagesLeft?(): boolean;
   /** A load whose answer or failure is dropped as late still ends its indicator, as loaded. */
@@ -73,7 +75,7 @@ const unheard = (answer: Promise<unknown>): void => void answer.catch(() => unde
  */
 export class Pager<T> {
   /** The page last asked for (one before the first page while the list must start over). */
-  page: number;
+  private counter: number;
   private generation = 0;
   private disposed = false;
   /** Counts the cancels; a request asked before the latest one is dropped. */
@@ -83,16 +85,38 @@ export class Pager<T> {
 
   constructor(private readonly options: PagerOptions<T>) {
     this.firstPage = options.firstPage ?? 1;
-    this.page = this.firstPage;
+    this.counter = this.firstPage;
   }
 
+  /** The page last asked for. */
+  get page(): number {
+    return this.counter;
+  }
+
+  /** Starts the list over: the next load asks `page`, whatever was asked before. */
+  restartAt(page: number): void {
+    this.counter = page - 1;
+  }
+
+  /**
+   * Whether a refresh, or a load, would be asked now: one that the list's rules deny (a request
+   * on its way, no pages left) is not asked.
+   */
+  asks(request: 'refresh' | 'load'): boolean {
+    const { oneAtATime, pagesLeft } = this.options;
+    if (request === 'refresh') return !(oneAtATime === 'requests' && this.busy);
+    return !(oneAtATime && this.busy) && (!pagesLeft || pagesLeft());
+  }
+
+  /** Asks for the first page, unless a request on its way keeps it from being asked. */
   async refresh(): Promise<void> {
     const { options } = this;
+    if (!this.asks('refresh')) return;
     const ticket = { generation: ++this.generation, cancels: this.cancels };
     options.indicators.resetNoData();
     if (options.clearOnRefresh) options.apply([], true);
-    const shownUpTo = this.page;
-    this.page = this.firstPage;
+    const shownUpTo = this.counter;
+    this.counter = this.firstPage;
     // Later answers land one after another, once the first one has.
     let firstLanded!: () => void;
     let later = new Promise<void>((resolve) => (firstLanded = resolve));
@@ -108,9 +132,11 @@ export class Pager<T> {
     await later;
   }
 
+  /** Asks for the page after the last one asked, unless the list's rules deny it. */
   async loadMore(): Promise<void> {
     const { options } = this;
-    if (options.oneLoadAtATime && this.busy) return;
+    if (options.oneAtATime && this.busy) return;
+    if (options.resetNoDataOnLoad) options.indicators.resetNoData();
     if (options.pagesLeft && !options.pagesLeft()) {
       options.indicators.loadNoData();
       return;
@@ -118,28 +144,31 @@ export class Pager<T> {
     const generation =
       options.dropLate === 'after any request' ? ++this.generation : this.generation;
     const ticket = { generation, cancels: this.cancels };
-    if (options.resetNoDataOnLoad) options.indicators.resetNoData();
-    const page = this.page + 1;
-    this.page = page;
+    const page = this.counter + 1;
+    this.counter = page;
     let rows: readonly T[];
     try {
       rows = await this.ask(page, unheard);
     } catch (error) {
       if (!this.isCurrent(ticket)) return this.dropLoad();
       options.failed?.(error, false);
-      if (options.failedStepsBack) this.stepBack(page);
+      if (options.stepsBack) this.stepBack(page);
       options.indicators.loadFailed();
       return;
     }
-    if (!this.isCurrent(ticket)) return this.dropLoad();
+    if (!this.isCurrent(ticket)) {
+      this.dropLoad();
+      return;
+    }
     if (rows.length === 0 && !this.emptyLands()) {
-      if (options.emptyStepsBack) this.stepBack(page);
+      if (options.stepsBack === 'failed or empty') this.stepBack(page);
       options.indicators.loadNoData();
       return;
     }
     options.apply(rows, page === this.firstPage);
     options.indicators.loadComplete();
     if (this.endsAt(rows)) options.indicators.loadNoData();
+    return;
   }
 
   /** Answers still on their way are dropped; the list takes those of later requests. */
@@ -170,14 +199,14 @@ export class Pager<T> {
     } catch (error) {
       if (!this.isCurrent(ticket)) return;
       options.failed?.(error, true);
-      if (options.retryFirstPage) this.page = page - 1;
-      else if (options.failedFirstKeepsPage && this.page === page) this.page = shownUpTo;
+      if (options.retryFirstPage) this.counter = page - 1;
+      else if (options.failedFirstKeepsPage && this.counter === page) this.counter = shownUpTo;
       options.indicators.refreshFailed();
       return;
     }
     if (!this.isCurrent(ticket)) return;
     options.apply(rows, true);
-    if (rows.length === 0 && options.retryFirstPage === 'failed or empty') this.page = page - 1;
+    if (rows.length === 0 && options.retryFirstPage === 'failed or empty') this.counter = page - 1;
     options.indicators.refreshCompleted();
     if (this.firstEndsAt(rows)) options.indicators.loadNoData();
   }
@@ -230,7 +259,7 @@ export class Pager<T> {
 
   /** Only a page still the last asked steps back: a later pull already moved on. */
   private stepBack(page: number): void {
-    if (this.page === page) this.page = page - 1;
+    if (this.counter === page) this.counter = page - 1;
   }
 }
 

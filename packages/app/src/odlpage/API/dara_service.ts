@@ -2,6 +2,7 @@ import { BaseResult } from '@quandel/foundation/base_result';
 import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { carryingCode } from '@quandel/foundation/net/unreadable_answer';
 import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
 import { bytesToBase64 } from '@quandel/foundation/utils/image_compress';
 import { imageCodecs } from '@quandel/foundation/utils/image_codec';
@@ -123,12 +124,18 @@ export class DaraService {
     onResult(result);
   }
 
-  /** The work orders the agent filed; an empty or unreadable answer fails the call. */
+  /**
+   * The work orders the agent filed; an empty or unreadable answer fails the call, and so does
+   * one without its "rtnCode" (a "0000" under another key is another call's answer).
+   */
   static daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel> {
     return netUtils.get(
       `${ODLApi.WORK_DOCUMENT}/${encodeURIComponent(DARA_PROJECT)}/${encodeURIComponent(agentCode)}`,
       undefined,
-      { showLoading, read: objectAnswer('查询工单列表出参:', DaraRecordModel.fromJson) },
+      {
+        showLoading,
+        read: carryingCode('rtnCode', objectAnswer('查询工单列表出参:', DaraRecordModel.fromJson)),
+      },
     );
   }
 

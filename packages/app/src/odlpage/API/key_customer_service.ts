@@ -1,11 +1,14 @@
 import type { JsonValue } from '@quandel/foundation/box';
+import { LogUtil } from '@quandel/foundation/log_util';
 import { debugMasked, LEAD_PEOPLE_FIELD } from '@quandel/foundation/net/log_mask';
+import { carryingCode } from '@quandel/foundation/net/unreadable_answer';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { FindSalesmanRsp } from '../../model/agentType/agent_contract_records';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
+import { isFailedRequest } from '../../services/net/unreadable_answer';
 import {
   AgentRsp,
   BUSINESS_FIGURES,
@@ -34,6 +37,14 @@ const q = encodeURIComponent;
 function mapBody(body: unknown): Record<string, unknown> {
   if (!isJsonMap(body)) throw new TypeError('the answer is not a JSON object');
   return body;
+}
+
+/** The customer of a "0000", which must hold one; none for a refusal. */
+function customerAnswer(body: unknown): KeyCustomerRsp | undefined {
+  const answer = mapBody(body);
+  if (answer.code !== OK) return undefined;
+  if (!isJsonMap(answer.data)) throw new TypeError('data: missing in a success');
+  return KeyCustomerRsp.fromJson(answer.data);
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -89,18 +100,27 @@ export const salesmanKey = (keyword: string): 'userName' | 'userCode' =>
  * searches of salesmen and agents.
  */
 export class KeyCustomerService {
-  /** The customer of the company; a new, empty customer when the server has none. */
+  /**
+   * The customer of the company; a new, empty customer when the server has none or the request
+   * failed. An answer without its "code", or a "0000" whose "data" is no customer, is a failed
+   * request: the client has said so.
+   */
   static async customerDetail(customerId: string, comCode: string): Promise<KeyCustomerRsp> {
-    const answer = await netUtils.get(
-      ODLApi.CUSTOMER_DETAIL_COMCODE,
-      { customerId, comCode },
-      { showLoading: false, read: mapBody },
+    let customer: KeyCustomerRsp | undefined;
+    try {
+      customer = await netUtils.get(
+        ODLApi.CUSTOMER_DETAIL_COMCODE,
+        { customerId, comCode },
+        { showLoading: false, read: carryingCode('code', customerAnswer) },
+      );
+    } catch (e) {
+      if (!isFailedRequest(e)) throw e;
+      LogUtil.get().warning(e);
+    }
+    return (
+      customer ??
+      KeyCustomerRsp.create({ editable: true, customerBaseDto: CustomerBaseDto.create() })
     );
-    if (answer.code === OK && isJsonMap(answer.data)) return KeyCustomerRsp.fromJson(answer.data);
-    return KeyCustomerRsp.create({
-      editable: true,
-      customerBaseDto: CustomerBaseDto.create(),
-    });
   }
 
   static async findLegalById(legalId: string, comCode: string): Promise<LegalCustomerRsp> {

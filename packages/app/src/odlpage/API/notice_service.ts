@@ -2,6 +2,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
 import { filePickers } from '@quandel/foundation/platform/file_picker';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import {
+  carryingCode,
+  holding,
+  type AnswerReader,
+} from '@quandel/foundation/net/unreadable_answer';
 import { FileUpload } from '../../model/file/file_upload';
 import { FileUploadReq } from '../../model/file/upload_requests';
 import { FileService } from '../../services/file/file_service';
@@ -174,18 +179,24 @@ export class NoticeService {
       await netUtils.post(
         address,
         {},
-        { read: objectAnswer('查询公告详情出参:', NoticeInfoDetail.fromJson) },
+        {
+          read: carryingCode(
+            'rtnCode',
+            objectAnswer('查询公告详情出参:', NoticeInfoDetail.fromJson),
+          ),
+        },
       ),
     );
   }
 
-  // A failed or unreadable answer of these calls rejects after the client's toast: the
-  // callback is then never called and the caller shows its failed state.
+  // A failed or unreadable answer of these calls rejects after the client's toast, and so does
+  // a "0000" without its "data": the callback is then never called and the caller shows its
+  // failed state.
 
   static async queryRoleList(callback: (list: RoleList) => void): Promise<void> {
     callback(
       await netUtils.get(ODLApi.NOTICE_ROLE_LIST, null, {
-        read: objectAnswer('查询角色列表出参:', RoleList.fromJson),
+        read: withData(objectAnswer('查询角色列表出参:', RoleList.fromJson)),
       }),
     );
   }
@@ -193,7 +204,7 @@ export class NoticeService {
   static async queryChannelList(callback: (list: ChannelList) => void): Promise<void> {
     callback(
       await netUtils.get(ODLApi.NOTICE_CHANNEL_LIST, null, {
-        read: objectAnswer('查询渠道列表出参:', ChannelList.fromJson),
+        read: withData(objectAnswer('查询渠道列表出参:', ChannelList.fromJson)),
       }),
     );
   }
@@ -210,7 +221,7 @@ export class NoticeService {
     callback(
       await netUtils.post(ODLApi.NOTICE_COMPANY_LIST, request, {
         showLoading,
-        read: objectAnswer('查询机构列表出参:', CompanyList.fromJson),
+        read: withData(objectAnswer('查询机构列表出参:', CompanyList.fromJson)),
       }),
     );
   }
@@ -287,6 +298,18 @@ function extensionOf(file: File): string {
   if (file.name === '') return file.type === 'application/pdf' ? 'pdf' : '';
   const dot = file.name.lastIndexOf('.');
   return dot < 0 ? '' : file.name.slice(dot + 1);
+}
+
+/** A target list's reader that refuses a "0000" without its "data". */
+function withData<T extends { code?: string; data?: unknown }>(
+  read: AnswerReader<T>,
+): AnswerReader<T> {
+  return holding(
+    read,
+    (answer) => answer.code === '0000',
+    (answer) => answer.data !== undefined,
+    'data',
+  );
 }
 
 const FAILED = Symbol('failed');

@@ -1,6 +1,8 @@
 import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { carryingCode } from '@quandel/foundation/net/unreadable_answer';
 import { isJsonMap } from '../../services/common/answer';
 import { VisitList } from './activity_model/resource_visit_records';
+import { ResultMapRsp } from './resource_model/result_envelopes';
 
 /**
  * What the visit answers tell of customers and of the salesman's day beyond the usual numbers:
@@ -20,3 +22,13 @@ export function visitAnswer<T>(label: string, fromJson: (json: unknown) => T) {
 
 /** Both customer searches' answer. */
 export const visitListAnswer = visitAnswer('客户资源查询出参:', VisitList.fromJson);
+
+/**
+ * The check-in page's answers, which must carry their "code": a "0000" under another key is
+ * another call's answer, neither customers nor a check-in.
+ */
+export const nearbyAnswer = carryingCode('code', visitListAnswer);
+export const checkInAnswer = carryingCode(
+  'code',
+  visitAnswer('客户拜访新增出参:', ResultMapRsp.fromJson),
+);

@@ -14,7 +14,7 @@ import { loadAssetImage } from '../../utils/app_assets';
 import { VisitList } from './activity_model/resource_visit_records';
 import { ODLApi } from './odl_api';
 import { odlServiceUi } from './odl_service_ui';
-import { VISIT_LOG_FIELD, visitAnswer, visitListAnswer } from './visit_answers';
+import { nearbyAnswer, VISIT_LOG_FIELD, visitAnswer } from './visit_answers';
 import { HistoryQuery, HistoryVisitList } from './activity_model/history_visit_list';
 import { VisitDetail } from './activity_model/visit_detail';
 import { ResultMapRsp } from './resource_model/result_envelopes';
@@ -85,7 +85,7 @@ export class VisitService {
       await netUtils.post(
         ODLApi.CUSTOMER_LIST,
         { latitude, longitude, userCode },
-        { showLoading: false, read: visitListAnswer },
+        { showLoading: false, read: nearbyAnswer },
       ),
     );
   }

@@ -68,7 +68,7 @@ export class ActivityHistoryController {
       indicators: ends,
       failed: warn,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(

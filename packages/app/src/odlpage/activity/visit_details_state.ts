@@ -105,7 +105,7 @@ export class VisitDetailsState {
   /** A day of the calendar: the visiting record follows it, and page 1 of it loads. */
   selectDay(day: Date): void {
     this.deps.fireSelectDate(day);
-    this.pager.page = 1;
+    this.pager.restartAt(2);
     this.setDate(day);
     this.deps.requestRefresh();
   }

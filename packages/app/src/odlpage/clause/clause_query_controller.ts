@@ -92,7 +92,7 @@ export class ClauseQueryController {
       },
       failed: (error) => this.deps.warn(error),
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
@@ -107,8 +107,9 @@ export class ClauseQueryController {
     return this.pager.page;
   }
 
-  set pageNo(page: number) {
-    this.pager.page = page;
+  /** A new search: a pull-up before it is asked goes on after page 1. */
+  private startAgain(): void {
+    this.pager.restartAt(2);
   }
 
   async init(): Promise<void> {
@@ -132,7 +133,7 @@ export class ClauseQueryController {
   chooseReportType(option: ChipDto): void {
     this.reportTypeName = option.chipName ?? '';
     this.reportType = option.chipCode ?? '';
-    this.pageNo = 1;
+    this.startAgain();
   }
 
   setName(name: string): void {
@@ -152,7 +153,7 @@ export class ClauseQueryController {
     this.mainClause = '1';
     this.validStatus = '1';
     this.name = '';
-    this.pageNo = 1;
+    this.startAgain();
     this.reportType = '';
     this.reportTypeName = '';
     this.rows = [];

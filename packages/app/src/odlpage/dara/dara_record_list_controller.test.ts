@@ -13,8 +13,8 @@ const gateway = setupTestGateway();
 const LIST = `${GATEWAY}/api/v1/insurance/public/dara/wordDocuments/*`;
 const ORDERS = { rtnCode: '0000', workDocumentRespListDto: [{ uuid: 'T-1', summary: '无法登录' }] };
 
-// The answers no list may take for its orders: a server error, an empty body, broken JSON, and
-// "0000" over a list of the wrong kind.
+// The answers no list may take for its orders: a server error, an empty body, broken JSON,
+// "0000" over a list of the wrong kind, and a "0000" of another envelope, without "rtnCode".
 const FAILURES = [
   {
     name: 'a server error',
@@ -23,6 +23,10 @@ const FAILURES = [
   ...failedAnswers({ rtnCode: '0000', workDocumentRespListDto: '0.0' }).filter(
     (f) => f.name !== 'no answer',
   ),
+  {
+    name: 'a "0000" of another envelope',
+    reply: () => HttpResponse.json({ code: '0000', data: [{ uuid: 'T-9' }] }),
+  },
 ];
 
 let toasts: () => unknown[];

@@ -59,9 +59,10 @@ export class SmartReminderController {
         } else this.deps.warn(error);
       },
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
       resetNoDataOnLoad: true,
+      pagesLeft: () => hasMorePages(this.totalCount, this.pager.page),
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,
@@ -79,11 +80,6 @@ export class SmartReminderController {
     if (refresh) {
       this.totalCount = 0;
       return this.pager.refresh();
-    }
-    if (!hasMorePages(this.totalCount, this.pager.page)) {
-      this.refresh.resetNoData();
-      this.refresh.loadNoData();
-      return Promise.resolve();
     }
     return this.pager.loadMore();
   }

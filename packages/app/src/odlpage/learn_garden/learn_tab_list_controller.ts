@@ -72,7 +72,7 @@ export class LearnTabListController {
       },
       firstPage: 0,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
     });
     makeAutoObservable<this, 'query' | 'openItem' | 'pager'>(

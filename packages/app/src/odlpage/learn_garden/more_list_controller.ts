@@ -55,7 +55,7 @@ export class MoreListController {
       },
       firstPage: 0,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
     });
     makeAutoObservable<this, 'deps' | 'pager'>(

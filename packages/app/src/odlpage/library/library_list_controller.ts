@@ -67,7 +67,7 @@ export class LibraryListController {
       },
       firstPage: 0,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
       dropLate: 'after a refresh',
     });

@@ -205,7 +205,7 @@ export class ChestPagedList {
       firstPage: 0,
       // Only a further page without a list ends it, above.
       ends: { all: () => false },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
       dropLate: 'after a refresh',
     });
@@ -262,7 +262,7 @@ export class ChestPagedList {
     if (this.ready(this.query)) return this.pager.refresh();
     // Nothing is asked: the answers on their way are dropped and the list starts over empty.
     this.pager.cancel();
-    this.pager.page = 0;
+    this.pager.restartAt(1);
     this.rows = [];
     return Promise.resolve();
   }

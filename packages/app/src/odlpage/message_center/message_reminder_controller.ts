@@ -33,8 +33,7 @@ export class MessageReminderController {
         if (!(error instanceof RefusedPage)) this.deps.warn(error);
       },
       ends: 'empty',
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
       retryFirstPage: 'failed or empty',
       clearOnRefresh: true,
       resetNoDataOnLoad: true,

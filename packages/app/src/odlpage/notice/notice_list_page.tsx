@@ -132,8 +132,7 @@ export const NoticeListItem = observer(function NoticeListItem({
           if (first) load.failed({ keeps: ref.current.shown > 0 });
         },
         ends: 'empty',
-        emptyStepsBack: true,
-        failedStepsBack: true,
+        stepsBack: 'failed or empty',
         failedFirstKeepsPage: true,
       }),
   );

@@ -81,7 +81,7 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
           if (first) load.failed({ keeps: held.current.shown });
         },
         ends: 'empty',
-        failedStepsBack: true,
+        stepsBack: 'failed',
       }),
   );
   useEffect(

@@ -73,8 +73,9 @@ describe('the wizard loading its lists', () => {
   });
 });
 
-// The answers the wizard may not open with: a server error, an empty body, broken JSON and
-// "0000" over a list or a tree of the wrong kind.
+// The answers the wizard may not open with: a server error, an empty body, broken JSON,
+// "0000" over a list or a tree of the wrong kind, and a bare "code" "0000": a list or a tree
+// without its "data", a stored notice without its own "rtnCode".
 const FAILURES = [
   {
     name: 'a server error',
@@ -83,6 +84,7 @@ const FAILURES = [
   ...failedAnswers({ code: '0000', rtnCode: '0000', data: '0.0', title: 0.0 }).filter(
     (f) => f.name !== 'no answer',
   ),
+  { name: 'a bare "0000"', reply: () => HttpResponse.json({ code: '0000' }) },
 ];
 const LISTS = [
   ['get', CHANNELS],

@@ -47,7 +47,7 @@ export class ClaimScheduleController {
       firstPage: 0,
       // A first page without claims ends the list; a next one ends it when it brings none.
       ends: { short: 1 },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
       resetNoDataOnLoad: true,
       dropLate: 'after a refresh',

@@ -32,8 +32,9 @@ export class CustomerDataLoader extends DataLoadMoreBase<Content> {
     readonly searchText: string,
     private readonly calls: CustomerListCalls,
     private readonly readUser: () => Promise<UserInfo>,
+    pagesLeft?: () => boolean,
   ) {
-    super();
+    super({ pagesLeft });
   }
 
   /** The page's rows; none where the answer held no list (or the mapping list was refused). */

@@ -252,7 +252,7 @@ export class CustomerMainController {
    */
   onLoading(): void {
     this.refresh.resetNoData();
-    if (this.pageCount < this.pageNumber + 1) {
+    if (!(this.loader?.asksMore ?? this.pageCount >= 2)) {
       this.refresh.loadNoData();
       return;
     }
@@ -293,6 +293,8 @@ export class CustomerMainController {
       this.searchText ?? '',
       this.deps.calls,
       this.deps.getUserInfo,
+      // The count of the agent's customers tells whether a page is left after the last asked.
+      () => this.pageCount >= loader.page + 1,
     );
     this.loader = loader;
     this.redraws += 1;

@@ -66,7 +66,8 @@ export abstract class DataLoadMoreBase<T> {
   /** Whether the page asked now must come from the server, not a kept answer. */
   private isGetMore = false;
 
-  constructor() {
+  /** `pagesLeft`: whether the server has pages after the last one asked, where the list knows. */
+  constructor({ pagesLeft }: { pagesLeft?: () => boolean } = {}) {
     const settle = (state: PageState) => () => this.setState(state);
     this.pager = new Pager<T>({
       fetch: (page) => this.ask(page, this.isGetMore),
@@ -88,8 +89,8 @@ export abstract class DataLoadMoreBase<T> {
         resetNoData: () => undefined,
       },
       ends: 'empty',
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
+      pagesLeft,
     });
     makeObservable(this, { items: observableShallow, pageState: observable });
   }
@@ -104,6 +105,11 @@ export abstract class DataLoadMoreBase<T> {
   /** The page asked for last. */
   get page(): number {
     return this.pager.page;
+  }
+
+  /** Whether a load asked now would ask a page: not once the list knows none is left. */
+  get asksMore(): boolean {
+    return this.pager.asks('load');
   }
 
   /** The loader, published at every change of its state; a new listener gets the latest. */

@@ -61,7 +61,7 @@ export class MessageListController {
       },
       firstPage: 0,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       resetNoDataOnLoad: true,
       dropLate: 'after a refresh',
       droppedLoadEnds: true,

@@ -166,8 +166,8 @@ export class OrderMainController {
       },
       firstPage: 0,
       ends: { all: () => false },
-      failedStepsBack: true,
-      oneLoadAtATime: true,
+      stepsBack: 'failed',
+      oneAtATime: 'loads',
       dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'rows' | 'listShowsRows' | 'asked' | 'heard' | 'failure' | 'pager'>(

@@ -65,11 +65,11 @@ export class ListInfoController {
       },
       // Only the pull-up's look at the page count ends the list.
       ends: { all: () => false },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       retryFirstPage: 'failed',
     });
     // The first page comes with a pull-up's indicator when the list is first shown.
-    this.pager.page = 0;
+    this.pager.restartAt(1);
     makeAutoObservable<this, 'onMyInfo' | 'mode' | 'heard' | 'pager'>(
       this,
       {

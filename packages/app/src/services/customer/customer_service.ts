@@ -14,7 +14,7 @@ import {
   VisitList,
 } from '../../odlpage/API/activity_model/resource_visit_records';
 import { ResultMapRsp } from '../../odlpage/API/resource_model/result_envelopes';
-import { visitAnswer, visitListAnswer } from '../../odlpage/API/visit_answers';
+import { checkInAnswer, visitListAnswer } from '../../odlpage/API/visit_answers';
 import { CustomerHistoryVisit } from '../../odlpage/API/activity_model/customer_history_visit';
 import { InsurancePolicyVisit } from '../../odlpage/API/activity_model/insurance_policy_visit';
 import { ReportReq } from '../../odlpage/API/resource_model/report_req';
@@ -207,7 +207,7 @@ export class CustomerService {
     onResult(
       await netUtils.post(ODLApi.CUSTOMER_VISIT_ADD, SaveVisit.toJson(visit), {
         showLoading: true,
-        read: visitAnswer('客户拜访新增出参:', ResultMapRsp.fromJson),
+        read: checkInAnswer,
       }),
     );
   }

@@ -79,13 +79,14 @@ export class RecommendXListState {
     );
   }
 
-  /** The page last asked for; a new search starts again after page 1. */
+  /** The page last asked for. */
   get pageNum(): number {
     return this.pager.page;
   }
 
-  set pageNum(page: number) {
-    this.pager.page = page;
+  /** A new search: a pull-up before it is asked goes on after page 1. */
+  private startAgain(): void {
+    this.pager.restartAt(2);
   }
 
   mount(): void {
@@ -123,7 +124,7 @@ export class RecommendXListState {
   /** "重置": both filters cleared; the listed rules stay until the next query. */
   reset(): void {
     hideKeyboard();
-    this.pageNum = 1;
+    this.startAgain();
     this.company = noCompany();
     this.aliasName = '';
   }
@@ -147,7 +148,7 @@ export class RecommendXListState {
 
   /** Submitting or leaving the name field starts a new search at page 1, without querying. */
   nameDone(): void {
-    this.pageNum = 1;
+    this.startAgain();
   }
 
   selectCompany(): void {
@@ -164,7 +165,7 @@ export class RecommendXListState {
 
   companyChosen(chip: ChipDto): void {
     if (chip.chipCode !== this.company.chipCode) this.company = chip;
-    this.pageNum = 1;
+    this.startAgain();
   }
 
   /** The editor's completion: page 1 again. */

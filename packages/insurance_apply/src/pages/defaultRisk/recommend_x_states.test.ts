@@ -187,7 +187,11 @@ describe('the rule list', () => {
         url.searchParams.get('id') === 'R 1' ? ok : { rtnCode: '9999' },
     });
     const list = new RecommendXListState(undefined);
-    list.pageNum = 3;
+    await list.vehicleDefaultRecommendXConfig();
+    await list.onPullUp();
+    await list.onPullUp();
+    expect(list.pageNum).toBe(3);
+    seen.length = 0;
     await list.deleteRecommendXConfig(CoverageRecommendContent.create({ id: 'R 1' }));
     await list.deleteRecommendXConfig(CoverageRecommendContent.create({}));
     await list.deleteRecommendXConfig(CoverageRecommendContent.create({ id: 'R2' }));

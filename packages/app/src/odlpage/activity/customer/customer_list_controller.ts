@@ -42,7 +42,7 @@ export class CustomerListController {
       indicators: deps.ends,
       // Only a page without customers is short of one.
       ends: { short: 1 },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       resetNoDataOnLoad: true,
     });
     makeAutoObservable<this, 'deps' | 'pager'>(

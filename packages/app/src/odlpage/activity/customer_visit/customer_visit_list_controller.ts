@@ -84,8 +84,7 @@ export class CustomerVisitListController {
       indicators: ends,
       failed: warn,
       ends: 'empty',
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
       retryFirstPage: 'failed or empty',
     });
     makeAutoObservable<this, 'cards' | 'pager' | 'generation' | 'alive' | 'deps' | 'ends'>(
@@ -172,7 +171,7 @@ export class CustomerVisitListController {
 
   private reset(): void {
     this.pager.cancel();
-    this.pager.page = 0;
+    this.pager.restartAt(1);
     this.customers = [];
   }
 

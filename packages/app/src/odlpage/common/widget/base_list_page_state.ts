@@ -62,7 +62,7 @@ export class BaseListPageState<T> {
       },
       ends: { short: pageSize },
       // Ask for the same page again on the next pull-up, so that no page is skipped.
-      failedStepsBack: true,
+      stepsBack: 'failed',
       dropLate: 'after any request',
     });
     makeAutoObservable<this, 'pager' | 'refreshing'>(

@@ -43,8 +43,7 @@ export class InstructorCourseController {
       indicators: this.refresh,
       firstPage: 0,
       ends: 'empty',
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
     });
     makeAutoObservable<this, 'query' | 'pager'>(
       this,

@@ -45,8 +45,7 @@ export class ScholasticListController {
       indicators: this.refresh,
       firstPage: 0,
       ends: 'empty',
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
     });
     makeAutoObservable<this, 'query' | 'pager'>(
       this,

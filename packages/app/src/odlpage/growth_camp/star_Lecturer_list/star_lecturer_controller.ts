@@ -37,8 +37,7 @@ export class StarLecturerController {
       firstPage: 0,
       // An empty first page shows that there are none, not the list's end.
       ends: { short: STAR_PAGE_SIZE, emptyFirstGoesOn: true },
-      emptyStepsBack: true,
-      failedStepsBack: true,
+      stepsBack: 'failed or empty',
     });
     makeAutoObservable<this, 'query' | 'pager'>(
       this,

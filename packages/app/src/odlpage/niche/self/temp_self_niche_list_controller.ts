@@ -31,7 +31,7 @@ export class TempSelfNicheListController {
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       clearOnRefresh: true,
     });
     makeAutoObservable<this, 'deps' | 'pager'>(

@@ -1,3 +1,6 @@
+import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
@@ -161,5 +164,37 @@ describe('loading a report', () => {
     expect(record.editable).toBe(false);
     expect(record.customerName).toBeUndefined();
     expect(later).toBeUndefined();
+  });
+});
+
+// A detail the report cannot read: the client says so and the report opens as after any failed
+// request, blank and read-only, instead of as a new report or not at all.
+describe.each([
+  ...failedAnswers({ code: '0000', data: { insurancePlanDtoList: '0.0' } }).filter(
+    (f) => f.name !== 'no answer',
+  ),
+  {
+    name: 'a "0000" whose data is no customer',
+    reply: () => HttpResponse.json({ code: '0000', data: '0.0' }),
+  },
+  {
+    name: 'a "0000" of another envelope',
+    reply: () => HttpResponse.json({ rtnCode: '0000', data: {} }),
+  },
+])('loading a report on $name', ({ reply }) => {
+  it('says so and opens a blank read-only record', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(user('manager'));
+    gateway.answer('get', DETAIL, reply());
+    gateway.answer('post', '/temp/api/v1/insurance/public/getCodeType', {
+      rtnCode: '0000',
+      result: [],
+    });
+    const { record, tree: later } = await loadReport(
+      { customerId: 'KC0027', comCode: '' },
+      KeyCustomerRsp.create({ editable: true }),
+    );
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([UNREADABLE_TEXT]);
+    expect([record.editable, record.customerName, later]).toEqual([false, undefined, undefined]);
   });
 });

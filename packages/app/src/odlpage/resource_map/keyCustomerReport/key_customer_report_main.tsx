@@ -26,7 +26,10 @@ import {
 import { StatisticsFullWidget } from './widget/statistics_widget';
 import { measurePostText } from '../../library/library_row_parts';
 import { screenWidth } from '@quandel/foundation/utils/screen_util';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
 import './key_customer_report_main.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /** The tabs of a report: the steps of a new one, the sections of a reported customer. */
 export function reportTabs(editable: boolean, category: string | undefined): string[] {
@@ -111,7 +114,7 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
       setRsp(loaded.record);
       rebuild();
       void loaded.tree?.then((organs) => live && setTree(organs));
-    });
+    }, report);
     const offProvider = provider.addListener(rebuild);
     const offCategory = eventBus.on(KeyCustomerCategoryChanged, rebuild);
     return () => {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@quandel/after_paint';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { sw } from '@quandel/foundation/utils/screen_util';
@@ -185,13 +186,13 @@ export function KeyCustomerReportRelation({
 
   useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const cancel = afterNextPaint(() => {
       timer = setTimeout(() => {
         if (measureKeys(root, graph.current)) setMeasured((m) => m + 1);
       }, 500);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       clearTimeout(timer);
     };
   }, [root]);

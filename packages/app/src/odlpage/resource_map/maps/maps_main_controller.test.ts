@@ -145,6 +145,9 @@ describe('the resource map page', () => {
       false,
       true,
     ]);
+    // After the last page a pull-up asks nothing.
+    expect(await maps.pager.getData(false)).toBe(false);
+    expect(gateway.seen).toHaveLength(1);
   });
 
   it('keeps the rows of a failed page, asks it again, and a first page asked again replaces', async () => {

@@ -100,7 +100,7 @@ export class IntegralPageState {
       },
       failed: (error) => deps.warn(error),
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
     });
     makeAutoObservable<this, 'deps' | 'query' | 'pager' | 'showLoading'>(
       this,

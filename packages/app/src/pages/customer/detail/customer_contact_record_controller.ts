@@ -60,9 +60,9 @@ export class CustomerContactRecordController {
       },
       firstPage: 0,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       resetNoDataOnLoad: true,
-      oneLoadAtATime: true,
+      oneAtATime: 'loads',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

@@ -63,9 +63,9 @@ export class CustomerInsureRecordController {
       },
       firstPage: 0,
       ends: { all: () => this.rows.length === this.total },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       resetNoDataOnLoad: true,
-      oneLoadAtATime: true,
+      oneAtATime: 'loads',
     });
     makeAutoObservable<this, 'deps' | 'pager' | 'total'>(
       this,

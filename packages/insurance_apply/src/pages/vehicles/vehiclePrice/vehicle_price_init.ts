@@ -1,3 +1,4 @@
+import { withNextFrame } from '@quandel/after_paint';
 import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
@@ -91,11 +92,11 @@ export async function initData(s: VehiclePricePageState): Promise<void> {
         return undefined;
       }),
     );
-    requestAnimationFrame(() => getAmount(s));
+    withNextFrame(() => getAmount(s));
     s.setState();
   } catch (e) {
     reportError(e);
-    requestAnimationFrame(() => startUpFailed(s));
+    withNextFrame(() => startUpFailed(s));
   }
 }
 

@@ -82,7 +82,7 @@ export class CustomerPolicyInfoController {
       apply: (answers, first) => this.take(answers, first),
       indicators: ends,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       failedFirstKeepsPage: true,
       resetNoDataOnLoad: true,
     });

@@ -16,7 +16,7 @@ export interface ResultRefresh {
 export type PageLoader = (pageNum: number) => Promise<ResourceListRsp[] | undefined>;
 
 export interface ResourcePagerOptions {
-  /** One request runs at a time and none after the last page. */
+  /** One request runs at a time and no load after the last page. */
   guarded: boolean;
   /**
    * The rows are records the list only shows: each page is held as it came, not observed row
@@ -35,10 +35,7 @@ export class ResourcePager {
   isLoading = false;
   private readonly pager: Pager<ResourceListRsp>;
 
-  private readonly guarded: boolean;
-
   constructor(load: PageLoader, refresh: ResultRefresh, options: ResourcePagerOptions) {
-    this.guarded = options.guarded;
     // Any answer leaves "no more"; a short page then ends the list again.
     const refreshed = () => {
       refresh.refreshCompleted({ resetFooterState: true });
@@ -72,13 +69,17 @@ export class ResourcePager {
       // Nothing asked yet: the first pull asks page 1.
       firstPage: 1,
       ends: { short: RESOURCE_PAGE_SIZE },
-      failedStepsBack: true,
+      stepsBack: 'failed',
       retryFirstPage: 'failed',
+      ...(options.guarded && {
+        oneAtATime: 'requests',
+        pagesLeft: () => this.hasMore,
+      }),
     });
-    this.pager.page = 0;
-    makeAutoObservable<this, 'pager' | 'guarded'>(
+    this.pager.restartAt(1);
+    makeAutoObservable<this, 'pager'>(
       this,
-      { pager: false, guarded: false, items: options.shownOnly ? observableRef : observableDeep },
+      { pager: false, items: options.shownOnly ? observableRef : observableDeep },
       { autoBind: true },
     );
   }
@@ -88,9 +89,12 @@ export class ResourcePager {
     return this.pager.page + 1;
   }
 
-  /** Asks for the first page or the next one; false when the guard asked nothing. */
+  /**
+   * Asks for the first page or the next one; false when the list's rules asked nothing (a
+   * guarded list asks one request at a time and no load after the last page).
+   */
   async getData(isRefresh: boolean): Promise<boolean> {
-    if (this.guarded && (!(isRefresh || this.hasMore) || this.isLoading)) return false;
+    if (!this.pager.asks(isRefresh ? 'refresh' : 'load')) return false;
     this.isLoading = true;
     try {
       await (isRefresh ? this.pager.refresh() : this.pager.loadMore());

@@ -73,7 +73,7 @@ export class AgentSearchState {
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators,
       ends: 'empty',
-      failedStepsBack: true,
+      stepsBack: 'failed',
       resetNoDataOnLoad: true,
       dropLate: 'after any request',
     });
