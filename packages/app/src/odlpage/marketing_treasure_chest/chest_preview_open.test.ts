@@ -30,21 +30,21 @@ describe('opening a file of the treasure chest', () => {
   it.each([
     [
       'a document of our gateway: the preview page',
-      document,
+      ofDocument,
       `${GATEWAY}/f/a.pdf`,
       ['http'],
       PREVIEW,
     ],
     [
       'a document of another host: the browser',
-      document,
+      ofDocument,
       'https://files.other.test/a.pdf',
       ['https'],
       'browser',
     ],
     [
       'a document of another host, no browser: a toast',
-      document,
+      ofDocument,
       'https://files.other.test/a.pdf',
       [],
       'toast',
@@ -55,14 +55,14 @@ describe('opening a file of the treasure chest', () => {
     // The app fetches no other host's video: the browser plays it.
     [
       'a video of another host: the browser',
-      video,
+      ofVideo,
       'https://v.other.test/a.mp4',
       ['https'],
       'browser',
     ],
     [
       'a video of another host, no browser: a toast',
-      video,
+      ofVideo,
       'https://v.other.test/a.mp4',
       [],
       'toast',
