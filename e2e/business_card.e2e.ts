@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SEEDED_PHOTOS } from '../packages/gateway_sim/src/business_card_routes.ts';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { path, settle, shot, shown } from './login_flows';
 import { startOnMine } from './mine_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
@@ -116,8 +116,15 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   expect([title, text]).toEqual(['黄志远的电子名片', '您好，这是我的名片，请点击查看']);
   const link = new URL(url!);
   expect(link.pathname).toBe('/app/common/activity/');
-  expect(link.hash).toMatch(
-    /^#\/odelia\/businesscard\?signature=SIG2000000013&userCode=2000000013&token=.+$/,
-  );
+  // The address names the card alone: whoever it reaches is not logged in as the salesman.
+  expect(link.hash).toMatch(/^#\/odelia\/businesscard\?signature=[0-9a-f]+&userCode=2000000013$/);
   await finish();
+
+  // The friend's phone opens the card's page from the address alone.
+  const friend = await openPhone(harness());
+  await friend.page.goto(url!);
+  await poll(() => friend.page.locator('#card-name').textContent()).toBe('黄志远');
+  expect(await friend.page.locator('#card-call').textContent()).toBe('电话：138****0013');
+  await shot(friend.page, 'business_card_03_shared');
+  await friend.finish();
 });

@@ -103,7 +103,8 @@
   });
 
   // A function of the page itself that it named: never a built-in of the browser (eval,
-  // Function, timers), nor a channel, nor what lies behind a constructor or a prototype.
+  // Function, timers), nor a channel or another function of the bridge, nor what lies behind a
+  // constructor or a prototype.
   function functionNamed(path) {
     if (named[path] !== true || !FUNCTION_NAME.test(path)) return undefined;
     var parts = path.split('.');
@@ -156,7 +157,8 @@
     post({ navigate: link.href });
   });
 
-  // Moves of a single-page app become the app's history, not the browser's.
+  // Moves of a single-page app become the app's history, not the browser's. Like the
+  // channels, these are the bridge's own and never answer the app under a name.
   history.pushState = function (state, title, url) {
     history.replaceState(state, title, url);
     post({ pushed: window.location.href });
@@ -167,6 +169,7 @@
   history.go = function (delta) {
     if (delta < 0) post({ back: true });
   };
+  channelFunctions.push(history.pushState, history.back, history.go);
 
   window.addEventListener('hashchange', reportPage);
   window.addEventListener('load', reportPage);

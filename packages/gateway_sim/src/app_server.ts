@@ -91,11 +91,17 @@ function fileStats(path: string): Stats | undefined {
   return stats?.isFile() ? stats : undefined;
 }
 
+/** What every answer of the app server carries: no type sniffed, no address as a referrer. */
+const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 function sendText(res: ServerResponse, status: number, text: string, headers = {}): void {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
+    ...SAFE_HEADERS,
     ...headers,
   });
   res.end(text);
@@ -152,7 +158,7 @@ function sendFile(
   const headers: OutgoingHttpHeaders = {
     'Cache-Control': cacheControl,
     ETag: etag,
-    'X-Content-Type-Options': 'nosniff',
+    ...SAFE_HEADERS,
   };
   if (variants.length) headers.Vary = 'Accept-Encoding';
   if (type.startsWith('text/html'))

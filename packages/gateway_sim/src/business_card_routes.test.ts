@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { Window } from 'happy-dom';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REFUSED_PHONE, SEEDED_PHOTOS } from './business_card_routes';
 import { issueToken } from './fixtures/sessions';
 import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
+import { startGateway, type RunningGateway } from './server';
 
 const CARD = '/api/v1/insurance/public/general/token/userDetail/cardInfo/APP';
 const UPDATE = '/api/v1/insurance/public/general/token/userDetail/cardInfo/update';
@@ -53,5 +55,61 @@ describe('the business card of the gateway', () => {
       weChat: 'hzy_gz2026',
     });
     expect((await intro(other)).styles).toEqual([]);
+  });
+});
+
+describe('the shared card page', () => {
+  let gateway: RunningGateway;
+  beforeAll(async () => {
+    gateway = await startGateway(0);
+  });
+  afterAll(() => gateway.close());
+
+  /** The card's page as a friend opens it from the shared address, its script run. */
+  async function openShared(signature: string, userCode: string) {
+    const address =
+      `${gateway.url}/app/common/activity/#/odelia/businesscard` +
+      `?signature=${encodeURIComponent(signature)}&userCode=${encodeURIComponent(userCode)}`;
+    const html = (await fetch(address)).text();
+    const window = new Window({
+      url: address,
+      settings: {
+        enableJavaScriptEvaluation: true,
+        disableJavaScriptFileLoading: true,
+        handleDisabledFileLoadingAsSuccess: true,
+      },
+    });
+    window.document.write(await html);
+    const { document } = window;
+    await expect
+      .poll(() => document.querySelector('#card-name, #card-missing') !== null)
+      .toBe(true);
+    const text = document.getElementById('text')?.textContent ?? '';
+    const photos = [...document.querySelectorAll('#text img')].map((i) => i.getAttribute('src'));
+    await window.happyDOM.close();
+    return { text, photos };
+  }
+
+  it('shows the card its signature and user code name, without any login', async () => {
+    const leader = issueToken('2000000013');
+    const signature = String(((await ask(CARD, leader)).data as Json).signature);
+    expect(signature).toMatch(/^[0-9a-f]{24}$/);
+    const { text, photos } = await openShared(signature, '2000000013');
+    expect(text).toContain('黄志远');
+    expect(text).toContain('电话：138****0013');
+    expect(text).not.toContain('13800000013');
+    expect(photos).toHaveLength(2);
+  });
+
+  it.each([
+    ['a made-up signature', () => 'SIG2000000013', '2000000013'],
+    ['no signature', () => '', '2000000013'],
+    ["another user's code with the signature", (s: string) => s, '2000000010'],
+  ])('says the card is missing for %s', async (_case, signatureOf, userCode) => {
+    const leader = issueToken('2000000013');
+    await ask(CARD, issueToken('2000000010'));
+    const own = String(((await ask(CARD, leader)).data as Json).signature);
+    const { text } = await openShared(signatureOf(own), userCode);
+    expect(text).toBe('名片不存在或已失效');
   });
 });

@@ -1,15 +1,18 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
+import { CARD_PAGE_PATH } from './fixtures/web_pages/business_card_page.ts';
 import { withLogin } from './second_half_routes.ts';
-import type { GatewayRequest, Handler } from './route_kit.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 /**
  * The electronic business card, one per user: contact, introductions, photos and a video kept
  * as the updates leave them. 黄志远 `2000000013` starts with a full card; anyone else with an
- * empty one.
+ * empty one. A card's signature is drawn at random when the card is made: with the user code it
+ * names the card's shared page, and nobody can make up the address of another user's card.
  */
 
 const CARD = '/api/v1/insurance/public';
@@ -35,6 +38,7 @@ interface CardFile {
 }
 
 interface Card {
+  signature: string;
   call: string;
   wechat: string;
   businessScope: string;
@@ -47,7 +51,10 @@ export const SEEDED_INTRO =
   '意外健康险等全线产品，理赔快速通道七乘二十四小时响应，客户经理一对一跟进，续保提醒与风险查勘' +
   '免费上门，为每一位客户的出行、家庭与事业保驾护航！';
 
+const newSignature = () => randomBytes(12).toString('hex');
+
 const seeded = (): Card => ({
+  signature: newSignature(),
   call: '13800000013',
   wechat: 'hzy_gz2026',
   businessScope: '车险、企财险、意外健康险',
@@ -60,6 +67,7 @@ const seeded = (): Card => ({
 });
 
 const empty = (): Card => ({
+  signature: newSignature(),
   call: '',
   wechat: '',
   businessScope: '',
@@ -130,7 +138,7 @@ function cardInfo(req: GatewayRequest, userCode: string) {
         })),
       },
       saleInfo: Object.hasOwn(SALE_INFO, userCode) ? SALE_INFO[userCode] : NO_SALE_INFO,
-      signature: `SIG${userCode}`,
+      signature: card.signature,
     },
   };
 }
@@ -166,6 +174,40 @@ function updateCard(body: unknown, userCode: string) {
   return { rtnCode: '0000', rtnMsg: '更新成功' };
 }
 
+/** A contact as the card shows it: the first three and last four characters, "*" between. */
+function masked(text: string): string {
+  if (text.length < 7) return '';
+  return `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`;
+}
+
+/**
+ * What the shared card page shows a friend: the card of that user when the signature is his
+ * card's, the contact masked as the card shows it; no login, so nothing else of the user.
+ */
+function cardPage(req: GatewayRequest): GatewayAnswer {
+  const { signature = '', userCode = '' } = req.query;
+  const card = cards.get(userCode);
+  if (!card || signature === '' || signature !== card.signature) {
+    return { body: { rtnCode: '9999', rtnMsg: '名片不存在' } };
+  }
+  const { data } = cardInfo(req, userCode);
+  const photos = data.personalIntro.styles.filter((s) => s.type === '1').map((s) => s.fileUrl);
+  return {
+    body: {
+      rtnCode: '0000',
+      rtnMsg: '成功',
+      data: {
+        saleInfo: { ...data.saleInfo, mobileNo: masked(data.saleInfo.mobileNo) },
+        contact: { call: masked(card.call), weChat: masked(card.wechat) },
+        companyInfo: data.companyInfo.info,
+        businessScope: card.businessScope,
+        personalSignature: card.personalSignature,
+        photos,
+      },
+    },
+  };
+}
+
 let nextVideo = 1;
 
 /** The card's video: a multipart form with "fileName" and "file"; it plays the fixture clip. */
@@ -187,4 +229,5 @@ export const businessCardRoutes: Record<string, Handler> = {
     updateCard(req.body, user),
   ),
   [CARD_VIDEO_UPLOAD_PATH]: withLogin(uploadVideo),
+  [CARD_PAGE_PATH]: cardPage,
 };

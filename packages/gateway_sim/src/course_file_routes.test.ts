@@ -2,9 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COURSE_FILE_PATH, COURSE_FILES, slowCourseFiles } from './course_file_routes';
 import { startGateway, type RunningGateway } from './server';
 
+const APP = 'http://127.0.0.1:5300';
 let gateway: RunningGateway;
 beforeAll(async () => {
-  gateway = await startGateway(0);
+  gateway = await startGateway(0, { appOrigins: [APP] });
 });
 afterAll(() => gateway.close());
 
@@ -13,7 +14,9 @@ const VIDEO = `${COURSE_FILE_PATH}course_video_01.mp4`;
 describe('the course files of the local gateway', () => {
   it('answers a range from its start with 206 and the length of the rest', async () => {
     const whole = COURSE_FILES['course_video_01.mp4'].bytes;
-    const answer = await fetch(`${gateway.url}${VIDEO}`, { headers: { Range: 'bytes=1000-' } });
+    const answer = await fetch(`${gateway.url}${VIDEO}`, {
+      headers: { Range: 'bytes=1000-', Origin: APP },
+    });
     expect(answer.status).toBe(206);
     expect(answer.headers.get('Content-Length')).toBe(String(whole.byteLength - 1000));
     expect(answer.headers.get('Content-Range')).toBe(

@@ -26,13 +26,8 @@ export function slowCourseFiles(slow: boolean): void {
   courseFileSettings.slow = slow;
 }
 
-export async function writeByteStream(
-  res: ServerResponse,
-  stream: ByteStream,
-  headers: Record<string, string>,
-): Promise<void> {
+export async function writeByteStream(res: ServerResponse, stream: ByteStream): Promise<void> {
   res.writeHead(stream.status, {
-    ...headers,
     'Content-Type': 'application/octet-stream',
     ...(stream.length ? { 'Content-Length': String(stream.bytes.byteLength) } : {}),
     ...(stream.range ? { 'Content-Range': stream.range } : {}),

@@ -53,12 +53,10 @@ export async function writeEventStream(
   res: ServerResponse,
   status: number,
   stream: EventStream,
-  headers: Record<string, string>,
 ): Promise<void> {
   res.writeHead(status, {
-    ...headers,
     'Content-Type': 'text/event-stream; charset=utf-8',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': 'no-store',
     'X-Accel-Buffering': 'no',
   });
   res.flushHeaders();

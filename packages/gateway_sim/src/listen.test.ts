@@ -10,11 +10,16 @@ import { startGateway } from './server.ts';
 
 const SHORT: Timeouts = { headersMs: 300, requestMs: 600 };
 
-/** Sends the start of a request and never the rest; what came back once the server closed. */
+/**
+ * Sends the start of a request (with none, nothing at all) and never the rest; what came back
+ * once the server closed.
+ */
 function stall(serverUrl: string, start: string): Promise<string> {
   const { port } = new URL(serverUrl);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), '127.0.0.1', () => socket.write(start));
+    const socket = connect(Number(port), '127.0.0.1', () => {
+      if (start) socket.write(start);
+    });
     let answer = '';
     socket.on('data', (c: Buffer) => (answer += c.toString('latin1')));
     socket.on('error', reject);
@@ -57,6 +62,24 @@ describe('the servers end requests that do not arrive in time', () => {
 });
 
 describe('a server with time-outs', () => {
+  it('closes the connections that send nothing at the header time, and answers a request', async () => {
+    const timeouts: Timeouts = { headersMs: 200, requestMs: 400 };
+    const server = localServer(timeouts, (_req, res) => res.end('ok'));
+    const listening = await listenLocal(server, 0);
+    try {
+      const started = performance.now();
+      const answers = await Promise.all([1, 2, 3].map(() => stall(listening.url, '')));
+      // Timers never fire early; a late one only makes the connections close later.
+      expect(performance.now() - started).toBeGreaterThanOrEqual(timeouts.headersMs - 1);
+      expect(answers.every((a) => a === '' || a.startsWith('HTTP/1.1 408 '))).toBe(true);
+      const open = () => new Promise((resolve) => server.getConnections((_e, n) => resolve(n)));
+      await expect.poll(open).toBe(0);
+      expect((await rawRequest(listening.url, 'GET', '/')).body.toString()).toBe('ok');
+    } finally {
+      await listening.close();
+    }
+  });
+
   it('still sends an answer that its handler holds back longer than the request may take', async () => {
     const server = localServer(SHORT, (_req, res) => {
       setTimeout(() => res.end('late'), SHORT.requestMs * 2);

@@ -1,4 +1,11 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveApp } from './app_server.ts';
+import { SIM_PASSWORD } from './fixtures/login.ts';
+import { envelope } from './fixtures/sim_requests.ts';
+import type { Listening } from './listen.ts';
 import { rawRequest, type RawAnswer } from './raw_request.ts';
 import { SIM_TOKEN } from './fixtures/sessions.ts';
 import { clipText } from './request_log.ts';
@@ -225,4 +232,82 @@ describe("the gateway's H5 pages are framed only by the app", () => {
       }
     },
   );
+});
+
+describe('the headers of the two servers', () => {
+  const APP = 'http://127.0.0.1:5300';
+  let own: RunningGateway;
+  let app: Listening;
+  let dist: string;
+  beforeAll(async () => {
+    own = await startGateway(0, { appOrigins: [APP] });
+    dist = mkdtempSync(join(tmpdir(), 'headers-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>x</title>');
+    app = await serveApp(dist, 0);
+  });
+  afterAll(async () => {
+    await own.close();
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  const LOGIN = '/api/v1/application-services/proposal-app-manage/odl/loginForODLVerify';
+  const login = () =>
+    JSON.stringify({
+      reqParam: envelope({ accountType: '3', userCode: '2000000001', password: SIM_PASSWORD }),
+      systemCode: 'VMR',
+    });
+
+  it.each([
+    ['the login answer', 'POST', LOGIN, login],
+    ['a JSON answer', 'GET', '/api/v1/public/config/getConfigList', () => undefined],
+    ['an H5 page', 'GET', '/h5/product.html', () => undefined],
+  ])(
+    '%s is kept by no cache, sniffed by no browser and sends no referrer',
+    async (_c, method, path, body) => {
+      const sent = body();
+      const answer = await fetch(`${own.url}${path}`, {
+        method,
+        headers: { Origin: APP, 'Content-Type': 'application/json' },
+        body: sent,
+      });
+      const text = await answer.text();
+      if (path === LOGIN) expect(JSON.parse(text)).toMatchObject({ rtnCode: '0000' });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(answer.headers.get('access-control-allow-origin')).toBe(APP);
+    },
+  );
+
+  it.each([
+    ['the app', APP, APP],
+    ['the app opened as localhost', 'http://localhost:5300', 'http://localhost:5300'],
+    ['another port of the loopback', 'http://127.0.0.1:5301', null],
+    ['a foreign page', 'https://evil.example', null],
+  ])('lets %s read its answers, preflight and all', async (_c, origin, allowed) => {
+    const preflight = await fetch(`${own.url}/api/v1/public/config/getConfigList`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(preflight.headers.get('vary')).toBe('Origin');
+    const answer = await fetch(`${own.url}/api/v1/public/config/getConfigList`, {
+      headers: { Origin: origin },
+    });
+    await answer.arrayBuffer();
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it.each([
+    ['a page', '/'],
+    ['a missing file', '/missing.js'],
+  ])("the app server's %s is sniffed by no browser and sends no referrer", async (_c, path) => {
+    const answer = await fetch(`${app.url}${path}`);
+    await answer.arrayBuffer();
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+  });
 });

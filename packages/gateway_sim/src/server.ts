@@ -26,8 +26,8 @@ export interface RunningGateway extends Listening {
   log: RequestLog;
 }
 
+/** What a page of the app's origins may send and read across origins. */
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Authorization, Content-Type, channelCode, AppVersion, AppName, Accept, isNeedTempToken, timestamp, Range',
@@ -35,6 +35,39 @@ const CORS_HEADERS = {
   // A resumed download reads which bytes a part carries.
   'Access-Control-Expose-Headers': 'Content-Range',
 };
+
+/**
+ * What every answer of the gateway carries. Its answers hold users' data (the login answer its
+ * token): no cache keeps them, no browser reads one as another type than it says, and no
+ * address of ours goes on to another site as a referrer.
+ */
+export const ANSWER_HEADERS = {
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/**
+ * The origins whose pages may read the gateway's answers: those the app is served from, one on
+ * 127.0.0.1 also under "localhost", the loopback's other name, which reaches the same server.
+ */
+export function corsOrigins(appOrigins: readonly string[]): Set<string> {
+  const origins = new Set(appOrigins);
+  for (const origin of appOrigins) {
+    const url = new URL(origin);
+    if (url.hostname !== '127.0.0.1') continue;
+    url.hostname = 'localhost';
+    origins.add(url.origin);
+  }
+  return origins;
+}
+
+/** The cross-origin headers of an answer: only a page of the app's origins reads it. */
+function originHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
+  const { origin } = req.headers;
+  if (origin === undefined || !allowed.has(origin)) return { Vary: 'Origin' };
+  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_HEADERS };
+}
 
 /**
  * The largest request body the gateway reads. Pictures are uploaded as Base64 inside JSON, so
@@ -121,7 +154,6 @@ function send(
   headers: Record<string, string> = {},
 ): void {
   res.writeHead(status, {
-    ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
     ...headers,
   });
@@ -156,7 +188,6 @@ function sendBytes(
 ): void {
   const page = contentType.startsWith('text/html');
   res.writeHead(status, {
-    ...CORS_HEADERS,
     ...(page ? { 'Content-Security-Policy': frameAncestors(appOrigins) } : {}),
     'Content-Type': contentType,
     // Announced, so that a download can tell its progress.
@@ -179,10 +210,17 @@ export function startGateway(
   { timeouts = GATEWAY_TIMEOUTS, logLimit, appOrigins = [] }: GatewayOptions = {},
 ): Promise<RunningGateway> {
   const log = new RequestLog(logLimit);
+  const allowed = corsOrigins(appOrigins);
   const server = localServer(timeouts, (req, res) => {
+    // Every way of answering below writes its head over these.
+    for (const [name, value] of Object.entries({
+      ...ANSWER_HEADERS,
+      ...originHeaders(req, allowed),
+    }))
+      res.setHeader(name, value);
     void (async () => {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204);
         res.end();
         return;
       }
@@ -236,11 +274,11 @@ export function startGateway(
       }
       const answer = await handler(request);
       if (answer.body instanceof EventStream) {
-        await writeEventStream(res, answer.status ?? 200, answer.body, CORS_HEADERS);
+        await writeEventStream(res, answer.status ?? 200, answer.body);
         return;
       }
       if (answer.body instanceof ByteStream) {
-        await writeByteStream(res, answer.body, CORS_HEADERS);
+        await writeByteStream(res, answer.body);
         return;
       }
       if (answer.body instanceof Uint8Array) {

@@ -90,6 +90,8 @@ describe('the web-view bridge', () => {
     ['eval through the window', 'window.eval', 'window.eval'],
     ['the constructor behind a named function', 'onToken.constructor', 'onToken.constructor'],
     ['a channel of the bridge', 'GetToken', 'GetToken'],
+    ["the bridge's history move, named by the page", 'history.pushState', 'history.pushState'],
+    ["the bridge's move back, named by the page", 'history.back', 'history.back'],
   ])('never calls %s', (_case, callback, namedByPage) => {
     const { page, calls, answer, posted } = framedPage([APP]);
     if (namedByPage) page.eval(`GetToken.postMessage(${JSON.stringify(namedByPage)});`);

@@ -1,12 +1,11 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
 import { errorToastText } from '@quandel/foundation/net/failure_text';
 import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
 import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
-import { logText, maskBody } from '@quandel/foundation/net/log_mask';
 import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
+import { RequestLogInterceptor } from '@quandel/foundation/net/request_log_interceptor';
 import { requestUri } from '@quandel/foundation/net/request_uri';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
@@ -15,10 +14,11 @@ import { curlGenerator, printExtension } from './log_util';
 
 const chatSet = () => enteredChatSet.get();
 
-/** Whether the last call asked for the loading indicator; the response log reads it. */
-export const netState = { lastShowLoading: false };
-
-const now = () => DateUtil.formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss');
+/**
+ * Whether the last call asked for the loading indicator, and when each address was last
+ * requested (seconds since the epoch); the request log reads both.
+ */
+export const netState = { lastShowLoading: false, interface: new Map<string, number>() };
 
 export class LoadingInterceptors extends ClosingLoadingInterceptor {
   constructor() {
@@ -65,48 +65,16 @@ export class ErrorInterceptors extends Interceptor {
   }
 }
 
-function headerMap(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  const headers: Record<string, unknown> = { ...config.headers.toJSON() };
-  for (const name of Object.keys(headers)) {
-    if (name.toLowerCase() === 'authorization') headers[name] = '';
-  }
-  return headers;
-}
-
-/** Outside production: each request as a curl line; the marked lines outside UAT too. */
-export class LogsInterceptors extends Interceptor {
-  override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const headers = headerMap(config);
-    try {
-      curlGenerator.printCurl(
-        headers,
-        config.method ?? 'get',
-        maskBody(config.data),
-        requestUri(config),
-      );
-    } catch (e) {
-      printExtension(`curl生成失败: ${String(e)}`);
-      printExtension(`time:${now()}请求链接Url：${config.url ?? ''}\n请求参数：\n`);
-      printExtension(`请求头: ${logText({ ...headers, Authorization: undefined })}`);
-    }
-    return config;
-  }
-
-  override onResponse(response: AxiosResponse): AxiosResponse {
-    if (netState.lastShowLoading) {
-      printExtension(`time:${now()}URL:${requestUri(response.config)}返回了参数: `);
-    }
-    return response;
-  }
-
-  override onError(error: unknown): Promise<never> {
-    return passOnThen(error, () => {
-      const response = isAxiosError(error) ? error.response : undefined;
-      printExtension(
-        `time:${now()}请求异常: + ${String(error)}` +
-          `\n请求异常信息:${logText(maskBody(response?.data))}` +
-          `\n请求地址信息: ${response ? requestUri(response.config) : 'null'}`,
-      );
+/** Outside production: the request log, its lines marked and left out in UAT. */
+export class LogsInterceptors extends RequestLogInterceptor {
+  constructor() {
+    super({
+      curl: curlGenerator,
+      print: printExtension,
+      answerLogged: () => netState.lastShowLoading,
+      startTimes: netState.interface,
+      slowLines: false,
+      noAnswerAddress: 'null',
     });
   }
 }

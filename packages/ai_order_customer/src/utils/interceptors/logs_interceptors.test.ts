@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../../libset/test_chat_set';
 import { DebugConsole, DeveloperLog, LogUtil, type Logger } from '../log_util';
-import { netState } from '../net_state';
+import { LOG_MASK } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net_utils';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -28,14 +28,13 @@ beforeEach(() => {
     error: quiet,
   };
   vi.spyOn(LogUtil, 'get').mockReturnValue(logger);
-  netState.clock = () => now;
+  vi.spyOn(Date, 'now').mockImplementation(() => now);
   enterForTest({ userInfo: { token: 'tok-secret' } });
 });
 afterEach(() => {
   server.resetHandlers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  netState.clock = () => Date.now();
 });
 
 /** An answer `seconds` after the request on the injected clock. */
@@ -69,13 +68,13 @@ describe('command lines', () => {
     expect(out[channel === 'debug' ? 'developer' : 'debug']).toEqual([]);
   });
 
-  it('drops "https://" from a POST, writes Authorization empty and masks the body', async () => {
+  it('drops "https://" from a POST, masks Authorization and the body', async () => {
     const url = `${GATEWAY}/api/b?q=1`;
     server.use(http.post(url, () => HttpResponse.json({})));
     await netUtils.post(url, { idNumber: '110101199001011234', name: 'x' }, { showLoading: false });
     const [line] = out.debug;
     expect(line.startsWith("curl 'gw.test/api/b?q=1' -X POST --data '")).toBe(true);
-    expect(line).toContain("-H 'Authorization:' ");
+    expect(line).toContain(`-H 'Authorization:${LOG_MASK}' `);
     expect(line).toContain('"idNumber":"******"');
     expect(line).not.toContain('tok-secret');
     expect(line).not.toContain('110101199001011234');
@@ -150,7 +149,7 @@ describe('debug lines', () => {
     expect(out.console[0]).toMatch(/curl生成失败: TypeError/);
     expect(out.console[1]).toMatch(new RegExp(`请求链接Url：${url}\\n请求参数：\\n$`));
     expect(out.console[2]).toContain('请求头: {');
+    expect(out.console[2]).toContain(`"Authorization":"${LOG_MASK}"`);
     expect(out.console.join('\n')).not.toContain('tok-secret');
-    expect(out.console.join('\n')).not.toContain('Authorization');
   });
 });

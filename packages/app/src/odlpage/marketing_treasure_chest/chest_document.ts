@@ -5,7 +5,7 @@ import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marke
 /** What a tap on a file opens: a toast, the video page or the document preview. */
 export type FileTap =
   | { kind: 'toast'; text: string }
-  | { kind: 'open'; path: string; params: Record<string, string> }
+  | { kind: 'open'; path: string; params: { name: string; url: string } }
   | { kind: 'preview'; params: { title: string; url: string } };
 
 /** The text of a file that the app cannot show. */

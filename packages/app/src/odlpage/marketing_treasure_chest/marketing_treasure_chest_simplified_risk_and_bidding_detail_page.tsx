@@ -3,7 +3,6 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { RouterUtil } from '../../controller/router/router_util';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { ODLService } from '../common/web/odl_service';
@@ -11,7 +10,7 @@ import { AssetImage } from '../../utils/asset_image';
 import { ServerHtml } from '../../widgets/server_html/server_html';
 import { fileTapOf } from './chest_document';
 import { ChestTitleBar, textParam } from './chest_page_bar';
-import { openDocumentPreview } from './chest_preview_open';
+import { openChestVideo, openDocumentPreview } from './chest_preview_open';
 import { chestAsset, MarketingTreasureChestListEmptyWidget } from './chest_widgets';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -49,7 +48,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
     const what = fileTapOf(file);
     if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
     else if (what.kind === 'preview') void openDocumentPreview(context, what.params);
-    else void RouterUtil.navigateWithMap(context, what.path, what.params);
+    else void openChestVideo(context, what.path, what.params);
   };
   return (
     <div className="chest-page" data-testid="chest-detail-page">

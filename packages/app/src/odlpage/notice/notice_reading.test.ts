@@ -26,6 +26,11 @@ describe('opening a notice', () => {
       `${GATEWAY}/h5/n.html?contentId=1`,
       `${GATEWAY}/h5/n.html?contentId=1&token=a%2Bb%26c`,
     ],
+    [
+      'our own page without a query starts one',
+      `${GATEWAY}/h5/notice.html`,
+      `${GATEWAY}/h5/notice.html?token=a%2Bb%26c`,
+    ],
     ['another host opens without it', 'https://other.test/n?x=1', 'https://other.test/n?x=1'],
     ['no address opens nothing', '', null],
     ['another scheme opens nothing', 'javascript:alert(1)', null],

@@ -4,6 +4,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
 import { AuthService } from '../../services/common/auth_service';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
+import { withQueryPart } from '../../services/message/message_jump';
 import { isOwnLink } from '../../utils/own_origins';
 import { BuriedPointEvents } from '../API/buried_point_events';
 
@@ -12,7 +13,7 @@ import { BuriedPointEvents } from '../API/buried_point_events';
  * opens without it; anything else (no address, another scheme) opens nothing.
  */
 export function noticeAddress(jumpUrl: string, token: string): string | null {
-  if (isOwnLink(jumpUrl)) return `${jumpUrl}&token=${encodeURIComponent(token)}`;
+  if (isOwnLink(jumpUrl)) return withQueryPart(jumpUrl, `token=${encodeURIComponent(token)}`);
   return /^https?:\/\//i.test(jumpUrl) ? jumpUrl : null;
 }
 

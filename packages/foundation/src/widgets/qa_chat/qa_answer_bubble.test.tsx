@@ -131,6 +131,10 @@ describe('QaAnswerBubble', () => {
     ['https://files.example/a.txt', 'browser'],
     ['http://gw.test/files/a.pdf', 'browser'],
     ['https://gw.test.example/a.pdf', 'browser'],
+    // Only our own pages open under the app's title bar.
+    ['https://gw.test/h5/news.html', 'web'],
+    ['https://news.example/today', 'browser'],
+    ['http://gw.test/h5/news.html', 'browser'],
   ])('a link to %s opens %s', async (target, opens) => {
     const launcher = new FakeUrlLauncher();
     installUrlLauncher(() => launcher);
@@ -153,17 +157,19 @@ describe('QaAnswerBubble', () => {
     await waitFor(() => expect(launcher.launched).toEqual(opens === 'browser' ? [target] : []));
   });
 
-  it('refuses with a message a foreign document that nothing opens', async () => {
+  it.each([
+    ['document', 'https://files.example/a.pdf', '暂不支持预览该文件'],
+    ['page', 'https://news.example/today', '暂不支持打开该链接'],
+  ])('refuses with a message a foreign %s that nothing opens', async (_kind, target, text) => {
     installUrlLauncher(() => new FakeUrlLauncher([]));
     installOwnLinkRule(() => false);
-    const { h } = show(record({ id: 'm1', answer: '见[条款](https://files.example/a.pdf)' }));
+    const { h } = show(record({ id: 'm1', answer: `见[条款](${target})` }));
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('link'));
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('暂不支持预览该文件', expect.anything()),
-    );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, expect.anything()));
     toast.mockRestore();
     expect(h.documentViewer).not.toHaveBeenCalled();
+    expect(h.webOpener).not.toHaveBeenCalled();
   });
 
   it('shows raw HTML of an answer as text', () => {

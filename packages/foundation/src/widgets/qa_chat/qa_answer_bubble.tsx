@@ -57,11 +57,15 @@ export interface QaAnswerBubbleProps {
   orderingFrame?: { avatar: string };
 }
 
-/** A document of a foreign host, handed to the browser; refused when nothing opens it. */
-async function openOutside(href: string, context: PageContext | undefined): Promise<void> {
+/** A link of a foreign host, handed to the browser; refused with `refusal` when nothing opens it. */
+async function openOutside(
+  href: string,
+  context: PageContext | undefined,
+  refusal: string,
+): Promise<void> {
   const launcher = installedUrlLauncher();
   if (isWebLink(href) && launcher && (await launcher.launch(href))) return;
-  ToastCompoent.toast('暂不支持预览该文件', { context });
+  ToastCompoent.toast(refusal, { context });
 }
 
 function Markdown({
@@ -217,9 +221,12 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
     if (isDocumentLink(href)) {
       // The app fetches only documents of its own hosts; another host's opens in the browser.
       if (isHostOwnLink(href)) host.documentViewer({ pdfUrl: href, title, directory: '汇睿销' });
-      else void openOutside(href, context);
+      else void openOutside(href, context, '暂不支持预览该文件');
     } else if (isWebLink(href)) {
-      host.webOpener(href);
+      // Under the app's own title bar only pages of its own hosts; any other page opens in the
+      // browser, where nobody takes it for one of the app's.
+      if (isHostOwnLink(href)) host.webOpener(href);
+      else void openOutside(href, context, '暂不支持打开该链接');
     }
   };
 

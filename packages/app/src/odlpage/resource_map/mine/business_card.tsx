@@ -473,8 +473,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
       return <PersonalSheet sheet={sheet} close={close} />;
     });
   const share = () => {
-    const shared = cardShare(state.user, state.card, ODLApi.SHARE_CARD_INFO, Api.OPEN_URL);
-    if (!shared) return;
+    const shared = cardShare(state.user, state.card, ODLApi.SHARE_CARD_INFO);
     void new WechatFriendAction()
       .gotoShare(
         new ShareInfo({

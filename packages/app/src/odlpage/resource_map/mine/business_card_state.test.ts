@@ -105,23 +105,27 @@ describe('the business card', () => {
     expect(failing.events).toEqual([]);
   });
 
-  it('shares an encoded address on the gateway only, with the logo when there is no picture', () => {
+  it('shares an encoded address named by the signature and the user code, never the token', () => {
     const user = {
       ...freshUserInfo(),
       agentCode: '2000000013',
-      token: 'a+b/c',
+      token: 'tok-a+b/c',
       username: '黄志远',
     };
     const signed = CardInfo.fromJson({ data: { signature: 'S&1' } });
     const base = `${OPEN}/app/common/activity/#/odelia/businesscard`;
-    expect(cardShare(user, signed, base, OPEN)).toEqual({
+    const shared = cardShare(user, signed, base);
+    expect(shared).toEqual({
       title: '黄志远的电子名片',
-      url: `${base}?signature=S%261&userCode=2000000013&token=a%2Bb%2Fc`,
+      url: `${base}?signature=S%261&userCode=2000000013`,
       describe: '您好，这是我的名片，请点击查看',
       thumbnail: SHARE_LOGO,
     });
-    expect(cardShare(undefined, CardInfo.fromJson({}), base, OPEN)?.title).toBe('的电子名片');
-    expect(cardShare(user, signed, 'https://elsewhere.example/card', OPEN)).toBeUndefined();
+    expect(shared.url).not.toMatch(/token|tok-a/);
+    expect(cardShare(undefined, CardInfo.fromJson({}), base)).toMatchObject({
+      title: '的电子名片',
+      url: `${base}?signature=&userCode=`,
+    });
   });
 });
 

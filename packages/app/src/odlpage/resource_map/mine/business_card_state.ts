@@ -20,7 +20,7 @@ export interface BusinessCardDeps {
   warn(error: unknown): void;
 }
 
-/** The card's share: title, address and thumbnail; the address holds the login token. */
+/** The card's share: title, address and thumbnail. */
 export interface CardShare {
   title: string;
   url: string;
@@ -31,34 +31,23 @@ export interface CardShare {
 export const SHARE_LOGO = 'assets/images/common/logoWhiteBackground.png';
 
 /**
- * The card's H5 address for a friend: the card's signature, the user code and the token the
- * page needs, each value encoded; only on the gateway's own origin.
+ * The card's H5 address for a friend, named by the card's signature and the user code, each
+ * value encoded. Whoever the card reaches is no user of ours: the address never carries the
+ * login token.
  */
 export function cardShare(
   user: UserInfo | undefined,
   card: CardInfo,
   shareBase: string,
-  openUrl: string,
-): CardShare | undefined {
-  if (!sameOrigin(shareBase, openUrl)) return undefined;
+): CardShare {
   const q = (v: string | null | undefined) => encodeURIComponent(v ?? '');
   const icon = card.data?.cardIcon?.iconUrl ?? '';
   return {
     title: `${user?.username ?? ''}的电子名片`,
-    url:
-      `${shareBase}?signature=${q(card.data?.signature)}` +
-      `&userCode=${q(user?.agentCode)}&token=${q(user?.token)}`,
+    url: `${shareBase}?signature=${q(card.data?.signature)}&userCode=${q(user?.agentCode)}`,
     describe: '您好，这是我的名片，请点击查看',
     thumbnail: icon === '' ? SHARE_LOGO : icon,
   };
-}
-
-function sameOrigin(a: string, b: string): boolean {
-  try {
-    return new URL(a).origin === new URL(b).origin;
-  } catch {
-    return false;
-  }
 }
 
 /**
