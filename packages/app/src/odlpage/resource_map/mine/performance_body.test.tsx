@@ -55,7 +55,7 @@ async function calendarAnswered(calendar: CalendarHolder, before?: unknown) {
 }
 
 async function showTab(tab: MineTab) {
-  const page = observable<PerformancePage>({
+  const page = observable<{ -readonly [K in keyof PerformancePage]: PerformancePage[K] }>({
     tab,
     premiumRes: PREMIUM,
     rankingRes: undefined,
