@@ -61,7 +61,7 @@ async function showTab(tab: MineTab) {
     rankingRes: undefined,
     showRank: tab === 'personal',
     rankLevelIndex: 0,
-    onLevelTapped: () => {},
+    onLevelTapped: (index: number) => runInAction(() => void (page.rankLevelIndex = index)),
   });
   const calendar: CalendarHolder = { current: undefined };
   render(<PerformanceBody page={page} calendarRef={calendar} />);
@@ -146,6 +146,14 @@ describe('the performance panels', () => {
     expect(within(lower).getByTestId('mine-lower-man').textContent).toBe('黄志远20.0%30.0%');
     switchTo('personal');
     expect(screen.queryByTestId('mine-lower-team')).toBeNull();
+  });
+
+  it('mark the level button tapped', async () => {
+    await showTab('personal');
+    const levels = () => screen.getAllByTestId('mine-level').map((b) => b.dataset.selected);
+    expect(levels()).toEqual(['true', 'false']);
+    await userEvent.click(screen.getByRole('button', { name: '分公司' }));
+    expect(levels()).toEqual(['false', 'true']);
   });
 
   it('keep the calendar and the year it shows while the user switches tabs', async () => {

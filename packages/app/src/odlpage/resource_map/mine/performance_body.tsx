@@ -156,7 +156,7 @@ function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: 
   return <PremiumCanladar state={calendar} />;
 }
 
-function RankPanel({ page }: { page: PerformancePage }) {
+const RankPanel = observer(function RankPanel({ page }: { page: PerformancePage }) {
   const ranking = page.rankingRes?.data;
   return (
     <Panel title="排名" note="(同类型渠道中的排名)" testId="mine-ranking">
@@ -193,7 +193,7 @@ function RankPanel({ page }: { page: PerformancePage }) {
       )}
     </Panel>
   );
-}
+});
 
 /** The notes under the panels. */
 export function MarkWidget() {
