@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
 import {
+  achievements,
   integral,
   premium,
 } from '../packages/gateway_sim/src/fixtures/second_half/mine_answers.ts';
@@ -47,6 +48,24 @@ const colours = (button: ReturnType<Page['getByTestId']>) =>
   });
 const CHOSEN = ['rgb(61, 63, 73)', 'rgb(247, 230, 189)'];
 const OTHER = ['rgb(255, 255, 255)', 'rgb(61, 63, 73)'];
+
+/** A drawn box's width and height, whole px (the phone is 375 wide: design units). */
+async function size(target: ReturnType<Page['getByTestId']>) {
+  const box = (await target.boundingBox())!;
+  return [Math.round(box.width), Math.round(box.height)];
+}
+
+const background = (target: ReturnType<Page['getByTestId']>) =>
+  target.evaluate((el) => getComputedStyle(el).backgroundColor);
+const REACHED = 'rgb(255, 250, 241)';
+const OPEN = 'rgb(249, 249, 249)';
+
+interface Node {
+  state?: number;
+  completedValue?: number;
+  threshold?: number;
+  achievementScheduleDtoList?: Node[];
+}
 
 /** The list's scroller, scrolled to its very end once its rows stand. */
 async function atEnd(scroller: ReturnType<Page['getByTestId']>) {
@@ -102,7 +121,23 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await settle(page);
   await shot(page, 'mine_centre_01_team');
 
+  // The personal tab draws the same calendar: the year chosen on the team tab stays.
+  const chosenYear = await mine(page, 'canladar-year').textContent();
   await mine(page, 'mine-tab-personal').tap();
+  await expect.poll(() => mine(page, 'premium-canladar').getAttribute('data-team')).toBe('false');
+  expect(await mine(page, 'canladar-year').textContent()).toBe(chosenYear);
+  // Each line of the loss ratios: its icon and its two ratios; the notes end the tab.
+  const lines = mine(page, 'mine-rates-line');
+  await expect.poll(() => lines.count()).toBe(4);
+  for (const row of await lines.all()) {
+    await expect.poll(() => size(row.locator('img'))).toEqual([21, 18]);
+    expect(await row.textContent()).toMatch(/^\d+\.\d%\d+\.\d%$/);
+  }
+  const notes = mine(page, 'mine-mark');
+  expect(await notes.textContent()).toBe(
+    '注：1.无论个人是否调整过团队归属，业绩数据均计入个人业绩2.签单保费是划转前数据，保费收入是划转后数据',
+  );
+  expect(await background(notes)).toBe('rgb(247, 230, 189)');
   await expect.poll(() => mine(page, 'mine-level').count()).toBe(4);
   await expect.poll(() => mine(page, 'rank-view').isVisible()).toBe(true);
   expect(await colours(mine(page, 'mine-level').nth(0))).toEqual(CHOSEN);
@@ -131,6 +166,34 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await expect.poll(() => mine(page, 'mine-badges-toggle').textContent()).toBe('展开');
   await settle(page);
   await shot(page, 'mine_centre_03_achievement');
+  // Each card heads with its badge and its progress; the boxes of a stage take its state.
+  const tree = (achievements('2000000013') as { data: { achievementScheduleDtoList: Node[] } }).data
+    .achievementScheduleDtoList;
+  const cards = mine(page, 'mine-achievement-card');
+  await expect.poll(() => cards.count()).toBe(tree.length);
+  for (const [i, node] of tree.entries()) {
+    const card = cards.nth(i);
+    await card.scrollIntoViewIfNeeded();
+    const pill = card.getByTestId('mine-achievement-pill');
+    expect(await pill.textContent()).toBe(`${node.completedValue}/${node.threshold}`);
+    expect(await size(pill)).toEqual([45, 16]);
+    expect(await size(card.getByTestId('mine-achievement-badge'))).toEqual([56, 32]);
+    const second = node.achievementScheduleDtoList![0];
+    const third = second.achievementScheduleDtoList![0];
+    const stages = card.getByTestId('mine-stage');
+    const ownBox = stages.first().locator('> [data-testid="mine-stage-box"]');
+    expect(await background(ownBox)).toBe(second.state === 1 ? REACHED : OPEN);
+    expect(await size(ownBox.getByTestId('mine-stage-badge'))).toEqual([70, 45]);
+    const goals = stages.nth(1).getByTestId('mine-stage-goals');
+    expect((await size(goals))[0]).toBe(175);
+    expect(await background(goals)).toBe(third.state === 1 ? REACHED : OPEN);
+    await expect
+      .poll(() => goals.getByTestId('mine-goal').count())
+      .toBe(third.achievementScheduleDtoList!.length);
+  }
+  await cards.first().scrollIntoViewIfNeeded();
+  await settle(page);
+  await shot(page, 'mine_centre_03b_achievement_cards');
 
   await mine(page, 'mine-tab-points').tap();
   await expect

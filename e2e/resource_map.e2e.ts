@@ -144,6 +144,30 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   const favourites = () =>
     shown(page, 'resource-collect').locator('[data-testid^="resource-row-R"]').count();
   await expect.poll(favourites).toBe(20);
+  // Its search strip: 60 high, the search picture in a box 40 high; the keyboard's submit key
+  // asks nothing, "搜索" asks for the keyword.
+  const strip = shown(page, 'collect-search');
+  const heightOf = async (target: typeof strip) => Math.round((await target.boundingBox())!.height);
+  expect(await heightOf(strip)).toBe(60);
+  expect(await heightOf(strip.getByTestId('collect-search-box'))).toBe(40);
+  await expect.poll(() => strip.locator('.resource-search-bar__icon img').count()).toBe(1);
+  const asked = requestsTo('/findCollectResource').length;
+  await fingerTap(page, strip.getByTestId('collect-search-input'));
+  await page.keyboard.type('南京');
+  await page.keyboard.press('Enter');
+  await settle(page);
+  expect(requestsTo('/findCollectResource')).toHaveLength(asked);
+  await tap(page, 'collect-search-button');
+  await expect.poll(() => requestsTo('/findCollectResource').length).toBe(asked + 1);
+  expect(requestsTo('/findCollectResource').at(-1)?.query).toMatchObject({
+    resourceName: '南京',
+  });
+  await expect.poll(favourites).toBeGreaterThan(0);
+  await settle(page);
+  await shot(page, 'resource_map_08a_favourites_search');
+  await strip.getByTestId('collect-search-input').fill('');
+  await tap(page, 'collect-search-button');
+  await expect.poll(favourites).toBe(20);
   await tap(page, 'resource-collect-action');
   await expect.poll(() => shown(page, 'resource-collect-action').textContent()).toBe('完成');
   await fingerTap(page, shown(page, 'collect-bar').getByRole('checkbox', { name: '全选' }));

@@ -75,9 +75,50 @@ it('changes a visit of the history and refuses a range past a month', async () =
     .poll(() => changed.getByTestId('history-visit-type').textContent())
     .toBe('拜访事宜：礼节性拜访');
 
-  // A range past a month is refused.
+  // The date bar shrinks from 70 to 42 as the list scrolls, then scrolls away with it.
+  const scroller = shown(page, 'activity-history').getByTestId('qdl-refresh-scroller');
+  const bar = shown(page, 'activity-history').getByTestId('sliver-app-bar');
+  // What shows of the list: the pull-down header stands above it, out of sight.
+  const body = shown(page, 'activity-history').locator('.activity-history__body');
+  // The reload after the change has ended: its indicator no longer holds the list down.
+  await expect
+    .poll(async () => Math.round((await bar.boundingBox())!.y - (await body.boundingBox())!.y))
+    .toBe(0);
+  const rest = await scroller.evaluate((el) => Math.round(el.scrollTop));
+  const barAt = async (by: number) => {
+    const top = rest + by;
+    await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(top);
+    const [list, box] = [(await body.boundingBox())!, (await bar.boundingBox())!];
+    return [Math.round(box.y - list.y), Math.round(box.height)];
+  };
+  expect(await barAt(0)).toEqual([0, 70]);
+  expect(await barAt(14)).toEqual([0, 56]);
+  expect(await barAt(28)).toEqual([0, 42]);
+  expect(await barAt(50)).toEqual([-22, 42]);
+  await barAt(0);
+
+  // The range dialog opens on the range the bar shows; one past a month is refused.
+  const [start, end] = ((await shown(page, 'activity-history-range').textContent()) ?? '').split(
+    ' 至 ',
+  );
   await tap(page, shown(page, 'activity-history-range'));
   const calendar = shown(page, 'date-range');
+  const dayOf = (text: string) => String(Number(text.slice(8)));
+  await expect
+    .poll(() => calendar.locator('.adm-calendar-picker-view-cell-selected-begin').textContent())
+    .toContain(dayOf(start));
+  expect(
+    await calendar.locator('.adm-calendar-picker-view-cell-selected-end').textContent(),
+  ).toContain(dayOf(end));
+  await expect
+    .poll(() =>
+      calendar.locator('.adm-calendar-picker-view-cell-selected-begin').evaluate((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= innerHeight;
+      }),
+    )
+    .toBe(true);
   const firstDay = calendar
     .locator('.adm-calendar-picker-view-cell')
     .filter({ hasText: /^1$/ })

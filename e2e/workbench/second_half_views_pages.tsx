@@ -115,7 +115,7 @@ export function SecondHalfViewsPage() {
         borderStyle="1px solid #EEEEEE"
         searchCallback={setSearched}
       />
-      <ResourceSearchBar onSearch={setSearched} height={60} background="#FFFFFFCC" />
+      <ResourceSearchBar onSearch={setSearched} barHeight={60} showIcon />
       <p data-testid="bench-searched">{searched}</p>
       <ResourceButton
         text="查看图片"

@@ -55,6 +55,23 @@ describe('SliverAppBarDelegate', () => {
   });
 });
 
+describe('SliverAppBarDelegate, not pinned', () => {
+  it('keeps its full height in the list and shrinks at the bottom of it, no further than its minimum', () => {
+    const { scrollTo } = inList(
+      <SliverAppBarDelegate minHeight={42} maxHeight={70} pinned={false}>
+        时间
+      </SliverAppBarDelegate>,
+    );
+    const place = screen.getByTestId('sliver-app-bar-place');
+    const bar = screen.getByTestId('sliver-app-bar');
+    expect(bar.style.position).toBe('');
+    scrollTo(10);
+    expect([place.style.height, bar.style.height]).toEqual([`${sw(70)}px`, `${sw(70) - 10}px`]);
+    scrollTo(sw(70) + 100);
+    expect([place.style.height, bar.style.height]).toEqual([`${sw(70)}px`, `${sw(42)}px`]);
+  });
+});
+
 describe('SliverSnapHeaderDelegate', () => {
   it('renders only when it snaps out or back in', () => {
     const { scrollTo, stats } = inList(

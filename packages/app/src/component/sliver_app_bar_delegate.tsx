@@ -6,18 +6,21 @@ export interface SliverAppBarDelegateProps {
   /** Design px. */
   minHeight: number;
   maxHeight: number;
+  /** Stays at the top once shrunk (the default); otherwise it then scrolls away with the rows. */
+  pinned?: boolean;
   children: ReactNode;
 }
 
 /**
- * The pinned header of a list: it stays at the top of the list, shrinking from its maximum
- * to its minimum height as the list scrolls, and the rows then pass under it. The child
- * fills the header. It takes the maximum height in the list throughout, so the rows below do
- * not jump while it shrinks.
+ * The header of a list: it shrinks from its maximum to its minimum height as the list
+ * scrolls; a pinned one then stays at the top and the rows pass under it, another one scrolls
+ * away with them. The child fills the header. It takes the maximum height in the list
+ * throughout, so the rows below do not jump while it shrinks.
  */
 export function SliverAppBarDelegate({
   minHeight,
   maxHeight,
+  pinned = true,
   children,
 }: SliverAppBarDelegateProps) {
   const marker = useRef<HTMLDivElement>(null);
@@ -29,6 +32,36 @@ export function SliverAppBarDelegate({
     useCallback(({ past }: HeaderScroll) => Math.min(past, max - min), [max, min]),
   );
   const height = Math.max(min, max - shrunk);
+  const content = (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {children}
+    </div>
+  );
+  if (!pinned) {
+    // The header keeps its full height in the list and draws at its bottom: what shows is the
+    // part not yet scrolled past, down to the minimum, which then leaves with the list.
+    return (
+      <>
+        <div ref={marker} />
+        <div
+          data-testid="sliver-app-bar-place"
+          style={{
+            height: max,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <div
+            data-testid="sliver-app-bar"
+            style={{ height, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+          >
+            {content}
+          </div>
+        </div>
+      </>
+    );
+  }
   return (
     <>
       <div ref={marker} />
@@ -45,9 +78,7 @@ export function SliverAppBarDelegate({
           overflow: 'hidden',
         }}
       >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          {children}
-        </div>
+        {content}
       </div>
     </>
   );

@@ -1,8 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { sw } from '@quandel/foundation/utils/screen_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simNow } from '../../../../gateway_sim/src/sim_clock';
 import { asSimUser } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
+import * as dateRange from '../resource_map/keyCustomerReport/widget/date_range_widget';
 import { activityHistoryDeps, ActivityHistoryPage } from './activity_history_page';
 
 // The visit history of the last seven days of the sim, whose seeded salesmen visit every day.
@@ -42,4 +45,30 @@ describe('the visit history page', () => {
       }
     },
   );
+});
+
+describe('the date bar of the visit history', () => {
+  beforeEach(() => asSimUser(gateway, { agentCode: '2000000013', username: '黄志远' }));
+
+  it('shrinks from 70 to 42 with the list and then scrolls away, pinned nowhere', async () => {
+    render(<ActivityHistoryPage />);
+    await screen.findByTestId('activity-history-days');
+    const header = screen.getByTestId('sliver-app-bar');
+    expect(header.contains(screen.getByTestId('activity-history-dates'))).toBe(true);
+    expect(header.style.height).toBe(`${sw(70)}px`);
+    expect(header.style.position).not.toBe('sticky');
+    expect(screen.getByTestId('sliver-app-bar-place').style.height).toBe(`${sw(70)}px`);
+  });
+
+  it('opens the range dialog on the dates the bar shows', async () => {
+    const opened = vi.spyOn(dateRange, 'showDateRange').mockResolvedValue(undefined);
+    render(<ActivityHistoryPage />);
+    const range = screen.getByTestId('activity-history-range');
+    await waitFor(() => expect(range.textContent).toContain(' 至 '));
+    const [start, end] = (range.textContent ?? '').split(' 至 ');
+    await userEvent.click(range);
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ start, end }));
+    // Closed without a choice: the range stays.
+    expect(range.textContent).toBe(`${start} 至 ${end}`);
+  });
 });

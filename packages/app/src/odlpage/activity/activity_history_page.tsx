@@ -5,7 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
+import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
 import { AuthService } from '../../services/common/auth_service';
+import { AssetImage } from '../../utils/asset_image';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { VisitService } from '../API/visit_record_service';
 import { EmptyWidget } from '../common/widget/empty_widget';
@@ -42,7 +44,11 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
     };
   }, [page, refresh]);
   const chooseRange = async () => {
-    const range = await showDateRange({ max: new Date() });
+    const range = await showDateRange({
+      max: activityHistoryDeps.now(),
+      start: page.startDate,
+      end: page.endDate,
+    });
     if (range && page.chooseRange(range[0], range[1])) void refresh.requestRefresh();
   };
   const days = [...page.days];
@@ -57,26 +63,29 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
           onRefresh={() => void page.refresh().catch(warn)}
           onLoading={() => void page.getMore().catch(warn)}
         >
-          <div className="activity-history__bar">
-            <button
-              type="button"
-              className="activity-history__range"
-              data-testid="activity-history-range"
-              onClick={() => void chooseRange().catch(warn)}
-            >
-              {page.rangeText}
-            </button>
-            <button
-              type="button"
-              className="activity-history__query"
-              data-testid="activity-history-query"
-              onClick={() => {
-                if (page.canQuery()) void refresh.requestRefresh();
-              }}
-            >
-              查询
-            </button>
-          </div>
+          <SliverAppBarDelegate minHeight={42} maxHeight={70} pinned={false}>
+            <div className="activity-history__bar" data-testid="activity-history-dates">
+              <button
+                type="button"
+                className="activity-history__range"
+                data-testid="activity-history-range"
+                onClick={() => void chooseRange().catch(warn)}
+              >
+                <AssetImage name="assets/images/common/calendar.svg" width={16} height={16} />
+                <span>{page.rangeText}</span>
+              </button>
+              <button
+                type="button"
+                className="activity-history__query"
+                data-testid="activity-history-query"
+                onClick={() => {
+                  if (page.canQuery()) void refresh.requestRefresh();
+                }}
+              >
+                查询
+              </button>
+            </div>
+          </SliverAppBarDelegate>
           {days.length === 0 ? (
             <div className="activity-history__empty" data-testid="activity-history-empty">
               <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />

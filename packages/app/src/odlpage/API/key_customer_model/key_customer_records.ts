@@ -1,6 +1,8 @@
 import {
   anyText,
   asIs,
+  int,
+  keyed,
   lazy,
   list,
   nested,
@@ -23,21 +25,22 @@ export {
   KeyCustomerRsp,
 } from '../key_customer/key_customer_rsp';
 
-/** One memorabilia record of a customer. */
-export const KeyCustomerRecord = record(
-  {
-    recordName: text(),
-    userCode: text(),
-    department: text(),
-    recordDetail: text(),
-    recordTime: anyText(),
-    customerId: anyText(),
-    id: anyText(),
-    customerVisitFlag: anyText(),
-    attachmentList: list(asIs()),
-  },
-  { keepInput: true },
-);
+/**
+ * One memorabilia record of a customer. It writes only its own keys, and never the time the
+ * server stamped it with: a copy made through its JSON is an entry without a time.
+ */
+export const KeyCustomerRecord = record({
+  recordName: text(),
+  userCode: text(),
+  department: text(),
+  recordDetail: text(),
+  recordTime: keyed(anyText(), { write: [] }),
+  customerId: anyText(),
+  id: anyText(),
+  /** 0 for an entry its author may edit; any other value marks a visit. */
+  customerVisitFlag: int(),
+  attachmentList: list(asIs()),
+});
 export type KeyCustomerRecord = RecordOf<typeof KeyCustomerRecord>;
 
 /** The memorabilia list of a customer. */

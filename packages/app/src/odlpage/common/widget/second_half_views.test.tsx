@@ -4,7 +4,12 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { fileViewUrl, ImageView } from './image_view';
+import { sw } from '@quandel/foundation/utils/screen_util';
+import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
+import { BuriedPointEvents } from '../../API/buried_point_events';
+import { FocusNode } from './focus_node';
 import { QuanDelSearchBar } from './quan_del_search_bar';
+import { ResourceSearchBar } from './resource_search_bar';
 import { ResourceAppBar } from './resource_app_bar';
 import { ResourceButton } from './resource_button';
 
@@ -43,6 +48,78 @@ describe('QuanDelSearchBar', () => {
     expect(pill).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(pill).toHaveBeenCalledWith('b');
+  });
+});
+
+describe('ResourceSearchBar', () => {
+  const setup = (props: Partial<Parameters<typeof ResourceSearchBar>[0]> = {}) => {
+    const calls: string[] = [];
+    const points = vi.spyOn(BuriedPointStatistics, 'event').mockImplementation(() => {});
+    render(
+      <ResourceSearchBar barHeight={60} onSearch={(t) => calls.push(`search ${t}`)} {...props} />,
+    );
+    return { calls, points, input: screen.getByPlaceholderText('请输入要查询的资源') };
+  };
+
+  it('records its point and searches the empty text from an empty field', async () => {
+    const { calls, points } = setup();
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(points).toHaveBeenCalledWith(BuriedPointEvents.searchEventInResourceMap);
+    expect(calls).toEqual(['search ']);
+  });
+
+  it.each([
+    ['with onSubmit', true, ['submit 张三']],
+    ['without onSubmit', false, []],
+  ])('hands the submit key %s to it alone', async (_, withSubmit, expected) => {
+    const { calls, input } = setup(
+      withSubmit ? { onSubmit: (t: string) => calls.push(`submit ${t}`) } : {},
+    );
+    await userEvent.type(input, '张三{Enter}');
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    // The collected resources: the picture and the bar's own colours.
+    [{ barHeight: 60, showIcon: true }, true, '#FFFFFFCC', '#EEEEEE', '#EEEEEE'],
+    // The map: a white box outlined grey, no picture.
+    [
+      { barHeight: 50, boxColor: '#FFFFFF', boxBorderColor: '#D3D3D3' },
+      false,
+      '#FFFFFFCC',
+      '#FFFFFF',
+      '#D3D3D3',
+    ],
+  ])('draws a strip of %j: picture %s, colours %s, %s, %s', (props, icon, bar, box, outline) => {
+    setup(props);
+    const h = props.barHeight;
+    const strip = screen.getByTestId('resource-search');
+    const field = screen.getByTestId('resource-search-box');
+    const pill = screen.getByRole('button', { name: '搜索' });
+    expect([strip.style.height, strip.style.background]).toEqual([`${sw(h)}px`, bar]);
+    expect([field.style.height, field.style.borderRadius]).toEqual([
+      `${sw(h - 20)}px`,
+      `${sw((h - 20) / 2)}px`,
+    ]);
+    expect(field.style.background).toBe(box);
+    expect(field.style.border).toContain(outline);
+    expect([pill.style.height, pill.style.padding]).toEqual([
+      `${sw(h - 26)}px`,
+      `0px ${sw((h - 34) / 2)}px`,
+    ]);
+    expect(field.querySelector('.resource-search-bar__icon') !== null).toBe(icon);
+  });
+
+  it('lets its owner hear and move the focus through the focus node', async () => {
+    const heard: boolean[] = [];
+    const focus = new FocusNode((f) => heard.push(f));
+    const { input } = setup({ focusNode: focus });
+    await userEvent.click(input);
+    expect([focus.hasFocus, heard]).toEqual([true, [true]]);
+    focus.unfocus();
+    expect([document.activeElement === input, heard]).toEqual([false, [true, false]]);
+    focus.requestFocus();
+    expect(document.activeElement).toBe(input);
   });
 });
 

@@ -30,6 +30,8 @@ const ResourceCollectBody = observer(function ResourceCollectBody() {
         onRightTap={page.toggleManage}
       />
       <ResourceSearchBar
+        barHeight={60}
+        showIcon
         testId="collect-search"
         onSearch={(text) => {
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

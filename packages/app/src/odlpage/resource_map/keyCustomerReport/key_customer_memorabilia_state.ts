@@ -23,7 +23,7 @@ export interface MemorabiliaDeps {
 
 /** A note may be changed by its author while it is no visit note. */
 export const mayEdit = (note: KeyCustomerRecord, user: UserInfo | undefined) =>
-  !!user && user.username === note.recordName && note.customerVisitFlag === '0';
+  !!user && user.username === note.recordName && note.customerVisitFlag === 0;
 
 /** The file ids the note's photo preview shows: the non-empty ones, in order. */
 export function photoIds(note: KeyCustomerRecord): string[] {
@@ -88,12 +88,10 @@ export class MemorabiliaState {
     this.editing = true;
   }
 
-  /** The edit icon: a copy of the note, its time left out. */
+  /** The edit icon: a copy of the note, which its JSON leaves without its time. */
   startEdit(note: KeyCustomerRecord) {
     // The note shown is observable: its plain form is what gets copied.
-    const copy = KeyCustomerRecord.fromJson(KeyCustomerRecord.toJson(toJS(note)));
-    copy.recordTime = undefined;
-    this.note = copy;
+    this.note = KeyCustomerRecord.fromJson(KeyCustomerRecord.toJson(toJS(note)));
     this.text = note.recordDetail ?? '';
     this.editing = true;
   }

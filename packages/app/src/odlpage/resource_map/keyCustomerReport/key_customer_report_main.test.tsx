@@ -13,6 +13,9 @@ import {
   tabLabelPadding,
   WATERMARK_DELAY_MS,
 } from './key_customer_report_main';
+import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
+import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
+import { KeyCustomerReportBaseinfo } from './key_customer_report_tabs';
 
 const gateway = setupTestGateway();
 let alerted: string[];
@@ -123,6 +126,28 @@ describe('a new report being filled in', () => {
     await waitFor(() =>
       expect(screen.getByTestId('kc-business-row').textContent).toContain('8.50%'),
     );
+  });
+});
+
+describe('the base information', () => {
+  it.each([
+    ['a new report, without a base-data block', {}, true],
+    [
+      'a reported customer, with its base-data block',
+      { customerBaseDto: {}, editable: false },
+      false,
+    ],
+  ])('of %s can be pulled down: %s', (_, json, pull) => {
+    render(
+      <KeyCustomerReportBaseinfo
+        rsp={KeyCustomerRsp.fromJson(json)}
+        provider={new CustomerReportProvider()}
+        context={undefined}
+        tree={[]}
+      />,
+    );
+    expect(screen.getByTestId('kc-base')).toBeTruthy();
+    expect(screen.queryByTestId('qdl-refresh-header') !== null).toBe(pull);
   });
 });
 

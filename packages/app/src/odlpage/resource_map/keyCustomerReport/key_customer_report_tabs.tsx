@@ -27,13 +27,14 @@ import type { Organ } from '../../common/widget/organ';
 /** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
 export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly Organ[] }) {
   const { rsp } = props;
-  // The step can be pulled down, and a pull loads nothing: it ends at once.
+  // A new report can be pulled down, and a pull loads nothing: it ends at once. A reported
+  // customer (with its base-data block) has no pull.
   const [refresh] = useState(() => new QDLRefreshController());
   return (
     <div className="kc-base-refresh">
       <QDLRefresh
         controller={refresh}
-        enablePullDown
+        enablePullDown={rsp.customerBaseDto == null}
         enablePullUp={false}
         onRefresh={() => refresh.refreshCompleted()}
       >

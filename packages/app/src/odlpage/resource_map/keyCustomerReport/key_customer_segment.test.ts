@@ -99,6 +99,50 @@ const serviceDeps = {
   alert: async (text: string) => void alerted.push(text),
 };
 
+describe('a memorabilia record', () => {
+  const read = {
+    recordName: '孙经理',
+    userCode: 'U9',
+    department: '南京分公司',
+    recordDetail: '旧',
+    recordTime: '2026-02-18 14:30:00',
+    customerId: 'KC0003',
+    id: 'M1',
+    customerVisitFlag: 0,
+    attachmentList: [{ fileId: 'A' }],
+  };
+
+  it('is written back in its own keys, without the time the server gave it', () => {
+    const written = KeyCustomerRecord.toJson(KeyCustomerRecord.fromJson(read));
+    const { recordTime: _, ...rest } = read;
+    expect(written).toEqual(rest);
+    expect(Object.keys(written)).toEqual([
+      'recordName',
+      'userCode',
+      'department',
+      'recordDetail',
+      'customerId',
+      'id',
+      'customerVisitFlag',
+      'attachmentList',
+    ]);
+    expect(KeyCustomerRecord.fromJson(read).recordTime).toBe('2026-02-18 14:30:00');
+  });
+
+  it('reads its visit flag as a whole number and refuses it as text', () => {
+    expect(KeyCustomerRecord.fromJson({ customerVisitFlag: 1 }).customerVisitFlag).toBe(1);
+    expect(() => KeyCustomerRecord.fromJson({ customerVisitFlag: '0' })).toThrow(
+      /customerVisitFlag/,
+    );
+  });
+
+  it('leaves an answer without data without a list, also when written again', () => {
+    const answer = KeyCustomerRecordRsp.fromJson({ code: '0000', message: '成功' });
+    expect(answer.data).toBeUndefined();
+    expect(KeyCustomerRecordRsp.toJson(answer)).toEqual({ code: '0000', message: '成功' });
+  });
+});
+
 describe('the memorabilia', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['his own note', { recordName: '孙经理', customerVisitFlag: 0 }, true],

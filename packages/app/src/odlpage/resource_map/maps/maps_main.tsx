@@ -11,6 +11,7 @@ import { BuriedPointStatistics } from '../../../services/analytics/buried_point_
 import { follow } from '../../../utils/launch_url';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { CollapseIcon, FilterIcon, InfoIcon, LocateIcon } from '../../common/widget/resource_icons';
+import { FocusNode } from '../../common/widget/focus_node';
 import { ResourceSearchBar } from '../../common/widget/resource_search_bar';
 import { DEFAULT_ZOOM } from '../common/resource_points';
 import { openResourceNewsList } from '../collectionAndDetail/open_resource_news_list';
@@ -21,6 +22,8 @@ import { AmapWidget, groundOf, mapViewBase, RESOURCE_MAP_OPTIONS } from './widge
 import { SearchResultList } from './widget/search_result_list';
 import { afterNextPaint } from '../../../first_screen';
 import './maps_main.css';
+
+const NO_PADDING = {};
 
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -94,6 +97,8 @@ export const MapsMain = observer(function MapsMain() {
           ),
       }),
   );
+  // The result panel gives way while the search field has the keyboard.
+  const [focus] = useState(() => new FocusNode(maps.setSearchFocused));
   useEffect(() => {
     BuriedPointStatistics.event(BuriedPointEvents.resourceMapEvent);
     const unmount = maps.mount();
@@ -113,10 +118,13 @@ export const MapsMain = observer(function MapsMain() {
       <TheMap maps={maps} />
       <div className="maps-main__top" ref={bar}>
         <ResourceSearchBar
-          height={50}
+          barHeight={50}
+          boxColor="#FFFFFF"
+          boxBorderColor="#D3D3D3"
+          barPadding={NO_PADDING}
           onSearch={search}
           onSubmit={search}
-          onFocusChange={maps.setSearchFocused}
+          focusNode={focus}
           testId="maps-search"
           leading={
             <button

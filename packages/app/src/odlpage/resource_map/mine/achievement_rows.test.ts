@@ -3,9 +3,13 @@ import { AchievementReachDtoList } from '../../API/mine_model/mine_records';
 import {
   _dealMoney,
   achievementIcon,
+  achievementProgress,
+  atLevel,
   badgeMark,
   goalBar,
+  goalsOf,
   shownBadges,
+  stageColour,
   topAchievements,
 } from './achievement_rows';
 
@@ -43,16 +47,48 @@ describe('the achievement tab', () => {
     expect(list).toEqual([{ achievementLevel: 1 }]);
   });
 
+  const GREEN = ['#E2F3B9', '#87C537'];
+  const RED = ['#FFD8B9', '#EA4545'];
   it.each([
-    [80, 100, '<=', 60, false],
-    [120, 100, '<=', 75, true],
-    [100, 100, '<=', 75, false],
-    [120, 100, '>=', 75, false],
-    [0.5, 1, '', 0, false],
-    [0, 0, '', 75, false],
-    [-3, 10, '', 0, false],
-  ])('a goal of %s against %s (%s) has a bar of %s, red %s', (c, t, symbol, length, red) => {
-    expect(goalBar({ completedValue: c, threshold: t, symbol })).toEqual({ length, red });
+    [80, 100, '<=', 60, GREEN],
+    [120, 100, '<=', 75, RED],
+    [100, 100, '<=', 75, GREEN],
+    [120, 100, '>=', 75, GREEN],
+    [0.5, 1, '', 0, GREEN],
+    [0, 0, '', 75, GREEN],
+    [-3, 10, '', 0, GREEN],
+  ])('a goal of %s against %s (%s) has a bar of %s filled %j', (c, t, symbol, length, fill) => {
+    expect(goalBar({ completedValue: c, threshold: t, symbol })).toEqual({
+      length,
+      red: fill === RED,
+      fill,
+    });
+  });
+
+  it('keeps a slot for each child of a row, empty for one of another level or type', () => {
+    const stage2 = { achievementLevel: 2, name: 'a' };
+    const stage3 = { achievementLevel: 3, name: 'b' };
+    const goal = { achievementLevel: 3, type: 2, name: 'c' };
+    expect(atLevel([stage2, stage3, {}], 2)).toEqual([stage2, undefined, undefined]);
+    expect(atLevel([stage2, stage3], 3)).toEqual([undefined, stage3]);
+    expect(goalsOf([goal, stage3, { type: 1 }])).toEqual([goal, undefined, undefined]);
+    expect(atLevel(undefined, 2)).toEqual([]);
+  });
+
+  it.each([
+    [1, '#FFFAF1'],
+    [0, '#F9F9F9'],
+    [undefined, '#F9F9F9'],
+  ])('a stage of state %s has the box colour %s', (state, colour) => {
+    expect(stageColour({ state })).toBe(colour);
+  });
+
+  it.each([
+    [{ completedValue: 2, threshold: 5 }, '2/5'],
+    [{ completedValue: 1.5, threshold: 3 }, '1.5/3'],
+    [{}, '0/0'],
+  ])('an achievement of %j shows the progress %s', (node, text) => {
+    expect(achievementProgress(node)).toBe(text);
   });
 
   it.each([

@@ -35,18 +35,54 @@ export function topAchievements(
   return nodes.filter((node) => node.achievementLevel === 1);
 }
 
+/**
+ * The nodes of a row of the tree: each child of the level the row expects, an empty place
+ * (undefined) for a child of another level, so that the row keeps its slots.
+ */
+export function atLevel(
+  children: readonly AchievementScheduleDtoList[] | undefined,
+  level: 2 | 3,
+): (AchievementScheduleDtoList | undefined)[] {
+  return (children ?? []).map((child) => (child.achievementLevel === level ? child : undefined));
+}
+
+/** The goals of a stage: its measured children (type 2), an empty place for any other. */
+export function goalsOf(
+  children: readonly AchievementScheduleDtoList[] | undefined,
+): (AchievementScheduleDtoList | undefined)[] {
+  return (children ?? []).map((child) => (child.type === 2 ? child : undefined));
+}
+
+/** A stage's box: warm once it is reached. */
+export const stageColour = (node: AchievementScheduleDtoList): string =>
+  node.state === 1 ? '#FFFAF1' : '#F9F9F9';
+
+/** An achievement's progress, "completed/threshold", each 0 when absent. */
+export const achievementProgress = (node: AchievementScheduleDtoList): string =>
+  `${String(node.completedValue ?? 0)}/${String(node.threshold ?? 0)}`;
+
 export const GOAL_BAR = 75;
 
 /**
  * A goal's bar: the completed value's whole part against the threshold's (1 when that is 0),
  * full once it is reached; red when a goal that must stay at or under its threshold is over.
+ * `fill` is the bar's gradient, left to right.
  */
-export function goalBar(goal: AchievementScheduleDtoList): { length: number; red: boolean } {
+export function goalBar(goal: AchievementScheduleDtoList): {
+  length: number;
+  red: boolean;
+  fill: readonly [string, string];
+} {
   const c = goal.completedValue ?? 0;
   const t = goal.threshold ?? 0;
   const d = Math.trunc(t) === 0 ? 1 : Math.trunc(t);
   const length = c < t ? (Math.trunc(c) * GOAL_BAR) / d : GOAL_BAR;
-  return { length: Math.max(length, 0), red: goal.symbol === '<=' && c > t };
+  const red = goal.symbol === '<=' && c > t;
+  return {
+    length: Math.max(length, 0),
+    red,
+    fill: red ? ['#FFD8B9', '#EA4545'] : ['#E2F3B9', '#87C537'],
+  };
 }
 
 const whole = (value: number) => new Decimal(value).toFixed(0, Decimal.ROUND_HALF_UP);

@@ -9,6 +9,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { MineService } from '../../API/mine_service';
 import {
   IntegralQuery,
+  type AchievementScheduleDtoList,
   type CalendarPremiumResDto,
   type IntegralList,
   type PremiumDto,
@@ -117,9 +118,10 @@ describe.each(SELLERS)('the personal centre of %s', (code, name, company, leads)
       (m) => m.premiumDate === today().slice(0, 7),
     );
     const achievement = await last(MineService.querySchedule);
-    const goals = (achievement.data?.achievementScheduleDtoList ?? []).flatMap((a) =>
-      (a.achievementScheduleDtoList ?? []).flatMap((s) => s.achievementScheduleDtoList ?? []),
-    );
+    // Achievements hold stages of level 2, those stages of level 3, and those the goals.
+    const under = (nodes: readonly AchievementScheduleDtoList[]) =>
+      nodes.flatMap((n) => n.achievementScheduleDtoList ?? []);
+    const goals = under(under(under(achievement.data?.achievementScheduleDtoList ?? [])));
     const premiumGoal = goals.find((g) => g.unit === '元');
     expect(fen(premiumGoal?.completedValue)).toBe(fen(month?.personPremium));
   });

@@ -1,6 +1,6 @@
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { Decimal } from 'decimal.js';
-import type { PremiumDto } from '../../API/mine_model/mine_records';
+import type { PersonPayRate, PremiumDto } from '../../API/mine_model/mine_records';
 
 // The figures of the personal centre's performance panels: amounts in ten thousands of yuan,
 // ratios (fractions) in per cent, each rounded half away from zero as the panels print them.
@@ -59,4 +59,35 @@ const LEVELS = ['全国', '分公司', '中支', '支公司'] as const;
 export function levelButtons(comLevel: number | undefined): string[] {
   const count = Math.min(Math.max(comLevel ?? 0, 0), LEVELS.length);
   return LEVELS.slice(0, count);
+}
+
+type LineField =
+  'vehicleCalculateData' | 'fiscalCalculateData' | 'meaningCalculateData' | 'farmerCalculateData';
+
+/** The lines of business of the loss ratios, motor first, with their icons. */
+const LOSS_LINES: readonly { icon: string; field: LineField }[] = [
+  { icon: 'assets/images/common/car_icon.svg', field: 'vehicleCalculateData' },
+  { icon: 'assets/images/common/cai_icon.svg', field: 'fiscalCalculateData' },
+  { icon: 'assets/images/common/yi_icon.svg', field: 'meaningCalculateData' },
+  { icon: 'assets/images/common/nong_icon.svg', field: 'farmerCalculateData' },
+];
+
+export interface LossLineRow {
+  readonly icon: string;
+  /** The rolling twelve months' ratio. */
+  readonly rolling: string;
+  /** The calendar year's ratio. */
+  readonly year: string;
+}
+
+/** One row per line of business: its icon, the rolling and the calendar-year ratio. */
+export function lossLineRows(
+  rate12: PersonPayRate | undefined,
+  rate: PersonPayRate | undefined,
+): LossLineRow[] {
+  return LOSS_LINES.map(({ icon, field }) => ({
+    icon,
+    rolling: percentText(rate12?.[field]),
+    year: percentText(rate?.[field]),
+  }));
 }

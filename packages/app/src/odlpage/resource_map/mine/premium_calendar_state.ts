@@ -48,20 +48,23 @@ export class PremiumCanladarState {
   focusedDay: Date;
   selectedDay: Date;
   data: CalendarPremiumResDto = CalendarPremiumResDto.fromJson({});
+  /** Team mode: the page flips it as it switches between its team and personal tabs. */
+  isTeam: boolean;
   private request = 0;
   private shown = true;
 
   constructor(
-    readonly isTeam: boolean,
+    isTeam: boolean,
     private readonly deps: PremiumCalendarDeps,
     readonly days: CalendarDays,
     now: Date = new Date(),
   ) {
+    this.isTeam = isTeam;
     this.focusedDay = now;
     this.selectedDay = now;
     makeAutoObservable<this, 'deps' | 'request' | 'shown'>(
       this,
-      { deps: false, request: false, shown: false, isTeam: false, days: false },
+      { deps: false, request: false, shown: false, days: false },
       { autoBind: true },
     );
   }
@@ -72,6 +75,10 @@ export class PremiumCanladarState {
     return () => {
       this.shown = false;
     };
+  }
+
+  setTeam(isTeam: boolean): void {
+    this.isTeam = isTeam;
   }
 
   getData({ refresh = false }: { refresh?: boolean } = {}): void {

@@ -1,6 +1,6 @@
 import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
-import { CalendarPickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
 import './date_range_widget.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -39,6 +39,13 @@ function DateRangeCard({
   onDone(range: [string, string] | undefined): void;
 }) {
   const [range, setRange] = useState<[Date, Date] | null>(start);
+  const calendar = useRef<CalendarPickerViewRef>(null);
+  // The months run from the earliest day: open where the given range begins.
+  const year = start?.[0].getFullYear();
+  const month = start ? start[0].getMonth() + 1 : undefined;
+  useEffect(() => {
+    if (year !== undefined && month !== undefined) calendar.current?.jumpTo({ year, month });
+  }, [year, month]);
   return (
     <div className="date-range__mask" data-testid="date-range">
       <div className="date-range__card">
@@ -55,6 +62,7 @@ function DateRangeCard({
           </button>
         </div>
         <CalendarPickerView
+          ref={calendar}
           title={false}
           selectionMode="range"
           weekStartsOn="Sunday"

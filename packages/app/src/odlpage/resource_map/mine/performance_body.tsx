@@ -1,0 +1,259 @@
+import { LogUtil } from '@quandel/foundation/log_util';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { AuthService } from '../../../services/common/auth_service';
+import { AssetImage } from '../../../utils/asset_image';
+import { MineService } from '../../API/mine_service';
+import type {
+  LowerTeamListRes,
+  PersonPayRate,
+  ResultPremiumResDto,
+  ResultRankingListRes,
+} from '../../API/mine_model/mine_records';
+import type { MineTab } from './mine_main_page_controller';
+import { levelButtons, lossLineRows, percentText, premiumRows } from './performance_rows';
+import { PremiumCanladar } from './premium_canladar';
+import { calendarDays, PremiumCanladarState } from './premium_calendar_state';
+import { RankViewWidget } from './rank_view_widget';
+
+/** The calendar on screen, for the page's refresh to reach. */
+export interface CalendarHolder {
+  current: PremiumCanladarState | undefined;
+}
+
+/** What the performance tabs read of the page. */
+export interface PerformancePage {
+  readonly tab: MineTab;
+  readonly premiumRes: ResultPremiumResDto;
+  readonly rankingRes: ResultRankingListRes | null | undefined;
+  readonly showRank: boolean;
+  readonly rankLevelIndex: number;
+  onLevelTapped(index: number): void;
+}
+
+export function Panel({
+  title,
+  note,
+  asOf,
+  testId,
+  children,
+}: {
+  title: string;
+  note?: string;
+  /** The day the figures stand at, after "截止" at the right. */
+  asOf?: string;
+  testId: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <section className="mine-panel" data-testid={testId}>
+      <div className="mine-panel__head">
+        <span className="mine-panel__title">{title}</span>
+        {note && <span className="mine-panel__note">{note}</span>}
+        {asOf !== undefined && (
+          <span className="mine-panel__as-of" data-testid={`${testId}-as-of`}>
+            {`截止${asOf}`}
+          </span>
+        )}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** The two totals under their captions. */
+function RateTotals({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPayRate }) {
+  return (
+    <div className="mine-rates__totals">
+      <span className="mine-rates__caption">滚动12个月赔付率</span>
+      <span className="mine-rates__caption">历年制满期赔付率</span>
+      <span className="mine-rates__total" data-testid="mine-rates-total">
+        {percentText(rate12?.calculateData)}
+      </span>
+      <span className="mine-rates__total" data-testid="mine-rates-total">
+        {percentText(rate?.calculateData)}
+      </span>
+    </div>
+  );
+}
+
+function LossRatio({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPayRate }) {
+  return (
+    <div className="mine-rates">
+      <RateTotals rate={rate} rate12={rate12} />
+      {lossLineRows(rate12, rate).map((row) => (
+        <div
+          className="mine-rates__line"
+          key={row.icon}
+          data-testid="mine-rates-line"
+          data-icon={row.icon}
+        >
+          <AssetImage name={row.icon} width={21} height={18} className="mine-rates__icon" />
+          <span className="mine-rates__figure">{row.rolling}</span>
+          <span className="mine-rates__figure">{row.year}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
+  return (
+    <div className="mine-lower" data-testid="mine-lower-team">
+      <span
+        className="mine-lower__name"
+        // A long name shrinks toward 12 px before it is cut.
+        style={{
+          ['--mine-lower-name-chars' as string]: Math.max((lower.teamName ?? '').length, 1),
+        }}
+      >
+        {lower.teamName ?? ''}
+      </span>
+      <RateTotals rate={lower.teamPayRate} rate12={lower.teamPayRate12} />
+      <div className="mine-lower__men">
+        {(lower.salesmanPremiumResList ?? []).map((man, i) => (
+          <div className="mine-lower__man" key={man.userCode ?? i} data-testid="mine-lower-man">
+            <span className="mine-lower__who">{man.userName ?? ''}</span>
+            <span className="mine-rates__figure">
+              {percentText(man.personPremium?.scrollDecPayoutRatio)}
+            </span>
+            <span className="mine-rates__figure">
+              {percentText(man.personPremium?.overYearsDecPayoutRatio)}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The signed-premium calendar. The team and personal tabs draw the same one, so the month and
+ * day chosen stay while the user switches between the two.
+ */
+function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: CalendarHolder }) {
+  const [calendar] = useState(
+    () =>
+      new PremiumCanladarState(
+        isTeam,
+        {
+          getUserInfo: () => AuthService.getUserInfo(),
+          queryCalendarPremium: (handler, code, day, refresh) =>
+            MineService.queryCalendarPremium(handler, code, day, refresh),
+          warn: (error) => LogUtil.get().warning(error),
+        },
+        calendarDays(),
+      ),
+  );
+  // Before paint, so the calendar is never drawn in the other tab's mode.
+  useLayoutEffect(() => calendar.setTeam(isTeam), [calendar, isTeam]);
+  useEffect(() => {
+    calendarRef.current = calendar;
+    return () => {
+      if (calendarRef.current === calendar) calendarRef.current = undefined;
+    };
+  }, [calendarRef, calendar]);
+  return <PremiumCanladar state={calendar} />;
+}
+
+const RankPanel = observer(function RankPanel({ page }: { page: PerformancePage }) {
+  const ranking = page.rankingRes?.data;
+  return (
+    <Panel title="排名" note="(同类型渠道中的排名)" testId="mine-ranking">
+      <div className="mine-levels">
+        {levelButtons(page.premiumRes.data?.comLevel).map((label, i) => (
+          <button
+            type="button"
+            key={label}
+            className={`mine-levels__button${page.rankLevelIndex === i ? ' mine-levels__button--on' : ''}`}
+            data-testid="mine-level"
+            data-selected={page.rankLevelIndex === i}
+            onClick={() => page.onLevelTapped(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {ranking ? (
+        <RankViewWidget
+          totalSizeMonth={ranking.totalSizeMonth ?? 0}
+          totalSizeQuarter={ranking.totalSizeQuarter ?? 0}
+          totalSizeYear={ranking.totalSizeYear ?? 0}
+          rankingMonth={ranking.rankingMonth ?? 0}
+          rankingQuarter={ranking.rankingQuarter ?? 0}
+          rankingYear={ranking.rankingYear ?? 0}
+        />
+      ) : (
+        <div className="mine-empty" data-testid="mine-ranking-empty">
+          <AssetImage
+            name="assets/images/common/rank_no_data.svg"
+            className="mine-empty__picture"
+          />
+        </div>
+      )}
+    </Panel>
+  );
+});
+
+/** The notes under the panels. */
+export function MarkWidget() {
+  return (
+    <section className="mine-mark" data-testid="mine-mark">
+      <span>注：</span>
+      <span>1.无论个人是否调整过团队归属，业绩数据均计入个人业绩</span>
+      <span>2.签单保费是划转前数据，保费收入是划转后数据</span>
+    </section>
+  );
+}
+
+/** The "团  队" and "个  人" tabs: premiums, loss ratios, the ranking and the notes. */
+export const PerformanceBody = observer(function PerformanceBody({
+  page,
+  calendarRef,
+}: {
+  page: PerformancePage;
+  calendarRef: CalendarHolder;
+}) {
+  const team = page.tab === 'team';
+  const data = page.premiumRes.data;
+  const figures = team ? data?.teamPremium : data?.personPremium;
+  const rate = team ? data?.teamPayRate : data?.personPayRate;
+  const rate12 = team ? data?.teamPayRate12 : data?.personPayRate12;
+  return (
+    <div className="mine-body" data-testid="mine-performance">
+      <Panel
+        title="签单保费"
+        note="（去税、划转前）"
+        asOf={data?.createDate ?? ''}
+        testId="mine-signed"
+      >
+        <CalendarPanel isTeam={team} calendarRef={calendarRef} />
+      </Panel>
+      <Panel
+        title="保费收入"
+        note="（去税、划转后）"
+        asOf={data?.presentDate ?? ''}
+        testId="mine-income"
+      >
+        {premiumRows(figures).map((row) => (
+          <div className="mine-income__row" key={row.label} data-testid="mine-income-row">
+            <span className="mine-income__label">{row.label}</span>
+            <div className="mine-income__bar">
+              <div className="mine-income__fill" style={{ width: `${row.fill * 100}%` }} />
+            </div>
+            <span className="mine-income__text">{row.text}</span>
+          </div>
+        ))}
+      </Panel>
+      <Panel title="赔付率" asOf={rate?.statEndDate ?? ''} testId="mine-rates">
+        <LossRatio rate={rate} rate12={rate12} />
+        {team &&
+          (data?.lowerTeamList ?? []).map((lower, i) => (
+            <LowerTeam key={lower.teamCode ?? i} lower={lower} />
+          ))}
+      </Panel>
+      {page.showRank && <RankPanel page={page} />}
+      <MarkWidget />
+    </div>
+  );
+});
