@@ -47,7 +47,10 @@ describe("the car package's download toasts", () => {
       '新商品中心',
       '下载失败，请请前往下载查看或打开手机文件夹，前往Download/维摩拉/新商品中心查看附件是否已存在',
     ],
-    [undefined, '下载失败，请请前往下载查看或打开手机文件夹，前往Download/维摩拉/文件查看附件是否已存在'],
+    [
+      undefined,
+      '下载失败，请请前往下载查看或打开手机文件夹，前往Download/维摩拉/文件查看附件是否已存在',
+    ],
   ])('and after a failure about the file (scene %s)', async (directory, text) => {
     store.writeError = new Error('a.pdf: no space left');
     await downloadFile({ fileUrl: FILE, name: 'a.pdf', directory });
