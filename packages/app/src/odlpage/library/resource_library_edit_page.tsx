@@ -23,7 +23,7 @@ interface ResourceLibraryEditPageProps {
   picture?: HTMLImageElement;
 }
 
-/** "素材库编辑": the poster's text, its colour, size and font unless the material fixes them. */
+/** The poster's text, its colour, size and font unless the material fixes them. */
 export function ResourceLibraryEditPage({
   map,
   resourceLibraryResp,
@@ -40,7 +40,7 @@ export function ResourceLibraryEditPage({
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
     <div className="library-page" data-testid="library-edit">
-      <ResourceAppBar title="素材库编辑" testId="library-edit" onBack={() => close()} />
+      <ResourceAppBar title="素材库" testId="library-edit" onBack={() => close()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 15, background: '#ffffff' }}>
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
           <EditImageWidget
@@ -52,6 +52,9 @@ export function ResourceLibraryEditPage({
             onVerticalDragUpdate={(offsetY) => setState((was) => ({ ...was, offsetY }))}
           />
         </div>
+        <div className="library-section" style={{ padding: '10px 0' }}>
+          内容
+        </div>
         <textarea
           ref={textRef}
           className="library-edit__text"
@@ -61,44 +64,54 @@ export function ResourceLibraryEditPage({
           style={{ color: state.contentColor, fontSize: 14 }}
           onChange={(e) => setState({ ...state, content: e.target.value })}
         />
-        <div className="library-section" style={{ padding: '10px 0' }}>
-          字体颜色
-        </div>
-        <div className="library-swatches">
-          {POSTER_SWATCHES.map((c) => (
-            <button
-              key={c}
-              type="button"
-              aria-label={c}
-              aria-pressed={c === state.contentColor}
-              data-testid={`library-swatch-${c.slice(1)}`}
-              className="library-swatch"
-              style={{
-                background: c,
-                borderColor: c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
-                outlineColor:
-                  c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
-              }}
-              onClick={() => state.colourEditable && setState({ ...state, contentColor: c })}
-            />
-          ))}
-        </div>
+        {state.colourEditable && (
+          <>
+            <div className="library-section" style={{ padding: '10px 0' }}>
+              字体颜色
+            </div>
+            <div className="library-swatches">
+              {POSTER_SWATCHES.map((c) => (
+                <button
+                  key={c}
+                  type="button"
+                  aria-label={c}
+                  aria-pressed={c === state.contentColor}
+                  data-testid={`library-swatch-${c.slice(1)}`}
+                  className="library-swatch"
+                  style={{
+                    background: c,
+                    borderColor:
+                      c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
+                    outlineColor:
+                      c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
+                  }}
+                  onClick={() => setState({ ...state, contentColor: c })}
+                />
+              ))}
+            </div>
+          </>
+        )}
         {state.sizeEditable && (
-          <div className="library-size">
-            <button
-              type="button"
-              onClick={() => setState({ ...state, fontSize: smaller(state.fontSize) })}
-            >
-              -
-            </button>
-            <span data-testid="library-edit-size">{state.fontSize.toFixed(1)}</span>
-            <button
-              type="button"
-              onClick={() => setState({ ...state, fontSize: state.fontSize + 1 })}
-            >
-              +
-            </button>
-          </div>
+          <>
+            <div className="library-section" style={{ padding: '10px 0' }}>
+              字体大小
+            </div>
+            <div className="library-size">
+              <button
+                type="button"
+                onClick={() => setState({ ...state, fontSize: smaller(state.fontSize) })}
+              >
+                -
+              </button>
+              <span data-testid="library-edit-size">{state.fontSize.toFixed(1)}</span>
+              <button
+                type="button"
+                onClick={() => setState({ ...state, fontSize: state.fontSize + 1 })}
+              >
+                +
+              </button>
+            </div>
+          </>
         )}
         {state.fontEditable && (
           <>
