@@ -5,7 +5,17 @@ import { setErrorReporter } from '@quandel/foundation/error_report';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { packageDownloadHost } from './package_downloads';
 
 const FILE = 'https://gw.test/files/a.pdf';
@@ -16,7 +26,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 let store: FakeFileStore;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof ToastCompoent.toast>;
 beforeEach(() => {
   store = new FakeFileStore();
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
