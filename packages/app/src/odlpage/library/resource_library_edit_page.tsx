@@ -15,6 +15,9 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
 
+// Each section's title stands 16 below the section before it.
+const SECTION = { padding: '16px 0 10px' };
+
 interface ResourceLibraryEditPageProps {
   map: JsonMap;
   /** The material being edited; an empty one for a new material. */
@@ -42,7 +45,7 @@ export function ResourceLibraryEditPage({
     <div className="library-page" data-testid="library-edit">
       <ResourceAppBar title="素材库" testId="library-edit" onBack={() => close()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 15, background: '#ffffff' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
           <EditImageWidget
             material={material}
             picture={picture}
@@ -52,7 +55,7 @@ export function ResourceLibraryEditPage({
             onVerticalDragUpdate={(offsetY) => setState((was) => ({ ...was, offsetY }))}
           />
         </div>
-        <div className="library-section" style={{ padding: '10px 0' }}>
+        <div className="library-section" style={SECTION}>
           内容
         </div>
         <textarea
@@ -66,7 +69,7 @@ export function ResourceLibraryEditPage({
         />
         {state.colourEditable && (
           <>
-            <div className="library-section" style={{ padding: '10px 0' }}>
+            <div className="library-section" style={SECTION}>
               字体颜色
             </div>
             <div className="library-swatches">
@@ -93,7 +96,7 @@ export function ResourceLibraryEditPage({
         )}
         {state.sizeEditable && (
           <>
-            <div className="library-section" style={{ padding: '10px 0' }}>
+            <div className="library-section" style={SECTION}>
               字体大小
             </div>
             <div className="library-size">
@@ -115,7 +118,7 @@ export function ResourceLibraryEditPage({
         )}
         {state.fontEditable && (
           <>
-            <div className="library-section" style={{ padding: '10px 0' }}>
+            <div className="library-section" style={SECTION}>
               字体样式
             </div>
             <button
