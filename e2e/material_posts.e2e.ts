@@ -69,17 +69,23 @@ it('edits a poster on its live preview and drags the text', async () => {
   await page.getByRole('button', { name: '编辑' }).tap();
   await poll(() => shown(page, 'library-edit-preview').isVisible()).toBe(true);
   const block = shown(page, 'edit-image-block');
+  const preview = shown(page, 'library-edit-preview');
   await shown(page, 'library-edit-text').fill('王经理 138 0000 0010');
   await block.scrollIntoViewIfNeeded();
   const before = await block.boundingBox();
   if (!before) throw new Error('the text block is not laid out');
+  // The block's place inside the preview: the tap that ends the drag focuses the text field,
+  // which may scroll the page.
+  const inPreview = async () =>
+    ((await block.boundingBox())?.y ?? 0) - ((await preview.boundingBox())?.y ?? 0);
+  const start = await inPreview();
   const x = before.x + before.width / 2;
   const y = before.y + before.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 4; i += 1) await page.mouse.move(x, y + i * 4);
   await page.mouse.up();
-  await poll(async () => ((await block.boundingBox())?.y ?? 0) - before.y).toBeGreaterThan(8);
+  await poll(async () => (await inPreview()) - start).toBeGreaterThan(8);
   await shown(page, 'library-edit-font').tap();
   await poll(() => shown(page, 'business-select').isVisible()).toBe(true);
   await shown(page, 'one-wheel-confirm').tap();

@@ -77,7 +77,7 @@ describe('the Car+X products of a coverage plan', () => {
     await tap(page, clauses.getByRole('button', { name: '保险条款 - 2' }));
     await expectToast(
       toasts,
-      '下载成功，请前往下载查看或手机文件夹，/sdcard/Download/维摩拉/新商品中心/查看',
+      '下载成功，请前往下载查看或手机文件夹，Download/维摩拉/新商品中心查看',
     );
     await expect.poll(() => sheet.getByTestId('add-on-clause-pdf').count()).toBe(1);
     await settle(page);

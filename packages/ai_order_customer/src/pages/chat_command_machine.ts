@@ -9,6 +9,11 @@ import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { OrderDetail, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { afterPaint } from '@quandel/after_paint';
 
+// The steps by the names the ordering flow gives them: z02 报价 (the start), z03 上传身份证,
+// z04 上传行驶证, z05 上传车主身份证, z08 报价, "z10,z25" 生成报价单-未提交核保, z11 提交核保,
+// "z12,z13" 承保确认, z14 验车完成-是, z20 核保失败-验车, z22 健康告知, z23 健康告知完成-是,
+// z29 上传证件.
+
 /** Steps sent on as soon as an answer announces them. */
 export const AUTOMATIC_STEPS = ['z08', 'z11', 'z20', 'z22'];
 /** Steps during which the underwriting reminder runs. */

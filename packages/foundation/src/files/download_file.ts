@@ -9,7 +9,8 @@ import { getUniqueFilePath, safeFileName, safeFolderName } from './file_names';
 /**
  * Downloads into the shared download folder, for the app and for the packages: the two differ
  * only in their brand folder ("/昂德尔/" for the app, "/维摩拉/" for the car application
- * package), their file store and the login headers of their own hosts, which each passes in.
+ * package), their file store, the login headers of their own hosts and how their toasts name
+ * the folder, which each passes in.
  */
 export interface DownloadHost {
   /** The folder below the download folder, with both slashes. */
@@ -18,6 +19,11 @@ export interface DownloadHost {
   readonly permissions: Permissions;
   /** The login headers for the address: those of our own hosts, none for any other. */
   headersFor(address: string): Record<string, string>;
+  /**
+   * The folder as the toasts name it, from the request's sub-folder (`scene`, "" when absent);
+   * the folder's whole path when absent.
+   */
+  toastFolder?(scene: string, outcome: 'success' | 'failure'): string;
 }
 
 /** What to download and where: "fileUrl", the file "name" and the sub-folder "directory". */
@@ -110,6 +116,8 @@ export function fileDownloads(host: DownloadHost) {
     const store = host.fileStore;
     let folder = '';
     let name = '';
+    const shown = (outcome: 'success' | 'failure') =>
+      host.toastFolder?.(safeFolderName(request.directory), outcome) ?? folder;
     try {
       if (!(await checkStoragePermission())) {
         await requestStoragePermission();
@@ -127,7 +135,7 @@ export function fileDownloads(host: DownloadHost) {
       await store.exportToDownload(path);
       callBack?.(folder, path);
       if (isShowToast) {
-        ToastCompoent.toast(`下载成功，请前往下载查看或手机文件夹，${folder}查看`, {
+        ToastCompoent.toast(`下载成功，请前往下载查看或手机文件夹，${shown('success')}查看`, {
           context,
           showTime: TOAST_MS,
           toastCompoentState: ToastCompoentState.success,
@@ -138,7 +146,7 @@ export function fileDownloads(host: DownloadHost) {
         ToastCompoent.toast('附件下载失败', { context });
       } else {
         ToastCompoent.toast(
-          `下载失败，请请前往下载查看或打开手机文件夹，前往${folder}查看附件是否已存在`,
+          `下载失败，请请前往下载查看或打开手机文件夹，前往${shown('failure')}查看附件是否已存在`,
           { context, showTime: TOAST_MS, toastCompoentState: ToastCompoentState.failed },
         );
       }

@@ -22,6 +22,7 @@ export class DigitalService {
         { comCode: user.companyCode ?? '', psId: user.agentCode ?? '' },
         { showLoading: false, dealResponse: true },
       );
+      debugMasked('智能提醒v3--检查用户是否有消息:', body);
       has = isJsonMap(body) && body.code === '0000' && body.data === 'Y';
     } catch (e) {
       LogUtil.get().warning(e);

@@ -15,6 +15,9 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
 
+// Each section's title stands 16 below the section before it.
+const SECTION = { padding: '16px 0 10px' };
+
 interface ResourceLibraryEditPageProps {
   map: JsonMap;
   /** The material being edited; an empty one for a new material. */
@@ -23,7 +26,7 @@ interface ResourceLibraryEditPageProps {
   picture?: HTMLImageElement;
 }
 
-/** "素材库编辑": the poster's text, its colour, size and font unless the material fixes them. */
+/** The poster's text, its colour, size and font unless the material fixes them. */
 export function ResourceLibraryEditPage({
   map,
   resourceLibraryResp,
@@ -40,9 +43,9 @@ export function ResourceLibraryEditPage({
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
     <div className="library-page" data-testid="library-edit">
-      <ResourceAppBar title="素材库编辑" testId="library-edit" onBack={() => close()} />
+      <ResourceAppBar title="素材库" testId="library-edit" onBack={() => close()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 15, background: '#ffffff' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
           <EditImageWidget
             material={material}
             picture={picture}
@@ -51,6 +54,9 @@ export function ResourceLibraryEditPage({
             onTap={() => textRef.current?.focus()}
             onVerticalDragUpdate={(offsetY) => setState((was) => ({ ...was, offsetY }))}
           />
+        </div>
+        <div className="library-section" style={SECTION}>
+          内容
         </div>
         <textarea
           ref={textRef}
@@ -61,48 +67,58 @@ export function ResourceLibraryEditPage({
           style={{ color: state.contentColor, fontSize: 14 }}
           onChange={(e) => setState({ ...state, content: e.target.value })}
         />
-        <div className="library-section" style={{ padding: '10px 0' }}>
-          字体颜色
-        </div>
-        <div className="library-swatches">
-          {POSTER_SWATCHES.map((c) => (
-            <button
-              key={c}
-              type="button"
-              aria-label={c}
-              aria-pressed={c === state.contentColor}
-              data-testid={`library-swatch-${c.slice(1)}`}
-              className="library-swatch"
-              style={{
-                background: c,
-                borderColor: c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
-                outlineColor:
-                  c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
-              }}
-              onClick={() => state.colourEditable && setState({ ...state, contentColor: c })}
-            />
-          ))}
-        </div>
+        {state.colourEditable && (
+          <>
+            <div className="library-section" style={SECTION}>
+              字体颜色
+            </div>
+            <div className="library-swatches">
+              {POSTER_SWATCHES.map((c) => (
+                <button
+                  key={c}
+                  type="button"
+                  aria-label={c}
+                  aria-pressed={c === state.contentColor}
+                  data-testid={`library-swatch-${c.slice(1)}`}
+                  className="library-swatch"
+                  style={{
+                    background: c,
+                    borderColor:
+                      c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
+                    outlineColor:
+                      c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
+                  }}
+                  onClick={() => setState({ ...state, contentColor: c })}
+                />
+              ))}
+            </div>
+          </>
+        )}
         {state.sizeEditable && (
-          <div className="library-size">
-            <button
-              type="button"
-              onClick={() => setState({ ...state, fontSize: smaller(state.fontSize) })}
-            >
-              -
-            </button>
-            <span data-testid="library-edit-size">{state.fontSize.toFixed(1)}</span>
-            <button
-              type="button"
-              onClick={() => setState({ ...state, fontSize: state.fontSize + 1 })}
-            >
-              +
-            </button>
-          </div>
+          <>
+            <div className="library-section" style={SECTION}>
+              字体大小
+            </div>
+            <div className="library-size">
+              <button
+                type="button"
+                onClick={() => setState({ ...state, fontSize: smaller(state.fontSize) })}
+              >
+                -
+              </button>
+              <span data-testid="library-edit-size">{state.fontSize.toFixed(1)}</span>
+              <button
+                type="button"
+                onClick={() => setState({ ...state, fontSize: state.fontSize + 1 })}
+              >
+                +
+              </button>
+            </div>
+          </>
         )}
         {state.fontEditable && (
           <>
-            <div className="library-section" style={{ padding: '10px 0' }}>
+            <div className="library-section" style={SECTION}>
               字体样式
             </div>
             <button

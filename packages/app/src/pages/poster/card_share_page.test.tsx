@@ -58,6 +58,13 @@ describe('the share panel', () => {
     expect(shown(`card-share-${ShareType.wechat}`)).toBe(true);
   });
 
+  it('tells a visitor that sharing is not tracked before the login', async () => {
+    await panel('A', undefined);
+    expect(screen.getByTestId('card-share-visitor').textContent).toBe(
+      '您当前是游客,无法为您记录分享轨迹哦,快去登录吧>>',
+    );
+  });
+
   it.each([
     ['3', '专属产品二维码'],
     ['0', '专属微店二维码'],

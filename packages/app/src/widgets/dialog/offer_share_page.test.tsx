@@ -146,6 +146,9 @@ describe('the sheet page', () => {
       expect(MultipleAccountManager.getInstance().queryResourceInfo).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('offer-sheet-vehicle').textContent).toBe(`${plate}${owner}`);
       expect(screen.getByTestId('offer-sheet-total').textContent).toBe(total);
+      expect(screen.getByTestId('offer-sheet-total').parentElement?.textContent).toBe(
+        `实付:  ${total}`,
+      );
       expect(screen.getByText(/尊敬的客户，\d{4}年\d{2}月\d{2}日车险投保方案如下/)).toBeTruthy();
       expect(screen.getAllByText('*立-A1').length).toBeGreaterThan(0);
 

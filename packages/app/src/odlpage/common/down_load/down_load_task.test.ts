@@ -8,6 +8,7 @@ import {
 import {
   DownLoadTask,
   processSpeed,
+  STALL_SECONDS,
   type ConversionCallback,
   type DownLoadClock,
   type DownLoadConvertAbstract,
@@ -260,6 +261,31 @@ describe('DownLoadTask', () => {
     file.send(2800);
     await vi.waitFor(() => expect(t.state).toBe(DownLoadTaskState.completed));
     expect(states()).not.toContain(DownLoadTaskState.failed);
+  });
+
+  it('pauses after thirty seconds without a byte, keeping its bytes for the next start', async () => {
+    const file = serve(URL_C1, 3000);
+    const t = task();
+    t.start();
+    await vi.waitFor(() => expect(file.opened()).toBe(true));
+    file.send(100);
+    await vi.waitFor(() => expect(t.downSize).toBe(100));
+    clock.tick();
+    for (let quiet = 1; quiet < STALL_SECONDS; quiet += 1) clock.tick();
+    expect([DownLoadTaskState.waiting, DownLoadTaskState.progress]).toContain(t.state);
+    clock.tick();
+    expect(t.state).toBe(DownLoadTaskState.paused);
+    expect(clock.ticking).toBe(false);
+    await vi.waitFor(() => expect(size(FIRST)).resolves.toBe(100));
+    expect(states()).not.toContain(DownLoadTaskState.failed);
+    expect(reported).toEqual([]);
+
+    const again = serve(URL_C1, 2900, { headers: { 'Content-Range': 'bytes 100-2999/3000' } });
+    t.start();
+    await vi.waitFor(() => expect(again.opened()).toBe(true));
+    expect(again.request()!.headers.get('Range')).toBe('bytes=100-');
+    again.send(2900);
+    await vi.waitFor(() => expect(t.state).toBe(DownLoadTaskState.completed));
   });
 
   it('runs one transfer for a start, a pause and a start while it measures its parts', async () => {

@@ -80,6 +80,9 @@ export interface DownLoadTaskOptions {
   files?: () => FileStore;
 }
 
+/** Seconds without a byte after which a transfer is given up as paused. */
+export const STALL_SECONDS = 30;
+
 const UNITS: readonly [number, string][] = [
   [1024, 'B/S'],
   [1024 ** 2, 'KB/S'],
@@ -163,7 +166,7 @@ export class DownLoadTask {
   private conversionProgress = 0;
   private speedText = '';
   private conversionId: unknown;
-  private stallCountdown = 30;
+  private stallCountdown = STALL_SECONDS;
   private lastDetail: DownLoadTaskDetail | undefined;
   private stopTick: (() => void) | undefined;
   private transfer: Transfer | undefined;
@@ -559,13 +562,23 @@ export class DownLoadTask {
     if (this.transfer && !this.transfer.closed) void this.flush(this.transfer);
     const current = this.getTaskDetail();
     const last = this.lastDetail;
+    // The countdown runs while no byte arrives: the shown state alternates between waiting and
+    // progress meanwhile, as the speed text comes and goes.
+    const quiet = last !== undefined && current.downSize === last.downSize;
+    this.stallCountdown = quiet ? this.stallCountdown - 1 : STALL_SECONDS;
+    if (this.stallCountdown <= 0 && this.state !== DownLoadTaskState.delete) {
+      // The source is gone. The task keeps what it received and is paused, so that a start
+      // takes the transfer up again.
+      this.reset();
+      this.cancel('资源断开');
+      this.handleDownLoadTaskCallBack(DownLoadTaskState.paused);
+      return;
+    }
     if (last && current.speed === last.speed && current.downSize === last.downSize) {
-      this.stallCountdown -= 1;
       this.handleDownLoadTaskCallBack(DownLoadTaskState.waiting);
       return;
     }
     this.lastDetail = current;
-    this.stallCountdown = 30;
     if (this.state === DownLoadTaskState.delete) {
       this.reset();
       this.cancel('删除');
@@ -636,7 +649,7 @@ export class DownLoadTask {
       this.stopTick();
       this.stopTick = undefined;
       this.lastDetail = undefined;
-      this.stallCountdown = 30;
+      this.stallCountdown = STALL_SECONDS;
     }
     this.speedText = '';
     this.conversionProgress = 0;

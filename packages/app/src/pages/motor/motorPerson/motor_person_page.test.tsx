@@ -129,3 +129,97 @@ describe('the persons page', () => {
     expect(shown('motor-person-appli-unfold')).toBe(false);
   });
 });
+
+describe('the address and contact rows of the insured and the applicant', () => {
+  const rowLabel = (key: string) =>
+    screen.getByTestId(`form-row-${key}`).querySelector('.form-row__label')?.textContent;
+
+  it.each([
+    [
+      'reli',
+      '1',
+      '家庭地址',
+      '请输入被保险人家庭地址',
+      '被保险人家庭地址请精确到门牌号',
+      '手机号码',
+      '请输入被保险人手机号码',
+    ],
+    [
+      'reli',
+      '2',
+      '详细地址',
+      '请输入被保险人详细地址',
+      '被保险人详细地址请精确到门牌号',
+      '联系方式',
+      '请输入被保险人联系方式',
+    ],
+    [
+      'appli',
+      '1',
+      '家庭地址',
+      '请输入投保人家庭地址',
+      '投保人家庭地址请精确到门牌号',
+      '手机号码',
+      '请输入投保人手机号码',
+    ],
+    [
+      'appli',
+      '2',
+      '详细地址',
+      '请输入投保人详细地址',
+      '投保人详细地址请精确到门牌号',
+      '联系方式',
+      '请输入投保人联系方式',
+    ],
+  ] as const)(
+    'of %s with nature %s',
+    (who, nature, addressLabel, noAddress, shortAddress, mobileLabel, noMobile) => {
+      const { m } = draw((s) => {
+        const p = s.motorPersonModel;
+        p.reliReliationController.value = chip('4', '其它');
+        p.appliReliationController.value = chip('2', '其它');
+        p[`${who}Nature`] = nature;
+      });
+      expect([rowLabel(`${who}Address`), rowLabel(`${who}Mobile`)]).toEqual([
+        addressLabel,
+        mobileLabel,
+      ]);
+      const fields = m.formKey.currentState!.fields;
+      const check = (key: string, typed: string) => {
+        m[`${key}Controller` as 'reliAddressController'].setText(typed);
+        const row = fields.get(key)!;
+        return row.validate() ? true : row.errorText;
+      };
+      expect(check(`${who}Address`, '')).toBe(noAddress);
+      // Seven characters are too short for a house number, eight pass.
+      expect(check(`${who}Address`, '南京市玄武区中')).toBe(shortAddress);
+      expect(check(`${who}Address`, '南京市玄武区中山')).toBe(true);
+      expect(check(`${who}Mobile`, '')).toBe(noMobile);
+    },
+  );
+
+  it('names the authorised person and the person in charge of an organisation', () => {
+    draw((s) => {
+      const p = s.motorPersonModel;
+      p.reliReliationController.value = chip('4', '其它');
+      p.reliNature = '2';
+    });
+    fireEvent.click(screen.getByTestId('motor-person-reli-unfold'));
+    const folded = screen.getByTestId('motor-person-reli-folded');
+    const labels = [...folded.querySelectorAll('.form-row__label, .motor-person__long-label')].map(
+      (e) => e.textContent,
+    );
+    expect(labels.slice(0, 10)).toEqual([
+      '   授权人姓名',
+      '   授权人证件类型',
+      '   授权人证件号码',
+      '  授权人证件是否长期有效',
+      '   授权人证件有效止期',
+      '   负责人姓名',
+      '   负责人证件类型',
+      '   负责人证件号码',
+      '  负责人证件是否长期有效',
+      '   负责人证件有效止期',
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
@@ -282,6 +283,87 @@ describe('verificationConditions', () => {
     expect(verificationConditions(s)).toBe(false);
     expect(s.ciTransferDateController.value).toBe('2025-05-01');
     expect(s.warningList.value).toEqual(['reliStartdate']);
+  });
+});
+
+describe('the person checks of a change of owner', () => {
+  const day = (s: OnlineCorrectionPageState, days: number) =>
+    dayjs(s.openedAt).add(days, 'day').format('YYYY-MM-DD');
+  const sound = () => {
+    const d = deps();
+    const s = new OnlineCorrectionPageState({}, d);
+    s.effectiveDateController.value = day(s, 1);
+    s.licenseNoController.setText('沪A1');
+    s.endorseTextController.setText('批文');
+    s.isCi = true;
+    s.correctionType = CorrectionType.chgOwner;
+    s.ciTransferDateController.value = day(s, -30);
+    s.biTransferDateController.value = day(s, -30);
+    for (const side of ['reli', 'appli'] as const) {
+      // A passport: the ID card's own span rule stays out of these cases.
+      s[`${side}IdentifyTypeController`].value = new ChipDto('02', '护照');
+      s[`${side}CertStartDateController`].value = day(s, -365);
+      s[`${side}CertEndDateController`].value = day(s, 3650);
+      s[`${side}BirthdayController`].value = '1990-01-01';
+      s[`${side}GenderController`].value = new ChipDto('1', '男');
+      s[`${side}LongAddressController`].setText('南京市玄武区中山路18号');
+    }
+    return { s, d };
+  };
+
+  it('pass a sound insured and applicant', () => {
+    expect(verificationConditions(sound().s)).toBe(true);
+  });
+
+  it.each([
+    [
+      'an insured certificate ended yesterday',
+      (s: OnlineCorrectionPageState) => (s.reliCertEndDateController.value = day(s, -1)),
+      '被保险人证件有效止期不能早于当前日期！',
+      ['reliValidate'],
+    ],
+    [
+      'an insured certificate ending today',
+      (s: OnlineCorrectionPageState) => (s.reliCertEndDateController.value = day(s, 0)),
+      '被保险人证件有效止期不能早于当前日期！',
+      ['reliValidate'],
+    ],
+    [
+      'an insured postcode starting with 0',
+      (s: OnlineCorrectionPageState) => s.reliZipCodeController.setText('012345'),
+      '请输入被保险人正确的邮政编码',
+      ['zipCode'],
+    ],
+    [
+      'no long-term residence of the insured',
+      (s: OnlineCorrectionPageState) => s.reliLongAddressController.setText(''),
+      '请输入被保险人长久居住地!',
+      ['reliLongAddress'],
+    ],
+    [
+      'an applicant certificate ended yesterday',
+      (s: OnlineCorrectionPageState) => (s.appliCertEndDateController.value = day(s, -1)),
+      '投保人证件有效止期不能早于当前日期！',
+      ['appliValidate'],
+    ],
+    [
+      'an applicant postcode of five digits',
+      (s: OnlineCorrectionPageState) => s.appliZipCodeController.setText('21000'),
+      '请输入投保人正确的邮政编码',
+      ['appliZipCode'],
+    ],
+    [
+      'no long-term residence of the applicant',
+      (s: OnlineCorrectionPageState) => s.appliLongAddressController.setText(''),
+      '请输入投保人长久居住地!',
+      ['appliLongAddress'],
+    ],
+  ] as const)('stop at %s', (_name, spoil, toast, keys) => {
+    const { s, d } = sound();
+    spoil(s);
+    expect(verificationConditions(s)).toBe(false);
+    expect(d.toasts).toEqual([toast]);
+    expect(s.warningList.value).toEqual(keys);
   });
 });
 

@@ -148,6 +148,35 @@ describe('the checks of 下一步 stop at the first failure with its message and
     });
   });
 
+  it.each([
+    [
+      { vINNo: 'OLDVIN' },
+      '系统识别到您的车架号已从【OLDVIN】调整至【LSVAU2180N2183746】,请重新选择厂牌车型',
+      'vINNo',
+    ],
+    [
+      { engineNo: 'EA1' },
+      '系统识别到您的发动机号已从【EA1】调整至【EA211C83761】,请重新选择厂牌车型',
+      'engineNo',
+    ],
+    [
+      { updateEnrollDate: '2020-01-01' },
+      '系统识别到您的注册日期已从【2020-01-01】调整至【2021-06-18】,请重新选择厂牌车型',
+      'enrollDate',
+    ],
+    [
+      { licenseNo: '粤B00000' },
+      '系统识别到您的车牌号已从【粤B00000】调整至【粤B7K268】,请重新选择厂牌车型',
+      'licenseNo',
+    ],
+  ])('tells that the draft held %j: %s', (stored, message, key) => {
+    const draft = CarSaveByOrderId.create({ vehicleInfo: VehicleInfo.create(stored) });
+    expect(checksAfterForm(passing(), draft, () => undefined)).toEqual({
+      message,
+      keys: [key, 'vINNoType'],
+    });
+  });
+
   it('fills the commercial transfer date from the compulsory one', () => {
     const s = passing();
     s.chgOwnerFlag = '1';

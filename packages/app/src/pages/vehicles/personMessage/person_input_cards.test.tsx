@@ -192,6 +192,42 @@ describe('insured and applicant cards', () => {
   });
 });
 
+describe('the address and mobile rows of the insured and the applicant', () => {
+  it.each([
+    [
+      'reliAddress',
+      'reliMobile',
+      '被保险人地址  ',
+      '请输入被保险人地址',
+      '请输入被保险人手机号',
+      '请输入正确的被保险人手机号',
+    ],
+    [
+      'appliAddress',
+      'appliMobile',
+      '投保人地址  ',
+      '请输入投保人地址',
+      '请输入投保人手机号',
+      '请输入正确的投保人手机号',
+    ],
+  ] as const)('%s and %s', (address, mobile, addressLabel, addressHint, mobileHint, wrong) => {
+    const s = draw({ reliRelation: ['4', '其它'], appliRelation: ['2', '其它'] });
+    expect(label(address)).toBe(addressLabel);
+    expect(screen.getByTestId(`form-input-${address}`).getAttribute('placeholder')).toBe(
+      addressHint,
+    );
+    expect(screen.getByTestId(`form-input-${mobile}`).getAttribute('placeholder')).toBe(mobileHint);
+    const row = s.formKey.currentState!.fields.get(mobile)!;
+    const check = (typed: string) => {
+      s.fields.setText(mobile, typed);
+      return row.validate() ? true : row.errorText;
+    };
+    expect(check('')).toBe(mobileHint);
+    expect(check('1381234567')).toBe(wrong);
+    expect(check('13812345678')).toBe(true);
+  });
+});
+
 describe('rows', () => {
   it('a keystroke redraws its row only', () => {
     const s = draw();

@@ -109,6 +109,7 @@ describe('the checks of "下一步"', () => {
     [{ occupation: '' }, {}, '请选择被保险人职业类别！', ['protectedOccupation']],
     [{ sex: '' }, {}, '请选择被保险人性别！', ['protectedSex']],
     [{ countryRegions: '' }, {}, '请选择被保险人国籍！', ['protectedNationality']],
+    [{}, { countryRegions: '' }, '请选择投保人国籍！', ['applicantNationality']],
     [{}, { validDate: '' }, '请选择投保人证件有效止期！', ['applicantValidDate']],
     [
       { iDStartDate: '1949-09-30', identifyType: '02' },

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -156,6 +158,9 @@ describe('the model check by VIN', () => {
     await getCheckJingyouPreFill(s);
     expect(vins.mock.calls[0][1]).toEqual(['LGBH52E05RY518264', 'LGBH52E05RY518265']);
     expect(vins.mock.calls[0][3]).toBe('LGBH52E05RY518263');
+    const header = renderToStaticMarkup(vins.mock.calls[0][2] as ReactElement);
+    expect(header).toContain('未查询到您录入的VIN码：<br/>LGBH52E05RY518263');
+    expect(header).toContain('请核实是否修改为以下VIN码');
   });
 
   it.each([

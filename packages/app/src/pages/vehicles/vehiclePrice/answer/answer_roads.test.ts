@@ -144,6 +144,28 @@ describe('the successful quote', () => {
     ]);
   });
 
+  it('shows the self-check rules with the assistant link of the quote, then goes on', async () => {
+    const message = '本车辆触发前置自核规则：<br>1. 车辆近三年出险2次；';
+    const { roads, answer, steps } = setUp({ basePart: { preUnderwriteMessage: message } });
+    const alert = vi.mocked(ShowDiaLogWidget.showCommonAlert);
+    alert.mockClear();
+    await roads.showHandlePremiunResult(answer);
+    const [[, title, options]] = alert.mock.calls;
+    expect([title, options]).toMatchObject([
+      '自核规则提示',
+      {
+        content: message,
+        isHtml: true,
+        isTwo: false,
+        isShowAi: true,
+        aiType: '机动车车险报价-前置自核',
+      },
+    ]);
+    expect(steps).toEqual([]);
+    options?.rightCallback?.();
+    await vi.waitFor(() => expect(steps).toEqual(['afterQuote']));
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -1,0 +1,30 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ResourceLibraryEditPage } from './resource_library_edit_page';
+
+afterEach(() => cleanup());
+
+const headings = () => [...document.querySelectorAll('.library-section')].map((e) => e.textContent);
+
+describe('the poster editor', () => {
+  it.each([
+    ['nothing fixed', {}, ['内容', '字体颜色', '字体大小', '字体样式']],
+    ['a fixed colour', { textColor: '#EC808D' }, ['内容', '字体大小', '字体样式']],
+    ['a fixed size', { textSize: '18' }, ['内容', '字体颜色', '字体样式']],
+    ['everything fixed', { textColor: '#EC808D', textSize: '18', textStyle: 'YouShe' }, ['内容']],
+  ])('with %s offers its sections under their titles', (_c, material, shown) => {
+    render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={material} />);
+    expect(screen.getByTestId('library-edit-bar').textContent).toBe('素材库');
+    expect(headings()).toEqual(shown);
+  });
+
+  it('changes the size by one, never below one', () => {
+    render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={{}} />);
+    const size = () => screen.getByTestId('library-edit-size').textContent;
+    expect(size()).toBe('13.0');
+    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    expect(size()).toBe('14.0');
+    for (let i = 0; i < 20; i += 1) fireEvent.click(screen.getByRole('button', { name: '-' }));
+    expect(size()).toBe('1.0');
+  });
+});

@@ -1,0 +1,115 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FormBuilder } from '../../../widgets/form/form_builder';
+import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
+import { PersonsBlock } from './correction_persons_block';
+import { deps } from './online_correction_fixture';
+import {
+  AppliChoiceType,
+  AppliType,
+  OnlineCorrectionPageState,
+  ReliType,
+} from './online_correction_state';
+
+beforeEach(() => {
+  formKeyboardSwitches.safeKeyboardOn = false;
+});
+afterEach(() => cleanup());
+
+/** The insured and an applicant of its own, both persons, with the zip rows shown. */
+function draw() {
+  const s = new OnlineCorrectionPageState({}, deps());
+  s.appliChoiceType = AppliChoiceType.other;
+  s.showZipCode = true;
+  render(
+    <FormBuilder formKey={s.formKey}>
+      <PersonsBlock s={s} />
+    </FormBuilder>,
+  );
+  return s;
+}
+
+const rowLabel = (key: string) =>
+  screen.getByTestId(`form-row-${key}`).querySelector('.form-row__label')?.textContent;
+
+describe('the parties of a change of owner', () => {
+  it.each([
+    [
+      'reli',
+      '被保险人地址  ',
+      '请输入被保险人地址',
+      '被保险人地址不能为空',
+      '被保险人地址请精确到门牌号',
+      '请输入被保险人手机号',
+      '请输入正确的被保险人手机号',
+      '被保险人长久居住地不能为空',
+    ],
+    [
+      'appli',
+      '投保人地址  ',
+      '请输入投保人地址',
+      '投保人地址不能为空',
+      '投保人地址请精确到门牌号',
+      '请输入投保人手机号',
+      '请输入正确的投保人手机号',
+      '投保人长久居住地不能为空',
+    ],
+  ] as const)(
+    'check the address, mobile and residence rows of %s',
+    (p, addressLabel, addressHint, noAddress, shortAddress, noMobile, wrongMobile, noLong) => {
+      const s = draw();
+      expect(rowLabel(`${p}Address`)).toBe(addressLabel);
+      expect(screen.getByTestId(`form-input-${p}Address`).getAttribute('placeholder')).toBe(
+        addressHint,
+      );
+      const fields = s.formKey.currentState!.fields;
+      const check = (key: string, typed: string) => {
+        s[`${key}Controller` as 'reliAddressController'].setText(typed);
+        const row = fields.get(key)!;
+        return row.validate() ? true : row.errorText;
+      };
+      expect([
+        check(`${p}Address`, ''),
+        check(`${p}Address`, '南京市玄武区中'),
+        check(`${p}Address`, '南京市玄武区中山'),
+        check(`${p}Mobile`, ''),
+        check(`${p}Mobile`, '1381234567'),
+        check(`${p}Mobile`, '13812345678'),
+        check(`${p}LongAddress`, ''),
+        check(`${p}LongAddress`, '南京市玄武区中'),
+      ]).toEqual([
+        noAddress,
+        shortAddress,
+        true,
+        noMobile,
+        wrongMobile,
+        true,
+        noLong,
+        shortAddress,
+      ]);
+    },
+  );
+
+  const PERSON = ['出生日期', '性别', '职业类别', '长久居住地'];
+  const COMPANY = ['单位性质', '经营范围'];
+  const EVERY = ['性质', '名称', '证件类型', '证件号码', '证件有效起期', '证件有效止期', '地址'];
+  const CONTACT = ['联系方式', '电子邮箱', '邮政编码'];
+  it.each([
+    ['被保人', 'a person', [...EVERY, ...PERSON, ...CONTACT]],
+    ['投保人', 'a person', [...EVERY, ...PERSON, ...CONTACT]],
+    ['被保人', 'a company', [...EVERY, ...COMPANY, ...CONTACT]],
+    ['投保人', 'a company', [...EVERY, ...COMPANY, ...CONTACT]],
+  ])('show the old value of each row of %s as %s under its name', (who, nature, rows) => {
+    const s = draw();
+    if (nature === 'a company') {
+      s.reliType = ReliType.company;
+      s.appliType = AppliType.company;
+    }
+    act(() => {
+      for (const row of rows) s.oldValueMap.add(`${who}${row}`, '旧');
+    });
+    for (const row of rows) {
+      expect(screen.getByTestId(`old-value-${who}${row}`).textContent).toBe(`原${who}${row}：旧`);
+    }
+  });
+});
