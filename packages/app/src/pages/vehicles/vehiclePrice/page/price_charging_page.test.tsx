@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
@@ -7,7 +7,7 @@ import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_swi
 import { ChargingPage } from './price_charging_page';
 import { VehicleChargePageState } from './price_charging_state';
 
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof ToastCompoent.toast>;
 beforeEach(() => {
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
   formKeyboardSwitches.safeKeyboardOn = false;
