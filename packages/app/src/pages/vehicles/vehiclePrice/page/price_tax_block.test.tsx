@@ -78,6 +78,14 @@ describe('tax block', () => {
     ]);
   });
 
+  it('a text put into a row by the page shows with the next redraw', () => {
+    const s = block('2000000', false);
+    act(() => pickTaxKind(s, new ChipDto('3', '减税')));
+    s.taxReliefRatioController.setText('0.5');
+    act(() => s.redraw());
+    expect(screen.getByTestId('price-tax-ratio')).toHaveProperty('value', '0.5');
+  });
+
   it('type "3" shows the ratio even with the relief rows hidden', () => {
     const s = block('1100000', false);
     act(() => runInAction(() => (s.taxRelifFlag = '3')));

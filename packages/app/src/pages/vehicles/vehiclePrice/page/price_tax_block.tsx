@@ -36,7 +36,7 @@ import './price_tax_block.css';
 /** A check that lets every text pass: the row is optional. */
 const optional = () => undefined;
 
-const TaxInput = observer(function TaxInput(props: {
+function TaxInput(props: {
   state: VehiclePriceNewPageState;
   name: string;
   label: string;
@@ -47,6 +47,7 @@ const TaxInput = observer(function TaxInput(props: {
   message?: string;
   maxLength: number;
   testId: string;
+  warning: boolean;
 }) {
   // The controller holds the text; the block's redraw shows a text emptied by a type change.
   const [, tick] = useReducer((n: number) => n + 1, 0);
@@ -56,7 +57,8 @@ const TaxInput = observer(function TaxInput(props: {
     () => controller.text,
     props.must && props.message ? requiredValidator(props.message) : optional,
   );
-  const warning = s.formErrorKeys.includes(name);
+  // Read by the block, which observes the keys; the row follows the controller's text.
+  const warning = props.warning;
   return (
     <label className={warning ? 'price-row price-row--warning' : 'price-row'}>
       <span className="price-row__label">
@@ -79,7 +81,7 @@ const TaxInput = observer(function TaxInput(props: {
       />
     </label>
   );
-});
+}
 
 function ClockIcon() {
   return (
@@ -194,6 +196,7 @@ export const TaxBlock = observer(function TaxBlock({
             <TaxInput
               state={s}
               name="extendChar2"
+              warning={s.formErrorKeys.includes('extendChar2')}
               label={labels.certificate}
               controller={s.reliefCertificateController}
               hint=" 请输入凭证号"
@@ -230,6 +233,7 @@ export const TaxBlock = observer(function TaxBlock({
           <TaxInput
             state={s}
             name="taxRelief"
+            warning={s.formErrorKeys.includes('taxRelief')}
             label="减免比例"
             controller={s.taxReliefRatioController}
             hint=" 请输入减免比例（0～1）"
@@ -244,6 +248,7 @@ export const TaxBlock = observer(function TaxBlock({
             <TaxInput
               state={s}
               name="taxPayNo"
+              warning={s.formErrorKeys.includes('taxPayNo')}
               label="完税凭证号"
               controller={s.paidFreeCertificateController}
               hint=" 请输入凭证号"
@@ -290,6 +295,7 @@ export const TaxBlock = observer(function TaxBlock({
             <TaxInput
               state={s}
               name="taxPayCode"
+              warning={s.formErrorKeys.includes('taxPayCode')}
               label="开具税务机关代码"
               controller={s.taxComCodeController}
               hint=" 请输入机关代码"
@@ -300,6 +306,7 @@ export const TaxBlock = observer(function TaxBlock({
             <TaxInput
               state={s}
               name="taxPayNmae"
+              warning={s.formErrorKeys.includes('taxPayNmae')}
               label="开具税务机关名"
               controller={s.taxComNameController}
               hint=" 请输入机关名称"
