@@ -171,6 +171,13 @@ describe("the tax rows' form check before a quote", () => {
     expect(refusal?.errorKey).toBe(key);
   });
 
+  it('checks the rows top to bottom also after the type changed under shown rows', () => {
+    const s = block('2000000', true);
+    act(() => pickTaxKind(s, new ChipDto('3', '减税')));
+    act(() => pickTaxKind(s, new ChipDto('4', '完税')));
+    expect(checkTaxRows(s)?.message).toBe('完税凭证号不能为空');
+  });
+
   it('an emptied relief plan gives its own message', () => {
     const s = block('2000000', false);
     act(() => {

@@ -171,7 +171,12 @@ export const TaxBlock = observer(function TaxBlock({
   const labels = reliefLabels(exemption);
   const must = s.comCode244Rule;
   return (
-    <FormBuilder formKey={s.taxFormKey}>
+    // The form checks its rows in the order they registered: a new set of rows registers anew,
+    // top to bottom.
+    <FormBuilder
+      key={`${s.taxRelifFlag}|${s.hideTaxReliefFields}|${s.hideTaxPaidFields}|${s.hideTaxOfficeFields}`}
+      formKey={s.taxFormKey}
+    >
       <section className="price-card" data-testid="price-tax-block">
         <div className="price-row">
           <span className="price-row__label price-row__label--bold">车船税</span>
