@@ -68,6 +68,18 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     );
     await page.screenshot({ path: join(SHOTS, 'price-tax-relief.jpg') });
 
+    // An emptied certificate number stops "报价" with its message, the row drawn as wrong.
+    const reliefNo = price(page).getByTestId('price-tax-relief-no');
+    await reliefNo.fill('');
+    await tapCentre(page, page.getByTestId('bottom-bar-quote'));
+    await expect.poll(() => toastText(page)).toBe('减税凭证号不能为空');
+    await expect
+      .poll(() => reliefNo.evaluate((el) => el.closest('.price-row')?.className))
+      .toContain('price-row--warning');
+    await block.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'price-tax-relief-message.jpg') });
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+
     // The plan picker offers the plan of "减税" only.
     await price(page).getByTestId('price-tax-scheme-row').tap();
     const wheel = page.getByTestId('one-wheel');
@@ -273,6 +285,8 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
     await settled(page, 'charging-pile-page');
     await page.screenshot({ path: join(SHOTS, 'price-charging-piles-page.jpg') });
+    await card(2).getByTestId('form-row-chargingPostYearLimit').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'price-charging-piles-second.jpg') });
     await piles.getByTestId('charging-pile-add').tap();
     await expect.poll(() => card(3).count()).toBe(1);
     await piles.locator('.price-sub__back').tap();
