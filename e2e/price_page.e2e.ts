@@ -144,10 +144,11 @@ describe('price page layout', () => {
     await price(page).getByTestId('price-kind-edit-FP2').tap();
     const piles = page.getByTestId('charging-pile-page');
     await piles.waitFor();
-    await piles.getByTestId('pile-liability-1').fill('12345');
+    const limit = piles.getByTestId('charging-pile-1').getByTestId('form-input-liabilityAmount');
+    await limit.fill('12345');
     await piles.getByTestId('charging-pile-confirm').tap();
     await expect.poll(() => toastText(page)).toContain('必须为10000元');
-    await piles.getByTestId('pile-liability-1').fill('50000');
+    await limit.fill('50000');
     await page.screenshot({ path: join(SHOTS, 'price-page-charging-piles.jpg') });
     await piles.getByTestId('charging-pile-confirm').tap();
     await expect.poll(() => piles.count()).toBe(0);

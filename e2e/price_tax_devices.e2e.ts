@@ -7,6 +7,7 @@ import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
+import { pickFromSheet } from './motor_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();
@@ -67,6 +68,18 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     );
     await page.screenshot({ path: join(SHOTS, 'price-tax-relief.jpg') });
 
+    // An emptied certificate number stops "报价" with its message, the row drawn as wrong.
+    const reliefNo = price(page).getByTestId('price-tax-relief-no');
+    await reliefNo.fill('');
+    await tapCentre(page, page.getByTestId('bottom-bar-quote'));
+    await expect.poll(() => toastText(page)).toBe('减税凭证号不能为空');
+    await expect
+      .poll(() => reliefNo.evaluate((el) => el.closest('.price-row')?.className))
+      .toContain('price-row--warning');
+    await block.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'price-tax-relief-message.jpg') });
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+
     // The plan picker offers the plan of "减税" only.
     await price(page).getByTestId('price-tax-scheme-row').tap();
     const wheel = page.getByTestId('one-wheel');
@@ -121,6 +134,28 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await block.scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(SHOTS, 'price-tax-paid.jpg') });
+
+    // "报价" with the mandatory rows empty: each empty row in turn says so and looks wrong.
+    const paidNo = price(page).getByTestId('price-tax-paid-no');
+    const officeName = price(page).getByTestId('price-tax-office-name');
+    await tapCentre(page, page.getByTestId('bottom-bar-quote'));
+    await expect.poll(() => toastText(page)).toBe('完税凭证号不能为空');
+    await expect
+      .poll(() => paidNo.evaluate((el) => el.closest('.price-row')?.className))
+      .toContain('price-row--warning');
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
+    await paidNo.fill('WS2024001');
+    expect(await paidNo.evaluate((el) => el.closest('.price-row')?.className)).not.toContain(
+      'price-row--warning',
+    );
+    await tapCentre(page, page.getByTestId('bottom-bar-quote'));
+    await expect.poll(() => toastText(page)).toBe('开具税务机关名');
+    await expect
+      .poll(() => officeName.evaluate((el) => el.closest('.price-row')?.className))
+      .toContain('price-row--warning');
+    await block.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'price-tax-paid-messages.jpg') });
+    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
 
     // The arrears link opens its page, also with no arrears rows.
     await price(page).getByTestId('price-tax-arrears').tap();
@@ -199,7 +234,7 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await finish();
   });
 
-  it('computes and confirms the devices; the piles page edits a copy and sums the limits', async () => {
+  it("computes and confirms the devices; the piles page edits the order's piles and sums the limits", async () => {
     const { page, finish } = await openPhone(harness());
     page.setDefaultTimeout(10_000);
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
@@ -237,24 +272,40 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect.poll(() => devices.count()).toBe(0);
     await expect.poll(() => text(page, 'price-kind-amount-X')).toBe(total);
 
-    // Piles: a card deleted and left with the back arrow changes nothing.
+    // Piles: the stored codes show by their names ("01" by the entry "1"); the page edits the
+    // order's own list, so a card added there stays when it is left with the back arrow.
     await price(page).getByTestId('price-kind-edit-FP2').tap();
     const piles = page.getByTestId('charging-pile-page');
     await piles.waitFor();
-    expect(await piles.getByTestId('charging-pile-2').isVisible()).toBe(true);
+    const card = (n: number) => piles.getByTestId(`charging-pile-${n}`);
+    expect(await card(2).getByTestId('form-value-chargingPostYearLimit').textContent()).toBe(
+      '2年及以内',
+    );
+    expect(await card(2).getByTestId('form-value-damageAmount').textContent()).toBe('5000');
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');
     await settled(page, 'charging-pile-page');
     await page.screenshot({ path: join(SHOTS, 'price-charging-piles-page.jpg') });
-    await piles.getByTestId('charging-pile-2').getByText('删除').tap();
+    await card(2).getByTestId('form-row-chargingPostYearLimit').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'price-charging-piles-second.jpg') });
+    await piles.getByTestId('charging-pile-add').tap();
+    await expect.poll(() => card(3).count()).toBe(1);
     await piles.locator('.price-sub__back').tap();
     await expect.poll(() => piles.count()).toBe(0);
     expect(await text(page, 'price-kind-amount-FP2')).toBe('7000.0');
 
-    // Two piles confirmed give FP2 their loss limits and FP3 their liability limits.
+    // The third card came back; deleted, the two piles confirmed with a new loss limit give
+    // FP2 their loss limits and FP3 their liability limits.
     await price(page).getByTestId('price-kind-edit-FP2').tap();
     await piles.waitFor();
-    expect(await piles.getByTestId('charging-pile-2').count()).toBe(1);
-    await piles.getByTestId('pile-damage-2').selectOption('10000');
+    await settled(page, 'charging-pile-page');
+    expect(await card(3).count()).toBe(1);
+    await card(3).getByTestId('charging-pile-delete-3').tap();
+    await expect.poll(() => card(3).count()).toBe(0);
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await pickFromSheet(page, card(2).getByTestId('form-row-damageAmount'), finger, 1);
+    await expect
+      .poll(() => card(2).getByTestId('form-value-damageAmount').textContent())
+      .toBe('10000');
     await piles.getByTestId('charging-pile-confirm').tap();
     await expect.poll(() => piles.count()).toBe(0);
     await expect.poll(() => text(page, 'price-kind-amount-FP2')).toBe('12000.0');

@@ -21,7 +21,8 @@ function sheetsOn(navigator: PageNavigator | undefined) {
     openCamera: async () => {
       if (!navigator) return undefined;
       const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera/identify_card');
-      return openIdentifyCard(navigator, 'non', false);
+      // A picture that fails to compress stays under review, so the user can confirm again.
+      return openIdentifyCard(navigator, 'non', false, { stayWhenUncompressed: true });
     },
     explain: (context, content, cancel, confirm, title) =>
       void ShowDiaLogWidget.message(context, content, cancel, () => confirm(() => {}), title),

@@ -38,16 +38,37 @@ export const LIABILITY_NOT_NUMBER = '责任限额应为纯数字';
 export const LIABILITY_NOT_ALLOWED =
   '责任限额不为0且低于500000元时,必须为10000元、20000元、30000元、50000元、100000元、200000元、300000元!';
 
+/** What an empty choice of pile n gives, after "充电桩" and n. */
+export const PILE_CHOICE_MESSAGES = {
+  chargingPostAddressType: '的充电桩安装地点类型不能为空',
+  chargingPostKind: '的充电桩种类不能为空',
+  chargingPostYearLimit: '的充电桩使用年限不能为空',
+  damageAmount: '的损失限额不能为空',
+} as const;
+
 const REQUIRED: [keyof PileFields, string][] = [
   ['chargingPostType', '的充电桩型号不能为空'],
   ['chargingPostCode', '的充电桩编号不能为空'],
   ['chargingPostAddress', '的充电桩地址不能为空'],
   ['liabilityAmount', '的责任限额不能为空'],
-  ['chargingPostAddressType', '的充电桩安装地点类型不能为空'],
-  ['chargingPostKind', '的充电桩种类不能为空'],
-  ['chargingPostYearLimit', '的充电桩使用年限不能为空'],
-  ['damageAmount', '的损失限额不能为空'],
+  ...Object.entries(PILE_CHOICE_MESSAGES).map(
+    ([key, message]) => [key, message] as [keyof PileFields, string],
+  ),
 ];
+
+/** The refusal of the first pile's liability limit, or none; a limit that is no number is reported. */
+export function liabilityLimitError(
+  limit: string | null | undefined,
+  report?: (error: unknown) => void,
+): string | undefined {
+  const text = (limit ?? '').trim();
+  if (!DECIMAL.test(text)) {
+    report?.(new Error(`责任限额: ${text}`));
+    return LIABILITY_NOT_NUMBER;
+  }
+  const n = Number(text);
+  return n < 500000 && !LIMITS.includes(n) ? LIABILITY_NOT_ALLOWED : undefined;
+}
 
 /** The first refusal of the pile page's confirm, or none: first card's limit, then each card. */
 export function pileConfirmError(
@@ -55,13 +76,8 @@ export function pileConfirmError(
   report?: (error: unknown) => void,
 ): string | undefined {
   if (piles.length > 0) {
-    const text = (piles[0]?.liabilityAmount ?? '').trim();
-    if (!DECIMAL.test(text)) {
-      report?.(new Error(`责任限额: ${text}`));
-      return LIABILITY_NOT_NUMBER;
-    }
-    const n = Number(text);
-    if (n < 500000 && !LIMITS.includes(n)) return LIABILITY_NOT_ALLOWED;
+    const refused = liabilityLimitError(piles[0]?.liabilityAmount, report);
+    if (refused) return refused;
   }
   for (const [i, pile] of piles.entries()) {
     for (const [key, message] of REQUIRED) {

@@ -46,12 +46,12 @@ describe('the model query records', () => {
     expect(answer.resultObj?.[0]).toMatchObject({
       import_Flag: '轩途',
       importFlag: '国产',
-      selected: false,
+      isSelected: false,
     });
   });
 
   it('writes 65 model keys in order, the source before the transfer date, never the choice', () => {
-    const written = VehicleTypeInfo.toJson({ ...VehicleTypeInfo.fromJson({}), selected: true });
+    const written = VehicleTypeInfo.toJson({ ...VehicleTypeInfo.fromJson({}), isSelected: true });
     expect(Object.keys(written)).toEqual([...VEHICLE_TYPE_INFO_KEYS]);
     expect(Object.keys(written)).toHaveLength(65);
     expect(Object.keys(written).slice(-2)).toEqual(['vehicleInfoSource', 'jGTransferDate']);

@@ -106,12 +106,12 @@ export const VEHICLE_TYPE_INFO_SHAPE = texts(VEHICLE_TYPE_INFO_KEYS);
 
 /** Whether a model is the one chosen in a list: never in JSON, false after reading. */
 export interface ModelChoice {
-  selected: boolean;
+  isSelected: boolean;
 }
 
 export const modelChoice = {
-  state: (): ModelChoice => ({ selected: false }),
-  created: (): ModelChoice => ({ selected: false }),
+  state: (): ModelChoice => ({ isSelected: false }),
+  created: (): ModelChoice => ({ isSelected: false }),
 };
 
 /** One model of the insurer's model base. */

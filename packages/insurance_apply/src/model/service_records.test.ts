@@ -46,7 +46,7 @@ import {
   VehicleCaptchaRes,
   VehicleModelInfoList,
 } from './vehicles/vehicle_lookup_records';
-import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { QueryCarModelInfo } from './vehicles/condition_car_modellnfo_vo';
 
 type Json = Record<string, unknown>;
 

@@ -14,15 +14,3 @@ export interface IdentificationCardsInfo {
 export function newIdentificationCardsInfo(): IdentificationCardsInfo {
   return { front: IdentificationCards.create(), back: IdentificationCardsReverse.create() };
 }
-
-/** A copy to work on: nothing done to it reaches the original. */
-export function copyIdentificationCardsInfo(
-  info: IdentificationCardsInfo,
-): IdentificationCardsInfo {
-  return {
-    front: { ...info.front },
-    back: { ...info.back },
-    frontImage: info.frontImage,
-    backImage: info.backImage,
-  };
-}

@@ -16,7 +16,7 @@ export function vehicleTypeInfoRequestObject(request: VehicleTypeInfoRequest): A
 
 /**
  * One model of the insurer's model base, with the energy code the motorcycle flow reads
- * besides the shared keys; `selected` marks the one chosen in a list.
+ * besides the shared keys; `isSelected` marks the one chosen in a list.
  */
 export const VehicleTypeInfo = record(
   { ...VEHICLE_TYPE_INFO_SHAPE, powerTypeCode: text() },

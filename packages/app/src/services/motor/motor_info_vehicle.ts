@@ -145,7 +145,7 @@ export async function getBrandAndUpdateTheView(service: InfoRestoreHost): Promis
   if (answer.rtnCode !== '0000') return;
   for (const model of answer.resultObj ?? []) {
     if (model.modelCode !== chosenCode) continue;
-    const chosen = { ...model, selected: true, orderId: service.model.order.orderId };
+    const chosen = { ...model, isSelected: true, orderId: service.model.order.orderId };
     _updateVehicleBrand(chosen, service).catch((e: unknown) =>
       handleException(e, StackTrace.of(e)),
     );

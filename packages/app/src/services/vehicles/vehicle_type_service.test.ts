@@ -79,7 +79,7 @@ describe('VehicleTypeInfoService', () => {
       'engineNo',
     ]);
     expect(answer.resultObj?.[0]?.modelCode).toBe('BYD7150');
-    expect(answer.resultObj?.[0]?.selected).toBeFalsy();
+    expect(answer.resultObj?.[0]?.isSelected).toBeFalsy();
   });
 
   it('validCarModelInfo: "0000" is true without a toast; a refusal toasts its message', async () => {

@@ -17,9 +17,15 @@ export async function openIdentifyCard(
   navigator: PageNavigator,
   kind: PhotoPicker,
   showReverse: boolean,
+  { stayWhenUncompressed = false }: { stayWhenUncompressed?: boolean } = {},
 ): Promise<File | undefined> {
   const result = await navigator.push(() => (
-    <NavigatorIdentifyCard fallback={navigator} kind={kind} showReverse={showReverse} />
+    <NavigatorIdentifyCard
+      fallback={navigator}
+      kind={kind}
+      showReverse={showReverse}
+      stayWhenUncompressed={stayWhenUncompressed}
+    />
   ));
   return result instanceof File ? result : undefined;
 }
@@ -28,16 +34,19 @@ function NavigatorIdentifyCard({
   fallback,
   kind,
   showReverse,
+  stayWhenUncompressed,
 }: {
   fallback: PageNavigator;
   kind: PhotoPicker;
   showReverse: boolean;
+  stayWhenUncompressed: boolean;
 }) {
   const navigator = usePageNavigator() ?? fallback;
   return (
     <IdentifyCard
       kind={kind}
       showReverse={showReverse}
+      stayWhenUncompressed={stayWhenUncompressed}
       placeholder="Tap a camera"
       close={(picture) => void navigator.pop?.(picture)}
     />
@@ -54,13 +63,18 @@ export function IdentifyCard({
   showReverse,
   placeholder = '',
   close,
+  stayWhenUncompressed = false,
 }: {
   kind: PhotoPicker;
   showReverse: boolean;
   placeholder?: string;
   close: (picture: File | undefined) => void;
+  /** A compression that yields no file keeps the picture under review instead of closing. */
+  stayWhenUncompressed?: boolean;
 }) {
-  const [controller] = useState(() => new IdentifyCardController({ kind, showReverse, close }));
+  const [controller] = useState(
+    () => new IdentifyCardController({ kind, showReverse, close, stayWhenUncompressed }),
+  );
   useEffect(() => controller.mount(), [controller]);
   return <IdentifyCardView controller={controller} placeholder={placeholder} />;
 }

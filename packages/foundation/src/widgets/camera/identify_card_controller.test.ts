@@ -53,6 +53,7 @@ function page({
   kind = 'id_positive' as PhotoPicker,
   showReverse = false,
   camera = new FakeCamera(),
+  stayWhenUncompressed = false,
 } = {}) {
   const codec = new FakeCodec();
   const close = vi.fn<(picture: File | undefined) => void>();
@@ -62,6 +63,7 @@ function page({
     close,
     camera,
     codec: () => codec,
+    stayWhenUncompressed,
   });
   const unmount = controller.mount();
   unmounts.push(unmount);
@@ -255,6 +257,19 @@ describe('taking and accepting a picture', () => {
     expect(codec.calls).toHaveLength(hasFile ? failures + 1 : 5);
     expect(close).toHaveBeenCalledOnce();
     expect(close.mock.calls[0][0] instanceof File).toBe(hasFile);
+  });
+
+  it('told to stay, a compression that yields no file keeps the picture under review', async () => {
+    const { controller, codec, close } = page({ stayWhenUncompressed: true });
+    codec.failures = 5;
+    await shootAndConfirm(controller);
+    expect(close).not.toHaveBeenCalled();
+    expect(controller.takenPicture).toBeDefined();
+    expect(controller.confirming).toBe(false);
+    // The next confirm compresses again and closes with the file.
+    await controller.confirm();
+    expect(close).toHaveBeenCalledOnce();
+    expect(close.mock.calls[0][0]).toBeInstanceOf(File);
   });
 
   it('back while reviewing closes with nothing, and a late confirm closes nothing more', async () => {

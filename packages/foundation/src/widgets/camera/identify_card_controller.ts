@@ -42,6 +42,11 @@ export interface IdentifyCardOptions {
   close: (picture: File | undefined) => void;
   camera?: Camera;
   codec?: () => ImageCodec;
+  /**
+   * A compression that yields no file keeps the page on the picture under review (the ordering
+   * assistant's camera); otherwise the page closes with nothing, as the app's does.
+   */
+  stayWhenUncompressed?: boolean;
 }
 
 /**
@@ -70,6 +75,7 @@ export class IdentifyCardController {
   private readonly camera: Camera;
   private readonly codec: () => ImageCodec;
   private readonly onClose: (picture: File | undefined) => void;
+  private readonly stayWhenUncompressed: boolean;
 
   constructor({
     kind,
@@ -77,7 +83,9 @@ export class IdentifyCardController {
     close,
     camera = installedCamera(),
     codec = () => imageCodecs.current,
+    stayWhenUncompressed = false,
   }: IdentifyCardOptions) {
+    this.stayWhenUncompressed = stayWhenUncompressed;
     this.framePicture = framePictureOf(kind);
     this.showReverse = showReverse;
     this.onClose = close;
@@ -85,7 +93,14 @@ export class IdentifyCardController {
     this.codec = codec;
     makeAutoObservable<
       this,
-      'readyController' | 'session' | 'shown' | 'closed' | 'camera' | 'codec' | 'onClose'
+      | 'readyController'
+      | 'session'
+      | 'shown'
+      | 'closed'
+      | 'camera'
+      | 'codec'
+      | 'onClose'
+      | 'stayWhenUncompressed'
     >(
       this,
       {
@@ -99,6 +114,7 @@ export class IdentifyCardController {
         camera: false,
         codec: false,
         onClose: false,
+        stayWhenUncompressed: false,
       },
       { autoBind: true },
     );
@@ -217,7 +233,9 @@ export class IdentifyCardController {
     const session = this.session;
     const compressed = await this.getCompressImage(picture);
     this.setConfirming(false);
-    if (this.live(session)) this.close(compressed);
+    if (!this.live(session)) return;
+    if (compressed === undefined && this.stayWhenUncompressed) return;
+    this.close(compressed);
   }
 
   /** The back button: closes the page with nothing. */

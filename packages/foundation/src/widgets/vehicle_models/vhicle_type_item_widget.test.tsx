@@ -73,16 +73,23 @@ describe('the model card', () => {
     expect(lines).toEqual(['长河', '车型编码：C1']);
   });
 
-  it('a tap on the card sends the current flag, the box its new value', async () => {
-    const { events } = draw({ ...FULL, selected: undefined });
-    fireEvent.click(screen.getByTestId('vehicle-type-item'));
-    fireEvent.click(screen.getByRole('checkbox'));
-    await Promise.resolve();
-    expect(events).toEqual([
-      ['V1', false],
-      ['V1', true],
-    ]);
-  });
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])(
+    'a model marked %s shows its box so; a tap sends the mark, the box its opposite',
+    async (isSelected, ticked) => {
+      const { events } = draw({ ...FULL, isSelected });
+      expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe(String(ticked));
+      fireEvent.click(screen.getByTestId('vehicle-type-item'));
+      fireEvent.click(screen.getByRole('checkbox'));
+      await Promise.resolve();
+      expect(events).toEqual([
+        ['V1', ticked],
+        ['V1', !ticked],
+      ]);
+    },
+  );
 
   it('a model without an id is sent with the empty text', async () => {
     const { events } = draw({ modelName: '长河' });

@@ -19,7 +19,7 @@ export interface VehicleTypeRow {
   modelCode?: string;
   remark?: string;
   /** Chosen on the page; not part of the JSON. */
-  selected?: boolean;
+  isSelected?: boolean;
 }
 
 /** Fills the empty fields the card shows, in the record itself. */
@@ -57,11 +57,11 @@ export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
     <div
       className="vehicle-type-item"
       data-testid="vehicle-type-item"
-      onClick={() => onChoose(id, model.selected === true)}
+      onClick={() => onChoose(id, model.isSelected === true)}
     >
       <div className="vehicle-type-item__title">
         <RoundCheckBox
-          value={model.selected === true}
+          value={model.isSelected === true}
           color={themeColor}
           onChanged={(value) => onChoose(id, value)}
           aria-label={model.modelName}

@@ -48,7 +48,7 @@ import {
   JingyouPrefillModel,
   VehicleCaptchaRes,
 } from '../../model/vehicles/vehicle_lookup_records';
-import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { QueryCarModelInfo } from '../../model/vehicles/condition_car_modellnfo_vo';
 import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
 import { reportError } from '../../utils/handle_exception';
 import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';

@@ -307,7 +307,7 @@ export class CarInputModel {
     for (const model of answer.resultObj ?? []) {
       if (model.modelCode !== s.modelCode) continue;
       Object.assign(model, {
-        selected: true,
+        isSelected: true,
         orderId: s.orderId,
         orderNo: answer.orderNo,
         jGTransferDate: s.jGTransferDate,

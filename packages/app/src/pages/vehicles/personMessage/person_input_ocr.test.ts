@@ -118,7 +118,7 @@ describe('ID card recognition', () => {
     expect(assign).not.toHaveBeenCalled();
   });
 
-  it('gives the page a copy: leaving it changes neither the record nor a row', async () => {
+  it('gives the page the record itself: a recognition left unconfirmed stays in it, no row changes', async () => {
     let given: IdentificationCardsInfo | undefined;
     const { f, ocr, assign } = step({
       idCard: (info) => {
@@ -130,10 +130,11 @@ describe('ID card recognition', () => {
     });
     f.setText('reliInsuredName', '李思远');
     await ocr.scanOcr(PersonType.reli);
-    expect(given?.front.name).toBe('别人');
-    expect(f.reliIdCardOcr.front.name).toBe('李思远');
-    expect(f.reliIdCardOcr.back.endDate).toBe('');
+    expect(given).toBe(f.reliIdCardOcr);
+    expect(f.reliIdCardOcr.front.name).toBe('别人');
+    expect(f.reliIdCardOcr.back.endDate).toBe('2030-01-01');
     expect(f.t('reliInsuredName')).toBe('李思远');
+    expect(f.d('reliValidate')).toBe('');
     expect(assign).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,5 @@
 import type { BusinessLicensesResDto } from '../../../model/ocr/business_licenses_res_dto';
-import {
-  copyIdentificationCardsInfo,
-  type IdentificationCardsInfo,
-} from '../../../model/ocr/identification_cards_info';
+import type { IdentificationCardsInfo } from '../../../model/ocr/identification_cards_info';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -191,10 +188,11 @@ export class PersonInputOcr {
       record.back.startDate = f.d(rows.start);
     }
     if (person !== PersonType.carOwner) record.back.endDate = f.d(rows.valid);
-    // The page works on a copy: leaving it without "确认" changes nothing here.
-    const result = await this.pages.idCard(copyIdentificationCardsInfo(record));
+    // The page works on the person's own record: a side recognised there stays with it even
+    // when the agent leaves without "确认"; only a confirmed card reaches the rows.
+    const result = await this.pages.idCard(record);
     if (!result) return;
-    Object.assign(record, result);
+    if (result !== record) Object.assign(record, result);
     this.ocrSuccess(person);
     this.s.rebuild();
   }

@@ -13,6 +13,7 @@ import {
 } from '../../../model/vehicles/query_chd_config';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
+import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import {
   AssuredInfoEvent,
   ChangeEquipmentEvent,
@@ -289,6 +290,8 @@ export class VehiclePriceNewPageState {
   healthStartDate = '';
   healthStartDateTime = '';
   readonly formErrorKeys = observable.array<string>();
+  /** The form of the tax rows, validated before a quote. */
+  readonly taxFormKey = new FormBuilderKey();
   xDetailLoaded = false;
   clauseFilePath: string | undefined = undefined;
   riskConfigData: unknown = undefined;
@@ -322,6 +325,7 @@ export class VehiclePriceNewPageState {
         isMockQuote: false,
         now: false,
         context: false,
+        taxFormKey: false,
         carOrder: observableRef,
         mainKindList: observableShallow,
         serviceKindList: observableShallow,

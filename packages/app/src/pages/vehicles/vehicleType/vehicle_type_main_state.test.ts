@@ -64,7 +64,7 @@ describe('the model search page', () => {
       insuranceSign: '0',
       certificateDate: 'null',
     });
-    expect(state.models.map((m) => [m.modelCode, m.selected === true])).toEqual([
+    expect(state.models.map((m) => [m.modelCode, m.isSelected === true])).toEqual([
       ['M2', true],
       ['M1', false],
     ]);
@@ -140,9 +140,9 @@ describe('the model search page', () => {
     const { state, view } = open({ brandName: 'FV7152' });
     await when(() => state.models.length === 2);
     state.itemClick('V1');
-    expect(state.models.map((m) => m.selected === true)).toEqual([true, false]);
+    expect(state.models.map((m) => m.isSelected === true)).toEqual([true, false]);
     state.itemClick('V2');
-    expect(state.models.map((m) => m.selected === true)).toEqual([false, true]);
+    expect(state.models.map((m) => m.isSelected === true)).toEqual([false, true]);
     state.itemClick('V2');
     expect(state.selected).toBeUndefined();
     state.confirm();

@@ -147,7 +147,7 @@ export class VehicleTypeMainState {
   }
 
   private choose(model: VehicleTypeInfo): void {
-    model.selected = true;
+    model.isSelected = true;
     model.orderId = this.orderId;
     model.jGTransferDate = this.transferDate;
     model.vehicleInfoSource = this.vehicleInfoSource;
@@ -194,14 +194,14 @@ export class VehicleTypeMainState {
   itemClick(vehicleId: string): void {
     for (const model of this.models) {
       if ((model.vehicleId ?? '') === vehicleId) {
-        if (model.selected) {
-          model.selected = false;
+        if (model.isSelected) {
+          model.isSelected = false;
           this.selected = undefined;
         } else {
           this.choose(model);
         }
       } else {
-        model.selected = false;
+        model.isSelected = false;
       }
     }
     this.models = [...this.models];

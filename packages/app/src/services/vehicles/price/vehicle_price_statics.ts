@@ -1,3 +1,4 @@
+import { regionalTaxRule } from '@quandel/foundation/car_order/tax_rows';
 import { NumUtil } from '@quandel/foundation/utils/num_util';
 import { Env } from '../../../env';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
@@ -55,7 +56,7 @@ export function syncsWholeWeight(user: UserInfo): boolean {
 
 /** The regional rule of "244" organisations, except "24403". */
 export function isComCode244Rule(user: UserInfo): boolean {
-  return comCodeStarts(user.companyCode, '244') && !comCodeStarts(user.companyCode, '24403');
+  return regionalTaxRule(user.companyCode);
 }
 
 /** The text of every value that only a quote can give, until one does. */

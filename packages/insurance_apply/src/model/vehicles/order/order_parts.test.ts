@@ -9,7 +9,7 @@ import {
   ProductXInfoDTO,
 } from './add_on_records';
 import { ChoiceAgentType, Data } from './choice_agent_type';
-import { ConditionCarModellnfoVo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { ConditionCarModellnfoVo } from '../condition_car_modellnfo_vo';
 import { IdentificationCardsReverse } from './identification_cards_reverse';
 import { OrderAttachInfo, OrderImageInfoDto, PolicySupplementaryInfo } from './order_attachments';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';

@@ -15,7 +15,7 @@ import {
   ReInsuredInfoListDto,
 } from './calculate_insured_fee_resp';
 import { ChoiceAgentType } from './choice_agent_type';
-import { ConditionCarModellnfoVo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { ConditionCarModellnfoVo } from '../condition_car_modellnfo_vo';
 import { IdentificationCardsReverse } from './identification_cards_reverse';
 import {
   EngageInfoDto,

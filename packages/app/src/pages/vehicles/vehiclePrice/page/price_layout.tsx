@@ -189,10 +189,13 @@ function pagesOf(s: VehiclePriceNewPageState, context: PageContext | undefined):
         .catch(s.report);
     },
     openPiles: (row: KindRow) => {
-      void import('./price_sub_pages')
-        .then(({ openChargingPage }) =>
-          openChargingPage(context, s.carOrder?.chargingInfoList ?? []),
-        )
+      // The page edits the order's own piles: a card added or deleted stays so even when the
+      // page is left with the back key.
+      void import('./price_charging_page')
+        .then(({ openChargingPage }) => {
+          const order = s.carOrder;
+          return openChargingPage(order?.chargingInfoList ?? []);
+        })
         .then((list) => {
           if (list) applyPiles(s, row, list);
         })

@@ -6,7 +6,8 @@ import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_ty
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { getValue, pileConfirmError, pileSums, sumText } from './price_sub_lists';
+import { pileConfirmError } from '@quandel/foundation/car_order/charging_piles';
+import { getValue, pileSums, sumText } from './price_sub_lists';
 import { changeSwitch, toggleAllServices } from './price_switch';
 
 // The look-ups a switch change awaits answer at once.

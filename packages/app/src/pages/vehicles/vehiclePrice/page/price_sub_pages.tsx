@@ -1,15 +1,8 @@
-import { observer, useLocalObservable } from 'mobx-react-lite';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { runInAction } from 'mobx';
-import type { ChipDto } from '../../../../model/common/chip_dto';
-import {
-  CarDevicePremiumDto,
-  ChargingInfoDto,
-} from '../../../../model/vehicles/carSaveOrder/order_lines';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import type { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { appNavigator } from '../../../../controller/router/app_navigator';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import {
   parseCalendarDate,
@@ -21,7 +14,6 @@ import {
   type DeviceContext,
   type DeviceField,
 } from './price_devices';
-import { copyPiles, pileConfirmError } from './price_sub_lists';
 import './price_sub_pages.css';
 
 type Pop<T> = (value?: T) => void;
@@ -31,197 +23,6 @@ function pushSubPage<T>(build: (pop: Pop<T>) => ReactNode): Promise<T | undefine
   return appNavigator
     .push(() => build((value) => appNavigator.pop(value)))
     .then((result) => (result === undefined ? undefined : (result as T)));
-}
-
-const TextRow = observer(function TextRow<T extends object>({
-  label,
-  record,
-  field,
-  testId,
-  readOnly = false,
-  numeric = false,
-}: {
-  label: string;
-  record: T;
-  field: keyof T & string;
-  testId: string;
-  readOnly?: boolean;
-  numeric?: boolean;
-}) {
-  const value = (record[field] as unknown as string | undefined) ?? '';
-  return (
-    <label className="price-sub__row">
-      <span className="price-sub__label">
-        {readOnly ? '' : <span className="price-sub__must">*</span>}
-        {label}
-      </span>
-      <input
-        className="price-sub__input"
-        data-testid={testId}
-        value={value}
-        readOnly={readOnly}
-        placeholder={readOnly ? '' : '请输入'}
-        inputMode={numeric ? 'decimal' : 'text'}
-        onChange={(e) => runInAction(() => Object.assign(record, { [field]: e.target.value }))}
-      />
-    </label>
-  );
-});
-
-const ChoiceRow = observer(function ChoiceRow({
-  label,
-  record,
-  field,
-  list,
-  testId,
-}: {
-  label: string;
-  record: ChargingInfoDto;
-  field: keyof ChargingInfoDto & string;
-  list: readonly ChipDto[];
-  testId: string;
-}) {
-  return (
-    <label className="price-sub__row">
-      <span className="price-sub__label">
-        <span className="price-sub__must">*</span>
-        {label}
-      </span>
-      <select
-        className="price-sub__input"
-        data-testid={testId}
-        value={(record[field] as string | undefined) ?? ''}
-        onChange={(e) => runInAction(() => Object.assign(record, { [field]: e.target.value }))}
-      >
-        <option value="">请选择</option>
-        {list.map((o) => (
-          <option key={o.chipCode} value={o.chipCode ?? ''}>
-            {o.chipName}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-});
-
-type PileRowKind = 'text' | 'number' | 'read' | readonly ChipDto[];
-
-/** The rows of a pile's card, in order: label, field, kind of row, test id. */
-const PILE_ROWS: [string, keyof ChargingInfoDto & string, PileRowKind, string][] = [
-  ['充电桩型号', 'chargingPostType', 'text', 'type'],
-  ['充电桩编号', 'chargingPostCode', 'number', 'code'],
-  ['充电桩地址', 'chargingPostAddress', 'text', 'address'],
-  [
-    '充电桩安装地点类型',
-    'chargingPostAddressType',
-    VehcileBUsiness.chargingPostAddressTypeList,
-    'place',
-  ],
-  ['充电桩种类', 'chargingPostKind', VehcileBUsiness.chargingPostKindList, 'kind'],
-  ['充电桩使用年限', 'chargingPostYearLimit', VehcileBUsiness.chargingPostYearLimitList, 'years'],
-  ['损失限额', 'damageAmount', VehcileBUsiness.damageAmountList, 'damage'],
-  ['责任限额', 'liabilityAmount', 'number', 'liability'],
-  ['损失基本保费', 'damageBasePremium', 'read', 'dbp'],
-  ['责任基本保费', 'liabilityBasePremium', 'read', 'lbp'],
-];
-
-const ChargingPage = observer(function ChargingPage({
-  initial,
-  pop,
-}: {
-  initial: ChargingInfoDto[];
-  pop: Pop<ChargingInfoDto[]>;
-}) {
-  const s = useLocalObservable(() => ({
-    list: initial.length > 0 ? initial : [ChargingInfoDto.create()],
-  }));
-  const handleConfirm = () => {
-    const error = pileConfirmError(s.list);
-    if (error) ToastCompoent.toast(error);
-    else pop(s.list.map((p) => ({ ...p })));
-  };
-  return (
-    <div className="price-sub" data-testid="charging-pile-page">
-      <div className="price-sub__title">
-        <button type="button" className="price-sub__back" onClick={() => pop()}>
-          ‹
-        </button>
-        新能源充电桩信息
-      </div>
-      <div className="price-sub__body">
-        {s.list.map((pile, i) => (
-          <div className="price-sub__card" key={i} data-testid={`charging-pile-${i + 1}`}>
-            <div className="price-sub__card-head">
-              <span>
-                <span className="price-sub__bar">｜</span> NO.{i + 1}
-                {'  '}新能源汽车充电桩
-              </span>
-              <button
-                type="button"
-                className="price-sub__delete"
-                onClick={() => runInAction(() => s.list.splice(i, 1))}
-              >
-                删除{' '}
-              </button>
-            </div>
-            {PILE_ROWS.map(([label, field, kind, id]) =>
-              Array.isArray(kind) ? (
-                <ChoiceRow
-                  key={field}
-                  label={label}
-                  record={pile}
-                  field={field}
-                  list={kind}
-                  testId={`pile-${id}-${i + 1}`}
-                />
-              ) : (
-                <TextRow
-                  key={field}
-                  label={label}
-                  record={pile}
-                  field={field}
-                  testId={`pile-${id}-${i + 1}`}
-                  numeric={kind === 'number'}
-                  readOnly={kind === 'read'}
-                />
-              ),
-            )}
-          </div>
-        ))}
-        <button
-          type="button"
-          className="price-sub__add"
-          data-testid="charging-pile-add"
-          onClick={() => runInAction(() => s.list.push(ChargingInfoDto.create()))}
-        >
-          +{'  '}增加充电桩信息
-        </button>
-      </div>
-      <div className="price-sub__foot">
-        <div className="price-sub__hint">
-          <span className="price-sub__hint-head">温馨提示:</span>
-          “自用充电桩损失险&quot;与“自用充电桩责任险 编辑的充电桩信息为同一信息,因此在一处修改即可。
-        </div>
-        <button
-          type="button"
-          className="price-sub__confirm"
-          data-testid="charging-pile-confirm"
-          onClick={handleConfirm}
-        >
-          确定
-        </button>
-      </div>
-    </div>
-  );
-});
-
-/** The charging-pile page on a copy of the order's piles; only "确定" answers the edited list. */
-export function openChargingPage(
-  _context: PageContext | undefined,
-  piles: readonly ChargingInfoDto[],
-): Promise<ChargingInfoDto[] | undefined> {
-  const copy = copyPiles(piles);
-  return pushSubPage<ChargingInfoDto[]>((pop) => <ChargingPage initial={copy} pop={pop} />);
 }
 
 type DeviceText = DeviceField | 'purchasePrice' | 'actualValue';

@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { TaxBlock } from './price_tax_block';
-import { pickTaxKind } from './price_tax_edits';
+import { checkTaxRows } from '../../../../services/vehicles/price/quote/checks';
+import { pickReliefReason, pickReliefScheme, pickTaxKind } from './price_tax_edits';
 
 afterEach(cleanup);
 
@@ -77,9 +78,124 @@ describe('tax block', () => {
     ]);
   });
 
+  it('a text put into a row by the page shows with the next redraw', () => {
+    const s = block('2000000', false);
+    act(() => pickTaxKind(s, new ChipDto('3', '减税')));
+    s.taxReliefRatioController.setText('0.5');
+    act(() => s.redraw());
+    expect(screen.getByTestId('price-tax-ratio')).toHaveProperty('value', '0.5');
+  });
+
   it('type "3" shows the ratio even with the relief rows hidden', () => {
     const s = block('1100000', false);
     act(() => runInAction(() => (s.taxRelifFlag = '3')));
     expect(rowLabels().slice(2, -1)).toEqual(['*减免比例']);
+  });
+});
+
+describe("the tax rows' form check before a quote", () => {
+  type Fill = (s: VehiclePriceNewPageState) => void;
+  const certificate: Fill = (s) => s.reliefCertificateController.setText('MS2024001');
+  const reason: Fill = (s) => pickReliefReason(s, new ChipDto('01', '军队车辆'));
+  const ratio: Fill = (s) => s.taxReliefRatioController.setText('0.5');
+  const paidNo: Fill = (s) => s.paidFreeCertificateController.setText('WS2024001');
+  const officeName: Fill = (s) => s.taxComNameController.setText('重庆市江北区税务局');
+
+  it.each<[string, string, string, boolean, Fill[], string | undefined, string | undefined]>([
+    [
+      'an exemption without certificate',
+      '2',
+      '免税',
+      false,
+      [],
+      '免税凭证号不能为空',
+      'extendChar2',
+    ],
+    [
+      'a reduction without certificate',
+      '3',
+      '减税',
+      false,
+      [],
+      '减税凭证号不能为空',
+      'extendChar2',
+    ],
+    [
+      'a reduction without reason',
+      '3',
+      '减税',
+      false,
+      [certificate],
+      '请选择减税原因',
+      'relifReason',
+    ],
+    [
+      'a reduction without ratio',
+      '3',
+      '减税',
+      false,
+      [certificate, reason],
+      '减免比例不能为空',
+      'taxRelief',
+    ],
+    ['a full reduction', '3', '减税', false, [certificate, reason, ratio], undefined, undefined],
+    ['a paid tax under the "244" rule', '4', '完税', true, [], '完税凭证号不能为空', 'taxPayNo'],
+    [
+      'its authority name under the rule',
+      '4',
+      '完税',
+      true,
+      [paidNo],
+      '开具税务机关名',
+      'taxPayNmae',
+    ],
+    [
+      'a paid tax with the rule satisfied',
+      '4',
+      '完税',
+      true,
+      [paidNo, officeName],
+      undefined,
+      undefined,
+    ],
+    ['a paid tax without the rule', '4', '完税', false, [], undefined, undefined],
+    ['the normal tax', '1', '正常缴税', true, [], undefined, undefined],
+  ])('%s', (_case, code, name, rule244, fills, message, key) => {
+    const s = block('2000000', rule244);
+    act(() => {
+      pickTaxKind(s, new ChipDto(code, name));
+      for (const fill of fills) fill(s);
+    });
+    const refusal = checkTaxRows(s);
+    expect(refusal?.message).toBe(message);
+    expect(refusal?.errorKey).toBe(key);
+  });
+
+  it('checks the rows top to bottom also after the type changed under shown rows', () => {
+    const s = block('2000000', true);
+    act(() => pickTaxKind(s, new ChipDto('3', '减税')));
+    act(() => pickTaxKind(s, new ChipDto('4', '完税')));
+    expect(checkTaxRows(s)?.message).toBe('完税凭证号不能为空');
+  });
+
+  it('an emptied relief plan gives its own message', () => {
+    const s = block('2000000', false);
+    act(() => {
+      pickTaxKind(s, new ChipDto('3', '减税'));
+      certificate(s);
+      pickReliefScheme(s, new ChipDto('', ''));
+    });
+    expect(checkTaxRows(s)?.message).toBe('请选择减税方案代码');
+  });
+
+  it('a row drawn as wrong looks right again once typed in', () => {
+    const s = block('2000000', false);
+    act(() => pickTaxKind(s, new ChipDto('2', '免税')));
+    act(() => runInAction(() => s.formErrorKeys.push('extendChar2')));
+    const row = screen.getByTestId('price-tax-relief-no').closest('.price-row');
+    expect(row?.className).toContain('price-row--warning');
+    fireEvent.change(screen.getByTestId('price-tax-relief-no'), { target: { value: 'M1' } });
+    expect(row?.className).not.toContain('price-row--warning');
+    expect(s.formErrorKeys).toEqual([]);
   });
 });

@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
 import { useReducer, type ReactNode } from 'react';
+import {
+  choiceMessage,
+  reliefLabels,
+  TAX_ROW_MESSAGES,
+} from '@quandel/foundation/car_order/tax_rows';
 import { EnglishKeyboard } from '@quandel/custom_keyboard';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
+import { FormBuilder, useFormField } from '../../../../widgets/form/form_builder';
+import { requiredValidator } from '../../../../widgets/form/form_builder_state';
 import { FormInputText } from '../../../../widgets/form/form_input_text';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
@@ -19,25 +27,40 @@ import {
   pickTaxDocumentDate,
   pickTaxKind,
   pickTaxPaidArea,
+  isExemption,
   reliefSchemeOptions,
-  reliefWord,
   taxNumberCallBack,
 } from './price_tax_edits';
 import './price_tax_block.css';
 
+/** A check that lets every text pass: the row is optional. */
+const optional = () => undefined;
+
 function TaxInput(props: {
+  state: VehiclePriceNewPageState;
+  name: string;
   label: string;
   controller: TextEditingController;
   hint: string;
   must: boolean;
+  /** What the form's check says while the mandatory row is empty. */
+  message?: string;
   maxLength: number;
   testId: string;
-  warning?: boolean;
+  warning: boolean;
 }) {
   // The controller holds the text; the block's redraw shows a text emptied by a type change.
   const [, tick] = useReducer((n: number) => n + 1, 0);
+  const { state: s, name, controller } = props;
+  useFormField(
+    name,
+    () => controller.text,
+    props.must && props.message ? requiredValidator(props.message) : optional,
+  );
+  // Read by the block, which observes the keys; the row follows the controller's text.
+  const warning = props.warning;
   return (
-    <label className={props.warning ? 'price-row price-row--warning' : 'price-row'}>
+    <label className={warning ? 'price-row price-row--warning' : 'price-row'}>
       <span className="price-row__label">
         {props.must ? <span className="price-row__must">*</span> : '   '}
         {props.label}
@@ -45,11 +68,14 @@ function TaxInput(props: {
       <input
         className="price-row__input"
         data-testid={props.testId}
+        name={name}
         placeholder={props.hint}
         maxLength={props.maxLength}
-        value={props.controller.text}
+        value={controller.text}
         onChange={(e) => {
-          props.controller.setText(e.target.value);
+          controller.setText(e.target.value);
+          // A row drawn as wrong looks right again once it is typed in.
+          if (warning) runInAction(() => s.formErrorKeys.remove(name));
           tick();
         }}
       />
@@ -72,7 +98,15 @@ function ChoiceRow(props: {
   must: boolean;
   testId: string;
   onTap(): void;
+  /** The chosen code, checked by the form while the row is mandatory. */
+  field?: { name: string; code: string };
 }) {
+  const { field } = props;
+  useFormField(
+    field?.name ?? props.testId,
+    () => field?.code ?? '',
+    field && props.must ? requiredValidator(choiceMessage(props.label)) : optional,
+  );
   return (
     <div
       className="price-row price-row--tap"
@@ -133,160 +167,188 @@ export const TaxBlock = observer(function TaxBlock({
   context: PageContext | undefined;
 }) {
   void s.revision;
-  const relief = reliefWord(s.taxRelifFlagName);
+  const exemption = isExemption(s.taxRelifFlagName);
+  const labels = reliefLabels(exemption);
   const must = s.comCode244Rule;
   return (
-    <section className="price-card" data-testid="price-tax-block">
-      <div className="price-row">
-        <span className="price-row__label price-row__label--bold">车船税</span>
-        <span
-          className="price-row__value price-row__value--money price-row__value--pre"
-          data-testid="price-tax-amount"
-        >
-          {s.sumPayTax ?? '报价后可见  '}
-        </span>
-      </div>
-      {s.sumPayTax ? (
-        <div className="price-row price-row--tap" onClick={() => openTaxKindPicker(s, context)}>
-          <span className="price-row__label">车船税</span>
-          <span className="price-row__value" data-testid="price-tax-type">
-            {s.taxRelifFlagName}
+    // The form checks its rows in the order they registered: a new set of rows registers anew,
+    // top to bottom.
+    <FormBuilder
+      key={`${s.taxRelifFlag}|${s.hideTaxReliefFields}|${s.hideTaxPaidFields}|${s.hideTaxOfficeFields}`}
+      formKey={s.taxFormKey}
+    >
+      <section className="price-card" data-testid="price-tax-block">
+        <div className="price-row">
+          <span className="price-row__label price-row__label--bold">车船税</span>
+          <span
+            className="price-row__value price-row__value--money price-row__value--pre"
+            data-testid="price-tax-amount"
+          >
+            {s.sumPayTax ?? '报价后可见  '}
           </span>
+        </div>
+        {s.sumPayTax ? (
+          <div className="price-row price-row--tap" onClick={() => openTaxKindPicker(s, context)}>
+            <span className="price-row__label">车船税</span>
+            <span className="price-row__value" data-testid="price-tax-type">
+              {s.taxRelifFlagName}
+            </span>
+            <span className="price-row__chevron">›</span>
+          </div>
+        ) : null}
+        {s.hideTaxReliefFields ? null : (
+          <>
+            <TaxInput
+              state={s}
+              name="extendChar2"
+              warning={s.formErrorKeys.includes('extendChar2')}
+              label={labels.certificate}
+              controller={s.reliefCertificateController}
+              hint=" 请输入凭证号"
+              must
+              message={TAX_ROW_MESSAGES.certificate(exemption)}
+              maxLength={25}
+              testId="price-tax-relief-no"
+            />
+            <ChoiceRow
+              label={labels.scheme}
+              value={chipText(s.reliefTypeController)}
+              must
+              field={{ name: 'freeRateText', code: s.reliefTypeController.chipCode ?? '' }}
+              testId="price-tax-scheme"
+              onTap={() => later(() => void pickScheme(s, context).catch(s.report))}
+            />
+            <ChoiceRow
+              label={labels.reason}
+              value={chipText(s.reliefReasonController)}
+              must
+              field={{ name: 'relifReason', code: s.reliefReasonController.chipCode ?? '' }}
+              testId="price-tax-reason"
+              onTap={() =>
+                later(() => {
+                  void pickSingleDictCode(context, 'RelifReason', (o) => pickReliefReason(s, o), {
+                    initCode: s.reliefReasonController.chipCode ?? '',
+                  }).catch(s.report);
+                })
+              }
+            />
+          </>
+        )}
+        {s.taxRelifFlag === '3' ? (
+          <TaxInput
+            state={s}
+            name="taxRelief"
+            warning={s.formErrorKeys.includes('taxRelief')}
+            label="减免比例"
+            controller={s.taxReliefRatioController}
+            hint=" 请输入减免比例（0～1）"
+            must
+            message={TAX_ROW_MESSAGES.ratio}
+            maxLength={25}
+            testId="price-tax-ratio"
+          />
+        ) : null}
+        {s.hideTaxPaidFields ? null : (
+          <>
+            <TaxInput
+              state={s}
+              name="taxPayNo"
+              warning={s.formErrorKeys.includes('taxPayNo')}
+              label="完税凭证号"
+              controller={s.paidFreeCertificateController}
+              hint=" 请输入凭证号"
+              must={must}
+              message={TAX_ROW_MESSAGES.taxPaidNo}
+              maxLength={25}
+              testId="price-tax-paid-no"
+            />
+            <ChoiceRow
+              label="完税凭证填发日期"
+              value={s.taxDocumentDate === '' ? <ClockIcon /> : s.taxDocumentDate}
+              must={must}
+              testId="price-tax-paid-date"
+              onTap={() =>
+                later(() =>
+                  pickDateFormat(context, (d) => pickTaxDocumentDate(s, d), {
+                    dateFormat: 'yyyy-MM-dd',
+                  }),
+                )
+              }
+            />
+            <ChoiceRow
+              label="开具完税凭证地区名称"
+              value={s.taxPaidAreaText}
+              must
+              testId="price-tax-paid-area"
+              onTap={() =>
+                later(() => {
+                  void pickSingleDictCode(
+                    context,
+                    'AdminDivisionCode',
+                    (o) => pickTaxPaidArea(s, o),
+                    {
+                      initCode: s.taxPaidAreaCode,
+                    },
+                  ).catch(s.report);
+                })
+              }
+            />
+          </>
+        )}
+        {s.hideTaxOfficeFields ? null : (
+          <>
+            <TaxInput
+              state={s}
+              name="taxPayCode"
+              warning={s.formErrorKeys.includes('taxPayCode')}
+              label="开具税务机关代码"
+              controller={s.taxComCodeController}
+              hint=" 请输入机关代码"
+              must={false}
+              maxLength={25}
+              testId="price-tax-office-code"
+            />
+            <TaxInput
+              state={s}
+              name="taxPayNmae"
+              warning={s.formErrorKeys.includes('taxPayNmae')}
+              label="开具税务机关名"
+              controller={s.taxComNameController}
+              hint=" 请输入机关名称"
+              must={must}
+              message={TAX_ROW_MESSAGES.taxOfficeName}
+              maxLength={25}
+              testId="price-tax-office-name"
+            />
+          </>
+        )}
+        {s.taxNumberRowHidden ? null : (
+          <div className="price-tax__number" data-testid="price-tax-number-row">
+            <FormInputText
+              label="税务登记证号"
+              name="taxRegistrationNumber"
+              hint="请输入税务登记证号"
+              validators={[]}
+              maxLength={20}
+              safeKeyboardType={EnglishKeyboard.inputType}
+              controller={s.taxRegistryNumberController}
+              changeCallback={() => taxNumberCallBack(s)}
+            />
+          </div>
+        )}
+        <div
+          className="price-row price-row--tap"
+          data-testid="price-tax-arrears"
+          onClick={() =>
+            void RouterUtil.navigateWithMap(context, '/delinquent-tax-due-page/', {
+              delinquentTaxDueList: (s.delinquentTaxRows ?? []) as JsonMap[],
+            })
+          }
+        >
+          <span className="price-row__label">往年欠税明细</span>
           <span className="price-row__chevron">›</span>
         </div>
-      ) : null}
-      {s.hideTaxReliefFields ? null : (
-        <>
-          <TaxInput
-            label={`${relief}凭证号`}
-            controller={s.reliefCertificateController}
-            hint=" 请输入凭证号"
-            must
-            maxLength={25}
-            testId="price-tax-relief-no"
-          />
-          <ChoiceRow
-            label={`${relief}方案代码`}
-            value={chipText(s.reliefTypeController)}
-            must
-            testId="price-tax-scheme"
-            onTap={() => later(() => void pickScheme(s, context).catch(s.report))}
-          />
-          <ChoiceRow
-            label={`${relief}原因`}
-            value={chipText(s.reliefReasonController)}
-            must
-            testId="price-tax-reason"
-            onTap={() =>
-              later(() => {
-                void pickSingleDictCode(context, 'RelifReason', (o) => pickReliefReason(s, o), {
-                  initCode: s.reliefReasonController.chipCode ?? '',
-                }).catch(s.report);
-              })
-            }
-          />
-        </>
-      )}
-      {s.taxRelifFlag === '3' ? (
-        <TaxInput
-          label="减免比例"
-          controller={s.taxReliefRatioController}
-          hint=" 请输入减免比例（0～1）"
-          must
-          maxLength={25}
-          testId="price-tax-ratio"
-          warning={s.formErrorKeys.includes('taxRelief')}
-        />
-      ) : null}
-      {s.hideTaxPaidFields ? null : (
-        <>
-          <TaxInput
-            label="完税凭证号"
-            controller={s.paidFreeCertificateController}
-            hint=" 请输入凭证号"
-            must={must}
-            maxLength={25}
-            testId="price-tax-paid-no"
-          />
-          <ChoiceRow
-            label="完税凭证填发日期"
-            value={s.taxDocumentDate === '' ? <ClockIcon /> : s.taxDocumentDate}
-            must={must}
-            testId="price-tax-paid-date"
-            onTap={() =>
-              later(() =>
-                pickDateFormat(context, (d) => pickTaxDocumentDate(s, d), {
-                  dateFormat: 'yyyy-MM-dd',
-                }),
-              )
-            }
-          />
-          <ChoiceRow
-            label="开具完税凭证地区名称"
-            value={s.taxPaidAreaText}
-            must
-            testId="price-tax-paid-area"
-            onTap={() =>
-              later(() => {
-                void pickSingleDictCode(
-                  context,
-                  'AdminDivisionCode',
-                  (o) => pickTaxPaidArea(s, o),
-                  {
-                    initCode: s.taxPaidAreaCode,
-                  },
-                ).catch(s.report);
-              })
-            }
-          />
-        </>
-      )}
-      {s.hideTaxOfficeFields ? null : (
-        <>
-          <TaxInput
-            label="开具税务机关代码"
-            controller={s.taxComCodeController}
-            hint=" 请输入机关代码"
-            must={false}
-            maxLength={25}
-            testId="price-tax-office-code"
-          />
-          <TaxInput
-            label="开具税务机关名"
-            controller={s.taxComNameController}
-            hint=" 请输入机关名称"
-            must={must}
-            maxLength={25}
-            testId="price-tax-office-name"
-          />
-        </>
-      )}
-      {s.taxNumberRowHidden ? null : (
-        <div className="price-tax__number" data-testid="price-tax-number-row">
-          <FormInputText
-            label="税务登记证号"
-            name="taxRegistrationNumber"
-            hint="请输入税务登记证号"
-            validators={[]}
-            maxLength={20}
-            safeKeyboardType={EnglishKeyboard.inputType}
-            controller={s.taxRegistryNumberController}
-            changeCallback={() => taxNumberCallBack(s)}
-          />
-        </div>
-      )}
-      <div
-        className="price-row price-row--tap"
-        data-testid="price-tax-arrears"
-        onClick={() =>
-          void RouterUtil.navigateWithMap(context, '/delinquent-tax-due-page/', {
-            delinquentTaxDueList: (s.delinquentTaxRows ?? []) as JsonMap[],
-          })
-        }
-      >
-        <span className="price-row__label">往年欠税明细</span>
-        <span className="price-row__chevron">›</span>
-      </div>
-    </section>
+      </section>
+    </FormBuilder>
   );
 });

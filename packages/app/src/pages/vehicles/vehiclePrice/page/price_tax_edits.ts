@@ -1,3 +1,4 @@
+import { reliefWord as sharedReliefWord } from '@quandel/foundation/car_order/tax_rows';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
@@ -59,8 +60,11 @@ export function pickTaxKind(s: VehiclePriceNewPageState, option: ChipDto): void 
   s.redraw();
 }
 
+/** The app tells the exemption by the type's name. */
+export const isExemption = (typeName: string) => typeName === '免税';
+
 /** "免税…" for the exemption type, "减税…" for every other. */
-export const reliefWord = (typeName: string) => (typeName === '免税' ? '免税' : '减税');
+export const reliefWord = (typeName: string) => sharedReliefWord(isExemption(typeName));
 
 /** The relief plans the picker offers: E alone for "2", P alone for "3". */
 export function reliefSchemeOptions(typeCode: string, all: readonly ChipDto[]): ChipDto[] {

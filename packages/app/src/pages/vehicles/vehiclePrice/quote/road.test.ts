@@ -14,6 +14,11 @@ import { ProgressAnimationController } from '@quandel/foundation/utils/progress/
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { addOn, kindRow, quotePage, tick } from './quote_fixtures';
 import { QuoteFlow, type QuoteDeps } from './road';
+import {
+  FormBuilderField,
+  FormBuilderFormState,
+  requiredValidator,
+} from '@quandel/foundation/form/form_builder_state';
 
 vi.mock('../../../../widgets/dialog/show_dia_log_widget', () => ({
   ShowDiaLogWidget: { showCommonAlert: vi.fn(() => Promise.resolve()) },
@@ -420,6 +425,26 @@ describe('the tax registration number', () => {
     await flowOf(page).flow.premiumCalculation();
     expect(sent(TAX)).toEqual([]);
     expect(sent(PREMIUM)).toHaveLength(1);
+  });
+});
+
+describe('the mandatory tax rows', () => {
+  it('stop the quote at the first empty row, told with the failed look and drawn as wrong', async () => {
+    passingGateway();
+    const page = quotePage({ biChosen: false });
+    const form = new FormBuilderFormState();
+    form.register(new FormBuilderField('extendChar2', () => 'MS1', requiredValidator('x')));
+    form.register(
+      new FormBuilderField('relifReason', () => '', requiredValidator('请选择减税原因')),
+    );
+    page.taxFormKey.attach(form);
+    await flowOf(page).flow.premiumCalculation();
+    expect(toasts).toEqual(['请选择减税原因']);
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]).toMatchObject({
+      toastCompoentState: 'failed',
+    });
+    expect(page.formErrorKeys).toEqual(['relifReason']);
+    expect(sent(PREMIUM)).toEqual([]);
   });
 });
 

@@ -49,6 +49,7 @@ import {
   checkKindRow,
   checkProducts,
   checkShortTerm,
+  checkTaxRows,
   REMOVED_PRODUCTS,
   type ElementCheck,
   type ProductCodes,
@@ -150,11 +151,11 @@ export class QuoteFlow {
     return page.carOrder;
   }
 
-  private toast(message: string, showTime = 1500): void {
+  private toast(message: string, showTime = 1500, failedLook = false): void {
     ToastCompoent.toast(message, {
       context: this.page.context,
       showTime,
-      toastCompoentState: ToastCompoentState.warning,
+      toastCompoentState: failedLook ? ToastCompoentState.failed : ToastCompoentState.warning,
     });
   }
 
@@ -174,7 +175,9 @@ export class QuoteFlow {
     }
     if (refusal.error !== undefined) report(refusal.error);
     page.progressController.dismiss();
-    if (refusal.message !== '') this.toast(refusal.message, refusal.duration);
+    if (refusal.message !== '') {
+      this.toast(refusal.message, refusal.duration, refusal.failedLook);
+    }
   }
 
   private saveOrder(showLoading: boolean): Promise<void> {
@@ -227,6 +230,7 @@ export class QuoteFlow {
         rows.push(compulsoryRow());
         const tax = buildTaxRelifInfo(page);
         if (refused(tax.refusal)) return false;
+        if (refused(checkTaxRows(page))) return false;
         order.taxRelifInfo = tax.info;
         Object.assign(base, {
           startDateCI: page.startDateCI,

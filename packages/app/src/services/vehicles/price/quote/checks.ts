@@ -6,6 +6,7 @@ import {
   checkProductXInfoUserInsuredInfo as checkPerson,
 } from '@quandel/foundation/car_order/quote_checks';
 import { daysBetween } from '@quandel/foundation/car_order/price_periods';
+import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
 import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
@@ -26,6 +27,8 @@ export interface Refusal {
   error?: unknown;
   /** Toast length; 1500 ms when not given. */
   duration?: number;
+  /** The toast has the failed look of a form's check, not the warning look. */
+  failedLook?: boolean;
 }
 
 // ---- step A: the covers and the vehicle ----
@@ -64,6 +67,17 @@ export function checkReliefRatio(page: QuotePage): Refusal | undefined {
   const ratio = /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : NaN;
   if (Number.isNaN(ratio) || ratio < 0 || ratio > 1) return refusal;
   return undefined;
+}
+
+/**
+ * The tax rows that must be filled, checked through their form in the rows' order: the first
+ * empty one's message, its row drawn as wrong.
+ */
+export function checkTaxRows(page: Pick<QuotePage, 'taxFormKey'>): Refusal | undefined {
+  let message = '';
+  const result = FormVaildUtil.carUISingleVaild(page.taxFormKey, [], (m) => (message = m));
+  if (result[''] === true) return undefined;
+  return { message, errorKey: Object.keys(result)[0], failedLook: true };
 }
 
 // ---- step C: the commercial cover ----

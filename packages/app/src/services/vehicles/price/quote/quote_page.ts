@@ -8,6 +8,7 @@ import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { FormKey } from '@quandel/foundation/utils/form_valid_util';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
 
 /** The quoting progress dialog as the quote drives it. */
@@ -73,6 +74,8 @@ export interface QuotePage {
   taxPaidAreaCode: string;
   /** Keys of inputs drawn as wrong. */
   readonly formErrorKeys: string[];
+  /** The form of the tax rows: its mandatory rows are checked before a quote. */
+  readonly taxFormKey: FormKey;
 
   readonly actualValueController: TextEditingController;
   readonly agreeActualValueController: TextEditingController;

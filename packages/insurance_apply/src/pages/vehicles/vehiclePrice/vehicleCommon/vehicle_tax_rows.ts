@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { CarShipTax } from '@quandel/foundation/car_order/tax_records';
+import { regionalTaxRule, reliefLabels } from '@quandel/foundation/car_order/tax_rows';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehcileFormModel } from '../../../../model/vehicles/personInput/vehcile_form_model';
 import { invalidateQuote } from '../vehicle_price_context';
@@ -32,9 +33,6 @@ export function knownTaxTypes(companyCode: string): ChipDto[] {
 
 export const planOptions = (type: string): ChipDto[] => (type === '2' ? PLAN_E : PLAN_P);
 
-const is244 = (companyCode: string) =>
-  companyCode.startsWith('244') && !companyCode.startsWith('24403');
-
 type Row = Parameters<typeof VehcileFormModel.fromJson>[0] & { isShow?: boolean };
 
 /** The block's rows for the record, hidden rows left out. */
@@ -45,8 +43,9 @@ export function getCarShipTaxJson(
   const t = tax?.taxRelifFlag ?? '';
   const freeOrLess = t === '2' || t === '3';
   const paid = t === '4';
-  const must244 = is244(companyCode);
-  const word = t === '2' ? '免税' : '减税';
+  const must244 = regionalTaxRule(companyCode);
+  // The package tells the exemption by the type's code.
+  const labels = reliefLabels(t === '2');
   const registry = tax?.taxRegistryNumber ?? '';
   const rows: Row[] = [
     {
@@ -60,7 +59,7 @@ export function getCarShipTaxJson(
     },
     {
       parmName: 'extendChar2',
-      title: `${word}凭证号`,
+      title: labels.certificate,
       type: 'input',
       value: tax?.extendChar2 ?? '',
       isShow: freeOrLess,
@@ -97,7 +96,7 @@ export function getCarShipTaxJson(
     },
     {
       parmName: 'freeRateText',
-      title: `${word}方案代码`,
+      title: labels.scheme,
       type: 'select',
       value: tax?.freeRateText ?? (t === '2' ? 'E' : 'P'),
       selectShowValue: tax?.freeRateTextName ?? undefined,
@@ -107,7 +106,7 @@ export function getCarShipTaxJson(
     },
     {
       parmName: 'relifReason',
-      title: `${word}原因`,
+      title: labels.reason,
       type: 'select',
       value: tax?.relifReason ?? '',
       selectShowValue: tax?.relifReasonName ?? undefined,

@@ -1,0 +1,12 @@
+import type { RecordOf } from '@quandel/foundation/record';
+import {
+  conditionCarModellnfoVoOf,
+  queryCarModelInfoOf,
+} from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+
+/** The package's model row writes all 71 keys, "companyCode" among them. */
+export const ConditionCarModellnfoVo = conditionCarModellnfoVoOf({ writeCompanyCode: true });
+export type ConditionCarModellnfoVo = RecordOf<typeof ConditionCarModellnfoVo>;
+
+export const QueryCarModelInfo = queryCarModelInfoOf({ writeCompanyCode: true });
+export type QueryCarModelInfo = RecordOf<typeof QueryCarModelInfo>;
