@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
-import { toLeadHome } from './lead_flows';
+import { pickInDialog, pickInSheet, toLeadHome } from './lead_flows';
 import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
@@ -28,25 +28,6 @@ async function openEnquiry(page: Page, card: number) {
   await poll(() => path(page)).toBe('/enquiry_new_order/');
   await poll(() => page.getByTestId('enquiry-input').isVisible()).toBe(true);
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-}
-
-/** A choice in the bottom sheet of a row. */
-async function pickInSheet(page: Page, testId: string, option: string) {
-  await tap(page, `${testId}-pick`);
-  const sheet = shown(page, 'choose-dialog');
-  await fingerTap(page, sheet.getByRole('option').filter({ hasText: option }).first());
-  await fingerTap(page, sheet.getByText('确定'));
-  await poll(() => page.getByTestId('choose-dialog').count()).toBe(0);
-}
-
-/** A choice in the searchable dialog of the risk or product row. */
-async function pickInDialog(page: Page, testId: string, search: string, option: string) {
-  await tap(page, `${testId}-pick`);
-  const dialog = shown(page, 'dic-select');
-  await typeInto(page, 'dic-select-search-input', search);
-  await fingerTap(page, dialog.getByTestId('dic-select-row').filter({ hasText: option }));
-  await tap(page, 'dic-select-sure');
-  await poll(() => page.getByTestId('dic-select').count()).toBe(0);
 }
 
 it('fills, saves and submits a liability enquiry, then refuses a company as accident insured', async () => {

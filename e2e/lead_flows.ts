@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { fingerTap } from './finger';
 import { PUSH_OFFER_SEEN } from './boxes';
 import type { Harness, PhonePage } from './harness';
-import { path, shown, landedOn } from './login_flows';
+import { path, shown, landedOn, typeInto } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
 // The road of 黄志远 (2000000013) from his home to his lead home "/niche_main/".
@@ -52,3 +52,22 @@ export const scrollList = (page: Page, testId: string, top: number) =>
     },
     [testId, top === Infinity ? -1 : top] as const,
   );
+
+/** A choice in the bottom sheet of a row. */
+export async function pickInSheet(page: Page, testId: string, option: string) {
+  await fingerTap(page, shown(page, `${testId}-pick`));
+  const sheet = shown(page, 'choose-dialog');
+  await fingerTap(page, sheet.getByRole('option').filter({ hasText: option }).first());
+  await fingerTap(page, sheet.getByText('确定'));
+  await poll(() => page.getByTestId('choose-dialog').count()).toBe(0);
+}
+
+/** A choice in the searchable dialog of the risk or product row. */
+export async function pickInDialog(page: Page, testId: string, search: string, option: string) {
+  await fingerTap(page, shown(page, `${testId}-pick`));
+  const dialog = shown(page, 'dic-select');
+  await typeInto(page, 'dic-select-search-input', search);
+  await fingerTap(page, dialog.getByTestId('dic-select-row').filter({ hasText: option }));
+  await fingerTap(page, shown(page, 'dic-select-sure'));
+  await poll(() => page.getByTestId('dic-select').count()).toBe(0);
+}

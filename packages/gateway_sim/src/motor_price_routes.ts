@@ -8,7 +8,7 @@ import {
   quoteStepMotorOrder,
 } from './fixtures/motor_price/motor_price_fixtures.ts';
 import type { Handler } from './route_kit.ts';
-import { simTime, timeText } from './sim_clock.ts';
+import { hoursAgo } from './motor_routes.ts';
 
 // The motorcycle quote step: its premium answers, the recognition of its check codes, its
 // actual value, its tax dictionaries and an order staged at the step. Other callers of the
@@ -22,11 +22,6 @@ const asMap = (body: unknown): Json =>
 /** The provinces whose motorcycles take the tax on the platform form. */
 const onPlatform = (order: Json) =>
   ['32', '31'].some((p) => String(asMap(order.baseInfo).comCode ?? '').startsWith(p));
-
-/** A time some hours back, as the order list writes it. */
-function hoursAgo(hours: number): string {
-  return timeText(simTime() - hours * 3_600_000);
-}
 
 /** The motorcycle quote's routes over the routes before them. */
 export function motorPriceRoutes(before: Record<string, Handler>): Record<string, Handler> {

@@ -11,7 +11,7 @@ import {
   stagedMotorOrders,
 } from './fixtures/motor/motor_fixtures.ts';
 import type { Handler } from './route_kit.ts';
-import { simTime, timeText } from './sim_clock.ts';
+import { simMidnight, simTime, timeText } from './sim_clock.ts';
 
 // The motorcycle quote: the electric-motorcycle switch, stored pictures, the motorcycle models,
 // its licence read from a photo, last year's policy and the remote point's agreements. The car
@@ -27,9 +27,12 @@ const MOTOR_OCR = 'Odl-App-MotorInsuranceInfo';
 /** The remote point P0000001's bound agent. */
 const REMOTE_AGENT = 'A3201000008';
 
-/** A time some hours back, as the order list writes it. */
+/**
+ * A time some hours before the start of the sim's day, as the order list writes it: a staged
+ * order keeps the time it was written at, whenever the sim was started that day.
+ */
 export function hoursAgo(hours: number): string {
-  return timeText(simTime() - hours * 3_600_000);
+  return timeText(simMidnight().getTime() - hours * 3_600_000);
 }
 
 let fileIds = 0;

@@ -148,3 +148,22 @@ describe.each([
     expect(goal('新增客户')).toBeLessThanOrEqual(new Set(visits.map((v) => v.content)).size);
   });
 });
+
+describe('the orders staged before today', () => {
+  it('keep their times whatever hour of the day the sim starts at', async () => {
+    const staged: string[][] = [];
+    for (const [hour, minute] of [
+      [0, 30],
+      [5, 30],
+      [23, 30],
+    ]) {
+      const sim = await simAt(hour, minute);
+      const { hoursAgo } = await import('./motor_routes.ts');
+      const times = [30 * 24 + 1, 30 * 24, 30 * 24 - 20].map(hoursAgo);
+      for (const t of times) expect([t, t < sim.today]).toEqual([t, true]);
+      staged.push(times);
+    }
+    expect(staged[1]).toEqual(staged[0]);
+    expect(staged[2]).toEqual(staged[0]);
+  });
+});
