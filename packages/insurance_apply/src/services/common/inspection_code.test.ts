@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { inspectionClock } from './vehicle_network_files';
 import { VehicleNetworkService } from './vehicle_network_service';
 
 const GATEWAY = 'https://gw.test';
@@ -24,7 +25,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   asked = 0;
   clock = new Date(2026, 11, 28, 9, 0);
-  VehicleNetworkService.now = () => clock;
+  inspectionClock.now = () => clock;
   for (const env of ['VITE_GATEWAY_TEST', 'VITE_GATEWAY_UAT', 'VITE_GATEWAY_PRO']) {
     vi.stubEnv(env, GATEWAY);
   }
@@ -36,7 +37,7 @@ afterEach(() => {
   server.resetHandlers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  VehicleNetworkService.now = () => new Date();
+  inspectionClock.now = () => new Date();
 });
 
 const saved = () =>

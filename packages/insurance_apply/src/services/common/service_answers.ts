@@ -13,6 +13,10 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The body of an order detail or member answer, ignoring anything that is not a map. */
+export const asMap = (value: unknown): JsonMap | undefined =>
+  isJsonMap(value) ? value : undefined;
+
 /** The body of a whole response. */
 export function bodyOf(response: unknown): unknown {
   return (response as AxiosResponse | undefined)?.data;
