@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { Finger, fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
+import { bodiesOf } from './pull_up';
 import { pickInDialog, pickInSheet, toLeadHome } from './lead_flows';
 import { path, settle, shot, shown } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -15,10 +16,7 @@ const poll = expect.poll;
 
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
 
-const bodiesTo = (suffix: string) =>
-  harness()
-    .gateway.requests.filter((r) => r.path.endsWith(suffix))
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesTo = (suffix: string) => bodiesOf(harness(), suffix);
 
 /** The cards of the enquired list of the tab shown, by their numbers. */
 const shownEnquiries = (page: Page) =>

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
+import { bodiesOf } from './pull_up';
 import { pickInDialog, pickInSheet, toLeadHome } from './lead_flows';
 import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -15,10 +16,7 @@ const poll = expect.poll;
 
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
 
-const bodiesTo = (suffix: string) =>
-  harness()
-    .gateway.requests.filter((r) => r.path.endsWith(suffix))
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesTo = (suffix: string) => bodiesOf(harness(), suffix);
 
 /** The enquiry of the n-th customer lead card of the home. */
 async function openEnquiry(page: Page, card: number) {

@@ -6,6 +6,7 @@ import {
 } from '../packages/gateway_sim/src/fixtures/niche/lead_home_store.ts';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
+import { bodiesOf } from './pull_up';
 import { scrollList, toWorkbench } from './lead_flows';
 import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -20,10 +21,7 @@ const poll = expect.poll;
 
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
 
-const bodiesTo = (suffix: string) =>
-  harness()
-    .gateway.requests.filter((r) => r.path.endsWith(suffix))
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesTo = (suffix: string) => bodiesOf(harness(), suffix);
 
 /** Scrolls the scrolling element inside the list to `top` (CSS px, or the end for Infinity). */
 const groupOrder = (page: Page) =>

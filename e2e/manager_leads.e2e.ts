@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
+import { bodiesOf } from './pull_up';
 import { managerStarted } from './manager_flows';
 import { toWorkbench } from './lead_flows';
 import { path, settle, shot, shown, typeInto } from './login_flows';
@@ -16,10 +17,7 @@ const poll = <T>(read: () => T) => expect.poll(read, { timeout: 15_000 });
 
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
 
-const bodiesTo = (suffix: string) =>
-  harness()
-    .gateway.requests.filter((r) => r.path.endsWith(suffix))
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesTo = (suffix: string) => bodiesOf(harness(), suffix);
 
 /** Taps until the sheet or dialog shows: a loading veil or a gliding sheet may take a tap. */
 async function tapUntil(page: Page, testId: string, shows: string) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
+import { bodiesOf } from './pull_up';
 import { scrollList, toLeadHome } from './lead_flows';
 import { path, settle, shot, shown, typeInto } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -13,10 +14,7 @@ import { expectToast, watchToasts } from './toasts';
 const harness = harnessForFile();
 const poll = expect.poll;
 
-const bodiesTo = (suffix: string) =>
-  harness()
-    .gateway.requests.filter((r) => r.path.endsWith(suffix))
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesTo = (suffix: string) => bodiesOf(harness(), suffix);
 
 const NAME = '白云机场货运仓储保障项目';
 

@@ -13,6 +13,7 @@ import { timeText } from '../packages/gateway_sim/src/sim_clock.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { FingerTaps } from './finger';
 import { harnessForFile, SHOTS, openPhone } from './harness';
+import { bodiesOf } from './pull_up';
 import { tapCentre } from './interactions';
 import { scrollTo } from './list_rows';
 import { watchOutside } from './outside_requests';
@@ -42,10 +43,7 @@ const harness = harnessForFile({
 const GULOU = DISTRICTS.find((d) => d.code === '320106');
 const CHECKING_IN = SIM_ACCOUNTS.find((a) => a.userCode === VISIT_CHECK_IN.account)!;
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
-const bodiesTo = (suffix: string) =>
-  harness()
-    .gateway.requests.filter((r) => r.path.endsWith(suffix))
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesTo = (suffix: string) => bodiesOf(harness(), suffix);
 
 /**
  * The account starts logged in on a phone at 鼓楼区, its requests that leave the local servers

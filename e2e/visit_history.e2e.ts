@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile, openPhone } from './harness';
+import { bodiesOf } from './pull_up';
 import { tapCentre } from './interactions';
 import { watchOutside } from './outside_requests';
 import { expectMainPage, path, settle, shot, shown } from './login_flows';
@@ -15,10 +16,7 @@ import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
-const bodiesTo = (suffix: string) =>
-  harness()
-    .gateway.requests.filter((r) => r.path.endsWith(suffix))
-    .map((r) => r.body as Record<string, unknown>);
+const bodiesTo = (suffix: string) => bodiesOf(harness(), suffix);
 
 it('changes a visit of the history and refuses a range past a month', async () => {
   const phone = await openPhone(harness());
