@@ -2,8 +2,9 @@ import type { WeChatResponse } from '@quandel/foundation/platform/wechat';
 
 /**
  * The learning item a link or a WeChat launch message names: its "id" query value, unless it is
- * empty or the text "undefined" that a mini program sends for none. Only letters and digits
- * are taken: the course address also carries the login token.
+ * empty or the text "undefined" that a mini program sends for none. Only letters, digits,
+ * "-" and "_" are taken (the ids the gateway gives, "course-12"): the course address also
+ * carries the login token.
  */
 export function courseIdOf(link: string): string | undefined {
   if (link === '') return undefined;
@@ -13,7 +14,7 @@ export function courseIdOf(link: string): string | undefined {
   } catch {
     return undefined;
   }
-  return id && id !== 'undefined' && /^[A-Za-z0-9]+$/.test(id) ? id : undefined;
+  return id && id !== 'undefined' && /^[\w-]+$/.test(id) ? id : undefined;
 }
 
 /** Where a home hears of the links that open the app: the platform's app links and WeChat. */
