@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { courseById } from '../packages/gateway_sim/src/fixtures/second_half/growth_camp_answers.ts';
 import { harnessForFile, openPhone } from './harness';
 import { fingerTap } from './finger';
 import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
+import { startLoggedIn } from './sample_logins';
 
 const harness = harnessForFile();
 
@@ -59,6 +61,25 @@ describe('the management home', () => {
     await page.getByText('确认退出', { exact: true }).tap();
     await poll(() => path(page)).toBe('/choice/');
     expect(warnings).toEqual([]);
+    await finish();
+  });
+
+  it('opens the growth-camp course of the link the app was opened with over his dashboard', async () => {
+    const course = courseById('course-2');
+    const { page, finish } = await startLoggedIn(harness(), '2000000010', {
+      url: `${harness().appUrl}?id=course-2`,
+      userEntries: { ShowBiometricAuthKey: true, ShowMessageAuthKey: true },
+    });
+    await poll(() => shown(page, 'post-comment-page').count()).toBe(1);
+    const frame = page.frameLocator('[data-testid="post-comment-page"]:visible iframe');
+    await poll(() => frame.locator('#course-title').textContent()).toBe(course?.title);
+    await settle(page);
+    await shot(page, 'manager_home_course_link');
+    // Beneath it stands the dashboard, which the link opens no second time.
+    await page.goBack();
+    await poll(() => path(page)).toBe('/internal_main/');
+    await poll(() => shown(page, 'achievement-dept-main').isVisible()).toBe(true);
+    expect(await page.getByTestId('post-comment-page').count()).toBe(0);
     await finish();
   });
 

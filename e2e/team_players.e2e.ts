@@ -6,6 +6,7 @@ import { swipeLeft } from './gestures';
 import { harnessForFile, openPhone } from './harness';
 import { openMyPage, path, settle, shot, shown } from './login_flows';
 import { loginAs, tap } from './motor_flows';
+import { canvasQr, pictureQr } from './qr_codes';
 import { expectToast, watchToasts } from './toasts';
 import { SALES_AGENT, startAsUser } from './users';
 
@@ -17,6 +18,10 @@ const harness = harnessForFile();
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 10_000 });
 }
+
+/** The address a new member opens: the invitation of the partner point and the salesman chosen. */
+const INVITATION =
+  /^http:\/\/127\.0\.0\.1:\d+\/app\/mall\/m-web\/#\/market\/My\/shareRegister\?userCode=[^&]+&userName=[^&]+&belongCode=[^&]+&belongName=[^&]+&/;
 
 /** Waits for the loading cover to go: it takes the taps meant for the page. */
 const idle = (page: Page) => poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
@@ -133,6 +138,7 @@ describe('the team members of a partner point', () => {
     const card = shown(page, 'invite-player-card');
     await poll(() => card.textContent()).toContain('扫一扫上面的二维码，加入团队');
     expect(await shown(page, 'invite-player-company').textContent()).toBe('金陵保险代理有限公司');
+    await poll(() => canvasQr(shown(page, 'invite-player-code'))).toMatch(INVITATION);
     expect(await card.textContent()).not.toContain('温馨提示');
     expect(await shown(page, 'invite-player-page').textContent()).toContain(
       '1.新队员通过扫描上方二维码注册昂德尔',
@@ -152,6 +158,7 @@ describe('the team members of a partner point', () => {
     await poll(async () => path(page)).toBe('/invite-new-player-page/');
     const card = shown(page, 'invite-player-card');
     await poll(() => card.textContent()).toContain('扫一扫上面的二维码，加入团队');
+    await poll(() => canvasQr(shown(page, 'invite-player-code'))).toMatch(INVITATION);
     await settle(page);
     const box = await card.boundingBox();
     const toasts = await watchToasts(page);
@@ -170,6 +177,7 @@ describe('the team members of a partner point', () => {
     const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
     expect(Math.abs(width - (box?.width ?? 0) * 3)).toBeLessThanOrEqual(3);
     expect(Math.abs(height - (box?.height ?? 0) * 3)).toBeLessThanOrEqual(3);
+    expect(await pictureQr(page, png, 1 / 3)).toMatch(INVITATION);
     await expectToast(toasts, '图片保存成功！');
     await finish();
   });

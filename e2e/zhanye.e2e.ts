@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
@@ -9,6 +8,7 @@ import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
 import { settle } from './login_flows';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';
 import { scrollRest } from './waits';
+import { canvasQr, pictureQr } from './qr_codes';
 
 const harness = harnessForFile();
 
@@ -35,17 +35,6 @@ async function openZhanye(page: Page): Promise<void> {
 
 const categoryTexts = (page: Page) =>
   page.getByTestId('post-categories').locator('button').allTextContents();
-
-/** The text of the QR code drawn on a canvas, read back by jsQR. */
-async function canvasQr(page: Page, testId: string): Promise<string | undefined> {
-  const image = await page.getByTestId(testId).evaluate((el) => {
-    const canvas = el as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, pixels: Array.from(data.data) };
-  });
-  const code = jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height);
-  return code?.data;
-}
 
 /** The sim's short links: its own address and a short path. */
 const SHORT_LINK = /^http:\/\/127\.0\.0\.1:\d+\/s\/[0-9a-z]+$/;
@@ -137,7 +126,7 @@ describe('展业', () => {
     await settle(page);
     await page.getByTestId('post-poster').first().tap();
     await poll(() => page.getByTestId('poster-share-page').isVisible()).toBe(true);
-    await poll(() => canvasQr(page, 'poster-share-canvas')).toMatch(SHORT_LINK);
+    await poll(() => canvasQr(page.getByTestId('poster-share-canvas'))).toMatch(SHORT_LINK);
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'zhanye_poster_share.jpg') });
 
@@ -147,8 +136,9 @@ describe('展业', () => {
     await (await download).saveAs(path);
     const png = readFileSync(path);
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    // Ten times the design size: a wide picture.
+    // Ten times the design size: a wide picture, whose code a phone reads.
     expect(png.readUInt32BE(16)).toBeGreaterThan(1500);
+    expect(await pictureQr(page, png, 0.25)).toMatch(SHORT_LINK);
     await finish();
   });
 
@@ -161,7 +151,7 @@ describe('展业', () => {
     await poll(() => page.getByText('请选择业务归属').isVisible()).toBe(true);
     await page.getByText('业务员乙').tap();
     await page.getByText('确定').tap();
-    await poll(() => canvasQr(page, 'poster-share-canvas')).toMatch(SHORT_LINK);
+    await poll(() => canvasQr(page.getByTestId('poster-share-canvas'))).toMatch(SHORT_LINK);
     await finish();
   });
 

@@ -11,7 +11,8 @@ const at = (text: string, base: number, extent = base): TextEditingValue => ({
 type Edit = (c: KeyboardController) => void;
 
 describe('KeyboardController edits', () => {
-  const cases: [string, TextEditingValue, Edit, string, number][] = [
+  // The cursor after the edit, or the selection's base and extent when it stays a selection.
+  const cases: [string, TextEditingValue, Edit, string, number | [number, number]][] = [
     ['insert at a collapsed cursor', at('ac', 1), (c) => c.addText('b'), 'abc', 2],
     ['insert at the start', at('bc', 0), (c) => c.addText('a'), 'abc', 1],
     ['insert over a selection', at('a12d', 1, 3), (c) => c.addText('bc'), 'abcd', 3],
@@ -23,7 +24,13 @@ describe('KeyboardController edits', () => {
     ['delete inside the text', at('abc', 2), (c) => c.deleteOne(), 'ac', 1],
     ['delete with the cursor past the end', at('abc', 7), (c) => c.deleteOne(), 'ab', 2],
     ['delete a selection of the 2nd and 3rd', at('abcd', 1, 3), (c) => c.deleteOne(), 'ad', 1],
-    ['delete a selection begun at 0 (select all)', at('abcd', 0, 4), (c) => c.deleteOne(), '', 0],
+    [
+      'delete leaves a selection begun at 0 (select all)',
+      at('abcd', 0, 4),
+      (c) => c.deleteOne(),
+      'abcd',
+      [0, 4],
+    ],
     ['delete a backward selection ending at 0', at('abcd', 2, 0), (c) => c.deleteOne(), 'cd', 0],
     ['delete a selection reaching past the end', at('abcd', 2, 10), (c) => c.deleteOne(), 'ab', 2],
     ['delete on an empty text', at('', 0), (c) => c.deleteOne(), '', 0],
@@ -39,12 +46,13 @@ describe('KeyboardController edits', () => {
     ],
   ];
 
-  it.each(cases)('%s', (_name, start, edit, text, cursor) => {
+  it.each(cases)('%s', (_name, start, edit, text, after) => {
     const c = new KeyboardController();
     c.value = start;
     edit(c);
+    const [base, extent] = typeof after === 'number' ? [after, after] : after;
     expect(c.value.text).toBe(text);
-    expect(c.value.selection).toEqual({ baseOffset: cursor, extentOffset: cursor });
+    expect(c.value.selection).toEqual({ baseOffset: base, extentOffset: extent });
   });
 
   it('stores offsets of -1 as 0', () => {

@@ -81,12 +81,16 @@ export class KeyboardController {
     };
   }
 
-  /** Deletes the selected text, or the one character (UTF-16 unit) before the cursor. */
+  /**
+   * Deletes the selected text, or the one character (UTF-16 unit) before the cursor. Nothing
+   * happens while the selection was begun at offset 0: a selection made from the start of the
+   * field (select all) stays as it is.
+   */
   deleteOne(): void {
+    if (this.current.selection.baseOffset === 0) return;
     const [start, end] = this.bounds();
     const text = this.current.text;
     if (start === end) {
-      if (start === 0) return;
       this.value = {
         text: text.slice(0, start - 1) + text.slice(start),
         selection: collapsed(start - 1),

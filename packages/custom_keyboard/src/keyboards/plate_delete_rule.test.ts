@@ -24,7 +24,13 @@ describe('plate delete rule', () => {
       '',
       false,
     ],
-    ['a selection of all goes: provinces', controllerWith('粤A1', 0, 3), true, '', false],
+    [
+      'a selection begun at 0 stays, and so does the layout',
+      controllerWith('粤A1', 0, 3),
+      true,
+      '粤A1',
+      true,
+    ],
     [
       'on the provinces with a plate left, the layout stays',
       controllerWith('京AB'),

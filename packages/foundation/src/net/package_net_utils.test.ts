@@ -79,6 +79,35 @@ describe('the chain of a call', () => {
     expect(seen).toEqual(['note false', 'header', 'login']);
   });
 
+  // A package whose posts show neither the loading indicator nor toasts; its GETs show both.
+  const quietPosts = { postDefaults: { showLoading: false, showErrorToast: false } };
+  it.each<[string, (c: PackageNetUtils) => Promise<unknown>, string[]]>([
+    ['a POST', (c) => c.post(URL, {}), ['note false', 'header', 'login', 'logs']],
+    ['a form POST', (c) => c.postForm(URL, { a: '1' }), ['note false', 'header', 'login', 'logs']],
+    [
+      'a POST without a body',
+      (c) => c.postNoparams(URL),
+      ['note false', 'header', 'login', 'logs'],
+    ],
+    [
+      'a POST that asks for the indicator',
+      (c) => c.post(URL, {}, { showLoading: true }),
+      ['note true', 'raise', 'loading', 'header', 'login', 'logs'],
+    ],
+    [
+      'a GET',
+      (c) => c.get(URL),
+      ['note true', 'raise', 'loading', 'error', 'header', 'login', 'logs'],
+    ],
+  ])("takes the package's defaults for its posts: %s", async (_name, call, chain) => {
+    server.use(
+      http.post(URL, () => HttpResponse.json({})),
+      http.get(URL, () => HttpResponse.json({})),
+    );
+    await call(client(quietPosts));
+    expect(seen).toEqual(chain);
+  });
+
   it('hands the call its options: headers reach the request', async () => {
     let token: string | null = null;
     server.use(

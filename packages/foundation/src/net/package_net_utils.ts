@@ -18,13 +18,26 @@ export interface PackageNetParts {
   readonly road: UnreadableRoad;
   /** Keeps each call's `showLoading` where the package's request log reads it. */
   readonly noteShowLoading?: (showLoading: boolean) => void;
+  /**
+   * The flags a POST takes where its caller gives none; a package whose posts show neither
+   * the loading indicator nor error toasts says so here. Both true when not given.
+   */
+  readonly postDefaults?: CallFlags;
 }
+
+/** Whether a call shows the loading indicator and the error interceptor's toasts. */
+export interface CallFlags {
+  readonly showLoading: boolean;
+  readonly showErrorToast: boolean;
+}
+
+const SHOW_ALL: CallFlags = { showLoading: true, showErrorToast: true };
 
 /** The flags of one call; `C` is what the package's requests may carry for the client. */
 export interface CallOptions<C = AxiosRequestConfig> {
-  /** Default true. */
+  /** Default true (for a POST, the package's `postDefaults`). */
   showLoading?: boolean;
-  /** Default true. */
+  /** Default true (for a POST, the package's `postDefaults`). */
   showErrorToast?: boolean;
   /** Leaves the request out of the request log: its address carries what no log may hold. */
   quiet?: boolean;
@@ -63,7 +76,9 @@ export class PackageNetUtils<C extends AxiosRequestConfig = AxiosRequestConfig> 
     body: unknown,
     { dealResponse = false, ...call }: PostOptions<C> & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
-    return this.send(call, dealResponse, (client, config) => client.post(url, body, config));
+    return this.send(this.posted(call), dealResponse, (client, config) =>
+      client.post(url, body, config),
+    );
   }
 
   /** The decoded body, or with `read` its record; the query goes along only when it has a key. */
@@ -98,7 +113,9 @@ export class PackageNetUtils<C extends AxiosRequestConfig = AxiosRequestConfig> 
   ): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return this.send(call, dealResponse, (client, config) => client.post(url, form, config));
+    return this.send(this.posted(call), dealResponse, (client, config) =>
+      client.post(url, form, config),
+    );
   }
 
   /** A POST without a body: the decoded body, or with `read` its record. */
@@ -108,7 +125,9 @@ export class PackageNetUtils<C extends AxiosRequestConfig = AxiosRequestConfig> 
     url: string,
     options: CallOptions<C> & Partial<ReadOptions<unknown>> = {},
   ): Promise<unknown> {
-    return this.send(options, true, (client, config) => client.post(url, undefined, config));
+    return this.send(this.posted(options), true, (client, config) =>
+      client.post(url, undefined, config),
+    );
   }
 
   /** A client with the chain these flags ask for, for a call of the caller's own. */
@@ -120,6 +139,16 @@ export class PackageNetUtils<C extends AxiosRequestConfig = AxiosRequestConfig> 
       isPro: (isPro?.() ?? false) || quiet,
       raiseLoading,
     });
+  }
+
+  /** A POST's flags: the caller's, else the package's defaults for its posts. */
+  private posted<O extends CallOptions<C>>(options: O): O {
+    const defaults = this.parts.postDefaults ?? SHOW_ALL;
+    return {
+      ...options,
+      showLoading: options.showLoading ?? defaults.showLoading,
+      showErrorToast: options.showErrorToast ?? defaults.showErrorToast,
+    };
   }
 
   private async send(

@@ -62,23 +62,19 @@ export class ChatService {
           rating: rating ?? null,
           application: application || ORIEL_ASSIST,
         },
-        { showLoading: false, showErrorToast: false, dealResponse: true },
+        { dealResponse: true },
       ),
     );
   }
 
   /** The stop of a running answer; its answer is not read. */
   static async stopChat(sessionId: string, taskId: string, application?: string): Promise<void> {
-    await netUtils.post(
-      Api.STOP_SESSION,
-      {
-        terminal: terminal(),
-        sessionId,
-        taskId,
-        application: application || ORIEL_ASSIST,
-      },
-      { showLoading: false, showErrorToast: false },
-    );
+    await netUtils.post(Api.STOP_SESSION, {
+      terminal: terminal(),
+      sessionId,
+      taskId,
+      application: application || ORIEL_ASSIST,
+    });
   }
 
   /** One page of the stored sessions, with error toasts and without the loading indicator. */

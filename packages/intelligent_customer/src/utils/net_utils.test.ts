@@ -94,9 +94,7 @@ describe('error toasts of a GET', () => {
   it('a POST shows no toast', async () => {
     enterForTest();
     answer(() => HttpResponse.json({ message: '余额不足' }, { status: 400 }));
-    await expect(
-      netUtils.post(URL_A, {}, { showLoading: false, showErrorToast: false }),
-    ).rejects.toBeDefined();
+    await expect(netUtils.post(URL_A, {})).rejects.toBeDefined();
     expect(Alert).not.toHaveBeenCalled();
   });
 });
@@ -108,9 +106,7 @@ describe('an expired login', () => {
   ])('401 with %s', async (_name, body, expired) => {
     const set = enterForTest();
     answer(() => HttpResponse.json(body, { status: 401 }));
-    await expect(
-      netUtils.post(URL_A, {}, { showLoading: false, showErrorToast: false }),
-    ).rejects.toBeDefined();
+    await expect(netUtils.post(URL_A, {})).rejects.toBeDefined();
     expect(set.routeCallback).toHaveBeenCalledTimes(expired ? 1 : 0);
     if (expired) expect(Alert).toHaveBeenCalledWith('用户账号已失效,请重新登录');
     else expect(Alert).not.toHaveBeenCalled();
@@ -152,7 +148,7 @@ describe('requests', () => {
     const set = enterForTest();
     answer(() => HttpResponse.json({}));
     await netUtils.get(URL_A, null);
-    await netUtils.post(URL_A, {}, { showLoading: false, showErrorToast: false });
+    await netUtils.post(URL_A, {});
     expect(set.showLoading).toHaveBeenCalledTimes(1);
     expect(set.showLoading).toHaveBeenCalledWith('网络请求中', { isUpdate: false });
     expect(set.closeLoading).toHaveBeenCalledTimes(1);

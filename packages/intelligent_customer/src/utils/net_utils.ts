@@ -28,4 +28,6 @@ export const netUtils = new PackageNetUtils({
   raiseLoading: () => enteredChatSet.get().showLoading('网络请求中', { isUpdate: false }),
   road: { tell: (text) => void Alert(text) },
   noteShowLoading: (showLoading) => (netState.lastShowLoading = showLoading),
+  // The callers of a POST deal with its failure themselves, and nothing waits on one.
+  postDefaults: { showLoading: false, showErrorToast: false },
 });

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { sw } from '@quandel/foundation/utils/screen_util';
-import { drawScaled, type CaptureKey, type CapturePainter } from '../../capture/capture_key';
+import type { CaptureKey, CapturePainter } from '../../capture/capture_key';
+import { LatestPaint } from '../../capture/latest_paint';
 
 /**
  * A view drawn on a canvas by `paint` in design px, shown at the screen's scale and sharpness.
  * With a `captureKey` the same painter can later be drawn again as a PNG. The view repaints when
- * `paint` changes, so callers keep it stable (useCallback) over what it draws.
+ * `paint` changes, so callers keep it stable (useCallback) over what it draws; only the paint
+ * of the painter given last reaches the screen, however long an earlier one waited.
  */
 export function CaptureCanvas({
   width,
@@ -27,18 +29,13 @@ export function CaptureCanvas({
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    let current = true;
+    const painting = new LatestPaint(canvas);
     const ratio = sw(1) * (window.devicePixelRatio || 1);
     // A failed paint leaves what was drawn; the capture reports its own failure.
-    drawScaled(
-      { width, height },
-      (ctx, size) => (current ? paint(ctx, size) : undefined),
-      ratio,
-      canvas,
-    ).catch(() => undefined);
+    painting.paint({ width, height }, paint, ratio).catch(() => undefined);
     const detach = captureKey?.attach({ width, height }, paint);
     return () => {
-      current = false;
+      painting.cancel();
       detach?.();
     };
   }, [width, height, paint, captureKey]);

@@ -4,7 +4,9 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
 import { follow } from '../../../utils/launch_url';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { GrowthCampService } from '../../API/growth_camp_service';
 import { ODLApi } from '../../API/odl_api';
+import { platformLinkSources } from '../../common/util/platform_link_sources';
 import {
   AchievementBusinessSceneButtons,
   sceneButtonWidth,
@@ -43,7 +45,13 @@ export const DashboardMain = observer(function DashboardMain({
   testId: string;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new DashboardMainState(titles, filterTypeRisk, context));
+  const [state] = useState(
+    () =>
+      new DashboardMainState(titles, filterTypeRisk, {
+        ...platformLinkSources(),
+        goH5: (contentId) => GrowthCampService.goH5(contentId, context),
+      }),
+  );
   useEffect(() => state.mount(), [state]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {

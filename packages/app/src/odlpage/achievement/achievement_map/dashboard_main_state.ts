@@ -1,10 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { BuriedPointEvents } from '../../API/buried_point_events';
-import { GrowthCampService } from '../../API/growth_camp_service';
-import { courseIdOf } from '../../common/util/course_link';
+import {
+  courseIdOf,
+  listenToAppLinks,
+  weChatLaunchLink,
+  type LinkSources,
+} from '../../common/util/course_link';
 import { MapClickManager, type MapClickDto } from './business_dept/map_click_manager';
 import {
   AchievementTabs,
@@ -38,6 +41,11 @@ export function typeRiskPath(list: readonly MapClickDto[]): MapClickDto[] {
   return list.filter((l) => l.comType !== 1 && l.comType !== 11 && l.comLevel <= 3);
 }
 
+/** What the dashboard hears links from, and how it opens the growth-camp course one names. */
+export interface DashboardMainDeps extends LinkSources {
+  goH5(contentId: string): Promise<void>;
+}
+
 /** The division or merged dashboard: scene buttons over tabs that share one path. */
 export class DashboardMainState {
   currentIndex = 0;
@@ -49,18 +57,42 @@ export class DashboardMainState {
   constructor(
     readonly titles: readonly string[],
     readonly filterTypeRisk: boolean,
-    private readonly context: PageContext | undefined,
+    private readonly deps: DashboardMainDeps,
   ) {
-    makeAutoObservable<this, 'manager' | 'context'>(
+    makeAutoObservable<this, 'manager' | 'deps'>(
       this,
-      { manager: false, context: false, titles: false },
+      { manager: false, deps: false, titles: false },
       { autoBind: true },
     );
   }
 
+  /** Links and WeChat launches may open a course; the tabs' path changes redraw the tabs. */
   mount(): () => void {
+    const stopLinks = this.initLink();
+    const stopWeChat = this._initWeChatLaunchFromWX();
+    this.initClickDataManagerListener();
+    return () => {
+      stopLinks();
+      stopWeChat();
+      this.manager.removeListener(this.onBroadcast);
+    };
+  }
+
+  private initLink(): () => void {
+    return listenToAppLinks(this.deps, this.interpretLink);
+  }
+
+  /** Every response is logged; a launch or a message shown from WeChat may name a course. */
+  private _initWeChatLaunchFromWX(): () => void {
+    return this.deps.onWeChatResponse((response) => {
+      LogUtil.get().debug(`WeChat response: ${response.kind}`);
+      const link = weChatLaunchLink(response);
+      if (link !== undefined) this.interpretLink(link);
+    });
+  }
+
+  private initClickDataManagerListener(): void {
     this.manager.addListener(this.onBroadcast);
-    return () => this.manager.removeListener(this.onBroadcast);
   }
 
   onBroadcast(): void {
@@ -85,6 +117,6 @@ export class DashboardMainState {
   interpretLink(uri: string): void {
     LogUtil.get().debug(`link: ${uri}`);
     const id = courseIdOf(uri);
-    if (id) void GrowthCampService.goH5(id, this.context);
+    if (id) this.deps.goH5(id).catch(this.deps.warn);
   }
 }

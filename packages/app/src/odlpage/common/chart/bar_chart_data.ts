@@ -86,7 +86,9 @@ export function barChartData(
       entry.yText = realText(cut(toDouble(entry.yText) / divisor));
     }
   }
-  return { series, unit: yi ? '亿' : '万', hasTarget: series.some((s) => s.index === 2) };
+  // The legend names the target only beside both years: without last year's bars the target's
+  // are drawn but not named.
+  return { series, unit: yi ? '亿' : '万', hasTarget: series.length >= 3 };
 }
 
 /** The ends of the value scale; symmetric about 0 when a value is negative. */

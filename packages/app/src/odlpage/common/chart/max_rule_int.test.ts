@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barChartData, scaleOf } from './bar_chart_data';
+import { barChartData, monthText, scaleOf } from './bar_chart_data';
 import { maxRuleInt, scaleDials } from './max_rule_int';
 
 describe('the top of a value scale', () => {
@@ -31,13 +31,49 @@ describe('the monthly premium bars', () => {
     target,
   });
 
-  it('say a target is drawn whenever its bars are, also without last year', () => {
-    const bars = barChartData([row('2026', '01', '5000', '9000')], '32000000', 2026);
-    expect(bars.series.map((s) => s.name)).toEqual(['2026', '目标值']);
-    expect(bars.hasTarget).toBe(true);
-    expect(barChartData([row('2026', '01', '5000', '9000')], '2000000000', 2026).hasTarget).toBe(
+  it.each<[string, ReturnType<typeof row>[], string, string[], boolean]>([
+    [
+      'both years and the target',
+      [row('2025', '01', '4000'), row('2026', '01', '5000', '9000')],
+      '32000000',
+      ['2025', '2026', '目标值'],
+      true,
+    ],
+    // The target's bars are drawn, but the legend does not name them.
+    [
+      'the target without last year',
+      [row('2026', '01', '5000', '9000')],
+      '32000000',
+      ['2026', '目标值'],
       false,
-    );
+    ],
+    [
+      'the head office',
+      [row('2025', '01', '4000'), row('2026', '01', '5000', '9000')],
+      '2000000000',
+      ['2025', '2026'],
+      false,
+    ],
+  ])('name the target with %s: %j', (_case, rows, comCode, names, hasTarget) => {
+    const bars = barChartData(rows, comCode, 2026);
+    expect(bars.series.map((s) => s.name)).toEqual(names);
+    expect(bars.hasTarget).toBe(hasTarget);
+  });
+
+  it.each([
+    ['03', '3月'],
+    ['11', '11月'],
+    ['1', '1月'],
+    ['01', '1月'],
+    ['10', '10月'],
+    ['', ''],
+    [undefined, ''],
+  ])('label the month %j as %j', (month, text) => {
+    expect(monthText(month)).toBe(text);
+  });
+
+  it('run across a scale of their values', () => {
+    const bars = barChartData([row('2026', '01', '5000', '9000')], '32000000', 2026);
     expect(scaleOf(bars.series)).toEqual({ top: 2, bottom: 0 });
     expect(scaleOf([])).toEqual({ top: 0, bottom: 0 });
     const entries = (values: number[]) => [

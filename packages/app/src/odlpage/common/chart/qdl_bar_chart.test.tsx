@@ -57,7 +57,10 @@ describe('the monthly premium bars', () => {
     vi.setSystemTime(new Date(YEAR, 5, 1, 12));
     const told: EventChangeUnit[] = [];
     const off = eventBus.on(EventChangeUnit, (e) => told.push(e));
-    const rows = [{ year: thisYear, month: '01', value: '1', target: '2' }];
+    const rows = [
+      { year: String(YEAR - 1), month: '01', value: '1' },
+      { year: thisYear, month: '01', value: '1', target: '2' },
+    ];
     const view = render(
       <QDLBarChart premiumList={rows} textStyles={STYLES} colors={COLORS} comCode="32000000" />,
     );

@@ -5,6 +5,9 @@ describe('courseIdOf', () => {
   it.each([
     ['app://open?id=c42', 'c42'],
     ['?id=12', '12'],
+    ['https://app.test/?id=course-12', 'course-12'],
+    ['?id=a_b', 'a_b'],
+    ['?id=a.b', undefined],
     ['https://h/p?id=1%26token%3Dabc', undefined],
     ['https://h/p?id=12%23x', undefined],
     ['', undefined],

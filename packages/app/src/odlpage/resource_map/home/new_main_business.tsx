@@ -8,7 +8,6 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AppUpgradeWidget } from '../../../pages/common/app_upgrade_widget';
 import { HomeBannerWidget } from '../../../pages/home/home_banner_widget';
-import { platform } from '../../../platform';
 import { ServerConfig } from '../../../server_config/server_config';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../../services/common/auth_service';
@@ -24,6 +23,7 @@ import { ODLApi } from '../../API/odl_api';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ReportWidget } from '../../common/widget/report_widget';
 import { openSalesHandbook } from '../../common/sales_handbook';
+import { platformLinkSources } from '../../common/util/platform_link_sources';
 import { GrowthCampCommonListWidget } from '../../growth_camp/common/growth_camp_common_list_widget';
 import {
   NewMainBusinessController,
@@ -34,7 +34,6 @@ import './new_main_business.css';
 const SHARE_ICON = 'assets/images/common/qdl_share_icon.png';
 
 function homeDeps(refresh: QDLRefreshController, context: PageContext): NewMainBusinessDeps {
-  const log = LogUtil.get();
   return {
     getUserInfo: () => AuthService.getUserInfo(),
     globalUser: () => getGlobalUserInfo(),
@@ -48,13 +47,10 @@ function homeDeps(refresh: QDLRefreshController, context: PageContext): NewMainB
     getOrderList: (query) => OrderListService.getOrderList(query, false),
     fireUpgrade: () => eventBus.fire(new UpgradeEvent()),
     finishRefresh: () => refresh.refreshCompleted(),
-    initialLink: () => platform.appLinks.getInitialLink(),
-    onLink: (listener) => platform.appLinks.onLink(listener),
-    onWeChatResponse: (listener) => platform.weChat.subscribeResponses(listener),
     resetNoData: () => refresh.resetNoData(),
     goH5: (contentId) => GrowthCampService.goH5(contentId, context),
     now: () => new Date(),
-    warn: (error) => log.warning(error),
+    ...platformLinkSources(),
   };
 }
 

@@ -1,9 +1,13 @@
 import { ContentLoad } from '@quandel/foundation/load/content_load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { WeChatResponse } from '@quandel/foundation/platform/wechat';
 import { matchesPrefixList } from '../../common/util/prefix_list';
-import { courseIdOf } from '../../common/util/course_link';
+import {
+  courseIdOf,
+  listenToAppLinks,
+  listenToWeChatLaunches,
+  type LinkSources,
+} from '../../common/util/course_link';
 import { receivedRenewalCount } from '../common/renewal_count';
 import type { CourseList, StudyTopFourCourseQueryDtoList } from '../../API/growth_camp/course_list';
 import { NoticeListReqModel, type NoticeInfoList } from '../../API/notice_service';
@@ -45,7 +49,8 @@ export function unpaidOrderQuery(
   };
 }
 
-export interface NewMainBusinessDeps {
+/** What the home needs; the links that open the app come from `LinkSources`. */
+export interface NewMainBusinessDeps extends LinkSources {
   getUserInfo(): Promise<UserInfo>;
   /** The global user record, as the AI card reads it. */
   globalUser(): UserInfo;
@@ -63,16 +68,10 @@ export interface NewMainBusinessDeps {
   fireUpgrade(): void;
   /** Ends the pull-down indicator. */
   finishRefresh(): void;
-  /** The links that open the app; answers the unsubscribe. */
-  initialLink(): Promise<string | undefined>;
-  onLink(listener: (link: string) => void): () => void;
-  /** What WeChat sends the running app; answers the unsubscribe. */
-  onWeChatResponse(listener: (response: WeChatResponse) => void): () => void;
   /** The list footer may load again. */
   resetNoData(): void;
   goH5(contentId: string): Promise<void>;
   now(): Date;
-  warn(error: unknown): void;
 }
 
 /** The sales-side home "展业": banners, the AI card, the counts of "出单" and the top courses. */
@@ -229,24 +228,12 @@ export class NewMainBusinessController {
 
   /** Links that open the app open the learning item they name. */
   private initLink(): () => void {
-    let stop: (() => void) | undefined;
-    let alive = true;
-    this.deps.initialLink().then(() => {
-      if (alive) stop = this.deps.onLink(this.interpretLink);
-    }, this.deps.warn);
-    return () => {
-      alive = false;
-      stop?.();
-    };
+    return listenToAppLinks(this.deps, this.interpretLink);
   }
 
   /** WeChat's launch and show-message requests carry a link in their extra information. */
   private _initWeChatLaunchFromWX(): () => void {
-    return this.deps.onWeChatResponse((response) => {
-      if (response.kind === 'launchFromWX' || response.kind === 'showMessageFromWX') {
-        this.interpretLink(response.extInfo ?? '');
-      }
-    });
+    return listenToWeChatLaunches(this.deps, this.interpretLink);
   }
 
   interpretLink(link: string): void {
