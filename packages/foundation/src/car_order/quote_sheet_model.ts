@@ -136,7 +136,11 @@ export interface BaseDates {
   endHour?: string | null;
 }
 
-export function periodRows(base: BaseDates | undefined): SheetRow[] {
+/** The period rows; the commercial one stands in a band unless `commercialBand` is false. */
+export function periodRows(
+  base: BaseDates | null | undefined,
+  { commercialBand = true }: { commercialBand?: boolean } = {},
+): SheetRow[] {
   const rows: SheetRow[] = [];
   if (!isEmpty(base?.startDateCI))
     rows.push({
@@ -150,8 +154,54 @@ export function periodRows(base: BaseDates | undefined): SheetRow[] {
       kind: 'period',
       label: '商业险保险期间',
       value: period(base?.startDate, base?.startHour, base?.endDate, base?.endHour),
-      band: true,
+      band: commercialBand,
     });
+  return rows;
+}
+
+/**
+ * The starting total of a simulated quote: 0 when the compulsory premium, the commercial
+ * premium and the tax are all empty, else their sum, each read by `amount`.
+ */
+export function getAmount(
+  sumPremiumCI: string | null | undefined,
+  sumPremium: string | null | undefined,
+  sumPayTax: string | null | undefined,
+  amount: (value: unknown) => number = amountOf,
+): number {
+  if (isEmpty(sumPremiumCI) && isEmpty(sumPremium) && isEmpty(sumPayTax)) return 0;
+  return NumUtil.add(NumUtil.add(amount(sumPremiumCI), amount(sumPremium)), amount(sumPayTax));
+}
+
+/** The plans a sheet can describe, per product of the quote. */
+export interface DescribedProduct {
+  productCode?: string | null;
+  plans?: readonly { projectCode?: string | null; projectDesc?: string | null }[] | null;
+}
+
+const OPTION_PLAN = '0410-cyr-HI';
+
+/**
+ * The description rows of the chosen plan of a product. `option`, when given, is the chosen
+ * option's text, written under the description of a "0410-cyr-HI" plan.
+ */
+export function planDescriptionRows(
+  products: readonly DescribedProduct[],
+  productCode: unknown,
+  planCode: unknown,
+  option: string | undefined,
+): SheetRow[] {
+  const rows: SheetRow[] = [];
+  for (const product of products) {
+    if (product.productCode !== productCode) continue;
+    for (const plan of product.plans ?? []) {
+      if (plan.projectCode !== planCode) continue;
+      const desc = str(plan.projectDesc);
+      if (option !== undefined && str(plan.projectCode).includes(OPTION_PLAN))
+        rows.push(lv(`${desc}\n${option}`, '', 'description', { maxLines: 10 }));
+      else rows.push(lv(desc, '', 'description', { maxLines: 30 }));
+    }
+  }
   return rows;
 }
 

@@ -4,6 +4,7 @@ import {
   optional,
   text,
   canBeUnset,
+  keyed,
   list,
   loose,
   looseInt,
@@ -97,3 +98,31 @@ export const safeTextWhenSet = () =>
       meta: { type: 'json' },
     }),
   );
+
+function isEmptyMap(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && Object.keys(v).length === 0;
+}
+
+/**
+ * A text of a key that has a second spelling: an empty list or map counts as the empty text, so
+ * that reading falls through to the second key; any other non-text fails.
+ */
+const emptyFallsThrough = () =>
+  optional(
+    kind({
+      value: () =>
+        z.transform((v: unknown, ctx) => {
+          if (typeof v === 'string') return v;
+          if (Array.isArray(v) ? v.length === 0 : isEmptyMap(v)) return '';
+          ctx.issues.push({ code: 'custom', message: 'expected text', input: v });
+          return z.NEVER;
+        }) as unknown as z.ZodMiniType<string, unknown>,
+      write: (v: string) => v,
+      absent: 'null',
+      meta: { type: 'text' },
+    }),
+  );
+
+/** A text read from the first key unless it is empty (then the second), written under both. */
+export const twoSpellings = (first: string, second: string) =>
+  keyed(emptyFallsThrough(), { read: [first, second], write: [first, second], fallback: 'empty' });

@@ -1,12 +1,24 @@
 import { record, type RecordOf } from '../record';
 import { blankAsNull, safeText, safeTexts, texts } from './reading_rules';
 
+export interface CarShipTaxKeys {
+  /**
+   * The key right after "taxRelifFlag" that names the tax status: the motorcycle answer's
+   * "taxRelifFlagCN", the car package's "taxReliName", or none (the main app's car order).
+   */
+  statusName?: 'taxRelifFlagCN' | 'taxReliName';
+  /** "taxRegistryNumber" after "taxpayerName". */
+  registryNumber: boolean;
+  /** "freeRateTextName" and "relifReasonName" at the end (the car package's tax panel). */
+  reasonNames: boolean;
+}
+
 /**
- * The vehicle and vessel tax as the tax panel edits it and the gateway computes it. Unlike the
- * order's other parts, every key must hold text or null.
+ * The text keys of the vehicle and vessel tax block, in the order they are written; each must
+ * hold text or null. The copies of the block differ only in the keys of `CarShipTaxKeys`.
  */
-export const CarShipTax = record(
-  texts(
+export function carShipTaxTexts({ statusName, registryNumber, reasonNames }: CarShipTaxKeys) {
+  const keys: string[] = [
     'calculateFlag',
     'completeKerbMass',
     'extendChar1',
@@ -33,14 +45,58 @@ export const CarShipTax = record(
     'taxPaidAreaName',
     'taxRelief',
     'taxRelifFlag',
-    'taxReliName',
+    ...(statusName ? [statusName] : []),
     'taxUnit',
     'taxpayerIdentifier',
     'taxpayerName',
-    'taxRegistryNumber',
-    'freeRateTextName',
-    'relifReasonName',
-  ),
+    ...(registryNumber ? ['taxRegistryNumber'] : []),
+    ...(reasonNames ? ['freeRateTextName', 'relifReasonName'] : []),
+  ];
+  return texts(...(keys as CarShipTaxKey[]));
+}
+
+type CarShipTaxKey =
+  | 'calculateFlag'
+  | 'completeKerbMass'
+  | 'extendChar1'
+  | 'extendChar2'
+  | 'freeRateText'
+  | 'identifyNumber'
+  | 'lastCIPaymentTime'
+  | 'lateFee'
+  | 'leviedDate'
+  | 'paidFreeCertificate'
+  | 'payEndDate'
+  | 'payLastYear'
+  | 'payStartDate'
+  | 'payerCode'
+  | 'previousPay'
+  | 'relifReason'
+  | 'sumPayTax'
+  | 'taxActual'
+  | 'taxComCode'
+  | 'taxComName'
+  | 'taxDocumentDate'
+  | 'taxDue'
+  | 'taxPaidAreaCode'
+  | 'taxPaidAreaName'
+  | 'taxRelief'
+  | 'taxRelifFlag'
+  | 'taxRelifFlagCN'
+  | 'taxReliName'
+  | 'taxUnit'
+  | 'taxpayerIdentifier'
+  | 'taxpayerName'
+  | 'taxRegistryNumber'
+  | 'freeRateTextName'
+  | 'relifReasonName';
+
+/**
+ * The vehicle and vessel tax as the tax panel edits it and the gateway computes it. Unlike the
+ * order's other parts, every key must hold text or null.
+ */
+export const CarShipTax = record(
+  carShipTaxTexts({ statusName: 'taxReliName', registryNumber: true, reasonNames: true }),
 );
 export type CarShipTax = RecordOf<typeof CarShipTax>;
 

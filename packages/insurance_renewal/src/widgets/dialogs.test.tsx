@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
 import { enterRenewal } from '../libset/test_renewal_set';
-import { chip } from '../models/chip_dto';
+import { chip, type ChipDto } from '../models/chip_dto';
 import { ShowDiaLogWidget } from './dialog/show_dia_log_widget';
-import { SearchPickerState } from './dialog/search_picker_state';
+import { SearchPickerState } from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
 import { ToastCompoent } from '../utils/toast_compoent';
 
 const GATEWAY = 'https://gw.test';
@@ -106,26 +106,26 @@ describe('the salesman picker', () => {
   const options = [chip('AB01', '王五'), chip('ab02', '赵六'), chip('C03', 'AB组')];
 
   it('matches the upper-cased query against names and codes, not the lower-case code', () => {
-    const state = new SearchPickerState();
+    const state = new SearchPickerState<ChipDto>({ keepChoice: true });
     state.open(options);
     state.type('ab');
     expect(state.rel.map((o) => o.chipCode)).toEqual(['AB01', 'C03']);
     state.tap(1);
-    expect(state.chosen()?.chipCode).toBe('C03');
+    expect(state.chosenOption()?.chipCode).toBe('C03');
     state.search();
-    expect([state.chosen(), state.isSelected]).toEqual([undefined, [false, false]]);
+    expect([state.chosenOption(), state.isSelected]).toEqual([undefined, [false, false]]);
   });
 
   it('keeps the search and the choice for the next opening, until a confirmed choice', () => {
-    const state = new SearchPickerState();
+    const state = new SearchPickerState<ChipDto>({ keepChoice: true });
     state.open(options);
     state.type('A');
     state.tap(0);
     state.open(options);
-    expect([state.inputText, state.chosen()?.chipCode]).toEqual(['A', 'AB01']);
+    expect([state.inputText, state.chosenOption()?.chipCode]).toEqual(['A', 'AB01']);
     state.reset();
     state.open(options);
-    expect([state.inputText, state.chosen(), state.rel.length]).toEqual(['', undefined, 3]);
+    expect([state.inputText, state.chosenOption(), state.rel.length]).toEqual(['', undefined, 3]);
   });
 
   it('asks "fShare" for the salesmen and hands on the chosen one', async () => {
@@ -152,6 +152,9 @@ describe('the salesman picker', () => {
     await act(() => ShowDiaLogWidget.fShare(live, (...values) => chosen.push(values)));
     expect(body).toBe('{"pageNum":0,"pageSize":1000,"agriculturalFlag":false}');
 
+    expect(
+      screen.getByTestId('search-picker').style.getPropertyValue('--search-picker-theme'),
+    ).toBe('var(--renewal-main-theme-color, #5e2589)');
     fireEvent.click(screen.getByText('确定'));
     expect(screen.getByTestId('toast-card').textContent).toBe('未选择业务员');
     fireEvent.click(screen.getByText('赵六'));
@@ -167,6 +170,6 @@ describe('the salesman picker', () => {
     );
     await act(() => ShowDiaLogWidget.fShare(live, () => {}));
     expect(screen.getByTestId('toast-card').textContent).toBe('无业务员');
-    expect(screen.queryByTestId('renewal-search-picker')).toBeNull();
+    expect(screen.queryByTestId('search-picker')).toBeNull();
   });
 });

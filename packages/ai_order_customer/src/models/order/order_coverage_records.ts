@@ -1,16 +1,5 @@
-import {
-  asIs,
-  int,
-  keyed,
-  kind,
-  nested,
-  optional,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
-import { texts } from '@quandel/foundation/car_order/reading_rules';
-import { z } from 'zod/mini';
+import { asIs, int, keyed, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { texts, twoSpellings } from '@quandel/foundation/car_order/reading_rules';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import {
   InsuredFeeList,
@@ -35,34 +24,6 @@ export { InsuredFeeList, InsuredFeeListUnprocessed };
 
 export { OrderItemKindInfoDto };
 
-const isEmptyValue = (v: unknown): boolean =>
-  v === '' ||
-  (Array.isArray(v) && v.length === 0) ||
-  (typeof v === 'object' && v !== null && Object.keys(v).length === 0);
-
-/**
- * A text with a second spelling: an empty value (the empty text, list or map) reads as the
- * empty text, so that reading falls through to the second key; any other non-text fails.
- */
-const pairText = () =>
-  optional(
-    kind({
-      value: () =>
-        z.transform((v: unknown, ctx) => {
-          if (typeof v === 'string') return v;
-          if (isEmptyValue(v)) return '';
-          ctx.issues.push({ code: 'custom', message: 'expected text', input: v });
-          return z.NEVER;
-        }) as unknown as z.ZodMiniType<string, unknown>,
-      write: (v: string) => v,
-      absent: 'null',
-      meta: { type: 'text' },
-    }),
-  );
-
-const pair = (first: string, second: string) =>
-  keyed(pairText(), { read: [first, second], write: [first, second], fallback: 'empty' });
-
 /** The pricing platform's data of the quote. */
 export const PricingList = record({
   ...texts(
@@ -79,7 +40,7 @@ export const PricingList = record({
     'jYUwrel',
     'level2Branch',
   ),
-  lrRecom: pair('lr_Recom', 'lrRecom'),
+  lrRecom: twoSpellings('lr_Recom', 'lrRecom'),
   ...texts(
     'markRecomAmt',
     'markRecomAmtCom',
@@ -96,7 +57,7 @@ export const PricingList = record({
     'resultCode',
     'resultMsg',
   ),
-  revPredScore: pair('rev_PredScore', 'revPredScore'),
+  revPredScore: twoSpellings('rev_PredScore', 'revPredScore'),
   ...texts(
     'riskCode',
     'serialNo',
@@ -109,7 +70,7 @@ export const PricingList = record({
     'hbCode',
     'revPredScoreAdjust',
   ),
-  lrRecomAdjust: pair('lrReComAdjust', 'lrRecomAdjust'),
+  lrRecomAdjust: twoSpellings('lrReComAdjust', 'lrRecomAdjust'),
   kdStatus: text(),
   kdRate: asIs(),
   kdNatrnk: asIs(),

@@ -1,5 +1,5 @@
-import { nested, record, type RecordOf } from '@quandel/foundation/record';
-import { listOrEmpty, safeTexts } from '@quandel/foundation/car_order/reading_rules';
+import { record, type RecordOf } from '@quandel/foundation/record';
+import { attachRiskDto } from '@quandel/foundation/car_order/attach_risk_dto';
 import { MainCarCustomInfo } from '@quandel/foundation/car_order/vehicle_extras';
 import {
   NonCarInsuredInfoDto,
@@ -41,40 +41,5 @@ export const OrderInsuredInfoDto = record(orderInsuredInfoFields(DEFAULT_OCCUPAT
 export type OrderInsuredInfoDto = RecordOf<typeof OrderInsuredInfoDto>;
 
 /** A non-car add-on product of the order. */
-export const AttachRiskDto = record({
-  ...safeTexts(
-    'socialInsurance',
-    'endHour',
-    'productCode',
-    'planDetailName',
-    'choosePremium',
-    'sumPremium',
-    'underWriteMessage',
-    'sumAmount',
-    'isUseInsured',
-    'handlingFee',
-    'isOptionalFlg',
-    'insuredRelation',
-    'occupationCode',
-    'endDate',
-    'occupationName',
-    'sumQuantity',
-    'oldPolicyNo',
-    'insuredStatus',
-    'startHour',
-    'ageRangeFlag',
-  ),
-  planCodeDtoList: listOrEmpty(PlanCodeDto),
-  houseDetailsList: listOrEmpty(HouseDetailsDto),
-  ...safeTexts(
-    'insuredRelationCN',
-    'planCode',
-    'productName',
-    'riskCode',
-    'socialInsuranceName',
-    'startDate',
-    'planName',
-  ),
-  nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
-});
+export const AttachRiskDto = attachRiskDto({ newProductFlag: false, unsetLists: 'omit' });
 export type AttachRiskDto = RecordOf<typeof AttachRiskDto>;

@@ -1,14 +1,15 @@
 import { asIs, list, nested, real, record, text, type RecordOf } from '@quandel/foundation/record';
 import { AttachRisk } from '../vehicles/carSaveOrder/attach_risk';
-import { AnnualTaxTypeDto } from '../vehicles/carSaveOrder/car_ship_tax';
+import { carShipTaxRecord } from '../vehicles/carSaveOrder/car_ship_tax';
 import { ItemKindList } from '../vehicles/carSaveOrder/item_kind_list';
 import { CarPolicySubInfoList } from '../vehicles/carSaveOrder/order_lines';
 import { CiProfitDetailData } from '../vehicles/carSaveOrder/pricing_list';
 import { HisClaimDto, IllegalInfoDto, RiskWarningDto } from '../vehicles/premium_result_details';
 
 // The motorcycle premium answer. Its claims, violations, warnings, arrears years and the
-// compulsory adjustment detail are the car answer's records; the base part, the tax part and
-// the handling fees carry other keys (or a strict number) than the car's, so they stand here.
+// compulsory adjustment detail are the car answer's records, and so is the tax part but for its
+// two keys; the base part and the handling fees carry other keys (or a strict number) than the
+// car's, so they stand here.
 
 /** Dates, query serials and check-code pictures of a motorcycle quote. */
 export const MotorBasePart = record({
@@ -41,38 +42,9 @@ export const MotorBasePart = record({
 export type MotorBasePart = RecordOf<typeof MotorBasePart>;
 
 /** The vehicle and vessel tax of a motorcycle quote, with the years in arrears. */
-export const MotorCarShipTax = record({
-  calculateFlag: text(),
-  completeKerbMass: text(),
-  extendChar1: text(),
-  extendChar2: text(),
-  freeRateText: text(),
-  identifyNumber: text(),
-  lastCIPaymentTime: text(),
-  lateFee: text(),
-  leviedDate: text(),
-  paidFreeCertificate: text(),
-  payEndDate: text(),
-  payLastYear: text(),
-  payStartDate: text(),
-  payerCode: text(),
-  previousPay: text(),
-  relifReason: text(),
-  sumPayTax: text(),
-  taxActual: text(),
-  taxComCode: text(),
-  taxComName: text(),
-  taxDocumentDate: text(),
-  taxDue: text(),
-  taxPaidAreaCode: text(),
-  taxPaidAreaName: text(),
-  taxRelief: text(),
-  taxRelifFlag: text(),
-  taxRelifFlagCN: text(),
-  taxUnit: text(),
-  taxpayerIdentifier: text(),
-  taxpayerName: text(),
-  delinquentTaxDueList: list(AnnualTaxTypeDto),
+export const MotorCarShipTax = carShipTaxRecord({
+  statusName: 'taxRelifFlagCN',
+  registryNumber: false,
 });
 export type MotorCarShipTax = RecordOf<typeof MotorCarShipTax>;
 

@@ -11,25 +11,39 @@ export interface ReminderMarksDeps {
   warn(error: unknown): void;
 }
 
-/** The product-sales bar's marks: the bell's dot and whether smart reminders wait. */
+export interface ReminderMarksOptions {
+  /**
+   * Whether the bell's dot is asked for at the start, beside the smart reminders; without it the
+   * dot waits for the first work-order event (the order centre's bar).
+   */
+  unreadAtStart: boolean;
+}
+
+/**
+ * The marks of a product-sales bar (the marketing home's and the order centre's): the bell's
+ * dot and whether smart reminders wait.
+ */
 export class ReminderMarks {
   hasUnreadMessage = false;
   hasSmartRemindMsg = false;
   private mounted = false;
 
-  constructor(private readonly deps: ReminderMarksDeps) {
-    makeAutoObservable<this, 'deps' | 'mounted'>(
+  constructor(
+    private readonly deps: ReminderMarksDeps,
+    private readonly options: ReminderMarksOptions = { unreadAtStart: true },
+  ) {
+    makeAutoObservable<this, 'deps' | 'mounted' | 'options'>(
       this,
-      { deps: false, mounted: false },
+      { deps: false, mounted: false, options: false },
       { autoBind: true },
     );
   }
 
-  /** Asks both at the start, then follows the work-order events. */
+  /** Asks at the start, then follows the work-order events. */
   mount(): () => void {
     this.mounted = true;
     this.updateSmartRemindMsg().catch(this.deps.warn);
-    this._updateUnReadMessage().catch(this.deps.warn);
+    if (this.options.unreadAtStart) this._updateUnReadMessage().catch(this.deps.warn);
     const stop = this.deps.onDaraState((unread, refresh) => {
       if (refresh) {
         this._updateUnReadMessage().catch(this.deps.warn);

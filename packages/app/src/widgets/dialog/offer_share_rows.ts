@@ -10,10 +10,12 @@ import {
   amountOf,
   coverageLabel,
   FULL_YEN,
+  getAmount,
   lv,
   money,
   periodRows,
   plain,
+  planDescriptionRows,
   sheetHeader,
   YEN,
   type BaseDates,
@@ -29,6 +31,7 @@ export {
   plain,
   type CoverageEntry,
   FULL_YEN,
+  getAmount,
   initialsOf,
   quoteWatermarkText,
   watermarkLines,
@@ -79,32 +82,16 @@ interface NonCarEntry {
   sumPremium?: unknown;
 }
 
-/** The description rows of the chosen plans of a product. */
+/** The description rows of the chosen plans of a product; the option is the premium choice's name. */
 function planRows(
   choices: SheetChoices,
   productCode: unknown,
   planCode: unknown,
   withPremiumChoice: boolean,
 ): SheetRow[] {
-  const rows: SheetRow[] = [];
   const chip = choices.premiumChoice;
-  for (const product of choices.productXChoice ?? []) {
-    if (product.productCode !== productCode) continue;
-    for (const plan of product.plans ?? []) {
-      if (plan.projectCode !== planCode) continue;
-      const desc = str(plan.projectDesc);
-      if (
-        withPremiumChoice &&
-        !isEmpty(chip?.chipCode) &&
-        str(plan.projectCode).includes('0410-cyr-HI')
-      ) {
-        rows.push(lv(`${desc}\n${str(chip?.chipName)}`, '', 'description', { maxLines: 10 }));
-      } else {
-        rows.push(lv(desc, '', 'description', { maxLines: 30 }));
-      }
-    }
-  }
-  return rows;
+  const option = withPremiumChoice && !isEmpty(chip?.chipCode) ? str(chip?.chipName) : undefined;
+  return planDescriptionRows(choices.productXChoice ?? [], productCode, planCode, option);
 }
 
 /** The add-on product rows; answers the premiums to add, in order. */
@@ -214,19 +201,6 @@ export interface DraftSheetSource {
   itemKindList?: readonly (CoverageEntry & { value?: unknown })[] | null;
   carPolicySubInfoList?: readonly AddOnEntry[] | null;
   attachRiskList?: readonly NonCarEntry[] | null;
-}
-
-/** The starting total of a draft: 0 when all three are empty, else their sum. */
-export function getAmount(
-  sumPremiumCI: string | null | undefined,
-  sumPremium: string | null | undefined,
-  sumPayTax: string | null | undefined,
-): number {
-  if (isEmpty(sumPremiumCI) && isEmpty(sumPremium) && isEmpty(sumPayTax)) return 0;
-  return NumUtil.add(
-    NumUtil.add(amountOf(sumPremiumCI), amountOf(sumPremium)),
-    amountOf(sumPayTax),
-  );
 }
 
 /** The sheet of a simulated quote, from its draft; no draft gives "新车", no rows and 0. */

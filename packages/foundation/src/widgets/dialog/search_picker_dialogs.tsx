@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import type { PageContext } from '../../overlay/page_context';
 import { blurActive } from '../../utils/blur_active';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
@@ -11,6 +11,14 @@ import './search_picker_dialogs.css';
 
 export * from './search_picker_state';
 
+/** What a package's picker looks like where it is not the app's. */
+export interface SearchPickerLook {
+  /** Shows "未选择业务员"; the app's toast on the page by default. */
+  warn?: (message: string) => void;
+  /** The colour of the bar, the chosen row's lines and "确定"; the brand colour by default. */
+  themeColor?: string;
+}
+
 /**
  * The search picker as a sheet over the given state: a tap above it or a drag down closes it
  * without a choice, and without resetting the state.
@@ -20,10 +28,11 @@ export function showSearchPickerModal<Row extends PickerRow>(
   state: SearchPickerState<Row>,
   options: readonly Row[],
   selection: (option: Row) => void,
+  look: SearchPickerLook = {},
 ): void {
   state.open(options);
   void openModalSheet<void>(context, (sheet) =>
-    showSearchPickerData(state, selection, sheet, context),
+    showSearchPickerData(state, selection, sheet, context, look),
   );
 }
 
@@ -33,8 +42,17 @@ export function showSearchPickerData<Row extends PickerRow>(
   selection: (option: Row) => void,
   sheet: BottomSheetContext<void>,
   context?: PageContext,
+  look: SearchPickerLook = {},
 ) {
-  return <SearchPickerData state={state} selection={selection} sheet={sheet} context={context} />;
+  return (
+    <SearchPickerData
+      state={state}
+      selection={selection}
+      sheet={sheet}
+      context={context}
+      look={look}
+    />
+  );
 }
 
 function SearchPickerData<Row extends PickerRow>({
@@ -42,11 +60,13 @@ function SearchPickerData<Row extends PickerRow>({
   selection,
   sheet,
   context,
+  look,
 }: {
   state: SearchPickerState<Row>;
   selection: (option: Row) => void;
   sheet: BottomSheetContext<void>;
   context?: PageContext;
+  look: SearchPickerLook;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState(state.inputText);
@@ -54,7 +74,8 @@ function SearchPickerData<Row extends PickerRow>({
   const handleConfirm = () => {
     const chosen = state.chosenOption();
     if (!chosen) {
-      ToastCompoent.toast('未选择业务员', { context });
+      if (look.warn) look.warn('未选择业务员');
+      else ToastCompoent.toast('未选择业务员', { context });
       return;
     }
     sheet.pop();
@@ -63,7 +84,15 @@ function SearchPickerData<Row extends PickerRow>({
   };
 
   return (
-    <div className="search-picker" data-testid="search-picker">
+    <div
+      className="search-picker"
+      data-testid="search-picker"
+      style={
+        look.themeColor
+          ? ({ '--search-picker-theme': look.themeColor } as CSSProperties)
+          : undefined
+      }
+    >
       <div className="search-picker__header">
         <span className="search-picker__bar" />
         <span className="search-picker__title" data-dialog-title="">

@@ -1,28 +1,32 @@
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
 import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import {
+  SearchPickerState,
+  showSearchPickerData as searchPickerContent,
+  showSearchPickerModal as openSearchPicker,
+  type SearchPickerLook,
+} from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
 import { chip, type ChipDto } from '../../models/chip_dto';
 import type { RenewItem } from '../../models/renew_item';
 import { Api } from '../../services/api';
 import { netUtils } from '../../utils/net_utils';
 import { packageAsset } from '../../utils/package_images';
+import { MAIN_THEME_COLOR_PROPERTY } from '../../libset/qdl_colors';
 import { isJsonMap, responseBody } from '../../utils/response_body';
 import { ToastCompoent } from '../../utils/toast_compoent';
-import { SearchPickerState } from './search_picker_state';
 import './show_dia_log_widget.css';
 
 /** How the salesman picker labels its options. */
 export type DisplayKind = 'code' | 'name' | 'codeName';
 
-function blurActive(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+/** The package's picker warns with its own toast and draws in the hand-over's theme colour. */
+const pickerLook = (context: PageContext | undefined): SearchPickerLook => ({
+  warn: (message) => ToastCompoent.toast(context, message),
+  themeColor: `var(${MAIN_THEME_COLOR_PROPERTY}, #5e2589)`,
+});
 
 function PolicyRow({ label, value }: { label: string; value: string }) {
   return (
@@ -35,8 +39,11 @@ function PolicyRow({ label, value }: { label: string; value: string }) {
 
 /** The package's dialogs. */
 export class ShowDiaLogWidget {
-  /** The salesman picker's state, shared by every opening. */
-  static readonly picker = new SearchPickerState();
+  /**
+   * The salesman picker's state, shared by every opening: the search and the choice stay until
+   * the close icon or a confirmed choice resets them.
+   */
+  static readonly picker = new SearchPickerState<ChipDto>({ keepChoice: true });
 
   /** The task's policy numbers; a tap outside closes it. */
   static async showRenewPolicyNoAlert(
@@ -110,11 +117,8 @@ export class ShowDiaLogWidget {
     options: readonly ChipDto[],
     action: (option: ChipDto) => void,
     _kind: DisplayKind = 'codeName',
-  ): Promise<void> {
-    ShowDiaLogWidget.picker.open(options);
-    return openModalSheet<void>(context, (sheet) =>
-      ShowDiaLogWidget.showSearchPickerData(options, action, sheet, context),
-    );
+  ): void {
+    openSearchPicker(context, ShowDiaLogWidget.picker, options, action, pickerLook(context));
   }
 
   static showSearchPickerData(
@@ -123,7 +127,13 @@ export class ShowDiaLogWidget {
     sheet: BottomSheetContext<void>,
     context?: PageContext,
   ): ReactNode {
-    return <SearchPicker action={action} sheet={sheet} context={context} />;
+    return searchPickerContent(
+      ShowDiaLogWidget.picker,
+      action,
+      sheet,
+      context,
+      pickerLook(context),
+    );
   }
 
   /** Why the app asks for the storage permission before it saves a picture. */
@@ -166,106 +176,4 @@ export class ShowDiaLogWidget {
       </div>
     ));
   }
-}
-
-function SearchPicker({
-  action,
-  sheet,
-  context,
-}: {
-  action: (option: ChipDto) => void;
-  sheet: BottomSheetContext<void>;
-  context?: PageContext;
-}) {
-  const state = ShowDiaLogWidget.picker;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const handleConfirm = () => {
-    const chosen = state.chosen();
-    if (!chosen) {
-      ToastCompoent.toast(context, '未选择业务员');
-      return;
-    }
-    sheet.pop();
-    action(chosen);
-    state.reset();
-  };
-
-  return (
-    <div className="renewal-search-picker" data-testid="renewal-search-picker">
-      <div className="renewal-search-picker__header">
-        <span className="renewal-search-picker__bar" />
-        <span className="renewal-search-picker__title" data-dialog-title="">
-          请选择业务归属
-        </span>
-        <button
-          type="button"
-          className="renewal-search-picker__close"
-          aria-label="关闭"
-          onClick={() => {
-            state.reset();
-            sheet.pop();
-          }}
-        >
-          <img src={packageAsset('assets/images/common/close_single.png')} alt="" />
-        </button>
-      </div>
-      <div className="renewal-search-picker__search">
-        <img src={packageAsset('assets/images/common/search_textField.png')} alt="" />
-        <input
-          className="renewal-search-picker__input"
-          data-testid="renewal-search-picker-input"
-          value={state.inputText ?? ''}
-          placeholder="输入业务员工号或姓名"
-          enterKeyHint="done"
-          onChange={(e) => {
-            state.type(e.target.value);
-            redraw();
-          }}
-        />
-        <button
-          type="button"
-          className="renewal-search-picker__search-button"
-          onClick={() => {
-            state.search();
-            redraw();
-            blurActive();
-          }}
-        >
-          搜索
-        </button>
-      </div>
-      <div className="renewal-search-picker__list" data-testid="renewal-search-picker-list">
-        {state.rel.map((option, i) => {
-          const chosen = state.isSelected[i] === true;
-          return (
-            <button
-              type="button"
-              key={i}
-              className={`renewal-search-picker__row${chosen ? ' renewal-search-picker__row--chosen' : ''}`}
-              aria-pressed={chosen}
-              onClick={() => {
-                state.tap(i);
-                redraw();
-                blurActive();
-              }}
-            >
-              <span className="renewal-search-picker__name">{option.chipName ?? ''}</span>
-              <span className="renewal-search-picker__code">{option.chipCode ?? ''}</span>
-              {chosen && (
-                <img
-                  className="renewal-search-picker__tick"
-                  src={packageAsset('assets/images/common/selected.png')}
-                  alt=""
-                />
-              )}
-            </button>
-          );
-        })}
-      </div>
-      <button type="button" className="renewal-search-picker__confirm" onClick={handleConfirm}>
-        确定
-      </button>
-    </div>
-  );
 }

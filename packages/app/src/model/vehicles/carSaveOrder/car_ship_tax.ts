@@ -1,5 +1,6 @@
-import { int, list, real, record, text, type RecordOf } from '@quandel/foundation/record';
+import { int, list, real, record, type RecordOf } from '@quandel/foundation/record';
 import type { ChipDto } from '../../common/chip_dto';
+import { carShipTaxTexts, type CarShipTaxKeys } from '@quandel/foundation/car_order/tax_records';
 import { safeText } from '../reading_rules';
 
 /** One year of vehicle and vessel tax in arrears. */
@@ -47,38 +48,17 @@ export function toTaxDueMap(
   ]);
 }
 
+/**
+ * The vehicle and vessel tax block with the years in arrears. The car order's block and the
+ * motorcycle premium answer's differ only in the keys of `CarShipTaxKeys`.
+ */
+export function carShipTaxRecord(keys: Omit<CarShipTaxKeys, 'reasonNames'>) {
+  return record({
+    ...carShipTaxTexts({ ...keys, reasonNames: false }),
+    delinquentTaxDueList: list(AnnualTaxTypeDto),
+  });
+}
+
 /** The vehicle and vessel tax block of a car order, with the years in arrears. */
-export const CarShipTax = record({
-  calculateFlag: text(),
-  completeKerbMass: text(),
-  extendChar1: text(),
-  extendChar2: text(),
-  freeRateText: text(),
-  identifyNumber: text(),
-  lastCIPaymentTime: text(),
-  lateFee: text(),
-  leviedDate: text(),
-  paidFreeCertificate: text(),
-  payEndDate: text(),
-  payLastYear: text(),
-  payStartDate: text(),
-  payerCode: text(),
-  previousPay: text(),
-  relifReason: text(),
-  sumPayTax: text(),
-  taxActual: text(),
-  taxComCode: text(),
-  taxComName: text(),
-  taxDocumentDate: text(),
-  taxDue: text(),
-  taxPaidAreaCode: text(),
-  taxPaidAreaName: text(),
-  taxRelief: text(),
-  taxRelifFlag: text(),
-  taxUnit: text(),
-  taxpayerIdentifier: text(),
-  taxpayerName: text(),
-  taxRegistryNumber: text(),
-  delinquentTaxDueList: list(AnnualTaxTypeDto),
-});
+export const CarShipTax = carShipTaxRecord({ registryNumber: true });
 export type CarShipTax = RecordOf<typeof CarShipTax>;

@@ -1,7 +1,9 @@
 import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing/record_golden';
 import { describe, expect, it } from 'vitest';
 import { CiInsureDemandDto, PricingList as PremiumPricingList } from '../calculate_fee';
 import { CiProfitDetailData, PricingList } from './pricing_list';
+import pricingGolden from './__golden__/pricing_list.json';
 
 describe('PricingList, the order copy', () => {
   it('writes its 56 plain keys as null from an empty map and leaves out the two records', () => {
@@ -128,5 +130,14 @@ describe("the compulsory cover's records", () => {
     const json = CiProfitDetailData.toJson(CiProfitDetailData.fromJson({ claimTimes: 2 }));
     expect(json.claimTimes).toBe(2);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(11);
+  });
+});
+
+describe('PricingList, the order copy, as it is written', () => {
+  it.each(pricingGolden as GoldenCase[])('keeps its keys, order and values: $name', (golden) => {
+    expect(writtenFor(PricingList, golden)).toEqual(golden.output);
+    expect(Object.keys(writtenFor(PricingList, golden) as object)).toEqual(
+      Object.keys(golden.output as object),
+    );
   });
 });

@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { SceneTabsManager } from '../../../model/product/scene_tabs_manager';
-import { hasUnreadReminders, type DaraMessageModel } from '../../API/dara_service';
+import { ReminderMarks, type ReminderMarksDeps } from '../../whole_marking/reminder_marks';
 
 /** Where the order centre is shown: with its own title bar, or inside the issuing page. */
 export const OederMainTabbarType = {
@@ -19,48 +19,41 @@ export function showsSmartReminder(userPower: string | null | undefined): boolea
 
 const REFRESH_END_MS = 1000;
 
-export interface OrderMainDeps {
+export interface OrderMainDeps extends ReminderMarksDeps {
   fireHomeRefresh(sceneCode: string): void;
   tabPoint(): void;
-  checkUserHaveMessage(callback: (has: boolean) => void): Promise<void>;
-  findUnreadMessage(): Promise<DaraMessageModel | undefined>;
-  /** Each work-order reminder state; answers the unsubscribe. */
-  onDaraState(
-    listener: (unread: boolean | undefined, refresh: boolean | undefined) => void,
-  ): () => void;
   wait(ms: number): Promise<void>;
-  warn(error: unknown): void;
 }
 
 /** The order centre "产品销售": the product class, the bell's dot and the smart reminders. */
 export class OrderMainController {
   selectedScene = SCENE_LABELS[0];
-  hasUnreadMessage = false;
-  hasSmartRemindMsg = false;
-  private mounted = false;
+  /** The bell's dot waits for the first work-order event. */
+  private readonly marks: ReminderMarks;
 
   constructor(private readonly deps: OrderMainDeps) {
-    makeAutoObservable<this, 'deps' | 'mounted'>(
+    this.marks = new ReminderMarks(deps, { unreadAtStart: false });
+    makeAutoObservable<this, 'deps' | 'marks'>(
       this,
-      { deps: false, mounted: false },
+      { deps: false, marks: false },
       { autoBind: true },
     );
   }
 
+  get hasUnreadMessage(): boolean {
+    return this.marks.hasUnreadMessage;
+  }
+
+  set hasUnreadMessage(value: boolean) {
+    this.marks.hasUnreadMessage = value;
+  }
+
+  get hasSmartRemindMsg(): boolean {
+    return this.marks.hasSmartRemindMsg;
+  }
+
   mount(): () => void {
-    this.mounted = true;
-    this.updateSmartRemindMsg().catch(this.deps.warn);
-    const stop = this.deps.onDaraState((unread, refresh) => {
-      if (refresh) {
-        this._updateUnReadMessage().catch(this.deps.warn);
-        return;
-      }
-      this.hasUnreadMessage = unread ?? false;
-    });
-    return () => {
-      this.mounted = false;
-      stop();
-    };
+    return this.marks.mount();
   }
 
   get sceneCode(): string {
@@ -81,20 +74,11 @@ export class OrderMainController {
     this.onRefresh().catch(this.deps.warn);
   }
 
-  async updateSmartRemindMsg(): Promise<void> {
-    await this.deps.checkUserHaveMessage((has) => {
-      if (!this.mounted) return;
-      runInAction(() => {
-        this.hasSmartRemindMsg = has;
-      });
-    });
+  updateSmartRemindMsg(): Promise<void> {
+    return this.marks.updateSmartRemindMsg();
   }
 
-  async _updateUnReadMessage(): Promise<void> {
-    const answer = await this.deps.findUnreadMessage();
-    if (!this.mounted) return;
-    runInAction(() => {
-      this.hasUnreadMessage = hasUnreadReminders(answer);
-    });
+  _updateUnReadMessage(): Promise<void> {
+    return this.marks._updateUnReadMessage();
   }
 }

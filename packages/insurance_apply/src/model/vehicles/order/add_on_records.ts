@@ -1,11 +1,7 @@
-import { absentAs, int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { listOrEmpty, safeTexts } from '@quandel/foundation/car_order/reading_rules';
+import { int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { attachRiskDto } from '@quandel/foundation/car_order/attach_risk_dto';
 import { ChipDto } from '../../common/chip_dto';
-import {
-  PlanCodeDto,
-  HouseDetailsDto,
-  NonCarInsuredInfoDto,
-} from '@quandel/foundation/car_order/order_parts';
+import { NonCarInsuredInfoDto } from '@quandel/foundation/car_order/order_parts';
 
 export {
   PlanCodeDto,
@@ -19,46 +15,10 @@ export {
 // their plan coverages, houses and insured, the premium parts per risk and the risk sign.
 
 /**
- * One add-on product attached to the order. A read record always holds its two lists; the
- * separate insured is written only when there is one.
+ * One add-on product attached to the order. A read record always holds its two lists; one made
+ * here without a list writes it as null. The separate insured is written only when there is one.
  */
-export const AttachRiskDto = record({
-  ...safeTexts(
-    'socialInsurance',
-    'endHour',
-    'productCode',
-    'planDetailName',
-    'choosePremium',
-    'sumPremium',
-    'underWriteMessage',
-    'sumAmount',
-    'isUseInsured',
-    'handlingFee',
-    'isOptionalFlg',
-    'insuredRelation',
-    'occupationCode',
-    'endDate',
-    'occupationName',
-    'sumQuantity',
-    'oldPolicyNo',
-    'insuredStatus',
-    'startHour',
-    'ageRangeFlag',
-  ),
-  planCodeDtoList: absentAs(listOrEmpty(PlanCodeDto), 'null'),
-  houseDetailsList: absentAs(listOrEmpty(HouseDetailsDto), 'null'),
-  ...safeTexts(
-    'insuredRelationCN',
-    'planCode',
-    'productName',
-    'riskCode',
-    'socialInsuranceName',
-    'startDate',
-    'planName',
-  ),
-  nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
-  newProductFlag: text(),
-});
+export const AttachRiskDto = attachRiskDto({ newProductFlag: true, unsetLists: 'null' });
 export type AttachRiskDto = RecordOf<typeof AttachRiskDto>;
 
 const CUSTOMER_SIGNS: Readonly<Record<string, string>> = {

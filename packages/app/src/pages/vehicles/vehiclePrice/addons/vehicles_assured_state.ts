@@ -1,9 +1,15 @@
+// The insured person of an add-on entered by hand. Unlike the car package's page it is filled
+// from the route's parameters, asks for the phone, takes ages from 18 to 65 and fires the person
+// as an event; the checks after the form's are the shared ones.
 import { CoolKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
 import type { JsonMap } from '../../../../controller/router/router_item';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import {
+  checkAssured,
+  LONG_TERM,
+  type AssuredEntry,
+} from '@quandel/foundation/car_x/assured_person';
 import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { AssuredInfoEvent, eventBus } from '../../../../controller/event/event_declaration';
 import { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
@@ -17,7 +23,7 @@ import {
 import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
 import { TextFieldController } from '../../../../widgets/form/text_field_controller';
 
-export const LONG_TERM = '9999-12-31';
+export { LONG_TERM };
 
 /** An address must reach the house number: eight characters at least. */
 function minLength(length: number, message: string): FormFieldValidator {
@@ -140,51 +146,27 @@ export class VehiclesAssuredState {
     this.hasMedical = !this.hasMedical;
   }
 
+  private get entry(): AssuredEntry {
+    return {
+      name: this.nameController.text,
+      idNumber: this.idController.text,
+      validity: this.validityController.value,
+      address: this.addressController.text,
+      mobile: this.mobileController.text,
+      hasMedical: this.hasMedical,
+    };
+  }
+
   /** The confirmation: the first failure says why and stops; else the event and the close. */
   makeSure(out: AssuredPageOutlet): NonCarInsuredInfoDto | undefined {
-    const checked = FormVaildUtil.carUISingleVaild(this.formKey, ['reliValidate'], out.failed);
-    if (checked[''] !== true) return undefined;
-    const end = this.validityController.value;
-    if (!end) {
-      out.warn('被保险人身份证有效止期不能为空！');
+    const form = FormVaildUtil.carUISingleVaild(this.formKey, ['reliValidate'], out.failed);
+    if (form[''] !== true) return undefined;
+    const checked = checkAssured(this.entry, this.now(), { maxAge: 65, wholeDateOnly: true });
+    if ('warning' in checked) {
+      out.warn(checked.warning);
       return undefined;
     }
-    const endAt = dayjs(end).startOf('day');
-    const now = this.now();
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(end) || !endAt.isValid() || !dayjs(now).isBefore(endAt)) {
-      out.warn('被保险人身份证有效止期不能早于当前日期！');
-      return undefined;
-    }
-    if (!this.hasMedical) {
-      out.warn('抱歉！该产品目前只开放有医保人群投保！');
-      return undefined;
-    }
-    const id = this.idController.text;
-    const birthday = CommonFunctionUtil.computedBir(id);
-    const age = CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD'));
-    if (age < 18 || age > 65) {
-      out.warn('被保人投保的年龄应在18岁到65岁之间');
-      return undefined;
-    }
-    const record = NonCarInsuredInfoDto.create({
-      identifyType: '01',
-      insuredIdentity: '01',
-      insuredNature: '3',
-      insuredType: '1',
-      isInsuredRelation: '07',
-      age: String(age),
-      birthday,
-      identifyNumber: id,
-      validPeriod3: end,
-      socialInsurance: this.hasMedical ? '2' : '1',
-      insuredFlag: '1',
-      insuredName: this.nameController.text,
-      mobile: this.mobileController.text,
-      sex: CommonFunctionUtil.computedGender(id) === '男' ? '1' : '2',
-      insuredAddress: this.addressController.text,
-      occupationCode: 'A2002002',
-      occupationName: '自由职业人员',
-    });
+    const record = NonCarInsuredInfoDto.create(checked.values);
     eventBus.fire(new AssuredInfoEvent(param(this.params, 'productCode'), record));
     out.close();
     return record;

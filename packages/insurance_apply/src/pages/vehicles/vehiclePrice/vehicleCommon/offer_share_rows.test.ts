@@ -184,9 +184,21 @@ describe('the sheet of a saved order', () => {
       orderSheet({ planList: [{ riskCode: '0591', planFee: 'x' }] }, choices()),
     ).toThrow();
   });
+
+  it('draws neither period in a band', () => {
+    const sheet = orderSheet(
+      { baseInfo: { startDateCI: '2024-05-01', startDate: '2024-05-01' } },
+      choices(),
+    );
+    expect(sheet.rows.map((r) => r.kind === 'period' && r.band)).toEqual([false, false]);
+  });
 });
 
 describe('the simulated sheet', () => {
+  it('stops on a starting premium that is no number', () => {
+    expect(() => draftSheet({ baseInfo: { sumPremium: 'x' } }, choices())).toThrow();
+  });
+
   it.each([
     [{ sumPremiumCI: '950', sumPremium: '2345.67' }, {}, ['车险交强险', '￥2345.67'], 3295.67],
     [{}, {}, [], 0],

@@ -7,6 +7,9 @@ import {
   type RowVariant,
   type SheetHeader,
   type SheetRow,
+  getAmount as startingTotal,
+  periodRows as sheetPeriodRows,
+  planDescriptionRows,
   sheetHeader,
 } from '@quandel/foundation/car_order/quote_sheet_model';
 import { sheetMoney } from '../../../../utils/money_util';
@@ -18,7 +21,6 @@ import { sheetMoney } from '../../../../utils/money_util';
 /** Sub-insurances and add-ons whose amount the sheet may hide ("AMOUNT_SHOW" "0"). */
 export const HIDDEN_AMOUNT_CODES = ['0737', '0767', '0769', '0499-qg-grzr', '0737-KYCNB-CXB'];
 const FIFTEEN = ' '.repeat(15);
-const OPTION_PLAN = '0410-cyr-HI';
 
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
 const str = (v: unknown): string => (isEmpty(v) ? '' : String(v));
@@ -129,26 +131,8 @@ const lv = (label: string, value: string, variant: RowVariant, maxLines = 1): Sh
   band: false,
 });
 
-function periodRows(base: BaseDates | null | undefined): SheetRow[] {
-  const rows: SheetRow[] = [];
-  const period = (start: unknown, hour: unknown, end: unknown, endHour: unknown) =>
-    `${dayOf(start)} ${str(hour)}时 至 ${str(end)} ${str(endHour)}时`;
-  if (!isEmpty(base?.startDateCI))
-    rows.push({
-      kind: 'period',
-      label: '交强险保险期间',
-      value: period(base?.startDateCI, base?.startHourCI, base?.endDateCI, base?.endHourCI),
-      band: false,
-    });
-  if (!isEmpty(base?.startDate))
-    rows.push({
-      kind: 'period',
-      label: '商业险保险期间',
-      value: period(base?.startDate, base?.startHour, base?.endDate, base?.endHour),
-      band: false,
-    });
-  return rows;
-}
+const periodRows = (base: BaseDates | null | undefined): SheetRow[] =>
+  sheetPeriodRows(base, { commercialBand: false });
 
 function taxRows(tax: number, taxActual: unknown, previousPay: unknown): SheetRow[] {
   return [
@@ -202,19 +186,9 @@ function descriptionRows(
   planCode: unknown,
   withOption: boolean,
 ): SheetRow[] {
-  const rows: SheetRow[] = [];
   const option = str(choices.optionCode);
-  for (const product of choices.products) {
-    if (product.productCode !== productCode) continue;
-    for (const plan of product.plans) {
-      if (plan.projectCode !== planCode) continue;
-      const desc = str(plan.projectDesc);
-      if (withOption && option !== '' && str(plan.projectCode).includes(OPTION_PLAN))
-        rows.push(lv(`${desc}\n${option}`, '', 'description', 10));
-      else rows.push(lv(desc, '', 'description', 30));
-    }
-  }
-  return rows;
+  const text = withOption && option !== '' ? option : undefined;
+  return planDescriptionRows(choices.products, productCode, planCode, text);
 }
 
 const amountShown = (choices: SheetChoices, code: unknown): boolean =>
@@ -345,17 +319,11 @@ export interface EditedSheetSource {
 }
 
 /** The starting total of the order being edited: CI, BI and tax, each empty one as 0. */
-export function getAmount(
+export const getAmount = (
   sumPremiumCI: string | null | undefined,
   sumPremium: string | null | undefined,
   sumPayTax: string | null | undefined,
-): number {
-  if (isEmpty(sumPremiumCI) && isEmpty(sumPremium) && isEmpty(sumPayTax)) return 0;
-  return NumUtil.add(
-    NumUtil.add(amountOf(sumPremiumCI), amountOf(sumPremium)),
-    amountOf(sumPayTax),
-  );
-}
+): number => startingTotal(sumPremiumCI, sumPremium, sumPayTax, (v) => amountOf(v));
 
 /** The add-ons of the order being edited that are not already among its sub-insurances. */
 export function ownAddOns(order: EditedSheetSource | null | undefined): AddOnEntry[] {

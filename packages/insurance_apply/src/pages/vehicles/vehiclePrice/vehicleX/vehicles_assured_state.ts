@@ -3,10 +3,13 @@ import {
   requiredValidator,
   type FormFieldValidator,
 } from '@quandel/foundation/form/form_builder_state';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import {
+  checkAssured,
+  LONG_TERM,
+  type AssuredEntry,
+} from '@quandel/foundation/car_x/assured_person';
 import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
 import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
@@ -16,7 +19,7 @@ import { NonCarInsuredInfoDto } from '../../../../model/vehicles/order/add_on_re
 // The insured person of an add-on entered by hand. Unlike the main app's page the phone may stay
 // empty, the ages run from 18 to 55, and the person goes to the caller's callback, not an event.
 
-export const LONG_TERM = '9999-12-31';
+export { LONG_TERM };
 
 const atLeast =
   (length: number, message: string): FormFieldValidator =>
@@ -102,51 +105,27 @@ export class VehiclesAssuredState {
     this.hasMedical = value;
   }
 
+  private get entry(): AssuredEntry {
+    return {
+      name: this.nameController.text,
+      idNumber: this.idController.text.trim(),
+      validity: this.validityController.value,
+      address: this.addressController.text,
+      mobile: this.mobileController.text,
+      hasMedical: this.hasMedical,
+    };
+  }
+
   /** The checks in their order; the first failure says why and keeps the page open. */
   makeSure(out: AssuredOutlet): NonCarInsuredInfoDto | undefined {
     const form = FormVaildUtil.carUISingleVaild(this.formKey, [], out.failed);
     if (form[''] !== true) return undefined;
-    const end = this.validityController.value;
-    if (!end) {
-      out.warn('被保险人身份证有效止期不能为空！');
+    const checked = checkAssured(this.entry, this.now(), { maxAge: 55, wholeDateOnly: false });
+    if ('warning' in checked) {
+      out.warn(checked.warning);
       return undefined;
     }
-    const now = this.now();
-    const endAt = dayjs(end).startOf('day');
-    if (!endAt.isValid() || !dayjs(now).isBefore(endAt)) {
-      out.warn('被保险人身份证有效止期不能早于当前日期！');
-      return undefined;
-    }
-    if (!this.hasMedical) {
-      out.warn('抱歉！该产品目前只开放有医保人群投保！');
-      return undefined;
-    }
-    const id = this.idController.text.trim();
-    const birthday = CommonFunctionUtil.computedBir(id);
-    const age = CommonFunctionUtil.computedAge(birthday, dayjs(now).format('YYYY-MM-DD'));
-    if (age < 18 || age > 55) {
-      out.warn('被保人投保的年龄应在18岁到55岁之间');
-      return undefined;
-    }
-    const record = NonCarInsuredInfoDto.create({
-      identifyType: '01',
-      insuredIdentity: '01',
-      insuredNature: '3',
-      insuredType: '1',
-      isInsuredRelation: '07',
-      age: String(age),
-      birthday,
-      identifyNumber: id,
-      validPeriod3: end,
-      socialInsurance: '2',
-      insuredFlag: '1',
-      insuredName: this.nameController.text,
-      mobile: this.mobileController.text,
-      sex: CommonFunctionUtil.computedGender(id) === '男' ? '1' : '2',
-      insuredAddress: this.addressController.text,
-      occupationCode: 'A2002002',
-      occupationName: '自由职业人员',
-    });
+    const record = NonCarInsuredInfoDto.create(checked.values);
     this.callback(this.product.productCode ?? '', record);
     out.close();
     return record;
