@@ -1,6 +1,7 @@
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { CarSaveResp } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { OrderqueryVehicleInfo } from '../../model/vehicles/orderquery_vehicle_info';
+import { OrderHealthRiskInfoModel } from '../../model/vehicles/order_health_risk_info_model';
 import { QyeryVehiclePhotoDto } from '../../model/vehicles/qyery_vehicle_photo_dto';
 import {
   SubmitUnderwriting,
@@ -11,6 +12,8 @@ import { responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net/net_utils';
+import type { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
+import { healthRiskBody } from './supplement/submit_gates';
 
 const RUZI = 'DP_RUZI';
 const ODL = 'DP_ODL';
@@ -39,6 +42,20 @@ export class VehicleSaveService {
    * Submits the order for underwriting, without the loading indicator (the step shows its own).
    * An answer that is not the submission's record fails on the request road.
    */
+  /**
+   * The health-notice and risk-control records of the order's last insured person, asked
+   * before the submission; only an answer that can be read is given back.
+   */
+  static async queryOrderHealthRiskInfo(
+    orderId: string,
+    people: readonly InsuredList[] | null | undefined,
+  ): Promise<OrderHealthRiskInfoModel> {
+    return netUtils.post(Api.QUERY_ORDER_HEALH_RISK, healthRiskBody(orderId, people), {
+      showLoading: false,
+      read: OrderHealthRiskInfoModel.fromJson,
+    });
+  }
+
   static async submitUnderwriting(submission: SubmitUnderwriting): Promise<SubmitUnderwritingResp> {
     const answer = await netUtils.post(
       Api.CAR_SUBMIT_UNDERWRITE,
