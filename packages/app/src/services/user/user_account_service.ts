@@ -189,6 +189,16 @@ export class UserAccountService {
       { options: tempTokenOptions(token) },
     );
   }
+
+  /** The salesmen a partner agency's shared business may belong to; the whole response. */
+  static async getSalesmanHVirtual(): Promise<unknown> {
+    return netUtils.post(Api.GET_USERCODE, { pageNum: 0, pageSize: 1000, agriculturalFlag: false });
+  }
+
+  /** Registers the customer's name and ID number; the answer body as it came. */
+  static async certification(body: CertificationBody): Promise<unknown> {
+    return responseBody(await netUtils.post(Api.USER_CERTIFICATION, body));
+  }
 }
 
 function tempTokenOptions(token: string | null | undefined) {
@@ -218,10 +228,5 @@ function describe(response: unknown): string {
     return JSON.stringify(body) ?? String(body);
   } catch {
     return String(body);
-  }
-
-  /** Registers the customer's name and ID number; the answer body as it came. */
-  static async certification(body: CertificationBody): Promise<unknown> {
-    return responseBody(await netUtils.post(Api.USER_CERTIFICATION, body));
   }
 }

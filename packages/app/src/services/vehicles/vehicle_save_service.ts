@@ -12,8 +12,6 @@ import { responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { debugMasked } from '@quandel/foundation/net/log_mask';
 import { netUtils } from '../net/net_utils';
-import type { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
-import { healthRiskBody } from './supplement/submit_gates';
 
 const RUZI = 'DP_RUZI';
 const ODL = 'DP_ODL';
@@ -47,10 +45,9 @@ export class VehicleSaveService {
    * before the submission; only an answer that can be read is given back.
    */
   static async queryOrderHealthRiskInfo(
-    orderId: string,
-    people: readonly InsuredList[] | null | undefined,
+    body: Record<string, unknown>,
   ): Promise<OrderHealthRiskInfoModel> {
-    return netUtils.post(Api.QUERY_ORDER_HEALH_RISK, healthRiskBody(orderId, people), {
+    return netUtils.post(Api.QUERY_ORDER_HEALH_RISK, body, {
       showLoading: false,
       read: OrderHealthRiskInfoModel.fromJson,
     });

@@ -29,6 +29,7 @@ import type { SaveOptions } from './supplement_save';
 import {
   answerMessage,
   arbitBoardMissing,
+  healthRiskBody,
   inspectionDataFailure,
   markRejected,
   pilesPhotographed,
@@ -125,8 +126,7 @@ export async function submissionEntry(state: SubmissionStep): Promise<void> {
   }
   // Only an answer that can be read opens the health gate.
   const answer = await VehicleSaveService.queryOrderHealthRiskInfo(
-    state.orderId,
-    state.carSaveByOrderId?.insuredList,
+    healthRiskBody(state.orderId, state.carSaveByOrderId?.insuredList),
   );
   await state.health.healthGate(answer);
 }
