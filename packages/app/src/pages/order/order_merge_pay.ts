@@ -151,7 +151,9 @@ export async function mergeOrderContent(host: MergePayHost, deps: MergePayDeps):
     return;
   }
   const [stored, token] = await Promise.all([AuthService.getUserInfo(), AuthService.getToken()]);
-  const short = await OrderListService.mergePayShortLink(mergeLongLink(stored, token ?? '', selection));
+  const short = await OrderListService.mergePayShortLink(
+    mergeLongLink(stored, token ?? '', selection),
+  );
   if (!short) {
     deps.toast(SHARE_LINK_FAILED, ToastCompoentState.failed);
     return;
