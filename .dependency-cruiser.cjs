@@ -83,6 +83,29 @@ const SHARED = [
 
 const TEST = '\\.test\\.tsx?$|/test_setup\\.ts$|/testing/';
 
+/**
+ * Pages and widgets ask a service for the gateway, never the HTTP client. The one exception:
+ * public_renewal's policy detail page sends its own policy, endorsement, phone and renewal
+ * requests, as the package's endpoint table makes them the page's and not a service's.
+ */
+const HTTP_CLIENT =
+  '^packages/(app/src/services/net/net_(utils|requests)|[a-z_]+/src/utils/net_utils|' +
+  'foundation/src/net/(package_net_utils|chained_client))\\.ts$';
+const PAGES_AND_WIDGETS =
+  '^packages/(app/src/(pages/|widgets/|component/|odlpage/(?!API/|common/down_load/))|' +
+  '(insurance_apply|ai_order_customer|intelligent_customer|insurance_renewal|public_renewal)/' +
+  'src/(pages?|widgets|component)/)';
+const pagesAskServices = {
+  name: 'pages-ask-services',
+  comment: "A request to the gateway is a service's: pages and widgets ask a service.",
+  severity: 'error',
+  from: {
+    path: PAGES_AND_WIDGETS,
+    pathNot: `${TEST}|^packages/public_renewal/src/page/policy_deatil_controller\\.ts$`,
+  },
+  to: { path: HTTP_CLIENT },
+};
+
 /** One rule per layer: nothing in it imports a layer above it. */
 function layerRules(pkg, layers) {
   return layers.slice(1).map(([name, from], i) => ({
@@ -137,6 +160,7 @@ module.exports = {
     ...layerRules('app', appLayers),
     ...[...FEATURES, 'public_renewal'].flatMap((name) => layerRules(name, packageLayers(name))),
     ...declaredRules().flat(),
+    pagesAskServices,
     {
       name: 'no-package-imports-app',
       comment: 'What a package needs of the host comes through its entrance and hand-over record.',

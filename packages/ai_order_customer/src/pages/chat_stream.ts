@@ -8,7 +8,8 @@ import { Api } from '../services/api';
 import { Env } from '../utils/env';
 import { curlGenerator } from '../utils/curl';
 import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
-import { netUtils } from '../utils/net_utils';
+import { ChatService } from '../services/chat_service';
+import { ChartNetworkService } from '../services/chart_network_service';
 import { afterPaint, withNextFrame } from '@quandel/after_paint';
 import { loadingDto, type CommandHost } from './chat_command_machine';
 
@@ -92,7 +93,7 @@ export function updateContent(host: StreamHost, event?: SreamChatRes): void {
 /** Stops the current answer: what was replayed stays, the queued events go. */
 export function stopMessage(host: StreamHost): void {
   if (host.orielSessionId && host.taskId) {
-    void stopChat(host.orielSessionId, host.taskId).catch(() => {});
+    void ChatService.stopChat(host.orielSessionId, host.taskId).catch(() => {});
   }
   host.messages = host.messages.filter((m) => m.isLoading !== true);
   closeStream(host);
@@ -242,24 +243,6 @@ async function streamEnded(host: StreamHost, isOrderConnect: boolean): Promise<v
   }
 }
 
-/** Asks the service to stop the running answer; its answer is not read. */
-export async function stopChat(
-  sessionId: string,
-  taskId: string,
-  aiApplication?: string,
-): Promise<void> {
-  await netUtils.post(
-    Api.STOP_SESSION,
-    {
-      terminal: packageValues.terminalCode,
-      sessionId,
-      taskId,
-      application: aiApplication || ASSISTANT,
-    },
-    { showLoading: false, showErrorToast: false },
-  );
-}
-
 type Json = Record<string, unknown>;
 
 /** The order summary's lines: value path and label; the last line ends without a break. */
@@ -295,18 +278,6 @@ export function summaryText(answer: Json): string {
   return text;
 }
 
-/** The summary of the conversation's order, or nothing when the server gives none. */
-export async function queryChatSummary(sessionId: string | undefined): Promise<Json | undefined> {
-  const body = await netUtils.post(
-    Api.GET_CHAT_SUMMARY,
-    { sessionId },
-    { showLoading: false, dealResponse: true, showErrorToast: false },
-  );
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Json)
-    : undefined;
-}
-
 /** Asks a failed command again of the assistant, with the summary of the order. */
 export async function orderErrorConnectSSE(
   host: StreamHost & { orderSummary: string | undefined },
@@ -316,7 +287,7 @@ export async function orderErrorConnectSSE(
     text || host.messages.findLast((m) => m.isUser === true && !!m.messageText)?.messageText;
   if (!host.orderSummary) {
     try {
-      const answer = await queryChatSummary(host.sessionId);
+      const answer = await ChartNetworkService.queryChatSummary(host.sessionId);
       if (answer?.rtnCode === '0000') host.orderSummary = summaryText(answer);
     } catch {
       // Asked without the summary.

@@ -52,4 +52,18 @@ export class ChartNetworkService {
       { showLoading: false, showErrorToast: false, read: recordOrNone(UploadFile.fromJson) },
     );
   }
+
+  /** The summary of the conversation's order, or nothing when the server gives none. */
+  static async queryChatSummary(
+    sessionId: string | undefined,
+  ): Promise<Record<string, unknown> | undefined> {
+    const body = await netUtils.post(
+      Api.GET_CHAT_SUMMARY,
+      { sessionId },
+      { showLoading: false, dealResponse: true, showErrorToast: false },
+    );
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  }
 }

@@ -86,4 +86,18 @@ export class ChatService {
       ),
     );
   }
+
+  /** Asks the service to stop the running answer; its answer is not read. */
+  static async stopChat(sessionId: string, taskId: string, aiApplication?: string): Promise<void> {
+    await netUtils.post(
+      Api.STOP_SESSION,
+      {
+        terminal: packageValues.terminalCode,
+        sessionId,
+        taskId,
+        application: aiApplication || ASSISTANT,
+      },
+      { showLoading: false, showErrorToast: false },
+    );
+  }
 }

@@ -35,14 +35,12 @@ import { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../model/common/pick_code_lists';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
-import { Api } from '../services/api';
 import { ToastCompoent } from '../utils/alert';
-import { netUtils } from '../utils/net_utils';
+import { UserAccountService } from '../services/common/user_account_service';
 import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
 import './show_dialog_widget.css';
 
 /** The salesmen of a partner point: all of them, in one page. */
-const SALESMAN_QUERY = { pageNum: 0, pageSize: 1000, agriculturalFlag: false } as const;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -127,9 +125,7 @@ export const ShowDiaLogWidget = {
     onPicked: (userCode: string, userName: string, comCode: string) => void,
   ): Promise<void> {
     // An empty answer is no failure of the request: there is simply nobody to offer.
-    const answer = await bodyOrNone(
-      netUtils.post(Api.GET_USERCODE, SALESMAN_QUERY, { dealResponse: true }),
-    );
+    const answer = await bodyOrNone(UserAccountService.getSalesmanHVirtual());
     if (typeof answer !== 'object' || answer === null) {
       ToastCompoent.toast('未查询到相关业务员信息');
       return;

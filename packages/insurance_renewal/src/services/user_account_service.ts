@@ -29,4 +29,9 @@ export class UserAccountService {
       return '';
     }
   }
+
+  /** All the point's salesmen; the whole response. */
+  static async getSalesmanHVirtual(): Promise<unknown> {
+    return netUtils.post(Api.GET_USERCODE, { pageNum: 0, pageSize: 1000, agriculturalFlag: false });
+  }
 }

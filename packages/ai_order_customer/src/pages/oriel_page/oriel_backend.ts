@@ -5,7 +5,6 @@ import { Api } from '../../services/api';
 import { ChatService } from '../../services/chat_service';
 import { Env } from '../../utils/env';
 import { curlGenerator } from '../../utils/curl';
-import { stopChat } from '../chat_stream';
 
 /** The ordering package's question services, as the shared chat asks them. */
 export const orielServices: QaServices = {
@@ -16,7 +15,8 @@ export const orielServices: QaServices = {
     ChatService.getHistoryMessage(sessionId, application),
   messageFeedback: (application, messageId, rating, sessionId) =>
     ChatService.messageFeedback(messageId, rating, sessionId, { aiApplication: application }),
-  stopChat: (sessionId, taskId, application) => stopChat(sessionId, taskId, application),
+  stopChat: (sessionId, taskId, application) =>
+    ChatService.stopChat(sessionId, taskId, application),
   getListSession: (application, pageNo, pageSize) =>
     ChatService.getListSession(application, Number(pageNo), Number(pageSize)),
 };

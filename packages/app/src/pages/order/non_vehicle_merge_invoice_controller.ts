@@ -4,9 +4,7 @@ import { InvoiceDetailQueryRespDto } from '../../model/order/invoice_detail_quer
 import type { Content } from '../../model/order/order_info';
 import { OrderList } from '../../model/order/order_list';
 import { Env } from '../../env';
-import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
-import { netUtils } from '../../services/net/net_utils';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderListService } from '../../services/order/order_list_service';
 import { ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -188,11 +186,7 @@ export class NonVehicleMergeInvoiceController {
   async getMailText(text: string, policyNos: readonly string[]): Promise<string> {
     let mail = text;
     for (const policyNo of policyNos) {
-      const response = await netUtils.post(Api.QUERY_EINVOICE, {
-        policyNo,
-        systemCode: 'official',
-      });
-      const body = responseBody(response);
+      const body = await OrderDetailService.queryEInvoiceBody(policyNo);
       const answer =
         body === undefined || body === null || body === ''
           ? InvoiceDetailQueryRespDto.create()

@@ -5,9 +5,8 @@ import { VehiclesMain, vehiclesMainObject } from '../../model/vehicles/vehicles_
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
-import { APP_CHANNEL_CODE } from '../../services/common/app_channel_code';
 import { AuthService } from '../../services/common/auth_service';
-import { netUtils } from '../../services/net/net_utils';
+import { utilityGateway } from '../../services/common/utility_gateway';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderOptService } from '../../services/order/order_opt_service';
@@ -188,13 +187,7 @@ async function navToWebPage(deps: OrderBtnDeps, order: Content, user: UserInfo):
   const token = (await AuthService.getToken()) ?? '';
   let answer: unknown;
   try {
-    answer = responseBody(
-      await netUtils.post(
-        Api.GET_PRODUCT_INFO,
-        { productCode: order.productCode ?? '', channelCode: APP_CHANNEL_CODE },
-        { showErrorToast: false },
-      ),
-    );
+    answer = responseBody(await utilityGateway.productInfo(order.productCode ?? ''));
   } catch {
     return;
   }

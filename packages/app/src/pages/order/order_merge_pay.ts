@@ -4,7 +4,6 @@ import { accountType, UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { APP_CHANNEL_CODE } from '../../services/common/app_channel_code';
 import { AuthService } from '../../services/common/auth_service';
-import { netUtils } from '../../services/net/net_utils';
 import { OrderListService } from '../../services/order/order_list_service';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -76,22 +75,6 @@ export function mergeLongLink(
     `&orderList=${orderListText(selection)}` +
     `&Token=${token}`
   );
-}
-
-/** The short link of the long one; none when the service gives none. */
-export async function shortLinkOf(longLink: string): Promise<string | undefined> {
-  let response: unknown;
-  try {
-    response = await netUtils.post(
-      `${Api.CREATE_SHORT_GEN}?duration=0&originalURL=${encodeURIComponent(longLink)}`,
-      undefined,
-      { showErrorToast: false },
-    );
-  } catch {
-    return undefined;
-  }
-  const r = response as { status?: unknown; data?: unknown } | undefined;
-  return r?.status === 200 && typeof r.data === 'string' && r.data !== '' ? r.data : undefined;
 }
 
 export function mergeShareInfo(url: string, context?: PageContext): ShareInfo {
@@ -168,7 +151,9 @@ export async function mergeOrderContent(host: MergePayHost, deps: MergePayDeps):
     return;
   }
   const [stored, token] = await Promise.all([AuthService.getUserInfo(), AuthService.getToken()]);
-  const short = await shortLinkOf(mergeLongLink(stored, token ?? '', selection));
+  const short = await OrderListService.mergePayShortLink(
+    mergeLongLink(stored, token ?? '', selection),
+  );
   if (!short) {
     deps.toast(SHARE_LINK_FAILED, ToastCompoentState.failed);
     return;

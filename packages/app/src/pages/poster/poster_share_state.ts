@@ -2,11 +2,9 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SceneTabsManager } from '../../model/product/scene_tabs_manager';
 import { accountType, freshUserInfo, type UserInfo } from '../../model/user/user_info';
-import { Api } from '../../services/api/api';
-import { responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { CommonSaveImg } from '../../services/file/common_save_img';
-import { netUtils } from '../../services/net/net_utils';
+import { WechatQrCodeService } from '../../services/poster/wechat_qr_code_service';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToolService } from '../../utils/tool_service';
@@ -346,18 +344,10 @@ export class PosterShareState {
 
   /** The official account's QR picture: a ticket of 30 days, then its picture's address. */
   private async officialAccountLink(): Promise<void> {
-    const userCode = encodeURIComponent(this.user.agentCode ?? '');
-    const ticket = responseBody(
-      await netUtils.postNoparams(
-        `${Api.CREATE_TEMP_TICKET}?expireSeconds=${TICKET_SECONDS}&sceneId=1&userCode=${userCode}`,
-      ),
-    );
+    const userCode = this.user.agentCode ?? '';
+    const ticket = await WechatQrCodeService.createTempTicket(userCode, TICKET_SECONDS);
     if (typeof ticket !== 'string' || ticket === '') return;
-    const address = responseBody(
-      await netUtils.postNoparams(
-        `${Api.SHOW_QR_CODE}?ticket=${encodeURIComponent(ticket)}&userCode=${userCode}`,
-      ),
-    );
+    const address = await WechatQrCodeService.showQrCode(ticket, userCode);
     if (typeof address === 'string') this.setLinkInAction(address);
   }
 

@@ -5,24 +5,18 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
-import { Api } from '../../services/api/api';
-import { isJsonMap, responseBody, rtnMsgOf } from '../../services/common/answer';
+import { isJsonMap, rtnMsgOf } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
-import { netUtils } from '../../services/net/net_utils';
+import {
+  type CertificationBody,
+  UserAccountService,
+} from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { FormBuilderKey } from '../../widgets/form/form_builder_state';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
-
-/** The body of the certification, in the order the server reads it. */
-export interface CertificationBody {
-  certificateNumber: string;
-  certificateType: string;
-  realName: string;
-  gender: string;
-}
 
 /** "1" for a man's ID number, "0" for a woman's and for a number without a 17th digit. */
 export function genderCode(identifyNumber: string): string {
@@ -94,7 +88,7 @@ export class UserRealNamePageState {
     };
     let answer: unknown;
     try {
-      answer = responseBody(await netUtils.post(Api.USER_CERTIFICATION, body));
+      answer = await UserAccountService.certification(body);
     } catch (e) {
       // The HTTP layer has shown its toast.
       if (!isAxiosError(e)) handleException(e, StackTrace.of(e));

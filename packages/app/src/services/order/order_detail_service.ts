@@ -1,3 +1,4 @@
+import { BaseResult } from '@quandel/foundation/base_result';
 import { bool, record, required, text } from '@quandel/foundation/record';
 import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import { ApplyEInvoiceReqDto } from '../../model/order/apply_einvoice_req_dto';
@@ -38,6 +39,15 @@ const CaptchaAnswer = record({ data: text() });
 const OverdueAnswer = record({ isExpired: text() });
 const ElectronicFileAnswer = record({ fileUrl: text() });
 const DemandNoConfig = record({ DemandNoCheck: bool() });
+
+function readNewOrderDetail(
+  body: unknown,
+): { detail: OrderDetail } | { detail?: undefined; rtnMsg: string } {
+  const envelope = BaseResult.fromJson(body);
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (!isJsonMap(data) || !isJsonMap(data.oldDetail)) return { rtnMsg: envelope.rtnMsg ?? '' };
+  return { detail: OrderDetail.fromJson(data) };
+}
 
 /** Reads the order, its proposal and policies, and drives the small actions around them. */
 export class OrderDetailService {
@@ -85,6 +95,20 @@ export class OrderDetailService {
       orderId,
     });
     return NewOrderDetailAnswer.fromJson(bodyOf(response)).data;
+  }
+
+  /**
+   * The order's detail for its detail page; without "data" or "oldDetail" the answer's message
+   * instead. An answer that is not such an envelope, or whose order cannot be read, fails.
+   */
+  static async queryNewOrderDetailOrMessage(
+    orderId: string,
+  ): Promise<{ detail: OrderDetail } | { detail?: undefined; rtnMsg: string }> {
+    return netUtils.post(
+      Api.QUERY_NEW_ORDER_DETAIL,
+      { fileContentFlag: '0', orderId },
+      { read: readNewOrderDetail },
+    );
   }
 
   /** The vehicle of an issued policy; an empty one when the answer has no policy. */
@@ -198,6 +222,16 @@ export class OrderDetailService {
     return body === undefined
       ? InvoiceDetailQueryRespDto.create()
       : InvoiceDetailQueryRespDto.fromJson(body);
+  }
+
+  /**
+   * The e-invoice answer of a policy as it came, with the loading indicator: the pages that
+   * show the links read it themselves, each with its own words for an answer without them.
+   */
+  static async queryEInvoiceBody(policyNo: string): Promise<unknown> {
+    return responseBody(
+      await netUtils.post(Api.QUERY_EINVOICE, { policyNo, systemCode: 'official' }),
+    );
   }
 
   /** Whether the company checks the demand number for these covers; false when not said. */

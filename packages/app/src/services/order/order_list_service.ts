@@ -7,7 +7,7 @@ import { netUtils } from '../net/net_utils';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** The order list and the check that several orders share one applicant. */
+/** The order list, the check that several orders share one applicant, and the merged payment's short link. */
 export class OrderListService {
   /**
    * One page of orders. `body` is the written `OrderList` with the keys the list page adds;
@@ -38,5 +38,24 @@ export class OrderListService {
     debugMasked('多订单投保人校验服务:', body);
     if (!isJsonMap(body)) return [null, null];
     return [textOrNull(body.rtnCode), textOrNull(body.rtnMsg)];
+  }
+
+  /**
+   * The short link of a merged payment's long one, with the loading indicator and without a
+   * toast; none when the service gives none.
+   */
+  static async mergePayShortLink(longLink: string): Promise<string | undefined> {
+    let response: unknown;
+    try {
+      response = await netUtils.post(
+        `${Api.CREATE_SHORT_GEN}?duration=0&originalURL=${encodeURIComponent(longLink)}`,
+        undefined,
+        { showErrorToast: false },
+      );
+    } catch {
+      return undefined;
+    }
+    const r = response as { status?: unknown; data?: unknown } | undefined;
+    return r?.status === 200 && typeof r.data === 'string' && r.data !== '' ? r.data : undefined;
   }
 }

@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { HealthDetail } from '../../model/product/health_detail';
 import { Api } from '../api/api';
-import { isJsonMap } from '../common/answer';
+import { isJsonMap, responseBody } from '../common/answer';
+import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { netUtils } from '../net/net_utils';
 
 /** Product content kept by the content management system. */
@@ -24,5 +25,15 @@ export class ProductService {
       { dealResponse: true },
     );
     return HealthDetail.fromJson(isJsonMap(body) ? body : {});
+  }
+
+  /** The products the server ranks as most ordered, the answer body as it came. */
+  static async queryProductRanking(): Promise<unknown> {
+    const response = await netUtils.post(
+      Api.MOST_FREQUENTLY_ORDER,
+      { channelCode: APP_CHANNEL_CODE },
+      { showLoading: false },
+    );
+    return responseBody(response);
   }
 }

@@ -23,6 +23,14 @@ import { forgetLoginInMemory } from './login_memory';
 
 const ORDER_ORIGIN = APP_CHANNEL_CODE;
 
+/** The body of the certification, in the order the server reads it. */
+export interface CertificationBody {
+  certificateNumber: string;
+  certificateType: string;
+  realName: string;
+  gender: string;
+}
+
 function switchValue(fromServer: string | undefined, stored: unknown, fallback: string): string {
   if (fromServer) return fromServer;
   return typeof stored === 'string' ? stored : fallback;
@@ -180,6 +188,16 @@ export class UserAccountService {
       },
       { options: tempTokenOptions(token) },
     );
+  }
+
+  /** The salesmen a partner agency's shared business may belong to; the whole response. */
+  static async getSalesmanHVirtual(): Promise<unknown> {
+    return netUtils.post(Api.GET_USERCODE, { pageNum: 0, pageSize: 1000, agriculturalFlag: false });
+  }
+
+  /** Registers the customer's name and ID number; the answer body as it came. */
+  static async certification(body: CertificationBody): Promise<unknown> {
+    return responseBody(await netUtils.post(Api.USER_CERTIFICATION, body));
   }
 }
 

@@ -1,6 +1,7 @@
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { CarSaveResp } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { OrderqueryVehicleInfo } from '../../model/vehicles/orderquery_vehicle_info';
+import { OrderHealthRiskInfoModel } from '../../model/vehicles/order_health_risk_info_model';
 import { QyeryVehiclePhotoDto } from '../../model/vehicles/qyery_vehicle_photo_dto';
 import {
   SubmitUnderwriting,
@@ -39,6 +40,19 @@ export class VehicleSaveService {
    * Submits the order for underwriting, without the loading indicator (the step shows its own).
    * An answer that is not the submission's record fails on the request road.
    */
+  /**
+   * The health-notice and risk-control records of the order's last insured person, asked
+   * before the submission; only an answer that can be read is given back.
+   */
+  static async queryOrderHealthRiskInfo(
+    body: Record<string, unknown>,
+  ): Promise<OrderHealthRiskInfoModel> {
+    return netUtils.post(Api.QUERY_ORDER_HEALH_RISK, body, {
+      showLoading: false,
+      read: OrderHealthRiskInfoModel.fromJson,
+    });
+  }
+
   static async submitUnderwriting(submission: SubmitUnderwriting): Promise<SubmitUnderwritingResp> {
     const answer = await netUtils.post(
       Api.CAR_SUBMIT_UNDERWRITE,

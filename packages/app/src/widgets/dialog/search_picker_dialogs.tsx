@@ -1,7 +1,6 @@
 import { ChipDto } from '../../model/common/chip_dto';
-import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
-import { netUtils } from '../../services/net/net_utils';
+import { UserAccountService } from '../../services/user/user_account_service';
 import type { BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import {
@@ -32,11 +31,7 @@ export async function fShare(
 ): Promise<void> {
   let response: unknown;
   try {
-    response = await netUtils.post(Api.GET_USERCODE, {
-      pageNum: 0,
-      pageSize: 1000,
-      agriculturalFlag: false,
-    });
+    response = await UserAccountService.getSalesmanHVirtual();
   } catch {
     // The HTTP layer has toasted the failure; there is no list to show.
     response = undefined;

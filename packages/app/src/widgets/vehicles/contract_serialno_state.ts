@@ -1,9 +1,6 @@
 import type { InquirySource } from '@quandel/foundation/car_input/inquiry';
-import { InquiryPolicy } from '../../model/vehicles/inquiry_policy';
-import { Api } from '../../services/api/api';
-import { responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
-import { netUtils } from '../../services/net/net_utils';
+import { VehicleInputNetWorkService } from '../../services/vehicles/car_input/vehicle_input_network_service';
 
 export {
   ContractSerialnoWidgetState,
@@ -14,9 +11,6 @@ export {
 
 /** The app's group-inquiry search: its own gateway and the stored user. */
 export const appInquirySource: InquirySource = {
-  search: async (body) => {
-    const response = await netUtils.post(Api.POLICY_QUERY_LIST_TEAM, body);
-    return InquiryPolicy.fromJson(responseBody(response) ?? {});
-  },
+  search: (body) => VehicleInputNetWorkService.queryInquiryPolicy(body),
   user: () => AuthService.getUserInfo(),
 };

@@ -26,9 +26,7 @@ import { UserAccountService } from '../../services/common/user_account_service';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { reportError } from '../../utils/handle_exception';
-import { netUtils } from '../../utils/net_utils';
-import { Api } from '../../services/api';
-import { mapBody } from '../../services/common/service_answers';
+import { VehiclePriceNetWorkService } from '../../services/vehiclePriceService/vehicle_price_network_service';
 import { defaultChannelPickers, type ChannelPickers } from '../defaultChannel/channel_pickers';
 import { CLOSE_AFTER_SAVE_MS } from '../defaultChannel/channel_editor_state';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
@@ -62,14 +60,10 @@ export interface PlanConditions {
 /** The coverage configuration of the conditions; a failure is raised. */
 export type LoadCoverageConfig = (conditions: PlanConditions) => Promise<CarInsuranceConfigRes>;
 
-const loadCoverageConfig: LoadCoverageConfig = async (conditions) => {
-  const body = await netUtils.post(
-    Api.QUERY_CAR_INSURANCE_CONFIG,
-    CarInsuranceConfigReqDto.toJson(CarInsuranceConfigReqDto.create(conditions)),
-    { showLoading: true, dealResponse: true },
-  );
-  return CarInsuranceConfigRes.fromJson(mapBody(body));
-};
+const loadCoverageConfig: LoadCoverageConfig = (conditions) =>
+  VehiclePriceNetWorkService.getCarInsuranceConfig(CarInsuranceConfigReqDto.create(conditions), {
+    showLoading: true,
+  });
 
 /** What the editor is opened with. */
 export interface VehicleDefaultRiskArgs {

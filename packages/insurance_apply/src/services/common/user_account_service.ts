@@ -60,4 +60,13 @@ export class UserAccountService {
     logAnswer('查询机构列表出参:', body);
     return CompanyList.fromJson(mapBody(body));
   }
+
+  /** All the point's salesmen, the answer body as it came. */
+  static async getSalesmanHVirtual(): Promise<unknown> {
+    return netUtils.post(
+      Api.GET_USERCODE,
+      { pageNum: 0, pageSize: 1000, agriculturalFlag: false },
+      { dealResponse: true },
+    );
+  }
 }

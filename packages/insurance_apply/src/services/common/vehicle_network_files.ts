@@ -173,3 +173,10 @@ export async function querySpecial(
     read: logged('特约查询反参:', SpecialQuery.fromJson),
   });
 }
+
+/** The company's switch of the inspection person and time; the answer body. */
+export function vehicleInspectionModificationSwitch(comCode: string): Promise<unknown> {
+  return netUtils.get(
+    `${Api.VEHICLE_SWITCH}?comCode=${encodeURIComponent(comCode)}&operationType=T`,
+  );
+}

@@ -69,6 +69,7 @@ export class VehicleNetworkService {
   static readonly queryCheckCarCode = files.queryCheckCarCode;
   static readonly checkCarStatus = files.checkCarStatus;
   static readonly querySpecial = files.querySpecial;
+  static readonly vehicleInspectionModificationSwitch = files.vehicleInspectionModificationSwitch;
 
   // Non-car renewal and the new-car record.
   static readonly fastRenewal = renewal.fastRenewal;

@@ -1,4 +1,5 @@
 import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { InquiryPolicy } from '@quandel/foundation/car_input/inquiry_policy';
 import {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
@@ -229,5 +230,11 @@ export class VehicleInputNetWorkService {
   static async getUpProvinceCom(): Promise<unknown[] | undefined> {
     const body = await netUtils.get(Api.GET_UP_PROVINCE_COM, {}, { showLoading: false });
     return Array.isArray(body) ? body : undefined;
+  }
+
+  /** The group inquiries (fleet projects) the search body finds. */
+  static async queryInquiryPolicy(body: Record<string, string>): Promise<InquiryPolicy> {
+    const answer = bodyOf(await netUtils.post(Api.POLICY_QUERY_LIST_TEAM, body));
+    return InquiryPolicy.fromJson(isJsonMap(answer) ? answer : {});
   }
 }

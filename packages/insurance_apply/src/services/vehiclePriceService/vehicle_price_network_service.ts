@@ -220,4 +220,12 @@ export class VehiclePriceNetWorkService {
     const answer = TaxRegistryNumberAnswer.fromJson(mapBody(body));
     return answer.rtnCode === '0000' ? answer.data : undefined;
   }
+
+  /** The actual values of added devices, without the client's toasts; the answer body. */
+  static async deviceActualValue(request: Record<string, unknown>): Promise<unknown> {
+    return netUtils.post(Api.DEVICEACTLUALVALUE, request, {
+      dealResponse: true,
+      showErrorToast: false,
+    });
+  }
 }

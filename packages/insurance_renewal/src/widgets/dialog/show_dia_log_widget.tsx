@@ -11,8 +11,7 @@ import {
 } from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
 import { chip, type ChipDto } from '../../models/chip_dto';
 import type { RenewItem } from '../../models/renew_item';
-import { Api } from '../../services/api';
-import { netUtils } from '../../utils/net_utils';
+import { UserAccountService } from '../../services/user_account_service';
 import { packageAsset } from '../../utils/package_images';
 import { MAIN_THEME_COLOR_PROPERTY } from '../../libset/qdl_colors';
 import { isJsonMap, responseBody } from '../../utils/response_body';
@@ -80,11 +79,7 @@ export class ShowDiaLogWidget {
   ): Promise<void> {
     let response: unknown;
     try {
-      response = await netUtils.post(Api.GET_USERCODE, {
-        pageNum: 0,
-        pageSize: 1000,
-        agriculturalFlag: false,
-      });
+      response = await UserAccountService.getSalesmanHVirtual();
     } catch {
       // The HTTP layer has told the user; there is no list to show.
       return;

@@ -5,10 +5,8 @@ import {
   MostFrequentlyResp,
   type ProductInfoDtoList,
 } from '../../../model/user/most_frequently_resp';
-import { Api } from '../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../services/common/answer';
-import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
-import { netUtils } from '../../../services/net/net_utils';
+import { isJsonMap } from '../../../services/common/answer';
+import { ProductService } from '../../../services/product/product_service';
 import { rankCacheFresh } from './my_page_rules';
 
 /** The cache-box key of the ranking: one entry for both my pages and every user of the device. */
@@ -50,12 +48,7 @@ export async function loadMostFrequentlyOrder(
     const stored = readRanking(parsed(entry.data));
     if (stored) return stored;
   }
-  const response = await netUtils.post(
-    Api.MOST_FREQUENTLY_ORDER,
-    { channelCode: APP_CHANNEL_CODE },
-    { showLoading: false },
-  );
-  const body = responseBody(response);
+  const body = await ProductService.queryProductRanking();
   const list = readRanking(body);
   if (!list) return undefined;
   await cache.save(PRODUCT_RANK_LIST, { time: startText, data: JSON.stringify(body) });

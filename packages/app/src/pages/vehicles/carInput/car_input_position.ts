@@ -4,12 +4,11 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { CarOcr } from '@quandel/insurance_apply/records';
 import { garageInfoListOf, ProductService } from '../../../odlpage/API/product_service';
 import { ServerConfig } from '../../../server_config/server_config';
-import { Api } from '../../../services/api/api';
 import { isJsonMap } from '../../../services/common/answer';
 import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { ocrLogText } from '@quandel/foundation/car_input/ocr_log';
-import { netUtils } from '../../../services/net/net_utils';
+import { VehicleInputNetWorkService } from '../../../services/vehicles/car_input/vehicle_input_network_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { ChipDto } from '../../../model/common/chip_dto';
@@ -108,8 +107,7 @@ export class CarInputPosition {
   /** Fills the Beijing collector code; not waited for. */
   getMachineCode(): void {
     const s = this.s;
-    netUtils
-      .get(Api.GET_MACHINE_CODE)
+    VehicleInputNetWorkService.getMachineCode()
       .then((answer) => {
         if (!isJsonMap(answer) || Object.keys(answer).length === 0) return;
         const data = answer.data;

@@ -9,10 +9,8 @@ import {
   QueryTrafficSDRequest,
   SdTrafficQueryResult,
 } from '../../../model/vehicles/vehicleType/query_traffic_sd_request';
-import { Api } from '../../../services/api/api';
-import { responseBody } from '../../../services/common/answer';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
-import { netUtils } from '../../../services/net/net_utils';
+import { VehicleInputNetWorkService } from '../../../services/vehicles/car_input/vehicle_input_network_service';
 import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -90,12 +88,9 @@ export class CarInputTraffic {
       riskCode: '050A',
       vinNo,
     };
-    const response = await netUtils.post(
-      Api.CAR_TRAFFIC_QUERY_SD,
-      QueryTrafficSDRequest.toJson(request),
-    );
+    const body = await VehicleInputNetWorkService.queryVehicleInfoInSd(request);
     if (!s.isShanDong) return;
-    const answer = SdTrafficQueryResult.fromJson(responseBody(response) ?? {});
+    const answer = SdTrafficQueryResult.fromJson(body ?? {});
     if (answer.rtnCode === '0000') {
       s.fromTrafficDb = true;
       s.vehicleInfoSource = '交管库';

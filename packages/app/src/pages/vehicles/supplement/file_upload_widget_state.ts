@@ -6,11 +6,10 @@ import type { FileList } from '../../../model/vehicles/carSaveOrder/order_docume
 import { SpecialParam } from '../../../model/vehicles/special/special_param';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { ServerConfig } from '../../../server_config/server_config';
-import { Api } from '../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../services/common/answer';
+import { isJsonMap } from '../../../services/common/answer';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
-import { netUtils } from '../../../services/net/net_utils';
+import { OrderFileService } from '../../../services/order/order_file_service';
 import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
@@ -402,12 +401,7 @@ export class FileUploadWidgetState {
   }
 
   private async deleteRequest(ids: string[]): Promise<{ rtnCode: string; rtnMsg: string }> {
-    const response = await netUtils.post(
-      Api.ORDER_SUPPLEMENTARY_FILE_DELETE,
-      { fileIdList: ids, orderId: this.orderId },
-      { orderId: this.orderId },
-    );
-    const body = responseBody(response);
+    const body = await OrderFileService.deleteFiles(ids, this.orderId, { forCarOrder: true });
     const map = isJsonMap(body) ? body : {};
     return {
       rtnCode: typeof map.rtnCode === 'string' ? map.rtnCode : '',

@@ -1,12 +1,9 @@
 import { SubmitInfo } from '../../../model/vehicles/carSaveOrder/order_documents';
-import { OrderHealthRiskInfoModel } from '../../../model/vehicles/order_health_risk_info_model';
 import {
   SubmitUnderwriting,
   type SubmitUnderwritingResp,
 } from '../../../model/vehicles/submit_underwriting';
-import { Api } from '../../../services/api/api';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { netUtils } from '../../../services/net/net_utils';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
@@ -128,10 +125,8 @@ export async function submissionEntry(state: SubmissionStep): Promise<void> {
     return;
   }
   // Only an answer that can be read opens the health gate.
-  const answer = await netUtils.post(
-    Api.QUERY_ORDER_HEALH_RISK,
+  const answer = await VehicleSaveService.queryOrderHealthRiskInfo(
     healthRiskBody(state.orderId, state.carSaveByOrderId?.insuredList),
-    { showLoading: false, read: OrderHealthRiskInfoModel.fromJson },
   );
   await state.health.healthGate(answer);
 }

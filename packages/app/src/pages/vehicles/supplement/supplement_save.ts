@@ -6,11 +6,10 @@ import {
   ItemFileDataList,
   SubmitInfo,
 } from '../../../model/vehicles/carSaveOrder/order_documents';
-import { Api } from '../../../services/api/api';
 import { isJsonMap } from '../../../services/common/answer';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
-import { netUtils } from '../../../services/net/net_utils';
+import { OrderFileService } from '../../../services/order/order_file_service';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { ChipDto } from '../../../model/common/chip_dto';
@@ -123,10 +122,10 @@ export async function runSave(
   state.carSaveByOrderId = stored ?? undefined;
   const files = allFilesOf(state.fileTypeList);
   const body = step4Body(state, stored, files);
-  const answer = await netUtils.post(
-    Api.ORDER_SUPPLEMENTARY_FILE_UPLOAD_LIST,
-    { itemFileDataList: files.map((f) => FileList.toJson(f)), orderId: state.orderId },
-    { showLoading, orderId: state.orderId, read: readFileListAnswer },
+  const answer = await OrderFileService.saveOrderFileList(
+    files.map((f) => FileList.toJson(f)),
+    state.orderId,
+    { showLoading, read: readFileListAnswer },
   );
   if (answer.rtnCode === '0000') {
     const saved = await VehicleSaveService.save(body, { showLoading });

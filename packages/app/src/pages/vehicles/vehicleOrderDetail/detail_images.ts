@@ -10,7 +10,7 @@ import {
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { bytesToBase64, compressPickedImage } from '../../../utils/image_compress';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { DetailRequests } from './detail_requests';
+import { OrderFileService } from '../../../services/order/order_file_service';
 import type { DetailUi } from './detail_ui';
 import { textOf, type DetailSection } from './sections/detail_row';
 import { acceptsPdfName } from '../../../services/vehicles/supplement/supplement_rules';
@@ -156,7 +156,7 @@ export class DetailImages {
 
   async deleteOrderFile(fileId: string, fileList?: string[]): Promise<void> {
     const ids = fileList && fileList.length > 0 ? fileList : [fileId];
-    const answer = await DetailRequests.deleteFiles(ids, this.page.orderId);
+    const answer = await OrderFileService.deleteFiles(ids, this.page.orderId);
     if (!this.page.alive) return;
     if (!isJsonMap(answer) || answer.rtnCode !== '0000') {
       this.page.ui.toast(textOf(isJsonMap(answer) ? answer.rtnMsg : undefined));
@@ -186,7 +186,7 @@ export class DetailImages {
   }
 
   private async upload(type: FileUploadModel, fileName: string, content: string): Promise<void> {
-    const answer = await DetailRequests.uploadFile({
+    const answer = await OrderFileService.uploadFile({
       fileName,
       fileType: type.fileType,
       orderNo: this.page.detailOrderNo,
@@ -204,7 +204,7 @@ export class DetailImages {
         type.fileIdList.push(added);
         return type.fileIdList[type.fileIdList.length - 1];
       });
-      const update = await DetailRequests.updateFileList(
+      const update = await OrderFileService.updateFileList(
         this.getAllFileList().map((f) => FileList.toJson(f)),
         this.page.orderId,
       );

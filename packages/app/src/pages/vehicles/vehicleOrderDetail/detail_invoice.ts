@@ -10,8 +10,7 @@ import type {
 import { Api } from '../../../services/api/api';
 import { AuthService } from '../../../services/common/auth_service';
 import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
-import { isJsonMap, responseBody } from '../../../services/common/answer';
-import { netUtils } from '../../../services/net/net_utils';
+import { isJsonMap } from '../../../services/common/answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
@@ -164,12 +163,7 @@ export class DetailInvoice {
     }
     let body: unknown;
     try {
-      body = responseBody(
-        await netUtils.post(Api.QUERY_EINVOICE, {
-          policyNo: request.policyNo,
-          systemCode: 'official',
-        }),
-      );
+      body = await OrderDetailService.queryEInvoiceBody(request.policyNo);
     } catch (e) {
       report(e);
       body = undefined;

@@ -2,11 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerConfig } from '../../../server_config/server_config';
 import { AuthService } from '../../../services/common/auth_service';
 import { CommonService } from '../../../services/common/common_service';
-import { isJsonMap } from '../../../services/common/answer';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { getCarConfirmURL } from '../../../utils/web_links';
 import { StepInType } from '../../../model/vehicles/step_in_type';
-import { DetailRequests } from './detail_requests';
 import { payHandOver, payRoad, wrongAmountMessage, type HandOverSource } from './detail_rules';
 import type { DetailUi } from './detail_ui';
 import { oneAtATime } from './one_at_a_time';
@@ -103,7 +102,7 @@ export class DetailPayment {
       p.detailOrderNo,
     );
     if (!p.alive) return;
-    const answer = DetailRequests.body(response);
+    const answer = responseBody(response);
     const code = textOf(isJsonMap(answer) ? answer.rtnCode : undefined);
     if (code === '0000' && isJsonMap(answer)) {
       const payUrl = textOf(answer[newInterface ? 'twoDimentionImageUrl' : 'payUrl']);
@@ -144,7 +143,7 @@ export class DetailPayment {
       policyNoList: [...p.policyNoList],
     });
     if (!p.alive) return;
-    const answer = DetailRequests.body(response);
+    const answer = responseBody(response);
     if (isJsonMap(answer) && answer.rtnCode === '0000') {
       await p.ui.payNoDialog(textOf(answer.payNo));
       runInAction(() => (this.payButtonText = '投保确认'));
@@ -157,7 +156,7 @@ export class DetailPayment {
     return oneAtATime(this, 'shanghaiPay', async () => {
       const response = await CommonPayService.shanghaiPaySure(this.page.orderId);
       if (!this.page.alive) return;
-      const answer = DetailRequests.body(response);
+      const answer = responseBody(response);
       await this.page.ui.alert({
         title: '',
         content: textOf(isJsonMap(answer) ? answer.rtnMsg : undefined),
@@ -169,12 +168,12 @@ export class DetailPayment {
   /** The Shenzhen double recording, both steps; false when payment must stop. */
   private async doubleRecording(): Promise<boolean> {
     const p = this.page;
-    const first = DetailRequests.body(await CommonPayService.doubleImage('v1', p.detailOrderNo));
+    const first = responseBody(await CommonPayService.doubleImage('v1', p.detailOrderNo));
     if (!isJsonMap(first) || first.rtnCode !== '0000') {
       p.ui.toast(textOf(isJsonMap(first) ? first.rtnMsg : undefined));
       return false;
     }
-    const second = DetailRequests.body(await CommonPayService.doubleImage('v2', p.detailOrderNo));
+    const second = responseBody(await CommonPayService.doubleImage('v2', p.detailOrderNo));
     if (!isJsonMap(second) || second.rtnCode !== '0000') {
       this.wrongAmountToast(second);
       return false;

@@ -16,7 +16,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
-import { isJsonMap } from '../../../services/common/answer';
+import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonPayService } from '../../../services/pay/common_pay_service';
@@ -24,7 +24,7 @@ import { Api } from '../../../services/api/api';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToolService } from '../../../utils/tool_service';
 import { StepInType } from '../../../model/vehicles/step_in_type';
-import { DetailRequests } from './detail_requests';
+import { OrderFileService } from '../../../services/order/order_file_service';
 import { isWebAddress, startsWithNone, startsWithSome } from './detail_rules';
 import { webOnly, type DetailUi } from './detail_ui';
 import { DetailImages } from './detail_images';
@@ -285,7 +285,7 @@ export class VehicleOrderDetailPageState {
   }
 
   private async load(live: () => boolean): Promise<void> {
-    const answer = await DetailRequests.newOrderDetail(this.orderId);
+    const answer = await OrderDetailService.queryNewOrderDetailOrMessage(this.orderId);
     if (!live()) return;
     if (!answer.detail) {
       if (answer.rtnMsg) this.ui.toast(answer.rtnMsg);
@@ -326,7 +326,7 @@ export class VehicleOrderDetailPageState {
     if (this.companyCode.startsWith('241') && files.length > 0) {
       for (const file of files[0].fileList ?? []) {
         if (file.fileType !== '1' || !isVideoName(file.fileName)) continue;
-        const url = await DetailRequests.videoUrl(file.fileId ?? '');
+        const url = await OrderFileService.videoUrl(file.fileId ?? '');
         if (!live()) return;
         if (url) file.fileUrl = url;
       }
@@ -355,7 +355,7 @@ export class VehicleOrderDetailPageState {
     await this.buildSections(order, live);
     if (!live()) return;
     if (this.stepInType === StepInType.fromImage) {
-      const images = await DetailRequests.orderImages(order.orderNo ?? '');
+      const images = await OrderFileService.orderImages(order.orderNo ?? '');
       if (!live()) return;
       await this.images.supplementaryImage(images);
     }
@@ -446,7 +446,7 @@ export class VehicleOrderDetailPageState {
       this.detailOrderNo,
     );
     if (!this.alive) return;
-    const body = DetailRequests.body(response);
+    const body = responseBody(response);
     const link = isJsonMap(body) ? body[newInterface ? 'twoDimentionImageUrl' : 'payUrl'] : '';
     if (typeof link === 'string' && link !== '') {
       runInAction(() => (this.hainanPayLinkReady = true));

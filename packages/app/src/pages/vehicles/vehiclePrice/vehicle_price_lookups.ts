@@ -7,10 +7,9 @@ import { AmountShowType } from '../../../model/vehicles/carSaveOrder/item_kind_l
 import { ActualValueReq } from '../../../model/vehicles/actual_value_req';
 import { CarInsuranceConfigReqDto } from '../../../model/vehicles/car_insurance_config_dto';
 import { ProductService, garageInfoListOf } from '../../../odlpage/API/product_service';
-import { Api } from '../../../services/api/api';
 import { AuthService } from '../../../services/common/auth_service';
 import { isJsonMap } from '../../../services/common/answer';
-import { netUtils } from '../../../services/net/net_utils';
+import { VehiclePriceNetWorkService } from '../../../services/vehicles/price/vehicle_price_network_service';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
 import { UserAccountService } from '../../../services/user/user_account_service';
@@ -274,10 +273,7 @@ export async function getPracticalvalue(
     modelEnergyType: v?.modelEnergyType,
     newEnergyFlag: vehicleText(v?.newEnergyFlag),
   });
-  const body = await netUtils.post(Api.PRACTICALVALUE, ActualValueReq.toJson(request), {
-    showLoading,
-    dealResponse: true,
-  });
+  const body = await VehiclePriceNetWorkService.practicalValue(request, showLoading);
   if (!isJsonMap(body) || body.rtnCode !== '0000') {
     failed(s, '获取实际价值失败');
     return;

@@ -14,7 +14,6 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import type { VehiclePhotoData } from '../../../model/file/file_records';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
 import { ServerConfig } from '../../../server_config/server_config';
-import { Api } from '../../../services/api';
 import { isJsonMap } from '../../../services/common/service_answers';
 import {
   NetworkDataCodeTypeExtension,
@@ -25,7 +24,6 @@ import { VehicleNetworkService } from '../../../services/common/vehicle_network_
 import { ToastCompoent } from '../../../utils/alert';
 import { CupertinoPick } from '../../../utils/cupertino_pick';
 import { reportError } from '../../../utils/handle_exception';
-import { netUtils } from '../../../utils/net_utils';
 import { showShareBtn } from '../../common/common_share_widget';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import type { FileAgreementPageState } from './file_agreement_page_state';
@@ -75,8 +73,8 @@ export async function getShowcheckCar(state: FileAgreementPageState): Promise<vo
 export async function isDefaultCheckPersonFunction(state: FileAgreementPageState): Promise<void> {
   let fixed = false;
   try {
-    const body = await netUtils.get(
-      `${Api.VEHICLE_SWITCH}?comCode=${encodeURIComponent(currentCarDynamicSet()?.userInfo.companyCode ?? '')}&operationType=T`,
+    const body = await VehicleNetworkService.vehicleInspectionModificationSwitch(
+      currentCarDynamicSet()?.userInfo.companyCode ?? '',
     );
     fixed = isJsonMap(body) && body.rtnCode === '0000' && body.validStatus === '1';
   } catch {

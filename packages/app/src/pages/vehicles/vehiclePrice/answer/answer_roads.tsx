@@ -9,11 +9,10 @@ import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calcula
 import { CiProfitDetailData } from '../../../../model/vehicles/carSaveOrder/pricing_list';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { UserInfo } from '../../../../model/user/user_info';
-import { Api } from '../../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
+import { isJsonMap } from '../../../../services/common/answer';
 import { APP_CHANNEL_CODE } from '../../../../services/common/app_channel_code';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { netUtils } from '../../../../services/net/net_utils';
+import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
@@ -174,10 +173,8 @@ export class AnswerRoads implements QuoteRoads {
     }
     s.progressController.setCurrentStep('insert_order_health_record');
     try {
-      await netUtils.post(
-        Api.INSERT_ORDER_HEALTH_RECORD,
+      await VehiclePriceNetWorkService.insertXHealthInquiry(
         healthRecordBody(order, s.productXChoice),
-        { showLoading: false, showErrorToast: false },
       );
     } catch {
       // The record's answer is not read.
@@ -300,23 +297,17 @@ export class AnswerRoads implements QuoteRoads {
     const s = this.s;
     const r = s.renewalInfo;
     const v = order.vehicleInfo;
-    netUtils
-      .post(
-        Api.QUERY_LAST_POLICY_TB,
-        {
-          channelCode: APP_CHANNEL_CODE,
-          licenseNo: v?.licenseNo,
-          vinNo: v?.vINNo,
-          engineNo: v?.engineNo,
-          startDateBI: r.startDateBI,
-          endDateBI: r.endDateBI,
-          startDateCI: r.startDateCI,
-          endDateCI: r.endDateCI,
-        },
-        { showLoading: false, showErrorToast: false },
-      )
-      .then((response) => {
-        const body = responseBody(response);
+    VehiclePriceNetWorkService.queryLastPolicyTB({
+      channelCode: APP_CHANNEL_CODE,
+      licenseNo: v?.licenseNo,
+      vinNo: v?.vINNo,
+      engineNo: v?.engineNo,
+      startDateBI: r.startDateBI,
+      endDateBI: r.endDateBI,
+      startDateCI: r.startDateCI,
+      endDateCI: r.endDateCI,
+    })
+      .then((body) => {
         if (!isJsonMap(body) || body.rtnCode !== '0000') return;
         runInAction(() => {
           s.renewalInfo = {

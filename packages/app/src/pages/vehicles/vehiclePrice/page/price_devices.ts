@@ -7,9 +7,8 @@ import {
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import type { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
-import { Api } from '../../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
-import { netUtils } from '../../../../services/net/net_utils';
+import { isJsonMap } from '../../../../services/common/answer';
+import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { copyDevices } from './price_sub_lists';
 
@@ -32,9 +31,7 @@ export function deviceActualValueRequest(
 
 async function send(request: Record<string, unknown>): Promise<DeviceAnswer> {
   LogUtil.get().info(`设备实际价值请求：${JSON.stringify(request)}`);
-  const body = responseBody(
-    await netUtils.post(Api.DEVICEACTLUALVALUE, request, { showErrorToast: false }),
-  );
+  const body = await VehiclePriceNetWorkService.deviceActualValue(request);
   return isJsonMap(body) ? body : {};
 }
 

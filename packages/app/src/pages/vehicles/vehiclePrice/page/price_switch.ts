@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
-import { Api } from '../../../../services/api/api';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
-import { netUtils } from '../../../../services/net/net_utils';
+import { isJsonMap } from '../../../../services/common/answer';
+import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { firePriceChange } from '../../../../services/vehicles/price/vehicle_price_amounts';
@@ -74,13 +73,12 @@ async function copyOrder(s: VehiclePriceNewPageState): Promise<boolean> {
   const order = s.carOrder;
   if (!order || (order.orderPolicyList ?? []).length === 0) return true;
   ToastCompoent.toast('修改投保险别，将为您重新生成投保单');
-  let response: unknown;
+  let body: unknown;
   try {
-    response = await netUtils.post(Api.COPY_ORDER, { orderNo: order.orderNo });
+    body = await VehiclePriceNetWorkService.copyOrder(order.orderNo);
   } catch {
     return false;
   }
-  const body = responseBody(response);
   if (!isJsonMap(body) || body.rtnCode !== '0000') return true;
   const data = isJsonMap(body.data) ? body.data : {};
   const text = (v: unknown) => (typeof v === 'string' ? v : '');

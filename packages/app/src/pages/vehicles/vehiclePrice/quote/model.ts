@@ -4,11 +4,10 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
-import { PureRiskAnswer, pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
-import { Api } from '../../../../services/api/api';
+import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { maskBody } from '@quandel/foundation/net/log_mask';
-import { netUtils } from '../../../../services/net/net_utils';
+import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
@@ -44,10 +43,7 @@ export class AccurateVehicleChoice {
     const body = pureRiskRequest(order, this.deps.user(), models.content?.[0]);
     LogUtil.get().debug(`车型风险定价请求参数：${JSON.stringify(maskBody(body))}`);
     // An answer that cannot be read fails the quote on the road, never as a refusal.
-    const answer = await netUtils.post(Api.PURE_RISK_PREMIUM_REQUEST, body, {
-      showLoading: false,
-      read: PureRiskAnswer.fromJson,
-    });
+    const answer = await VehiclePriceNetWorkService.pureRiskPremium(body);
     const rtnCode = answer.rtnCode ?? '';
     const rtnMsg = answer.rtnMsg ?? '';
     if (rtnCode === '0000') {

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { BaseResult } from '@quandel/foundation/base_result';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { record, text } from '@quandel/foundation/record';
 import type { UserInfo } from '../../../../model/user/user_info';
 import {
   CalFeeCarInfoDto,
@@ -11,11 +9,10 @@ import {
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { Api } from '../../../../services/api/api';
-import { isJsonMap, responseBody } from '../../../../services/common/answer';
+import { isJsonMap } from '../../../../services/common/answer';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { maskBody } from '@quandel/foundation/net/log_mask';
-import { netUtils } from '../../../../services/net/net_utils';
+import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';
 import { priceCheckComCode } from '../../../../services/common/price_com_code_check';
@@ -80,7 +77,6 @@ import { hasPlatformDemand, ownerChangeConfirmed, reQuoteAtFloor } from './routi
 const AI_TYPE = '机动车车险报价';
 
 /** The answer of the tax registration number query. */
-const TaxRegistryNumberAnswer = record({ ...BaseResult.shape, data: text() });
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /**
@@ -412,12 +408,7 @@ export class QuoteFlow {
       report(e);
     }
     const comCode = group ? group : (user.companyCode ?? '');
-    const answer = await netUtils.get(
-      `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
-      null,
-      { showLoading: false, read: TaxRegistryNumberAnswer.fromJson },
-    );
-    return answer.rtnCode === '0000' ? (answer.data ?? null) : null;
+    return VehiclePriceNetWorkService.getTaxRegistryNumber(comCode);
   }
 
   /** A number the user typed: into the input and the order, then the premium road again. */
@@ -495,12 +486,7 @@ export class QuoteFlow {
       });
       await this.saveOrder(false);
       page.progressController.setCurrentStep('getpremium', { isFirst: true });
-      const response = await netUtils.post(Api.GETPREMIUM, CarSaveByOrderId.toJson(order), {
-        showLoading: false,
-        showErrorToast: false,
-        orderId: order.orderId,
-      });
-      const body = responseBody(response);
+      const body = await VehiclePriceNetWorkService.getInsurancePremiumCalculation(order);
       if (!isJsonMap(body)) throw new TypeError('the premium answer is not a JSON object');
       await this.handleAnswer(CalculateInsuredFeeResp.fromJson(body));
     } catch (e) {

@@ -2,23 +2,17 @@ import type {
   ContractSerialnoWidgetProps,
   InquirySource,
 } from '@quandel/foundation/car_input/inquiry';
-import { InquiryPolicy } from '@quandel/foundation/car_input/inquiry_policy';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
 import { showContractSerialno } from '@quandel/foundation/widgets/contract_serialno/contract_serialno_widget';
 import { EmptyImage } from '../../../common/empty_image';
 import { QDLColors } from '../../../../libset/qdl_colors';
-import { Api } from '../../../../services/api';
-import { bodyOf, isJsonMap } from '../../../../services/common/service_answers';
 import { handleException } from '../../../../utils/handle_exception';
-import { netUtils } from '../../../../utils/net_utils';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 
 /** The package's group-inquiry search: its own gateway, the user of the hand-over record. */
 export const packageInquirySource: InquirySource = {
-  search: async (body) => {
-    const answer = bodyOf(await netUtils.post(Api.POLICY_QUERY_LIST_TEAM, body));
-    return InquiryPolicy.fromJson(isJsonMap(answer) ? answer : {});
-  },
+  search: (body) => VehicleInputNetWorkService.queryInquiryPolicy(body),
   user: async () => VehiclesMainPageState.carDynamicSet?.userInfo ?? {},
 };
 

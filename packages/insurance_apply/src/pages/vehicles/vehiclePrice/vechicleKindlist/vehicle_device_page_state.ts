@@ -7,10 +7,9 @@ import { runInAction } from 'mobx';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
-import { Api } from '../../../../services/api';
 import { ToastCompoent } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
-import { netUtils } from '../../../../utils/net_utils';
+import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import type { KindChoiceExtras as KindChoice } from '../vehicle_price_switches';
 
 export type VehicleDevicePageState = DevicesPageState<CarDevicePremiumDto>;
@@ -19,10 +18,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 async function send(request: Record<string, unknown>): Promise<DeviceAnswer> {
-  const body = await netUtils.post(Api.DEVICEACTLUALVALUE, request, {
-    dealResponse: true,
-    showErrorToast: false,
-  });
+  const body = await VehiclePriceNetWorkService.deviceActualValue(request);
   return isMap(body) ? body : {};
 }
 
