@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { UNCERTIFIED_AGENT_RECORD } from '../packages/gateway_sim/src/fixtures/agent_login.ts';
@@ -9,6 +8,7 @@ import { PUSH_OFFER_SEEN } from './boxes';
 import { swipeLeft } from './gestures';
 import { harnessForFile } from './harness';
 import { consentGiven, expectMainPage, path, settle, shot, shown, typeInto } from './login_flows';
+import { canvasQr } from './qr_codes';
 import { startLoggedIn } from './sample_logins';
 
 // The agent's customer book as its users reach it from "我的": the employee 王海 with his
@@ -216,18 +216,7 @@ describe('the customer book', () => {
     await page.getByText('邀请好友', { exact: true }).filter({ visible: true }).first().tap();
     await poll(async () => path(page)).toBe('/invite-friends/');
     const code = shown(page, 'invite-code');
-    const decoded = () =>
-      code.evaluate((canvas: HTMLCanvasElement) => {
-        const ctx = canvas.getContext('2d');
-        if (!ctx) return null;
-        const image = ctx.getImageData(0, 0, canvas.width, canvas.height);
-        return { data: [...image.data], width: image.width, height: image.height };
-      });
-    const read = async () => {
-      const image = await decoded();
-      if (!image) return '';
-      return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? '';
-    };
+    const read = async () => (await canvasQr(code)) ?? '';
     await poll(read).toContain('/Home#/NewLogin?recommendAgentId=agent-A3201000001');
     expect(await read()).toMatch(/&recommendAgentCode=A3201000001$/);
     expect(await shown(page, 'invite-caption').textContent()).toBe('注册二维码');

@@ -1,10 +1,10 @@
 import { join } from 'node:path';
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PAY_ORDER } from '../packages/gateway_sim/src/fixtures/pay_page.ts';
 import { handOver, PAY_AGENT, PAY_URL, payCard } from './pay_flow';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { canvasQr } from './qr_codes';
 import { openRoute } from './quote_users';
 import { startAsUser } from './users';
 
@@ -16,17 +16,8 @@ function poll<T>(read: () => Promise<T>) {
 
 const card = payCard;
 
-/** The text of the card's QR code, read back from the drawing by jsQR. */
-async function cardQr(page: Page): Promise<string | undefined> {
-  const image = await card(page)
-    .getByTestId('pay-card-canvas')
-    .evaluate((el) => {
-      const canvas = el as HTMLCanvasElement;
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      return { width: data.width, height: data.height, pixels: Array.from(data.data) };
-    });
-  return jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height)?.data;
-}
+/** The text of the card's QR code, read back from the drawing. */
+const cardQr = (page: Page) => canvasQr(card(page).getByTestId('pay-card-canvas'));
 
 it("shows the order's payment code, both kinds, the coverage details, and shares the card", async () => {
   const { page, finish } = await openPhone(harness());

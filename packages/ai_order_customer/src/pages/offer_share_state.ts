@@ -1,3 +1,4 @@
+import { customerNameMasked } from '@quandel/foundation/car_order/offer_share_state';
 import { initialsOf, quoteWatermarkText } from '@quandel/foundation/car_order/quote_sheet_model';
 import type { QuoteSheet } from '@quandel/foundation/car_order/quote_sheet_model';
 import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
@@ -23,8 +24,7 @@ export function resetResourceSwitches(): void {
 export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
   const user = enteredChatSet.get().userInfo;
   switches ??= await UserAccountService.queryResourceInfo(user.agentCode ?? '');
-  const value = switches?.customerNameEncryption || user.quotationCustomerNameEncryption;
-  return value === '1';
+  return customerNameMasked(switches?.customerNameEncryption, user.quotationCustomerNameEncryption);
 }
 
 /** The user's initials; the pinyin table loads with the first sheet, not with the chat. */

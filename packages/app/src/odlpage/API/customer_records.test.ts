@@ -31,11 +31,11 @@ describe('the customer records', () => {
     ).toBe('{"rtnCode":"0000","rtnMsg":null}');
   });
 
-  it('reads an empty ranking as none', () => {
-    expect(GrowthCampSchoarls.fromJson({ rtnCode: '0000', straightAggDtoList: [] })).toEqual({
-      rtnCode: '0000',
-      data: null,
-    });
+  it('reads an empty ranking as none, whatever its message', () => {
+    for (const rtnMsg of [undefined, '无数据', { text: '无数据' }])
+      expect(
+        GrowthCampSchoarls.fromJson({ rtnCode: '0000', rtnMsg, straightAggDtoList: [] }),
+      ).toEqual({ rtnCode: '0000', data: null });
     expect(() => GrowthCampSchoarls.fromJson({ straightAggDtoList: {} })).toThrow();
   });
 });

@@ -4,6 +4,7 @@ import { FitLine } from './constant/fit_line';
 import { BusOppManageController } from './list/bus_opp_manage_controller';
 import { LeadHome } from './list/busines_oppotunity_page';
 import { ManageInProgressPage } from './list/manage_in_progress_page';
+import { AnalysisTypeExtension, TaskType } from './list/task_type';
 import './list/niche_list.css';
 
 const manageInProgress = () => <ManageInProgressPage />;
@@ -32,7 +33,7 @@ export const BusOppManagePage = observer(function BusOppManagePage() {
                     max={20}
                     min={10}
                     weight={700}
-                    className="niche-counts__value niche-counts__value--fit"
+                    className={`${AnalysisTypeExtension.exts(TaskType[item.key]).valueStyle} niche-counts__value--fit`}
                     testId={`board-${item.key}-value`}
                   />
                   <FitLine

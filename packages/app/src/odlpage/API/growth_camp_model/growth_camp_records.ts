@@ -72,6 +72,9 @@ export interface GrowthCampSchoarlsData {
 
 const SchoarlsAnswer = record({
   rtnCode: looseText(),
+  // Read like every answer's message, never failing the read; the ranking neither keeps nor
+  // shows it.
+  rtnMsg: looseText('请求学霸榜单接口报错'),
   straightAggDtoList: list(GrowthCampSchoarlsDataItem),
 });
 

@@ -24,6 +24,27 @@ const deps: VideoLumoraDeps = {
   lockLandscape: () => platform.orientation.lockLandscape(),
 };
 
+/**
+ * The player's settings. No playback speed is offered, so the options menu, and with it the
+ * speed button's and the cancel texts, never shows.
+ */
+export const PLAYER_SETTINGS = {
+  autoInitialize: true,
+  autoPlay: true,
+  looping: false,
+  /** The controls appear on a tap. */
+  showControlsOnInitialize: false,
+  showOptions: false,
+  playbackSpeeds: [] as readonly number[],
+  allowPlaybackSpeedChanging: false,
+  fullScreen: { enter: 'landscapeLeft', exit: 'portraitUp' },
+  optionsTranslation: { playbackSpeedButtonText: '倍速', cancelButtonText: '取消' },
+  progressColors: { played: '#5E2589', handle: '#fff' },
+  /** The placeholder's spinner over black. */
+  placeholderStroke: 2,
+  errorText: VIDEO_LOAD_FAILED,
+} as const;
+
 function clock(seconds: number): string {
   const whole = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
   return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
@@ -35,7 +56,7 @@ function Spinner({ stroke }: { stroke: number }) {
 
 const Player = observer(function Player({ controller }: { controller: VideoLumoraController }) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
-  const [controls, setControls] = useState(false);
+  const [controls, setControls] = useState<boolean>(PLAYER_SETTINGS.showControlsOnInitialize);
   const [time, setTime] = useState({ at: 0, of: 0 });
   const [paused, setPaused] = useState(true);
   useEffect(() => {
@@ -52,7 +73,7 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
   if (controller.stage === 'failed') {
     return (
       <div className="video-lumora__error" data-testid="video-lumora-error">
-        {VIDEO_LOAD_FAILED}
+        {PLAYER_SETTINGS.errorText}
       </div>
     );
   }
@@ -68,7 +89,8 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
           className="video-lumora__video"
           data-testid="video-lumora-video"
           src={controller.src}
-          autoPlay
+          autoPlay={PLAYER_SETTINGS.autoPlay}
+          loop={PLAYER_SETTINGS.looping}
           playsInline
           onPlaying={() => {
             setPaused(false);
@@ -82,7 +104,7 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
       )}
       {controller.stage === 'loading' && (
         <div className="video-lumora__placeholder">
-          <Spinner stroke={2} />
+          <Spinner stroke={PLAYER_SETTINGS.placeholderStroke} />
         </div>
       )}
       {controls && controller.stage === 'playing' && (
@@ -109,7 +131,8 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
             value={time.at}
             aria-label="进度"
             style={{
-              background: `linear-gradient(to right, #5E2589 ${played}%, rgba(255,255,255,0.3) ${played}%)`,
+              background: `linear-gradient(to right, ${PLAYER_SETTINGS.progressColors.played} ${played}%, rgba(255,255,255,0.3) ${played}%)`,
+              ['--handle-colour' as string]: PLAYER_SETTINGS.progressColors.handle,
             }}
             onChange={(e) => {
               if (video) video.currentTime = Number(e.currentTarget.value);

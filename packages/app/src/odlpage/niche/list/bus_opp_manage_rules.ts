@@ -6,6 +6,7 @@ import {
 } from '../../API/niche_model/lead_records';
 import type { BusOppBaseProvider } from './bus_opp_base_provider';
 import { PLANNED_PROJECT, SELF_REPORTED } from './task_card_rules';
+import { AnalysisTypeExtension, TaskType } from './task_type';
 
 const TEN_THOUSAND = 10_000;
 const HUNDRED_MILLION = 100_000_000;
@@ -25,10 +26,15 @@ export function mapDataForPremiums(premium: number | null | undefined): [string,
 }
 
 export interface BoardItem {
-  key: string;
+  key: keyof typeof TaskType;
   label: string;
   value: string;
 }
+
+const item = (key: keyof typeof TaskType, value: string, unit?: string): BoardItem => {
+  const { title } = AnalysisTypeExtension.exts(TaskType[key]);
+  return { key, label: unit ? title.replace('万', unit) : title, value };
+};
 
 /**
  * The two rows of "商机看板". A count missing from an answer shows empty; an empty record (no
@@ -43,14 +49,15 @@ export function boardRows(board: AdmOrgOppRespDto): BoardItem[][] {
   const [premium, unit] = mapDataForPremiums(board.premium);
   return [
     [
-      { key: 'issuedTask', label: '下发总线索', value: count(board.taskCount) },
-      { key: 'selfReported', label: '自报商机数', value: count(board.bussoppoCount) },
-      { key: 'inquired', label: '已询价单数', value: count(board.inquiryCount) },
+      item('issuedTask', count(board.taskCount)),
+      item('selfReported', count(board.bussoppoCount)),
+      item('inquired', count(board.inquiryCount)),
     ],
     [
-      { key: 'dealed', label: `已签单保费(${unit}元)`, value: premium },
-      { key: 'dealedCount', label: '已签单保单数', value: count(board.policyCount) },
-      { key: 'closedExpired', label: '关闭/过期线索', value: count(board.taskFailCount) },
+      // The premium's label names its unit: "已签单保费(万元)" or the same in 亿.
+      item('dealed', premium, unit),
+      item('dealedCount', count(board.policyCount)),
+      item('closedExpired', count(board.taskFailCount)),
     ],
   ];
 }

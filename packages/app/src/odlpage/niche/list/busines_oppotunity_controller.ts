@@ -4,22 +4,25 @@ import { ODLService } from '../../common/web/odl_service';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { BusOppRefreshNotifier } from './bus_opp_base_provider';
 import { LeadHomeController } from './lead_home_controller';
+import { TaskType } from './task_type';
 
 export { HOME_TABS } from './lead_home_controller';
 
-/** The items of the count card, by row: label and the count's key. */
-export const COUNT_ROWS: readonly (readonly (readonly [string, keyof BusOppTaskCountRspDto])[])[] =
+/** The items of the count card, by row: the count and its key in the answer. */
+export const COUNT_ROWS: readonly (readonly (readonly [
+  TaskType,
+  keyof BusOppTaskCountRspDto,
+])[])[] = [
   [
-    [
-      ['下发总线索', 'totalNum'],
-      ['自报商机数', 'declareNum'],
-    ],
-    [
-      ['已询价单数', 'inquiryNum'],
-      ['已签单保单数', 'dealNum'],
-      ['关闭/过期线索', 'expireNum'],
-    ],
-  ];
+    [TaskType.issuedTask, 'totalNum'],
+    [TaskType.selfReported, 'declareNum'],
+  ],
+  [
+    [TaskType.inquired, 'inquiryNum'],
+    [TaskType.dealedCount, 'dealNum'],
+    [TaskType.closedExpired, 'expireNum'],
+  ],
+];
 
 export interface BusinesOppotunityDeps {
   queryTaskCount(): Promise<BusOppTaskCountRspDto>;

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } fr
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { BusOppProviderContext } from './bus_opp_provider_context';
 import { BusinesOppotunityController, COUNT_ROWS } from './busines_oppotunity_controller';
+import { AnalysisTypeExtension } from './task_type';
 import { ClosedAndExpiredPage, CompeltedTaskPage } from './finished_lists';
 import { IssuedTaskPage } from './issued_task_page';
 import { KeptTabPages } from './kept_tab_pages';
@@ -55,12 +56,15 @@ const BusinesOppotunityView = observer(function BusinesOppotunityView() {
           <div className="niche-counts__title">任务完成分析</div>
           {COUNT_ROWS.map((row, r) => (
             <div key={r} className="niche-counts__row">
-              {row.map(([label, key]) => (
-                <div key={key} className="niche-counts__item" data-testid={`count-${key}`}>
-                  <span className="niche-counts__value">{page.countOf(key)}</span>
-                  <span className="niche-counts__label">{label}</span>
-                </div>
-              ))}
+              {row.map(([type, key]) => {
+                const { valueStyle, title } = AnalysisTypeExtension.exts(type);
+                return (
+                  <div key={key} className="niche-counts__item" data-testid={`count-${key}`}>
+                    <span className={valueStyle}>{page.countOf(key)}</span>
+                    <span className="niche-counts__label">{title}</span>
+                  </div>
+                );
+              })}
             </div>
           ))}
         </div>

@@ -6,7 +6,7 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import { customerNameMasked, OfferShareState, quoteSmsArgs } from './offer_share_state';
+import { OfferShareState, quoteSmsArgs } from './offer_share_state';
 import type { QuoteSmsPieces } from './quote_sms_text';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -40,19 +40,6 @@ afterEach(() => {
   server.resetHandlers();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-});
-
-describe('the masking switch', () => {
-  it.each([
-    ['1', '0', true],
-    ['0', '1', false],
-    ['', '1', true],
-    [undefined, '1', true],
-    [undefined, undefined, false],
-    ['2', '1', false],
-  ])('switch %j with the user record %j is %s', (own, user, on) => {
-    expect(customerNameMasked(own, user)).toBe(on);
-  });
 });
 
 describe('the sheet state', () => {

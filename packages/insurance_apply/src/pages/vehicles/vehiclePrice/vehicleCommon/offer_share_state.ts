@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
-import { makeAutoObservable, runInAction } from 'mobx';
-import { captureElementPng } from '@quandel/foundation/capture/capture_element';
 import { firstLetters } from '@quandel/foundation/car_order/first_letters';
+import {
+  customerNameMasked,
+  QuoteShareState,
+} from '@quandel/foundation/car_order/offer_share_state';
 import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { doubleText } from '@quandel/foundation/utils/num_util';
 import {
   openQuoteSmsSheet,
   quoteSmsPreview,
@@ -11,11 +11,6 @@ import {
   type QuoteSmsSheetArgs,
   type QuoteSmsTexts,
 } from '@quandel/foundation/widgets/dialog/quote_sms_sheet';
-import {
-  initialsOf,
-  quoteWatermarkText,
-  type QuoteSheet,
-} from '@quandel/foundation/car_order/quote_sheet_model';
 import type { OfferShareButton } from '@quandel/foundation/widgets/quote_sheet/offer_share_view';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
 import { LetterAndMailDto } from '../../../../model/vehicles/order_call_records';
@@ -37,15 +32,6 @@ export interface OfferShareParams {
   context?: PageContext;
 }
 
-/** The masking switch: the account's switch when it says anything, else the hand-over's. */
-export function customerNameMasked(
-  switchText: string | null | undefined,
-  userText: string | null | undefined,
-): boolean {
-  const text = switchText ? switchText : userText;
-  return text === '1';
-}
-
 /** The plans of each product that the sheet can describe. */
 export function sheetProducts(products: readonly ProductXInfoDTO[]): SheetProduct[] {
   return products.map((p) => ({
@@ -60,105 +46,61 @@ export function sheetProducts(products: readonly ProductXInfoDTO[]): SheetProduc
 const user = () => VehiclesMainPageState.carDynamicSet?.userInfo;
 
 /**
- * The quote sheet of the saved order or of the order being edited: one load per opening, the
- * picture once the load has ended, and the quote text message.
+ * The quote sheet of the saved order or of the order being edited: the switch the car flow
+ * keeps, the picture at three times its size with the package's share record, and the quote
+ * text message composed here.
  */
-export class OfferShareState {
-  readonly initials: string | undefined;
-  readonly watermark: string;
-  maskNames = false;
-  sheet: QuoteSheet | undefined = undefined;
-  dateText = '';
-  totalText = '';
-  captureElement: HTMLElement | null = null;
-  private started = false;
-
+export class OfferShareState extends QuoteShareState<ShareType> {
   constructor(private readonly params: OfferShareParams) {
-    this.initials = initialsOf(user()?.username, firstLetters);
-    this.watermark = quoteWatermarkText(user()?.username, user()?.agentCode);
-    makeAutoObservable<this, 'params' | 'started'>(
-      this,
-      { params: false, started: false, captureElement: false },
-      { autoBind: true },
-    );
+    const simulated = params.orderId === undefined;
+    super({
+      user: user(),
+      firstLetters,
+      readMasking: () =>
+        customerNameMasked(
+          VehiclesMainPageState.resourceSwitchInfo?.customerNameEncryption,
+          user()?.quotationCustomerNameEncryption,
+        ),
+      loadSheet: async (maskNames) => {
+        const choices: SheetChoices = {
+          maskNames,
+          amountShow: ServerConfig.instance.AMOUNT_SHOW,
+          products: sheetProducts(params.products),
+          optionCode: params.optionCode,
+        };
+        if (simulated) return draftSheet(VehiclesMainPageState.orderSaveDto, choices);
+        let order;
+        try {
+          order = (await VehicleNetworkService.queryOrderDetail(params.orderId)).resultObj;
+        } catch {
+          // The request road has told the user; the sheet stays empty.
+          return undefined;
+        }
+        return orderSheet(order, choices);
+      },
+      pixelRatio: 3.0,
+      share: (shareType, img) =>
+        shareMap()
+          .get(shareType)
+          ?.action.gotoShare(
+            {
+              context: params.context,
+              title: '车险报价分享',
+              img,
+              thumbnail: 'assets/images/common/logoWhiteBackground.png',
+              describe: SHARE_TEXT,
+              qrFlag: '0',
+              isMini: false,
+            },
+            () => undefined,
+          ),
+      report: reportError,
+    });
   }
 
   /** The sheet of the order being edited; no request. */
   get simulated(): boolean {
     return this.params.orderId === undefined;
-  }
-
-  mount(): () => void {
-    if (!this.started) {
-      this.started = true;
-      this.initOrderDetail().catch(reportError);
-    }
-    return () => undefined;
-  }
-
-  getQuotationCustomerNameEncryption(): void {
-    this.maskNames = customerNameMasked(
-      VehiclesMainPageState.resourceSwitchInfo?.customerNameEncryption,
-      user()?.quotationCustomerNameEncryption,
-    );
-  }
-
-  private get choices(): SheetChoices {
-    return {
-      maskNames: this.maskNames,
-      amountShow: ServerConfig.instance.AMOUNT_SHOW,
-      products: sheetProducts(this.params.products),
-      optionCode: this.params.optionCode,
-    };
-  }
-
-  /** Loads and builds the sheet; false when the order could not be had or read. */
-  async initOrderDetail(): Promise<boolean> {
-    this.getQuotationCustomerNameEncryption();
-    let sheet: QuoteSheet;
-    if (this.simulated) {
-      sheet = draftSheet(VehiclesMainPageState.orderSaveDto, this.choices);
-    } else {
-      let order;
-      try {
-        order = (await VehicleNetworkService.queryOrderDetail(this.params.orderId)).resultObj;
-      } catch {
-        // The request road has told the user; the sheet stays empty.
-        return false;
-      }
-      sheet = orderSheet(order, this.choices);
-    }
-    runInAction(() => {
-      this.sheet = sheet;
-      this.dateText = dayjs().format('YYYY年MM月DD日');
-      this.totalText = doubleText(sheet.total);
-    });
-    return true;
-  }
-
-  /** The sheet at three times its size, handed to the option; failures stay silent. */
-  async capturePng(shareType: ShareType): Promise<void> {
-    const element = this.captureElement;
-    if (!this.sheet || !element) return;
-    try {
-      const img = await captureElementPng(element, 3.0);
-      await shareMap()
-        .get(shareType)
-        ?.action.gotoShare(
-          {
-            context: this.params.context,
-            title: '车险报价分享',
-            img,
-            thumbnail: 'assets/images/common/logoWhiteBackground.png',
-            describe: SHARE_TEXT,
-            qrFlag: '0',
-            isMini: false,
-          },
-          () => undefined,
-        );
-    } catch (e) {
-      reportError(e);
-    }
   }
 
   /** The pieces of the message from the order's source; none when they cannot be composed. */
@@ -179,9 +121,9 @@ export class OfferShareState {
     await sendMessageAlert(this.params.context, pieces);
   }
 
-  handleButton(button: OfferShareButton): void {
+  readonly handleButton = (button: OfferShareButton): void => {
     (button === 'sms' ? this.quoteSms() : this.capturePng(button)).catch(reportError);
-  }
+  };
 }
 
 const smsTexts = (pieces: QuoteSmsPieces): QuoteSmsTexts => ({
