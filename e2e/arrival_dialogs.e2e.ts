@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { BIOMETRIC_OFFER_SEEN } from './boxes';
-import { harnessForFile } from './harness';
+import { harnessForFile, openPhone } from './harness';
 import { expectMainPage, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
@@ -11,6 +11,26 @@ const harness = harnessForFile();
 
 function poll<T>(read: () => T) {
   return expect.poll(read, { timeout: 15_000 });
+}
+
+/**
+ * The account's switches as the server keeps them, with push off. With push on there, the app
+ * counts the push offer as made as soon as the account's record is stored with the server's
+ * switches (the agreement choice stores it), so whether the offer came would depend on which
+ * answer came first.
+ */
+async function pushOffAtServer(page: Page) {
+  const switches = (url: URL) => url.pathname === '/api/v1/insurance/public/user/resource';
+  await page.route(switches, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as {
+      data?: { vmrResourceSwitchInfo?: Record<string, string> };
+    };
+    const kept = answer.data?.vmrResourceSwitchInfo;
+    if (kept) kept.pushNotice = '0';
+    await route.fulfill({ response, json: answer });
+  });
 }
 
 const dialogs = (page: Page) => page.locator('[role="dialog"]').filter({ visible: true });
@@ -25,7 +45,10 @@ async function aloneOnScreen(page: Page, what: Locator, name: string) {
 
 it("shows the agreement choice, the fingerprint offer, the day's activity and the push offer one at a time", async () => {
   // A device that has made no offer yet and shown no activity today.
+  const phone = await openPhone(harness());
+  await pushOffAtServer(phone.page);
   const { page, finish } = await startLoggedIn(harness(), 'P0000001', {
+    phone,
     userEntries: { [BIOMETRIC_OFFER_SEEN]: false },
     cacheEntries: { homeCenterActivitieDialogDate: '2000-01-01 00:00:00' },
   });
