@@ -89,11 +89,24 @@ async function workerBrowser(executablePath: string, launchArgs: string[]): Prom
   if (kept?.switches === switches && kept.browser.isConnected()) return kept.browser;
   delete held[KEPT_BROWSER];
   await kept?.browser.close().catch(() => undefined);
-  const browser = await chromium.launch({
+  const browser = await launchPhoneBrowser(executablePath, launchArgs);
+  held[KEPT_BROWSER] = { switches, browser };
+  return browser;
+}
+
+/**
+ * A headless Chromium for phones, as the flows and the bench both launch it. The phone keeps
+ * China time, as the people who sell with it do, whatever zone the machine is set to: the
+ * sample data's "today" (a pop-up shown today, an order of today) is China's day, and a phone
+ * on another day meets what a phone of that day would.
+ */
+export function launchPhoneBrowser(
+  executablePath: string,
+  launchArgs: readonly string[] = [],
+): Promise<Browser> {
+  return chromium.launch({
     executablePath,
     headless: true,
-    // The phone keeps China time, as the people who sell with it do, whatever zone the machine
-    // running the flows is set to.
     env: { ...process.env, TZ: PHONE_ZONE },
     args: [
       '--disable-gpu',
@@ -105,8 +118,6 @@ async function workerBrowser(executablePath: string, launchArgs: string[]): Prom
       ...launchArgs,
     ],
   });
-  held[KEPT_BROWSER] = { switches, browser };
-  return browser;
 }
 
 /**

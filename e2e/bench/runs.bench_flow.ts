@@ -1,9 +1,9 @@
 import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { it } from 'vitest';
 import type { RunningGateway } from '../../packages/gateway_sim/src/server.ts';
 import { findChromium } from '../../scripts/lib.mjs';
-import type { Harness } from '../harness';
+import { launchPhoneBrowser, type Harness } from '../harness';
+import { notFinished } from './blocked';
 import {
   coldStart,
   heapWalks,
@@ -69,11 +69,9 @@ it('measures the served build', async () => {
   const out: BenchRun[] = [];
   for (let run = 1; run <= runs; run++) {
     // A browser of its own for each run: nothing cached, nothing compiled from the last one.
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found on PATH (or CHROMIUM_PATH)');
+    const browser = await launchPhoneBrowser(executablePath);
     const h: Harness = {
       appUrl,
       workbenchUrl: '',
@@ -88,9 +86,9 @@ it('measures the served build', async () => {
         if (only.length && !only.includes(name)) continue;
         process.stdout.write(`run ${run}/${runs}: ${name}\n`);
         // A phase that cannot finish is reported; the other phases still measure.
-        phases[name] = await phase(h).catch((e: unknown) => ({
+        phases[name] = await phase(h).catch(async (e: unknown) => ({
           figures: {},
-          problems: [`did not finish: ${e instanceof Error ? e.message : String(e)}`],
+          problems: [await notFinished(browser, e)],
         }));
       }
     } finally {

@@ -25,7 +25,7 @@ describe('IntelligentWindowPage', () => {
     await waitFor(() => expect(launcher.style.visibility).not.toBe('hidden'));
     expect(launcher.getAttribute('draggable')).toBe('false');
     expect(fireEvent.dragStart(launcher)).toBe(false);
-    const image = launcher.querySelector('img');
+    const image = launcher.querySelector('svg');
     expect(image).not.toBeNull();
     expect(fireEvent.dragStart(image!)).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { WindowPosition, type PositionStore, type WindowArea } from '../utils/window_position';
-import orielWindow from './images/oriel_window.svg';
+import { OrielWindowPicture } from './oriel_window_picture';
 import './intelligent_window_page.css';
 
 interface Drag {
@@ -101,7 +101,7 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
       onPointerUp={handlePointerUp}
       onClick={handleClick}
     >
-      <img className="intelligent-window__image" src={orielWindow} alt="" draggable={false} />
+      <OrielWindowPicture className="intelligent-window__image" />
     </button>
   );
 });

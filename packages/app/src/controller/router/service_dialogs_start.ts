@@ -14,8 +14,7 @@ export const appServiceDialogs: ServiceDialogs = {
       context,
       phone,
     ),
-  showPushOffer: async (context, handlers) =>
-    (await import('../../widgets/message/push_offer_card')).showPushOffer(context, handlers),
-  showFirstAuthOffer: async (context, offer) =>
-    (await import('../../widgets/biometric/biometric_offer')).showFirstAuthOffer(context, offer),
+  loadPushOffer: async () => (await import('../../widgets/message/push_offer_card')).showPushOffer,
+  loadFirstAuthOffer: async () =>
+    (await import('../../widgets/biometric/biometric_offer')).showFirstAuthOffer,
 };

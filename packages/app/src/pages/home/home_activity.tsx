@@ -1,3 +1,4 @@
+import { withNextFrame } from '@quandel/after_paint';
 import { useState } from 'react';
 import type { HeadlinesInfoModel } from '../../model/home/headlines';
 import type { NavigationContext } from '../../controller/router/router_util';
@@ -117,7 +118,7 @@ export function showUpdateDialog(
         onClose={() => scope.pop()}
         onOpen={() => {
           scope.pop();
-          requestAnimationFrame(() => void openHomeActivityWeb(undefined, activity));
+          withNextFrame(() => void openHomeActivityWeb(undefined, activity));
         }}
       />
     ),

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@quandel/after_paint';
 import { makeAutoObservable } from 'mobx';
 import type { BiometricType } from '../../platform/biometrics';
 import { faceLook, faceWord } from '../../services/biometric/biometric_check';
@@ -44,11 +45,11 @@ export class BiometricLaunchState {
     AuthService.getUserInfo().then((user) => this.setAvatar(user.avatarBase64 ?? ''), report);
     BiometricService.getAvailableBiometrics().then(this.setKind, report);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const cancelFrame = afterNextPaint(() => {
       timer = setTimeout(() => void this.authenticate(), FIRST_CHECK_DELAY_MS);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFrame();
       clearTimeout(timer);
     };
   }

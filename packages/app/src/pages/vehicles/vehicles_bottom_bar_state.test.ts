@@ -134,6 +134,30 @@ describe('the buttons', () => {
     vi.useRealTimers();
   });
 
+  it('step 2 报价 during the restore of the stored order quotes once it is in, and once only', async () => {
+    const main = new VehiclesMainState({ type: '2' });
+    const premiumCalculation = vi.fn();
+    let restored!: () => void;
+    const restoring = new Promise<void>((resolve) => (restored = resolve));
+    main.slots.price.take({
+      quoted: false,
+      premiumCalculation,
+      getDrivePlanAmout: vi.fn(),
+      whenRestored: () => restoring,
+    });
+    vi.useFakeTimers();
+    main.bar.quote();
+    // A second press past the double-tap guard, while the first waits, is the same quote's.
+    await vi.advanceTimersByTimeAsync(1001);
+    main.bar.quote();
+    expect(premiumCalculation).not.toHaveBeenCalled();
+    restored();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(premiumCalculation).toHaveBeenCalledTimes(1);
+    expect(main.bar.busy).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('step 0 下一步 goes on with the saved id; an empty slot does nothing', async () => {
     const main = new VehiclesMainState({ type: '0' });
     main.bar.vehicleNext();

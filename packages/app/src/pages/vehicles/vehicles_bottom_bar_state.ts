@@ -35,6 +35,8 @@ export interface PriceStepHandle {
   choosePremium?: ChipDto | null;
   productXChoice?: readonly unknown[] | null;
   premiumCalculation(): void | Promise<void>;
+  /** While the page restores the stored order, ends once it is in. */
+  whenRestored?(): Promise<void> | undefined;
   getDrivePlanAmout(options: { showLoading: boolean }): Promise<string | null | undefined>;
 }
 /** What the bar asks of the supplement step. */
@@ -93,7 +95,7 @@ export class VehiclesBottomBarState {
   biRenewalTag = false;
   platformInfoShown = false;
   lastClickTime: Date | undefined;
-  /** Set while the vehicle step's 下一步 runs. */
+  /** Set while the vehicle step's 下一步 runs, or while 报价 waits for the price page's order. */
   busy = false;
 
   constructor(
@@ -223,11 +225,21 @@ export class VehiclesBottomBarState {
   /** Step 2 "报价": records the press. */
   quote(): void {
     const step = this.price;
-    if (!step || this.guarded()) return;
+    if (!step || this.guarded() || this.busy) return;
     this.lastClickTime = this.now();
     // The price page's quote road runs beside its state.
     const run = step instanceof VehiclePriceNewPageState ? quoteFlowOf(step) : step;
-    Promise.resolve(run.premiumCalculation()).catch(report);
+    const restored = step.whenRestored?.();
+    if (!restored) {
+      Promise.resolve(run.premiumCalculation()).catch(report);
+      return;
+    }
+    // The quote reads the whole order: a tap while the page restores it quotes once it is in.
+    this.busy = true;
+    restored
+      .finally(() => runInAction(() => (this.busy = false)))
+      .then(() => run.premiumCalculation())
+      .catch(report);
   }
 
   /** Step 2 "下一步": on to the supplement step once the quote holds and the order was saved. */

@@ -9,7 +9,10 @@ import {
 import { webAuthnFailure } from '../../platform/biometrics_webauthn';
 import { Alert } from '@quandel/foundation/widgets/toast/alert';
 import { greetingOf } from '../../pages/login/biometric_launch_state';
-import { faceLook, faceWord } from './biometric_check';
+import { CacheManager } from '../../controller/cache/cache_manager';
+import { appServiceDialogs } from '../../controller/router/service_dialogs_start';
+import { handInServiceDialogs } from '../common/service_dialogs';
+import { BIOMETRIC_OFFER_KEY, faceLook, faceWord } from './biometric_check';
 import { BiometricService } from './biometric_service';
 
 vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -114,5 +117,74 @@ describe('the look and the word of each kind', () => {
     [12, 0, '下午好!'],
   ])('greets at %i:%i with %s', (hour, minute, greeting) => {
     expect(greetingOf(new Date(2024, 5, 1, hour, minute))).toBe(greeting);
+  });
+});
+
+describe('the first-use offer', () => {
+  /** The offer's dialog, answered by the test; `shown` counts the offers made. */
+  function offerDialogs() {
+    const answers: (() => void)[] = [];
+    const shown: string[] = [];
+    handInServiceDialogs({
+      ...appServiceDialogs,
+      loadFirstAuthOffer: async () => (_context, offer) => {
+        shown.push(offer.word);
+        return new Promise<void>((resolve) => answers.push(resolve));
+      },
+    });
+    return { shown, answer: () => answers.shift()?.() };
+  }
+  const box = () => CacheManager.open();
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const goneTurn = { show: async () => undefined, done: () => undefined };
+  beforeEach(() => box().delete(BIOMETRIC_OFFER_KEY));
+  afterEach(() => handInServiceDialogs(appServiceDialogs));
+
+  it('is made once, with one toast, when two pages ask at the same time', async () => {
+    device.available = [];
+    const d = offerDialogs();
+    const both = Promise.all([
+      BiometricService.showFirstAuth(undefined),
+      BiometricService.showFirstAuth(undefined),
+    ]);
+    await vi.waitFor(() => expect(d.shown).toEqual(['指纹']));
+    d.answer();
+    await both;
+    expect(d.shown).toHaveLength(1);
+    expect(vi.mocked(Alert).mock.calls).toEqual([['暂时未识别指纹或者面容！']]);
+    expect(await box().get(BIOMETRIC_OFFER_KEY)).toBe(true);
+    // Asked again later, it is not made again.
+    await BiometricService.showFirstAuth(undefined);
+    expect(d.shown).toHaveLength(1);
+  });
+
+  it('is left to the next page when the page that asked went before its turn', async () => {
+    const d = offerDialogs();
+    await BiometricService.showFirstAuth(undefined, goneTurn);
+    expect(d.shown).toEqual([]);
+    expect(await box().get(BIOMETRIC_OFFER_KEY)).toBeUndefined();
+    const later = BiometricService.showFirstAuth(undefined);
+    await vi.waitFor(() => expect(d.shown).toEqual(['指纹']));
+    d.answer();
+    await later;
+  });
+
+  it('is on screen in the moment its turn comes, with the toast of a device without a kind', async () => {
+    device.available = [];
+    const d = offerDialogs();
+    const onScreen: number[] = [];
+    const turn = {
+      show: async <T>(open: () => Promise<T>) => {
+        // Whatever the offer waits for has come before: nothing is left between.
+        await flush();
+        const closed = open();
+        onScreen.push(d.shown.length, vi.mocked(Alert).mock.calls.length);
+        d.answer();
+        return closed;
+      },
+      done: () => undefined,
+    };
+    await BiometricService.showFirstAuth(undefined, turn);
+    expect(onScreen).toEqual([1, 1]);
   });
 });

@@ -58,25 +58,40 @@ export class BiometricService {
     await checkOnce(await BiometricService.checkBiometrics(), onError, onSuccess);
   }
 
+  /** A page is making the offer, or waits for its turn to: no other page makes it meanwhile. */
+  private static offering = false;
+
   /**
    * Offers biometric unlock once per installation: the offer counts as made as soon as it is
    * shown, whatever the answer; the tip card then says where to switch it. It comes in its
    * turn among the arrival dialogs: `turn`, taken when the caller's page started, or one
-   * taken now.
+   * taken now. Of the pages that ask at the same time only one makes it; when that page goes
+   * before its turn came, the next page to ask makes it.
    */
   static async showFirstAuth(
     context: PageContext | undefined,
     turn: ArrivalTurn = takeArrivalTurn('biometricOffer', context),
   ): Promise<void> {
+    let holding = false;
     try {
       // The offer's rules and dialogs load with it.
-      const { BIOMETRIC_OFFER_KEY, faceLook, faceWord } = await import('./biometric_check');
-      const { showFirstAuthOffer } = serviceDialogs();
+      const { BIOMETRIC_OFFER_KEY, faceLook, faceWord, firstKind } =
+        await import('./biometric_check');
       const box = CacheManager.open();
-      if ((await box.get(BIOMETRIC_OFFER_KEY)) === true) return;
-      await turn.show(async () => {
-        const kind = await BiometricService.getAvailableBiometrics();
-        const shown = showFirstAuthOffer(context, {
+      if (BiometricService.offering) return;
+      const made = (await box.get(BIOMETRIC_OFFER_KEY)) === true;
+      // Another page may have taken the offer while the box answered.
+      if (made || BiometricService.offering) return;
+      BiometricService.offering = holding = true;
+      // Ready before the turn comes: the offer then opens in that moment, not once a device
+      // check or a chunk has come in, by when a finger may have come down on the page.
+      const [showOffer, kinds] = await Promise.all([
+        serviceDialogs().loadFirstAuthOffer(),
+        BiometricService.getAvailableBiometricsList(),
+      ]);
+      await turn.show(() => {
+        const kind = firstKind(kinds);
+        const answered = showOffer(context, {
           isFace: faceLook(kind),
           word: faceWord(kind),
           onAccept: (tip) => {
@@ -89,10 +104,10 @@ export class BiometricService {
             ).catch(report);
           },
         });
-        await box.save(BIOMETRIC_OFFER_KEY, true);
-        await shown;
+        return Promise.all([box.save(BIOMETRIC_OFFER_KEY, true), answered]);
       });
     } finally {
+      if (holding) BiometricService.offering = false;
       turn.done();
     }
   }

@@ -29,17 +29,26 @@ export interface ServiceDialogs {
   ): Promise<void>;
   /** The first dialog for a phone that belongs to no agent: register, or say he is one. */
   showUnregisteredDialog(context: PageContext | undefined, phone: string): Promise<void>;
-  /** The offer to switch on push messages; true when the user switched them on. */
-  showPushOffer(
-    context: PageContext | undefined,
-    handlers: { onOpen(): Promise<void>; onCloseIcon(): void },
-  ): Promise<boolean>;
-  /** The offer of biometric unlock; settles once it has gone. */
-  showFirstAuthOffer(
-    context: PageContext | undefined,
-    offer: { isFace: boolean; word: string; onAccept(tip: (isOpen: boolean) => void): void },
-  ): Promise<unknown>;
+  /**
+   * The offers made on arrival, loaded: the function answered opens its dialog at once, so that
+   * it is on screen in the moment its turn among the arrival dialogs comes, before a finger can
+   * come down on the page meanwhile.
+   */
+  loadPushOffer(): Promise<ShowPushOffer>;
+  loadFirstAuthOffer(): Promise<ShowFirstAuthOffer>;
 }
+
+/** The offer to switch on push messages; true when the user switched them on. */
+export type ShowPushOffer = (
+  context: PageContext | undefined,
+  handlers: { onOpen(): Promise<void>; onCloseIcon(): void },
+) => Promise<boolean>;
+
+/** The offer of biometric unlock; settles once it has gone. */
+export type ShowFirstAuthOffer = (
+  context: PageContext | undefined,
+  offer: { isFace: boolean; word: string; onAccept(tip: (isOpen: boolean) => void): void },
+) => Promise<unknown>;
 
 let current: ServiceDialogs | undefined;
 

@@ -100,11 +100,13 @@ export class MessageService {
       if ((await box.get(SETTING_MESSAGE_KEY)) === true) await MessageManager.init(context);
       return;
     }
+    // The offer's dialog loads with it (the first screen does not need it), before it takes
+    // its turn: it then opens in the moment the turn comes, not once the chunk has come in.
+    const showOffer = await serviceDialogs().loadPushOffer();
     // The offer comes after the arrival dialogs before it, and never under a finger.
     const turn = takeArrivalTurn('pushOffer', context);
-    // The offer's dialog loads with it: the first screen does not need it.
     const opened = await turn.show(() =>
-      serviceDialogs().showPushOffer(context, {
+      showOffer(context, {
         onOpen: async () => {
           await box.save(SETTING_MESSAGE_KEY, true);
           await platform.push.resumePush();

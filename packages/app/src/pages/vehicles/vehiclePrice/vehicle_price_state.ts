@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
+import { makeAutoObservable, observable, observableRef, observableShallow, when } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { UserInfo } from '../../../model/user/user_info';
 import { emptyChannelMessage, type ChannelMessage } from '../../../model/vehicles/channel_message';
@@ -516,6 +516,11 @@ export class VehiclePriceNewPageState {
   /** The bottom bar's view of the quote: the shown premiums belong to the current order. */
   get quoted(): boolean {
     return this.quoteCurrent;
+  }
+
+  /** While the page restores the stored order, ends once it is in; nothing to wait for else. */
+  whenRestored(): Promise<void> | undefined {
+    return this.restoring ? when(() => !this.restoring) : undefined;
   }
 
   /** The bottom bar's "报价": the page's quote road. */
