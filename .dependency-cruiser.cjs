@@ -17,7 +17,18 @@
  *   infra     controller/cache/, controller/event/, controller/cross_tab/
  *
  * The feature packages and public_renewal follow the same order with their own folders (see
- * `packageLayers`).
+ * `packageLayers`). Foundation's areas, by folder:
+ *
+ *   widgets   widgets/: the UI kit and the panels of the car quote and of the chat
+ *   domain    the records and rules: car_order/, car_input/, car_x/, vehicles/, qa_chat/,
+ *             dictionary/, ocr/, special/, files/, share/, load/, and the records at the root
+ *   platform  platform/, net/, net_image/, server_config/, capture/, the helpers of utils/ and
+ *             form/, the record helper and the logs
+ *   infra     overlay/ (with the toast the layers below the widgets tell the user by),
+ *             navigation/, events/, the boxes and the cache, the bus, the error reporter and
+ *             what a package is entered with
+ *
+ * Every foundation file belongs to one of these areas (`foundationLayers`).
  * Besides: no circle anywhere; a package imports only what its package.json declares; no
  * package imports the app; foundation and the shared packages import no feature package, and
  * no feature package imports another.
@@ -46,6 +57,26 @@ const appLayers = [
     `${APP}(utils/|platform/|theme/|server_config/|assets/|(env|env_config|const_config|string_localization|app_state)\\.ts$)`,
   ],
   ['infra', `${APP}(controller/(cache|event|cross_tab)/|first_screen\\.ts$)`],
+];
+
+const FOUNDATION = '^packages/foundation/src/';
+const foundationLayers = [
+  ['widgets', `${FOUNDATION}widgets/`],
+  [
+    'domain',
+    `${FOUNDATION}((car_order|car_input|car_x|vehicles|qa_chat|dictionary|ocr|special|files|share|load)/|` +
+      '(base_result|check_com_code_dto|vmr_resource_switch_info|package_user_info)\\.ts$)',
+  ],
+  [
+    'platform',
+    `${FOUNDATION}((platform|net|net_image|server_config|capture|utils|form)/|` +
+      '(record|json_analytic|log_util|clipboard|shared_calls|package_env)\\.ts$)',
+  ],
+  [
+    'infra',
+    `${FOUNDATION}((overlay|navigation|events)/|` +
+      '(box|cache_manager|event_bus|error_report|package_entry|package_host)\\.ts$)',
+  ],
 ];
 
 /** The same order for a feature package, from its own folder names. */
@@ -135,6 +166,18 @@ function declaredRules() {
 module.exports = {
   forbidden: [
     ...layerRules('app', appLayers),
+    ...layerRules('foundation', foundationLayers),
+    {
+      name: 'foundation-file-in-an-area',
+      comment:
+        "A foundation file stands in one of the areas of foundationLayers, or in none of the layers' rules.",
+      severity: 'error',
+      from: {
+        path: FOUNDATION,
+        pathNot: [TEST, ...foundationLayers.map(([, p]) => p)].map((p) => `(${p})`).join('|'),
+      },
+      to: {},
+    },
     ...[...FEATURES, 'public_renewal'].flatMap((name) => layerRules(name, packageLayers(name))),
     ...declaredRules().flat(),
     {
