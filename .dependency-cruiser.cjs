@@ -29,6 +29,10 @@
  *             what a package is entered with
  *
  * Every foundation file belongs to one of these areas (`foundationLayers`).
+ *
+ * The e2e flows, the workbench and the scripts reach a package only through what its
+ * package.json exports or through its workbench entry (src/testing/workbench_entry.ts), and
+ * the app, which exports nothing, only through its workbench entry and its build plugins.
  * Besides: no circle anywhere; a package imports only what its package.json declares; no
  * package imports the app; foundation and the shared packages import no feature package, and
  * no feature package imports another.
@@ -163,6 +167,40 @@ function declaredRules() {
     });
 }
 
+/** The files a package's package.json exports, as path patterns: what others may import of it. */
+function exportedFiles(dir) {
+  const manifest = JSON.parse(
+    fs.readFileSync(path.join(__dirname, 'packages', dir, 'package.json'), 'utf8'),
+  );
+  const targets = [];
+  const collect = (value) => {
+    if (typeof value === 'string') targets.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  collect(manifest.exports);
+  return targets.map(
+    (target) =>
+      `^packages/${dir}/${target
+        .replace(/^\.\//, '')
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/\*/g, '.+')}$`,
+  );
+}
+
+/** What the e2e flows, the workbench and the scripts may import of the packages. */
+function packageEntries() {
+  const root = path.join(__dirname, 'packages');
+  return [
+    ...fs
+      .readdirSync(root)
+      .filter((dir) => fs.existsSync(path.join(root, dir, 'package.json')))
+      .flatMap(exportedFiles),
+    '^packages/[^/]+/src/testing/workbench_entry\\.ts$',
+    // The workbench's build uses the app's own plugins.
+    '^packages/app/build/[^/]+(?<!\\.test)\\.ts$',
+  ];
+}
+
 module.exports = {
   forbidden: [
     ...layerRules('app', appLayers),
@@ -180,6 +218,20 @@ module.exports = {
     },
     ...[...FEATURES, 'public_renewal'].flatMap((name) => layerRules(name, packageLayers(name))),
     ...declaredRules().flat(),
+    {
+      name: 'e2e-and-scripts-import-entries',
+      comment:
+        'The flows, the workbench and the scripts reach the app and the packages through their ' +
+        'entries, never their insides: what they lean on is seen in one place.',
+      severity: 'error',
+      from: { path: '^(e2e|scripts)/' },
+      to: {
+        path: '^packages/',
+        pathNot: packageEntries()
+          .map((p) => `(${p})`)
+          .join('|'),
+      },
+    },
     {
       name: 'no-package-imports-app',
       comment: 'What a package needs of the host comes through its entrance and hand-over record.',

@@ -1,6 +1,5 @@
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { ShareInfo } from '../../packages/app/src/widgets/share/share_info';
-import { showShareBtn } from '../../packages/app/src/widgets/share/show_share_btn';
+import { ShareInfo, showShareBtn } from '../../packages/app/src/testing/workbench_entry';
 
 /** The product link the share page shares. */
 export const SHARE_LINK = 'https://m.example.com/app/b2c/#/particulars/P0101/1/?channelCode=DP_ODL';
