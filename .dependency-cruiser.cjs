@@ -33,6 +33,7 @@
  * The e2e flows, the workbench and the scripts reach a package only through what its
  * package.json exports or through its workbench entry (src/testing/workbench_entry.ts), and
  * the app, which exports nothing, only through its workbench entry and its build plugins.
+ *
  * Besides: no circle anywhere; a package imports only what its package.json declares; no
  * package imports the app; foundation and the shared packages import no feature package, and
  * no feature package imports another.
@@ -208,7 +209,8 @@ module.exports = {
     {
       name: 'foundation-file-in-an-area',
       comment:
-        "A foundation file stands in one of the areas of foundationLayers, or in none of the layers' rules.",
+        'A foundation file stands in one of the areas of foundationLayers: outside them it would ' +
+        'escape the layer rules.',
       severity: 'error',
       from: {
         path: FOUNDATION,
