@@ -17,7 +17,23 @@
  *   infra     controller/cache/, controller/event/, controller/cross_tab/
  *
  * The feature packages and public_renewal follow the same order with their own folders (see
- * `packageLayers`).
+ * `packageLayers`). Foundation's areas, by folder:
+ *
+ *   widgets   widgets/: the UI kit and the panels of the car quote and of the chat
+ *   domain    the records and rules: car_order/, car_input/, car_x/, vehicles/, qa_chat/,
+ *             dictionary/, ocr/, special/, files/, share/, load/, and the records at the root
+ *   platform  platform/, net/, net_image/, server_config/, capture/, the helpers of utils/ and
+ *             form/, the record helper and the logs
+ *   infra     overlay/ (with the toast the layers below the widgets tell the user by),
+ *             navigation/, events/, the boxes and the cache, the bus, the error reporter and
+ *             what a package is entered with
+ *
+ * Every foundation file belongs to one of these areas (`foundationLayers`).
+ *
+ * The e2e flows, the workbench and the scripts reach a package only through what its
+ * package.json exports or through its workbench entry (src/testing/workbench_entry.ts), and
+ * the app, which exports nothing, only through its workbench entry and its build plugins.
+ *
  * Besides: no circle anywhere; a package imports only what its package.json declares; no
  * package imports the app; foundation and the shared packages import no feature package, and
  * no feature package imports another.
@@ -46,6 +62,26 @@ const appLayers = [
     `${APP}(utils/|platform/|theme/|server_config/|assets/|(env|env_config|const_config|string_localization|app_state)\\.ts$)`,
   ],
   ['infra', `${APP}(controller/(cache|event|cross_tab)/|first_screen\\.ts$)`],
+];
+
+const FOUNDATION = '^packages/foundation/src/';
+const foundationLayers = [
+  ['widgets', `${FOUNDATION}widgets/`],
+  [
+    'domain',
+    `${FOUNDATION}((car_order|car_input|car_x|vehicles|qa_chat|dictionary|ocr|special|files|share|load)/|` +
+      '(base_result|check_com_code_dto|vmr_resource_switch_info|package_user_info)\\.ts$)',
+  ],
+  [
+    'platform',
+    `${FOUNDATION}((platform|net|net_image|server_config|capture|utils|form)/|` +
+      '(record|json_analytic|log_util|clipboard|shared_calls|package_env)\\.ts$)',
+  ],
+  [
+    'infra',
+    `${FOUNDATION}((overlay|navigation|events)/|` +
+      '(box|cache_manager|event_bus|error_report|package_entry|package_host)\\.ts$)',
+  ],
 ];
 
 /** The same order for a feature package, from its own folder names. */
@@ -155,12 +191,73 @@ function declaredRules() {
     });
 }
 
+/** The files a package's package.json exports, as path patterns: what others may import of it. */
+function exportedFiles(dir) {
+  const manifest = JSON.parse(
+    fs.readFileSync(path.join(__dirname, 'packages', dir, 'package.json'), 'utf8'),
+  );
+  const targets = [];
+  const collect = (value) => {
+    if (typeof value === 'string') targets.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  collect(manifest.exports);
+  return targets.map(
+    (target) =>
+      `^packages/${dir}/${target
+        .replace(/^\.\//, '')
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/\*/g, '.+')}$`,
+  );
+}
+
+/** What the e2e flows, the workbench and the scripts may import of the packages. */
+function packageEntries() {
+  const root = path.join(__dirname, 'packages');
+  return [
+    ...fs
+      .readdirSync(root)
+      .filter((dir) => fs.existsSync(path.join(root, dir, 'package.json')))
+      .flatMap(exportedFiles),
+    '^packages/[^/]+/src/testing/workbench_entry\\.ts$',
+    // The workbench's build uses the app's own plugins.
+    '^packages/app/build/[^/]+(?<!\\.test)\\.ts$',
+  ];
+}
+
 module.exports = {
   forbidden: [
     ...layerRules('app', appLayers),
+    ...layerRules('foundation', foundationLayers),
+    {
+      name: 'foundation-file-in-an-area',
+      comment:
+        'A foundation file stands in one of the areas of foundationLayers: outside them it would ' +
+        'escape the layer rules.',
+      severity: 'error',
+      from: {
+        path: FOUNDATION,
+        pathNot: [TEST, ...foundationLayers.map(([, p]) => p)].map((p) => `(${p})`).join('|'),
+      },
+      to: {},
+    },
     ...[...FEATURES, 'public_renewal'].flatMap((name) => layerRules(name, packageLayers(name))),
     ...declaredRules().flat(),
     pagesAskServices,
+    {
+      name: 'e2e-and-scripts-import-entries',
+      comment:
+        'The flows, the workbench and the scripts reach the app and the packages through their ' +
+        'entries, never their insides: what they lean on is seen in one place.',
+      severity: 'error',
+      from: { path: '^(e2e|scripts)/' },
+      to: {
+        path: '^packages/',
+        pathNot: packageEntries()
+          .map((p) => `(${p})`)
+          .join('|'),
+      },
+    },
     {
       name: 'no-package-imports-app',
       comment: 'What a package needs of the host comes through its entrance and hand-over record.',

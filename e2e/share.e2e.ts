@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, PHONE, harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
-import { SHARE_LINK } from './workbench/share_pages';
+import { SHARE_LINK } from './workbench/share_link';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 

@@ -24,8 +24,9 @@ import { MIN_WORKERS } from './unit_workers.mjs';
 // for the tools that call its API (typescript-eslint, dependency-cruiser).
 const TYPECHECK = join(root, 'node_modules', 'typescript-native', 'bin', 'tsc');
 
-// The import rules (.dependency-cruiser.cjs, type imports counted): any violation fails.
-const DEPCRUISE_ARGS = ['--output-type', 'err'];
+// The import rules (.dependency-cruiser.cjs, type imports counted) over the packages and over
+// the flows and scripts that import them: any violation fails.
+const DEPCRUISE_ARGS = ['packages', 'e2e', 'scripts', '--output-type', 'err'];
 
 ensureInstalled();
 const results = join(root, '.test-results');
@@ -102,7 +103,7 @@ async function formatCheck() {
 const CHECKS = [
   { name: 'typecheck', go: () => node(TYPECHECK, '--noEmit', '-p', 'tsconfig.json') },
   { name: 'lint', go: () => npx('eslint', '--concurrency', String(lintThreads), '.') },
-  { name: 'dependency rules', go: () => npx('depcruise', 'packages', ...DEPCRUISE_ARGS) },
+  { name: 'dependency rules', go: () => npx('depcruise', ...DEPCRUISE_ARGS) },
   { name: 'format', go: formatCheck },
   {
     name: 'unit tests',

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { setGlobalUserInfo } from '../../packages/app/src/global_file';
-import { freshUserInfo } from '../../packages/app/src/model/user/user_info';
-import { BiometricSettingItem } from '../../packages/app/src/pages/common/biometric/biometric_setting_item';
-import { UserAPswTipPage } from '../../packages/app/src/pages/login/user_a_psw_tip_page';
-import { BiometricService } from '../../packages/app/src/services/biometric/biometric_service';
+import {
+  CacheManager,
+  setGlobalUserInfo,
+  freshUserInfo,
+  BiometricSettingItem,
+  UserAPswTipPage,
+  BiometricService,
+} from '../../packages/app/src/testing/workbench_entry';
 
 /**
  * What the home page and the account settings will hold: the first-use offer of biometric

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { startCrossTab } from '../../packages/app/src/controller/cross_tab/cross_tab';
-import { appCrossTabHost } from '../../packages/app/src/services/user/cross_tab_host';
+import {
+  CacheManager,
+  startCrossTab,
+  appCrossTabHost,
+} from '../../packages/app/src/testing/workbench_entry';
 
 /**
  * The cache box as a list of the values added to it (as the download manager adds its task

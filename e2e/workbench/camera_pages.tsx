@@ -1,14 +1,17 @@
-import type { PhotoPicker } from '../../packages/app/src/widgets/picker/photo_sheets';
+import {
+  type PhotoPicker,
+  AvatarPic,
+  CacheManager,
+  freshUserInfo,
+  UserInfo,
+  ServerConfig,
+  AuthService,
+  CommonFunctionUtil,
+  ImageIndicator,
+  RoundedNetImage,
+  RoundedWaterNetImage,
+} from '../../packages/app/src/testing/workbench_entry';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { AvatarPic } from '../../packages/app/src/component/avatar_pic';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { freshUserInfo, UserInfo } from '../../packages/app/src/model/user/user_info';
-import { ServerConfig } from '../../packages/app/src/server_config/server_config';
-import { AuthService } from '../../packages/app/src/services/common/auth_service';
-import { CommonFunctionUtil } from '../../packages/app/src/utils/common_function_util';
-import { ImageIndicator } from '../../packages/app/src/widgets/net_image/image_indicator';
-import { RoundedNetImage } from '../../packages/app/src/widgets/net_image/rounded_net_image';
-import { RoundedWaterNetImage } from '../../packages/app/src/widgets/net_image/rounded_water_net_image';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { WorkbenchNavigator } from './workbench_navigator';
 

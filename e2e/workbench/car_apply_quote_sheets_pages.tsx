@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { showShareBtn } from '../../packages/insurance_apply/src/pages/common/common_share_widget';
-import { testCarDynamicSet } from '../../packages/insurance_apply/src/libset/test_car_dynamic_set';
-import { ProductXInfoDTO } from '../../packages/insurance_apply/src/model/vehicles/order/add_on_records';
-import { ChipDto } from '../../packages/insurance_apply/src/model/common/chip_dto';
-import { OrderSaveDto } from '../../packages/insurance_apply/src/model/vehicles/order/order_save_dto';
-import { NewCarRecordPage } from '../../packages/insurance_apply/src/pages/vehicles/vehiclePrice/vehicleCommon/new_car_record';
-import { CarXVehicleWidget } from '../../packages/insurance_apply/src/pages/vehicles/vehiclePrice/vehicleX/car_x_vehicle_widget';
-import { NetworkDataCodeTypeExtension } from '../../packages/insurance_apply/src/services/common/pick_data_service';
-import { connectServices } from '../../packages/insurance_apply/src/services/connect_services';
-import { setCurrentCarDynamicSet } from '../../packages/insurance_apply/src/libset/current_car_dynamic_set';
-import { VehiclesMainPageState } from '../../packages/insurance_apply/src/model/vehicles/vehicles_main_page_state';
+import {
+  showShareBtn,
+  testCarDynamicSet,
+  ProductXInfoDTO,
+  ChipDto,
+  OrderSaveDto,
+  NewCarRecordPage,
+  CarXVehicleWidget,
+  NetworkDataCodeTypeExtension,
+  connectServices,
+  setCurrentCarDynamicSet,
+  VehiclesMainPageState,
+} from '../../packages/insurance_apply/src/testing/workbench_entry';
 
 /** A new car's order as the quote page leaves it: the owner, the vehicle, no type yet. */
 function useNewCarOrder(): void {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { CarSaveByOrderId } from '../../packages/app/src/model/vehicles/carSaveOrder/car_save_by_order_id';
 import {
+  CacheManager,
+  CarSaveByOrderId,
   AmountShowType,
   ItemKindList,
-} from '../../packages/app/src/model/vehicles/carSaveOrder/item_kind_list';
-import { VehicleInfo } from '../../packages/app/src/model/vehicles/carSaveOrder/vehicle_info';
-import { CarStageCrud } from '../../packages/app/src/services/carStage/car_stage_crud';
-import { SystemFailureError } from '../../packages/app/src/services/common/answer';
-import { VehicleSaveService } from '../../packages/app/src/services/vehicles/vehicle_save_service';
-import { TextEditingController } from '../../packages/app/src/widgets/dialog/text_editing_controller';
+  VehicleInfo,
+  CarStageCrud,
+  SystemFailureError,
+  VehicleSaveService,
+  TextEditingController,
+} from '../../packages/app/src/testing/workbench_entry';
 import './car_draft_pages.css';
 
 /** A new car order as the vehicle step starts it, with a coverage row under edit. */

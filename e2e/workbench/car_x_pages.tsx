@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { productImageBase } from '../../packages/app/src/model/product/product_name';
-import { ProductXInfoDTO } from '../../packages/app/src/model/vehicles/product_x_info_dto';
-import { showCarXVehicleWidget } from '../../packages/app/src/widgets/vehicles/car_x_vehicle_widget';
+import {
+  productImageBase,
+  ProductXInfoDTO,
+  showCarXVehicleWidget,
+} from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 
 const offered = () =>

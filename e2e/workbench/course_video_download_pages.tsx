@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Api } from '../../packages/app/src/services/api/api';
-import { AuthService } from '../../packages/app/src/services/common/auth_service';
-import { MP4_CONVERTER } from '../../packages/app/src/odlpage/common/down_load/down_load_converters';
-import { DownLoadTaskSetting } from '../../packages/app/src/odlpage/common/down_load/down_load_task_manager';
-import { growthCampDownloads } from '../../packages/app/src/odlpage/growth_camp/down_load/growth_camp_converters';
-import { DownLoadPage } from '../../packages/app/src/odlpage/growth_camp/down_load/down_load_page';
-import { FILE_DOWNLOAD_PATH } from '../../packages/app/src/odlpage/learn_garden/post_comment_controller';
+import {
+  Api,
+  AuthService,
+  MP4_CONVERTER,
+  DownLoadTaskSetting,
+  growthCampDownloads,
+  DownLoadPage,
+  FILE_DOWNLOAD_PATH,
+} from '../../packages/app/src/testing/workbench_entry';
 import { WorkbenchNavigator } from './workbench_navigator';
 
 /** The course videos a learning item page would add by file id: a clip and one too short. */

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { ChipDto } from '../../packages/app/src/model/common/chip_dto';
-import { showModalBottomSheetCustom } from '../../packages/app/src/widgets/bottom_sheet/bottom_sheet';
-import { ChooseDialog } from '../../packages/app/src/widgets/choose_dialog/choose_dialog';
-import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia_log_widget';
+import {
+  ChipDto,
+  showModalBottomSheetCustom,
+  ChooseDialog,
+  ShowDiaLogWidget,
+  showPhoneDialog,
+} from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { showPhoneDialog } from '../../packages/app/src/widgets/sheets/phone_call_dialog';
 import {
   CustomStepper2,
   CustomStepperType2,

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Env } from '../../packages/app/src/env';
-import { AuthService } from '../../packages/app/src/services/common/auth_service';
 import {
+  Env,
+  AuthService,
   PDF_CONVERTER,
   MP4_CONVERTER,
-} from '../../packages/app/src/odlpage/common/down_load/down_load_converters';
-import {
   DownLoadTaskState,
   type DownLoadTaskDetail,
-} from '../../packages/app/src/odlpage/common/down_load/down_load_task_detail';
-import { DownLoadTaskSetting } from '../../packages/app/src/odlpage/common/down_load/down_load_task_manager';
-import { growthCampDownloads } from '../../packages/app/src/odlpage/growth_camp/down_load/growth_camp_converters';
+  DownLoadTaskSetting,
+  growthCampDownloads,
+} from '../../packages/app/src/testing/workbench_entry';
 
 /** The course files a course page would add: a video and two handouts. */
 const COURSES = [

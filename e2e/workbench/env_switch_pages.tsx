@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { compiledEnvStatus, setEnvStatus } from '../../packages/app/src/env_config';
-import { UserMainOtherPage } from '../../packages/app/src/pages/user/user_main_other_page';
+import {
+  CacheManager,
+  compiledEnvStatus,
+  setEnvStatus,
+  UserMainOtherPage,
+} from '../../packages/app/src/testing/workbench_entry';
 import { WorkbenchNavigator } from './workbench_navigator';
 
 /**

@@ -1,20 +1,22 @@
 import { VehicleNoKeyboard } from '@quandel/custom_keyboard';
 import { useState } from 'react';
-import { ChipDto } from '../../packages/app/src/model/common/chip_dto';
+import {
+  ChipDto,
+  DataDictionaryService,
+  DateSelectController,
+  FormBuilder,
+  FormBuilderKey,
+  FormInputDate,
+  FormInputRightIcon,
+  FormInputSingleSelect,
+  lableStyle,
+  AllowCharactersFormatter,
+  SelectEditingController,
+  TextFieldController,
+  formKeyboardSwitches,
+} from '../../packages/app/src/testing/workbench_entry';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
-import { DataDictionaryService } from '../../packages/app/src/services/common/data_dictionary_service';
 import type { RegionResult } from '../../packages/foundation/src/widgets/city_picker/city_picker_state';
-import { DateSelectController } from '../../packages/app/src/widgets/form/date_select_controller';
-import { FormBuilder } from '../../packages/app/src/widgets/form/form_builder';
-import { FormBuilderKey } from '../../packages/app/src/widgets/form/form_builder_state';
-import { FormInputDate } from '../../packages/app/src/widgets/form/form_input_date';
-import { FormInputRightIcon } from '../../packages/app/src/widgets/form/form_input_right_icon';
-import { FormInputSingleSelect } from '../../packages/app/src/widgets/form/form_input_single_select';
-import { lableStyle } from '../../packages/app/src/widgets/form/form_input_styles';
-import { AllowCharactersFormatter } from '../../packages/app/src/widgets/form/max_length_text_input_formatter';
-import { SelectEditingController } from '../../packages/app/src/widgets/form/select_editing_controller';
-import { TextFieldController } from '../../packages/app/src/widgets/form/text_field_controller';
-import { formKeyboardSwitches } from '../../packages/app/src/widgets/form/form_keyboard_switches';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { RoundCheckBox } from '../../packages/foundation/src/widgets/round_check_box/round_check_box';
 import './form_pages.css';

@@ -1,11 +1,12 @@
 import 'antd-mobile/es/global';
-import '../../packages/app/src/theme/theme.css';
+import {
+  installAntdRender,
+  startRouter,
+  startNet,
+  installE2eHooks,
+} from '../../packages/app/src/testing/workbench_entry';
 import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '../../packages/app/src/antd_render';
-import { startRouter } from '../../packages/app/src/controller/router/router_start';
-import { startNet } from '../../packages/app/src/services/net/net_start';
-import { installE2eHooks } from '../../packages/app/src/utils/e2e_hooks';
 import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import { workbenchPages } from './pages';
 

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { setGlobalUserInfo } from '../../packages/app/src/global_file';
-import { freshUserInfo } from '../../packages/app/src/model/user/user_info';
-import { WatermartPlugin } from '../../packages/app/src/utils/custom_watermart';
+import {
+  CacheManager,
+  setGlobalUserInfo,
+  freshUserInfo,
+  WatermartPlugin,
+  ImageCompressManager,
+  platform,
+  ShowDialogUtil,
+} from '../../packages/app/src/testing/workbench_entry';
 import {
   BrowserImageCodec,
   imageCodecs,
   type ImageCodec,
 } from '@quandel/foundation/utils/image_codec';
-import { ImageCompressManager } from '../../packages/app/src/utils/image_compress';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { WatermarkLayer } from '../../packages/foundation/src/widgets/watermark/watermark_layer';
-import { platform } from '../../packages/app/src/platform';
-import { ShowDialogUtil } from '../../packages/app/src/widgets/zoom_dialog/show_dialog_util';
 import './media_pages.css';
 
 /** A noisy 4000 × 3000 photo, which JPEG cannot squeeze much: the worst case for the budget. */

@@ -1,4 +1,4 @@
-import { NoticeListPage } from '../../packages/app/src/odlpage/notice/notice_list_page';
+import { NoticeListPage } from '../../packages/app/src/testing/workbench_entry';
 import { WorkbenchNavigator } from './workbench_navigator';
 
 /**

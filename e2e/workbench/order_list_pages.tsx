@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Content } from '../../packages/app/src/model/order/order_info';
-import { OrderInfo } from '../../packages/app/src/model/order/order_info';
-import { OrderListState } from '../../packages/app/src/pages/order/order_list_state';
-import { OrderListWidget } from '../../packages/app/src/pages/order/order_list_widget';
+import {
+  Content,
+  OrderInfo,
+  OrderListState,
+  OrderListWidget,
+} from '../../packages/app/src/testing/workbench_entry';
 
 const COUNT = 10_000;
 const NAMES = ['孙立伟', '钱芳', '周敏', '吴涛', '郑丽'];

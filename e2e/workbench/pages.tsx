@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { PlaceholderPage } from '../../packages/app/src/pages/common/placeholder_page';
+import { PlaceholderPage } from '../../packages/app/src/testing/workbench_entry';
 import { AccountSecurityPage } from './account_security_pages';
 import { BoxesPage } from './box_pages';
 import { CameraPage, NetImagesPage } from './camera_pages';

@@ -1,9 +1,12 @@
-import { appNavigator } from '../../packages/app/src/controller/router/app_navigator';
-import { RouterUtil } from '../../packages/app/src/controller/router/router_util';
-import { PreviewFilePage } from '../../packages/app/src/pages/file_preview/preview_file_page';
-import { platform } from '../../packages/app/src/platform';
-import { Api } from '../../packages/app/src/services/api/api';
-import { fetchBytes } from '../../packages/app/src/utils/app_downloads';
+import {
+  appNavigator,
+  RouterUtil,
+  PreviewFilePage,
+  platform,
+  Api,
+  fetchBytes,
+  loadPdpStamperView,
+} from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
@@ -77,9 +80,7 @@ function PdfLauncher() {
         <button
           data-testid="open-contract"
           onClick={() =>
-            void import('../../packages/app/src/pages/pdf_view/pdp_stamper_view').then((m) =>
-              m.PdfView(context, file('policy.pdf')),
-            )
+            void loadPdpStamperView().then((m) => m.PdfView(context, file('policy.pdf')))
           }
         >
           合同查看

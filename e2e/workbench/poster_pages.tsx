@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
+import {
+  CacheManager,
+  loadProductPosterWidget,
+} from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 
 /**
@@ -17,8 +20,7 @@ export function PosterPage() {
   }, []);
 
   const handleOpen = async () => {
-    const { showPoster } =
-      await import('../../packages/app/src/widgets/poster/product_poster_widget');
+    const { showPoster } = await loadProductPosterWidget();
     await showPoster(context, product);
     setDone((n) => n + 1);
   };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
+import { CacheManager, loadMessageService } from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 
 /**
@@ -16,8 +16,7 @@ export function PushOfferPage() {
   }, []);
 
   const handleOpen = async () => {
-    const { MessageService } =
-      await import('../../packages/app/src/services/message/message_service');
+    const { MessageService } = await loadMessageService();
     await MessageService.showFirstAuth(context);
     setDone((n) => n + 1);
   };

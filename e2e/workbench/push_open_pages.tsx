@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
 import {
+  CacheManager,
   eventBus,
   RemoverOverlay,
-} from '../../packages/app/src/controller/event/event_declaration';
-import { platform } from '../../packages/app/src/platform';
-import { BrowserPushClient, type PushMessage } from '../../packages/app/src/platform/push';
-import { MessageManager } from '../../packages/app/src/services/message/message_manager';
-import { PlaceholderPage } from '../../packages/app/src/pages/common/placeholder_page';
+  platform,
+  BrowserPushClient,
+  type PushMessage,
+  MessageManager,
+  PlaceholderPage,
+} from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import { WorkbenchNavigator } from './workbench_navigator';
 import './push_open_pages.css';

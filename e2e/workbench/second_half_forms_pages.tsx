@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { RouterUtil } from '../../packages/app/src/controller/router/router_util';
-import { ChipDto } from '../../packages/app/src/model/common/chip_dto';
-import type { FileList } from '../../packages/app/src/model/vehicles/carSaveOrder/order_documents';
-import { NicheService } from '../../packages/app/src/odlpage/API/niche_service';
-import { BaseListPage } from '../../packages/app/src/odlpage/common/widget/base_list_page';
 import {
+  CacheManager,
+  RouterUtil,
+  ChipDto,
+  type FileList,
+  NicheService,
+  BaseListPage,
   DropColumn,
   DropColumnSource,
   TextColumnAround,
-} from '../../packages/app/src/odlpage/common/widget/list_column_widget';
-import { TreeSelect } from '../../packages/app/src/odlpage/common/widget/tree_select';
-import { UploadImage } from '../../packages/app/src/odlpage/common/widget/upload_image';
-import type { Organ } from '../../packages/app/src/odlpage/common/widget/organ';
-import { addCompanyTree } from '../../packages/app/src/odlpage/resource_map/keyCustomerReport/key_customer_report_loading';
-import { ServerConfig } from '../../packages/app/src/server_config/server_config';
-import { Api } from '../../packages/app/src/services/api/api';
+  TreeSelect,
+  UploadImage,
+  type Organ,
+  addCompanyTree,
+  ServerConfig,
+  Api,
+} from '../../packages/app/src/testing/workbench_entry';
 import { WorkbenchNavigator } from './workbench_navigator';
 
 const ROWS = 45;

@@ -1,18 +1,19 @@
 import { useState } from 'react';
-import { baseBean } from '../../packages/app/src/odlpage/common/chart/bean/base_bean';
 import {
+  baseBean,
   PointType,
   type ChartBeanSystem,
-} from '../../packages/app/src/odlpage/common/chart/bean/chart_bean';
-import { ColumnChartPainter } from '../../packages/app/src/odlpage/common/chart/painter/column_chart_painter';
-import { ChartCanvas } from '../../packages/app/src/odlpage/common/chart/view/chart_canvas';
-import { ChartLine } from '../../packages/app/src/odlpage/common/chart/view/chart_line';
-import { ImageView } from '../../packages/app/src/odlpage/common/widget/image_view';
-import { QuanDelSearchBar } from '../../packages/app/src/odlpage/common/widget/quan_del_search_bar';
-import { ResourceButton } from '../../packages/app/src/odlpage/common/widget/resource_button';
-import { ResourceSearchBar } from '../../packages/app/src/odlpage/common/widget/resource_search_bar';
-import { ACEStepper, IconType } from '../../packages/app/src/widgets/stepper/ace_stepper';
-import { DashLine } from '../../packages/app/src/widgets/stepper/step_lines';
+  ColumnChartPainter,
+  ChartCanvas,
+  ChartLine,
+  ImageView,
+  QuanDelSearchBar,
+  ResourceButton,
+  ResourceSearchBar,
+  ACEStepper,
+  IconType,
+  DashLine,
+} from '../../packages/app/src/testing/workbench_entry';
 
 const MONTHS = ['1月', '2月', '3月', '4月', '5月', '6月'];
 const LABEL = { color: '#999999', fontSize: 10 };

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { DottedLineWidget } from '../../packages/foundation/src/widgets/quote_sheet/dotted_line_widget';
-import { PageNoListPage } from '../../packages/app/src/component/page_no_list_page';
-import { SingleLineItem } from '../../packages/app/src/component/single_line_item';
-import { SliverAppBarDelegate } from '../../packages/app/src/component/sliver_app_bar_delegate';
-import { SliverSnapHeaderDelegate } from '../../packages/app/src/component/sliver_snap_header_delegate';
 import {
+  PageNoListPage,
+  SingleLineItem,
+  SliverAppBarDelegate,
+  SliverSnapHeaderDelegate,
   SAMPLE_CAPTCHAS,
   SAMPLE_LABELS,
   TestCheckCodeWidget,
-} from '../../packages/app/src/pages/vehicles/test_check_code_widget';
-import { EncryptUtils } from '../../packages/app/src/utils/encrypt_utils';
-import { checkCodeShowDialog } from '../../packages/app/src/widgets/check_code/check_code_show_dialog';
+  EncryptUtils,
+  checkCodeShowDialog,
+  SafePwdTextField,
+} from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { SafePwdTextField } from '../../packages/app/src/widgets/safe_pwd/safe_pwd_text_field';
-import { SreamChatRes } from '../../packages/intelligent_customer/src/models/sream_chat_res';
-import { UserMessageWidget } from '../../packages/intelligent_customer/src/widgets/user_message_widget';
+import {
+  SreamChatRes,
+  UserMessageWidget,
+} from '../../packages/intelligent_customer/src/testing/workbench_entry';
 import './secure_input_pages.css';
 
 /** Opens the captcha check with one or two codes; the dialog's answer shows below. */

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { ShowDiaLogWidget } from '../../packages/app/src/widgets/dialog/show_dia_log_widget';
+import { CacheManager, ShowDiaLogWidget } from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import {
   sanitizeHtml,

@@ -1,9 +1,6 @@
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { ShareInfo } from '../../packages/app/src/widgets/share/share_info';
-import { showShareBtn } from '../../packages/app/src/widgets/share/show_share_btn';
-
-/** The product link the share page shares. */
-export const SHARE_LINK = 'https://m.example.com/app/b2c/#/particulars/P0101/1/?channelCode=DP_ODL';
+import { ShareInfo, showShareBtn } from '../../packages/app/src/testing/workbench_entry';
+import { SHARE_LINK } from './share_link';
 
 /** A product page's share button: the sheet with the QR code of the product link. */
 export function SharePage() {

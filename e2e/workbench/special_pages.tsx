@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
-import { eventBus } from '../../packages/app/src/controller/event/event_declaration';
-import { ResultObj } from '../../packages/app/src/model/motor/result_obj';
-import { EngageList } from '../../packages/app/src/model/vehicles/carSaveOrder/order_documents';
-import { SpecialTypeWidget as MotorSpecialRow } from '../../packages/app/src/pages/motor/motorAdditional/motor_special_item';
-import { MotorMainContext } from '../../packages/app/src/pages/motor/motorMain/motor_main_context';
 import {
+  eventBus,
+  ResultObj,
+  EngageList,
+  MotorSpecialRow,
+  MotorMainContext,
   newMotorWizard,
   type MotorWizard,
-} from '../../packages/app/src/pages/motor/motorMain/motor_wizard';
-import { SpecialChangeInfo } from '../../packages/app/src/pages/vehicles/special_change_info';
-import { SpecialTypeWidget as CarSpecialRow } from '../../packages/app/src/pages/vehicles/special_type_widget';
-import { specialListsOf } from '../../packages/app/src/services/motor/motor_additional_rules';
+  SpecialChangeInfo,
+  CarSpecialRow,
+  specialListsOf,
+} from '../../packages/app/src/testing/workbench_entry';
 
 const carClauses = () =>
   [

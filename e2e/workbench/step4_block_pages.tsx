@@ -2,12 +2,12 @@ import { useState } from 'react';
 import {
   fakeHealthHost,
   fakeInspectionHost,
-} from '../../packages/app/src/pages/vehicles/supplement/block_hosts_fake';
-import { HealthDetail } from '../../packages/app/src/model/product/health_detail';
-import { HealthInquiryModule } from '../../packages/app/src/pages/vehicles/supplement/health_inquiry';
-import { HealthInquiryBlock } from '../../packages/app/src/pages/vehicles/supplement/health_inquiry_block';
-import { InspectionBlock } from '../../packages/app/src/pages/vehicles/supplement/inspection_block';
-import { InspectionModule } from '../../packages/app/src/services/vehicles/supplement/inspection_module';
+  HealthDetail,
+  HealthInquiryModule,
+  HealthInquiryBlock,
+  InspectionBlock,
+  InspectionModule,
+} from '../../packages/app/src/testing/workbench_entry';
 
 const questions = [
   { questionNo: '1', questionText: '被保险人过去两年内是否曾住院治疗或被建议住院治疗？' },

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { CacheManager } from '../../packages/app/src/controller/cache/cache_manager';
-import { RouterUtil } from '../../packages/app/src/controller/router/router_util';
-import { ODLService } from '../../packages/app/src/odlpage/common/web/odl_service';
-import { platform } from '../../packages/app/src/platform';
-import { ServerConfig } from '../../packages/app/src/server_config/server_config';
-import { Api } from '../../packages/app/src/services/api/api';
+import {
+  CacheManager,
+  RouterUtil,
+  ODLService,
+  platform,
+  ServerConfig,
+  Api,
+} from '../../packages/app/src/testing/workbench_entry';
 import { usePageContext } from '@quandel/foundation/overlay/page_context';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { appNavigator } from '../../packages/app/src/controller/router/app_navigator';
-import { RouteContext } from '../../packages/app/src/controller/router/route_context';
-import { startRouter } from '../../packages/app/src/controller/router/router_start';
+import {
+  appNavigator,
+  RouteContext,
+  startRouter,
+} from '../../packages/app/src/testing/workbench_entry';
 
 /**
  * The app's page stack with `first` as its first page, so that pages pushed from a workbench

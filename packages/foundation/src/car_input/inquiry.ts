@@ -3,7 +3,7 @@ import { TextFieldController } from '../form/text_field_controller';
 import type { PageContext } from '../overlay/page_context';
 import { blurActive } from '../utils/blur_active';
 import { RegexUtil } from '../utils/regex_util';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { toastPort } from '../overlay/toast_port';
 import type { InquiryPolicy, InquiryPolicyQueryResDto } from './inquiry_policy';
 
 // The group-inquiry search of the vehicle steps, in the app and in the car package. Each side
@@ -133,11 +133,10 @@ export class ContractSerialnoWidgetState {
   answered(answer: InquiryPolicy): void {
     if (answer.rtnCode === '0000') {
       const found = answer.inquiryPolicyQueryResDtoList ?? [];
-      if (found.length === 0)
-        ToastCompoent.toast('暂无数据，请核实后重新查询！', this.toastOptions);
+      if (found.length === 0) toastPort().toast('暂无数据，请核实后重新查询！', this.toastOptions);
       this.inquiryList = orderInquiries(found, this.userInfo, this.widget.agentCode);
     } else {
-      ToastCompoent.toast(answer.rtnMsg ?? '', this.toastOptions);
+      toastPort().toast(answer.rtnMsg ?? '', this.toastOptions);
     }
     this.version += 1;
   }

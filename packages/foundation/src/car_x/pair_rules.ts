@@ -1,4 +1,4 @@
-import { productDetailOf } from '../widgets/clause_links/clause_links';
+import { productDetailOf } from '../files/clause_provision';
 
 /**
  * Rules of the two add-on pairs and of the add-on cards that the app's quote and the car

@@ -92,3 +92,21 @@ export async function clauseDocumentPath(
   }
   return files.sdPath(relative);
 }
+
+/** What the links read of a product. */
+export interface ClauseProduct {
+  productDetail?: string;
+  newProductFlag?: string;
+}
+
+/** The product's description; nothing when it is absent or not a JSON object. */
+export function productDetailOf(product: ClauseProduct): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(product.productDetail ?? '');
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

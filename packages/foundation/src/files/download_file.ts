@@ -3,7 +3,7 @@ import type { PageContext } from '../overlay/page_context';
 import type { FileStore } from '../platform/file_store';
 import type { Permissions } from '../platform/permissions';
 import { fetchBytesWith, type FetchedBytes, type TransferOptions } from '../utils/fetch_bytes';
-import { ToastCompoent, ToastCompoentState } from '../widgets/toast/toast_widget';
+import { toastPort } from '../overlay/toast_port';
 import { getUniqueFilePath, safeFileName, safeFolderName } from './file_names';
 
 /**
@@ -135,19 +135,19 @@ export function fileDownloads(host: DownloadHost) {
       await store.exportToDownload(path);
       callBack?.(folder, path);
       if (isShowToast) {
-        ToastCompoent.toast(`下载成功，请前往下载查看或手机文件夹，${shown('success')}查看`, {
+        toastPort().toast(`下载成功，请前往下载查看或手机文件夹，${shown('success')}查看`, {
           context,
           showTime: TOAST_MS,
-          toastCompoentState: ToastCompoentState.success,
+          toastCompoentState: 'success',
         });
       }
     } catch (error) {
       if (name === '' || !messageOf(error).includes(name)) {
-        ToastCompoent.toast('附件下载失败', { context });
+        toastPort().toast('附件下载失败', { context });
       } else {
-        ToastCompoent.toast(
+        toastPort().toast(
           `下载失败，请请前往下载查看或打开手机文件夹，前往${shown('failure')}查看附件是否已存在`,
-          { context, showTime: TOAST_MS, toastCompoentState: ToastCompoentState.failed },
+          { context, showTime: TOAST_MS, toastCompoentState: 'failed' },
         );
       }
       reportError(error);

@@ -2,7 +2,7 @@ import { SharedCacheManager } from '../cache_manager';
 import { reportError } from '../error_report';
 import type { PageContext } from '../overlay/page_context';
 import { FilePickError, filePickers } from '../platform/file_picker';
-import { ToastCompoent } from '../widgets/toast/toast_widget';
+import { toastPort } from '../overlay/toast_port';
 import { NumUtil } from './num_util';
 
 /** The guide frame of the camera page: none, vehicle licence, ID card portrait or emblem side. */
@@ -87,7 +87,7 @@ export interface ImagePicking {
 }
 
 function sizeToast(limit: string, context?: PageContext): void {
-  ToastCompoent.toast(`图片大小超过${limit}M，请重新选择`, { context });
+  toastPort().toast(`图片大小超过${limit}M，请重新选择`, { context });
 }
 
 /**
@@ -101,7 +101,7 @@ async function failed(error: unknown, flag: string, context?: PageContext): Prom
     reportError(writeError);
   }
   const message = error instanceof FilePickError && error.message !== '' ? error.message : '';
-  ToastCompoent.toast(message || NO_PERMISSION, { context });
+  toastPort().toast(message || NO_PERMISSION, { context });
   reportError(error);
 }
 

@@ -2,7 +2,9 @@ import type { PageContext } from '../../overlay/page_context';
 import {
   clauseDocumentPath,
   clauseFileAllowed,
+  productDetailOf,
   type ClauseFiles,
+  type ClauseProduct,
 } from '../../files/clause_provision';
 import { dialogThemeStyle } from '../dialog/alert_frame';
 import { openDialog } from '../dialog/open_dialog';
@@ -14,24 +16,6 @@ import './clause_links.css';
 
 const CLAUSE_TITLE = '保险条款';
 const NOTICE_TITLE = '投保须知及声明';
-
-/** What the links read of a product. */
-export interface ClauseProduct {
-  productDetail?: string;
-  newProductFlag?: string;
-}
-
-/** The product's description; nothing when it is absent or not a JSON object. */
-export function productDetailOf(product: ClauseProduct): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(product.productDetail ?? '');
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

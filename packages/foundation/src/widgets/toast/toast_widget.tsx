@@ -5,6 +5,7 @@ import failedIcon from './images/failed.svg';
 import { sw } from '../../utils/screen_util';
 import { isOverlayHostMounted, showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
 import type { PageContext } from '../../overlay/page_context';
+import { handInToast } from '../../overlay/toast_port';
 import { Alert } from './alert';
 import './toast_widget.css';
 
@@ -159,6 +160,11 @@ export class ToastCompoent {
     );
   }
 }
+
+// The helpers and rules below the widgets toast through the port, which this toast fills as it
+// loads: with the HTTP client, which the app loads right after its first screen, and with the
+// pages that toast. The start-up does not load it for this, so the first screen does not carry it.
+handInToast(ToastCompoent);
 
 /**
  * The fixed notice of a timed-out connection (HTTP 504). Each call opens a notice of its own
