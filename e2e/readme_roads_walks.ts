@@ -298,6 +298,9 @@ export const WALKS: Record<Walk, (w: Walker) => Promise<void>> = {
     expect(await stored(w.page)).toMatchObject({ identity: 'A', agentFlag: true });
     await expect.poll(() => w.page.getByTestId('loading-dialog').count()).toBe(0);
     await w.photo('home');
+    // A reload starts on the home of his stored power, the main page too.
+    await w.page.reload();
+    await expectMainPage(w.page);
     await w.finger.tap(w.page.getByTestId('main-tab-3'));
     await expect.poll(() => shown(w.page, 'user-main-page').textContent()).toContain('南京分公司');
     expect(await shown(w.page, 'user-main-certify').count()).toBe(0);

@@ -3,7 +3,7 @@ import type { GatewayRequest, Handler } from './route_kit.ts';
 import { EventStream, eventStreamSettings } from './event_stream.ts';
 import { loginRefusal, ownerOfToken, SIM_TOKEN } from './fixtures/sessions.ts';
 import { WEB_PAGE_PATHS } from './fixtures/web_pages.ts';
-import { chinaMidnight, simNow, simTime } from './sim_clock.ts';
+import { entryAt, simNow, simTime } from './sim_clock.ts';
 
 const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
 const ASSIST = 'ORIEL_ASSIST';
@@ -128,19 +128,22 @@ function userOf(req: GatewayRequest): string {
   return ownerOfToken(token) ?? (token === SIM_TOKEN ? '1100000001' : '');
 }
 
+/**
+ * When seeded session i began: 6 today (the first the newest, in the hours gone before now),
+ * 8 yesterday, the rest one a day before.
+ */
+function seededAt(i: number, now: Date): number {
+  if (i < 6) return entryAt(0, 11 - i, 20, 0, now).getTime();
+  if (i < 14) return entryAt(-1, i - 6, 0, 0, now).getTime();
+  return entryAt(12 - i, 9, 0, 0, now).getTime();
+}
+
 /** 45 sessions of the customer service per user: 6 today, 8 yesterday, the rest older. */
 function seed(userCode: string, now: Date): void {
   if (seeded.has(userCode)) return;
   seeded.add(userCode);
-  const day = 86_400_000;
-  const midnight = chinaMidnight(now).getTime();
   for (let i = 0; i < 45; i += 1) {
-    const createAt =
-      i < 6
-        ? Math.min(now.getTime() - (i + 1) * 60_000, midnight + i * 1000)
-        : i < 14
-          ? midnight - day + (i - 6) * 3_600_000
-          : midnight - (2 + (i - 14)) * day + 9 * 3_600_000;
+    const createAt = seededAt(i, now);
     const sessionId = `QA-${userCode}-${String(i + 1).padStart(2, '0')}`;
     const name = `${SEED_NAMES[i % SEED_NAMES.length]}`;
     const messageId = i === 0 ? QA_REFUSED_MESSAGE : `${sessionId}-M1`;

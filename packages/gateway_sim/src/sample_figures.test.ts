@@ -14,6 +14,7 @@ import {
   statisticNumberAnswer,
 } from './fixtures/manager/summary_answers.ts';
 import { importantClientAnswer } from './fixtures/manager/important_client_answers.ts';
+import { lineTrendData, trendData } from './fixtures/manager/dashboard_answers.ts';
 
 // The figures a page adds up are those its lists and details show, one figure for one thing,
 // on whatever day the sim runs.
@@ -340,6 +341,15 @@ describe('the dashboards on the first morning of a month or a year', () => {
     // The team's count now is its line's last point.
     const lastTeam = (team.total as Points).at(-1)!;
     expect(lastTeam.valueOne).toBe(team.yearTotalVal);
+    // The monthly premium bars run to the same month, with the whole year before.
+    const { year } = chinaWall(cut);
+    type Rows = { year: string; month: string }[];
+    const division = trendData('32000000', now).odlTrendPremiumDataVo.premiumDivisionSplit;
+    const line = lineTrendData('32000000', now).odlTrendPremiumIncomeDataVo.premiumIncomeRisk;
+    for (const { valueList } of [...division, ...line] as { valueList: Rows }[]) {
+      const of = (y: number) => valueList.filter((v) => v.year === String(y)).map((v) => +v.month);
+      expect([of(year), of(year - 1).length, of(year + 1)]).toEqual([upToCut, 12, []]);
+    }
   });
 });
 

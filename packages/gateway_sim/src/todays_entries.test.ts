@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SIM_TOKEN_BUSY } from './fixtures/sessions.ts';
 import { chinaDate, simDay, timeText } from './sim_clock.ts';
 
 // What the sample data records for today has already happened, whatever hour of the sim's day
@@ -24,9 +25,9 @@ async function simAt(hour: number, minute: number) {
   const { routes } = await import('./routes.ts');
   const { issueToken } = await import('./fixtures/sessions.ts');
   const caller =
-    (userCode: string): Call =>
+    (userCode: string, token?: string): Call =>
     async (path, body = {}, query = {}) => {
-      const authorization = issueToken(userCode);
+      const authorization = token ?? issueToken(userCode);
       const method = Object.keys(query).length > 0 ? 'GET' : 'POST';
       const answer = await routes[path]({ method, path, query, headers: { authorization }, body });
       return answer.body as Json & { data: Json };
@@ -43,7 +44,7 @@ afterEach(() => {
 const PAGES: [
   string,
   string,
-  (call: (user: string) => Call, today: string) => Promise<string[]>,
+  (call: (user: string, token?: string) => Call, today: string) => Promise<string[]>,
 ][] = [
   [
     '钱经理’s visit details',
@@ -91,6 +92,25 @@ const PAGES: [
       ).flatMap((r) => (r.lastOrderTime ? [String(r.lastOrderTime)] : [])),
   ],
   [
+    'the busy agent’s orders',
+    '1100000002',
+    async (caller) =>
+      (
+        (
+          await caller('1100000002', SIM_TOKEN_BUSY)('/temp/api/v1/public/insurance/getOrderList', {
+            orderQueryStatus: '00',
+            pageNo: 0,
+            pageSize: 60,
+          })
+        ).content as Json[]
+      ).map((r) => String(r.orderTime)),
+  ],
+  [
+    'the customer service’s sessions',
+    '2000000013',
+    async (caller) => customerServiceSessions(caller('2000000013')),
+  ],
+  [
     'the points bill',
     '2000000013',
     async (caller) =>
@@ -105,6 +125,15 @@ const PAGES: [
       ).map((r) => String(r.endDate)),
   ],
 ];
+
+/** The times of the customer service's sessions, newest first. */
+async function customerServiceSessions(call: Call): Promise<string[]> {
+  const { timeText: written } = await import('./sim_clock.ts');
+  const path = '/api/v1/aiadp/ai-service/auth/ai/chat/listSession';
+  const query = { terminal: 'ODL', application: 'ORIEL_ASSIST', pageNo: '1', pageSize: '20' };
+  const rows = (await call(path, undefined, query)).rows as { createAt: number }[];
+  return rows.map((r) => written(r.createAt));
+}
 
 describe.each([
   [0, 30],
@@ -146,6 +175,20 @@ describe.each([
     };
     expect(goal('月拜访次数')).toBe(visits.length);
     expect(goal('新增客户')).toBeLessThanOrEqual(new Set(visits.map((v) => v.content)).size);
+  });
+});
+
+describe("the customer service's sessions of today", () => {
+  it.each([
+    [0, 3],
+    [12, 0],
+  ])('are six at %i:%i, newest first', async (hour, minute) => {
+    const sim = await simAt(hour, minute);
+    const times = await customerServiceSessions(sim.caller('2000000013'));
+    const today = times.filter((t) => t.startsWith(sim.today));
+    expect(today).toHaveLength(6);
+    expect(times.slice(0, 6)).toEqual(today);
+    expect([...today].sort().reverse()).toEqual(today);
   });
 });
 
