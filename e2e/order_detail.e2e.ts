@@ -164,9 +164,14 @@ it('pays by region: refused until agreed, the QR page, an amount refusal and Sha
   await poll(() => page.getByTestId('pay-agree').getAttribute('class')).toContain('--on');
   // The refused payment has ended with its toast.
   await toastsGone(page);
+  // The QR page looks the order up under the loading veil, which keeps a back press from doing
+  // anything: the page is in once that answer is there and the veil has gone.
+  const lookedUp = page.waitForResponse((r) => r.url().endsWith('/vmr/orderDetail'));
   await page.getByTestId('pay-button').click();
   // Shenzhen: the double recording, then the QR payment page.
   await poll(() => page.getByTestId('pay-page').last().isVisible()).toBe(true);
+  await lookedUp;
+  await loaded(page);
   await page.screenshot({ path: join(SHOTS, 'order_detail_pay_qr.jpg') });
   await page.goBack();
   await poll(() => detail(page).isVisible()).toBe(true);

@@ -8,6 +8,9 @@ import { jumptoCarApply } from './apply_manage';
 import { CacheManager } from './controller/cache/cache_manager';
 import { VehicleType } from './libset/car_dynamic_set';
 import { testCarDynamicSet } from './libset/test_car_dynamic_set';
+// The page the entrance opens loads with the file: its first import alone takes seconds on a
+// busy machine, and would fall inside the first case's wait for the push.
+import './pages/vehicles/vehicleMain/vehicles_main_page';
 import { VehiclesMain } from './model/common/vehicles_main';
 import { OrderInsuredInfoDto } from './model/vehicles/order/order_persons';
 import {
