@@ -42,6 +42,7 @@ export class QaHistoryController {
     private readonly clock: () => Date = () => new Date(),
   ) {
     this.pager = new Pager({
+      kind: 'asks a failed page again',
       fetch: async (page) => {
         const answer = await listSession(application, String(page), String(PAGE_SIZE));
         this.setLastPage(answer);
@@ -54,7 +55,6 @@ export class QaHistoryController {
       indicators: refresh,
       ends: 'empty',
       pagesLeft: () => (this.lastPage?.total ?? 0) / PAGE_SIZE > this.pager.page,
-      stepsBack: 'failed',
       failedFirstKeepsPage: true,
     });
     makeAutoObservable<this, 'pager' | 'clock'>(

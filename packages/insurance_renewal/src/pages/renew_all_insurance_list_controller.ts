@@ -83,6 +83,7 @@ export class RenewAllInsuranceListController {
     this.window = new ExpiryWindow(entry, now);
     const { refresh, content } = this;
     this.pager = new Pager({
+      kind: 'skips a failed page',
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.took(rows, first),
       indicators: refresh,

@@ -34,6 +34,7 @@ export class RenewInsuruanceSearchController {
     this.window = new ExpiryWindow(entry, now);
     const { refresh } = this;
     this.pager = new Pager({
+      kind: 'skips a failed page',
       fetch: (page) => {
         this.window.apply();
         // The HTTP client tells the user of a failure; the rows loaded before stay.

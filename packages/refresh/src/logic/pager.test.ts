@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { heardAnswer, Pager, type PagerOptions } from './pager';
+import {
+  heardAnswer,
+  listKinds,
+  Pager,
+  type ListKind,
+  type PagerBasics,
+  type PagerFlags,
+  type PagerOptions,
+} from './pager';
+
+/** A case's options beside the rig's kind, which sets no flag of its own. */
+type Rules = Partial<PagerBasics<string> & PagerFlags>;
 
 /** The rows the rig's list holds now. */
 let rows: string[] = [];
@@ -11,7 +22,7 @@ const holds = (count: number) => ({ all: () => rows.length >= count });
 const fewerThan = (count: number) => () => rows.length < count;
 
 /** A list whose pages the case answers one by one, in any order, and what it reported. */
-function rig(options: Partial<PagerOptions<string>> = {}) {
+function rig(options: Rules = {}, kind: ListKind = 'skips a failed page') {
   const asked: {
     page: number;
     answer(rows: string[]): void;
@@ -21,7 +32,9 @@ function rig(options: Partial<PagerOptions<string>> = {}) {
   }[] = [];
   const events: string[] = [];
   rows = [];
+  // A case may give a flag its kind sets too: the kinds are tried against their own flags.
   const pager = new Pager<string>({
+    kind,
     fetch: (page, again) =>
       new Promise((resolve, reject) =>
         asked.push({
@@ -47,7 +60,7 @@ function rig(options: Partial<PagerOptions<string>> = {}) {
     },
     ends: 'empty',
     ...options,
-  });
+  } as PagerOptions<string>);
   return { pager, asked, events, rows: () => rows };
 }
 
@@ -63,8 +76,8 @@ type Step =
   | ['again', number, string[]]
   | ['again fails', number];
 
-async function play(steps: Step[], options: Partial<PagerOptions<string>>) {
-  const r = rig(options);
+async function play(steps: Step[], options: Rules, kind?: ListKind) {
+  const r = rig(options, kind);
   for (const step of steps) {
     if (step === 'refresh') void r.pager.refresh();
     else if (step === 'more') void r.pager.loadMore();
@@ -84,7 +97,7 @@ const short = ['c'];
 describe('the pager', () => {
   it.each<{
     name: string;
-    options: Partial<PagerOptions<string>>;
+    options: Rules;
     steps: Step[];
     pages: number[];
     rows: string[];
@@ -433,7 +446,7 @@ describe('the pager', () => {
     },
   );
 
-  it.each<[Partial<PagerOptions<string>>, boolean, boolean, boolean, boolean]>([
+  it.each<[Rules, boolean, boolean, boolean, boolean]>([
     [{}, true, true, true, true],
     [{ oneAtATime: 'loads' }, true, true, true, false],
     [{ oneAtATime: 'requests' }, true, true, false, false],
@@ -472,6 +485,52 @@ describe('the pager', () => {
       r.asked[1].answer(short);
       await flush();
       expect([r.rows(), r.events]).toEqual([[], ['reset']]);
+    },
+  );
+});
+
+describe('the list kinds', () => {
+  it('each set the flags their lists are documented with', () => {
+    expect(listKinds).toEqual({
+      'skips a failed page': {},
+      'asks a failed page again': { stepsBack: 'failed' },
+      'emptied by a refresh': { stepsBack: 'failed', clearOnRefresh: true },
+      'superseded by a refresh': { stepsBack: 'failed', dropLate: 'after a refresh' },
+      'one load at a time': { stepsBack: 'failed', resetNoDataOnLoad: true, oneAtATime: 'loads' },
+      'retries its first page': { stepsBack: 'failed', retryFirstPage: 'failed' },
+      'waits for more rows': { stepsBack: 'failed or empty' },
+      'starts over when nothing came': {
+        stepsBack: 'failed or empty',
+        retryFirstPage: 'failed or empty',
+        clearOnRefresh: true,
+        resetNoDataOnLoad: true,
+      },
+    });
+  });
+
+  // A failed first page, an empty further one, then pages with rows: what the pager asks and
+  // reports tells its flags apart.
+  const steps: Step[] = [
+    'refresh',
+    ['fail', 0],
+    'more',
+    ['answer', 1, []],
+    'more',
+    ['answer', 2, a],
+    'refresh',
+    ['answer', 3, a],
+    'more',
+    ['fail', 4],
+    'more',
+    ['answer', 5, short],
+  ];
+  it.each(Object.keys(listKinds) as ListKind[])(
+    'a list of the kind "%s" pages as one given its flags',
+    async (kind) => {
+      const named = await play(steps, {}, kind);
+      const flagged = await play(steps, listKinds[kind]);
+      const seen = (r: typeof named) => [r.asked.map((x) => x.page), r.rows(), r.events];
+      expect(seen(named)).toEqual(seen(flagged));
     },
   );
 });

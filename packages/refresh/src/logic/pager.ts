@@ -8,7 +8,70 @@ export interface PagerIndicators {
   resetNoData(): void;
 }
 
-export interface PagerOptions<T> {
+/** The rules that set one kind of list apart from another; a list kind is a set of them. */
+export interface PagerFlags {
+  /** A further page that failed (or also one that brought no rows) is asked again on the next pull. */
+  stepsBack?: 'failed' | 'failed or empty';
+  /** A first page that failed (or also one that brought no rows) is asked again on the next pull. */
+  retryFirstPage?: 'failed' | 'failed or empty';
+  /** A first page that failed leaves the counter at the last page of the rows still shown. */
+  failedFirstKeepsPage?: boolean;
+  /** A refresh empties the list while its first page is on its way. */
+  clearOnRefresh?: boolean;
+  /** A load also leaves "no more" before it asks, as a refresh does. */
+  resetNoDataOnLoad?: boolean;
+  /**
+   * Which answers are dropped as late: those of requests that a later refresh superseded, or
+   * those of every request but the latest. Without it every answer lands in the order it comes.
+   */
+  dropLate?: 'after a refresh' | 'after any request';
+  /**
+   * A load asked while a request of the list is on its way is not asked at all; with
+   * 'requests', neither is a refresh.
+   */
+  oneAtATime?: 'loads' | 'requests';
+  /** A load whose answer or failure is dropped as late still ends its indicator, as loaded. */
+  droppedLoadEnds?: boolean;
+}
+
+/**
+ * The kinds of list a pager serves, each named for what its lists do with a failed or an empty
+ * page and with a refresh. A list names its kind and passes beside it only a flag of its own.
+ */
+export const listKinds = {
+  /** A failed further page is not asked again: the next pull asks for the page after it. */
+  'skips a failed page': {},
+  /** A failed further page is asked again on the next pull, so that no page is skipped. */
+  'asks a failed page again': { stepsBack: 'failed' },
+  /** Asks a failed page again; a refresh empties the list while its first page is on its way. */
+  'emptied by a refresh': { stepsBack: 'failed', clearOnRefresh: true },
+  /** Asks a failed page again; a refresh drops the answers of the requests asked before it. */
+  'superseded by a refresh': { stepsBack: 'failed', dropLate: 'after a refresh' },
+  /**
+   * Asks a failed page again; a load asked while a request is on its way is not asked, and a
+   * load leaves "no more" before it asks.
+   */
+  'one load at a time': { stepsBack: 'failed', resetNoDataOnLoad: true, oneAtATime: 'loads' },
+  /** Asks a failed page again, the first page too. */
+  'retries its first page': { stepsBack: 'failed', retryFirstPage: 'failed' },
+  /** Asks a failed further page, or one that brought no rows, again on the next pull. */
+  'waits for more rows': { stepsBack: 'failed or empty' },
+  /**
+   * Asks any page that failed or brought no rows again, the first page too; a refresh empties
+   * the list, and a load leaves "no more" before it asks.
+   */
+  'starts over when nothing came': {
+    stepsBack: 'failed or empty',
+    retryFirstPage: 'failed or empty',
+    clearOnRefresh: true,
+    resetNoDataOnLoad: true,
+  },
+} as const satisfies Record<string, PagerFlags>;
+
+export type ListKind = keyof typeof listKinds;
+
+/** What every list gives its pager, whatever its kind. */
+export interface PagerBasics<T> {
   /**
    * Asks for one page; a failure throws. A refresh's page may be answered more than once (a
    * stored copy, then the server's): the fetch hands each later answer to `again`, which lands
@@ -36,42 +99,31 @@ export interface PagerOptions<T> {
     | { short: number; emptyFirstGoesOn?: boolean; emptyLands?: boolean }
     | 'empty'
     | { all(): boolean };
-  /** A further page that failed (or also one that brought no rows) is asked again on the next pull. */
-  stepsBack?: 'failed' | 'failed or empty';
-  /** A first page that failed (or also one that brought no rows) is asked again on the next pull. */
-  retryFirstPage?: 'failed' | 'failed or empty';
-  /** A first page that failed leaves the counter at the last page of the rows still shown. */
-  failedFirstKeepsPage?: boolean;
-  /** A refresh empties the list while its first page is on its way. */
-  clearOnRefresh?: boolean;
-  /** A load also leaves "no more" before it asks, as a refresh does. */
-  resetNoDataOnLoad?: boolean;
-  /**
-   * Which answers are dropped as late: those of requests that a later refresh superseded, or
-   * those of every request but the latest. Without it every answer lands in the order it comes.
-   */
-  dropLate?: 'after a refresh' | 'after any request';
-  /**
-   * A load asked while a request of the list is on its way is not asked at all; with
-   * 'requests', neither is a refresh.
-   */
-  oneAtATime?: 'loads' | 'requests';
   /**
    * Whether the server has pages left after the page last asked, told before a load asks: a
    * load it denies is not asked and says "no more" at once (after leaving it first, where
    * loads do).
    */
   pagesLeft?(): boolean;
-  /** A load whose answer or failure is dropped as late still ends its indicator, as loaded. */
-  droppedLoadEnds?: boolean;
 }
+
+/** A flag the kind sets is not given again beside it: a list that differs is of another kind. */
+type Beside<K extends ListKind> = Omit<PagerFlags, keyof (typeof listKinds)[K]> & {
+  [F in keyof (typeof listKinds)[K]]?: never;
+};
+
+/** A list's pager: its kind, the flags of its own beside it, and what every list gives. */
+export type PagerOptions<T> = {
+  [K in ListKind]: PagerBasics<T> & { kind: K } & Beside<K>;
+}[ListKind];
 
 /** Marks an answer's failure as handled: a load's later answers go unheard. */
 const unheard = (answer: Promise<unknown>): void => void answer.catch(() => undefined);
 
 /**
  * One list loaded page by page against its refresher: a refresh asks for the first page, a load
- * for the page after the last one asked. Each list's end and failure rules are its options.
+ * for the page after the last one asked. Each list's end rule is its own; its rules for failed and
+ * empty pages and for refreshes come with its kind.
  */
 export class Pager<T> {
   /** The page last asked for (one before the first page while the list must start over). */
@@ -82,8 +134,10 @@ export class Pager<T> {
   private cancels = 0;
   private busy = false;
   private readonly firstPage: number;
+  private readonly options: PagerBasics<T> & PagerFlags;
 
-  constructor(private readonly options: PagerOptions<T>) {
+  constructor(options: PagerOptions<T>) {
+    this.options = { ...listKinds[options.kind], ...options };
     this.firstPage = options.firstPage ?? 1;
     this.counter = this.firstPage;
   }

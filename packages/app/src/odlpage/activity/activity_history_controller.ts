@@ -63,13 +63,12 @@ export class ActivityHistoryController {
     this.endDate = dayOf(today);
     this.startDate = dayOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6));
     this.pager = new Pager({
+      kind: 'superseded by a refresh',
       fetch: (pageNum) => this.ask(pageNum),
       apply: (rows, first) => this.setVisits(first ? [...rows] : [...this.visits, ...rows]),
       indicators: ends,
       failed: warn,
       ends: 'empty',
-      stepsBack: 'failed',
-      dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

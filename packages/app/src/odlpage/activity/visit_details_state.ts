@@ -52,6 +52,7 @@ export class VisitDetailsState {
   ) {
     this.date = selectTimeOf(selectTime, deps.now());
     this.pager = new Pager({
+      kind: 'skips a failed page',
       fetch: (pageNum, again) => {
         const day = dayOf(this.date);
         const visitsOf = async (answer: VisitDetailsModel | null) => {

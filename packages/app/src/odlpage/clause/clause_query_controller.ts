@@ -72,6 +72,7 @@ export class ClauseQueryController {
   constructor(private readonly deps: ClauseQueryDeps) {
     const { refresh } = this;
     this.pager = new Pager({
+      kind: 'superseded by a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<ClauseReportInfo>((handler) =>
           this.deps.clauseList({ ...this.query, pageNo: page }, handler, page === 1),
@@ -92,8 +93,6 @@ export class ClauseQueryController {
       },
       failed: (error) => this.deps.warn(error),
       ends: 'empty',
-      stepsBack: 'failed',
-      dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

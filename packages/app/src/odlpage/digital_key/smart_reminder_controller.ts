@@ -43,6 +43,7 @@ export class SmartReminderController {
 
   constructor(private readonly deps: SmartReminderDeps) {
     this.pager = new Pager({
+      kind: 'emptied by a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<SmartReminderMsgResp>((handler) =>
           this.deps.getUserMessageList(page, handler),
@@ -59,8 +60,6 @@ export class SmartReminderController {
         } else this.deps.warn(error);
       },
       ends: 'empty',
-      stepsBack: 'failed',
-      clearOnRefresh: true,
       resetNoDataOnLoad: true,
       pagesLeft: () => hasMorePages(this.totalCount, this.pager.page),
     });

@@ -56,6 +56,7 @@ export class LearnTabListController {
     private readonly openItem: (contentId: string) => Promise<void>,
   ) {
     this.pager = new Pager({
+      kind: 'emptied by a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<PagedItems>((handler) =>
           this.query.page(this.organization, page, handler),
@@ -72,8 +73,6 @@ export class LearnTabListController {
       },
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed',
-      clearOnRefresh: true,
     });
     makeAutoObservable<this, 'query' | 'openItem' | 'pager'>(
       this,

@@ -39,6 +39,7 @@ export class MoreListController {
     },
   ) {
     this.pager = new Pager({
+      kind: 'emptied by a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<LearnHomeInfo>((handler) =>
           this.deps.queryHomeMore(handler, this.organization, page, PAGE_SIZE),
@@ -55,8 +56,6 @@ export class MoreListController {
       },
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed',
-      clearOnRefresh: true,
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

@@ -54,6 +54,7 @@ export class LibraryListController {
   constructor(readonly scope: LibraryListScope) {
     this.keyword = scope.keyword ?? '';
     this.pager = new Pager({
+      kind: 'emptied by a refresh',
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
@@ -67,8 +68,6 @@ export class LibraryListController {
       },
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed',
-      clearOnRefresh: true,
       dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'pager'>(

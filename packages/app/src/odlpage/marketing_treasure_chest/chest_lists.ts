@@ -185,6 +185,7 @@ export class ChestPagedList {
   ) {
     const { refresh } = this;
     this.pager = new Pager({
+      kind: 'emptied by a refresh',
       fetch: async (pageNum) => {
         const answer = await this.ask(pageNum);
         const list = answer?.rtnCode === SUCCESS ? answer.list : undefined;
@@ -205,8 +206,6 @@ export class ChestPagedList {
       firstPage: 0,
       // Only a further page without a list ends it, above.
       ends: { all: () => false },
-      stepsBack: 'failed',
-      clearOnRefresh: true,
       dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'deps' | 'query' | 'counted' | 'pager' | 'pageSize' | 'ready'>(

@@ -21,6 +21,7 @@ export class MessageReminderController {
 
   constructor(private readonly deps: MessageReminderDeps) {
     this.pager = new Pager({
+      kind: 'starts over when nothing came',
       fetch: async (page) => {
         const answer = await this.deps.findMessages(page);
         const data = answer?.rtnCode === '0000' ? answer.data : undefined;
@@ -33,10 +34,6 @@ export class MessageReminderController {
         if (!(error instanceof RefusedPage)) this.deps.warn(error);
       },
       ends: 'empty',
-      stepsBack: 'failed or empty',
-      retryFirstPage: 'failed or empty',
-      clearOnRefresh: true,
-      resetNoDataOnLoad: true,
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

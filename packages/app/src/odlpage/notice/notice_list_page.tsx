@@ -97,6 +97,7 @@ export const NoticeListItem = observer(function NoticeListItem({
   const [pager] = useState(
     () =>
       new Pager<QueryListInfoDtos>({
+        kind: 'waits for more rows',
         fetch: async (pageNum) => {
           eventBus.fire(new NoticeCountEvent());
           const user = await AuthService.getUserInfo();
@@ -132,7 +133,6 @@ export const NoticeListItem = observer(function NoticeListItem({
           if (first) load.failed({ keeps: ref.current.shown > 0 });
         },
         ends: 'empty',
-        stepsBack: 'failed or empty',
         failedFirstKeepsPage: true,
       }),
   );

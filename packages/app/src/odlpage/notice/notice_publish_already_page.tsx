@@ -46,6 +46,7 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
   const [pager] = useState(
     () =>
       new Pager<QueryListInfoDtos>({
+        kind: 'asks a failed page again',
         fetch: async (pageNum, again) => {
           const { request, pulled } = held.current;
           if (pageNum === 1) {
@@ -81,7 +82,6 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
           if (first) load.failed({ keeps: held.current.shown });
         },
         ends: 'empty',
-        stepsBack: 'failed',
       }),
   );
   useEffect(

@@ -34,6 +34,7 @@ export class ClaimScheduleController {
     this.identifyNumber = identityNumberOf(parms);
     const { refresh } = this;
     this.pager = new Pager({
+      kind: 'emptied by a refresh',
       fetch: (page) => this.load(page),
       apply: (claims, first) => this.take(claims, first),
       indicators: {
@@ -47,8 +48,6 @@ export class ClaimScheduleController {
       firstPage: 0,
       // A first page without claims ends the list; a next one ends it when it brings none.
       ends: { short: 1 },
-      stepsBack: 'failed',
-      clearOnRefresh: true,
       resetNoDataOnLoad: true,
       dropLate: 'after a refresh',
     });

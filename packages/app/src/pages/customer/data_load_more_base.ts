@@ -70,6 +70,7 @@ export abstract class DataLoadMoreBase<T> {
   constructor({ pagesLeft }: { pagesLeft?: () => boolean } = {}) {
     const settle = (state: PageState) => () => this.setState(state);
     this.pager = new Pager<T>({
+      kind: 'waits for more rows',
       fetch: (page) => this.ask(page, this.isGetMore),
       apply: (rows, first) =>
         runInAction(() => {
@@ -89,7 +90,6 @@ export abstract class DataLoadMoreBase<T> {
         resetNoData: () => undefined,
       },
       ends: 'empty',
-      stepsBack: 'failed or empty',
       pagesLeft,
     });
     makeObservable(this, { items: observableShallow, pageState: observable });

@@ -45,6 +45,7 @@ export class MessageListController {
   constructor() {
     const { refresh } = this;
     this.pager = new Pager({
+      kind: 'superseded by a refresh',
       fetch: (page) => this.ask(page),
       apply: (messages, first) => this.take(messages, first),
       indicators: {
@@ -61,9 +62,7 @@ export class MessageListController {
       },
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed',
       resetNoDataOnLoad: true,
-      dropLate: 'after a refresh',
       droppedLoadEnds: true,
     });
     makeAutoObservable<this, 'pulled' | 'failure' | 'pager'>(

@@ -147,6 +147,7 @@ export class OrderMainController {
     // reach the list, one pull-up at a time, and a pull-up that failed is asked again. The list
     // ends the pull-ups by the answer's count.
     this.pager = new Pager<Content>({
+      kind: 'superseded by a refresh',
       fetch: (page) => this.ask(page),
       apply: (rows, first) => {
         this.rows = first ? [...rows] : [...this.rows, ...rows];
@@ -166,9 +167,7 @@ export class OrderMainController {
       },
       firstPage: 0,
       ends: { all: () => false },
-      stepsBack: 'failed',
       oneAtATime: 'loads',
-      dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'rows' | 'listShowsRows' | 'asked' | 'heard' | 'failure' | 'pager'>(
       this,

@@ -57,6 +57,7 @@ export class ListInfoController {
     private readonly onMyInfo: (row: CurrentAgentInfo | undefined) => void,
   ) {
     this.pager = new Pager({
+      kind: 'retries its first page',
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.take(rows, first),
       indicators: this.refresh,
@@ -65,8 +66,6 @@ export class ListInfoController {
       },
       // Only the pull-up's look at the page count ends the list.
       ends: { all: () => false },
-      stepsBack: 'failed',
-      retryFirstPage: 'failed',
     });
     // The first page comes with a pull-up's indicator when the list is first shown.
     this.pager.restartAt(1);

@@ -50,6 +50,7 @@ export class RecommendXListState {
   ) {
     const { refresh } = this;
     this.pager = new Pager({
+      kind: 'skips a failed page',
       fetch: async (page) => {
         const answer = await VehicleNetworkService.queryCoverageRecommend(
           page,

@@ -34,6 +34,7 @@ export class CustomerListController {
 
   constructor(private readonly deps: CustomerListDeps) {
     this.pager = new Pager({
+      kind: 'asks a failed page again',
       fetch: (pageNum) => this.ask(pageNum),
       // A page without customers, page 1 too, leaves the rows shown.
       apply: (rows, first) => {
@@ -42,7 +43,6 @@ export class CustomerListController {
       indicators: deps.ends,
       // Only a page without customers is short of one.
       ends: { short: 1 },
-      stepsBack: 'failed',
       resetNoDataOnLoad: true,
     });
     makeAutoObservable<this, 'deps' | 'pager'>(

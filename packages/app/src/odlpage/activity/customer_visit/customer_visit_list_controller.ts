@@ -79,12 +79,12 @@ export class CustomerVisitListController {
     this.keyword = keyword;
     this.cards = new CheckInCards(deps.card);
     this.pager = new Pager({
+      kind: 'waits for more rows',
       fetch: (pageNum) => this.ask(pageNum),
       apply: (rows, first) => this.setCustomers(first ? [...rows] : [...this.customers, ...rows]),
       indicators: ends,
       failed: warn,
       ends: 'empty',
-      stepsBack: 'failed or empty',
       retryFirstPage: 'failed or empty',
     });
     makeAutoObservable<this, 'cards' | 'pager' | 'generation' | 'alive' | 'deps' | 'ends'>(

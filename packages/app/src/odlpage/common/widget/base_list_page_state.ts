@@ -34,6 +34,7 @@ export class BaseListPageState<T> {
     const refresh = new QDLRefreshController({ initialRefresh: true, clock: options.clock });
     this.refresh = refresh;
     this.pager = new Pager({
+      kind: 'asks a failed page again',
       fetch: (page) => loader(page, pageSize),
       apply: (rows, first) => this.setItems(first ? [...rows] : [...this.items, ...rows]),
       indicators: {
@@ -62,7 +63,6 @@ export class BaseListPageState<T> {
       },
       ends: { short: pageSize },
       // Ask for the same page again on the next pull-up, so that no page is skipped.
-      stepsBack: 'failed',
       dropLate: 'after any request',
     });
     makeAutoObservable<this, 'pager' | 'refreshing'>(

@@ -23,11 +23,11 @@ export class PagedRows<T> {
     retryFirstPage = false,
   ) {
     this.pager = new Pager<T>({
+      kind: 'waits for more rows',
       fetch: async (pageNo) => (await fetchPage(pageNo)) ?? [],
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: refresh,
       ends: 'empty',
-      stepsBack: 'failed or empty',
       retryFirstPage: retryFirstPage ? 'failed or empty' : undefined,
       clearOnRefresh: true,
       resetNoDataOnLoad: true,

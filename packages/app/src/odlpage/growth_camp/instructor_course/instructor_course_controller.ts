@@ -31,6 +31,7 @@ export class InstructorCourseController {
       GrowthCampService.queryLecturerOfCourse(...args),
   ) {
     this.pager = new Pager({
+      kind: 'waits for more rows',
       fetch: async (page) => {
         const answer = await this.query(this.instructorId, page);
         if (answer?.rtnCode !== '0000') throw new Error('refused');
@@ -43,7 +44,6 @@ export class InstructorCourseController {
       indicators: this.refresh,
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed or empty',
     });
     makeAutoObservable<this, 'query' | 'pager'>(
       this,

@@ -33,6 +33,7 @@ export class GrowthCampMoreListController {
   ) {
     this.keyword = keyword;
     this.pager = new Pager({
+      kind: 'starts over when nothing came',
       fetch: async (page) => {
         const answer = await heardAnswer<CourseList>((handler) =>
           this.query(this.type, page, handler, this.keyword),
@@ -43,10 +44,6 @@ export class GrowthCampMoreListController {
       indicators: this.refresh,
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed or empty',
-      retryFirstPage: 'failed or empty',
-      clearOnRefresh: true,
-      resetNoDataOnLoad: true,
       dropLate: 'after any request',
     });
     makeAutoObservable<this, 'query' | 'pager'>(

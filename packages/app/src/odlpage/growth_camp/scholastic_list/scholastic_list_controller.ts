@@ -36,6 +36,7 @@ export class ScholasticListController {
       GrowthCampService.queryScholarsList(...args),
   ) {
     this.pager = new Pager({
+      kind: 'waits for more rows',
       fetch: async (page) => {
         const answer = await this.query(page, this.top);
         if (answer?.rtnCode !== '0000') throw new Error('refused');
@@ -45,7 +46,6 @@ export class ScholasticListController {
       indicators: this.refresh,
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed or empty',
     });
     makeAutoObservable<this, 'query' | 'pager'>(
       this,

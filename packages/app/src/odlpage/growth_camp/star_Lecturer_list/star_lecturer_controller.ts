@@ -26,6 +26,7 @@ export class StarLecturerController {
       GrowthCampService.queryStarCourseListWithPage(...args),
   ) {
     this.pager = new Pager({
+      kind: 'waits for more rows',
       fetch: async (page) => {
         const answer = await heardAnswer<StarList>((handler) =>
           this.query(page, handler, STAR_PAGE_SIZE),
@@ -37,7 +38,6 @@ export class StarLecturerController {
       firstPage: 0,
       // An empty first page shows that there are none, not the list's end.
       ends: { short: STAR_PAGE_SIZE, emptyFirstGoesOn: true },
-      stepsBack: 'failed or empty',
     });
     makeAutoObservable<this, 'query' | 'pager'>(
       this,

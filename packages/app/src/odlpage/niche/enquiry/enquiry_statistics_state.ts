@@ -109,6 +109,7 @@ export class EnquiryListState {
     private readonly deps: EnquiryListDeps,
   ) {
     this.pager = new Pager({
+      kind: 'starts over when nothing came',
       fetch: async (pageNum) => {
         const answer = await deps
           .queryInquiryInfoList(this.filter, state, pageNum)
@@ -119,10 +120,6 @@ export class EnquiryListState {
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: deps,
       ends: 'empty',
-      stepsBack: 'failed or empty',
-      retryFirstPage: 'failed or empty',
-      clearOnRefresh: true,
-      resetNoDataOnLoad: true,
       dropLate: 'after any request',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(

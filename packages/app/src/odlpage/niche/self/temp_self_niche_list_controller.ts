@@ -27,12 +27,11 @@ export class TempSelfNicheListController {
 
   constructor(private readonly deps: TempListDeps) {
     this.pager = new Pager({
+      kind: 'emptied by a refresh',
       fetch: (pageNo) => this.ask(pageNo),
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
       ends: 'empty',
-      stepsBack: 'failed',
-      clearOnRefresh: true,
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

@@ -87,6 +87,7 @@ export class IntegralPageState {
     );
     this.endDate = DateUtil.formatDate(now, 'yyyy-MM-dd');
     this.pager = new Pager({
+      kind: 'asks a failed page again',
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.setEntries(first ? [...rows] : [...this.entries, ...rows]),
       // The bill shows no failed state: a failure only ends the spinning.
@@ -100,7 +101,6 @@ export class IntegralPageState {
       },
       failed: (error) => deps.warn(error),
       ends: 'empty',
-      stepsBack: 'failed',
     });
     makeAutoObservable<this, 'deps' | 'query' | 'pager' | 'showLoading'>(
       this,

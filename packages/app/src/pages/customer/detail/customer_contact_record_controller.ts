@@ -47,6 +47,7 @@ export class CustomerContactRecordController {
     private readonly deps: ContactRecordDeps,
   ) {
     this.pager = new Pager({
+      kind: 'one load at a time',
       fetch: async (page) => {
         const answer = await this.deps.getCustomerContactRecord(this.customerId, page);
         return answer.contactLogsDtoList?.content ?? [];
@@ -60,9 +61,6 @@ export class CustomerContactRecordController {
       },
       firstPage: 0,
       ends: 'empty',
-      stepsBack: 'failed',
-      resetNoDataOnLoad: true,
-      oneAtATime: 'loads',
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,

@@ -54,6 +54,7 @@ export class CustomerInsureRecordController {
     private readonly deps: InsureRecordDeps,
   ) {
     this.pager = new Pager({
+      kind: 'one load at a time',
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.setRows(first ? rows : [...this.rows, ...rows]),
       indicators: this.refresh,
@@ -63,9 +64,6 @@ export class CustomerInsureRecordController {
       },
       firstPage: 0,
       ends: { all: () => this.rows.length === this.total },
-      stepsBack: 'failed',
-      resetNoDataOnLoad: true,
-      oneAtATime: 'loads',
     });
     makeAutoObservable<this, 'deps' | 'pager' | 'total'>(
       this,

@@ -51,6 +51,7 @@ export class ApprovalMainController {
     // Pages count from 0; a page without rows ends the list, a short one does not. A failed or
     // empty page is not asked again: the next pull-up asks the one after it.
     this.pager = new Pager<CarEndorseListContent>({
+      kind: 'skips a failed page',
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.take(rows, first),
       indicators: {

@@ -69,6 +69,7 @@ export class CustomerPolicyInfoController {
     ends: PolicyRefreshEnds,
   ) {
     this.pager = new Pager({
+      kind: 'asks a failed page again',
       fetch: async (pageNum) => {
         const answer = await heardAnswer<InsurancePolicyVisit>((handler) =>
           deps.getPolicyInfo(resourceId, pageNum, handler).catch((e: unknown) => {
@@ -82,7 +83,6 @@ export class CustomerPolicyInfoController {
       apply: (answers, first) => this.take(answers, first),
       indicators: ends,
       ends: 'empty',
-      stepsBack: 'failed',
       failedFirstKeepsPage: true,
       resetNoDataOnLoad: true,
     });

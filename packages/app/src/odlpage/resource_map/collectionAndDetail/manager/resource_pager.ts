@@ -48,6 +48,7 @@ export class ResourcePager {
       this.setHasMore(true);
     };
     this.pager = new Pager({
+      kind: 'retries its first page',
       fetch: async (pageNum) => {
         const rows = await load(pageNum);
         if (!rows) throw new Error('no answer');
@@ -69,8 +70,6 @@ export class ResourcePager {
       // Nothing asked yet: the first pull asks page 1.
       firstPage: 1,
       ends: { short: RESOURCE_PAGE_SIZE },
-      stepsBack: 'failed',
-      retryFirstPage: 'failed',
       ...(options.guarded && {
         oneAtATime: 'requests',
         pagesLeft: () => this.hasMore,

@@ -69,11 +69,11 @@ export class AgentSearchState {
   ) {
     this.marked = source.map((p) => ({ code: p.code, name: p.name }));
     this.pager = new Pager({
+      kind: 'asks a failed page again',
       fetch: (page) => fetchPage(this.type, this.keyword, page),
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators,
       ends: 'empty',
-      stepsBack: 'failed',
       resetNoDataOnLoad: true,
       dropLate: 'after any request',
     });
