@@ -16,10 +16,10 @@ const LAST_YEAR = '#C7C7C7';
 const GRID = '#DDDDDD';
 const WHITE = '#FFFFFF';
 
-/** A panel's date: the server's text read, or now when it is empty or does not read. */
-export function dateOf(text: string | undefined): Dayjs {
-  const read = text ? dayjs(text) : dayjs();
-  return read.isValid() ? read : dayjs();
+/** A panel's date: the server's text read, or `now` when it is empty or does not read. */
+export function dateOf(text: string | undefined, now?: Date): Dayjs {
+  const read = text ? dayjs(text) : dayjs(now);
+  return read.isValid() ? read : dayjs(now);
 }
 
 /** A value as a decimal text, a whole number ending in ".0" as the server writes reals. */

@@ -16,6 +16,7 @@ import {
   type MapClickDataChangeInfo,
   type MapClickDto,
 } from '../business_dept/map_click_manager';
+import { dateOf } from '../chart/trend_series';
 import { listedPersons, TwoRatesState, type TwoRatesServices } from './two_rates_state';
 
 type Handler<T> = (value: T | undefined) => void;
@@ -87,6 +88,7 @@ function setUp({
   stack = [] as MapClickDto[],
   outline = { type: 'x' } as Record<string, unknown> | undefined,
   tableName = '两率和',
+  now = new Date(2026, 5, 15),
 } = {}) {
   MapClickManager.getInstance().clearData();
   const fake = fakeServices(outline);
@@ -96,7 +98,7 @@ function setUp({
     tableName,
     (l) => handed.push(l.map((x) => x.comCode)),
     fake.services,
-    () => new Date(2026, 5, 15),
+    () => now,
   );
   const heard: MapClickDataChangeInfo[] = [];
   MapClickManager.getInstance().addListener((i) => heard.push(i));
@@ -276,6 +278,46 @@ describe('the two-rates tab: map, regions, trends, four-tier institutions and to
     expect(state.records.some((r) => r.propertyInsurance)).toBe(false);
     expect(year.directSelling).toEqual([]);
     expect(year.lastYearCompanyRate?.directSelling).toHaveLength(1);
+  });
+
+  // The phone's own clock, whatever zone the tests run in: a first of January just after
+  // midnight, when the figures are still those of 31 December, and a day in June.
+  it.each([
+    ['on 1 January, the figures first', new Date(2027, 0, 1, 0, 30), '2026-12-31 23:59:59', 'dept'],
+    ['on 1 January, the trend first', new Date(2027, 0, 1, 0, 30), '2026-12-31 23:59:59', 'trend'],
+    ['in June, the figures first', new Date(2026, 5, 15, 10), '2026-06-14 23:59:59', 'dept'],
+    ['in June, the trend first', new Date(2026, 5, 15, 10), '2026-06-14 23:59:59', 'trend'],
+  ])('%s: splits the trend by the year its chart names', (_, now, refreshTime, first) => {
+    const { state, calls } = setUp({ now });
+    state.onRefresh();
+    // Each point carries its year in its value (in per cent), so the split shows where each
+    // year went.
+    const byYear = (type1: string) => ({
+      type: '0',
+      type1,
+      valueList: ['2025', '2026'].flatMap((year) =>
+        ['1', '12'].map((month) => ({ year, month, value: `${year}.0` })),
+      ),
+    });
+    const answers = {
+      dept: () => calls.dept[0].handler(dept([RATES('全辖合计', '96%')], refreshTime)),
+      trend: () =>
+        calls.trend[0].handler(
+          TrendPremiumDto.fromJson({
+            odlTrendRateDataVo: { odlTrendTypeDataAllVo: [byYear('1'), byYear('3')] },
+          }),
+        ),
+    };
+    answers[first === 'dept' ? 'dept' : 'trend']();
+    answers[first === 'dept' ? 'trend' : 'dept']();
+    const named = dateOf(state.calendarYearRateDto?.updateTimeOne).year();
+    expect(named).toBe(2026);
+    const years = (points: { valueSum?: number }[] | undefined) =>
+      points?.map((p) => Math.round((p.valueSum ?? 0) * 100));
+    for (const record of [state.calendarYearRateDto, state.policyYearRateDto]) {
+      expect(years(record?.total)).toEqual([named, named]);
+      expect(years(record?.lastYearCompanyRate?.total)).toEqual([named - 1, named - 1]);
+    }
   });
 
   it('ends the pull-down on every trend answer, also an empty one', () => {

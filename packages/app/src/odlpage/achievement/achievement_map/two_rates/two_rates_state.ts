@@ -15,6 +15,7 @@ import {
   type MapClickDataChangeInfo,
   type MapClickDto,
 } from '../business_dept/map_click_manager';
+import { dateOf } from '../chart/trend_series';
 import { levelOfNode } from '../drill_tab_state';
 import {
   applyDeptAnswer,
@@ -25,6 +26,7 @@ import {
 } from './two_rates_figures';
 
 type Service = typeof ProposalAppManageService;
+type TrendRates = Parameters<typeof applyTrendSeries>[1] & object;
 
 /** What the "两率和" tab asks of the statistic services and the file server. */
 export interface TwoRatesServices {
@@ -203,13 +205,24 @@ export class TwoRatesState {
   requestData({ isRefresh = false, showLoading = false } = {}): void {
     this._clearLevelFourInstitutions();
     const code = requestCode(this.getComCode);
-    const year = this.now().getFullYear();
     this.calendarYearRateDto = newRateRecord();
     this.rollRateDto = newRateRecord();
     this.policyYearRateDto = newRateRecord();
     const records = this.records;
     const load = ++this.loadNumber;
     const current = () => load === this.loadNumber;
+    // The trend chart names its years after the figures' update time, which on a first of
+    // January still lies in the year before: once that time is in, the series are split by its
+    // year, and by the device's year until then.
+    const started = this.now();
+    const splitYear = () => dateOf(records[0].updateTimeOne, started).year();
+    let trend: TrendRates | undefined;
+    let trendYear = 0;
+    const applyTrend = (rates: TrendRates) => {
+      trend = rates;
+      trendYear = splitYear();
+      applyTrendSeries(records, rates, trendYear);
+    };
     const c = String(code);
     const { services } = this;
     services
@@ -218,6 +231,7 @@ export class TwoRatesState {
         (answer) => {
           if (!answer || !current()) return;
           applyDeptAnswer(records, answer);
+          if (trend && splitYear() !== trendYear) applyTrend(trend);
           this.safeSetState();
           this.refreshController.refreshCompleted();
         },
@@ -264,7 +278,8 @@ export class TwoRatesState {
         '3',
         (answer) => {
           if (!current()) return;
-          applyTrendSeries(records, answer?.odlTrendRateDataVo, year);
+          const rates = answer?.odlTrendRateDataVo;
+          if (rates) applyTrend(rates);
           this.safeSetState();
           this.refreshController.refreshCompleted();
         },
