@@ -88,8 +88,11 @@ export async function atCpuSlowdown<T>(
   }
 }
 
-/** The veil the app lays over the page while it waits for an answer. */
-export const VEIL = '[data-testid="loading-dialog"]';
+/**
+ * The veils the app lays over the page while it waits for an answer: the dimmed one, and the
+ * clear one of a list loading its next page, which looks like nothing yet takes every tap too.
+ */
+export const VEIL = '[data-testid="loading-dialog"], [data-testid="loading-update-dialog"]';
 
 /**
  * A finger tap at the centre of the element. A locator's own tap runs its hit-target checks
