@@ -83,17 +83,21 @@ it('changes a visit of the history and refuses a range past a month', async () =
     .poll(async () => Math.round((await bar.boundingBox())!.y - (await body.boundingBox())!.y))
     .toBe(0);
   const rest = await scroller.evaluate((el) => Math.round(el.scrollTop));
-  const barAt = async (by: number) => {
-    const top = rest + by;
-    await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(top);
+  const drawn = async () => {
     const [list, box] = [(await body.boundingBox())!, (await bar.boundingBox())!];
     return [Math.round(box.y - list.y), Math.round(box.height)];
   };
-  expect(await barAt(0)).toEqual([0, 70]);
-  expect(await barAt(14)).toEqual([0, 56]);
-  expect(await barAt(28)).toEqual([0, 42]);
-  expect(await barAt(50)).toEqual([-22, 42]);
+  // The bar is drawn anew after the scroll event has been handled: wait for that drawing.
+  const barAt = async (by: number, expected?: [number, number]) => {
+    const top = rest + by;
+    await scroller.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(top);
+    if (expected) await expect.poll(drawn).toEqual(expected);
+  };
+  await barAt(0, [0, 70]);
+  await barAt(14, [0, 56]);
+  await barAt(28, [0, 42]);
+  await barAt(50, [-22, 42]);
   await barAt(0);
 
   // The range dialog opens on the range the bar shows; one past a month is refused.
