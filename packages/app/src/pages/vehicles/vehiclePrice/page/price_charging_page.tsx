@@ -2,7 +2,6 @@ import { NumberKeyboard, NumberPointKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { appNavigator } from '../../../../controller/router/app_navigator';
 import type { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { FormBuilder } from '../../../../widgets/form/form_builder';
@@ -18,6 +17,7 @@ import {
   type PileHolders,
   type PileText,
 } from './price_charging_state';
+import { pushSubPage, type Pop } from './price_sub_pages';
 import './price_sub_pages.css';
 
 type Row =
@@ -205,12 +205,16 @@ function keyOf(h: PileHolders): number {
 
 /** Pushes the charging-pile page on the order's piles; "确定" answers the confirmed list. */
 export function openChargingPage(piles: ChargingInfoDto[]): Promise<ChargingInfoDto[] | undefined> {
-  return appNavigator
-    .push(() => <ChargingPageHost piles={piles} />)
-    .then((result) => (result === undefined ? undefined : (result as ChargingInfoDto[])));
+  return pushSubPage<ChargingInfoDto[]>((pop) => <ChargingPageHost piles={piles} pop={pop} />);
 }
 
-function ChargingPageHost({ piles }: { piles: ChargingInfoDto[] }): ReactNode {
+function ChargingPageHost({
+  piles,
+  pop,
+}: {
+  piles: ChargingInfoDto[];
+  pop: Pop<ChargingInfoDto[]>;
+}): ReactNode {
   const [s] = useState(() => new VehicleChargePageState(piles));
-  return <ChargingPage s={s} pop={(value) => appNavigator.pop(value)} />;
+  return <ChargingPage s={s} pop={pop} />;
 }

@@ -16,10 +16,10 @@ import {
 } from './price_devices';
 import './price_sub_pages.css';
 
-type Pop<T> = (value?: T) => void;
+export type Pop<T> = (value?: T) => void;
 
 /** A sub-page pushed as a page of its own; the back key leaves it without a result. */
-function pushSubPage<T>(build: (pop: Pop<T>) => ReactNode): Promise<T | undefined> {
+export function pushSubPage<T>(build: (pop: Pop<T>) => ReactNode): Promise<T | undefined> {
   return appNavigator
     .push(() => build((value) => appNavigator.pop(value)))
     .then((result) => (result === undefined ? undefined : (result as T)));
