@@ -13,7 +13,9 @@ export interface ToastRequest {
 /**
  * The toast as the code below the widgets sees it: a helper or rule that must tell the user
  * something asks this port, never the toast widget, so that no import of theirs reaches a
- * widget. The app hands in the toast widget at start; a test hands in its own.
+ * widget. The toast widget hands itself in when its module loads (it comes with the HTTP
+ * client and with every page that toasts, and handing it in at start would put it into the first
+ * screen); a test hands in its own.
  */
 export interface ToastPort {
   toast(message: string | null | undefined, options?: ToastRequest): void;
@@ -21,7 +23,7 @@ export interface ToastPort {
 
 const beforeStart: ToastPort = {
   toast: () => {
-    throw new Error('the toast is not set: the app has not started');
+    throw new Error('the toast is not set: the toast widget has not been loaded');
   },
 };
 
