@@ -103,7 +103,11 @@ it('shows the team leader his team, ranking, badges and points', async () => {
     )
     .toBeGreaterThan(0);
   // A year back every day of the month can be tapped; the tapped day takes the border.
+  const year = Number.parseInt((await mine(page, 'canladar-year').textContent()) ?? '', 10);
   await mine(page, 'canladar-year-previous').tap();
+  // The days are those of the year before once its number shows: a tap sooner lands on the
+  // grid being replaced.
+  await expect.poll(() => mine(page, 'canladar-year').textContent()).toBe(`${year - 1}年`);
   await mine(page, 'canladar-day').nth(2).tap();
   await expect
     .poll(() => mine(page, 'canladar-day').nth(2).getAttribute('data-selected'))
