@@ -276,7 +276,10 @@ export class FingerTaps {
         w.__fingerClicks = [];
         w.__fingerUnder = new Set(document.elementsFromPoint(px, py));
         if (hit !== null && el.contains(hit)) return 'top';
-        return hit?.closest(veil) ? 'veil' : 'covered';
+        if (hit?.closest(veil)) return 'veil';
+        // Name what lies on top, so that a failure says what covered the element.
+        const over = hit?.closest('[data-testid]')?.getAttribute('data-testid');
+        return `covered by ${over ?? hit?.tagName ?? 'nothing'}.${String(hit?.className ?? '')}`;
       },
       [x, y, VEIL] as const,
     );
