@@ -21,12 +21,12 @@
  *
  *   widgets   widgets/: the UI kit and the panels of the car quote and of the chat
  *   domain    the records and rules: car_order/, car_input/, car_x/, vehicles/, qa_chat/,
- *             dictionary/, ocr/, special/, files/, share/, load/, and the records at the root
+ *             dictionary/, ocr/, special/, files/, share/, load/, package/ (what a package is
+ *             entered with: its entry, host, environment and user), and the records at the root
  *   platform  platform/, net/, net_image/, server_config/, capture/, the helpers of utils/ and
  *             form/, the record helper and the logs
  *   infra     overlay/ (with the toast the layers below the widgets tell the user by),
- *             navigation/, events/, the boxes and the cache, the bus, the error reporter and
- *             what a package is entered with
+ *             navigation/, events/, the boxes and the cache, the bus and the error reporter
  *
  * Every foundation file belongs to one of these areas (`foundationLayers`).
  *
@@ -69,18 +69,18 @@ const foundationLayers = [
   ['widgets', `${FOUNDATION}widgets/`],
   [
     'domain',
-    `${FOUNDATION}((car_order|car_input|car_x|vehicles|qa_chat|dictionary|ocr|special|files|share|load)/|` +
-      '(base_result|check_com_code_dto|vmr_resource_switch_info|package_user_info)\\.ts$)',
+    `${FOUNDATION}((car_order|car_input|car_x|vehicles|qa_chat|dictionary|ocr|special|files|share|load|package)/|` +
+      '(base_result|check_com_code_dto|vmr_resource_switch_info)\\.ts$)',
   ],
   [
     'platform',
     `${FOUNDATION}((platform|net|net_image|server_config|capture|utils|form)/|` +
-      '(record|json_analytic|log_util|clipboard|shared_calls|package_env)\\.ts$)',
+      '(record|json_analytic|log_util|clipboard|shared_calls)\\.ts$)',
   ],
   [
     'infra',
     `${FOUNDATION}((overlay|navigation|events)/|` +
-      '(box|cache_manager|event_bus|error_report|package_entry|package_host)\\.ts$)',
+      '(box|cache_manager|event_bus|error_report)\\.ts$)',
   ],
 ];
 
@@ -212,13 +212,18 @@ function exportedFiles(dir) {
 }
 
 /** What the e2e flows, the workbench and the scripts may import of the packages. */
-function packageEntries() {
+/** The files the packages' package.json files export. */
+function exportedEntries() {
   const root = path.join(__dirname, 'packages');
+  return fs
+    .readdirSync(root)
+    .filter((dir) => fs.existsSync(path.join(root, dir, 'package.json')))
+    .flatMap(exportedFiles);
+}
+
+function packageEntries() {
   return [
-    ...fs
-      .readdirSync(root)
-      .filter((dir) => fs.existsSync(path.join(root, dir, 'package.json')))
-      .flatMap(exportedFiles),
+    ...exportedEntries(),
     '^packages/[^/]+/src/testing/workbench_entry\\.ts$',
     // The workbench's build uses the app's own plugins.
     '^packages/app/build/[^/]+(?<!\\.test)\\.ts$',
@@ -256,6 +261,19 @@ module.exports = {
         pathNot: packageEntries()
           .map((p) => `(${p})`)
           .join('|'),
+      },
+    },
+    {
+      name: 'packages-import-entries',
+      comment:
+        "A package reaches another only through what that one's package.json exports: " +
+        'foundation through the entries of its areas, never a file inside one. The sample ' +
+        "gateway's tests read a package's answer records, to check that its answers fit them.",
+      severity: 'error',
+      from: { path: '^packages/([^/]+)/', pathNot: '^packages/gateway_sim/src/.*\\.test\\.ts$' },
+      to: {
+        path: '^packages/',
+        pathNot: ['^packages/$1/', ...exportedEntries()].map((p) => `(${p})`).join('|'),
       },
     },
     {

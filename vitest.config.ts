@@ -58,10 +58,20 @@ const sharedFiles = nodeTestFiles.filter((f) => {
   return !CHANGES_SHARED_STATE.test(text) && !DRIVES_SAMPLE_GATEWAY.test(text);
 });
 
+// Other packages import foundation by its areas' entries; a test that mocks one module of an
+// area names the module's file, as "@quandel/foundation/src/<path>", so that the mock replaces
+// that module wherever it is imported from, its area's entry included.
+const foundationFiles = {
+  find: /^@quandel\/foundation\/src\//,
+  replacement: here('packages/foundation/src/'),
+};
+
 // Both logic projects: the component kit's CommonJS build requires its style sheets, which Node
 // cannot load; its module build goes through the bundler, which leaves the styles out.
 const kitAsModule = {
-  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
+  resolve: {
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }, foundationFiles],
+  },
   ssr: { noExternal: ['antd-mobile'] },
 };
 
@@ -114,6 +124,7 @@ export default defineConfig({
           include: ['packages/*/src/**/*.test.tsx'],
           environment: 'happy-dom',
         },
+        resolve: { alias: [foundationFiles] },
       },
     ],
   },

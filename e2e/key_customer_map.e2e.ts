@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { keyCustomerById } from '../packages/gateway_sim/src/fixtures/customers/key_customers.ts';
-import { TextUtil } from '../packages/foundation/src/utils/text_util.ts';
+import { TextUtil } from '@quandel/foundation/utils';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';

@@ -12,7 +12,7 @@ import {
   RoundedWaterNetImage,
 } from '../../packages/app/src/testing/workbench_entry';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { WorkbenchNavigator } from './workbench_navigator';
 
 const bar: CSSProperties = {

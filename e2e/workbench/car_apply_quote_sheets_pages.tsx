@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import {
   showShareBtn,
   testCarDynamicSet,

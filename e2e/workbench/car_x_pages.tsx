@@ -4,7 +4,7 @@ import {
   ProductXInfoDTO,
   showCarXVehicleWidget,
 } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 
 const offered = () =>
   [

@@ -6,11 +6,8 @@ import {
   ShowDiaLogWidget,
   showPhoneDialog,
 } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  CustomStepper2,
-  CustomStepperType2,
-} from '../../packages/foundation/src/widgets/step/custom_step';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step';
 import './dialog_pages.css';
 
 const INDUSTRIES = [

@@ -15,10 +15,9 @@ import {
   TextFieldController,
   formKeyboardSwitches,
 } from '../../packages/app/src/testing/workbench_entry';
-import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
-import type { RegionResult } from '../../packages/foundation/src/widgets/city_picker/city_picker_state';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '../../packages/foundation/src/widgets/round_check_box/round_check_box';
+import { CityPicker, type RegionResult } from '@quandel/foundation/widgets/city_picker';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import './form_pages.css';
 
 const PLATE_CHARS = new AllowCharactersFormatter(/[a-zA-Z]|[一-龥]|[0-9]/);

@@ -7,7 +7,7 @@ import {
 } from '../../packages/app/src/testing/workbench_entry';
 import { KeyboardRootWidget, MockBinding } from '@quandel/custom_keyboard';
 import { createRoot } from 'react-dom/client';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { OverlayHost } from '@quandel/foundation/overlay';
 import { workbenchPages } from './pages';
 
 // As the app starts: the pages below navigate and call the gateway through what these hand in.

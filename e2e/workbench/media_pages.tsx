@@ -8,13 +8,9 @@ import {
   platform,
   ShowDialogUtil,
 } from '../../packages/app/src/testing/workbench_entry';
-import {
-  BrowserImageCodec,
-  imageCodecs,
-  type ImageCodec,
-} from '@quandel/foundation/utils/image_codec';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { WatermarkLayer } from '../../packages/foundation/src/widgets/watermark/watermark_layer';
+import { BrowserImageCodec, imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { WatermarkLayer } from '@quandel/foundation/widgets/watermark';
 import './media_pages.css';
 
 /** A noisy 4000 × 3000 photo, which JPEG cannot squeeze much: the worst case for the budget. */

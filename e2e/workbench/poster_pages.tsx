@@ -3,7 +3,7 @@ import {
   CacheManager,
   loadProductPosterWidget,
 } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 
 /**
  * A page with a product on it, as the share sheet's poster target opens it: the poster module

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { EventBus } from '@quandel/foundation/event_bus';
-import { PageNavigatorContext } from '@quandel/foundation/package_host';
+import { PageNavigatorContext } from '@quandel/foundation/package';
 import { SIM_TOKEN } from '../../packages/gateway_sim/src/fixtures/sessions.ts';
 import { PolicyDeatilPage, PolicyType, PolicyValue } from '@quandel/public_renewal';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CacheManager, loadMessageService } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 
 /**
  * A my page's start as far as push goes: "打开" runs the first-run push offer, which the my

@@ -9,7 +9,7 @@ import {
   MessageManager,
   PlaceholderPage,
 } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { WorkbenchNavigator } from './workbench_navigator';
 import './push_open_pages.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DottedLineWidget } from '../../packages/foundation/src/widgets/quote_sheet/dotted_line_widget';
+import { DottedLineWidget } from '@quandel/foundation/widgets/quote_sheet';
 import {
   PageNoListPage,
   SingleLineItem,
@@ -12,7 +12,7 @@ import {
   checkCodeShowDialog,
   SafePwdTextField,
 } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import {
   SreamChatRes,
   UserMessageWidget,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { CacheManager, ShowDiaLogWidget } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import {
   sanitizeHtml,
   sanitizeHtmlNodes,
   type SanitizeOptions,
-} from '../../packages/foundation/src/utils/server_html/sanitize_html';
+} from '@quandel/foundation/utils/server_html';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
 

@@ -1,4 +1,4 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { ShareInfo, showShareBtn } from '../../packages/app/src/testing/workbench_entry';
 import { SHARE_LINK } from './share_link';
 

@@ -7,7 +7,7 @@ import {
   ServerConfig,
   Api,
 } from '../../packages/app/src/testing/workbench_entry';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import './dialog_pages.css';
 import { WorkbenchNavigator } from './workbench_navigator';
 

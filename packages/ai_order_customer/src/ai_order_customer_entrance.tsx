@@ -13,7 +13,7 @@ import {
   type AiOrderCustomerDynamicSet,
 } from './libset/ai_order_customer_dynamic_set';
 import { CacheManager } from './controllers/cache/cache_manager';
-import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
+import { IntelligentWindowPage } from '@quandel/foundation/widgets';
 import { afterNextPaint } from '@quandel/after_paint';
 
 /** The chat page's module, as the package's index hands it in. */

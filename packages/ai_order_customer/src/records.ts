@@ -5,4 +5,4 @@ export {
   type AiOrderCustomerDynamicSetArgs,
   type OpenPdfArgs,
 } from './libset/ai_order_customer_dynamic_set';
-export { accountType, UserInfo } from '@quandel/foundation/package_user_info';
+export { accountType, UserInfo } from '@quandel/foundation/package';

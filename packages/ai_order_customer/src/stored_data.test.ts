@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Box } from '@quandel/foundation/box';
-import { deviceFiles, FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { IMAGE_AUTHORITY } from '@quandel/foundation/utils/image_pick';
+import { deviceFiles, FakeFileStore } from '@quandel/foundation/platform';
+import { IMAGE_AUTHORITY } from '@quandel/foundation/utils';
 import { CACHE_BOX, CacheManager, USER_BOX } from './controllers/cache/cache_manager';
 import { CHAT_DATABASE_PREFIX } from './controllers/storage_management/db_management';
 import { buildUserMessage } from './controllers/storage_management/user_message';

@@ -1,5 +1,5 @@
 import { Box } from '@quandel/foundation/box';
-import { CAMERA_AUTHORITY, IMAGE_AUTHORITY } from '@quandel/foundation/utils/image_pick';
+import { CAMERA_AUTHORITY, IMAGE_AUTHORITY } from '@quandel/foundation/utils';
 import { CACHE_BOX, USER_BOX } from './controllers/cache/cache_manager';
 import { recordsKept } from './controllers/cache/record_queue';
 import { deleteChatDatabasesBelow } from './controllers/storage_management/db_management';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CrashReporter, CrashReporterAppIds } from './platform/crash_reporter';
 import { RecordingMapPrivacy } from './platform/map_privacy';
 import { FakePackageInfo } from './platform/package_info';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform';
 import { registerService, type RegisterServiceDeps } from './register_service';
 
 /** Every call of the registration, in the order it happened. */

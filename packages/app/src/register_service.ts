@@ -7,12 +7,12 @@ import { platform } from './platform';
 import type { CrashReporter, CrashReporterAppIds } from './platform/crash_reporter';
 import type { MapPrivacy } from './platform/map_privacy';
 import type { PackageInfo } from './platform/package_info';
-import type { WeChat, WeChatRegistration } from '@quandel/foundation/platform/wechat';
+import type { WeChat, WeChatRegistration } from '@quandel/foundation/platform';
 import { setTerminalType } from './services/common/terminal_type';
 import { setAppVersion } from './services/net/app_version';
 import { handleException, setCrashReporterReady, StackTrace } from './utils/handle_exception';
 import { WebManager } from './utils/web/web_manager';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { courseIdOf } from './odlpage/common/util/course_link';
 
 /** What `registerService` starts, so that tests can watch the order. */

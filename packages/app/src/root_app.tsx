@@ -7,10 +7,9 @@ import { RouterUtil } from './controller/router/router_util';
 import { guardRoute } from './controller/router/use_back_guard';
 import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { PageNavigatorContext } from '@quandel/foundation/package_host';
-import { WatermarkLayer } from '@quandel/foundation/widgets/watermark/watermark_layer';
+import { OverlayHost, type PageContext } from '@quandel/foundation/overlay';
+import { PageNavigatorContext } from '@quandel/foundation/package';
+import { WatermarkLayer } from '@quandel/foundation/widgets/watermark';
 import { platform } from './platform';
 import './root_app.css';
 

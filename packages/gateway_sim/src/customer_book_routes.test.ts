@@ -1,5 +1,4 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { CommonFunctionUtil, RegexUtil } from '@quandel/foundation/utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerBookRoutes, resetCustomerBooks } from './customer_book_routes.ts';
 import { issueToken, SIM_TOKEN } from './fixtures/sessions.ts';

@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { creditCode } from './fixtures/niche/lead_home_store.ts';
 import { routes } from './routes.ts';
 

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { reachableAsStarted } from '@quandel/foundation/testing/started_port';
+import { reachableAsStarted } from '@quandel/foundation/testing';
 import { SIM_TOKEN } from './fixtures/sessions.ts';
 import { rawRequest } from './raw_request.ts';
 import { MEMORY_PATH } from './server.ts';

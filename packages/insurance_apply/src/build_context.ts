@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/package_host';
+export * from '@quandel/foundation/package';

@@ -1,6 +1,6 @@
 import { EventBus } from '@quandel/foundation/event_bus';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,7 +21,7 @@ import {
 import { CONFIG_CACHE_KEY, ServerConfig } from './server_config/server_config';
 import { NetWorkErrorEvent } from './utils/net_work_error_event';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const CONFIG = `${GATEWAY}/api/v1/public/config/getConfigList`;

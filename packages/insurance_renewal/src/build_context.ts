@@ -1,7 +1,6 @@
-import { EntryValue } from '@quandel/foundation/package_entry';
-import type { BuildContext } from '@quandel/foundation/package_host';
+import { EntryValue, type BuildContext } from '@quandel/foundation/package';
 
-export * from '@quandel/foundation/package_host';
+export * from '@quandel/foundation/package';
 
 /** Where the package was entered from: its pages push and close pages on this navigator. */
 export const enteredContext = new EntryValue<BuildContext>(

@@ -6,4 +6,4 @@ export {
   type InsuranceRenewalDynamicSetArgs,
   type RouteCallback,
 } from './libset/insurance_renewal_dynamic_set';
-export { UserInfo } from '@quandel/foundation/package_user_info';
+export { UserInfo } from '@quandel/foundation/package';

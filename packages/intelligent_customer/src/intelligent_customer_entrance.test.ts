@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteChain } from '@quandel/foundation/qa_chat/route_chain';
+import type { RouteChain } from '@quandel/foundation/qa_chat';
 import type { PageNavigator } from './build_context';
 import { IntelligentCustomerEntrance } from './intelligent_customer_entrance';
 import { enterForTest } from './libset/test_chat_set';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
-import { IntelligentWindowPage } from '@quandel/foundation/widgets/intelligent_window_page';
+import { openChain, type RouteChain } from '@quandel/foundation/qa_chat';
+import { IntelligentWindowPage } from '@quandel/foundation/widgets';
 import type { BuildContext } from './build_context';
 import {
   enteredChatSet,

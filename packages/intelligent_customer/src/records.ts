@@ -5,4 +5,4 @@ export {
   type DocumentViewerArgs,
   type IntelligentCustomerDynamicSetArgs,
 } from './libset/intelligent_customer_dynamic_set';
-export { UserInfo } from '@quandel/foundation/package_user_info';
+export { UserInfo } from '@quandel/foundation/package';

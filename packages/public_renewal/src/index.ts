@@ -4,4 +4,4 @@ export type {
   PolicyDeatilValues as PolicyDeatilPageProps,
   PolicyEventBus,
 } from './page/policy_deatil_values';
-export { PolicyType, PolicyValue } from '@quandel/foundation/events/policy_events';
+export { PolicyType, PolicyValue } from '@quandel/foundation/events';

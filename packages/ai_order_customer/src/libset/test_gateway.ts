@@ -1,7 +1,7 @@
-import { testGatewayOf } from '@quandel/foundation/testing/test_gateway';
+import { testGatewayOf } from '@quandel/foundation/testing';
 import { enterForTest } from './test_chat_set';
 
-export { TEST_GATEWAY } from '@quandel/foundation/testing/test_gateway';
+export { TEST_GATEWAY } from '@quandel/foundation/testing';
 
 /** The gateway of a test file, the package entered with a test record before each test. */
 export const testGateway = () => testGatewayOf(() => enterForTest());

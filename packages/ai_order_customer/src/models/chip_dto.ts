@@ -1,5 +1,4 @@
-import { levelOf } from '@quandel/foundation/dictionary/data_dictionary_cache';
-import type { Result } from '@quandel/foundation/dictionary/data_dictionarie';
+import { levelOf, type Result } from '@quandel/foundation/dictionary';
 import { int, record, text, type RecordOf } from '@quandel/foundation/record';
 
 /** One option of the package's pickers. */

@@ -1,6 +1,5 @@
 import { bool, orDefault, record, text, type RecordOf } from '@quandel/foundation/record';
-import { MoneyUtil } from '@quandel/foundation/utils/money_util';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { MoneyUtil, NumUtil } from '@quandel/foundation/utils';
 
 /** One row of the confirmation card: a label ending in a colon and its value. */
 export const InsureConfigModel = record({

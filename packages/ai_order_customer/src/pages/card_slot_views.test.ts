@@ -1,4 +1,4 @@
-import { MoneyUtil } from '@quandel/foundation/utils/money_util';
+import { MoneyUtil } from '@quandel/foundation/utils';
 import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';

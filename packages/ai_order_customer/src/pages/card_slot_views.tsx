@@ -1,10 +1,9 @@
-import { paintQr } from '@quandel/foundation/capture/qr_paint';
-import { usePageNavigator } from '@quandel/foundation/package_host';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import { paintQr, type CapturePainter } from '@quandel/foundation/capture';
+import { usePageNavigator } from '@quandel/foundation/package';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { shareSlogan } from '@quandel/foundation/share/share_defaults';
-import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
+import { shareSlogan } from '@quandel/foundation/share';
 import { InsureConfigJson, type InsureConfigModel } from '../models/insure_config_json';
 import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { packageValues } from '../libset/package_values';

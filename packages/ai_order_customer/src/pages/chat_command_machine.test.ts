@@ -12,7 +12,7 @@ import {
   type CommandHost,
 } from './chat_command_machine';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = TEST_GATEWAY;
 const COMMAND = `${GATEWAY}/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session/getSessionCommand`;

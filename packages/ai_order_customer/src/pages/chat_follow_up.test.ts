@@ -15,7 +15,7 @@ import {
 } from './chat_follow_up';
 import { ChatPageState } from './chat_page_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const sent: ChatReq[] = [];
 

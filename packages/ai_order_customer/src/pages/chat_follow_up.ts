@@ -1,4 +1,4 @@
-import { uuidV4 } from '@quandel/foundation/utils/uuid';
+import { uuidV4 } from '@quandel/foundation/utils';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { UserMessage } from '../controllers/storage_management/user_message';
 import { HtmlJson } from '../models/html_json';

@@ -1,4 +1,4 @@
-import { uuidV4 } from '@quandel/foundation/utils/uuid';
+import { uuidV4 } from '@quandel/foundation/utils';
 import { HtmlJson } from '../models/html_json';
 import { ChatMessageDetailDto, copyMessage } from '../models/message/chat_message_detail_dto';
 import { IdCardVoList } from '../models/message/chat_req';

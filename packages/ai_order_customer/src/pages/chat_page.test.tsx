@@ -9,7 +9,7 @@ const copied = vi.hoisted(() => [] as string[]);
 vi.mock('@quandel/foundation/clipboard', () => ({
   copyText: async (text: string) => copied.push(text),
 }));
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const CHAT = `${TEST_GATEWAY}/api/v1/aiadp/ai-service/auth/ai/chat`;
 const server = testGateway();

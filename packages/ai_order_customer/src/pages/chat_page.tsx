@@ -1,8 +1,7 @@
 import { copyText } from '@quandel/foundation/clipboard';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageNavigator, type AppType } from '@quandel/foundation/package_host';
-import { jumpToEnd, useJumpsToEnd } from '@quandel/foundation/utils/jump_to_end';
-import { readyPictures } from '@quandel/foundation/utils/load_image';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { usePageNavigator, type AppType } from '@quandel/foundation/package';
+import { jumpToEnd, useJumpsToEnd, readyPictures } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import {
   memo,

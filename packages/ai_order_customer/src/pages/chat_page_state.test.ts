@@ -4,13 +4,10 @@ import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
 import { enterForTest } from '../libset/test_chat_set';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
-import {
-  FakeScreenProtection,
-  installScreenProtection,
-} from '@quandel/foundation/platform/screen_protection';
+import { FakeScreenProtection, installScreenProtection } from '@quandel/foundation/platform';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = TEST_GATEWAY;
 const CHAT = `${GATEWAY}/api/v1/aiadp/ai-service/auth/ai/chat`;

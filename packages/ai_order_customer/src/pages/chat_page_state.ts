@@ -1,6 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SseClient } from '@quandel/foundation/net/sse_client';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SseClient } from '@quandel/foundation/net';
+import { imageCodecs } from '@quandel/foundation/utils';
 import { afterNextPaint } from '@quandel/after_paint';
 import { action, makeObservable, observable } from 'mobx';
 import type { UserMessage } from '../controllers/storage_management/user_message';

@@ -1,4 +1,4 @@
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { deviceFiles } from '@quandel/foundation/platform';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
@@ -6,7 +6,7 @@ import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto'
 import { captureLogLines } from '../libset/test_logs';
 import { keepPhotos, uploadPhoto, type PhotoCompressor } from './chat_photos';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const server = testGateway();
 const UPLOAD = `${TEST_GATEWAY}/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session/uploadS3`;

@@ -1,6 +1,5 @@
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
-import { bytesToBase64 } from '@quandel/foundation/utils/image_compress';
-import { uuidV4 } from '@quandel/foundation/utils/uuid';
+import { deviceFiles } from '@quandel/foundation/platform';
+import { bytesToBase64, uuidV4 } from '@quandel/foundation/utils';
 import { PathUtil } from '../utils/path_util';
 import type { PickedPhoto } from './chat_input';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';

@@ -7,7 +7,7 @@ import { ChatPageState } from './chat_page_state';
 import { REPLAY_STEP_MARK, STREAM_FAILURES, summaryText, updateContent } from './chat_stream';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = TEST_GATEWAY;
 const CHAT = `${GATEWAY}/api/v1/aiadp/ai-service/auth/ai/chat`;

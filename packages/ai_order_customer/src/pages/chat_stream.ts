@@ -1,5 +1,5 @@
-import { SseClient } from '@quandel/foundation/net/sse_client';
-import { uuidV4 } from '@quandel/foundation/utils/uuid';
+import { SseClient, LOG_MASK, maskBody } from '@quandel/foundation/net';
+import { uuidV4 } from '@quandel/foundation/utils';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
 import { ChatMessageDetailDto, copyMessage } from '../models/message/chat_message_detail_dto';
@@ -7,7 +7,6 @@ import { SreamChatRes } from '../models/message/sream_chat_res';
 import { Api } from '../services/api';
 import { Env } from '../utils/env';
 import { curlGenerator } from '../utils/curl';
-import { LOG_MASK, maskBody } from '@quandel/foundation/net/log_mask';
 import { ChatService } from '../services/chat_service';
 import { ChartNetworkService } from '../services/chart_network_service';
 import { afterPaint, withNextFrame } from '@quandel/after_paint';

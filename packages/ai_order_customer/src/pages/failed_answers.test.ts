@@ -1,5 +1,5 @@
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiOrderCustomerEntrance } from '../ai_order_customer_entrance';
@@ -8,7 +8,7 @@ import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const CHAT = `${TEST_GATEWAY}/api/v1/aiadp/ai-service/auth/ai/chat`;
 const LICENCE = `${TEST_GATEWAY}/api/v1/public-auth/public-base-account/auth/user/findPrpdUserByToken`;

@@ -1,8 +1,8 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { QuoteSheetView } from '@quandel/foundation/widgets/quote_sheet/quote_sheet';
-import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { QuoteSheetView } from '@quandel/foundation/widgets/quote_sheet';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';

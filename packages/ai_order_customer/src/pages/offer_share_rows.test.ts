@@ -1,4 +1,4 @@
-import { watermarkLines, type SheetRow } from '@quandel/foundation/car_order/quote_sheet_model';
+import { watermarkLines, type SheetRow } from '@quandel/foundation/car_order';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
 import { OrderList, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';

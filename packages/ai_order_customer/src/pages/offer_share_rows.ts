@@ -10,8 +10,8 @@ import {
   YEN,
   type QuoteSheet,
   type SheetRow,
-} from '@quandel/foundation/car_order/quote_sheet_model';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+} from '@quandel/foundation/car_order';
+import { NumUtil } from '@quandel/foundation/utils';
 import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 
 // The chat's quote sheet of an order: the rows the sheet view draws. An empty amount counts as

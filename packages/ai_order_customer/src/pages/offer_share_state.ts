@@ -1,8 +1,11 @@
-import { customerNameMasked } from '@quandel/foundation/car_order/offer_share_state';
-import { initialsOf, quoteWatermarkText } from '@quandel/foundation/car_order/quote_sheet_model';
-import type { QuoteSheet } from '@quandel/foundation/car_order/quote_sheet_model';
+import {
+  customerNameMasked,
+  initialsOf,
+  quoteWatermarkText,
+  type QuoteSheet,
+} from '@quandel/foundation/car_order';
 import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
-import { doubleText } from '@quandel/foundation/utils/num_util';
+import { doubleText } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
@@ -29,7 +32,7 @@ export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
 
 /** The user's initials; the pinyin table loads with the first sheet, not with the chat. */
 async function userInitials(): Promise<string | undefined> {
-  const { firstLetters } = await import('@quandel/foundation/car_order/first_letters');
+  const { firstLetters } = await import('@quandel/foundation/car_order');
   return initialsOf(enteredChatSet.get().userInfo.username, firstLetters);
 }
 

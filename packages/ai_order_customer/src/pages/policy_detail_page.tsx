@@ -1,7 +1,7 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageNavigator, type PageNavigator } from '@quandel/foundation/package_host';
-import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
-import { TitleBar } from '@quandel/foundation/widgets/title_bar/title_bar';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { usePageNavigator, type PageNavigator } from '@quandel/foundation/package';
+import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
+import { TitleBar } from '@quandel/foundation/widgets/title_bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { QDLColors } from '../libset/package_values';

@@ -1,4 +1,4 @@
-import { OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
+import { OrderSafeModel } from '@quandel/foundation/car_order';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
 import { OrderDetail, PolicyDto } from '../models/order/result_obj_oder_detail';

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { OrderDetail, PolicyDto } from '../models/order/result_obj_oder_detail';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import { OverlayHost } from '@quandel/foundation/overlay';
+import { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { enterForTest } from '../libset/test_chat_set';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ServerConfig } from '../server_config/server_config';

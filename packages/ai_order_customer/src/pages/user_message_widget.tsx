@@ -1,7 +1,7 @@
-import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { QaQuestionBubble } from '@quandel/foundation/widgets/qa_chat/qa_question_bubble';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import type { SreamChatRes } from '@quandel/foundation/qa_chat';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { QaQuestionBubble } from '@quandel/foundation/widgets/qa_chat';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { Api } from '../services/api';
 import { LOAD_FAILED_ASSET, packageAssetUrl } from '../utils/image_package';

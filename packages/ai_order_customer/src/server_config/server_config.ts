@@ -1,7 +1,4 @@
-import {
-  CONFIG_CACHE_KEY,
-  packageConfigHolder,
-} from '@quandel/foundation/server_config/package_server_config';
+import { CONFIG_CACHE_KEY, packageConfigHolder } from '@quandel/foundation/server_config';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { packageValues } from '../libset/package_values';

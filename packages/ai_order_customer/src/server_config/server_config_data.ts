@@ -5,7 +5,7 @@ import {
   packageServerResultData,
   type PackageServerConfigData,
   type PackageServerResultData,
-} from '@quandel/foundation/server_config/package_server_config_data';
+} from '@quandel/foundation/server_config';
 
 type Code = (typeof CONFIG_CODES)[number];
 

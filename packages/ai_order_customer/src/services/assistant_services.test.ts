@@ -1,6 +1,6 @@
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { UnreadableAnswerError } from '@quandel/foundation/net/unreadable_answer';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { UnreadableAnswerError } from '@quandel/foundation/net';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,7 @@ import { COLOR_CACHE_KEY, DataConfigService, dictionaryClock } from './data_conf
 import { UserAccountService } from './user_account_service';
 import { VehicleNetworkService } from './vehicle_network_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();

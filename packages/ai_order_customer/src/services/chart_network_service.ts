@@ -4,7 +4,7 @@ import { ChatReq } from '../models/message/chat_req';
 import { UploadFile } from '../models/message/upload_file';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
+import { recordOrNone } from '@quandel/foundation/net';
 
 /**
  * The ordering conversation's calls: the command exchange, the session recovery and the search

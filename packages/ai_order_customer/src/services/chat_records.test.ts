@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceFiles, FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { deviceFiles, FakeFileStore } from '@quandel/foundation/platform';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import {
   buildUserMessage,

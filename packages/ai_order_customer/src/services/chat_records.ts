@@ -1,4 +1,4 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { storageClock, type UserMessage } from '../controllers/storage_management/user_message';
 import { ChatRecord } from '../models/message/chat_record';

@@ -2,13 +2,13 @@ import { packageValues } from '../libset/package_values';
 import { PageSessionDTO, SessionHistoryMessages } from '../models/message/session_history_messages';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
-import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
+import { recordOrNone } from '@quandel/foundation/net';
 import {
+  type Rating,
   entryLabelsOf,
   entryQuestionsOf,
   feedbackAccepted,
-} from '@quandel/foundation/qa_chat/qa_answers';
+} from '@quandel/foundation/qa_chat';
 
 const ASSISTANT = 'ORIEL_ASSIST';
 

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceFiles, FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { abortNextPut } from '@quandel/foundation/testing/idb_faults';
-import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
+import { deviceFiles, FakeFileStore } from '@quandel/foundation/platform';
+import { abortNextPut, recordJson } from '@quandel/foundation/testing';
 import { enterForTest } from '../libset/test_chat_set';
 import { CHAT_DATABASE_PREFIX } from '../controllers/storage_management/db_management';
 import { UserMessage, buildUserMessage } from '../controllers/storage_management/user_message';

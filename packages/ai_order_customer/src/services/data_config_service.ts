@@ -1,12 +1,14 @@
-import { codeListAnswer } from '@quandel/foundation/dictionary/data_dictionary_cache';
-import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
-import { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
+import {
+  codeListAnswer,
+  DataDictionarie,
+  DictionarieMessage,
+} from '@quandel/foundation/dictionary';
 import { CacheManager } from '../controllers/cache/cache_manager';
 import { chipOf, type ChipDto } from '../models/chip_dto';
 import { ServerResultData } from '../server_config/server_config_data';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
+import { recordOrNone } from '@quandel/foundation/net';
 
 const COLOR_TYPE = 'ColorCode';
 /** The colour dictionary is kept apart from the host's code lists, for 300 s. */

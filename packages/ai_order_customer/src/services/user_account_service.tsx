@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { accountType } from '@quandel/foundation/package_user_info';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { accountType } from '@quandel/foundation/package';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
 import {
@@ -8,7 +8,7 @@ import {
 } from '@quandel/foundation/vmr_resource_switch_info';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { recordOrNone, type AnswerReader } from '@quandel/foundation/net/unreadable_answer';
+import { recordOrNone, type AnswerReader } from '@quandel/foundation/net';
 
 export class UserAccountService {
   /**

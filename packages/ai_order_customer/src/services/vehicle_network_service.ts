@@ -1,10 +1,10 @@
-import { OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
+import { OrderSafeModel } from '@quandel/foundation/car_order';
 import {
   mapOrNone,
   recordOrNone,
   UnreadableAnswerError,
   type AnswerReader,
-} from '@quandel/foundation/net/unreadable_answer';
+} from '@quandel/foundation/net';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { NewOrder } from '../models/order/new_order';

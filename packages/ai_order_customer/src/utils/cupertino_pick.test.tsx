@@ -1,8 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../models/chip_dto';
 import {
   ColourPickerState,
@@ -13,7 +12,7 @@ import {
 } from './cupertino_pick';
 import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 
 beforeEach(() => {
   // The sheet stands still, so it opens and closes at once.

@@ -1,12 +1,12 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import {
   DictPickerSheet,
   type PickerRow,
   type PickerSheetState,
-} from '@quandel/foundation/widgets/dict_picker_sheet';
-import type { PageNavigator } from '@quandel/foundation/package_host';
-import { photoSheets } from '@quandel/foundation/widgets/picker/photo_sheets';
+} from '@quandel/foundation/widgets';
+import type { PageNavigator } from '@quandel/foundation/package';
+import { photoSheets } from '@quandel/foundation/widgets/picker';
 import { ServerConfig } from '../server_config/server_config';
 import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
@@ -20,7 +20,7 @@ function sheetsOn(navigator: PageNavigator | undefined) {
     imageSize: () => ServerConfig.instance.IMAGE_SIZE,
     openCamera: async () => {
       if (!navigator) return undefined;
-      const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera/identify_card');
+      const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera');
       // A picture that fails to compress stays under review, so the user can confirm again.
       return openIdentifyCard(navigator, 'non', false, { stayWhenUncompressed: true });
     },

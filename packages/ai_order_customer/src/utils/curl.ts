@@ -1,4 +1,4 @@
-import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
+import { CurlGenerator } from '@quandel/foundation/net';
 import { requestLogSink } from './log_util';
 
 /** The package writes every command line whole: it summarises no upload. */

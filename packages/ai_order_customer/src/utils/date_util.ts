@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { messageDayLabel } from '@quandel/foundation/qa_chat/message_date';
-import { DateFormat, DateUtil as SharedDateUtil } from '@quandel/foundation/utils/date_util';
+import { messageDayLabel } from '@quandel/foundation/qa_chat';
+import { DateFormat, DateUtil as SharedDateUtil } from '@quandel/foundation/utils';
 
 export { DateFormat };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { backgroundOf, OBJECT_FIT, type BoxFit } from '@quandel/foundation/utils/box_fit';
+import { backgroundOf, OBJECT_FIT, type BoxFit } from '@quandel/foundation/utils';
 
 export type { BoxFit };
 

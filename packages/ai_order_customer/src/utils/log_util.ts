@@ -1,5 +1,4 @@
-import { scrubLine } from '@quandel/foundation/net/log_mask';
-import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { scrubLine, RequestLogSink } from '@quandel/foundation/net';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { Env } from './env';
 

@@ -5,7 +5,7 @@ import { enterForTest } from '../libset/test_chat_set';
 import { Alert } from './alert';
 import { netUtils } from './net_utils';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const URL = `${GATEWAY}/api/x`;

@@ -1,4 +1,4 @@
-import { PackageNetUtils } from '@quandel/foundation/net/package_net_utils';
+import { PackageNetUtils } from '@quandel/foundation/net';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { Env } from './env';
 import { ErrorInterceptors } from './interceptors/error_interceptors';

@@ -1,1 +1,1 @@
-export { NumUtil } from '@quandel/foundation/utils/num_util';
+export { NumUtil } from '@quandel/foundation/utils';

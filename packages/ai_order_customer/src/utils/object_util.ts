@@ -1,2 +1,2 @@
-export { ObjectUtil } from '@quandel/foundation/utils/object_util';
+export { ObjectUtil } from '@quandel/foundation/utils';
 export { safeStr } from '@quandel/foundation/json_analytic';

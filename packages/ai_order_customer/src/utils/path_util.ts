@@ -1,4 +1,4 @@
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { deviceFiles } from '@quandel/foundation/platform';
 
 /**
  * Folders of the device. A browser has no shared storage and no API level to ask for: the base

@@ -2,9 +2,9 @@
 // `message` closes before it confirms (the app's hands its confirm callback the close), and the
 // simple dialog never closes on a tap outside; both use the package's theme colour.
 import type { ReactNode } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { CupertinoAlert, SimpleDialog } from '@quandel/foundation/widgets/platform_dialogs';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { CupertinoAlert, SimpleDialog } from '@quandel/foundation/widgets';
 import { QDLColors } from '../libset/package_values';
 import './show_dialog_widget.css';
 

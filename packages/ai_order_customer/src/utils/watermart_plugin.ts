@@ -1,7 +1,6 @@
-import { darkWatermark } from '@quandel/foundation/platform/dark_watermark';
-import { installedScreenProtection } from '@quandel/foundation/platform/screen_protection';
+import { darkWatermark, installedScreenProtection } from '@quandel/foundation/platform';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
-import type { UserInfo } from '@quandel/foundation/package_user_info';
+import type { UserInfo } from '@quandel/foundation/package';
 import { ObjectUtil } from './object_util';
 import { StringExtension } from './extension/string_extension';
 

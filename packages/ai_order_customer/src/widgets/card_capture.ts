@@ -1,5 +1,4 @@
-import { captureElementPng } from '@quandel/foundation/capture/capture_element';
-import { CAPTURE_PIXEL_RATIO } from '@quandel/foundation/capture/capture_key';
+import { captureElementPng, CAPTURE_PIXEL_RATIO } from '@quandel/foundation/capture';
 
 /**
  * The region of a card that its share actions turn into a picture: the slot view that shows

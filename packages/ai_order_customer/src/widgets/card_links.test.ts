@@ -10,9 +10,10 @@ import {
   FakeScreenProtection,
   installScreenProtection,
   type WatermarkSpec,
-} from '@quandel/foundation/platform/screen_protection';
-import { FakeUrlLauncher, installUrlLauncher } from '@quandel/foundation/platform/url_launcher';
-import { installOwnLinkRule, isOnHosts } from '@quandel/foundation/net/own_origins';
+  FakeUrlLauncher,
+  installUrlLauncher,
+} from '@quandel/foundation/platform';
+import { installOwnLinkRule, isOnHosts } from '@quandel/foundation/net';
 import {
   onTapUrl,
   parseCardLink,

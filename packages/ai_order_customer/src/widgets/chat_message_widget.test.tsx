@@ -1,14 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { markSlots } from './card_slots';
 import { ChatMessageWidget, UNSUPPORTED_VIEW } from './chat_message_widget';
 
 // DOMPurify needs a real DOM: the sanitiser's part of the card is checked in Chromium.
-vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
+vi.mock('@quandel/foundation/src/utils/server_html/sanitize_html', () => ({
   sanitizeHtml: (html: string) => html,
   sanitizeHtmlNodes: (html: string) => {
     const template = document.createElement('template');

@@ -8,9 +8,9 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ServerHtml } from '@quandel/foundation/widgets/server_html/server_html';
-import { warmAnswerDrawing } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ServerHtml } from '@quandel/foundation/widgets/server_html';
+import { warmAnswerDrawing } from '@quandel/foundation/widgets/qa_chat';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { OrderDetail } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatWidget, CustomerChatWidget } from './chat_widget';

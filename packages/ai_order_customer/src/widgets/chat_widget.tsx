@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
-import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
-import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
-import {
-  QaAnswerBubble,
-  type QaAnswerHost,
-} from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
+import { type Rating, QA_BRAND_IMAGES, type SreamChatRes } from '@quandel/foundation/qa_chat';
+import { QaAnswerBubble, type QaAnswerHost } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatService } from '../services/chat_service';

@@ -1,4 +1,4 @@
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { deviceFiles } from '@quandel/foundation/platform';
 import { useEffect, useState } from 'react';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import './chat_bubbles.css';

@@ -1,5 +1,5 @@
 import { freshUserInfo } from '../model/user/user_info';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../utils/use_asset_url';
 import { useStoredUser } from './use_stored_user';
 import { RoundedNetImage } from '../widgets/net_image/rounded_net_image';

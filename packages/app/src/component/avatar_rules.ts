@@ -1,4 +1,4 @@
-import { enlargePicture, type EnlargePicture } from '@quandel/foundation/utils/enlarge_picture';
+import { enlargePicture, type EnlargePicture } from '@quandel/foundation/utils';
 
 /** The common default avatar, and the one of visitors (identity "C"). */
 export const DEFAULT_AVATAR = 'assets/images/common/touxiangmoren.png';

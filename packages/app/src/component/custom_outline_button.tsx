@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 
 /** The rounded outline button of the send-code fields; no tap action means disabled. */
 export function CustomOutlineButton({ child, onTap }: { child: ReactNode; onTap?: () => void }) {

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 import { SliverSnapHeaderDelegate } from './sliver_snap_header_delegate';
 

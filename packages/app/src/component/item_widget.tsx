@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 
 /** A label row: the content, then a forward arrow when asked for and tappable. */
 export function ItemWidget({

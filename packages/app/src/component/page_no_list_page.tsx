@@ -1,5 +1,5 @@
 import { isAsset } from '../utils/app_assets';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../utils/use_asset_url';
 
 /** The main app's empty-list picture. */

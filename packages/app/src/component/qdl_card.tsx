@@ -1,10 +1,8 @@
-import { canvasTextMeasurer } from '@quandel/foundation/utils/text_layout';
+import { canvasTextMeasurer, fitFontSize, sw } from '@quandel/foundation/utils';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { priceUnit } from '../model/product/product_name';
-import { fitFontSize } from '@quandel/foundation/utils/fit_text';
 import { freshUserInfo } from '../model/user/user_info';
 import { useStoredUser } from './use_stored_user';
-import { sw } from '@quandel/foundation/utils/screen_util';
 import './qdl_card.css';
 
 export interface QdlCardProps {

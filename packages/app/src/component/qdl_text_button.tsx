@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 
 export interface QDLTextButtonProps {
   text: string;

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { CSSProperties, ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { ItemWidget } from './item_widget';
 
 export interface SingleLineItemProps {

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useHeaderScroll, type HeaderScroll } from './header_scroll';
 
 export interface SnapConfiguration {

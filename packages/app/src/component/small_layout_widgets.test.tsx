@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { DottedLineWidget } from '@quandel/foundation/widgets/quote_sheet/dotted_line_widget';
-import { InputDoneView } from '@quandel/foundation/widgets/input_done_view';
+import { sw } from '@quandel/foundation/utils';
+import { DottedLineWidget } from '@quandel/foundation/widgets/quote_sheet';
+import { InputDoneView } from '@quandel/foundation/widgets';
 import { PageNoListPage } from './page_no_list_page';
 import { SingleLineItem } from './single_line_item';
 

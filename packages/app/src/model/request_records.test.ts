@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChipDto } from './common/chip_dto';
-import { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
+import { DictionarieMessage } from '@quandel/foundation/dictionary';
 import { QuoteSendLetterDto } from './common/quote_send_letter_dto';
 import { UploadFileDto } from './common/upload_file_dto';
 import {

@@ -21,8 +21,7 @@ import { showAgentProtocol } from '../odlpage/common/util/show_agent_protocol';
 import { MessageManager } from '../services/message/message_manager';
 import { AuthService } from '../services/common/auth_service';
 import { preloadable, type Preloadable } from '../utils/preloadable';
-import { takeArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { takeArrivalTurn, usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import {
   assistantOf,
   MainViewController,

@@ -1,4 +1,4 @@
-import type { ArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
+import type { ArrivalTurn } from '@quandel/foundation/overlay';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../model/user/user_info';
 

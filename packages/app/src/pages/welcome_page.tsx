@@ -10,8 +10,12 @@ import { ApiHosts } from '../utils/api_hosts';
 import { BiometricService } from '../services/biometric/biometric_service';
 import { AuthService } from '../services/common/auth_service';
 import { handleException, StackTrace } from '../utils/handle_exception';
-import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay/overlay_stack';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  showOverlay,
+  type OverlayHandle,
+  usePageContext,
+  type PageContext,
+} from '@quandel/foundation/overlay';
 import campaignPicture from '../assets/images/common/splash_screen.png';
 import welcomePicture from '../assets/images/common/welcome.png';
 import {

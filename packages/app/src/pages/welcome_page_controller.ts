@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../model/user/user_info';
 
 export type WelcomePicture = 'welcome' | 'campaign';

@@ -1,4 +1,4 @@
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { describe, expect, it } from 'vitest';
 import {
   lineSpeed,

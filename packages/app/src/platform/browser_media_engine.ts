@@ -1,4 +1,4 @@
-import type { FileStore } from '@quandel/foundation/platform/file_store';
+import type { FileStore } from '@quandel/foundation/platform';
 import {
   MEDIA_CANCELLED,
   type MediaEngine,

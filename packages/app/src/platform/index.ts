@@ -7,7 +7,22 @@ import {
   BrowserUrlLauncher,
   installUrlLauncher,
   type UrlLauncher,
-} from '@quandel/foundation/platform/url_launcher';
+  BrowserWeChat,
+  type WeChat,
+  BrowserScreenProtection,
+  installScreenProtection,
+  type ScreenProtection,
+  installSharePlatform,
+  deviceFiles,
+  type FileStore,
+  BrowserGallery,
+  type Gallery,
+  BrowserPermissions,
+  type Permissions,
+  BrowserCamera,
+  installCamera,
+  type Camera,
+} from '@quandel/foundation/platform';
 import { BrowserAppBadge, type AppBadge } from './app_badge';
 import { BrowserAppExit, type AppExit } from './app_exit';
 import { BrowserAppHistory, type AppHistory } from './app_history';
@@ -17,19 +32,8 @@ import { BrowserMapPrivacy, type MapPrivacy } from './map_privacy';
 import { BrowserPackageInfo, type PackageInfo } from './package_info';
 import { BrowserSystemBars, type SystemBars } from './system_bars';
 import { BrowserWebViewInfo, type WebViewInfo } from './web_view_info';
-import { BrowserWeChat, type WeChat } from '@quandel/foundation/platform/wechat';
-import {
-  BrowserScreenProtection,
-  installScreenProtection,
-  type ScreenProtection,
-} from '@quandel/foundation/platform/screen_protection';
-import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { deviceFiles, type FileStore } from '@quandel/foundation/platform/file_store';
-import { BrowserGallery, type Gallery } from '@quandel/foundation/platform/gallery';
-import { BrowserPermissions, type Permissions } from '@quandel/foundation/platform/permissions';
-import { BrowserCamera, installCamera, type Camera } from '@quandel/foundation/platform/camera';
 import { BrowserTabChannels, type TabChannels } from './tab_channel';
-import { installOwnLinkRule } from '@quandel/foundation/net/own_origins';
+import { installOwnLinkRule } from '@quandel/foundation/net';
 import { isOwnLink } from '../utils/own_origins';
 import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
 import { BrowserUpdateExitChannel, type UpdateExitChannel } from './update_exit_channel';

@@ -1,4 +1,4 @@
-import type { FileStore } from '@quandel/foundation/platform/file_store';
+import type { FileStore } from '@quandel/foundation/platform';
 
 /** Installs an app package that was downloaded into the file store. */
 export interface PackageInstaller {

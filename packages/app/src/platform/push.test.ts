@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAppBadge } from './app_badge';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform';
 import { BrowserPushClient } from './push';
 
 describe('push in a browser', () => {

@@ -1,5 +1,5 @@
 import { BrowserAppBadge, type AppBadge } from './app_badge';
-import type { Permissions } from '@quandel/foundation/platform/permissions';
+import type { Permissions } from '@quandel/foundation/platform';
 
 /** A push message as the push service hands it over: a JSON map with its "extras". */
 export type PushMessage = Record<string, unknown>;

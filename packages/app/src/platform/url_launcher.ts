@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/platform/url_launcher';
+export * from '@quandel/foundation/platform';

@@ -2,7 +2,7 @@ import { CacheManager } from '../controller/cache/cache_manager';
 import { currentUser, type CurrentUser } from '../utils/current_user';
 import { isOwnLink } from '../utils/own_origins';
 import { handleException, StackTrace } from '../utils/handle_exception';
-import { ServerConfigHolder } from '@quandel/foundation/server_config/server_config_holder';
+import { ServerConfigHolder } from '@quandel/foundation/server_config';
 import { ServerConfigData } from './server_config_data';
 
 const CACHE_KEY = 'T_DD_CONFIG';

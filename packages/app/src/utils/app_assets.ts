@@ -1,5 +1,4 @@
-import { base64ToBytes } from '@quandel/foundation/utils/picture_mime';
-import { loadImage } from '@quandel/foundation/utils/load_image';
+import { base64ToBytes, loadImage } from '@quandel/foundation/utils';
 
 export { loadImage };
 

@@ -1,4 +1,4 @@
-import { fileDownloads, type DownloadHost } from '@quandel/foundation/files/download_file';
+import { fileDownloads, type DownloadHost } from '@quandel/foundation/files';
 import { platform } from '../platform';
 import { ServerConfig } from '../server_config/server_config';
 // Failures the downloads catch become the app's crash reports.
@@ -10,7 +10,7 @@ export {
   type DownloadFileOptions,
   type DownloadRequest,
   type TransferOptions,
-} from '@quandel/foundation/files/download_file';
+} from '@quandel/foundation/files';
 
 /** The app's downloads: "/昂德尔/" in the platform's file store, the gateway's login headers. */
 export const appDownloadHost: DownloadHost = {

@@ -1,4 +1,4 @@
-import type { ImagePickHost } from '@quandel/foundation/utils/image_pick';
+import type { ImagePickHost } from '@quandel/foundation/utils';
 
 type OpenCamera = ImagePickHost['openCamera'];
 

@@ -1,15 +1,17 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { CommonFunctionUtil as SharedCommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import {
+  ObjectUtil,
+  CommonFunctionUtil as SharedCommonFunctionUtil,
+} from '@quandel/foundation/utils';
 import { CACHE_BOX, CacheManager, DATA_BOX, VEHICLE_BOX } from '../controller/cache/cache_manager';
 import { Env } from '../env';
-import { ChipDto } from '@quandel/foundation/dictionary/chip_dto';
-import { accountType } from '@quandel/foundation/package_user_info';
+import { ChipDto } from '@quandel/foundation/dictionary';
+import { accountType } from '@quandel/foundation/package';
 import { powerName } from './power_names';
 import { platform } from '../platform';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './gateway_answer';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   checkStoragePermission,
   documentsDirectory,

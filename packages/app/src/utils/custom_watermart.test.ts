@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalUserInfo } from '../global_file';
 import { freshUserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
-import { FakeScreenProtection } from '@quandel/foundation/platform/screen_protection';
+import { FakeScreenProtection } from '@quandel/foundation/platform';
 import { ServerConfig } from '../server_config/server_config';
 import { ServerConfigData } from '../server_config/server_config_data';
 import { WatermartPlugin, watermarkText } from './custom_watermart';

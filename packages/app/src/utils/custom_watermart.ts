@@ -1,10 +1,9 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { ObjectUtil, StringExtension } from '@quandel/foundation/utils';
 import { currentUser, type CurrentUser } from './current_user';
 import { platform } from '../platform';
-import type { WatermarkSpec } from '@quandel/foundation/platform/screen_protection';
+import type { WatermarkSpec } from '@quandel/foundation/platform';
 import { ServerConfig } from '../server_config/server_config';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 /** The text of a user's watermark: masked, so a screenshot names the user without exposing them. */
 export function watermarkText(user: CurrentUser): string {

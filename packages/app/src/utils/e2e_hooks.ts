@@ -1,4 +1,4 @@
-import { navigation, type JsonMap } from '@quandel/foundation/navigation/navigation_port';
+import { navigation, type JsonMap } from '@quandel/foundation/navigation';
 import { crashReportsSoFar, handleException, StackTrace, type Report } from './handle_exception';
 
 export interface E2eHooks {

@@ -1,8 +1,4 @@
-import {
-  aesDecryptBlocks,
-  aesEncode,
-  aesEncodeWithTextKey,
-} from '@quandel/foundation/utils/encrypt_utils';
+import { aesDecryptBlocks, aesEncode, aesEncodeWithTextKey } from '@quandel/foundation/utils';
 import { buildSetting } from '../env';
 
 const KEY_LENGTH = 16;

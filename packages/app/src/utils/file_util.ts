@@ -1,4 +1,4 @@
-import { MultimediaType } from '@quandel/foundation/utils/multimedia_type';
+import { MultimediaType } from '@quandel/foundation/utils';
 
 export { MultimediaType };
 
@@ -87,7 +87,7 @@ export {
   safeFileName,
   safeFolderName,
   type FileExists,
-} from '@quandel/foundation/files/file_names';
+} from '@quandel/foundation/files';
 
 const SIZE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;
 

@@ -1,5 +1,5 @@
 import { setErrorReporter } from '@quandel/foundation/error_report';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { StringExtension } from '@quandel/foundation/utils';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { platform } from '../platform';
 

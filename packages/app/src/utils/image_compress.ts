@@ -1,7 +1,7 @@
-import { imageCompressSettings } from '@quandel/foundation/utils/image_compress';
+import { imageCompressSettings } from '@quandel/foundation/utils';
 import { ServerConfig } from '../server_config/server_config';
 
-export * from '@quandel/foundation/utils/image_compress';
+export * from '@quandel/foundation/utils';
 
 // The app's remote configuration sizes and grades the photos it uploads.
 imageCompressSettings.current = () => ServerConfig.instance;

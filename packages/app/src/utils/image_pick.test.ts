@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../controller/router/app_navigator';
-import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
+import { FakeFilePicker, filePickers } from '@quandel/foundation/platform';
 import { ServerConfig } from '../server_config/server_config';
 import { setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { authority, camera, getAuthority } from './image_pick';
 import { startRouter } from '../controller/router/router_start';
 

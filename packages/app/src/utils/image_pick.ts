@@ -1,4 +1,4 @@
-import { imagePicking, type ImagePickHost } from '@quandel/foundation/utils/image_pick';
+import { imagePicking, type ImagePickHost } from '@quandel/foundation/utils';
 import { ServerConfig } from '../server_config/server_config';
 import { openCamera } from './camera_page';
 
@@ -10,7 +10,7 @@ export {
   passesSizeCheck,
   STORAGE_EXPLANATION,
   type PickedFiles,
-} from '@quandel/foundation/utils/image_pick';
+} from '@quandel/foundation/utils';
 
 /** The app's configured size limit and its camera page. */
 export const appImagePickHost: ImagePickHost = {

@@ -4,10 +4,10 @@ import { RouterUtil } from '../controller/router/router_util';
 import { freshUserInfo, type UserInfo } from '../model/user/user_info';
 import { platform } from '../platform';
 import { FakeUrlLauncher } from '../platform/url_launcher';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform';
 import { AuthService } from '../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { handleException } from './handle_exception';
 import { launchURL } from './launch_url';
 

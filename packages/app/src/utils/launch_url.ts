@@ -1,12 +1,12 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
-import { accountType } from '@quandel/foundation/package_user_info';
+import { ObjectUtil } from '@quandel/foundation/utils';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
+import { accountType } from '@quandel/foundation/package';
 import { platform } from '../platform';
 import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
 import { APP_CHANNEL_CODE } from './app_channel_code';
 import { isOwnLink } from './own_origins';
-import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { storedLogin } from './current_user';
 import { handleException, StackTrace } from './handle_exception';
 

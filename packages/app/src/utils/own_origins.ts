@@ -1,4 +1,4 @@
-import { isOnHosts, originsOf } from '@quandel/foundation/net/own_origins';
+import { isOnHosts, originsOf } from '@quandel/foundation/net';
 import { ApiHosts } from './api_hosts';
 
 /** The gateway, its file server and the proposal H5 site of the environment in force. */

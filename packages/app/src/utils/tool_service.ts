@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { isJsonMap, isSuccess, rtnMsgOf } from './gateway_answer';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { utilityCalls } from './utility_calls';
 
 /** Share tokens and short links for the links the app shares. Neither lets a failure escape. */

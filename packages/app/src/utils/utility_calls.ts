@@ -1,4 +1,4 @@
-import type { ChipDto } from '@quandel/foundation/dictionary/chip_dto';
+import type { ChipDto } from '@quandel/foundation/dictionary';
 
 /**
  * The calls the utilities make of the services: the gateway's and the phone's ids. The

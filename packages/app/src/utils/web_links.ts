@@ -1,5 +1,5 @@
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
-import { healthNoticeLink } from '@quandel/foundation/vehicles/health_notice_link';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
+import { healthNoticeLink } from '@quandel/foundation/vehicles';
 import { isJsonMap, responseBody } from './gateway_answer';
 import { APP_CHANNEL_CODE } from './app_channel_code';
 import { ServerConfig } from '../server_config/server_config';

@@ -27,14 +27,14 @@ export interface AmountLineKind {
   riskCode?: unknown;
 }
 
-export interface ChoiceLine {
+export interface ChoiceLineTexts {
   label: string;
   box: string;
   unit: string;
 }
 
 /** The label, box text and unit of a `choiceValue` kind. */
-export function choiceLine(kind: AmountLineKind): ChoiceLine {
+export function choiceLine(kind: AmountLineKind): ChoiceLineTexts {
   const code = kind.kindCode ?? '';
   if ((RATE_KIND_CODES as readonly string[]).includes(code)) {
     const rate = text(kind.deductibleRate);
@@ -67,7 +67,10 @@ export function inputLine(
  * The second line of a `pureValue` kind (A, A3, FB3); none for the rest, nor for a kind of
  * `withoutRisk` (the app's motorcycle cover "050B" has no deductible to pick).
  */
-export function pureSecondLine(kind: AmountLineKind, withoutRisk?: string): ChoiceLine | undefined {
+export function pureSecondLine(
+  kind: AmountLineKind,
+  withoutRisk?: string,
+): ChoiceLineTexts | undefined {
   const code = kind.kindCode ?? '';
   if (withoutRisk !== undefined && kind.riskCode === withoutRisk) return undefined;
   if (code === 'A' || code === 'A3') {

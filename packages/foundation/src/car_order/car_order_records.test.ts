@@ -16,7 +16,7 @@ import {
   LastYearPolicyInfo,
   RenewalInfoDto,
   RiskWarningDto,
-} from './premium_rows';
+} from './premium_answer/premium_rows';
 import { safeTextOr, safeTextWhenSet } from './reading_rules';
 import { SubmitInfo } from './submit_info';
 

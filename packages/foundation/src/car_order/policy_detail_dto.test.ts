@@ -1,4 +1,4 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '../testing/record_properties';
 import { describe, expect, it } from 'vitest';
 import {
   ApplicantInfo,

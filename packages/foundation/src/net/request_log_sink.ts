@@ -1,7 +1,7 @@
 import { DeveloperLog, LogUtil } from '../log_util';
 import { scrubLine } from './log_mask';
 
-export interface RequestLogSettings {
+export interface RequestLogSinkSettings {
   /** Whether the environment in force is production, read at every line. */
   readonly isPro: () => boolean;
   /** The secrets no line may carry (the login token), read at every line. */
@@ -14,7 +14,7 @@ export interface RequestLogSettings {
  * production, whatever the build. Neither ever carries one of the secrets.
  */
 export class RequestLogSink {
-  constructor(private readonly settings: RequestLogSettings) {}
+  constructor(private readonly settings: RequestLogSinkSettings) {}
 
   debug(line: string): void {
     LogUtil.get().debug(scrubLine(line, this.settings.secrets()));

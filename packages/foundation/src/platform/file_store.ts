@@ -1,4 +1,4 @@
-import { saveToBrowserDownloads } from '@quandel/foundation/platform/browser_download';
+import { saveToBrowserDownloads } from './browser_download';
 /** The folders a phone gives the app: its own documents and temporary folders, and the shared download folder. */
 export type FolderKind = 'documents' | 'temp' | 'download';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordProperties } from '../testing/record_properties';
-import { UserInfo } from '../package_user_info';
+import { UserInfo } from '../package/package_user_info';
 import { PageSessionDTO, SessionDTO, SessionHistoryMessages } from './session_records';
 import { FeedbackRes, SreamChatRes } from './sream_chat_res';
 

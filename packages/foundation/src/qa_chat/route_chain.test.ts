@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { PageNavigator } from '../package_host';
+import type { PageNavigator } from '../package/package_host';
 import { openChain, type RouteChain } from './route_chain';
 
 /** A stack whose replaced pages settle at once, as the app's navigator does. */

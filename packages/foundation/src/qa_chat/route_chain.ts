@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageNavigator } from '../package_host';
+import type { PageNavigator } from '../package/package_host';
 
 /** A page of a chain: it can give its place to another page of the same chain. */
 export interface RouteChain {

@@ -1,12 +1,4 @@
-import {
-  int,
-  keyed,
-  nested,
-  orDefault,
-  record,
-  text,
-  type RecordOf,
-} from '@quandel/foundation/record';
+import { int, keyed, nested, orDefault, record, text, type RecordOf } from '../record';
 
 /** The like or dislike of an answer: "like", "dislike", or none. */
 export const FeedbackRes = record({

@@ -1,4 +1,4 @@
-import { RecordError } from '@quandel/foundation/record';
+import { RecordError } from '../record';
 import { describe, expect, it } from 'vitest';
 import { NoCarFastRenewal, PolicyMainDto } from './no_car_fast_renewal';
 

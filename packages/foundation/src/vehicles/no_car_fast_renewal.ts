@@ -1,13 +1,4 @@
-import {
-  int,
-  list,
-  nested,
-  real,
-  record,
-  text,
-  type Field,
-  type RecordOf,
-} from '@quandel/foundation/record';
+import { int, list, nested, real, record, text, type Field, type RecordOf } from '../record';
 
 // Every key of these records is optional; texts unless named otherwise. The keys are listed in
 // the answer's (ASCII) order, which is the order `toJson` writes them in.

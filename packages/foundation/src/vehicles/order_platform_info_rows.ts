@@ -1,4 +1,8 @@
-import { accidentDeathStr, claimTypeStr, type HisClaimDto } from '../car_order/premium_rows';
+import {
+  accidentDeathStr,
+  claimTypeStr,
+  type HisClaimDto,
+} from '../car_order/premium_answer/premium_rows';
 
 // The cards of the platform information page as data: titles, entries and their lines. The
 // car package passes no warning list.

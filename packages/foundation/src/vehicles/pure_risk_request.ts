@@ -1,6 +1,6 @@
 import { BaseResult } from '../base_result';
 import { specialCarKindCode } from '../car_input/vehicle_rules';
-import { CalFeeCarInfoDto } from '../car_order/premium_rows';
+import { CalFeeCarInfoDto } from '../car_order/premium_answer/premium_rows';
 import { list, record, type RecordOf } from '../record';
 import { PureRiskBasePart, PureRiskCarModel } from './vehicle_type_info';
 

@@ -26,6 +26,3 @@ export interface VehicleModelInfoList {
   /** The model's place in the list shown; not part of the JSON. */
   position?: number;
 }
-
-/** The underwriting's vehicle checks: "0" marks a check that failed. */
-export type { VehicleVerificationInfoDto } from './submit_result_obj';

@@ -1,2 +1,2 @@
 // The package's confirm button is the host's: same look, same flag.
-export { ConfirmButton } from '@quandel/foundation/widgets/confirm_button';
+export { ConfirmButton } from '@quandel/foundation/widgets';

@@ -1,4 +1,4 @@
-import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
+import { recordJson } from '@quandel/foundation/testing';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { accountType, UserInfo } from './user_info';

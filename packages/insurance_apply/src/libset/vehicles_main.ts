@@ -1,5 +1,5 @@
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { CarOcr } from '@quandel/foundation/ocr/car_ocr';
+import { CarOcr } from '@quandel/foundation/ocr';
 
 /**
  * The order hand-over of a car quote. "type": "0" new order, "1" from a vehicle-licence OCR

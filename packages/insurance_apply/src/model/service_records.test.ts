@@ -1,7 +1,7 @@
 import { carOrderFixture } from '@quandel/gateway_sim/fixtures/car_orders';
 import { issueToken, SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
 import { routes } from '@quandel/gateway_sim/routes';
-import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf, recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import {
   CompanyList,

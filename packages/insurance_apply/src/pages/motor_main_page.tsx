@@ -1,4 +1,4 @@
-import { PlaceholderPage as PackagePlaceholderPage } from '@quandel/foundation/widgets/placeholder_page';
+import { PlaceholderPage as PackagePlaceholderPage } from '@quandel/foundation/widgets';
 
 /** The package's motorcycle page: no host road opens it, and it has no content of its own. */
 export function MotorMainPage() {

@@ -11,7 +11,7 @@ import { clearReportsForTest, pendingReports } from '../utils/handle_exception';
 import { CONFIG_CACHE_KEY, resetServerConfigForTest, ServerConfig } from './server_config';
 import { ServerConfigData, ServerResultData } from './server_config_data';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const CONFIG_LIST = `${GATEWAY}/api/v1/public/config/getConfigList`;

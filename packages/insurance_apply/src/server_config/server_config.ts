@@ -1,7 +1,4 @@
-import {
-  CONFIG_CACHE_KEY,
-  packageConfigHolder,
-} from '@quandel/foundation/server_config/package_server_config';
+import { CONFIG_CACHE_KEY, packageConfigHolder } from '@quandel/foundation/server_config';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { currentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { isGatewayAddress } from '../utils/interceptors/header_interceptors';

@@ -5,9 +5,9 @@ import {
   packageServerResultData,
   type PackageServerConfigData,
   type PackageServerResultData,
-} from '@quandel/foundation/server_config/package_server_config_data';
+} from '@quandel/foundation/server_config';
 
-export { ServerConfigError } from '@quandel/foundation/server_config/package_server_config_data';
+export { ServerConfigError } from '@quandel/foundation/server_config';
 
 /** The package's remote configuration: one value per configuration code. */
 const CODES = [...CONFIG_CODES, 'OCR_CLASS', 'OCR_CLASS_QUALITY', 'RISK_CONFIG_X'] as const;

@@ -10,7 +10,7 @@ import { CommonFunctionUtil } from '../utils/common_function_util';
 import { DataDictionaryService } from './data_dictionary_service';
 import { connectServices } from './connect_services';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const CODE_TYPE = `${GATEWAY}/temp/api/v1/insurance/public/getCodeType`;

@@ -7,7 +7,7 @@ import {
   rowsOfLevel,
   saveDivisionTree,
   type ProvinceNode,
-} from '@quandel/foundation/dictionary/data_dictionary_cache';
+} from '@quandel/foundation/dictionary';
 import { CacheManager } from '../controller/cache/cache_manager';
 import type { ChipDto } from '../model/common/chip_dto';
 import { DataDictionarie, type Result } from '../model/common/data_dictionarie';
@@ -16,11 +16,7 @@ import { Alert } from '../utils/alert';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 
-export type {
-  CityNode,
-  DistrictNode,
-  ProvinceNode,
-} from '@quandel/foundation/dictionary/data_dictionary_cache';
+export type { CityNode, DistrictNode, ProvinceNode } from '@quandel/foundation/dictionary';
 
 const CACHE_SECONDS = 300;
 

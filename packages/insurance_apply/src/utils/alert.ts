@@ -1,2 +1,2 @@
-export { Alert } from '@quandel/foundation/widgets/toast/alert';
-export { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+export { Alert } from '@quandel/foundation/widgets/toast';
+export { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';

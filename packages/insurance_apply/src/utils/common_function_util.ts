@@ -1,4 +1,4 @@
-import { CommonFunctionUtil as Shared } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil as Shared } from '@quandel/foundation/utils';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { ChipDto } from './chip_dto';
 import { reportError } from './handle_exception';

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
-import { FakeGallery } from '@quandel/foundation/platform/gallery';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
-import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
-import { authority, getAuthority } from '@quandel/foundation/utils/image_pick';
+import {
+  FakeGallery,
+  FakePermissions,
+  installSharePlatform,
+  FakeWeChat,
+} from '@quandel/foundation/platform';
+import { authority, getAuthority } from '@quandel/foundation/utils';
 import { ToastCompoent } from './alert';
 import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_img';
 

@@ -1,7 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '@quandel/foundation/utils/image_pick';
-import { galleryFileOf } from '@quandel/foundation/utils/picture_mime';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { installedSharePlatform } from '@quandel/foundation/platform';
+import { IMAGE_AUTHORITY, STORAGE_EXPLANATION, galleryFileOf } from '@quandel/foundation/utils';
 import { showCommonAlert } from './themed_dialogs';
 import { CommonFunctionUtil } from './common_function_util';
 import { LogUtil } from './log_util';

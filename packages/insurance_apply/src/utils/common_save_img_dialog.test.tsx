@@ -2,13 +2,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { FakeGallery } from '@quandel/foundation/platform/gallery';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
-import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
-import { getAuthority } from '@quandel/foundation/utils/image_pick';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import {
+  FakeGallery,
+  FakePermissions,
+  installSharePlatform,
+  FakeWeChat,
+} from '@quandel/foundation/platform';
+import { getAuthority } from '@quandel/foundation/utils';
 import { CommonSaveImg } from './common_save_img';
 
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);

@@ -1,5 +1,5 @@
-import { UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { UNREADABLE_TEXT } from '@quandel/foundation/testing';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { EventBus } from '@quandel/foundation/event_bus';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -10,7 +10,7 @@ import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';
 import { VehicleNetworkService } from '../services/common/vehicle_network_service';
 import { NetworkPickState } from './cupertino_network_pick';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const URL = `${GATEWAY}/api/v1/insurance/public/salesmen/findMakeCom`;

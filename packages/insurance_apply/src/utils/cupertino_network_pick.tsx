@@ -1,7 +1,7 @@
-import { UnreadableAnswerError } from '@quandel/foundation/net/unreadable_answer';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PickerRow, PickerSheetState } from '@quandel/foundation/widgets/dict_picker_sheet';
-import { openDictPicker, WheelPickerBase } from '@quandel/foundation/widgets/picker/dict_pickers';
+import { UnreadableAnswerError } from '@quandel/foundation/net';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { PickerRow, PickerSheetState } from '@quandel/foundation/widgets';
+import { openDictPicker, WheelPickerBase } from '@quandel/foundation/widgets/picker';
 import { packageAssetUrl } from './extension/image_extension';
 
 /** The salesmen whose job number matches the text. */

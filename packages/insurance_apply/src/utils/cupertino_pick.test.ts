@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DictPickerState, matchRows } from '@quandel/foundation/widgets/picker/dict_pickers';
+import { DictPickerState, matchRows } from '@quandel/foundation/widgets/picker';
 import { ChipDto } from '../model/common/chip_dto';
 import { initialPickIndex } from './cupertino_pick';
 

@@ -1,10 +1,10 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PickerRow, PickerRowText } from '@quandel/foundation/widgets/dict_picker_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { PickerRow, PickerRowText } from '@quandel/foundation/widgets';
 import {
   DictPickerState,
   lastIndexOfCode,
   openDictPicker,
-} from '@quandel/foundation/widgets/picker/dict_pickers';
+} from '@quandel/foundation/widgets/picker';
 import { packageAssetUrl } from './extension/image_extension';
 
 export interface PickSingleDictCodeOptions {

@@ -1,5 +1,4 @@
-import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
-import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { CurlGenerator, RequestLogSink } from '@quandel/foundation/net';
 import { Env } from '../env';
 import { currentCarDynamicSet } from '../libset/current_car_dynamic_set';
 

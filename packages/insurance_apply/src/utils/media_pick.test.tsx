@@ -2,10 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
-import { authority, getAuthority } from '@quandel/foundation/utils/image_pick';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { FakeFilePicker, filePickers } from '@quandel/foundation/platform';
+import { authority, getAuthority } from '@quandel/foundation/utils';
 import { ServerConfig } from '../server_config/server_config';
 import { MediaPick } from './media_pick';
 

@@ -1,11 +1,11 @@
-import { filePickers } from '@quandel/foundation/platform/file_picker';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import { filePickers } from '@quandel/foundation/platform';
+import type { PageNavigator } from '@quandel/foundation/package';
 import {
   photoSheets,
   type PhotoSheets,
   type PickedFiles,
-} from '@quandel/foundation/widgets/picker/photo_sheets';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+} from '@quandel/foundation/widgets/picker';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ServerConfig } from '../server_config/server_config';
 import { permissionMessage } from './themed_dialogs';
 
@@ -22,8 +22,7 @@ export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets
     imageSize: () => ServerConfig.instance.IMAGE_SIZE,
     openCamera: async (kind) => {
       if (navigator) {
-        const { openIdentifyCard } =
-          await import('@quandel/foundation/widgets/camera/identify_card');
+        const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera');
         return openIdentifyCard(navigator, kind, false);
       }
       const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });

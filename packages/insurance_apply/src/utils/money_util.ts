@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
-import { MoneyUtil as AppMoneyUtil, parseAmount } from '@quandel/foundation/utils/money_util';
+import { MoneyUtil as AppMoneyUtil, parseAmount } from '@quandel/foundation/utils';
 
-export { MoneyUnit } from '@quandel/foundation/utils/money_util';
+export { MoneyUnit } from '@quandel/foundation/utils';
 
 // The car package's amounts on the quote sheets and in the quote text message. Unlike the main
 // app's wallet formatter, `formatMoney` here rounds half away from zero and raises on a text

@@ -10,7 +10,7 @@ import { requestTimeouts, timeoutMilliseconds } from './interceptors/header_inte
 import { netUtils } from './net_utils';
 import { NetWorkErrorEvent } from './net_work_error_event';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const URL = `${GATEWAY}/api/x`;

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import { PackageNetUtils } from '@quandel/foundation/net/package_net_utils';
+import { PackageNetUtils } from '@quandel/foundation/net';
 import { Alert } from './alert';
 import { Env } from '../env';
 import { currentCarDynamicSet } from '../libset/current_car_dynamic_set';

@@ -1,4 +1,4 @@
-import { NumUtil as Shared, type ExactDecimal } from '@quandel/foundation/utils/num_util';
+import { NumUtil as Shared, type ExactDecimal } from '@quandel/foundation/utils';
 
 /** The shared exact arithmetic; the package subtracts 1 and multiplies by 1000 only. */
 export class NumUtil extends Shared {

@@ -1,8 +1,7 @@
-import { fileDownloads } from '@quandel/foundation/files/download_file';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { fileDownloads } from '@quandel/foundation/files';
+import { FakeFileStore, FakePermissions } from '@quandel/foundation/platform';
 import { setErrorReporter } from '@quandel/foundation/error_report';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import {

@@ -1,7 +1,5 @@
-import { clauseFilesOf } from '@quandel/foundation/files/clause_provision';
-import type { DownloadHost } from '@quandel/foundation/files/download_file';
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
-import { BrowserPermissions } from '@quandel/foundation/platform/permissions';
+import { clauseFilesOf, type DownloadHost } from '@quandel/foundation/files';
+import { deviceFiles, BrowserPermissions } from '@quandel/foundation/platform';
 import { Env } from '../env';
 import { ServerConfig } from '../server_config/server_config';
 

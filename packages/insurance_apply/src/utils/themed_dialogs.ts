@@ -1,9 +1,9 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   message as permissionAlert,
   showCommonAlert as commonAlert,
   type CommonAlertOptions,
-} from '@quandel/foundation/widgets/dialog/alert_dialogs';
+} from '@quandel/foundation/widgets/dialog';
 import { QDLColors } from '../libset/qdl_colors';
 import { packageAssetUrl } from './extension/image_extension';
 

@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '@quandel/foundation/utils/max_length_limiting_text_formatter';
+import type { TextEditingValue } from '@quandel/foundation/utils';
 import { LogUtil } from './log_util';
 
 /**

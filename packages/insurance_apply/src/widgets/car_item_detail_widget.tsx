@@ -1,2 +1,2 @@
 // The quote share pages' label and value line is the app's, shared through foundation.
-export { CarItemDetailWidget } from '@quandel/foundation/widgets/vehicle_models/car_item_detail_widget';
+export { CarItemDetailWidget } from '@quandel/foundation/widgets/vehicle_models';

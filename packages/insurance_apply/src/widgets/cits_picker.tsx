@@ -1,8 +1,8 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   CityPicker as SharedCityPicker,
   type RegionCallback,
-} from '@quandel/foundation/widgets/city_picker/city_picker';
+} from '@quandel/foundation/widgets/city_picker';
 import { DataDictionaryService } from '../services/data_dictionary_service';
 
 /**

@@ -1,8 +1,8 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   showCenterInputAlert as showInputDialog,
   ShowInpuAlterWidget,
-} from '@quandel/foundation/widgets/dialog/center_input_dialog';
+} from '@quandel/foundation/widgets/dialog';
 
 /**
  * Asks for the tax registration number: "完成" hands the number on as typed, "取消报价", the back

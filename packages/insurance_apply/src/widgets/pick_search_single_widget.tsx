@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { PickSearchSingleWidget as SharedPicker } from '@quandel/foundation/widgets/picker/dict_pickers';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { PickSearchSingleWidget as SharedPicker } from '@quandel/foundation/widgets/picker';
 import type { ChipDto } from '../model/common/chip_dto';
 import type { OpenPicker, ShowType } from '../services/common/pick_data_service';
 import { packageAssetUrl } from '../utils/extension/image_extension';

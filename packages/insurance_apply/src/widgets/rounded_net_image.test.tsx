@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { needsLoginHeaders } from '@quandel/foundation/net_image/net_source';
+import { needsLoginHeaders } from '@quandel/foundation/net_image';
 import { testCarDynamicSet } from '../libset/test_car_dynamic_set';
 import { ServerConfig } from '../server_config/server_config';
 import { setCurrentCarDynamicSet } from '../libset/current_car_dynamic_set';

@@ -1,10 +1,10 @@
 import {
   RoundedNetImage as SharedRoundedNetImage,
   type RoundedNetImageProps,
-} from '@quandel/foundation/widgets/net_image/rounded_net_image';
+} from '@quandel/foundation/widgets/net_image';
 import { ServerConfig } from '../server_config/server_config';
 
-export { ZoomType } from '@quandel/foundation/widgets/net_image/rounded_net_image';
+export { ZoomType } from '@quandel/foundation/widgets/net_image';
 
 /**
  * A network picture or video with rounded corners; the package's headers go only to the

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import {
+  OverlayHost,
   closeAllOverlays,
   getOverlayEntries,
   handleOverlayBack,
-} from '@quandel/foundation/overlay/overlay_stack';
+} from '@quandel/foundation/overlay';
 import { QDLColors } from '../libset/qdl_colors';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import { showCenterInputAlert } from './common_dialog';

@@ -1,35 +1,27 @@
 import type { ReactNode } from 'react';
-import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { bodyOrNone } from '@quandel/foundation/net';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   messageIos as iosAlert,
   simpleDiaLogCustom as simpleDialog,
-} from '@quandel/foundation/widgets/dialog/alert_dialogs';
-import { showBroadButtonAlertMessage as broadButtonAlert } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
-import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import {
+  showBroadButtonAlertMessage as broadButtonAlert,
   SearchPickerState,
   showPickerData as wheelOfOptions,
   showSearchPickerData as searchPickerContent,
   showSearchPickerModal as openSearchPicker,
-} from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
-import { showProfessionalNumAlert } from '@quandel/foundation/widgets/dialog/professional_num_dialog';
-import {
+  showProfessionalNumAlert,
   renrwalShowdialog,
   showQuoteSuccess,
   showRepeatQuotation,
   vehiclesContinuedSpacing,
-} from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
-import {
   showAgentCodeError,
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
-} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import {
   showListCopyErrorMessage,
   showVehicleSelectMessage,
-} from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
-import type { VehicleVerificationInfoDto } from '@quandel/foundation/vehicles/quote_dialog_records';
+} from '@quandel/foundation/widgets/dialog';
+import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
+import type { VehicleVerificationInfoDto } from '@quandel/foundation/vehicles';
 import { QDLColors } from '../libset/qdl_colors';
 import { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../model/common/pick_code_lists';

@@ -1,5 +1,5 @@
-import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { VocationalTypeWidget } from '@quandel/foundation/widgets/picker/vocational_type_widget';
+import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet';
+import { VocationalTypeWidget } from '@quandel/foundation/widgets/picker';
 import { QDLColors } from '../libset/qdl_colors';
 import { ChipDto } from '../model/common/chip_dto';
 import { DataDictionaryService } from '../services/data_dictionary_service';

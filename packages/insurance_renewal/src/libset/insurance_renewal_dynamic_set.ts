@@ -1,7 +1,6 @@
 import type { EventBus } from '@quandel/foundation/event_bus';
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
-import { EntryValue } from '@quandel/foundation/package_entry';
-import type { UserInfo } from '@quandel/foundation/package_user_info';
+import { EntryValue, type UserInfo } from '@quandel/foundation/package';
 import { Env } from '../utils/env';
 import { QDLColors } from './qdl_colors';
 

@@ -1,1 +1,1 @@
-export { UserInfo } from '@quandel/foundation/package_user_info';
+export { UserInfo } from '@quandel/foundation/package';

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentStatus } from '@quandel/refresh';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { testGateway } from '../libset/test_gateway';
 import { enterRenewal } from '../libset/test_renewal_set';
 import { Api } from '../services/api';
 import { HistoryRecordState } from '../widgets/history/history_record_state';
 import { RenewAllInsuranceListController } from './renew_all_insurance_list_controller';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const server = testGateway();
 const toasts = () => vi.mocked(Alert).mock.calls.map(([text]) => text);

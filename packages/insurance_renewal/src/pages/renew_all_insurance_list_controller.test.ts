@@ -2,18 +2,15 @@ import { when } from 'mobx';
 import { testGateway } from '../libset/test_gateway';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PolicyValue } from '@quandel/foundation/events/policy_events';
-import {
-  FakeScreenProtection,
-  installScreenProtection,
-} from '@quandel/foundation/platform/screen_protection';
+import { PolicyValue } from '@quandel/foundation/events';
+import { FakeScreenProtection, installScreenProtection } from '@quandel/foundation/platform';
 import { LoadStatus } from '@quandel/refresh';
 import type { InsuranceRenewalDynamicSetArgs } from '../libset/insurance_renewal_dynamic_set';
 import { enterRenewal } from '../libset/test_renewal_set';
 import { Api } from '../services/api';
 import { badgeText, RenewAllInsuranceListController } from './renew_all_insurance_list_controller';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const NOW = new Date('2026-01-10T08:30:00');
 const server = testGateway();

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import type { ChipDto } from '../models/chip_dto';
 import type { RenewItem } from '../models/renew_item';

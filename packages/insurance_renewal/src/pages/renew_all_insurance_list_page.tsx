@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CircularProgressIndicator, ClassicHeader, QDLRefresh } from '@quandel/refresh';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { enteredContext } from '../build_context';
 import { DecorationImagePackage, PackageImages } from '../utils/package_images';
 import { RenInsuranceSearchItem } from '../widgets/card/ren_insurance_search_item';
@@ -10,7 +10,7 @@ import { showExpiryPicker } from '../widgets/expiry/expiry_picker';
 import { ImagePackage } from '../widgets/image_package';
 import { RenewSearchBox } from '../widgets/search/renew_search_box';
 import { CupertinoPick } from '../widgets/picker/cupertino_pick';
-import { SegmentControl } from '@quandel/foundation/widgets/segment/segment_control';
+import { SegmentControl } from '@quandel/foundation/widgets/segment';
 import {
   badgeText,
   NO_CAR_TABS,

@@ -2,13 +2,13 @@ import { when } from 'mobx';
 import { testGateway } from '../libset/test_gateway';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PolicyType, PolicyValue } from '@quandel/foundation/events/policy_events';
+import { PolicyType, PolicyValue } from '@quandel/foundation/events';
 import { RefreshStatus } from '@quandel/refresh';
 import { enterRenewal } from '../libset/test_renewal_set';
 import { Api } from '../services/api';
 import { RenewInsuruanceSearchController } from './renew_insuruance_search_controller';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const NOW = new Date('2026-01-10T08:30:00');
 const server = testGateway();

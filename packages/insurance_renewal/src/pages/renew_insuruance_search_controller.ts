@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PolicyType } from '@quandel/foundation/events/policy_events';
+import { PolicyType } from '@quandel/foundation/events';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import type { RenewItem } from '../models/renew_item';

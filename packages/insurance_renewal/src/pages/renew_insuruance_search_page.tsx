@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { QDLRefresh, VMRRefreshHeader } from '@quandel/refresh';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { enteredContext } from '../build_context';
 import { RenInsuranceSearchItem } from '../widgets/card/ren_insurance_search_item';
 import { showExpiryPicker } from '../widgets/expiry/expiry_picker';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { PolicyValue } from '@quandel/foundation/events/policy_events';
+import { PolicyValue } from '@quandel/foundation/events';
 import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 
 // What the task list and the search page share: the entry parameters, the expiry window

@@ -1,4 +1,4 @@
-import { EntryValue } from '@quandel/foundation/package_entry';
+import { EntryValue } from '@quandel/foundation/package';
 import type { ServerResultData } from './server_config_data';
 
 /** How the configuration list of a type is fetched: the package's start-up hands it in. */

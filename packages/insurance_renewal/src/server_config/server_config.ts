@@ -1,7 +1,4 @@
-import {
-  CONFIG_CACHE_KEY,
-  packageConfigHolder,
-} from '@quandel/foundation/server_config/package_server_config';
+import { CONFIG_CACHE_KEY, packageConfigHolder } from '@quandel/foundation/server_config';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
 import { printExtension } from '../utils/print_extension';

@@ -13,8 +13,7 @@ import { RenewListItemResponse, type Value } from '../models/renew_list_item_res
 import { RenewedCount } from '../models/renewed_count';
 import { ResultTaskFindRsp, type TaskFindRsp } from '../models/task_find_rsp';
 import { cutToDay } from '../utils/date_util';
-import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
-import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { EmptyBodyError, holding, jsonMap } from '@quandel/foundation/net';
 import { netUtils } from '../utils/net_utils';
 import { bodyMap, responseBody } from '../utils/response_body';
 import { overlayContext, ToastCompoent } from '../utils/toast_compoent';

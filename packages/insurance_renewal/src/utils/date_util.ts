@@ -1,4 +1,4 @@
-export { DateUtil, DateFormat } from '@quandel/foundation/utils/date_util';
+export { DateUtil, DateFormat } from '@quandel/foundation/utils';
 
 const DAY_LENGTH = 10;
 

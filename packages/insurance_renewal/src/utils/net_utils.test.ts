@@ -1,13 +1,13 @@
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOG_MASK } from '@quandel/foundation/net/log_mask';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { LOG_MASK } from '@quandel/foundation/net';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { enterRenewal, type HostCalls } from '../libset/test_renewal_set';
 import { netState } from './net_state';
 import { netUtils } from './net_utils';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const URL = `${GATEWAY}/api/x`;

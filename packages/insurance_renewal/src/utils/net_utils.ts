@@ -1,5 +1,5 @@
-import { PackageNetUtils } from '@quandel/foundation/net/package_net_utils';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { PackageNetUtils } from '@quandel/foundation/net';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import { Env } from './env';
 import { ErrorInterceptors } from './interceptors/error_interceptors';

@@ -1,6 +1,4 @@
-import { scrubLine } from '@quandel/foundation/net/log_mask';
-import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
-import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { scrubLine, CurlGenerator, RequestLogSink } from '@quandel/foundation/net';
 import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
 import { Env } from './env';
 

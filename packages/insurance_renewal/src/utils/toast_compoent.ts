@@ -1,11 +1,7 @@
-import { isOverlayHostMounted } from '@quandel/foundation/overlay/overlay_stack';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  ToastCompoent as AppToast,
-  ToastCompoentState,
-} from '@quandel/foundation/widgets/toast/toast_widget';
+import { isOverlayHostMounted, type PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent as AppToast, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 
-export { Alert } from '@quandel/foundation/widgets/toast/alert';
+export { Alert } from '@quandel/foundation/widgets/toast';
 export { ToastCompoentState };
 
 /** Where code without a page of its own (the services) shows a toast: the app's overlay. */

@@ -1,8 +1,7 @@
-import { darkWatermark } from '@quandel/foundation/platform/dark_watermark';
-import { installedScreenProtection } from '@quandel/foundation/platform/screen_protection';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { darkWatermark, installedScreenProtection } from '@quandel/foundation/platform';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { enteredRenewalSet } from '../libset/insurance_renewal_dynamic_set';
-import type { UserInfo } from '@quandel/foundation/package_user_info';
+import type { UserInfo } from '@quandel/foundation/package';
 import { StringExtension } from './string_extension';
 
 /** The masked user of a watermark: the phone number without a user name, else name and code. */

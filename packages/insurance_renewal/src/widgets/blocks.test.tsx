@@ -1,11 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import {
-  FakeScreenProtection,
-  installScreenProtection,
-} from '@quandel/foundation/platform/screen_protection';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { FakeScreenProtection, installScreenProtection } from '@quandel/foundation/platform';
 import { enterRenewal } from '../libset/test_renewal_set';
 import type { ChipDto } from '../models/chip_dto';
 import { packageAsset, PackageImages } from '../utils/package_images';

@@ -2,12 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { enterRenewal } from '../libset/test_renewal_set';
 import { chip, type ChipDto } from '../models/chip_dto';
 import { ShowDiaLogWidget } from './dialog/show_dia_log_widget';
-import { SearchPickerState } from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
+import { SearchPickerState } from '@quandel/foundation/widgets/dialog';
 import { ToastCompoent } from '../utils/toast_compoent';
 
 const GATEWAY = 'https://gw.test';

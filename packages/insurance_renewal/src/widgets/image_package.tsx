@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { packageAsset } from '../utils/package_images';
 
 /** A picture of the package's own bundle. */

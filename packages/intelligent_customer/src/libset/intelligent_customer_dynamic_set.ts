@@ -1,6 +1,5 @@
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
-import { EntryValue } from '@quandel/foundation/package_entry';
-import type { UserInfo } from '@quandel/foundation/package_user_info';
+import { EntryValue, type UserInfo } from '@quandel/foundation/package';
 import { Env } from '../utils/env';
 import { packageValues, QDLColors } from './package_values';
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { UserInfo } from '@quandel/foundation/package_user_info';
+import { UserInfo } from '@quandel/foundation/package';
 import { enteredChatSet, IntelligentCustomerDynamicSet } from './intelligent_customer_dynamic_set';
 
 /** Enters the package with a record of the test environment; nothing is shown. */

@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/qa_chat/sream_chat_res';
+export * from '@quandel/foundation/qa_chat';

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { usePageNavigator } from '@quandel/foundation/package_host';
-import { APPLICATION_NAMES, ORIEL_ASSIST } from '@quandel/foundation/qa_chat/qa_backend';
+import { usePageNavigator } from '@quandel/foundation/package';
 import {
+  APPLICATION_NAMES,
+  ORIEL_ASSIST,
   QaChatController,
   type QaChatVariant,
-} from '@quandel/foundation/qa_chat/qa_chat_controller';
-import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
-import { QaChatPage } from '@quandel/foundation/widgets/qa_chat/qa_chat_page';
+  openChain,
+  type RouteChain,
+} from '@quandel/foundation/qa_chat';
+import { QaChatPage } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { QDLColors } from '../libset/package_values';
 import { customerBackend } from '../services/qa_backend';

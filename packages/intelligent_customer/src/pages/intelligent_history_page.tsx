@@ -1,4 +1,4 @@
-import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat/qa_history_drawer';
+import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { ChatService } from '../services/chat_service';
 

@@ -1,14 +1,14 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { QaChatController } from '@quandel/foundation/qa_chat/qa_chat_controller';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { QaChatController } from '@quandel/foundation/qa_chat';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../libset/test_chat_set';
 import { ChatService } from './chat_service';
 import { customerBackend } from './qa_backend';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const CHAT = 'https://gw.test/api/v1/aiadp/ai-service/auth/ai/chat';
 const server = setupServer();

@@ -1,14 +1,13 @@
-import { recordOrNone } from '@quandel/foundation/net/unreadable_answer';
-import { ORIEL_ASSIST, type Rating } from '@quandel/foundation/qa_chat/qa_backend';
+import { recordOrNone } from '@quandel/foundation/net';
 import {
+  ORIEL_ASSIST,
+  type Rating,
   entryLabelsOf,
   entryQuestionsOf,
   feedbackAccepted,
-} from '@quandel/foundation/qa_chat/qa_answers';
-import {
   PageSessionDTO,
   SessionHistoryMessages,
-} from '@quandel/foundation/qa_chat/session_records';
+} from '@quandel/foundation/qa_chat';
 import { packageValues } from '../libset/package_values';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';

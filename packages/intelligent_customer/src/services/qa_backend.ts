@@ -1,4 +1,4 @@
-import type { QaStreamBackend } from '@quandel/foundation/qa_chat/qa_backend';
+import type { QaStreamBackend } from '@quandel/foundation/qa_chat';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
 import { curlGenerator } from '../utils/log_util';

@@ -1,12 +1,17 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
-import { errorToastText } from '@quandel/foundation/net/failure_text';
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
-import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
-import { RequestLogInterceptor } from '@quandel/foundation/net/request_log_interceptor';
-import { requestUri } from '@quandel/foundation/net/request_uri';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import {
+  isExpiredLogin,
+  LOGIN_EXPIRED_TEXT,
+  errorToastText,
+  Interceptor,
+  passOnThen,
+  ClosingLoadingInterceptor,
+  requestTimeouts,
+  type RequestTimeouts,
+  RequestLogInterceptor,
+  requestUri,
+} from '@quandel/foundation/net';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
 import { Env } from './env';

@@ -1,6 +1,4 @@
-import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
-import { scrubLine } from '@quandel/foundation/net/log_mask';
-import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { CurlGenerator, scrubLine, RequestLogSink } from '@quandel/foundation/net';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { Env } from './env';
 

@@ -1,5 +1,5 @@
-import { PackageNetUtils } from '@quandel/foundation/net/package_net_utils';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { PackageNetUtils } from '@quandel/foundation/net';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { Env } from './env';
 import {

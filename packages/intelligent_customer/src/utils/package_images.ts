@@ -1,6 +1,6 @@
 import { AppType } from '../build_context';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
-import { QA_BRAND_IMAGES, type QaBrandImages } from '@quandel/foundation/qa_chat/qa_images';
+import { QA_BRAND_IMAGES, type QaBrandImages } from '@quandel/foundation/qa_chat';
 
 /**
  * The package's brand pictures by the hand-over's product. The host always hands over `ODL`;

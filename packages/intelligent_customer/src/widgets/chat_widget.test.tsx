@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
+import { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { enterForTest } from '../libset/test_chat_set';
 import { ChatWidget } from './chat_widget';
 

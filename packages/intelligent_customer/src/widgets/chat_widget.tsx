@@ -1,9 +1,5 @@
-import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
-import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
-import {
-  QaAnswerBubble,
-  type QaAnswerHost,
-} from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
+import type { Rating, SreamChatRes } from '@quandel/foundation/qa_chat';
+import { QaAnswerBubble, type QaAnswerHost } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { ChatService } from '../services/chat_service';
 import { PackageImages } from '../utils/package_images';

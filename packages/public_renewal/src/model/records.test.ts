@@ -1,4 +1,4 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../generated/json/base/json_convert';
 import {

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { HistoryRecordController } from './history_record_controller';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const server = setupServer();
 const toasts = () => vi.mocked(Alert).mock.calls.map(([text]) => text);

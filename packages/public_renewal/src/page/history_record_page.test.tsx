@@ -2,13 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { Alert as plainToast } from '@quandel/foundation/widgets/toast/alert';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { Alert as plainToast } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { showHistoryRecord } from './history_record_page';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const server = setupServer();
 const toasts = () => vi.mocked(plainToast).mock.calls.map(([text]) => text);

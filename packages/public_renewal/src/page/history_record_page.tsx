@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog/open_dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog';
 import circle from '../assets/images/user/detail_sel_circle.png';
 import line from '../assets/images/user/detail_sel_line.png';
 import { CustomTextButton } from '../component/custom_text_button';

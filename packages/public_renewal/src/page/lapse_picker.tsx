@@ -1,10 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { FormInput, type LapseReason } from './lapse_reasons';
 import './renewal_dialogs.css';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { PolicyType, PolicyValue } from '@quandel/foundation/events/policy_events';
-import { mapBodyOf } from '@quandel/foundation/net/empty_body_error';
+import { PolicyType, PolicyValue } from '@quandel/foundation/events';
+import { mapBodyOf } from '@quandel/foundation/net';
 import { Api } from '../api/api';
 import { policyDetailEntityFromJson } from '../generated/json/policy_detail_entity_helper';
 import { policyEndorseEntityFromJson } from '../generated/json/policy_endorse_entity_helper';

@@ -14,16 +14,15 @@ import {
   type Mock,
 } from 'vitest';
 import { EventBus } from '@quandel/foundation/event_bus';
-import { PolicyType, PolicyValue } from '@quandel/foundation/events/policy_events';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
-import { PageNavigatorContext } from '@quandel/foundation/package_host';
-import { Alert as plainToast } from '@quandel/foundation/widgets/toast/alert';
+import { PolicyType, PolicyValue } from '@quandel/foundation/events';
+import { OverlayHost, closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay';
+import { PageNavigatorContext } from '@quandel/foundation/package';
+import { Alert as plainToast } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { PolicyDeatilPage } from './policy_deatil_page';
 import type { PolicyDeatilValues } from './policy_deatil_values';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw-page.test';
 const server = setupServer();

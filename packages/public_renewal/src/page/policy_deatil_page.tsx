@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePageNavigator } from '@quandel/foundation/package_host';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { usePageNavigator } from '@quandel/foundation/package';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import loadingImage from '../assets/images/common/QDL-loading.svg';
 import { getEnvStatus } from '../utils/env';
 import { PolicyDeatilController } from './policy_deatil_controller';

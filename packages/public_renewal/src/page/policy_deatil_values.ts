@@ -1,5 +1,5 @@
 import type { EventBus } from '@quandel/foundation/event_bus';
-import type { UserInfo } from '@quandel/foundation/package_user_info';
+import type { UserInfo } from '@quandel/foundation/package';
 
 /** The bus the page fires its two events on: the host's global one. */
 export type PolicyEventBus = Pick<EventBus, 'fire' | 'on'>;

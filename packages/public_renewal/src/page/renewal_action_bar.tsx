@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { showHistoryRecord } from './history_record_page';
 import type { PolicyDeatilController } from './policy_deatil_controller';
 import { sendMessageAlert, showLapseDialog, showStateDialogs } from './renewal_dialogs';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog/open_dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog';
 import { showPickerData } from './lapse_picker';
 import type { PolicyDeatilController, ReminderStart } from './policy_deatil_controller';
 import { ReminderController } from './reminder_controller';

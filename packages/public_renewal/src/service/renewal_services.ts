@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { jsonMap } from '@quandel/foundation/net';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { Api } from '../api/api';
 import {
   historyRecordEntityFromJsonList,

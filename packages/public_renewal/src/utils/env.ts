@@ -1,4 +1,4 @@
-import { PackageEnv } from '@quandel/foundation/package_env';
+import { PackageEnv } from '@quandel/foundation/package';
 
 /**
  * The package's environment, 2 (production) until a policy detail page stores its opener's

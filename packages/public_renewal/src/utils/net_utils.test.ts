@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert as plainToast } from '@quandel/foundation/widgets/toast/alert';
+import { Alert as plainToast } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { LoadingEvent, packageEventBus } from '../controller/event/event_bus';
 import { DeInsurance } from '../model/renewal_envelope';
@@ -17,7 +17,7 @@ import { LoadingShowFlag } from './loading_show_flag';
 import { netUtils } from './net_utils';
 import { ObjectUtil } from './object_util';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw-pro.test';
 const server = setupServer();

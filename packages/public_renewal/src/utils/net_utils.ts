@@ -1,7 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { networkErrorText } from '@quandel/foundation/net/failure_text';
-import { PackageNetUtils } from '@quandel/foundation/net/package_net_utils';
-import type { ReadOptions } from '@quandel/foundation/net/unreadable_answer';
+import { networkErrorText, PackageNetUtils, type ReadOptions } from '@quandel/foundation/net';
 import { Alert } from './alert';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors } from './interceptors/header_interceptors';

@@ -1,4 +1,4 @@
-import { ObjectUtil as SharedObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil as SharedObjectUtil } from '@quandel/foundation/utils';
 
 /** The shared emptiness checks, with the package's masks of phone numbers and plates. */
 export class ObjectUtil extends SharedObjectUtil {

@@ -1,4 +1,4 @@
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { deviceFiles } from '@quandel/foundation/platform';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { chatDatabasesBelow, deleteChatDatabasesBelow } from './db_management';
 import { photoFolder } from './storage_paths';

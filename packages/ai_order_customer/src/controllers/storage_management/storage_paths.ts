@@ -1,4 +1,4 @@
-import { deviceFiles } from '@quandel/foundation/platform/file_store';
+import { deviceFiles } from '@quandel/foundation/platform';
 
 /** Where the conversations lie depends on the environment in force. */
 export interface StorageEnvironment {

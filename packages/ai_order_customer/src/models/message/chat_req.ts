@@ -1,5 +1,5 @@
 import { list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { uuidV4 } from '@quandel/foundation/utils/uuid';
+import { uuidV4 } from '@quandel/foundation/utils';
 
 /** A file the server holds, by its id. */
 export const IdCardVoList = record({

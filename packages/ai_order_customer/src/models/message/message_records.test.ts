@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf, recordProperties } from '@quandel/foundation/testing';
 import { ChipDto, chipOf } from '../chip_dto';
-import { Result } from '@quandel/foundation/dictionary/data_dictionarie';
-import { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
+import { Result, DictionarieMessage } from '@quandel/foundation/dictionary';
 import { InsureConfigModel } from '../insure_config_json';
 import { ChatHistoryData, ChatHistoryResDto } from './chat_history_res_dto';
 import { ChatMessageDetailDto, copyMessage } from './chat_message_detail_dto';

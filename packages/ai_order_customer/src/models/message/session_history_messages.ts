@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/qa_chat/session_records';
+export * from '@quandel/foundation/qa_chat';

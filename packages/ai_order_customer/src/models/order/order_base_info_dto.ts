@@ -4,15 +4,13 @@ import {
   objectOrNull,
   safeText,
   safeTexts,
-} from '@quandel/foundation/car_order/reading_rules';
-import { IntroduceInfoDto } from '@quandel/foundation/car_order/introduce_info_dto';
-import {
+  IntroduceInfoDto,
   RenewalInfoDto,
   OrderDeliveryInfoDto,
   PolicySupplementaryInfo,
   BeneficialOwnerInfo,
-} from '@quandel/foundation/car_order/order_parts';
-import { orderBaseInfoFields } from '@quandel/foundation/car_order/order_base_info';
+  orderBaseInfoFields,
+} from '@quandel/foundation/car_order';
 
 export { RenewalInfoDto, OrderDeliveryInfoDto, PolicySupplementaryInfo, BeneficialOwnerInfo };
 

@@ -1,20 +1,17 @@
 import { asIs, int, keyed, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { texts, twoSpellings } from '@quandel/foundation/car_order/reading_rules';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import {
+  texts,
+  twoSpellings,
+  OrderItemKindInfoDto,
   InsuredFeeList,
   InsuredFeeListUnprocessed,
-} from '@quandel/foundation/car_order/order_detail_rows';
-import {
   HazardQueryInfoDto,
   HandlingFeeDto,
   OrderEngageInfoDto,
-} from '@quandel/foundation/car_order/order_parts';
-import {
   CarDevicePremiumDto,
   ChargingInfoDto,
   CarPolicySubInfoDto,
-} from '@quandel/foundation/car_order/vehicle_extras';
+} from '@quandel/foundation/car_order';
 
 export { CarDevicePremiumDto, ChargingInfoDto, CarPolicySubInfoDto };
 

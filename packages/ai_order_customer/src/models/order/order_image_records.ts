@@ -1,10 +1,9 @@
 import { list, record, required, type RecordOf } from '@quandel/foundation/record';
-import { safeText } from '@quandel/foundation/car_order/reading_rules';
-import { ImageFileInfoDto } from '@quandel/foundation/car_order/order_parts';
+import { safeText, ImageFileInfoDto } from '@quandel/foundation/car_order';
 import {
   HisClaimDto as HisClaimList,
   IllegalInfoDto as IllegalInfoList,
-} from '@quandel/foundation/car_order/premium_rows';
+} from '@quandel/foundation/car_order/premium_answer';
 
 export { HisClaimList, IllegalInfoList };
 

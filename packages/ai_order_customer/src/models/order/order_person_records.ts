@@ -1,13 +1,13 @@
 import { record, type RecordOf } from '@quandel/foundation/record';
-import { attachRiskDto } from '@quandel/foundation/car_order/attach_risk_dto';
-import { MainCarCustomInfo } from '@quandel/foundation/car_order/vehicle_extras';
 import {
+  attachRiskDto,
+  MainCarCustomInfo,
   NonCarInsuredInfoDto,
   PlanCodeDto,
   HouseDetailsDto,
-} from '@quandel/foundation/car_order/order_parts';
-import { HealthNotificationInfo } from '@quandel/foundation/car_order/order_detail_rows';
-import { orderInsuredInfoFields } from '@quandel/foundation/car_order/order_insured_info';
+  HealthNotificationInfo,
+  orderInsuredInfoFields,
+} from '@quandel/foundation/car_order';
 
 export { HealthNotificationInfo };
 

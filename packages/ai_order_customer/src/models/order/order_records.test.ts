@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Field } from '@quandel/foundation/record';
-import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf, recordProperties } from '@quandel/foundation/testing';
 import {
   BeneficialOwnerInfo,
   IntroduceInfoDto,
@@ -46,8 +46,7 @@ import {
   CiProfitDetailDto,
   OrderTaxRelifInfoDto,
 } from './order_tax_records';
-import { OrderCarOwnerInfoDto } from '@quandel/foundation/car_order/order_parts';
-import { OrderVehicleTextsDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { OrderCarOwnerInfoDto, OrderVehicleTextsDto } from '@quandel/foundation/car_order';
 import { NewOrder } from './new_order';
 import {
   InEffectDto,

@@ -3,6 +3,6 @@ import {
   CarShipTax,
   CiInsureDemandDto,
   CiProfitDetailDto,
-} from '@quandel/foundation/car_order/tax_records';
+} from '@quandel/foundation/car_order';
 
 export { OrderTaxRelifInfoDto, CarShipTax, CiInsureDemandDto, CiProfitDetailDto };

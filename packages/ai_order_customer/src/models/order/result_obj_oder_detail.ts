@@ -9,7 +9,17 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { listOrNothingWhenEmpty, texts } from '@quandel/foundation/car_order/reading_rules';
+import {
+  listOrNothingWhenEmpty,
+  texts,
+  OrderVehicleTextsDto,
+  SubmitInfo as OrderSubmitInfo,
+  OrderPolicyList,
+  PolicyDtoList,
+  OrderCarOwnerInfoDto,
+  OrderProfitDataDto,
+  PlanInfoDto,
+} from '@quandel/foundation/car_order';
 import { OrderAttachInfo, OrderBaseInfoDto, OrderDeliveryInfoDto } from './order_base_info_dto';
 import {
   CarDevicePremiumDto,
@@ -35,14 +45,6 @@ import {
   CiProfitDetailDto,
   OrderTaxRelifInfoDto,
 } from './order_tax_records';
-import { OrderVehicleTextsDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
-import { SubmitInfo as OrderSubmitInfo } from '@quandel/foundation/car_order/submit_info';
-import { OrderPolicyList, PolicyDtoList } from '@quandel/foundation/car_order/order_detail_rows';
-import {
-  OrderCarOwnerInfoDto,
-  OrderProfitDataDto,
-  PlanInfoDto,
-} from '@quandel/foundation/car_order/order_parts';
 
 export { PlanInfoDto, OrderProfitDataDto };
 

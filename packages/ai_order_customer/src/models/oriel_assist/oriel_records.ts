@@ -1,2 +1,2 @@
 // The clause assistant's records are the question chats' own.
-export * from '@quandel/foundation/qa_chat/session_records';
+export * from '@quandel/foundation/qa_chat';

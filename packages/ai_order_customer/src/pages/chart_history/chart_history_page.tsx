@@ -1,6 +1,6 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { CupertinoAlert } from '@quandel/foundation/widgets/platform_dialogs';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { CupertinoAlert } from '@quandel/foundation/widgets';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';

@@ -1,4 +1,4 @@
-import type { QaServices, QaStreamBackend } from '@quandel/foundation/qa_chat/qa_backend';
+import type { QaServices, QaStreamBackend } from '@quandel/foundation/qa_chat';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
 import { Api } from '../../services/api';

@@ -1,13 +1,15 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { usePageNavigator } from '@quandel/foundation/package_host';
-import { ORIEL_ASSIST, ORIEL_ASSIST_CLAUSE } from '@quandel/foundation/qa_chat/qa_backend';
+import { usePageNavigator } from '@quandel/foundation/package';
 import {
+  ORIEL_ASSIST,
+  ORIEL_ASSIST_CLAUSE,
   QaChatController,
   type QaChatVariant,
-} from '@quandel/foundation/qa_chat/qa_chat_controller';
-import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
-import { openChain, type RouteChain } from '@quandel/foundation/qa_chat/route_chain';
-import { QaChatPage } from '@quandel/foundation/widgets/qa_chat/qa_chat_page';
+  QA_BRAND_IMAGES,
+  openChain,
+  type RouteChain,
+} from '@quandel/foundation/qa_chat';
+import { QaChatPage } from '@quandel/foundation/widgets/qa_chat';
 import { QDLColors } from '../../libset/package_values';
 import { Env } from '../../utils/env';
 import { orielBackend } from './oriel_backend';

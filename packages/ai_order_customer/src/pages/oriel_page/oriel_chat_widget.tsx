@@ -1,7 +1,5 @@
-import { QA_BRAND_IMAGES } from '@quandel/foundation/qa_chat/qa_images';
-import type { Rating } from '@quandel/foundation/qa_chat/qa_backend';
-import type { SreamChatRes } from '@quandel/foundation/qa_chat/sream_chat_res';
-import { QaAnswerBubble } from '@quandel/foundation/widgets/qa_chat/qa_answer_bubble';
+import { QA_BRAND_IMAGES, type Rating, type SreamChatRes } from '@quandel/foundation/qa_chat';
+import { QaAnswerBubble } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { orielServices } from './oriel_backend';
 

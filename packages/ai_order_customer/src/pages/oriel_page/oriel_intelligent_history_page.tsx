@@ -1,4 +1,4 @@
-import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat/qa_history_drawer';
+import { QaHistoryDrawer } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { orielServices } from './oriel_backend';
 

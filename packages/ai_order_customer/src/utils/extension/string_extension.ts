@@ -1,1 +1,1 @@
-export { StringExtension } from '@quandel/foundation/utils/string_util';
+export { StringExtension } from '@quandel/foundation/utils';

@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
-import { errorToastText } from '@quandel/foundation/net/failure_text';
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { errorToastText, Interceptor, passOnThen } from '@quandel/foundation/net';
 import { Alert } from '../alert';
 
 export const CLOCK_NOTICE = '温馨提示：为了保证最佳服务效果，请将手机日期和时间调整为自动设置！';

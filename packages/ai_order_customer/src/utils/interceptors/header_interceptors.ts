@@ -1,7 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
-import { requestUri } from '@quandel/foundation/net/request_uri';
+import {
+  Interceptor,
+  requestTimeouts,
+  type RequestTimeouts,
+  requestUri,
+} from '@quandel/foundation/net';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
 import { Env } from '../env';

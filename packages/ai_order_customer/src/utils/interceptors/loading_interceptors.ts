@@ -1,4 +1,4 @@
-import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
+import { ClosingLoadingInterceptor } from '@quandel/foundation/net';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 
 /** Ends the call's share of the host's loading indicator, raised when its client was made. */

@@ -3,10 +3,10 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enterForTest } from '../../libset/test_chat_set';
 import { DebugConsole, DeveloperLog, LogUtil, type Logger } from '../log_util';
-import { LOG_MASK } from '@quandel/foundation/net/log_mask';
+import { LOG_MASK } from '@quandel/foundation/net';
 import { netUtils } from '../net_utils';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();

@@ -1,4 +1,4 @@
-import { RequestLogInterceptor } from '@quandel/foundation/net/request_log_interceptor';
+import { RequestLogInterceptor } from '@quandel/foundation/net';
 import { curlGenerator } from '../curl';
 import { printExtension } from '../log_util';
 import { netState } from '../net_state';

@@ -1,9 +1,9 @@
 import {
   installSharePlatform,
   type SharePlatform,
-} from '@quandel/foundation/platform/share_platform';
-import type { WeChatMessage } from '@quandel/foundation/platform/wechat';
-import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
+  type WeChatMessage,
+} from '@quandel/foundation/platform';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controllers/cache/cache_manager';
 import { enterForTest } from '../../libset/test_chat_set';

@@ -1,6 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { shareSlogan } from '@quandel/foundation/share/share_defaults';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { shareSlogan } from '@quandel/foundation/share';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import type { ChatMessageDetailDto } from '../../models/message/chat_message_detail_dto';
 import type { OrderDetail } from '../../models/order/result_obj_oder_detail';
 import { ToastCompoent } from '../../utils/alert';

@@ -1,8 +1,7 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '@quandel/foundation/utils/image_pick';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { installedSharePlatform } from '@quandel/foundation/platform';
+import { IMAGE_AUTHORITY, STORAGE_EXPLANATION, imageCodecs } from '@quandel/foundation/utils';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { CacheManager } from '../../controllers/cache/cache_manager';
 import { QDLColors } from '../../libset/package_values';
 import { ToastCompoent } from '../../utils/alert';

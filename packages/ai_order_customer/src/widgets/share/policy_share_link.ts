@@ -1,5 +1,5 @@
-import { shareSlogan } from '@quandel/foundation/share/share_defaults';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { shareSlogan } from '@quandel/foundation/share';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
 import type { OrderDetail } from '../../models/order/result_obj_oder_detail';

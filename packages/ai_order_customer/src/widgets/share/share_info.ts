@@ -1,7 +1,6 @@
 import { copyText } from '@quandel/foundation/clipboard';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
-import type { WeChatScene } from '@quandel/foundation/platform/wechat';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { installedSharePlatform, type WeChatScene } from '@quandel/foundation/platform';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { CommonSaveImg } from './common_save_img';

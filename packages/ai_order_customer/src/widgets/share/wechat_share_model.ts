@@ -1,5 +1,5 @@
-import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/wechat';
-import { compressForWeChatShare } from '@quandel/foundation/share/wechat_compress';
+import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform';
+import { compressForWeChatShare } from '@quandel/foundation/share';
 import { packageAssetUrl } from '../../utils/image_package';
 import { DebugConsole } from '../../utils/log_util';
 

@@ -1,7 +1,7 @@
 import { Box } from '@quandel/foundation/box';
 import { USER_BOX } from '../cache/cache_manager';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 
 export const BOX_CHANNEL = 'quandel-boxes';
 export const LOGIN_CHANNEL = 'quandel-login';

@@ -4,7 +4,7 @@ import {
   type EventListener,
   type Unsubscribe,
 } from '@quandel/foundation/event_bus';
-import type { RenewQueryOccupied } from '@quandel/foundation/car_input/renew_query_occupied';
+import type { RenewQueryOccupied } from '@quandel/foundation/car_input';
 
 let currentBus: EventBus | undefined;
 

@@ -5,7 +5,7 @@ import {
   handleOverlayBack,
   isOverlayShown,
   showOverlay,
-} from '@quandel/foundation/overlay/overlay_stack';
+} from '@quandel/foundation/overlay';
 import { appNavigator } from './app_navigator';
 
 const page = (name: string) => void appNavigator.push(() => null, { name });

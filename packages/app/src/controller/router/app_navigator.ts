@@ -1,4 +1,4 @@
-import { bindOverlaysToPages, closePageOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { bindOverlaysToPages, closePageOverlays } from '@quandel/foundation/overlay';
 import { NavigatorState, type NavigatorObserver, type Route } from './navigator_state';
 import { UserNavigatorObserver } from './user_navigator_observer';
 

@@ -1,7 +1,7 @@
 import { handleBackButton } from '@quandel/custom_keyboard';
 import { reaction } from 'mobx';
 import type { AppHistory } from '../../platform/app_history';
-import { handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
+import { handleOverlayBack } from '@quandel/foundation/overlay';
 import type { NavigatorState } from './navigator_state';
 
 export interface BackPressDeps {

@@ -1,7 +1,7 @@
 import { VehiclesMain } from '@quandel/insurance_apply/records';
 import { getGlobalUserInfo } from '../../global_file';
 import { ServerConfig } from '../../server_config/server_config';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { takesCarApplyPackage } from './car_sdk_choice';
 import { CommonService } from '../../services/common/common_service';
 import { navigateToSDK } from './hand_over_jumps';

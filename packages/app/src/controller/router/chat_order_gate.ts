@@ -4,8 +4,8 @@ import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { showCommonAlert } from '../../widgets/dialog/alert_dialogs';
 import { showBroadButtonAlertMessage } from '../../widgets/dialog/broad_button_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AgentInfoService } from '../../services/user/agent_info_service';
 import { RouterUtil } from './router_util';
 

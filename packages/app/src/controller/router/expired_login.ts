@@ -1,6 +1,6 @@
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, RemoverOverlay } from '../event/event_declaration';
 import { UserNavigatorObserver } from './user_navigator_observer';
 

@@ -8,7 +8,7 @@ import { envStatus } from '../../env_config';
 import { getGlobalUserInfo } from '../../global_file';
 import { AuthService } from '../../services/common/auth_service';
 import { getAppVersion } from '../../services/net/app_version';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { eventBus } from '../event/event_declaration';
 import { closeLoading, showLoading } from '../event/loading_event';
 import type { CarJumpOptions } from './page_registry';

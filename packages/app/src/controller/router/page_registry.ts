@@ -1,7 +1,7 @@
 import type { AiOrderCustomerDynamicSet } from '@quandel/ai_order_customer/records';
-import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
+import type { JsonMap } from '@quandel/foundation/navigation';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { PlatformInfoLists } from '@quandel/foundation/vehicles';
 import type { RiskConfigSDK, VehiclesMain, VehicleType } from '@quandel/insurance_apply/records';
 import type { ComponentType, ReactNode } from 'react';
 import type { ChangePasswordType } from '../../model/login/change_password_type';

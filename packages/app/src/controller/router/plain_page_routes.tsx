@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import type { ChangePasswordType } from '../../model/login/change_password_type';
-import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
+import type { PlatformInfoLists } from '@quandel/foundation/vehicles';
 import type { StepInType } from '../../model/vehicles/step_in_type';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type {

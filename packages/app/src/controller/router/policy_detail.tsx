@@ -1,4 +1,4 @@
-import { UserInfo as PackageUserInfo } from '@quandel/foundation/package_user_info';
+import { UserInfo as PackageUserInfo } from '@quandel/foundation/package';
 import { eventBus } from '../event/event_declaration';
 import { buildContext, userCopy } from './router_hand_over';
 import { envStatus } from '../../env_config';

@@ -4,7 +4,7 @@ import {
   type OpenPdfArgs,
 } from '@quandel/ai_order_customer/records';
 import { safeStr } from '@quandel/foundation/json_analytic';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import {
   AppType as RenewalAppType,
   InsuranceRenewalDynamicSet,
@@ -20,7 +20,7 @@ import { getGlobalUserInfo } from '../../global_file';
 import { UserInfo } from '../../model/user/user_info';
 import { getAppVersion } from '../../services/net/app_version';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { eventBus } from '../event/event_declaration';
 import { closeLoading, showLoading } from '../event/loading_event';
 import { appNavigator } from './app_navigator';

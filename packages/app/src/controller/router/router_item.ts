@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
+import type { JsonMap } from '@quandel/foundation/navigation';
 
-export type { AbstractJsonObject, JsonMap } from '@quandel/foundation/navigation/navigation_port';
+export type { AbstractJsonObject, JsonMap } from '@quandel/foundation/navigation';
 
 /** The props of a page that takes one text parameter, still URI-encoded as it came. */
 export interface ParmStatefulWidget {

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 // The router's way to the pages: the route table, the pages pushed in code and the helpers
 // that open pages. It is handed to the router at start (`router_start.ts`) and loads with the

@@ -1,5 +1,5 @@
 import { afterPaint } from '@quandel/after_paint';
-import { navigation, setNavigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation, setNavigation } from '@quandel/foundation/navigation';
 import { createElement } from 'react';
 import { setOdlServiceUi } from '../../odlpage/API/odl_service_ui';
 import { setAppPages } from '../../services/common/app_pages';

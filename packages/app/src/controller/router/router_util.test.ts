@@ -8,7 +8,7 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import type { Route } from './navigator_state';
 import { RouteNotFoundException } from './path_router';

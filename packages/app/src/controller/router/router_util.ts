@@ -7,12 +7,12 @@ import type {
   OdlWebOptions,
   PdfOptions,
   WebOptions,
-} from '@quandel/foundation/navigation/navigation_port';
+} from '@quandel/foundation/navigation';
 import type { ReactNode } from 'react';
 import { getGlobalUserInfo } from '../../global_file';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { eventBus, OrderRefreshEvent } from '../event/event_declaration';
 import { appNavigator } from './app_navigator';
 import type { Route } from './navigator_state';
@@ -32,7 +32,7 @@ export type {
   NavigationContext,
   OdlWebOptions,
   WebOptions,
-} from '@quandel/foundation/navigation/navigation_port';
+} from '@quandel/foundation/navigation';
 
 /** The home pages that `navigateTo` returns to when one is already on the stack. */
 const MAIN_PATHS = ['/main/', '/main_with_map_source/', '/internal_main/'];

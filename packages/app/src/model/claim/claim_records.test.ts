@@ -1,5 +1,5 @@
 import { RecordError } from '@quandel/foundation/record';
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import {
   CLAIM_ASSOCIATED,
   CLAIM_DETAILS,

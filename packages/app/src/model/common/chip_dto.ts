@@ -1,2 +1,2 @@
 // The option record is shared with the utilities below the records.
-export { ChipDto, type ChipDtoOptions } from '@quandel/foundation/dictionary/chip_dto';
+export { ChipDto, type ChipDtoOptions } from '@quandel/foundation/dictionary';

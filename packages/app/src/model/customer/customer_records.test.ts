@@ -1,5 +1,5 @@
 import { RecordError } from '@quandel/foundation/record';
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import * as list from './customer_list_info';
 import * as listC from './customer_list_info_c';

@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { ChipDto } from '../common/chip_dto';
 import type { FileUploadModel } from '../vehicles/carSaveOrder/file_upload_model';
 import type { ResultObj } from './result_obj';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '@quandel/foundation/record';
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { carOrderOverrides } from '../vehicles/testing/car_order_overrides';
 import {
   MotorBasePart,

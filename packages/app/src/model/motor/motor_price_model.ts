@@ -1,4 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import type { AnnualTaxTypeDto } from '../vehicles/carSaveOrder/car_ship_tax';
 import type {
   HisClaimDto,

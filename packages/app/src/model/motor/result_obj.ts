@@ -1,5 +1,5 @@
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { ProClauseConfDto } from '@quandel/foundation/special/pro_clause_conf_dto';
+import { ProClauseConfDto } from '@quandel/foundation/special';
 
 const ResultObjJson = record({
   clauseId: text(),

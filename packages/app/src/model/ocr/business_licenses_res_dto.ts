@@ -1,2 +1,2 @@
 // The recognition record is shared with the car package.
-export * from '@quandel/foundation/ocr/business_licenses_res_dto';
+export * from '@quandel/foundation/ocr';

@@ -1,2 +1,2 @@
 // The recognition record is shared with the car package.
-export * from '@quandel/foundation/ocr/identification_cards';
+export * from '@quandel/foundation/ocr';

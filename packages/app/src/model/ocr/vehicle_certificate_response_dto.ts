@@ -1,2 +1,2 @@
 // The certificate recognition record is shared with the car package.
-export * from '@quandel/foundation/ocr/vehicle_certificate_response_dto';
+export * from '@quandel/foundation/ocr';

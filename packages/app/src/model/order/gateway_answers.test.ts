@@ -8,7 +8,7 @@ import { IdentificationCards } from '../ocr/identification_cards';
 import { IdentificationCardsReverse } from '../ocr/identification_cards_reverse';
 import { VehicleCertificateResponseDto } from '../ocr/vehicle_certificate_response_dto';
 import { NoCarFastRenewal } from '../product/nocar_fast_renewal';
-import { PolicyDetailDto } from '@quandel/foundation/car_order/policy_detail_dto';
+import { PolicyDetailDto } from '@quandel/foundation/car_order';
 import { Result } from '../vehicles/calculate_insured_fee_resp';
 import { CarInsuranceConfigRes } from '../vehicles/car_insurance_config_dto';
 import { DocClassifyResDto } from '../vehicles/doc_ocr_type_res';

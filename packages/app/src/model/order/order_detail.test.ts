@@ -1,4 +1,4 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { ApplyEInvoiceReqDto } from './apply_einvoice_req_dto';
 import { InEffectDto } from './in_effect_dto';

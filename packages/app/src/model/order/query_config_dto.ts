@@ -1,1 +1,1 @@
-export { QueryConfigDto, QueryConfigDtoData } from '@quandel/foundation/vehicles/query_config_dto';
+export { QueryConfigDto, QueryConfigDtoData } from '@quandel/foundation/vehicles';

@@ -1,8 +1,8 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { BusinessLicensesResDto } from '../ocr/business_licenses_res_dto';
 import { IdentificationCardsReverse } from '../ocr/identification_cards_reverse';
 import { NoCarFastRenewal, PolicyMainDto } from '../product/nocar_fast_renewal';
-import * as renew from '@quandel/foundation/car_order/policy_detail_dto';
+import * as renew from '@quandel/foundation/car_order';
 import { BasePart, Result } from '../vehicles/calculate_insured_fee_resp';
 import {
   CarInsuranceConfigReqDto,
@@ -22,7 +22,7 @@ import { OrderDetail } from './order_detail';
 import { OrderList as OrderAnswer } from './order_detail_list';
 import { Content, OrderFeeDetailDtoList, OrderInfo, OrderPolicyList } from './order_info';
 import { OrderList } from './order_list';
-import { OrderSafeItemModel, OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
+import { OrderSafeItemModel, OrderSafeModel } from '@quandel/foundation/car_order';
 import { OrdersRequestDto } from './orders_request_dto';
 import { PolicyDto } from './policy_dto';
 import {

@@ -1,2 +1,2 @@
 // The occupancy records are shared with the car package.
-export * from '@quandel/foundation/car_input/renew_query_occupied';
+export * from '@quandel/foundation/car_input';

@@ -1,1 +1,1 @@
-export { HealthDetail, HealthDetailResult } from '@quandel/foundation/car_x/health_detail';
+export { HealthDetail, HealthDetailResult } from '@quandel/foundation/car_x';

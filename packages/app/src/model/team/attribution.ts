@@ -1,4 +1,4 @@
-import type { AbstractJsonObject, JsonMap } from '@quandel/foundation/navigation/navigation_port';
+import type { AbstractJsonObject, JsonMap } from '@quandel/foundation/navigation';
 
 /** The salesman a newly invited team member is attributed to. */
 export class Attribution implements AbstractJsonObject {

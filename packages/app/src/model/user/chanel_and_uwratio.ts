@@ -1,1 +1,1 @@
-export { ChanelAndUwratio } from '@quandel/foundation/car_x/chanel_and_uwratio';
+export { ChanelAndUwratio } from '@quandel/foundation/car_x';

@@ -1,5 +1,5 @@
 import { int, record, text, type RecordOf } from '@quandel/foundation/record';
-import { StringExtension } from '@quandel/foundation/utils/extension/string_extension';
+import { StringExtension } from '@quandel/foundation/utils/extension';
 
 /** An individual agent's account as the server keeps it. */
 export const UserAccount = record({

@@ -12,7 +12,7 @@ import {
   type RecordOf,
 } from '@quandel/foundation/record';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { StringExtension } from '@quandel/foundation/utils/extension/string_extension';
+import { StringExtension } from '@quandel/foundation/utils/extension';
 
 /** The logged-in user; the key order is the order of the stored JSON. */
 export const UserInfo = record({

@@ -1,1 +1,1 @@
-export { ActualValueReq } from '@quandel/foundation/vehicles/actual_value_req';
+export { ActualValueReq } from '@quandel/foundation/vehicles';

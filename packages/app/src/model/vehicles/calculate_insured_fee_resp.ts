@@ -16,7 +16,7 @@ import {
   BasePart,
   CalFeeCarInfoDto,
   LastYearPolicyInfo,
-} from '@quandel/foundation/car_order/premium_rows';
+} from '@quandel/foundation/car_order/premium_answer';
 
 export { BasePart, CalFeeCarInfoDto, LastYearPolicyInfo };
 

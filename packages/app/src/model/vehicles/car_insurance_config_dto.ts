@@ -1,5 +1,5 @@
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
-export { CarInsuranceConfigReqDto } from '@quandel/foundation/vehicles/car_insurance_config_req_dto';
+export { CarInsuranceConfigReqDto } from '@quandel/foundation/vehicles';
 import { KindInitializationInfoList } from './kind_initialization_info_list';
 
 /** The car insurance configuration: the coverages the price page may offer. */

@@ -1,5 +1,5 @@
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
-import { FileTypeList } from '@quandel/foundation/vehicles/file_type_list';
+import { FileTypeList } from '@quandel/foundation/vehicles';
 
 export { FileTypeList };
 

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { CarSaveByOrderId } from './carSaveOrder/car_save_by_order_id';
 import { CarSaveResp } from './carSaveOrder/car_save_resp';
 import { PricingList as PremiumPricingList } from './calculate_fee';
-import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles';
 import { InquiryPolicy } from './inquiry_policy';
 import { JingyouPrefillModel } from './jingyou_prefill_model';
 import { OrderHealthRiskInfoModel } from './order_health_risk_info_model';

@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/car_input/inquiry_policy';
+export * from '@quandel/foundation/car_input';

@@ -1,5 +1,5 @@
 import { keyed, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { VehicleBaseInfo } from '@quandel/foundation/vehicles/vehicle_base_info';
+import { VehicleBaseInfo } from '@quandel/foundation/vehicles';
 
 /** One candidate model of the JingYou prefill; every value is text, prices included. */
 export const VehicleModelInfoList = record({

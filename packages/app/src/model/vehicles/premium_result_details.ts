@@ -4,10 +4,10 @@ import {
   IllegalInfoDto,
   RenewalInfoDto,
   RiskWarningDto,
-} from '@quandel/foundation/car_order/premium_rows';
+} from '@quandel/foundation/car_order/premium_answer';
 
 export { HisClaimDto, IllegalInfoDto, RenewalInfoDto, RiskWarningDto };
-export { accidentDeathStr, claimTypeStr } from '@quandel/foundation/car_order/premium_rows';
+export { accidentDeathStr, claimTypeStr } from '@quandel/foundation/car_order/premium_answer';
 
 // Rows about the vehicle that the car and motorcycle premium answers carry beside the premiums,
 // shown on the platform information page ("平台信息"). Every key is text or null.

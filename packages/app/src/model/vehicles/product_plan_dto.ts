@@ -1,6 +1,6 @@
-import { productPlanFields } from '@quandel/foundation/car_x/product_plan_fields';
+import { productPlanFields } from '@quandel/foundation/car_x';
 import { record, type RecordOf } from '@quandel/foundation/record';
-export { KindDto } from '@quandel/foundation/car_x/product_plan_fields';
+export { KindDto } from '@quandel/foundation/car_x';
 import { ChipDto } from '../common/chip_dto';
 
 /**

@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/car_input/query_chd_config';
+export * from '@quandel/foundation/car_input';

@@ -1,4 +1,4 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { AttachRisk, NonVehicleInfo } from './carSaveOrder/attach_risk';
 import { BaseInfo } from './carSaveOrder/base_info';
 import { CarOwnerInfo } from './carSaveOrder/car_owner_info';
@@ -15,7 +15,7 @@ import { TaxRelifInfo } from './carSaveOrder/tax_relif_info';
 import { VehicleInfo } from './carSaveOrder/vehicle_info';
 import { ActualValueReq } from './actual_value_req';
 import { CiInsureDemandDto, PricingList as PremiumPricingList } from './calculate_fee';
-import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles';
 import { InquiryPolicy } from './inquiry_policy';
 import { JingyouPrefillModel } from './jingyou_prefill_model';
 import { KindInitializationInfoList } from './kind_initialization_info_list';

@@ -7,10 +7,7 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
-import {
-  SubmitResultObj,
-  VehicleVerificationInfoDto,
-} from '@quandel/foundation/vehicles/submit_result_obj';
+import { SubmitResultObj, VehicleVerificationInfoDto } from '@quandel/foundation/vehicles';
 import { EngageList, SubmitInfo } from './carSaveOrder/order_documents';
 
 /** The body of the underwriting submission; "agentCode" is always sent, and always null. */

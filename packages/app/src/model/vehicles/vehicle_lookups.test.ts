@@ -1,8 +1,7 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
-import { ConditionCarModellnfoVo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { ConditionCarModellnfoVo, NewCarRecordWithFlags } from '@quandel/foundation/vehicles';
 import { VehicleModelInfoList } from './jingyou_prefill_model';
-import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
 import { Content, OrderHealthRiskInfoModel } from './order_health_risk_info_model';
 import { OrderqueryVehicleInfo } from './orderquery_vehicle_info';
 import { QueryCHDconfigRequestDto } from './query_chd_config';

@@ -4,10 +4,10 @@ import {
   VEHICLE_TYPE_INFO_SHAPE,
   vehicleTypeInfoResponseOf,
   VehicleTypeInfoRequest,
-} from '@quandel/foundation/vehicles/vehicle_type_info';
-import type { AbstractJsonObject } from '@quandel/foundation/navigation/navigation_port';
+} from '@quandel/foundation/vehicles';
+import type { AbstractJsonObject } from '@quandel/foundation/navigation';
 
-export { VehicleTypeInfoRequest } from '@quandel/foundation/vehicles/vehicle_type_info';
+export { VehicleTypeInfoRequest } from '@quandel/foundation/vehicles';
 
 /** The request as a page parameter, for the model search page. */
 export function vehicleTypeInfoRequestObject(request: VehicleTypeInfoRequest): AbstractJsonObject {

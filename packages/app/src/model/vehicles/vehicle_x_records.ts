@@ -28,7 +28,7 @@ export const ResultVOVehicleRule = record({
 });
 export type ResultVOVehicleRule = RecordOf<typeof ResultVOVehicleRule>;
 
-export { TaxPremiumRespDto } from '@quandel/foundation/car_x/tax_premium';
+export { TaxPremiumRespDto } from '@quandel/foundation/car_x';
 
 /** One recommended scheme of an add-on: the product code and the plan code. */
 export const CoverageRecommendItemKind = record({ schemeCode: text(), schemeContent: text() });

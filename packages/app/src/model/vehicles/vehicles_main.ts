@@ -1,4 +1,4 @@
-import type { AbstractJsonObject } from '@quandel/foundation/navigation/navigation_port';
+import type { AbstractJsonObject } from '@quandel/foundation/navigation';
 
 // The host hands the car package the package's own records.
 export { CarOcr, VehiclesMain } from '@quandel/insurance_apply/records';

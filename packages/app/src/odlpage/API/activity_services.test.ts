@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';

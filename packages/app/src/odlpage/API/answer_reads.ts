@@ -1,4 +1,4 @@
-import { debugMasked, LEAD_PEOPLE_FIELD } from '@quandel/foundation/net/log_mask';
+import { debugMasked, LEAD_PEOPLE_FIELD } from '@quandel/foundation/net';
 import { isJsonMap } from '../../services/common/answer';
 
 // Readers of the second half's answers for `netUtils`' `read`: each writes the answer to the

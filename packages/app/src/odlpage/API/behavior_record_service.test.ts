@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { BehaviorRecordService } from './behavior_record_service';
 

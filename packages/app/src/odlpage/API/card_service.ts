@@ -1,5 +1,5 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { CardInfo, CardInfoUpdate, CardUploadRes } from './card_model/card_records';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import { platform } from '../../platform';
 import { CommonFunctionUtil } from '../../utils/common_function_util';

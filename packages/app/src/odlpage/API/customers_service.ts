@@ -1,4 +1,4 @@
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { CustomerListReq, CustomerListRsp } from '../../model/home/customer_list_rsp';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';

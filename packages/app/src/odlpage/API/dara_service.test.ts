@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files/picked_file';
-import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { freshUserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { failedAnswers } from '@quandel/foundation/testing';
 import { http, HttpResponse } from 'msw';
 import { WorkDocument } from './dara_model/work_document';
 import { DaraService, UNSUPPORTED_FILE_TYPE, type DaraAttachment } from './dara_service';

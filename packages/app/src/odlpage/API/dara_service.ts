@@ -1,13 +1,10 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { DataDictionarie } from '@quandel/foundation/dictionary/data_dictionarie';
+import { DataDictionarie } from '@quandel/foundation/dictionary';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
-import { carryingCode } from '@quandel/foundation/net/unreadable_answer';
-import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
-import { bytesToBase64 } from '@quandel/foundation/utils/image_compress';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
-import { imageCompressSettings } from '@quandel/foundation/utils/image_compress';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { debugMasked, carryingCode } from '@quandel/foundation/net';
+import { checkPickedUpload } from '@quandel/foundation/files';
+import { bytesToBase64, imageCodecs, imageCompressSettings } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ServerConfig } from '../../server_config/server_config';
 import { Api } from '../../services/api/api';

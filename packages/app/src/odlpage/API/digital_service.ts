@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { getGlobalUserInfo } from '../../global_file';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { SmartReminderMsgResp } from './library_model/library_records';
 import { ODLApi } from './odl_api';
 import { postAs } from './odl_request';

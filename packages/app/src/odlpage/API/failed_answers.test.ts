@@ -1,6 +1,6 @@
 import { ContentStatus } from '@quandel/refresh';
-import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';

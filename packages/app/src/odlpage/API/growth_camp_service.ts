@@ -1,7 +1,7 @@
-import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { jsonMap } from '@quandel/foundation/net';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   GrowthCampCollect,
   GrowthCampInstructorCourse,

@@ -5,7 +5,7 @@ import {
   RemoverOverlay,
 } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { freshUserInfo } from '../../model/user/user_info';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
 import {
   DaraStateRefresh,
   eventBus,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { KeyCustomerRsp } from './key_customer_model/key_customer_records';
 import { businessGrid, KeyCustomerService, ruleNumbers, salesmanKey } from './key_customer_service';

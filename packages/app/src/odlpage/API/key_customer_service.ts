@@ -1,9 +1,8 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { debugMasked, LEAD_PEOPLE_FIELD } from '@quandel/foundation/net/log_mask';
-import { carryingCode } from '@quandel/foundation/net/unreadable_answer';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { debugMasked, LEAD_PEOPLE_FIELD, carryingCode } from '@quandel/foundation/net';
+import { RegexUtil } from '@quandel/foundation/utils';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { FindSalesmanRsp } from '../../model/agentType/agent_contract_records';
 import { isJsonMap } from '../../services/common/answer';

@@ -1,5 +1,5 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';

@@ -1,4 +1,4 @@
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { StringExtension } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../model/user/user_info';
 
 /**

@@ -1,4 +1,4 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import type { LocationDataModel } from '../../model/activity/location_data_model';
 import { AmapLocation } from '../../services/activity/amap_location';

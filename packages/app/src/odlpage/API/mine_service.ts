@@ -1,6 +1,6 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import dayjs from 'dayjs';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';

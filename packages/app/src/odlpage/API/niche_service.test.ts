@@ -1,4 +1,4 @@
-import { aesEncode } from '@quandel/foundation/utils/encrypt_utils';
+import { aesEncode } from '@quandel/foundation/utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { freshUserInfo } from '../../model/user/user_info';

@@ -1,14 +1,13 @@
-import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files/picked_file';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { ToastCompoent, Alert } from '@quandel/foundation/widgets/toast';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { FakeFilePicker, filePickers } from '@quandel/foundation/platform';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { CompanyList, NoticeService } from './notice_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

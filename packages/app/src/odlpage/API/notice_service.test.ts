@@ -11,7 +11,7 @@ import {
   NoticeListReqModel,
   NoticeService,
 } from './notice_service';
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 
 const gateway = setupTestGateway();
 

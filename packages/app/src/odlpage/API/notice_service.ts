@@ -1,12 +1,8 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
-import { filePickers } from '@quandel/foundation/platform/file_picker';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import {
-  carryingCode,
-  holding,
-  type AnswerReader,
-} from '@quandel/foundation/net/unreadable_answer';
+import { checkPickedUpload } from '@quandel/foundation/files';
+import { filePickers } from '@quandel/foundation/platform';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import { carryingCode, holding, type AnswerReader } from '@quandel/foundation/net';
 import { FileUpload } from '../../model/file/file_upload';
 import { FileUploadReq } from '../../model/file/upload_requests';
 import { FileService } from '../../services/file/file_service';

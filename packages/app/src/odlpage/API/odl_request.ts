@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { isJsonMap, mapReadAs } from '../../services/common/answer';
 import { netUtils, type QueryParameters } from '../../services/net/net_utils';
 

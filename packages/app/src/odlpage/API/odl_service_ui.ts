@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { UserInfo } from '../../model/user/user_info';
 
 /**

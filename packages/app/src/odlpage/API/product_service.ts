@@ -6,7 +6,7 @@ import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { ProductService as ProductContentService } from '../../services/product/product_service';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { AccountService } from './account_service';
 import { ProClassListRespDto } from './product_model/pro_class_list_resp_dto';
 import { ODLApi } from './odl_api';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '@quandel/foundation/box';
-import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { jsonMap } from '@quandel/foundation/net';
 import { isJsonMap, mapReadAs } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';

@@ -1,4 +1,4 @@
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { RESOURCES } from '../../../../gateway_sim/src/fixtures/resource_map/resources';
 import { asSimSalesman } from '../../services/testing/sim_gateway';

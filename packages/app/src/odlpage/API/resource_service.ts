@@ -1,6 +1,6 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { holding, jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { holding, jsonMap } from '@quandel/foundation/net';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
 import { powerName } from '../../utils/power_names';

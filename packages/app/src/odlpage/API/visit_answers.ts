@@ -1,5 +1,4 @@
-import { debugMasked } from '@quandel/foundation/net/log_mask';
-import { carryingCode } from '@quandel/foundation/net/unreadable_answer';
+import { debugMasked, carryingCode } from '@quandel/foundation/net';
 import { isJsonMap } from '../../services/common/answer';
 import { VisitList } from './activity_model/resource_visit_records';
 import { ResultMapRsp } from './resource_model/result_envelopes';

@@ -1,10 +1,10 @@
-import { bytesToBase64 } from '@quandel/foundation/utils/image_compress';
 import {
+  bytesToBase64,
   ImageCompressManager,
   imageCompressSettings,
-} from '@quandel/foundation/utils/image_compress';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+  imageCodecs,
+} from '@quandel/foundation/utils';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { FileUploadReq } from '../../model/file/upload_requests';
 import { AuthService } from '../../services/common/auth_service';
@@ -19,7 +19,7 @@ import { HistoryQuery, HistoryVisitList } from './activity_model/history_visit_l
 import { VisitDetail } from './activity_model/visit_detail';
 import { ResultMapRsp } from './resource_model/result_envelopes';
 import { isJsonMap } from '../../services/common/answer';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import {
   paintWatermark,
   watermarkFont,

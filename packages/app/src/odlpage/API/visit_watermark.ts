@@ -1,4 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 
 // The check-in photo's stamp, in picture pixels: three rows (address, time, name) over a dark
 // band along the lower part. The layout is worked out first, from the picture's size, the

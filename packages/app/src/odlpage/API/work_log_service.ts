@@ -1,5 +1,5 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../../services/net/net_utils';
 import { TeamWorkLogModel } from './work_log/team_work_log_model';
 import { TeamWorkLogOfMemberModel } from './work_log/team_work_log_of_member_model';

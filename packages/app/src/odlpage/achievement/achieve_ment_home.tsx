@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImage } from '../../utils/asset_image';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
 import { HomeActivitieFloatingWindowWidget } from '../../pages/home/home_activity';
 import { showHeadlines } from '../../pages/home/home_page_controller';

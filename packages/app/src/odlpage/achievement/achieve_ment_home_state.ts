@@ -11,7 +11,7 @@ import { BuriedPointStatistics } from '../../services/analytics/buried_point_sta
 import { AuthService } from '../../services/common/auth_service';
 import { MessageManager } from '../../services/message/message_manager';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { AccountService } from '../API/account_service';
 import { BuriedPointEvents } from '../API/buried_point_events';
 import { NoticeService, type QueryUnreadCount } from '../API/notice_service';

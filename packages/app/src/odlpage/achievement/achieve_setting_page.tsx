@@ -4,7 +4,7 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { ManagerLayout, SaleLayout } from '../../pages/user/account_info_layouts';
 import { AccountSettingsFrame } from '../../pages/user/account_settings_frame';
 import { UserAccountInfoPageState } from '../../pages/user/user_account_info_state';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 
 /**
  * The second half's "账户设置": the device's logins unless the power is "old", and the sales

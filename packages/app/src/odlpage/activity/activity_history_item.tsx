@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { useState } from 'react';
 import { AssetImage } from '../../utils/asset_image';
 import { useAssetUrl } from '../../utils/use_asset_url';

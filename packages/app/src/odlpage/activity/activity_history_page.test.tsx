@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simNow } from '../../../../gateway_sim/src/sim_clock';
 import { asSimUser } from '../../services/testing/sim_gateway';

@@ -1,6 +1,6 @@
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';

@@ -1,6 +1,5 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';

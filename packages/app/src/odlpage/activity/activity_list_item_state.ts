@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
 import {

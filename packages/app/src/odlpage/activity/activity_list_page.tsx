@@ -1,6 +1,6 @@
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityListRefreshEvent, eventBus } from '../../controller/event/event_declaration';

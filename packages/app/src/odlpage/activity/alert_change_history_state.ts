@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable } from 'mobx';
 import { visitTypeName, type AttachmentList } from '../API/activity_model/history_visit_list';
 import type { ResultMapRsp } from '../API/resource_model/result_envelopes';

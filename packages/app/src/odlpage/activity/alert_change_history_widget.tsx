@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';

@@ -1,5 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { DateUtil, sw } from '@quandel/foundation/utils';
 import { useState } from 'react';
 import { isAfterDay, isSameDay, MonthCalendar } from '../common/widget/month_calendar';
 import './calendar.css';

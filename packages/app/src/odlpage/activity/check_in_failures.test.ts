@@ -1,5 +1,5 @@
-import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../services/common/auth_service';

@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { RouterUtil } from '../../controller/router/router_util';
 import { TitleBar } from '../../widgets/title_bar/title_bar';

@@ -1,4 +1,4 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import type { LocationDataModel } from '../../model/activity/location_data_model';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';

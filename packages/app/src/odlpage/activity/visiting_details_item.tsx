@@ -1,6 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { DateUtil, TextUtil } from '@quandel/foundation/utils';
 import type { VisitDetailsContentDto } from '../API/amount_of_activity_model/management_side/visit_details_content_dto';
 import { openImageView } from './open_image_view';
 

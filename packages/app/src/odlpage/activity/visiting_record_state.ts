@@ -1,4 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { DailyVisitRecordModel } from '../API/amount_of_activity_model/management_side/daily_visit_record_model';
 import { MonthlyVisitRecordModel } from '../API/amount_of_activity_model/management_side/monthly_visit_record_model';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { bool, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { ClauseService } from '../API/clause_service';
 import { ClauseAttachmentList } from '../API/clause_model/clause_report_info';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ChooseDialog } from '../../widgets/choose_dialog/choose_dialog';
 import { ClauseService } from '../API/clause_service';
 import type { ClauseItem } from '../API/clause_model/clause_report_info';

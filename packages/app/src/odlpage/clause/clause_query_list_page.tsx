@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ClauseService } from '../API/clause_service';
 import { DropColumnSource } from '../common/widget/list_column_widget';

@@ -1,6 +1,6 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import { useRef, useState, type PointerEvent } from 'react';
-import { screenWidth } from '@quandel/foundation/utils/screen_util';
+import { screenWidth } from '@quandel/foundation/utils';
 import { CLAUSE_COLUMNS, type ClauseItem } from '../API/clause_model/clause_report_info';
 
 const ACTION_WIDTH = 44;

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../controller/router/router_util';
 import { buildSetting } from '../../env';
 import { ODLApi } from '../API/odl_api';

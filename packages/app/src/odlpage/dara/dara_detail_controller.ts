@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import { MultimediaType } from '@quandel/foundation/utils/multimedia_type';
+import { MultimediaType } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../model/user/user_info';
 import type { VideoSource } from '../API/dara_service';
 import type {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { DateFormat, DateUtil } from '@quandel/foundation/utils/date_util';
-import { RoundedNetImage } from '@quandel/foundation/widgets/net_image/rounded_net_image';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { DateFormat, DateUtil } from '@quandel/foundation/utils';
+import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';

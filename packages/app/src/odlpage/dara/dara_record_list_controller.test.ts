@@ -1,6 +1,6 @@
 import { ContentStatus } from '@quandel/refresh';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';

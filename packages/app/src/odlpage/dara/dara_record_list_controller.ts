@@ -1,6 +1,6 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 import type { UserInfo } from '../../model/user/user_info';
 import type { DaraRecordDtoModel, DaraRecordModel } from '../API/dara_model/work_document';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { screenWidth, sw } from '@quandel/foundation/utils/screen_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { screenWidth, sw } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AssetImage } from '../../utils/asset_image';

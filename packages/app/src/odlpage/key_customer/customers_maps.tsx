@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { Content, CustomerListRsp } from '../../model/home/customer_list_rsp';
 import type { MapMarker, MapViewConfig } from '../../platform/map_view';

@@ -1,5 +1,4 @@
-import { NumUtil } from '@quandel/foundation/utils/num_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { NumUtil, TextUtil } from '@quandel/foundation/utils';
 import { CustomerListReq, type Content } from '../../model/home/customer_list_rsp';
 import type { CameraPosition, MapController } from '../../platform/map_view';
 import type { CustomerDetailData } from '../API/customer_model/customer_records';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LearnHomeInfo } from '../API/learn_model/learn_records';
 import { MoreListController, type MoreListDeps } from './more_list_controller';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../model/user/user_info';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { Api } from '../../services/api/api';

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useBackGuard } from '../../controller/router/use_back_guard';
 import { RouterUtil } from '../../controller/router/router_util';
 import { WebViewBody } from '../common/web/web_view_chrome';

@@ -1,6 +1,6 @@
 import { copyText } from '@quandel/foundation/clipboard';
-import { loadNetImage } from '@quandel/foundation/net_image/net_source';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { loadNetImage } from '@quandel/foundation/net_image';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import { AuthService } from '../../services/common/auth_service';

@@ -1,5 +1,5 @@
-import type { CaptureKey, CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import type { CaptureKey, CapturePainter } from '@quandel/foundation/capture';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { useCallback, useMemo, useRef } from 'react';
 import type { SaleInfo } from '../API/card_model/card_records';
 import type { ResourceLibraryResp } from '../API/library_model/library_records';

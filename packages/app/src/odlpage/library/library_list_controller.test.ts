@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import { LIBRARY_TYPE, ResourceLibraryResp } from '../API/library_model/library_records';
 import type { LibrarySearch, LibrarySearchResult } from '../API/library_model/library_records';

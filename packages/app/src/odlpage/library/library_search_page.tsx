@@ -1,4 +1,4 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import type { SourceLabelInfoDtoList } from '../API/library_model/library_records';

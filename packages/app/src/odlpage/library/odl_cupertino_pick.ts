@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { initialDictIndex } from '../../widgets/picker/dict_rows';
 import { showOneColumnWheel } from '../../widgets/picker/one_column_wheel_sheet';

@@ -1,4 +1,4 @@
-import { drawScaled, canvasToPng } from '@quandel/foundation/capture/capture_key';
+import { drawScaled, canvasToPng } from '@quandel/foundation/capture';
 import {
   PERSONNEL_CARD_HEIGHT,
   paintPersonnelInformation,

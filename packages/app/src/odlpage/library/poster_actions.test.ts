@@ -4,7 +4,7 @@ import * as share from '../../widgets/share/show_share_btn';
 import { LibraryService } from '../API/library_service';
 import { posterActions } from './poster_actions';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 let steps: string[];
 

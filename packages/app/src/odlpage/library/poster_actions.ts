@@ -1,4 +1,4 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';

@@ -1,5 +1,5 @@
-import { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import { loadNetImage } from '@quandel/foundation/net_image/net_source';
+import { CaptureKey } from '@quandel/foundation/capture';
+import { loadNetImage } from '@quandel/foundation/net_image';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { useEffect, useState } from 'react';
 import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/router_item';

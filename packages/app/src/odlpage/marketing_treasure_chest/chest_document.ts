@@ -1,4 +1,4 @@
-import { safeFileName } from '@quandel/foundation/files/file_names';
+import { safeFileName } from '@quandel/foundation/files';
 import { isOwnLink } from '../../utils/own_origins';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { platform } from '../../platform';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { downloadPreviewFile } from './marketing_treasure_chest_simplified_risk_and_bidding_detail_preview_page';

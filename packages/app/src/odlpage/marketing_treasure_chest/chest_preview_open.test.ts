@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUrlLauncher } from '@quandel/foundation/platform/url_launcher';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { FakeUrlLauncher } from '@quandel/foundation/platform';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';

@@ -1,4 +1,4 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { AssetImage } from '../../utils/asset_image';
 import type { QueryListInfoDtos } from '../API/notice_model/notice_records';
 import { openNotice, publishDate } from './notice_reading';

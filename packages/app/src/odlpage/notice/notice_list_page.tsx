@@ -1,9 +1,9 @@
 import { Pager, QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { ContentLoad } from '@quandel/foundation/load';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { useEffect, useRef, useState } from 'react';
 import {
   eventBus,

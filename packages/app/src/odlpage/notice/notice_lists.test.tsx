@@ -1,5 +1,5 @@
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
+import { OverlayHost } from '@quandel/foundation/overlay';
+import { failedAnswers } from '@quandel/foundation/testing';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';

@@ -1,7 +1,7 @@
 import { heardAnswer, Pager, QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { ContentLoad } from '@quandel/foundation/load';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus, NoticeListRefresh } from '../../controller/event/event_declaration';

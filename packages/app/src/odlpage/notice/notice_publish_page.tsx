@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { DateUtil } from '@quandel/foundation/utils';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { PdfPagesView } from '../../pages/pdf_view/pdf_pages_view';

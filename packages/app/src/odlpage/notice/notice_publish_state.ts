@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
-import { TextFieldController } from '@quandel/foundation/form/text_field_controller';
+import { ContentLoad } from '@quandel/foundation/load';
+import { TextFieldController } from '@quandel/foundation/form';
 import { ChipDto } from '../../model/common/chip_dto';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import {

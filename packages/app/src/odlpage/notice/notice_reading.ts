@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
-import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
+import type { NavigationContext } from '@quandel/foundation/navigation';
 import { AuthService } from '../../services/common/auth_service';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { withQueryPart } from '../../services/message/message_jump';

@@ -5,7 +5,7 @@ import type { UserInfo } from '../../model/user/user_info';
 import { follow } from '../../utils/launch_url';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { MultipleAccountsState } from './multiple_accounts_state';
 import './multiple_accounts.css';
 

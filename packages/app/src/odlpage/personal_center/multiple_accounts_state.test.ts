@@ -4,7 +4,7 @@ import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,

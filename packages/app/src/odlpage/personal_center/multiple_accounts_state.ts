@@ -7,8 +7,8 @@ import { avatarAddress, changeOtherAvatar, pickAvatar } from '../../pages/user/o
 import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { MultipleAccountManager } from '../API/multiple_account_manager';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../controller/router/router_item';
 import { WebViewFlutterPage } from '../../pages/web_view/web_view_flutter_page';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { AuthService } from '../../services/common/auth_service';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { DaraService } from '../API/dara_service';
 import { DigitalService } from '../API/digital_service';
 import { ODLApi } from '../API/odl_api';

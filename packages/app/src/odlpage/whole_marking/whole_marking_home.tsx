@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
 import { AssetImage } from '../../utils/asset_image';
 import { HomeTabPage } from '../achievement/achieve_ment_home';

@@ -1,5 +1,5 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable } from 'mobx';
 import type { ResultMapRsp } from '../API/resource_model/result_envelopes';

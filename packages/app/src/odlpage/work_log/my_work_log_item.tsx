@@ -1,4 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import type { WorkLogOfDayDtos } from '../API/work_log/my_work_log_list';

@@ -1,4 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { calculateDateTime } from '../activity/month_step';
 import type { TeamWorkLogModel } from '../API/work_log/team_work_log_model';

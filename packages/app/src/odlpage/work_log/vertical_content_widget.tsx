@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus } from '../../controller/event/event_declaration';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';

@@ -1,6 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { TextUtil, DateUtil } from '@quandel/foundation/utils';
 import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
 import type { WorkLogDtoList } from '../API/work_log/my_work_log_list';
 import { WorkLogRefreshEvent } from './work_log_refresh_event';

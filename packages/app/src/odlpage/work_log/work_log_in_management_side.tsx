@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { WorkLogService } from '../API/work_log_service';

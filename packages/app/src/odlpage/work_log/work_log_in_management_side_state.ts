@@ -1,4 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { calculateDateTime } from '../activity/month_step';
 import type { StatisticsMode } from '../activity/visit_toggle';

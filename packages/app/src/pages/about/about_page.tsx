@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
 import { AssetImage } from '../../utils/asset_image';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 export const PRODUCT_NAME = '昂德尔';
 export const TREATY_PATH = '/cms/uploads/15/product/html/odl_treaty.html';

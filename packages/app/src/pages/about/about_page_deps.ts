@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
 import { platform } from '../../platform';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { messageIos } from '@quandel/foundation/widgets/dialog/alert_dialogs';
-import { TitleBar } from '@quandel/foundation/widgets/title_bar/title_bar';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { messageIos } from '@quandel/foundation/widgets/dialog';
+import { TitleBar } from '@quandel/foundation/widgets/title_bar';
 import { RouterUtil } from '../../controller/router/router_util';
 import { MessageManager } from '../../services/message/message_manager';
 import { UserAccountService } from '../../services/user/user_account_service';

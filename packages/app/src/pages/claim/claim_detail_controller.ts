@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ClaimDetailResp } from '../../model/claim/claim_detail_resp';
 import { ClaimService } from '../../services/claim/claim_service';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { decodedParameter } from '../../controller/router/decoded_parameter';
 import { isCarClaim } from './claim_rules';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Env } from '../../env';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { ClaimDetailController } from './claim_detail_controller';
 import {

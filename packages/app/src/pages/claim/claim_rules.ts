@@ -1,6 +1,6 @@
 import { decodedParameter } from '../../controller/router/decoded_parameter';
 import { safeStr } from '@quandel/foundation/json_analytic';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil } from '@quandel/foundation/utils';
 import type { WorkflowInfos } from '../../model/claim/claim_detail_resp';
 
 /** One stage of a claim's track: its number in the marker, its label and its workflow code. */

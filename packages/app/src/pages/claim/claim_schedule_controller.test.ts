@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
-import * as alert from '@quandel/foundation/widgets/toast/alert';
+import * as alert from '@quandel/foundation/widgets/toast';
 import { ClaimScheduleController } from './claim_schedule_controller';
 
 const gateway = setupTestGateway();

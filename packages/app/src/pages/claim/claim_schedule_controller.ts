@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { claimScheduleReq } from '../../model/claim/claim_schedule_req';
 import type { ClaimScheduleResp, Content } from '../../model/claim/claim_schedule_resp';
 import { ClaimService } from '../../services/claim/claim_service';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { identityNumberOf } from './claim_rules';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);

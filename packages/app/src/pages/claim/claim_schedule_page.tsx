@@ -6,7 +6,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
 import type { Content } from '../../model/claim/claim_schedule_resp';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { CLAIM_STAGES } from './claim_rules';
 import { ClaimScheduleController } from './claim_schedule_controller';

@@ -4,7 +4,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { eventBus, UpgradeEvent } from '../../controller/event/event_declaration';
 import { CommonService, upgradeTipKey } from '../../services/common/common_service';
 import type { UpgradeInfoResDto } from '../../model/common/upgrade_info_res_dto';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { ListViewMarquee } from './list_view_marquee';
 import './app_upgrade_widget.css';

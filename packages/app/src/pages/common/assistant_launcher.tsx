@@ -1,5 +1,5 @@
 import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import { memo } from 'react';

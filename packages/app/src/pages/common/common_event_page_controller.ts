@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '@quandel/foundation/event_bus';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { replaceEventBus } from '../../controller/event/event_declaration';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 export interface CommonEventPageDeps {
   initLoadingDialog(): Unsubscribe;

@@ -4,8 +4,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { platform } from '../../platform';
 import { FakePackageInfo } from '../../platform/package_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { CommonEventPage } from './common_event_page';
 import { UPDATE_TIME_KEY } from './update_check';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { CommonParentController, type BackNavigator } from './common_parent_controller';
 
 /** What the page wrapper needs of the router. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { watchPageOnTop } from '../../utils/page_shown';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 
 /** One loop's length (ms): the text and the gap at the given speed, 3 to 80 seconds. */
 export function marqueeDuration(textWidth: number, gap: number, velocity: number): number {

@@ -1,4 +1,4 @@
-import { PlaceholderPage as TitleOnlyPage } from '@quandel/foundation/widgets/placeholder_page';
+import { PlaceholderPage as TitleOnlyPage } from '@quandel/foundation/widgets';
 import type { ReactNode } from 'react';
 import { useRouteScope } from '../../controller/router/route_context';
 

@@ -1,6 +1,6 @@
 import { brandConfigFor, type ServerConfigData } from '../../server_config/server_config_data';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 
 export const APP_NAME = '昂德尔';
 /** Cache-box key of the last upgrade prompt; logging out clears it with the box. */

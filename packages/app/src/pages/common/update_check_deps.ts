@@ -1,7 +1,7 @@
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { platform } from '../../platform';
 import { ServerConfig } from '../../server_config/server_config';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { UPDATE_TIME_KEY, type UpdateCheckDeps } from './update_check';
 import { checkAppUpgrade } from './update_offer_dialog';
 

@@ -1,5 +1,5 @@
-import type { TextFieldController } from '@quandel/foundation/form/text_field_controller';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import type { TextFieldController } from '@quandel/foundation/form';
+import { RegexUtil } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { DateSelectController } from '../../widgets/form/date_select_controller';

@@ -1,7 +1,6 @@
-import { paintQr } from '@quandel/foundation/capture/qr_paint';
-import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import { paintQr, type CapturePainter } from '@quandel/foundation/capture';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';

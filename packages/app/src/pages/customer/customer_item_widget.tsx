@@ -1,4 +1,4 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Content } from '../../model/customer/customer_list_info';
 import { CommonTools } from '../../utils/common_tool';

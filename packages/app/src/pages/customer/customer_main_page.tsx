@@ -1,7 +1,7 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

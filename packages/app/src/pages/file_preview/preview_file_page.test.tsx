@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import type { ShareInfo } from '../../widgets/share/share_info';
 import { PreviewFilePage } from './preview_file_page';
 

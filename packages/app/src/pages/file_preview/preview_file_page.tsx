@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { DocumentPage } from '../pdf_view/document_page';
 import { PdfPagesView } from '../pdf_view/pdf_pages_view';
 import { PreviewFileState } from './preview_file_state';

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import type { ShareInfo } from '../../widgets/share/share_info';
 import { PreviewFileState } from './preview_file_state';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
 import { platform } from '../../platform';
 import { getFileExtension } from '../../utils/file_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { fileShareInfo } from '../pdf_view/file_share';
 import { PdfViewerState } from '../pdf_view/pdf_viewer_state';

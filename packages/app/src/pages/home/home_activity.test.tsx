@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, UpgradeEvent } from '../../controller/event/event_declaration';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { launchURL } from '../../utils/launch_url';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import {
+  OverlayHost,
   closeAllOverlays,
   getOverlayEntries,
   handleOverlayBack,
-} from '@quandel/foundation/overlay/overlay_stack';
+} from '@quandel/foundation/overlay';
 import { AppUpgradeWidget } from '../common/app_upgrade_widget';
 import { marqueeDuration } from '../common/list_view_marquee';
 import { HomeActivitieFloatingWindowWidget, showUpdateDialog } from './home_activity';

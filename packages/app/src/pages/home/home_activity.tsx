@@ -6,8 +6,7 @@ import { launchURL } from '../../utils/launch_url';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
 import './home_activity.css';
 
 /** Opens an activity's link with its title; an activity without a link opens nothing. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { HomeBannerAd } from '../../model/home/headlines';
 import { launchURL } from '../../utils/launch_url';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { HomeBannerWidget } from './home_banner_widget';
 import './home_ad_widget.css';
 

@@ -9,12 +9,12 @@ import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { ImageCompressManager } from '../../utils/image_compress';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { RefreshCarCodeEvent } from './home_events';
 import { getHomeMenuList, HomeMenuWidgetState, homeMenuStore } from './home_menu_state';
 import { _xingshizheng, NO_PICTURE, OCR_FAILED } from './menu_item_actions';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { HomeMenuModel } from '../../model/home/home_menu_model';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { HomeMenuWidgetState, homeMenuStore } from './home_menu_state';
 import {
   copyInspectionCode,

@@ -12,7 +12,7 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { navToWebPage } from '../../utils/web_links';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { HomeAdWidgetState } from './home_ad_widget';
 import { showUpdateDialog } from './home_activity';
 import { RefreshCarCodeEvent } from './home_events';
@@ -24,7 +24,7 @@ import {
   showsAiEntry,
 } from './home_page_controller';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('./home_activity', () => ({ showUpdateDialog: vi.fn(() => Promise.resolve()) }));

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ProductName } from '../../model/product/product_name';
 import { SceneTabsManager } from '../../model/product/scene_tabs_manager';
 import { HomeProductCommon } from '../../services/product/home_product_common';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { PRODUCT_ROW_HEIGHT } from '../product/product_rows';
 
 /** The scene list's height (design px): 550 for fewer than 4 products, else 177 each. */

@@ -8,8 +8,8 @@ import { AuthService } from '../../services/common/auth_service';
 import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import { ImageCompressManager } from '../../utils/image_compress';
 import { follow, launchURL } from '../../utils/launch_url';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 
 export const LICENCE_CODE = 'xsz001';
 export const INSPECTION_CODE = 'yc004';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { CommonIdCardPage } from '../poster/card/common_id_card_page';
 import { PosterShareCardState } from '../poster/card/poster_share_card_state';

@@ -1,4 +1,4 @@
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import type { Agreement } from './agreements';
 
 /**

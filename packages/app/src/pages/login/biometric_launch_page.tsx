@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Route } from '../../controller/router/navigator_state';
 import { useRouteScope } from '../../controller/router/route_context';
 import { UserHeadIcon } from '../../widgets/user_head_icon/user_head_icon';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { BiometricIcon } from '../../widgets/biometric/biometric_icon';
 import { BiometricLaunchState } from './biometric_launch_state';
 import './biometric_launch_page.css';

@@ -6,8 +6,8 @@ import { BiometricService } from '../../services/biometric/biometric_service';
 import { AuthService } from '../../services/common/auth_service';
 import { logoutToChoice } from '../../services/user/login_exit';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { loginChoosePageLogic } from './login_home_choice';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

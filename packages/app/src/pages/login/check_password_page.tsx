@@ -4,7 +4,7 @@ import { useRouteScope } from '../../controller/router/route_context';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { CaptchaTextField } from '../../widgets/dialog/captcha_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { CheckPasswordPageState } from './check_password_state';
 import './password_pages.css';

@@ -6,7 +6,7 @@ import { ForgetPassword } from '../../model/login/forget_password';
 import { LoginService } from '../../services/user/login_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { withoutBlanks } from './password_reset_common';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

@@ -5,9 +5,8 @@ import { ForgetPassword } from '../../model/login/forget_password';
 import { LoginService } from '../../services/user/login_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { plainTrimmed, resetDone, withoutBlanks } from './password_reset_common';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

@@ -1,4 +1,4 @@
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { RegexUtil } from '@quandel/foundation/utils';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { JsonMap } from '../../controller/router/router_item';
@@ -14,8 +14,8 @@ import {
 import { AuthService } from '../../services/common/auth_service';
 import { DownLoadTaskManager } from '../../odlpage/common/down_load/down_load_task_manager';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 /** The home page of each user power; every other power lands on the main page. */
 const HOME_OF_POWER: ReadonlyMap<string, string> = new Map([

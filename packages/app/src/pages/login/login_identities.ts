@@ -1,4 +1,4 @@
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { RegexUtil } from '@quandel/foundation/utils';
 
 /** The identity tab of the login page: employee, partner, partner staff. */
 export type LoginIdentify = 'b' | 'f' | 'k';

@@ -2,10 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
-import { FakeScreenProtection } from '@quandel/foundation/platform/screen_protection';
+import { FakeScreenProtection } from '@quandel/foundation/platform';
 import { CommonTools } from '../../utils/common_tool';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay';
 import { LoginWidget } from './login_widget';
 import { showLoginShareDialog } from '../../widgets/login/login_share_dialog';
 import { startRouter } from '../../controller/router/router_start';

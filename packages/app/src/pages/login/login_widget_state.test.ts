@@ -12,7 +12,7 @@ import {
 import { LoginRes } from '../../model/login/login_res';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
-import { FakeScreenProtection } from '@quandel/foundation/platform/screen_protection';
+import { FakeScreenProtection } from '@quandel/foundation/platform';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import {
@@ -25,14 +25,13 @@ import { resetSmsGuardForTest } from '../../services/user/login_service';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { pushUserTwoLoginPage } from '../user/user_two_login_page';
 import { EMPLOYEE_BY_PHONE, PARTNER, PARTNER_STAFF, type LoginIdentify } from './login_identities';
 import { LoginRouteType } from './login_route_type';
 import { LoginWidgetState, type LoginPageHost } from './login_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../widgets/dialog/alert_dialogs', () => ({ loginActionNotificationMessage: vi.fn() }));
 vi.mock('../user/user_two_login_page', () => ({ pushUserTwoLoginPage: vi.fn(async () => {}) }));
 

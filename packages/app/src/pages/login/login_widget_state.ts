@@ -16,9 +16,8 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 // The one dialog of the kit the page shows; the kit itself stays out of the login's chunk.
 import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
 import { onAppLifecycleChange } from '../common/app_lifecycle';

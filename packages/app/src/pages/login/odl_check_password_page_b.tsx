@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRouteScope } from '../../controller/router/route_context';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { OdlCheckPasswordPageBState } from './odl_check_password_b_state';
 import { EmployeeSmsRows, NewPasswordRows } from './password_rows';

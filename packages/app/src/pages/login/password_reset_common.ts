@@ -1,8 +1,8 @@
 import { RouterUtil } from '../../controller/router/router_util';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

@@ -1,12 +1,12 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { isAxiosError } from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { ServerConfig } from '../../server_config/server_config';
 import { LoginService } from '../../services/user/login_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChangePasswordType } from '../../model/login/change_password_type';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

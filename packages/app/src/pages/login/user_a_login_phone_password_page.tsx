@@ -5,7 +5,7 @@ import { useRouteScope } from '../../controller/router/route_context';
 import { CaptchaTextField } from '../../widgets/dialog/captcha_text_field';
 import { PasswordTextField } from '../../widgets/dialog/password_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ChangePasswordType } from '../../model/login/change_password_type';

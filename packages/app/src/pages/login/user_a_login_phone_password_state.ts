@@ -1,4 +1,4 @@
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { RegexUtil } from '@quandel/foundation/utils';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { isAxiosError } from 'axios';
 import { makeAutoObservable } from 'mobx';
@@ -12,8 +12,8 @@ import { LoginService } from '../../services/user/login_service';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { onAppLifecycleChange } from '../common/app_lifecycle';
 import { AGREEMENTS, type Agreement } from './agreements';
 

@@ -4,7 +4,7 @@ import { getGlobalUserInfo } from '../../global_file';
 import { isTypeA } from '../../model/user/user_info';
 import { UserAPswTipService } from '../../services/user/user_a_psw_tip_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import './user_a_psw_tip_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

@@ -9,7 +9,7 @@ import type { MessageTypeList, Search } from '../../model/message/message_type';
 import { AuthService } from '../../services/common/auth_service';
 import { MessageService } from '../../services/message/message_service';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 /** The code of the "all types" button. */
 export const ALL_TYPES = '00';

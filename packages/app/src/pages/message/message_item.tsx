@@ -1,7 +1,6 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil, sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import type { MessageContent } from '../../model/message/message_list_model';
-import { sw } from '@quandel/foundation/utils/screen_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 
 /** The card picture of a message. */

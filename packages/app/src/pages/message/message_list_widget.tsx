@@ -1,9 +1,9 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
 import type { MessageContent } from '../../model/message/message_list_model';
 import { MessageItem, messageLayout, type MeasureText, type MessageLayout } from './message_item';

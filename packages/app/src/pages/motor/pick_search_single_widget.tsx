@@ -1,2 +1,2 @@
 // The searchable one-choice wheel lives in foundation, shared with the car package.
-export { PickSearchSingleWidget } from '@quandel/foundation/widgets/picker/dict_pickers';
+export { PickSearchSingleWidget } from '@quandel/foundation/widgets/picker';

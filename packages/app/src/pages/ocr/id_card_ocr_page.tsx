@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../model/ocr/identification_cards_info';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { businessOcrState, idCardOcrState } from './id_card_ocr_state';
-import { OcrConfirmButton } from '@quandel/foundation/widgets/ocr/ocr_components';
 import {
+  OcrConfirmButton,
   BusinessOcrFields,
   IdCardOcrFields,
-} from '@quandel/foundation/widgets/ocr/ocr_page_fields';
+} from '@quandel/foundation/widgets/ocr';
 import { AppOcrKit } from './ocr_kit';
 import './vehicle_license_ocr_page.css';
 

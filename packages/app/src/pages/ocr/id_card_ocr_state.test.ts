@@ -3,7 +3,7 @@ import { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dt
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { businessOcrState, idCardOcrState, OCR_HINT } from './id_card_ocr_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 const gateway = setupTestGateway();

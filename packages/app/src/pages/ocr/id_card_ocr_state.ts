@@ -1,8 +1,4 @@
-import {
-  BusinessOcrState,
-  IdCardOcrState,
-  OCR_HINT,
-} from '@quandel/foundation/ocr/ocr_page_states';
+import { BusinessOcrState, IdCardOcrState, OCR_HINT } from '@quandel/foundation/ocr';
 import type { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dto';
 import type { IdentificationCards } from '../../model/ocr/identification_cards';
 import {

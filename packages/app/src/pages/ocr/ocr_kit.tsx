@@ -1,11 +1,11 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   OcrKitContext,
   type OcrKit,
   type OcrLook,
   type OcrPhotoKind,
   type OcrPickers,
-} from '@quandel/foundation/widgets/ocr/ocr_components';
+} from '@quandel/foundation/widgets/ocr';
 import { useState, type ReactNode } from 'react';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { pickDateFormat } from '../../widgets/picker/date_sheets';

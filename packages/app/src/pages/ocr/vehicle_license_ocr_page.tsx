@@ -6,16 +6,13 @@ import {
   OcrConfirmButton,
   OcrImageComponent,
   OcrTfComponent,
-} from '@quandel/foundation/widgets/ocr/ocr_components';
+} from '@quandel/foundation/widgets/ocr';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AppOcrKit } from './ocr_kit';
-import {
-  OCR_ROWS,
-  VehicleLicenseOcrState,
-} from '@quandel/foundation/ocr/vehicle_license_ocr_state';
+import { OCR_ROWS, VehicleLicenseOcrState } from '@quandel/foundation/ocr';
 import { responseBody } from '../../services/common/answer';
 import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
 import './vehicle_license_ocr_page.css';

@@ -9,7 +9,7 @@ import {
   type InvoiceDeps,
 } from './non_vehicle_merge_invoice_controller';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

@@ -7,7 +7,7 @@ import { Env } from '../../env';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderListService } from '../../services/order/order_list_service';
-import { ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { orderOrigin } from './order_main_controller';
 
 export const EMAIL_PATTERN =

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { Content } from '../../model/order/order_info';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   NonVehicleMergeInvoiceController,
   type InvoiceDeps,

@@ -1,5 +1,5 @@
 import { RouterUtil } from '../../controller/router/router_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import * as images from './order_images';
 import './non_vehicle_merge_invoice_page.css';

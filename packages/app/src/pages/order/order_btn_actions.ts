@@ -11,7 +11,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderOptService } from '../../services/order/order_opt_service';
 import { BusType, getBusType } from '../../services/order/order_status_common';
-import { ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { StepInType } from '../../model/vehicles/step_in_type';
 
 /** What the buttons do to the app around them; the row passes the app's own, tests record. */

@@ -14,9 +14,9 @@ import type { OrderBtnDeps } from './order_btn_actions';
 import { mergeRefusal } from './order_btn_actions';
 import { OrderBtnList } from './order_btn_list';
 import { OrderCard } from './order_card';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

@@ -5,9 +5,9 @@ import { BTN_ENTRIES, BtnType } from '../../services/order/order_status_common';
 import { StoredCarOrder } from '../../services/order/stored_car_order';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../../widgets/dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   btnOperation,
   continueOrEdit,

@@ -14,7 +14,7 @@ import {
   type BtnType,
   type StatusBean,
 } from '../../services/order/order_status_common';
-import { MoneyUtil } from '@quandel/foundation/utils/money_util';
+import { MoneyUtil } from '@quandel/foundation/utils';
 
 export type StatusPicture = 'issued' | 'surrendered' | 'invalid';
 

@@ -11,8 +11,7 @@ import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { WatermartPlugin } from '../../utils/custom_watermart';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   OrderMergePayEvent,
   OrderStatusErrorEvent,
@@ -23,7 +22,7 @@ import {
 } from './order_list_events';
 import { OrderMainController, orderListBody, tabOfRouteStatus } from './order_main_controller';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

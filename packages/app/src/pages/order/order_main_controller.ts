@@ -18,7 +18,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import { WatermartPlugin } from '../../utils/custom_watermart';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { isFailedRequest } from '../../services/net/unreadable_answer';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { toastKeptContent } from '../../widgets/refresh/kept_content_notice';
 import {
   OrderMergePayEvent,

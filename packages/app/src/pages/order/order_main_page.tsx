@@ -5,7 +5,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import * as dialogImages from '../../widgets/dialog/dialog_images';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { mergeOrderContent, mergePayDeps } from './order_merge_pay';
 import { OrderListWidget } from './order_list_widget';

@@ -14,7 +14,7 @@ import {
   type MergePayHost,
 } from './order_merge_pay';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

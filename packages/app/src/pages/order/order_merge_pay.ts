@@ -5,10 +5,10 @@ import { Api } from '../../services/api/api';
 import { APP_CHANNEL_CODE } from '../../services/common/app_channel_code';
 import { AuthService } from '../../services/common/auth_service';
 import { OrderListService } from '../../services/order/order_list_service';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
-import { shareSlogan } from '@quandel/foundation/share/share_defaults';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { shareSlogan } from '@quandel/foundation/share';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { StepInType } from '../../model/vehicles/step_in_type';
 
 /** What the merged payment needs of the page and of the app around it. */

@@ -1,6 +1,6 @@
 import type { OrderFeeDetailDtoList } from '../../model/order/order_info';
 import { openDialog } from '../../widgets/dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import './pay_fee_widget.css';
 
 /** One fee line: the cover in grey, its policy and fee below. */

@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { FakeUrlLauncher } from '../../platform/url_launcher';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import type { PdfDocumentHandle, PdfPageLink } from './pdf_document_handle';
 import { PdfPagesView } from './pdf_pages_view';
 import { PdfViewerState } from './pdf_viewer_state';
-import { StubIntersectionObserver } from '@quandel/foundation/testing/stub_intersection_observer';
+import { StubIntersectionObserver } from '@quandel/foundation/testing';
 
 const WEB: PdfPageLink = {
   left: 10,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { PdfPageLink, PdfPageSize } from './pdf_document_handle';
 import type { PdfViewerState } from './pdf_viewer_state';
 import './pdf_pages_view.css';

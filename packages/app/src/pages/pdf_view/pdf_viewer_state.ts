@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { platform } from '../../platform';
 import { showAlert } from '../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { OpenPdf, PdfDocumentHandle, PdfPageLink, PdfPageSize } from './pdf_document_handle';
 
 export type PdfViewerStatus = 'loading' | 'ready' | 'error';

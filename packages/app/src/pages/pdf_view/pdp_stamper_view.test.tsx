@@ -4,9 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { platform } from '../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
-import { FakeUrlLauncher } from '@quandel/foundation/platform/url_launcher';
+import { FakeFileStore, FakePermissions, FakeUrlLauncher } from '@quandel/foundation/platform';
 import { BuriedPointEvents } from '../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { ServerConfig } from '../../server_config/server_config';
@@ -14,7 +12,7 @@ import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { CommonTools } from '../../utils/common_tool';
 import { handleException } from '../../utils/handle_exception';
 import type { ShareInfo } from '../../widgets/share/share_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { createFileOfPdfUrl, PdfView, PDPStamperView } from './pdp_stamper_view';
 import { PDFScreen, PDFStamperView } from './pdf_view_pages';
 

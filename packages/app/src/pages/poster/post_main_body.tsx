@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { CommonIdCardPage } from './card/common_id_card_page';
 import { PostMainBodyController } from './post_main_body_controller';

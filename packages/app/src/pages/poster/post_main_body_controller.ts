@@ -9,7 +9,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { CmsImgCacheService } from '../../services/poster/cms_img_cache_service';
 import { needsProfessionalNum } from '../../widgets/dialog/order_dialogs';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { setCardLabels, setCardSkin } from './card/card_shared';
 import type { PosterCategory } from './post_page_controller';
 

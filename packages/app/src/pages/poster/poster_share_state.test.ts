@@ -10,7 +10,7 @@ import { navToWebPage } from '../../utils/web_links';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareType } from '../../widgets/share/share_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { codeFromImageUrl, POSTER_SHARE_FAILED, PosterShareState } from './poster_share_state';
 
 const gateway = setupTestGateway();

@@ -9,15 +9,14 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToolService } from '../../utils/tool_service';
 import { inviteNewPlayer, navToWebPage, validHoursSetting } from '../../utils/web_links';
-import { CaptureKey } from '@quandel/foundation/capture/capture_key';
+import { CaptureKey } from '@quandel/foundation/capture';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { shareMap } from '../../widgets/share/share_actions';
 import { ShareInfo, type ShareType } from '../../widgets/share/share_info';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert, ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { DEFAULT_AVATAR } from '../../component/avatar_rules';
 import type { FittedText, PosterStrip } from '../../widgets/poster/poster_painter';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
 import {
   agentShopLink,
   nameOrPhone,

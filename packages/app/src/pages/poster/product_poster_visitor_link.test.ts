@@ -4,7 +4,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ProductPosterState } from '../../widgets/poster/product_poster_state';
 
 vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
@@ -12,7 +12,7 @@ vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
 }));
 vi.mock('../../widgets/share/share_actions', () => ({ shareMap: vi.fn() }));
 vi.mock('../../services/file/common_save_img', () => ({ CommonSaveImg: { saveImg: vi.fn() } }));
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn() }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn() }));
 
 // The visitor strip, end to end over the services: no share token, so the QR code holds the
 // tourist product link, which a phone's camera must be able to open as it stands.

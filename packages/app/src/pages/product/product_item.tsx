@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { priceUnit, textOf, type ProductName } from '../../model/product/product_name';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { ProductItemState } from './product_item_state';
 import { ProductPicture } from './product_picture';
 import './product_item.css';

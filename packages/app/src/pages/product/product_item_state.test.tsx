@@ -11,8 +11,7 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { navToWebPage } from '../../utils/web_links';
 import type { BindAgentConfirm } from '../../widgets/dialog/bind_agent_sheet';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   AGENT_NOT_FOUND,
   BIND_FAILED,
@@ -27,7 +26,7 @@ vi.mock('../../utils/web_links', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/web_links')>()),
   navToWebPage: vi.fn(() => Promise.resolve(undefined)),
 }));
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

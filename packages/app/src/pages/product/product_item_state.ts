@@ -21,9 +21,8 @@ import { navToWebPage } from '../../utils/web_links';
 import { AgentContractService } from '../../services/user/agent_contract_service';
 import type { AgentNameDetail } from '../../model/agentType/agent_contract_records';
 import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 export const LOGIN_FIRST = '请登录后再进行相关操作';
 export const AGENT_NOT_FOUND = '没有找到代理人信息，请检查输入信息';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 

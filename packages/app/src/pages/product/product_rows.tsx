@@ -1,5 +1,5 @@
 import { isCarProduct, textOf, type ProductName } from '../../model/product/product_name';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
 import { ProductItem } from './product_item';

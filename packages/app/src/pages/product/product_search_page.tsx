@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { MainProductItem } from '../../odlpage/resource_map/order/widget/main_product_item';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
 import { productRowKey } from './product_rows';
 import { ProductSearchPageState } from './product_search_page_controller';

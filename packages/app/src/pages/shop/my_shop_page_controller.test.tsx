@@ -8,7 +8,7 @@ import { ServerConfigData } from '../../server_config/server_config_data';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { ShareInfo } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { resetShopListsForTest } from './my_shop_data_manager';
 import { MyStoresStateNew, SHARE_AT_LEAST_ONE } from './my_shop_page_controller';
 

@@ -14,11 +14,11 @@ import {
   getMyShopUrlProduct,
   validHoursSetting,
 } from '../../utils/web_links';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { MyShopDataManager } from './my_shop_data_manager';
 import { ProductChangeInfo, SelectChangeInfo } from './shop_events';
 

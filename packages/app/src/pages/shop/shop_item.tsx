@@ -3,8 +3,8 @@ import { priceUnit, textOf, type ProductName } from '../../model/product/product
 import { AuthService } from '../../services/common/auth_service';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { useStoredUser } from '../../component/use_stored_user';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { buyLabel, openCatalogueProduct, openProductPage } from '../product/product_item_state';
 import { ProductPicture } from '../product/product_picture';
 import type { MyShopDataManager } from './my_shop_data_manager';

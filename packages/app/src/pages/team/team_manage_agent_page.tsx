@@ -1,7 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TeamInfoDto } from '../../model/team/team_info_list_resp_dto';

@@ -1,5 +1,5 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';

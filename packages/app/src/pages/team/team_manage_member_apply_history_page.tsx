@@ -1,5 +1,5 @@
 import { safeStr } from '@quandel/foundation/json_analytic';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { useCallback, useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';

@@ -1,8 +1,7 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import captainIcon from '../../assets/images/user/team_manage_captain.svg';

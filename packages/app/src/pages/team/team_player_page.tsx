@@ -1,6 +1,6 @@
 import { safeStr } from '@quandel/foundation/json_analytic';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

@@ -1,5 +1,5 @@
 import { realText } from '@quandel/foundation/json_analytic';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil } from '@quandel/foundation/utils';
 import type { MemberPolicyStatistic } from '../../model/team/business_policy_statistic_resp_dto';
 import type { SalTeamMemberQueryResDtos } from '../../model/team/agent_policy_statistic_resp_dto';
 

@@ -1,10 +1,8 @@
-import { captureElementPng } from '@quandel/foundation/capture/capture_element';
-import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { paintQr } from '@quandel/foundation/capture/qr_paint';
+import { captureElementPng, type CapturePainter, paintQr } from '@quandel/foundation/capture';
 import { safeStr } from '@quandel/foundation/json_analytic';
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import type { JsonMap } from '@quandel/foundation/navigation';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';

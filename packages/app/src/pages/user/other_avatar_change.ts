@@ -2,7 +2,7 @@ import { accountType, type UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { CardService } from '../../services/user/card_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { uploadAvatar } from './common/account_settings';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { ManagerLayout, SaleLayout } from './account_info_layouts';
 import { AccountSettingsFrame } from './account_settings_frame';
 import { UserAccountInfoPageState } from './user_account_info_state';

@@ -15,7 +15,7 @@ import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { LoginWidgetState } from '../login/login_widget_state';
 import { isSalePower, REVOKE_TEXT, UserAccountInfoPageState } from './user_account_info_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const gateway = setupTestGateway();
 

@@ -12,7 +12,7 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { follow } from '../../utils/launch_url';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { LoginWidgetState } from '../login/login_widget_state';
 import {
   cacheSizeOrZero,

@@ -11,8 +11,7 @@ import {
 } from '../../odlpage/API/multiple_account_manager';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { UserAccountService } from '../../services/user/user_account_service';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { UserAccountPage } from './user_account_page';
 import { UserAccountState } from './user_account_state';
 

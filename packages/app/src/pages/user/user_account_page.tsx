@@ -4,7 +4,7 @@ import { SingleLineItem } from '../../component/single_line_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
 import { idCardSymbol } from '../../model/user/user_info';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { BiometricSettingItem } from '../common/biometric/biometric_setting_item';
 import { CacheRow, LogoutRow, RowGap, SwitchRow } from './common/account_rows';

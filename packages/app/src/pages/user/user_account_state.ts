@@ -9,7 +9,7 @@ import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manag
 import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { simpleDiaLogCustom } from '../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ChangePasswordType } from '../../model/login/change_password_type';
 import {
   cacheSizeOrZero,

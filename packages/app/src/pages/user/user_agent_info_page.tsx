@@ -4,7 +4,7 @@ import { AvatarPic } from '../../component/avatar_pic';
 import { SingleLineItem } from '../../component/single_line_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { idCardSymbol, phoneNoSymbol } from '../../model/user/user_info';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { RowGap } from './common/account_rows';
 import { maskName } from './common/my_page_rules';

@@ -4,7 +4,7 @@ import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { AgentInfoService } from '../../services/user/agent_info_service';
-import * as alert from '@quandel/foundation/widgets/toast/alert';
+import * as alert from '@quandel/foundation/widgets/toast';
 import { MyAgentInfoState, NO_CONTRACT } from './user_agent_info_state';
 
 const gateway = setupTestGateway();

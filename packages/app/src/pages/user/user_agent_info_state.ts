@@ -7,9 +7,9 @@ import { Api } from '../../services/api/api';
 import { AgentContractService } from '../../services/user/agent_contract_service';
 import { AgentInfoService } from '../../services/user/agent_info_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { PdfView } from '../pdf_view/pdp_stamper_view';
 import { uploadAvatar } from './common/account_settings';
 

@@ -7,7 +7,7 @@ import { AvatarPic } from '../../component/avatar_pic';
 import { SingleLineItem } from '../../component/single_line_item';
 import { follow } from '../../utils/launch_url';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { UserInfoPageState } from './user_info_b_state';
 import {

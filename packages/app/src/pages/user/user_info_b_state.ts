@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { avatarAddress, changeOtherAvatar, pickAvatar } from './other_avatar_change';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

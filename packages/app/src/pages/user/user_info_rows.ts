@@ -1,4 +1,4 @@
-import { StringExtension } from '@quandel/foundation/utils/extension/string_extension';
+import { StringExtension } from '@quandel/foundation/utils/extension';
 import type { UserInfo } from '../../model/user/user_info';
 import { maskName } from './common/my_page_rules';
 

@@ -12,7 +12,7 @@ import stagePic from '../../assets/images/user/stage.png';
 import toPaidPic from '../../assets/images/user/to_paid.png';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePainted } from '../../utils/use_painted';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { headerExpanded } from './common/my_page_rules';
 import { MostFrequentlyOrderList } from './common/most_frequently_order_widget';
 import { UserMainOtherPageState } from './user_main_other_state';

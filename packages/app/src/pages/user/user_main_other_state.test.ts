@@ -7,10 +7,10 @@ import { MessageService } from '../../services/message/message_service';
 import { HomeProductCommon } from '../../services/product/home_product_common';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ImageCompressManager } from '../../utils/image_compress';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { UserMainOtherPageState } from './user_main_other_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const gateway = setupTestGateway();
 const UPLOAD = '/temp/api/v1/public/file/uploadFile';

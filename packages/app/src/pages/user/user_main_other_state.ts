@@ -16,8 +16,8 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { follow } from '../../utils/launch_url';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { loadMostFrequentlyOrder } from './common/most_frequently_order';
 import { avatarAddress, changeOtherAvatar, pickAvatar } from './other_avatar_change';
 import {

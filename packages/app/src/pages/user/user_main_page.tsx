@@ -13,7 +13,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { useBoxValue } from '../../controller/cache/use_box_value';
 import { MessageService, unreadBadgeText } from '../../services/message/message_service';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { MostFrequentlyOrderList } from './common/most_frequently_order_widget';
 import { HEADER_MIN_EXTENT, maskName } from './common/my_page_rules';
 import { CHANNELS, HIDDEN_AMOUNT_KEY, ORDER_SHORTCUTS, UserMainPageState } from './user_main_state';

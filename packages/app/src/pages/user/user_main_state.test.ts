@@ -6,7 +6,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { MessageService } from '../../services/message/message_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import * as alert from '@quandel/foundation/widgets/toast/alert';
+import * as alert from '@quandel/foundation/widgets/toast';
 import { HIDDEN_AMOUNT_KEY, UserMainPageState } from './user_main_state';
 
 const gateway = setupTestGateway();

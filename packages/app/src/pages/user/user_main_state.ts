@@ -10,9 +10,9 @@ import { AuthService } from '../../services/common/auth_service';
 import { MessageService } from '../../services/message/message_service';
 import { BalanceService } from '../../services/wallet/balance_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { MoneyUtil } from '@quandel/foundation/utils/money_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { MoneyUtil } from '@quandel/foundation/utils';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { loadMostFrequentlyOrder } from './common/most_frequently_order';
 import {
   HEADER_MAX_EXTENT,

@@ -4,7 +4,7 @@ import { FormBuilder } from '../../widgets/form/form_builder';
 import { requiredValidator } from '../../widgets/form/form_builder_state';
 import { FormInputSingleSelect } from '../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../widgets/form/form_input_text';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { UserRealNamePageState } from './user_real_name_state';
 import './user_pages.css';

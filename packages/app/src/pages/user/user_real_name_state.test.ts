@@ -4,10 +4,10 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { resetMultipleAccountManagerForTest } from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { genderCode, UserRealNamePageState } from './user_real_name_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const gateway = setupTestGateway();
 const CERTIFICATION = '/temp/api/v1/public/account/certification';

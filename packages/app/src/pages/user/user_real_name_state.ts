@@ -1,5 +1,4 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { CommonFunctionUtil, TextUtil } from '@quandel/foundation/utils';
 import { isAxiosError } from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -15,8 +14,8 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { FormBuilderKey } from '../../widgets/form/form_builder_state';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 
 /** "1" for a man's ID number, "0" for a woman's and for a number without a 17th digit. */
 export function genderCode(identifyNumber: string): string {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRouteScope } from '../../controller/router/route_context';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { PasswordRules } from '../login/password_rules';

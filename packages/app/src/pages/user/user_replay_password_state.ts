@@ -13,9 +13,8 @@ import { UserAccountService } from '../../services/user/user_account_service';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert, ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const CHOICE = '/choice/';

@@ -3,7 +3,7 @@ import { useRouteScope } from '../../controller/router/route_context';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import { showUserImageCodeAlert } from '../../widgets/check_code/user_image_code_alert';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { DocumentPage } from '../pdf_view/document_page';
 import { UserTwoCodePage } from './user_two_code_page';
 import {

@@ -4,7 +4,7 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { NewCarRecordState, type NewCarPickKey } from './new_car_record_state';
 
 const gateway = setupTestGateway();

@@ -7,10 +7,9 @@ import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowType } from '../../widgets/dialog/search_picker_state';
 import { FormInputSingleSelect } from '../../widgets/form/form_input_single_select';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   newCarPickRequest,
   NewCarRecordState,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles';
 import { newCarPickRequest } from './new_car_record_state';
 
 describe('the new-car filing', () => {

@@ -1,17 +1,16 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { newCarRecordFault } from '@quandel/foundation/vehicles/new_car_record_rules';
+import { newCarRecordFault, NewCarRecordWithFlags } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../global_file';
 import { ChipDto } from '../../model/common/chip_dto';
 import { CAR_PRODUCT_CODE } from '../../model/product/product_name';
-import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { NewCarRecordService } from '../../services/vehicles/new_car_record_service';
 import { VehcileBUsiness } from '../../services/vehicles/vehcile_business';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
-import { ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 
 /** The text rows of the page, by key. */
 export type NewCarTextKey =

@@ -2,10 +2,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SHARE_PLATFORM_INFO } from '@quandel/gateway_sim/fixtures/share/share_orders';
 import { OrderPlatformInfoPage } from './order_platform_info_page';
-import {
-  platformCards,
-  type PlatformInfoLists,
-} from '@quandel/foundation/vehicles/order_platform_info_rows';
+import { platformCards, type PlatformInfoLists } from '@quandel/foundation/vehicles';
 
 const titles = (lists: PlatformInfoLists) => platformCards(lists).map((c) => c.title);
 const claim = (fields: Record<string, unknown>) =>

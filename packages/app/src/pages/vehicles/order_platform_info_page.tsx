@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
-import { OrderPlatformInfoView } from '@quandel/foundation/widgets/platform_info/order_platform_info_view';
+import type { PlatformInfoLists } from '@quandel/foundation/vehicles';
+import { OrderPlatformInfoView } from '@quandel/foundation/widgets/platform_info';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { PayPage } from './pay_page';
 
 const gateway = setupTestGateway();

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { loadAssetImage } from '../../utils/app_assets';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import type { CapturePainter } from '@quandel/foundation/capture';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO } from '@quandel/foundation/share';
 import {
   ALI_PAY,
   CARD_WIDTH,

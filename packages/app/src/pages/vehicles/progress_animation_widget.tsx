@@ -1,9 +1,9 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
-import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress/progress_animation_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
+import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
 
-export { stepOffset } from '@quandel/foundation/widgets/progress/progress_animation_widget';
+export { stepOffset } from '@quandel/foundation/widgets/progress';
 
 const APP_ERRORS = { bus: eventBus, event: NetWorkErrorEvent };
 

@@ -2,7 +2,7 @@ import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
 import { routes, type GatewayRequest } from '@quandel/gateway_sim/routes';
 import { describe, expect, it } from 'vitest';
 import { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
-import { MoneyUtil } from '@quandel/foundation/utils/money_util';
+import { MoneyUtil } from '@quandel/foundation/utils';
 import { orderSheet, plain } from '../../widgets/dialog/offer_share_rows';
 import { premiumSection } from './vehicleOrderDetail/sections/order_premium_rows';
 

@@ -1,4 +1,4 @@
-import { groupOrder, openingChoice } from '@quandel/foundation/vehicles/special_groups';
+import { groupOrder, openingChoice } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { eventBus } from '../../controller/event/event_declaration';
 import type { ResultObj } from '../../model/motor/result_obj';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { requiredByCompany } from '@quandel/foundation/special/special_agreement_rules';
+import { requiredByCompany } from '@quandel/foundation/special';
 import { eventBus } from '../../controller/event/event_declaration';
 import type { ResultObj } from '../../model/motor/result_obj';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';

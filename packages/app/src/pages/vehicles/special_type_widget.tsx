@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import type { ResultObj } from '../../model/motor/result_obj';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { openDialog } from '../../widgets/dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { SpecialTypeState } from './special_type_state';
 import './special_type_widget.css';
 

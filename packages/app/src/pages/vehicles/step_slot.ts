@@ -1,4 +1,4 @@
-import { StepSlot } from '@quandel/foundation/utils/step_slot';
+import { StepSlot } from '@quandel/foundation/utils';
 
 export { StepSlot };
 

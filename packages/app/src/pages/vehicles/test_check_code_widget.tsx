@@ -1,6 +1,6 @@
 import { checkCodeShowDialog } from '../../widgets/check_code/check_code_show_dialog';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 
 /** Two sample captchas (90 × 30 PNG), reading "7K3B" and "Q9M2". */
 export const SAMPLE_CAPTCHAS = {

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { PriceChangeInfo } from '../../controller/event/event_declaration';
 import { BuriedPointStatisticsService } from '../../services/analytics/buried_point_statistics';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { NOT_QUOTED } from './vehicles_bottom_bar_state';
 import { VehiclesMainState } from './vehicles_main_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

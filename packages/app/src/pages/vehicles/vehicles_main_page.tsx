@@ -6,8 +6,8 @@ import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/rout
 import { RouterUtil } from '../../controller/router/router_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAppVersion } from '../../utils/use_app_version';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step/custom_step';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { CarInputWidget } from './carInput/car_input_widget';
 import { FileUploadWidget } from './fileUpload/file_upload_widget';

@@ -33,8 +33,8 @@ import { CommonTools } from '../../utils/common_tool';
 import { WatermartPlugin } from '../../utils/custom_watermart';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { formKeyboardSwitches } from '../../widgets/form/form_keyboard_switches';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { newStepSlots, type VehicleStepSlots } from './step_slot';
 import { NOT_QUOTED, VehiclesBottomBarState } from './vehicles_bottom_bar_state';
 import {
@@ -42,7 +42,7 @@ import {
   firstStepOf,
   handleItemkindList,
   mockStartFields,
-} from '@quandel/foundation/vehicles/vehicles_main_restore';
+} from '@quandel/foundation/vehicles';
 
 export const STEP_TITLES = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'] as const;
 export { NOT_QUOTED };

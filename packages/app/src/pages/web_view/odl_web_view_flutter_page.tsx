@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { noticePictureOverlays } from '../../odlpage/common/web/notice_picture_overlays';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { OdlWebViewPageController } from './odl_web_view_page_controller';
 import { WebViewScaffold } from '../../odlpage/common/web/web_view_chrome';
 

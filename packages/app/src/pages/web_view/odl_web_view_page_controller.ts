@@ -22,12 +22,12 @@ import {
 } from '../../utils/web/web_load_state';
 import { loadWebPage } from '../../utils/web/web_view_start';
 import { odlNavigationDecision, webTitleOf } from '../../utils/web/web_view_rules';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { OdlWebViewPage } from './odl_web_view_page';
 
 function report(error: unknown): void {

@@ -11,7 +11,7 @@ import { FakeWebViewFactory, type FakeWebViewHost } from '../../platform/web_vie
 import * as shareSheet from '../../widgets/share/show_share_btn';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import type { ShareInfo } from '../../widgets/share/share_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import * as downloads from '../../utils/app_downloads';
 import type { Schedule } from '../../utils/web/web_load_state';
 import { OdlWebViewPageController } from './odl_web_view_page_controller';

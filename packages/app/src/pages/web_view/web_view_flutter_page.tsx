@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import type { WebViewHost } from '../../platform/web_view_host';
 import type { LoadingType } from '../../utils/web/web_load_state';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { WebViewScaffold } from '../../odlpage/common/web/web_view_chrome';
 import { WebViewPageController } from './web_view_page_controller';
 

@@ -19,8 +19,8 @@ import {
 import { WebManager } from '../../utils/web/web_manager';
 import { loadWebPage } from '../../utils/web/web_view_start';
 import { mainNavigationDecision, webTitleOf } from '../../utils/web/web_view_rules';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProvinceCom, type LocationDataModel } from '../../model/activity/location_data_model';
 import { platform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform';
 import { AmapLocation, LOCATION_TIMEOUT_MS } from './amap_location';
 
 describe('AmapLocation', () => {

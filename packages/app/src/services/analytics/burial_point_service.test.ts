@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { expect, it, vi } from 'vitest';
 import * as loading from '../../controller/event/loading_event';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { setupTestGateway } from '../testing/test_gateway';
 import { BurialPointService, newBurialPointModel } from './burial_point_service';
 

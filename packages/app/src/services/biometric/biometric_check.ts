@@ -6,7 +6,7 @@ import {
   type BiometricPrompt,
   type BiometricType,
 } from '../../platform/biometrics';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 
 /** The first-use offer was made on this device. */
 export const BIOMETRIC_OFFER_KEY = 'ShowBiometricAuthKey';

@@ -7,7 +7,7 @@ import {
   type BiometricType,
 } from '../../platform/biometrics';
 import { webAuthnFailure } from '../../platform/biometrics_webauthn';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { greetingOf } from '../../pages/login/biometric_launch_state';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { appServiceDialogs } from '../../controller/router/service_dialogs_start';
@@ -15,7 +15,7 @@ import { handInServiceDialogs } from '../common/service_dialogs';
 import { BIOMETRIC_OFFER_KEY, faceLook, faceWord } from './biometric_check';
 import { BiometricService } from './biometric_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const original = platform.biometrics;
 let device: FakeBiometrics;

@@ -2,8 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { platform } from '../../platform';
 import type { BiometricType } from '../../platform/biometrics';
-import { takeArrivalTurn, type ArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { takeArrivalTurn, type ArrivalTurn, type PageContext } from '@quandel/foundation/overlay';
 import { serviceDialogs } from '../common/service_dialogs';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 

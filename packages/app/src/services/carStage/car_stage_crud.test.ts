@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { Box } from '@quandel/foundation/box';
-import { abortNextPut } from '@quandel/foundation/testing/idb_faults';
-import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
+import { abortNextPut, recordJson } from '@quandel/foundation/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager, VEHICLE_BOX } from '../../controller/cache/cache_manager';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';

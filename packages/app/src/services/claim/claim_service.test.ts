@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { claimScheduleReq } from '../../model/claim/claim_schedule_req';
-import * as alert from '@quandel/foundation/widgets/toast/alert';
+import * as alert from '@quandel/foundation/widgets/toast';
 import { setupTestGateway } from '../testing/test_gateway';
 import { ClaimService } from './claim_service';
 

@@ -4,10 +4,10 @@ import { ClaimAssociatedResp } from '../../model/claim/claim_associated_resp';
 import { ClaimDetailResp } from '../../model/claim/claim_detail_resp';
 import { ClaimScheduleReq } from '../../model/claim/claim_schedule_req';
 import { ClaimScheduleResp } from '../../model/claim/claim_schedule_resp';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { isJsonMap } from '../common/answer';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { netUtils, readAnswer } from '../net/net_utils';
 
 // The answers carry the customer's identity and phone numbers and the payees' accounts: they go

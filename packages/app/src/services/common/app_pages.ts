@@ -1,6 +1,6 @@
-import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PlatformInfoLists } from '@quandel/foundation/vehicles/order_platform_info_rows';
+import type { NavigationContext } from '@quandel/foundation/navigation';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { PlatformInfoLists } from '@quandel/foundation/vehicles';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type {
   VehicleTypeInfo,

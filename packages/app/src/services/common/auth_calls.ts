@@ -3,7 +3,7 @@ import { CaptchaResponse } from '../../model/common/captcha_response';
 import { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
 import { CaptchaImgDto } from '../../model/user/captcha_img_dto';
 import { ODLApi } from '../../odlpage/API/odl_api';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { isJsonMap, isSuccess, responseBody, rtnMsgOf } from './answer';
 import { netUtils } from './net_on_demand';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { resetMultipleAccountManagerForTest } from '../../odlpage/API/multiple_account_manager';
 import { setupTestGateway } from '../testing/test_gateway';
 import { AuthService } from './auth_service';

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../testing/test_gateway';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import { eventBus, LoadingEvent } from '../../controller/event/event_declaration';
 import { CommonService } from './common_service';
 

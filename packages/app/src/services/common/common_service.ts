@@ -4,8 +4,8 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { isJsonMap, isSuccess, responseBody } from './answer';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
-import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { UpgradeInfoResDto } from '../../model/common/upgrade_info_res_dto';
 
 const MAINTENANCE_NOTICE =

@@ -9,12 +9,13 @@ import {
   type CityNode,
   type DistrictNode,
   type ProvinceNode,
-} from '@quandel/foundation/dictionary/data_dictionary_cache';
+  DataDictionarie,
+  type Result,
+  DictionarieMessage,
+} from '@quandel/foundation/dictionary';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { ChipDto } from '../../model/common/chip_dto';
-import { DataDictionarie, type Result } from '@quandel/foundation/dictionary/data_dictionarie';
-import { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
 import { isJsonMap, isSuccess, responseBody } from './answer';

@@ -1,6 +1,6 @@
 import { Env } from '../../env';
 import { platform } from '../../platform';
-import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share';
 
 /** What the app hands to other apps. */
 export class OpenAppService {

@@ -1,8 +1,8 @@
-import { checkComCode } from '@quandel/foundation/car_order/com_code_check';
+import { checkComCode } from '@quandel/foundation/car_order';
 import { UserAccountService } from '../user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { ServiceDialogs } from './service_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

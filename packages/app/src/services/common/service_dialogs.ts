@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { CommonAlertOptions } from '@quandel/foundation/widgets/dialog/alert_dialogs';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { CommonAlertOptions } from '@quandel/foundation/widgets/dialog';
 
 /** What a service's common alert may ask for beyond the shared alert: the assistant's button. */
 export interface ServiceAlertOptions extends CommonAlertOptions {

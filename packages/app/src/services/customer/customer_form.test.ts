@@ -1,5 +1,5 @@
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import { FakePermissions } from '@quandel/foundation/platform';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as loading from '../../controller/event/loading_event';

@@ -1,5 +1,5 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import type { AxiosResponse } from 'axios';
 import { CustomerListInfo } from '../../model/customer/customer_list_info';
 import { CustomerListInfoC } from '../../model/customer/customer_list_info_c';

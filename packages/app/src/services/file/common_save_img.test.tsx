@@ -12,12 +12,10 @@ import {
 } from 'vitest';
 import { startRouter } from '../../controller/router/router_start';
 import { platform } from '../../platform';
-import { FakeGallery } from '@quandel/foundation/platform/gallery';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakeGallery, FakePermissions } from '@quandel/foundation/platform';
 import { getAuthority } from '../../utils/image_pick';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_img';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);

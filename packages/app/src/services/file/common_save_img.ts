@@ -1,8 +1,8 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { platform } from '../../platform';
 import { authority, IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
-import { galleryFileOf } from '@quandel/foundation/utils/picture_mime';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { galleryFileOf } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { serviceDialogs } from '../common/service_dialogs';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';

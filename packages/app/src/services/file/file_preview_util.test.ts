@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import type { FilePreviewInfo } from '../../utils/file_preview_opener';
 import { platform } from '../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { setupTestGateway } from '../testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { FilePreviewUtil } from './file_preview_util';
 
 const gateway = setupTestGateway();

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import type {
   DownloadDone,
@@ -15,8 +15,8 @@ import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { FileService } from './file_service';
 import { netUtils } from '../net/net_utils';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { appPages } from '../common/app_pages';
 import { FileInfo } from '../../odlpage/API/tool_model/file_info';
 import {

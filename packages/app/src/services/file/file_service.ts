@@ -11,7 +11,7 @@ import {
   UploadFileReq,
 } from '../../model/file/upload_requests';
 import { UploadFileDto } from '../../model/common/upload_file_dto';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';

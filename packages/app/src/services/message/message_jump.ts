@@ -1,4 +1,4 @@
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation/navigation_port';
+import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
 import { AuthService } from '../common/auth_service';
 import { isOwnLink } from '../../utils/own_origins';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { RecordingPushClient } from '../../platform/push_fake';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../common/auth_service';
 import { setupTestGateway } from '../testing/test_gateway';

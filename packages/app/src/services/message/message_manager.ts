@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
+import type { NavigationContext } from '@quandel/foundation/navigation';
 import { ConstConfig } from '../../const_config';
 import { Env } from '../../env';
 import { platform } from '../../platform';

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform';
 import { RecordingPushClient } from '../../platform/push_fake';
 import { PUSH_CHANNEL } from './message_manager';
 

@@ -4,7 +4,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { MessageListModel } from '../../model/message/message_list_model';
 import { platform } from '../../platform';
 import { RecordingPushClient } from '../../platform/push_fake';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform';
 import { AuthService } from '../common/auth_service';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { MessageManager } from './message_manager';

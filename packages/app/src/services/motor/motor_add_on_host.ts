@@ -10,7 +10,7 @@ import {
   cacheVehicleXElement,
   callbackHuHangOccupation,
 } from '../vehicles/price/vehicle_price_elements';
-import { withElementDefaults } from '@quandel/foundation/vehicles/merchandise_element_info';
+import { withElementDefaults } from '@quandel/foundation/vehicles';
 import { VehicleXService } from '../vehicles/vehicle_x_service';
 import {
   HEALTH_DATE_PRODUCTS,

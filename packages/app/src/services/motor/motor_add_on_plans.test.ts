@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AttachRisk } from '../../model/vehicles/carSaveOrder/attach_risk';
-import type { ElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfoList } from '@quandel/foundation/vehicles';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';

@@ -1,4 +1,4 @@
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import {
   coverLists,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AttachRisk } from '../../model/vehicles/carSaveOrder/attach_risk';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { _openModalBottomSheet } from '../vehicles/price/addons/add_on_sheet_open';
 import { CarStageCrud } from '../carStage/car_stage_crud';

@@ -1,4 +1,4 @@
-import { TextFieldController } from '@quandel/foundation/form/text_field_controller';
+import { TextFieldController } from '@quandel/foundation/form';
 import { MotorAdditionalModel } from '../../model/motor/motor_additional_model';
 
 /** The last step as it is edited: its record with the remark's holder. One per wizard. */

@@ -8,7 +8,7 @@ import {
   type FileList,
 } from '../../model/vehicles/carSaveOrder/order_documents';
 import { allFilesOf } from '../vehicles/supplement/supplement_rules';
-import { MOTOR_FILE_TYPE_LOOK, setFileTypeLook } from '@quandel/foundation/utils/file_type_look';
+import { MOTOR_FILE_TYPE_LOOK, setFileTypeLook } from '@quandel/foundation/utils';
 import {
   freshFileUploadModel,
   type FileUploadModel,

@@ -1,5 +1,5 @@
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { blurActive, imageCodecs } from '@quandel/foundation/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConstConfig } from '../../const_config';
 import * as plainPages from '../../controller/router/plain_page_routes';
@@ -15,7 +15,6 @@ import {
 } from '../../model/vehicles/carSaveOrder/order_documents';
 import { ServerConfig } from '../../server_config/server_config';
 import { EncryptUtils } from '../../utils/encrypt_utils';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
 import { freshFileUploadModel, type FileUploadModel } from '../../widgets/dialog/dialog_records';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { setupTestGateway } from '../testing/test_gateway';
@@ -30,7 +29,7 @@ import { MotorAdditionalService } from './motor_additional_service';
 import { newMotorWizard, type MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 
 // The step runs in Node here: no field to take the focus from.
-vi.mock('@quandel/foundation/utils/blur_active', () => ({ blurActive: vi.fn() }));
+vi.mock('@quandel/foundation/src/utils/blur_active', () => ({ blurActive: vi.fn() }));
 
 startRouter();
 const gateway = setupTestGateway();

@@ -1,6 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { blurActive } from '@quandel/foundation/utils/blur_active';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { blurActive, MOTOR_FILE_TYPE_LOOK } from '@quandel/foundation/utils';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { ConstConfig } from '../../const_config';
 import { appPages } from '../common/app_pages';
 import { getGlobalUserInfo } from '../../global_file';
@@ -19,7 +19,6 @@ import { ServerConfig } from '../../server_config/server_config';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { bytesToBase64 } from '../../utils/image_compress';
-import { MOTOR_FILE_TYPE_LOOK } from '@quandel/foundation/utils/file_type_look';
 import type { FileUploadModel } from '../../model/vehicles/carSaveOrder/file_upload_model';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import { FileService } from '../file/file_service';

@@ -1,6 +1,6 @@
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ChipDto } from '../../model/common/chip_dto';
 import { EngageList, FileList } from '../../model/vehicles/carSaveOrder/order_documents';
@@ -8,7 +8,7 @@ import * as resultDialog from '../../widgets/vehicles/motor_result_dialog';
 import { resultBoxHeight } from '../../widgets/vehicles/motor_result_dialog';
 import { ServerConfig } from '../../server_config/server_config';
 import { freshFileUploadModel } from '../../widgets/dialog/dialog_records';
-import * as underwritingDialogs from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import * as underwritingDialogs from '@quandel/foundation/widgets/dialog';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { setupTestGateway } from '../testing/test_gateway';
 import { setMotorTypeLook } from './motor_additional_rules';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { SubmitInfo } from '../../model/vehicles/carSaveOrder/order_documents';
 import {
   SubmitUnderwriting,

@@ -1,4 +1,4 @@
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
 import { showLogLines } from '../vehicles/supplement/submit_gates';
 import type { WizardPage } from './motor_wizard_host';
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { UserInfo } from '../../model/user/user_info';
 import type { MotorInfoFields } from './motor_step_rows';

@@ -5,7 +5,7 @@ import { garageInfoListOf, ProductService } from '../../odlpage/API/product_serv
 import { fallbackChannel, PRODUCT_CODES } from '../vehicles/car_input/car_input_channel';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import { OrderDetailService } from '../order/order_detail_service';
 import {

@@ -3,9 +3,9 @@ import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import type { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
 import { inquiryOfOtherAgent } from '../vehicles/car_input/car_input_contract';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { showAgentCodeError } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { showAgentCodeError } from '@quandel/foundation/widgets/dialog';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   getAgentPersonAgreement,
   getGarageOutlets,

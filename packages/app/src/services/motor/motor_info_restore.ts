@@ -15,7 +15,7 @@ import {
   vehicleDefaultChannelConfig,
   type InfoLookupsHost,
 } from './motor_info_lookups';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import type { MotorInfoFields, TextRow } from './motor_step_rows';
 import type { WizardDictionary } from './motor_wizard_host';

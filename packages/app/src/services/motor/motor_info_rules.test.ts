@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as underwritingDialogs from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import * as underwritingDialogs from '@quandel/foundation/widgets/dialog';
 import { cleanContractSerialNo, getContractSerialno } from './motor_info_reactions';
 import { ChipDto } from '../../model/common/chip_dto';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { FileList, ItemFileDataList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { getTerminalType } from '../common/terminal_type';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { firstFailure } from './motor_info_checks';

@@ -7,10 +7,10 @@ import {
 } from '../../model/vehicles/vehicle_type_info';
 import { CarOcr } from '../../model/vehicles/vehicles_main';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { blurActive } from '@quandel/foundation/utils/blur_active';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { blurActive } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { isJsonMap, responseBody } from '../common/answer';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { VehicleProposalService } from '../order/vehicle_proposal_service';
 import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
 import { _getPosition } from './motor_info_lookups';

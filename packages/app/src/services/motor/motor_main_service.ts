@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
+import type { JsonMap } from '@quandel/foundation/navigation';
 import { ChipDto } from '../../model/common/chip_dto';
 import { MotorMainModel, motorOrderOfDetail } from '../../model/motor/motor_main_model';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { DataDictionaryService } from '../common/data_dictionary_service';

@@ -3,9 +3,8 @@ import {
   beforeNow,
   firstFailure,
   type CheckFailure,
-} from '@quandel/foundation/car_order/person_checks';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+} from '@quandel/foundation/car_order';
+import { CommonFunctionUtil, DateUtil } from '@quandel/foundation/utils';
 import type { MotorPersonFields } from './motor_step_rows';
 import { ServerConfig } from '../../server_config/server_config';
 

@@ -1,5 +1,5 @@
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { RegexUtil } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_model';
 import { CommonFunctionUtil } from '../../utils/common_function_util';

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import * as checks from './motor_person_checks';
 import * as ocr from './motor_person_ocr';
 import * as reactions from './motor_person_reactions';

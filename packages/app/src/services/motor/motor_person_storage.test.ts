@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../model/common/chip_dto';
 import { IdentificationCards } from '../../model/ocr/identification_cards';
 import { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dto';

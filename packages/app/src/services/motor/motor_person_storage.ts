@@ -1,6 +1,6 @@
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { FormVaildUtil } from '@quandel/foundation/utils';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { CarOwnerInfo } from '../../model/vehicles/carSaveOrder/car_owner_info';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { DateUtil } from '@quandel/foundation/utils';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   MotorCalculateFeeResponse,
   type MotorCarShipTax,
@@ -14,7 +14,7 @@ import {
   writeCodes,
 } from '../vehicles/price/answer/check_code';
 import { splitClaims } from '../vehicles/price/answer/success';
-import { showRepeatQuotation } from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
+import { showRepeatQuotation } from '@quandel/foundation/widgets/dialog';
 import { isJsonMap } from '../common/answer';
 import { showMotorErrorLog, type ErrorLogHost } from './motor_error_log';
 import type { MotorWizardUi } from './motor_wizard_ui';

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ServerConfig } from '../../server_config/server_config';
 import { periodText } from '../vehicles/price/vehicle_price_periods';
 import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
 import type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
-import { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
+import { TextEditingController } from '@quandel/foundation/form';
 import { computedEndDate, takeStart } from './motor_price_periods';
 import {
   baseOf,

@@ -3,7 +3,7 @@ import {
   type ItemKindList,
 } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import { MotorPriceModel } from '../../model/motor/motor_price_model';
-import { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
+import { TextEditingController } from '@quandel/foundation/form';
 import { newKindRow, type KindInputs, type KindRow } from '../vehicles/price/vehicle_price_kinds';
 
 const S = AmountShowType;

@@ -1,4 +1,4 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { handleException, StackTrace } from '../../utils/handle_exception';

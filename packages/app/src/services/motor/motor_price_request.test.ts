@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import { showRepeatQuotation } from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
+import { showInsuranceErrorMessage, showRepeatQuotation } from '@quandel/foundation/widgets/dialog';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { showTransfermark } from '../vehicles/price/answer/check_code';
 import { pushLoginForPrice } from '../../controller/router/plain_page_routes';
@@ -23,11 +22,11 @@ startRouter();
 vi.mock('../../widgets/dialog/show_dia_log_widget', () => ({
   ShowDiaLogWidget: { showCommonAlert: vi.fn(() => Promise.resolve()) },
 }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (original) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (original) => ({
   ...(await original<object>()),
   showInsuranceErrorMessage: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@quandel/foundation/widgets/dialog/quote_result_dialogs', async (original) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/quote_result_dialogs', async (original) => ({
   ...(await original<object>()),
   showRepeatQuotation: vi.fn(() => Promise.resolve()),
 }));

@@ -1,5 +1,5 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import type { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { MotorPriceModel } from '../../model/motor/motor_price_model';
 import { MotorPriceForm } from './motor_price_form';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';

@@ -1,7 +1,7 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { appPages } from '../common/app_pages';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { priceCheckComCode } from '../common/price_com_code_check';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import {

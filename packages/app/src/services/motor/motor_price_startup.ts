@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import dayjs from 'dayjs';
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { getGlobalUserInfo } from '../../global_file';
 import { ActualValueReq } from '../../model/vehicles/actual_value_req';
 import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { AnnualTaxTypeDto } from '../../model/vehicles/carSaveOrder/car_ship_tax';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import { pickDateFormat } from '@quandel/foundation/widgets/picker/date_format_picker';
+import { navigation } from '@quandel/foundation/navigation';
+import { pickDateFormat } from '@quandel/foundation/widgets/picker';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import {
   filled,

@@ -1,4 +1,4 @@
-import type { FormKey } from '@quandel/foundation/utils/form_valid_util';
+import type { FormKey } from '@quandel/foundation/utils';
 import { ChipDto } from '../../model/common/chip_dto';
 import type { MotorInfoModel } from '../../model/motor/motor_info_model';
 import { OCCUPATION_DEFAULT, type MotorPersonModel } from '../../model/motor/motor_person_model';

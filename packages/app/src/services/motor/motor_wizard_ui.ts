@@ -1,5 +1,5 @@
-import type { ContractSerialnoWidgetProps } from '@quandel/foundation/car_input/inquiry';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { ContractSerialnoWidgetProps } from '@quandel/foundation/car_input';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import type { AddOnPage } from '../vehicles/price/addons/add_on_page';

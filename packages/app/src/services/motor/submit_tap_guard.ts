@@ -1,4 +1,4 @@
-import { ButtonUtil } from '@quandel/foundation/utils/button_util';
+import { ButtonUtil } from '@quandel/foundation/utils';
 
 /**
  * The taps on "提交核保": one within a second of the last accepted one is dropped, and so is

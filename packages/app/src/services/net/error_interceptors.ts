@@ -1,15 +1,18 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import {
   QDLToastCommonly,
   ToastCompoent,
   ToastCompoentState,
-} from '@quandel/foundation/widgets/toast/toast_widget';
-import { nonEmptyMessage } from '@quandel/foundation/net/failure_text';
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { failedRequestPath } from '@quandel/foundation/net/request_uri';
+} from '@quandel/foundation/widgets/toast';
+import {
+  nonEmptyMessage,
+  Interceptor,
+  passOnThen,
+  failedRequestPath,
+} from '@quandel/foundation/net';
 import { badResponseText, UnreadableAnswerError } from './unreadable_answer';
 
 export const CLOCK_NOTICE = '温馨提示：为了保证最佳服务效果，请将手机日期和时间调整为自动设置！';

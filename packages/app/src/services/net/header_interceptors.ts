@@ -1,9 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AuthService } from '../common/auth_service';
 import { getAppVersion } from './app_version';
-import { Interceptor } from '@quandel/foundation/net/interceptor';
+import { Interceptor, requestUri } from '@quandel/foundation/net';
 import { isOwnLink } from '../../utils/own_origins';
-import { requestUri } from '@quandel/foundation/net/request_uri';
 
 /** Connect, send and receive each get 300 s; a browser knows one limit for the whole call. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 300_000;

@@ -15,7 +15,7 @@ import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
 import { resetServerConfigForTest } from '../../server_config/server_config';
 import { handleException } from '../../utils/handle_exception';
-import { QDLToastCommonly, ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { QDLToastCommonly, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,

@@ -1,5 +1,5 @@
 import { closeLoading } from '../../controller/event/loading_event';
-import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
+import { ClosingLoadingInterceptor } from '@quandel/foundation/net';
 
 /** Ends the call's share of the app's loading indicator. */
 export class LoadingInterceptors extends ClosingLoadingInterceptor {

@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { AuthService } from '../common/auth_service';
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { Interceptor, passOnThen } from '@quandel/foundation/net';
 import { loginEnd } from './login_end';
 
 export const LOGIN_CHOICE_PATH = '/choice/';

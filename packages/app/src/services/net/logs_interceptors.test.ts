@@ -3,9 +3,9 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AuthService } from '../common/auth_service';
-import { LOG_MASK } from '@quandel/foundation/net/log_mask';
+import { LOG_MASK } from '@quandel/foundation/net';
 import { curlGenerator } from './logs_interceptors';
 import { netUtils } from './net_utils';
 

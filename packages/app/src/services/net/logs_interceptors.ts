@@ -1,6 +1,4 @@
-import { CurlGenerator } from '@quandel/foundation/net/curl_generator';
-import { RequestLogInterceptor } from '@quandel/foundation/net/request_log_interceptor';
-import { RequestLogSink } from '@quandel/foundation/net/request_log_sink';
+import { CurlGenerator, RequestLogInterceptor, RequestLogSink } from '@quandel/foundation/net';
 import { netState } from './net_state';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';

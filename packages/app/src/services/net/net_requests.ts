@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import type { ReadOptions as RoadReadOptions } from '@quandel/foundation/net/unreadable_answer';
+import type { ReadOptions as RoadReadOptions } from '@quandel/foundation/net';
 
 /**
  * How a call reads its answer: `read` turns the decoded body into the call's record, and an

@@ -4,11 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import { registerOverlayHost } from '@quandel/foundation/overlay/overlay_stack';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
+import { registerOverlayHost } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { ENV_PRO, ENV_UAT, setEnvStatus } from '../../env_config';
-import { attachInterceptors } from '@quandel/foundation/net/interceptor';
+import { attachInterceptors } from '@quandel/foundation/net';
 import { record, text } from '@quandel/foundation/record';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
 import { SystemFailureError } from '../common/answer';
@@ -21,14 +21,14 @@ import { startRouter } from '../../controller/router/router_start';
 // The code under test navigates through the app's router.
 startRouter();
 
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', () => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', () => ({
   showInsuranceErrorMessage: vi.fn(),
 }));
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@quandel/foundation/net/interceptor', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@quandel/foundation/net/interceptor')>();
+vi.mock('@quandel/foundation/src/net/interceptor', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@quandel/foundation/net')>();
   return { ...real, attachInterceptors: vi.fn(real.attachInterceptors) };
 });
 

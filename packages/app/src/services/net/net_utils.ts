@@ -2,27 +2,26 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { showLoading } from '../../controller/event/loading_event';
 import { Env } from '../../env';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { isOverlayHostMounted } from '@quandel/foundation/overlay/overlay_stack';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { isOverlayHostMounted, type PageContext } from '@quandel/foundation/overlay';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { AuthService } from '../common/auth_service';
 import { ErrorInterceptors } from './error_interceptors';
 import { HeaderInterceptors } from './header_interceptors';
-import { chainedClient, type ChainLinks } from '@quandel/foundation/net/chained_client';
+import {
+  chainedClient,
+  type ChainLinks,
+  withoutQuery,
+  readAnswer as readThroughRoad,
+  type AnswerReader,
+  type UnreadableRoad,
+} from '@quandel/foundation/net';
 import { LoadingInterceptors } from './loading_interceptors';
 import { LoginInterceptors } from './login_interceptors';
 import { LogsInterceptors } from './logs_interceptors';
 import { netState } from './net_state';
-import { withoutQuery } from '@quandel/foundation/net/request_uri';
 import { SystemFailureError } from '../common/answer';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import { reportFailedRequest } from './error_interceptors';
-import {
-  readAnswer as readThroughRoad,
-  type AnswerReader,
-  type UnreadableRoad,
-} from '@quandel/foundation/net/unreadable_answer';
 import type {
   GetOptions,
   NetRequests,
@@ -266,7 +265,7 @@ export class NetUtils implements NetRequests {
     // The dialog and the draft store are loaded only when this rare answer comes.
     const [{ CarStageCrud }, { showInsuranceErrorMessage }] = await Promise.all([
       import('../carStage/car_stage_crud'),
-      import('@quandel/foundation/widgets/dialog/underwriting_dialogs'),
+      import('@quandel/foundation/widgets/dialog'),
     ]);
     const draft = await CarStageCrud.retrieve(orderId);
     await showInsuranceErrorMessage(context, '系统异常，请联系管理员', {

@@ -1,12 +1,8 @@
 import { isAxiosError } from 'axios';
-import { UnreadableAnswerError } from '@quandel/foundation/net/unreadable_answer';
+import { UnreadableAnswerError } from '@quandel/foundation/net';
 import { SystemFailureError } from '../common/answer';
 
-export {
-  badResponseText,
-  UnreadableAnswerError,
-  type AnswerReader,
-} from '@quandel/foundation/net/unreadable_answer';
+export { badResponseText, UnreadableAnswerError, type AnswerReader } from '@quandel/foundation/net';
 
 /**
  * The request failed on the road: a transport failure, an HTTP error status, an unreadable

@@ -24,8 +24,7 @@ import {
 } from '../../model/vehicles/online_correction/normal_endorse_save_req';
 import { SimpleResultDto } from '../../model/vehicles/online_correction/simple_result_dto';
 import { Api } from '../api/api';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
-import { holding } from '@quandel/foundation/net/unreadable_answer';
+import { debugMasked, holding } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 
 /** The channel code of endorsement requests, as the request headers send it. */

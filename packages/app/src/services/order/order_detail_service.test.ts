@@ -3,14 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { ApplyEInvoiceReqDto } from '../../model/order/apply_einvoice_req_dto';
 import { QueryCHDconfigRequestDto } from '../../model/vehicles/query_chd_config';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { responseBody } from '../common/answer';
 import { expectResult, FAILS, noBody, outcome } from '../testing/service_outcome';
 import { setupTestGateway } from '../testing/test_gateway';
 import { OrderDetailService } from './order_detail_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

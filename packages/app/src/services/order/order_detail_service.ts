@@ -1,6 +1,6 @@
 import { BaseResult } from '@quandel/foundation/base_result';
 import { bool, record, required, text } from '@quandel/foundation/record';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { ApplyEInvoiceReqDto } from '../../model/order/apply_einvoice_req_dto';
 import { InvoiceDetailQueryRespDto } from '../../model/order/invoice_detail_query_resp_dto';
 import { NewApplyEInvoiceRespDto } from '../../model/order/new_apply_einvoice_resp_dto';
@@ -9,7 +9,7 @@ import { OrderList } from '../../model/order/order_detail_list';
 import { PolicyNoStatusDatasDto } from '../../model/order/policy_no_status_datas_dto';
 import { QueryConfigDto } from '../../model/order/query_config_dto';
 import { RenewQueryOccupied } from '../../model/order/renew_query_occupied';
-import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
+import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order';
 import { PolicyAllInfoResp } from '../../model/vehicles/policyAllInfo/policy_all_info_resp';
 import { VehicleInfoDto } from '../../model/vehicles/policyAllInfo/vehicle_info_dto';
 import { ProposalQueryByProposalNoResponseDto } from '../../model/vehicles/proposal_query_by_proposal_no_response_dto';
@@ -17,11 +17,11 @@ import {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
 } from '../../model/vehicles/query_chd_config';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { isJsonMap, isSuccess, isSystemFailure, responseBody, rtnMsgOf } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 
 const POLICY_LOG = '调用保单详情出参:';

@@ -1,7 +1,7 @@
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
-import type { AnswerReader } from '@quandel/foundation/net/unreadable_answer';
+import type { AnswerReader } from '@quandel/foundation/net';
 
 /**
  * The files of a car order: its stored images, a recorded video's address, one upload, and the

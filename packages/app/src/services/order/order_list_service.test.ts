@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { OrderList } from '../../model/order/order_list';
 import { OrdersRequestDto } from '../../model/order/orders_request_dto';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { netUtils } from '../net/net_utils';
 import { UnreadableAnswerError } from '../net/unreadable_answer';
 import { setupTestGateway } from '../testing/test_gateway';
 import { OrderListService } from './order_list_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

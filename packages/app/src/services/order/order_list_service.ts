@@ -2,7 +2,7 @@ import { OrderInfo } from '../../model/order/order_info';
 import { OrdersRequestDto } from '../../model/order/orders_request_dto';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -2,7 +2,7 @@ import { BaseResult } from '@quandel/foundation/base_result';
 import { InvalidNewOrderId, NewOrder } from '../../model/order/new_order';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 import { isFailedRequest } from '../net/unreadable_answer';
 

@@ -5,13 +5,13 @@ import { getLoadingCount } from '../../controller/event/loading_event';
 import { CarInsuranceConfigReqDto } from '../../model/vehicles/car_insurance_config_dto';
 import { CarSimulatePriceReq } from '../../model/vehicles/car_simulate_price_req';
 import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { responseBody } from '../common/answer';
 import { expectResult, FAILS, noBody, outcome } from '../testing/service_outcome';
 import { setupTestGateway } from '../testing/test_gateway';
 import { VehicleProposalService } from './vehicle_proposal_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

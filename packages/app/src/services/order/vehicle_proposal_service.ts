@@ -1,4 +1,4 @@
-import { dayInspectionCode, NO_CAR_CODE } from '@quandel/foundation/vehicles/inspection_code';
+import { dayInspectionCode, NO_CAR_CODE } from '@quandel/foundation/vehicles';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { IdentificationCards } from '../../model/ocr/identification_cards';
 import { IdentificationCardsReverse } from '../../model/ocr/identification_cards_reverse';
@@ -15,7 +15,7 @@ import { DocClassifyResDto } from '../../model/vehicles/doc_ocr_type_res';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { EmptyBodyError, netUtils } from '../net/net_utils';
 
 export { NO_CAR_CODE };

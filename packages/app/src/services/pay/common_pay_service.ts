@@ -1,7 +1,7 @@
 import { realText } from '@quandel/foundation/json_analytic';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
-import { OrderSafeModel } from '@quandel/foundation/car_order/order_safe_model';
+import { NumUtil } from '@quandel/foundation/utils';
+import { OrderSafeModel } from '@quandel/foundation/car_order';
 import { ShangHaiPayNo } from '../../model/pay/shang_hai_pay_no';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';

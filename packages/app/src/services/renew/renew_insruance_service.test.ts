@@ -1,5 +1,5 @@
-import { failedAnswers } from '@quandel/foundation/testing/failed_answers';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { failedAnswers } from '@quandel/foundation/testing';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';

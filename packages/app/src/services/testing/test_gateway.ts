@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
+import { noRemoteSettings } from '@quandel/foundation/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { appServiceDialogs } from '../../controller/router/service_dialogs_start';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AuthService } from '../common/auth_service';
 import { setupTestGateway } from '../testing/test_gateway';
 import { AgentContractService } from './agent_contract_service';

@@ -12,8 +12,8 @@ import {
 } from '../../model/agentType/agent_contract_records';
 import { AgentDetailRsp } from '../../model/agentType/agent_detail_rsp';
 import { EncodeUtil } from '../../utils/encode_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { BuriedPointStatisticsService } from '../analytics/buried_point_statistics';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';

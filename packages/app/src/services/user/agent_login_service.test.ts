@@ -8,8 +8,7 @@ import { LoginType } from '../../model/login/login_type';
 import { platform } from '../../platform';
 import { ServerConfig } from '../../server_config/server_config';
 import { loginActionNotificationMessage } from '../../widgets/dialog/alert_dialogs';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AuthService } from '../common/auth_service';
 import { setupTestGateway } from '../testing/test_gateway';
 import { AgentInfoService } from './agent_info_service';
@@ -19,7 +18,7 @@ import { startRouter } from '../../controller/router/router_start';
 // The code under test navigates through the app's router.
 startRouter();
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../widgets/dialog/alert_dialogs', () => ({ loginActionNotificationMessage: vi.fn() }));
 
 const gateway = setupTestGateway();

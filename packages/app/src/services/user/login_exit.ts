@@ -1,7 +1,7 @@
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { loginEnd } from '../net/login_end';
 import { UserAccountService } from './user_account_service';
 

@@ -1,6 +1,6 @@
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
-import { clearNetPictureCache } from '@quandel/foundation/net_image/net_picture_cache';
+import { clearNetPictureCache } from '@quandel/foundation/net_image';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 
 /**

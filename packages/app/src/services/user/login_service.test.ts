@@ -3,13 +3,12 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginReq } from '../../model/login/login_req';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AuthService } from '../common/auth_service';
 import { setupTestGateway } from '../testing/test_gateway';
 import { LoginService, resetSmsGuardForTest } from './login_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const gateway = setupTestGateway();
 const KEY = 'Q7#kd9!xLm2@Pz4w';

@@ -6,7 +6,7 @@ import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { platform } from '../../platform';
 import { Box } from '@quandel/foundation/box';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
 import { loadNetPicture } from '../../widgets/net_image/net_source';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';

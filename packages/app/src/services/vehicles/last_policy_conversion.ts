@@ -1,5 +1,4 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
-import { CommonFunctionUtil as Ids } from '@quandel/foundation/utils/common_function_util';
+import { NumUtil, doubleText, CommonFunctionUtil as Ids } from '@quandel/foundation/utils';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { CarOwnerInfo } from '../../model/vehicles/carSaveOrder/car_owner_info';
@@ -9,10 +8,12 @@ import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { CarDevicePremiumDto } from '../../model/vehicles/carSaveOrder/order_lines';
 import { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
 import type { LastPolicyInfoDto } from '../../model/vehicles/vehiclePolicy/last_policy_info_dto';
-import { CarDeviceInfoDto } from '@quandel/foundation/car_order/last_policy/car_device_info_dto';
-import { InsuredInfoDto } from '@quandel/foundation/car_order/last_policy/insured_info_dto';
+import {
+  CarDeviceInfoDto,
+  InsuredInfoDto,
+  MaterialInfoDto,
+} from '@quandel/foundation/car_order/last_policy';
 import { ItemKindInfoDto } from '../../model/vehicles/vehiclePolicy/item_kind_info_dto';
-import { MaterialInfoDto } from '@quandel/foundation/car_order/last_policy/material_info_dto';
 import { RenewalBaseInfoDto } from '../../model/vehicles/vehiclePolicy/renewal_base_info_dto';
 import { VehicleInfoDto } from '../../model/vehicles/vehiclePolicy/vehicle_info_dto';
 

@@ -1,8 +1,8 @@
 import { BaseResult } from '@quandel/foundation/base_result';
-import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 
 /** The new-car filing of the new-car record page. */

@@ -2,10 +2,9 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles/new_car_record';
+import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles';
 import { SubmitUnderwriting } from '../../model/vehicles/submit_underwriting';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { SystemFailureError } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 import { UnreadableAnswerError } from '../net/unreadable_answer';
@@ -13,7 +12,7 @@ import { setupTestGateway } from '../testing/test_gateway';
 import { NewCarRecordService } from './new_car_record_service';
 import { VehicleSaveService } from './vehicle_save_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

@@ -10,7 +10,7 @@ import {
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 
 const RUZI = 'DP_RUZI';

@@ -1,9 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
+import { specialCarKindCode } from '@quandel/foundation/car_input';
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { getGlobalUserInfo } from '../../global_file';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { QueryCarModelInfo } from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { QueryCarModelInfo } from '@quandel/foundation/vehicles';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { JingyouPrefillModel } from '../../model/vehicles/jingyou_prefill_model';
 import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/query_last_policy_info_request_dto';
@@ -15,12 +15,12 @@ import {
 import { QueryLastPolicyInfoResponseDto } from '../../model/vehicles/vehiclePolicy/query_last_policy_info_response_dto';
 import { ServerConfig } from '../../server_config/server_config';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { AuthService } from '../common/auth_service';
 import { DataDictionaryService } from '../common/data_dictionary_service';
-import { maskBody } from '@quandel/foundation/net/log_mask';
+import { maskBody } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 import { OrderDetailService } from '../order/order_detail_service';
 import { orderOfLastPolicy } from './last_policy_conversion';

@@ -6,7 +6,7 @@ import {
   YU_LAN_CASES,
   checkOrderJson,
   type CheckCase,
-} from '@quandel/foundation/testing/car_x_check_cases';
+} from '@quandel/foundation/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';

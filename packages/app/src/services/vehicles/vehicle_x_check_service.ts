@@ -9,10 +9,8 @@ import {
   checkYuLanBanJia,
   type ChosenKind,
   type KindsChosen,
-} from '@quandel/foundation/car_x/local_checks';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+} from '@quandel/foundation/car_x';
+import { CommonFunctionUtil, NumUtil, ObjectUtil } from '@quandel/foundation/utils';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';

@@ -4,14 +4,14 @@ import {
   type FloatValueArgs,
   type FloatValueCodes,
   type FloatValueCondition,
-} from '@quandel/foundation/car_x/float_value';
+} from '@quandel/foundation/car_x';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { netUtils } from '../net/net_utils';
 import { RELATION_PRODUCTS } from './price/quote/quote_codes';
 
-export type { FloatValueArgs, FloatValuePlan } from '@quandel/foundation/car_x/float_value';
+export type { FloatValueArgs, FloatValuePlan } from '@quandel/foundation/car_x';
 
 /** The add-ons whose premium depends on the person insured and the car. */
 export const FLOAT_VALUE_PRODUCT_CODES = RELATION_PRODUCTS;

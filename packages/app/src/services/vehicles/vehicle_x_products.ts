@@ -1,4 +1,4 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../model/user/user_info';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';

@@ -8,12 +8,12 @@ import {
   type CoverageRecommendItemKind,
   type VehicleRule,
 } from '../../model/vehicles/vehicle_x_records';
-import { ResultVOMerchandiseElementInfo } from '@quandel/foundation/vehicles/merchandise_element_info';
+import { ResultVOMerchandiseElementInfo } from '@quandel/foundation/vehicles';
 import {
   TaxPremiumRespDto,
   taxPremiumReqJson,
   type TaxPremiumReqDto,
-} from '@quandel/foundation/car_x/tax_premium';
+} from '@quandel/foundation/car_x';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { platform } from '../../platform';
 import type {
   NavigationDecision,
@@ -9,7 +9,7 @@ import type {
   WebViewEvents,
   WebViewHost,
 } from '../../platform/web_view_host';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CommonTools } from '../common_tool';
 import { handleException, StackTrace } from '../handle_exception';
 import { isOwnOrigin } from './js_channel';

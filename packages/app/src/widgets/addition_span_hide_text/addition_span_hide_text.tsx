@@ -1,11 +1,10 @@
-import { canvasTextMeasurer, type TextStyle } from '@quandel/foundation/utils/text_layout';
+import { canvasTextMeasurer, type TextStyle, sw } from '@quandel/foundation/utils';
 import { useMemo } from 'react';
 import type { UnderWriteInfoDataDtos } from '../../model/order/policy_no_status_datas_dto';
 import { OrderDetailService } from '../../services/order/order_detail_service';
-import { sw } from '@quandel/foundation/utils/screen_util';
 import * as dialogImages from '../dialog/dialog_images';
 import { openDialog } from '../dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ServerHtml } from '../server_html/server_html';
 import { fontNum, opinionBlocks, spansExceed } from './addition_span_text_fit';
 import './addition_span_hide_text.css';

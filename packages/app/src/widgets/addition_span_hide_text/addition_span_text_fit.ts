@@ -1,4 +1,4 @@
-import type { TextMeasurer, TextStyle } from '@quandel/foundation/utils/text_layout';
+import type { TextMeasurer, TextStyle } from '@quandel/foundation/utils';
 import type { UnderWriteInfoDataDtos } from '../../model/order/policy_no_status_datas_dto';
 
 export interface FitSpan {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import './badge_widget.css';
 
 /** How a count is written in its bubble: its text, the bubble's width and the text size. */

@@ -1,6 +1,6 @@
 import faceId from '../../assets/images/common/biometric_faceID.svg';
 import touchId from '../../assets/images/common/biometric_touchID.svg';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 
 /** The face or the fingerprint icon, in blue, `size` design px square. */
 export function BiometricIcon({ isFace, size = 60 }: { isFace: boolean; size?: number }) {

@@ -1,6 +1,6 @@
 // The two dialogs of the kit the offer shows; the kit itself stays out of the home's chunk.
 import { showAlert, showTip } from '../dialog/alert_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { BiometricTipWidget } from './biometric_tip_widget';
 
 /** The title and message of the offer for the word of the device's kind. */

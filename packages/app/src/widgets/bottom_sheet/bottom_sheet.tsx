@@ -1,2 +1,2 @@
 // The modal sheet lives in foundation, shared with the packages.
-export * from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+export * from '@quandel/foundation/widgets/bottom_sheet';

@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { RouteContext } from '../../controller/router/route_context';
 import { platform } from '../../platform';
-import { FakeCamera } from '@quandel/foundation/platform/camera';
-import type { PhotoPicker } from '@quandel/foundation/utils/image_pick';
-import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
+import { FakeCamera } from '@quandel/foundation/platform';
+import { type PhotoPicker, imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
 import { openIdentifyCard } from './identify_card';
 import { startRouter } from '../../controller/router/router_start';
 

@@ -1,6 +1,6 @@
-import { IdentifyCard } from '@quandel/foundation/widgets/camera/identify_card';
-import type { PhotoPicker } from '@quandel/foundation/utils/image_pick';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { IdentifyCard } from '@quandel/foundation/widgets/camera';
+import type { PhotoPicker } from '@quandel/foundation/utils';
+import { navigation } from '@quandel/foundation/navigation';
 
 /**
  * Pushes the camera page as a full page; settles with the accepted picture (a JPEG file of its

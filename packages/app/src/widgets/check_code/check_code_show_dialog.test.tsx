@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import {
+  OverlayHost,
   closeAllOverlays,
   getOverlayEntries,
   handleOverlayBack,
-} from '@quandel/foundation/overlay/overlay_stack';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+} from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { checkCodeShowDialog } from './check_code_show_dialog';
 import type { CheckCodes } from './check_code_widget';
 

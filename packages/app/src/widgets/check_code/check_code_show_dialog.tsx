@@ -1,5 +1,5 @@
 import { openDialog } from '../dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CheckCodeWidget, type CheckCodes, type CheckCodeTexts } from './check_code_widget';
 
 /**

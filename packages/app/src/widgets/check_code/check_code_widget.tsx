@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import type { DialogScope } from '../dialog/open_dialog';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code/verify_code_picture';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code';
 // The dialog frames' style sheet comes with their module.
 import '../dialog/platform_dialogs';
 import './check_code_widget.css';

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import './user_code_widget.css';
 
 export interface UserCodeWidgetProps {

@@ -1,9 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../services/common/auth_service';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { showUserImageCodeAlert, type ImageCodeConfirm } from './user_image_code_alert';
 
 const PNG =

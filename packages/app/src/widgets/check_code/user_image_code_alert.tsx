@@ -3,9 +3,9 @@ import type { CaptchaImgDto } from '../../model/user/captcha_img_dto';
 import { AuthService } from '../../services/common/auth_service';
 import * as dialogImages from '../dialog/dialog_images';
 import { openDialog } from '../dialog/open_dialog';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code/verify_code_picture';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code';
 import './user_image_code_alert.css';
 
 /** The open captcha dialog, as its caller holds it. */

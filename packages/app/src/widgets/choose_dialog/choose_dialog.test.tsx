@@ -2,8 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import { ChooseDialog } from './choose_dialog';
 
 const OPTIONS = ['行业甲', '行业乙', '行业丙'].map((name, i) => new ChipDto(`H${i}`, name));

@@ -1,12 +1,10 @@
 import { useReducer, useState } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw, screenHeight, useKeyboardInset } from '@quandel/foundation/utils';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import * as dialogImages from '../dialog/dialog_images';
-import { screenHeight } from '@quandel/foundation/utils/dialog_metrics';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { useKeyboardInset } from '@quandel/foundation/utils/keyboard_inset';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import {
   chooseListHeight,
   chooseSheetHeight,

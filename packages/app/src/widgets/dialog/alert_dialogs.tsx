@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { ObjectUtil, stripHtmlTags } from '@quandel/foundation/utils';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   ASK_ASSISTANT,
   openCommonAlert,
   type CommonAlertOptions as SharedAlertOptions,
-} from '@quandel/foundation/widgets/dialog/alert_dialogs';
+} from '@quandel/foundation/widgets/dialog';
 import { openServerHtmlLink } from '../server_html/server_html';
-import { stripHtmlTags } from '@quandel/foundation/utils/alert_html';
 import { customerAssistant } from './customer_assistant';
 import { openDialog } from './open_dialog';
 import { CupertinoAlert, SimpleDialog } from './platform_dialogs';
@@ -19,7 +18,7 @@ export {
   messageIos,
   simpleDiaLogCustom,
   type MessageIosOptions,
-} from '@quandel/foundation/widgets/dialog/alert_dialogs';
+} from '@quandel/foundation/widgets/dialog';
 
 const THEME = '#5E2589';
 

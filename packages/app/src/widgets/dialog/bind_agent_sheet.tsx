@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { AgentContractService } from '../../services/user/agent_contract_service';
 import {
   agentFromDetail,
@@ -10,9 +10,9 @@ import {
   isNameSearch,
 } from './bind_agent_search';
 import * as dialogImages from './dialog_images';
-import { sh } from '@quandel/foundation/utils/dialog_metrics';
+import { sh } from '@quandel/foundation/utils';
 import type { AgentNameDetail } from '../../model/agentType/agent_contract_records';
-import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import type { TextEditingController } from './text_editing_controller';
 import './bind_agent_sheet.css';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { RegexUtil } from '@quandel/foundation/utils';
 import { LoginService } from '../../services/user/login_service';
 import { showUserImageCodeAlert } from '../check_code/user_image_code_alert';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { phoneOfReplaceAll } from './phone_text_field';
 import { smsButtonText, SmsCountdown } from './sms_countdown';
 import type { TextEditingController } from './text_editing_controller';

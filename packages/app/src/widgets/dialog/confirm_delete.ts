@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ShowDiaLogWidget } from './show_dia_log_widget';
 
 /** "是否确认删除" with "取消" and "确认"; true when confirmed. */

@@ -1,6 +1,6 @@
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 /**
  * Opens the intelligent customer-service assistant with a question and completes once its chat

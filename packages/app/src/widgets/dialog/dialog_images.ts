@@ -1,2 +1,2 @@
 // The pictures of the dialogs live in foundation, shared with the packages.
-export * from '@quandel/foundation/widgets/dialog/dialog_images';
+export * from '@quandel/foundation/widgets/dialog';

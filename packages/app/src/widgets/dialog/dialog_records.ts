@@ -6,7 +6,7 @@ export {
   MOTOR_FILE_TYPE_LOOK,
   setFileTypeLook,
   type SelectedChipLook,
-} from '@quandel/foundation/utils/file_type_look';
+} from '@quandel/foundation/utils';
 
 export {
   freshFileUploadModel,
@@ -17,6 +17,6 @@ export type {
   RenewQueryOccupiedItem,
   VehicleModelInfoList,
   VehicleVerificationInfoDto,
-} from '@quandel/foundation/vehicles/quote_dialog_records';
+} from '@quandel/foundation/vehicles';
 
 export type { BusinessNoInfos, ClaimAssociatedResp } from '../../model/claim/claim_associated_resp';

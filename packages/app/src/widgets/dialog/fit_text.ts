@@ -1,2 +1,2 @@
 // Font fitting lives in foundation, shared with the packages.
-export * from '@quandel/foundation/utils/fit_text';
+export * from '@quandel/foundation/utils';

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { blurActive } from '../form/focus_node';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { FilledButton, NoticeCard, NoticeTitle, PlainButton } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
 import { PhoneTextField } from './phone_text_field';

@@ -2,4 +2,4 @@
 export {
   showInsuranceErrorMessage,
   type InsuranceErrorItems as InsuranceErrorLines,
-} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+} from '@quandel/foundation/widgets/dialog';

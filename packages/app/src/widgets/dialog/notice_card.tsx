@@ -1,2 +1,2 @@
 // The notice card lives in foundation, shared with the packages.
-export * from '@quandel/foundation/widgets/dialog/notice_card';
+export * from '@quandel/foundation/widgets/dialog';

@@ -10,7 +10,7 @@ import { OrderList } from '../../model/order/order_detail_list';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
-import { captureElementPng } from '@quandel/foundation/capture/capture_element';
+import { captureElementPng } from '@quandel/foundation/capture';
 import { sendMessageAlert } from './sms_dialogs';
 import { shareMap } from '../share/share_actions';
 import { ShareInfo, ShareType } from '../share/share_info';
@@ -18,7 +18,7 @@ import { MockOfferSharePage, OfferSharePage, firstLetters } from './offer_share_
 import { initialsOf } from './offer_share_rows';
 import { OfferShareState } from './offer_share_state';
 
-vi.mock('@quandel/foundation/capture/capture_element', () => ({
+vi.mock('@quandel/foundation/src/capture/capture_element', () => ({
   captureElementPng: vi.fn(() => Promise.resolve(Uint8Array.of(137, 80, 78, 71))),
 }));
 vi.mock('./sms_dialogs', () => ({

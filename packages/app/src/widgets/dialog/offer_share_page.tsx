@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { firstLetters } from '@quandel/foundation/car_order/first_letters';
-import {
-  OfferShareView,
-  type OfferShareButton,
-} from '@quandel/foundation/widgets/quote_sheet/offer_share_view';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { firstLetters } from '@quandel/foundation/car_order';
+import { OfferShareView, type OfferShareButton } from '@quandel/foundation/widgets/quote_sheet';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { ShareType } from '../share/share_info';

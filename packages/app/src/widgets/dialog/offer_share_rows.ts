@@ -1,4 +1,4 @@
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
@@ -22,7 +22,7 @@ import {
   type CoverageEntry,
   type QuoteSheet,
   type SheetRow,
-} from '@quandel/foundation/car_order/quote_sheet_model';
+} from '@quandel/foundation/car_order';
 
 export {
   amountOf,
@@ -40,7 +40,7 @@ export {
   type RowVariant,
   type SheetHeader,
   type SheetRow,
-} from '@quandel/foundation/car_order/quote_sheet_model';
+} from '@quandel/foundation/car_order';
 
 export interface SheetChoices {
   maskNames: boolean;

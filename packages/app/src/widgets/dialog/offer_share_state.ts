@@ -8,13 +8,13 @@ import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { applicantMobile } from '@quandel/foundation/car_order/quote_sheet_model';
 import {
+  applicantMobile,
   customerNameMasked,
   QuoteShareState,
-} from '@quandel/foundation/car_order/offer_share_state';
+} from '@quandel/foundation/car_order';
 import { sendMessageAlert } from './sms_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { shareMap } from '../share/share_actions';
 import { ShareInfo, type ShareType } from '../share/share_info';
 import { draftSheet, orderSheet, type DraftSheetSource } from './offer_share_rows';

@@ -1,2 +1,2 @@
 // The dialog route lives in foundation, shared with the packages.
-export * from '@quandel/foundation/widgets/dialog/open_dialog';
+export * from '@quandel/foundation/widgets/dialog';

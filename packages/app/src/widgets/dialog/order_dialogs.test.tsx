@@ -5,8 +5,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { ClaimAssociatedResp } from '../../model/claim/claim_associated_resp';
 import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import type { OfferSharePageProps } from './offer_share_page';
 import { offerSharePages } from './offer_share_pages';
 import {

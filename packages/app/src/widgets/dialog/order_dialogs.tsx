@@ -1,13 +1,13 @@
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import { professionalNumPlace } from '@quandel/foundation/utils/professional_num';
+import { navigation } from '@quandel/foundation/navigation';
+import { professionalNumPlace } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ClaimAssociatedResp } from './dialog_records';
 import { offerSharePages } from './offer_share_pages';
 import { openDialog } from './open_dialog';
 import { SimpleDialog } from './platform_dialogs';
-import { showProfessionalNumAlert } from '@quandel/foundation/widgets/dialog/professional_num_dialog';
+import { showProfessionalNumAlert } from '@quandel/foundation/widgets/dialog';
 import './order_dialogs.css';
 
 export { professionalNumPlace };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { TextFieldController } from '../form/text_field_controller';
 import { PasswordEye } from '../safe_pwd/password_eye';
 import type { TextEditingController } from './text_editing_controller';

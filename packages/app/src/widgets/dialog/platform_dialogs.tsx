@@ -1,2 +1,2 @@
 // The platform-style dialog frames live in foundation, shared with the feature packages.
-export * from '@quandel/foundation/widgets/platform_dialogs';
+export * from '@quandel/foundation/widgets';

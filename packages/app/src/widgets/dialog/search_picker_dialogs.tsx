@@ -2,17 +2,17 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { UserAccountService } from '../../services/user/user_account_service';
 import type { BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   SearchPickerState,
   ShowType,
   showSearchPickerData as searchPickerContent,
   showSearchPickerModal as openSearchPicker,
-} from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+} from '@quandel/foundation/widgets/dialog';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 // The wheel of options is shared with the car package.
-export { showPickerData } from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
+export { showPickerData } from '@quandel/foundation/widgets/dialog';
 
 /** The salesman picker's state, shared by every opening of the sheet. */
 export const searchPickerState = new SearchPickerState<ChipDto>();

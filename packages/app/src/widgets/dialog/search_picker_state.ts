@@ -1,6 +1,2 @@
 // The salesman picker's state lives in foundation, shared with the car package.
-export {
-  optionLabel,
-  SearchPickerState,
-  ShowType,
-} from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
+export { optionLabel, SearchPickerState, ShowType } from '@quandel/foundation/widgets/dialog';

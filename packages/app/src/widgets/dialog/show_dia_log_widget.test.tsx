@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ChooseDialog } from '../choose_dialog/choose_dialog';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
 import {
+  OverlayHost,
   closeAllOverlays,
   getOverlayEntries,
   handleOverlayBack,
-} from '@quandel/foundation/overlay/overlay_stack';
+} from '@quandel/foundation/overlay';
 import { freshFileUploadModel } from './dialog_records';
 import { ShowDiaLogWidget } from './show_dia_log_widget';
 import { TextEditingController } from './text_editing_controller';

@@ -26,7 +26,12 @@ import {
   showQuoteSuccess,
   showRepeatQuotation,
   vehiclesContinuedSpacing,
-} from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
+  showAgentCodeError,
+  showFileUploadMessageWidget,
+  showInsuranceErrorMessage,
+  showListCopyErrorMessage,
+  showVehicleSelectMessage,
+} from '@quandel/foundation/widgets/dialog';
 import {
   fShare,
   showPickerData,
@@ -34,15 +39,6 @@ import {
   showSearchPickerModal,
 } from './search_picker_dialogs';
 import { sendMessageAlert, showCaptchaTextAlert } from './sms_dialogs';
-import {
-  showAgentCodeError,
-  showFileUploadMessageWidget,
-  showInsuranceErrorMessage,
-} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import {
-  showListCopyErrorMessage,
-  showVehicleSelectMessage,
-} from '@quandel/foundation/widgets/dialog/vehicle_choice_dialogs';
 
 /**
  * The dialog builder of the app: pages ask, warn and confirm through these and go on. Each

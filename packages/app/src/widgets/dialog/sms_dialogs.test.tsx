@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import { OnlineCorrectionService } from '../../services/order/online_correction_service';
 import { isQuoteMobile, quoteSmsText, sendMessageAlert, showCaptchaTextAlert } from './sms_dialogs';
 

@@ -3,8 +3,8 @@ import { blurActive } from '../form/focus_node';
 import type { UserInfo } from '../../model/user/user_info';
 import type { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
 import { AuthService } from '../../services/common/auth_service';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CaptchaTextField } from './captcha_text_field';
 import { FilledButton, NoticeCard, NoticeTitle, PlainButton } from './notice_card';
 import { OnlineCorrectionService } from '../../services/order/online_correction_service';
@@ -15,7 +15,7 @@ import {
   isQuoteMobile,
   offersContactLine,
   openQuoteSmsSheet,
-} from '@quandel/foundation/widgets/dialog/quote_sms_sheet';
+} from '@quandel/foundation/widgets/dialog';
 import './sms_dialogs.css';
 
 export { isQuoteMobile, offersContactLine };

@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/form/text_editing_controller';
+export * from '@quandel/foundation/form';

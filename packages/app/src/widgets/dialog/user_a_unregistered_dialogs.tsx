@@ -1,7 +1,7 @@
 import { OpenAppService } from '../../services/common/open_app_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from './open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import './user_a_unregistered_dialogs.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

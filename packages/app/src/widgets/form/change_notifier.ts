@@ -1,1 +1,1 @@
-export { ChangeNotifier } from '@quandel/foundation/utils/change_notifier';
+export { ChangeNotifier } from '@quandel/foundation/utils';

@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/form/focus_node';
+export * from '@quandel/foundation/form';

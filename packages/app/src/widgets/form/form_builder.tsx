@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/widgets/form_builder';
+export * from '@quandel/foundation/widgets';

@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/form/form_builder_state';
+export * from '@quandel/foundation/form';

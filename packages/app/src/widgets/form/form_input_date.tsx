@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { blurActive } from './focus_node';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { pickDateFormat } from '../picker/date_sheets';
 import { useFormField } from './form_builder';
 import { requiredValidator } from './form_builder_state';

@@ -1,9 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { ChipDto } from '../../model/common/chip_dto';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { showModalBottomSheetCustom } from '../bottom_sheet/bottom_sheet';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { VocationalTypeWidget } from '../picker/vocational_type_widget';
 import { useFormField } from './form_builder';
 import { chosenStyle, hintStyle, hintWarningStyle, lableStyle } from './form_input_styles';

@@ -1,7 +1,7 @@
 import { CKTextInputType, useKeyboardField } from '@quandel/custom_keyboard';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
+import { sw, MaxLengthLimitingTextFormatter } from '@quandel/foundation/utils';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';
 import { hintStyle, hintWarningStyle } from './form_input_styles';
@@ -12,7 +12,6 @@ import type { TextInputFormatter } from './max_length_text_input_formatter';
 import { PlateFocusRule } from './plate_focus_rule';
 import type { TextFieldController } from './text_field_controller';
 import { useFormattedChange } from './use_formatted_change';
-import { MaxLengthLimitingTextFormatter } from '@quandel/foundation/utils/max_length_limiting_text_formatter';
 
 export interface FormInputRightIconProps {
   hint: string;

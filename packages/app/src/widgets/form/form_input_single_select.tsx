@@ -2,11 +2,11 @@ import { useEffect, useReducer, useState, useSyncExternalStore, type CSSProperti
 import { blurActive } from './focus_node';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { ServerConfig } from '../../server_config/server_config';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import type { ShowType } from '../dialog/search_picker_state';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { pickSingleDictCode } from '../picker/dict_picker_sheet';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useFormField } from './form_builder';
 import { requiredValidator } from './form_builder_state';
 import { hintWarningStyle, lableStyle as sharedLableStyle } from './form_input_styles';

@@ -8,8 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { fitTextareaHeight } from '@quandel/foundation/utils/fit_textarea';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { fitTextareaHeight, sw } from '@quandel/foundation/utils';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';
 import {

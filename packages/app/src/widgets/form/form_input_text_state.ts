@@ -1,6 +1,5 @@
 import { CKTextInputType } from '@quandel/custom_keyboard';
-import { MaxLengthLimitingTextFormatter } from '@quandel/foundation/utils/max_length_limiting_text_formatter';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { MaxLengthLimitingTextFormatter, StringExtension } from '@quandel/foundation/utils';
 import {
   MaxLengthTextInputFormatter,
   type TextInputFormatter,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { scaled } from '@quandel/foundation/utils/scaled_style';
+import { scaled } from '@quandel/foundation/utils';
 import { mustInputStyle } from './form_input_styles';
 import './form_rows.css';
 

@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '@quandel/foundation/utils/max_length_limiting_text_formatter';
+import type { TextEditingValue } from '@quandel/foundation/utils';
 import type { TextInputFormatter } from './max_length_text_input_formatter';
 
 /**

@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/form/text_field_controller';
+export * from '@quandel/foundation/form';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useFormField } from './form_builder';
 import { composeValidators, type FormFieldValidator } from './form_builder_state';
 import type { CompanyInforDto } from '../../model/vehicles/company/company_infor_dto';

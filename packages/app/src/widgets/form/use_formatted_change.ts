@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/form/use_formatted_change';
+export * from '@quandel/foundation/form';

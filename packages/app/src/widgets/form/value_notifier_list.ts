@@ -1,1 +1,1 @@
-export * from '@quandel/foundation/form/value_notifier_list';
+export * from '@quandel/foundation/form';

@@ -7,8 +7,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { VelocityTracker } from '@quandel/foundation/overlay/sheet_motion';
+import { sw } from '@quandel/foundation/utils';
+import { VelocityTracker } from '@quandel/foundation/overlay';
 import { BOUNCE_EXTRA, CupertinoLeftScrollState } from './cupertino_left_scroll_state';
 import type { LeftScrollCloseTag } from './left_scroll_global_listener';
 import './cupertino_left_scroll.css';

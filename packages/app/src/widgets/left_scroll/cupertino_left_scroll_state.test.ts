@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FrameClock } from '@quandel/foundation/overlay/sheet_animation';
+import type { FrameClock } from '@quandel/foundation/overlay';
 import { CupertinoLeftScrollState } from './cupertino_left_scroll_state';
 import { LeftScrollCloseTag, LeftScrollGlobalListener } from './left_scroll_global_listener';
 

@@ -1,4 +1,4 @@
-import { browserFrameClock, type FrameClock } from '@quandel/foundation/overlay/sheet_animation';
+import { browserFrameClock, type FrameClock } from '@quandel/foundation/overlay';
 import { ChangeNotifier } from '../form/change_notifier';
 import {
   LeftScrollGlobalListener,

@@ -7,11 +7,7 @@ import {
   resetLoadingCount,
   showLoading,
 } from '../../controller/event/loading_event';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import {
-  closeAllOverlays,
-  isBackBlockedByOverlay,
-} from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays, isBackBlockedByOverlay } from '@quandel/foundation/overlay';
 import { act, cleanup, render } from '@testing-library/react';
 import { initLoadingDialog } from './loading_overlay';
 

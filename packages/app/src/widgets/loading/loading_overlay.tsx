@@ -2,7 +2,7 @@ import type { Unsubscribe } from '@quandel/foundation/event_bus';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { eventBus, LoadingEvent } from '../../controller/event/event_declaration';
 import { getLoadingCount, resetLoadingCount } from '../../controller/event/loading_event';
-import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay/overlay_stack';
+import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay';
 import { LoadingDialog, LoadingUpdateDialog } from './loading_dialog';
 
 // One overlay for the whole app, whichever bus asked for it: a hide may come on a newer bus

@@ -1,8 +1,8 @@
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { CommonTools } from '../../utils/common_tool';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CenterLoginShareWidget, type LoginShareChoice } from './center_login_share_widget';
 
 /**

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { showTip } from '../dialog/alert_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import './push_offer_card.css';
 

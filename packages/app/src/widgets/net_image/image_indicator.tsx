@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { indicatorRect, type Insets } from './image_indicator_geometry';
 import { useMeasuredSize } from './measured_size';

@@ -8,7 +8,7 @@ import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ImageIndicator } from './image_indicator';
-import { UNUSED_URL_MS } from '@quandel/foundation/net_image/net_picture_cache';
+import { UNUSED_URL_MS } from '@quandel/foundation/net_image';
 import { clearNetPictureCache } from './net_source';
 import { RoundedNetImage } from './rounded_net_image';
 import { RoundedWaterNetImage } from './rounded_water_net_image';

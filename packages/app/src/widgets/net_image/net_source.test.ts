@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { indicatorRect } from './image_indicator_geometry';
-import { letGoOfPictureUrl, pictureUrl } from '@quandel/foundation/net_image/net_picture_cache';
+import { letGoOfPictureUrl, pictureUrl } from '@quandel/foundation/net_image';
 import {
   clearNetPictureCache,
   isVideoAddress,

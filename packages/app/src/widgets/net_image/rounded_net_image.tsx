@@ -1,3 +1,3 @@
 import './net_source';
 
-export * from '@quandel/foundation/widgets/net_image/rounded_net_image';
+export * from '@quandel/foundation/widgets/net_image';

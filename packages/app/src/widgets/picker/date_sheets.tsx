@@ -1,8 +1,8 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { openModalSheet } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import './date_sheets.css';
 
 // The format-driven date picker is shared with the car package.
@@ -11,7 +11,7 @@ export {
   pickDateMode,
   pickDateTheme,
   type PickDateFormatOptions,
-} from '@quandel/foundation/widgets/picker/date_format_picker';
+} from '@quandel/foundation/widgets/picker';
 
 /** The wheel library's date-time adapter: which columns, the bounds and the current value. */
 export interface DateTimePickerAdapter {

@@ -1,7 +1,7 @@
 import type { ChipDto } from '../../model/common/chip_dto';
-import { DictPickerState, openDictPicker } from '@quandel/foundation/widgets/picker/dict_pickers';
+import { DictPickerState, openDictPicker } from '@quandel/foundation/widgets/picker';
 import { ShowType } from '../dialog/search_picker_state';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { buildDictRows, dictSearchShown, initialDictIndex, type DictRowRequest } from './dict_rows';
 
 export interface PickSingleDictCodeOptions extends Omit<DictRowRequest, 'codeType'> {

@@ -1,4 +1,4 @@
-import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x/bai_wan_yi_liao';
+import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { ServerConfig } from '../../server_config/server_config';

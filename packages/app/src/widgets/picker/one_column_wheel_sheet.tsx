@@ -1,9 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from '@quandel/after_paint';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { openModalSheet } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import './one_column_wheel_sheet.css';
 
 export interface OneColumnWheelOptions {

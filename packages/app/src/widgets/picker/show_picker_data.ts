@@ -1,5 +1,5 @@
 import type { ChipDto } from '../../model/common/chip_dto';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { getDataInfo, initialFixedIndex } from './fixed_option_lists';
 import { showOneColumnWheel } from './one_column_wheel_sheet';
 

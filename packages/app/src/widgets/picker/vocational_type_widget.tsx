@@ -1,7 +1,7 @@
 import {
   VocationalTypeWidget as SharedWidget,
   type VocationalTypeWidgetProps,
-} from '@quandel/foundation/widgets/picker/vocational_type_widget';
+} from '@quandel/foundation/widgets/picker';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 

@@ -1,10 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { readAvatar } from '../../component/avatar_rules';
 import { dataUrlBytes, loadAssetImage } from '../../utils/app_assets';
-import type { CapturePainter, CaptureSize } from '@quandel/foundation/capture/capture_key';
-import { paintQr } from '@quandel/foundation/capture/qr_paint';
+import { type CapturePainter, type CaptureSize, paintQr } from '@quandel/foundation/capture';
 import { decodePicture, loadNetImage } from '../net_image/net_source';
-import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
+import { SHARE_LOGO } from '@quandel/foundation/share';
 
 /** The poster card, in design px. */
 export const POSTER_WIDTH = 280;

@@ -12,11 +12,10 @@ import { handleException } from '../../utils/handle_exception';
 import { ToolService } from '../../utils/tool_service';
 import { navToWebPage } from '../../utils/web_links';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { shareMap } from '../share/share_actions';
 import type { ShareInfo } from '../share/share_info';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DEFAULT_AVATAR, VISITOR_AVATAR } from '../../component/avatar_rules';
 import {
   NO_POSTER_TEXT,
@@ -45,7 +44,7 @@ vi.mock('../dialog/show_dia_log_widget', () => ({
 }));
 vi.mock('../share/share_actions', () => ({ shareMap: vi.fn() }));
 vi.mock('../../services/file/common_save_img', () => ({ CommonSaveImg: { saveImg: vi.fn() } }));
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn() }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn() }));
 vi.mock('../../utils/handle_exception', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/handle_exception')>()),
   handleException: vi.fn(),

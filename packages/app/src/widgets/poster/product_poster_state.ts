@@ -11,14 +11,13 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToolService } from '../../utils/tool_service';
 import { navToWebPage, validHoursSetting } from '../../utils/web_links';
-import { CaptureKey } from '@quandel/foundation/capture/capture_key';
+import { CaptureKey } from '@quandel/foundation/capture';
 import { needsProfessionalNum } from '../dialog/order_dialogs';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { shareMap } from '../share/share_actions';
 import { ShareInfo, ShareType } from '../share/share_info';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { ToastCompoent, ToastCompoentState, Alert } from '@quandel/foundation/widgets/toast';
 import { avatarBackdrop, DEFAULT_AVATAR } from '../../component/avatar_rules';
 import type { FittedText, PosterStrip } from './poster_painter';
 

@@ -8,9 +8,12 @@ import { ProductService } from '../../services/product/product_service';
 import { CommonTools } from '../../utils/common_tool';
 import { ToolService } from '../../utils/tool_service';
 import { navToWebPage } from '../../utils/web_links';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay/overlay_stack';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import {
+  OverlayHost,
+  closeAllOverlays,
+  handleOverlayBack,
+  type PageContext,
+} from '@quandel/foundation/overlay';
 import { showPoster } from './product_poster_widget';
 
 vi.mock('../../services/common/auth_service', () => ({ AuthService: { getUserInfo: vi.fn() } }));
@@ -26,7 +29,7 @@ vi.mock('../../services/product/product_service', () => ({
   ProductService: { getPoster: vi.fn() },
 }));
 // The cards are drawn on canvases, which this DOM does not paint.
-vi.mock('@quandel/foundation/widgets/capture/capture_canvas', () => ({
+vi.mock('@quandel/foundation/src/widgets/capture/capture_canvas', () => ({
   CaptureCanvas: ({ testId }: { testId?: string }) => <canvas data-testid={testId} />,
 }));
 

@@ -2,10 +2,10 @@ import { Swiper, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import { sw } from '@quandel/foundation/utils';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { openDialog } from '../dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { shareMap } from '../share/share_actions';
 import { ShareType } from '../share/share_info';
 import {

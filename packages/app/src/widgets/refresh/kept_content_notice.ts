@@ -1,6 +1,6 @@
 import { failureText } from '../../services/net/error_interceptors';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { KEPT_CONTENT_TEXT } from '@quandel/foundation/load/content_load';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import { KEPT_CONTENT_TEXT } from '@quandel/foundation/load';
 
 /** The second line of the toast of a list that keeps what it showed after a failed load. */
 export { KEPT_CONTENT_TEXT };

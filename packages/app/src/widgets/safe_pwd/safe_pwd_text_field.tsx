@@ -8,7 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { EncryptUtils } from '../../utils/encrypt_utils';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import type { TextFieldController } from '../form/text_field_controller';
 import { PasswordEye } from './password_eye';
 import { applyHiddenEdit, maskPassword, type TextSelection } from './safe_pwd_edit';

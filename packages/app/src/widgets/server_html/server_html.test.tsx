@@ -5,7 +5,7 @@ import { launchURL } from '../../utils/launch_url';
 import { ServerHtml } from './server_html';
 
 // The sanitiser itself runs in Chromium (e2e/server_html.e2e.ts): DOMPurify needs a real DOM.
-vi.mock('@quandel/foundation/utils/server_html/sanitize_html', () => ({
+vi.mock('@quandel/foundation/src/utils/server_html/sanitize_html', () => ({
   sanitizeHtml: (html: string) => html,
 }));
 vi.mock('../../utils/launch_url', () => ({ launchURL: vi.fn(async () => {}) }));

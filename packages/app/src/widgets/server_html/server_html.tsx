@@ -1,10 +1,10 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   ServerHtml as ServerHtmlBox,
   type ServerHtmlProps,
-} from '@quandel/foundation/widgets/server_html/server_html';
+} from '@quandel/foundation/widgets/server_html';
 
-export { tappedLink } from '@quandel/foundation/widgets/server_html/server_html';
+export { tappedLink } from '@quandel/foundation/widgets/server_html';
 
 /** Opens a link of server HTML the way the app opens every outside link. */
 export async function openServerHtmlLink(

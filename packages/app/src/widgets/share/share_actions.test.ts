@@ -3,12 +3,11 @@ import { copyText } from '@quandel/foundation/clipboard';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
 import { showPoster } from '../poster/product_poster_widget';
 import { platform } from '../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakeWeChat, type WeChatShareAnswer } from '@quandel/foundation/platform/wechat';
+import { FakeFileStore, FakeWeChat, type WeChatShareAnswer } from '@quandel/foundation/platform';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { handleException } from '../../utils/handle_exception';
-import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { CaptureKey } from '@quandel/foundation/capture';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   CopyLinkAction,
   DownloadAction,

@@ -2,7 +2,7 @@ import { copyText } from '@quandel/foundation/clipboard';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { Env } from '../../env';
 import { platform } from '../../platform';
-import type { WeChatScene, WeChatShareAnswer } from '@quandel/foundation/platform/wechat';
+import type { WeChatScene, WeChatShareAnswer } from '@quandel/foundation/platform';
 import {
   CommonSaveImg,
   SAVE_IMG_FAILED,
@@ -10,9 +10,9 @@ import {
 } from '../../services/file/common_save_img';
 import { appPages } from '../../services/common/app_pages';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { CaptureKey } from '@quandel/foundation/capture';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { ShareType, type ShareInfo } from './share_info';
 import { getWeChatShareModel } from './wechat_share_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShareInfo, ShareType, ownFilePath } from './share_info';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 
 describe('ShareInfo.fromJson', () => {
   it.each<[string, unknown, number[] | undefined]>([

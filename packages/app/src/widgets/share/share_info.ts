@@ -1,10 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { FOLDER_ROOTS, normalizeStorePath } from '@quandel/foundation/platform/file_store';
-import { base64ToBytes } from '@quandel/foundation/utils/picture_mime';
+import { FOLDER_ROOTS, normalizeStorePath } from '@quandel/foundation/platform';
+import { base64ToBytes } from '@quandel/foundation/utils';
 import { dataUrlBytes } from '../../utils/app_assets';
-import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import type { CaptureKey } from '@quandel/foundation/capture';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 
 /** Where a share goes: one item of the share sheet each. */
 export const ShareType = {

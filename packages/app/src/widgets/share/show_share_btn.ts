@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ShowShareBtnOptions } from './common_share_widget';
 import type { ShareInfo } from './share_info';
 

@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../env';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
 import { platform } from '../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
-import { FakeWeChat, type WeChatScene } from '@quandel/foundation/platform/wechat';
+import { FakeFileStore, FakeWeChat, type WeChatScene } from '@quandel/foundation/platform';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/app_downloads';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
-import { standInPicture } from '@quandel/foundation/testing/stand_in_picture';
-import { FakeCodec } from '@quandel/foundation/testing/fake_codec';
-import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
+import { imageCodecs } from '@quandel/foundation/utils';
+import { standInPicture, FakeCodec } from '@quandel/foundation/testing';
+import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share';
 import { ShareInfo, type ShareInfoInit } from './share_info';
 import { _networkImage, compressImage, getWeChatShareModel } from './wechat_share_model';
 

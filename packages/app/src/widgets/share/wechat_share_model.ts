@@ -1,19 +1,18 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { Env } from '../../env';
 import { platform } from '../../platform';
-import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/wechat';
+import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform';
 import { loadBinaryResource } from '../../utils/app_assets';
 import { downloadFileWithString } from '../../utils/app_downloads';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
-import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share/share_defaults';
+import { imageCodecs } from '@quandel/foundation/utils';
+import { THUMBNAIL_FALLBACK, compressForWeChatShare } from '@quandel/foundation/share';
 import type { ShareInfo } from './share_info';
-import { compressForWeChatShare } from '@quandel/foundation/share/wechat_compress';
 
 export {
   _compressWithImageLib,
   compressBand,
   compressForWeChatShare,
-} from '@quandel/foundation/share/wechat_compress';
+} from '@quandel/foundation/share';
 
 const KB = 1024;
 /** The fallback text message's text. */

@@ -5,11 +5,11 @@ import arrowExpand from '../../assets/images/vehicles/arrow_expand.svg';
 import arrowShrink from '../../assets/images/vehicles/arrow_shrink.svg';
 import partiallyChecked from '../../assets/images/vehicles/partially_checked.svg';
 import unchecked from '../../assets/images/vehicles/unchecked.svg';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { navigation } from '@quandel/foundation/navigation';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { ChipDtoOrgan } from './chip_dto_organ';
 import { TitleBar } from '../title_bar/title_bar';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { TreeSelectItem } from './tree_select_item';
 import {
   ChipDtoTreeSelectState,

@@ -1,4 +1,4 @@
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import type { TextEditingController } from '../dialog/text_editing_controller';
 import type { ChipDtoOrgan } from './chip_dto_organ';
 

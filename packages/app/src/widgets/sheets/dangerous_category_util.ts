@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log_util';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { TextEditingController } from '../dialog/text_editing_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ChipDtoOrgan } from './chip_dto_organ';
 import type { TreeSelectArgs } from './chip_dto_tree_select_route';
 import {

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 
 async function openMapApp(url: string): Promise<boolean> {
   if (await platform.urlLauncher.canLaunch(url)) {

@@ -1,9 +1,9 @@
 import { copyText } from '@quandel/foundation/clipboard';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { platform } from '../../platform';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets/cupertino_action_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets';
 import { MapNavi } from './map_navi';
 
 const BOLD = { fontWeight: 600 } as const;

@@ -1,4 +1,4 @@
-import { dashSpans } from '@quandel/foundation/utils/dashes';
+import { dashSpans } from '@quandel/foundation/utils';
 
 /** The centres of the connector's dots in a box `height` high, dots of radius `r`. */
 export function stepperDots(height: number, r: number): { cx: number; cy: number }[] {

@@ -1,5 +1,1 @@
-export {
-  BackArrowIcon,
-  TitleBar,
-  TitleBarShare,
-} from '@quandel/foundation/widgets/title_bar/title_bar';
+export { BackArrowIcon, TitleBar, TitleBarShare } from '@quandel/foundation/widgets/title_bar';

@@ -1,6 +1,6 @@
 import { readAvatar } from '../../component/avatar_rules';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { RoundedNetImage } from '../net_image/rounded_net_image';
 
 /**

@@ -1,5 +1,5 @@
 import { purpleTheme } from '../../theme/purple_theme';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil, sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import type { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
@@ -7,9 +7,8 @@ import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { VehicleXService } from '../../services/vehicles/vehicle_x_service';
 import { ShowTipWidget } from '../dialog/alert_dialogs';
 import { openDialog } from '../dialog/open_dialog';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan';
 import {
   getInsuredRelationship,
   PRODUCTS_REMOVED,

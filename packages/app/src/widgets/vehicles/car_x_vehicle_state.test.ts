@@ -5,7 +5,7 @@ import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   CHECK_REFUSED,
   COMBINATION_WITHDRAWN,

@@ -1,12 +1,9 @@
-import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { isJiangsuHongyue } from '@quandel/foundation/car_x';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
-import {
-  readElementInfoList,
-  type ElementInfoList,
-} from '@quandel/foundation/vehicles/merchandise_element_info';
+import { readElementInfoList, type ElementInfoList } from '@quandel/foundation/vehicles';
 import { productImageBase } from '../../model/product/product_name';
 import { productCopy, type ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import type { UserInfo } from '../../model/user/user_info';
@@ -19,7 +16,7 @@ import {
 import { planListBody, queryPlanList } from '../../services/vehicles/vehicle_x_products';
 import { VehicleXService } from '../../services/vehicles/vehicle_x_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { RENEWAL_LIST } from '../../services/vehicles/price/quote/add_on_lists';
 import {
   carLicenseVellisProductCode,

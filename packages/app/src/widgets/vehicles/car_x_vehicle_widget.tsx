@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import notifyIcon from '../../assets/images/home/notify.png';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import {
   CarXVehicleState,
   gridRows,

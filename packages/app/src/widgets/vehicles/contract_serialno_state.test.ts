@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
-import { showAgentCodeError } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { showAgentCodeError } from '@quandel/foundation/widgets/dialog';
 import { CarInputWidgetState } from '../../pages/vehicles/carInput/car_input_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (original) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (original) => ({
   ...(await original<object>()),
   showAgentCodeError: vi.fn(() => Promise.resolve()),
 }));

@@ -1,8 +1,8 @@
-import type { ContractSerialnoWidgetProps } from '@quandel/foundation/car_input/inquiry';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { showContractSerialno as showSheet } from '@quandel/foundation/widgets/contract_serialno/contract_serialno_widget';
+import type { ContractSerialnoWidgetProps } from '@quandel/foundation/car_input';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { showContractSerialno as showSheet } from '@quandel/foundation/widgets/contract_serialno';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { appInquirySource } from './contract_serialno_state';
 
 const look = {

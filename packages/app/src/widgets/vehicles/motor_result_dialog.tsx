@@ -1,9 +1,7 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { screenWidth, sw } from '@quandel/foundation/utils/screen_util';
-import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ObjectUtil, screenWidth, sw, type TextMeasurer } from '@quandel/foundation/utils';
 import { openDialog } from '../dialog/open_dialog';
-import { sanitizeHtml } from '@quandel/foundation/utils/server_html/sanitize_html';
+import { sanitizeHtml } from '@quandel/foundation/utils/server_html';
 import './motor_result_dialog.css';
 
 /** The message box's height for a message measured `h` high: 100 to 460. */

@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 
 /** What a picked attachment is, by its extension. */
 export type AttachmentKind = 'image' | 'video' | 'file';

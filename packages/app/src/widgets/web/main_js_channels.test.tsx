@@ -9,7 +9,7 @@ import { startRouter } from '../../controller/router/router_start';
 import type { BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { ShareType, type ShareInfo } from '../share/share_info';
 import * as shareSheet from '../share/show_share_btn';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { registerChannels } from '../../utils/web/js_channel';
 import { mainChannels, NO_ATTRIBUTION, type WebChannelPage } from './main_js_channels';
 

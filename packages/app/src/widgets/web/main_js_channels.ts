@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { ConstConfig } from '../../const_config';
-import { navigation } from '@quandel/foundation/navigation/navigation_port';
+import { navigation } from '@quandel/foundation/navigation';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
 import { showLoginShareDialog } from '../login/login_share_dialog';
@@ -10,11 +10,11 @@ import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
 import type { BottomSheetContext } from '../bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { shareMap } from '../share/share_actions';
 import { ShareType } from '../share/share_info';
 import { showShareBtn } from '../share/show_share_btn';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import {
   checkStoragePermission,
@@ -25,7 +25,7 @@ import {
 } from '../../utils/app_downloads';
 import { safeFileName } from '../../utils/file_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils';
 import { bytesToBase64, ImageCompressManager } from '../../utils/image_compress';
 import { follow } from '../../utils/launch_url';
 import { ToolService } from '../../utils/tool_service';

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw, enlargePicture } from '@quandel/foundation/utils';
 import { openDialog } from '../dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { enlargePicture } from '@quandel/foundation/utils/enlarge_picture';
+import type { PageContext } from '@quandel/foundation/overlay';
 import closeIcon from './images/jira_attachment_delete.svg';
 import defaultPortrait from './images/touxiangbig.svg';
-import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
 import './show_dialog_util.css';
 
 function NetPicture({ src }: { src: string }) {

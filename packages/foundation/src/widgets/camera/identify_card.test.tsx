@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageNavigatorContext, type PageNavigator } from '../../package_host';
+import { PageNavigatorContext, type PageNavigator } from '../../package/package_host';
 import { FakeCamera, installCamera } from '../../platform/camera';
 import { imageCodecs, type ImageCodec } from '../../utils/image_codec';
 import type { PhotoPicker } from '../../utils/image_pick';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { usePageNavigator, type PageNavigator } from '../../package_host';
+import { usePageNavigator, type PageNavigator } from '../../package/package_host';
 import type { CameraController } from '../../platform/camera';
 import type { PhotoPicker } from '../../utils/image_pick';
 import { TitleBar } from '../title_bar/title_bar';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '../../utils/screen_util';
 import type { CaptureKey, CapturePainter } from '../../capture/capture_key';
 import { LatestPaint } from '../../capture/latest_paint';
 

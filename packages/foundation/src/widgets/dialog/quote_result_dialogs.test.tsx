@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost } from '../../overlay/overlay_host';
+import { closeAllOverlays, getOverlayEntries } from '../../overlay/overlay_stack';
 import {
   repeatMessageBox,
   showQuoteSuccess,

@@ -1,19 +1,13 @@
 import { useState } from 'react';
-import { copyText } from '@quandel/foundation/clipboard';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import {
-  AlertBody,
-  AlertBottom,
-  AlertCard,
-  AlertHeader,
-  OutlinedButton,
-} from '@quandel/foundation/widgets/dialog/alert_frame';
+import { copyText } from '../../clipboard';
+import { ObjectUtil } from '../../utils/object_util';
+import { sw } from '../../utils/screen_util';
+import type { PageContext } from '../../overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { AlertBody, AlertBottom, AlertCard, AlertHeader, OutlinedButton } from './alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
-import { sh } from '@quandel/foundation/utils/dialog_metrics';
+import { sh } from '../../utils/dialog_metrics';
 import type { RenewQueryOccupiedItem } from '../../vehicles/quote_dialog_records';
 import { openDialog, type DialogScope } from './open_dialog';
 import { PostponeItem } from './postpone_item';

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { OverlayHost } from '../../overlay/overlay_host';
 import {
   closeAllOverlays,
   getOverlayEntries,
   handleOverlayBack,
-} from '@quandel/foundation/overlay/overlay_stack';
+} from '../../overlay/overlay_stack';
 import {
   insuranceErrorState,
   isSystemException,

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { copyText } from '@quandel/foundation/clipboard';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { OutlinedButton } from '@quandel/foundation/widgets/dialog/alert_frame';
+import { copyText } from '../../clipboard';
+import { DateUtil } from '../../utils/date_util';
+import type { PageContext } from '../../overlay/page_context';
+import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { OutlinedButton } from './alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
-import type { VehicleVerificationInfoDto } from '../../vehicles/quote_dialog_records';
+import type { VehicleVerificationInfoDto } from '../../vehicles/submit_result_obj';
 import { fitFontSize } from '../../utils/fit_text';
 import { openDialog } from './open_dialog';
 import { SimpleDialog } from '../platform_dialogs';

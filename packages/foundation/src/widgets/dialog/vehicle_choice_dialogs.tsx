@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { StringUtil } from '@quandel/foundation/utils/string_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { StringUtil } from '../../utils/string_util';
+import type { PageContext } from '../../overlay/page_context';
+import { ToastCompoent } from '../toast/toast_widget';
 import * as dialogImages from './dialog_images';
-import { sh } from '@quandel/foundation/utils/dialog_metrics';
+import { sh } from '../../utils/dialog_metrics';
 import type { VehicleModelInfoList } from '../../vehicles/quote_dialog_records';
 import { FilledButton, NoticeCard, NoticeTitle } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '../round_check_box/round_check_box';
 import './vehicle_choice_dialogs.css';
 
 /** The candidate VIN in runs: the characters it changes stand out in the theme colour. */

@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '../../utils/screen_util';
 
 export interface DottedLineWidgetProps {
   axis?: 'horizontal' | 'vertical';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '../../utils/screen_util';
 import './lable_value_widget.css';
 
 /** One label-value row of the order detail and the quote sheets. */

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '../../utils/screen_util';
 import './segment_control.css';
 
 export interface SegmentTextStyle {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { CalFeeCarInfoDto } from '../../car_order/premium_rows';
-import { tickPair } from '../../car_order/premium_answer_rules';
+import type { CalFeeCarInfoDto } from '../../car_order/premium_answer/premium_rows';
+import { tickPair } from '../../car_order/premium_answer/premium_answer_rules';
 import { sw } from '../../utils/screen_util';
 import { CarAcountVhicleItemWidget } from './car_acount_vhicle_item_widget';
 import './accurate_vehicle_sheet.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@quandel/foundation/utils/change_notifier';
+import { ChangeNotifier } from '@quandel/foundation/utils';
 
 /**
  * The chosen date of a date row as "yyyy-MM-dd", or "" when none is chosen. Unlike the host's

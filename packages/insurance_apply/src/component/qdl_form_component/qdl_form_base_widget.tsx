@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { scaled } from '@quandel/foundation/utils/scaled_style';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { scaled, sw } from '@quandel/foundation/utils';
 import { QDLColors } from '../../libset/qdl_colors';
 import { ImagePackage } from '../../utils/extension/image_extension';
 import { defaultTitleStyle } from './qdl_form_styles';

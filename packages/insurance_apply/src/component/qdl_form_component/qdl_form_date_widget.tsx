@@ -1,6 +1,4 @@
-import { blurActive } from '@quandel/foundation/utils/blur_active';
-import { DateFormat, DateUtil, standardText } from '@quandel/foundation/utils/date_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { blurActive, DateFormat, DateUtil, standardText, sw } from '@quandel/foundation/utils';
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { DateSelectController } from './date_select_controller';
 import { LEFT_ONLY, QDLBaseWidget, type Insets } from './qdl_form_base_widget';

@@ -1,7 +1,6 @@
-import type { FocusNode } from '@quandel/foundation/form/focus_node';
-import type { TextInputFormatter } from '@quandel/foundation/utils/max_length_text_input_formatter';
-import { scaled } from '@quandel/foundation/utils/scaled_style';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import type { FocusNode } from '@quandel/foundation/form';
+import { type TextInputFormatter, scaled } from '@quandel/foundation/utils';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { QDLColors } from '../../libset/qdl_colors';
 import { ImagePackage } from '../../utils/extension/image_extension';

@@ -1,5 +1,5 @@
 import { CKTextInputType } from '@quandel/custom_keyboard';
-import { TextFieldController } from '@quandel/foundation/form/text_field_controller';
+import { TextFieldController } from '@quandel/foundation/form';
 import {
   DESENSITIZATION_PARM_NAME,
   type QDLKeyboardType,

@@ -1,6 +1,5 @@
-import { FocusNode } from '@quandel/foundation/form/focus_node';
-import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
-import { FormBuilder } from '@quandel/foundation/widgets/form_builder';
+import { FocusNode, FormBuilderKey } from '@quandel/foundation/form';
+import { FormBuilder } from '@quandel/foundation/widgets';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';

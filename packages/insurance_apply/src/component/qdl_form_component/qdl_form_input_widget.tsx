@@ -1,16 +1,18 @@
 import { CKTextInputType, useKeyboardField } from '@quandel/custom_keyboard';
-import type { FocusNode } from '@quandel/foundation/form/focus_node';
 import {
+  type FocusNode,
   composeValidators,
   type FormFieldValidator,
-} from '@quandel/foundation/form/form_builder_state';
-import { useFormattedChange } from '@quandel/foundation/form/use_formatted_change';
-import type { TextInputFormatter } from '@quandel/foundation/utils/max_length_text_input_formatter';
-import { fitTextareaHeight } from '@quandel/foundation/utils/fit_textarea';
-import { scaled } from '@quandel/foundation/utils/scaled_style';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { useFormField } from '@quandel/foundation/widgets/form_builder';
+  useFormattedChange,
+} from '@quandel/foundation/form';
+import {
+  type TextInputFormatter,
+  fitTextareaHeight,
+  scaled,
+  sw,
+  StringExtension,
+} from '@quandel/foundation/utils';
+import { useFormField } from '@quandel/foundation/widgets';
 import {
   useEffect,
   useLayoutEffect,

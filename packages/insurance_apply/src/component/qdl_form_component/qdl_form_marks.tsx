@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { scaled } from '@quandel/foundation/utils/scaled_style';
+import { scaled } from '@quandel/foundation/utils';
 
 /** The grey arrow at the end of a row that opens a picker. */
 export function RightArrow() {

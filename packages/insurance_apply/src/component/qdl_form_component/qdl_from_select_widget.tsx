@@ -1,4 +1,4 @@
-import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { blurActive } from '@quandel/foundation/utils';
 import { useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import type { ChipDto } from '../../model/common/chip_dto';
 import {

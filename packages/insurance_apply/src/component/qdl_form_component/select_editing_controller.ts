@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@quandel/foundation/utils/change_notifier';
+import { ChangeNotifier } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { emptyChip } from '../../services/common/pick_data_service';
 import { LogUtil } from '../../utils/log_util';

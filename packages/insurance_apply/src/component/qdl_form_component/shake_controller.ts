@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@quandel/foundation/utils/change_notifier';
+import { ChangeNotifier } from '@quandel/foundation/utils';
 
 /** The sideways offset of the check button at t in [0, 1]: four full swings of 10. */
 export function shakeOffset(t: number): number {

@@ -17,7 +17,7 @@ import { ChipDto } from '../common/chip_dto';
 import { ProductXInfoDTO } from '../vehicles/order/add_on_records';
 
 export { ProductXInfoDTO };
-export { HealthDetail } from '@quandel/foundation/car_x/health_detail';
+export { HealthDetail } from '@quandel/foundation/car_x';
 export { ProductPlanRespDTO } from '../vehicles/vehiclePrice/product_plan_resp_dto';
 
 /** Every key a text. */

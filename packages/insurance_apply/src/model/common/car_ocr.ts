@@ -1,2 +1,2 @@
 // The licence recognition result is shared with the app.
-export { CarOcr } from '@quandel/foundation/ocr/car_ocr';
+export { CarOcr } from '@quandel/foundation/ocr';

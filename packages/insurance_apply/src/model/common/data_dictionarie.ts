@@ -1,1 +1,1 @@
-export { DataDictionarie, Result } from '@quandel/foundation/dictionary/data_dictionarie';
+export { DataDictionarie, Result } from '@quandel/foundation/dictionary';

@@ -1,1 +1,1 @@
-export { DictionarieMessage } from '@quandel/foundation/dictionary/dictionarie_message';
+export { DictionarieMessage } from '@quandel/foundation/dictionary';

@@ -1,4 +1,4 @@
-import type { PickerRowText } from '@quandel/foundation/widgets/dict_picker_sheet';
+import type { PickerRowText } from '@quandel/foundation/widgets';
 import { ChipDto } from './chip_dto';
 
 // The code types of the package's selection rows and the fixed lists built in: the server's

@@ -7,8 +7,8 @@ import {
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { ProClauseConfDto } from '@quandel/foundation/special/pro_clause_conf_dto';
-import { FileTypeList } from '@quandel/foundation/vehicles/file_type_list';
+import { ProClauseConfDto } from '@quandel/foundation/special';
+import { FileTypeList } from '@quandel/foundation/vehicles';
 
 export { FileTypeList };
 

@@ -1,8 +1,5 @@
 import type { RecordOf } from '@quandel/foundation/record';
-import {
-  conditionCarModellnfoVoOf,
-  queryCarModelInfoOf,
-} from '@quandel/foundation/vehicles/condition_car_modellnfo_vo';
+import { conditionCarModellnfoVoOf, queryCarModelInfoOf } from '@quandel/foundation/vehicles';
 
 /** The package's model row writes all 71 keys, "companyCode" among them. */
 export const ConditionCarModellnfoVo = conditionCarModellnfoVoOf({ writeCompanyCode: true });

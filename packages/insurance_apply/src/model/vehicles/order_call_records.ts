@@ -1,5 +1,5 @@
 import { absentAs, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { SubmitResultObj } from '@quandel/foundation/vehicles/submit_result_obj';
+import { SubmitResultObj } from '@quandel/foundation/vehicles';
 import { OrderEngageInfoDto } from './order/order_attachments';
 import { OrderSubmitInfo } from './order/order_save_dto';
 

@@ -1,5 +1,5 @@
 import { list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { VehicleBaseInfo } from '@quandel/foundation/vehicles/vehicle_base_info';
+import { VehicleBaseInfo } from '@quandel/foundation/vehicles';
 
 export { VehicleBaseInfo };
 

@@ -1,5 +1,4 @@
-import { dashSpans } from '@quandel/foundation/utils/dashes';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { dashSpans, sw } from '@quandel/foundation/utils';
 
 const DASH_WIDTH = 5;
 const DASH_GAP = 3;

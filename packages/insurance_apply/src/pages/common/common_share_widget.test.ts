@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
 import { copyText } from '@quandel/foundation/clipboard';
-import { FakeGallery } from '@quandel/foundation/platform/gallery';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
-import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
-import { authority } from '@quandel/foundation/utils/image_pick';
+import {
+  FakeGallery,
+  FakePermissions,
+  installSharePlatform,
+  FakeWeChat,
+} from '@quandel/foundation/platform';
+import { authority } from '@quandel/foundation/utils';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import { shareOptions } from './common_share_widget';

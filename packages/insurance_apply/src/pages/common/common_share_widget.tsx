@@ -1,10 +1,9 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import { loadImage } from '@quandel/foundation/utils/load_image';
-import { QR_BROKEN, QR_SIZE, QrBox } from '@quandel/foundation/widgets/share/qr_box';
+import { sw, loadImage } from '@quandel/foundation/utils';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import { CaptureKey } from '@quandel/foundation/capture';
+import { QR_BROKEN, QR_SIZE, QrBox } from '@quandel/foundation/widgets/share';
 import { useState } from 'react';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { shareMap, type ShareOpt } from './share_actions';

@@ -1,3 +1,3 @@
 // The empty-state picture is the app's, shared through foundation; the no-data picture unless
 // another is named.
-export { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
+export { EmptyImage } from '@quandel/foundation/widgets/dialog';

@@ -1,9 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '@quandel/foundation/event_bus';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
 import { NetWorkErrorEvent } from '../../utils/net_work_error_event';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';

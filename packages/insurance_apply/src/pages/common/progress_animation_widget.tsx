@@ -1,10 +1,10 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
-import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress/progress_animation_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
+import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress';
 import { NetWorkErrorEvent } from '../../utils/net_work_error_event';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
-export { ProgressAnimationWidget } from '@quandel/foundation/widgets/progress/progress_animation_widget';
+export { ProgressAnimationWidget } from '@quandel/foundation/widgets/progress';
 
 // Before the hand-over nothing fires: the card then closes only by its controller.
 const NO_BUS = { on: () => () => undefined };

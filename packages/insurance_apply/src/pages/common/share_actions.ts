@@ -1,11 +1,11 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
-import type {
-  MiniProgramType,
-  WeChatMessage,
-  WeChatScene,
-} from '@quandel/foundation/platform/wechat';
+import {
+  installedSharePlatform,
+  type MiniProgramType,
+  type WeChatMessage,
+  type WeChatScene,
+} from '@quandel/foundation/platform';
 import { Env } from '../../env';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';

@@ -1,6 +1,5 @@
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';

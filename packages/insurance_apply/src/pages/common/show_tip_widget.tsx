@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DialogScope } from '@quandel/foundation/widgets/dialog/open_dialog';
+import type { DialogScope } from '@quandel/foundation/widgets/dialog';
 import './show_tip_widget.css';
 
 /** The body of a tip dialog: the tip in a white box, and under it a cross that closes the dialog. */

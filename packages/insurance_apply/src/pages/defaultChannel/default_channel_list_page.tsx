@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { ChannelConfigData } from '../../model/setting/channel_config';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { useState, type ReactNode } from 'react';
 import { QDLColors } from '../../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';

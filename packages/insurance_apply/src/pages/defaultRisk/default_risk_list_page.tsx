@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { PageNavigator } from '@quandel/foundation/package';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { RiskConfigData } from '../../model/risk_config/risk_config';
 import { DefaultRiskListState } from './default_risk_list_state';

@@ -1,11 +1,7 @@
-import {
-  deviceFiles,
-  FakeFileStore,
-  type FileStore,
-} from '@quandel/foundation/platform/file_store';
+import { deviceFiles, FakeFileStore, type FileStore } from '@quandel/foundation/platform';
 import { when } from 'mobx';
-import { UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { UNREADABLE_TEXT } from '@quandel/foundation/testing';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VehicleType } from '../../libset/car_dynamic_set';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
@@ -33,7 +29,7 @@ const sim = settingsGateway(VehicleType.defaultRisk, {
 });
 const { gateway, toasts } = sim;
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const CONFIG_ANSWER = {
   rtnCode: '0000',

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   clauseTargetOf as clauseTargetWith,
   downloadClobsClause as downloadWith,
@@ -6,7 +6,7 @@ import {
   openNotice as openNoticeWith,
   type ClauseLinkHost,
   type ClauseTarget,
-} from '@quandel/foundation/widgets/clause_links/clause_links';
+} from '@quandel/foundation/widgets/clause_links';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { chosenPlanOf } from '../../services/vehiclePriceService/car_x_order_values';
 import { VehicleXFunctionService } from '../../services/vehiclePriceService/vehicle_x_function_service';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { blurActive } from '@quandel/foundation/utils';
 import type { KindInitializationInfoList } from '../../model/car_x/car_x_records';
 import type { ChipDto } from '../../model/common/chip_dto';
 import {

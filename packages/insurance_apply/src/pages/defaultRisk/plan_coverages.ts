@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
-import { UsNumberTextInputFormatter } from '@quandel/foundation/utils/input_formatters';
+import { NumUtil, UsNumberTextInputFormatter } from '@quandel/foundation/utils';
 import {
   KindInitializationInfoList,
   type CarInsuranceConfigRes,

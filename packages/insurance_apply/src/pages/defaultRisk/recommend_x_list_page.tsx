@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { QDLRefresh, VMRRefreshHeader } from '@quandel/refresh';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { CoverageRecommendContent } from '../../model/setting/setting_records';

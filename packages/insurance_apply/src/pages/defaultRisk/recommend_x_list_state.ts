@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { StringExtension } from '@quandel/foundation/utils';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { toChipDtoList } from '../../model/agent/agent_records';
 import { ChipDto } from '../../model/common/chip_dto';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { StringExtension } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
 import { RecommendXFrame } from './recommend_x_frame';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { blurActive } from '@quandel/foundation/utils';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
 import { PlanClauseLinks } from './plan_clause_links';

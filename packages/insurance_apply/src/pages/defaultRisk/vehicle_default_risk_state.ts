@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { isFailedRequest } from '@quandel/foundation/net/unreadable_answer';
+import { isFailedRequest } from '@quandel/foundation/net';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import {

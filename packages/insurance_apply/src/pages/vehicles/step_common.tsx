@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { StepSlot } from '@quandel/foundation/utils/step_slot';
+import type { StepSlot } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';

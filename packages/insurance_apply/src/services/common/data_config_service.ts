@@ -1,4 +1,4 @@
-import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { jsonMap } from '@quandel/foundation/net';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { ServerResultData, type ServerConfigData } from '../../server_config/server_config_data';

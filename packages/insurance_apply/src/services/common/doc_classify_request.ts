@@ -1,4 +1,4 @@
-import { simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
+import { simThresholdOf } from '@quandel/foundation/vehicles';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { DocClassifyReqDto } from '../../model/file/file_records';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';

@@ -1,9 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  pickDateFormat,
-  type PickDateFormatOptions,
-} from '@quandel/foundation/widgets/picker/date_format_picker';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { pickDateFormat, type PickDateFormatOptions } from '@quandel/foundation/widgets/picker';
+import { StringExtension } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
 import {
   chipOption as option,

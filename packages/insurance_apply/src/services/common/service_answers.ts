@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import type { AnswerReader } from '@quandel/foundation/net/unreadable_answer';
-import { maskBody } from '@quandel/foundation/net/log_mask';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { type AnswerReader, maskBody } from '@quandel/foundation/net';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { LogUtil } from '../../utils/log_util';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 

@@ -1,7 +1,7 @@
 import { ChipDto } from '../../model/common/chip_dto';
 import { QueryChannelRes, SalesmanMakeTeamRspDto } from '../../model/agent/agent_records';
 import type { UserInfo } from '../../model/user/user_info';
-import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { jsonMap } from '@quandel/foundation/net';
 import { reportError } from '../../utils/handle_exception';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';

@@ -1,4 +1,4 @@
-import { dayInspectionCode } from '@quandel/foundation/vehicles/inspection_code';
+import { dayInspectionCode } from '@quandel/foundation/vehicles';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import {
   CheckCarStatusResp,
@@ -13,7 +13,7 @@ import {
 } from '../../model/file/file_records';
 import { ImageFileInfoDto } from '../../model/vehicles/order/order_attachments';
 import { reportError } from '../../utils/handle_exception';
-import { bodyOrNone, EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+import { bodyOrNone, EmptyBodyError } from '@quandel/foundation/net';
 import { netUtils } from '../../utils/net_utils';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { Api } from '../api';

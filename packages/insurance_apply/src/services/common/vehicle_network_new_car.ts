@@ -1,5 +1,5 @@
 import { BaseResult } from '../../model/vehicles/order/base_result';
-import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
+import { NewCarRecord } from '@quandel/foundation/vehicles';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { logged } from './service_answers';

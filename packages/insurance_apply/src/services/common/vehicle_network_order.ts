@@ -7,7 +7,7 @@ import {
 import { CalculateInsuredFeeResp } from '../../model/vehicles/order/calculate_insured_fee_resp';
 import { OrderList } from '../../model/vehicles/order/order_list';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { holding } from '@quandel/foundation/net/unreadable_answer';
+import { holding } from '@quandel/foundation/net';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { bodyOf, logAnswerInfo, logged, mapBody, type JsonMap } from './service_answers';

@@ -1,4 +1,4 @@
-import { NoCarFastRenewal } from '@quandel/foundation/vehicles/no_car_fast_renewal';
+import { NoCarFastRenewal } from '@quandel/foundation/vehicles';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { logged, orNull } from './service_answers';

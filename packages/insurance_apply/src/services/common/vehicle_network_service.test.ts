@@ -5,14 +5,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CarDynamicSet, VehicleType } from '../../libset/car_dynamic_set';
 import { ProductListInfoReqDTO, ProductXPlanDetailReq } from '../../model/car_x/car_x_records';
 import { DocClassifyReqDto, UploadFileDto } from '../../model/file/file_records';
-import { QueryCHDconfigRequestDto } from '@quandel/foundation/car_input/query_chd_config';
+import { QueryCHDconfigRequestDto } from '@quandel/foundation/car_input';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import {
   CoverageRecommendContent,
   UpdateRiskConfigAndProductReq,
 } from '../../model/setting/setting_records';
 import { UserInfo } from '../../model/user/user_info';
-import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
+import { NewCarRecord } from '@quandel/foundation/vehicles';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';
 import { VehicleTypeRequest } from '../../model/vehicles/vehicle_lookup_records';
@@ -24,7 +24,7 @@ import { VehicleInputNetWorkService } from '../vehicleInputService/vehicle_input
 import { UserAccountService } from './user_account_service';
 import { VehicleNetworkService as S } from './vehicle_network_service';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();

@@ -1,19 +1,21 @@
 import dayjs from 'dayjs';
 import { realText } from '@quandel/foundation/json_analytic';
 import type { RecordKind, Shape } from '@quandel/foundation/record';
-import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { specialCarKindCode } from '@quandel/foundation/car_input';
+import { NumUtil } from '@quandel/foundation/utils';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ImageFileInfoDto, OrderImageInfoDto } from '../../model/vehicles/order/order_attachments';
 import { OrderBaseInfoDto } from '../../model/vehicles/order/order_base_info_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import {
+  OrderItemKindInfoDto,
+  OrderVehicleInfoDto,
+  CarDevicePremiumDto,
+} from '@quandel/foundation/car_order';
 import {
   OrderCarOwnerInfoDto,
   OrderInsuredInfoDto,
 } from '../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
-import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import {
   CarCarDevicePremiumDto,
   InsuredInfoDto,

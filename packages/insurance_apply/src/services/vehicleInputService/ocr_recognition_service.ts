@@ -1,5 +1,4 @@
-import { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
-import { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
+import { BusinessLicensesResDto, IdentificationCards } from '@quandel/foundation/ocr';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { IdentificationCardsReverse } from '../../model/vehicles/order/identification_cards_reverse';
 import { netUtils } from '../../utils/net_utils';

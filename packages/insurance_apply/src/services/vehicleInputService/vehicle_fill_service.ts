@@ -1,4 +1,4 @@
-import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
+import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order';
 import { RenewQueryOccupied } from '../../model/vehicles/renewal/renew_query_occupied';
 import { QueryTrafficSDRequest } from '../../model/vehicles/vehicleType/query_traffic_sd_request';
 import { netUtils } from '../../utils/net_utils';

@@ -1,9 +1,9 @@
-import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
-import { InquiryPolicy } from '@quandel/foundation/car_input/inquiry_policy';
+import { jsonMap } from '@quandel/foundation/net';
 import {
+  InquiryPolicy,
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
-} from '@quandel/foundation/car_input/query_chd_config';
+} from '@quandel/foundation/car_input';
 import { QueryAgentAgreeMentInfoResponseDto } from '../../model/agent/agent_records';
 import { ChoiceAgentType } from '../../model/vehicles/order/choice_agent_type';
 import type { QueryLastPolicyInfoRequestDto } from '../../model/vehicles/last_policy_records';

@@ -1,5 +1,5 @@
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
-import type { ElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfos } from '@quandel/foundation/vehicles';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 
 const setRelation = (product: ProductXInfoDTO, code: string, name: string) => {

@@ -1,4 +1,4 @@
-import { bodyOrNone } from '@quandel/foundation/net/empty_body_error';
+import { bodyOrNone } from '@quandel/foundation/net';
 import {
   QueryLastPolicyInfoRequestDto,
   QueryLastPolicyInfoResponseDto,

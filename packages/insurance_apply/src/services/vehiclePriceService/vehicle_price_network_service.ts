@@ -1,9 +1,9 @@
-import { jsonMap } from '@quandel/foundation/net/unreadable_answer';
+import { jsonMap, EmptyBodyError } from '@quandel/foundation/net';
 import type {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
-} from '@quandel/foundation/car_input/query_chd_config';
-import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
+} from '@quandel/foundation/car_input';
+import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { ActualValueReq } from '../../model/vehicles/vehiclePrice/actual_value_req';
 import {
@@ -16,10 +16,9 @@ import { CheckComCodeDto } from '../../model/vehicles/vehiclePrice/check_com_cod
 import { CarSimulatePriceReq } from '../../model/vehicles/vehiclePrice/car_simulate_price_req';
 import { Result } from '../../model/vehicles/order/calculate_insured_fee_resp';
 import { BaseResult } from '@quandel/foundation/base_result';
-import { PureRiskAnswer } from '@quandel/foundation/vehicles/pure_risk_request';
+import { PureRiskAnswer } from '@quandel/foundation/vehicles';
 import { record, text } from '@quandel/foundation/record';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
-import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import {

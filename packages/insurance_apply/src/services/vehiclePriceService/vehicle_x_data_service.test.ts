@@ -7,7 +7,7 @@ import type { UserInfo } from '../../model/user/user_info';
 import { OrderBaseInfoDto } from '../../model/vehicles/order/order_base_info_dto';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { CoverageRecommendReq } from '../../model/vehicles/vehiclePrice/coverage_recommend';
-import type { ElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfos } from '@quandel/foundation/vehicles';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { TaxPremiumReqDto } from '../../model/vehicles/vehiclePrice/tax_premium_req_dto';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';

@@ -1,6 +1,6 @@
-import { floatValueBody, type FloatValueCodes } from '@quandel/foundation/car_x/float_value';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { floatValueBody, type FloatValueCodes } from '@quandel/foundation/car_x';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
+import type { PageContext } from '@quandel/foundation/overlay';
 import dayjs from 'dayjs';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import {
@@ -14,10 +14,7 @@ import {
   CoverageRecommendReq,
   CoverageRecommendResp,
 } from '../../model/vehicles/vehiclePrice/coverage_recommend';
-import {
-  ResultVOMerchandiseElementInfo,
-  chosenElementInfos,
-} from '@quandel/foundation/vehicles/merchandise_element_info';
+import { ResultVOMerchandiseElementInfo, chosenElementInfos } from '@quandel/foundation/vehicles';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import {
   TaxPremiumReqDto,
@@ -27,7 +24,7 @@ import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_p
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 import { ToastCompoent } from '../../utils/alert';
-import { EmptyBodyError } from '@quandel/foundation/net/empty_body_error';
+import { EmptyBodyError } from '@quandel/foundation/net';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { VehicleNetworkService } from '../common/vehicle_network_service';

@@ -1,9 +1,8 @@
-import { NoCarFastRenewal } from '@quandel/foundation/vehicles/no_car_fast_renewal';
+import { NoCarFastRenewal, ElementInfos } from '@quandel/foundation/vehicles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { ChipDto } from '../../model/common/chip_dto';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
-import { ElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
 import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import type { OpenPicker } from '../common/pick_data_service';

@@ -1,6 +1,6 @@
-import { OCCUPATION_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause_sheet';
+import { OCCUPATION_PRODUCTS, CarPolicySubInfoDto } from '@quandel/foundation/car_order';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import type { ChipDto } from '../../model/common/chip_dto';
@@ -12,8 +12,7 @@ import {
   HouseDetailsDto,
   PlanCodeDto,
 } from '../../model/vehicles/order/add_on_records';
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
-import { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { chosenPlanOf, lastWithFlag, plansOf } from './car_x_order_values';
 import { VehicleXDataService } from './vehicle_x_data_service';
 import { insuredRelationship } from './insured_relation';

@@ -6,7 +6,7 @@ import {
   YU_LAN_CASES,
   checkOrderJson,
   type CheckCase,
-} from '@quandel/foundation/testing/car_x_check_cases';
+} from '@quandel/foundation/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';

@@ -4,8 +4,8 @@ import {
   checkRenewalReminderYuLanBanJia,
   checkYuLanBanJia,
   type KindsChosen,
-} from '@quandel/foundation/car_x/local_checks';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+} from '@quandel/foundation/car_x';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';

@@ -4,8 +4,8 @@ import {
   backgroundOf,
   OBJECT_FIT,
   type BoxFit,
-} from '@quandel/foundation/utils/box_fit';
-import { sw } from '@quandel/foundation/utils/screen_util';
+  sw,
+} from '@quandel/foundation/utils';
 
 export type { BoxFit };
 

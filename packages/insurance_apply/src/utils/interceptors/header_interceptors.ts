@@ -1,7 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { requestUri } from '@quandel/foundation/net/request_uri';
-import { requestTimeouts, type RequestTimeouts } from '@quandel/foundation/net/request_timeouts';
+import {
+  Interceptor,
+  requestUri,
+  requestTimeouts,
+  type RequestTimeouts,
+} from '@quandel/foundation/net';
 import { Env } from '../../env';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
@@ -10,7 +13,7 @@ export {
   requestTimeouts,
   timeoutMilliseconds,
   type RequestTimeouts,
-} from '@quandel/foundation/net/request_timeouts';
+} from '@quandel/foundation/net';
 
 /** Whether the address is on the gateway of the environment in force, by exact origin. */
 export function isGatewayAddress(address: string): boolean {

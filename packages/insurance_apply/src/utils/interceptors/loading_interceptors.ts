@@ -1,4 +1,4 @@
-import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
+import { ClosingLoadingInterceptor } from '@quandel/foundation/net';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { reportError } from '../handle_exception';
 

@@ -1,10 +1,14 @@
-import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import {
+  isExpiredLogin,
+  LOGIN_EXPIRED_TEXT,
+  Interceptor,
+  passOnThen,
+} from '@quandel/foundation/net';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { Alert } from '../alert';
 import { reportError } from '../handle_exception';
 
-export { LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
+export { LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net';
 
 /** A 401 with an empty body ends the login: the host logs out and shows its login choice. */
 export class LoginInterceptors extends Interceptor {

@@ -1,6 +1,4 @@
-import { RequestLogInterceptor } from '@quandel/foundation/net/request_log_interceptor';
-import { scrubLine } from '@quandel/foundation/net/log_mask';
-import { withoutQuery } from '@quandel/foundation/net/request_uri';
+import { RequestLogInterceptor, scrubLine, withoutQuery } from '@quandel/foundation/net';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { curlGenerator } from '../curl';
 import { reportError } from '../handle_exception';

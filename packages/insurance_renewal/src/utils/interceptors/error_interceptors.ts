@@ -1,6 +1,5 @@
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { errorToastText } from '@quandel/foundation/net/failure_text';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Interceptor, passOnThen, errorToastText } from '@quandel/foundation/net';
+import { Alert } from '@quandel/foundation/widgets/toast';
 
 /** Tells the user why a request failed, in one plain toast. */
 export class ErrorInterceptors extends Interceptor {

@@ -1,7 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { timeoutMilliseconds } from '@quandel/foundation/net/request_timeouts';
-import { requestUri } from '@quandel/foundation/net/request_uri';
+import { Interceptor, timeoutMilliseconds, requestUri } from '@quandel/foundation/net';
 import {
   enteredRenewalSet,
   InsuranceRenewalDynamicSet,

@@ -1,4 +1,4 @@
-import { ClosingLoadingInterceptor } from '@quandel/foundation/net/loading_interceptor';
+import { ClosingLoadingInterceptor } from '@quandel/foundation/net';
 import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
 
 /** Ends the call's share of the host's loading indicator, raised when its client was made. */

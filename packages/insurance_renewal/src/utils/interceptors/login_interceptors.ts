@@ -1,6 +1,10 @@
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
-import { isExpiredLogin, LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import {
+  Interceptor,
+  passOnThen,
+  isExpiredLogin,
+  LOGIN_EXPIRED_TEXT,
+} from '@quandel/foundation/net';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
 
 /** A 401 with an empty body ends the login: the host logs out and shows its login choice. */

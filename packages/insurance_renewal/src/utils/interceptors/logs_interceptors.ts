@@ -1,4 +1,4 @@
-import { RequestLogInterceptor } from '@quandel/foundation/net/request_log_interceptor';
+import { RequestLogInterceptor } from '@quandel/foundation/net';
 import { netState } from '../net_state';
 import { curlGenerator, printExtension } from '../print_extension';
 

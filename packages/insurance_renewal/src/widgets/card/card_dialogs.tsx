@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog';
 import type { RenewItem } from '../../models/renew_item';
 import type { RenInsuranceSearchItemState } from './ren_insurance_search_item_state';
 import './card_dialogs.css';

@@ -1,7 +1,7 @@
 import { testGateway } from '../../libset/test_gateway';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import type { UserInfo } from '../../models/user_info';
 import type { RenewItem } from '../../models/renew_item';
 import type { ReactElement, ReactNode } from 'react';
@@ -23,7 +23,7 @@ import {
 } from './ren_insurance_search_item_rules';
 import { RenInsuranceSearchItemState, type CardInputs } from './ren_insurance_search_item_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../share/common_share_widget', () => ({ showShareBtn: vi.fn(async () => {}) }));
 
 const server = testGateway();

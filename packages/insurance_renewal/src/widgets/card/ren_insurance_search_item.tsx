@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { ImagePackage } from '../image_package';
 import { turnIn, outRenewAnalysis } from './card_dialogs';
 import {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { safeStr } from '@quandel/foundation/json_analytic';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { PolicyDeatilPage } from '@quandel/public_renewal';
 import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
 import { enteredContext } from '../../build_context';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { safeStr } from '@quandel/foundation/json_analytic';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import {
+  openDialog,
   SearchPickerState,
   showSearchPickerData as searchPickerContent,
   showSearchPickerModal as openSearchPicker,
   type SearchPickerLook,
-} from '@quandel/foundation/widgets/dialog/search_picker_dialogs';
+} from '@quandel/foundation/widgets/dialog';
 import { chip, type ChipDto } from '../../models/chip_dto';
 import type { RenewItem } from '../../models/renew_item';
 import { UserAccountService } from '../../services/user_account_service';

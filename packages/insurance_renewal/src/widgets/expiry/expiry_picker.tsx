@@ -1,11 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
+import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import './expiry_picker.css';
 
 function ExpiryPanel({

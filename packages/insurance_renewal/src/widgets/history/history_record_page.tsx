@@ -1,9 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog';
 import type { HistoryRecordResultEntity } from '../../models/history_record';
 import { CustomTextButton } from '../custom_text_button';
 import { ImagePackage } from '../image_package';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { HistoryRecordResultEntity } from '../../models/history_record';
 import { RenewalNetworkService } from '../../services/renewal_network_service';
 import { ToastCompoent } from '../../utils/toast_compoent';

@@ -1,14 +1,11 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
+import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { chip, type ChipDto } from '../../models/chip_dto';
-import { KeyboardDetector } from '@quandel/foundation/widgets/keyboard_detector';
+import { KeyboardDetector } from '@quandel/foundation/widgets';
 import './cupertino_pick.css';
 
 const PANEL_HEIGHT = 264;

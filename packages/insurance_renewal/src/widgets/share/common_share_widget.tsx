@@ -1,13 +1,9 @@
 import { useCallback, useState, type MouseEvent } from 'react';
-import { CaptureKey, type CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { paintQr } from '@quandel/foundation/capture/qr_paint';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
+import { CaptureKey, type CapturePainter, paintQr } from '@quandel/foundation/capture';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
+import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { InsuranceRenewalDynamicSet } from '../../libset/insurance_renewal_dynamic_set';
 import { packageAsset } from '../../utils/package_images';
 import { shareMap, shareTypesOf } from './share_actions';

@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { FakeGallery } from '@quandel/foundation/platform/gallery';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
-import { installSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { CaptureKey } from '@quandel/foundation/capture';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import {
+  FakeGallery,
+  FakePermissions,
+  installSharePlatform,
+  FakeWeChat,
+} from '@quandel/foundation/platform';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { enterRenewal } from '../../libset/test_renewal_set';
 import {
@@ -22,7 +23,7 @@ import {
 } from './share_actions';
 import { ShareInfo } from './share_info';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const live = { mounted: true };
 const gallery = new FakeGallery();

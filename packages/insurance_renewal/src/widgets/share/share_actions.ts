@@ -1,9 +1,12 @@
 import { copyText } from '@quandel/foundation/clipboard';
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
-import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform/wechat';
-import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
+import type { PageContext } from '@quandel/foundation/overlay';
+import {
+  installedSharePlatform,
+  type WeChatMessage,
+  type WeChatScene,
+} from '@quandel/foundation/platform';
+import type { CaptureKey } from '@quandel/foundation/capture';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { InsuranceRenewalDynamicSet } from '../../libset/insurance_renewal_dynamic_set';
 import { packageAsset } from '../../utils/package_images';

@@ -1,9 +1,9 @@
 // The renewal package's own share request and sheet. The app's sheet does more (mini
 // programs, files, pictures, posters, the certificate prompt); this one offers a link to a
 // WeChat chat, as a copied text or as a saved QR code, and asks its own storage consent.
-import type { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import type { CaptureKey } from '@quandel/foundation/capture';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 
 export const ShareType = {
   wechat: 'wechat',

@@ -1,6 +1,11 @@
 import { isAxiosError, isCancel } from 'axios';
-import { isTimeout, networkErrorText, TIMEOUT_TEXT } from '@quandel/foundation/net/failure_text';
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import {
+  isTimeout,
+  networkErrorText,
+  TIMEOUT_TEXT,
+  Interceptor,
+  passOnThen,
+} from '@quandel/foundation/net';
 import { Alert } from '../alert';
 
 /**

@@ -1,6 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Interceptor } from '@quandel/foundation/net/interceptor';
-import { requestUri } from '@quandel/foundation/net/request_uri';
+import { Interceptor, requestUri } from '@quandel/foundation/net';
 import { Env } from '../env';
 
 const TIMEOUT_MS = 300_000;

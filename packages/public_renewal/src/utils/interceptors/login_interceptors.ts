@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
-import { LOGIN_EXPIRED_TEXT } from '@quandel/foundation/net/expired_login';
-import { Interceptor, passOnThen } from '@quandel/foundation/net/interceptor';
+import { LOGIN_EXPIRED_TEXT, Interceptor, passOnThen } from '@quandel/foundation/net';
 import { Alert } from '../alert';
 
 /** A 401 only tells the user: the package signs nobody out and goes nowhere. */

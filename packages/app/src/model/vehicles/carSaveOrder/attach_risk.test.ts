@@ -1,4 +1,4 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { AttachRisk, HouseDetailsList, NonCarInsuredInfoDto, NonVehicleInfo } from './attach_risk';
 import { CarPolicySubInfoList, ChargingInfoDto, PlanList } from './order_lines';

@@ -1,5 +1,5 @@
 import { asIs, record, text, type RecordOf } from '@quandel/foundation/record';
-import { proposalFields } from '@quandel/foundation/vehicles/proposal_fields';
+import { proposalFields } from '@quandel/foundation/vehicles';
 import { safeText } from '../reading_rules';
 
 /**

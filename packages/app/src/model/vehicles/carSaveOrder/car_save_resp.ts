@@ -38,7 +38,7 @@ import {
   InsuredFeeList,
   InsuredFeeListUnprocessed,
   PolicyDtoList,
-} from '@quandel/foundation/car_order/order_detail_rows';
+} from '@quandel/foundation/car_order';
 
 export { HealthNotificationInfo, InsuredFeeList, InsuredFeeListUnprocessed, PolicyDtoList };
 

@@ -1,4 +1,4 @@
-import { writtenFor, type GoldenCase } from '@quandel/foundation/testing/record_golden';
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { MotorCarShipTax } from '../../motor/motor_calculate_fee_response';
 import motorGolden from './__golden__/motor_car_ship_tax.json';

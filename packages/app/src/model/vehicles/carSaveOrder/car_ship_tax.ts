@@ -1,6 +1,6 @@
 import { int, list, real, record, type RecordOf } from '@quandel/foundation/record';
 import type { ChipDto } from '../../common/chip_dto';
-import { carShipTaxTexts, type CarShipTaxKeys } from '@quandel/foundation/car_order/tax_records';
+import { carShipTaxTexts, type CarShipTaxKeys } from '@quandel/foundation/car_order';
 import { safeText } from '../reading_rules';
 
 /** One year of vehicle and vessel tax in arrears. */

@@ -1,5 +1,5 @@
 import type { FileList } from './order_documents';
-import type { FileTypeLook } from '@quandel/foundation/utils/file_type_look';
+import type { FileTypeLook } from '@quandel/foundation/utils';
 
 /**
  * One document type of the car order's documents: step 4, the photo-move sheet and the order

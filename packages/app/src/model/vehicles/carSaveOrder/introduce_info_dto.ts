@@ -1,2 +1,2 @@
 // The introducer record is shared with the car package.
-export { IntroduceInfoDto } from '@quandel/foundation/car_order/introduce_info_dto';
+export { IntroduceInfoDto } from '@quandel/foundation/car_order';

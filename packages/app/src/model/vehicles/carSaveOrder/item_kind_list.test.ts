@@ -1,4 +1,4 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { ChipDto } from '../../common/chip_dto';
 import { AnnualTaxTypeDto, CarShipTax, toTaxDueMap } from './car_ship_tax';

@@ -1,5 +1,5 @@
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
-import { SubmitInfo } from '@quandel/foundation/car_order/submit_info';
+import { SubmitInfo } from '@quandel/foundation/car_order';
 
 export { SubmitInfo };
 

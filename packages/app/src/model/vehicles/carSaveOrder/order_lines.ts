@@ -10,7 +10,7 @@ import {
 import { parseNumber } from '@quandel/foundation/json_analytic';
 import { z } from 'zod/mini';
 import { safeText } from '../reading_rules';
-import { OrderPolicyList } from '@quandel/foundation/car_order/order_detail_rows';
+import { OrderPolicyList } from '@quandel/foundation/car_order';
 
 export { OrderPolicyList };
 

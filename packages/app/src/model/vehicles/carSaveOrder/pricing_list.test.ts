@@ -1,5 +1,4 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
-import { writtenFor, type GoldenCase } from '@quandel/foundation/testing/record_golden';
+import { recordErrorOf, writtenFor, type GoldenCase } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { CiInsureDemandDto, PricingList as PremiumPricingList } from '../calculate_fee';
 import { CiProfitDetailData, PricingList } from './pricing_list';

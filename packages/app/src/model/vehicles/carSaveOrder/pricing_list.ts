@@ -1,5 +1,5 @@
 import { asIs, record, type RecordOf } from '@quandel/foundation/record';
-import { pricingList } from '@quandel/foundation/car_order/pricing_list';
+import { pricingList } from '@quandel/foundation/car_order';
 import { HazardQueryInfoDto, UbiPredictedDto } from '../calculate_fee';
 
 /** One pricing entry of the order: factors, scores and tranche forecasts of the quote. */

@@ -1,4 +1,4 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { EndorseStore } from '@quandel/gateway_sim/endorse_store';
 import { ENDORSE_NO } from '@quandel/gateway_sim/fixtures/endorsements';
 import { describe, expect, it } from 'vitest';

@@ -1,5 +1,5 @@
 import { record, RecordError, text, type RecordOf } from '@quandel/foundation/record';
-import type { AbstractJsonObject } from '@quandel/foundation/navigation/navigation_port';
+import type { AbstractJsonObject } from '@quandel/foundation/navigation';
 import { ResultObj } from '../../motor/result_obj';
 
 /** What the special agreements and new-car record pages open with. */

@@ -1,9 +1,8 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { VehicleInfoDto as FastRenewalVehicle } from '../../product/nocar_fast_renewal';
 import { VehicleInfoDto as FullPolicyVehicle } from '../policyAllInfo/vehicle_info_dto';
-import { InsuredInfoDto } from '@quandel/foundation/car_order/last_policy/insured_info_dto';
-import { MaterialInfoDto } from '@quandel/foundation/car_order/last_policy/material_info_dto';
+import { InsuredInfoDto, MaterialInfoDto } from '@quandel/foundation/car_order/last_policy';
 import { QueryLastPolicyInfoResponseDto } from './query_last_policy_info_response_dto';
 import { VehicleInfoDto } from './vehicle_info_dto';
 

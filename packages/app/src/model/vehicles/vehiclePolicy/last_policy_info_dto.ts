@@ -1,13 +1,15 @@
 import { list, orDefault, record, type Kind, type RecordOf } from '@quandel/foundation/record';
 import { ChargingInfoDto } from '../carSaveOrder/order_lines';
 import { objectOrNull } from '../reading_rules';
-import { CarCheckInfoDto } from '@quandel/foundation/car_order/last_policy/car_check_info_dto';
-import { CarDeviceInfoDto } from '@quandel/foundation/car_order/last_policy/car_device_info_dto';
-import { CarShipTaxInfoDto } from '@quandel/foundation/car_order/last_policy/car_ship_tax_info_dto';
-import { EngageInfoDto } from '@quandel/foundation/car_order/last_policy/engage_info_dto';
-import { InsuredInfoDto } from '@quandel/foundation/car_order/last_policy/insured_info_dto';
+import {
+  CarCheckInfoDto,
+  CarDeviceInfoDto,
+  CarShipTaxInfoDto,
+  EngageInfoDto,
+  InsuredInfoDto,
+  MaterialInfoDto,
+} from '@quandel/foundation/car_order/last_policy';
 import { ItemKindInfoDto } from './item_kind_info_dto';
-import { MaterialInfoDto } from '@quandel/foundation/car_order/last_policy/material_info_dto';
 import { RenewalBaseInfoDto } from './renewal_base_info_dto';
 import { VehicleInfoDto } from './vehicle_info_dto';
 

@@ -12,4 +12,4 @@ export const QueryTrafficSDRequest = record({
 });
 export type QueryTrafficSDRequest = RecordOf<typeof QueryTrafficSDRequest>;
 
-export { SdTrafficQueryResult } from '@quandel/foundation/car_input/sd_traffic_query_result';
+export { SdTrafficQueryResult } from '@quandel/foundation/car_input';

@@ -1,5 +1,5 @@
 import { safeInt, safeStr } from '@quandel/foundation/json_analytic';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil } from '@quandel/foundation/utils';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 
 /** The kinds of smart reminder; the app knows the large-order report (type 1). */

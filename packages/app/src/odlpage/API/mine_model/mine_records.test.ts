@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { ProClassListRespDto } from '../product_model/pro_class_list_resp_dto';
 import {
   Achievement,

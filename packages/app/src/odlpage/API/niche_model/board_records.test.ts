@@ -1,4 +1,4 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { CompanyList, QueryInquiryInfoList, SalesmanList, TeamList } from './answer_envelopes';
 import { DistributeReq, EnquiryStatistics, ManageInquiryStatistics } from './lead_records';

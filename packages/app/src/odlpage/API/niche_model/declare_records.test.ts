@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
+import { recordJson } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import {
   DeclareReq,

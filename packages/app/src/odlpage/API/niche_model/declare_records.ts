@@ -10,8 +10,7 @@ import {
   type RecordOf,
   writing,
 } from '@quandel/foundation/record';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { CommonFunctionUtil, RegexUtil } from '@quandel/foundation/utils';
 import type { ResourceList } from '../resource_model/resource_list';
 
 /** What the lead service fills for the pages beside a lead's JSON; never sent. */

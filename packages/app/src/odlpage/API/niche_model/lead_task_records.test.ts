@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf, recordProperties } from '@quandel/foundation/testing';
 import {
   AttachmentList,
   BusOppRspDto,

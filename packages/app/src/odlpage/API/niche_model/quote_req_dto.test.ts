@@ -1,4 +1,4 @@
-import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf, recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { AgreementList } from './agreement_list';
 import { ChannelTypeList } from './channel_type_list';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { regionalCenter, Regional } from './regional';
 import { ResourceListRsp, isCollect } from './resource_list_rsp';
 import { PageInfoResourceListRsp } from './page_info_resource_list_rsp';

@@ -1,4 +1,4 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { list, nested, real, record, text, type RecordOf } from '@quandel/foundation/record';
 
 /**

@@ -1,8 +1,8 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { eventBus, NoticeMapBackToTop } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AppUpgradeWidget } from '../../../pages/common/app_upgrade_widget';

@@ -1,6 +1,6 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 import type { QueryOutcome } from '../../API/statistic_cache';
 import { eventBus, UpgradeEvent } from '../../../controller/event/event_declaration';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';

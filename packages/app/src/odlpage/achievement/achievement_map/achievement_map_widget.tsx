@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { eventBus, NoticeMapBackToTop } from '../../../controller/event/event_declaration';
-import { doubleText } from '@quandel/foundation/utils/num_util';
+import { doubleText } from '@quandel/foundation/utils';
 import type { TrendMapMonthQuarterYearModel } from '../../API/proposal_app_manage_model/summary/summary_lists';
 import { MapWidget } from '../../common/map/map_widget';
 import type { MapDistrictData } from '../../API/custom/map_district_data';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
 import { follow } from '../../../utils/launch_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { ODLApi } from '../../API/odl_api';
 import { platformLinkSources } from '../../common/util/platform_link_sources';

@@ -1,4 +1,4 @@
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform';
 import { describe, expect, it, vi } from 'vitest';
 import { MapClickManager } from './business_dept/map_click_manager';
 import {

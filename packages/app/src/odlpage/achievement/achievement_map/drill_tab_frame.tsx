@@ -1,7 +1,7 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import type { ReactNode } from 'react';
-import type { ContentLoad } from '@quandel/foundation/load/content_load';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import type { ContentLoad } from '@quandel/foundation/load';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { AssetImage } from '../../../utils/asset_image';
 import { ReportWidget } from '../../common/widget/report_widget';
 import './summary_cards.css';

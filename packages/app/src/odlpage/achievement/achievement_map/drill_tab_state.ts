@@ -1,6 +1,6 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 import type { QueryOutcome } from '../../API/statistic_cache';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import {

@@ -1,4 +1,4 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { useEffect } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';

@@ -1,4 +1,4 @@
-import { DottedLineWidget } from '@quandel/foundation/widgets/quote_sheet/dotted_line_widget';
+import { DottedLineWidget } from '@quandel/foundation/widgets/quote_sheet';
 import { useMemo, type ReactNode } from 'react';
 import type { ActivityReportDto } from '../../API/amount_of_activity_model/amount_of_activity_model';
 import { RadarWidget, type RadarMapModel } from './radar_widget';

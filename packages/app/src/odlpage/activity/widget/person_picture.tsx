@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
 import { RoundedNetImage, type ImageFit } from '../../../widgets/net_image/rounded_net_image';
 

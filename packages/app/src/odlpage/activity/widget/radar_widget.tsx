@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useEffect, useRef } from 'react';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { radarGeometry, type RadarPoint } from './radar_geometry';

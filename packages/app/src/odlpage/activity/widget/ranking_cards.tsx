@@ -5,7 +5,7 @@ import {
   type TeamMembersRankingDto,
 } from '../../API/amount_of_activity_model/amount_of_activity_model';
 import { AssetImage } from '../../../utils/asset_image';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { PersonPicture } from './person_picture';
 import { nationalLines, nationalRows } from './ranking_layout';
 import './workbench_cards.css';

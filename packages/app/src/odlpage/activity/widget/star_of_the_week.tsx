@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import {
   scoreText,
   type StarOfWeekDto,

@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
 import type { IconList } from '../../API/amount_of_activity_model/amount_of_activity_model';
 

@@ -1,4 +1,4 @@
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GATEWAY,

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { isOnHosts } from '@quandel/foundation/net/own_origins';
-import type { FileStore } from '@quandel/foundation/platform/file_store';
+import { isOnHosts } from '@quandel/foundation/net';
+import type { FileStore } from '@quandel/foundation/platform';
 import { Env } from '../../../env';
 import { platform } from '../../../platform';
 import { ApiHosts } from '../../../utils/api_hosts';

@@ -4,7 +4,7 @@
 import { Features, Properties, type CanvesPoints } from '../../API/custom/geojson';
 import type { ChartOp } from '../chart/painter/chart_canvas_ops';
 import { RecordingCanvas } from '../chart/painter/chart_canvas_ops';
-import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import type { TextMeasurer } from '@quandel/foundation/utils';
 import { cssColorOf, type MapDistrictData } from '../../API/custom/map_district_data';
 import type { GeoMapManage } from './geo_map_manage';
 

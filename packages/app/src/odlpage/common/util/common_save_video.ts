@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { platform } from '../../../platform';
 import { checkStoragePermission, requestStoragePermission } from '../../../utils/app_downloads';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 export const SAVE_VIDEO_SUCCESS = '视频保存成功！';
 export const SAVE_VIDEO_FAILED = '视频保存失败，请在设置中打开‘保存权限’后重试！';

@@ -1,4 +1,4 @@
-import type { WeChatResponse } from '@quandel/foundation/platform/wechat';
+import type { WeChatResponse } from '@quandel/foundation/platform';
 
 /**
  * The learning item a link or a WeChat launch message names: its "id" query value, unless it is

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { getRollupSize } from '../../../utils/file_util';
 import type { UploadFileResponse } from '../../../model/file/upload_file_response';
 import {

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
 import { getRollupSize } from '../../../utils/file_util';
 import { FilePreviewUtil } from '../../../services/file/file_preview_util';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 
 /** A record's region: each level's name and code. */

@@ -4,8 +4,7 @@ import { getGlobalUserInfo } from '../../../global_file';
 import type { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { openDialog, type DialogScope } from '../../../widgets/dialog/open_dialog';
-import { takeArrivalTurn, type ArrivalTurn } from '@quandel/foundation/overlay/arrival_queue';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { takeArrivalTurn, type ArrivalTurn, type PageContext } from '@quandel/foundation/overlay';
 import { AccountService } from '../../API/account_service';
 import './show_agent_protocol.css';
 

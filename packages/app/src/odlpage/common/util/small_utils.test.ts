@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { MediaType } from '../../API/media_type';
 import { OdlStringUtil } from '../../API/odl_string_util';
 

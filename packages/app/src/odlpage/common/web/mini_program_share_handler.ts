@@ -1,5 +1,5 @@
 import { decodeShareMessage } from '../../../widgets/web/share_message';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 

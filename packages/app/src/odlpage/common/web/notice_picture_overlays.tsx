@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
 import {
   sheetBoxSize,
   sheetPanelHeight,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { FakeOrientation, type DeviceOrientation } from '../../../platform/orientation';
 import { FakeQrReader } from '../../../platform/qr_reader';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import * as downloads from '../../../utils/app_downloads';
 import * as saving from '../../../services/file/common_save_img';
 import type { Schedule } from '../../../utils/web/web_load_state';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   NoticePictureState,
   ROTATIONS,

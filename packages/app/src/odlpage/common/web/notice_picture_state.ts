@@ -8,8 +8,8 @@ import { fetchBytes } from '../../../utils/app_downloads';
 import { lastSegment } from '../../../utils/file_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { realSchedule, type Schedule } from '../../../utils/web/web_load_state';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 /** The gesture on a notice picture that the page is busy with; `unknown` is idle. */
 export type OdlWebViewGestureRecognizer = 'unknown' | 'tap' | 'longPress';

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { filePickers } from '@quandel/foundation/platform';
 import type { ChannelMessage } from '../../../platform/web_view_host';
 import { downloadFile } from '../../../utils/app_downloads';
 import { ImageCompressManager } from '../../../utils/image_compress';

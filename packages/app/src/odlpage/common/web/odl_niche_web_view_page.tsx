@@ -13,7 +13,7 @@ import {
 } from '../../../utils/web/web_load_state';
 import { loadWebPage } from '../../../utils/web/web_view_start';
 import { mainNavigationDecision } from '../../../utils/web/web_view_rules';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 
 export const NICHE_TITLE = '拟在建商机资料';
 export const NICHE_USER_AGENT = 'QuandelVMRApp/1.0.0';

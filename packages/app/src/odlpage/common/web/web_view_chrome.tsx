@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { WebViewHost } from '../../../platform/web_view_host';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import type { WebLoadState } from '../../../utils/web/web_load_state';
 import { BackArrowIcon, TitleBarShare } from '../../../widgets/title_bar/title_bar';
 import './web_view_chrome.css';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { FakeLocalFileServer } from '../../../platform/local_file_server';
 import { ODLService, resetLocalServiceForTest, viewerTargetOf } from './odl_service';
 import { TypeResolver } from './type_resolver';

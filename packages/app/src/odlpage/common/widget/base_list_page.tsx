@@ -1,8 +1,8 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
 import { EmptyWidget } from './empty_widget';
 import { BaseListPageController, BaseListPageState, type PageLoader } from './base_list_page_state';

@@ -1,6 +1,6 @@
 import { Pager, QDLRefreshController, type RefreshClock } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 
 /** Loads one page of a list; pages count from 1. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<readonly T[]>;

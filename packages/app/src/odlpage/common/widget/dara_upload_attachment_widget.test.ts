@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filePickers, type FilePicker } from '@quandel/foundation/platform/file_picker';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { filePickers, type FilePicker } from '@quandel/foundation/platform';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { attachmentKindOf, selectJiraAttachment } from './dara_upload_attachment_widget';
 
 const MB = 1048576;

@@ -1,17 +1,21 @@
-import { authority, getAuthority, IMAGE_AUTHORITY } from '@quandel/foundation/utils/image_pick';
+import {
+  authority,
+  getAuthority,
+  IMAGE_AUTHORITY,
+  MultimediaType,
+} from '@quandel/foundation/utils';
 import { camera } from '../../../utils/image_pick';
 import { AssetImage } from '../../../utils/asset_image';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { explainThen } from '../../../widgets/picker/photo_sheets';
-import { MultimediaType } from '@quandel/foundation/utils/multimedia_type';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { filePickers } from '@quandel/foundation/platform';
 import {
   openModalSheet,
   type BottomSheetContext,
 } from '../../../widgets/bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { AttachmentKind, PickedAttachment } from '../../../widgets/web/attachment_sheet';
 import './dara_upload_attachment_widget.css';
 

@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 
 /** The second half's empty state on white: a gap, the picture and the text, in design units. */

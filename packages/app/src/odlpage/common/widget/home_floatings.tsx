@@ -1,5 +1,5 @@
-import { sh } from '@quandel/foundation/utils/dialog_metrics';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { sh } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { HeadlinesInfoModel } from '../../../model/home/headlines';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { HeadlinesInfoModel } from '../../../model/home/headlines';

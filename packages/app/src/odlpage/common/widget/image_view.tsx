@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { TitleBar } from '@quandel/foundation/widgets/title_bar/title_bar';
-import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
+import { TitleBar } from '@quandel/foundation/widgets/title_bar';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
 import { Api } from '../../../services/api/api';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import './image_view.css';

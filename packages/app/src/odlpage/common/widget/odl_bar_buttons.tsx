@@ -2,7 +2,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AssetImage } from '../../../utils/asset_image';
 import { follow } from '../../../utils/launch_url';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import './odl_bar_buttons.css';
 
 /** The bell of the work-order reminders, with its red dot while some are unread. */

@@ -1,7 +1,7 @@
 import { RouterUtil } from '../../../controller/router/router_util';
 import { ODLApi } from '../../API/odl_api';
 import { follow } from '../../../utils/launch_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import './report_widget.css';
 
 /** The complaint link at the foot of a list. */

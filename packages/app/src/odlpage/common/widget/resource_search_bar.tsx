@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useState, type ReactNode } from 'react';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { AssetImage } from '../../../utils/asset_image';

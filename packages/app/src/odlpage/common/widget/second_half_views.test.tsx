@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { fileViewUrl, ImageView } from './image_view';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { FocusNode } from './focus_node';

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { screenHeight } from '@quandel/foundation/utils/dialog_metrics';
-import { useKeyboardInset } from '@quandel/foundation/utils/keyboard_inset';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { screenHeight, useKeyboardInset, sw } from '@quandel/foundation/utils';
 import upArrow from '../../../assets/images/common/up_jiantou.svg';
 import downArrow from '../../../assets/images/common/icon_jiantou.svg';
 import {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import addTile from '../../../assets/images/common/icon_add_btn.svg';
 import removeMark from '../../../assets/images/common/icon_cancel.svg';
 import { FileUploadReq } from '../../../model/file/upload_requests';

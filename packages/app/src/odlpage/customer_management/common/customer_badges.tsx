@@ -1,5 +1,5 @@
 import { AssetImage } from '../../../utils/asset_image';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { CustomerTag, CustomerVipLevel } from './customer_enums';
 
 /** The level picture of the code and the club picture, each only when the customer has it. */

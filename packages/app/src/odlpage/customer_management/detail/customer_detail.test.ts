@@ -1,4 +1,4 @@
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CustomerDetailInfo } from '../../API/customer_management_model/customer_detail_info';

@@ -1,6 +1,6 @@
-import { SegmentControl } from '@quandel/foundation/widgets/segment/segment_control';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { SegmentControl } from '@quandel/foundation/widgets/segment';
+import { sw } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';

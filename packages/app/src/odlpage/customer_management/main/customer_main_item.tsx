@@ -1,7 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { TextUtil, sw } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';

@@ -1,4 +1,4 @@
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { setupTestGateway } from '../../../services/testing/test_gateway';

@@ -1,5 +1,5 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { ResultId } from '../../API/resource_model/result_envelopes';

@@ -1,4 +1,4 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';

@@ -1,5 +1,5 @@
 import type { JsonBodyType } from 'msw';
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { setupTestGateway } from '../../../services/testing/test_gateway';

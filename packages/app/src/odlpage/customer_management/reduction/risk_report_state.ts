@@ -1,5 +1,5 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';

@@ -1,4 +1,4 @@
-import { RoundedNetImage } from '@quandel/foundation/widgets/net_image/rounded_net_image';
+import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
 import { AssetImage } from '../../../utils/asset_image';
 
 /** One cell of an attachment grid. */

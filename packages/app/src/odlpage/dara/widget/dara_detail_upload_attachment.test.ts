@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files/picked_file';
+import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files';
 import { FileService } from '../../../services/file/file_service';
 import { FileUpload } from '../../../model/file/file_upload';
 import { intakeReplyFile, type IntakeDeps } from './dara_detail_upload_attachment';

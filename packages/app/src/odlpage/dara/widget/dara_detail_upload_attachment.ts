@@ -1,5 +1,5 @@
-import { bytesToBase64, compressPickedImage } from '@quandel/foundation/utils/image_compress';
-import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
+import { bytesToBase64, compressPickedImage } from '@quandel/foundation/utils';
+import { checkPickedUpload } from '@quandel/foundation/files';
 import { FileService } from '../../../services/file/file_service';
 import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
 import type { AttachmentEntry } from '../dara_detail_controller';

@@ -1,6 +1,6 @@
-import { safeFileName } from '@quandel/foundation/files/file_names';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { safeFileName } from '@quandel/foundation/files';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { platform } from '../../../platform';
 import {
   checkStoragePermission,

@@ -1,4 +1,4 @@
-import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image/net_source';
+import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image';
 import { LogUtil } from '@quandel/foundation/log_util';
 import type { VideoSource } from '../../API/dara_service';
 

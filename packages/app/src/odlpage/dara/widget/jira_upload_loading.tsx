@@ -1,5 +1,5 @@
-import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 /**
  * The modal "提交中" dialog while a work-order reply is sent; the answer closes it, whatever

@@ -1,4 +1,4 @@
-import { useNetSource } from '@quandel/foundation/net_image/net_source';
+import { useNetSource } from '@quandel/foundation/net_image';
 import { useEffect, useRef } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { GrowthCampCollectItem } from '../../API/growth_camp_model/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { BaseListPage } from '../../common/widget/base_list_page';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import seeIcon from '../../../assets/images/growth_camp/see_icon.svg';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';

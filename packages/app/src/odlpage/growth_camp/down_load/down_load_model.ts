@@ -1,4 +1,4 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';
 import type { DownLoadTaskDetail } from '../../common/down_load/down_load_task_detail';
 

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { appNavigator } from '../../../controller/router/app_navigator';

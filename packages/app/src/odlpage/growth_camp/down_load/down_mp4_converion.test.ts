@@ -1,4 +1,4 @@
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MediaEngine, MediaRun, MediaRunListener } from '../../../platform/media_engine';

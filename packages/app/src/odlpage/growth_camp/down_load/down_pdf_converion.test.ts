@@ -1,5 +1,5 @@
 import { inflateSync } from 'node:zlib';
-import { FakeFileStore } from '@quandel/foundation/platform/file_store';
+import { FakeFileStore } from '@quandel/foundation/platform';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, PageSizes } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';

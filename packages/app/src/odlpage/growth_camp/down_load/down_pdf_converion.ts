@@ -1,4 +1,4 @@
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { platform } from '../../../platform';
 import { AuthService } from '../../../services/common/auth_service';

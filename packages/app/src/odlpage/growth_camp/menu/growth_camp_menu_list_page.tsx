@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';

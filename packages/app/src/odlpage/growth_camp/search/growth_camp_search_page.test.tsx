@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CourseList } from '../../API/growth_camp/course_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { GrowthCampSearchPage } from './growth_camp_search_page';

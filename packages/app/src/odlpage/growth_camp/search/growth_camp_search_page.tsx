@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, GrowthCampSearchRefresh } from '../../../controller/event/event_declaration';
 import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';

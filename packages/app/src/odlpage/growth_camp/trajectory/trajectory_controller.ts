@@ -1,6 +1,6 @@
 import { safeStr } from '@quandel/foundation/json_analytic';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type {
   GrowthCampTrajectory,

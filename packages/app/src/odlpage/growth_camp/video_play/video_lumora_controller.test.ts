@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
-import type { StoredFile } from '@quandel/foundation/platform/file_store';
+import type { StoredFile } from '@quandel/foundation/platform';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import { VideoLumoraController, videoTypeOf } from './video_lumora_controller';
 

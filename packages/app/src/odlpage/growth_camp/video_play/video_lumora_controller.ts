@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { StoredFile } from '@quandel/foundation/platform/file_store';
+import type { StoredFile } from '@quandel/foundation/platform';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 

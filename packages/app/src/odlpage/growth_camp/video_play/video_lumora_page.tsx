@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type SyntheticEvent } from 'react';
-import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image/net_source';
-import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
+import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image';
+import { showOverlay } from '@quandel/foundation/overlay';
 import { platform } from '../../../platform';
 import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { BackArrowIcon } from '../../../widgets/title_bar/title_bar';

@@ -1,4 +1,4 @@
-import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
+import { doubleText, NumUtil } from '@quandel/foundation/utils';
 import type { ManageInquiryStatistics } from '../../API/niche_model/lead_records';
 
 /** A period tab of the board. */

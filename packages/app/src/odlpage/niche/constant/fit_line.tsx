@@ -1,6 +1,4 @@
-import { fitFontSize } from '@quandel/foundation/utils/fit_text';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { canvasTextMeasurer } from '@quandel/foundation/utils/text_layout';
+import { fitFontSize, sw, canvasTextMeasurer } from '@quandel/foundation/utils';
 import { useLayoutEffect, useRef, useState } from 'react';
 import './fit_line.css';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { copyTabBars } from '../../API/niche_model/customer_tab_bar';

@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { openDocumentPreview } from '../../marketing_treasure_chest/chest_preview_open';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { PreviewFileType } from '../../../utils/file_preview_opener';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import type { ResourceVisitQueryRsp } from '../../API/activity_model/resource_visit_records';

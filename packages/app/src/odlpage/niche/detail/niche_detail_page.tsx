@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, NicheDetailRefreshEvent } from '../../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';

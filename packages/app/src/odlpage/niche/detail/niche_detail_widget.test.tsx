@@ -1,15 +1,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import { OverlayHost } from '@quandel/foundation/overlay';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
 import { FileInfo } from '../../API/tool_model/file_info';
 import { customerButtons, NicheDetailWidget } from './niche_detail_widget';
 import { extensionOf, previewMaterial, type MaterialPreviewDeps } from './niche_material_preview';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', async (load) => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', async (load) => ({
   ...(await load<object>()),
   Alert: vi.fn(async () => undefined),
 }));

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { useAssetUrl } from '../../../utils/use_asset_url';

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import type { FileInfo } from '../../API/tool_model/file_info';
 import { NicheService } from '../../API/niche_service';

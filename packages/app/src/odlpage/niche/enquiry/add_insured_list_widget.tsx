@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { ClassAndRiskRefreshEvent, eventBus } from '../../../controller/event/event_declaration';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { DataDictionaryType } from '../../API/data_dictionary';

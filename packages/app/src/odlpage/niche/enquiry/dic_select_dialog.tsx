@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';

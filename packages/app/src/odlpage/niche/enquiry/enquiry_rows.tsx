@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
 import {
   DropColumnAround,

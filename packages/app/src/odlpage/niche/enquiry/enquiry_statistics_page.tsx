@@ -1,6 +1,6 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { SegmentControl } from '@quandel/foundation/widgets/segment/segment_control';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
+import { SegmentControl } from '@quandel/foundation/widgets/segment';
 import { QDLRefresh, QDLRefreshController, RefreshFailedView } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

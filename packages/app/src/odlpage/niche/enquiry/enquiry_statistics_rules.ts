@@ -1,4 +1,4 @@
-import { DateFormat, DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateFormat, DateUtil } from '@quandel/foundation/utils';
 import type { EnquiryStatistics } from '../../API/niche_model/lead_records';
 import { NicheConstant } from '../constant/niche_constant';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { copyText } from '@quandel/foundation/clipboard';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { ImageIndicator } from '../../../widgets/net_image/image_indicator';

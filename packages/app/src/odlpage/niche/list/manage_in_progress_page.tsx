@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { ImageIndicator } from '../../../widgets/net_image/image_indicator';
 import { BaseListPage, BaseListPageController } from '../../common/widget/base_list_page';
 import { DataDictionary } from '../../API/data_dictionary';

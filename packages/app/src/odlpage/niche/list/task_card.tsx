@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { DataDictionary } from '../../API/data_dictionary';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import type { ResourceList } from '../../API/resource_model/resource_list';
 import { DataDictionaryType } from '../../API/data_dictionary';

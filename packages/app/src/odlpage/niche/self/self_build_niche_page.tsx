@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AuthService } from '../../../services/common/auth_service';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { TextUtil } from '@quandel/foundation/utils';
 import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
 import { DeclareReq } from '../../API/niche_model/declare_records';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';

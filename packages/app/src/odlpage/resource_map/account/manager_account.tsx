@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { eventBus, NoticeMultipleAccountEvent } from '../../../controller/event/event_declaration';

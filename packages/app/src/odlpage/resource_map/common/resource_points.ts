@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 import { latLng, type LatLng, type MapMarker } from '../../../platform/map_view';
 import type { MapRsp } from '../../API/resource_model/map_rsp';
 import { regionalCenter, type Regional } from '../../API/resource_model/regional';

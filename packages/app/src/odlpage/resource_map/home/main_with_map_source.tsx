@@ -15,7 +15,7 @@ import { MessageManager } from '../../../services/message/message_manager';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { preloadable, type Preloadable } from '../../../utils/preloadable';
 import { afterNextPaint, loadWhenIdle } from '../../../first_screen';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { AccountService } from '../../API/account_service';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { DaraService } from '../../API/dara_service';

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { eventBus, UpgradeEvent } from '../../../controller/event/event_declaration';
@@ -15,7 +15,7 @@ import { OrderListService } from '../../../services/order/order_list_service';
 import { RenewInsruanceService } from '../../../services/renew/renew_insruance_service';
 import { follow } from '../../../utils/launch_url';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { NoticeService } from '../../API/notice_service';

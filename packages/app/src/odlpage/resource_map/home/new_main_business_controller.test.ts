@@ -1,7 +1,7 @@
 import { ContentStatus } from '@quandel/refresh';
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
+import { FakeWeChat } from '@quandel/foundation/platform';
 import {
   FESTIVAL_BANNER,
   NewMainBusinessController,

@@ -1,4 +1,4 @@
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { matchesPrefixList } from '../../common/util/prefix_list';

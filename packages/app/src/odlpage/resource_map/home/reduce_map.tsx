@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';

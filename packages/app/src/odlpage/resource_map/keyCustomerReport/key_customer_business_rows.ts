@@ -1,4 +1,4 @@
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
   INSURANCE_LINES,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { QDLRefresh, QDLRefreshController, useRefreshScrollElement } from '@quandel/refresh';
 import { AuthService } from '../../../services/common/auth_service';
 import type { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { TextUtil } from '@quandel/foundation/utils';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import {
   CustomerRelationDtoList,

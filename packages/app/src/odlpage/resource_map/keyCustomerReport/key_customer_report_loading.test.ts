@@ -1,5 +1,5 @@
-import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing/failed_answers';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../model/user/user_info';

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
+import { OverlayHost } from '@quandel/foundation/overlay';
 import { platform } from '../../../platform';
 import {
   KeyCustomerReportMain as KeyCustomerMain,

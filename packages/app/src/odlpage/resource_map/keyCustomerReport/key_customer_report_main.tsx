@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { WatermarkSpec } from '@quandel/foundation/platform/screen_protection';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { WatermarkSpec } from '@quandel/foundation/platform';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, KeyCustomerCategoryChanged } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
@@ -25,7 +25,7 @@ import {
 } from './key_customer_report_tabs';
 import { StatisticsFullWidget } from './widget/statistics_widget';
 import { measurePostText } from '../../library/library_row_parts';
-import { screenWidth } from '@quandel/foundation/utils/screen_util';
+import { screenWidth } from '@quandel/foundation/utils';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import './key_customer_report_main.css';
 

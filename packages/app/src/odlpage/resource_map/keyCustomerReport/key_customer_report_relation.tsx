@@ -1,8 +1,7 @@
 import { afterNextPaint } from '@quandel/after_paint';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { sw, TextUtil } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../../controller/router/router_util';
 import {
   CustomerRelationDtoList,

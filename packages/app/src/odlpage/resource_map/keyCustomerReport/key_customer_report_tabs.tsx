@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { INSURANCE_LINES } from '../../API/key_customer/key_customer_rsp';
 import {
   addBusinessRow,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
@@ -458,8 +458,7 @@ describe('the rows of a relation and of a legal person', () => {
 
 describe('the log of a legal person’s figures', () => {
   it('masks the phone, credit-code number and contact of the answer', async () => {
-    const { maskBody, LEAD_PEOPLE_FIELD, LOG_MASK } =
-      await import('@quandel/foundation/net/log_mask');
+    const { maskBody, LEAD_PEOPLE_FIELD, LOG_MASK } = await import('@quandel/foundation/net');
     const answer = {
       code: '0000',
       data: { name: '甲公司', phoneNo: '02584561234', identifyNumber: '9132', contactName: '周立' },

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { MoneyUtil } from '@quandel/foundation/utils/money_util';
+import { MoneyUtil } from '@quandel/foundation/utils';
 import { Decimal } from 'decimal.js';
 import type {
   AchievementReachDtoList,

@@ -1,10 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { useNetSource } from '@quandel/foundation/net_image/net_source';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { filePickers } from '@quandel/foundation/platform/file_picker';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { useNetSource } from '@quandel/foundation/net_image';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import { filePickers } from '@quandel/foundation/platform';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../controller/event/event_declaration';

@@ -1,4 +1,4 @@
-import { EMPTY_FILE } from '@quandel/foundation/files/picked_file';
+import { EMPTY_FILE } from '@quandel/foundation/files';
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CardInfo, type CardInfoUpdate } from '../../API/card_model/card_records';

@@ -1,5 +1,5 @@
 import type { BaseResult } from '@quandel/foundation/base_result';
-import { checkPickedUpload } from '@quandel/foundation/files/picked_file';
+import { checkPickedUpload } from '@quandel/foundation/files';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { CardInfoUpdate, CardUploadRes, Styles } from '../../API/card_model/card_records';

@@ -1,5 +1,5 @@
 import { safeDouble } from '@quandel/foundation/json_analytic';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { heardAnswer, Pager } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';

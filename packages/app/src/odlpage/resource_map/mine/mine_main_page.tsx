@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';

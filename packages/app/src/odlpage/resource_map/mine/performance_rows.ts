@@ -1,4 +1,4 @@
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil } from '@quandel/foundation/utils';
 import { Decimal } from 'decimal.js';
 import type { PersonPayRate, PremiumDto } from '../../API/mine_model/mine_records';
 

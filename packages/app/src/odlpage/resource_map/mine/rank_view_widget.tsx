@@ -1,5 +1,4 @@
-import { screenHeight } from '@quandel/foundation/utils/dialog_metrics';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { screenHeight, sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
 import { headCountLine, rankTextColor, topMargin, triangleImgName } from './rank_view';
 import './rank_view_widget.css';

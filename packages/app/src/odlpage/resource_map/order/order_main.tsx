@@ -8,7 +8,7 @@ import { getGlobalUserInfo } from '../../../global_file';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { follow } from '../../../utils/launch_url';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { DaraService } from '../../API/dara_service';
 import { DigitalService } from '../../API/digital_service';

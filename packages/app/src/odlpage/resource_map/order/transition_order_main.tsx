@@ -3,7 +3,7 @@ import { UserNavigatorObserver } from '../../../controller/router/user_navigator
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { follow } from '../../../utils/launch_url';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { OederMainTabbarType } from './order_main_controller';

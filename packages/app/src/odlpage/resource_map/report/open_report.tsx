@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { appNavigator } from '../../../controller/router/app_navigator';
 import { FROM_ACTIVITY_LIST } from './report_flow';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { appNavigator } from '../../../controller/router/app_navigator';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { LocationDataModel } from '../../../model/activity/location_data_model';

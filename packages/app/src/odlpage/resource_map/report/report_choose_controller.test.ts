@@ -5,7 +5,7 @@ import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { draftOptions, draftPrompt, ReportChooseController } from './report_choose_controller';
 import { alerts } from './report_testing';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', async () =>
+vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
   (await import('./report_testing')).recordingAlert(),
 );
 

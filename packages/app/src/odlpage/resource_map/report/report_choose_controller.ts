@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { eventBus } from '../../../controller/event/event_declaration';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ReportRsp } from '../../API/resource_model/report_rsp';

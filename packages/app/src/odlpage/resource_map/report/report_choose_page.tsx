@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { appNavigator } from '../../../controller/router/app_navigator';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ReportChooseController, type ReportPageArgs } from './report_choose_controller';

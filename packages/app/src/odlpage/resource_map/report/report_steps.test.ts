@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../../controller/event/loading_event';
 import { platform } from '../../../platform';
 import { FakeLocation } from '../../../platform/location';
-import { FakePermissions } from '@quandel/foundation/platform/permissions';
+import { FakePermissions } from '@quandel/foundation/platform';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { divisionCodes } from '../../API/public_base_map_model/re_geo_resp_dto';
 import { ReportRsp } from '../../API/resource_model/report_rsp';
@@ -23,7 +23,7 @@ import {
 import { customerOptions, workingRecord } from './report_flow';
 import { alerts } from './report_testing';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', async () =>
+vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
   (await import('./report_testing')).recordingAlert(),
 );
 

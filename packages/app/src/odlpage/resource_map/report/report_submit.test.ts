@@ -6,7 +6,7 @@ import { businessOptions, customerOptions } from './report_flow';
 import { buildReportReq, premiumText, ReportSubmitType, submitResource } from './report_submit';
 import { alerts } from './report_testing';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', async () =>
+vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
   (await import('./report_testing')).recordingAlert(),
 );
 

@@ -1,5 +1,5 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ReportReq } from '../../API/resource_model/report_req';

@@ -11,8 +11,8 @@ import {
 } from '../../../services/biometric/biometric_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showAlert } from '../../../widgets/dialog/alert_dialogs';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import '../../../widgets/biometric/biometric.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

@@ -1,8 +1,7 @@
 import { safeStr } from '@quandel/foundation/json_analytic';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
-import { TextFieldController } from '@quandel/foundation/form/text_field_controller';
+import { StringExtension } from '@quandel/foundation/utils';
+import { FormBuilderKey, TextFieldController } from '@quandel/foundation/form';
 import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { UserInfo } from '../../../model/user/user_info';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { debugMasked } from '@quandel/foundation/net/log_mask';
+import { debugMasked } from '@quandel/foundation/net';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CustomerContactContent, CustomerModel } from '../../../model/customer/customer_model';

@@ -1,5 +1,5 @@
-import { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { TextEditingController } from '@quandel/foundation/form';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

@@ -1,5 +1,5 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import waterPhoto from '../../../assets/images/user/water_photo.png';

@@ -1,10 +1,7 @@
 import { safeStr } from '@quandel/foundation/json_analytic';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
-import { TextFieldController } from '@quandel/foundation/form/text_field_controller';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { FormBuilderKey, TextFieldController } from '@quandel/foundation/form';
+import { CommonFunctionUtil, FormVaildUtil, RegexUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { UserInfo } from '../../../model/user/user_info';

@@ -1,6 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { screenWidth, sw } from '@quandel/foundation/utils/screen_util';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { screenWidth, sw } from '@quandel/foundation/utils';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import addIcon from '../../../assets/images/common/icon_add_btn.svg';

@@ -1,4 +1,4 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';

@@ -1,6 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';

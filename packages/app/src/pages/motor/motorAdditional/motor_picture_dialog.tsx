@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { useAssetUrl } from '../../../utils/use_asset_url';

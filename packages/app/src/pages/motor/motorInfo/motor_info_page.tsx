@@ -14,7 +14,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
 import { AllowCharactersFormatter } from '../../../widgets/form/max_length_text_input_formatter';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { SwitchRow, TapRow } from '../../vehicles/carInput/car_input_rows';
 import { PickSearchSingleWidget } from '../pick_search_single_widget';
 import { UpploadFormattter } from '../uppload_formattter';

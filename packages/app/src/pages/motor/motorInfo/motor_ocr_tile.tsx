@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils';
 import { bytesToBase64 } from '../../../utils/image_compress';
 import { ServerConfig } from '../../../server_config/server_config';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { pickImage } from '../../../widgets/picker/photo_sheets';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 

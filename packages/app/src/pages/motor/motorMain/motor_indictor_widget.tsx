@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { MOTOR_STEP_TITLES } from '../../../services/motor/motor_main_service';
-import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step/custom_step';
+import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step';
 import { useMotorMainService } from './motor_main_context';
 
 /** The four steps; a step already reached opens on a tap. */

@@ -16,7 +16,7 @@ import { newMotorWizard } from './motor_wizard';
 import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useAppVersion } from '../../../utils/use_app_version';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { MotorAdditionalBottom } from '../motorAdditional/motor_additional_bottom';
 import { MotorAdditionalPage } from '../motorAdditional/motor_additional_page';

@@ -1,4 +1,4 @@
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { Env } from '../../../env';
 import { MotorMainService } from '../../../services/motor/motor_main_service';
 import type { MotorWizardUi } from '../../../services/motor/motor_wizard_ui';

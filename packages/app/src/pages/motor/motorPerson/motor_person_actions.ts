@@ -1,4 +1,4 @@
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../../model/motor/motor_person_model';
 import type { MotorPersonForm } from './motor_person_form';

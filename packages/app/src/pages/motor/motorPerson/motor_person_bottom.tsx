@@ -1,4 +1,4 @@
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { MotorPersonService } from '../../../services/motor/motor_person_service';
 import { useMotorMainService } from '../motorMain/motor_main_context';

@@ -3,7 +3,7 @@ import type { FaceTabController, MotorPersonForm } from './motor_person_form';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { FormFieldValidator } from '../../../widgets/form/form_builder_state';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { MandatoryMark } from '../../../widgets/form/form_row_parts';
 import { MotorOcrTile } from '../motorInfo/motor_ocr_tile';
 

@@ -8,7 +8,7 @@ import {
   RENEWAL_LIST,
   SOCIAL_SECURITY_LIST,
 } from '../../../services/vehicles/price/quote/add_on_lists';
-import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
 import { RELATION_PRODUCTS } from '../../../services/vehicles/price/quote/quote_codes';
 import { THIRTY_DAY_PRODUCTS as THIRTY_DAYS } from '../../../services/vehicles/price/vehicle_price_float_value';
 

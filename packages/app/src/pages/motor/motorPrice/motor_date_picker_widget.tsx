@@ -1,6 +1,6 @@
 import { useMotorMainService } from '../motorMain/motor_main_context';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 
 /**

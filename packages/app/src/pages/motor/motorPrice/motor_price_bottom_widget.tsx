@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
-import { ButtonUtil } from '@quandel/foundation/utils/button_util';
+import { ButtonUtil } from '@quandel/foundation/utils';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useMotorMainService } from '../motorMain/motor_main_context';
 

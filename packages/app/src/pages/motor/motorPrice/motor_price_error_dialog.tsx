@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { SimpleDialog } from '../../../widgets/dialog/platform_dialogs';
 import { ServerHtml } from '../../../widgets/server_html/server_html';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 
 /** A block's title row: an image and the bold title at its left, a control at its right. */
 export function MotorPriceTitleWidget({

@@ -9,8 +9,8 @@ import {
   type ApprovalBtnType,
 } from '../../../services/order/order_status_common';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { EndorseStatusLoadChangeEvent } from './approval_events';
 import { detailParams } from './approval_rules';
 

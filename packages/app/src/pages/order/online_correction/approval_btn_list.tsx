@@ -3,8 +3,8 @@ import {
   acquireApprovalStatusBean,
   type ApprovalBtnType,
 } from '../../../services/order/order_status_common';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { approvalBtnTouch } from './approval_btn_actions';
 
 /** The buttons at the foot of an endorsement card, in the given order. */

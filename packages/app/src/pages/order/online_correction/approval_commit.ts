@@ -2,7 +2,7 @@ import type { QuerySmsInfoDTO } from '../../../model/vehicles/online_correction/
 import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { OnlineCorrectionService } from '../../../services/order/online_correction_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { certificationLines } from './approval_rules';
 
 /** What the commit shows and how it leaves the page; the page gives the app's dialogs. */

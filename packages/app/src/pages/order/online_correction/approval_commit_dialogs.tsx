@@ -4,9 +4,9 @@ import {
   showBroadButtonAlertMessage,
 } from '../../../widgets/dialog/broad_button_dialogs';
 import { showCaptchaTextAlert } from '../../../widgets/dialog/sms_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ServerHtml } from '../../../widgets/server_html/server_html';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { progressAnimationShow } from '../../vehicles/progress_animation_widget';
 import type { CommitDeps } from './approval_commit';
 

@@ -15,8 +15,8 @@ import { isFailedRequest, UnreadableAnswerError } from '../../../services/net/un
 import { OnlineCorrectionService } from '../../../services/order/online_correction_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { APPROVED_NAME, approvalStatusName, plateText } from './approval_rules';
 
 function report(e: unknown): void {

@@ -9,7 +9,7 @@ import { endorseShareLink } from '../../../utils/web_links';
 import { openPolicyDetail } from '../../../controller/router/policy_detail';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';

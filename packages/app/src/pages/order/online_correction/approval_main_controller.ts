@@ -12,7 +12,7 @@ import { isFailedRequest, UnreadableAnswerError } from '../../../services/net/un
 import { OnlineCorrectionService } from '../../../services/order/online_correction_service';
 import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   EndorseStatusFailedEvent,
   EndorseStatusLoadChangeEvent,

@@ -1,5 +1,5 @@
 import { EnglishKeyboard, NumberEnglishKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { RegexUtil } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import {

@@ -1,5 +1,5 @@
 import { NumberEnglishKeyboard, NumberKeyboard, VehicleNoKeyboard } from '@quandel/custom_keyboard';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { RegexUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -14,9 +14,9 @@ import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_s
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import { LengthLimitingFormattter } from '../../../widgets/form/length_limiting_formattter';
 import type { TextInputFormatter } from '../../../widgets/form/max_length_text_input_formatter';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { PersonType } from '../../../services/vehicles/person/person_input_fields';
 import {
   LAST,

@@ -1,7 +1,4 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { CommonFunctionUtil, DateUtil, FormVaildUtil, RegexUtil } from '@quandel/foundation/utils';
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';

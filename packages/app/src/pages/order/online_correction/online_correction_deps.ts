@@ -14,10 +14,9 @@ import { UserAccountService } from '../../../services/user/user_account_service'
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { compressPickedImage } from '../../../utils/image_compress';
 import { blurActive } from '../../../widgets/form/focus_node';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { pageToast } from '@quandel/foundation/widgets/toast/page_toast';
+import { Alert, pageToast } from '@quandel/foundation/widgets/toast';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import { ocrPages } from '../../vehicles/personMessage/person_input_ocr';
 import { appCommitDeps } from './approval_commit_dialogs';

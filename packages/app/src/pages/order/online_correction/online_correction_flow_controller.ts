@@ -7,7 +7,7 @@ import type {
 import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { OnlineCorrectionService } from '../../../services/order/online_correction_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 /** One section of the feedback page: its title, its entries and whether it is open. */
 export type OnlineFlowDetail =

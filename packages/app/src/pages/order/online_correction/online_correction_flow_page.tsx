@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { EmptyImage } from '@quandel/foundation/widgets/dialog/empty_image';
+import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { OnlineCorrectionFlowController } from './online_correction_flow_controller';
 import { OnlineCorrectionFlowItem } from './online_correction_flow_item';

@@ -1,4 +1,4 @@
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { StringExtension } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import type { InsuredData } from '../../../model/vehicles/policyAllInfo/policy_all_info_resp';
 import { handleException, StackTrace } from '../../../utils/handle_exception';

@@ -4,7 +4,7 @@ import type { ObjectStatefulWidget } from '../../../controller/router/router_ite
 import { RouterUtil } from '../../../controller/router/router_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { FormBuilder } from '../../../widgets/form/form_builder';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import { Approval, ImageData } from './correction_image_card';
 import { InsuranceInformation, VehicleInformation } from './correction_vehicle_block';

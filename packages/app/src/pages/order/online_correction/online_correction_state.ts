@@ -1,4 +1,4 @@
-import type { ToastKind } from '@quandel/foundation/widgets/toast/page_toast';
+import type { ToastKind } from '@quandel/foundation/widgets/toast';
 import type { CarOcr } from '@quandel/insurance_apply/records';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { AgentDetailRsp } from '../../../model/agentType/agent_detail_rsp';
@@ -20,7 +20,7 @@ import {
   newNormalEndorseSaveReqDto,
   type EndorseUploadFileDto,
 } from '../../../model/vehicles/online_correction/normal_endorse_save_req';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { CommitDeps } from './approval_commit';
 import { ServerConfig } from '../../../server_config/server_config';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';

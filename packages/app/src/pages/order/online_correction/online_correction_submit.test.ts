@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { setupTestGateway, type SeenRequest } from '../../../services/testing/test_gateway';
 import { creatEndorseText, calculatePremium, sureAndCommit } from './online_correction_actions';
 import {
@@ -19,7 +19,7 @@ import { chooseCorrectionType } from './online_correction_loading';
 import { CorrectionType, type OnlineCorrectionPageState } from './online_correction_state';
 import { uploadedFor } from './online_correction_submit';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

@@ -3,7 +3,7 @@ import type { SaveResultEndorse } from '../../../model/vehicles/online_correctio
 import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { OnlineCorrectionService } from '../../../services/order/online_correction_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { RefusalOptions } from './approval_commit';
 import { certificationLines } from './approval_rules';
 import type { OnlineCorrectionPageState } from './online_correction_state';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { CarOcr } from '@quandel/insurance_apply/records';
 import { action, runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';

@@ -1,6 +1,5 @@
-import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { paintQr } from '@quandel/foundation/capture/qr_paint';
-import { SHARE_LOGO } from '@quandel/foundation/share/share_defaults';
+import { type CapturePainter, paintQr } from '@quandel/foundation/capture';
+import { SHARE_LOGO } from '@quandel/foundation/share';
 import {
   avatarPicture,
   drawCover,

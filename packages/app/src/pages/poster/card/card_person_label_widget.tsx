@@ -4,8 +4,8 @@ import {
   openModalSheet,
   type BottomSheetContext,
 } from '../../../widgets/bottom_sheet/bottom_sheet';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import './card_person_label_widget.css';
 
 /** The preset impression labels, three a row. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import { CaptureCanvas } from '@quandel/foundation/widgets/capture/capture_canvas';
-import type { CaptureKey, CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
+import type { CaptureKey, CapturePainter } from '@quandel/foundation/capture';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { PosterPictures } from '../../../widgets/poster/poster_painter';
 import { AVATAR_BOX, CARD_WIDTH, cardGeometry, cardPainter } from './card_painter';
 import { CARD_SKINS, SKIN_SWATCHES } from './card_shared';

@@ -14,9 +14,9 @@ import { CardService } from '../../../services/user/card_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToolService } from '../../../utils/tool_service';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { uploadAvatar } from '../../user/common/account_settings';
 import { CARD_SKINS, cardShared, setCardSkin, skinIndexOf, setCardLabels } from './card_shared';
 

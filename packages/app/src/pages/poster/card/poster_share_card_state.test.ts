@@ -4,19 +4,18 @@ import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ServerConfig } from '../../../server_config/server_config';
 import type { ServerConfigData } from '../../../server_config/server_config_data';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { cardShared, setCardLabels, setCardSkin } from './card_shared';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { shareMap } from '../../../widgets/share/share_actions';
 import { ShareType } from '../../../widgets/share/share_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
 import type { CommonIdCardState } from './common_id_card_state';
 import { CARD_SHARE_FAILED, PosterShareCardState } from './poster_share_card_state';
 
 const gateway = setupTestGateway();
 const SAVE = '/temp/api/v1/insurance/public/card/save';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn() }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn() }));
 vi.mock('../../../utils/tool_service', () => ({
   ToolService: { getShareToken: vi.fn(async () => 'share-tok'), getShortUrl: vi.fn() },
 }));

@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { CalendarPickerView } from 'antd-mobile';
 import { useState } from 'react';
 import closeIcon from '../../../assets/images/home/new_year_center_delete.png';

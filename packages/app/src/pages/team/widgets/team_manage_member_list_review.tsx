@@ -1,6 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TeamMemberProfessionalItem } from '../../../model/team/team_member_professional_list';

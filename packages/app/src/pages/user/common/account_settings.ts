@@ -14,9 +14,9 @@ import { UserAccountService } from '../../../services/user/user_account_service'
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ImageCompressManager } from '../../../utils/image_compress';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets/cupertino_action_sheet';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

@@ -4,7 +4,7 @@ import { priceUnit } from '../../../model/product/product_name';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { navToWebPage } from '../../../utils/web_links';
-import * as alert from '@quandel/foundation/widgets/toast/alert';
+import * as alert from '@quandel/foundation/widgets/toast';
 import { buyLabel } from '../../product/product_item_state';
 import { openRankedProduct } from './most_frequently_order_widget';
 

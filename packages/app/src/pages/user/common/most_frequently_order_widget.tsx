@@ -6,7 +6,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { useStoredUser } from '../../../component/use_stored_user';
 import { navToWebPage } from '../../../utils/web_links';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { buyLabel, openQuoteProduct } from '../../product/product_item_state';
 import { ProductPicture } from '../../product/product_picture';
 import '../../product/product_item.css';

@@ -1,7 +1,5 @@
-import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input/vehicle_patterns';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input';
+import { CommonFunctionUtil, DateUtil, RegexUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ServerConfig } from '../../../server_config/server_config';

@@ -1,5 +1,5 @@
-import { calculateYearNum } from '@quandel/foundation/car_input/vehicle_rules';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { calculateYearNum } from '@quandel/foundation/car_input';
+import { DateUtil } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';

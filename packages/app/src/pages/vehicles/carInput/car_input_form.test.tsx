@@ -5,11 +5,11 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CarInputForm } from './car_input_form';
 import { CarInputWidgetState } from './car_input_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 const gateway = setupTestGateway();

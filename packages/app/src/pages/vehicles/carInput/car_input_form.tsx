@@ -1,4 +1,4 @@
-import { shakeElement } from '@quandel/foundation/utils/shake';
+import { shakeElement } from '@quandel/foundation/utils';
 import {
   EnglishKeyboard,
   NumberEnglishKeyboard,

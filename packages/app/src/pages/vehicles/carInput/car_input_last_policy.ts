@@ -1,4 +1,4 @@
-import { doubleText } from '@quandel/foundation/utils/num_util';
+import { doubleText } from '@quandel/foundation/utils';
 import { eventBus, EventIsRenewal } from '../../../controller/event/event_declaration';
 import type { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -6,7 +6,7 @@ import type { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kin
 import { ServerConfig } from '../../../server_config/server_config';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
-import { addTimeZero, startWhereLastYearEnded } from '@quandel/foundation/car_input/last_year';
+import { addTimeZero, startWhereLastYearEnded } from '@quandel/foundation/car_input';
 import type { CarOcr } from '@quandel/insurance_apply/records';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { VehicleInfo } from '../../../model/vehicles/carSaveOrder/vehicle_info';

@@ -1,5 +1,4 @@
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { RegexUtil, TextUtil } from '@quandel/foundation/utils';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
@@ -18,11 +17,11 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { CommonTools } from '../../../utils/common_tool';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DICTIONARY_CONTROLS, type DictionaryType } from './car_input_controls';
 import type { CarOcr, ChannelConfigData } from '@quandel/insurance_apply/records';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type {
   CarInputBusiness,
   CarInputChannel,

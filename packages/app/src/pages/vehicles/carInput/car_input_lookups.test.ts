@@ -6,14 +6,14 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CarInputWidgetState } from './car_input_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   showInsuranceErrorMessage: vi.fn((_context: unknown, message: string) => {
     dialogs.shown.push(message);

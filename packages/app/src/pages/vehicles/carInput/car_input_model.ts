@@ -5,7 +5,9 @@ import {
   fuelOfModelEnergy as sharedFuelOfModelEnergy,
   NEW_ENERGY_FUEL_CODES,
   NEW_ENERGY_MODEL_CODES,
-} from '@quandel/foundation/car_input/vehicle_rules';
+  _regStr,
+  tonnageText,
+} from '@quandel/foundation/car_input';
 import { createElement } from 'react';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -20,13 +22,12 @@ import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_serv
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { CAR_PRODUCT } from './car_input_save';
-import { _regStr, tonnageText } from '@quandel/foundation/car_input/model_texts';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { JingyouPrefillModel } from '../../../model/vehicles/jingyou_prefill_model';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import type { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 import type { CarInputControls } from './car_input_controls';

@@ -1,5 +1,5 @@
-import { jingYouEnabledFor } from '@quandel/foundation/car_input/vehicle_rules';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { jingYouEnabledFor, ocrLogText } from '@quandel/foundation/car_input';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { CarOcr } from '@quandel/insurance_apply/records';
 import { garageInfoListOf, ProductService } from '../../../odlpage/API/product_service';
@@ -7,7 +7,6 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { isJsonMap } from '../../../services/common/answer';
 import { AuthService } from '../../../services/common/auth_service';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
-import { ocrLogText } from '@quandel/foundation/car_input/ocr_log';
 import { VehicleInputNetWorkService } from '../../../services/vehicles/car_input/vehicle_input_network_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';

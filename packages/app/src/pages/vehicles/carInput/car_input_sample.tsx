@@ -1,7 +1,7 @@
 import sample from '../../../assets/images/common/licence_sample.svg';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { SimpleDialog } from '../../../widgets/dialog/platform_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import './car_input_widget.css';
 
 /** Where the values stand on a licence: the sample picture; a tap on it answers true. */

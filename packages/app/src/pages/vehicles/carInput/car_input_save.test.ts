@@ -11,7 +11,7 @@ import { tonnageText } from './car_input_model';
 import { _deleteLastYearPicInfo, withoutDuplicateFiles } from './car_input_save';
 import { CarInputWidgetState } from './car_input_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

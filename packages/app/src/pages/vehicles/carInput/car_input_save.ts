@@ -1,10 +1,9 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import { CommonFunctionUtil, FormVaildUtil } from '@quandel/foundation/utils';
 import {
   _deleteLastPicInfo,
   _deleteLastYearPicInfo,
   withoutDuplicateFiles,
-} from '@quandel/foundation/vehicles/vehicle_files';
+} from '@quandel/foundation/vehicles';
 import dayjs from 'dayjs';
 import { EventIsOffer, eventBus } from '../../../controller/event/event_declaration';
 import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
@@ -17,7 +16,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { getTerminalType } from '../../../services/common/terminal_type';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   checksAfterForm,
   checksBeforeDraft,
@@ -29,7 +28,7 @@ import {
 import type { CarOcr } from '@quandel/insurance_apply/records';
 import type { OrderAttachInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
 import type { VehicleModelInfoList } from '../../../model/vehicles/jingyou_prefill_model';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import type { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 

@@ -3,7 +3,7 @@ import {
   getNewCodeWithMotorUsageTypeCode,
   paddedVin,
   registerDateOf,
-} from '@quandel/foundation/car_input/traffic';
+} from '@quandel/foundation/car_input';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
   QueryTrafficSDRequest,
@@ -11,11 +11,11 @@ import {
 } from '../../../model/vehicles/vehicleType/query_traffic_sd_request';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { VehicleInputNetWorkService } from '../../../services/vehicles/car_input/vehicle_input_network_service';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { OrderAttachInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { CarInputControls } from './car_input_controls';
 import type { CarInputDates } from './car_input_dates';
 

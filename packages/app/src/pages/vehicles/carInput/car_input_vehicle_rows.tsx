@@ -1,6 +1,6 @@
 import { NumberKeyboard, NumberPointKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
-import { DateFormat, DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateFormat, DateUtil } from '@quandel/foundation/utils';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
 import { requiredValidator } from '../../../widgets/form/form_builder_state';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { openVehicleLicenseOcrPage } from '../../ocr/vehicle_license_ocr_route';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { CarInputForm } from './car_input_form';
 import { showContractSerialno } from '../../../widgets/vehicles/contract_serialno_widget';
 import { showSamplePicture } from './car_input_sample';

@@ -16,7 +16,7 @@ import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { StepSlot } from '../step_slot';
 import { CarInputChannel } from '../../../services/vehicles/car_input/car_input_channel';
 import { CarInputContract } from '../../../services/vehicles/car_input/car_input_contract';
@@ -286,4 +286,4 @@ export class CarInputWidgetState {
   }
 }
 
-export { _regStr } from '@quandel/foundation/car_input/model_texts';
+export { _regStr } from '@quandel/foundation/car_input';

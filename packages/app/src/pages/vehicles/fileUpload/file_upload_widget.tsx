@@ -7,7 +7,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import { showAmlHelp } from '../supplement/aml_help';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { StepSlot } from '../step_slot';

@@ -1,5 +1,4 @@
-import type { CapturePainter } from '@quandel/foundation/capture/capture_key';
-import { paintQr, qrFits } from '@quandel/foundation/capture/qr_paint';
+import { type CapturePainter, paintQr, qrFits } from '@quandel/foundation/capture';
 
 /** What the payment card shows, read off the page state. */
 export interface PayCardView {

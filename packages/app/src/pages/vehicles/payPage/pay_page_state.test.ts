@@ -7,7 +7,7 @@ import type { ServerConfigData } from '../../../server_config/server_config_data
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import * as crash from '../../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PayPageState, SHARE_UNDRAWABLE, watermarkOf } from './pay_page_state';
 
 const gateway = setupTestGateway();

@@ -1,5 +1,4 @@
-import { firstLetters } from '@quandel/foundation/car_order/first_letters';
-import { initialsOf } from '@quandel/foundation/car_order/quote_sheet_model';
+import { firstLetters, initialsOf } from '@quandel/foundation/car_order';
 import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
 import { parseNumber } from '@quandel/foundation/json_analytic';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -11,12 +10,12 @@ import { OrderDetailService } from '../../../services/order/order_detail_service
 import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { CaptureKey } from '@quandel/foundation/capture/capture_key';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { CaptureKey } from '@quandel/foundation/capture';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { SHARE_FAILED, shareMap } from '../../../widgets/share/share_actions';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   getTaskScreen,
   healthLines,

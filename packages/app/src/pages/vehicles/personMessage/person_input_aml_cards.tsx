@@ -2,7 +2,7 @@ import { NumberEnglishKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { getGlobalUserInfo } from '../../../global_file';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { FormInputDate } from '../../../widgets/form/form_input_date';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';

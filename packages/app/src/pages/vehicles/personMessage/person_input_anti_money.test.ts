@@ -3,7 +3,7 @@ import { eventBus, VehiclesDataChange } from '../../../controller/event/event_de
 import { ChipDto } from '../../../model/common/chip_dto';
 import { BeneficialOwnerInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
 import { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { APPLI_AUTHORIZED, APPLI_BENEFICIARY, RELI_CONTROL } from './person_input_anti_money';
 import { PersonInputWidgetState } from './person_input_widget_state';
 

@@ -1,7 +1,7 @@
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { BeneficialOwnerInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { overlayContext } from './person_input_context';
 import {
   LONG_TERM,

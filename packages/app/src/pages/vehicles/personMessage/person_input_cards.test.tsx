@@ -1,4 +1,4 @@
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import { FormVaildUtil } from '@quandel/foundation/utils';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalUserInfo } from '../../../global_file';
@@ -7,12 +7,12 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { ServerConfig } from '../../../server_config/server_config';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { BeneControlBlock } from './person_input_aml_cards';
 import { OwnerCard, PartyCard } from './person_input_cards';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,5 +1,4 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { CommonFunctionUtil, DateUtil } from '@quandel/foundation/utils';
 import {
   afterNow,
   beforeDay,
@@ -7,7 +6,7 @@ import {
   fail,
   FIRST_DAY,
   type Check,
-} from '@quandel/foundation/car_order/person_checks';
+} from '@quandel/foundation/car_order';
 import dayjs from 'dayjs';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ServerConfig } from '../../../server_config/server_config';

@@ -4,10 +4,10 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { CompanyService } from '../../../services/vehicles/company/company_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CompanyInforDto } from '../../../model/vehicles/company/company_infor_dto';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 const gateway = setupTestGateway();

@@ -1,6 +1,5 @@
 import { blurActive } from '../../../widgets/form/focus_node';
-import { isOverlayHostMounted } from '@quandel/foundation/overlay/overlay_stack';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { isOverlayHostMounted, type PageContext } from '@quandel/foundation/overlay';
 
 /** The app's overlay host while it is on screen, for the step's own toasts. */
 export function overlayContext(): PageContext | undefined {

@@ -3,7 +3,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { BusinessLicensesResDto } from '../../../model/ocr/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../../model/ocr/identification_cards_info';
 import { ServerConfig } from '../../../server_config/server_config';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PersonType } from '../../../services/vehicles/person/person_input_fields';
 import { PersonInputOcr, type OcrPages } from './person_input_ocr';
 import { PersonInputWidgetState } from './person_input_widget_state';

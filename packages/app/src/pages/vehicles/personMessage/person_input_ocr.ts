@@ -2,7 +2,7 @@ import type { BusinessLicensesResDto } from '../../../model/ocr/business_license
 import type { IdentificationCardsInfo } from '../../../model/ocr/identification_cards_info';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { leaveFocus, overlayContext } from './person_input_context';
 import {
   china,

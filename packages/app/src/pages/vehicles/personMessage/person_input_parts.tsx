@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import { MandatoryMark } from '../../../widgets/form/form_row_parts';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import type { FormFieldValidator } from '../../../widgets/form/form_builder_state';
 import { UpploadFormattter } from '../../motor/uppload_formattter';
 

@@ -12,7 +12,7 @@ import { setupTestGateway, type SeenRequest } from '../../../services/testing/te
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import type { CommonAlertOptions } from '../../../widgets/dialog/alert_dialogs';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { priceSharedLists } from '../../../services/vehicles/price/price_shared_lists';
 import { SORVITA_NOTICE } from './person_input_plans';
 import { PersonInputWidgetState } from './person_input_widget_state';

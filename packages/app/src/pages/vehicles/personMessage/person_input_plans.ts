@@ -1,4 +1,4 @@
-import { bringToBundle, holdsBundle } from '@quandel/foundation/car_order/recommended_bundle';
+import { bringToBundle, holdsBundle } from '@quandel/foundation/car_order';
 import { eventBus, EventSorvita } from '../../../controller/event/event_declaration';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AttachRisk, PlanCodeDto } from '../../../model/vehicles/carSaveOrder/attach_risk';

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { CommonFunctionUtil as BaseFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil as BaseFunctionUtil } from '@quandel/foundation/utils';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { BeneficialOwnerInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';

@@ -8,8 +8,8 @@ import { CacheManager } from '../../../controller/cache/cache_manager';
 import { ServerConfig } from '../../../server_config/server_config';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { afterNow, beforeNow } from '@quandel/foundation/car_order/person_checks';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { afterNow, beforeNow } from '@quandel/foundation/car_order';
 import { PersonInputWidgetState } from './person_input_widget_state';
 import { filledStep } from './testing/filled_person';
 

@@ -1,6 +1,10 @@
-import { endMatches, uniqueByFileId } from '@quandel/foundation/car_order/person_images';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import {
+  endMatches,
+  uniqueByFileId,
+  firstFailure,
+  type CheckFailure,
+} from '@quandel/foundation/car_order';
+import { CommonFunctionUtil, FormVaildUtil } from '@quandel/foundation/utils';
 import { eventBus, EventIsOffer } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CarOwnerInfo } from '../../../model/vehicles/carSaveOrder/car_owner_info';
@@ -15,8 +19,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { CustomerService } from '../../../services/customer/customer_service';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
-import { firstFailure, type CheckFailure } from '@quandel/foundation/car_order/person_checks';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { dateChecks, fullChecks } from './person_input_checks';
 import {
   type DateKey,

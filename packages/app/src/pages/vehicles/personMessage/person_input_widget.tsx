@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { blurActive } from '../../../widgets/form/focus_node';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import type { StepSlot } from '../step_slot';
 import { BeneControlBlock } from './person_input_aml_cards';
 import { OwnerCard, PartyCard } from './person_input_cards';

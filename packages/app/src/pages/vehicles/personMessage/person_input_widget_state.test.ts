@@ -9,7 +9,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
 const gateway = setupTestGateway();

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CarAccountWidget } from '@quandel/foundation/widgets/quote_sheet/car_account_widget';
+import { CarAccountWidget } from '@quandel/foundation/widgets/quote_sheet';
 import { showsSmartCar, SmartCarWidget } from './smart_car_widget';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import type { PricingList } from '../../../model/vehicles/calculate_fee';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import './smart_car_widget.css';
 
 /** The vehicle risk-control panel of the quote page, from the quote's first pricing record. */

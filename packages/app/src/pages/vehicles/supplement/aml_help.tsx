@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog/aml_requirements';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import './supplement.css';
 

@@ -5,11 +5,11 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
-import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils/image_codec';
-import { FakeFilePicker, filePickers } from '@quandel/foundation/platform/file_picker';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
+import { FakeFilePicker, filePickers } from '@quandel/foundation/platform';
 import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo } from '../../../model/user/user_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
 import { step4Body } from './supplement_save';
 

@@ -15,8 +15,8 @@ import { VehicleProposalService } from '../../../services/order/vehicle_proposal
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { setFileTypeLook, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import type { StepSlot } from '../step_slot';
 import {
   addFile,
@@ -38,7 +38,7 @@ import { HealthInquiryModule } from './health_inquiry';
 import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';
 import { submissionEntry, submitUnderwriting } from './submission';
 import { inspectionMiniProgram } from './inspection_share';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { ShareInfo } from '../../../widgets/share/share_info';
 
 /** The vehicle's new-energy mark as text (the draft may hold a number). */

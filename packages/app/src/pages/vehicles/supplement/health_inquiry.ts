@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log_util';
-import { healthPersons } from '@quandel/foundation/vehicles/health_notice_link';
+import { healthPersons } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { HealthDetail } from '../../../model/product/health_detail';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -9,8 +9,8 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { AuthService } from '../../../services/common/auth_service';
 import { ProductService } from '../../../services/product/product_service';
 import { getMyHealthInformation } from '../../../utils/web_links';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 
 /** One health notice of the order, with the customer's confirmation as last read. */

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HealthDetail } from '../../../model/product/health_detail';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { fakeHealthHost } from './block_hosts_fake';
 import { HealthInquiryModule } from './health_inquiry';
 import { HealthInquiryBlock } from './health_inquiry_block';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { HealthInquiryModule, HealthRiskInfoModel } from './health_inquiry';
 import { openBottomSheet } from './health_notice_sheet';
 import './health_inquiry.css';

@@ -1,7 +1,7 @@
-import { openBottomSheet as openNoticeSheet } from '@quandel/foundation/widgets/sheets/health_notice_sheet';
+import { openBottomSheet as openNoticeSheet } from '@quandel/foundation/widgets/sheets';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { CupertinoAlert } from '../../../widgets/dialog/platform_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { HealthRiskInfoModel } from './health_inquiry';
 import './health_inquiry.css';
 

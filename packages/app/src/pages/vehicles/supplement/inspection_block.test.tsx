@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { InspectionBlock } from './inspection_block';
 import { fakeInspectionHost } from './block_hosts_fake';
 import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';

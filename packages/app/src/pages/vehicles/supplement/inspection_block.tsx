@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../widgets/picker/dict_picker_sheet';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   CarCheckStatus,
   carCheckStatusList,
@@ -12,7 +12,7 @@ import {
   NO_COM_CODE,
   type InspectionModule,
 } from '../../../services/vehicles/supplement/inspection_module';
-import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
+import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection';
 
 /** The alert of a vehicle that must be inspected before it is underwritten. */
 export function _sendVehicleExamination(context: PageContext | undefined): void {

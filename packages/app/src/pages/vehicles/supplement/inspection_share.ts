@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { Env } from '../../../env';
 import type { InspectionHost } from '../../../services/vehicles/supplement/inspection_module';
 import { MiniProgramAction } from '../../../widgets/share/share_actions';

@@ -9,15 +9,15 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
-} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+} from '@quandel/foundation/widgets/dialog';
 import { fileWithType } from '../../../services/vehicles/supplement/supplement_rules';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
 
 vi.mock('../../../widgets/dialog/alert_dialogs', () => ({
   showCommonAlert: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', () => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', () => ({
   showFileUploadMessageWidget: vi.fn(() => Promise.resolve()),
   showInsuranceErrorMessage: vi.fn(() => Promise.resolve()),
 }));

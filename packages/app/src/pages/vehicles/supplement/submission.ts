@@ -10,16 +10,16 @@ import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
-} from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+} from '@quandel/foundation/widgets/dialog';
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { FileUploadModel } from '../../../model/vehicles/carSaveOrder/file_upload_model';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   CarCheckStatus,
   type InspectionModule,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 

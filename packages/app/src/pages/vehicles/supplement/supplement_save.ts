@@ -11,10 +11,10 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { OrderFileService } from '../../../services/order/order_file_service';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { FileUploadModel } from '../../../model/vehicles/carSaveOrder/file_upload_model';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { allFilesOf, markRejected } from '../../../services/vehicles/supplement/supplement_rules';
 
 export interface SaveOptions {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { openFilePreview } from '@quandel/foundation/widgets/preview/file_preview';
+import { openFilePreview } from '@quandel/foundation/widgets/preview';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip/document_chip';
-import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog/zoom_view';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
 import { imageGridHeight, viewUrlOf } from '../../../services/vehicles/supplement/supplement_rules';
 

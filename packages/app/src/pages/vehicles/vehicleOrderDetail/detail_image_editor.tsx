@@ -3,7 +3,7 @@ import { Api } from '../../../services/api/api';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { imageGridHeight } from '../../../services/vehicles/supplement/supplement_rules';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { AttachmentIcon } from './widgets/detail_icons';

@@ -13,7 +13,7 @@ import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
 import { isJsonMap } from '../../../services/common/answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import {
   invoiceListHeading,
   invoiceListHeight,

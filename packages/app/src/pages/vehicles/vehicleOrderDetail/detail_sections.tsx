@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { DetailImageEditor } from './detail_image_editor';
 import type { DetailRow, DetailSection } from './sections/detail_row';
 import type { SectionGroup, VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { ExpansionPanelListWidget } from './widgets/expansion_panel_list_widget';
 import { ImageInfoWidget } from './widgets/image_info_widget';
 import { ItemDetailWidget } from './widgets/item_detail_widget';
-import { LableValueWidget } from '@quandel/foundation/widgets/quote_sheet/lable_value_widget';
+import { LableValueWidget } from '@quandel/foundation/widgets/quote_sheet';
 import { VehicleOrderDetailHeadWidget } from './widgets/vehicle_order_detail_head_widget';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));

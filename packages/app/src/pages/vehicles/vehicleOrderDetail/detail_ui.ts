@@ -1,4 +1,4 @@
-import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { JsonMap } from '../../../controller/router/router_item';
 
 /** A button row of the invoice list. */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackGuard } from '../../../controller/router/use_back_guard';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { blurActive } from '../../../widgets/form/focus_node';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import type { StepInType } from '../../../model/vehicles/step_in_type';
 import { browserDetailUi } from './detail_ui_browser';

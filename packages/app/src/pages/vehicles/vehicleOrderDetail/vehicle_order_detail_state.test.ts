@@ -11,12 +11,12 @@ import {
 } from '../../../services/testing/test_gateway';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils';
 import { StepInType } from '../../../model/vehicles/step_in_type';
 import type { DetailUi } from './detail_ui';
-import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 const gateway = setupTestGateway();
 

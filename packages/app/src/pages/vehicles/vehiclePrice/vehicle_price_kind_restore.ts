@@ -1,10 +1,10 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../../global_file';
 import type { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { getDataInfo } from '../../../widgets/picker/fixed_option_lists';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import type { KindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
 import {
   amountOf,
@@ -14,7 +14,7 @@ import {
   textOf,
 } from '../../../services/vehicles/price/vehicle_price_statics';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 /** The coverage tables the stored order's lines are restored into. */
 export interface KindRestorePage {

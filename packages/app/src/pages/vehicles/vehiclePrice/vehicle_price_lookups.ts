@@ -16,7 +16,7 @@ import { UserAccountService } from '../../../services/user/user_account_service'
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { FocusNode } from '../../../widgets/form/focus_node';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   getItemList,
   KIND_CODE_LISTS,
@@ -40,7 +40,7 @@ import type {
   QueryCHDconfigRequestDto,
   QueryCHDconfigResponseDto,
 } from '../../../model/vehicles/query_chd_config';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 /** What the price page's look-ups read, and the tables and switches they fill. */
 export interface PriceLookupsPage {

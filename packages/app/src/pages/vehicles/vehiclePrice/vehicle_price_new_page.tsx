@@ -1,7 +1,7 @@
 import { RefreshLoadingView } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { StepSlot } from '../step_slot';
 import { PriceLayout } from './page/price_layout';
 import { VehiclePriceNewPageState } from './vehicle_price_state';

@@ -16,11 +16,11 @@ import { AuthService } from '../../../services/common/auth_service';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { crashReportsSoFar } from '../../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   showInsuranceErrorMessage: vi.fn((_context: unknown, message: string) => {
     dialogs.shown.push(message);

@@ -1,5 +1,4 @@
-import { doubleText } from '@quandel/foundation/utils/num_util';
-import { DateFormat, DateUtil } from '@quandel/foundation/utils/date_util';
+import { doubleText, DateFormat, DateUtil } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../../global_file';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';

@@ -21,8 +21,8 @@ import {
 } from '../../../controller/event/event_declaration';
 import { takeAssuredInfo } from './addons/add_on_card_logic';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { progressAnimationShow } from '../progress_animation_widget';
 import {
   carXQueryFloatValue,

@@ -9,14 +9,14 @@ import { platform } from '../../../platform';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code/verify_code_picture';
+import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code';
 import { blurActive } from '../../../widgets/form/focus_node';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import noVehicleType from '@quandel/foundation/widgets/images/noVehicleType.svg';
 import { VehicleTypeMainState } from './vehicle_type_main_state';
-import { VhicleTypeItemWidget } from '@quandel/foundation/widgets/vehicle_models/vhicle_type_item_widget';
+import { VhicleTypeItemWidget } from '@quandel/foundation/widgets/vehicle_models';
 import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
 import './vehicle_type_main_page.css';
 

@@ -6,10 +6,10 @@ import {
   VehicleTypeInfoRequest,
   type VehicleTypeInfoResponse,
 } from '../../../model/vehicles/vehicle_type_info';
-import { maskBody } from '@quandel/foundation/net/log_mask';
+import { maskBody } from '@quandel/foundation/net';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { _regStr } from '@quandel/foundation/car_input/model_texts';
+import { _regStr } from '@quandel/foundation/car_input';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 

@@ -1,5 +1,4 @@
-import { PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
-import { RenewalInfoState } from '@quandel/foundation/car_order/renewal_summary';
+import { PolicyInfo, RenewalInfoState } from '@quandel/foundation/car_order';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import type { VehicleRenewalDto } from '../../../model/vehicles/vehicle_renewal_dto';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
 import type { VehicleRenewalDto } from '../../../model/vehicles/vehicle_renewal_dto';
-import { RenewalSummaryCard } from '@quandel/foundation/widgets/renewal_summary_card';
+import { RenewalSummaryCard } from '@quandel/foundation/widgets';
 import { renewalInfoState } from './renewal_info';
 import './renewal_info_page.css';
 

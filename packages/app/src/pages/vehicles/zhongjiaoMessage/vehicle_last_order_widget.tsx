@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { getBailoutDiscountLogoName } from '@quandel/foundation/car_order/renewal_summary';
-import { LastOrderPanel } from '@quandel/foundation/widgets/last_order_panel';
+import { getBailoutDiscountLogoName } from '@quandel/foundation/car_order';
+import { LastOrderPanel } from '@quandel/foundation/widgets';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { VehiclePriceNewPageState } from '../vehiclePrice/vehicle_price_state';
 import { openRenewalInfoPage, preloadRenewalInfoPage } from './renewal_info_route';

@@ -4,8 +4,8 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { horn } from '../../../widgets/dialog/dialog_images';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import './zhong_jiao.css';
 

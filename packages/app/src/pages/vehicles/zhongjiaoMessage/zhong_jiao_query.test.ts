@@ -6,7 +6,7 @@ import {
 } from '../../../model/vehicles/zhong_jiao_res';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { openZhongJiaoInfo } from './vehicle_zhong_jiao_page';
 
 const gateway = setupTestGateway();

@@ -1,15 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PricingList } from '../../../model/vehicles/calculate_fee';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { VehicleDingRanWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ding_ran_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
+  VehicleDingRanWidget,
   isShowUpWidget,
   isShowWidget,
   VehicleYingXiangYinZiWidget,
-} from '@quandel/foundation/widgets/quote_panels/vehicle_ying_xiang_yin_zi_widget';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+} from '@quandel/foundation/widgets/quote_panels';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { showZhongJiaoDialog, VehicleZhongjiaoWidget } from './vehicle_zhong_jiao_page';
 
 afterEach(() => {

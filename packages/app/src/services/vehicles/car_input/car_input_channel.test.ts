@@ -6,10 +6,10 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { platform } from '../../../platform';
 import { FakePackageInfo, type PackageInfo } from '../../../platform/package_info';
 import { setupTestGateway } from '../../testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CarInputWidgetState } from '../../../pages/vehicles/carInput/car_input_widget_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
 }));
 

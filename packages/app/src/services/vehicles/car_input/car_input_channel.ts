@@ -1,6 +1,6 @@
 import { ChannelConfigData } from '@quandel/insurance_apply/records';
-import { agentListsOf, type CodeName } from '@quandel/foundation/car_input/vehicle_rules';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { agentListsOf, type CodeName } from '@quandel/foundation/car_input';
+import { TextUtil } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { garageInfoListOf, ProductService } from '../../../odlpage/API/product_service';
 import {
@@ -12,10 +12,10 @@ import { VehicleTypeInfoService } from '../vehicle_type_service';
 import { platform } from '../../../platform';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 export const PRODUCT_CODES = ['CAR20190517'];
 /** The app's own channel among the stored configurations. */

@@ -1,8 +1,8 @@
-import { inquiryOfOtherAgent } from '@quandel/foundation/car_input/inquiry';
+import { inquiryOfOtherAgent } from '@quandel/foundation/car_input';
 import type { InquiryPolicyQueryResDto } from '../../../model/vehicles/inquiry_policy';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { showAgentCodeError } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { showAgentCodeError } from '@quandel/foundation/widgets/dialog';
 
 export { inquiryOfOtherAgent };
 

@@ -1,5 +1,4 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { CommonFunctionUtil, DateUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
-import { readElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
+import { readElementInfoList } from '@quandel/foundation/vehicles';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { setupTestGateway } from '../../testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   carryPlanValues,
   coverLists,

@@ -1,12 +1,12 @@
-import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
+import { isJiangsuHongyue } from '@quandel/foundation/car_x';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
-import type { ElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfoList } from '@quandel/foundation/vehicles';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import {
   fillProductRequest,
@@ -14,7 +14,7 @@ import {
   queryPlanList,
   queryProductList,
 } from '../vehicle_x_products';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehicleXCheckService } from '../vehicle_x_check_service';
 import type { ProductEligibility } from './addons/add_on_eligibility';
 import { riskCodesOf, type AddOnPage } from './addons/add_on_page';

@@ -1,4 +1,4 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { PriceChangeInfo, eventBus } from '../../../controller/event/event_declaration';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';

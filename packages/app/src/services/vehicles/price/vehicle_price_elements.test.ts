@@ -3,13 +3,10 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { AttachRisk, NonCarInsuredInfoDto } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import {
-  readElementInfoList,
-  type ElementInfos,
-} from '@quandel/foundation/vehicles/merchandise_element_info';
+import { readElementInfoList, type ElementInfos } from '@quandel/foundation/vehicles';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   CheckVehicleXElementNoNull,
   _elementInfoList,

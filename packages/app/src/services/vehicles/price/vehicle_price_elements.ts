@@ -1,4 +1,4 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
   type AttachRisk,
@@ -7,18 +7,15 @@ import {
 } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import type {
-  ElementInfoList,
-  ElementInfos,
-} from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfoList, ElementInfos } from '@quandel/foundation/vehicles';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import {
   getDangerousCategoryCodeList,
   getMatchCodeValue,
 } from '../../../model/vehicles/dangerous_category_code';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { checkProductXInfoUserInsuredInfo as personRefusal } from './quote/checks';
 import { getAge, getApliInsureList, getreliInsureList } from './quote/quote_page';
 

@@ -4,7 +4,7 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { setupTestGateway } from '../../testing/test_gateway';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AGE_OUT_OF_RANGE, NOT_AN_ID_CARD, getHealthDateTime } from './vehicle_price_float_value';
 import { computedEndDateAddMonth } from './vehicle_price_periods';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';

@@ -1,12 +1,11 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { NumUtil, twoDecimals } from '@quandel/foundation/utils/num_util';
-import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { CommonFunctionUtil, NumUtil, twoDecimals } from '@quandel/foundation/utils';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { VehicleXCheckService } from '../vehicle_x_check_service';
 import { FLOAT_VALUE_PRODUCT_CODES } from '../vehicle_x_float_value';
 import { VehicleXService, type TaxPremiumReqDto } from '../vehicle_x_service';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { priceSharedLists } from './price_shared_lists';
 import { HEALTH_DATE_LIST } from './quote/add_on_lists';
 import {

@@ -1,11 +1,10 @@
 import { observable, observableRef } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { AmountShowType, ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
-import { FocusNode } from '@quandel/foundation/form/focus_node';
-import { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
-import { isSpecialVehicle } from '@quandel/foundation/car_order/kind_code_lists';
+import { FocusNode, TextEditingController } from '@quandel/foundation/form';
+import { isSpecialVehicle } from '@quandel/foundation/car_order';
 
-export { isSpecialVehicle, KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
+export { isSpecialVehicle, KIND_CODE_LISTS } from '@quandel/foundation/car_order';
 
 /**
  * One coverage row of the price page: the order's coverage line with its input holders, as one

@@ -1,6 +1,6 @@
 import { BaseResult } from '@quandel/foundation/base_result';
 import { record, text } from '@quandel/foundation/record';
-import { PureRiskAnswer } from '@quandel/foundation/vehicles/pure_risk_request';
+import { PureRiskAnswer } from '@quandel/foundation/vehicles';
 import { ActualValueReq } from '../../../model/vehicles/actual_value_req';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { Api } from '../../api/api';

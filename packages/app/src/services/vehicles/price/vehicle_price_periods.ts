@@ -12,7 +12,7 @@ import {
   daysBetween,
   isMidnight,
   parseCalendarDate,
-} from '@quandel/foundation/car_order/price_periods';
+} from '@quandel/foundation/car_order';
 
 export { computedEndDate, computedEndDateAddMonth, isMidnight, parseCalendarDate };
 

@@ -5,9 +5,9 @@ import { CarPolicySubInfoList } from '../../../model/vehicles/carSaveOrder/order
 import { ChipDto } from '../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../common/data_dictionary_service';
 import { startNet } from '../../net/net_start';
-import { ResultVOMerchandiseElementInfo } from '@quandel/foundation/vehicles/merchandise_element_info';
+import { ResultVOMerchandiseElementInfo } from '@quandel/foundation/vehicles';
 import { VehicleXService } from '../vehicle_x_service';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { setVehicleXElement } from './vehicle_price_elements';
 import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';
 import {

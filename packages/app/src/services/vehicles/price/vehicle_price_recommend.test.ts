@@ -4,13 +4,13 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { GATEWAY, setupTestGateway } from '../../testing/test_gateway';
-import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { RECOMMEND_AGAIN } from './vehicle_price_addons';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';
 
-vi.mock('@quandel/foundation/widgets/dialog/broad_button_dialogs', async (original) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/broad_button_dialogs', async (original) => ({
   ...(await original<object>()),
   showBroadButtonAlertMessage: vi.fn(),
 }));

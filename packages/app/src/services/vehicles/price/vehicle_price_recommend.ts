@@ -1,7 +1,6 @@
-import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
-import { withElementDefaults } from '@quandel/foundation/vehicles/merchandise_element_info';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { isJiangsuHongyue } from '@quandel/foundation/car_x';
+import { withElementDefaults } from '@quandel/foundation/vehicles';
+import { CommonFunctionUtil, ObjectUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -15,8 +14,8 @@ import {
   type CoverageRecommendItemKind,
   type CoverageRecommendReq,
 } from '../vehicle_x_service';
-import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   CARRIER_X_CODE,
   FAST_RENEWAL_PRODUCTS,

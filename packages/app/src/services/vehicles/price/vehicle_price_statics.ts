@@ -1,5 +1,5 @@
-import { regionalTaxRule } from '@quandel/foundation/car_order/tax_rows';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { regionalTaxRule } from '@quandel/foundation/car_order';
+import { NumUtil } from '@quandel/foundation/utils';
 import { Env } from '../../../env';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 

@@ -16,11 +16,7 @@ import { AuthService } from '../../common/auth_service';
 import { netUtils } from '../../net/net_utils';
 import { VehicleSaveService } from '../vehicle_save_service';
 import { EncryptUtils } from '../../../utils/encrypt_utils';
-import {
-  carCheckRuleHolds,
-  checkCarUrl,
-  minuteText,
-} from '@quandel/foundation/vehicles/inspection_module';
+import { carCheckRuleHolds, checkCarUrl, minuteText } from '@quandel/foundation/vehicles';
 
 /** The inspection status of an order. */
 const CarCheckStatusAnswer = record({ carCheckStatus: text() });

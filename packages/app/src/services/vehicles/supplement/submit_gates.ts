@@ -11,7 +11,7 @@ export {
   routeOf,
   type InspectionWarn,
   type SubmitRoute,
-} from '@quandel/foundation/vehicles/underwriting_gates';
+} from '@quandel/foundation/vehicles';
 
 // The checks of the underwriting submission that decide from data alone, each with the
 // message it stops with.

@@ -1,4 +1,4 @@
-import type { NavigationContext } from '@quandel/foundation/navigation/navigation_port';
+import type { NavigationContext } from '@quandel/foundation/navigation';
 import { appPages } from '../../common/app_pages';
 import { routeOf } from './submit_gates';
 

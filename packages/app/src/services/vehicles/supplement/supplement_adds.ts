@@ -2,7 +2,7 @@ import { safeStr } from '@quandel/foundation/json_analytic';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { UploadFileDto } from '../../../model/common/upload_file_dto';
 import { DocClassifyReqDto } from '../../../model/vehicles/doc_ocr_type_req';
-import { filePickers } from '@quandel/foundation/platform/file_picker';
+import { filePickers } from '@quandel/foundation/platform';
 import { ServerConfig } from '../../../server_config/server_config';
 import { Api } from '../../api/api';
 import { isJsonMap, responseBody } from '../../common/answer';
@@ -10,15 +10,15 @@ import { FileService } from '../../file/file_service';
 import { netUtils } from '../../net/net_utils';
 import { VehicleProposalService } from '../../order/vehicle_proposal_service';
 import { safeFileName } from '../../../utils/file_util';
-import { imageCodecs } from '@quandel/foundation/utils/image_codec';
+import { imageCodecs } from '@quandel/foundation/utils';
 import { bytesToBase64, ImageCompressManager } from '../../../utils/image_compress';
 import type { FileUploadModel } from '../../../model/vehicles/carSaveOrder/file_upload_model';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { UserInfo } from '../../../model/user/user_info';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { acceptsPdfName, addRoadOf, simThresholdOf, sortClassified } from './supplement_rules';
-import { inspectionVideo } from '@quandel/foundation/vehicles/supplement_rules';
+import { inspectionVideo } from '@quandel/foundation/vehicles';
 
 /** What adding files reads of step 4, and what it asks of it. */
 export interface SupplementAddsHost {

@@ -7,9 +7,10 @@ import {
   freshFileUploadModel,
   type FileUploadModel,
 } from '../../../model/vehicles/carSaveOrder/file_upload_model';
-import { setFileTypeLook, type SelectedChipLook } from '@quandel/foundation/utils/file_type_look';
-import { placeClassified, simThresholdOf } from '@quandel/foundation/vehicles/doc_classify';
+import { setFileTypeLook, type SelectedChipLook } from '@quandel/foundation/utils';
 import {
+  placeClassified,
+  simThresholdOf,
   acceptsPdfName,
   addRoadOf as sharedAddRoadOf,
   type AddRoad,
@@ -17,7 +18,7 @@ import {
   markRejected,
   offeredRows,
   viewUrlOf as sharedViewUrlOf,
-} from '@quandel/foundation/vehicles/supplement_rules';
+} from '@quandel/foundation/vehicles';
 
 /** The add-on products that come with a health inquiry, in the order they are asked. */
 export const HEALTH_PRODUCT_CODES = ['0653', '0657', '0671', 'QDLCATM_HHSZ', '060J-VERU-EXZLYL'];
@@ -72,7 +73,7 @@ export function addRoadOf(type: FileUploadModel, companyCode: string): AddRoad {
 export { acceptsPdfName };
 
 export { simThresholdOf };
-export { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';
+export { disputeOf } from '@quandel/foundation/vehicles';
 
 /**
  * Puts the classified pictures into their types, and the rest of `pending` into the first

@@ -1,4 +1,4 @@
-import { writtenFor, type GoldenCase } from '@quandel/foundation/testing/record_golden';
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { AttachRiskDto } from './add_on_records';
 import attachGolden from './__golden__/attach_risk_dto.json';

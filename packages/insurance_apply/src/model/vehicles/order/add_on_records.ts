@@ -1,7 +1,6 @@
 import { int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { attachRiskDto } from '@quandel/foundation/car_order/attach_risk_dto';
+import { attachRiskDto, NonCarInsuredInfoDto } from '@quandel/foundation/car_order';
 import { ChipDto } from '../../common/chip_dto';
-import { NonCarInsuredInfoDto } from '@quandel/foundation/car_order/order_parts';
 
 export {
   PlanCodeDto,
@@ -9,7 +8,7 @@ export {
   NonCarInsuredInfoDto,
   PlanInfoDto,
   HazardQueryInfoDto,
-} from '@quandel/foundation/car_order/order_parts';
+} from '@quandel/foundation/car_order';
 
 // The non-car add-on products ("车+X") of a car order: the offers, the order's add-on risks with
 // their plan coverages, houses and insured, the premium parts per risk and the risk sign.

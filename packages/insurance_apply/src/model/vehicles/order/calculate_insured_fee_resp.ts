@@ -3,7 +3,14 @@ import {
   listOrNothingWhenEmpty,
   safeTexts,
   texts,
-} from '@quandel/foundation/car_order/reading_rules';
+  OrderItemKindInfoDto,
+  OrderVehicleInfoDto,
+  CarShipTax,
+  CiInsureDemandDto,
+  CiProfitDetailDto,
+  CarPolicySubInfoDto,
+  ChargingInfoDto,
+} from '@quandel/foundation/car_order';
 import {
   BasePart,
   CalFeeCarInfoDto,
@@ -11,18 +18,10 @@ import {
   LastYearPolicyInfo,
   RenewalInfoDto,
   RiskWarningDto,
-} from '@quandel/foundation/car_order/premium_rows';
+} from '@quandel/foundation/car_order/premium_answer';
 import { AttachRiskDto, PlanInfoDto } from './add_on_records';
 import { HandlingFeeDto } from './order_attachments';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { PricingList } from './pricing_list';
-import {
-  CarShipTax,
-  CiInsureDemandDto,
-  CiProfitDetailDto,
-} from '@quandel/foundation/car_order/tax_records';
-import { CarPolicySubInfoDto, ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 
 // The answer of the premium calculation. Its own texts must be text or null; objects and lists
 // are written only when present.

@@ -1,10 +1,5 @@
 import { absentAs, record, type RecordOf } from '@quandel/foundation/record';
-import {
-  listOrEmpty,
-  objectOrNull,
-  safeText,
-  safeTexts,
-} from '@quandel/foundation/car_order/reading_rules';
+import { listOrEmpty, objectOrNull, safeText, safeTexts } from '@quandel/foundation/car_order';
 
 // The agents and agreements an order's business source may be chosen from. Texts read through
 // `safeStr`; a read record always holds its lists.

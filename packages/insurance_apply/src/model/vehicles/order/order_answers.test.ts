@@ -1,5 +1,5 @@
 import { RecordError } from '@quandel/foundation/record';
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import {
   CAR_APPLY_LAST_POLICY_NO,
   CAR_APPLY_ORDER_ID,
@@ -9,7 +9,7 @@ import {
 import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
 import { routes } from '@quandel/gateway_sim/routes';
 import { describe, expect, it } from 'vitest';
-import { PolicyDetailDto } from '@quandel/foundation/car_order/policy_detail_dto';
+import { PolicyDetailDto } from '@quandel/foundation/car_order';
 import { CalculateInsuredFeeResp, Result } from './calculate_insured_fee_resp';
 import { ChoiceAgentType } from './choice_agent_type';
 import { IdentificationCardsReverse } from './identification_cards_reverse';

@@ -6,13 +6,15 @@ import {
   required,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { listOrEmpty, objectOrNull, safeTexts } from '@quandel/foundation/car_order/reading_rules';
-import { HealthNotificationInfo } from '@quandel/foundation/car_order/order_detail_rows';
-import { BeneficialOwnerInfo, IntroduceInfoDto } from './order_persons';
 import {
+  listOrEmpty,
+  objectOrNull,
+  safeTexts,
+  HealthNotificationInfo,
   PolicySupplementaryInfo,
   ImageFileInfoDto,
-} from '@quandel/foundation/car_order/order_parts';
+} from '@quandel/foundation/car_order';
+import { BeneficialOwnerInfo, IntroduceInfoDto } from './order_persons';
 
 export {
   PolicySupplementaryInfo,
@@ -21,7 +23,7 @@ export {
   OrderDeliveryInfoDto,
   HandlingFeeDto,
   OrderProfitDataDto,
-} from '@quandel/foundation/car_order/order_parts';
+} from '@quandel/foundation/car_order';
 
 export { HealthNotificationInfo };
 

@@ -1,6 +1,5 @@
 import { record, type RecordOf } from '@quandel/foundation/record';
-import { safeTexts } from '@quandel/foundation/car_order/reading_rules';
-import { orderBaseInfoFields } from '@quandel/foundation/car_order/order_base_info';
+import { safeTexts, orderBaseInfoFields } from '@quandel/foundation/car_order';
 
 /**
  * The base information of the car order: the periods of the compulsory ("CI", "Ci") and the

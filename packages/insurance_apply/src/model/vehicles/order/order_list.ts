@@ -1,16 +1,25 @@
 import { keyed, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { listOrNothingWhenEmpty } from '@quandel/foundation/car_order/reading_rules';
 import {
+  listOrNothingWhenEmpty,
   InsuredFeeList,
   InsuredFeeListUnprocessed,
   OrderPolicyList,
   PolicyDtoList,
-} from '@quandel/foundation/car_order/order_detail_rows';
+  SubmitInfo as OrderSubmitInfo,
+  OrderItemKindInfoDto,
+  OrderVehicleInfoDto,
+  CarShipTax,
+  CiInsureDemandDto,
+  CiProfitDetailDto,
+  OrderTaxRelifInfoDto,
+  CarDevicePremiumDto,
+  CarPolicySubInfoDto,
+  ChargingInfoDto,
+} from '@quandel/foundation/car_order';
 import {
   HisClaimDto as HisClaimList,
   IllegalInfoDto as IllegalInfoList,
-} from '@quandel/foundation/car_order/premium_rows';
-import { SubmitInfo as OrderSubmitInfo } from '@quandel/foundation/car_order/submit_info';
+} from '@quandel/foundation/car_order/premium_answer';
 import { AttachRiskDto, HouseDetailsDto, PlanInfoDto } from './add_on_records';
 import {
   HandlingFeeDto,
@@ -22,21 +31,8 @@ import {
   OrderProfitDataDto,
 } from './order_attachments';
 import { OrderBaseInfoDto } from './order_base_info_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { PricingList } from './pricing_list';
-import {
-  CarShipTax,
-  CiInsureDemandDto,
-  CiProfitDetailDto,
-  OrderTaxRelifInfoDto,
-} from '@quandel/foundation/car_order/tax_records';
-import {
-  CarDevicePremiumDto,
-  CarPolicySubInfoDto,
-  ChargingInfoDto,
-} from '@quandel/foundation/car_order/vehicle_extras';
 
 // The gateway's answer about one stored order, of the order detail and of the order save. Its
 // own texts must be text or null; objects and lists are written only when present.

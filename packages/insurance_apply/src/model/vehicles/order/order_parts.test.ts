@@ -1,6 +1,17 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
-import { PolicyDetailDto, PriceInfo } from '@quandel/foundation/car_order/policy_detail_dto';
+import {
+  PolicyDetailDto,
+  PriceInfo,
+  OrderItemKindInfoDto,
+  CarShipTax,
+  CiProfitDetailDto,
+  OrderTaxRelifInfoDto,
+  taxRelifInfoOf,
+  CarDevicePremiumDto,
+  ChargingInfoDto,
+  MainCarCustomInfo,
+} from '@quandel/foundation/car_order';
 import {
   AttachRiskDto,
   customerSignName,
@@ -12,21 +23,9 @@ import { ChoiceAgentType, Data } from './choice_agent_type';
 import { ConditionCarModellnfoVo } from '../condition_car_modellnfo_vo';
 import { IdentificationCardsReverse } from './identification_cards_reverse';
 import { OrderAttachInfo, OrderImageInfoDto, PolicySupplementaryInfo } from './order_attachments';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
 import { newEnergyThreeRisks } from './preset_coverages';
 import { PricingList, RenewalInfoDto } from './pricing_list';
-import {
-  CarShipTax,
-  CiProfitDetailDto,
-  OrderTaxRelifInfoDto,
-  taxRelifInfoOf,
-} from '@quandel/foundation/car_order/tax_records';
-import {
-  CarDevicePremiumDto,
-  ChargingInfoDto,
-  MainCarCustomInfo,
-} from '@quandel/foundation/car_order/vehicle_extras';
 
 type Json = Record<string, unknown>;
 

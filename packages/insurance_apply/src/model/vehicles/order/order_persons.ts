@@ -1,11 +1,7 @@
 import { record, type RecordOf } from '@quandel/foundation/record';
-import { IntroduceInfoDto } from '@quandel/foundation/car_order/introduce_info_dto';
-import { orderInsuredInfoFields } from '@quandel/foundation/car_order/order_insured_info';
+import { IntroduceInfoDto, orderInsuredInfoFields } from '@quandel/foundation/car_order';
 
-export {
-  OrderCarOwnerInfoDto,
-  BeneficialOwnerInfo,
-} from '@quandel/foundation/car_order/order_parts';
+export { OrderCarOwnerInfoDto, BeneficialOwnerInfo } from '@quandel/foundation/car_order';
 
 export { IntroduceInfoDto };
 

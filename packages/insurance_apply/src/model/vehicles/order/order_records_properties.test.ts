@@ -1,5 +1,17 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
-import { PolicyDetailDto } from '@quandel/foundation/car_order/policy_detail_dto';
+import { recordProperties } from '@quandel/foundation/testing';
+import {
+  PolicyDetailDto,
+  OrderItemKindInfoDto,
+  OrderVehicleInfoDto,
+  CarShipTax,
+  CiInsureDemandDto,
+  CiProfitDetailDto,
+  OrderTaxRelifInfoDto,
+  CarDevicePremiumDto,
+  CarPolicySubInfoDto,
+  ChargingInfoDto,
+  MainCarCustomInfo,
+} from '@quandel/foundation/car_order';
 import {
   AttachRiskDto,
   HazardQueryInfoDto,
@@ -28,25 +40,11 @@ import {
   PolicySupplementaryInfo,
 } from './order_attachments';
 import { OrderBaseInfoDto } from './order_base_info_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderList } from './order_list';
 import { BeneficialOwnerInfo, OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
 import { OrderSaveDto } from './order_save_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { PricingList, RenewalInfoDto, UbiPredictedDto } from './pricing_list';
-import {
-  CarShipTax,
-  CiInsureDemandDto,
-  CiProfitDetailDto,
-  OrderTaxRelifInfoDto,
-} from '@quandel/foundation/car_order/tax_records';
 import { orderOverrides } from './testing/order_overrides';
-import {
-  CarDevicePremiumDto,
-  CarPolicySubInfoDto,
-  ChargingInfoDto,
-  MainCarCustomInfo,
-} from '@quandel/foundation/car_order/vehicle_extras';
 
 recordProperties(
   {

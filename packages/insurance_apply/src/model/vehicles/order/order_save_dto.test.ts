@@ -1,9 +1,8 @@
-import { recordErrorOf } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { OrderBaseInfoDto } from './order_base_info_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto, OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import { OrderSaveDto } from './order_save_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 
 type Json = Record<string, unknown>;
 

@@ -13,10 +13,19 @@ import {
   objectOrNull,
   safeText,
   safeTexts,
-} from '@quandel/foundation/car_order/reading_rules';
-import { HisClaimDto } from '@quandel/foundation/car_order/premium_rows';
-import { OrderPolicyList } from '@quandel/foundation/car_order/order_detail_rows';
-import { SubmitInfo as OrderSubmitInfo } from '@quandel/foundation/car_order/submit_info';
+  OrderPolicyList,
+  SubmitInfo as OrderSubmitInfo,
+  OrderItemKindInfoDto,
+  OrderVehicleInfoDto,
+  CarShipTax,
+  CiInsureDemandDto,
+  CiProfitDetailDto,
+  OrderTaxRelifInfoDto,
+  CarDevicePremiumDto,
+  CarPolicySubInfoDto,
+  ChargingInfoDto,
+} from '@quandel/foundation/car_order';
+import { HisClaimDto } from '@quandel/foundation/car_order/premium_answer';
 import { AttachRiskDto, NonCarInsuredInfoDto, PlanInfoDto } from './add_on_records';
 import { IllegalInfoDto } from './calculate_insured_fee_resp';
 import {
@@ -28,21 +37,8 @@ import {
   OrderProfitDataDto,
 } from './order_attachments';
 import { OrderBaseInfoDto } from './order_base_info_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { PricingList } from './pricing_list';
-import {
-  CarShipTax,
-  CiInsureDemandDto,
-  CiProfitDetailDto,
-  OrderTaxRelifInfoDto,
-} from '@quandel/foundation/car_order/tax_records';
-import {
-  CarDevicePremiumDto,
-  CarPolicySubInfoDto,
-  ChargingInfoDto,
-} from '@quandel/foundation/car_order/vehicle_extras';
 
 export { OrderSubmitInfo };
 

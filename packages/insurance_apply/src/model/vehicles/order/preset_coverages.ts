@@ -1,4 +1,4 @@
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 
 let threeRisks: OrderItemKindInfoDto | undefined;
 

@@ -1,4 +1,4 @@
-import { writtenFor, type GoldenCase } from '@quandel/foundation/testing/record_golden';
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { PricingList } from './pricing_list';
 import pricingGolden from './__golden__/pricing_list.json';

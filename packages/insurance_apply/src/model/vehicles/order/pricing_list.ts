@@ -1,9 +1,8 @@
 import { record, type RecordOf } from '@quandel/foundation/record';
-import { safeTexts } from '@quandel/foundation/car_order/reading_rules';
-import { pricingList } from '@quandel/foundation/car_order/pricing_list';
+import { safeTexts, pricingList } from '@quandel/foundation/car_order';
 import { HazardQueryInfoDto } from './add_on_records';
 
-export { RenewalInfoDto } from '@quandel/foundation/car_order/order_parts';
+export { RenewalInfoDto } from '@quandel/foundation/car_order';
 
 /** A usage-based risk prediction of the vehicle. */
 export const UbiPredictedDto = record(

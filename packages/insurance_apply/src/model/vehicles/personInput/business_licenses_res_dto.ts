@@ -1,3 +1,3 @@
 // The licence reading the persons step keeps per organisation is the one the recognition page
 // answers with.
-export { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
+export { BusinessLicensesResDto } from '@quandel/foundation/ocr';

@@ -1,6 +1,6 @@
 import type { CKTextInputType } from '@quandel/custom_keyboard';
 import type { CSSProperties, ReactNode } from 'react';
-import type { FormFieldValidator } from '@quandel/foundation/form/form_builder_state';
+import type { FormFieldValidator } from '@quandel/foundation/form';
 import type { ChipDto } from '../../common/chip_dto';
 import type {
   LocalDataCodeTypeEnum,

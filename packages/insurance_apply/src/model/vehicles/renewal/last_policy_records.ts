@@ -7,16 +7,22 @@ import {
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { objectOrNull, safeText, safeTexts } from '@quandel/foundation/car_order/reading_rules';
-import { CarCheckInfoDto } from '@quandel/foundation/car_order/last_policy/car_check_info_dto';
-import { CarDeviceInfoDto } from '@quandel/foundation/car_order/last_policy/car_device_info_dto';
-import { CarShipTaxInfoDto } from '@quandel/foundation/car_order/last_policy/car_ship_tax_info_dto';
-import { CertigierInfoDto } from '@quandel/foundation/car_order/last_policy/certigier_info_dto';
-import { EngageInfoDto } from '@quandel/foundation/car_order/last_policy/engage_info_dto';
-import { InsuredInfoDto } from '@quandel/foundation/car_order/last_policy/insured_info_dto';
-import { MaterialInfoDto } from '@quandel/foundation/car_order/last_policy/material_info_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
+import {
+  objectOrNull,
+  safeText,
+  safeTexts,
+  OrderItemKindInfoDto,
+  ChargingInfoDto,
+} from '@quandel/foundation/car_order';
+import {
+  CarCheckInfoDto,
+  CarDeviceInfoDto,
+  CarShipTaxInfoDto,
+  CertigierInfoDto,
+  EngageInfoDto,
+  InsuredInfoDto,
+  MaterialInfoDto,
+} from '@quandel/foundation/car_order/last_policy';
 
 // The last policy of a vehicle, as the last-policy query answers it. Its texts are read
 // safely: a number or a flag becomes its text, anything else and an absent key the empty text.

@@ -1,5 +1,2 @@
 // The occupancy check's answer, read as the app reads it.
-export {
-  RenewQueryOccupied,
-  RenewQueryOccupiedItem,
-} from '@quandel/foundation/car_input/renew_query_occupied';
+export { RenewQueryOccupied, RenewQueryOccupiedItem } from '@quandel/foundation/car_input';

@@ -6,7 +6,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { OrderBaseInfoDto } from '../order/order_base_info_dto';
 import { OrderSaveDto } from '../order/order_save_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import {
   getVecileInputJson,
   getVecileInsuredAreaCNInputJson,

@@ -4,15 +4,15 @@ import {
   NumberPointKeyboard,
   VehicleNoKeyboard,
 } from '@quandel/custom_keyboard';
-import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
-import type { FormFieldValidator } from '@quandel/foundation/form/form_builder_state';
+import { specialCarKindCode } from '@quandel/foundation/car_input';
+import type { FormFieldValidator } from '@quandel/foundation/form';
 import { createElement, type CSSProperties } from 'react';
 import { VehcileFormModel } from '../personInput/vehcile_form_model';
 import { fixedOptions } from '../../common/pick_code_lists';
 import { VehiclesMainPageState } from '../vehicles_main_page_state';
 import { ServerConfig } from '../../../server_config/server_config';
 import type { OrderSaveDto } from '../order/order_save_dto';
-import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import type { VehiclesInputCommonModel } from './vehicles_input_common_model';
 
 // The two cards of the vehicle step as row maps, built afresh from the order and the working

@@ -1,9 +1,9 @@
-import { QueryCHDconfigResponseDto } from '@quandel/foundation/car_input/query_chd_config';
-import { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
+import { QueryCHDconfigResponseDto } from '@quandel/foundation/car_input';
+import { ValueNotifierList } from '@quandel/foundation/form';
 import type { CarOcr } from '../../common/car_ocr';
 import { ChipDto } from '../../common/chip_dto';
 import { OrderAttachInfo, type ImageFileInfoDto } from '../order/order_attachments';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 
 const chip = (chipCode: string, chipName: string): ChipDto =>
   ChipDto.create({ chipCode, chipName, level: 1 });

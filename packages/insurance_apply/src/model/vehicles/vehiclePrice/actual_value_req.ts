@@ -1,2 +1,2 @@
 // The actual-value request reads the same in the package as in the app.
-export { ActualValueReq } from '@quandel/foundation/vehicles/actual_value_req';
+export { ActualValueReq } from '@quandel/foundation/vehicles';

@@ -1,9 +1,9 @@
-import { ChanelAndUwratio as ratioBounds } from '@quandel/foundation/car_x/chanel_and_uwratio';
+import { ChanelAndUwratio as ratioBounds } from '@quandel/foundation/car_x';
 import { record, type RecordOf } from '@quandel/foundation/record';
 
 // The request is the app's; the answer is the package's own, since its coverage kinds carry the
 // package's editing state.
-export { CarInsuranceConfigReqDto } from '@quandel/foundation/vehicles/car_insurance_config_req_dto';
+export { CarInsuranceConfigReqDto } from '@quandel/foundation/vehicles';
 export { CarInsuranceConfigRes, KindInitializationInfoList } from '../../car_x/car_x_records';
 
 /** What the channel block keeps beside the ratio bounds. */

@@ -1,14 +1,14 @@
 import { list, nested, record, type RecordOf } from '@quandel/foundation/record';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import { OrderTaxRelifInfoDto } from '@quandel/foundation/car_order/tax_records';
 import {
+  OrderItemKindInfoDto,
+  OrderTaxRelifInfoDto,
   CarDevicePremiumDto,
   CarPolicySubInfoDto,
   ChargingInfoDto,
-} from '@quandel/foundation/car_order/vehicle_extras';
+  OrderVehicleInfoDto,
+} from '@quandel/foundation/car_order';
 import { OrderBaseInfoDto } from '../order/order_base_info_dto';
 import { OrderInsuredInfoDto } from '../order/order_persons';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 
 /**
  * The estimated quote of a mock-quote entry. It holds the order's own parts, not copies: what

@@ -1,5 +1,5 @@
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
-import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
+import { CarDevicePremiumDto } from '@quandel/foundation/car_order';
 
 /** The request of the actual value of the added devices; written only. */
 export const DeviceActualValueRequest = record({

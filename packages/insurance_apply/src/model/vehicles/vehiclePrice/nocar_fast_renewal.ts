@@ -6,4 +6,4 @@ export {
   PayDetailDtoList,
   PolicyMainDto,
   TaxFee,
-} from '@quandel/foundation/vehicles/no_car_fast_renewal';
+} from '@quandel/foundation/vehicles';

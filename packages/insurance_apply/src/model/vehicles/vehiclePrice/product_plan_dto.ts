@@ -1,7 +1,7 @@
-import { productPlanFields } from '@quandel/foundation/car_x/product_plan_fields';
+import { productPlanFields } from '@quandel/foundation/car_x';
 import { anyText, record, type RecordOf } from '@quandel/foundation/record';
 
-export { KindDto } from '@quandel/foundation/car_x/product_plan_fields';
+export { KindDto } from '@quandel/foundation/car_x';
 
 /** What the plan card keeps on a plan beside its JSON. */
 export interface ProductPlanChoice {

@@ -1,2 +1,2 @@
 // The configuration query reads the same in the package as in the app.
-export { QueryConfigDto, QueryConfigDtoData } from '@quandel/foundation/vehicles/query_config_dto';
+export { QueryConfigDto, QueryConfigDtoData } from '@quandel/foundation/vehicles';

@@ -1,6 +1,6 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
-import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
+import { CarDevicePremiumDto } from '@quandel/foundation/car_order';
 import {
   CarInsuranceConfigReqDto,
   CarInsuranceConfigRes,

@@ -1,7 +1,7 @@
 import { nullKey, real, record, text, writing, type RecordOf } from '@quandel/foundation/record';
 
 // The answer reads the same in the package as in the app.
-export { TaxPremiumRespDto } from '@quandel/foundation/car_x/tax_premium';
+export { TaxPremiumRespDto } from '@quandel/foundation/car_x';
 
 /**
  * The tax-premium request of an add-on plan; written only. The server takes one copy at a

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 import {
   getAdditionalInsuranceOptions,
   getItemList,

@@ -1,10 +1,10 @@
-import { isSpecialVehicle } from '@quandel/foundation/car_order/kind_code_lists';
-import { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
-import { ChipDto } from '../../common/chip_dto';
 import {
+  isSpecialVehicle,
   AmountShowType,
   OrderItemKindInfoDto,
-} from '@quandel/foundation/car_order/order_item_kind_info_dto';
+} from '@quandel/foundation/car_order';
+import { TextEditingController } from '@quandel/foundation/form';
+import { ChipDto } from '../../common/chip_dto';
 
 // The coverage catalogue of the car package's quote page: the commercial rows by vehicle, the
 // more-services rows and the amount options of the rows. The app's catalogue differs (its "B"

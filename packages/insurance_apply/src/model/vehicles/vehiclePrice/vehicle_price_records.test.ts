@@ -1,4 +1,4 @@
-import { recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { ProductListInfoReqDTO, ProductXPlanDetailReq } from '../../car_x/car_x_records';
 import { CoverageRecommendReq, CoverageRecommendResp } from './coverage_recommend';
@@ -7,7 +7,7 @@ import {
   ResultVOMerchandiseElementInfo,
   SubNodeList,
   chosenElementInfos,
-} from '@quandel/foundation/vehicles/merchandise_element_info';
+} from '@quandel/foundation/vehicles';
 
 recordProperties({
   ResultVOMerchandiseElementInfo,

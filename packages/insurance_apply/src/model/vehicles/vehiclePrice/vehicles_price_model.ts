@@ -1,8 +1,7 @@
-import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
-import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x/bai_wan_yi_liao';
+import { KIND_CODE_LISTS, OrderItemKindInfoDto } from '@quandel/foundation/car_order';
+import { baiWanYiLiaoOptions } from '@quandel/foundation/car_x';
 import { Env } from '../../../env';
 import { ChipDto } from '../../common/chip_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import {
   getAdditionalInsuranceOptions,
   getItemList,

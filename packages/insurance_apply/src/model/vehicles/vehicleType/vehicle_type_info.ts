@@ -4,4 +4,4 @@ export {
   VehicleTypeInfo,
   VehicleTypeInfoRequest,
   VehicleTypeInfoResponse,
-} from '@quandel/foundation/vehicles/vehicle_type_info';
+} from '@quandel/foundation/vehicles';

@@ -1,4 +1,4 @@
-import { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
+import { ValueNotifierList } from '@quandel/foundation/form';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';

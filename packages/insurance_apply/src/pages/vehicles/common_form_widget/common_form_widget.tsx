@@ -1,4 +1,4 @@
-import type { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
+import type { ValueNotifierList } from '@quandel/foundation/form';
 import type { ReactNode } from 'react';
 import { DateSelectController } from '../../../component/qdl_form_component/date_select_controller';
 import {

@@ -1,4 +1,4 @@
-import { applyFormatters } from '@quandel/foundation/utils/max_length_text_input_formatter';
+import { applyFormatters } from '@quandel/foundation/utils';
 import { describe, expect, it } from 'vitest';
 import { inputFormatters } from './input_formatters';
 

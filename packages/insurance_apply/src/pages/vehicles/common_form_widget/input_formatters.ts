@@ -1,8 +1,8 @@
-import { LengthLimitingFormattter } from '@quandel/foundation/utils/input_formatters';
 import {
+  LengthLimitingFormattter,
   AllowCharactersFormatter,
   type TextInputFormatter,
-} from '@quandel/foundation/utils/max_length_text_input_formatter';
+} from '@quandel/foundation/utils';
 import { UpploadFormattter } from '../../../utils/uppload_formattter';
 
 /** Rows whose typed letters are upper case, as on the papers: the engine number, ID numbers. */

@@ -27,12 +27,12 @@ import {
   twoDecimals,
 } from './file_function_extension';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
-vi.mock('@quandel/foundation/widgets/dialog/open_dialog', () => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/open_dialog', () => ({
   openDialog: vi.fn(async () => undefined),
 }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (actual) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (actual) => ({
   ...(await actual<object>()),
   showInsuranceErrorMessage: vi.fn(async () => undefined),
   showFileUploadMessageWidget: vi.fn(async () => undefined),
@@ -391,8 +391,7 @@ describe('the submission', () => {
     ['an empty code', { rtnCode: '' }, '系统异常，请联系管理员'],
     ['"9999"', { rtnCode: '9999', rtnMsg: '核心超时' }, '核心超时'],
   ])('%s shows the error dialog and no host call', async (_case, reply, message) => {
-    const { showInsuranceErrorMessage } =
-      await import('@quandel/foundation/widgets/dialog/underwriting_dialogs');
+    const { showInsuranceErrorMessage } = await import('@quandel/foundation/widgets/dialog');
     answer({ queryOrderDetailById: detail(), submitUnderWrite: reply });
     await submitUnderwriting(start());
     expect(vi.mocked(showInsuranceErrorMessage).mock.calls.at(-1)?.slice(1)).toEqual([
@@ -403,7 +402,7 @@ describe('the submission', () => {
   });
 
   it('with the vehicle checks the host hears only after "去支付"', async () => {
-    const dialogs = await import('@quandel/foundation/widgets/dialog/underwriting_dialogs');
+    const dialogs = await import('@quandel/foundation/widgets/dialog');
     let pay: () => void = () => {};
     vi.mocked(dialogs.showFileUploadMessageWidget).mockImplementation(async (_c, _d, callback) => {
       pay = callback;

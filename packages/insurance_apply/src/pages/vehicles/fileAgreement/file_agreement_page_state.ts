@@ -1,7 +1,7 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PageNavigator } from '@quandel/foundation/package_host';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
-import { fileChoiceMessage, markRejected } from '@quandel/foundation/vehicles/supplement_rules';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { PageNavigator } from '@quandel/foundation/package';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
+import { fileChoiceMessage, markRejected } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SelectEditingController } from '../../../component/qdl_form_component/select_editing_controller';
 import { ChipDto } from '../../../model/common/chip_dto';

@@ -13,7 +13,7 @@ import { editFileType, moveFile, shiftTargets, uploadImage } from './file_docume
 import { healthShareUrl } from './file_health_share';
 import { offeredTypes } from './file_network_extension';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();

@@ -1,13 +1,13 @@
-import { filePickers } from '@quandel/foundation/platform/file_picker';
-import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils/image_compress';
-import { shiftImage } from '@quandel/foundation/widgets/dialog/broad_button_dialogs';
+import { filePickers } from '@quandel/foundation/platform';
+import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils';
+import { shiftImage } from '@quandel/foundation/widgets/dialog';
 import {
   acceptsPdfName,
   addRoadOf as sharedAddRoadOf,
   type AddRoad,
   inspectionVideo,
   viewUrlOf as sharedViewUrlOf,
-} from '@quandel/foundation/vehicles/supplement_rules';
+} from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';

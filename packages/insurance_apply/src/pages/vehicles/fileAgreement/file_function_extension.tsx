@@ -1,13 +1,12 @@
-import { twoDecimals as moneyText } from '@quandel/foundation/utils/num_util';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { twoDecimals as moneyText } from '@quandel/foundation/utils';
+import { openDialog, showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
 import {
   answerMessage,
   arbitBoardMissing,
   hostCodeOf,
   inspectionDataFailure,
-} from '@quandel/foundation/vehicles/underwriting_gates';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+} from '@quandel/foundation/vehicles';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { runInAction } from 'mobx';
 import type { JsonMap } from '../../../services/common/service_answers';
 import { QuestionnaireRecordModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';

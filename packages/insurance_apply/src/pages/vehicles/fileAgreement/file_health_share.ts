@@ -1,5 +1,5 @@
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
-import { healthNoticeLink, healthPersons } from '@quandel/foundation/vehicles/health_notice_link';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
+import { healthNoticeLink, healthPersons } from '@quandel/foundation/vehicles';
 import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';

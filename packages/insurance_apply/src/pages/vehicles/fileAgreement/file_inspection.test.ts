@@ -1,9 +1,9 @@
-import { aesEncode } from '@quandel/foundation/utils/encrypt_utils';
+import { aesEncode } from '@quandel/foundation/utils';
 import {
   installedSharePlatform,
   installSharePlatform,
-} from '@quandel/foundation/platform/share_platform';
-import { FakeWeChat } from '@quandel/foundation/platform/wechat';
+  FakeWeChat,
+} from '@quandel/foundation/platform';
 import { describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -38,7 +38,7 @@ import {
   updateCarCheckStatus,
 } from './file_inspection';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
 
 setupFileAgreementGateway();

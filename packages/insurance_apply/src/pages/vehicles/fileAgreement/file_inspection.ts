@@ -1,11 +1,11 @@
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
-import { installedSharePlatform } from '@quandel/foundation/platform/share_platform';
-import { aesEncode } from '@quandel/foundation/utils/encrypt_utils';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
+import { installedSharePlatform } from '@quandel/foundation/platform';
+import { aesEncode } from '@quandel/foundation/utils';
 import {
   carCheckConditionMatches,
   checkCarUrl as inspectionPath,
   minuteText,
-} from '@quandel/foundation/vehicles/inspection_module';
+} from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
 import { ConstConfig } from '../../../const_config';
 import { Env } from '../../../env';

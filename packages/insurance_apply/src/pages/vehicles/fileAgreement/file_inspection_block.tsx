@@ -1,4 +1,4 @@
-import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection/inspection_rows';
+import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection';
 import { observer } from 'mobx-react-lite';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { reportError } from '../../../utils/handle_exception';

@@ -1,5 +1,4 @@
-import { disputeOf } from '@quandel/foundation/vehicles/underwriting_gates';
-import { offeredRows } from '@quandel/foundation/vehicles/supplement_rules';
+import { disputeOf, offeredRows } from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {

@@ -1,5 +1,5 @@
-import { compressPickedImage } from '@quandel/foundation/utils/image_compress';
-import { placeClassified } from '@quandel/foundation/vehicles/doc_classify';
+import { compressPickedImage } from '@quandel/foundation/utils';
+import { placeClassified } from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
 import type { DocClassifyResDto } from '../../../model/file/file_records';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';

@@ -1,8 +1,4 @@
-import {
-  FakeFilePicker,
-  filePickers,
-  type FilePicker,
-} from '@quandel/foundation/platform/file_picker';
+import { FakeFilePicker, filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
@@ -19,9 +15,9 @@ import {
 import { addRoadOf, uploadVideo } from './file_documents';
 import { ocrBatch } from './file_ocr';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 // A picture's Base64 is its text here; "broken" compresses to nothing.
-vi.mock('@quandel/foundation/utils/image_compress', async (actual) => ({
+vi.mock('@quandel/foundation/src/utils/image_compress', async (actual) => ({
   ...(await actual<object>()),
   compressPickedImage: vi.fn(async (blob: Blob) => {
     const text = await blob.text();

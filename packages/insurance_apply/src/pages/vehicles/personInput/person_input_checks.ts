@@ -5,8 +5,8 @@ import {
   fail,
   FIRST_DAY,
   type Check,
-} from '@quandel/foundation/car_order/person_checks';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+} from '@quandel/foundation/car_order';
+import { DateUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import type { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';
 import { ServerConfig } from '../../../server_config/server_config';

@@ -1,6 +1,6 @@
 import { EnglishKeyboard, NumberEnglishKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
-import type { FormFieldValidator } from '@quandel/foundation/form/form_builder_state';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import type { FormFieldValidator } from '@quandel/foundation/form';
+import { RegexUtil } from '@quandel/foundation/utils';
 import { observable } from 'mobx';
 import type {
   BeneficialOwnerInfo,

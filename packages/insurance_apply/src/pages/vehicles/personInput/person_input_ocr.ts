@@ -1,4 +1,4 @@
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { StringExtension } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
 import {

@@ -1,7 +1,7 @@
-import { usePageNavigator } from '@quandel/foundation/package_host';
-import type { StepSlot } from '@quandel/foundation/utils/step_slot';
-import { FormBuilder } from '@quandel/foundation/widgets/form_builder';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { usePageNavigator } from '@quandel/foundation/package';
+import type { StepSlot } from '@quandel/foundation/utils';
+import { FormBuilder } from '@quandel/foundation/widgets';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';

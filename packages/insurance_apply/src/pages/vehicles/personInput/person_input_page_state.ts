@@ -1,11 +1,6 @@
-import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
-import { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
-import {
-  BrowserScreenProtection,
-  type ScreenProtection,
-} from '@quandel/foundation/platform/screen_protection';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { FormBuilderKey, ValueNotifierList } from '@quandel/foundation/form';
+import { BrowserScreenProtection, type ScreenProtection } from '@quandel/foundation/platform';
+import { RegexUtil, StringExtension } from '@quandel/foundation/utils';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';

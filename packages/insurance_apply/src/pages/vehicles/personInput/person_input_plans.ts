@@ -1,9 +1,11 @@
-import { bringToBundle } from '@quandel/foundation/car_order/recommended_bundle';
+import {
+  bringToBundle,
+  OrderItemKindInfoDto,
+  type CarPolicySubInfoDto,
+} from '@quandel/foundation/car_order';
 import { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import type { AttachRiskDto } from '../../../model/vehicles/order/add_on_records';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { newEnergyThreeRisks } from '../../../model/vehicles/order/preset_coverages';
-import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { VehiclesPriceModel } from '../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { lastWithFlag } from '../../../services/vehiclePriceService/car_x_order_values';

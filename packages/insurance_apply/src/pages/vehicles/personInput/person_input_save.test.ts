@@ -1,4 +1,4 @@
-import { firstFailure } from '@quandel/foundation/car_order/person_checks';
+import { firstFailure } from '@quandel/foundation/car_order';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

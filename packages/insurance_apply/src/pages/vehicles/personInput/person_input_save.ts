@@ -1,9 +1,11 @@
-import { firstFailure } from '@quandel/foundation/car_order/person_checks';
-import { endMatches, uniqueByFileId } from '@quandel/foundation/car_order/person_images';
-import { holdsBundle } from '@quandel/foundation/car_order/recommended_bundle';
-import type { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
-import type { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import {
+  firstFailure,
+  endMatches,
+  uniqueByFileId,
+  holdsBundle,
+} from '@quandel/foundation/car_order';
+import type { FormBuilderKey, ValueNotifierList } from '@quandel/foundation/form';
+import { FormVaildUtil } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import type { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../../model/vehicles/personInput/identification_cards';

@@ -1,5 +1,5 @@
-import type { PageNavigator } from '@quandel/foundation/package_host';
-import { compressPickedImage } from '@quandel/foundation/utils/image_compress';
+import type { PageNavigator } from '@quandel/foundation/package';
+import { compressPickedImage } from '@quandel/foundation/utils';
 import type { ReactNode } from 'react';
 import type { BusinessLicensesResDto } from '../../../model/vehicles/personInput/business_licenses_res_dto';
 import type { IdentificationCardsInfo } from '../../../model/vehicles/personInput/identification_cards';
@@ -7,7 +7,7 @@ import { VehiclePickerDataService } from '../../../services/common/pick_data_ser
 import { reportError } from '../../../utils/handle_exception';
 import { photoSheetsOn } from '../../../utils/media_pick';
 import { BusinessOcrPage, IdCardOcrPage } from '../vehicleInput/ocr/id_card_ocr_page';
-import type { OcrPickers } from '@quandel/foundation/widgets/ocr/ocr_components';
+import type { OcrPickers } from '@quandel/foundation/widgets/ocr';
 import { OcrPickersContext, cameraFrameOf } from '../vehicleInput/ocr/ocr_kit';
 import type { RecognitionPages } from './person_input_ocr';
 

@@ -1,5 +1,4 @@
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,6 +1,6 @@
-import { requiredByCompany } from '@quandel/foundation/special/special_agreement_rules';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { requiredByCompany } from '@quandel/foundation/special';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { useEffect, useState } from 'react';
 import type { SpecialResultObj } from '../../../model/file/file_records';
 import { ImagePackage } from '../../../utils/extension/image_extension';

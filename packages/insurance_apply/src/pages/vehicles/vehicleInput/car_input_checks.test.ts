@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import {
   certificateCutOff,
   firstFailedCheck,
   type CarInputCheckFailure,
   type CarInputCheckInput,
 } from './car_input_checks';
-import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input/vehicle_patterns';
+import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input';
 
 /** A step that passes every check: a plated family car, a "B" user of no regional rule. */
 function passing(): CarInputCheckInput {

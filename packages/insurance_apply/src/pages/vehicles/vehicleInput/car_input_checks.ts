@@ -1,11 +1,10 @@
-import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input/vehicle_patterns';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input';
+import { DateUtil, RegexUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import type { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import type { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 
 // The checks of "下一步" on the vehicle step, in their fixed order. They differ from the app's:
 // regions are told by company-code prefixes, and there is no "changed since the draft" check.

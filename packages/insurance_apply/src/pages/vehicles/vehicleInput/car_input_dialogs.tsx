@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ShowType } from '../../../services/common/pick_data_service';
 import { CityPicker } from '../../../widgets/cits_picker';

@@ -1,12 +1,12 @@
-import { inquiryOfOtherAgent } from '@quandel/foundation/car_input/inquiry';
-import type { InquiryPolicyQueryResDto } from '@quandel/foundation/car_input/inquiry_policy';
 import {
+  inquiryOfOtherAgent,
+  type InquiryPolicyQueryResDto,
   calculateYearNum,
   energyTip,
   specialCarKindCode,
   transferFlagsOf,
-} from '@quandel/foundation/car_input/vehicle_rules';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+} from '@quandel/foundation/car_input';
+import { DateUtil } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ChannelConfigData } from '../../../model/setting/channel_config';
 import { CarInputModel } from '../../../model/vehicles/vehicleInput/car_input_model';
@@ -17,8 +17,8 @@ import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { openContractSerialno } from './serialno/contract_serialno';
 import { chip, masked } from './car_input_init_extension';
-import type { FocusNode } from '@quandel/foundation/form/focus_node';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { FocusNode } from '@quandel/foundation/form';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';

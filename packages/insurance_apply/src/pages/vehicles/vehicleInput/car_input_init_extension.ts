@@ -1,18 +1,15 @@
 import {
   QueryCHDconfigRequestDto,
   type QueryCHDconfigResponseDto,
-} from '@quandel/foundation/car_input/query_chd_config';
-import {
   agentListsOf,
   jingYouEnabledFor,
   transferTypeOf,
   type CodeName,
-} from '@quandel/foundation/car_input/vehicle_rules';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+} from '@quandel/foundation/car_input';
+import { RegexUtil, TextUtil } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ChannelConfigData } from '../../../model/setting/channel_config';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import { ServerConfig } from '../../../server_config/server_config';
 import {
   NetworkDataCodeTypeExtension,

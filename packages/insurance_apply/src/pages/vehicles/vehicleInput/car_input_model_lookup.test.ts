@@ -24,8 +24,8 @@ import {
 } from './car_input_model_lookup';
 import { CarInputPageState } from './car_input_page_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
-vi.mock('@quandel/foundation/form/focus_node', async (original) => ({
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/form/focus_node', async (original) => ({
   ...(await original<object>()),
   blurActive: vi.fn(),
 }));

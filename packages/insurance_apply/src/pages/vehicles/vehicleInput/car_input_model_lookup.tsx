@@ -1,6 +1,10 @@
-import { _regStr, tonnageText } from '@quandel/foundation/car_input/model_texts';
-import { carKindOfClass, fuelOfModelEnergy } from '@quandel/foundation/car_input/vehicle_rules';
-import { blurActive } from '@quandel/foundation/form/focus_node';
+import {
+  _regStr,
+  tonnageText,
+  carKindOfClass,
+  fuelOfModelEnergy,
+} from '@quandel/foundation/car_input';
+import { blurActive } from '@quandel/foundation/form';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { CarDynamicSet, VeicleIngressType } from '../../../libset/car_dynamic_set';
@@ -22,8 +26,8 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { PageNavigator } from '@quandel/foundation/package';
 import type { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';

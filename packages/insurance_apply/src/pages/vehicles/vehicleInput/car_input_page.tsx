@@ -1,8 +1,7 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageNavigator } from '@quandel/foundation/package_host';
-import { blurActive } from '@quandel/foundation/form/focus_node';
-import { AllowCharactersFormatter } from '@quandel/foundation/utils/max_length_text_input_formatter';
-import type { StepSlot } from '@quandel/foundation/utils/step_slot';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { usePageNavigator } from '@quandel/foundation/package';
+import { blurActive } from '@quandel/foundation/form';
+import { AllowCharactersFormatter, type StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { QDLRightIconWidget } from '../../../component/qdl_form_component/qdl_form_icon_widget';

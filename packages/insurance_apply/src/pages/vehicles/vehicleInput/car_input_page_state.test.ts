@@ -6,7 +6,7 @@ import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { CarOcr } from '../../../model/common/car_ocr';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { VehiclesMain } from '../../../model/common/vehicles_main';
-import { InquiryPolicyQueryResDto } from '@quandel/foundation/car_input/inquiry_policy';
+import { InquiryPolicyQueryResDto } from '@quandel/foundation/car_input';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
@@ -17,7 +17,7 @@ import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();

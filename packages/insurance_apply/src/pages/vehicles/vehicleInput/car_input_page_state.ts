@@ -1,7 +1,6 @@
-import { FocusNode } from '@quandel/foundation/form/focus_node';
-import { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import { FocusNode, FormBuilderKey } from '@quandel/foundation/form';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import { ShakeController } from '../../../component/qdl_form_component/shake_controller';

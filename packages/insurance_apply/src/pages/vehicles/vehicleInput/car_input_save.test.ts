@@ -17,7 +17,7 @@ import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_pag
 import { CarInputPageState } from './car_input_page_state';
 import { saveCaressage, writeVehicleStep } from './car_input_save';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const SAVE = `${GATEWAY}/api/v1/insurance/public/proposal-process/order/save`;

@@ -2,7 +2,7 @@ import {
   _deleteLastPicInfo,
   _deleteLastYearPicInfo,
   withoutDuplicateFiles,
-} from '@quandel/foundation/vehicles/vehicle_files';
+} from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import type { CarOcr } from '../../../model/common/car_ocr';
@@ -14,8 +14,8 @@ import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_
 import { OrderList } from '../../../model/vehicles/order/order_list';
 import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
+import { FormVaildUtil } from '@quandel/foundation/utils';
 import type { VehicleModelInfoList } from '../../../model/vehicles/vehicle_lookup_records';
 import { ServerConfig } from '../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
@@ -26,7 +26,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { firstFailedCheck, type CarInputCheckInput } from './car_input_checks';
 import { getVehicleInfo } from './car_input_vehicle_record';
-import type { FormBuilderKey } from '@quandel/foundation/form/form_builder_state';
+import type { FormBuilderKey } from '@quandel/foundation/form';
 import type { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';

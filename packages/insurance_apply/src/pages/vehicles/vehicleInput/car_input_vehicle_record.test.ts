@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import { getVehicleInfo, type VehicleRecordModel } from './car_input_vehicle_record';
 
 const model = (over: Partial<VehicleRecordModel> = {}): VehicleRecordModel => ({

@@ -1,6 +1,6 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
-import { specialCarKindCode } from '@quandel/foundation/car_input/vehicle_rules';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
+import { specialCarKindCode } from '@quandel/foundation/car_input';
 
 // The vehicle that leaves step 1: built afresh from the order's vehicle and the working model.
 // Unlike the app's, it reads the order's vehicle part, not row holders, and carries no sizes,

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterNextPaint } from '@quandel/after_paint';
-import { ButtonUtil } from '@quandel/foundation/utils/button_util';
-import type { StepSlot } from '@quandel/foundation/utils/step_slot';
+import { ButtonUtil, type StepSlot } from '@quandel/foundation/utils';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { ToastCompoent } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';

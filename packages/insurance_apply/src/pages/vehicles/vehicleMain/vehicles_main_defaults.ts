@@ -2,10 +2,7 @@ import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
 import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
-import {
-  NEW_VEHICLE_VALUES,
-  OrderVehicleInfoDto,
-} from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { NEW_VEHICLE_VALUES, OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 
 // The values a new order starts with; a restored order gets them for the parts it lacks.
 

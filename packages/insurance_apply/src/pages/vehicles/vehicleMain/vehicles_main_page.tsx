@@ -8,8 +8,8 @@ import {
 } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { PageNavigator } from '@quandel/foundation/package_host';
-import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step/custom_step';
+import type { PageNavigator } from '@quandel/foundation/package';
+import { CustomStepper2, CustomStepperType2 } from '@quandel/foundation/widgets/step';
 import type { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { CarInputPage } from '../vehicleInput/car_input_page';

@@ -12,7 +12,7 @@ import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageController } from './vehicles_main_page_controller';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,11 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StepSlot } from '@quandel/foundation/utils/step_slot';
-import {
-  firstStepOf,
-  handleItemkindList,
-  mockStartFields,
-} from '@quandel/foundation/vehicles/vehicles_main_restore';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import { StepSlot } from '@quandel/foundation/utils';
+import { firstStepOf, handleItemkindList, mockStartFields } from '@quandel/foundation/vehicles';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { VeicleIngressType, type CarDynamicSet } from '../../../libset/car_dynamic_set';
 import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
 import { orderOfDetail } from '../../../model/vehicles/order/order_restore';

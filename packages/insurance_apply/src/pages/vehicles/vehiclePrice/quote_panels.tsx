@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models/car_acount_vhicle_item_widget';
-import { VehicleChehuidaMessageWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_chehuida_message_widget';
-import { VehicleDingRanWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ding_ran_widget';
-import { VehicleYingXiangYinZiWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ying_xiang_yin_zi_widget';
+import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models';
+import {
+  VehicleChehuidaMessageWidget,
+  VehicleDingRanWidget,
+  VehicleYingXiangYinZiWidget,
+  djqText,
+} from '@quandel/foundation/widgets/quote_panels';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehicleLastOrderWidget } from '../zhongjiaoMessage/vehicle_last_order_widget';
 import type { VehicleRenewalDto } from '../zhongjiaoMessage/vehicle_renewal_dto';
 import type { QuotedCarInfo } from './vehicle_price_page_state';
 import { VehicleSingleScoringWidget } from './vehicleScoringFactor/vehicle_single_scoring_widget';
 import { pricingText, type PriceRow } from './vehicle_price_rows';
-import { djqText } from '@quandel/foundation/widgets/quote_panels/panel_strip';
 import { ServerConfig } from '../../../server_config/server_config';
 import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import './price_blocks.css';

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
+import type { TextEditingController } from '@quandel/foundation/form';
 import { ActualValueReq } from '../../../model/vehicles/vehiclePrice/actual_value_req';
 import { VehiclesPriceModel } from '../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { bodyOf, isJsonMap } from '../../../services/common/service_answers';

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
+import { noRemoteSettings } from '@quandel/foundation/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import type { UserInfo } from '../../../model/user/user_info';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { RiskConfigData } from '../../../model/vehicles/vehiclePrice/risk_config_sdk';
 import {
@@ -249,7 +249,7 @@ describe('the start of the page', () => {
 
   it('ends in the start-up dialog for a seat count that is no number', async () => {
     orderOf({ vehicleInfo: { seatCount: '' } });
-    const dialogs = await import('@quandel/foundation/widgets/dialog/underwriting_dialogs');
+    const dialogs = await import('@quandel/foundation/widgets/dialog');
     const shown = vi.spyOn(dialogs, 'showInsuranceErrorMessage').mockReturnValue(undefined);
     await initData(page([]));
     expect(shown).toHaveBeenCalledWith(

@@ -1,10 +1,10 @@
 import { withNextFrame } from '@quandel/after_paint';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
-import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
+import type { TextEditingController } from '@quandel/foundation/form';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { CacheManager } from '../../../controller/cache/cache_manager';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 import { VehiclesPriceModel } from '../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { VehiclePickerCodeTypeExtension } from '../../../services/common/pick_data_service';
 import {

@@ -1,11 +1,10 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { usePageNavigator } from '@quandel/foundation/package_host';
-import type { StepSlot } from '@quandel/foundation/utils/step_slot';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { usePageNavigator } from '@quandel/foundation/package';
+import type { StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
+import type { OrderItemKindInfoDto, ChargingInfoDto } from '@quandel/foundation/car_order';
 import { reportError } from '../../../utils/handle_exception';
 import { QuotePanels } from './quote_panels';
 import { DefaultRiskListPage } from '../../defaultRisk/default_risk_list_page';

@@ -1,18 +1,18 @@
 import {
   QueryCHDconfigRequestDto,
   type QueryCHDconfigResponseDto,
-} from '@quandel/foundation/car_input/query_chd_config';
-import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+} from '@quandel/foundation/car_input';
+import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_answer';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { action, makeObservable, observable } from 'mobx';
 import { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 import { ChanelAndUwratio } from '../../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import type { RiskConfigData } from '../../../model/vehicles/vehiclePrice/risk_config_sdk';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type { VehicleRenewalDto } from '../zhongjiaoMessage/vehicle_renewal_dto';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
 
 /** The pricing mode of a quote. */

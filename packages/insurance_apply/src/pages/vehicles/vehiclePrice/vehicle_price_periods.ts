@@ -3,7 +3,7 @@ import {
   daysBetween,
   isMidnight,
   parseCalendarDate,
-} from '@quandel/foundation/car_order/price_periods';
+} from '@quandel/foundation/car_order';
 import dayjs from 'dayjs';
 import { VehiclePickerDataService } from '../../../services/common/pick_data_service';
 import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
@@ -16,10 +16,7 @@ import type { VehiclePricePageState } from './vehicle_price_page_state';
 // The insurance periods of the two covers: the end by rule, the short compulsory period of
 // "214" companies, and the three date pickers.
 
-export {
-  computedEndDate,
-  computedEndDateAddMonth,
-} from '@quandel/foundation/car_order/price_periods';
+export { computedEndDate, computedEndDateAddMonth } from '@quandel/foundation/car_order';
 
 /** The commercial end: a midnight start ends the day before the anniversary, else on it. */
 export function setEndDate(): void {

@@ -1,11 +1,11 @@
-import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
+import type { TextEditingController } from '@quandel/foundation/form';
 import {
   applyDetail,
   chosenPresetRows,
   clearPresetRows,
   type PresetRows,
-} from '@quandel/foundation/car_order/preset_detail';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+  type OrderItemKindInfoDto,
+} from '@quandel/foundation/car_order';
 import {
   RiskConfigData,
   RiskConfigSDK,

@@ -1,5 +1,5 @@
-import { isSpecialVehicle } from '@quandel/foundation/car_order/kind_code_lists';
-import type { QueryCHDconfigResponseDto } from '@quandel/foundation/car_input/query_chd_config';
+import { isSpecialVehicle } from '@quandel/foundation/car_order';
+import type { QueryCHDconfigResponseDto } from '@quandel/foundation/car_input';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { VehiclePriceFlagValues } from './vehicle_price_flags';
 

@@ -1,12 +1,12 @@
-import { checkCoefficient } from '@quandel/foundation/car_order/channel_coefficient';
-import { pileSums } from '@quandel/foundation/car_order/price_sums';
+import {
+  checkCoefficient,
+  pileSums,
+  type OrderItemKindInfoDto,
+  CarShipTax,
+  type CarDevicePremiumDto,
+  type ChargingInfoDto,
+} from '@quandel/foundation/car_order';
 import { QueryLastPolicyInfoRequestDto } from '../../../model/vehicles/last_policy_records';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import { CarShipTax } from '@quandel/foundation/car_order/tax_records';
-import type {
-  CarDevicePremiumDto,
-  ChargingInfoDto,
-} from '@quandel/foundation/car_order/vehicle_extras';
 import { CarInsuranceConfigReqDto } from '../../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import { VehiclePriceNetWorkService } from '../../../services/vehiclePriceService/vehicle_price_network_service';
 import {

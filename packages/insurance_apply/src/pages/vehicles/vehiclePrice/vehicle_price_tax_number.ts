@@ -1,4 +1,4 @@
-import { CarShipTax } from '@quandel/foundation/car_order/tax_records';
+import { CarShipTax } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import { VehiclePriceNetWorkService } from '../../../services/vehiclePriceService/vehicle_price_network_service';
 import { companyCode, order } from './vehicle_price_context';

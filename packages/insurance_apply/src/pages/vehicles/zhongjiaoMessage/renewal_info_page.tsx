@@ -1,5 +1,5 @@
-import { RenewalInfoState } from '@quandel/foundation/car_order/renewal_summary';
-import { RenewalSummaryCard } from '@quandel/foundation/widgets/renewal_summary_card';
+import { RenewalInfoState } from '@quandel/foundation/car_order';
+import { RenewalSummaryCard } from '@quandel/foundation/widgets';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageNavigator } from '../../../build_context';

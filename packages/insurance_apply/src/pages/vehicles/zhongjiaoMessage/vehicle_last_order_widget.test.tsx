@@ -1,4 +1,4 @@
-import { PolicyInfo } from '@quandel/foundation/car_order/policy_detail_dto';
+import { PolicyInfo } from '@quandel/foundation/car_order';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { LastOrderPanel } from '@quandel/foundation/widgets/last_order_panel';
+import { LastOrderPanel } from '@quandel/foundation/widgets';
 import { usePageNavigator } from '../../../build_context';
 import { reportError } from '../../../utils/handle_exception';
 import type { VehicleRenewalDto } from './vehicle_renewal_dto';

@@ -1,4 +1,4 @@
-import type { LastOrderRecord } from '@quandel/foundation/widgets/last_order_panel';
+import type { LastOrderRecord } from '@quandel/foundation/widgets';
 
 /**
  * The renewal summary of the quote step, filled from its quote answer. The relief flag comes

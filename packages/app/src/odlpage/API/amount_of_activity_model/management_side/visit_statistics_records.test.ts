@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
+import { recordJson } from '@quandel/foundation/testing';
 import { ActivityInManagementModel } from './activity_in_management_model';
 import { DailyVisitRecordModel } from './daily_visit_record_model';
 import { MonthlyVisitRecordModel } from './monthly_visit_record_model';

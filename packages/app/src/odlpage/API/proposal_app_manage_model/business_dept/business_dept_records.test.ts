@@ -1,4 +1,4 @@
-import { recordErrorOf, recordProperties } from '@quandel/foundation/testing/record_properties';
+import { recordErrorOf, recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import {
   BusinessDeptDto,

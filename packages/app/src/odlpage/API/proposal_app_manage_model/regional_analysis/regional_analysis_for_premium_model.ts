@@ -1,6 +1,6 @@
 import { safeDouble, safeStr } from '@quandel/foundation/json_analytic';
 import { RecordError } from '@quandel/foundation/record';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { isJsonMap } from '../../../../services/common/answer';
 import { RiskDataModelForPremium } from '../risk_data_model/risk_data_model';
 import { nested, readBy } from '../summary/summary_records';

@@ -1,6 +1,6 @@
 import { safeDouble, safeStr } from '@quandel/foundation/json_analytic';
 import { RecordError } from '@quandel/foundation/record';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { isJsonMap } from '../../../../services/common/answer';
 import type { OdlSalesOperationalTwoRatesVo } from '../business_dept/business_dept_dto';
 import type { OdlSalesOperationalTwoRatesDataDtoList } from '../business_dept/odl_regional_analysis_res';

@@ -1,5 +1,5 @@
 import { orDefault, RecordError } from '@quandel/foundation/record';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { isJsonMap } from '../../../../services/common/answer';
 import { readBy } from '../summary/summary_records';
 

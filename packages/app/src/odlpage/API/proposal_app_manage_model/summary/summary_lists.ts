@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
+import { doubleText, NumUtil } from '@quandel/foundation/utils';
 import { zeroFrame, type MapDistrictData } from '../../custom/map_district_data';
 import { AchievementTabs } from '../achievement_tabs';
 import type { RiskDataModelForTwoRatesAnd } from '../risk_data_model/risk_data_model';

@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load/content_load_body';
+import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import type { ValueList } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { ReportWidget } from '../../../common/widget/report_widget';

@@ -1,7 +1,7 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log_util';
 import { makeAutoObservable } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load/content_load';
+import { ContentLoad } from '@quandel/foundation/load';
 import { eventBus, UpgradeEvent } from '../../../../controller/event/event_declaration';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { ProposalAppManageService } from '../../../API/proposal_app_manage_service';

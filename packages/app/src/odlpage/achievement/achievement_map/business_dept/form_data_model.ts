@@ -1,9 +1,9 @@
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
 import {
+  ObjectUtil,
   canvasTextMeasurer,
   type TextMeasurer,
   type TextStyle,
-} from '@quandel/foundation/utils/text_layout';
+} from '@quandel/foundation/utils';
 
 export enum FormRowType {
   title = 'title',

@@ -1,5 +1,4 @@
-import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { doubleText, NumUtil, TextUtil } from '@quandel/foundation/utils';
 import type { ImportantClientModel } from '../../../API/proposal_app_manage_model/summary/summary_records';
 
 const HEAD_OFFICE = '2000000000';

@@ -2,7 +2,7 @@
 // region, the region names fixed at the left, the figures scrolling sideways under a title row
 // that follows them, and a region opening onto its detail rows.
 import { useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import type { TextMeasurer } from '@quandel/foundation/utils';
 import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { chartTextMeasurer } from '../../../common/chart/view/chart_canvas';
 import { useAssetUrl } from '../../../../utils/use_asset_url';

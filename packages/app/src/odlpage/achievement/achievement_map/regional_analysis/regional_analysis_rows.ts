@@ -1,7 +1,7 @@
 // The regional analysis table as rows: the columns of each kind of figures, the cells of a
 // region's own and detail rows with their colours, the column widths over every cell and the
 // table's height.
-import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import type { TextMeasurer } from '@quandel/foundation/utils';
 import type {
   OdlRegionalAnalysisData,
   RegionalOdlSalesOperationalPremiumIncomeVo,

@@ -2,7 +2,7 @@ import type {
   TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel,
   TwoRatesFigures,
 } from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
-import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
+import { doubleText, NumUtil } from '@quandel/foundation/utils';
 
 export const TOTAL_NAME = '总计';
 

@@ -1,9 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { FileList } from '../../../../model/vehicles/carSaveOrder/order_documents';
 import { CustomerService } from '../../../../services/customer/customer_service';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';

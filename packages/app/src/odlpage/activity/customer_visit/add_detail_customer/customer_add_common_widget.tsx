@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { TextUtil } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { FileList } from '../../../../model/vehicles/carSaveOrder/order_documents';
 import { AssetImage } from '../../../../utils/asset_image';

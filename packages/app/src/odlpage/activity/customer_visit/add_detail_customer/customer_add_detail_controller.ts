@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
-import type { JsonMap } from '@quandel/foundation/navigation/navigation_port';
+import { CommonFunctionUtil, RegexUtil } from '@quandel/foundation/utils';
+import type { JsonMap } from '@quandel/foundation/navigation';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import { FileList } from '../../../../model/vehicles/carSaveOrder/order_documents';
 import { TextFieldController } from '../../../../widgets/form/text_field_controller';

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log_util';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   CustomerEditEvent,
   CustomerListRefreshEvent,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { CustomerEditEvent, eventBus } from '../../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import { useAssetUrl } from '../../../../utils/use_asset_url';

@@ -1,4 +1,4 @@
-import type { TextStyle } from '@quandel/foundation/utils/text_layout';
+import type { TextStyle } from '@quandel/foundation/utils';
 
 /** A chart text's look: the measured style and its colour. */
 export interface ChartTextStyle extends TextStyle {

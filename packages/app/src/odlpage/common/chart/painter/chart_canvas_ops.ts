@@ -1,4 +1,4 @@
-import { lineHeightOf, type TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import { lineHeightOf, type TextMeasurer } from '@quandel/foundation/utils';
 import type { ChartTextStyle } from '../bean/base_bean';
 
 export interface Size {

@@ -1,4 +1,4 @@
-import type { TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import type { TextMeasurer } from '@quandel/foundation/utils';
 import type { ChartOp } from './chart_canvas_ops';
 
 /** Half the font size per character: a 10-size text of 3 characters is 15 wide (and 12 high). */

@@ -1,7 +1,5 @@
 import { memo } from 'react';
-import { dashSegments } from '@quandel/foundation/utils/dashes';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { canvasTextMeasurer, type TextMeasurer } from '@quandel/foundation/utils/text_layout';
+import { dashSegments, sw, canvasTextMeasurer, type TextMeasurer } from '@quandel/foundation/utils';
 import { paintChart, type ChartOp, type ChartPainter } from '../painter/chart_canvas_ops';
 
 let appFont: string | undefined;

@@ -1,6 +1,4 @@
-import { StringExtension } from '@quandel/foundation/utils/string_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { StringExtension, TextUtil, sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../../utils/asset_image';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import type { CustomerDetailInfo } from '../../../API/customer_management_model/customer_detail_info';

@@ -1,10 +1,10 @@
 import { QDLRefreshController } from '@quandel/refresh';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { freshUserInfo, type UserInfo } from '../../../../model/user/user_info';
 import { AuthService } from '../../../../services/common/auth_service';
 import { openPolicyDetail } from '../../../../controller/router/policy_detail';
 import { navToRenewalPage } from '../../../../utils/web_links';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CustomerManagementService } from '../../../API/customer_management_service';
 import type {
   CustomerInsureContent,

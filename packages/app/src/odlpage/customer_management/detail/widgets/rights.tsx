@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
-import { RoundedNetImage } from '@quandel/foundation/widgets/net_image/rounded_net_image';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImage } from '../../../../utils/asset_image';

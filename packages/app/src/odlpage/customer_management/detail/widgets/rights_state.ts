@@ -1,5 +1,5 @@
 import { QDLRefreshController } from '@quandel/refresh';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CustomerManagementService } from '../../../API/customer_management_service';
 import type {

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ReactNode } from 'react';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import { FileList } from '../../../../model/vehicles/carSaveOrder/order_documents';

@@ -1,5 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   eventBus,
@@ -12,7 +12,7 @@ import { Content, RiskReductionList } from '../../../API/risk_model/risk_reducti
 import { RiskReductionConstant } from '../constant/risk_reduction_constant';
 import { surveyRouteOf, taskRowTexts, WindExplorationState } from './wind_exploration_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const gateway = setupTestGateway();
 const context = { mounted: true } as unknown as PageContext;

@@ -1,7 +1,7 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { safeBool } from '@quandel/foundation/json_analytic';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { TextUtil } from '@quandel/foundation/utils';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { QDLRefreshController } from '@quandel/refresh';
 import {
   eventBus,

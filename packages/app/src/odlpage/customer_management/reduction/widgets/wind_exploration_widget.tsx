@@ -1,6 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { sw } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { follow } from '../../../../utils/launch_url';

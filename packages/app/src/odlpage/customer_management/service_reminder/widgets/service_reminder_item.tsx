@@ -1,4 +1,4 @@
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { TextUtil } from '@quandel/foundation/utils';
 import { memo } from 'react';
 import type {
   ServiceReminder,

@@ -1,5 +1,5 @@
 import { QDLRefresh } from '@quandel/refresh';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';

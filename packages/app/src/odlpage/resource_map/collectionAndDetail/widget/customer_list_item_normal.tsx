@@ -1,5 +1,5 @@
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { TextUtil } from '@quandel/foundation/utils';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { useReducer, type ReactNode } from 'react';
 import { showMapNaviDialog, showPhoneDialog } from '../../../../widgets/sheets/phone_call_dialog';
 import { isCollect, type ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';

@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
 import { serviceClock } from '../../../API/service_clock';

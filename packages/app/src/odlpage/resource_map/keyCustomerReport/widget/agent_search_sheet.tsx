@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
 import type { CodeName } from './business_rules';

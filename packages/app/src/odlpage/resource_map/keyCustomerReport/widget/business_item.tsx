@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { BusinessRuleDto } from '../../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../../API/key_customer_service';
 import { TreeSelect } from '../../../common/widget/tree_select';

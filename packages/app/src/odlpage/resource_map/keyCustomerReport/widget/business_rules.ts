@@ -1,4 +1,4 @@
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import {
   BusinessRuleTypeDtoList,
   BusinessRuleValueDtoList,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProvinceNode } from '@quandel/foundation/dictionary/data_dictionary_cache';
+import type { ProvinceNode } from '@quandel/foundation/dictionary';
 import { cityPickerStart, columnOffset } from './city_picker_state';
 
 const TREE: ProvinceNode[] = [

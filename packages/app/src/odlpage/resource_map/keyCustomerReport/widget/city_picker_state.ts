@@ -1,7 +1,4 @@
-import type {
-  DistrictNode,
-  ProvinceNode,
-} from '@quandel/foundation/dictionary/data_dictionary_cache';
+import type { DistrictNode, ProvinceNode } from '@quandel/foundation/dictionary';
 
 /** Each column of the picker is this high, each row this. */
 export const COLUMN_HEIGHT = 276;

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
 import {
   cityPickerStart,

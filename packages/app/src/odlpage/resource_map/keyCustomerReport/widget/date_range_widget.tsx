@@ -1,4 +1,4 @@
-import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
+import { showOverlayForResult } from '@quandel/foundation/overlay';
 import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import './date_range_widget.css';

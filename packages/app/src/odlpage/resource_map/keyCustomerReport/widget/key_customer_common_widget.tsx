@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { showMapNaviDialog } from '../../../../widgets/sheets/phone_call_dialog';
 import {
   type CustomerBusinessList,

@@ -1,5 +1,5 @@
-import { Alert } from '@quandel/foundation/widgets/toast/alert';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import { TextUtil } from '@quandel/foundation/utils';
 import { closeLoading, showLoading } from '../../../../controller/event/loading_event';
 import type { LocationDataModel } from '../../../../model/activity/location_data_model';
 import {

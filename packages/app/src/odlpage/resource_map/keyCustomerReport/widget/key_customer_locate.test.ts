@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as alerts from '@quandel/foundation/widgets/toast/alert';
+import * as alerts from '@quandel/foundation/widgets/toast';
 import { LocationDataModel } from '../../../../model/activity/location_data_model';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { KeyCustomerRsp } from '../../../API/key_customer/key_customer_rsp';

@@ -1,8 +1,5 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import {
-  openModalSheet,
-  type BottomSheetContext,
-} from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import type { BusinessRuleValueDtoList } from '../../../API/key_customer/key_customer_rsp';
 import { valueText } from './business_rules';
 import './key_customer_widgets.css';

@@ -1,4 +1,4 @@
-import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay/overlay_stack';
+import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay';
 import { useReducer, useState } from 'react';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import { ResourceVideo } from '../../../../widgets/choose_dialog/resource_video';

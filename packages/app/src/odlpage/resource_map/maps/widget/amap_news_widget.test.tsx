@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../../model/user/user_info';
 import { AuthService } from '../../../../services/common/auth_service';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { showNewsDialog } from './amap_news_widget';
 
 const gateway = setupTestGateway();

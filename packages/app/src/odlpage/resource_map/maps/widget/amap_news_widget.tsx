@@ -1,6 +1,5 @@
-import { showOverlay } from '@quandel/foundation/overlay/overlay_stack';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { showOverlay, type PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { AuthService } from '../../../../services/common/auth_service';
 import { ManageService } from '../../../API/manage_service';
 import { QueryResourceReq } from '../../../API/manage_model/query_resource_req';

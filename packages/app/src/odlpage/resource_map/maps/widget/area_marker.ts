@@ -1,5 +1,4 @@
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { TextUtil, sw } from '@quandel/foundation/utils';
 import type { Content, CustomerListRsp } from '../../../../model/home/customer_list_rsp';
 import { latLng, type LatLng, type MapMarker } from '../../../../platform/map_view';
 import type { MapRsp } from '../../../API/resource_model/map_rsp';

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
 import { PagedResourceRows, ROWS_PER_FRAME } from './search_result_list';
-import { StubIntersectionObserver } from '@quandel/foundation/testing/stub_intersection_observer';
+import { StubIntersectionObserver } from '@quandel/foundation/testing';
 
 let frames = new Map<number, FrameRequestCallback>();
 let lastFrame = 0;

@@ -7,7 +7,7 @@ import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { BuriedPointStatistics } from '../../../../services/analytics/buried_point_statistics';
 import { useStoredUser } from '../../../../component/use_stored_user';
 import { navToWebPage } from '../../../../utils/web_links';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import './main_product_item.css';
 
 /** Opens a product of the order centre or the search: a quote, or the product's H5 page. */

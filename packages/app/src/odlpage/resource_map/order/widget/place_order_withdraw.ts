@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../../../controller/router/router_item';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { Api } from '../../../../services/api/api';
-import { safeFileName } from '@quandel/foundation/files/file_names';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share/share_defaults';
+import { safeFileName } from '@quandel/foundation/files';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo } from '../../../../widgets/share/share_info';
 
 /** The configuration the commission withdrawal package starts with. */

@@ -6,7 +6,7 @@ import { AuthService } from '../../../../services/common/auth_service';
 import { RenewInsruanceService } from '../../../../services/renew/renew_insruance_service';
 import { follow } from '../../../../utils/launch_url';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { receivedRenewalCount } from '../../common/renewal_count';
 

@@ -1,7 +1,6 @@
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil, MoneyUtil } from '@quandel/foundation/utils';
 import type { ResultObjOderDetail } from '../../../../model/vehicles/carSaveOrder/car_save_resp';
 import { getStatusName } from '../../../../services/order/order_status_common';
-import { MoneyUtil } from '@quandel/foundation/utils/money_util';
 import {
   field,
   isEmptyValue,

@@ -1,4 +1,4 @@
-import { StringExtension } from '@quandel/foundation/utils/string_util';
+import { StringExtension } from '@quandel/foundation/utils';
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ResultObjOderDetail } from '../../../../model/vehicles/carSaveOrder/car_save_resp';
 import {

@@ -7,8 +7,8 @@ import {
   type ExpansionPanel,
 } from './expansion_panel_list_widget';
 import { documentAddress, imageAddress } from './image_info_widget';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { LableValueWidget } from '@quandel/foundation/widgets/quote_sheet/lable_value_widget';
+import { sw } from '@quandel/foundation/utils';
+import { LableValueWidget } from '@quandel/foundation/widgets/quote_sheet';
 import { headValueSize, VehicleOrderDetailHeadWidget } from './vehicle_order_detail_head_widget';
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { FileService } from '../../../../services/file/file_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../../widgets/net_image/rounded_net_image';
-import { usePageContext, type PageContext } from '@quandel/foundation/overlay/page_context';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { AttachmentIcon, DownloadIcon } from './detail_icons';
 import './image_info_widget.css';
 

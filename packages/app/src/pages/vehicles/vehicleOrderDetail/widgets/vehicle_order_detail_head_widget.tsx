@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { fitFontSize } from '@quandel/foundation/utils/fit_text';
+import { sw, fitFontSize } from '@quandel/foundation/utils';
 import './vehicle_order_detail_head_widget.css';
 
 export interface VehicleOrderDetailHeadWidgetProps {

@@ -12,9 +12,9 @@ import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet
 import { VocationalTypeWidget } from '../../../../widgets/picker/vocational_type_widget';
 import { DateSelectController } from '../../../../widgets/form/date_select_controller';
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
 import { getInsuredRelationship } from '../../../../services/vehicles/price/vehicle_price_addons';
 import {
@@ -22,7 +22,7 @@ import {
   RENEWAL_LIST,
   SOCIAL_SECURITY_LIST,
 } from '../../../../services/vehicles/price/quote/add_on_lists';
-import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
 import { RELATION_PRODUCTS } from '../../../../services/vehicles/price/quote/quote_codes';
 import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
 import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { readElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { readElementInfoList } from '@quandel/foundation/vehicles';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files/clause_provision';
+import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files';
 import { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import {
   feeText,

@@ -1,17 +1,14 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import type {
-  ElementInfoList,
-  ElementInfos,
-} from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfoList, ElementInfos } from '@quandel/foundation/vehicles';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_service';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
-import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog/quote_result_dialogs';
+import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog';
 import {
   CARRIER_CATEGORY,
   HOME_CATEGORY,
@@ -23,10 +20,10 @@ import {
   AFTER_QUOTE,
   priceStatics,
 } from '../../../../services/vehicles/price/vehicle_price_statics';
-import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
 import { ADDRESS_PRODUCTS } from '../../../../services/vehicles/price/quote/quote_codes';
 
-export { familyLimit } from '@quandel/foundation/car_x/pair_rules';
+export { familyLimit } from '@quandel/foundation/car_x';
 
 export const FAMILY_PRODUCT = 'QDLCATM-0701jiating';
 export const CARRIER_HEALTH = '0410-cyr-HI';

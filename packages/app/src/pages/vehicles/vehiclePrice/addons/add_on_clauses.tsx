@@ -2,16 +2,16 @@ import { runInAction } from 'mobx';
 import { useState } from 'react';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { platform } from '../../../../platform';
-import { clauseFilesOf, type ClauseFiles } from '@quandel/foundation/files/clause_provision';
+import { clauseFilesOf, type ClauseFiles } from '@quandel/foundation/files';
 import {
   clauseTargetOf,
   openClause as openClauseWith,
   openNotice as openNoticeWith,
   type ClauseLinkHost,
   type ClauseTarget,
-} from '@quandel/foundation/widgets/clause_links/clause_links';
+} from '@quandel/foundation/widgets/clause_links';
 import { appDownloadHost } from '../../../../utils/app_downloads';
-import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet/clause_sheet';
+import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import { PdfPagesView } from '../../../pdf_view/pdf_pages_view';
 import { PdfViewerState } from '../../../pdf_view/pdf_viewer_state';

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useReducer } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import type { ElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
-import { CityPicker } from '@quandel/foundation/widgets/city_picker/city_picker';
+import type { ElementInfos } from '@quandel/foundation/vehicles';
+import { CityPicker } from '@quandel/foundation/widgets/city_picker';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import type { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { DangerousCategoryUtil } from '../../../../widgets/sheets/dangerous_category_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { _xItemInputName } from '../../../../services/vehicles/price/vehicle_price_elements';
 import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
 

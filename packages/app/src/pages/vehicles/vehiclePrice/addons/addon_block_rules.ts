@@ -1,4 +1,4 @@
-import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
@@ -10,7 +10,7 @@ import {
   homePlanOf,
   tickOnly as tickPlans,
   tierPart,
-} from '@quandel/foundation/car_x/pair_rules';
+} from '@quandel/foundation/car_x';
 
 export { applyTierNames, clauseTexts, HONGYUE_TIER_NAMES, tierPart };
 

@@ -1,8 +1,8 @@
 import { purpleTheme } from '../../../../theme/purple_theme';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { showTip } from '../../../../widgets/dialog/alert_dialogs';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan';
 import './addon_blocks.css';
 
 export interface PlanDialogSpec {

@@ -3,13 +3,8 @@
 // as an event; the checks after the form's are the shared ones.
 import { CoolKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
 import type { JsonMap } from '../../../../controller/router/router_item';
-import {
-  checkAssured,
-  LONG_TERM,
-  type AssuredEntry,
-} from '@quandel/foundation/car_x/assured_person';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+import { checkAssured, LONG_TERM, type AssuredEntry } from '@quandel/foundation/car_x';
+import { FormVaildUtil, RegexUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { AssuredInfoEvent, eventBus } from '../../../../controller/event/event_declaration';
 import { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';

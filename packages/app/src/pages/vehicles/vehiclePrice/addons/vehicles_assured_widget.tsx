@@ -10,10 +10,10 @@ import { blurActive } from '../../../../widgets/form/focus_node';
 import { FormBuilder } from '../../../../widgets/form/form_builder';
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
 import { FormInputText } from '../../../../widgets/form/form_input_text';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { TitleBar } from '../../../../widgets/title_bar/title_bar';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { rulesOf, VehiclesAssuredState } from './vehicles_assured_state';
 import './vehicles_assured_widget.css';
 

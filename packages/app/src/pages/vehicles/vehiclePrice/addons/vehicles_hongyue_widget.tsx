@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CupertinoPick } from '../../../../widgets/picker/cupertino_pick';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PRODUCTS_REMOVED } from '../../../../services/vehicles/price/vehicle_price_addons';
 import {
   applyTierNames,

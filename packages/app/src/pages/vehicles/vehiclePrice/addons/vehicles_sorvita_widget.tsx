@@ -6,7 +6,7 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { CupertinoPick } from '../../../../widgets/picker/cupertino_pick';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   FLOAT_VALUE_PRODUCTS,
   insuredLast,

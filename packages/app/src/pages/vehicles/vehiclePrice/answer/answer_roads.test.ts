@@ -6,7 +6,7 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AnswerRoads, KERB_MASS_DELAY_MS } from './answer_roads';
 

@@ -15,12 +15,12 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import type { QuoteRoads } from '../quote/road';
 import type { ChannelMessage } from '../../../../model/vehicles/channel_message';
 import type { VehicleRenewalDto } from '../../../../model/vehicles/vehicle_renewal_dto';
-import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 import {
   checkCodeRoad,
@@ -32,7 +32,7 @@ import {
   kerbMassToTake,
   lapseOf,
   repeatRefusalOf,
-} from '@quandel/foundation/car_order/premium_answer_rules';
+} from '@quandel/foundation/car_order/premium_answer';
 import {
   changBIDate,
   changCIDate,

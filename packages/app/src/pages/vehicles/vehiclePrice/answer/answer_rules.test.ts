@@ -9,7 +9,7 @@ import {
   recognitionRequest,
   writeCodes,
 } from '../../../../services/vehicles/price/answer/check_code';
-import { readDateTime } from '@quandel/foundation/car_order/premium_answer_rules';
+import { readDateTime } from '@quandel/foundation/car_order/premium_answer';
 import { changBIDate, changCIDate } from './repeat';
 import { healthRecordBody, splitClaims } from '../../../../services/vehicles/price/answer/success';
 import { handleTaxAnswer } from './tax_answer';

@@ -1,4 +1,4 @@
-import { readDateTime } from '@quandel/foundation/car_order/premium_answer_rules';
+import { readDateTime } from '@quandel/foundation/car_order/premium_answer';
 
 // Repeated insurance: the refusal and the notice, the moved starts and the quote made again.
 

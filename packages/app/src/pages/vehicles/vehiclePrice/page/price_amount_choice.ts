@@ -1,4 +1,4 @@
-import { choiceValue as kindChoice } from '@quandel/foundation/car_order/coverage_choice';
+import { choiceValue as kindChoice } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { newKindRow, type KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { AmountEntry } from './price_amount_entry';

@@ -1,13 +1,9 @@
-import {
-  AmountCompletion,
-  isDecimalText,
-  isWholeText,
-} from '@quandel/foundation/car_order/amount_completion';
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { AmountCompletion, isDecimalText, isWholeText } from '@quandel/foundation/car_order';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 

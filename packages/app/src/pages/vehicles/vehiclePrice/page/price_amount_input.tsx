@@ -1,5 +1,5 @@
 import { NumberKeyboard, NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
-import type { AmountKeyboard } from '@quandel/foundation/widgets/car_price/amount_field';
+import type { AmountKeyboard } from '@quandel/foundation/widgets/car_price';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 

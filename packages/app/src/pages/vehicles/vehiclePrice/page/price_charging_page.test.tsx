@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';

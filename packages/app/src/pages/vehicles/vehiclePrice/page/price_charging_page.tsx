@@ -1,7 +1,7 @@
 import { NumberKeyboard, NumberPointKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import type { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { FormBuilder } from '../../../../widgets/form/form_builder';

@@ -1,10 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import {
-  getValue,
-  liabilityLimitError,
-  PILE_CHOICE_MESSAGES,
-} from '@quandel/foundation/car_order/charging_piles';
-import { FormVaildUtil, type FailedToast } from '@quandel/foundation/utils/form_valid_util';
+import { getValue, liabilityLimitError, PILE_CHOICE_MESSAGES } from '@quandel/foundation/car_order';
+import { FormVaildUtil, type FailedToast } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';

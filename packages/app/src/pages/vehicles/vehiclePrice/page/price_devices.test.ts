@@ -5,7 +5,7 @@ import {
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
 import { netUtils } from '../../../../services/net/net_utils';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   deviceActualValueRequest,
   devicesPageState,

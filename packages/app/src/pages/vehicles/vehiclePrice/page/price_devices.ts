@@ -3,8 +3,8 @@ import {
   deviceActualValueRequest as sharedRequest,
   DevicesPageState as SharedDevicesPageState,
   type DeviceAnswer,
-} from '@quandel/foundation/car_order/added_devices';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+} from '@quandel/foundation/car_order';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import type { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
 import { isJsonMap } from '../../../../services/common/answer';
@@ -12,7 +12,7 @@ import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { copyDevices } from './price_sub_lists';
 
-export { purchaseTotal, type DeviceField } from '@quandel/foundation/car_order/added_devices';
+export { purchaseTotal, type DeviceField } from '@quandel/foundation/car_order';
 
 export interface DeviceContext {
   startDate: string;

@@ -1,4 +1,4 @@
-import { choiceOrCancel, tapKind as tapKindRule } from '@quandel/foundation/car_order/kind_ticks';
+import { choiceOrCancel, tapKind as tapKindRule } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type {
   CarDevicePremiumDto,
@@ -11,7 +11,7 @@ import {
   VehiclesDataChange,
 } from '../../../../controller/event/event_declaration';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { afterKindChange, type KindChangeLists } from './price_kind_change';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

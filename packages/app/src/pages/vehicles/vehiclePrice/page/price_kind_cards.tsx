@@ -3,12 +3,12 @@ import {
   CarKindCard,
   type KindCardHost,
   type KindCardIds,
-} from '@quandel/foundation/widgets/car_price/kind_card';
+} from '@quandel/foundation/widgets/car_price';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
 import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { newKindRow, type KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import type { KindHost } from './kind_host';
 import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';

@@ -3,7 +3,7 @@ import type {
   CarDevicePremiumDto,
   ChargingInfoDto,
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
-import { NumUtil } from '@quandel/foundation/utils/num_util';
+import { NumUtil } from '@quandel/foundation/utils';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { ServerConfig } from '../../../../server_config/server_config';

@@ -3,10 +3,10 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { pileConfirmError } from '@quandel/foundation/car_order/charging_piles';
+import { pileConfirmError } from '@quandel/foundation/car_order';
 import { getValue, pileSums, sumText } from './price_sub_lists';
 import { changeSwitch, toggleAllServices } from './price_switch';
 

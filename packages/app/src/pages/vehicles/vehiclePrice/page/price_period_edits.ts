@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { DateUtil } from '@quandel/foundation/utils/date_util';
+import { DateUtil } from '@quandel/foundation/utils';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { LogUtil } from '@quandel/foundation/log_util';

@@ -3,7 +3,7 @@ import {
   chosenPresetRows,
   clearPresetRows,
   type PresetRows,
-} from '@quandel/foundation/car_order/preset_detail';
+} from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
 import type { CoverageRecommendItemKind } from '../../../../services/vehicles/vehicle_x_service';

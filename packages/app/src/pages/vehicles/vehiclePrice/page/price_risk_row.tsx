@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RouterUtil } from '../../../../controller/router/router_util';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { riskConfigFilter, selectKidnCallback, type RiskConfigData } from './price_risk_config';
 

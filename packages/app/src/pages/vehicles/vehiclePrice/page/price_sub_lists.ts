@@ -1,10 +1,10 @@
-export { pileSums, sumText } from '@quandel/foundation/car_order/price_sums';
+export { pileSums, sumText } from '@quandel/foundation/car_order';
 import { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 
-export { deviceTotal } from '@quandel/foundation/car_order/added_devices';
+export { deviceTotal } from '@quandel/foundation/car_order';
 
 /** A copy the devices page edits; only its confirm hands it back. */
 export const copyDevices = (devices: readonly CarDevicePremiumDto[]) =>
   devices.map((d) => CarDevicePremiumDto.fromJson(CarDevicePremiumDto.toJson(d)));
 
-export { getValue } from '@quandel/foundation/car_order/charging_piles';
+export { getValue } from '@quandel/foundation/car_order';

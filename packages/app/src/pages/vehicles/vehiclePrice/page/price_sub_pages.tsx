@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { appNavigator } from '../../../../controller/router/app_navigator';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import {
   parseCalendarDate,

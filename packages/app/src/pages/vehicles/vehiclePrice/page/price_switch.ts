@@ -4,7 +4,7 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { isJsonMap } from '../../../../services/common/answer';
 import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { firePriceChange } from '../../../../services/vehicles/price/vehicle_price_amounts';
 import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

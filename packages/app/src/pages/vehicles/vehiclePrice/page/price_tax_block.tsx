@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useReducer, type ReactNode } from 'react';
-import {
-  choiceMessage,
-  reliefLabels,
-  TAX_ROW_MESSAGES,
-} from '@quandel/foundation/car_order/tax_rows';
+import { choiceMessage, reliefLabels, TAX_ROW_MESSAGES } from '@quandel/foundation/car_order';
 import { EnglishKeyboard } from '@quandel/custom_keyboard';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 import { FormBuilder, useFormField } from '../../../../widgets/form/form_builder';
 import { requiredValidator } from '../../../../widgets/form/form_builder_state';
 import { FormInputText } from '../../../../widgets/form/form_input_text';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 import { getDataInfo } from '../../../../widgets/picker/fixed_option_lists';

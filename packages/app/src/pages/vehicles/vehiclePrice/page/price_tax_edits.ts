@@ -1,4 +1,4 @@
-import { reliefWord as sharedReliefWord } from '@quandel/foundation/car_order/tax_rows';
+import { reliefWord as sharedReliefWord } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';

@@ -5,7 +5,7 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { netUtils } from '../../../../services/net/net_utils';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { appointmentValueChange } from './price_edits';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChannelMessage, emptyChannelMessage } from '../../../../model/vehicles/channel_message';
 import { UserAccountService } from '../../../../services/user/user_account_service';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PriceType, VehiclePriceNewPageState } from '../vehicle_price_state';
 import { changejYUwrel, checkCoefficient, selectPricingTypeCallback } from './channel_coefficient';
 

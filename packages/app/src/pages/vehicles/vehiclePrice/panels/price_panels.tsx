@@ -2,18 +2,21 @@ import { observer } from 'mobx-react-lite';
 import type { PricingList } from '../../../../model/vehicles/calculate_fee';
 import type { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { ServerConfig } from '../../../../server_config/server_config';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models/car_acount_vhicle_item_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { CarAcountVhicleItemWidget } from '@quandel/foundation/widgets/vehicle_models';
 import { SmartCarWidget } from '../../smartCar/smart_car_widget';
-import { VehicleDingRanWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ding_ran_widget';
-import { VehicleYingXiangYinZiWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_ying_xiang_yin_zi_widget';
+import {
+  VehicleDingRanWidget,
+  VehicleYingXiangYinZiWidget,
+  djqText,
+  PanelStrip,
+  VehicleChehuidaMessageWidget,
+} from '@quandel/foundation/widgets/quote_panels';
 import { VehicleZhongjiaoWidget } from '../../zhongjiaoMessage/vehicle_zhong_jiao_page';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { changejYUwrel, selectPricingTypeCallback } from './channel_coefficient';
 import { is214, panelVisibility, type PanelFacts } from './panel_blocks';
-import { djqText, PanelStrip } from '@quandel/foundation/widgets/quote_panels/panel_strip';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
-import { VehicleChehuidaMessageWidget } from '@quandel/foundation/widgets/quote_panels/vehicle_chehuida_message_widget';
 import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import { VehicleLastOrderWidget } from '../../zhongjiaoMessage/vehicle_last_order_widget';
 

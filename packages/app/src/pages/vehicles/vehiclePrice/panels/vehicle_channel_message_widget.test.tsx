@@ -8,8 +8,8 @@ import {
 } from '../../../../model/vehicles/channel_message';
 import { AuthService } from '../../../../services/common/auth_service';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { OverlayHost } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PriceType } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
 import {

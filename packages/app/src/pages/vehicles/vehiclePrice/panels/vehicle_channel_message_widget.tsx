@@ -1,7 +1,7 @@
 import {
   VehicleChannelMessageWidget as ChannelPanel,
   type VehicleChannelMessageWidgetProps as PanelProps,
-} from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
+} from '@quandel/foundation/widgets/quote_panels';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
 
 export type VehicleChannelMessageWidgetProps = Omit<PanelProps, 'createRights'>;

@@ -3,7 +3,7 @@ import { freshUserInfo } from '../../../../model/user/user_info';
 import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { BaseInfo } from '../../../../model/vehicles/carSaveOrder/base_info';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
+import { pureRiskRequest } from '@quandel/foundation/vehicles';
 import { AccurateVehicleChoice } from './model';
 import { quoteOrder, quotePage } from './quote_fixtures';
 

@@ -1,4 +1,4 @@
-import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
+import { doubleText, NumUtil } from '@quandel/foundation/utils';
 import { BaseInfo } from '../../../../model/vehicles/carSaveOrder/base_info';
 import { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import {

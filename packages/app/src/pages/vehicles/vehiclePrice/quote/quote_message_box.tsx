@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils/screen_util';
+import { sw } from '@quandel/foundation/utils';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import './quote_message_box.css';
 

@@ -5,12 +5,12 @@ import { CarShipTax } from '../../../../model/vehicles/carSaveOrder/car_ship_tax
 import { serviceDialogs } from '../../../../services/common/service_dialogs';
 import { setupTestGateway, type SeenRequest } from '../../../../services/testing/test_gateway';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
-import { showCenterInputAlert } from '@quandel/foundation/widgets/dialog/center_input_dialog';
+import { showCenterInputAlert } from '@quandel/foundation/widgets/dialog';
 import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_error_message';
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { addOn, kindRow, quotePage, tick } from './quote_fixtures';
 import { QuoteFlow, type QuoteDeps } from './road';
@@ -18,7 +18,7 @@ import {
   FormBuilderField,
   FormBuilderFormState,
   requiredValidator,
-} from '@quandel/foundation/form/form_builder_state';
+} from '@quandel/foundation/form';
 
 vi.mock('../../../../widgets/dialog/show_dia_log_widget', () => ({
   ShowDiaLogWidget: { showCommonAlert: vi.fn(() => Promise.resolve()) },
@@ -26,7 +26,7 @@ vi.mock('../../../../widgets/dialog/show_dia_log_widget', () => ({
 vi.mock('../../../../widgets/dialog/insurance_error_message', () => ({
   showInsuranceErrorMessage: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@quandel/foundation/widgets/dialog/center_input_dialog', () => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/center_input_dialog', () => ({
   showCenterInputAlert: vi.fn(() => Promise.resolve()),
   ShowInpuAlterWidget: () => null,
 }));

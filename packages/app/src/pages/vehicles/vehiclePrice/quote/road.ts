@@ -11,22 +11,19 @@ import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { isJsonMap } from '../../../../services/common/answer';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { maskBody } from '@quandel/foundation/net/log_mask';
+import { maskBody } from '@quandel/foundation/net';
 import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { isFailedRequest } from '../../../../services/net/unreadable_answer';
 import { AgentContractService } from '../../../../services/user/agent_contract_service';
 import { priceCheckComCode } from '../../../../services/common/price_com_code_check';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
-import {
-  ShowInpuAlterWidget,
-  showCenterInputAlert,
-} from '@quandel/foundation/widgets/dialog/center_input_dialog';
+import { ShowInpuAlterWidget, showCenterInputAlert } from '@quandel/foundation/widgets/dialog';
 import { showInsuranceErrorMessage } from '../../../../widgets/dialog/insurance_error_message';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { blurActive } from '../../../../widgets/form/focus_node';
 import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { syncsWholeWeight } from '../../../../services/vehicles/price/vehicle_price_statics';
 import {
   checkAddOnEligibility,
@@ -54,11 +51,7 @@ import {
 } from '../../../../services/vehicles/price/quote/checks';
 import { AccurateVehicleChoice } from './model';
 import { buildBaseInfo, buildTaxRelifInfo, compulsoryRow, profitDataOf, rowToSend } from './order';
-import {
-  MEDICAL_PRODUCTS,
-  calculateFlagOf,
-  dropSecond0736,
-} from '@quandel/foundation/car_order/quote_checks';
+import { MEDICAL_PRODUCTS, calculateFlagOf, dropSecond0736 } from '@quandel/foundation/car_order';
 import { QuoteMessageBox } from './quote_message_box';
 import {
   empty,
@@ -71,7 +64,7 @@ import {
   selfPricingFloorApplies,
   taxTypeChanged,
   transferDateToTake,
-} from '@quandel/foundation/car_order/premium_answer_rules';
+} from '@quandel/foundation/car_order/premium_answer';
 import { hasPlatformDemand, ownerChangeConfirmed, reQuoteAtFloor } from './routing';
 
 const AI_TYPE = '机动车车险报价';

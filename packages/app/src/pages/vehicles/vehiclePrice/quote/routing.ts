@@ -1,5 +1,5 @@
-import { NumUtil } from '@quandel/foundation/utils/num_util';
-import { dayCount, isoNow } from '@quandel/foundation/car_order/premium_answer_rules';
+import { NumUtil } from '@quandel/foundation/utils';
+import { dayCount, isoNow } from '@quandel/foundation/car_order/premium_answer';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 

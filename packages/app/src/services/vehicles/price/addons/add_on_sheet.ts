@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductListInfoReqDTO } from '../../../../model/vehicles/product_x_list';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';

@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import {
-  readElementInfoList,
-  type ElementInfoList,
-} from '@quandel/foundation/vehicles/merchandise_element_info';
+import { readElementInfoList, type ElementInfoList } from '@quandel/foundation/vehicles';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from '../vehicle_price_statics';
 import {

@@ -1,12 +1,12 @@
-import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x/offer_display_fields';
+import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import type { ElementInfoList } from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfoList } from '@quandel/foundation/vehicles';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { getGlobalUserInfo } from '../../../../global_file';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast/toast_widget';
-import { daysBetween } from '@quandel/foundation/car_order/price_periods';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { daysBetween } from '@quandel/foundation/car_order';
 import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
 import { HOME_CATEGORY } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';

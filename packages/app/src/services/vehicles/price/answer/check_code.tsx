@@ -4,7 +4,7 @@ import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calcula
 import { Api } from '../../../api/api';
 import { isJsonMap, responseBody } from '../../../common/answer';
 import { netUtils } from '../../../net/net_utils';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   recognisedCodes,
   recognitionRequest,
@@ -12,7 +12,7 @@ import {
   writeCodes,
   type CheckCodeEntry as Entry,
   type CheckCodeResults as Results,
-} from '@quandel/foundation/widgets/check_code/check_code_dialog';
+} from '@quandel/foundation/widgets/check_code';
 
 export {
   recognisedCodes,
@@ -21,7 +21,7 @@ export {
   writeCodes,
   type CaptchaCodes,
   type TransfermarkInput,
-} from '@quandel/foundation/widgets/check_code/check_code_dialog';
+} from '@quandel/foundation/widgets/check_code';
 
 // The traffic administration's check codes: recognised on the server, confirmed by the user.
 

@@ -1,4 +1,4 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { TaxRelifInfo } from '../../../../model/vehicles/carSaveOrder/tax_relif_info';
 import {

@@ -1,4 +1,4 @@
-import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
+import { doubleText, NumUtil } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import {
   AttachRisk,
@@ -11,7 +11,7 @@ import { CarPolicySubInfoList } from '../../../../model/vehicles/carSaveOrder/or
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { computedEndDate } from '../vehicle_price_periods';
-import { OCCUPATION_PRODUCTS } from '@quandel/foundation/car_order/quote_checks';
+import { OCCUPATION_PRODUCTS } from '@quandel/foundation/car_order';
 
 // The chosen add-on products as the two lists of the order: those sold online under their own
 // policy ("attachRiskList") and those riding on the car policy ("carPolicySubInfoList").

@@ -4,9 +4,9 @@ import {
   SEVEN_DAY_PLANS,
   checkKindRow as checkRow,
   checkProductXInfoUserInsuredInfo as checkPerson,
-} from '@quandel/foundation/car_order/quote_checks';
-import { daysBetween } from '@quandel/foundation/car_order/price_periods';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
+  daysBetween,
+} from '@quandel/foundation/car_order';
+import { FormVaildUtil } from '@quandel/foundation/utils';
 import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';

@@ -1,4 +1,4 @@
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import { CommonFunctionUtil, type FormKey } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { UserInfo } from '../../../../model/user/user_info';
 import type { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
@@ -6,10 +6,9 @@ import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/c
 import type { InsuredList } from '../../../../model/vehicles/carSaveOrder/insured_list';
 import type { ItemKindList } from '../../../../model/vehicles/carSaveOrder/item_kind_list';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import type { FormKey } from '@quandel/foundation/utils/form_valid_util';
-import type { ProgressAnimationController } from '@quandel/foundation/utils/progress/progress_animation_controller';
+import type { TextEditingController } from '@quandel/foundation/form';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 
 /** The quoting progress dialog as the quote drives it. */
 export type QuoteProgress = Pick<ProgressAnimationController, 'setCurrentStep' | 'dismiss'>;

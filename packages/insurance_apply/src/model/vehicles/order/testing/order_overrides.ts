@@ -1,12 +1,11 @@
 import fc from 'fast-check';
 import type { Field } from '@quandel/foundation/record';
-import { recordJson } from '@quandel/foundation/testing/record_arbitrary';
+import { recordJson } from '@quandel/foundation/testing';
 import { NonCarInsuredInfoDto } from '../add_on_records';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto, OrderTaxRelifInfoDto } from '@quandel/foundation/car_order';
 import { OrderInsuredInfoDto } from '../order_persons';
 import { OrderSaveDto } from '../order_save_dto';
 import { PricingList } from '../pricing_list';
-import { OrderTaxRelifInfoDto } from '@quandel/foundation/car_order/tax_records';
 
 // Values of the package's order records that read back only in their written form, for the
 // property tests: an empty birthday, tax total, count or pricing list goes out as null. Test

@@ -8,7 +8,7 @@ import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { SpecialMainState } from './special_main_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();

@@ -1,4 +1,4 @@
-import { groupOrder, openingChoice } from '@quandel/foundation/vehicles/special_groups';
+import { groupOrder, openingChoice } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import {

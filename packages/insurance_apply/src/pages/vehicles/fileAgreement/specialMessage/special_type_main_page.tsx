@@ -1,5 +1,5 @@
-import { blurActive } from '@quandel/foundation/form/focus_node';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import { blurActive } from '@quandel/foundation/form';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { reportError } from '../../../../utils/handle_exception';

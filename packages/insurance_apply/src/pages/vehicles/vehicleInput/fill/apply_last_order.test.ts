@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrderImageInfoDto } from '../../../../model/vehicles/order/order_attachments';
 import { OrderBaseInfoDto } from '../../../../model/vehicles/order/order_base_info_dto';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { OrderItemKindInfoDto, OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
 import { _carSaveByOrderIdRsponse } from './apply_last_order';
 import { fakeFill } from './fill_fixture';
 

@@ -1,6 +1,6 @@
-import { addTimeZero, startWhereLastYearEnded } from '@quandel/foundation/car_input/last_year';
-import { doubleText } from '@quandel/foundation/utils/num_util';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { addTimeZero, startWhereLastYearEnded } from '@quandel/foundation/car_input';
+import { doubleText } from '@quandel/foundation/utils';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { filled, str, type Step1Fill } from './step1_fill';
 

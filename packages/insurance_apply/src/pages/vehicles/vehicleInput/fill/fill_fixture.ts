@@ -3,7 +3,7 @@ import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { OrderBaseInfoDto } from '../../../../model/vehicles/order/order_base_info_dto';
 import { OrderCarOwnerInfoDto } from '../../../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
+import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import type { OcrRow, Step1OcrFill } from './ocr_success';
 import type { Step1FillModel } from './step1_fill';
 

@@ -1,4 +1,4 @@
-import { ocrLogText } from '@quandel/foundation/car_input/ocr_log';
+import { ocrLogText } from '@quandel/foundation/car_input';
 import { CarOcr } from '../../../../model/common/car_ocr';
 import { VehicleTypeRequest } from '../../../../model/vehicles/vehicle_lookup_records';
 import { getChgOwner, getLastYearData, renewalOfInsuranceByLicenseNum } from './last_year';

@@ -1,6 +1,6 @@
 import type { RenewQueryOccupied as OccupiedAnswer } from '../../../../model/vehicles/renewal/renew_query_occupied';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import type { VehiclesInputCommonModel } from '../../../../model/vehicles/vehicleInput/vehicles_input_common_model';

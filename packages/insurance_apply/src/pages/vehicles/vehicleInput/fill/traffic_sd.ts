@@ -2,7 +2,7 @@ import {
   getNewCodeWithMotorUsageTypeCode,
   paddedVin,
   registerDateOf,
-} from '@quandel/foundation/car_input/traffic';
+} from '@quandel/foundation/car_input';
 import { realText } from '@quandel/foundation/json_analytic';
 import { OrderAttachInfo } from '../../../../model/vehicles/order/order_attachments';
 import {

@@ -1,7 +1,5 @@
-import { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
-import { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { BusinessLicensesResDto, IdentificationCards, photoSource } from '@quandel/foundation/ocr';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -11,10 +9,9 @@ import { IdentificationCardsReverse } from '../../../../model/vehicles/order/ide
 import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { BusinessOcrPage, IdCardOcrPage } from './id_card_ocr_page';
-import type { OcrPickers } from '@quandel/foundation/widgets/ocr/ocr_components';
+import type { OcrPickers } from '@quandel/foundation/widgets/ocr';
 import { OcrPickersContext } from './ocr_kit';
 import { newIdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
-import { photoSource } from '@quandel/foundation/ocr/photo_source';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

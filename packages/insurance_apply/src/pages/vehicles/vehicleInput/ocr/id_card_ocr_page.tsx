@@ -1,12 +1,10 @@
-import type { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
+import type { BusinessLicensesResDto } from '@quandel/foundation/ocr';
 import {
   OcrConfirmButton,
   OcrHeaderComponent,
-} from '@quandel/foundation/widgets/ocr/ocr_components';
-import {
   BusinessOcrFields,
   IdCardOcrFields,
-} from '@quandel/foundation/widgets/ocr/ocr_page_fields';
+} from '@quandel/foundation/widgets/ocr';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { usePageNavigator } from '../../../../build_context';

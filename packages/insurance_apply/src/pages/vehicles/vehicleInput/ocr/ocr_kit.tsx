@@ -1,12 +1,11 @@
-import type { PhotoPicker } from '@quandel/foundation/utils/image_pick';
-import { ImageCompressManager } from '@quandel/foundation/utils/image_compress';
+import { type PhotoPicker, ImageCompressManager } from '@quandel/foundation/utils';
 import {
   OcrKitContext,
   type OcrKit,
   type OcrLook,
   type OcrPhotoKind,
   type OcrPickers,
-} from '@quandel/foundation/widgets/ocr/ocr_components';
+} from '@quandel/foundation/widgets/ocr';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { pickImage } from '../../../../utils/media_pick';
 import { ImagePackage } from '../../../../utils/extension/image_extension';

@@ -1,5 +1,4 @@
-import { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
-import { OCR_HINT } from '@quandel/foundation/ocr/ocr_page_states';
+import { BusinessLicensesResDto, OCR_HINT } from '@quandel/foundation/ocr';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

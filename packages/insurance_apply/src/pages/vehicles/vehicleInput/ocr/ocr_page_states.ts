@@ -1,7 +1,10 @@
-import type { BusinessLicensesResDto } from '@quandel/foundation/ocr/business_licenses_res_dto';
-import type { IdentificationCards } from '@quandel/foundation/ocr/identification_cards';
-import { BusinessOcrState, IdCardOcrState } from '@quandel/foundation/ocr/ocr_page_states';
-import { VehicleLicenseOcrState } from '@quandel/foundation/ocr/vehicle_license_ocr_state';
+import {
+  type BusinessLicensesResDto,
+  type IdentificationCards,
+  BusinessOcrState,
+  IdCardOcrState,
+  VehicleLicenseOcrState,
+} from '@quandel/foundation/ocr';
 import type { CarOcr } from '../../../../model/common/car_ocr';
 import type { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
 import type { IdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';

@@ -1,4 +1,4 @@
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { ImagePackage } from '../../../../utils/extension/image_extension';
 import './ocr_widget.css';
 

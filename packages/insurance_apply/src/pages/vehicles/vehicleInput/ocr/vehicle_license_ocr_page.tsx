@@ -1,12 +1,12 @@
-import type { PageNavigator } from '@quandel/foundation/package_host';
-import { OCR_ROWS, type OcrRowKey } from '@quandel/foundation/ocr/vehicle_license_ocr_state';
+import type { PageNavigator } from '@quandel/foundation/package';
+import { OCR_ROWS, type OcrRowKey } from '@quandel/foundation/ocr';
 import {
   OcrConfirmButton,
   OcrDateComponent,
   OcrHeaderComponent,
   OcrImageComponent,
   OcrTfComponent,
-} from '@quandel/foundation/widgets/ocr/ocr_components';
+} from '@quandel/foundation/widgets/ocr';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageNavigator } from '../../../../build_context';

@@ -1,9 +1,6 @@
-import type {
-  ContractSerialnoWidgetProps,
-  InquirySource,
-} from '@quandel/foundation/car_input/inquiry';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { showContractSerialno } from '@quandel/foundation/widgets/contract_serialno/contract_serialno_widget';
+import type { ContractSerialnoWidgetProps, InquirySource } from '@quandel/foundation/car_input';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { showContractSerialno } from '@quandel/foundation/widgets/contract_serialno';
 import { EmptyImage } from '../../../common/empty_image';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { handleException } from '../../../../utils/handle_exception';

@@ -1,5 +1,5 @@
-import { blurActive } from '@quandel/foundation/form/focus_node';
-import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code/verify_code_picture';
+import { blurActive } from '@quandel/foundation/form';
+import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code';
 import noVehicleType from '@quandel/foundation/widgets/images/noVehicleType.svg';
 import searchIcon from '@quandel/foundation/widgets/images/search.svg';
 import { observer } from 'mobx-react-lite';

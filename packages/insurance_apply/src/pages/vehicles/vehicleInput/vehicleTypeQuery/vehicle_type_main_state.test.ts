@@ -8,7 +8,7 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { VehicleTypeMainPageState } from './vehicle_type_main_state';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const QUERY = `${GATEWAY}/api/v1/insurance/public/order/queryNewVehicleModel`;

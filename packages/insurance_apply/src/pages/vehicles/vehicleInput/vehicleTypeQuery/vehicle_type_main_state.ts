@@ -1,5 +1,5 @@
-import { _regStr } from '@quandel/foundation/car_input/model_texts';
-import { ObjectUtil } from '@quandel/foundation/utils/object_util';
+import { _regStr } from '@quandel/foundation/car_input';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   VehicleTypeInfo,

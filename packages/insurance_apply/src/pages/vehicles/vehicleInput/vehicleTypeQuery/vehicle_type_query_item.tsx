@@ -1,4 +1,4 @@
-import { VhicleTypeItemWidget as ModelCard } from '@quandel/foundation/widgets/vehicle_models/vhicle_type_item_widget';
+import { VhicleTypeItemWidget as ModelCard } from '@quandel/foundation/widgets/vehicle_models';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import type { VehicleTypeInfo } from '../../../../model/vehicles/vehicleType/vehicle_type_info';
 

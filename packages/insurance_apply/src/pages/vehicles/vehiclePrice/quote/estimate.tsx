@@ -1,8 +1,5 @@
-import { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
-import {
-  ShowInpuAlterWidget,
-  showCenterInputAlert,
-} from '@quandel/foundation/widgets/dialog/center_input_dialog';
+import { CarPolicySubInfoDto } from '@quandel/foundation/car_order';
+import { ShowInpuAlterWidget, showCenterInputAlert } from '@quandel/foundation/widgets/dialog';
 import { runInAction } from 'mobx';
 import {
   CalculateInsuredFeeResp,

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
-import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_answer';
+import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
@@ -28,16 +28,16 @@ import {
 vi.mock('../../../common/progress_animation_widget', () => ({
   progressAnimationShow: vi.fn(),
 }));
-vi.mock('@quandel/foundation/widgets/bottom_sheet/bottom_sheet', () => ({
+vi.mock('@quandel/foundation/src/widgets/bottom_sheet/bottom_sheet', () => ({
   showModalBottomSheetCustom: vi.fn(async () => undefined),
 }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (actual) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (actual) => ({
   ...(await actual<object>()),
   showInsuranceErrorMessage: vi.fn(async () => undefined),
 }));
 vi.mock('./premium_answer_dispatch', () => ({ handlePremiumSuccess: vi.fn(async () => {}) }));
 vi.mock('./premium_answer_success', () => ({ handlePremiumSuccessCode_0000: vi.fn() }));
-vi.mock('@quandel/foundation/utils/blur_active', () => ({ blurActive: vi.fn() }));
+vi.mock('@quandel/foundation/src/utils/blur_active', () => ({ blurActive: vi.fn() }));
 vi.mock('./premium_checks', async (actual) => ({
   ...(await actual<object>()),
   buildQuoteOrder: vi.fn(async () => true),

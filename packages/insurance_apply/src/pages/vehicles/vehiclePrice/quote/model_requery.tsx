@@ -1,9 +1,12 @@
-import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_answer_rules';
-import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_rows';
-import { checkComCode } from '@quandel/foundation/car_order/com_code_check';
-import { pureRiskRequest } from '@quandel/foundation/vehicles/pure_risk_request';
-import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
-import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models/accurate_vehicle_sheet';
+import {
+  sortCandidates,
+  tickPair,
+  type CalFeeCarInfoDto,
+} from '@quandel/foundation/car_order/premium_answer';
+import { checkComCode } from '@quandel/foundation/car_order';
+import { pureRiskRequest } from '@quandel/foundation/vehicles';
+import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet';
+import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models';
 import { runInAction } from 'mobx';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';

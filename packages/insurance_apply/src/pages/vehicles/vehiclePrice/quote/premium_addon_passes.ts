@@ -1,11 +1,12 @@
-import { daysBetween, parseCalendarDate } from '@quandel/foundation/car_order/price_periods';
 import {
+  daysBetween,
+  parseCalendarDate,
   MEDICAL_PRODUCTS,
   OCCUPATION_PRODUCTS,
   SEVEN_DAY_PLANS,
   checkProductXInfoUserInsuredInfo as personRefusal,
-} from '@quandel/foundation/car_order/quote_checks';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+} from '@quandel/foundation/car_order';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';

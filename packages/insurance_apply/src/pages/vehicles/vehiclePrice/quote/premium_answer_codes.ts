@@ -6,8 +6,8 @@ import {
   momentOf,
   repeatRefusalOf,
   transferDateToTake,
-} from '@quandel/foundation/car_order/premium_answer_rules';
-import type { CarShipTax } from '@quandel/foundation/car_order/tax_records';
+} from '@quandel/foundation/car_order/premium_answer';
+import type { CarShipTax } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_data_service';

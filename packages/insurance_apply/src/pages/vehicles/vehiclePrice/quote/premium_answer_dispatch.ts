@@ -2,7 +2,7 @@ import {
   premiumRoadOf,
   selfPricingFloorApplies,
   taxTypeChanged,
-} from '@quandel/foundation/car_order/premium_answer_rules';
+} from '@quandel/foundation/car_order/premium_answer';
 import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';

@@ -3,8 +3,8 @@ import {
   kerbMassToTake,
   lapseOf,
   momentOf,
-} from '@quandel/foundation/car_order/premium_answer_rules';
-import { OrderTaxRelifInfoDto } from '@quandel/foundation/car_order/tax_records';
+} from '@quandel/foundation/car_order/premium_answer';
+import { OrderTaxRelifInfoDto } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';

@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showCenterInputAlert } from '@quandel/foundation/widgets/dialog/center_input_dialog';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import {
+  showCenterInputAlert,
+  showInsuranceErrorMessage,
+} from '@quandel/foundation/widgets/dialog';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
@@ -32,12 +34,12 @@ import {
 vi.mock('../../../common/progress_animation_widget', () => ({
   progressAnimationShow: vi.fn(),
 }));
-vi.mock('@quandel/foundation/widgets/dialog/underwriting_dialogs', async (actual) => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (actual) => ({
   ...(await actual<object>()),
   showInsuranceErrorMessage: vi.fn(async () => undefined),
 }));
 vi.mock('./premium_answer_hooks', () => ({ quoteAgain: vi.fn(async () => undefined) }));
-vi.mock('@quandel/foundation/widgets/dialog/center_input_dialog', () => ({
+vi.mock('@quandel/foundation/src/widgets/dialog/center_input_dialog', () => ({
   showCenterInputAlert: vi.fn(async () => undefined),
   ShowInpuAlterWidget: () => null,
 }));

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showTransfermark } from '@quandel/foundation/widgets/check_code/check_code_dialog';
+import { showTransfermark } from '@quandel/foundation/widgets/check_code';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
@@ -13,7 +13,7 @@ import { handlePremiumTransfer } from './premium_check_code';
 vi.mock('../../../common/progress_animation_widget', () => ({
   progressAnimationShow: vi.fn(),
 }));
-vi.mock('@quandel/foundation/widgets/check_code/check_code_dialog', async (actual) => ({
+vi.mock('@quandel/foundation/src/widgets/check_code/check_code_dialog', async (actual) => ({
   ...(await actual<object>()),
   showTransfermark: vi.fn(async () => true),
 }));

@@ -3,7 +3,7 @@ import {
   recognitionRequest,
   showTransfermark,
   writeCodes,
-} from '@quandel/foundation/widgets/check_code/check_code_dialog';
+} from '@quandel/foundation/widgets/check_code';
 import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';

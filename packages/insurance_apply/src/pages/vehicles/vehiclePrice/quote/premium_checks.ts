@@ -1,10 +1,11 @@
-import { OrderProfitDataDto } from '@quandel/foundation/car_order/order_parts';
 import {
+  OrderProfitDataDto,
   calculateFlagOf,
   checkKindRow,
   dropSecond0736,
-} from '@quandel/foundation/car_order/quote_checks';
-import { CarShipTax, OrderTaxRelifInfoDto } from '@quandel/foundation/car_order/tax_records';
+  CarShipTax,
+  OrderTaxRelifInfoDto,
+} from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import { writeChosenIntoOrder } from '../vehicleX/vehicle_price_x_data_extension';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog/underwriting_dialogs';
+import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 

@@ -1,4 +1,4 @@
-import { blurActive } from '@quandel/foundation/utils/blur_active';
+import { blurActive } from '@quandel/foundation/utils';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { hockPremiumSuccess } from './estimate';
 import { getModelSuccess } from './model_requery';

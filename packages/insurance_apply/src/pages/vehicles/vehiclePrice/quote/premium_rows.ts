@@ -1,5 +1,5 @@
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 
 // The coverage rows a quote sends. Unlike the main app's, D4 sends its quantity with one
 // decimal, S3 its unit amount and quantity as typed, and the main kinds keep their rate.

@@ -2,13 +2,13 @@ import {
   AmountCompletion,
   isDecimalText,
   isWholeText,
-} from '@quandel/foundation/car_order/amount_completion';
-import { KIND_CODE_LISTS } from '@quandel/foundation/car_order/kind_code_lists';
+  KIND_CODE_LISTS,
+  type OrderItemKindInfoDto,
+} from '@quandel/foundation/car_order';
 
-import { doubleText, NumUtil } from '@quandel/foundation/utils/num_util';
+import { doubleText, NumUtil } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import type { ChipDto } from '../../../../model/common/chip_dto';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 
 // What the amount chooser of a coverage row shows and how a typed amount lands in the kind.

@@ -1,9 +1,8 @@
-import { getValue } from '@quandel/foundation/car_order/charging_piles';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import { getValue, type ChargingInfoDto } from '@quandel/foundation/car_order';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { QDLFormPickers } from '../../../../component/qdl_form_component/qdl_form_pickers';
-import type { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { ToastCompoent } from '../../../../utils/alert';
 import {
   PILE_OPTIONS,

@@ -1,6 +1,5 @@
-import { getValue, LIABILITY_NOT_ALLOWED } from '@quandel/foundation/car_order/charging_piles';
+import { getValue, LIABILITY_NOT_ALLOWED, ChargingInfoDto } from '@quandel/foundation/car_order';
 import { describe, expect, it } from 'vitest';
-import { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { PILE_OPTIONS, VehicleChargePageState } from './vehicle_charge_page_state';
 
 const pile = (fields: Partial<ChargingInfoDto>) =>

@@ -1,7 +1,6 @@
-import { pileConfirmError } from '@quandel/foundation/car_order/charging_piles';
+import { pileConfirmError, ChargingInfoDto } from '@quandel/foundation/car_order';
 import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import { ChargingInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
 
 const chips = (pairs: [string, string][]) =>
   pairs.map(([chipCode, chipName]) => ChipDto.create({ chipCode, chipName, level: 1 }));

@@ -1,10 +1,12 @@
-import type { DeviceField } from '@quandel/foundation/car_order/added_devices';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import type {
+  DeviceField,
+  OrderItemKindInfoDto,
+  OrderVehicleInfoDto,
+  CarDevicePremiumDto,
+} from '@quandel/foundation/car_order';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
-import type { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
 import {
   QDLDateSelecteWidget,

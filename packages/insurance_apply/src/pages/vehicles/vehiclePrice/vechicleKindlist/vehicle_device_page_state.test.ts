@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../../../../libset/car_dynamic_set';
-import { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
-import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
+import {
+  OrderItemKindInfoDto,
+  OrderVehicleInfoDto,
+  CarDevicePremiumDto,
+} from '@quandel/foundation/car_order';
 import { Api } from '../../../../services/api';
 import { ToastCompoent } from '../../../../utils/alert';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';

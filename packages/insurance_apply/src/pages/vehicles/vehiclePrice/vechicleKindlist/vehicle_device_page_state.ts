@@ -2,11 +2,11 @@ import {
   DevicesPageState,
   type DeviceAnswer,
   type DeviceVehicle,
-} from '@quandel/foundation/car_order/added_devices';
+  type OrderItemKindInfoDto,
+  type OrderVehicleInfoDto,
+  CarDevicePremiumDto,
+} from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
-import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order/order_vehicle_info_dto';
-import { CarDevicePremiumDto } from '@quandel/foundation/car_order/vehicle_extras';
 import { ToastCompoent } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 
 /** The expand bar: shows or hides the attached kinds; nothing is reported. */
 export function toggleAttachShown(kind: OrderItemKindInfoDto): void {

@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  AmountShowType,
-  OrderItemKindInfoDto,
-} from '@quandel/foundation/car_order/order_item_kind_info_dto';
+import { AmountShowType, OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 import { amountCompletion, kindOptions } from './vehicle_amount_chooser';
 import { toggleAttachShown } from './vehicle_kind_choice';
 

@@ -1,25 +1,27 @@
 import { NumberKeyboard, NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
-import { choiceValue as applyChoice } from '@quandel/foundation/car_order/coverage_choice';
-import type { AmountKeyboard } from '@quandel/foundation/widgets/car_price/amount_field';
 import {
+  choiceValue as applyChoice,
+  type OrderItemKindInfoDto,
+  tapKind,
+} from '@quandel/foundation/car_order';
+import {
+  type AmountKeyboard,
   CarAttachRow,
   CarKindAmountRow,
   CarKindCard,
   type KindCardHost,
   type KindCardIds,
-} from '@quandel/foundation/widgets/car_price/kind_card';
-import type { TextEditingController } from '@quandel/foundation/form/text_editing_controller';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+} from '@quandel/foundation/widgets/car_price';
+import type { TextEditingController } from '@quandel/foundation/form';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { QDLFormPickers } from '../../../../component/qdl_form_component/qdl_form_pickers';
 import type { ChipDto } from '../../../../model/common/chip_dto';
-import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order/order_item_kind_info_dto';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import type { KindChoiceExtras } from '../vehicle_price_switches';
 import { amountCompletion, kindOptions } from './vehicle_amount_chooser';
-import { tapKind } from '@quandel/foundation/car_order/kind_ticks';
 import { toggleAttachShown } from './vehicle_kind_choice';
 
 /** What a coverage card needs of the quote page. */

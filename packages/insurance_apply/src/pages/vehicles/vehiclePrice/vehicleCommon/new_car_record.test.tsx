@@ -12,7 +12,7 @@ import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { NewCarRecordPage } from './new_car_record';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const LABELS = [
   '车架号/VIN码',

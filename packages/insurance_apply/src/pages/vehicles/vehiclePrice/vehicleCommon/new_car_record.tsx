@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import { ValueNotifierList } from '@quandel/foundation/form';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
 import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';
 import { QDLSingleSelecteWidget } from '../../../../component/qdl_form_component/qdl_from_select_widget';

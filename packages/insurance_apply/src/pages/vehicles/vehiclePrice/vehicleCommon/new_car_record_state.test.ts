@@ -2,7 +2,7 @@ import { EventBus } from '@quandel/foundation/event_bus';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../../../../libset/car_dynamic_set';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
+import { NewCarRecord } from '@quandel/foundation/vehicles';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../../utils/alert';

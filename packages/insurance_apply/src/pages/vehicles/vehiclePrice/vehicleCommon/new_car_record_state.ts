@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { newCarRecordFault } from '@quandel/foundation/vehicles/new_car_record_rules';
+import { newCarRecordFault, NewCarRecord } from '@quandel/foundation/vehicles';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import { NewCarRecord } from '@quandel/foundation/vehicles/new_car_record';
 import {
   NetworkDataCodeTypeExtension,
   VehiclePickerCodeTypeExtension,

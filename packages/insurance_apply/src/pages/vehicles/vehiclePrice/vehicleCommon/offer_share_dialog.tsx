@@ -1,4 +1,4 @@
-import { showOverlayForResult } from '@quandel/foundation/overlay/overlay_stack';
+import { showOverlayForResult } from '@quandel/foundation/overlay';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { MockOfferSharePage, OfferSharePage } from './offer_share_page';
 import '../../../../widgets/show_dialog_widget.css';

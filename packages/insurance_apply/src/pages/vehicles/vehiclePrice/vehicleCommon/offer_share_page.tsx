@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { OfferShareView } from '@quandel/foundation/widgets/quote_sheet/offer_share_view';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { OfferShareView } from '@quandel/foundation/widgets/quote_sheet';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
 import { OfferShareState } from './offer_share_state';
 

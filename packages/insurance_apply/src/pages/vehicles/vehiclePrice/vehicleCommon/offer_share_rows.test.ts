@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SheetRow } from '@quandel/foundation/car_order/quote_sheet_model';
+import type { SheetRow } from '@quandel/foundation/car_order';
 import { draftSheet, orderSheet, type SheetChoices } from './offer_share_rows';
 
 const choices = (over: Partial<SheetChoices> = {}): SheetChoices => ({

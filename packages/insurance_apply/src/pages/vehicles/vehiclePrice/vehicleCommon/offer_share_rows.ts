@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import {
   FULL_YEN,
   YEN,
@@ -11,7 +11,7 @@ import {
   periodRows as sheetPeriodRows,
   planDescriptionRows,
   sheetHeader,
-} from '@quandel/foundation/car_order/quote_sheet_model';
+} from '@quandel/foundation/car_order';
 import { sheetMoney } from '../../../../utils/money_util';
 
 // The car package's quote sheets, built from the order the gateway holds or from the order being

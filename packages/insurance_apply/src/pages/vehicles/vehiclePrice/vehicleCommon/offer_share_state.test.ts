@@ -9,7 +9,7 @@ import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_
 import { OfferShareState, quoteSmsArgs } from './offer_share_state';
 import type { QuoteSmsPieces } from './quote_sms_text';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const DETAIL = `${GATEWAY}/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById`;

@@ -1,17 +1,13 @@
-import { firstLetters } from '@quandel/foundation/car_order/first_letters';
-import {
-  customerNameMasked,
-  QuoteShareState,
-} from '@quandel/foundation/car_order/offer_share_state';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { firstLetters, customerNameMasked, QuoteShareState } from '@quandel/foundation/car_order';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   openQuoteSmsSheet,
   quoteSmsPreview,
   quoteSmsRequest,
   type QuoteSmsSheetArgs,
   type QuoteSmsTexts,
-} from '@quandel/foundation/widgets/dialog/quote_sms_sheet';
-import type { OfferShareButton } from '@quandel/foundation/widgets/quote_sheet/offer_share_view';
+} from '@quandel/foundation/widgets/dialog';
+import type { OfferShareButton } from '@quandel/foundation/widgets/quote_sheet';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
 import { LetterAndMailDto } from '../../../../model/vehicles/order_call_records';
 import { ServerConfig } from '../../../../server_config/server_config';

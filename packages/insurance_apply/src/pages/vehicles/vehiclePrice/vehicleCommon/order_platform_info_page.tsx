@@ -1,5 +1,5 @@
-import type { PageNavigator } from '@quandel/foundation/package_host';
-import { OrderPlatformInfoView } from '@quandel/foundation/widgets/platform_info/order_platform_info_view';
+import type { PageNavigator } from '@quandel/foundation/package';
+import { OrderPlatformInfoView } from '@quandel/foundation/widgets/platform_info';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import './order_platform_info_page.css';

@@ -1,6 +1,5 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
-import { TextUtil } from '@quandel/foundation/utils/text_util';
-import { applicantMobile } from '@quandel/foundation/car_order/quote_sheet_model';
+import { NumUtil, doubleText, TextUtil } from '@quandel/foundation/utils';
+import { applicantMobile } from '@quandel/foundation/car_order';
 import { MoneyUtil, sheetMoney } from '../../../../utils/money_util';
 import {
   amountOf,

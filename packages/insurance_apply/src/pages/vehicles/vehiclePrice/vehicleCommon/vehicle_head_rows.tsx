@@ -1,7 +1,7 @@
 import { NumberPointKeyboard } from '@quandel/custom_keyboard';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { Switch } from 'antd-mobile';
-import { FocusNode } from '@quandel/foundation/form/focus_node';
+import { FocusNode } from '@quandel/foundation/form';
 import { useLayoutEffect, useState } from 'react';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';

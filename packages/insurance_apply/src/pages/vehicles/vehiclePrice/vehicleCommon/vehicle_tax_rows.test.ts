@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { CarShipTax } from '@quandel/foundation/car_order/tax_records';
+import { CarShipTax } from '@quandel/foundation/car_order';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { setPriceFlags, VehiclePriceFlags } from '../vehicle_price_flags';
 import {

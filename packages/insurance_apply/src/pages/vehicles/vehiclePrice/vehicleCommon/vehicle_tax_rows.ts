@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import { CarShipTax } from '@quandel/foundation/car_order/tax_records';
-import { regionalTaxRule, reliefLabels } from '@quandel/foundation/car_order/tax_rows';
+import { CarShipTax, regionalTaxRule, reliefLabels } from '@quandel/foundation/car_order';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehcileFormModel } from '../../../../model/vehicles/personInput/vehcile_form_model';
 import { invalidateQuote } from '../vehicle_price_context';

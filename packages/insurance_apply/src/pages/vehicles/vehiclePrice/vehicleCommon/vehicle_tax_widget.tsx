@@ -1,4 +1,4 @@
-import { ValueNotifierList } from '@quandel/foundation/form/value_notifier_list';
+import { ValueNotifierList } from '@quandel/foundation/form';
 import { useEffect, useState } from 'react';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../../../services/data_dictionary_service';

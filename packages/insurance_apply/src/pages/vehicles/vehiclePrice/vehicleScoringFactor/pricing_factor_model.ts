@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import type {
   ChannelPanelRights,
   ChannelPriceType,
-} from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
+} from '@quandel/foundation/widgets/quote_panels';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import type { PricingList } from '../../../../model/vehicles/order/pricing_list';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import {
   VehicleChannelMessageWidget as ChannelPanel,
   type ChannelPanelData,
-} from '@quandel/foundation/widgets/quote_panels/vehicle_channel_message_widget';
+} from '@quandel/foundation/widgets/quote_panels';
 import { useEffect, useRef, useState } from 'react';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { PricingFactorState, type PriceType } from './pricing_factor_model';

@@ -1,4 +1,4 @@
-import type { PageNavigator } from '@quandel/foundation/package_host';
+import type { PageNavigator } from '@quandel/foundation/package';
 import { openVocationalType } from '../../../../widgets/vocational_type_widget';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { CupertinoPick } from '../../../../utils/cupertino_pick';

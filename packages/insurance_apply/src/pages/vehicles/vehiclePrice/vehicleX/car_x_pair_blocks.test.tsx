@@ -1,6 +1,5 @@
-import { HONGYUE_TIER_NAMES } from '@quandel/foundation/car_x/pair_rules';
-import { OverlayHost } from '@quandel/foundation/overlay/overlay_host';
-import { closeAllOverlays } from '@quandel/foundation/overlay/overlay_stack';
+import { HONGYUE_TIER_NAMES } from '@quandel/foundation/car_x';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
@@ -24,7 +23,7 @@ import {
   type PairBlockProps,
 } from './vehicles_sorvita_widget';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const REMOVED = '您调整了投保信息，部分非车险种无法投保，已为您删除！';
 let toasts: string[];

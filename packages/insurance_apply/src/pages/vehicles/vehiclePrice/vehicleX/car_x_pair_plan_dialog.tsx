@@ -1,6 +1,6 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { sw } from '@quandel/foundation/utils/screen_util';
-import { openDialog } from '@quandel/foundation/widgets/dialog/open_dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { useState } from 'react';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ShowTipWidget } from '../../../common/show_tip_widget';

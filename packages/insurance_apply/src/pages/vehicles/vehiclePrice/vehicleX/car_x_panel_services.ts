@@ -1,5 +1,5 @@
-import type { KindsChosen } from '@quandel/foundation/car_x/local_checks';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { KindsChosen } from '@quandel/foundation/car_x';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
 import { VehicleXDataService } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';

@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import { plansOf } from '../../../../services/vehiclePriceService/car_x_order_values';

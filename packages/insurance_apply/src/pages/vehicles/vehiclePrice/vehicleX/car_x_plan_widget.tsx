@@ -1,4 +1,4 @@
-import { CarXPlanWidget as PlanCard } from '@quandel/foundation/widgets/car_x_plan/car_x_plan_widget';
+import { CarXPlanWidget as PlanCard } from '@quandel/foundation/widgets/car_x_plan';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 

@@ -1,4 +1,4 @@
-import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import {
   DATED_PRODUCTS,

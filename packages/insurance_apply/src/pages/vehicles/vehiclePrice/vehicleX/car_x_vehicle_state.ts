@@ -4,11 +4,11 @@ import {
   SERIES,
   SERIES_PARTNER,
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
-import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
+import { isJiangsuHongyue } from '@quandel/foundation/car_x';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';

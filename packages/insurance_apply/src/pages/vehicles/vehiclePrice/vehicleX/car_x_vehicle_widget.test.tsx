@@ -11,7 +11,7 @@ import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { CarXVehicleWidget } from './car_x_vehicle_widget';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const GATEWAY = 'https://gw.test';
 const CHECK = '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { Env } from '../../../../env';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
@@ -12,8 +12,8 @@ import {
   type CarXPanelArgs,
 } from './car_x_vehicle_state';
 import { RoundConfirmBar } from '../../../common/round_confirm_bar';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet/bottom_sheet';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import './car_x_vehicle_widget.css';
 
 const SERIES_NAME = '“宽德驰宁系列一索薇驰宁保”';

@@ -1,4 +1,4 @@
-import { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
+import { CarPolicySubInfoDto } from '@quandel/foundation/car_order';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

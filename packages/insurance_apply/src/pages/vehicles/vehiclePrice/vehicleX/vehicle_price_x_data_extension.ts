@@ -1,7 +1,6 @@
-import { isJiangsuHongyue } from '@quandel/foundation/car_x/pair_rules';
-import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order/vehicle_extras';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils/num_util';
+import { isJiangsuHongyue } from '@quandel/foundation/car_x';
+import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order';
+import { CommonFunctionUtil, NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
@@ -10,7 +9,7 @@ import type { AttachRiskDto } from '../../../../model/vehicles/order/add_on_reco
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
 import { QueryLastPolicyInfoRequestDto } from '../../../../model/vehicles/renewal/last_policy_records';
 import { CoverageRecommendReq } from '../../../../model/vehicles/vehiclePrice/coverage_recommend';
-import { chosenElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
+import { chosenElementInfos } from '@quandel/foundation/vehicles';
 import { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import type { DetailInfo } from '../../../../model/vehicles/vehiclePrice/risk_config_sdk';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';

@@ -1,11 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import {
-  deviceFiles,
-  FakeFileStore,
-  type FileStore,
-} from '@quandel/foundation/platform/file_store';
-import { noRemoteSettings } from '@quandel/foundation/testing/remote_settings';
-import { fetchBytesWith } from '@quandel/foundation/utils/fetch_bytes';
+import { deviceFiles, FakeFileStore, type FileStore } from '@quandel/foundation/platform';
+import { noRemoteSettings } from '@quandel/foundation/testing';
+import { fetchBytesWith } from '@quandel/foundation/utils';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
@@ -30,8 +26,8 @@ import {
 } from './vehicle_price_x_widget_extension';
 import { insuredOptionsType } from './vehicle_price_x_widget_item_extension';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
-vi.mock('@quandel/foundation/utils/fetch_bytes', () => ({ fetchBytesWith: vi.fn() }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/utils/fetch_bytes', () => ({ fetchBytesWith: vi.fn() }));
 
 let toasts: string[];
 

@@ -4,7 +4,7 @@ import {
   SORVITA_CODES,
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
-import { familyLimit } from '@quandel/foundation/car_x/pair_rules';
+import { familyLimit } from '@quandel/foundation/car_x';
 import { runInAction } from 'mobx';
 import { Fragment, type ReactNode } from 'react';
 import addIcon from '../../../../assets/images/vehicles/add.png';
@@ -15,7 +15,7 @@ import openEye from '../../../../assets/images/vehicles/open_eye.png';
 import { Env } from '../../../../env';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { ChipDto } from '../../../../model/common/chip_dto';
-import type { ElementInfos } from '@quandel/foundation/vehicles/merchandise_element_info';
+import type { ElementInfos } from '@quandel/foundation/vehicles';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { chosenPlanOf } from '../../../../services/vehiclePriceService/car_x_order_values';
 import { reportError } from '../../../../utils/handle_exception';

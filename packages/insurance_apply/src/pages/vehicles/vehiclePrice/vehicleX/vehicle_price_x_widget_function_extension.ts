@@ -1,10 +1,6 @@
-import {
-  computedEndDate,
-  computedEndDateAddMonth,
-} from '@quandel/foundation/car_order/price_periods';
-import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x/offer_display_fields';
-import { CommonFunctionUtil } from '@quandel/foundation/utils/common_function_util';
-import { twoDecimals } from '@quandel/foundation/utils/num_util';
+import { computedEndDate, computedEndDateAddMonth } from '@quandel/foundation/car_order';
+import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x';
+import { CommonFunctionUtil, twoDecimals } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';

@@ -3,8 +3,8 @@ import {
   openClause,
   openNotice,
   type ClauseLinkHost,
-} from '@quandel/foundation/widgets/clause_links/clause_links';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+} from '@quandel/foundation/widgets/clause_links';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import closeSingle from '../../../../assets/images/common/close_single.svg';

@@ -2,14 +2,9 @@ import {
   FormBuilderKey,
   requiredValidator,
   type FormFieldValidator,
-} from '@quandel/foundation/form/form_builder_state';
-import {
-  checkAssured,
-  LONG_TERM,
-  type AssuredEntry,
-} from '@quandel/foundation/car_x/assured_person';
-import { FormVaildUtil } from '@quandel/foundation/utils/form_valid_util';
-import { RegexUtil } from '@quandel/foundation/utils/regex_util';
+} from '@quandel/foundation/form';
+import { checkAssured, LONG_TERM, type AssuredEntry } from '@quandel/foundation/car_x';
+import { FormVaildUtil, RegexUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { PageNavigatorContext } from '@quandel/foundation/package_host';
+import { PageNavigatorContext } from '@quandel/foundation/package';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { NonCarInsuredInfoDto } from '../../../../model/vehicles/order/add_on_records';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesAssuredWidget } from './vehicles_assured_widget';
 
-vi.mock('@quandel/foundation/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 const TODAY = new Date(2026, 11, 28, 10, 0);
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];

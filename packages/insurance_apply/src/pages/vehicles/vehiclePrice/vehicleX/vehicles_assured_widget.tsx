@@ -1,7 +1,7 @@
-import { usePageContext } from '@quandel/foundation/overlay/page_context';
-import { useBackBlocked, usePageNavigator } from '@quandel/foundation/package_host';
-import { FormBuilder } from '@quandel/foundation/widgets/form_builder';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box/round_check_box';
+import { usePageContext } from '@quandel/foundation/overlay';
+import { useBackBlocked, usePageNavigator } from '@quandel/foundation/package';
+import { FormBuilder } from '@quandel/foundation/widgets';
+import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import checkCircle from '../../../../assets/images/common/check_circle.svg';

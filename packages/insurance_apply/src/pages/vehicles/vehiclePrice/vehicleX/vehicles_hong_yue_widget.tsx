@@ -2,12 +2,7 @@ import {
   COMBINATION,
   COMBINATION_PARTNER,
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
-import {
-  applyTierNames,
-  homePlanOf,
-  tickOnly,
-  tierPart,
-} from '@quandel/foundation/car_x/pair_rules';
+import { applyTierNames, homePlanOf, tickOnly, tierPart } from '@quandel/foundation/car_x';
 import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';

@@ -1,5 +1,5 @@
-import { clauseTexts, tickOnly } from '@quandel/foundation/car_x/pair_rules';
-import type { PageContext } from '@quandel/foundation/overlay/page_context';
+import { clauseTexts, tickOnly } from '@quandel/foundation/car_x';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { runInAction } from 'mobx';
 import { useState } from 'react';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';

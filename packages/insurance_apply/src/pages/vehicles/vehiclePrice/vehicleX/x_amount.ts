@@ -1,4 +1,4 @@
-import { NumUtil, doubleText } from '@quandel/foundation/utils/num_util';
+import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { chosenPlanOf } from '../../../../services/vehiclePriceService/car_x_order_values';
 import { order } from '../vehicle_price_context';

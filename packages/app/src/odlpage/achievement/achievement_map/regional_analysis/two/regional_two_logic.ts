@@ -1,4 +1,4 @@
-import { doubleText } from '@quandel/foundation/utils/num_util';
+import { doubleText } from '@quandel/foundation/utils';
 import type { RegionalAnalysisForRollModel } from '../../../../API/proposal_app_manage_model/regional_analysis/regional_analysis_for_roll_model';
 
 /** The kinds of regional analysis; the two-rates tab shows `twoRatesAnd`. */

@@ -1,4 +1,4 @@
-import { isOnHosts } from './net/own_origins';
+import { isOnHosts } from '../net/own_origins';
 
 const setting = (value: unknown): string => (typeof value === 'string' ? value : '');
 

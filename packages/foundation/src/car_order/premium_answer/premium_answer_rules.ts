@@ -1,6 +1,6 @@
-import { DateUtil } from '../utils/date_util';
-import { NumUtil } from '../utils/num_util';
-import { StringExtension } from '../utils/string_util';
+import { DateUtil } from '../../utils/date_util';
+import { NumUtil } from '../../utils/num_util';
+import { StringExtension } from '../../utils/string_util';
 import type { CalFeeCarInfoDto } from './premium_rows';
 
 // The plain rules of a premium answer, shared by the app's quote page and the car package's:

@@ -1,5 +1,5 @@
-import { asIs, nested, record, text, type RecordOf } from '../record';
-import { safeText } from './reading_rules';
+import { asIs, nested, record, text, type RecordOf } from '../../record';
+import { safeText } from '../reading_rules';
 
 // Rows that the car premium answers of the app and of the car package carry beside the premiums,
 // with the same keys, order and reading in both. Every key is text or null unless it says

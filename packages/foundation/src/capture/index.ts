@@ -1,0 +1,4 @@
+export * from './capture_element';
+export * from './capture_key';
+export * from './latest_paint';
+export * from './qr_paint';

@@ -1,0 +1,2 @@
+export * from './premium_answer_rules';
+export * from './premium_rows';

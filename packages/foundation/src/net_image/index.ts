@@ -1,0 +1,2 @@
+export * from './net_picture_cache';
+export * from './net_source';

@@ -1,0 +1,3 @@
+export * from './package_server_config';
+export * from './package_server_config_data';
+export * from './server_config_holder';

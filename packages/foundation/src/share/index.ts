@@ -1,0 +1,2 @@
+export * from './share_defaults';
+export * from './wechat_compress';

@@ -1,0 +1,1 @@
+export * from './string_extension';

@@ -1,0 +1,3 @@
+export * from './event_handlers';
+export * from './sanitize_html';
+export * from './style_filter';

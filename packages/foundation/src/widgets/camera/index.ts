@@ -1,0 +1,2 @@
+export * from './identify_card';
+export * from './identify_card_controller';

@@ -1,0 +1,1 @@
+export * from './car_x_plan_widget';

@@ -1,0 +1,2 @@
+export * from './city_picker';
+export * from './city_picker_state';

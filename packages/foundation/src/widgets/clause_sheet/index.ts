@@ -1,0 +1,2 @@
+export * from './clause_sheet';
+export * from './stored_pdf_frame';

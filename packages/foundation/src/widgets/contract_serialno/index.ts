@@ -1,0 +1,1 @@
+export * from './contract_serialno_widget';

@@ -1,0 +1,1 @@
+export * from './rounded_net_image';

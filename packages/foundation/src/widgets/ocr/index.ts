@@ -1,0 +1,2 @@
+export * from './ocr_components';
+export * from './ocr_page_fields';

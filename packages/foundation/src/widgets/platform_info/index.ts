@@ -1,0 +1,1 @@
+export * from './order_platform_info_view';

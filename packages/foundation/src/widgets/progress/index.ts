@@ -1,0 +1,1 @@
+export * from './progress_animation_widget';

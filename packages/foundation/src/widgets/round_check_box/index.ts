@@ -1,0 +1,1 @@
+export * from './round_check_box';

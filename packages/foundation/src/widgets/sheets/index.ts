@@ -1,0 +1,2 @@
+export * from './cupertino_action_sheet';
+export * from './health_notice_sheet';

@@ -1,0 +1,2 @@
+export * from './custom_step';
+export * from './step_layout';

@@ -1,0 +1,2 @@
+export * from './custom_watarmark';
+export * from './watermark_layer';

@@ -1,0 +1,2 @@
+export * from './zoom_gesture';
+export * from './zoom_view';
