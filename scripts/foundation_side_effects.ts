@@ -41,7 +41,7 @@ const BUILT_IN_CALLS = new Set(['Symbol']);
 const PURE = /[@#]__PURE__/;
 const NO_EFFECTS = /[@#]__NO_SIDE_EFFECTS__/;
 
-export const root = resolve(import.meta.dirname, '..');
+const root = resolve(import.meta.dirname, '..');
 const foundationRoot = join(root, 'packages/foundation');
 const foundationSrc = join(foundationRoot, 'src');
 const toPosix = (path: string) => path.split(sep).join('/');
@@ -90,8 +90,8 @@ const hasModifier = (node: ts.Node, kind: ts.SyntaxKind) =>
   ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === kind);
 
 /**
- * The top-level statements of a foundation module outside the forms above. `file` is its path
- * under foundation's src (`utils/date_util.ts`), which places its relative imports.
+ * The top-level statements of a foundation module outside the forms above; `file` names it (a
+ * `.tsx` one is read with its markup).
  */
 export function refusedStatements(file: string, text: string): Refusal[] {
   const source = ts.createSourceFile(
