@@ -26,6 +26,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** A nested record read only from a map; any other value counts as none. Never fails. */
+/* @__NO_SIDE_EFFECTS__ */
 function looseNested<V>(rec: Kind<V> & { fromJson(json: unknown): V }) {
   return readingThrough(
     required(

@@ -1,12 +1,16 @@
 // What the Shandong traffic administration answers, read the same way by the app's vehicle
 // step and the car package's step 1.
 
+/* @__NO_SIDE_EFFECTS__ */
+const allTo = (letters: string, code: string) =>
+  Object.fromEntries([...letters].map((c) => [c, code]));
+
 const USE_CODES: Record<string, string> = {
   A: '85',
-  ...Object.fromEntries(['T', 'U', 'D', 'G'].map((c) => [c, '9A'])),
-  ...Object.fromEntries(['B', 'C', 'E'].map((c) => [c, '9C'])),
+  ...allTo('TUDG', '9A'),
+  ...allTo('BCE', '9C'),
   N: '83',
-  ...Object.fromEntries([...'QRSFHIJKLMOP'].map((c) => [c, '00'])),
+  ...allTo('QRSFHIJKLMOP', '00'),
 };
 
 /** The use nature code of the administration's use type letter; "" for an unknown letter. */

@@ -51,7 +51,7 @@ const REQUIRED: [keyof PileFields, string][] = [
   ['chargingPostCode', '的充电桩编号不能为空'],
   ['chargingPostAddress', '的充电桩地址不能为空'],
   ['liabilityAmount', '的责任限额不能为空'],
-  ...Object.entries(PILE_CHOICE_MESSAGES).map(
+  .../* @__PURE__ */ Object.entries(PILE_CHOICE_MESSAGES).map(
     ([key, message]) => [key, message] as [keyof PileFields, string],
   ),
 ];

@@ -17,6 +17,7 @@ export interface CarShipTaxKeys {
  * The text keys of the vehicle and vessel tax block, in the order they are written; each must
  * hold text or null. The copies of the block differ only in the keys of `CarShipTaxKeys`.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function carShipTaxTexts({ statusName, registryNumber, reasonNames }: CarShipTaxKeys) {
   const keys: string[] = [
     'calculateFlag',

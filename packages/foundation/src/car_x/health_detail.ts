@@ -1,6 +1,7 @@
 import { list, loose, record, text, type RecordOf } from '../record';
 
 // The answers' choices come with the questionnaire page; whatever the query sends is ignored.
+/* @__NO_SIDE_EFFECTS__ */
 const ignored = () => loose(() => undefined);
 
 /** One question of a product's health notice. */

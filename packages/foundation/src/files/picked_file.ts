@@ -13,17 +13,21 @@ interface Signature {
   bytes: readonly number[];
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 const ascii = (text: string, at = 0): Signature => ({
   at,
   bytes: [...text].map((c) => c.charCodeAt(0)),
 });
+/* @__NO_SIDE_EFFECTS__ */
 const raw = (...bytes: number[]): Signature => ({ at: 0, bytes });
 
 const PDF = [ascii('%PDF-')];
 // Word, Excel and PowerPoint: the new formats are zip archives, the old ones OLE documents.
 const OFFICE = [raw(0x50, 0x4b, 0x03, 0x04), raw(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1)];
 // MP4, MOV and 3GP: boxes whose type stands after their 4-byte length.
-const ISO_MEDIA = ['ftyp', 'moov', 'mdat', 'wide', 'free', 'skip'].map((box) => ascii(box, 4));
+const ISO_MEDIA = /* @__PURE__ */ ['ftyp', 'moov', 'mdat', 'wide', 'free', 'skip'].map((box) =>
+  ascii(box, 4),
+);
 const RIFF = [ascii('RIFF')];
 const ASF = [raw(0x30, 0x26, 0xb2, 0x75, 0x8e, 0x66, 0xcf, 0x11)];
 

@@ -1,6 +1,7 @@
 import { keyed, record, text, type RecordOf } from '../record';
 
 /** A value the recognition page keeps with the result; it never travels as JSON. */
+/* @__NO_SIDE_EFFECTS__ */
 const local = () => keyed(text(), { read: [], write: [] });
 
 /** A vehicle-licence OCR result, as the car quote takes it over. */

@@ -163,7 +163,7 @@ export class ArrivalQueue {
   }
 }
 
-const queue = new ArrivalQueue();
+const queue = /* @__PURE__ */ new ArrivalQueue();
 
 /**
  * Takes a place in the queue of the arrival dialogs for a dialog that may come, so that the

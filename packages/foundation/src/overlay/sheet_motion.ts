@@ -11,6 +11,7 @@ export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
 
 /** A CSS-style cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
+/* @__NO_SIDE_EFFECTS__ */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) * (1 - s) + 3 * b * s * s * (1 - s) + s * s * s;

@@ -64,4 +64,6 @@ export class FakeFilePicker implements FilePicker {
 }
 
 /** The picker in use; the Android shell or a test replaces it. */
-export const filePickers: { current: FilePicker } = { current: new BrowserFilePicker() };
+export const filePickers: { current: FilePicker } = {
+  current: /* @__PURE__ */ new BrowserFilePicker(),
+};

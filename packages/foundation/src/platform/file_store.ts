@@ -250,4 +250,4 @@ export class FakeFileStore implements FileStore {
  * The device's one file store, shared by the app and its packages. The app's platform reads and
  * replaces it through its `fileStore` entry (tests put a fake there).
  */
-export const deviceFiles: { store: FileStore } = { store: new BrowserFileStore() };
+export const deviceFiles: { store: FileStore } = { store: /* @__PURE__ */ new BrowserFileStore() };

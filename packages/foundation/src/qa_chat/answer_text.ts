@@ -16,7 +16,7 @@ export function splitThink(answer: string | null | undefined): SplitAnswer {
 }
 
 // Copies read the CommonMark rules alone; text tokens hold the characters as typed.
-const commonMark = new MarkdownIt('commonmark');
+const commonMark = /* @__PURE__ */ new MarkdownIt('commonmark');
 type Token = ReturnType<typeof commonMark.parse>[number];
 
 const LINE_CLOSERS = new Set(['paragraph_close']);
@@ -77,7 +77,10 @@ const DOCUMENT_TYPES = [
   'dps',
   'txt',
 ];
-const DOCUMENTS = new Set([...DOCUMENT_TYPES, ...DOCUMENT_TYPES.map((t) => t.toUpperCase())]);
+const DOCUMENTS = new Set([
+  ...DOCUMENT_TYPES,
+  .../* @__PURE__ */ DOCUMENT_TYPES.map((t) => t.toUpperCase()),
+]);
 
 /** Whether a link opens in the document viewer: its extension, in lower or upper case only. */
 export function isDocumentLink(target: string): boolean {
@@ -96,7 +99,11 @@ export function isWebLink(target: string): boolean {
 }
 
 // Answers are drawn with GitHub-style tables, strike-through and bare links; raw HTML stays text.
-const answerMarkdown = new MarkdownIt({ html: false, linkify: true, breaks: false });
+const answerMarkdown = /* @__PURE__ */ new MarkdownIt({
+  html: false,
+  linkify: true,
+  breaks: false,
+});
 
 /** The answer's markdown as HTML, raw HTML escaped (the view still sanitises it). */
 export function renderAnswerMarkdown(text: string): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateFormat, DateUtil } from './date_util';
+import { DateFormat, DateUtil, standardText } from './date_util';
 
 describe('DateUtil.formatDateTime', () => {
   const time = '2024-05-06 08:09:10.123';
@@ -180,5 +180,11 @@ describe('DateUtil weekdays and date texts', () => {
     ['', 'HH:mm', ''],
   ])('formatDateStr %j with %s gives %j', (text, pattern, expected) => {
     expect(DateUtil.formatDateStr(text, pattern)).toBe(expected);
+  });
+});
+
+describe('standardText', () => {
+  it('writes a local date-time with its milliseconds, zero-padded', () => {
+    expect(standardText(new Date(2020, 0, 2, 3, 4, 5, 6))).toBe('2020-01-02 03:04:05.006');
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import zhCn from 'dayjs/locale/zh-cn';
 
 /** The order matters: formatting dispatches on the position. */
 export enum DateFormat {
@@ -59,7 +59,7 @@ function isZhFormat(format: DateFormat): boolean {
 
 /** The standard date-time text "yyyy-MM-dd HH:mm:ss.SSS" of a local date-time. */
 export function standardText(date: Date): string {
-  return dayjs(date).locale('zh-cn').format('YYYY-MM-DD HH:mm:ss.SSS');
+  return dayjs(date).locale(zhCn).format('YYYY-MM-DD HH:mm:ss.SSS');
 }
 
 const MAX_MS = 8_640_000_000_000_000;

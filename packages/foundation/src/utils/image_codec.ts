@@ -128,4 +128,6 @@ export class BrowserImageCodec implements ImageCodec {
 }
 
 /** The codec in use; a test or the Android shell replaces it. */
-export const imageCodecs: { current: ImageCodec } = { current: new BrowserImageCodec() };
+export const imageCodecs: { current: ImageCodec } = {
+  current: /* @__PURE__ */ new BrowserImageCodec(),
+};

@@ -7,7 +7,7 @@ const AMOUNT_TEMPLATE = '^(([0])|([1-9][0-9]*)|(([0]\\.\\d{0,count}|[1-9][0-9]*\
  * non-negative number without leading zeros and with at most two decimals; deletions pass.
  */
 export class UsNumberTextInputFormatter {
-  static readonly pattern = new RegExp(AMOUNT_TEMPLATE.replaceAll('count', '2'));
+  static readonly pattern = new RegExp(/* @__PURE__ */ AMOUNT_TEMPLATE.replaceAll('count', '2'));
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text.length < oldValue.text.length) return newValue;

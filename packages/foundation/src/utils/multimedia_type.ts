@@ -1,3 +1,4 @@
+/* @__NO_SIDE_EFFECTS__ */
 const upper = (list: readonly string[]): string[] => list.map((e) => e.toUpperCase());
 
 const OFFICE = ['xls', 'xlsx', 'et', 'pdf', 'doc', 'docx', 'wps', 'ppt', 'pptx', 'dps', 'txt'];

@@ -2,9 +2,15 @@ import { Decimal } from 'decimal.js';
 
 // Doubles span about 650 decimal places (1e-324 to 1e308), so sums and products of two of them
 // are exact at this precision.
-const Exact = Decimal.clone({ precision: 1_000, rounding: Decimal.ROUND_HALF_EVEN });
+const Exact = /* @__PURE__ */ Decimal.clone({
+  precision: 1_000,
+  rounding: Decimal.ROUND_HALF_EVEN,
+});
 // A quotient is only ever turned into a double, which holds 17 significant digits.
-const Quotient = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_EVEN });
+const Quotient = /* @__PURE__ */ Decimal.clone({
+  precision: 40,
+  rounding: Decimal.ROUND_HALF_EVEN,
+});
 
 export type ExactDecimal = InstanceType<typeof Exact>;
 

@@ -12,6 +12,7 @@ export interface CarModelRowOptions {
  * for the exact-model step. Texts must be text or null, the counts, masses and prices numbers
  * or null.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export const conditionCarModellnfoVoOf = ({ writeCompanyCode }: CarModelRowOptions) =>
   record({
     modelCode: text(),
@@ -88,6 +89,7 @@ export const conditionCarModellnfoVoOf = ({ writeCompanyCode }: CarModelRowOptio
   });
 
 /** A page of model rows, the model query's answer. */
+/* @__NO_SIDE_EFFECTS__ */
 export const queryCarModelInfoOf = (options: CarModelRowOptions) =>
   pageInfoOf(conditionCarModellnfoVoOf(options));
 

@@ -31,7 +31,7 @@ function isJsonMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The day's code calls under way, by box: a second call right after the first shares it. */
-const dayCodeCalls = new SharedCalls<string>();
+const dayCodeCalls = /* @__PURE__ */ new SharedCalls<string>();
 
 /**
  * The day's inspection code: the cached one while it is younger than 30 minutes and from today

@@ -7,6 +7,7 @@ import { ChipDto } from '../dictionary/chip_dto';
 // has none and are then not written; lists of texts always read as lists.
 
 /** A list of texts: absent or null reads as an empty list. */
+/* @__NO_SIDE_EFFECTS__ */
 const texts = () => orDefault(list(text()), [] as string[]);
 
 /** One choice of an option element. */

@@ -4,6 +4,7 @@ import { int, list, nested, real, record, text, type Field, type RecordOf } from
 // the answer's (ASCII) order, which is the order `toJson` writes them in.
 type TextShape<K extends string> = { [key in K]: ReturnType<typeof text> };
 
+/* @__NO_SIDE_EFFECTS__ */
 function texts<const K extends string>(...keys: K[]): TextShape<K> {
   return Object.fromEntries(keys.map((k) => [k, text()])) as TextShape<K>;
 }

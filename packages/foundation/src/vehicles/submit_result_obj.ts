@@ -23,7 +23,7 @@ export type VehicleVerificationInfoDto = RecordOf<typeof VehicleVerificationInfo
 export const SubmitResultObj = record({
   answer: text(),
   answerCI: text(),
-  ...proposalFields(int),
+  .../* @__PURE__ */ proposalFields(int),
   vehicleVerificationInfoDto: absentAs(nested(VehicleVerificationInfoDto), 'omit'),
 });
 export type SubmitResultObj = RecordOf<typeof SubmitResultObj>;

@@ -5,6 +5,7 @@ import { SdTrafficQueryResult } from '../car_input/sd_traffic_query_result';
 // and the car package send and read them alike; the app's motorcycle flow reads one key more
 // of each model and builds its model record from `VEHICLE_TYPE_INFO_SHAPE` with that key.
 
+/* @__NO_SIDE_EFFECTS__ */
 const texts = <K extends string>(keys: readonly K[]) =>
   Object.fromEntries(keys.map((key) => [key, text()])) as { [P in K]: ReturnType<typeof text> };
 
@@ -123,6 +124,7 @@ export type VehicleTypeInfo = RecordOf<typeof VehicleTypeInfo>;
  * asked (`checkNo`, `checkCode`). The model list and the Shandong data are written only when
  * present.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function vehicleTypeInfoResponseOf<M>(model: Parameters<typeof list<M>>[0]) {
   return record({
     rtnCode: text(),

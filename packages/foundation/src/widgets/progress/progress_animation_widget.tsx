@@ -10,8 +10,8 @@ import type {
 import { sw } from '../../utils/screen_util';
 import closePicture from '../images/progress_close.svg';
 import flamePicture from '../images/progress_flame.svg';
-// The dialog route's style sheet comes with its module.
-import '../dialog/open_dialog';
+// The card stands in the dialog route's frame, whose looks are the dialog's style sheet.
+import '../dialog/open_dialog.css';
 import './progress_animation_widget.css';
 
 /**
