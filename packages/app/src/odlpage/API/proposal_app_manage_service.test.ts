@@ -81,13 +81,18 @@ describe('ProposalAppManageService', () => {
   // An answer comes through the test gateway, which a machine busy with other tests slows.
   const WAIT = { timeout: 10_000 };
   describe('a fresh answer whose save is slow or fails', () => {
-    afterEach(() => vi.unstubAllGlobals());
+    // A save held back by a test that failed would stand for the answer in the tests after it.
+    let saved = () => {};
+    afterEach(() => {
+      saved();
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
     const ask = (seen: (string | undefined)[]) =>
       ProposalAppManageService.queryMapData('0', '1', (d) => seen.push(d?.comCode));
 
     it('is handed over before it is saved, and answers the same query asked meanwhile', async () => {
       gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
-      let saved = () => {};
       vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(
         () => new Promise<void>((resolve) => (saved = resolve)),
       );
