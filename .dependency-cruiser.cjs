@@ -22,13 +22,16 @@
  *   widgets   widgets/: the UI kit and the panels of the car quote and of the chat
  *   domain    the records and rules: car_order/, car_input/, car_x/, vehicles/, qa_chat/,
  *             dictionary/, ocr/, special/, files/, share/, load/, package/ (what a package is
- *             entered with: its entry, host, environment and user), and the records at the root
+ *             entered with: its entry, host, environment and user) and answers/ (the answer
+ *             records several packages read)
  *   platform  platform/, net/, net_image/, server_config/, capture/, the helpers of utils/ and
- *             form/, the record helper and the logs
+ *             form/, record/ (the record helper and the loose readers)
  *   infra     overlay/ (with the toast the layers below the widgets tell the user by),
- *             navigation/, events/, the boxes and the cache, the bus and the error reporter
+ *             navigation/, events/ (with the bus), box/ (the boxes and the cache) and log/
+ *             (the logger and the error reporter)
  *
- * Every foundation file belongs to one of these areas (`foundationLayers`).
+ * Every foundation file stands in one of these folders (`foundationLayers`), and each folder
+ * is one entry of foundation's package.json.
  *
  * The e2e flows, the workbench and the scripts reach a package only through what its
  * package.json exports or through its workbench entry (src/testing/workbench_entry.ts), and
@@ -69,19 +72,11 @@ const foundationLayers = [
   ['widgets', `${FOUNDATION}widgets/`],
   [
     'domain',
-    `${FOUNDATION}((car_order|car_input|car_x|vehicles|qa_chat|dictionary|ocr|special|files|share|load|package)/|` +
-      '(base_result|check_com_code_dto|vmr_resource_switch_info)\\.ts$)',
+    `${FOUNDATION}(car_order|car_input|car_x|vehicles|qa_chat|dictionary|ocr|special|files|share|` +
+      'load|package|answers)/',
   ],
-  [
-    'platform',
-    `${FOUNDATION}((platform|net|net_image|server_config|capture|utils|form)/|` +
-      '(record|json_analytic|log_util|clipboard|shared_calls)\\.ts$)',
-  ],
-  [
-    'infra',
-    `${FOUNDATION}((overlay|navigation|events)/|` +
-      '(box|cache_manager|event_bus|error_report)\\.ts$)',
-  ],
+  ['platform', `${FOUNDATION}(platform|net|net_image|server_config|capture|utils|form|record)/`],
+  ['infra', `${FOUNDATION}(overlay|navigation|events|box|log)/`],
 ];
 
 /** The same order for a feature package, from its own folder names. */

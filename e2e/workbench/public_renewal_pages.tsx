@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { PageNavigatorContext } from '@quandel/foundation/package';
 import { SIM_TOKEN } from '../../packages/gateway_sim/src/fixtures/sessions.ts';
 import { PolicyDeatilPage, PolicyType, PolicyValue } from '@quandel/public_renewal';

@@ -1,5 +1,5 @@
 import { EnglishKeyboard } from '@quandel/custom_keyboard';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { buildSetting, Env } from './env';
 import { GrowthCampService } from './odlpage/API/growth_camp_service';
 import { OdlWebManager } from './odlpage/common/web/odl_web_manager';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Box as BoxClass, BoxChange, BoxEvent, BoxTabChannel } from './box';
+import type { Box as BoxClass, BoxChange, BoxEvent, BoxTabChannel } from './box/box';
 
 // Each tab of a browser loads its own copy of the module over the one shared IndexedDB.
 async function openTab(): Promise<typeof BoxClass> {
   vi.resetModules();
-  return (await import('./box')).Box;
+  return (await import('./box/box')).Box;
 }
 
 /**

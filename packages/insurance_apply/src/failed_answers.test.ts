@@ -1,4 +1,4 @@
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { failedAnswers } from '@quandel/foundation/testing';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';

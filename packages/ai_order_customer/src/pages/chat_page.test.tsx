@@ -6,7 +6,7 @@ import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ChatPage } from './chat_page';
 
 const copied = vi.hoisted(() => [] as string[]);
-vi.mock('@quandel/foundation/clipboard', () => ({
+vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
   copyText: async (text: string) => copied.push(text),
 }));
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));

@@ -1,4 +1,4 @@
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText } from '@quandel/foundation/platform';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { usePageNavigator, type AppType } from '@quandel/foundation/package';
 import { jumpToEnd, useJumpsToEnd, readyPictures } from '@quandel/foundation/utils';

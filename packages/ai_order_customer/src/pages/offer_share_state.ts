@@ -4,7 +4,7 @@ import {
   quoteWatermarkText,
   type QuoteSheet,
 } from '@quandel/foundation/car_order';
-import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { doubleText } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';

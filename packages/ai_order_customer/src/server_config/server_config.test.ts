@@ -1,4 +1,4 @@
-import { CacheManager as BoxHandle } from '@quandel/foundation/cache_manager';
+import { CacheManager as BoxHandle } from '@quandel/foundation/box';
 import fc from 'fast-check';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';

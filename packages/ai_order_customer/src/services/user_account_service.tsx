@@ -2,10 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { accountType } from '@quandel/foundation/package';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
-import {
-  UserAccountSettingResult,
-  type VmrResourceSwitchInfo,
-} from '@quandel/foundation/vmr_resource_switch_info';
+import { UserAccountSettingResult, type VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { recordOrNone, type AnswerReader } from '@quandel/foundation/net';

@@ -2,7 +2,7 @@ import { scrubLine, RequestLogSink } from '@quandel/foundation/net';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { Env } from './env';
 
-export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log_util';
+export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log';
 
 const MARKER = '💰💰💰💰💰💰💰💰===========';
 

@@ -1,2 +1,2 @@
 export { ObjectUtil } from '@quandel/foundation/utils';
-export { safeStr } from '@quandel/foundation/json_analytic';
+export { safeStr } from '@quandel/foundation/record';

@@ -5,7 +5,7 @@ import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { DataConfigService } from '../services/data_config_service';
 import { CupertinoPick } from '../utils/cupertino_pick';
-import { setErrorReporter } from '@quandel/foundation/error_report';
+import { setErrorReporter } from '@quandel/foundation/log';
 import {
   FakeScreenProtection,
   installScreenProtection,
@@ -37,7 +37,7 @@ vi.mock('../utils/alert', () => ({
   ToastCompoent: { toast: (text: string) => toasts.push(text) },
   ToastCompoentState: { success: 'success', warning: 'warning' },
 }));
-vi.mock('@quandel/foundation/clipboard', () => ({
+vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
   copyText: async (text: string) => copied.push(text),
 }));
 

@@ -1,8 +1,7 @@
-import { copyText } from '@quandel/foundation/clipboard';
-import { reportError } from '@quandel/foundation/error_report';
+import { copyText, installedUrlLauncher, OUTSIDE_APP_SCHEMES } from '@quandel/foundation/platform';
+import { reportError } from '@quandel/foundation/log';
 import { isHostOwnLink } from '@quandel/foundation/net';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { installedUrlLauncher, OUTSIDE_APP_SCHEMES } from '@quandel/foundation/platform';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { DataConfigService } from '../services/data_config_service';

@@ -7,7 +7,7 @@ import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto'
 import { ChatWidget, CustomerChatWidget } from './chat_widget';
 
 const copied = vi.hoisted(() => [] as string[]);
-vi.mock('@quandel/foundation/clipboard', () => ({
+vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
   copyText: async (text: string) => copied.push(text),
 }));
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { CSSProperties, ReactNode } from 'react';
 import { sw } from '@quandel/foundation/utils';
 import { ItemWidget } from './item_widget';

@@ -1,5 +1,5 @@
 import { MultipleAccountManager } from '../odlpage/API/multiple_account_manager';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useState } from 'react';
 import chanpin from '../assets/images/home/chanpin.svg';

@@ -1,4 +1,4 @@
-import { CacheManager as BoxHandle } from '@quandel/foundation/cache_manager';
+import { CacheManager as BoxHandle } from '@quandel/foundation/box';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../controller/cache/cache_manager';

@@ -1,5 +1,5 @@
-import { EventBus } from '@quandel/foundation/event_bus';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { EventBus } from '@quandel/foundation/events';
+import { LogUtil } from '@quandel/foundation/log';
 
 export type Unlisten = () => void;
 

@@ -1,4 +1,4 @@
-import { setErrorReporter } from '@quandel/foundation/error_report';
+import { setErrorReporter } from '@quandel/foundation/log';
 import { StringExtension } from '@quandel/foundation/utils';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { platform } from '../platform';

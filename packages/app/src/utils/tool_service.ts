@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { isJsonMap, isSuccess, rtnMsgOf } from './gateway_answer';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';

@@ -1,4 +1,4 @@
-import { asIs, list, record, text, type RecordOf } from '../record';
+import { asIs, list, record, text, type RecordOf } from '../record/record';
 
 /** One group-inquiry (fleet) project. */
 export const InquiryPolicyQueryResDto = record(

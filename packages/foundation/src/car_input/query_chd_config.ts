@@ -1,4 +1,4 @@
-import { nullKey, record, text, type RecordOf } from '../record';
+import { nullKey, record, text, type RecordOf } from '../record/record';
 
 /** The request of the CHD configuration query: which outside-data panels an order shows. */
 export const QueryCHDconfigRequestDto = record({

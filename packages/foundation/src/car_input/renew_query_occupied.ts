@@ -1,4 +1,4 @@
-import { list, record, text, type RecordOf } from '../record';
+import { list, record, text, type RecordOf } from '../record/record';
 
 const Item = record({
   riskCode: text(),

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { record, text, type RecordOf } from '../record/record';
 
 /** The Shandong traffic administration's data of one vehicle; "0000" found. */
 export const SdTrafficQueryResult = record({

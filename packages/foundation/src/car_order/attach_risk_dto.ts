@@ -9,7 +9,7 @@ import {
   type Absent,
   type OutputOf,
   type RecordKind,
-} from '../record';
+} from '../record/record';
 import { HouseDetailsDto, NonCarInsuredInfoDto, PlanCodeDto } from './order_parts';
 import { listOrEmpty, safeTexts } from './reading_rules';
 

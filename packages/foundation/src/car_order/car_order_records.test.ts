@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyed, record } from '../record';
+import { keyed, record } from '../record/record';
 import { recordProperties } from '../testing/record_properties';
 import { IntroduceInfoDto } from './introduce_info_dto';
 import {

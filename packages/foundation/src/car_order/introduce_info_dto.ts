@@ -1,4 +1,4 @@
-import { record, type RecordOf } from '../record';
+import { record, type RecordOf } from '../record/record';
 import { safeText } from './reading_rules';
 
 /** The introducer of the customer. */

@@ -1,4 +1,4 @@
-import { text } from '../record';
+import { text } from '../record/record';
 import { objectOrNull, listOrEmpty, safeTextOr, safeTexts } from './reading_rules';
 import { RenewalInfoDto } from './order_parts';
 

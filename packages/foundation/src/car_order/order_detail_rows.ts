@@ -1,4 +1,4 @@
-import { asIs, record, text, type RecordOf } from '../record';
+import { asIs, record, text, type RecordOf } from '../record/record';
 
 // Rows of the gateway's order detail that the app and the car package read alike: text or null
 // for every key, the policy's premium as it came.

@@ -1,4 +1,4 @@
-import { absentAs, keyed } from '../record';
+import { absentAs, keyed } from '../record/record';
 import { blankAsNull, listOrEmpty, safeTextOr, safeTexts, safeTextWhenSet } from './reading_rules';
 import { MainCarCustomInfo } from './vehicle_extras';
 

@@ -9,7 +9,7 @@ import {
   type Field,
   type OutputOf,
   type RecordKind,
-} from '../record';
+} from '../record/record';
 import type { z } from 'zod/mini';
 import { blankAsNull, safeText, safeTexts } from './reading_rules';
 

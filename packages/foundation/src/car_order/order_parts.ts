@@ -1,4 +1,4 @@
-import { bool, orDefault, record, type RecordOf } from '../record';
+import { bool, orDefault, record, type RecordOf } from '../record/record';
 import { blankAsNull, safeText, safeTexts } from './reading_rules';
 
 // Small parts of the car order that the car package and the ordering assistant read alike.

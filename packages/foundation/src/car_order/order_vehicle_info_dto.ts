@@ -1,4 +1,4 @@
-import { int, keyed, real, record, type RecordOf } from '../record';
+import { int, keyed, real, record, type RecordOf } from '../record/record';
 import { safeText, safeTexts } from './reading_rules';
 
 // The insured vehicle of a car order. The car package and the ordering assistant read the same

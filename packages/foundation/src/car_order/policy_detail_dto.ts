@@ -1,4 +1,4 @@
-import { bool, list, nested, real, record, text, type RecordOf } from '../record';
+import { bool, list, nested, real, record, text, type RecordOf } from '../record/record';
 
 // The full detail of one issued policy, as the policy enquiry answers it. Nothing is converted:
 // a value of another kind than its key's fails the whole answer. "BaseInfo" and "VehicleInfo"

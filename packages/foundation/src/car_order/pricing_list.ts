@@ -11,7 +11,7 @@ import {
   type Kind,
   type OutputOf,
   type RecordKind,
-} from '../record';
+} from '../record/record';
 import { safeText, twoSpellings } from './reading_rules';
 
 type Text = ReturnType<typeof text>;

@@ -15,9 +15,9 @@ import {
   writing,
   type Field,
   type Kind,
-} from '../record';
+} from '../record/record';
 import { z } from 'zod/mini';
-import { safeStr } from '../json_analytic';
+import { safeStr } from '../record/json_analytic';
 
 // The reading rules the car order records name key by key, over the record helper's kinds.
 // "text or null", "integer or null", "number or null", "bool or null" and "as is" are the

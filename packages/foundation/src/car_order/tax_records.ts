@@ -1,4 +1,4 @@
-import { record, type RecordOf } from '../record';
+import { record, type RecordOf } from '../record/record';
 import { blankAsNull, safeText, safeTexts, texts } from './reading_rules';
 
 export interface CarShipTaxKeys {

@@ -1,4 +1,4 @@
-import { record, type RecordOf } from '../record';
+import { record, type RecordOf } from '../record/record';
 import { safeTexts } from './reading_rules';
 
 // Rows that sit in the car order's lists beside the coverages. Every member reads through

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { record, text, type RecordOf } from '../record/record';
 
 /** The bounds of the channel and underwriting ratios of a car quote, with the factor entered on the page. */
 export const ChanelAndUwratio = record(

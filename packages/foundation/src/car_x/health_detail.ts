@@ -1,4 +1,4 @@
-import { list, loose, record, text, type RecordOf } from '../record';
+import { list, loose, record, text, type RecordOf } from '../record/record';
 
 // The answers' choices come with the questionnaire page; whatever the query sends is ignored.
 /* @__NO_SIDE_EFFECTS__ */

@@ -1,4 +1,4 @@
-import { asIs, int, list, record, text, type RecordOf } from '../record';
+import { asIs, int, list, record, text, type RecordOf } from '../record/record';
 
 /** One coverage item of an add-on plan; amounts and the optional flag stay as the server sent them. */
 export const KindDto = record({

@@ -1,4 +1,4 @@
-import { real, record, text, type RecordOf } from '../record';
+import { real, record, text, type RecordOf } from '../record/record';
 
 /** The commission-without-tax request of an add-on premium; channel and quantity are fixed. */
 export interface TaxPremiumReqDto {

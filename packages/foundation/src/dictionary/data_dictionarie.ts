@@ -1,4 +1,4 @@
-import { list, orDefault, record, text, type RecordOf } from '../record';
+import { list, orDefault, record, text, type RecordOf } from '../record/record';
 
 /** One row of a gateway code table. */
 export const Result = record({

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { CacheManager } from '../cache_manager';
-import { safeStr } from '../json_analytic';
-import { LogUtil } from '../log_util';
+import type { CacheManager } from '../box/cache_manager';
+import { safeStr } from '../record/json_analytic';
+import { LogUtil } from '../log/log_util';
 import { DataDictionarie, type Result } from './data_dictionarie';
 
 /**

@@ -1,4 +1,4 @@
-import { int, record, text, type RecordOf } from '../record';
+import { int, record, text, type RecordOf } from '../record/record';
 
 /** The body of a code-type query; absent values are sent as null. */
 export const DictionarieMessage = record({

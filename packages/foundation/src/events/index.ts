@@ -1,1 +1,2 @@
+export * from './event_bus';
 export * from './policy_events';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setErrorReporter } from '../error_report';
+import { setErrorReporter } from '../log/error_report';
 import { FakeFileStore } from '../platform/file_store';
 import { FakePermissions } from '../platform/permissions';
 import { ToastCompoent } from '../widgets/toast/toast_widget';

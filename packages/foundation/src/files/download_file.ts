@@ -1,4 +1,4 @@
-import { reportError } from '../error_report';
+import { reportError } from '../log/error_report';
 import type { PageContext } from '../overlay/page_context';
 import type { FileStore } from '../platform/file_store';
 import type { Permissions } from '../platform/permissions';

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { reportError, type ErrorReporter } from '../error_report';
+import { reportError, type ErrorReporter } from '../log/error_report';
 
 /**
  * One link of the HTTP client's chain. A hook that a class leaves alone hands the request, the

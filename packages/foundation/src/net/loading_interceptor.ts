@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import type { ErrorReporter } from '../error_report';
+import type { ErrorReporter } from '../log/error_report';
 import { Interceptor, passOnThen } from './interceptor';
 
 /** Closes the loading indicator raised for a call, once: on its answer or on its failure. */

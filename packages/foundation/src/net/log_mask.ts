@@ -1,4 +1,4 @@
-import { LogUtil } from '../log_util';
+import { LogUtil } from '../log/log_util';
 
 /** Stands in a log line wherever a credential was. */
 export const LOG_MASK = '******';

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil, type Logger } from '../log_util';
+import { LogUtil, type Logger } from '../log/log_util';
 import { CurlGenerator } from './curl_generator';
 import { attachInterceptors } from './interceptor';
 import { LOG_MASK } from './log_mask';

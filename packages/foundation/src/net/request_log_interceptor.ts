@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
-import type { ErrorReporter } from '../error_report';
+import type { ErrorReporter } from '../log/error_report';
 import type { CurlGenerator } from './curl_generator';
 import { Interceptor, passOnThen } from './interceptor';
 import { logText, maskBody, maskHeaderMap, scrubLine } from './log_mask';

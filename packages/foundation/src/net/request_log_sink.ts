@@ -1,4 +1,4 @@
-import { DeveloperLog, LogUtil } from '../log_util';
+import { DeveloperLog, LogUtil } from '../log/log_util';
 import { scrubLine } from './log_mask';
 
 export interface RequestLogSinkSettings {

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { record, text, type RecordOf } from '../record/record';
 
 /** The recognised business licence of a company. */
 export const BusinessLicensesResDto = record({

@@ -1,4 +1,4 @@
-import { keyed, record, text, type RecordOf } from '../record';
+import { keyed, record, text, type RecordOf } from '../record/record';
 
 /** A value the recognition page keeps with the result; it never travels as JSON. */
 /* @__NO_SIDE_EFFECTS__ */

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { record, text, type RecordOf } from '../record/record';
 
 /** The recognised front side of a resident identity card. */
 export const IdentificationCards = record({

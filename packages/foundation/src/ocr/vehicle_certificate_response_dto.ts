@@ -1,4 +1,4 @@
-import { looseText, record, type RecordOf } from '../record';
+import { looseText, record, type RecordOf } from '../record/record';
 
 /**
  * The recognised certificate of conformity of a vehicle. Every value is read loosely: the OCR

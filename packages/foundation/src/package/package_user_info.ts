@@ -1,4 +1,4 @@
-import { bool, record, text, type RecordOf } from '../record';
+import { bool, record, text, type RecordOf } from '../record/record';
 
 /**
  * The package's own copy of the logged-in user, read from the JSON map of the host's record.

@@ -3,6 +3,7 @@ export * from './camera';
 export * from './camera_browser';
 export * from './camera_failure';
 export * from './camera_types';
+export * from './clipboard';
 export * from './dark_watermark';
 export * from './file_picker';
 export * from './file_store';

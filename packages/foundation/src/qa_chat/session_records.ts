@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../record';
+import { bool, int, list, record, text, type RecordOf } from '../record/record';
 import { SreamChatRes } from './sream_chat_res';
 
 /** The messages of one session of the question assistant. */

@@ -1,4 +1,4 @@
-import { int, keyed, nested, orDefault, record, text, type RecordOf } from '../record';
+import { int, keyed, nested, orDefault, record, text, type RecordOf } from '../record/record';
 
 /** The like or dislike of an answer: "like", "dislike", or none. */
 export const FeedbackRes = record({

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../box';
+import type { JsonValue } from '../box/box';
 import type { PackageServerConfigReader } from './package_server_config_data';
 import { ServerConfigHolder, type StoredCopyBox } from './server_config_holder';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../box';
+import type { JsonValue } from '../box/box';
 import { ServerConfigHolder, type StoredCopyBox } from './server_config_holder';
 
 type Config = { v: string };

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../box';
-import { reportError } from '../error_report';
+import type { JsonValue } from '../box/box';
+import { reportError } from '../log/error_report';
 
 /** The box the stored copy lives in. */
 export interface StoredCopyBox {

@@ -1,4 +1,4 @@
-import { LogUtil } from '../log_util';
+import { LogUtil } from '../log/log_util';
 import { imageCodecs } from '../utils/image_codec';
 
 // The passes that bring a shared picture under WeChat's size limit, the same for the app and

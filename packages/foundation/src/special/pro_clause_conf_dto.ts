@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { record, text, type RecordOf } from '../record/record';
 
 /** The configuration of a special-agreement clause: its rule, usage, cover and province. */
 export const ProClauseConfDto = record({

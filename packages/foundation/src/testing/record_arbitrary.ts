@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { Field, Kind, KindMeta, Shape } from '../record';
+import type { Field, Kind, KindMeta, Shape } from '../record/record';
 
 // Generators for property tests of records, built by walking a record's declared fields: valid
 // JSON maps, maps with one value of the wrong kind, and maps of arbitrary values under the keys

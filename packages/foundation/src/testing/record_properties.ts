@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { RecordError, type Shape } from '../record';
+import { RecordError, type Shape } from '../record/record';
 import {
   anyKeyedJson,
   jsonMembers,

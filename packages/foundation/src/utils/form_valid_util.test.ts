@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../log_util';
+import { LogUtil } from '../log/log_util';
 import { FormVaildUtil } from './form_valid_util';
 import type { FormFieldState, FormKey } from './form_valid_util';
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '../log_util';
+import { LogUtil } from '../log/log_util';
 import { ObjectUtil } from './object_util';
 
 /** One field of a form-builder form, as the whole-form check sees it. */

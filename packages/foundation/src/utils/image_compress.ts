@@ -1,4 +1,4 @@
-import { LogUtil } from '../log_util';
+import { LogUtil } from '../log/log_util';
 import { imageCodecs, type ImageSize } from './image_codec';
 
 /** The sizes and JPEG quality the gateway's remote configuration gives for uploaded photos. */

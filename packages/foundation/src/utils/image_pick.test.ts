@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { USER_BOX, SharedCacheManager } from '../cache_manager';
-import { setErrorReporter } from '../error_report';
+import { USER_BOX, SharedCacheManager } from '../box/cache_manager';
+import { setErrorReporter } from '../log/error_report';
 import { FakeFilePicker, FilePickError, filePickers } from '../platform/file_picker';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
 import {

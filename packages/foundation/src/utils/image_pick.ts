@@ -1,5 +1,5 @@
-import { SharedCacheManager } from '../cache_manager';
-import { reportError } from '../error_report';
+import { SharedCacheManager } from '../box/cache_manager';
+import { reportError } from '../log/error_report';
 import type { PageContext } from '../overlay/page_context';
 import { FilePickError, filePickers } from '../platform/file_picker';
 import { toastPort } from '../overlay/toast_port';

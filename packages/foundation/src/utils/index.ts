@@ -33,6 +33,7 @@ export * from './regex_util';
 export * from './scaled_style';
 export * from './screen_util';
 export * from './shake';
+export * from './shared_calls';
 export * from './step_slot';
 export * from './string_util';
 export * from './text_layout';

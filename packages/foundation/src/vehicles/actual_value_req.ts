@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { record, text, type RecordOf } from '../record/record';
 
 /** The request of the vehicle actual-value query, filled from the order's vehicle; every key is sent, an unset one as null. */
 export const ActualValueReq = record({

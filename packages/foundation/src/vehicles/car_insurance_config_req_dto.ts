@@ -1,4 +1,4 @@
-import { nullKey, record, text, type RecordOf } from '../record';
+import { nullKey, record, text, type RecordOf } from '../record/record';
 
 /** The request of the car insurance configuration. Written only. */
 export const CarInsuranceConfigReqDto = record({

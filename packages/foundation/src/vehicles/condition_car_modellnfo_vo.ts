@@ -1,5 +1,5 @@
-import { keyed, real, record, text, type RecordOf } from '../record';
-import { pageInfoOf } from '../base_result';
+import { keyed, real, record, text, type RecordOf } from '../record/record';
+import { pageInfoOf } from '../answers/base_result';
 
 /** How the app and the car package differ in writing a model row. */
 export interface CarModelRowOptions {

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../record';
+import { record, text, type RecordOf } from '../record/record';
 
 /** One picture as the document classification filed it. */
 export const FileTypeList = record({

@@ -1,6 +1,6 @@
-import type { CacheManager } from '../cache_manager';
-import { LogUtil } from '../log_util';
-import { SharedCalls } from '../shared_calls';
+import type { CacheManager } from '../box/cache_manager';
+import { LogUtil } from '../log/log_util';
+import { SharedCalls } from '../utils/shared_calls';
 import { DateFormat, DateUtil } from '../utils/date_util';
 
 /** The day's inspection code in the cache box, as {"date": "yyyy-MM-dd", "data": code}. */

@@ -1,4 +1,4 @@
-import { bool, int, list, nested, orDefault, record, text, type RecordOf } from '../record';
+import { bool, int, list, nested, orDefault, record, text, type RecordOf } from '../record/record';
 import { ChipDto } from '../dictionary/chip_dto';
 
 // The element tree of an add-on merchandise, as the merchandise centre answers it to the app and

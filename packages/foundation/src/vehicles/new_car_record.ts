@@ -1,4 +1,4 @@
-import { record, text, writing, type RecordOf } from '../record';
+import { record, text, writing, type RecordOf } from '../record/record';
 import { tonnesToKilograms } from './new_car_record_rules';
 
 // The new-car filing request, only ever written: every key, nulls included. The rated load is

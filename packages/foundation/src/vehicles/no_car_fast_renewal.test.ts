@@ -1,4 +1,4 @@
-import { RecordError } from '../record';
+import { RecordError } from '../record/record';
 import { describe, expect, it } from 'vitest';
 import { NoCarFastRenewal, PolicyMainDto } from './no_car_fast_renewal';
 

@@ -1,4 +1,4 @@
-import { int, list, nested, real, record, text, type Field, type RecordOf } from '../record';
+import { int, list, nested, real, record, text, type Field, type RecordOf } from '../record/record';
 
 // Every key of these records is optional; texts unless named otherwise. The keys are listed in
 // the answer's (ASCII) order, which is the order `toJson` writes them in.

@@ -1,4 +1,4 @@
-import { text, type Field } from '../record';
+import { text, type Field } from '../record/record';
 
 /**
  * The keys of a proposal that the app's car order base information and the underwriting result

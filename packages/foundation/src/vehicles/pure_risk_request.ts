@@ -1,7 +1,7 @@
-import { BaseResult } from '../base_result';
+import { BaseResult } from '../answers/base_result';
 import { specialCarKindCode } from '../car_input/vehicle_rules';
 import { CalFeeCarInfoDto } from '../car_order/premium_answer/premium_rows';
-import { list, record, type RecordOf } from '../record';
+import { list, record, type RecordOf } from '../record/record';
 import { PureRiskBasePart, PureRiskCarModel } from './vehicle_type_info';
 
 // The pure-risk premium request of the exact-model step, the same for the app's quote page and

@@ -8,7 +8,7 @@ import {
   record,
   text,
   type RecordOf,
-} from '../record';
+} from '../record/record';
 
 export const QueryConfigDtoData = record({
   /** Configuration codes to their values, as they came; an empty map when missing. */

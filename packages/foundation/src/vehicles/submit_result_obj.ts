@@ -1,4 +1,4 @@
-import { absentAs, int, nested, record, text, type RecordOf } from '../record';
+import { absentAs, int, nested, record, text, type RecordOf } from '../record/record';
 import { proposalFields } from './proposal_fields';
 
 // The underwriting result as the app and the car application package read it.

@@ -1,4 +1,4 @@
-import { int, real, record, text, type RecordOf } from '../record';
+import { int, real, record, text, type RecordOf } from '../record/record';
 
 /** The vehicle's base data from the model database's prefill, as the host and package read it. */
 export const VehicleBaseInfo = record({

@@ -1,4 +1,4 @@
-import { list, nested, nullKey, record, text, type RecordOf } from '../record';
+import { list, nested, nullKey, record, text, type RecordOf } from '../record/record';
 import { SdTrafficQueryResult } from '../car_input/sd_traffic_query_result';
 
 // The insurer's model query: its request, its answer and one model of the model base. The app

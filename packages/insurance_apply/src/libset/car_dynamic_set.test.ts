@@ -1,4 +1,4 @@
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { describe, expect, it, vi } from 'vitest';
 import { Env } from '../env';
 import {

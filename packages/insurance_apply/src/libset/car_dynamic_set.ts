@@ -1,4 +1,4 @@
-import type { EventBus } from '@quandel/foundation/event_bus';
+import type { EventBus } from '@quandel/foundation/events';
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
 import { Env } from '../env';
 import type { VehiclesMain } from './vehicles_main';

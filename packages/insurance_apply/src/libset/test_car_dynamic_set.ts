@@ -1,4 +1,4 @@
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { CarDynamicSet, VehicleType, type CarDynamicSetArgs } from './car_dynamic_set';
 
 /** A settings entry's record for tests: test environment, no callbacks. */

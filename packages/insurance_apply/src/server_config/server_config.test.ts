@@ -1,4 +1,4 @@
-import { CacheManager as BoxHandle } from '@quandel/foundation/cache_manager';
+import { CacheManager as BoxHandle } from '@quandel/foundation/box';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
+import { SharedCacheManager, USER_BOX } from '@quandel/foundation/box';
 import {
   FakeGallery,
   FakePermissions,

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
+import { SharedCacheManager, USER_BOX } from '@quandel/foundation/box';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import {
   FakeGallery,

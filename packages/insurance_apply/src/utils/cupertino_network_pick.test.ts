@@ -1,6 +1,6 @@
 import { UNREADABLE_TEXT } from '@quandel/foundation/testing';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

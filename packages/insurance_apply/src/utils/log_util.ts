@@ -1,1 +1,1 @@
-export { LogUtil, type Logger } from '@quandel/foundation/log_util';
+export { LogUtil, type Logger } from '@quandel/foundation/log';

@@ -1,6 +1,6 @@
 import { fileDownloads } from '@quandel/foundation/files';
 import { FakeFileStore, FakePermissions } from '@quandel/foundation/platform';
-import { setErrorReporter } from '@quandel/foundation/error_report';
+import { setErrorReporter } from '@quandel/foundation/log';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';

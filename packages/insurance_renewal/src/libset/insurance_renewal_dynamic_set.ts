@@ -1,4 +1,4 @@
-import type { EventBus } from '@quandel/foundation/event_bus';
+import type { EventBus } from '@quandel/foundation/events';
 import { AppType, type CloseLoading, type ShowLoading } from '../build_context';
 import { EntryValue, type UserInfo } from '@quandel/foundation/package';
 import { Env } from '../utils/env';

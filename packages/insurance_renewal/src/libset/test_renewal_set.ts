@@ -1,4 +1,4 @@
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { AppType, enteredContext } from '../build_context';
 import {
   enteredRenewalSet,

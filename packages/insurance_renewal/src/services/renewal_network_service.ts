@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import {
   enteredRenewalSet,
   InsuranceRenewalDynamicSet,

@@ -1,5 +1,5 @@
-import { LogUtil } from '@quandel/foundation/log_util';
-import { safeInt, safeStr } from '@quandel/foundation/json_analytic';
+import { LogUtil } from '@quandel/foundation/log';
+import { safeInt, safeStr } from '@quandel/foundation/record';
 import { isJsonMap } from '../utils/response_body';
 import { netUtils } from '../utils/net_utils';
 import { overlayContext, ToastCompoent } from '../utils/toast_compoent';

@@ -1,4 +1,4 @@
-import { CacheManager as SharedCacheManager } from '@quandel/foundation/cache_manager';
+import { CacheManager as SharedCacheManager } from '@quandel/foundation/box';
 
 export const CACHE_BOX = 'intelligent_customer_cache_box';
 

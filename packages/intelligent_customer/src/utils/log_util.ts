@@ -2,7 +2,7 @@ import { CurlGenerator, scrubLine, RequestLogSink } from '@quandel/foundation/ne
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { Env } from './env';
 
-export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log_util';
+export { DeveloperLog, LogUtil, type Logger } from '@quandel/foundation/log';
 
 const MARKER = '💰💰💰💰💰💰💰💰===========';
 

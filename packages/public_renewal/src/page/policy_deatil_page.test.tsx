@@ -13,8 +13,7 @@ import {
   vi,
   type Mock,
 } from 'vitest';
-import { EventBus } from '@quandel/foundation/event_bus';
-import { PolicyType, PolicyValue } from '@quandel/foundation/events';
+import { EventBus, PolicyType, PolicyValue } from '@quandel/foundation/events';
 import { OverlayHost, closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay';
 import { PageNavigatorContext } from '@quandel/foundation/package';
 import { Alert as plainToast } from '@quandel/foundation/widgets/toast';

@@ -1,4 +1,4 @@
-import type { EventBus } from '@quandel/foundation/event_bus';
+import type { EventBus } from '@quandel/foundation/events';
 import type { UserInfo } from '@quandel/foundation/package';
 
 /** The bus the page fires its two events on: the host's global one. */

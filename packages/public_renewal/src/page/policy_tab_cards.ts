@@ -1,4 +1,4 @@
-import { realText } from '@quandel/foundation/json_analytic';
+import { realText } from '@quandel/foundation/record';
 import type {
   PolicyDetailChannelDetailDto,
   PolicyDetailItemKindData,

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { jsonMap } from '@quandel/foundation/net';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { Api } from '../api/api';

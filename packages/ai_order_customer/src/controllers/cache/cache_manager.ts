@@ -1,4 +1,4 @@
-import { CacheManager as BoxHandle } from '@quandel/foundation/cache_manager';
+import { CacheManager as BoxHandle } from '@quandel/foundation/box';
 
 /** The chat records of each user. */
 export const USER_BOX = 'intelligent_ordering_user_box';

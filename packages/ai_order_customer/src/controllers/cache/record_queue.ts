@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 
 /**
  * Every change of a user's list reads the whole list and writes it back, so the changes run one

@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { chatDatabasePath, type StorageEnvironment } from './storage_paths';
 import { storableRow, UserMessage } from './user_message';
 

@@ -1,5 +1,5 @@
 import { deviceFiles } from '@quandel/foundation/platform';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { chatDatabasesBelow, deleteChatDatabasesBelow } from './db_management';
 import { photoFolder } from './storage_paths';
 

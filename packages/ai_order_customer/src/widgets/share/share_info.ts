@@ -1,6 +1,5 @@
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText, installedSharePlatform, type WeChatScene } from '@quandel/foundation/platform';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { installedSharePlatform, type WeChatScene } from '@quandel/foundation/platform';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { CommonSaveImg } from './common_save_img';

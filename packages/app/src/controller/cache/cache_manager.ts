@@ -1,10 +1,11 @@
-import { Box, type BoxOpenOptions } from '@quandel/foundation/box';
 import {
+  Box,
+  type BoxOpenOptions,
   CACHE_BOX,
   SharedCacheManager,
   USER_BOX,
   type CacheManagerOptions,
-} from '@quandel/foundation/cache_manager';
+} from '@quandel/foundation/box';
 
 export { CACHE_BOX, USER_BOX };
 export const DATA_BOX = 'quandel_data_box';

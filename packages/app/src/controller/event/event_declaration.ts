@@ -3,7 +3,7 @@ import {
   type EventClass,
   type EventListener,
   type Unsubscribe,
-} from '@quandel/foundation/event_bus';
+} from '@quandel/foundation/events';
 import type { RenewQueryOccupied } from '@quandel/foundation/car_input';
 
 let currentBus: EventBus | undefined;

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { CommonParentWidget, type BackPressRouter } from '../../pages/common/common_parent_widget';
 import { platform } from '../../platform';

@@ -3,7 +3,7 @@ import {
   UserInfo as AiOrderUserInfo,
   type OpenPdfArgs,
 } from '@quandel/ai_order_customer/records';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { navigation } from '@quandel/foundation/navigation';
 import {
   AppType as RenewalAppType,

@@ -1,5 +1,5 @@
 import { afterPaint } from '@quandel/after_paint';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type {
   Navigation,
   NavigateToOptions,

@@ -1,5 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
-import { RecordError } from '@quandel/foundation/record';
+import { safeStr, RecordError } from '@quandel/foundation/record';
 import { Env } from '../../env';
 
 /** A value the catalogue sends as text or as a number, kept as it came. */

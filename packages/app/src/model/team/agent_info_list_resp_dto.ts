@@ -1,4 +1,4 @@
-import { pageInfoOf } from '@quandel/foundation/base_result';
+import { pageInfoOf } from '@quandel/foundation/answers';
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
 
 /** One agent of a user. */

@@ -1,5 +1,4 @@
-import { realText } from '@quandel/foundation/json_analytic';
-import { kind, required, type Field } from '@quandel/foundation/record';
+import { realText, kind, required, type Field } from '@quandel/foundation/record';
 import { z } from 'zod/mini';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

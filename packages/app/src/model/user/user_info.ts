@@ -11,7 +11,7 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { StringExtension } from '@quandel/foundation/utils/extension';
 
 /** The logged-in user; the key order is the order of the stored JSON. */

@@ -8,7 +8,7 @@ import { netUtils } from '../../services/net/net_utils';
 import { loginResOf } from '../../services/user/login_answer';
 import { LoginForSalesManReqDto } from './login_for_sales_man_req_dto';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 
 function textAt(map: unknown, key: string): string {
   return isJsonMap(map) && typeof map[key] === 'string' ? map[key] : '';

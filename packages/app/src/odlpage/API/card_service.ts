@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { debugMasked } from '@quandel/foundation/net';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';

@@ -1,5 +1,5 @@
 import { debugMasked } from '@quandel/foundation/net';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';

@@ -1,6 +1,6 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { DataDictionarie } from '@quandel/foundation/dictionary';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { debugMasked, carryingCode } from '@quandel/foundation/net';
 import { checkPickedUpload } from '@quandel/foundation/files';
 import { bytesToBase64, imageCodecs, imageCompressSettings } from '@quandel/foundation/utils';

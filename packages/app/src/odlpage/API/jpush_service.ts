@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
 import {
   DaraStateRefresh,

@@ -1,5 +1,5 @@
 import type { JsonValue } from '@quandel/foundation/box';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { debugMasked, LEAD_PEOPLE_FIELD, carryingCode } from '@quandel/foundation/net';
 import { RegexUtil } from '@quandel/foundation/utils';
 import { Alert } from '@quandel/foundation/widgets/toast';

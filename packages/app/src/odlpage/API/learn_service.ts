@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { debugMasked } from '@quandel/foundation/net';
 import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';

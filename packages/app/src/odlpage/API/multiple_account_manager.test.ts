@@ -5,7 +5,7 @@ import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { FakeSecureStore, secureCredentials } from '../../platform/secure_store';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import {
   AccountSettingSubmitForUser,
   MultipleAccountManager,

@@ -1,12 +1,9 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import {
-  UserAccountSettingResult,
-  VmrResourceSwitchInfo,
-} from '@quandel/foundation/vmr_resource_switch_info';
+import { UserAccountSettingResult, VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { secureCredentials } from '../../platform/secure_store';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/common/net_on_demand';

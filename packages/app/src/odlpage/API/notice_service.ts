@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { checkPickedUpload } from '@quandel/foundation/files';
 import { filePickers } from '@quandel/foundation/platform';
 import { Alert } from '@quandel/foundation/widgets/toast';

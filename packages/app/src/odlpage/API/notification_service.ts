@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { record, text, writing, type RecordOf } from '@quandel/foundation/record';
 import { netUtils } from '../../services/net/net_utils';
 import { ODLApi } from './odl_api';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { debugMasked } from '@quandel/foundation/net';
 import { isJsonMap, mapReadAs } from '../../services/common/answer';
 import { netUtils, type QueryParameters } from '../../services/net/net_utils';

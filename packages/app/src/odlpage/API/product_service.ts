@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { UserInfo } from '../../model/user/user_info';
 import type { AxiosResponse } from 'axios';
 import type { HealthDetail } from '../../model/product/health_detail';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '@quandel/foundation/box';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { holding, jsonMap } from '@quandel/foundation/net';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';

@@ -15,7 +15,7 @@ import { MarketingTreasureChestService } from './marketing_treasure_chest_servic
 import { MineService } from './mine_service';
 import { ProposalAppManageService } from './proposal_app_manage_service';
 import { WorkLogService } from './work_log_service';
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '@quandel/foundation/answers';
 import type { VisitDetailsModel } from './amount_of_activity_model/management_side/visit_details_model';
 import type { MyWorkLogList } from './work_log/my_work_log_list';
 import type { CustomerResultDto } from './customer_model/customer_records';

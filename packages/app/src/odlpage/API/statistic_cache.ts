@@ -1,5 +1,5 @@
 import { afterPaint } from '@quandel/after_paint';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { JsonValue } from '@quandel/foundation/box';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';

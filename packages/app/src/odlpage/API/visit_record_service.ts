@@ -5,7 +5,7 @@ import {
   imageCodecs,
 } from '@quandel/foundation/utils';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { FileUploadReq } from '../../model/file/upload_requests';
 import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';

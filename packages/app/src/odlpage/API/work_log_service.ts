@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../../services/net/net_utils';
 import { TeamWorkLogModel } from './work_log/team_work_log_model';

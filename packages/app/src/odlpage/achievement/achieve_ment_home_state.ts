@@ -1,5 +1,5 @@
 import { MultipleAccountManager } from '../API/multiple_account_manager';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   eventBus,

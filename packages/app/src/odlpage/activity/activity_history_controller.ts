@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { LocationDataModel } from '../../model/activity/location_data_model';
 import type { UserInfo } from '../../model/user/user_info';

@@ -1,6 +1,6 @@
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
 import { ActivityListRefreshEvent, eventBus } from '../../controller/event/event_declaration';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable } from 'mobx';
 import { visitTypeName, type AttachmentList } from '../API/activity_model/history_visit_list';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet';
 import { Alert } from '@quandel/foundation/widgets/toast';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { DateUtil, TextUtil } from '@quandel/foundation/utils';
 import type { VisitDetailsContentDto } from '../API/amount_of_activity_model/management_side/visit_details_content_dto';
 import { openImageView } from './open_image_view';

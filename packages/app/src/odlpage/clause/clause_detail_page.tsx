@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { bool, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { ClauseService } from '../API/clause_service';

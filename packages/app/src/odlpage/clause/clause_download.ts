@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ChooseDialog } from '../../widgets/choose_dialog/choose_dialog';
 import { ClauseService } from '../API/clause_service';

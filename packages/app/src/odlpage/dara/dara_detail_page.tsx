@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { DateFormat, DateUtil } from '@quandel/foundation/utils';
 import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '@quandel/foundation/answers';
 import { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
 import type { DaraAttachment, PickedDaraFile } from '../API/dara_service';

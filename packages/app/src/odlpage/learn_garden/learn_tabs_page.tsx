@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { LEARN_ORGANIZATIONS } from '../API/learn_model/learn_records';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { LearnService } from '../API/learn_service';
 import { openLearnItem } from '../API/learning_item_opener';

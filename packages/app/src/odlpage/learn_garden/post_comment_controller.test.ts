@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { FakeWebViewHost } from '../../platform/web_view_host';
 import { Api } from '../../services/api/api';

@@ -3,7 +3,7 @@ import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../model/user/user_info';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { Api } from '../../services/api/api';
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '@quandel/foundation/answers';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { decodeJsonObject, registerChannels, type ChannelTable } from '../../utils/web/js_channel';
 import { realSchedule, type Schedule } from '../../utils/web/web_load_state';

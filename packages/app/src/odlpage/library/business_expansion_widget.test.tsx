@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
   shared: [] as ShareInfo[],
   sheets: [] as (() => void)[],
 }));
-vi.mock('@quandel/foundation/clipboard', () => ({
+vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
   copyText: async (t: string) => void h.copied.push(t),
 }));
 vi.mock('../../widgets/share/show_share_btn', () => ({

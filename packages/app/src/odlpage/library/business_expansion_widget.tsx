@@ -1,4 +1,4 @@
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText } from '@quandel/foundation/platform';
 import { loadNetImage } from '@quandel/foundation/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';

@@ -1,6 +1,6 @@
 import { CaptureKey } from '@quandel/foundation/capture';
 import { loadNetImage } from '@quandel/foundation/net_image';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { useEffect, useState } from 'react';
 import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/router_item';
 import type { UserInfo } from '../../model/user/user_info';

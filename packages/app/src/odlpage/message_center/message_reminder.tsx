@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { ResultMapRsp } from '../API/resource_model/result_envelopes';
 import { WorkLogDtoList } from '../API/work_log/my_work_log_list';
 import { AddWorkLogState, type AddWorkLogDeps } from './add_work_log_state';

@@ -1,6 +1,6 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { DateUtil } from '@quandel/foundation/utils';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
 import type { WorkLogDtoList } from '../API/work_log/my_work_log_list';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { dayOf, daysBetween, HISTORY_MAX_DAYS } from '../activity/activity_history_controller';
 import type { VisitListEnds } from '../activity/customer_visit/customer_visit_list_controller';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { TextUtil, DateUtil } from '@quandel/foundation/utils';
 import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
 import type { WorkLogDtoList } from '../API/work_log/my_work_log_list';

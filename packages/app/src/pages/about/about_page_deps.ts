@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
 import {
   ENV_PRO,

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ClaimDetailResp } from '../../model/claim/claim_detail_resp';
 import { ClaimService } from '../../services/claim/claim_service';

@@ -1,5 +1,5 @@
 import { decodedParameter } from '../../controller/router/decoded_parameter';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { NumUtil } from '@quandel/foundation/utils';
 import type { WorkflowInfos } from '../../model/claim/claim_detail_resp';
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { claimScheduleReq } from '../../model/claim/claim_schedule_req';

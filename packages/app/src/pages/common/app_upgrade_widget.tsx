@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { useEffect, useRef, useState } from 'react';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { eventBus, UpgradeEvent } from '../../controller/event/event_declaration';

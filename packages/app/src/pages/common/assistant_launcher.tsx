@@ -1,6 +1,6 @@
 import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
 import { memo } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '@quandel/foundation/event_bus';
-import { LogUtil } from '@quandel/foundation/log_util';
+import type { Unsubscribe } from '@quandel/foundation/events';
+import { LogUtil } from '@quandel/foundation/log';
 import { replaceEventBus } from '../../controller/event/event_declaration';
 import type { PageContext } from '@quandel/foundation/overlay';
 

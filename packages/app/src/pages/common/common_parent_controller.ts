@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 
 /** What the back-press guard needs of the router. */
 export interface BackNavigator {

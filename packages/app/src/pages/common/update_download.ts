@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import type { TransferOptions } from '../../utils/app_downloads';
 import { safeFileName } from '../../utils/file_util';

@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import type { Content } from '../../model/customer/customer_list_info';
 import type { Content as ContentC } from '../../model/customer/customer_list_info_c';
 import type { CustomerListQuery } from '../../model/customer/customer_list_query';

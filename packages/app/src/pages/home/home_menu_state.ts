@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { eventBus } from '../../controller/event/event_declaration';
 import { homeMenuEntries, type HomeMenuModel } from '../../model/home/home_menu_model';

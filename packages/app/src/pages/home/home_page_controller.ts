@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ContentStatus, QDLRefreshController } from '@quandel/refresh';
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';

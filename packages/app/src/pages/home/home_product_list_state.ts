@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ProductName } from '../../model/product/product_name';
 import { SceneTabsManager } from '../../model/product/scene_tabs_manager';

@@ -1,4 +1,4 @@
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText } from '@quandel/foundation/platform';
 import { RouterUtil } from '../../controller/router/router_util';
 import { CarOcr, vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 import type { HomeMenuModel } from '../../model/home/home_menu_model';

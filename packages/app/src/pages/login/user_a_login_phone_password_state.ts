@@ -1,5 +1,5 @@
 import { RegexUtil } from '@quandel/foundation/utils';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { isAxiosError } from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';

@@ -7,7 +7,7 @@ import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { utilityGateway } from '../../services/common/utility_gateway';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderOptService } from '../../services/order/order_opt_service';
 import { BusType, getBusType } from '../../services/order/order_status_common';

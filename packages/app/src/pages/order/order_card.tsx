@@ -1,4 +1,4 @@
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText } from '@quandel/foundation/platform';
 import { memo } from 'react';
 import type { Content } from '../../model/order/order_info';
 import type { UserInfo } from '../../model/user/user_info';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import {

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BusinessCardEvent, eventBus } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';

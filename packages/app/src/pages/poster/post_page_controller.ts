@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';

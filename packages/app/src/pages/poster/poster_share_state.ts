@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SceneTabsManager } from '../../model/product/scene_tabs_manager';
 import { accountType, freshUserInfo, type UserInfo } from '../../model/user/user_info';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConstConfig } from '../../const_config';
 import { CommonService } from '../../services/common/common_service';

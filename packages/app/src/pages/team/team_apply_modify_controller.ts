@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { AgentInfoListRespDto } from '../../model/team/agent_info_list_resp_dto';
 import { TeamInfoDto } from '../../model/team/team_info_list_resp_dto';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import type { AgentPolicyStatisticRespDto } from '../../model/team/agent_policy_statistic_resp_dto';
 import type { PolicyListRespDto } from '../../model/team/policy_list_resp_dto';

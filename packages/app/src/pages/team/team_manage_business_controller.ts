@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observable, observableRef } from 'mobx';
 import type { AgentInfoDto } from '../../model/team/agent_info_dto';
 import type { BusinessPolicyStatisticRespDto } from '../../model/team/business_policy_statistic_resp_dto';

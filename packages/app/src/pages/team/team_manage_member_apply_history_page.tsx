@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { useCallback, useEffect, useState } from 'react';

@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { describe, expect, it, vi } from 'vitest';
 import { TeamMemberProfessionalList } from '../../model/team/team_member_professional_list';
 import {

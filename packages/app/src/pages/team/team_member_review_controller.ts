@@ -1,5 +1,5 @@
-import type { BaseResult } from '@quandel/foundation/base_result';
-import { LogUtil } from '@quandel/foundation/log_util';
+import type { BaseResult } from '@quandel/foundation/answers';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TeamManageService } from '../../services/team/team_manage_service';
 import { CommonTools } from '../../utils/common_tool';

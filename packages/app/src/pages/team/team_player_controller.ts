@@ -1,5 +1,5 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { safeStr } from '@quandel/foundation/record';
+import { LogUtil } from '@quandel/foundation/log';
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { isJsonMap, isSuccess } from '../../services/common/answer';

@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { QDLRefresh } from '@quandel/refresh';

@@ -1,4 +1,4 @@
-import { realText } from '@quandel/foundation/json_analytic';
+import { realText } from '@quandel/foundation/record';
 import { NumUtil } from '@quandel/foundation/utils';
 import type { MemberPolicyStatistic } from '../../model/team/business_policy_statistic_resp_dto';
 import type { SalTeamMemberQueryResDtos } from '../../model/team/agent_policy_statistic_resp_dto';

@@ -1,6 +1,6 @@
 import { captureElementPng, type CapturePainter, paintQr } from '@quandel/foundation/capture';
-import { safeStr } from '@quandel/foundation/json_analytic';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { safeStr } from '@quandel/foundation/record';
+import { LogUtil } from '@quandel/foundation/log';
 import type { JsonMap } from '@quandel/foundation/navigation';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { accountSymbol, UserAccount } from '../../model/user/user_account';
 import { freshUserInfo, idCardSymbol, phoneNoSymbol } from '../../model/user/user_info';
 import { maskName } from './common/my_page_rules';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { pushUserAChangePassword } from '../../controller/router/plain_page_routes';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { eventBus } from '../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';

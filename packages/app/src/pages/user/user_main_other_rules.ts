@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { productNameToJson, type ProductName } from '../../model/product/product_name';
 import { ProductInfoDtoList } from '../../model/user/most_frequently_resp';
 import type { UserInfo } from '../../model/user/user_info';

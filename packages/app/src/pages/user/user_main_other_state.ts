@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';

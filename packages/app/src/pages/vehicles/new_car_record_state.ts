@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { newCarRecordFault, NewCarRecordWithFlags } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../global_file';

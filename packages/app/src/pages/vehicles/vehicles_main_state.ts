@@ -6,7 +6,7 @@ import {
   VehicleNoKeyboard,
   CoolKeyboard,
 } from '@quandel/custom_keyboard';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   EventIsOffer,

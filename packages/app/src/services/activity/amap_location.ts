@@ -1,5 +1,5 @@
-import { LogUtil } from '@quandel/foundation/log_util';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { LogUtil } from '@quandel/foundation/log';
+import { safeStr } from '@quandel/foundation/record';
 import { Env } from '../../env';
 import { emptyLocation, LocationDataModel } from '../../model/activity/location_data_model';
 import { platform } from '../../platform';

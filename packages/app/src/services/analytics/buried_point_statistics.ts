@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Env } from '../../env';
 import { DeviceInfoService } from '../common/device_info_service';
 import { monitorHost, ODLApi } from '../../odlpage/API/odl_api';

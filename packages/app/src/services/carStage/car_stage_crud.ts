@@ -1,5 +1,5 @@
 import { RecordError } from '@quandel/foundation/record';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { CacheManager, VEHICLE_BOX } from '../../controller/cache/cache_manager';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { AxiosResponse } from 'axios';
 import { ClaimAssociatedResp } from '../../model/claim/claim_associated_resp';
 import { ClaimDetailResp } from '../../model/claim/claim_detail_resp';

@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { CaptchaResponse } from '../../model/common/captcha_response';
 import { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
 import { CaptchaImgDto } from '../../model/user/captcha_img_dto';

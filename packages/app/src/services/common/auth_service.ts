@@ -1,4 +1,4 @@
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '@quandel/foundation/answers';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
 import type { CaptchaResponse } from '../../model/common/captcha_response';

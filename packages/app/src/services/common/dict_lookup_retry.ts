@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { ServerConfig } from '../../server_config/server_config';
 import { CommonFunctionUtil } from '../../utils/common_function_util';

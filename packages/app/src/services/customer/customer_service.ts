@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { debugMasked } from '@quandel/foundation/net';
 import type { AxiosResponse } from 'axios';
 import { CustomerListInfo } from '../../model/customer/customer_list_info';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../platform';
 import { authority, IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
 import { galleryFileOf } from '@quandel/foundation/utils';

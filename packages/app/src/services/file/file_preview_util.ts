@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import type {

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { FileUpload } from '../../model/file/file_upload';
 import { LargeImageUpload } from '../../model/file/large_image_upload';
 import { UploadFile } from '../../model/file/upload_file';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { observable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { MessageListModel, messagesOf } from '../../model/message/message_list_model';

@@ -11,7 +11,7 @@ import {
   _openModalBottomSheet,
   callBackXProduct as carCallBackXProduct,
 } from '../vehicles/price/addons/add_on_sheet_open';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { CarStageCrud } from '../carStage/car_stage_crud';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { fillProductRequest, queryProductList } from '../vehicles/vehicle_x_products';

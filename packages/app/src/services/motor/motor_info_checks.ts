@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { DateUtil } from '@quandel/foundation/utils';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { UserInfo } from '../../model/user/user_info';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ChipDto } from '../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_model';
 import type { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';

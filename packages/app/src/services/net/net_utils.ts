@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { showLoading } from '../../controller/event/loading_event';
 import { Env } from '../../env';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { isOverlayHostMounted, type PageContext } from '@quandel/foundation/overlay';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { handleException, StackTrace } from '../../utils/handle_exception';

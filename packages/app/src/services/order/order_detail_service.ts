@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { bool, record, required, text } from '@quandel/foundation/record';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { ApplyEInvoiceReqDto } from '../../model/order/apply_einvoice_req_dto';

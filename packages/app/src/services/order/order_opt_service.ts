@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { InvalidNewOrderId, NewOrder } from '../../model/order/new_order';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';

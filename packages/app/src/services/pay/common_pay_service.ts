@@ -1,5 +1,5 @@
-import { realText } from '@quandel/foundation/json_analytic';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { realText } from '@quandel/foundation/record';
+import { LogUtil } from '@quandel/foundation/log';
 import { NumUtil } from '@quandel/foundation/utils';
 import { OrderSafeModel } from '@quandel/foundation/car_order';
 import { ShangHaiPayNo } from '../../model/pay/shang_hai_pay_no';

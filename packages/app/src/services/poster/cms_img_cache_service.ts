@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import type { JsonValue } from '@quandel/foundation/box';
 import { CacheManager } from '../../controller/cache/cache_manager';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { RankListData } from '../../model/poster/rank_list_data';
 import { Api } from '../api/api';

@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { AgentInfoDto } from '../../model/team/agent_info_dto';
 import { AgentInfoListRespDto } from '../../model/team/agent_info_list_resp_dto';
 import { AgentPolicyStatisticRespDto } from '../../model/team/agent_policy_statistic_resp_dto';

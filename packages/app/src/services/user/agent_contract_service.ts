@@ -1,5 +1,5 @@
-import { LogUtil } from '@quandel/foundation/log_util';
-import { SharedCalls } from '@quandel/foundation/shared_calls';
+import { LogUtil } from '@quandel/foundation/log';
+import { SharedCalls } from '@quandel/foundation/utils';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import {
   AgentContract,

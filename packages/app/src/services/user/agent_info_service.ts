@@ -1,5 +1,5 @@
-import { BaseResult } from '@quandel/foundation/base_result';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { BaseResult } from '@quandel/foundation/answers';
+import { LogUtil } from '@quandel/foundation/log';
 import { list, nested, orDefault, record, text, type RecordOf } from '@quandel/foundation/record';
 import { ChannelConfig } from '@quandel/insurance_apply/records';
 import { eventBus } from '../../controller/event/event_declaration';

@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import {
   CACHE_BOX,
   CacheManager,
@@ -7,7 +7,7 @@ import {
 } from '../../controller/cache/cache_manager';
 import { announceLogout } from '../../controller/cross_tab/cross_tab';
 import { getGlobalUserInfo } from '../../global_file';
-import { CheckComCodeDto } from '@quandel/foundation/check_com_code_dto';
+import { CheckComCodeDto } from '@quandel/foundation/answers';
 import { platform } from '../../platform';
 import { ChanelAndUwratio } from '../../model/user/chanel_and_uwratio';
 import { UserAccount } from '../../model/user/user_account';

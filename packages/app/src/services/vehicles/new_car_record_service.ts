@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { NewCarRecordWithFlags } from '@quandel/foundation/vehicles';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';

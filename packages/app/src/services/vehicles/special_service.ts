@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { SpecialQuery, SpecialQueryRequest } from '../../model/vehicles/special/special_param';
 import { Api } from '../api/api';
 import { orderResponseBody } from '../common/answer';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { specialCarKindCode } from '@quandel/foundation/car_input';
 import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { getGlobalUserInfo } from '../../global_file';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Balance } from '../../model/cash/balance';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { ChannelMessage, WebViewHost } from '../../platform/web_view_host';
 import { isJsonMap } from '../gateway_answer';
 import { handleException, StackTrace } from '../handle_exception';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
 import { navigation } from '@quandel/foundation/navigation';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { handleException, StackTrace } from '../handle_exception';
 import { loadHeadersOf } from './web_view_rules';

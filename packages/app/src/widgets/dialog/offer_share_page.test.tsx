@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MOCK_QUOTE_DRAFT, SHARE_ORDER } from '@quandel/gateway_sim/fixtures/share/share_orders';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
-import { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { OrderList } from '../../model/order/order_detail_list';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';

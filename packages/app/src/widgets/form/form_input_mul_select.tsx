@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { ChipDto } from '../../model/common/chip_dto';
 import { sw } from '@quandel/foundation/utils';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { CSSProperties } from 'react';
 import { ChipDto } from '../../model/common/chip_dto';
 import { chosenStyle, hintStyle } from './form_input_styles';

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '@quandel/foundation/event_bus';
-import { LogUtil } from '@quandel/foundation/log_util';
+import type { Unsubscribe } from '@quandel/foundation/events';
+import { LogUtil } from '@quandel/foundation/log';
 import { eventBus, LoadingEvent } from '../../controller/event/event_declaration';
 import { getLoadingCount, resetLoadingCount } from '../../controller/event/loading_event';
 import { showOverlay, type OverlayHandle } from '@quandel/foundation/overlay';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { showTip } from '../dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { useAssetUrl } from '../../utils/use_asset_url';

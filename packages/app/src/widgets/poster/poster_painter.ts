@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { readAvatar } from '../../component/avatar_rules';
 import { dataUrlBytes, loadAssetImage } from '../../utils/app_assets';
 import { type CapturePainter, type CaptureSize, paintQr } from '@quandel/foundation/capture';

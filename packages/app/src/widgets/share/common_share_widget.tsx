@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { AuthService } from '../../services/common/auth_service';
 import { loadAssetImage } from '../../utils/app_assets';

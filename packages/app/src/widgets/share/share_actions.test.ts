@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { copyText } from '@quandel/foundation/clipboard';
+import {
+  copyText,
+  FakeFileStore,
+  FakeWeChat,
+  type WeChatShareAnswer,
+} from '@quandel/foundation/platform';
 import { ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus, type EnvStatus } from '../../env_config';
 import { showPoster } from '../poster/product_poster_widget';
 import { platform } from '../../platform';
-import { FakeFileStore, FakeWeChat, type WeChatShareAnswer } from '@quandel/foundation/platform';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { handleException } from '../../utils/handle_exception';
 import type { CaptureKey } from '@quandel/foundation/capture';
@@ -33,7 +37,9 @@ vi.mock('../../utils/handle_exception', async (importOriginal) => ({
 vi.mock('../../utils/app_assets', () => ({
   loadBinaryResource: vi.fn(async () => Uint8Array.from([1])),
 }));
-vi.mock('@quandel/foundation/clipboard', () => ({ copyText: vi.fn(async () => true) }));
+vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
+  copyText: vi.fn(async () => true),
+}));
 vi.mock('../poster/product_poster_widget', () => ({ showPoster: vi.fn() }));
 
 const page = { mounted: true };

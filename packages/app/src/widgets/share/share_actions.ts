@@ -1,8 +1,7 @@
-import { copyText } from '@quandel/foundation/clipboard';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { copyText, type WeChatScene, type WeChatShareAnswer } from '@quandel/foundation/platform';
+import { LogUtil } from '@quandel/foundation/log';
 import { Env } from '../../env';
 import { platform } from '../../platform';
-import type { WeChatScene, WeChatShareAnswer } from '@quandel/foundation/platform';
 import {
   CommonSaveImg,
   SAVE_IMG_FAILED,

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { FOLDER_ROOTS, normalizeStorePath } from '@quandel/foundation/platform';
 import { base64ToBytes } from '@quandel/foundation/utils';
 import { dataUrlBytes } from '../../utils/app_assets';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Env } from '../../env';
 import { platform } from '../../platform';
 import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { TextEditingController } from '../dialog/text_editing_controller';

@@ -1,4 +1,4 @@
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText } from '@quandel/foundation/platform';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { platform } from '../../platform';
 import type { PageContext } from '@quandel/foundation/overlay';

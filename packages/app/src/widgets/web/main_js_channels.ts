@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ConstConfig } from '../../const_config';
 import { navigation } from '@quandel/foundation/navigation';
 import { accountType, type UserInfo } from '../../model/user/user_info';

@@ -1,4 +1,4 @@
-import { looseText, record, type RecordOf } from '../../record';
+import { looseText, record, type RecordOf } from '../../record/record';
 
 /** The vehicle inspection of the last policy. */
 export const CarCheckInfoDto = record({

@@ -1,4 +1,4 @@
-import { int, looseText, real, record, type RecordOf } from '../../record';
+import { int, looseText, real, record, type RecordOf } from '../../record/record';
 
 /** One device added to the vehicle in the last policy. */
 export const CarDeviceInfoDto = record({

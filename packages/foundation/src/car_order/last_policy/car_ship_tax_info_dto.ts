@@ -1,4 +1,4 @@
-import { looseText, real, record, type RecordOf } from '../../record';
+import { looseText, real, record, type RecordOf } from '../../record/record';
 
 /** The vehicle and vessel tax of the last policy; the amounts are numbers and must be sent as such. */
 export const CarShipTaxInfoDto = record({

@@ -1,4 +1,4 @@
-import { looseText, record, type RecordOf } from '../../record';
+import { looseText, record, type RecordOf } from '../../record/record';
 
 /** The person authorised to act for a company applicant or insured. */
 export const CertigierInfoDto = record({

@@ -1,4 +1,4 @@
-import { looseText, record, type RecordOf } from '../../record';
+import { looseText, record, type RecordOf } from '../../record/record';
 
 /** One special agreement of the last policy. */
 export const EngageInfoDto = record({

@@ -1,4 +1,4 @@
-import { keyed, looseText, record, type RecordOf } from '../../record';
+import { keyed, looseText, record, type RecordOf } from '../../record/record';
 import { objectOrNull } from '../reading_rules';
 import { CertigierInfoDto } from './certigier_info_dto';
 

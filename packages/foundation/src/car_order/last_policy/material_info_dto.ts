@@ -1,4 +1,4 @@
-import { keyed, looseText, record, type RecordOf } from '../../record';
+import { keyed, looseText, record, type RecordOf } from '../../record/record';
 
 /** One document of the last policy; its type is written as the car order's "fileType". */
 export const MaterialInfoDto = record({

@@ -1,4 +1,4 @@
-import { asIs, nested, record, text, type RecordOf } from '../../record';
+import { asIs, nested, record, text, type RecordOf } from '../../record/record';
 import { safeText } from '../reading_rules';
 
 // Rows that the car premium answers of the app and of the car package carry beside the premiums,

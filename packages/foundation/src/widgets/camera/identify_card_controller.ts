@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { reportError } from '../../error_report';
-import { LogUtil } from '../../log_util';
+import { reportError } from '../../log/error_report';
+import { LogUtil } from '../../log/log_util';
 import {
   CameraError,
   installedCamera,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { copyText } from '../../clipboard';
+import { copyText } from '../../platform/clipboard';
 import { ObjectUtil } from '../../utils/object_util';
 import { sw } from '../../utils/screen_util';
 import type { PageContext } from '../../overlay/page_context';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { copyText } from '../../clipboard';
-import type { BaseResult } from '../../base_result';
+import { copyText } from '../../platform/clipboard';
+import type { BaseResult } from '../../answers/base_result';
 import type { PageContext } from '../../overlay/page_context';
 import { blurActive } from '../../utils/blur_active';
 import { showModalBottomSheetCustom, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../log_util';
+import { LogUtil } from '../../log/log_util';
 import type { PickerRow } from '../dict_picker_sheet';
 
 /** How an option is labelled: its code, its name, or the code followed directly by the name. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { copyText } from '../../clipboard';
+import { copyText } from '../../platform/clipboard';
 import { DateUtil } from '../../utils/date_util';
 import type { PageContext } from '../../overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { reportError } from '../../error_report';
+import { reportError } from '../../log/error_report';
 import { sw } from '../../utils/screen_util';
 import { ZoomView } from '../zoom_dialog/zoom_view';
 import { isVideoAddress, useNetSource, type HeadersFor } from '../../net_image/net_source';

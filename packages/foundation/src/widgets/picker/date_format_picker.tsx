@@ -3,7 +3,7 @@ import {
   QuandelDatePicker,
   type DateTimePickerTheme,
 } from '@quandel/date_picker';
-import { LogUtil } from '../../log_util';
+import { LogUtil } from '../../log/log_util';
 import type { PageContext } from '../../overlay/page_context';
 
 const BLUE = '#2196F3';

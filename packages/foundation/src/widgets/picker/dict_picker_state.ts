@@ -1,4 +1,4 @@
-import { LogUtil } from '../../log_util';
+import { LogUtil } from '../../log/log_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { PickerRow } from '../dict_picker_sheet';
 

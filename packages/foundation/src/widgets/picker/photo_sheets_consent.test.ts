@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedCacheManager, USER_BOX } from '../../cache_manager';
+import { SharedCacheManager, USER_BOX } from '../../box/cache_manager';
 import { authority, getAuthority } from '../../utils/image_pick';
 import { photoSheets, type ExplainDialog } from './photo_sheets';
 

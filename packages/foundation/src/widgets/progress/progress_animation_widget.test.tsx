@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../event_bus';
+import { EventBus } from '../../events/event_bus';
 import { OverlayHost } from '../../overlay/overlay_host';
 import { closeAllOverlays, showOverlay } from '../../overlay/overlay_stack';
 import { ProgressAnimationController } from '../../utils/progress/progress_animation_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { EventBus, EventClass } from '../../event_bus';
+import type { EventBus, EventClass } from '../../events/event_bus';
 import { showOverlay } from '../../overlay/overlay_stack';
 import type { PageContext } from '../../overlay/page_context';
 import type {

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { copyText } from '../../clipboard';
+import { copyText } from '../../platform/clipboard';
 import { isHostOwnLink } from '../../net/own_origins';
 import { usePageContext, type PageContext } from '../../overlay/page_context';
 import { installedUrlLauncher } from '../../platform/url_launcher';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { copyText } from '../../clipboard';
+import { copyText } from '../../platform/clipboard';
 import { useJumpsToEnd } from '../../utils/jump_to_end';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
-import { copyText } from '../../clipboard';
+import { copyText } from '../../platform/clipboard';
 import './qa_question_bubble.css';
 
 function selectionInside(element: HTMLElement): boolean {

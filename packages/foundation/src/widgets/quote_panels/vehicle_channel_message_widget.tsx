@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { NumberPointKeyboard, KeyboardTextInput } from '@quandel/custom_keyboard';
 import { useEffect, useState, type ReactNode } from 'react';
 import { checkCoefficient, numberText } from '../../car_order/channel_coefficient';
-import { reportError } from '../../error_report';
+import { reportError } from '../../log/error_report';
 import { blurActive } from '../../form/focus_node';
 import type { PageContext } from '../../overlay/page_context';
 import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';

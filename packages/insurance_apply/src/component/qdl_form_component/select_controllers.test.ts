@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { DateSelectController } from './date_select_controller';

@@ -5,7 +5,7 @@ import {
   setCurrentCarDynamicSet,
 } from '../../libset/current_car_dynamic_set';
 import { OrderSaveDto } from './order/order_save_dto';
-import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 
 /**
  * The state of the one application being edited, shared by every part of the package: the

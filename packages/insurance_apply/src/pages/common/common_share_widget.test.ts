@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
-import { copyText } from '@quandel/foundation/clipboard';
+import { SharedCacheManager, USER_BOX } from '@quandel/foundation/box';
 import {
+  copyText,
   FakeGallery,
   FakePermissions,
   installSharePlatform,
@@ -21,7 +21,9 @@ import {
 } from './share_actions';
 import type { ShareInfo, ShareType } from './share_info';
 
-vi.mock('@quandel/foundation/clipboard', () => ({ copyText: vi.fn(async () => true) }));
+vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
+  copyText: vi.fn(async () => true),
+}));
 
 const LOGO = new Uint8Array([1]);
 const FETCHED = new Uint8Array([2]);

@@ -1,5 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { sw, loadImage } from '@quandel/foundation/utils';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { CaptureKey } from '@quandel/foundation/capture';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';

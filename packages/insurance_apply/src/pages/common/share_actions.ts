@@ -1,11 +1,11 @@
-import { copyText } from '@quandel/foundation/clipboard';
-import { LogUtil } from '@quandel/foundation/log_util';
 import {
+  copyText,
   installedSharePlatform,
   type MiniProgramType,
   type WeChatMessage,
   type WeChatScene,
 } from '@quandel/foundation/platform';
+import { LogUtil } from '@quandel/foundation/log';
 import { Env } from '../../env';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';

@@ -1,4 +1,4 @@
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';

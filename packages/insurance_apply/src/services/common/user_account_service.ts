@@ -4,10 +4,7 @@ import {
   SalesmanHVirtualRes,
   type SalesmanContent,
 } from '../../model/agent/agent_records';
-import {
-  UserAccountSettingResult,
-  type VmrResourceSwitchInfo,
-} from '@quandel/foundation/vmr_resource_switch_info';
+import { UserAccountSettingResult, type VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { reportError } from '../../utils/handle_exception';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';

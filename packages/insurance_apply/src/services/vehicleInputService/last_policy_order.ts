@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { realText } from '@quandel/foundation/json_analytic';
-import type { RecordKind, Shape } from '@quandel/foundation/record';
+import { realText, type RecordKind, type Shape } from '@quandel/foundation/record';
 import { specialCarKindCode } from '@quandel/foundation/car_input';
 import { NumUtil } from '@quandel/foundation/utils';
 import { CommonFunctionUtil } from '../../utils/common_function_util';

@@ -15,7 +15,7 @@ import { QueryConfigDto } from '../../model/vehicles/vehiclePrice/query_config_d
 import { CheckComCodeDto } from '../../model/vehicles/vehiclePrice/check_com_code_dto';
 import { CarSimulatePriceReq } from '../../model/vehicles/vehiclePrice/car_simulate_price_req';
 import { Result } from '../../model/vehicles/order/calculate_insured_fee_resp';
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { PureRiskAnswer } from '@quandel/foundation/vehicles';
 import { record, text } from '@quandel/foundation/record';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';

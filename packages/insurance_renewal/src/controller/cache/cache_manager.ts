@@ -1,4 +1,4 @@
-import { SharedCacheManager, type CacheManagerOptions } from '@quandel/foundation/cache_manager';
+import { SharedCacheManager, type CacheManagerOptions } from '@quandel/foundation/box';
 
 export const RENEWAL_USER_BOX = 'insurance_renewal_user_box';
 export const RENEWAL_CACHE_BOX = 'insurance_renewal_cache_box';

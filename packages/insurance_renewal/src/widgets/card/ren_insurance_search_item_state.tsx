@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { PolicyDeatilPage } from '@quandel/public_renewal';
 import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';

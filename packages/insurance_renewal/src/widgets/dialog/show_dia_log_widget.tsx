@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import {

@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';

@@ -1,11 +1,11 @@
-import { copyText } from '@quandel/foundation/clipboard';
-import { LogUtil } from '@quandel/foundation/log_util';
-import type { PageContext } from '@quandel/foundation/overlay';
 import {
+  copyText,
   installedSharePlatform,
   type WeChatMessage,
   type WeChatScene,
 } from '@quandel/foundation/platform';
+import { LogUtil } from '@quandel/foundation/log';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { CaptureKey } from '@quandel/foundation/capture';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { InsuranceRenewalDynamicSet } from '../../libset/insurance_renewal_dynamic_set';

@@ -1,4 +1,4 @@
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 
 /** The package's own bus, for what only the package listens to. */
 export const packageEventBus = new EventBus();

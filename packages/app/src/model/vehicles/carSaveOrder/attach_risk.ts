@@ -7,8 +7,8 @@ import {
   text,
   writing,
   type RecordOf,
+  parseNumber,
 } from '@quandel/foundation/record';
-import { parseNumber } from '@quandel/foundation/json_analytic';
 import { safeText } from '../reading_rules';
 
 /** One coverage of an add-on plan; the price step sets "chooseFlag" "1" on the chosen ones. */

@@ -6,8 +6,8 @@ import {
   record,
   text,
   type RecordOf,
+  parseNumber,
 } from '@quandel/foundation/record';
-import { parseNumber } from '@quandel/foundation/json_analytic';
 import { z } from 'zod/mini';
 import { safeText } from '../reading_rules';
 import { OrderPolicyList } from '@quandel/foundation/car_order';

@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { Api } from '../../../services/api/api';
 
 /** A service sold with the policies, one tab each, in tab order. */

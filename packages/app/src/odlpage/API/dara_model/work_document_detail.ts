@@ -7,8 +7,8 @@ import {
   record,
   text,
   type RecordOf,
+  safeStr,
 } from '@quandel/foundation/record';
-import { safeStr } from '@quandel/foundation/json_analytic';
 
 /** What a reply's text starts with: the author's label, then this, then what was typed. */
 export const REPLY_SEPARATOR = '-------';

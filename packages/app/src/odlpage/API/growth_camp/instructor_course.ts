@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import type { GrowthCampInstructorCourse } from '../growth_camp_model/growth_camp_records';
 
 /** The lecturer above his courses; absent values are empty texts. */

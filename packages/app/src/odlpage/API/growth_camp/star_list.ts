@@ -1,5 +1,12 @@
-import { safeInt } from '@quandel/foundation/json_analytic';
-import { list, loose, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import {
+  safeInt,
+  list,
+  loose,
+  nested,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
 
 // The star lecturers. Texts and lists are strict: a value of another JSON type makes the whole
 // answer unreadable; only the total is read leniently.

@@ -1,5 +1,5 @@
-import { safeInt } from '@quandel/foundation/json_analytic';
 import {
+  safeInt,
   asIs,
   list,
   loose,

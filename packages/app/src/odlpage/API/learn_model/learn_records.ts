@@ -1,5 +1,5 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
 import {
+  safeStr,
   int,
   list,
   loose,

@@ -1,4 +1,4 @@
-import { safeInt, safeStr } from '@quandel/foundation/json_analytic';
+import { safeInt, safeStr } from '@quandel/foundation/record';
 import { NumUtil } from '@quandel/foundation/utils';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 

@@ -5,8 +5,8 @@ import {
   record,
   writing,
   type OutputOf,
+  safeStr,
 } from '@quandel/foundation/record';
-import { safeStr } from '@quandel/foundation/json_analytic';
 import type { ResourceList } from './resource_list';
 import { looseTextList } from './text_lists';
 

@@ -1,5 +1,4 @@
-import { loose } from '@quandel/foundation/record';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { loose, safeStr } from '@quandel/foundation/record';
 
 /** A list of texts read loosely: each entry through the text conversion, no list gives []. */
 export const looseTextList = () =>

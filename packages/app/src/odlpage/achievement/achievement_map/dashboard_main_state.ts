@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import {

@@ -1,5 +1,5 @@
 import { usePageContext } from '@quandel/foundation/overlay';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { useEffect } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { isOnHosts } from '@quandel/foundation/net';
 import type { FileStore } from '@quandel/foundation/platform';
 import { Env } from '../../../env';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { converters } from './down_load_converters';
 import { DownLoadTask, type DownLoadTaskOptions, type DownTaskDesc } from './down_load_task';

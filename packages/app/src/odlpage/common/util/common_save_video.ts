@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../../platform';
 import { checkStoragePermission, requestStoragePermission } from '../../../utils/app_downloads';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';

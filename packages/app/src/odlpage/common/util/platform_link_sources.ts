@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../../platform';
 import type { LinkSources } from './course_link';
 

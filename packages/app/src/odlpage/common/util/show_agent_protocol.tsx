@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { getGlobalUserInfo } from '../../../global_file';
 import type { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import { platform } from '../../../platform';
 import type { DeviceOrientation } from '../../../platform/orientation';

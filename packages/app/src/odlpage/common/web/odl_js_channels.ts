@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { filePickers } from '@quandel/foundation/platform';

@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 
 /** A node of a selectable tree: a company unit or an insurance line. */
 export class Organ {

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { shareMap } from '../../../widgets/share/share_actions';
 

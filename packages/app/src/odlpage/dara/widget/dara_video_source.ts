@@ -1,5 +1,5 @@
 import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { VideoSource } from '../../API/dara_service';
 
 /**

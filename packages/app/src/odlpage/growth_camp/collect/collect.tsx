@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { GrowthCampCollectItem } from '../../API/growth_camp_model/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import seeIcon from '../../../assets/images/growth_camp/see_icon.svg';

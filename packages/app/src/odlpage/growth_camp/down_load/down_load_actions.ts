@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
 import type { DownLoadTaskDetail } from '../../common/down_load/down_load_task_detail';
 import { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';

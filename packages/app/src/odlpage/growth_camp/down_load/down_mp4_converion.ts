@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { platform } from '../../../platform';
 import type { MediaEngine, MediaRun } from '../../../platform/media_engine';

@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';

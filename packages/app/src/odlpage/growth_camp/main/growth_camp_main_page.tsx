@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../../controller/router/router_util';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';

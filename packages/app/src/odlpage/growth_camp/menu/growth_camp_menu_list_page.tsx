@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';

@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
 import firstPlace from '../../../assets/images/growth_camp/first_place.svg';
 import secondPlace from '../../../assets/images/growth_camp/second_place.svg';

@@ -1,7 +1,7 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
 import { RouterUtil } from '../../../controller/router/router_util';

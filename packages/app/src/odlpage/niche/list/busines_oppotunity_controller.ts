@@ -1,7 +1,7 @@
 import { BusOppTaskCountRspDto } from '../../API/niche_model/lead_records';
 import { NicheService } from '../../API/niche_service';
 import { ODLService } from '../../common/web/odl_service';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { BusOppRefreshNotifier } from './bus_opp_base_provider';
 import { LeadHomeController } from './lead_home_controller';
 import { TaskType } from './task_type';

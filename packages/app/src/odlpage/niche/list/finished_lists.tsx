@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText } from '@quandel/foundation/platform';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { TextUtil } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { useNetSource } from '@quandel/foundation/net_image';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { filePickers } from '@quandel/foundation/platform';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { accountType, type UserInfo } from '../../../model/user/user_info';
 import type { OtherAgentHead } from '../../../model/user/agent_head';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '@quandel/foundation/answers';
 import { CardInfo, type CardInfoUpdate, type Styles } from '../../API/card_model/card_records';
 
 export interface BusinessCardDeps {

@@ -1,4 +1,4 @@
-import type { BaseResult } from '@quandel/foundation/base_result';
+import type { BaseResult } from '@quandel/foundation/answers';
 import { checkPickedUpload } from '@quandel/foundation/files';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';

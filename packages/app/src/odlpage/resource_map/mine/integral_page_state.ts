@@ -1,4 +1,4 @@
-import { safeDouble } from '@quandel/foundation/json_analytic';
+import { safeDouble } from '@quandel/foundation/record';
 import { DateUtil } from '@quandel/foundation/utils';
 import { heardAnswer, Pager } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';

@@ -1,4 +1,4 @@
-import { safeBool, safeDouble, safeStr } from '@quandel/foundation/json_analytic';
+import { safeBool, safeDouble, safeStr } from '@quandel/foundation/record';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { hasUnreadReminders, type DaraMessageModel } from '../../API/dara_service';

@@ -1,5 +1,5 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { safeStr } from '@quandel/foundation/record';
+import { LogUtil } from '@quandel/foundation/log';
 import { StringExtension } from '@quandel/foundation/utils';
 import { FormBuilderKey, TextFieldController } from '@quandel/foundation/form';
 import { makeAutoObservable } from 'mobx';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CustomerModel, CustomerPhotoInfo } from '../../../model/customer/customer_model';
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomerPicsList, ImageData } from '../../../model/customer/image_data';
 import type { UploadFile } from '../../../model/file/upload_file';

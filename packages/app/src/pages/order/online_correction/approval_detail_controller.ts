@@ -1,5 +1,5 @@
-import { copyText } from '@quandel/foundation/clipboard';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { copyText } from '@quandel/foundation/platform';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import type {

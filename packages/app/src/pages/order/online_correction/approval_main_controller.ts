@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { Pager, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { eventBus } from '../../../controller/event/event_declaration';

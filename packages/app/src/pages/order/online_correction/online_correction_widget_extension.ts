@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { CarOcr } from '@quandel/insurance_apply/records';
 import { action, runInAction } from 'mobx';

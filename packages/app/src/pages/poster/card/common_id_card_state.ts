@@ -1,5 +1,5 @@
-import type { BaseResult } from '@quandel/foundation/base_result';
-import { LogUtil } from '@quandel/foundation/log_util';
+import type { BaseResult } from '@quandel/foundation/answers';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BusinessCardEvent, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';

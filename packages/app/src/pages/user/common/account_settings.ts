@@ -1,5 +1,5 @@
-import type { BaseResult } from '@quandel/foundation/base_result';
-import { LogUtil } from '@quandel/foundation/log_util';
+import type { BaseResult } from '@quandel/foundation/answers';
+import { LogUtil } from '@quandel/foundation/log';
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { eventBus, RemoverOverlay } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { productImageBase, priceUnit } from '../../../model/product/product_name';
 import type { ProductInfoDtoList } from '../../../model/user/most_frequently_resp';
 import { accountType, freshUserInfo, type UserInfo } from '../../../model/user/user_info';

@@ -1,6 +1,6 @@
 import { jingYouEnabledFor, ocrLogText } from '@quandel/foundation/car_input';
 import { CommonFunctionUtil } from '@quandel/foundation/utils';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { CarOcr } from '@quandel/insurance_apply/records';
 import { garageInfoListOf, ProductService } from '../../../odlpage/API/product_service';
 import { ServerConfig } from '../../../server_config/server_config';

@@ -1,6 +1,6 @@
 import { firstLetters, initialsOf } from '@quandel/foundation/car_order';
 import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
-import { parseNumber } from '@quandel/foundation/json_analytic';
+import { parseNumber } from '@quandel/foundation/record';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { getGlobalUserInfo } from '../../../global_file';

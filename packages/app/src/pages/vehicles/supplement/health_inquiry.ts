@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { healthPersons } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { HealthDetail } from '../../../model/product/health_detail';

@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { OrderAttachInfo } from '../../../model/vehicles/carSaveOrder/order_attach_info';
 import {

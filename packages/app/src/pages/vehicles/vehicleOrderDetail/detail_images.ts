@@ -9,7 +9,7 @@ import {
 } from '../../../widgets/dialog/dialog_records';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { bytesToBase64, compressPickedImage } from '../../../utils/image_compress';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { OrderFileService } from '../../../services/order/order_file_service';
 import type { DetailUi } from './detail_ui';
 import { textOf, type DetailSection } from './sections/detail_row';

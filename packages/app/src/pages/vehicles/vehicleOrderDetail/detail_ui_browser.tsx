@@ -1,9 +1,8 @@
-import { copyText } from '@quandel/foundation/clipboard';
+import { copyText, filePickers } from '@quandel/foundation/platform';
 import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_declaration';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { UserNavigatorObserver } from '../../../controller/router/user_navigator_observer';
-import { filePickers } from '@quandel/foundation/platform';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import { openDialog } from '../../../widgets/dialog/open_dialog';

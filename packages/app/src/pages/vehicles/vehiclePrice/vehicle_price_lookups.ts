@@ -1,5 +1,5 @@
 import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { runInAction } from 'mobx';
 import { BueinessAmoutChange, eventBus } from '../../../controller/event/event_declaration';
 import { getGlobalUserInfo } from '../../../global_file';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_declaration';
 import {
   VehicleTypeInfo,

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { CompanyBaseInfo } from '../../../model/vehicles/company/company_base_info';
 import { CompanyListInforDto } from '../../../model/vehicles/company/company_infor_dto';
 import { Api } from '../../api/api';

@@ -1,5 +1,5 @@
 import { isJiangsuHongyue } from '@quandel/foundation/car_x';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';

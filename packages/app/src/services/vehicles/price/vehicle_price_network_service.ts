@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import { record, text } from '@quandel/foundation/record';
 import { PureRiskAnswer } from '@quandel/foundation/vehicles';
 import { ActualValueReq } from '../../../model/vehicles/actual_value_req';

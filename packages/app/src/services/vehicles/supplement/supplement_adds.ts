@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { UploadFileDto } from '../../../model/common/upload_file_dto';
 import { DocClassifyReqDto } from '../../../model/vehicles/doc_ocr_type_req';

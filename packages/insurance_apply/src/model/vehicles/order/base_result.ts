@@ -1,4 +1,4 @@
-import { OdlBaseResult } from '@quandel/foundation/base_result';
+import { OdlBaseResult } from '@quandel/foundation/answers';
 
 /**
  * The package's envelope of answers that carry no data. It reads like the app's `BaseResult`

@@ -1,3 +1,3 @@
 // The organisation check before a quote answers as the app's account check does: "0000"
 // passed, "9983" the user's department has changed, anything else failed with `rtnMsg`.
-export { CheckComCodeData, CheckComCodeDto } from '@quandel/foundation/check_com_code_dto';
+export { CheckComCodeData, CheckComCodeDto } from '@quandel/foundation/answers';

@@ -20,7 +20,7 @@ import { ProductPlanRespDTO } from './product_plan_resp_dto';
 import { QueryConfigDto, QueryConfigDtoData } from './query_config_dto';
 import { DetailInfo, RiskConfigData, RiskConfigSDK } from './risk_config_sdk';
 import { TaxPremiumReqDto, TaxPremiumRespDto } from './tax_premium_req_dto';
-import { UserAccountSettingResult } from '@quandel/foundation/vmr_resource_switch_info';
+import { UserAccountSettingResult } from '@quandel/foundation/answers';
 
 recordProperties({
   QueryConfigDto,

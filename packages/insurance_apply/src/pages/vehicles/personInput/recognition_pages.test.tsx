@@ -1,4 +1,4 @@
-import { SharedCacheManager, USER_BOX } from '@quandel/foundation/cache_manager';
+import { SharedCacheManager, USER_BOX } from '@quandel/foundation/box';
 import { BusinessLicensesResDto } from '@quandel/foundation/ocr';
 import { FakeCamera, installCamera } from '@quandel/foundation/platform';
 import { imageCodecs, type ImageCodec, authority } from '@quandel/foundation/utils';

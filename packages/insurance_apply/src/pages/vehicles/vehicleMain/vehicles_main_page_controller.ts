@@ -3,7 +3,7 @@ import { StepSlot } from '@quandel/foundation/utils';
 import { firstStepOf, handleItemkindList, mockStartFields } from '@quandel/foundation/vehicles';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { VeicleIngressType, type CarDynamicSet } from '../../../libset/car_dynamic_set';
-import type { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { orderOfDetail } from '../../../model/vehicles/order/order_restore';
 import { UserAccountService } from '../../../services/common/user_account_service';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';

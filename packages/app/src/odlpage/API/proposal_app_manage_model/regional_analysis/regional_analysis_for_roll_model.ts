@@ -1,5 +1,4 @@
-import { safeDouble, safeStr } from '@quandel/foundation/json_analytic';
-import { RecordError } from '@quandel/foundation/record';
+import { safeDouble, safeStr, RecordError } from '@quandel/foundation/record';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { isJsonMap } from '../../../../services/common/answer';
 import type { OdlSalesOperationalTwoRatesVo } from '../business_dept/business_dept_dto';

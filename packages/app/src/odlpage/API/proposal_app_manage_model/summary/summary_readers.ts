@@ -11,8 +11,8 @@ import {
   type Kind,
   type RecordKind,
   type Shape,
+  safeStr,
 } from '@quandel/foundation/record';
-import { safeStr } from '@quandel/foundation/json_analytic';
 import { isJsonMap } from '../../../../services/common/answer';
 import { CommonSummaryDto } from './common_summary_dto';
 import type { SummaryFields } from './summary_fields';

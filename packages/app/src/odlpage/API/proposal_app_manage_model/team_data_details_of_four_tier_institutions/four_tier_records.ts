@@ -1,4 +1,4 @@
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { safeStr } from '@quandel/foundation/record';
 import { isJsonMap } from '../../../../services/common/answer';
 
 type JsonMap = Record<string, unknown>;

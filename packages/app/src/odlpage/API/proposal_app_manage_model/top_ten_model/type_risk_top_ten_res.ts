@@ -1,5 +1,4 @@
-import { RecordError } from '@quandel/foundation/record';
-import { safeStr } from '@quandel/foundation/json_analytic';
+import { RecordError, safeStr } from '@quandel/foundation/record';
 import { isJsonMap } from '../../../../services/common/answer';
 import { nested } from '../summary/summary_records';
 import { TopTenItemModel } from './top_ten_item_model';

@@ -1,5 +1,5 @@
 import { QDLRefreshController } from '@quandel/refresh';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
 import { eventBus, UpgradeEvent } from '../../../../controller/event/event_declaration';

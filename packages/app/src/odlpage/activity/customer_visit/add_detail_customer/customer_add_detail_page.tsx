@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { CustomerService } from '../../../../services/customer/customer_service';
 import { AssetImage } from '../../../../utils/asset_image';

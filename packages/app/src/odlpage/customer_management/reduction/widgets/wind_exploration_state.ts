@@ -1,5 +1,5 @@
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { safeBool } from '@quandel/foundation/json_analytic';
+import { safeBool } from '@quandel/foundation/record';
 import { TextUtil } from '@quandel/foundation/utils';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { QDLRefreshController } from '@quandel/refresh';

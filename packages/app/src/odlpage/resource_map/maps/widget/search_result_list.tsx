@@ -1,5 +1,5 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../../../controller/router/router_util';

@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import {
   deviceActualValueRequest as sharedRequest,
   DevicesPageState as SharedDevicesPageState,

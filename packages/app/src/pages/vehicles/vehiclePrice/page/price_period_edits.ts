@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { DateUtil } from '@quandel/foundation/utils';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { calculateYearNum } from '../../carInput/car_input_dates';
 import {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { LogUtil } from '@quandel/foundation/log_util';
+import { LogUtil } from '@quandel/foundation/log';
 import type { UserInfo } from '../../../../model/user/user_info';
 import {
   CalFeeCarInfoDto,

@@ -1,4 +1,4 @@
-import { BaseResult } from '@quandel/foundation/base_result';
+import { BaseResult } from '@quandel/foundation/answers';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';

@@ -3,7 +3,7 @@ import {
   paddedVin,
   registerDateOf,
 } from '@quandel/foundation/car_input';
-import { realText } from '@quandel/foundation/json_analytic';
+import { realText } from '@quandel/foundation/record';
 import { OrderAttachInfo } from '../../../../model/vehicles/order/order_attachments';
 import {
   QueryTrafficSDRequest,

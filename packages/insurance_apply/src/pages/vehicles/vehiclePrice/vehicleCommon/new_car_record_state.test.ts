@@ -1,4 +1,4 @@
-import { EventBus } from '@quandel/foundation/event_bus';
+import { EventBus } from '@quandel/foundation/events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../../../../libset/car_dynamic_set';
 import { ChipDto } from '../../../../model/common/chip_dto';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
-import { VmrResourceSwitchInfo } from '@quandel/foundation/vmr_resource_switch_info';
+import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { PricingFactorState } from './pricing_factor_model';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box, type JsonValue } from './box';
 import { CACHE_BOX, CacheManager, SharedCacheManager, USER_BOX } from './cache_manager';
-import { abortNextPut } from './testing/idb_faults';
+import { abortNextPut } from '../testing/idb_faults';
 
 let counter = 0;
 const freshName = () => `cache_test_${++counter}`;

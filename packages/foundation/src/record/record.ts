@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import type { JsonValue } from './box';
+import type { JsonValue } from '../box/box';
 import { safeBool, safeDouble, safeInt, safeStr } from './json_analytic';
 
 // The app runs under a CSP without unsafe-eval; zod must not build its parsers with new Function.

@@ -1,4 +1,4 @@
-import { int, list, record, text, type Kind, type RecordOf } from './record';
+import { int, list, record, text, type Kind, type RecordOf } from '../record/record';
 
 /**
  * The envelope around gateway answers; "0000" in `rtnCode` means success. Answers with a payload

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResult, OdlBaseResult, pageInfoOf } from './base_result';
-import { record, RecordError, text } from './record';
+import { record, RecordError, text } from '../record/record';
 
 describe('BaseResult', () => {
   it('leaves a missing rtnMsg absent', () => {

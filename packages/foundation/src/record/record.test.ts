@@ -34,8 +34,8 @@ import {
   writing,
   type RecordOf,
 } from './record';
-import { lostMembers, wrongKindJson } from './testing/record_arbitrary';
-import { recordErrorOf, recordProperties } from './testing/record_properties';
+import { lostMembers, wrongKindJson } from '../testing/record_arbitrary';
+import { recordErrorOf, recordProperties } from '../testing/record_properties';
 
 const Cert = record({ no: text(), year: int() });
 

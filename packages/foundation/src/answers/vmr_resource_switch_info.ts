@@ -6,7 +6,7 @@ import {
   required,
   type Kind,
   type RecordOf,
-} from './record';
+} from '../record/record';
 import { z } from 'zod/mini';
 
 /** The user's switches as the server keeps them: "1" on, "0" off, "" when the server has none. */

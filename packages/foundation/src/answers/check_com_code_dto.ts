@@ -1,4 +1,4 @@
-import { nested, record, text, type RecordOf } from './record';
+import { nested, record, text, type RecordOf } from '../record/record';
 
 export const CheckComCodeData = record({ flag: text() });
 export type CheckComCodeData = RecordOf<typeof CheckComCodeData>;

@@ -1,0 +1,2 @@
+export * from './error_report';
+export * from './log_util';

@@ -1,0 +1,2 @@
+export * from './json_analytic';
+export * from './record';
