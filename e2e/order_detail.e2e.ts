@@ -80,6 +80,9 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await section(page, '电子保单/批单').getByTestId('share-policy').click();
   await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
   await page.screenshot({ path: join(SHOTS, 'order_detail_share.jpg') });
+  // The short link's loading veil lingers a moment after the sheet is up, and keeps back
+  // presses from reaching the sheet until it goes.
+  await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
   await page.goBack();
   await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
 

@@ -31,13 +31,19 @@ describe('the insurance-line tab', () => {
 
     await tab.getByTestId('map-region-320000').click();
     await poll(() => heading.textContent()).toBe('江苏险种数据');
+    // Jiangsu's outline is drawn once it has loaded, taller than the country's: what lies below
+    // the map moves down then.
+    await poll(() => tab.getByTestId('map-region-320100').count()).toBe(1);
     await poll(() => tab.getByTestId('type-risk-签单保费').textContent()).toContain('机构合计');
     const four = tab.getByTestId('type-risk-four-team');
     await poll(() => four.count()).toBe(1);
     await poll(() => four.getByTestId('four-team-total').textContent()).toContain('总计');
-    await scrollBelowBanner(four);
+    // The row itself is brought below the banner: the floating assistant at the left edge stands
+    // a little lower, over the names of the rows further down.
+    const institution = four.locator('.four-team__institution').first();
+    await scrollBelowBanner(institution);
     // The rows are wider than the screen: a finger lands on their names.
-    await fingerTap(page, four.locator('.four-team__institution .four-team__name').first());
+    await fingerTap(page, institution.locator('.four-team__name'));
     await poll(() => four.locator('.four-team__team').count()).toBeGreaterThan(0);
     const team = four.locator('.four-team__team .four-team__name').first();
     await scrollBelowBanner(team);
