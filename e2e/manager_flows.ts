@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
 import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
 import { seedBox } from './boxes';
+import { fingerTap } from './finger';
 import type { Harness, PhonePage } from './harness';
 import { path, shown, submitLogin } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -84,7 +85,8 @@ export async function managerLogin(
   if (seeded) {
     // The logout before cleared the cache box: the day's activity shows again, once.
     await poll(() => page.getByTestId('home-center-activity').count()).toBe(1);
-    await shown(page, 'home-center-activity-close').tap();
+    // The dashboard's first loads may raise the loading veil over it as the finger lifts.
+    await fingerTap(page, shown(page, 'home-center-activity-close'));
     await poll(() => page.getByTestId('home-center-activity').count()).toBe(0);
   }
   await launcherAside(page, launcher);

@@ -47,12 +47,12 @@ describe('the management home', () => {
     await poll(() => heading.textContent()).toBe('全国各事业部保费');
     expect(await shown(page, 'business-dept-back').count()).toBe(0);
 
-    await shown(page, 'achieve-tab-3').tap();
+    await fingerTap(page, shown(page, 'achieve-tab-3'));
     await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
     expect(await shown(page, 'intelligent-window').count()).toBe(0);
     await settle(page);
     await shot(page, 'manager_home_marketing');
-    await shown(page, 'odl-bar-setting').tap();
+    await fingerTap(page, shown(page, 'odl-bar-setting'));
     await poll(() => path(page)).toBe('/achieve-setting-page/');
     await poll(() => shown(page, 'account-manager-layout').isVisible()).toBe(true);
     await settle(page);
@@ -86,8 +86,10 @@ describe('the management home', () => {
   it('keeps both logins of the device: the manager switches to the other one in "账户设置"', async () => {
     const { page, finish } = await newUserAtChoice(harness());
     await managerLogin(page, '2000000010', '智能客服');
-    await shown(page, 'achieve-tab-3').tap();
-    await shown(page, 'odl-bar-setting').tap();
+    // The dashboard's loads may still raise the loading veil as a finger lifts; it takes that
+    // click, and the finger taps again once it has gone.
+    await fingerTap(page, shown(page, 'achieve-tab-3'));
+    await fingerTap(page, shown(page, 'odl-bar-setting'));
     await poll(() => path(page)).toBe('/achieve-setting-page/');
     await page.getByText('退出登录', { exact: true }).tap();
     await page.getByText('确认退出', { exact: true }).tap();
@@ -97,8 +99,8 @@ describe('the management home', () => {
     await managerLogin(page, '2000000011', '智能出单', { seeded: true });
     await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
     // His "产品销售" is the order centre, with its own settings icon.
-    await shown(page, 'achieve-tab-3').tap();
-    await shown(page, 'order-main-settings').tap();
+    await fingerTap(page, shown(page, 'achieve-tab-3'));
+    await fingerTap(page, shown(page, 'order-main-settings'));
     await poll(() => path(page)).toBe('/achieve-setting-page/');
     const accounts = shown(page, 'multiple-accounts');
     const names = () => accounts.locator('.multiple-accounts__name').allTextContents();
@@ -123,7 +125,7 @@ describe('the management home', () => {
     await poll(() => barTexts(page)).toEqual(['经营数据', '3公告栏', '营销管理', '产品销售']);
     await poll(() => shown(page, 'achievement-merge-main').isVisible()).toBe(true);
     expect(await shown(page, 'scene-事业部').count()).toBe(0);
-    await shown(page, 'achieve-tab-3').tap();
+    await fingerTap(page, shown(page, 'achieve-tab-3'));
     await poll(() => shown(page, 'order-main-bar').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'manager_home_order_main');
@@ -146,7 +148,7 @@ describe('the management home', () => {
     await fingerTap(page, shown(page, 'scene-保费收入'));
     await poll(() => title.textContent()).toBe('全国保费收入');
     // 江苏 lies at the map's east, where the floating activity stands.
-    await shown(page, 'home-floating-close').tap();
+    await fingerTap(page, shown(page, 'home-floating-close'));
     await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     await shown(page, 'map-region-320000').click();
     await poll(() => title.textContent()).toBe('江苏保费收入');
