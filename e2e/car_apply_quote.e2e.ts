@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openStoredOrderQuote, quoteIdle as idle } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
 import { harnessForFile } from './harness';
-import { tapCentre } from './interactions';
+import { datePickerOpen, tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 
@@ -64,7 +64,7 @@ describe("the car package's quote step", () => {
     const asked = values.length;
     await price(page).getByTestId('price-start-bi').scrollIntoViewIfNeeded();
     await tap(page, price(page).getByTestId('price-start-bi'));
-    await page.getByTestId('date-picker').waitFor();
+    await datePickerOpen(page);
     await tap(page, page.getByTestId('date-picker-confirm'));
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await expect.poll(() => values.length).toBe(asked + 1);

@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger } from './finger';
 import type { Harness } from './harness';
-import { tapCentre } from './interactions';
+import { datePickerOpen, tapCentre } from './interactions';
 import { idle, loginAsCarApplyUser } from './car_persons_flows';
 import { settle } from './login_flows';
 import { scrollsEnded } from './waits';
@@ -89,7 +89,7 @@ export async function typeStepRow(page: Page, parmName: string, text: string) {
 export async function pickEnrollDate(page: Page) {
   await reach(page, page.getByTestId('qdl-date-enrollDate'));
   await tap(page, page.getByTestId('qdl-date-enrollDate'));
-  await page.getByTestId('date-picker').waitFor();
+  await datePickerOpen(page);
   await tap(page, page.getByTestId('date-picker-confirm'));
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }

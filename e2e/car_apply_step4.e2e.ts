@@ -10,7 +10,7 @@ import {
 } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import { tapCentre } from './interactions';
+import { datePickerOpen, tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, toastsGone, watchToasts, type ToastWatch } from './toasts';
 
@@ -235,7 +235,7 @@ describe('step 4 of the car application package', () => {
     await pickInWheel(page, 1);
     await expect.poll(() => block.getByTestId('car-checker').textContent()).toContain('何晓军');
     await tap(page, block.getByTestId('car-check-time').getByRole('button'));
-    await page.getByTestId('date-picker').waitFor();
+    await datePickerOpen(page);
     await tap(page, page.getByTestId('date-picker-confirm'));
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     await expect

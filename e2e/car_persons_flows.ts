@@ -4,7 +4,7 @@ import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_rout
 import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
 import { Finger } from './finger';
 import type { Harness } from './harness';
-import { tapCentre } from './interactions';
+import { datePickerOpen, tapCentre } from './interactions';
 import { settle } from './login_flows';
 import { loginAs } from './motor_flows';
 import { focused, nextFrames, scrollsEnded } from './waits';
@@ -61,7 +61,7 @@ export async function pickInWheel(page: Page, steps: number) {
 /** Picks today in the date row of `parmName`. */
 export async function pickToday(page: Page, parmName: string) {
   await tapIn(page, persons(page).getByTestId(`qdl-date-${parmName}`));
-  await page.getByTestId('date-picker').waitFor();
+  await datePickerOpen(page);
   await tapCentre(page, page.getByTestId('date-picker-confirm'));
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
 }

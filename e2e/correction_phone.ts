@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { FingerTaps } from './finger';
 import { openPhone, type Harness } from './harness';
+import { datePickerOpen } from './interactions';
 import { expectMainPage, openMyPage, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { watchToasts, type ToastWatch } from './toasts';
@@ -113,12 +114,14 @@ export async function addPicture(p: Phone, name: string) {
 
 export async function chooseEffectiveDate(p: Phone) {
   await p.finger.tap(inPage(p.page, 'correction-effective'));
+  await datePickerOpen(p.page);
   await p.finger.tap(p.page.getByTestId('date-picker-confirm'));
   await poll(() => p.page.getByTestId('date-picker').count()).toBe(0);
 }
 
 async function pickDate(p: Phone, row: string) {
   await p.finger.tap(inPage(p.page, `form-row-${row}`));
+  await datePickerOpen(p.page);
   await p.finger.tap(p.page.getByTestId('date-picker-confirm'));
   await poll(() => p.page.getByTestId('date-picker').count()).toBe(0);
 }

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { Finger } from './finger';
+import { datePickerOpen } from './interactions';
 import { settle } from './login_flows';
 
 const harness = harnessForFile();
@@ -61,7 +62,7 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
 
   // the date row opens the date picker on its initial date
   await page.getByTestId('form-row-enrollDate').tap();
-  await page.getByTestId('date-picker').waitFor();
+  await datePickerOpen(page);
   await page.getByTestId('date-picker-confirm').tap();
   await expect.poll(async () => (await values(page)).enrollDate).toBe('2024-05-20');
   expect(await page.getByTestId('form-value-enrollDate').textContent()).toBe('2024-05-20');

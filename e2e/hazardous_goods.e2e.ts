@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CARRIER_ORDER } from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { repeatedly, tapCentre } from './interactions';
+import { datePickerOpen, repeatedly, tapCentre } from './interactions';
 import { settle, toastText } from './login_flows';
 import { openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';
 
@@ -129,7 +129,7 @@ describe('the hazardous goods of the carrier add-on', () => {
     // The carrier starts on a day of the user's choice; the quote sends the categories with it.
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('');
     await card(page).getByTestId('form-row-insuranceStartDate').tap();
-    await page.getByTestId('date-picker').waitFor();
+    await datePickerOpen(page);
     await page.getByTestId('date-picker-confirm').tap();
     await page.getByTestId('date-picker').waitFor({ state: 'detached' });
     const start = await card(page).getByTestId('form-value-insuranceStartDate').textContent();

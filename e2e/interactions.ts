@@ -95,6 +95,14 @@ export async function atCpuSlowdown<T>(
 export const VEIL = '[data-testid="loading-dialog"], [data-testid="loading-update-dialog"]';
 
 /**
+ * Waits for the date picker to be open: its sheet stands still off screen for two frames before
+ * it slides in, and a tap whose point was worked out then lands in its wheels.
+ */
+export async function datePickerOpen(page: Page): Promise<void> {
+  await page.locator('[data-testid="date-picker"][data-phase="open"]').waitFor();
+}
+
+/**
  * A finger tap at the centre of the element. A locator's own tap runs its hit-target checks
  * inside the page's event handlers, which would count towards the measured interaction.
  */
