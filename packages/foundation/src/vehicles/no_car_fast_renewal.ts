@@ -1,13 +1,8 @@
+import { texts } from '../car_order/reading_rules';
 import { int, list, nested, real, record, text, type Field, type RecordOf } from '../record/record';
 
 // Every key of these records is optional; texts unless named otherwise. The keys are listed in
 // the answer's (ASCII) order, which is the order `toJson` writes them in.
-type TextShape<K extends string> = { [key in K]: ReturnType<typeof text> };
-
-/* @__NO_SIDE_EFFECTS__ */
-function texts<const K extends string>(...keys: K[]): TextShape<K> {
-  return Object.fromEntries(keys.map((k) => [k, text()])) as TextShape<K>;
-}
 
 export const PolicyMainDto = record({
   ...texts(

@@ -1,17 +1,14 @@
 import { list, nested, nullKey, record, text, type RecordOf } from '../record/record';
 import { SdTrafficQueryResult } from '../car_input/sd_traffic_query_result';
+import { texts } from '../car_order/reading_rules';
 
 // The insurer's model query: its request, its answer and one model of the model base. The app
 // and the car package send and read them alike; the app's motorcycle flow reads one key more
 // of each model and builds its model record from `VEHICLE_TYPE_INFO_SHAPE` with that key.
 
-/* @__NO_SIDE_EFFECTS__ */
-const texts = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, text()])) as { [P in K]: ReturnType<typeof text> };
-
 /** The body of the model list query; keys in this order, absent values written as null. */
 export const VehicleTypeInfoRequest = record(
-  texts([
+  texts(
     'brandName',
     'comCode',
     'certificateDate',
@@ -30,7 +27,7 @@ export const VehicleTypeInfoRequest = record(
     'checkCode',
     'modelCode',
     'licenseKindCode',
-  ] as const),
+  ),
 );
 export type VehicleTypeInfoRequest = RecordOf<typeof VehicleTypeInfoRequest>;
 
@@ -103,7 +100,7 @@ export const VEHICLE_TYPE_INFO_KEYS = [
   'jGTransferDate',
 ] as const;
 
-export const VEHICLE_TYPE_INFO_SHAPE = texts(VEHICLE_TYPE_INFO_KEYS);
+export const VEHICLE_TYPE_INFO_SHAPE = texts(...VEHICLE_TYPE_INFO_KEYS);
 
 /** Whether a model is the one chosen in a list: never in JSON, false after reading. */
 export interface ModelChoice {
@@ -165,13 +162,13 @@ export type PureRiskCarModel = RecordOf<typeof PureRiskCarModel>;
 
 /** The base part of the pure-risk premium request; written only. */
 export const PureRiskBasePart = record(
-  texts([
+  texts(
     'channelCode',
     'comCode',
     'exhaustScale',
     'newEnergyFlag',
     'riskCode',
     'specialVehicleFlag',
-  ] as const),
+  ),
 );
 export type PureRiskBasePart = RecordOf<typeof PureRiskBasePart>;
