@@ -56,7 +56,7 @@ export function QdlCard(props: QdlCardProps) {
           <span style={{ fontSize: sw(titleSize) }}>{props.title}</span>
         </div>
         <div className="qdl-card__subtitle" style={{ color: colors.muted }}>
-          {props.subtitle}
+          <span className="qdl-card__subtitle-text">{props.subtitle}</span>
         </div>
         <div className="qdl-card__price">
           {props.price !== '' && (

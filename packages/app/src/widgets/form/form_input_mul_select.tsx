@@ -7,6 +7,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { VocationalTypeWidget } from '../picker/vocational_type_widget';
 import { useFormField } from './form_builder';
 import { chosenStyle, hintStyle, hintWarningStyle, lableStyle } from './form_input_styles';
+import { FitLinesValue } from './fit_lines_value';
 import { ArrowBlank, RightArrow, scaled, WarningMark } from './form_row_parts';
 import type { SelectEditingController } from './select_editing_controller';
 
@@ -78,13 +79,13 @@ export function FormInputMulSelect(props: FormInputMulSelectProps) {
         {label}
       </span>
       {warning && <WarningMark />}
-      <span
+      <FitLinesValue
         className="form-row__value"
-        data-testid={`form-value-${name}`}
-        style={scaled(warning ? hintWarningStyle : style)}
-      >
-        {shown}
-      </span>
+        testId={`form-value-${name}`}
+        text={shown}
+        min={8}
+        style={warning ? hintWarningStyle : style}
+      />
       {enable ? <ArrowBlank /> : <RightArrow />}
     </div>
   );

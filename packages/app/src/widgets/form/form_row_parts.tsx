@@ -21,10 +21,10 @@ export function BottomLine({ warning }: { warning: boolean }) {
   return <div className={`form-row__line${warning ? ' form-row__line--warning' : ''}`} />;
 }
 
-export function RightArrow() {
+export function RightArrow({ color = '#999999' }: { color?: string }) {
   return (
     <svg className="form-row__arrow" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="m9 5 7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+      <path d="m9 5 7 7-7 7" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -32,4 +32,14 @@ export function RightArrow() {
 /** Stands in for the arrow on a read-only row. */
 export function ArrowBlank() {
   return <span className="form-row__blank" />;
+}
+
+/** A circled cross that empties a row. */
+export function ClearIcon({ color = '#333333' }: { color?: string }) {
+  return (
+    <svg className="form-row__clear-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="1.6" />
+      <path d="m9 9 6 6m0-6-6 6" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
 }

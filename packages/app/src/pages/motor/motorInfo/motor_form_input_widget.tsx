@@ -12,7 +12,10 @@ import type { TextInputFormatter } from '../../../widgets/form/max_length_text_i
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { ServerConfig } from '../../../server_config/server_config';
-import { TapRow } from '../../vehicles/carInput/car_input_rows';
+import { sw } from '@quandel/foundation/utils';
+import { FitLinesValue } from '../../../widgets/form/fit_lines_value';
+import { hintStyle, lableStyle } from '../../../widgets/form/form_input_styles';
+import { ClearIcon, RightArrow, scaled } from '../../../widgets/form/form_row_parts';
 
 type TextCallback = (service: MotorWizard, name: string, text: string) => void;
 
@@ -217,31 +220,43 @@ export function FormInputCustomSingleSelect(props: {
   motorMainService: MotorWizard;
   onTap: (service: MotorWizard, name: string) => void;
   onClear: (service: MotorWizard, name: string) => void;
+  lableStyle?: CSSProperties;
 }) {
   const service = props.motorMainService;
   return (
-    <TapRow
-      testId={INQUIRY}
-      label={props.label}
-      value={props.text}
-      lines={2}
+    <div
+      role="button"
+      tabIndex={0}
+      className="form-row form-row__tappable"
+      style={{ height: sw(42), paddingLeft: sw(10) }}
+      data-testid={`form-row-${INQUIRY}`}
       onClick={() => props.onTap(service, INQUIRY)}
-      after={
-        props.text !== '' && (
-          <button
-            type="button"
-            className="car-form__clear"
-            aria-label="清除"
-            data-testid={`${INQUIRY}-clear`}
-            onClick={(e) => {
-              e.stopPropagation();
-              props.onClear(service, INQUIRY);
-            }}
-          >
-            ×
-          </button>
-        )
-      }
-    />
+    >
+      <span className="form-row__label" style={scaled(props.lableStyle ?? lableStyle)}>
+        {props.label}
+      </span>
+      <FitLinesValue
+        className="form-row__value"
+        testId={`form-value-${INQUIRY}`}
+        text={props.text}
+        min={10}
+        style={hintStyle}
+      />
+      {props.text !== '' && (
+        <button
+          type="button"
+          className="form-row__clear"
+          aria-label="清除"
+          data-testid={`${INQUIRY}-clear`}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onClear(service, INQUIRY);
+          }}
+        >
+          <ClearIcon />
+        </button>
+      )}
+      <RightArrow color="#333333" />
+    </div>
   );
 }
