@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform';
 import type { ShareInfo } from '../../widgets/share/share_info';
+import { DocumentPage } from '../pdf_view/document_page';
 import { PreviewFilePage } from './preview_file_page';
 
 const gotoShare = vi.hoisted(() =>
@@ -61,6 +62,22 @@ describe('PreviewFilePage', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('preview-progress')).toBeNull());
     watcher.disconnect();
     expect(widths.at(-1)).toBe('99%');
+  });
+
+  it('draws its title bar over the stretched bar picture', async () => {
+    await open('报价单.docx', new Uint8Array([0x50, 0x4b]));
+    const picture = await screen.findByTestId('document-bar-picture');
+    expect(picture.contains(screen.getByTestId('document-bar'))).toBe(true);
+    // The picture stretched behind the bar, as the page hands it in.
+    cleanup();
+    render(
+      <DocumentPage title="报价单" onBack={() => undefined} testId="doc" barPicture="/bar.svg">
+        <p />
+      </DocumentPage>,
+    );
+    expect(screen.getByTestId('document-bar-picture').style.backgroundImage).toBe(
+      'url("/bar.svg")',
+    );
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

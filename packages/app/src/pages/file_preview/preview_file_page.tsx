@@ -4,6 +4,7 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { DocumentPage } from '../pdf_view/document_page';
+import { useAssetUrl } from '../../utils/use_asset_url';
 import { PdfPagesView } from '../pdf_view/pdf_pages_view';
 import { PreviewFileState } from './preview_file_state';
 import './preview_file_page.css';
@@ -38,9 +39,11 @@ const PreviewBody = observer(function PreviewBody({
 const PreviewFileView = observer(function PreviewFileView({ state }: { state: PreviewFileState }) {
   const context = usePageContext();
   const handleShare = () => void state.share(context);
+  const bar = useAssetUrl('assets/images/common/activity_bar.svg');
   return (
     <DocumentPage
       title={state.fileTitle}
+      barPicture={bar ?? ''}
       onBack={() => RouterUtil.pop()}
       onShare={state.canShare ? handleShare : undefined}
       testId="preview-file-page"

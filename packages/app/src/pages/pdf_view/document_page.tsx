@@ -11,22 +11,38 @@ export function DocumentPage({
   onBack,
   onShare,
   testId,
+  barPicture,
   children,
 }: {
   title: string;
   onBack(): void;
   onShare?: () => void;
   testId: string;
+  /** A picture stretched behind the title bar, which is then transparent. */
+  barPicture?: string;
   children: ReactNode;
 }) {
+  const bar = (
+    <TitleBar
+      title={title}
+      onBack={onBack}
+      testId="document"
+      actions={onShare && <TitleBarShare onShare={onShare} testId="document" />}
+    />
+  );
   return (
     <div className="document-page" data-testid={testId}>
-      <TitleBar
-        title={title}
-        onBack={onBack}
-        testId="document"
-        actions={onShare && <TitleBarShare onShare={onShare} testId="document" />}
-      />
+      {barPicture === undefined ? (
+        bar
+      ) : (
+        <div
+          className="document-page__bar"
+          data-testid="document-bar-picture"
+          style={barPicture ? { backgroundImage: `url("${barPicture}")` } : undefined}
+        >
+          {bar}
+        </div>
+      )}
       <div className="document-page__body">{children}</div>
     </div>
   );
