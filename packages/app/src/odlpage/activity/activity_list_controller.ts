@@ -10,6 +10,7 @@ import type {
 import { regionalCenter } from '../API/resource_model/regional';
 import type { SourceQueryRsp } from '../API/resource_model/source_query_rsp';
 import { CheckInCards, type ActivityCardState, type CheckInDeps } from './activity_list_item_state';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** The channel whose salesmen are shown no radius. */
 const NO_RADIUS_CHANNEL = '22';
@@ -52,18 +53,18 @@ export class ActivityListController {
   private readonly cards: CheckInCards;
   private alive = true;
   /** Each locating outdates the answers of the ones before. */
-  private round = 0;
+  private readonly latest = new LatestAnswer();
   /** Only the latest nearby query's answer is shown. */
   private query = 0;
 
   constructor(private readonly deps: ActivityListDeps) {
     this.cards = new CheckInCards(deps.card);
-    makeAutoObservable<this, 'cards' | 'alive' | 'round' | 'query' | 'deps'>(
+    makeAutoObservable<this, 'cards' | 'alive' | 'latest' | 'query' | 'deps'>(
       this,
       {
         cards: false,
         alive: false,
-        round: false,
+        latest: false,
         query: false,
         deps: false,
         markers: observableRef,
@@ -115,8 +116,8 @@ export class ActivityListController {
   /** Locates the phone anew: the markers go at once and come back with the new position. */
   async locate(): Promise<void> {
     this.markers = [];
-    const round = ++this.round;
-    const current = () => this.alive && round === this.round;
+    const latest = this.latest.take();
+    const current = () => this.alive && latest();
     const located = new Promise<LocationDataModel | undefined>((resolve) => {
       void this.deps.locate(resolve).catch((e: unknown) => {
         warn(e);
@@ -136,7 +137,7 @@ export class ActivityListController {
     const markers = await this.buildMarkers(result.latitude, result.longitude);
     if (!current()) return;
     this.setMarkers(markers);
-    if (this.address === '') void this.askAddress(round);
+    if (this.address === '') void this.askAddress(current);
     await this.queryNearby(current);
   }
 
@@ -186,12 +187,12 @@ export class ActivityListController {
   }
 
   /** A position without an address gets one from the gateway, for the photos' stamp. */
-  private async askAddress(round: number): Promise<void> {
+  private async askAddress(current: () => boolean): Promise<void> {
     const address = await this.deps.reGeo(this.longitude, this.latitude).catch((e: unknown) => {
       warn(e);
       return '';
     });
-    if (this.alive && round === this.round && address !== '') this.setAddress(address);
+    if (current() && address !== '') this.setAddress(address);
   }
 
   private setAddress(address: string): void {
