@@ -55,17 +55,17 @@ export class ActivityListController {
   /** Each locating outdates the answers of the ones before. */
   private readonly latest = new LatestAnswer();
   /** Only the latest nearby query's answer is shown. */
-  private query = 0;
+  private readonly nearby = new LatestAnswer();
 
   constructor(private readonly deps: ActivityListDeps) {
     this.cards = new CheckInCards(deps.card);
-    makeAutoObservable<this, 'cards' | 'alive' | 'latest' | 'query' | 'deps'>(
+    makeAutoObservable<this, 'cards' | 'alive' | 'latest' | 'nearby' | 'deps'>(
       this,
       {
         cards: false,
         alive: false,
         latest: false,
-        query: false,
+        nearby: false,
         deps: false,
         markers: observableRef,
         answer: observableRef,
@@ -204,7 +204,7 @@ export class ActivityListController {
     const user = await this.deps.userInfo();
     const code = user.agentCode ?? '';
     if (code === '') return;
-    const query = ++this.query;
+    const latestQuery = this.nearby.take();
     let answer: VisitList;
     try {
       answer = await this.deps.nearby(this.latitude, this.longitude, code);
@@ -212,7 +212,7 @@ export class ActivityListController {
       warn(e);
       return;
     }
-    if (current() && query === this.query) this.applyAnswer(answer);
+    if (current() && latestQuery()) this.applyAnswer(answer);
   }
 
   private applyAnswer(answer: VisitList): void {
