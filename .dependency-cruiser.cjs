@@ -47,7 +47,7 @@ const path = require('path');
 const APP = '^packages/app/src/';
 const ROUTER_NAVIGATION =
   'controller/router/(app_navigator|decoded_parameter|navigator_state|page_registry|path_router|' +
-  'route_context|route_hand_over|router_hand_over|router_item|router_util|use_back_guard|' +
+  'route_context|router_hand_over|router_item|router_util|use_back_guard|' +
   'user_navigator_observer|policy_detail|plain_page_routes)\\.tsx?$';
 
 const appLayers = [

@@ -24,7 +24,6 @@ import {
 } from './page_registry';
 import { PathRouter, RouteNotFoundException } from './path_router';
 import * as handOver from './router_hand_over';
-import { handedMap, type HandOverRoute } from './route_hand_over';
 import type { AbstractJsonObject, JsonMap, RouterItem } from './router_item';
 import { UserNavigatorObserver } from './user_navigator_observer';
 
@@ -253,16 +252,6 @@ export class RouterUtil {
       });
     }
     return RouterUtil.navigateWithParameter(context, path, JSON.stringify(map), { replace });
-  }
-
-  /** Opens a route that is handed a record, with that record. */
-  static handOver<T extends object>(
-    context: NavigationContext,
-    route: HandOverRoute<T>,
-    record: T,
-    options: { replace?: boolean } = {},
-  ): Promise<unknown> {
-    return RouterUtil.navigateWithMap(context, route.path, handedMap(record), options);
   }
 
   /**

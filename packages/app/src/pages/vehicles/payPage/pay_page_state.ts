@@ -26,8 +26,8 @@ import {
   type PayParams,
 } from './pay_periods';
 import { qrDrawable, QR_UNDRAWABLE_TEXT } from './pay_card';
-import { receivedOn } from '../../../controller/router/route_hand_over';
-import { PAY_PAGE } from './pay_hand_over';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { PAY_PAGE } from '../../../model/hand_overs/pay_hand_over';
 
 /** A share of a card whose link no code can hold: the picture would carry no way to pay. */
 export const SHARE_UNDRAWABLE = `${SHARE_FAILED}，${QR_UNDRAWABLE_TEXT}`;

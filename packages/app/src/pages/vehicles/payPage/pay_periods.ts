@@ -1,7 +1,7 @@
 import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { OrderDetail } from '../../../model/order/order_detail';
-import type { Received } from '../../../controller/router/route_hand_over';
-import type { PayHandOver } from './pay_hand_over';
+import type { Received } from '@quandel/foundation/navigation';
+import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
 
 /** What the order detail hands to the payment page, read once: texts are never missing. */
 export interface PayParams {

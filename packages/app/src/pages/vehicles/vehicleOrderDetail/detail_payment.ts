@@ -8,7 +8,7 @@ import { getCarConfirmURL } from '../../../utils/web_links';
 import { StepInType } from '../../../model/vehicles/step_in_type';
 import { payHandOver, payRoad, wrongAmountMessage, type HandOverSource } from './detail_rules';
 import type { DetailUi } from './detail_ui';
-import { PAY_PAGE } from '../payPage/pay_hand_over';
+import { PAY_PAGE } from '../../../model/hand_overs/pay_hand_over';
 import { oneAtATime } from './one_at_a_time';
 import { textOf } from './sections/detail_row';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../controller/router/router_item';
-import type { PayHandOver } from '../payPage/pay_hand_over';
+import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
 import type { ListSumEntry } from './sections/order_premium_rows';
 import { field, textOf } from './sections/detail_row';
 

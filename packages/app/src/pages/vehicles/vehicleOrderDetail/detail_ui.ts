@@ -1,7 +1,7 @@
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
-import type { HandOverRoute } from '../../../controller/router/route_hand_over';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
 import type { JsonMap } from '../../../controller/router/router_item';
-import type { PayHandOver } from '../payPage/pay_hand_over';
+import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
 
 /** A button row of the invoice list. */
 export interface InvoiceListRow {

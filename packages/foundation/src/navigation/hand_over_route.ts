@@ -1,4 +1,4 @@
-import type { JsonMap } from './router_item';
+import { navigation, type JsonMap, type NavigationContext } from './navigation_port';
 
 /**
  * A route that is handed a record: the page that opens it writes a `T`, and the page it opens
@@ -26,3 +26,12 @@ export const receivedOn = <T extends object>(
   _route: HandOverRoute<T>,
   params: JsonMap | undefined,
 ): Received<T> => (params ?? {}) as Received<T>;
+
+/** Opens a route that is handed a record, with that record. */
+export const handOver = <T extends object>(
+  context: NavigationContext,
+  route: HandOverRoute<T>,
+  record: T,
+  options: { replace?: boolean } = {},
+): Promise<unknown> =>
+  navigation().navigateWithMap(context, route.path, handedMap(record), options);

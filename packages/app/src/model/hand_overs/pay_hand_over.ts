@@ -1,5 +1,4 @@
-import { handOverRoute } from '../../../controller/router/route_hand_over';
-import type { JsonMap } from '../../../controller/router/router_item';
+import { handOverRoute, type JsonMap } from '@quandel/foundation/navigation';
 
 /** One priced add-on product of the payment page. */
 export interface PayListSum {
