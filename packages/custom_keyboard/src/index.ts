@@ -22,3 +22,4 @@ export { KeyboardHead } from './keyboards/keyboard_head';
 export { KeyboardFunctionButton } from './keyboards/keyboard_function_button';
 export { useKeyboardField, type KeyboardFieldOptions } from './field/use_keyboard_field';
 export { KeyboardTextInput, type KeyboardTextInputProps } from './field/keyboard_text_input';
+export { PLATE_ROW_5, PROVINCES } from './keyboards/keyboard_geometry';

@@ -9,6 +9,7 @@ export {
   type PagerIndicators,
   type PagerOptions,
 } from './logic/pager';
+export { LatestAnswer } from './logic/latest_answer';
 export { RefreshNotifier } from './logic/refresh_notifier';
 export { browserRefreshClock, type RefreshClock } from './logic/refresh_clock';
 export { FakeRefreshClock } from './logic/fake_refresh_clock';

@@ -1,4 +1,5 @@
 import { drawScaled, type CapturePainter, type CaptureSize } from './capture_key';
+import { LatestAnswer } from '@quandel/refresh';
 
 /**
  * Paints a shown canvas with whatever it shows now. A painter may wait (for a logo, a photo)
@@ -8,7 +9,7 @@ import { drawScaled, type CapturePainter, type CaptureSize } from './capture_key
  * the shown canvas keeps its last whole drawing until the next one is ready.
  */
 export class LatestPaint {
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(
     private readonly target: HTMLCanvasElement,
@@ -17,9 +18,9 @@ export class LatestPaint {
 
   /** Whether this paint reached the shown canvas; a failed paint leaves what was drawn. */
   async paint(size: CaptureSize, painter: CapturePainter, pixelRatio: number): Promise<boolean> {
-    const mine = ++this.generation;
+    const current = this.latest.take();
     const drawn = await drawScaled(size, painter, pixelRatio, this.scratch());
-    if (mine !== this.generation) return false;
+    if (!current()) return false;
     const target = this.target;
     target.width = drawn.width;
     target.height = drawn.height;
@@ -31,6 +32,6 @@ export class LatestPaint {
 
   /** Drops the paints begun so far: the view is gone. */
   cancel(): void {
-    this.generation += 1;
+    this.latest.drop();
   }
 }

@@ -6,5 +6,7 @@ export * from './health_detail';
 export * from './local_checks';
 export * from './offer_display_fields';
 export * from './pair_rules';
+export * from './product_list_request_fields';
 export * from './product_plan_fields';
+export * from './product_x_info_fields';
 export * from './tax_premium';

@@ -1,1 +1,2 @@
 export * from './navigation_port';
+export * from './hand_over_route';

@@ -179,9 +179,17 @@ export function answerOf(
 }
 
 /**
+ * The request itself failed: no answer came or it came with an HTTP error status. The client's
+ * interceptors have told the user; a page that catches it has nothing to report.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  return isAxiosError(error);
+}
+
+/**
  * The request failed on the road: a transport failure, an HTTP error status or an unreadable
  * answer. Callers that catch errors stop on it; the client has already told the user.
  */
 export function isFailedRequest(error: unknown): boolean {
-  return isAxiosError(error) || error instanceof UnreadableAnswerError;
+  return isTransportFailure(error) || error instanceof UnreadableAnswerError;
 }

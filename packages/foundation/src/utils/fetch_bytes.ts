@@ -35,3 +35,25 @@ export async function fetchBytesWith(
     type: typeof type === 'string' ? type : '',
   };
 }
+
+/**
+ * The bytes at an address by a plain GET, with no login header: a picture to share or a file of
+ * the app's own bundle. None when the answer is not 200 or the request fails; `onFailure` hears
+ * why.
+ */
+export async function plainBytes(
+  address: string,
+  onFailure?: (reason: string) => void,
+): Promise<Uint8Array | undefined> {
+  try {
+    const response = await fetch(address);
+    if (response.status !== 200) {
+      onFailure?.(`HTTP ${response.status}`);
+      return undefined;
+    }
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    onFailure?.(String(error));
+    return undefined;
+  }
+}

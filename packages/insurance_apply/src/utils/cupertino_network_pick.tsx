@@ -3,6 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import type { PickerRow, PickerSheetState } from '@quandel/foundation/widgets';
 import { openDictPicker, WheelPickerBase } from '@quandel/foundation/widgets/picker';
 import { packageAssetUrl } from './extension/image_extension';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** The salesmen whose job number matches the text. */
 export type SalesmanLookup<Row> = (text: string) => Promise<Row[]>;
@@ -18,7 +19,7 @@ export class NetworkPickState<Row extends PickerRow>
   options: Row[];
   selectedIndex = 0;
   query = '';
-  private asked = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(
     initial: readonly Row[] | null | undefined,
@@ -47,7 +48,7 @@ export class NetworkPickState<Row extends PickerRow>
       void this.ask(this.query);
       return;
     }
-    this.asked += 1;
+    this.latest.drop();
     this.show([]);
   }
 
@@ -59,7 +60,7 @@ export class NetworkPickState<Row extends PickerRow>
 
   /** Settles once the answer is in (or was dropped as stale, or failed). */
   async ask(text: string): Promise<void> {
-    const mine = ++this.asked;
+    const current = this.latest.take();
     let list: Row[];
     try {
       list = await this.lookup(text);
@@ -69,7 +70,7 @@ export class NetworkPickState<Row extends PickerRow>
       if (!(e instanceof UnreadableAnswerError)) return;
       list = [];
     }
-    if (mine === this.asked) this.show(list);
+    if (current()) this.show(list);
   }
 
   private show(list: Row[]): void {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { HistoryRecordEntity } from '../model/history_record_entity';
 import { HistoryRecordService } from '../service/renewal_services';
 import { Alert } from '../utils/alert';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** The communication records of a policy and its linked policy, and the entry being typed. */
 export class HistoryRecordController {
@@ -9,7 +10,7 @@ export class HistoryRecordController {
   list: HistoryRecordEntity[] | undefined = undefined;
   text = '';
   saving = false;
-  private requests = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(
     readonly policyNo: string,
@@ -17,7 +18,7 @@ export class HistoryRecordController {
     readonly token: string,
     readonly title: string,
   ) {
-    makeAutoObservable<this, 'requests'>(this, { requests: false }, { autoBind: true });
+    makeAutoObservable<this, 'latest'>(this, { latest: false }, { autoBind: true });
   }
 
   mount(): () => void {
@@ -27,7 +28,7 @@ export class HistoryRecordController {
 
   /** The latest request's list is shown; an earlier one that ends later is dropped. */
   async loadList(): Promise<void> {
-    const request = ++this.requests;
+    const current = this.latest.take();
     let list: HistoryRecordEntity[] | undefined;
     try {
       list = await HistoryRecordService.getRecordList(
@@ -37,7 +38,7 @@ export class HistoryRecordController {
     } catch {
       list = undefined;
     }
-    if (request !== this.requests) return;
+    if (!current()) return;
     runInAction(() => {
       this.list = list;
     });

@@ -13,6 +13,7 @@ import { setEnvStatus } from '../utils/env';
 import { netUtils } from '../utils/net_utils';
 import { LAPSE_REASONS, type LapseReason } from './lapse_reasons';
 import type { PolicyDeatilValues } from './policy_deatil_values';
+import { LatestAnswer } from '@quandel/refresh';
 
 const COMMERCIAL_PREFIX = '2050';
 const SUCCESS = '0000';
@@ -53,12 +54,12 @@ export class PolicyDeatilController {
   lapseRemark: string | undefined = undefined;
   lapseReason: LapseReason = LAPSE_REASONS[0];
   smsPhone: string | undefined = undefined;
-  private loads = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(readonly values: PolicyDeatilValues) {
     this.policyNo = values.policyNo ?? '';
     this.token = values.token ?? '';
-    makeAutoObservable<this, 'loads'>(this, { values: false, loads: false }, { autoBind: true });
+    makeAutoObservable<this, 'latest'>(this, { values: false, latest: false }, { autoBind: true });
   }
 
   /** Stores the environment before the first request, then loads. */
@@ -86,10 +87,10 @@ export class PolicyDeatilController {
 
   /** Both requests at once; the outcome of a load that a later one overtook is dropped. */
   async netData(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.latest.take();
     this.loading = true;
     const [detail, endorse] = await Promise.all([this.queryCarPolicyAll(), this.policySingleNet()]);
-    if (load !== this.loads) return;
+    if (!current()) return;
     // A policy the gateway does not find is said so, rather than shown as empty tabs.
     if (detail.ok && detail.refusal) Alert(detail.refusal);
     runInAction(() => {

@@ -490,22 +490,54 @@ describe('the pager', () => {
 });
 
 describe('the list kinds', () => {
-  it('each set the flags their lists are documented with', () => {
-    expect(listKinds).toEqual({
-      'skips a failed page': {},
-      'asks a failed page again': { stepsBack: 'failed' },
-      'emptied by a refresh': { stepsBack: 'failed', clearOnRefresh: true },
-      'superseded by a refresh': { stepsBack: 'failed', dropLate: 'after a refresh' },
-      'one load at a time': { stepsBack: 'failed', resetNoDataOnLoad: true, oneAtATime: 'loads' },
-      'retries its first page': { stepsBack: 'failed', retryFirstPage: 'failed' },
-      'waits for more rows': { stepsBack: 'failed or empty' },
-      'starts over when nothing came': {
-        stepsBack: 'failed or empty',
-        retryFirstPage: 'failed or empty',
-        clearOnRefresh: true,
-        resetNoDataOnLoad: true,
-      },
-    });
+  // What sets each kind apart, each read off a short run: the pages asked when a first page
+  // fails, a further one comes empty and a further one fails; the rows while a second refresh is
+  // on its way; the rows once a load asked before a refresh answers after it; and the pages
+  // asked when a second load is pulled while the first is on its way.
+  const traits = async (kind: ListKind) => ({
+    retries: (
+      await play(
+        [
+          'refresh',
+          ['fail', 0],
+          'more',
+          ['answer', 1, []],
+          'more',
+          ['answer', 2, a],
+          'more',
+          ['fail', 3],
+          'more',
+        ],
+        {},
+        kind,
+      )
+    ).asked.map((x) => x.page),
+    whileRefreshing: (await play(['refresh', ['answer', 0, a], 'refresh'], {}, kind)).rows(),
+    lateLoad: (
+      await play(['refresh', ['answer', 0, a], 'more', 'refresh', ['answer', 1, short]], {}, kind)
+    ).rows(),
+    secondLoad: (await play(['refresh', ['answer', 0, a], 'more', 'more'], {}, kind)).asked.map(
+      (x) => x.page,
+    ),
+  });
+  const plain = { whileRefreshing: a, lateLoad: [...a, ...short], secondLoad: [1, 2, 3] };
+  it.each<[ListKind, Awaited<ReturnType<typeof traits>>]>([
+    ['skips a failed page', { ...plain, retries: [1, 2, 3, 4, 5] }],
+    ['asks a failed page again', { ...plain, retries: [1, 2, 3, 4, 4] }],
+    [
+      'emptied by a refresh',
+      { ...plain, retries: [1, 2, 3, 4, 4], whileRefreshing: [], lateLoad: short },
+    ],
+    ['superseded by a refresh', { ...plain, retries: [1, 2, 3, 4, 4], lateLoad: a }],
+    ['one load at a time', { ...plain, retries: [1, 2, 3, 4, 4], secondLoad: [1, 2] }],
+    ['retries its first page', { ...plain, retries: [1, 1, 2, 3, 3] }],
+    ['waits for more rows', { ...plain, retries: [1, 2, 2, 3, 3] }],
+    [
+      'starts over when nothing came',
+      { ...plain, retries: [1, 1, 1, 2, 2], whileRefreshing: [], lateLoad: short },
+    ],
+  ])('a list of the kind "%s" pages as its name says', async (kind, expected) => {
+    expect(await traits(kind)).toEqual(expected);
   });
 
   // A failed first page, an empty further one, then pages with rows: what the pager asks and

@@ -4,6 +4,7 @@ import type { ChatHistoryData } from '../../models/message/chat_history_res_dto'
 import type { ChatRecord } from '../../models/message/chat_record';
 import { ChartNetworkService } from '../../services/chart_network_service';
 import { ChatStorageService } from '../../services/chat_storage_service';
+import { LatestAnswer } from '@quandel/refresh';
 
 export const SECTIONS = ['今天', '本周', '更早'] as const;
 export type Section = (typeof SECTIONS)[number];
@@ -55,17 +56,17 @@ export class ChartHistoryState {
   searchText = '';
   /** Bumped when a record's selection changes, so the rows redraw. */
   version = 0;
-  // Each search counts; only the newest one's answer is shown.
-  private searchNumber = 0;
+  // Only the newest search's answer is shown.
+  private readonly search = new LatestAnswer();
 
   constructor(private readonly currentConversationId: string | null | undefined) {
-    makeAutoObservable<this, 'currentConversationId' | 'searchNumber'>(
+    makeAutoObservable<this, 'currentConversationId' | 'search'>(
       this,
       {
         shown: observableRef,
         loaded: observableRef,
         currentConversationId: false,
-        searchNumber: false,
+        search: false,
       },
       { autoBind: true },
     );
@@ -78,7 +79,7 @@ export class ChartHistoryState {
   mount(): () => void {
     void this.loadLocalHistory();
     return () => {
-      this.searchNumber += 1;
+      this.search.drop();
     };
   }
 
@@ -89,7 +90,7 @@ export class ChartHistoryState {
   /** The records kept for the user: those with plate and VIN, or with keyword and session. */
   async loadLocalHistory(): Promise<void> {
     this.searchMode = false;
-    this.searchNumber += 1;
+    this.search.drop();
     const records = (await ChatStorageService.getHistoryList(this.userCode)) ?? [];
     const shown = emptyLists();
     const loaded = emptyLists();
@@ -116,7 +117,7 @@ export class ChartHistoryState {
    * dropped; a failed search shows no records.
    */
   async loadNetHistory(text: string): Promise<void> {
-    const number = ++this.searchNumber;
+    const current = this.search.take();
     this.searchMode = true;
     this.setLists(emptyLists(), this.loaded);
     let data: ChatHistoryData[] = [];
@@ -125,7 +126,7 @@ export class ChartHistoryState {
     } catch {
       data = [];
     }
-    if (number !== this.searchNumber || data.length === 0) return;
+    if (!current() || data.length === 0) return;
     const shown = emptyLists();
     for (const section of SECTIONS) {
       shown[section] = filterDataBySearchData(data, this.loaded[section]);

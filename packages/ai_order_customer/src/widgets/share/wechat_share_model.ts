@@ -2,6 +2,7 @@ import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform';
 import { compressForWeChatShare } from '@quandel/foundation/share';
 import { packageAssetUrl } from '../../utils/image_package';
 import { DebugConsole } from '../../utils/log_util';
+import { plainBytes } from '@quandel/foundation/utils';
 
 /** What a share hands over to become a WeChat message; a sent picture is kept compressed. */
 export interface WeChatShareSource {
@@ -20,17 +21,7 @@ const DEFAULT_TEXT = '宽德保险';
 
 /** The bytes of an address fetched by GET; none on another status or an error. */
 export async function fetchImageAsUint8List(url: string): Promise<Uint8Array | undefined> {
-  try {
-    const response = await fetch(url);
-    if (response.status !== 200) {
-      DebugConsole.print(`Failed to load image: ${response.status}`);
-      return undefined;
-    }
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    DebugConsole.print(`Error fetching image: ${String(error)}`);
-    return undefined;
-  }
+  return plainBytes(url, (reason) => DebugConsole.print(`Failed to load image: ${reason}`));
 }
 
 /** The bytes of a picture of the package, by its data name. */

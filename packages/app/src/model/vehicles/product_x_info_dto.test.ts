@@ -1,12 +1,19 @@
-import { recordErrorOf } from '@quandel/foundation/testing';
+import { recordErrorOf, writtenFor, type GoldenCase } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { ActualValueReq } from './actual_value_req';
 import { InquiryPolicy, InquiryPolicyQueryResDto } from './inquiry_policy';
 import { KindInitializationInfoList } from './kind_initialization_info_list';
 import { KindDto, ProductPlanDTO } from './product_plan_dto';
 import { productCopy, ProductXInfoDTO } from './product_x_info_dto';
+import offerGolden from './__golden__/product_x_info_dto.json';
 
 describe('ProductXInfoDTO', () => {
+  it.each(offerGolden as GoldenCase[])('keeps its keys, order and values: $name', (golden) => {
+    const written = writtenFor(ProductXInfoDTO, golden);
+    expect(written).toEqual(golden.output);
+    expect(Object.keys(written as object)).toEqual(Object.keys(golden.output as object));
+  });
+
   it('starts the panel state of a read product: not chosen, an empty start date', () => {
     const product = ProductXInfoDTO.fromJson({});
     expect(product.choice).toBe('0');

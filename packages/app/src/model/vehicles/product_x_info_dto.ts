@@ -1,4 +1,5 @@
-import { int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { productXInfoFields } from '@quandel/foundation/car_x';
+import { record, type RecordOf } from '@quandel/foundation/record';
 import { NonCarInsuredInfoDto } from './carSaveOrder/attach_risk';
 import type { ProductPlanDTO } from './product_plan_dto';
 
@@ -27,41 +28,13 @@ export interface ProductXInfoPanelState {
 }
 
 /** One non-car add-on product offered with a car quote, with the panel's state. */
-export const ProductXInfoDTO = record(
-  {
-    availableFlag: text(),
-    commiRate: text(),
-    commiRateAmount: text(),
-    imgSrc: text(),
-    imgSrcBig: text(),
-    modelId: text(),
-    price: text(),
-    priceFlag: text(),
-    productCode: text(),
-    productId: text(),
-    productName: text(),
-    productSpecial: text(),
-    salesVolume: int(),
-    sourceFlag: text(),
-    tag: text(),
-    terminalId: text(),
-    type: text(),
-    url: text(),
-    riskCode: text(),
-    nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
-    newProductFlag: text(),
-    urlNew: text(),
-    imgSrcNew: text(),
-    imgSrcBigNew: text(),
-  },
-  {
-    state: (): ProductXInfoPanelState => ({
-      choice: '0',
-      startDate: '',
-    }),
-    created: () => ({ choice: '0', panelFlag: false }),
-  },
-);
+export const ProductXInfoDTO = record(productXInfoFields(NonCarInsuredInfoDto), {
+  state: (): ProductXInfoPanelState => ({
+    choice: '0',
+    startDate: '',
+  }),
+  created: () => ({ choice: '0', panelFlag: false }),
+});
 export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;
 
 /** A copy of a product through JSON text: the same JSON fields, the panel state afresh. */

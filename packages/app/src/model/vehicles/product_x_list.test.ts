@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
 import { ProductListInfoReqDTO, ProductPlanRespDTO, ProductXListRespDTO } from './product_x_list';
+import golden from './__golden__/product_list_info_req_dto.json';
 
 describe('the add-on product list and plan records', () => {
   it('sends the request’s unset keys as null, the five it never sets included', () => {
@@ -46,5 +48,13 @@ describe('the add-on product list and plan records', () => {
       yuLanYuanWeiCode: '0',
     });
     expect(() => ProductPlanRespDTO.fromJson({ productPlanDTOList: ['x'] })).toThrow();
+  });
+});
+
+describe('ProductListInfoReqDTO as it is written', () => {
+  it.each(golden as GoldenCase[])('keeps its keys, order and values: $name', (c) => {
+    const written = writtenFor(ProductListInfoReqDTO, c);
+    expect(written).toEqual(c.output);
+    expect(Object.keys(written as object)).toEqual(Object.keys(c.output as object));
   });
 });

@@ -1,26 +1,10 @@
-import { list, nullKey, record, text, type RecordOf } from '@quandel/foundation/record';
+import { productListInfoReqFields } from '@quandel/foundation/car_x';
+import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 import { ProductPlanDTO } from './product_plan_dto';
 import { ProductXInfoDTO } from './product_x_info_dto';
 
 /** The request of the add-on products offered for a car; the keys it never sets go as null. */
-export const ProductListInfoReqDTO = record({
-  businessNature: text(),
-  carRiskCode: nullKey(),
-  isPersonal: text(),
-  productCodes: nullKey(),
-  productType: nullKey(),
-  sceneType: text(),
-  seatCount: text(),
-  subProductType: nullKey(),
-  tag: nullKey(),
-  useNature: text(),
-  agentCode: text(),
-  carKindCode: text(),
-  channelCode: text(),
-  kindCodeList: list(text()),
-  riskCodeList: list(text()),
-  comCode: text(),
-});
+export const ProductListInfoReqDTO = record(productListInfoReqFields());
 export type ProductListInfoReqDTO = RecordOf<typeof ProductListInfoReqDTO>;
 
 /** The add-on products offered for a car. */

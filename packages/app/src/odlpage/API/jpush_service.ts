@@ -15,6 +15,8 @@ import { BuriedPointEvents } from './buried_point_events';
 import { DaraService } from './dara_service';
 import { jPushModelOf, type JPushModel } from './jpush_model/jpush_model';
 import { ODLApi } from './odl_api';
+import { handOver } from '@quandel/foundation/navigation';
+import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 
 /** The home page of a power that a data update sends the user back to. */
 function homeOfPower(power: string): string {
@@ -137,7 +139,7 @@ export class JPushService {
     if (!taskUuid || !remindId) return;
     eventBus.fire(new DaraStateRefresh(undefined, true));
     await DaraService.readMessage(remindId);
-    await navigation().navigateWithMap(context, '/dara_detail/', { id: taskUuid });
+    await handOver(context, DARA_DETAIL_PAGE, { id: taskUuid });
   }
 
   /**

@@ -8,6 +8,8 @@ import {
   MarketingTreasureChestSourceMaterialReqModel,
 } from './marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { ODLApi } from './odl_api';
+import { fetchBytesWith } from '@quandel/foundation/utils';
+import { ServerConfig } from '../../server_config/server_config';
 
 const isEmpty = (body: unknown) =>
   body === undefined ||
@@ -31,6 +33,11 @@ async function chestPost<T>(
 
 /** The marketing treasure chest: its classification tree, materials and their details. */
 export class MarketingTreasureChestService {
+  /** A material's file, with the login headers only where its address is our own. */
+  static async previewBytes(url: string): Promise<Uint8Array> {
+    return (await fetchBytesWith(url, ServerConfig.getHeaderFor(url))).bytes;
+  }
+
   /** The whole tree of classifications, as deep as the answer. */
   static getSourceMaterialClassify(): Promise<MarketingTreasureChestSourceMaterialClassifyResModel | null> {
     return chestPost(

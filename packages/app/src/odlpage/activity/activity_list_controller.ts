@@ -10,6 +10,7 @@ import type {
 import { regionalCenter } from '../API/resource_model/regional';
 import type { SourceQueryRsp } from '../API/resource_model/source_query_rsp';
 import { CheckInCards, type ActivityCardState, type CheckInDeps } from './activity_list_item_state';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** The channel whose salesmen are shown no radius. */
 const NO_RADIUS_CHANNEL = '22';
@@ -52,19 +53,19 @@ export class ActivityListController {
   private readonly cards: CheckInCards;
   private alive = true;
   /** Each locating outdates the answers of the ones before. */
-  private round = 0;
+  private readonly latest = new LatestAnswer();
   /** Only the latest nearby query's answer is shown. */
-  private query = 0;
+  private readonly nearby = new LatestAnswer();
 
   constructor(private readonly deps: ActivityListDeps) {
     this.cards = new CheckInCards(deps.card);
-    makeAutoObservable<this, 'cards' | 'alive' | 'round' | 'query' | 'deps'>(
+    makeAutoObservable<this, 'cards' | 'alive' | 'latest' | 'nearby' | 'deps'>(
       this,
       {
         cards: false,
         alive: false,
-        round: false,
-        query: false,
+        latest: false,
+        nearby: false,
         deps: false,
         markers: observableRef,
         answer: observableRef,
@@ -115,8 +116,8 @@ export class ActivityListController {
   /** Locates the phone anew: the markers go at once and come back with the new position. */
   async locate(): Promise<void> {
     this.markers = [];
-    const round = ++this.round;
-    const current = () => this.alive && round === this.round;
+    const latest = this.latest.take();
+    const current = () => this.alive && latest();
     const located = new Promise<LocationDataModel | undefined>((resolve) => {
       void this.deps.locate(resolve).catch((e: unknown) => {
         warn(e);
@@ -136,7 +137,7 @@ export class ActivityListController {
     const markers = await this.buildMarkers(result.latitude, result.longitude);
     if (!current()) return;
     this.setMarkers(markers);
-    if (this.address === '') void this.askAddress(round);
+    if (this.address === '') void this.askAddress(current);
     await this.queryNearby(current);
   }
 
@@ -186,12 +187,12 @@ export class ActivityListController {
   }
 
   /** A position without an address gets one from the gateway, for the photos' stamp. */
-  private async askAddress(round: number): Promise<void> {
+  private async askAddress(current: () => boolean): Promise<void> {
     const address = await this.deps.reGeo(this.longitude, this.latitude).catch((e: unknown) => {
       warn(e);
       return '';
     });
-    if (this.alive && round === this.round && address !== '') this.setAddress(address);
+    if (current() && address !== '') this.setAddress(address);
   }
 
   private setAddress(address: string): void {
@@ -203,7 +204,7 @@ export class ActivityListController {
     const user = await this.deps.userInfo();
     const code = user.agentCode ?? '';
     if (code === '') return;
-    const query = ++this.query;
+    const latestQuery = this.nearby.take();
     let answer: VisitList;
     try {
       answer = await this.deps.nearby(this.latitude, this.longitude, code);
@@ -211,7 +212,7 @@ export class ActivityListController {
       warn(e);
       return;
     }
-    if (current() && query === this.query) this.applyAnswer(answer);
+    if (current() && latestQuery()) this.applyAnswer(answer);
   }
 
   private applyAnswer(answer: VisitList): void {

@@ -15,6 +15,7 @@ import {
   type WorkDocumentDetail,
   type WorkDocumentDetailRespDto,
 } from '../API/dara_model/work_document_detail';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** An attachment of the grid or of the next reply. */
 export interface AttachmentEntry {
@@ -76,7 +77,7 @@ export class DaraDetailController {
   pickedAttachments: AttachmentEntry[] = [];
   replyText = '';
   readonly pendingComment: DaraIssueComment = DaraIssueComment.create();
-  private build = 0;
+  private readonly build = new LatestAnswer();
   private disposed = false;
 
   constructor(
@@ -105,7 +106,7 @@ export class DaraDetailController {
     void this.detailInit().catch(this.deps.warn);
     return () => {
       this.disposed = true;
-      this.build += 1;
+      this.build.drop();
       this.attachmentViews.forEach((v) => v.videoPath?.release());
       this.deps.fireRefresh();
     };
@@ -136,8 +137,7 @@ export class DaraDetailController {
 
   /** Rebuilds the grid: pictures and documents at once, videos as their players start. */
   encodeAttachment(files: readonly FileMessageList[] | undefined): void {
-    this.build += 1;
-    const build = this.build;
+    const current = this.build.take();
     this.attachmentViews.forEach((v) => v.videoPath?.release());
     this.attachmentViews = [];
     for (const file of files ?? []) {
@@ -153,14 +153,14 @@ export class DaraDetailController {
         .startPlayer(url)
         .then(async (player) => {
           await this.deps.wait(500);
-          this.addVideo(build, { fileUrl: url, name, type, videoPath: player });
+          this.addVideo(current, { fileUrl: url, name, type, videoPath: player });
         })
         .catch(this.deps.warn);
     }
   }
 
-  private addVideo(build: number, entry: AttachmentEntry): void {
-    if (build !== this.build) {
+  private addVideo(current: () => boolean, entry: AttachmentEntry): void {
+    if (!current()) {
       entry.videoPath?.release();
       return;
     }

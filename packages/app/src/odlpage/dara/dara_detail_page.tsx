@@ -30,6 +30,8 @@ import { jiraUploadLoading } from './widget/jira_upload_loading';
 import { showReplySpreadWidget, type ReplyPanelTools } from './widget/dara_reply_spread';
 import { startNetPlayer } from './widget/dara_video_source';
 import './dara.css';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -59,12 +61,14 @@ function panelTools(context: PageContext): ReplyPanelTools {
   };
 }
 
+const idOf = (id: unknown): string => (typeof id === 'string' ? id : '');
+
 /** "工单详情": one work order, its files and discussion, and the reply bar. */
 export function DaraDetailPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new DaraDetailController(typeof params?.id === 'string' ? params.id : '', {
+      new DaraDetailController(idOf(receivedOn(DARA_DETAIL_PAGE, params).id), {
         getUser: () => AuthService.getUserInfo(),
         queryIssuesDetail: (id) => DaraService.queryIssuesDetail(id),
         uploadDiscussion: (req) => DaraService.uploadDiscussion(req),

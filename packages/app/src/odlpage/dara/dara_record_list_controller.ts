@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
 import type { UserInfo } from '../../model/user/user_info';
 import type { DaraRecordDtoModel, DaraRecordModel } from '../API/dara_model/work_document';
+import type { DaraDetailHandOver } from '../../model/hand_overs/dara_detail_hand_over';
 
 export interface DaraRecordListDeps {
   getUser(): Promise<UserInfo>;
@@ -11,7 +12,7 @@ export interface DaraRecordListDeps {
 }
 
 /** The parameters a listed work order opens its detail with, each "" when absent. */
-export function detailParams(row: DaraRecordDtoModel): { id: string; status: string } {
+export function detailParams(row: DaraRecordDtoModel): DaraDetailHandOver {
   return { id: row.uuid ?? '', status: row.status ?? '' };
 }
 

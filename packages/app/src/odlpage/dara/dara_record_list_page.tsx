@@ -5,13 +5,14 @@ import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load';
-import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import { DaraService } from '../API/dara_service';
 import type { DaraRecordDtoModel } from '../API/dara_model/work_document';
 import { DaraRecordListController, detailParams } from './dara_record_list_controller';
 import { DaraAppBar } from './widget/dara_app_bar';
 import './dara.css';
+import { handOver } from '@quandel/foundation/navigation';
+import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 
 function DaraRecordListItem({ row, onTap }: { row: DaraRecordDtoModel; onTap(): void }) {
   return (
@@ -73,9 +74,7 @@ const DaraRecordListBody = observer(function DaraRecordListBody({
                 <DaraRecordListItem
                   key={`${row.uuid ?? ''}-${i}`}
                   row={row}
-                  onTap={() =>
-                    void RouterUtil.navigateWithMap(context, '/dara_detail/', detailParams(row))
-                  }
+                  onTap={() => void handOver(context, DARA_DETAIL_PAGE, detailParams(row))}
                 />
               ))
             )}

@@ -1,4 +1,4 @@
-import { Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
+import { Pager, QDLRefreshController, RefusedPage, LatestAnswer } from '@quandel/refresh';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import {
   MarketingTreasureChestSourceMaterialReqModel,
@@ -73,18 +73,18 @@ export class MaterialLibraryState {
   secondName = '';
   thirdId = '';
   fourthId = '';
-  private lookup = 0;
+  private readonly thirdLookup = new LatestAnswer();
 
   constructor(
     readonly node: MarketingTreasureChestSourceMaterialClassifyResModel,
     private readonly deps: MaterialLibraryDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'lookup'>(
+    makeAutoObservable<this, 'deps' | 'thirdLookup'>(
       this,
       {
         node: false,
         deps: false,
-        lookup: false,
+        thirdLookup: false,
         second: observableRef,
         third: observableRef,
         fourth: observableRef,
@@ -98,7 +98,7 @@ export class MaterialLibraryState {
 
   /** The third level of a second-level id from the server, else from the tree; of the first without one. */
   async handleThirdClassifyData(parentId?: string): Promise<void> {
-    const lookup = ++this.lookup;
+    const current = this.thirdLookup.take();
     this.third = [];
     this.thirdId = '';
     this.handleFourClassifyData();
@@ -107,7 +107,7 @@ export class MaterialLibraryState {
     let third: MarketingTreasureChestClassifyItemModel[];
     if (parentId) {
       const answer = await this.deps.getSourceMaterialClassifyById(parentId).catch(() => null);
-      if (lookup !== this.lookup) return;
+      if (!current()) return;
       third =
         answer?.rtnCode === SUCCESS && answer.list && answer.list.length > 0
           ? answer.list
@@ -287,13 +287,13 @@ export class ChestGroupList {
   readonly refresh = new QDLRefreshController();
   private secondId: string | undefined;
   private search = '';
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(
     readonly showFlag: string,
     private readonly deps: ChestGroupListDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'secondId' | 'search' | 'generation'>(
+    makeAutoObservable<this, 'deps' | 'secondId' | 'search' | 'latest'>(
       this,
       {
         groups: observableRef,
@@ -302,7 +302,7 @@ export class ChestGroupList {
         deps: false,
         secondId: false,
         search: false,
-        generation: false,
+        latest: false,
       },
       { autoBind: true },
     );
@@ -316,7 +316,7 @@ export class ChestGroupList {
   }
 
   async onRefresh(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.latest.take();
     this.groups = [];
     const secondId = this.secondId ?? '';
     if (secondId === '') return;
@@ -329,7 +329,7 @@ export class ChestGroupList {
         }),
       )
       .catch(() => null);
-    if (generation !== this.generation) return;
+    if (!current()) return;
     if (answer?.rtnCode === SUCCESS && answer.classifyList) {
       const groups = answer.classifyList;
       runInAction(() => (this.groups = groups));

@@ -3,12 +3,12 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { WebViewBody } from '../common/web/web_view_chrome';
 import { platform } from '../../platform';
 import type { WebViewHost } from '../../platform/web_view_host';
-import { ServerConfig } from '../../server_config/server_config';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { isOwnOrigin } from '../../utils/web/js_channel';
 import { ODLService } from '../common/web/odl_service';
 import { isDownloadable, PreviewProgress, storedPreviewName } from './chest_document';
 import { ChestTitleBar, textParam } from './chest_page_bar';
+import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -18,9 +18,7 @@ export async function downloadPreviewFile(url: string, name: string): Promise<vo
   const store = platform.fileStore;
   const target = `${store.folder('documents')}/${name}`;
   try {
-    const response = await fetch(url, { headers: ServerConfig.getHeaderFor(url) });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    await store.write(target, new Uint8Array(await response.arrayBuffer()));
+    await store.write(target, await MarketingTreasureChestService.previewBytes(url));
   } catch (error) {
     await store.delete(target).catch(() => undefined);
     throw error;

@@ -4,6 +4,7 @@ import { dayOf, daysBetween, HISTORY_MAX_DAYS } from '../activity/activity_histo
 import type { VisitListEnds } from '../activity/customer_visit/customer_visit_list_controller';
 import type { MyWorkLogList, WorkLogOfDayDtos } from '../API/work_log/my_work_log_list';
 import type { WorkLogRefreshEvent } from './work_log_refresh_event';
+import { LatestAnswer } from '@quandel/refresh';
 
 export interface MyWorkLogDeps {
   logList(startDate: string, endDate: string): Promise<MyWorkLogList>;
@@ -19,16 +20,16 @@ export class MyWorkLogController {
   /** Bumped when a day or an entry changed in place, so the page draws again. */
   version = 0;
   /** A new load outdates the answers of the loads before it. */
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
   private alive = true;
 
   constructor(
     private readonly deps: MyWorkLogDeps,
     private readonly ends: Pick<VisitListEnds, 'refreshCompleted' | 'refreshFailed'>,
   ) {
-    makeAutoObservable<this, 'deps' | 'ends' | 'generation' | 'alive'>(
+    makeAutoObservable<this, 'deps' | 'ends' | 'latest' | 'alive'>(
       this,
-      { deps: false, ends: false, generation: false, alive: false, answer: observableRef },
+      { deps: false, ends: false, latest: false, alive: false, answer: observableRef },
       { autoBind: true },
     );
   }
@@ -66,7 +67,7 @@ export class MyWorkLogController {
 
   /** The range's days, the last seven by default; only today's opens. */
   async load(): Promise<void> {
-    const generation = ++this.generation;
+    const latest = this.latest.take();
     const now = this.deps.now();
     const today = dayOf(now);
     if (this.startDate === '') {
@@ -79,10 +80,10 @@ export class MyWorkLogController {
     } catch (e) {
       // The request road has shown its message.
       LogUtil.get().warning(e);
-      if (this.current(generation)) this.ends.refreshFailed();
+      if (this.current(latest)) this.ends.refreshFailed();
       return;
     }
-    if (!this.current(generation)) return;
+    if (!this.current(latest)) return;
     this.setAnswer(answer, today);
   }
 
@@ -115,7 +116,7 @@ export class MyWorkLogController {
     this.version++;
   }
 
-  private current(generation: number): boolean {
-    return this.alive && generation === this.generation;
+  private current(latest: () => boolean): boolean {
+    return this.alive && latest();
   }
 }

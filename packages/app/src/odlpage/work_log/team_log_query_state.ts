@@ -5,6 +5,7 @@ import type { TeamWorkLogModel } from '../API/work_log/team_work_log_model';
 import type { TeamWorkLogOfMemberModel } from '../API/work_log/team_work_log_of_member_model';
 import type { TeamWorkLogSaleInfoModel } from '../API/work_log/team_work_log_dto_model';
 import type { WorkLogOfMemberDto } from '../API/work_log/work_log_of_member_dto';
+import { LatestAnswer } from '@quandel/refresh';
 
 const OK = '0000';
 export const dayOf = (date: Date) => DateUtil.formatDate(date, 'yyyy-MM-dd');
@@ -23,13 +24,13 @@ export interface TeamLogQueryDeps {
 export class TeamLogQueryState {
   date: Date;
   answer: TeamWorkLogModel | null = null;
-  private asked = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(private readonly deps: TeamLogQueryDeps) {
     this.date = deps.now();
-    makeAutoObservable<this, 'deps' | 'asked'>(
+    makeAutoObservable<this, 'deps' | 'latest'>(
       this,
-      { deps: false, asked: false },
+      { deps: false, latest: false },
       { autoBind: true },
     );
   }
@@ -42,10 +43,10 @@ export class TeamLogQueryState {
   async getData(): Promise<void> {
     const { deps } = this;
     this.answer = null;
-    const ask = ++this.asked;
+    const current = this.latest.take();
     await deps.teamWorkLog(dayOf(this.date), (answer) => {
       deps.refreshCompleted();
-      if (ask !== this.asked) return;
+      if (!current()) return;
       if (answer.rtnCode === OK) this.answer = answer;
       else deps.toast(failure(answer.rtnMsg));
     });

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { Pager, QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefreshController, LatestAnswer } from '@quandel/refresh';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { claimScheduleReq } from '../../model/claim/claim_schedule_req';
 import type { ClaimScheduleResp, Content } from '../../model/claim/claim_schedule_resp';
@@ -22,7 +22,7 @@ export class ClaimScheduleController {
   readonly unfolded = new Set<number>();
   readonly refresh = new QDLRefreshController();
   /** Counts the first-page loads; the pending flags of an older one are left alone. */
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
   /** The first page is on its way (opening or pull-down). */
   firstPagePending = false;
   private nextPagePending = false;
@@ -51,13 +51,13 @@ export class ClaimScheduleController {
       resetNoDataOnLoad: true,
       dropLate: 'after a refresh',
     });
-    makeAutoObservable<this, 'generation' | 'nextPagePending' | 'pulled' | 'pager'>(
+    makeAutoObservable<this, 'latest' | 'nextPagePending' | 'pulled' | 'pager'>(
       this,
       {
         claims: observableRef,
         lastAnswer: observableRef,
         refresh: false,
-        generation: false,
+        latest: false,
         nextPagePending: false,
         pulled: false,
         pager: false,
@@ -101,14 +101,13 @@ export class ClaimScheduleController {
       return;
     }
     this.nextPagePending = true;
-    const generation = this.generation;
+    const current = this.latest.join();
     await this.pager.loadMore();
-    if (generation === this.generation) this.setNextPagePending(false);
+    if (current()) this.setNextPagePending(false);
   }
 
   private async firstPage(pulled: boolean): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
+    const current = this.latest.take();
     this.firstPagePending = true;
     this.pulled = pulled;
     if (this.nextPagePending) {
@@ -117,7 +116,7 @@ export class ClaimScheduleController {
       this.refresh.loadComplete();
     }
     await this.pager.refresh();
-    if (generation === this.generation) this.setFirstPagePending(false);
+    if (current()) this.setFirstPagePending(false);
   }
 
   private take(claims: readonly Content[], first: boolean): void {

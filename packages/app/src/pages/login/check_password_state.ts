@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { JsonMap } from '../../controller/router/router_item';
@@ -153,7 +153,7 @@ export class CheckPasswordPageState {
         toJson: () => ForgetPassword.toJson(forget),
       }).catch(report);
     } catch (e) {
-      if (!isAxiosError(e)) report(e);
+      if (!isTransportFailure(e)) report(e);
     } finally {
       this.setSending(false);
     }

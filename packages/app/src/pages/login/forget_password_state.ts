@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
 import { ForgetPassword } from '../../model/login/forget_password';
@@ -112,7 +112,7 @@ export class ForgetPasswordPageState {
         : await LoginService.changePasswordB(accountType, this.context, repeat, userCode, userCode);
       if (done) resetDone(this.context);
     } catch (e) {
-      if (!isAxiosError(e)) report(e);
+      if (!isTransportFailure(e)) report(e);
     } finally {
       this.setSending(false);
     }

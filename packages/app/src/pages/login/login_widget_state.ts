@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import { eventBus } from '../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
@@ -365,4 +365,3 @@ export class LoginWidgetState {
 }
 
 /** Failures of the HTTP client, which its interceptors have shown already. */
-const isTransportFailure = (e: unknown): boolean => isAxiosError(e);

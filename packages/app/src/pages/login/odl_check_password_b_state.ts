@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
 import { LoginService } from '../../services/user/login_service';
@@ -106,7 +106,7 @@ export class OdlCheckPasswordPageBState {
       );
       if (done) resetDone(this.context);
     } catch (e) {
-      if (!isAxiosError(e)) report(e);
+      if (!isTransportFailure(e)) report(e);
     } finally {
       this.setSending(false);
     }

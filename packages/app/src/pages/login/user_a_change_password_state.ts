@@ -1,5 +1,5 @@
+import { isTransportFailure } from '@quandel/foundation/net';
 import { CommonFunctionUtil } from '@quandel/foundation/utils';
-import { isAxiosError } from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { ServerConfig } from '../../server_config/server_config';
 import { LoginService } from '../../services/user/login_service';
@@ -145,7 +145,7 @@ export class UserAChangePasswordPageState {
         this.phoneOfReplaceAll,
       );
     } catch (e) {
-      if (!isAxiosError(e)) report(e);
+      if (!isTransportFailure(e)) report(e);
     } finally {
       this.setSending(false);
     }

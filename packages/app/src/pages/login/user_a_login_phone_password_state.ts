@@ -1,6 +1,6 @@
+import { isTransportFailure } from '@quandel/foundation/net';
 import { RegexUtil } from '@quandel/foundation/utils';
 import { LogUtil } from '@quandel/foundation/log';
-import { isAxiosError } from 'axios';
 import { makeAutoObservable } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
@@ -159,7 +159,7 @@ export class UserALoginPhonePasswordPageState {
       await this._loginService();
     } catch (e) {
       // A transport failure has been toasted by the client; anything else is a fault.
-      if (!isAxiosError(e)) report(e);
+      if (!isTransportFailure(e)) report(e);
     } finally {
       this.setSending(false);
     }

@@ -9,6 +9,7 @@ import {
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocumentHandle, PdfPageLink, PdfPageSize } from './pdf_document_handle';
 import { linkTargetOf } from './pdf_links';
+import { plainBytes } from '@quandel/foundation/utils';
 
 // Loaded with the PDF pages only. The worker is a file of our own origin, so the page's
 // Content-Security-Policy (worker-src 'self') lets it run.
@@ -57,9 +58,10 @@ class BundledDataFactory {
   async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
     const load = loaderOf(kind, filename);
     if (!load) throw new Error(`pdf.js asked for an unknown file: ${kind} ${filename}`);
-    const response = await fetch(await load());
-    if (!response.ok) throw new Error(`pdf.js file ${filename}: HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    let failure = '';
+    const bytes = await plainBytes(await load(), (reason) => (failure = reason));
+    if (!bytes) throw new Error(`pdf.js file ${filename}: ${failure}`);
+    return bytes;
   }
 }
 

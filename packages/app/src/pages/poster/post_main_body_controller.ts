@@ -12,6 +12,7 @@ import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { setCardLabels, setCardSkin } from './card/card_shared';
 import type { PosterCategory } from './post_page_controller';
+import { LatestAnswer } from '@quandel/refresh';
 
 type Kind = 'A' | 'B' | 'F' | 'K' | 'C';
 
@@ -47,7 +48,7 @@ export class PostMainBodyController {
   images: string[] = [];
   selected = '0';
   /** Counts the poster loads; only the latest one fills the carousel. */
-  private load = 0;
+  private readonly load = new LatestAnswer();
   private mounted = false;
 
   constructor(
@@ -89,8 +90,7 @@ export class PostMainBodyController {
   }
 
   async getImgAddress(code: string): Promise<void> {
-    this.load += 1;
-    const load = this.load;
+    const current = this.load.take();
     this.images = [];
     const id = contentIdOf(code, this.user.identity);
     if (id === undefined) return;
@@ -102,7 +102,7 @@ export class PostMainBodyController {
       LogUtil.get().warning(e);
       return;
     }
-    if (!this.mounted || load !== this.load) return;
+    if (!this.mounted || !current()) return;
     runInAction(() => {
       this.images = posterImages(content);
     });

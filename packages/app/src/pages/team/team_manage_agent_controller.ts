@@ -15,6 +15,7 @@ import {
   type StatisticRow,
 } from './team_statistics';
 import { addDays, dateText, initialPeriod, type TeamPeriod } from './team_period';
+import { LatestAnswer } from '@quandel/refresh';
 
 export const LEADER_TOTAL_ID = '000000';
 /** A policy line of a member's sheet: number, plate, policy, line, insured, start, agent. */
@@ -48,17 +49,17 @@ export class TeamManageAgentController {
   readonly rowsByTeamName = observable.map<string, StatisticRow[]>();
   private policyLists = new Map<string, PolicyRow[]>();
   private agentCode = '';
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(private readonly deps: TeamAgentDeps) {
     this.period = initialPeriod(deps.now());
-    makeAutoObservable<this, 'deps' | 'generation' | 'policyLists' | 'agentCode'>(
+    makeAutoObservable<this, 'deps' | 'latest' | 'policyLists' | 'agentCode'>(
       this,
       {
         teams: observableRef,
         period: observableRef,
         deps: false,
-        generation: false,
+        latest: false,
         policyLists: false,
         agentCode: false,
       },
@@ -85,9 +86,9 @@ export class TeamManageAgentController {
   }
 
   async load(): Promise<void> {
-    const run = ++this.generation;
+    const current = this.latest.take();
     try {
-      await this.loadSteps(() => run === this.generation);
+      await this.loadSteps(current);
     } catch (e) {
       LogUtil.get().warning(e);
     }
@@ -150,16 +151,16 @@ export class TeamManageAgentController {
       this.deps.toast('无权限查看');
       return undefined;
     }
-    const run = this.generation;
+    const current = this.latest.join();
     if (!this.policyLists.has(row.id)) {
       let gathered: Awaited<ReturnType<TeamAgentDeps['getUserPolicyList']>>['content'];
       try {
-        gathered = await this.gather(row.id, () => run === this.generation);
+        gathered = await this.gather(row.id, current);
       } catch (e) {
         LogUtil.get().warning(e);
         return undefined;
       }
-      if (!gathered || run !== this.generation) return undefined;
+      if (!gathered || !current()) return undefined;
       this.policyLists.set(row.id, []);
       gathered.forEach((c, i) => {
         const owned = this.policyLists.get(c.agentCode ?? '');

@@ -14,6 +14,7 @@ import {
   type StatisticRow,
 } from './team_statistics';
 import { addDays, dateText, initialPeriod, type TeamPeriod } from './team_period';
+import { LatestAnswer } from '@quandel/refresh';
 
 export const ALL_MEMBERS_ID = '000000';
 export const TOTAL_ID = '100000';
@@ -45,13 +46,13 @@ export class TeamManageBusinessController {
   tabs: readonly TeamInfoDto[] = [allMembers()];
   readonly rowsByTeam = observable.map<string, StatisticRow[]>({ [ALL_MEMBERS_ID]: [] });
   selected = 0;
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(private readonly deps: TeamBusinessDeps) {
     this.period = initialPeriod(deps.now());
-    makeAutoObservable<this, 'deps' | 'generation'>(
+    makeAutoObservable<this, 'deps' | 'latest'>(
       this,
-      { tabs: observableRef, period: observableRef, deps: false, generation: false },
+      { tabs: observableRef, period: observableRef, deps: false, latest: false },
       { autoBind: true },
     );
   }
@@ -90,8 +91,7 @@ export class TeamManageBusinessController {
   }
 
   async load(isMember: boolean): Promise<void> {
-    const run = ++this.generation;
-    const current = () => run === this.generation;
+    const current = this.latest.take();
     try {
       await this.loadSteps(isMember, current);
     } catch (e) {

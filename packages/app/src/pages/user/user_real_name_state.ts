@@ -1,5 +1,5 @@
+import { isTransportFailure } from '@quandel/foundation/net';
 import { CommonFunctionUtil, TextUtil } from '@quandel/foundation/utils';
-import { isAxiosError } from 'axios';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -90,7 +90,7 @@ export class UserRealNamePageState {
       answer = await UserAccountService.certification(body);
     } catch (e) {
       // The HTTP layer has shown its toast.
-      if (!isAxiosError(e)) handleException(e, StackTrace.of(e));
+      if (!isTransportFailure(e)) handleException(e, StackTrace.of(e));
       return;
     }
     if (isJsonMap(answer) && answer.rtnCode === '0000') {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -168,7 +168,7 @@ export class UserReplayPasswordPageState {
         : await UserAccountService.replayPassword(oldPassword, newPassword, token);
       await this.answered(response);
     } catch (e) {
-      if (!isAxiosError(e)) report(e);
+      if (!isTransportFailure(e)) report(e);
     } finally {
       this.setSending(false);
     }

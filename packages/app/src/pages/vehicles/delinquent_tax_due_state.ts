@@ -3,6 +3,8 @@ import { isJsonMap } from '../../services/common/answer';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { AnnualTaxTypeDto, toTaxDueMap } from '../../model/vehicles/carSaveOrder/car_ship_tax';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { DELINQUENT_TAX_PAGE } from '../../model/hand_overs/delinquent_tax_hand_over';
 
 /** The unpaid tax years handed to "往年欠税明细", named by the "TaxRelifFlag" dictionary. */
 export class DelinquentTaxDueState {
@@ -16,7 +18,7 @@ export class DelinquentTaxDueState {
 
   /** Reads the tax years of the parameters and asks for the dictionary in the background. */
   mount(): void {
-    const rows = this.params?.delinquentTaxDueList;
+    const rows = receivedOn(DELINQUENT_TAX_PAGE, this.params).delinquentTaxDueList;
     if (Array.isArray(rows) && rows.length > 0) {
       this.years = [
         ...(this.years ?? []),

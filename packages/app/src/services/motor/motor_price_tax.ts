@@ -4,7 +4,6 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { AnnualTaxTypeDto } from '../../model/vehicles/carSaveOrder/car_ship_tax';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
-import { navigation } from '@quandel/foundation/navigation';
 import { pickDateFormat } from '@quandel/foundation/widgets/picker';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import {
@@ -17,6 +16,8 @@ import {
 } from './motor_price_parts';
 import type { MotorWizardUi } from './motor_wizard_ui';
 import type { WizardDictionary } from './motor_wizard_host';
+import { handOver } from '@quandel/foundation/navigation';
+import { DELINQUENT_TAX_PAGE } from '../../model/hand_overs/delinquent_tax_hand_over';
 
 // The vehicle and vessel tax of the motorcycle quote: its pickers, the names of its codes and
 // the tax record a quote sends. The platform form serves the provinces of "motoCarShipSwitch".
@@ -257,11 +258,9 @@ export function choiceTaxDocumentDate(service: QuoteTaxHost, context: PageContex
 /** The years of unpaid tax, on their own page. */
 export function previousYearsdTax(service: QuoteRecords, context: PageContext | undefined) {
   const years = priceOf(service).delinquentTaxDueList ?? [];
-  navigation()
-    .navigateWithMap(context, '/delinquent-tax-due-page/', {
-      delinquentTaxDueList: years.map((y) => AnnualTaxTypeDto.toJson(y)),
-    })
-    .catch(report);
+  handOver(context, DELINQUENT_TAX_PAGE, {
+    delinquentTaxDueList: years.map((y) => AnnualTaxTypeDto.toJson(y)),
+  }).catch(report);
 }
 
 const refuse = (service: QuoteTaxRecords, text: string): undefined => {

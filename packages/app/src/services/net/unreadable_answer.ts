@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { UnreadableAnswerError } from '@quandel/foundation/net';
+import { isTransportFailure, UnreadableAnswerError } from '@quandel/foundation/net';
 import { SystemFailureError } from '../common/answer';
 
 export { badResponseText, UnreadableAnswerError, type AnswerReader } from '@quandel/foundation/net';
@@ -11,7 +10,7 @@ export { badResponseText, UnreadableAnswerError, type AnswerReader } from '@quan
  */
 export function isFailedRequest(error: unknown): boolean {
   return (
-    isAxiosError(error) ||
+    isTransportFailure(error) ||
     error instanceof UnreadableAnswerError ||
     error instanceof SystemFailureError
   );

@@ -2,6 +2,7 @@ import type {
   CompanyInforDto,
   CompanyListInforDto,
 } from '../../model/vehicles/company/company_infor_dto';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** A pause in typing this long starts the search. */
 export const COMPANY_QUERY_DEBOUNCE_MS = 300;
@@ -34,7 +35,7 @@ const realTimer: QueryTimer = {
  */
 export class CompanyQuery {
   suggestions: CompanyInforDto[] = [];
-  private latest = 0;
+  private readonly latest = new LatestAnswer();
   private pending: unknown;
   private readonly listeners = new Set<() => void>();
 
@@ -52,7 +53,7 @@ export class CompanyQuery {
   readonly getSuggestions = (): CompanyInforDto[] => this.suggestions;
 
   changed(text: string): void {
-    const ticket = ++this.latest;
+    const current = this.latest.take();
     if (this.pending !== undefined) this.timer.clear(this.pending);
     this.pending = undefined;
     if (!isCompanyQuery(text)) {
@@ -63,17 +64,17 @@ export class CompanyQuery {
       this.pending = undefined;
       this.search(text)
         .then((answer) => {
-          if (ticket === this.latest) this.show(answer.dtoList);
+          if (current()) this.show(answer.dtoList);
         })
         .catch(() => {
-          if (ticket === this.latest) this.show([]);
+          if (current()) this.show([]);
         });
     }, this.debounceMs);
   }
 
   /** A suggestion was chosen: the list closes and no answer on the way reopens it. */
   dismiss(): void {
-    this.latest += 1;
+    this.latest.drop();
     if (this.pending !== undefined) this.timer.clear(this.pending);
     this.pending = undefined;
     this.show([]);

@@ -1,2 +1,7 @@
 // The edit formatters live in foundation, shared with the car package's rows.
-export * from '@quandel/foundation/utils';
+export {
+  AllowCharactersFormatter,
+  applyFormatters,
+  MaxLengthTextInputFormatter,
+  type TextInputFormatter,
+} from '@quandel/foundation/utils';

@@ -15,6 +15,7 @@ import type { PhotoPicker } from '../../utils/image_pick';
 import carLicenceFrame from './images/car_idcard.png';
 import portraitFrame from './images/bg_identify_idcard.png';
 import emblemFrame from './images/re_idcard.png';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** The guide frame over the live picture, by the caller's frame kind; none for `non`. */
 export const FRAME_PICTURES: Readonly<Record<string, string>> = {
@@ -69,7 +70,7 @@ export class IdentifyCardController {
   confirming = false;
   private readyController: CameraController | undefined = undefined;
   // Each mount is a session of its own; work of an ended session stops at its next step.
-  private session = 0;
+  private readonly session = new LatestAnswer();
   private shown = false;
   private closed = false;
   private readonly camera: Camera;
@@ -134,14 +135,14 @@ export class IdentifyCardController {
 
   /** Opens the first camera; the disposer closes whichever camera is current. */
   mount(): () => void {
-    const session = ++this.session;
+    const mine = this.session.take();
     this.shown = true;
     this.closed = false;
     this.takenPicture = undefined;
     void this.getCameras(0);
     return () => {
-      if (this.session !== session) return;
-      this.session += 1;
+      if (!mine()) return;
+      this.session.drop();
       this.shown = false;
       const current = this.controller;
       this.controller = undefined;
@@ -152,7 +153,7 @@ export class IdentifyCardController {
 
   /** Lists the cameras and opens the one at `position`; camera errors are only logged. */
   async getCameras(position: number): Promise<void> {
-    const session = this.session;
+    const session = this.session.join();
     try {
       const cameras = await this.camera.availableCameras();
       if (!this.live(session)) return;
@@ -172,7 +173,7 @@ export class IdentifyCardController {
 
   /** Replaces the current camera by a new one; a camera that fails to open leaves none live. */
   async onNewCameraSelected(description: CameraDescription): Promise<void> {
-    const session = this.session;
+    const session = this.session.join();
     const old = this.controller;
     if (old) {
       this.setReady(undefined);
@@ -215,7 +216,7 @@ export class IdentifyCardController {
 
   /** The shutter: takes a picture and shows it for review. */
   async shoot(): Promise<void> {
-    const session = this.session;
+    const session = this.session.join();
     const picture = await this.takePicture();
     if (picture && this.live(session)) this.setTakenPicture(picture);
   }
@@ -230,7 +231,7 @@ export class IdentifyCardController {
     const picture = this.takenPicture;
     if (!picture || this.confirming) return;
     this.confirming = true;
-    const session = this.session;
+    const session = this.session.join();
     const compressed = await this.getCompressImage(picture);
     this.setConfirming(false);
     if (!this.live(session)) return;
@@ -263,8 +264,8 @@ export class IdentifyCardController {
     this.onClose(picture);
   }
 
-  private live(session: number): boolean {
-    return this.shown && this.session === session;
+  private live(session: () => boolean): boolean {
+    return this.shown && session();
   }
 
   private setCameras(cameras: CameraDescription[]): void {

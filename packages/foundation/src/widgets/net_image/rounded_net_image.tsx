@@ -84,6 +84,16 @@ export function RoundedNetImage({
   );
 }
 
+/**
+ * The rounded picture of a package whose own configuration decides the headers: they go only
+ * to the gateway in force, never to another host an answer names.
+ */
+export function roundedNetImageWith(headersFor: HeadersFor) {
+  return function PackageRoundedNetImage(props: Omit<RoundedNetImageProps, 'headersFor'>) {
+    return <RoundedNetImage {...props} headersFor={headersFor} />;
+  };
+}
+
 function NetPicture({
   url,
   fit,

@@ -63,33 +63,7 @@ export const DocClassifyResDto = record({
 });
 export type DocClassifyResDto = RecordOf<typeof DocClassifyResDto>;
 
-/** One inspection photo. */
-export const VehiclePhotoData = record({
-  id: text(),
-  businessNo: text(),
-  businessType: text(),
-  fileType: text(),
-  fileId: text(),
-  fileName: text(),
-  angleType: text(),
-  province: text(),
-  city: text(),
-  county: text(),
-  addressDetails: text(),
-  longitude: text(),
-  latitude: text(),
-  creator: text(),
-  createTime: text(),
-});
-export type VehiclePhotoData = RecordOf<typeof VehiclePhotoData>;
-
-/** The inspection photos of a vehicle. */
-export const QyeryVehiclePhotoDto = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  data: list(VehiclePhotoData),
-});
-export type QyeryVehiclePhotoDto = RecordOf<typeof QyeryVehiclePhotoDto>;
+export { QyeryVehiclePhotoDto, VehiclePhotoData } from '@quandel/foundation/files';
 
 /** The answer of sending an order to inspection. */
 export const CheckCarStatusResp = record({

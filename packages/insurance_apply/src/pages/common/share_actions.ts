@@ -10,6 +10,7 @@ import { Env } from '../../env';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import type { ShareInfo, ShareType } from './share_info';
+import { plainBytes } from '@quandel/foundation/utils';
 
 /** The text of a text message and its description. */
 export const SHARE_TEXT = '宽德保险';
@@ -21,21 +22,14 @@ export const sharePictures = {
   async logo(): Promise<Uint8Array> {
     try {
       const { default: url } = await import('@quandel/foundation/widgets/images/shop_share.svg');
-      const response = await fetch(url);
-      return new Uint8Array(await response.arrayBuffer());
+      return (await plainBytes(url)) ?? new Uint8Array();
     } catch {
       return new Uint8Array();
     }
   },
   /** A thumbnail by address; the logo when it cannot be fetched (or answers other than 200). */
   async network(address: string): Promise<Uint8Array> {
-    try {
-      const response = await fetch(address);
-      if (response.status === 200) return new Uint8Array(await response.arrayBuffer());
-    } catch {
-      // The logo stands in.
-    }
-    return sharePictures.logo();
+    return (await plainBytes(address)) ?? sharePictures.logo();
   },
 };
 

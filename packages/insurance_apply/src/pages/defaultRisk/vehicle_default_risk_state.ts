@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { isFailedRequest } from '@quandel/foundation/net';
+import { isFailedRequest, isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import {
@@ -193,7 +192,7 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
         this.carXRestoreFailed = true;
       });
       // A failed request has had its message from the client already.
-      if (!isAxiosError(e)) reportError(e);
+      if (!isTransportFailure(e)) reportError(e);
       if (!isFailedRequest(e) && this.live) ToastCompoent.toast(CAR_X_RESTORE_FAILED);
       return;
     }

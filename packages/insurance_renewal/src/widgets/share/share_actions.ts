@@ -13,6 +13,7 @@ import { packageAsset } from '../../utils/package_images';
 import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import { Alert, ToastCompoent, ToastCompoentState } from '../../utils/toast_compoent';
 import { ShareType, type ShareInfo } from './share_info';
+import { plainBytes } from '@quandel/foundation/utils';
 
 export const IMAGE_AUTHORITY = 'imageAuthority';
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
@@ -46,14 +47,7 @@ export const CommonFunctionUtil = {
 
   /** The picture's bytes; none when the answer is not 200 or the request fails. */
   async fetchImageAsUint8List(address: string): Promise<Uint8Array | undefined> {
-    try {
-      const response = await fetch(address);
-      if (response.status !== 200) return undefined;
-      return new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      LogUtil.get().debug(`图片下载失败: ${String(error)}`);
-      return undefined;
-    }
+    return plainBytes(address, (reason) => LogUtil.get().debug(`图片下载失败: ${reason}`));
   },
 };
 
@@ -61,8 +55,9 @@ export const CommonFunctionUtil = {
 async function assetBytes(name: string): Promise<Uint8Array> {
   const url = packageAsset(name);
   if (url === '') throw new Error(`no such picture in the package: ${name}`);
-  const response = await fetch(url);
-  return new Uint8Array(await response.arrayBuffer());
+  const bytes = await plainBytes(url);
+  if (!bytes) throw new Error(`the package's picture cannot be read: ${name}`);
+  return bytes;
 }
 
 async function thumbnailOf(thumbnail: string): Promise<Uint8Array> {

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { Pager, type QDLRefreshController } from '@quandel/refresh';
+import { Pager, type QDLRefreshController, LatestAnswer } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { LocationDataModel } from '../../../model/activity/location_data_model';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -66,7 +66,7 @@ export class CustomerVisitListController {
   private readonly cards: CheckInCards;
   private readonly pager: Pager<ResourceVisitQueryRsp>;
   /** A refresh outdates the position and the address asked before it. */
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
   private alive = true;
 
   constructor(
@@ -87,14 +87,14 @@ export class CustomerVisitListController {
       ends: 'empty',
       retryFirstPage: 'failed or empty',
     });
-    makeAutoObservable<this, 'cards' | 'pager' | 'generation' | 'alive' | 'deps' | 'ends'>(
+    makeAutoObservable<this, 'cards' | 'pager' | 'latest' | 'alive' | 'deps' | 'ends'>(
       this,
       {
         mainCode: false,
         subCode: false,
         cards: false,
         pager: false,
-        generation: false,
+        latest: false,
         alive: false,
         deps: false,
         ends: false,
@@ -134,7 +134,7 @@ export class CustomerVisitListController {
    * dropped.
    */
   async refresh(firstShow = false): Promise<void> {
-    const generation = ++this.generation;
+    const latest = this.latest.take();
     this.reset();
     const result = await new Promise<LocationDataModel | undefined>((resolve) => {
       void this.deps.locate(resolve).catch((e: unknown) => {
@@ -142,7 +142,7 @@ export class CustomerVisitListController {
         resolve(undefined);
       });
     });
-    if (!this.current(generation)) return;
+    if (!this.current(latest)) return;
     if (!result || !result.latitude || !result.longitude) {
       if (firstShow || this.ends.refreshing) {
         this.deps.alert('定位失败，请确认定位是否完全开启');
@@ -152,7 +152,7 @@ export class CustomerVisitListController {
     }
     this.setPosition(result);
     const query = this.pager.refresh();
-    if (this.address === '') void this.askAddress(generation);
+    if (this.address === '') void this.askAddress(latest);
     await query;
   }
 
@@ -165,8 +165,8 @@ export class CustomerVisitListController {
     await this.pager.loadMore();
   }
 
-  private current(generation: number): boolean {
-    return this.alive && generation === this.generation;
+  private current(latest: () => boolean): boolean {
+    return this.alive && latest();
   }
 
   private reset(): void {
@@ -202,12 +202,12 @@ export class CustomerVisitListController {
     return answer.data?.resourceVisitQueryRsp ?? [];
   }
 
-  private async askAddress(generation: number): Promise<void> {
+  private async askAddress(latest: () => boolean): Promise<void> {
     const address = await this.deps.reGeo(this.longitude, this.latitude).catch((e: unknown) => {
       warn(e);
       return '';
     });
-    if (this.current(generation) && address !== '') this.setAddress(address);
+    if (this.current(latest) && address !== '') this.setAddress(address);
   }
 
   private setAddress(address: string): void {

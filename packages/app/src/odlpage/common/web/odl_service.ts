@@ -2,6 +2,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../../platform';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { localhostServer } from './web_view_proxy';
+import { plainBytes } from '@quandel/foundation/utils';
 
 /** The app's assets of the document viewer: every key below this folder. */
 const VIEWER_FOLDER = 'dist_odl/';
@@ -17,9 +18,10 @@ let holders = 0;
 /** The app's asset keys, in the manifest's order; none when the manifest cannot be read. */
 async function _loadAssetKeys(): Promise<string[]> {
   try {
-    const response = await fetch(MANIFEST);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const manifest: unknown = await response.json();
+    let failure = '';
+    const bytes = await plainBytes(MANIFEST, (reason) => (failure = reason));
+    if (!bytes) throw new Error(failure);
+    const manifest: unknown = JSON.parse(new TextDecoder().decode(bytes));
     if (typeof manifest !== 'object' || manifest === null) throw new Error('no JSON object');
     return Object.keys(manifest);
   } catch (error) {
@@ -43,9 +45,8 @@ export class ODLService {
       (key) => key.includes(VIEWER_FOLDER) && !key.includes('.DS_'),
     );
     for (const key of keys) {
-      const response = await fetch(`/${key}`);
-      if (!response.ok) throw new Error(`the viewer asset ${key} cannot be read`);
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const bytes = await plainBytes(`/${key}`);
+      if (!bytes) throw new Error(`the viewer asset ${key} cannot be read`);
       const target = viewerTargetOf(key);
       await platform.fileStore.write(`${documents}/${target}`, bytes);
       localhostServer.writtenPaths.add(target);

@@ -2,6 +2,7 @@ import { safeStr } from '@quandel/foundation/record';
 import { LogUtil } from '@quandel/foundation/log';
 import { DateUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { LatestAnswer } from '@quandel/refresh';
 import type {
   GrowthCampTrajectory,
   GrowthCampTrajectoryCourse,
@@ -76,14 +77,14 @@ export class TrajectoryController {
   readonly today: Date;
   readonly firstDay: Date;
   /** Only the answer of the latest request of each kind is shown. */
-  private dayAsked = 0;
-  private monthAsked = 0;
+  private readonly dayAnswer = new LatestAnswer();
+  private readonly monthAnswer = new LatestAnswer();
 
   constructor(private readonly deps: TrajectoryDeps) {
     this.today = deps.now();
     this.firstDay = new Date(this.today.getFullYear() - 10, 0, 1);
     this.selected = this.today;
-    makeAutoObservable<this, 'deps' | 'dayAsked' | 'monthAsked'>(
+    makeAutoObservable<this, 'deps' | 'dayAnswer' | 'monthAnswer'>(
       this,
       {
         deps: false,
@@ -92,8 +93,8 @@ export class TrajectoryController {
         records: observableRef,
         marks: observableRef,
         selected: observableRef,
-        dayAsked: false,
-        monthAsked: false,
+        dayAnswer: false,
+        monthAnswer: false,
       },
       { autoBind: true },
     );
@@ -156,14 +157,14 @@ export class TrajectoryController {
   }
 
   async loadDay(day: Date): Promise<void> {
-    const asked = ++this.dayAsked;
+    const current = this.dayAnswer.take();
     let answer: GrowthCampTrajectoryCourse | null = null;
     try {
       answer = await this.deps.queryGrowDateByDate(dayKey(day));
     } catch (e) {
       LogUtil.get().warning(e);
     }
-    if (asked !== this.dayAsked) return;
+    if (!current()) return;
     this.showDay(answer);
   }
 
@@ -180,14 +181,14 @@ export class TrajectoryController {
   }
 
   async loadMonth(): Promise<void> {
-    const asked = ++this.monthAsked;
+    const current = this.monthAnswer.take();
     let answer: GrowthCampTrajectory | null = null;
     try {
       answer = await this.deps.queryGrowDate(DateUtil.formatDate(this.selected, 'yyyy-MM'));
     } catch (e) {
       LogUtil.get().warning(e);
     }
-    if (asked !== this.monthAsked || answer?.rtnCode !== '0000') return;
+    if (!current() || answer?.rtnCode !== '0000') return;
     const marks = marksOf(answer.durationDtoList);
     if (marks.length > 0) this.setMarks(marks);
   }

@@ -8,6 +8,7 @@ import {
 } from '../../API/niche_model/bus_opp_task_info';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import { LatestAnswer } from '@quandel/refresh';
 
 export type DetailKind = '01' | '02' | '03' | '04';
 
@@ -115,7 +116,7 @@ const SUCCESS = '0000';
 export class NicheDetailController {
   data: Data = Data.create();
   readonly reason = new TextEditingController();
-  private latest = 0;
+  private readonly latest = new LatestAnswer();
   private alive = false;
 
   constructor(
@@ -143,9 +144,9 @@ export class NicheDetailController {
   }
 
   async load(): Promise<void> {
-    const request = ++this.latest;
+    const current = this.latest.take();
     const answer = await this.deps.busOppTaskDetail(this.params.busOppNo, this.params.taskNo);
-    if (answer && request === this.latest && this.alive) this.show(answer.data ?? Data.create());
+    if (answer && current() && this.alive) this.show(answer.data ?? Data.create());
   }
 
   private show(data: Data): void {

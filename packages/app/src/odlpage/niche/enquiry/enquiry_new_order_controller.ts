@@ -45,6 +45,7 @@ import {
   tabsOfKind,
   YJX_CLASS,
 } from './enquiry_rules';
+import { LatestAnswer } from '@quandel/refresh';
 
 export interface EnquiryParams {
   businessNo: string;
@@ -103,7 +104,7 @@ export class EnquiryNewOrderController {
   sending = false;
   user: UserInfo | undefined;
   private readonly asks = new Map<string, number>();
-  private starts = 0;
+  private readonly starts = new LatestAnswer();
 
   constructor(
     readonly params: EnquiryParams,
@@ -143,8 +144,7 @@ export class EnquiryNewOrderController {
 
   /** The start, or its retry after a failure: each step waits for the one before. */
   async start(): Promise<void> {
-    const run = ++this.starts;
-    const current = () => run === this.starts;
+    const current = this.starts.take();
     this.startFailed = false;
     this.formReady = false;
     const ok = await this.startSteps(current);

@@ -1,5 +1,6 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import type { BusOppBaseProvider } from './bus_opp_base_provider';
+import { LatestAnswer } from '@quandel/refresh';
 
 export const HOME_TABS = ['跟进中', '已完成', '关闭/过期'] as const;
 
@@ -11,7 +12,7 @@ export const HOME_TABS = ['跟进中', '已完成', '关闭/过期'] as const;
 export class LeadHomeController<S> {
   summary: S;
   tabIndex = 0;
-  private latest = 0;
+  private readonly latest = new LatestAnswer();
   private alive = false;
 
   constructor(
@@ -46,10 +47,10 @@ export class LeadHomeController<S> {
   }
 
   async loadData(): Promise<void> {
-    const request = ++this.latest;
+    const current = this.latest.take();
     try {
       const summary = await this.load();
-      if (request === this.latest && this.alive) this.keep(summary);
+      if (current() && this.alive) this.keep(summary);
     } catch {
       // The HTTP layer has said so; the card keeps what it showed.
     }

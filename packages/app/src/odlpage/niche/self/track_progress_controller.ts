@@ -8,6 +8,7 @@ import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_c
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
 import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from '../constant/niche_constant';
+import { LatestAnswer } from '@quandel/refresh';
 
 export interface TrackParams {
   busOppNo: string;
@@ -103,7 +104,7 @@ export class TrackProgressController {
   /** The closing reason; kept between openings of the dialog. */
   readonly reason = new TextEditingController();
   private busy = false;
-  private loads = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(
     readonly params: TrackParams,
@@ -111,9 +112,9 @@ export class TrackProgressController {
     /** The manager's page reads once and listens to nothing. */
     private readonly listens = true,
   ) {
-    makeAutoObservable<this, 'deps' | 'busy' | 'loads' | 'listens'>(
+    makeAutoObservable<this, 'deps' | 'busy' | 'latest' | 'listens'>(
       this,
-      { params: false, deps: false, busy: false, loads: false, listens: false, reason: false },
+      { params: false, deps: false, busy: false, latest: false, listens: false, reason: false },
       { autoBind: true },
     );
   }
@@ -129,9 +130,9 @@ export class TrackProgressController {
   }
 
   async load(showLoading: boolean): Promise<void> {
-    const n = ++this.loads;
+    const current = this.latest.take();
     const lead = await this.deps.load(this.params.taskNo, showLoading);
-    if (!lead || n !== this.loads) return;
+    if (!lead || !current()) return;
     runInAction(() => {
       this.lead = lead;
       for (const p of this.projects) p.selected = p.value === lead.projectRequire;

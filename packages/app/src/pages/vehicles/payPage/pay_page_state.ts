@@ -26,6 +26,8 @@ import {
   type PayParams,
 } from './pay_periods';
 import { qrDrawable, QR_UNDRAWABLE_TEXT } from './pay_card';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { PAY_PAGE } from '../../../model/hand_overs/pay_hand_over';
 
 /** A share of a card whose link no code can hold: the picture would carry no way to pay. */
 export const SHARE_UNDRAWABLE = `${SHARE_FAILED}，${QR_UNDRAWABLE_TEXT}`;
@@ -60,7 +62,7 @@ export class PayPageState {
     params: JsonMap | undefined,
     private readonly context?: PageContext,
   ) {
-    this.params = readPayParams(params);
+    this.params = readPayParams(receivedOn(PAY_PAGE, params));
     makeAutoObservable<this, 'context'>(
       this,
       { params: false, cardKey: false, context: false },

@@ -1,5 +1,7 @@
 import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { OrderDetail } from '../../../model/order/order_detail';
+import type { Received } from '@quandel/foundation/navigation';
+import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
 
 /** What the order detail hands to the payment page, read once: texts are never missing. */
 export interface PayParams {
@@ -31,8 +33,8 @@ type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A text of the map; a number by its text form, anything else empty. */
-function textParam(map: Json, key: string): string {
-  const v = map[key];
+function textParam<M extends object>(map: Received<M>, key: keyof M & string): string {
+  const v: unknown = map[key];
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'bigint') return String(v);
   return '';
@@ -53,8 +55,8 @@ function healthRecord(entry: unknown, asRecords: boolean): AttachRisk | undefine
  * The page's parameters from the route's map. In official-account mode the add-on products are
  * records already; on the route they are JSON objects.
  */
-export function readPayParams(map: Json | undefined): PayParams {
-  const m = map ?? {};
+export function readPayParams(map: Received<PayHandOver> | undefined): PayParams {
+  const m: Received<PayHandOver> = map ?? {};
   const official = m.isWeChatPublicPlatform === true;
   const listSum = (Array.isArray(m.listSum) ? m.listSum : []).filter(isMap).map((e) => ({
     sumPremium: textParam(e, 'sumPremium'),

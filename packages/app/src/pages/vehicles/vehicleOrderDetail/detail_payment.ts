@@ -8,6 +8,7 @@ import { getCarConfirmURL } from '../../../utils/web_links';
 import { StepInType } from '../../../model/vehicles/step_in_type';
 import { payHandOver, payRoad, wrongAmountMessage, type HandOverSource } from './detail_rules';
 import type { DetailUi } from './detail_ui';
+import { PAY_PAGE } from '../../../model/hand_overs/pay_hand_over';
 import { oneAtATime } from './one_at_a_time';
 import { textOf } from './sections/detail_row';
 
@@ -30,7 +31,7 @@ export interface DetailPaymentPage extends HandOverSource {
     | 'alert'
     | 'shake'
     | 'share'
-    | 'navigateWithMap'
+    | 'handOver'
     | 'payPageDialog'
     | 'payNoDialog'
     | 'close'
@@ -106,7 +107,7 @@ export class DetailPayment {
     const code = textOf(isJsonMap(answer) ? answer.rtnCode : undefined);
     if (code === '0000' && isJsonMap(answer)) {
       const payUrl = textOf(answer[newInterface ? 'twoDimentionImageUrl' : 'payUrl']);
-      p.ui.navigateWithMap('/pay-page/', payHandOver(p, { payUrl }));
+      p.ui.handOver(PAY_PAGE, payHandOver(p, { payUrl }));
       return;
     }
     const msg = isJsonMap(answer) ? answer.rtnMsg : undefined;

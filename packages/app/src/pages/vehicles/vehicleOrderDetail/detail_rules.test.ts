@@ -6,6 +6,7 @@ import {
   invoicePageTitle,
   isWebAddress,
   payButtons,
+  payHandOver,
   payRoad,
   showsCodeBox,
   startsWithNone,
@@ -62,6 +63,36 @@ describe('visibility', () => {
 });
 
 describe('payment', () => {
+  // The QR page reads these keys in this order; both modes keep them as they were sent.
+  it.each([
+    [
+      { payUrl: 'u' },
+      '{"orderNo":"N1","orderId":"I1","orderAmount":"1234.0","applicantName":"张三","payUrl":"u","licenseNo":"沪A12345","licensevINNo":null,"businessPremiums":"1000.5","carPremiums":"200.0","carNonTaxPremiums":"33.25","listSum":[{"sumPremium":10,"productName":"P","productCode":"C"}],"jqInsuranceDate":"a","syInsuranceDate":"","zyfInsuranceDate":"z","healthList":[{"a":1}],"operatorCode":"op"}',
+    ],
+    [
+      { weChatQrCode: 'q' },
+      '{"orderNo":"N1","orderId":"I1","orderAmount":"1234.0","applicantName":"张三","licenseNo":"沪A12345","licensevINNo":null,"businessPremiums":"1000.5","carPremiums":"200.0","carNonTaxPremiums":"33.25","listSum":[{"sumPremium":10,"productName":"P","productCode":"C"}],"jqInsuranceDate":"a","syInsuranceDate":"","zyfInsuranceDate":"z","healthList":[{"a":1}],"operatorCode":"op","isWeChatPublicPlatform":true,"weChatQrCode":"q"}',
+    ],
+  ])('hands the QR page %o with its keys in order', (extra, json) => {
+    const source = {
+      detailOrderNo: 'N1',
+      detailOrderId: 'I1',
+      orderAmount: 1234,
+      applicantName: '张三',
+      licenseNo: '沪A12345',
+      businessPremiums: 1000.5,
+      carPremiums: 200,
+      carNonTaxPremiums: 33.25,
+      listSum: [{ sumPremium: 10, productName: 'P', productCode: 'C' }],
+      jqInsuranceDate: 'a',
+      syInsuranceDate: '',
+      zyfInsuranceDate: 'z',
+      healthList: [{ a: 1 }],
+      operatorCode: 'op',
+    };
+    expect(JSON.stringify(payHandOver(source, extra))).toBe(json);
+  });
+
   it.each([
     ['', 'plain'],
     [undefined, 'plain'],

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../controller/router/router_item';
+import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
 import type { ListSumEntry } from './sections/order_premium_rows';
 import { field, textOf } from './sections/detail_row';
 
@@ -105,15 +106,13 @@ export interface HandOverSource {
 export function payHandOver(
   s: HandOverSource,
   extra: { payUrl: string } | { weChatQrCode: string },
-): JsonMap {
-  const map: JsonMap = {
+): PayHandOver {
+  return {
     orderNo: s.detailOrderNo,
     orderId: s.detailOrderId,
     orderAmount: decimalText(s.orderAmount),
     applicantName: s.applicantName ?? null,
-  };
-  if ('payUrl' in extra) map.payUrl = extra.payUrl;
-  Object.assign(map, {
+    ...('payUrl' in extra ? { payUrl: extra.payUrl } : {}),
     licenseNo: s.licenseNo ?? null,
     licensevINNo: s.licensevINNo ?? null,
     businessPremiums: decimalText(s.businessPremiums),
@@ -125,12 +124,10 @@ export function payHandOver(
     zyfInsuranceDate: s.zyfInsuranceDate,
     healthList: s.healthList as JsonMap[],
     operatorCode: s.operatorCode,
-  });
-  if ('weChatQrCode' in extra) {
-    map.isWeChatPublicPlatform = true;
-    map.weChatQrCode = extra.weChatQrCode;
-  }
-  return map;
+    ...('weChatQrCode' in extra
+      ? { isWeChatPublicPlatform: true as const, weChatQrCode: extra.weChatQrCode }
+      : {}),
+  };
 }
 
 /** How a refused payment-link answer is told: an alert over the add-ons, or a toast. */

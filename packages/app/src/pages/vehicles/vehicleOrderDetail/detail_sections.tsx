@@ -10,6 +10,7 @@ import { ImageInfoWidget } from './widgets/image_info_widget';
 import { ItemDetailWidget } from './widgets/item_detail_widget';
 import { LableValueWidget } from '@quandel/foundation/widgets/quote_sheet';
 import { VehicleOrderDetailHeadWidget } from './widgets/vehicle_order_detail_head_widget';
+import { DELINQUENT_TAX_PAGE } from '../../../model/hand_overs/delinquent_tax_hand_over';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -147,9 +148,7 @@ function Row({ row, state }: { row: DetailRow; state: VehicleOrderDetailPageStat
           data-testid="delinquent-tax"
           onClick={() => {
             if (row.action.type === 'delinquentTax') {
-              state.ui.navigateWithMap('/delinquent-tax-due-page/', {
-                delinquentTaxDueList: row.action.list as never,
-              });
+              state.ui.handOver(DELINQUENT_TAX_PAGE, { delinquentTaxDueList: row.action.list });
             }
           }}
         >

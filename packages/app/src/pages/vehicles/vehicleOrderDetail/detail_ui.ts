@@ -1,5 +1,7 @@
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
 import type { JsonMap } from '../../../controller/router/router_item';
+import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
 
 /** A button row of the invoice list. */
 export interface InvoiceListRow {
@@ -28,10 +30,11 @@ export interface DetailUi {
   openPdf(url: string, title: string, options: { directory: string; shareTitle?: string }): void;
   openWeb(url: string, title: string): void;
   navigateWithMap(path: string, map: JsonMap): void;
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): void;
   navigateTo(path: string): void;
   share(info: { title: string; url: string }): void;
   /** The QR payment page in a dialog (official-account payment). */
-  payPageDialog(map: JsonMap): void;
+  payPageDialog(record: PayHandOver): void;
   /** "支付流水号：" and the number, copied on a tap; settles when it closed. */
   payNoDialog(payNo: string): Promise<void>;
   /** Asks for the taxpayer number; `confirm` runs only when one was given. */

@@ -1,6 +1,6 @@
 import { copyText, filePickers } from '@quandel/foundation/platform';
 import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_declaration';
-import type { JsonMap } from '../../../controller/router/router_item';
+import { handedMap, handOver } from '@quandel/foundation/navigation';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { UserNavigatorObserver } from '../../../controller/router/user_navigator_observer';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -91,16 +91,17 @@ export function browserDetailUi(
       void RouterUtil.navigateToWebWithURL(context, url, { title }).catch(report),
     navigateWithMap: (path, map) =>
       void RouterUtil.navigateWithMap(context, path, map).catch(report),
+    handOver: (route, record) => void handOver(context, route, record).catch(report),
     navigateTo: (path) => void RouterUtil.navigateTo(context, path).catch(report),
     share: ({ title, url }) => shareLink(title, url),
-    payPageDialog: (map: JsonMap) =>
+    payPageDialog: (record) =>
       void import('../pay_page')
         .then(({ PayPage }) =>
           openDialog(
             context,
             (scope) => (
               <div className="detail-dialog detail-dialog--pay" data-testid="pay-page-dialog">
-                <PayPage params={map} onClose={() => scope.pop()} />
+                <PayPage params={handedMap(record)} onClose={() => scope.pop()} />
               </div>
             ),
             { barrierDismissible: true, label: '二维码支付' },

@@ -103,6 +103,8 @@ class FakeUi implements DetailUi {
   openPdf = () => {};
   openWeb = () => {};
   navigateWithMap = (path: string, map: unknown) => void this.navigations.push({ path, map });
+  handOver = (route: { path: string }, record: unknown) =>
+    void this.navigations.push({ path: route.path, map: record });
   navigateTo = (path: string) => void this.navigations.push({ path });
   share = () => {};
   payPageDialog = () => {};

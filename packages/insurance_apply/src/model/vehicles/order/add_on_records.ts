@@ -1,4 +1,5 @@
-import { int, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { productXInfoFields } from '@quandel/foundation/car_x';
+import { record, type RecordOf } from '@quandel/foundation/record';
 import { attachRiskDto, NonCarInsuredInfoDto } from '@quandel/foundation/car_order';
 import { ChipDto } from '../../common/chip_dto';
 
@@ -80,49 +81,21 @@ export interface ProductXChoice {
  * stand beside them and are never written. The package's own offer (`create`) holds only its
  * product code, unchosen.
  */
-export const ProductXInfoDTO = record(
-  {
-    availableFlag: text(),
-    commiRate: text(),
-    commiRateAmount: text(),
-    imgSrc: text(),
-    imgSrcBig: text(),
-    modelId: text(),
-    price: text(),
-    priceFlag: text(),
-    productCode: text(),
-    productId: text(),
-    productName: text(),
-    productSpecial: text(),
-    salesVolume: int(),
-    sourceFlag: text(),
-    tag: text(),
-    terminalId: text(),
-    type: text(),
-    url: text(),
-    riskCode: text(),
-    nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
-    newProductFlag: text(),
-    urlNew: text(),
-    imgSrcNew: text(),
-    imgSrcBigNew: text(),
-  },
-  {
-    state: (): ProductXChoice => ({
-      selected: false,
-      choosePremiumCode: '0',
-      choosePremiumName: '选择',
-      socialInsurance: '2',
-      socialInsuranceName: '有',
-      renewalFlag: '0',
-      renewalFlagName: '否',
-      isUseInsured: '1',
-      isUseInsuredName: '车险被保险人',
-      addressController: { text: '' },
-      focusNode: {},
-      chosenOption: ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
-    }),
-    created: (): ProductXChoice => ({ selected: false, inCombination: false }),
-  },
-);
+export const ProductXInfoDTO = record(productXInfoFields(NonCarInsuredInfoDto), {
+  state: (): ProductXChoice => ({
+    selected: false,
+    choosePremiumCode: '0',
+    choosePremiumName: '选择',
+    socialInsurance: '2',
+    socialInsuranceName: '有',
+    renewalFlag: '0',
+    renewalFlagName: '否',
+    isUseInsured: '1',
+    isUseInsuredName: '车险被保险人',
+    addressController: { text: '' },
+    focusNode: {},
+    chosenOption: ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
+  }),
+  created: (): ProductXChoice => ({ selected: false, inCombination: false }),
+});
 export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;

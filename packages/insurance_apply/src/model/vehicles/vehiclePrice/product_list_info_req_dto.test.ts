@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
 import { ProductListInfoReqDTO } from './product_list_info_req_dto';
+import golden from './__golden__/product_list_info_req_dto.json';
 
 const NEVER_SET = ['carRiskCode', 'productCodes', 'productType', 'subProductType', 'tag'];
 
@@ -37,5 +39,13 @@ describe('the Car+X product list request', () => {
 
   it('takes no value under a key it never sets', () => {
     expect(() => ProductListInfoReqDTO.fromJson({ productType: 'X' })).toThrow(/productType/);
+  });
+});
+
+describe('ProductListInfoReqDTO as it is written', () => {
+  it.each(golden as GoldenCase[])('keeps its keys, order and values: $name', (c) => {
+    const written = writtenFor(ProductListInfoReqDTO, c);
+    expect(written).toEqual(c.output);
+    expect(Object.keys(written as object)).toEqual(Object.keys(c.output as object));
   });
 });

@@ -20,6 +20,7 @@ import type {
   PersonInputHandle,
   VehiclePriceHandle,
 } from './vehicles_main_step_handles';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** The indicator's titles of the four steps. */
 export const STEP_TITLES = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'] as const;
@@ -72,7 +73,7 @@ export class VehiclesMainPageController {
   readonly fileAgreementKey = new StepSlot<FileAgreementHandle>();
 
   /** Answers of a closed page are dropped: they would write into the next page's order. */
-  private opening = 0;
+  private readonly opening = new LatestAnswer();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closeKeyboards: (() => void) | undefined;
 
@@ -114,8 +115,7 @@ export class VehiclesMainPageController {
 
   /** Starts the application; the fetches run side by side and finish in any order. */
   initState(): void {
-    const opening = ++this.opening;
-    const live = () => opening === this.opening;
+    const live = this.opening.take();
     initData();
     this.getProvinceCode(live).catch(reportError);
     const set = this.set;
@@ -275,7 +275,7 @@ export class VehiclesMainPageController {
   }
 
   dispose(): void {
-    this.opening += 1;
+    this.opening.drop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.closeKeyboards?.();

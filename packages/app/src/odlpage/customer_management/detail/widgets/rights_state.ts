@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { QDLRefreshController, LatestAnswer } from '@quandel/refresh';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CustomerManagementService } from '../../../API/customer_management_service';
@@ -25,7 +25,7 @@ export class RightsState {
   toUseCount = 0;
   unclaimedCount = 0;
   readonly refresh: QDLRefreshController;
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(
     readonly phone: string,
@@ -33,9 +33,9 @@ export class RightsState {
     refresh = new QDLRefreshController({ firstLoad: true }),
   ) {
     this.refresh = refresh;
-    makeAutoObservable<this, 'generation'>(
+    makeAutoObservable<this, 'latest'>(
       this,
-      { refresh: false, generation: false, phone: false, customerId: false },
+      { refresh: false, latest: false, phone: false, customerId: false },
       { autoBind: true },
     );
   }
@@ -58,21 +58,21 @@ export class RightsState {
 
   /** Loads the selected status; also the pull-down. */
   load(): Promise<void> {
-    const ticket = ++this.generation;
+    const latest = this.latest.take();
     return this.statusIndex === 1
-      ? this.getUnclaimedTicketList(ticket)
-      : this.getRightsList(ticket, this.statusIndex);
+      ? this.getUnclaimedTicketList(latest)
+      : this.getRightsList(latest, this.statusIndex);
   }
 
   toggle(item: { expanded: boolean }): void {
     item.expanded = !item.expanded;
   }
 
-  private current(ticket: number, index: number): boolean {
-    return ticket === this.generation && index === this.statusIndex;
+  private current(latest: () => boolean, index: number): boolean {
+    return latest() && index === this.statusIndex;
   }
 
-  private async getRightsList(ticket: number, index: number): Promise<void> {
+  private async getRightsList(latest: () => boolean, index: number): Promise<void> {
     this.coupons = [];
     this.refresh.resetNoData();
     if (this.phone === '') {
@@ -86,10 +86,10 @@ export class RightsState {
         STATUS_TYPES[index] ?? '0',
       );
     } catch {
-      if (this.current(ticket, index)) this.refresh.refreshFailed();
+      if (this.current(latest, index)) this.refresh.refreshFailed();
       return;
     }
-    if (!this.current(ticket, index)) return;
+    if (!this.current(latest, index)) return;
     if (reply?.rtnCode === '0000') {
       const coupons = reply.result?.[0]?.orderDtoList ?? [];
       if (coupons.length > 0) {
@@ -104,7 +104,7 @@ export class RightsState {
     this.refresh.refreshCompleted();
   }
 
-  private async getUnclaimedTicketList(ticket: number): Promise<void> {
+  private async getUnclaimedTicketList(latest: () => boolean): Promise<void> {
     this.refresh.resetNoData();
     if (this.phone === '') {
       this.refresh.refreshCompleted();
@@ -117,10 +117,10 @@ export class RightsState {
         this.phone,
       );
     } catch {
-      if (this.current(ticket, 1)) this.refresh.refreshFailed();
+      if (this.current(latest, 1)) this.refresh.refreshFailed();
       return;
     }
-    if (!this.current(ticket, 1)) return;
+    if (!this.current(latest, 1)) return;
     if (reply?.rtnCode === '0000') {
       runInAction(() => {
         this.packages = reply;

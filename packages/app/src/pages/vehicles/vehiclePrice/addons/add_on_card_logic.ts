@@ -16,10 +16,7 @@ import {
 } from '../../../../services/vehicles/price/vehicle_price_elements';
 import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
 import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
-import {
-  AFTER_QUOTE,
-  priceStatics,
-} from '../../../../services/vehicles/price/vehicle_price_statics';
+import { AFTER_QUOTE } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
 import { ADDRESS_PRODUCTS } from '../../../../services/vehicles/price/quote/quote_codes';
 
@@ -206,9 +203,6 @@ export async function chooseRenewal(
 /** Whether the product's premium is asked again after its plan dialog. */
 export const requeriesAfterPlan = (product: ProductXInfoDTO) =>
   !MEDICAL_PRODUCTS.includes(product.productCode ?? '');
-
-export const isOnline = (product: ProductXInfoDTO) =>
-  priceStatics.onlineList.includes(product.productCode ?? '');
 
 /** The insured entered for a card's product on the assured page. */
 export function takeAssuredInfo(

@@ -43,13 +43,8 @@ export function choiceItemKindList(
 
 /**
  * The toggle of a card's coverage: refused while its main coverage is not chosen; un-choosing a
- * main coverage un-chooses its attached ones, each reported before the main one.
+ * main coverage un-chooses its attached ones, each reported to `changed` before the main one.
  */
-export function toggleKind(s: VehiclePriceNewPageState, row: KindRow): void {
-  toggleKindWith(row, (r) => choiceItemKindList(s, r));
-}
-
-/** The toggle of a card's coverage, each changed row reported to `changed`. */
 export function toggleKindWith(row: KindRow, changed: (row: KindRow) => void): void {
   choiceOrCancel(row, changed, (text) => ToastCompoent.toast(text));
 }

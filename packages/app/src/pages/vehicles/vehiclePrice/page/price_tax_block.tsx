@@ -14,8 +14,6 @@ import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet
 import { getDataInfo } from '../../../../widgets/picker/fixed_option_lists';
 import { showOneColumnWheel } from '../../../../widgets/picker/one_column_wheel_sheet';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
-import { RouterUtil } from '../../../../controller/router/router_util';
-import type { JsonMap } from '../../../../controller/router/router_item';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   pickReliefReason,
@@ -28,6 +26,8 @@ import {
   taxNumberCallBack,
 } from './price_tax_edits';
 import './price_tax_block.css';
+import { handOver } from '@quandel/foundation/navigation';
+import { DELINQUENT_TAX_PAGE } from '../../../../model/hand_overs/delinquent_tax_hand_over';
 
 /** A check that lets every text pass: the row is optional. */
 const optional = () => undefined;
@@ -336,8 +336,8 @@ export const TaxBlock = observer(function TaxBlock({
           className="price-row price-row--tap"
           data-testid="price-tax-arrears"
           onClick={() =>
-            void RouterUtil.navigateWithMap(context, '/delinquent-tax-due-page/', {
-              delinquentTaxDueList: (s.delinquentTaxRows ?? []) as JsonMap[],
+            void handOver(context, DELINQUENT_TAX_PAGE, {
+              delinquentTaxDueList: s.delinquentTaxRows ?? [],
             })
           }
         >

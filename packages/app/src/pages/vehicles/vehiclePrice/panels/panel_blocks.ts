@@ -49,10 +49,9 @@ const filled = (v: unknown) => v != null && v !== '';
 /** Whether each block below the channel panel is shown, in the page's order. */
 export function panelVisibility(f: PanelFacts): Record<PanelBlock, boolean> {
   const priced = f.quoteCurrent;
-  const not214 = !is214(f.companyCode);
-  return {
-    zjxl: not214 && priced && on(f.chdConfig, 'configZJ'),
-    djq: not214 && priced && on(f.chdConfig, 'configDJQ'),
+  const shown: Record<PanelBlock, boolean> = {
+    zjxl: priced && on(f.chdConfig, 'configZJ'),
+    djq: priced && on(f.chdConfig, 'configDJQ'),
     chd: priced && on(f.chdConfig, 'configCHD'),
     smartCar: showsSmartCar(priced, f.pricing),
     qj: priced && on(f.chdConfig, 'configQJ'),
@@ -66,4 +65,6 @@ export function panelVisibility(f: PanelFacts): Record<PanelBlock, boolean> {
       f.accurate.isSelected === true &&
       filled(f.accurate.vehicleStyleUniqueId),
   };
+  if (is214(f.companyCode)) for (const block of LEFT_OUT_FOR_214) shown[block] = false;
+  return shown;
 }

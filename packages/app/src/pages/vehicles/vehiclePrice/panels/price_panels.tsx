@@ -15,7 +15,7 @@ import {
 import { VehicleZhongjiaoWidget } from '../../zhongjiaoMessage/vehicle_zhong_jiao_page';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { changejYUwrel, selectPricingTypeCallback } from './channel_coefficient';
-import { is214, panelVisibility, type PanelFacts } from './panel_blocks';
+import { panelVisibility, type PanelFacts } from './panel_blocks';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
 import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import { VehicleLastOrderWidget } from '../../zhongjiaoMessage/vehicle_last_order_widget';
@@ -72,11 +72,10 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
   const shown = panelVisibility(factsOf(s));
   const p = pricingOf(s);
   const order = s.carOrder;
-  const not214 = !is214(s.userInfo.companyCode);
   return (
     <div className="price-panels" data-testid="price-panels">
       <ChannelBlock state={s} context={context} />
-      {not214 && shown.zjxl ? (
+      {shown.zjxl ? (
         <VehicleZhongjiaoWidget
           kdRate={p.kdRate}
           kdNatrnk={p.kdNatrnk}
@@ -85,7 +84,7 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
           context={context}
         />
       ) : null}
-      {not214 && shown.djq ? (
+      {shown.djq ? (
         <PanelStrip
           label="是否真单交: "
           value={djqText(order?.baseInfo?.isDjq)}

@@ -69,7 +69,7 @@ import { hasPlatformDemand, ownerChangeConfirmed, reQuoteAtFloor } from './routi
 
 const AI_TYPE = '机动车车险报价';
 
-/** The answer of the tax registration number query. */
+/** Reports an unexpected failure of a step of the road to the crash reporter. */
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /**

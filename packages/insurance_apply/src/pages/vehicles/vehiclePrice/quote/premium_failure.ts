@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isTransportFailure } from '@quandel/foundation/net';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
@@ -61,7 +61,7 @@ export async function handlePremiumNewCar(s: VehiclePricePageState): Promise<voi
  */
 export async function tellQuoteFailure(s: VehiclePricePageState, error: unknown): Promise<void> {
   s.progressController.dismiss();
-  if (isAxiosError(error)) return;
+  if (isTransportFailure(error)) return;
   reportError(error);
   await abnormalInformationShowLog(s, '系统异常', '9999');
 }

@@ -1,0 +1,9 @@
+import { handOverRoute } from '@quandel/foundation/navigation';
+
+/** What opens a work order's detail: its id, and from the list its status too. */
+export interface DaraDetailHandOver {
+  id: string;
+  status?: string;
+}
+
+export const DARA_DETAIL_PAGE = handOverRoute<DaraDetailHandOver>('/dara_detail/');

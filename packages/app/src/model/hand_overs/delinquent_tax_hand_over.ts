@@ -1,0 +1,11 @@
+import { handOverRoute } from '@quandel/foundation/navigation';
+
+/** What the price page, the motorcycle quote and the order detail hand the unpaid-tax page. */
+export interface DelinquentTaxHandOver {
+  /** The years of unpaid tax, each as its record writes it. */
+  delinquentTaxDueList: unknown[];
+}
+
+export const DELINQUENT_TAX_PAGE = handOverRoute<DelinquentTaxHandOver>(
+  '/delinquent-tax-due-page/',
+);

@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { writtenFor, type GoldenCase } from '../testing/record_golden';
+import { QyeryVehiclePhotoDto } from './vehicle_photo_records';
+import golden from './__golden__/qyery_vehicle_photo_dto.json';
+
+describe('QyeryVehiclePhotoDto as it is written', () => {
+  it.each(golden as GoldenCase[])('keeps its keys, order and values: $name', (c) => {
+    const written = writtenFor(QyeryVehiclePhotoDto, c);
+    expect(written).toEqual(c.output);
+    expect(Object.keys(written as object)).toEqual(Object.keys(c.output as object));
+  });
+});

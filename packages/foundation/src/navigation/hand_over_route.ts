@@ -1,0 +1,37 @@
+import { navigation, type JsonMap, type NavigationContext } from './navigation_port';
+
+/**
+ * A route that is handed a record: the page that opens it writes a `T`, and the page it opens
+ * reads the map it gets through `Received<T>`, so that both name the same keys and the compiler
+ * follows a record from one page to the next. What arrives is only a map: a stored link, a push
+ * message or an older build may open the route too, so every key is read as unknown.
+ */
+export interface HandOverRoute<T extends object> {
+  readonly path: string;
+  /** Never set: it ties the route to the record it is handed. */
+  readonly record?: T;
+}
+
+/** The route of `path`, handed a `T`. */
+export const handOverRoute = <T extends object>(path: string): HandOverRoute<T> => ({ path });
+
+/** The map a page of a `HandOverRoute<T>` receives: the record's keys, none of them sure. */
+export type Received<T extends object> = { readonly [K in keyof T]?: unknown };
+
+/** The record as the route carries it. */
+export const handedMap = <T extends object>(record: T): JsonMap => ({ ...record }) as JsonMap;
+
+/** What a page received on its route, read through the keys of the route's record. */
+export const receivedOn = <T extends object>(
+  _route: HandOverRoute<T>,
+  params: JsonMap | undefined,
+): Received<T> => (params ?? {}) as Received<T>;
+
+/** Opens a route that is handed a record, with that record. */
+export const handOver = <T extends object>(
+  context: NavigationContext,
+  route: HandOverRoute<T>,
+  record: T,
+  options: { replace?: boolean } = {},
+): Promise<unknown> =>
+  navigation().navigateWithMap(context, route.path, handedMap(record), options);
