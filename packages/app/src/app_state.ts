@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { purpleTheme, type Theme } from './theme/purple_theme';
 
 /** The state of the app's single store: the theme, which never changes after start-up. */
@@ -29,7 +29,3 @@ export function createAppStore(initial: AppState = { theme: purpleTheme }): AppS
 }
 
 export const AppStoreContext = createContext<AppStore>(createAppStore());
-
-export function useAppTheme(): Theme {
-  return useContext(AppStoreContext).state.theme;
-}

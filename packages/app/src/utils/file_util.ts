@@ -66,11 +66,6 @@ export function canPreviewFile(fileName: string): boolean {
   return PREVIEWABLE.has(getFileExtension(fileName).toLowerCase());
 }
 
-/** Whether the name's last extension is one of the image kinds. */
-export function isImageFile(fileName: string): boolean {
-  return MultimediaType.ImageType.some((e) => e.toLowerCase() === fileExtensionLower(fileName));
-}
-
 /** Whether the name's last extension is one of the video kinds. */
 export function isVideoFile(fileName: string): boolean {
   return MultimediaType.VideoType.some((e) => e.toLowerCase() === fileExtensionLower(fileName));

@@ -51,11 +51,6 @@ export const UserMessage = record({
 });
 export type UserMessage = RecordOf<typeof UserMessage>;
 
-/** The column names of a row, in table order ("id" aside). */
-export const USER_MESSAGE_COLUMNS: readonly string[] = Object.keys(
-  UserMessage.toJson({ isUser: 0 }),
-);
-
 const NOT_NULL = [
   'conversation_id',
   'message_id',

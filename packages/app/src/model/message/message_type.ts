@@ -27,7 +27,3 @@ export interface Search {
   code: string;
   check: boolean;
 }
-
-export function searchToJson(search: Search): Record<string, unknown> {
-  return { codeName: search.codeName, code: search.code, check: search.check };
-}

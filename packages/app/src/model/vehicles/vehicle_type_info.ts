@@ -3,16 +3,9 @@ import {
   modelChoice,
   VEHICLE_TYPE_INFO_SHAPE,
   vehicleTypeInfoResponseOf,
-  VehicleTypeInfoRequest,
 } from '@quandel/foundation/vehicles';
-import type { AbstractJsonObject } from '@quandel/foundation/navigation';
 
 export { VehicleTypeInfoRequest } from '@quandel/foundation/vehicles';
-
-/** The request as a page parameter, for the model search page. */
-export function vehicleTypeInfoRequestObject(request: VehicleTypeInfoRequest): AbstractJsonObject {
-  return { toJson: () => VehicleTypeInfoRequest.toJson(request) };
-}
 
 /**
  * One model of the insurer's model base, with the energy code the motorcycle flow reads

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../testing/test_gateway';
-import { CommonPayService, insuredInShanghai, insuredInShenzhen } from './common_pay_service';
+import { CommonPayService } from './common_pay_service';
 
 const gateway = setupTestGateway();
 const NEW_PAY = '/api/v1/insurance/public/paymentApplication/getTwoDimentionImageUrl';
@@ -36,20 +36,6 @@ describe('CommonPayService.pay', () => {
 });
 
 describe('regional steps', () => {
-  it.each([
-    ['310000', true, false],
-    ['310115', true, false],
-    ['440300', false, true],
-    ['440304', false, true],
-    // Contains "31" but is not in Shanghai (an area of Hunan).
-    ['431000', false, false],
-    ['', false, false],
-    [null, false, false],
-  ])('insured area %s: Shanghai %s, Shenzhen %s', (area, shanghai, shenzhen) => {
-    expect(insuredInShanghai(area)).toBe(shanghai);
-    expect(insuredInShenzhen(area)).toBe(shenzhen);
-  });
-
   it('sends the double recording with the app channel code', async () => {
     gateway.answer('post', '/temp/api/v1/insurance/autoMobile/doubleRecordingForSZ', {
       rtnCode: '0000',

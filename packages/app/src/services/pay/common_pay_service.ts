@@ -8,16 +8,6 @@ import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { netUtils } from '../net/net_utils';
 
-/** Orders insured in Shanghai get a payment number and a proposal confirmation first. */
-export function insuredInShanghai(insuredArea: string | null | undefined): boolean {
-  return (insuredArea ?? '').startsWith('31');
-}
-
-/** Orders insured in Shenzhen go through the double recording first. */
-export function insuredInShenzhen(insuredArea: string | null | undefined): boolean {
-  return (insuredArea ?? '').startsWith('4403');
-}
-
 function paymentApplication(premium: number, orderNo: string) {
   return {
     premium: realText(premium),

@@ -13,6 +13,3 @@ export function hintWarningStyle(): CSSProperties {
   warningStyle ??= { color: QDLColors.mainThemeColor, fontSize: 14 };
   return warningStyle;
 }
-
-/** The star and the tip line. */
-export const MUST_INPUT_COLOR = '#F29600';

@@ -35,8 +35,6 @@ const SPECIAL_CITIES: ReadonlyArray<[string, number, [number, number], [number, 
   ['深圳', 440300, [22.543527, 114.057939], [20.352616, 123.263357]],
 ];
 
-export const specialCityCodes: readonly number[] = SPECIAL_CITIES.map(([, code]) => code);
-
 export class GeoMapManage {
   private rows?: readonly MapDistrictData[];
   justShowNameInData = false;

@@ -13,7 +13,6 @@ import { DataDictionaryService } from '../../../services/common/data_dictionary_
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { getValidAgreement } from '../../../services/user/agent_info_service';
 import { VehcileBUsiness } from '../../../services/vehicles/vehcile_business';
-import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { CommonTools } from '../../../utils/common_tool';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
@@ -438,6 +437,3 @@ export class CarInputLoad {
     s.redraw(() => (s.chdConfig = answer ?? QueryCHDconfigResponseDto.create()));
   }
 }
-
-// The special car kinds' rules are the model service's.
-export const isSpecialCarKind = VehicleTypeInfoService.specialCarKindCode;

@@ -1,4 +1,4 @@
-import { choiceOrCancel, tapKind as tapKindRule } from '@quandel/foundation/car_order';
+import { tapKind as tapKindRule } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type {
   CarDevicePremiumDto,
@@ -39,14 +39,6 @@ export function choiceItemKindList(
       s.carOrder.carDevicePremiumDtoList = lists.carDevicePremiumDtoList;
   });
   void afterKindChange(s, row, lists).catch(s.report);
-}
-
-/**
- * The toggle of a card's coverage: refused while its main coverage is not chosen; un-choosing a
- * main coverage un-chooses its attached ones, each reported to `changed` before the main one.
- */
-export function toggleKindWith(row: KindRow, changed: (row: KindRow) => void): void {
-  choiceOrCancel(row, changed, (text) => ToastCompoent.toast(text));
 }
 
 /** A tap on a card or its check box: a chosen row marked as missing a value loses the mark. */
