@@ -31,6 +31,7 @@ const MARKS = {
   down: 'assets/images/risk_data/exponent_down.png',
 } as const;
 const ARROW = 'assets/images/regional_analysis/arrow.png';
+const MECHANISM_ARROW = 'assets/images/regional_analysis/total_mechanism_arrow.png';
 
 const HALVES = [
   [RegionalAnalysisTabSelectState.twoRatesYearsAnd, '历年两率和'],
@@ -157,9 +158,10 @@ function Arrow({ open, style, width }: { open: boolean; style: Style; width: num
   const mechanism = style === RegionalAnalysisItemStyle.totalMechanism;
   return (
     <span
-      className={`regional-two__arrow${open ? ' is-open' : ''}${mechanism ? ' is-mechanism' : ''}`}
+      className={`regional-two__arrow${open ? ' is-open' : ''}`}
+      data-arrow={mechanism ? 'mechanism' : 'plain'}
     >
-      <AssetImage name={ARROW} width={width} height={6} />
+      <AssetImage name={mechanism ? MECHANISM_ARROW : ARROW} width={width} height={6} />
     </span>
   );
 }
