@@ -149,6 +149,22 @@ describe('the base information', () => {
     expect(screen.getByTestId('kc-base')).toBeTruthy();
     expect(screen.queryByTestId('qdl-refresh-header') !== null).toBe(pull);
   });
+
+  it('draws the hint box with the warning picture and the address with the navigation picture', async () => {
+    const { container } = render(
+      <KeyCustomerReportBaseinfo
+        rsp={KeyCustomerRsp.fromJson({})}
+        provider={new CustomerReportProvider()}
+        context={undefined}
+        tree={[]}
+      />,
+    );
+    const pictures = () =>
+      [...container.querySelectorAll('.kc-tips img, [data-testid="kc-address-icon"] img')].map(
+        (img) => img.getAttribute('src')?.split('/').pop(),
+      );
+    await waitFor(() => expect(pictures()).toEqual(['icon_warning.png', 'navigation_icon.png']));
+  });
 });
 
 describe('the watermark', () => {
