@@ -1,6 +1,6 @@
 // The pieces both trend panels are made of: group pills, item tabs, a titled chart box, the
 // legend and one line chart of this year against last year.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { ChartLine } from '../../../common/chart/view/chart_line';
 import type { TrendPoints } from './trend_points';
@@ -43,10 +43,36 @@ function TabButtons({
           style={styleOf(label, i === selected)}
           onClick={() => onTap(labels.indexOf(label))}
         >
-          {wrapLabel ? <span>{label}</span> : label}
+          {wrapLabel ? <TwoLineShrink text={label} /> : label}
         </button>
       ))}
     </div>
+  );
+}
+
+/**
+ * A label of at most two lines that steps its font size down from 14, to 5 at least, until it
+ * fits its button; what still does not fit ends with an ellipsis.
+ */
+function TwoLineShrink({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    const button = box?.parentElement;
+    if (!box || !button) return;
+    const fits = () =>
+      box.scrollHeight <= button.clientHeight && box.scrollWidth <= button.clientWidth;
+    let size = 14;
+    box.style.fontSize = `${size}px`;
+    while (size > 5 && !fits()) {
+      size -= 1;
+      box.style.fontSize = `${size}px`;
+    }
+  }, [text]);
+  return (
+    <span ref={ref} style={{ fontSize: 14 }}>
+      {text}
+    </span>
   );
 }
 
@@ -80,15 +106,20 @@ export function LineItemWidget({
   chart,
   legend,
   testId,
+  lightTitle = false,
 }: {
   title?: string;
   chart: ReactNode;
   legend: ReactNode;
   testId?: string;
+  /** The line trend's headings: weight 600, 5 above, instead of the team trend's 700, 10 above. */
+  lightTitle?: boolean;
 }) {
   return (
     <div className="trend-panel__box" data-testid={testId}>
-      {title && <div className="trend-panel__box-title">{title}</div>}
+      {title && (
+        <div className={`trend-panel__box-title${lightTitle ? ' is-light' : ''}`}>{title}</div>
+      )}
       {chart}
       {legend}
     </div>
