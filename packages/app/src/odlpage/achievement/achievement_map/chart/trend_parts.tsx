@@ -1,14 +1,18 @@
 // The pieces both trend panels are made of: group pills, item tabs, a titled chart box, the
 // legend and one line chart of this year against last year.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { ChartLine } from '../../../common/chart/view/chart_line';
+import { ShrinkText } from '../risk_data/shrink_text';
 import type { TrendPoints } from './trend_points';
 import { lineChartBean, lineSeries } from './trend_series';
 import './trend_panels.css';
 
 /** The line charts' size: the card's width, a fifth of the phone's height × 1.6. */
 export const LINE_SIZE = { width: 335, height: (667 / 5) * 1.6 };
+
+// An item label fits the button itself: at most two lines within its 20 units.
+const FILL: CSSProperties = { maxHeight: '100%' };
 
 interface TabBarProps {
   labels: readonly string[];
@@ -43,36 +47,14 @@ function TabButtons({
           style={styleOf(label, i === selected)}
           onClick={() => onTap(labels.indexOf(label))}
         >
-          {wrapLabel ? <TwoLineShrink text={label} /> : label}
+          {wrapLabel ? (
+            <ShrinkText text={label} maxSize={14} minSize={5} maxLines={2} style={FILL} />
+          ) : (
+            label
+          )}
         </button>
       ))}
     </div>
-  );
-}
-
-/**
- * A label of at most two lines that steps its font size down from 14, to 5 at least, until it
- * fits its button; what still does not fit ends with an ellipsis.
- */
-function TwoLineShrink({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = ref.current;
-    const button = box?.parentElement;
-    if (!box || !button) return;
-    const fits = () =>
-      box.scrollHeight <= button.clientHeight && box.scrollWidth <= button.clientWidth;
-    let size = 14;
-    box.style.fontSize = `${size}px`;
-    while (size > 5 && !fits()) {
-      size -= 1;
-      box.style.fontSize = `${size}px`;
-    }
-  }, [text]);
-  return (
-    <span ref={ref} style={{ fontSize: 14 }}>
-      {text}
-    </span>
   );
 }
 

@@ -95,7 +95,7 @@ export function RegionalAnalysis({
       {strip ? (
         <div className="regional-two__strip" data-testid="regional-two-strip">
           <span className="regional-two__name">
-            <ShrinkText text={strip.regionName} maxSize={10} />
+            <ShrinkText text={strip.regionName} maxSize={10} maxLines={2} />
           </span>
           <FigureCells row={strip} valueClass="is-orange" />
         </div>
@@ -189,7 +189,7 @@ export function RegionalAnalysisTableItemByTwo({
         onClick={tap}
       >
         <span className="regional-two__name">
-          <ShrinkText text={model.regionName} maxSize={10} />
+          <ShrinkText text={model.regionName} maxSize={10} maxLines={2} />
         </span>
         <FigureCells row={model} valueClass={mechanism ? 'is-orange' : undefined} />
         {model.rateClassificationDtoMap.size > 0 ? (
@@ -254,7 +254,7 @@ export function RegionalAnalysisTableDetailItemByTwo({
     <div className={`regional-two__sub${model.isShowDetail ? ' is-open' : ''}`}>
       <button type="button" className="regional-two__row" onClick={tap}>
         <span className="regional-two__name">
-          <ShrinkText text={model.regionName} maxSize={10} />
+          <ShrinkText text={model.regionName} maxSize={10} maxLines={2} />
         </span>
         <FigureCells row={model} />
         <Arrow open={model.isShowDetail} style={style} width={8} />
