@@ -14,6 +14,7 @@ import {
   WATERMARK_DELAY_MS,
 } from './key_customer_report_main';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
+import { KeyCustomerService } from '../../API/key_customer_service';
 import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import { KeyCustomerReportBaseinfo } from './key_customer_report_tabs';
 
@@ -183,5 +184,13 @@ describe('the watermark', () => {
       expect(added.mock.calls[0][0]).toMatchObject({ text: '王海 - 2000000001', top: 84 });
     expect(secure.mock.calls[0]).toEqual([true]);
     if (leave) expect(secure.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('comes 500 ms after the user is known, while the customer is still loading', async () => {
+    const added = vi.spyOn(platform.screenProtection, 'addWatermark');
+    vi.spyOn(KeyCustomerService, 'customerDetail').mockReturnValue(new Promise(() => undefined));
+    render(<KeyCustomerMain parms={JSON.stringify({ customerId: 'KC1', comCode: '' })} />);
+    await waitFor(() => expect(added).toHaveBeenCalled(), { timeout: 2000 });
+    expect(added.mock.calls[0][0]).toMatchObject({ text: '王海 - 2000000001' });
   });
 });
