@@ -112,11 +112,22 @@ function LegendEntry({ picture, text, tint }: { picture: string; text: string; t
   const url = useAssetUrl(`assets/images/common/${picture}`);
   return (
     <span className="trend-panel__legend-entry">
-      {tint ? (
-        <i className="trend-panel__legend-tint" style={{ background: tint }} />
-      ) : (
-        url && <img src={url} alt="" width={12} height={5} />
-      )}
+      {tint
+        ? // The picture in one colour: its shape cut out of the tint.
+          url && (
+            <i
+              className="trend-panel__legend-tint"
+              data-picture={picture}
+              style={{
+                background: tint,
+                maskImage: `url(${url})`,
+                WebkitMaskImage: `url(${url})`,
+                maskSize: '100% 100%',
+                WebkitMaskSize: '100% 100%',
+              }}
+            />
+          )
+        : url && <img src={url} alt="" width={12} height={5} />}
       {text}
     </span>
   );
@@ -141,8 +152,8 @@ export function BuildLineTime({
         text={lastYear}
         tint={isTeamColumn ? '#FFE6AB' : undefined}
       />
-      <LegendEntry picture="thisyear.svg" text={thisYear} />
-      {isHaveTarget && <LegendEntry picture="targetvalue.svg" text="目标值" />}
+      <LegendEntry picture="thisyear.png" text={thisYear} />
+      {isHaveTarget && <LegendEntry picture="targetvalue.png" text="目标值" />}
     </div>
   );
 }
