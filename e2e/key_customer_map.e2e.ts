@@ -14,6 +14,7 @@ import { startLoggedIn } from './sample_logins';
 
 const harness = harnessForFile();
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
+const WHITE = 'rgb(255, 255, 255)';
 
 /** A marker of the map: its label may lie under a neighbour's, so it gets the click itself. */
 async function tapMarker(page: Page, id: string) {
@@ -97,6 +98,8 @@ it('reports a new key customer from the empty card and opens a reported one', as
   const picker = page.getByTestId('kc-city-picker');
   await tapUntil(page, shown(page, 'kc-address-region'), async () => (await picker.count()) === 1);
   await poll(() => picker.getByRole('option').count()).toBeGreaterThan(2);
+  // The sheets draw their own white panels over the dimmed page.
+  expect(await picker.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(WHITE);
   await fingerTap(page, shown(page, 'kc-city-confirm'));
   await poll(() => picker.count()).toBe(0);
   await poll(() => shown(page, 'kc-address-region').textContent()).not.toBe('请选择省市区');
@@ -119,6 +122,7 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await poll(() => report.getByRole('tab', { selected: true }).textContent()).toBe('历史承保');
   const sheet = page.getByTestId('kc-add-insurance');
   await tapUntil(page, shown(page, 'kc-add-row'), async () => (await sheet.count()) === 1);
+  expect(await sheet.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(WHITE);
   await fingerTap(page, sheet.getByRole('radio', { name: '车险' }));
   await fingerTap(page, shown(page, 'kc-add-confirm'));
   await poll(() => sheet.textContent()).toContain('新增车险');

@@ -1,6 +1,5 @@
 import {
   absentAs,
-  asIs,
   int,
   keyed,
   list,
@@ -120,8 +119,32 @@ export const SalesmanMakeTeamRspDto = record({
 });
 export type SalesmanMakeTeamRspDto = RecordOf<typeof SalesmanMakeTeamRspDto>;
 
-/** A salesman answer: a page of salesman rows. */
-export const FindSalesmanPage = pageOf(asIs());
+/** One salesman as the salesman look-ups answer him; every key is written, nulls included. */
+export const SalesMan = record({
+  id: text(),
+  specialFlag: text(),
+  name: text(),
+  userCode: text(),
+  comName: text(),
+  comAlias: text(),
+  teamName: text(),
+  basicLawRole: text(),
+  channelName: text(),
+  status: text(),
+  subStatus: text(),
+  /** Text here, unlike the key-customer record's number of the same key. */
+  lockStatus: text(),
+  teamCode: text(),
+  comCode: text(),
+  roleCode: text(),
+  channelCode: text(),
+  companyId: text(),
+  transferFlag: int(),
+});
+export type SalesMan = RecordOf<typeof SalesMan>;
+
+/** A salesman answer: a page of salesmen, "content" left out when absent. */
+export const FindSalesmanPage = pageOf(SalesMan);
 
 export const FindSalesmanRsp = record({
   code: text(),

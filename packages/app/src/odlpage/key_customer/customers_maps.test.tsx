@@ -4,7 +4,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { FakeMapViewFactory, type MapViewFactory } from '../../platform/map_view';
 import { AreaMarker } from '../resource_map/maps/widget/area_marker';
-import { CustomersMaps, MARKER_GLIDE_MS } from './customers_maps';
+import { CustomerDetailData } from '../API/customer_model/customer_records';
+import { CustomerCard, CustomersMaps, MARKER_GLIDE_MS } from './customers_maps';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 
 const gateway = setupTestGateway();
@@ -72,4 +73,18 @@ it('fills the card with the latest tap only, after the map glided to the marker'
   await new Promise((done) => setTimeout(done, 50));
   expect(screen.getByTestId('kc-map-card-alias').textContent).toBe('苏**贸');
   expect(screen.getByTestId('kc-map-card').textContent).toContain('12.3万');
+});
+
+it.each([
+  ['ENABLED', 'toptwentyefficient.png', '48', '15'],
+  ['INITIALIZED', 'toptwentyunderApproval.png', '40', '20'],
+])('draws the %s badge at its own size over the cup picture', async (state, picture, w, h) => {
+  const { container } = render(
+    <CustomerCard detail={CustomerDetailData.create({ state })} onTap={() => undefined} />,
+  );
+  await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
+  const [cup, badge] = [...container.querySelectorAll('img')];
+  expect(cup.getAttribute('src')).toMatch(/\/cup\.png$/);
+  expect(badge.getAttribute('src')).toMatch(new RegExp(`/${picture}$`));
+  expect([badge.getAttribute('width'), badge.getAttribute('height')]).toEqual([w, h]);
 });

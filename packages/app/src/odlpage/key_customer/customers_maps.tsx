@@ -39,22 +39,32 @@ function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+const CUP = 'assets/images/common/cup.png';
+
+/** The card's badge sizes by state: this year's data, an application under way. */
+export const CARD_BADGE_SIZE: Readonly<Record<string, readonly [number, number]>> = {
+  ENABLED: [48, 15],
+  INITIALIZED: [40, 20],
+};
+
 /** The card of the tapped customer: tags and state, institution and name, the figures. */
 export function CustomerCard({ detail, onTap }: { detail: CustomerDetailData; onTap(): void }) {
   const [declared, category] = cardTags(detail);
   const badge = stateBadge(detail.state ?? '');
+  const [badgeWidth, badgeHeight] = CARD_BADGE_SIZE[detail.state ?? ''] ?? [0, 0];
   const institution = institutionTag(detail);
   const [first, second] = cardFigures(detail);
   return (
     <div className="kc-map-card" role="button" data-testid="kc-map-card" onClick={onTap}>
       <div className="kc-map-card__frame">
+        <AssetImage className="kc-map-card__cup" name={CUP} />
         <div className="kc-map-card__band">
           <span className="kc-map-card__tag kc-map-card__tag--declared">{declared}</span>
           <span className="kc-map-card__tag kc-map-card__tag--category">{category}</span>
           <span className="kc-map-card__grow" />
           {badge && (
             <span className="kc-map-card__badge">
-              <AssetImage name={badge.image} width={badge.width / 2} height={15} />
+              <AssetImage name={badge.image} width={badgeWidth} height={badgeHeight} />
               <span className="kc-map-card__badge-text">{badge.text}</span>
             </span>
           )}

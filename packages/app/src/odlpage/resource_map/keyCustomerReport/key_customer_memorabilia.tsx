@@ -16,6 +16,7 @@ import {
   photoIds,
   type MemorabiliaDeps,
 } from './key_customer_memorabilia_state';
+import { AssetImage } from '../../../utils/asset_image';
 import './key_customer_memorabilia.css';
 
 const deps: MemorabiliaDeps = {
@@ -27,16 +28,7 @@ const deps: MemorabiliaDeps = {
 };
 const warn = (e: unknown) => console.warn(e);
 
-const EditIcon = () => (
-  <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-    <path
-      fill="#999"
-      d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
-    />
-  </svg>
-);
-
-const NoteCard = observer(function NoteCard({
+export const NoteCard = observer(function NoteCard({
   note,
   state,
   onEdit,
@@ -59,7 +51,7 @@ const NoteCard = observer(function NoteCard({
             data-testid="kc-note-edit"
             onClick={onEdit}
           >
-            <EditIcon />
+            <AssetImage name="assets/images/customer/customer_edit.png" width={16} height={16} />
           </button>
         )}
       </div>

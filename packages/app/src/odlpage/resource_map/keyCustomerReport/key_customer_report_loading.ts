@@ -114,8 +114,11 @@ export interface LoadedReport {
 export async function loadReport(
   target: ReportTarget,
   blank: KeyCustomerRsp,
+  onUser: (user: UserInfo) => void = () => undefined,
 ): Promise<LoadedReport> {
   const user = await AuthService.getUserInfo();
+  // The watermark needs the user only; it does not wait for the customer.
+  onUser(user);
   const companyCode = user.companyCode ?? '';
   if (target.customerId !== '') {
     const record = await KeyCustomerService.customerDetail(target.customerId, target.comCode);

@@ -14,6 +14,7 @@ import {
   WATERMARK_DELAY_MS,
 } from './key_customer_report_main';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
+import { KeyCustomerService } from '../../API/key_customer_service';
 import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import { KeyCustomerReportBaseinfo } from './key_customer_report_tabs';
 
@@ -149,6 +150,22 @@ describe('the base information', () => {
     expect(screen.getByTestId('kc-base')).toBeTruthy();
     expect(screen.queryByTestId('qdl-refresh-header') !== null).toBe(pull);
   });
+
+  it('draws the hint box with the warning picture and the address with the navigation picture', async () => {
+    const { container } = render(
+      <KeyCustomerReportBaseinfo
+        rsp={KeyCustomerRsp.fromJson({})}
+        provider={new CustomerReportProvider()}
+        context={undefined}
+        tree={[]}
+      />,
+    );
+    const pictures = () =>
+      [...container.querySelectorAll('.kc-tips img, [data-testid="kc-address-icon"] img')].map(
+        (img) => img.getAttribute('src')?.split('/').pop(),
+      );
+    await waitFor(() => expect(pictures()).toEqual(['icon_warning.png', 'navigation_icon.png']));
+  });
 });
 
 describe('the watermark', () => {
@@ -167,5 +184,13 @@ describe('the watermark', () => {
       expect(added.mock.calls[0][0]).toMatchObject({ text: '王海 - 2000000001', top: 84 });
     expect(secure.mock.calls[0]).toEqual([true]);
     if (leave) expect(secure.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('comes 500 ms after the user is known, while the customer is still loading', async () => {
+    const added = vi.spyOn(platform.screenProtection, 'addWatermark');
+    vi.spyOn(KeyCustomerService, 'customerDetail').mockReturnValue(new Promise(() => undefined));
+    render(<KeyCustomerMain parms={JSON.stringify({ customerId: 'KC1', comCode: '' })} />);
+    await waitFor(() => expect(added).toHaveBeenCalled(), { timeout: 2000 });
+    expect(added.mock.calls[0][0]).toMatchObject({ text: '王海 - 2000000001' });
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { UserInfo } from '../../../model/user/user_info';
 import type { WatermarkSpec } from '@quandel/foundation/platform';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -105,12 +106,14 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
     let live = true;
     let mark: ReturnType<typeof setTimeout> | undefined;
     void platform.screenProtection.setSecure(true).catch(() => undefined);
-    void loadReport(target, rsp).then((loaded) => {
+    const markFor = (user: UserInfo) => {
       if (!live) return;
       mark = setTimeout(() => {
-        if (live)
-          void platform.screenProtection.addWatermark(reportWatermark(watermarkText(loaded.user)));
+        if (live) void platform.screenProtection.addWatermark(reportWatermark(watermarkText(user)));
       }, WATERMARK_DELAY_MS);
+    };
+    void loadReport(target, rsp, markFor).then((loaded) => {
+      if (!live) return;
       setRsp(loaded.record);
       rebuild();
       void loaded.tree?.then((organs) => live && setTree(organs));

@@ -46,6 +46,7 @@ export interface BusinessDeptServices {
     type: string,
     handler: Handler<OdlRegionalAnalysisData>,
     showLoading: boolean,
+    options?: { isRefresh?: boolean },
   ): Promise<QueryOutcome | void>;
   queryMapData(
     comCode: string,

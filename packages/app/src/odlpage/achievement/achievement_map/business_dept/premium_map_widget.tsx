@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import type { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import { MapWidget } from '../../../common/map/map_widget';
 import { cardAdcode, premiumMapRows, tappedRegion } from './premium_map_model';
+import { ShrinkText } from '../risk_data/shrink_text';
 
 const LEGEND = [
   { color: '#88C482', text: '序时进度≥100%' },
@@ -55,7 +56,7 @@ export function PremiumLegend({
       {entries.map((entry) => (
         <span key={entry.text} className="premium-map__legend-entry">
           <span className="premium-map__dot" style={{ background: entry.color }} />
-          {entry.text}
+          <ShrinkText className="premium-map__label" text={entry.text} maxSize={10} minSize={5} />
         </span>
       ))}
     </div>

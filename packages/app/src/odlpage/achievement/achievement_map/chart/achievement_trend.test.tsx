@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CompanySummaryMonthInfo } from '../../../API/proposal_app_manage_model/summary/summary_records';
@@ -196,7 +196,7 @@ describe('the trend panels', () => {
     expect(screen.getByTestId('trend-legend').textContent).toBe(`${year - 1}年${year}年`);
   });
 
-  it('dates the team charts and the channel legend by the first update time', () => {
+  it('dates the team charts and the channel legend by the first update time', async () => {
     const channels = ['直销', '车综'].map((name) => [
       series(
         name,
@@ -229,5 +229,14 @@ describe('the trend panels', () => {
     expect(screen.getByTestId('team-trend-kind-0').className).toBe('is-selected');
     // The channel names stand under the bars.
     expect(screen.getByTestId('team-channel-bars').textContent).toContain('直销');
+    // Each legend names last year and this year by their pictures; the channel legend's last
+    // year is its picture in the bars' pale gold.
+    await waitFor(() => {
+      const [line, , channel] = screen.getAllByTestId('trend-legend');
+      const pictures = [...line.querySelectorAll('img')].map((i) => i.src.split('/').pop());
+      expect(pictures).toEqual(['lastyear.png', 'thisyear.png']);
+      const tint = channel.querySelector<HTMLElement>('[data-picture="lastyear.png"]');
+      expect(tint?.style.background).toMatch(/#FFE6AB|rgb\(255, 230, 171\)/i);
+    });
   });
 });

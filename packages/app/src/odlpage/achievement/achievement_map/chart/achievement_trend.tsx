@@ -75,6 +75,7 @@ export function AchievementTrend({
   const card = (lists: Lists, date: typeof first, title: string | undefined, testId: string) => (
     <LineItemWidget
       title={title}
+      lightTitle
       testId={`${testId}-box`}
       chart={
         <TrendLineChart
@@ -90,7 +91,7 @@ export function AchievementTrend({
   const hasOther = (otherDataList?.length ?? 0) > 0;
   const hasThree = (threeDataList?.length ?? 0) > 0;
   return (
-    <div className="trend-panel" data-testid="achievement-trend">
+    <div className="trend-panel trend-panel--last" data-testid="achievement-trend">
       <div className="trend-panel__title trend-chart__title">
         {titleOf(dataList, channelIndex, kindIndex)}
       </div>

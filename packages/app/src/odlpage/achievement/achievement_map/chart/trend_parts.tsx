@@ -3,12 +3,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { ChartLine } from '../../../common/chart/view/chart_line';
+import { ShrinkText } from '../risk_data/shrink_text';
 import type { TrendPoints } from './trend_points';
 import { lineChartBean, lineSeries } from './trend_series';
 import './trend_panels.css';
 
 /** The line charts' size: the card's width, a fifth of the phone's height × 1.6. */
 export const LINE_SIZE = { width: 335, height: (667 / 5) * 1.6 };
+
+// An item label fits the button itself: at most two lines within its 20 units.
+const FILL: CSSProperties = { maxHeight: '100%' };
 
 interface TabBarProps {
   labels: readonly string[];
@@ -43,7 +47,11 @@ function TabButtons({
           style={styleOf(label, i === selected)}
           onClick={() => onTap(labels.indexOf(label))}
         >
-          {wrapLabel ? <span>{label}</span> : label}
+          {wrapLabel ? (
+            <ShrinkText text={label} maxSize={14} minSize={5} maxLines={2} style={FILL} />
+          ) : (
+            label
+          )}
         </button>
       ))}
     </div>
@@ -80,15 +88,20 @@ export function LineItemWidget({
   chart,
   legend,
   testId,
+  lightTitle = false,
 }: {
   title?: string;
   chart: ReactNode;
   legend: ReactNode;
   testId?: string;
+  /** The line trend's headings: weight 600, 5 above, instead of the team trend's 700, 10 above. */
+  lightTitle?: boolean;
 }) {
   return (
     <div className="trend-panel__box" data-testid={testId}>
-      {title && <div className="trend-panel__box-title">{title}</div>}
+      {title && (
+        <div className={`trend-panel__box-title${lightTitle ? ' is-light' : ''}`}>{title}</div>
+      )}
       {chart}
       {legend}
     </div>
@@ -99,11 +112,22 @@ function LegendEntry({ picture, text, tint }: { picture: string; text: string; t
   const url = useAssetUrl(`assets/images/common/${picture}`);
   return (
     <span className="trend-panel__legend-entry">
-      {tint ? (
-        <i className="trend-panel__legend-tint" style={{ background: tint }} />
-      ) : (
-        url && <img src={url} alt="" width={12} height={5} />
-      )}
+      {tint
+        ? // The picture in one colour: its shape cut out of the tint.
+          url && (
+            <i
+              className="trend-panel__legend-tint"
+              data-picture={picture}
+              style={{
+                background: tint,
+                maskImage: `url(${url})`,
+                WebkitMaskImage: `url(${url})`,
+                maskSize: '100% 100%',
+                WebkitMaskSize: '100% 100%',
+              }}
+            />
+          )
+        : url && <img src={url} alt="" width={12} height={5} />}
       {text}
     </span>
   );
@@ -128,8 +152,8 @@ export function BuildLineTime({
         text={lastYear}
         tint={isTeamColumn ? '#FFE6AB' : undefined}
       />
-      <LegendEntry picture="thisyear.svg" text={thisYear} />
-      {isHaveTarget && <LegendEntry picture="targetvalue.svg" text="目标值" />}
+      <LegendEntry picture="thisyear.png" text={thisYear} />
+      {isHaveTarget && <LegendEntry picture="targetvalue.png" text="目标值" />}
     </div>
   );
 }

@@ -41,6 +41,7 @@ function fakeServices(level = '1', outline: Record<string, unknown> | undefined 
     trend: [] as Call<(d: TrendPremiumDto | undefined) => void>[],
     dept: [] as string[],
     regional: [] as string[],
+    regionalFlags: [] as [boolean | undefined, boolean | undefined][],
     four: [] as Call<
       (
         s: TeamDataDetailsOfFourTierInstitutionsModel[] | undefined,
@@ -62,9 +63,10 @@ function fakeServices(level = '1', outline: Record<string, unknown> | undefined 
       calls.trend.push({ code, handler });
     },
     queryTypeRiskDeptData: async (code) => void calls.dept.push(code),
-    queryOperationalRegionalAnalysisData: async (code, type) => {
+    queryOperationalRegionalAnalysisData: async (code, type, _handler, showLoading, options) => {
       calls.types.push(`regional ${type}`);
       calls.regional.push(code);
+      calls.regionalFlags.push([options?.isRefresh, showLoading]);
     },
     queryOdlSalesOperationalDataDto: async (code, handler) =>
       void calls.four.push({ code, handler }),
@@ -119,6 +121,7 @@ describe('the insurance-line tab: loading', () => {
     expect(calls.map[0].code).toBe('0');
     expect(calls.dept).toEqual(['0']);
     expect(calls.types).toEqual(['trend 2', 'regional 2', 'map 2']);
+    expect(calls.regionalFlags).toEqual([[true, false]]);
     calls.map[0].handler(tree());
     expect(state.mapClickList.map((e) => [e.comCode, e.mapTitle])).toEqual([
       ['2000000000', '全国'],
@@ -241,7 +244,10 @@ describe('the insurance-line tab: drill-down', () => {
 
   it('a tapped province pushes, reports and fetches its outline', async () => {
     const { state, calls, handed, heard } = await atTop();
+    calls.regionalFlags.length = 0;
     await state.onRegionTap(state.mapData?.odlSalesMapDataVo?.[0]);
+    // The regional table may come from the store on a step down, as every other figure.
+    expect(calls.regionalFlags).toEqual([[false, true]]);
     expect(state.getComCode).toBe('32000000');
     expect(calls.geo).toEqual([320000]);
     expect(state.mapData?.comCode).toBe('32000000');

@@ -229,6 +229,7 @@ export class TypeRiskState {
           if (data && current()) this.regionalAnalysisData = data;
         },
         showLoading,
+        { isRefresh },
       )
       .catch(report);
     services

@@ -99,9 +99,12 @@ export function readRule(
         read.set('belongComCode', { text: several(values, (v) => v.name, '+'), values });
         break;
       case 'signdate': {
-        const start = first?.code || today;
-        const end = first?.name || today;
-        read.set('signdate', { text: `${start} 至 ${end}`, values, start, end });
+        // A period without a value list stands for today at both ends.
+        const listed = condition.businessRuleValueDtoList !== undefined;
+        const start = listed ? (first?.code ?? '') : today;
+        const end = listed ? (first?.name ?? '') : today;
+        const text = start === '' && end === '' ? '' : `${start} 至 ${end}`;
+        read.set('signdate', { text, values, start, end });
         break;
       }
       default:

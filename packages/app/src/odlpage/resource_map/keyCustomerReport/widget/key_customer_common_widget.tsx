@@ -36,6 +36,7 @@ import {
   takeRegion,
   write,
 } from './key_customer_fields';
+import { AssetImage } from '../../../../utils/asset_image';
 import './key_customer_widgets.css';
 
 const limit20 = [maxLengthLimiting(20)];
@@ -44,9 +45,12 @@ const limit20 = [maxLengthLimiting(20)];
 export function Tips({ text }: { text: string }) {
   return (
     <div className="kc-tips">
-      <span className="kc-tips__icon" aria-hidden="true">
-        !
-      </span>
+      <AssetImage
+        className="kc-tips__icon"
+        name="assets/images/common/icon_warning.png"
+        width={18}
+        height={18}
+      />
       <span className="kc-tips__text">{text}</span>
     </div>
   );
@@ -196,7 +200,9 @@ export function CustomerAddress({ rsp, provider, context }: FieldsProps) {
             aria-label={editable ? '定位' : '导航'}
             data-testid="kc-address-icon"
             onClick={icon}
-          />
+          >
+            <AssetImage name="assets/images/common/navigation_icon.png" width={12} height={15} />
+          </button>
         </div>
       </div>
     </div>

@@ -31,6 +31,7 @@ const MARKS = {
   down: 'assets/images/risk_data/exponent_down.png',
 } as const;
 const ARROW = 'assets/images/regional_analysis/arrow.png';
+const MECHANISM_ARROW = 'assets/images/regional_analysis/total_mechanism_arrow.png';
 
 const HALVES = [
   [RegionalAnalysisTabSelectState.twoRatesYearsAnd, '历年两率和'],
@@ -94,7 +95,7 @@ export function RegionalAnalysis({
       {strip ? (
         <div className="regional-two__strip" data-testid="regional-two-strip">
           <span className="regional-two__name">
-            <ShrinkText text={strip.regionName} maxSize={10} />
+            <ShrinkText text={strip.regionName} maxSize={10} maxLines={2} />
           </span>
           <FigureCells row={strip} valueClass="is-orange" />
         </div>
@@ -157,9 +158,10 @@ function Arrow({ open, style, width }: { open: boolean; style: Style; width: num
   const mechanism = style === RegionalAnalysisItemStyle.totalMechanism;
   return (
     <span
-      className={`regional-two__arrow${open ? ' is-open' : ''}${mechanism ? ' is-mechanism' : ''}`}
+      className={`regional-two__arrow${open ? ' is-open' : ''}`}
+      data-arrow={mechanism ? 'mechanism' : 'plain'}
     >
-      <AssetImage name={ARROW} width={width} height={6} />
+      <AssetImage name={mechanism ? MECHANISM_ARROW : ARROW} width={width} height={6} />
     </span>
   );
 }
@@ -187,7 +189,7 @@ export function RegionalAnalysisTableItemByTwo({
         onClick={tap}
       >
         <span className="regional-two__name">
-          <ShrinkText text={model.regionName} maxSize={10} />
+          <ShrinkText text={model.regionName} maxSize={10} maxLines={2} />
         </span>
         <FigureCells row={model} valueClass={mechanism ? 'is-orange' : undefined} />
         {model.rateClassificationDtoMap.size > 0 ? (
@@ -252,7 +254,7 @@ export function RegionalAnalysisTableDetailItemByTwo({
     <div className={`regional-two__sub${model.isShowDetail ? ' is-open' : ''}`}>
       <button type="button" className="regional-two__row" onClick={tap}>
         <span className="regional-two__name">
-          <ShrinkText text={model.regionName} maxSize={10} />
+          <ShrinkText text={model.regionName} maxSize={10} maxLines={2} />
         </span>
         <FigureCells row={model} />
         <Arrow open={model.isShowDetail} style={style} width={8} />

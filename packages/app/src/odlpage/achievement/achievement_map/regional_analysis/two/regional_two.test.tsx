@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RegionalAnalysisForRollModel } from '../../../../API/proposal_app_manage_model/regional_analysis/regional_analysis_for_roll_model';
 import {
@@ -147,5 +147,24 @@ describe('the two-rates regional analysis', () => {
         .map((l) => l.textContent?.[0]),
     ).toEqual(Array(5).fill('3'));
     expect(lines.textContent?.startsWith('车财意农信')).toBe(true);
+  });
+
+  it.each([
+    [RegionalAnalysisItemStyle.normal, '/arrow.png'],
+    [RegionalAnalysisItemStyle.totalMechanism, '/total_mechanism_arrow.png'],
+  ])('draws the %s row with the arrow picture of its style', async (style, picture) => {
+    const { container } = render(
+      <RegionalAnalysisTableItemByTwo
+        model={region('江苏', { subs: [region('南京')], lines: true })}
+        style={style}
+      />,
+    );
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    const arrows = await waitFor(() => {
+      const found = [...container.querySelectorAll('.regional-two__arrow img')];
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    for (const img of arrows) expect(img.getAttribute('src')).toMatch(new RegExp(`${picture}$`));
   });
 });

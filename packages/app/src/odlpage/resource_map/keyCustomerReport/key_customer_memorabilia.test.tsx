@@ -1,0 +1,25 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { UserInfo } from '../../../model/user/user_info';
+import { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
+import { NoteCard } from './key_customer_memorabilia';
+import { MemorabiliaState, type MemorabiliaDeps } from './key_customer_memorabilia_state';
+
+afterEach(cleanup);
+
+it("shows the edit picture on the user's own editable note", async () => {
+  const state = new MemorabiliaState('KC1', {} as MemorabiliaDeps);
+  state.user = UserInfo.fromJson({
+    username: '王海',
+    loginFlag: true,
+    agentFlag: false,
+    settingMessageKey: false,
+    showMessageAuthKey: false,
+  });
+  const note = KeyCustomerRecord.fromJson({ recordName: '王海', customerVisitFlag: 0 });
+  render(<NoteCard note={note} state={state} onEdit={() => undefined} />);
+  const edit = screen.getByTestId('kc-note-edit');
+  await waitFor(() =>
+    expect(edit.querySelector('img')?.getAttribute('src')).toMatch(/\/customer_edit\.png$/),
+  );
+});
