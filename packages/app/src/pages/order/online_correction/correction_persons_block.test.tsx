@@ -4,6 +4,8 @@ import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { OldValueLine } from './correction_parts';
 import { PersonsBlock } from './correction_persons_block';
+import { VehicleInformation } from './correction_vehicle_block';
+import { onlineChoose, onlineDate } from './approval_images';
 import { deps } from './online_correction_fixture';
 import {
   AppliChoiceType,
@@ -129,5 +131,18 @@ describe('the old-value line', () => {
     const line = screen.getByTestId('old-value-车牌号');
     expect(line.textContent).toBe('原车牌号：粤B12345');
     expect(line.classList.contains('correction__old--new-car')).toBe(spaced);
+  });
+});
+
+describe('the header card', () => {
+  it('marks a taken choice with its check mark and shows the calendar after the effective date', () => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    render(<VehicleInformation s={s} context={undefined as never} />);
+    const picture = (id: string) =>
+      screen.getByTestId(id).querySelector('img')?.getAttribute('src');
+    expect(picture('correction-new-car')).toBe(onlineChoose);
+    expect(screen.getByTestId('correction-chg-owner').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('correction-effective').textContent).toContain('请选择');
+    expect(picture('correction-effective')).toBe(onlineDate);
   });
 });
