@@ -103,6 +103,12 @@ it('corrects the issued pair of 沪A3K8Q6: the scope, the owner, the insured, pi
   await photo(page, 'pictures');
   await finger.tap(inPage(page, 'correction-image-delete').first());
   await poll(() => inPage(page, 'correction-image').count()).toBe(1);
+  // A picture shows large alone; a tap on it closes it.
+  await finger.tap(inPage(page, 'correction-image').locator('img').first());
+  await poll(() => page.getByTestId('correction-picture').isVisible()).toBe(true);
+  await photo(page, 'picture_large');
+  await finger.tap(page.getByTestId('correction-picture'));
+  await poll(() => page.getByTestId('correction-picture').count()).toBe(0);
 
   // A missing row: its toast, and the row marked.
   toasts.clear();

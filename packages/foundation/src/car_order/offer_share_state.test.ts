@@ -57,6 +57,22 @@ describe('the quote sheet state', () => {
     expect(state.canCapture).toBe(false);
   });
 
+  it('shows an empty sheet from the opening when asked to, and takes its picture before the load', async () => {
+    const { state, sources } = sheetState({
+      shownFromStart: true,
+      readMasking: () => Promise.reject(new Error('offline')),
+    });
+    expect(state.sheet).toEqual({ header: { vehicle: '', owner: '' }, rows: [], total: 0 });
+    expect([state.dateText, state.totalText, state.canCapture]).toEqual(['', '', true]);
+    state.captureElement = {} as HTMLElement;
+    await state.capturePng('download');
+    expect(sources.share).toHaveBeenCalledWith('download', Uint8Array.of(1, 2));
+    // A failed switch leaves the empty sheet standing.
+    await expect(state.initOrderDetail()).resolves.toBe(false);
+    expect(state.sheet?.rows).toEqual([]);
+    vi.mocked(captureElementPng).mockClear();
+  });
+
   it('captures only a shown sheet, at the given ratio, and reports a failed share', async () => {
     const fault = new Error('no gallery');
     const { state, sources } = sheetState({

@@ -40,7 +40,15 @@ export interface OfferShareSources<S> {
   share(shareType: S, img: Uint8Array): void | Promise<void>;
   /** Where errors of the load and of the picture go; nothing is shown to the user. */
   report(e: unknown): void;
+  /**
+   * The sheet stands from the opening, empty until its load (the app's simulated quote), and
+   * its picture can be taken at any time; otherwise nothing shows before the first load.
+   */
+  shownFromStart?: boolean;
 }
+
+/** The sheet before its load: no vehicle, no rows, nothing to pay. */
+const EMPTY_SHEET: QuoteSheet = { header: { vehicle: '', owner: '' }, rows: [], total: 0 };
 
 export class QuoteShareState<S> {
   readonly initials: string | undefined;
@@ -56,6 +64,7 @@ export class QuoteShareState<S> {
   constructor(private readonly sources: OfferShareSources<S>) {
     this.initials = initialsOf(sources.user?.username, sources.firstLetters);
     this.watermark = quoteWatermarkText(sources.user?.username, sources.user?.agentCode);
+    if (sources.shownFromStart) this.sheet = EMPTY_SHEET;
     makeObservable(this, {
       maskNames: observable,
       sheet: observable,

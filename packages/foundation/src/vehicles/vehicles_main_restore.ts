@@ -100,11 +100,15 @@ export function firstStepOf(
  * wins), and the sums of the damage covers from the vehicle's value. An order with only the
  * compulsory cover keeps no coverage list: `dropCoverages` removes it (the app keeps its quote's
  * coverages under another key than the restored ones).
+ *
+ * Which list takes the premiums differs: the app fills the restored "itemkindList" (the default),
+ * the car package its "itemKindList", so each hands in its own as `coverages`.
  */
 export function handleItemkindList(
   order: RestoreOrder,
   detail: RestoreDetail,
   dropCoverages: () => void,
+  coverages: RestoreKind[] | null | undefined = order.itemkindList,
 ): void {
   const detailKinds = detail.itemkindList ?? [];
   if (detailKinds.length === 0) return;
@@ -113,9 +117,9 @@ export function handleItemkindList(
     return;
   }
   const fees = detail.insuredFeeList ?? [];
-  if (fees.length === 0 || !order.itemkindList) return;
+  if (fees.length === 0 || !coverages) return;
   const vehicle = order.vehicleInfo;
-  for (const item of order.itemkindList) {
+  for (const item of coverages) {
     const fee = fees.filter((row) => row.kindCode === item.kindCode).at(-1);
     if (fee) item.premium = fee.premium;
     if (['A', 'G', 'Z'].includes(item.kindCode ?? '')) {

@@ -44,8 +44,63 @@ export interface DictPickerSheetProps<Row extends PickerRow> {
   searchHint?: string;
   /** The magnifier of the search field, for a picker that searches. */
   searchIcon?: string;
+  /**
+   * "icon": the magnifier, the field, and "搜索" beside the box; "inline": the field and
+   * "搜索" inside the box, no magnifier (the car package's search picker).
+   */
+  searchLook?: 'icon' | 'inline';
   sheet: { pop(): void };
   onSelected: (option: Row) => void;
+}
+
+function SearchBar({
+  look,
+  icon,
+  hint,
+  text,
+  onType,
+  onSearch,
+}: {
+  look: 'icon' | 'inline';
+  icon: string | undefined;
+  hint: string;
+  text: string;
+  onType: (text: string) => void;
+  onSearch: () => void;
+}) {
+  const field = (
+    <input
+      data-testid="dict-picker-search"
+      value={text}
+      placeholder={hint}
+      enterKeyHint="search"
+      onChange={(e) => onType(e.target.value)}
+    />
+  );
+  const button = (
+    <button type="button" className="dict-picker__search-button" onClick={onSearch}>
+      搜索
+    </button>
+  );
+  if (look === 'inline') {
+    return (
+      <div className="dict-picker__search dict-picker__search--inline">
+        <div className="dict-picker__search-box" data-testid="dict-picker-search-bar">
+          {field}
+          {button}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="dict-picker__search">
+      <div className="dict-picker__search-box" data-testid="dict-picker-search-bar">
+        <img src={icon} alt="" />
+        {field}
+      </div>
+      {button}
+    </div>
+  );
 }
 
 /**
@@ -59,6 +114,7 @@ export function DictPickerSheet<Row extends PickerRow>({
   onSelected,
   searchHint = '请输入车辆类型',
   searchIcon,
+  searchLook = 'icon',
 }: DictPickerSheetProps<Row>) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const [text, setText] = useState('');
@@ -73,31 +129,20 @@ export function DictPickerSheet<Row extends PickerRow>({
     <KeyboardDetector onKeyboard={(shown) => state.keyboard(shown)}>
       <div className="dict-picker" data-testid="dict-picker" style={{ height: sw(state.height) }}>
         {state.showSearch && (
-          <div className="dict-picker__search">
-            <div className="dict-picker__search-box">
-              <img src={searchIcon} alt="" />
-              <input
-                data-testid="dict-picker-search"
-                value={text}
-                placeholder={searchHint}
-                enterKeyHint="search"
-                onChange={(e) => {
-                  setText(e.target.value);
-                  state.typed(e.target.value);
-                }}
-              />
-            </div>
-            <button
-              type="button"
-              className="dict-picker__search-button"
-              onClick={() => {
-                state.search();
-                blurActive();
-              }}
-            >
-              搜索
-            </button>
-          </div>
+          <SearchBar
+            look={searchLook}
+            icon={searchIcon}
+            hint={searchHint}
+            text={text}
+            onType={(typed) => {
+              setText(typed);
+              state.typed(typed);
+            }}
+            onSearch={() => {
+              state.search();
+              blurActive();
+            }}
+          />
         )}
         <div className="dict-picker__bar">
           <button type="button" data-testid="dict-picker-cancel" onClick={() => sheet.pop()}>

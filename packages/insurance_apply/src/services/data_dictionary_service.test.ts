@@ -205,4 +205,11 @@ describe('getMoreLevelData', () => {
     expect(vi.mocked(Alert)).toHaveBeenCalledWith('系统异常');
     expect(await CacheManager.openCache().containsKey('AdminDivisionCode2024-05-06')).toBe(false);
   });
+
+  it('fails on an answer that is no map, without "系统异常"', async () => {
+    answers = [[row('32', { codeLevel: '2' })]];
+    await expect(DataDictionaryService.getMoreLevelData()).rejects.toThrow();
+    expect(vi.mocked(Alert)).not.toHaveBeenCalledWith('系统异常');
+    expect(await CacheManager.openCache().containsKey('AdminDivisionCode2024-05-06')).toBe(false);
+  });
 });

@@ -95,7 +95,9 @@ export class DataDictionaryService {
       { codeType: DIVISION_TYPE },
       { dealResponse: true },
     );
-    if (!isJsonMap(body) || body.rtnCode !== '0000') {
+    // An answer that is no map is a failed request, not a refusal.
+    if (!isJsonMap(body)) throw new Error('getCodeType: expected map');
+    if (body.rtnCode !== '0000') {
       void Alert('系统异常');
       return [];
     }

@@ -5,15 +5,15 @@ import {
 } from '@quandel/foundation/widgets/dialog';
 
 /**
- * Asks for the tax registration number: "完成" hands the number on as typed, "取消报价", the back
- * button or a tap outside close the dialog without a call.
+ * Asks for the tax registration number: "完成" hands the number on without its blanks, "取消报价",
+ * the back button or a tap outside close the dialog without a call.
  */
 export function showCenterInputAlert(
   callback: (text: string) => void,
   context: PageContext | undefined,
 ): void {
   void showInputDialog(
-    (scope) => <ShowInpuAlterWidget scope={scope} onDone={callback} stripBlanks={false} />,
+    (scope) => <ShowInpuAlterWidget scope={scope} onDone={callback} />,
     context,
     { barrierDismissible: true },
   );

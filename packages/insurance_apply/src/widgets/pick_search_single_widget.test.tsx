@@ -37,6 +37,14 @@ describe('the search picker sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('dict-picker')).toBeNull());
   });
 
+  it('draws the field and "搜索" in one bar, without a magnifier', async () => {
+    void PickSearchSingleWidget.pickSearchSingleDictCode(undefined, OPTIONS, vi.fn(), undefined);
+    const bar = await screen.findByTestId('dict-picker-search-bar');
+    expect(bar.querySelector('input')?.getAttribute('placeholder')).toBe('请输入');
+    expect(bar.querySelector('button')?.textContent).toBe('搜索');
+    expect(bar.querySelector('img')).toBeNull();
+  });
+
   it('"确定" for a query without results keeps the sheet open', async () => {
     const chosen = vi.fn();
     void PickSearchSingleWidget.pickSearchSingleDictCode(undefined, OPTIONS, chosen, undefined);

@@ -2,10 +2,10 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { PickSearchSingleWidget as SharedPicker } from '@quandel/foundation/widgets/picker';
 import type { ChipDto } from '../model/common/chip_dto';
 import type { OpenPicker, ShowType } from '../services/common/pick_data_service';
-import { packageAssetUrl } from '../utils/extension/image_extension';
 
 /**
- * The package's searchable one-choice wheel: the search bar by default; an empty initial code
+ * The package's searchable one-choice wheel: the search bar (field and "搜索" in one rounded
+ * bar, no magnifier) by default; an empty initial code
  * counts; a query without hits empties the wheel, and "确定" then does nothing.
  */
 export const PickSearchSingleWidget = {
@@ -25,7 +25,7 @@ export const PickSearchSingleWidget = {
       hintText,
       showSearch,
       showType,
-      searchIcon: packageAssetUrl('assets/images/common/search_textField.png'),
+      searchLook: 'inline',
     });
   },
 

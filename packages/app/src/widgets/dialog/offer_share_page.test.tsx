@@ -83,7 +83,10 @@ describe('the masking switch', () => {
     );
     const s = state(mock);
     expect(await s.initOrderDetail()).toBe(false);
-    expect(s.sheet).toBeUndefined();
+    // The simulated sheet stands empty from the opening; the order's shows nothing.
+    expect(s.sheet).toEqual(
+      mock ? { header: { vehicle: '', owner: '' }, rows: [], total: 0 } : undefined,
+    );
     expect(CarStageCrud.retrieve).not.toHaveBeenCalled();
     expect(OrderDetailService.queryOrderDetail).not.toHaveBeenCalled();
   });
@@ -159,38 +162,51 @@ describe('the sheet page', () => {
     },
   );
 
-  it.each([
-    ['order', false],
-    ['simulated quote', true],
-  ])(
-    'of an %s: "下载" before the load does nothing, after it the picture goes to the download action',
-    async (_c, mock) => {
-      let release: () => void = () => {};
-      const held = new Promise<void>((r) => (release = r));
-      vi.mocked(OrderDetailService.queryOrderDetail).mockImplementation(() =>
-        held.then(() => answer(SHARE_ORDER)),
-      );
-      vi.mocked(CarStageCrud.retrieve).mockImplementation(() =>
-        held.then(() => CarSaveByOrderId.fromJson(MOCK_QUOTE_DRAFT)),
-      );
-      const Page = mock ? MockOfferSharePage : OfferSharePage;
-      const download = vi.spyOn(shareMap().get(ShareType.download)!.action, 'gotoShare');
-      download.mockImplementation(() => undefined);
-      render(<Page orderId="OQ1" close={() => {}} />);
-      await flush();
-      fireEvent.click(screen.getByText('下载'));
-      await flush();
-      expect(captureElementPng).not.toHaveBeenCalled();
+  it('of an order: "下载" before the load does nothing, after it the picture goes to the download action', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    vi.mocked(OrderDetailService.queryOrderDetail).mockImplementation(() =>
+      held.then(() => answer(SHARE_ORDER)),
+    );
+    const download = vi.spyOn(shareMap().get(ShareType.download)!.action, 'gotoShare');
+    download.mockImplementation(() => undefined);
+    render(<OfferSharePage orderId="OQ1" close={() => {}} />);
+    await flush();
+    fireEvent.click(screen.getByText('下载'));
+    await flush();
+    expect(captureElementPng).not.toHaveBeenCalled();
 
-      release();
-      await flush();
-      fireEvent.click(screen.getByText('下载'));
-      await flush();
-      expect(captureElementPng).toHaveBeenCalledWith(screen.getByTestId('offer-sheet'));
-      const info = download.mock.calls[0][0];
-      expect(info).toBeInstanceOf(ShareInfo);
-      expect(info).toMatchObject({ title: '车险报价分享', url: '', qrFlag: '0', fileMaxSizeKB: 0 });
-      expect(info.img).toEqual(Uint8Array.of(137, 80, 78, 71));
-    },
-  );
+    release();
+    await flush();
+    fireEvent.click(screen.getByText('下载'));
+    await flush();
+    expect(captureElementPng).toHaveBeenCalledWith(screen.getByTestId('offer-sheet'));
+    const info = download.mock.calls[0][0];
+    expect(info).toBeInstanceOf(ShareInfo);
+    expect(info).toMatchObject({ title: '车险报价分享', url: '', qrFlag: '0', fileMaxSizeKB: 0 });
+    expect(info.img).toEqual(Uint8Array.of(137, 80, 78, 71));
+  });
+
+  it('of a simulated quote: the empty sheet stands before the draft is read, and "下载" takes it', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    vi.mocked(CarStageCrud.retrieve).mockImplementation(() =>
+      held.then(() => CarSaveByOrderId.fromJson(MOCK_QUOTE_DRAFT)),
+    );
+    const download = vi.spyOn(shareMap().get(ShareType.download)!.action, 'gotoShare');
+    download.mockImplementation(() => undefined);
+    render(<MockOfferSharePage orderId="OQ1" close={() => {}} />);
+    await flush();
+    expect(screen.getByTestId('offer-sheet-vehicle').textContent).toBe('');
+    expect(screen.getByTestId('offer-sheet-total').textContent).toBe('¥');
+    expect(screen.getByText('尊敬的客户，车险投保方案如下')).toBeTruthy();
+    fireEvent.click(screen.getByText('下载'));
+    await flush();
+    expect(captureElementPng).toHaveBeenCalledWith(screen.getByTestId('offer-sheet'));
+    expect(download).toHaveBeenCalledTimes(1);
+
+    release();
+    await flush();
+    expect(screen.getByTestId('offer-sheet-total').textContent).toBe('¥4339.72');
+  });
 });

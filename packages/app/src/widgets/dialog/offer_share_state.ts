@@ -95,6 +95,7 @@ export class OfferShareState extends QuoteShareState<ShareType> {
         return shareMap().get(shareType)?.action.gotoShare(info);
       },
       report,
+      shownFromStart: params.mock === true,
     });
     this.orderId = params.orderId;
   }

@@ -7,16 +7,14 @@ import './center_input_dialog.css';
 /**
  * The tax registration number alert of the quote: "取消报价" closes it; "完成" refuses an empty
  * number with the hint under the field, else closes it and hands the number on. Blanks never
- * reach the field, unless the caller keeps the text as typed.
+ * reach the field.
  */
 export function ShowInpuAlterWidget({
   scope,
   onDone,
-  stripBlanks = true,
 }: {
   scope: DialogScope<void>;
   onDone: (text: string) => void;
-  stripBlanks?: boolean;
 }) {
   const [text, setText] = useState('');
   const [empty, setEmpty] = useState(false);
@@ -39,9 +37,7 @@ export function ShowInpuAlterWidget({
           data-testid="tax-registry-input"
           value={text}
           placeholder="请输入登记证号"
-          onChange={(e) =>
-            setText(stripBlanks ? e.target.value.replace(/\s/g, '') : e.target.value)
-          }
+          onChange={(e) => setText(e.target.value.replace(/\s/g, ''))}
         />
       </div>
       {empty && <p className="center-input-alert__hint">请输入登记证号</p>}

@@ -18,6 +18,8 @@ export interface DictPickerLook {
   searchHint?: string;
   /** The magnifier of the search field. */
   searchIcon?: string;
+  /** How the search bar is drawn (see `DictPickerSheet`). */
+  searchLook?: 'icon' | 'inline';
 }
 
 /**
@@ -28,7 +30,7 @@ export function openDictPicker<Row extends PickerRow>(
   context: PageContext | undefined,
   state: PickerSheetState<Row>,
   onSelected: (row: Row) => void,
-  { showType, searchHint, searchIcon = dialogImages.search }: DictPickerLook = {},
+  { showType, searchHint, searchIcon = dialogImages.search, searchLook }: DictPickerLook = {},
 ): Promise<void> {
   return openModalSheet<void>(
     context,
@@ -40,6 +42,7 @@ export function openDictPicker<Row extends PickerRow>(
         onSelected={onSelected}
         searchHint={searchHint}
         searchIcon={searchIcon}
+        searchLook={searchLook}
       />
     ),
     { isDismissible: true, enableDrag: false },

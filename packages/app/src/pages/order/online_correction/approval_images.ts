@@ -8,3 +8,7 @@ export { default as signIn } from './images/sign_in.svg';
 export { default as onlineCopy } from './images/online_copy.svg';
 /** "share": the share action of the electronic endorsement. */
 export { default as share } from './images/share.svg';
+/** "online_choose": the check mark of a correction choice that is taken. */
+export { default as onlineChoose } from './images/online_choose.svg';
+/** "online_date": after the effective date of a correction. */
+export { default as onlineDate } from './images/online_date.svg';

@@ -12,6 +12,8 @@ import {
 import { CorrectionType, type OnlineCorrectionPageState } from './online_correction_state';
 import { addImages, deleteImage, MAX_IMAGES } from './online_correction_widget_extension';
 import { afterNextPaint } from '../../../first_screen';
+import { openDialog } from '../../../widgets/dialog/open_dialog';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -44,6 +46,27 @@ function Premium({
       <span className="correction__summary-label">{`${label}： `}</span>
       <span className="correction__premium">{`¥${amount || '0.0'}`}</span>
     </div>
+  );
+}
+
+/** A picture of the list shown large: the picture alone; a tap on it closes it with true. */
+export function showCorrectionPicture(
+  context: PageContext | undefined,
+  base64: string,
+): Promise<boolean | undefined> {
+  return openDialog<boolean>(
+    context,
+    (scope) => (
+      <button
+        type="button"
+        className="correction__picture"
+        data-testid="correction-picture"
+        onClick={() => scope.pop(true)}
+      >
+        <img src={`data:image/png;base64,${base64}`} alt="" draggable={false} />
+      </button>
+    ),
+    { barrierDismissible: true, label: '查看图片' },
   );
 }
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { shownOldValue } from './online_correction_old_values';
-import type { OnlineCorrectionPageState } from './online_correction_state';
+import { CorrectionType, type OnlineCorrectionPageState } from './online_correction_state';
 
 /** Whether the row's name is among the rows that failed the last check. */
 export function useWarning(s: OnlineCorrectionPageState): (key: string) => boolean {
@@ -12,15 +13,26 @@ export function useWarning(s: OnlineCorrectionPageState): (key: string) => boole
  * "原" + label + "：" + the old value (an ID number or phone masked), while the old-value map
  * holds the label.
  */
-export function OldValueLine({ s, label }: { s: OnlineCorrectionPageState; label: string }) {
+export const OldValueLine = observer(function OldValueLine({
+  s,
+  label,
+}: {
+  s: OnlineCorrectionPageState;
+  label: string;
+}) {
   const map = useSyncExternalStore(s.oldValueMap.subscribe, s.oldValueMap.getValue);
   if (!map.has(label)) return null;
+  // A new plate's line keeps 10 below it; a transfer's rows follow at once.
+  const newCar = s.correctionType === CorrectionType.newCar;
   return (
-    <div className="correction__old" data-testid={`old-value-${label}`}>
+    <div
+      className={newCar ? 'correction__old correction__old--new-car' : 'correction__old'}
+      data-testid={`old-value-${label}`}
+    >
       {`原${label}：${shownOldValue(label, map.get(label) ?? '')}`}
     </div>
   );
-}
+});
 
 /** A row with its old-value line below it. */
 export function WithOld({

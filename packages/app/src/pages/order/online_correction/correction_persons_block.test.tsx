@@ -2,11 +2,15 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
+import { OldValueLine } from './correction_parts';
 import { PersonsBlock } from './correction_persons_block';
+import { VehicleInformation } from './correction_vehicle_block';
+import { onlineChoose, onlineDate } from './approval_images';
 import { deps } from './online_correction_fixture';
 import {
   AppliChoiceType,
   AppliType,
+  CorrectionType,
   OnlineCorrectionPageState,
   ReliType,
 } from './online_correction_state';
@@ -111,5 +115,34 @@ describe('the parties of a change of owner', () => {
     for (const row of rows) {
       expect(screen.getByTestId(`old-value-${who}${row}`).textContent).toBe(`原${who}${row}：旧`);
     }
+  });
+});
+
+describe('the old-value line', () => {
+  it.each([
+    [CorrectionType.newCar, true],
+    [CorrectionType.chgOwner, false],
+  ])('of a %s correction keeps 10 below it: %s', (type, spaced) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.correctionType = type;
+    render(<OldValueLine s={s} label="车牌号" />);
+    expect(screen.queryByTestId('old-value-车牌号')).toBeNull();
+    act(() => s.oldValueMap.add('车牌号', '粤B12345'));
+    const line = screen.getByTestId('old-value-车牌号');
+    expect(line.textContent).toBe('原车牌号：粤B12345');
+    expect(line.classList.contains('correction__old--new-car')).toBe(spaced);
+  });
+});
+
+describe('the header card', () => {
+  it('marks a taken choice with its check mark and shows the calendar after the effective date', () => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    render(<VehicleInformation s={s} context={undefined as never} />);
+    const picture = (id: string) =>
+      screen.getByTestId(id).querySelector('img')?.getAttribute('src');
+    expect(picture('correction-new-car')).toBe(onlineChoose);
+    expect(screen.getByTestId('correction-chg-owner').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('correction-effective').textContent).toContain('请选择');
+    expect(picture('correction-effective')).toBe(onlineDate);
   });
 });

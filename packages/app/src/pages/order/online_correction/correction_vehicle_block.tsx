@@ -27,7 +27,7 @@ import {
   UPPER,
   useCode,
 } from '../../vehicles/personMessage/person_input_parts';
-import { onlineCar } from './approval_images';
+import { onlineCar, onlineChoose, onlineDate } from './approval_images';
 import { summaryPremium } from './online_correction_common_extension';
 import { chooseCorrectionType, toggleBi, toggleCi } from './online_correction_loading';
 import { stateOldValveMap } from './online_correction_old_values';
@@ -97,7 +97,7 @@ function Choice({
       onClick={onTap}
     >
       {text}
-      {on && <span className="correction__tick" aria-hidden="true" />}
+      {on && <img className="correction__tick" src={onlineChoose} alt="" aria-hidden="true" />}
     </button>
   );
 }
@@ -173,6 +173,7 @@ export const VehicleInformation = observer(function VehicleInformation({
           className={`correction__right${effective === '请选择' ? ' correction__placeholder' : ''}`}
         >
           {effective}
+          <img className="correction__date-icon" src={onlineDate} alt="" aria-hidden="true" />
         </span>
       </div>
       <div className="correction__line">

@@ -17,9 +17,9 @@ import { blurActive } from '../../../widgets/form/focus_node';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { Alert, pageToast } from '@quandel/foundation/widgets/toast';
-import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import { ocrPages } from '../../vehicles/personMessage/person_input_ocr';
 import { appCommitDeps } from './approval_commit_dialogs';
+import { showCorrectionPicture } from './correction_image_card';
 import type { CorrectionDeps } from './online_correction_state';
 
 /** The correction page's road to the gateway, the overlays and the pickers of the app. */
@@ -45,7 +45,7 @@ export function browserCorrectionDeps(context: PageContext): CorrectionDeps {
         CupertinoPick.pickImage(context, resolve, 'non', { multipleFlag: true }),
       ),
     compressImage: (file) => compressPickedImage(file),
-    enlarge: (base64) => ShowDialogUtil.imgEnlarge(context, base64),
+    enlarge: (base64) => void showCorrectionPicture(context, base64),
     blur: () => blurActive(),
     registerKeyboards: () => {
       VehicleNoKeyboard.register();

@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
+import { fitFontSize, sw } from '@quandel/foundation/utils';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { payButtons } from './detail_rules';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+export const OFFICIAL_PAY = '分享支付(公众号)';
+
+/** The official-account button's text on one line of its 140: 14, down to 12 at the least. */
+export function officialPaySize(text = OFFICIAL_PAY): number {
+  return fitFontSize(text, 140 - 2, 14, 12);
+}
 
 /** The payment footer: the notice check box and the buttons the company's switches allow. */
 export const DetailFooter = observer(function DetailFooter({
@@ -44,9 +52,10 @@ export const DetailFooter = observer(function DetailFooter({
             type="button"
             className="detail-footer__button detail-footer__button--filled detail-footer__button--wide"
             data-testid="pay-official"
+            style={{ fontSize: sw(officialPaySize()) }}
             onClick={() => void payment.pay({ weChatPublicPlatform: true }).catch(report)}
           >
-            分享支付(公众号)
+            {OFFICIAL_PAY}
           </button>
         )}
         {buttons.includes('share') && (

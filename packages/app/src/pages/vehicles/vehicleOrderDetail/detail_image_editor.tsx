@@ -3,7 +3,7 @@ import { Api } from '../../../services/api/api';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
-import { sw } from '@quandel/foundation/utils';
+import { fitFontSize, sw } from '@quandel/foundation/utils';
 import { imageGridHeight } from '../../../services/vehicles/supplement/supplement_rules';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { AttachmentIcon } from './widgets/detail_icons';
@@ -12,6 +12,14 @@ import './detail_image_editor.css';
 /** The file grids are screen-wide, with 10 around and between the rows. */
 const SCREEN_WIDTH = 375;
 const GAP = 10;
+
+/** The chips' area is 360 wide: three columns 12 apart, 10 around, 6 inside each chip. */
+const CHIP_TEXT_WIDTH = (360 - 2 * GAP - 2 * 12) / 3 - 2 * 6 - 2;
+
+/** A type's name on one line: 14 where it fits, smaller down to 8. */
+export function chipFontSize(name: string): number {
+  return fitFontSize(name, CHIP_TEXT_WIDTH, 14, 8);
+}
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -36,6 +44,7 @@ export const DetailImageEditor = observer(function DetailImageEditor({
               background: type.bgColor,
               color: type.textColor,
               borderColor: type.bdColor,
+              fontSize: sw(chipFontSize(type.fileTypeName)),
             }}
             onClick={() => images.tapChip(type)}
           >

@@ -162,7 +162,7 @@ function Row({ row, state }: { row: DetailRow; state: VehicleOrderDetailPageStat
       return (
         <button
           type="button"
-          className="order-detail__doc"
+          className={row.large ? 'order-detail__doc order-detail__doc--large' : 'order-detail__doc'}
           data-testid="detail-doc"
           onClick={() => {
             const a = row.action;

@@ -386,6 +386,33 @@ describe('loading', () => {
     await when(() => state.isProposalExpired !== undefined);
     stop();
   });
+
+  it('opens the proposal section only once its documents are looked up, each time it opens', async () => {
+    user('24401000');
+    answerCommon();
+    gateway.answer('post', DETAIL, detailAnswer(order()));
+    const NON_INTEGRATION =
+      '/api/v1/vehicle-elec-document-mg/vehicle-elec-document/auth/electronic/vehicle-non-integration';
+    gateway.answer('post', NON_INTEGRATION, {
+      rtnCode: '0000',
+      fileUrl: 'https://files.example/p.pdf',
+    });
+    const { state, stop } = await opened();
+    const index = state.mainSections.findIndex((s) => s.title === '电子投保单');
+    const section = state.mainSections[index];
+    const lookups = () => gateway.seen.filter((r) => r.url.pathname === NON_INTEGRATION).length;
+    const opening = state.toggle('main', index, false);
+    // Still closed while the lookup runs.
+    expect(section.isExpanded).toBe(false);
+    await opening;
+    expect(section.isExpanded).toBe(true);
+    expect(section.rows).toHaveLength(2);
+    await state.toggle('main', index, true);
+    expect([section.isExpanded, lookups()]).toEqual([false, 2]);
+    await state.toggle('main', index, false);
+    expect([section.isExpanded, lookups()]).toEqual([true, 4]);
+    stop();
+  });
 });
 
 describe('payment', () => {

@@ -469,10 +469,16 @@ export class VehicleOrderDetailPageState {
           : this.otherSections;
     const entry = list[index];
     if (!entry) return;
-    entry.isExpanded = !isExpanded;
     if (group === 'main' && entry.tag === E_PROPOSAL && !isExpanded) {
-      await this.getElecPolicyFieleId();
+      // The proposal section opens once its documents have been looked up.
+      try {
+        await this.getElecPolicyFieleId();
+      } finally {
+        runInAction(() => (entry.isExpanded = true));
+      }
+      return;
     }
+    entry.isExpanded = !isExpanded;
   }
 
   flipConvertToValid(): void {

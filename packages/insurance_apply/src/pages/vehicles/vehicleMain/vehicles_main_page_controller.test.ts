@@ -219,9 +219,14 @@ describe('a stored order', () => {
     const page = open(carSet({ orderId: 'O2' }));
     await when(() => page.scrollTops > 0);
     const order = VehiclesMainPageState.orderSaveDto;
-    expect(order.itemkindList?.map((k) => [k.kindCode, k.premium, k.amount])).toEqual([
+    // The premiums go to the list written as "itemKindList"; the second list stays as read.
+    expect(order.itemKindList?.map((k) => [k.kindCode, k.premium, k.amount])).toEqual([
       ['A', '1658.24', '112630.00'],
       ['B', '1121.26', '2000000'],
+    ]);
+    expect(order.itemkindList?.map((k) => [k.kindCode, k.premium, k.amount])).toEqual([
+      ['A', '', '0'],
+      ['B', '', '2000000'],
     ]);
     expect(order).toMatchObject({ terminalId: 'APP', channelCode: 'DP_ODL' });
     expect(order.carOwnerInfo?.ownerIdentifyType).toBe('01');
@@ -236,7 +241,12 @@ describe('a stored order', () => {
     });
     const page = open(carSet({ orderId: 'O3' }));
     await when(() => page.scrollTops > 0);
-    expect(VehiclesMainPageState.orderSaveDto.itemkindList).toBeUndefined();
+    const order = VehiclesMainPageState.orderSaveDto;
+    expect(order.itemKindList).toBeUndefined();
+    expect(OrderSaveDto.toJson(order)).toMatchObject({
+      itemKindList: null,
+      itemkindList: [{ kindCode: 'BZ' }],
+    });
   });
 
   it("drops a closed page's late answer instead of writing it into the next order", async () => {

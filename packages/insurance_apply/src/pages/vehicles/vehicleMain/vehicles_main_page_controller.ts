@@ -188,9 +188,14 @@ export class VehiclesMainPageController {
     if (!live() || !detail) return;
     const order = orderOfDetail(detail);
     fillRestoredOrder(order);
-    handleItemkindList(order, detail, () => {
-      order.itemkindList = undefined;
-    });
+    handleItemkindList(
+      order,
+      detail,
+      () => {
+        order.itemKindList = undefined;
+      },
+      order.itemKindList,
+    );
     const step = firstStepOf(restartType(this.set.ingressType), detail).currentStep;
     runInAction(() => {
       VehiclesMainPageState.orderSaveDto = order;

@@ -17,7 +17,13 @@ export type DetailRow =
   | { kind: 'item'; name: string; amount: string; premium: string; head?: boolean }
   | { kind: 'link'; lable: string; action: DetailAction }
   | { kind: 'images'; title: string; images: string[]; imageKind: 'image' | 'pdf' }
-  | { kind: 'doc'; text: string; action: DetailAction }
+  | {
+      kind: 'doc';
+      text: string;
+      action: DetailAction;
+      /** The proposal forms' entries: 16, with 5 below. */
+      large?: boolean;
+    }
   | { kind: 'clauseHead'; text: string; gapAbove?: boolean }
   | { kind: 'clause'; name: string; text: string }
   | { kind: 'divider' };

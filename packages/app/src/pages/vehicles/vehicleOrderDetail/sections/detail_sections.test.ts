@@ -332,6 +332,8 @@ describe('documents', () => {
       ['电子投保单', '粤A12345交商_T1电子投保单'],
       ['电子投保单(不含提示声明)', '粤A12345交商_T1电子投保单(不含提示声明)'],
     ]);
+    // Drawn larger than the policy and invoice entries.
+    expect(rows.map((r) => r.kind === 'doc' && r.large)).toEqual([true, true]);
     expect(proposalEntries(plan, '', 'https://a', '')).toHaveLength(1);
     expect(proposalPlan([{ typeCode: '0736', policyNo: 'P' }])).toBeUndefined();
   });

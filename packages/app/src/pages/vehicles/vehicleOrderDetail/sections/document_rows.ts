@@ -132,6 +132,7 @@ export function proposalEntries(
       kind: 'doc',
       text: '电子投保单',
       action: { type: 'proposal', url: full, fileName: base },
+      large: true,
     });
   }
   if (withoutNotice !== '') {
@@ -140,6 +141,7 @@ export function proposalEntries(
       kind: 'doc',
       text: '电子投保单(不含提示声明)',
       action: { type: 'proposal', url: withoutNotice, fileName: name },
+      large: true,
     });
   }
   return rows;

@@ -10,6 +10,8 @@ import { documentAddress, imageAddress } from './image_info_widget';
 import { sw } from '@quandel/foundation/utils';
 import { LableValueWidget } from '@quandel/foundation/widgets/quote_sheet';
 import { headValueSize, VehicleOrderDetailHeadWidget } from './vehicle_order_detail_head_widget';
+import { chipFontSize } from '../detail_image_editor';
+import { officialPaySize } from '../detail_footer';
 
 afterEach(cleanup);
 
@@ -104,6 +106,26 @@ describe('rows and headers', () => {
   ])('fits the header value %s on two lines at size %i', (value, size) => {
     // Two lines of 210 hold 30 wide characters at 14, 35 at 12.
     expect(headValueSize(value, 210, 14)).toBe(size);
+  });
+});
+
+describe('one-line texts that shrink to fit', () => {
+  it.each([
+    ['行驶证', 14],
+    ['机动车登记证书', 13],
+    ['一二三四五六七八九十一', 8],
+    ['一二三四五六七八九十一二三', 8],
+  ])('draws the type chip %s at size %i', (name, size) => {
+    // A chip leaves 91 for its name; at 8 eleven wide characters fit, more are cut.
+    expect(chipFontSize(name)).toBe(size);
+  });
+
+  it.each([
+    ['分享支付(公众号)', 14],
+    ['分享支付分享支付分享', 13],
+    ['分享支付分享支付分享支付', 12],
+  ])('draws the official-account button %s at size %i, never below 12', (text, size) => {
+    expect(officialPaySize(text)).toBe(size);
   });
 });
 
