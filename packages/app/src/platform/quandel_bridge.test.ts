@@ -125,7 +125,9 @@ describe('the web-view bridge', () => {
   ])('never calls %s, and throws nothing', (_case, callback, namedByPage) => {
     const { page, calls, answer, posted } = framedPage([APP]);
     const failures: unknown[] = [];
-    page.addEventListener('error', (event) => failures.push((event as ErrorEvent).error));
+    page.addEventListener('error', (event) =>
+      failures.push((event as unknown as { error: unknown }).error),
+    );
     if (namedByPage) page.eval(`GetToken.postMessage(${JSON.stringify(namedByPage)});`);
     const before = posted.length;
     answer({ callback, value: 'window.evaluated = 1; window.seen.push(["ran"])' });
