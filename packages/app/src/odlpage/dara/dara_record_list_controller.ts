@@ -6,7 +6,7 @@ import type { DaraRecordDtoModel, DaraRecordModel } from '../API/dara_model/work
 
 export interface DaraRecordListDeps {
   getUser(): Promise<UserInfo>;
-  daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel>;
+  daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel | undefined>;
   warn(error: unknown): void;
 }
 
