@@ -3,7 +3,7 @@ import { DataDictionarie } from '@quandel/foundation/dictionary';
 import { LogUtil } from '@quandel/foundation/log';
 import { debugMasked } from '@quandel/foundation/net';
 import { checkPickedUpload } from '@quandel/foundation/files';
-import { bytesToBase64, imageCodecs, imageCompressSettings } from '@quandel/foundation/utils';
+import { bytesToBase64, compressToSettings } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ServerConfig } from '../../server_config/server_config';
@@ -267,14 +267,7 @@ async function bytesOf(file: Blob): Promise<Uint8Array> {
 
 /** The picture at the configured minimum sizes and quality; no bytes when nothing came of it. */
 async function compressed(file: Blob): Promise<Uint8Array> {
-  const config = imageCompressSettings.current();
-  const bytes = await imageCodecs.current.compress(
-    await bytesOf(file),
-    config.MIN_WIDTH,
-    config.MIN_HEIGHT,
-    config.QUALITY,
-  );
-  return bytes ?? new Uint8Array();
+  return (await compressToSettings(file)) ?? new Uint8Array();
 }
 
 /**
