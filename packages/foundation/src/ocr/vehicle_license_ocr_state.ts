@@ -41,19 +41,6 @@ export type OcrRowKey = (typeof OCR_ROWS)[number][0];
 
 const DIGITS = /^[0-9]+$/;
 
-/** "2021年3月5日" or "2021-3-5" as "2021-03-05"; an empty date stays empty. */
-export function standardDate(text: string | null | undefined): string {
-  if (!text) return '';
-  const parts = text
-    .replace('年', '-')
-    .replace('月', '-')
-    .replace('日', '')
-    .split('-')
-    .map((p) => p.trim());
-  if (parts.length !== 3) return text;
-  return `${parts[0]}-${parts[1].padStart(2, '0')}-${parts[2].padStart(2, '0')}`;
-}
-
 function emptyRows(): Record<OcrRowKey, string> {
   return Object.fromEntries(OCR_ROWS.map(([key]) => [key, ''])) as Record<OcrRowKey, string>;
 }
@@ -98,8 +85,8 @@ export class VehicleLicenseOcrState {
       plateNo: r.plateNo ?? '',
       vin: r.vin ?? '',
       engineNo: r.engineNo ?? '',
-      registerDate: standardDate(r.registerDate),
-      issueDate: standardDate(r.issueDate),
+      registerDate: DateUtil.standardFormatDate(r.registerDate),
+      issueDate: DateUtil.standardFormatDate(r.issueDate),
       owner: r.owner ?? '',
       address: r.address ?? '',
       model: r.model ?? '',
