@@ -623,9 +623,7 @@ export class NicheService {
       for (const code of codes) {
         const name = nameIn(classes, code);
         if (name === '') continue;
-        req.targetRiskNames = req.targetRiskNames
-          ? `${req.targetRiskNames},${name}`
-          : name;
+        req.targetRiskNames = req.targetRiskNames ? `${req.targetRiskNames},${name}` : name;
       }
     }
     return req;

@@ -29,7 +29,8 @@ function form(isCreate: boolean, given = DeclareReq.create({})) {
     manage: (req) => {
       managed.push(req);
       // As the service does: the stored types selected.
-      for (const o of req.resourceTypeOptions ?? []) o.selected = o.code === String(req.resourceType);
+      for (const o of req.resourceTypeOptions ?? [])
+        o.selected = o.code === String(req.resourceType);
       for (const o of req.applicantTypeOptions ?? [])
         o.selected = o.code === String(req.applicantType);
       return Promise.resolve(req);
@@ -72,7 +73,10 @@ describe('a new lead', () => {
     const { page } = form(true);
     await page.start();
     const r = page.record;
-    expect([selected(r.resourceTypeOptions), selected(r.applicantTypeOptions)]).toEqual([['7'], ['7']]);
+    expect([selected(r.resourceTypeOptions), selected(r.applicantTypeOptions)]).toEqual([
+      ['7'],
+      ['7'],
+    ]);
     expect(page.projects.some((p) => p.selected)).toBe(false);
     page.change('certificateNo', '440106199001011234');
     page.choose(r.applicantTypeOptions, 0);
