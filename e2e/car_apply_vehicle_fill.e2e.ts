@@ -66,8 +66,8 @@ describe('step 1 of the car package fills itself', () => {
     await tap(page, page.getByRole('button', { name: '行驶证识别' }));
     const ocrPage = page.getByTestId('vehicle-license-ocr-page');
     await ocrPage.waitFor();
-    // The empty box draws its camera itself: no emoji font is needed.
-    const camera = page.getByTestId('ocr-photo-0').getByTestId('ocr-camera-icon');
+    // The empty box draws its camera as a picture: no emoji font is needed.
+    const camera = page.getByTestId('ocr-photo-0').getByTestId('ocr-photo-placeholder');
     expect((await camera.boundingBox())?.width).toBeGreaterThan(20);
     // The storage explanation comes first; after the picture the sheet still closes.
     expect(await choosePhoto(page, page.getByTestId('ocr-photo-0'))).toBe(true);

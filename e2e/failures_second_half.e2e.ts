@@ -148,11 +148,11 @@ it("the notice wizard's opening shows its failed state and opens on 重新加载
   await finish({ expected: expectedProblems(EMPTY, [CHANNELS]) });
 });
 
-it('the work-order list says a "0000" of another envelope, shows its failed state and loads again', async () => {
+it('the work-order list shows its failed state on a "0000" of another envelope and loads again', async () => {
   const ORDERS = '/api/v1/insurance/public/dara/wordDocuments';
   const ANOTHER: FailureKind = {
     name: 'a "0000" of another envelope',
-    message: '请求异常(200)，请联系管理员',
+    message: '',
     answer: () => ok('{"code":"0000","data":[]}'),
   };
   const { page, finish } = await login(
@@ -171,9 +171,9 @@ it('the work-order list says a "0000" of another envelope, shows its failed stat
   await shown(page, 'dara-register-list').tap();
   await poll(() => path(page)).toBe('/dara_list/');
 
-  await toastShows(page, ANOTHER.message);
+  // An answer without its result code is no list of orders: the list says no more than that.
   const failed = await failedIn(page, 'dara-list-page');
-  await poll(() => page.getByTestId('plain-toast').count()).toBe(0);
+  expect(await page.getByTestId('plain-toast').count()).toBe(0);
   await settle(page);
   await shot(page, 'failure_work_order_list');
   await restore();
@@ -181,5 +181,5 @@ it('the work-order list says a "0000" of another envelope, shows its failed stat
   await poll(() => page.getByTestId('dara-list-page').getByTestId('refresh-failed').count()).toBe(
     0,
   );
-  await finish({ expected: expectedProblems(ANOTHER, paths) });
+  await finish();
 });

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ONE_MODEL_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
 import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { cardPhoto } from './card_photos';
 import { Finger } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot, toastText } from './login_flows';
@@ -13,15 +12,6 @@ import { toastsGone } from './toasts';
 const harness = harnessForFile();
 /** A listed order whose owner is the insured and the applicant. */
 const LISTED_ORDER = 'OQ2512270001';
-const PICTURE = readFileSync(
-  join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png'),
-);
-/** A photo of the named card of the sim (its name follows the picture's bytes). */
-const cardPhoto = (card: string) => ({
-  name: `${card}.png`,
-  mimeType: 'image/png',
-  buffer: Buffer.concat([PICTURE, Buffer.from(`card:${card}`)]),
-});
 
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
 const input = (page: Page, key: string) => page.getByTestId(`form-input-${key}`).inputValue();
@@ -92,7 +82,9 @@ const warned = (page: Page, key: string) =>
 
 /** The photo sheet: a picture from the gallery, behind its explanation. */
 async function choosePhoto(page: Page, box: string, card: string) {
-  await page.getByTestId(box).tap();
+  // A box that holds a photo takes another only through its "重新拍摄".
+  const retake = page.getByTestId(box).getByRole('button', { name: '重新拍摄' });
+  await ((await retake.count()) > 0 ? retake : page.getByTestId(box)).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选取照片').tap();
   // The gallery's explanation comes only before its first use, else the gallery at once.

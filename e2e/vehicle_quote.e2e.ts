@@ -174,7 +174,8 @@ describe('car quote page', () => {
     await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
     await expect.poll(() => page.getByTestId('vlo-plateNo').inputValue()).toBe('沪A3K8Q6');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('vlo-photo').locator('img').isVisible()).toBe(true);
+    const photo = page.getByTestId('vlo-photo').getByAltText('行驶证正面');
+    await expect.poll(() => photo.isVisible()).toBe(true);
     await page.screenshot({ path: join(SHOTS, 'vehicle-license-ocr.jpg') });
     await page.getByTestId('vlo-owner').fill('王晓明');
     await page.getByTestId('vlo-confirm').tap();

@@ -1,6 +1,6 @@
 import { CarOcr } from './car_ocr';
 import { describe, expect, it, vi } from 'vitest';
-import { standardDate, VehicleLicenseOcrState } from './vehicle_license_ocr_state';
+import { VehicleLicenseOcrState } from './vehicle_license_ocr_state';
 
 const page = (carOcr?: CarOcr, flag?: string) => {
   const toast = vi.fn();
@@ -42,11 +42,6 @@ describe('the licence recognition page', () => {
     ]).toEqual(['4700', '1800', '1500', '1500']);
     expect(state.rows.registerDate).toBe('2019-07-01');
     expect(page({ ...CarOcr.create(), size: '4700×1800mm' }).state.rows.length).toBe('');
-    expect([standardDate('2021-3-5'), standardDate(''), standardDate(undefined)]).toEqual([
-      '2021-03-05',
-      '',
-      '',
-    ]);
   });
 
   it.each([

@@ -16,40 +16,30 @@ export interface VehicleLicenseOcrCalls {
 const isJsonMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The rows of the page by key, with the document types that show them. */
+/**
+ * The rows of the page by key, with the document types that show them and their field: a text
+ * row, a tall text row or a date row whose latest day is today.
+ */
 export const OCR_ROWS = [
-  ['plateNo', '车牌号码', 'licence'],
-  ['vin', '车 架 号', 'both'],
-  ['engineNo', '发动机号', 'both'],
-  ['registerDate', '注册日期', 'licence'],
-  ['issueDate', '发证日期', 'both'],
-  ['owner', '所 有 人', 'licence'],
-  ['address', '住     址', 'licence'],
-  ['model', '品牌型号', 'certificate'],
-  ['displacement', '排量(ml)', 'certificate'],
-  ['power', '功率(kw)', 'certificate'],
-  ['kerbMass', '整备质量(kg)', 'certificate'],
-  ['length', '车长(mm)', 'licence'],
-  ['width', '车宽(mm)', 'licence'],
-  ['height', '车高(mm)', 'licence'],
-  ['totalWeight', '总质量(kg)', 'licence'],
+  ['plateNo', '车牌号码', 'licence', 'text'],
+  ['vin', '车 架 号', 'both', 'text'],
+  ['engineNo', '发动机号', 'both', 'text'],
+  ['registerDate', '注册日期', 'licence', 'date'],
+  ['issueDate', '发证日期', 'both', 'date'],
+  ['owner', '所 有 人', 'licence', 'text'],
+  ['address', '住     址', 'licence', 'tall'],
+  ['model', '品牌型号', 'certificate', 'tall'],
+  ['displacement', '排量(ml)', 'certificate', 'tall'],
+  ['power', '功率(kw)', 'certificate', 'tall'],
+  ['kerbMass', '整备质量(kg)', 'certificate', 'tall'],
+  ['length', '车长(mm)', 'licence', 'text'],
+  ['width', '车宽(mm)', 'licence', 'text'],
+  ['height', '车高(mm)', 'licence', 'text'],
+  ['totalWeight', '总质量(kg)', 'licence', 'text'],
 ] as const;
 export type OcrRowKey = (typeof OCR_ROWS)[number][0];
 
 const DIGITS = /^[0-9]+$/;
-
-/** "2021年3月5日" or "2021-3-5" as "2021-03-05"; an empty date stays empty. */
-export function standardDate(text: string | null | undefined): string {
-  if (!text) return '';
-  const parts = text
-    .replace('年', '-')
-    .replace('月', '-')
-    .replace('日', '')
-    .split('-')
-    .map((p) => p.trim());
-  if (parts.length !== 3) return text;
-  return `${parts[0]}-${parts[1].padStart(2, '0')}-${parts[2].padStart(2, '0')}`;
-}
 
 function emptyRows(): Record<OcrRowKey, string> {
   return Object.fromEntries(OCR_ROWS.map(([key]) => [key, ''])) as Record<OcrRowKey, string>;
@@ -95,8 +85,8 @@ export class VehicleLicenseOcrState {
       plateNo: r.plateNo ?? '',
       vin: r.vin ?? '',
       engineNo: r.engineNo ?? '',
-      registerDate: standardDate(r.registerDate),
-      issueDate: standardDate(r.issueDate),
+      registerDate: DateUtil.standardFormatDate(r.registerDate),
+      issueDate: DateUtil.standardFormatDate(r.issueDate),
       owner: r.owner ?? '',
       address: r.address ?? '',
       model: r.model ?? '',

@@ -149,6 +149,8 @@ describe('DateUtil Chinese forms and patterns', () => {
     ['2024年1月5日', '2024-01-05'],
     ['2024-01-05', '2024-01-05'],
     ['20240105', '20240105'],
+    ['-2024-1-5', '2024-01-05'],
+    ['2024-01-5 08:30', '2024-01-5 08:30'],
     ['', ''],
   ])('standardFormatDate %s gives %s', (text, expected) => {
     expect(DateUtil.standardFormatDate(text)).toBe(expected);

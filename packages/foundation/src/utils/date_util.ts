@@ -204,10 +204,13 @@ export class DateUtil {
     if (!text) return '';
     const date = text.includes('年') ? DateUtil.zHDateTimeconvertToString(text) : text;
     if (!date.includes('-') || date.length === 10) return date;
-    return date
-      .split('-')
-      .map((part) => (part.length === 1 ? `0${part}` : part))
-      .join('-');
+    // Parts join behind the first one that holds anything: an empty first part is dropped.
+    let joined = '';
+    for (const part of date.split('-')) {
+      const padded = part.length === 1 ? `0${part}` : part;
+      joined = joined === '' ? padded : `${joined}-${padded}`;
+    }
+    return joined;
   }
 
   /** The first "年" and "月" become "-" and the first "日" goes; "" for "". */

@@ -135,18 +135,23 @@ export class ImageCompressManager {
   }
 }
 
-/**
- * A picked picture for an upload: re-encoded at the configured sizes and quality, then within
- * 1 MB, as Base64; empty when nothing came of it.
- */
-export async function compressPickedImage(file: Blob): Promise<string> {
+/** A picture as JPEG at the configured minimum sizes and quality, in one pass. */
+export async function compressToSettings(file: Blob): Promise<Uint8Array> {
   const config = imageCompressSettings.current();
-  const scaled = await imageCodecs.current.compress(
+  return imageCodecs.current.compress(
     await bytesOf(file),
     config.MIN_WIDTH,
     config.MIN_HEIGHT,
     config.QUALITY,
   );
+}
+
+/**
+ * A picked picture for an upload: re-encoded at the configured sizes and quality, then within
+ * 1 MB, as Base64; empty when nothing came of it.
+ */
+export async function compressPickedImage(file: Blob): Promise<string> {
+  const scaled = await compressToSettings(file);
   const bytes = await ImageCompressManager.compressWithList(scaled);
   return bytes && bytes.length > 0 ? bytesToBase64(bytes) : '';
 }

@@ -262,6 +262,40 @@ describe('DaraService requests', () => {
   });
 
   it.each([
+    ['a refused answer', { rtnCode: '9999', workDocumentRespListDto: [{ uuid: 'T-1' }] }, ['T-1']],
+    [
+      'an answer without "rtnCode"',
+      { rtnCode: undefined, workDocumentRespListDto: [{ uuid: 'T-2' }] },
+      ['T-2'],
+    ],
+    ['an answer without a list', { rtnCode: '0000' }, undefined],
+  ] as const)('lists the orders of %s as they come', async (_case, answer, uuids) => {
+    gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', answer);
+    const list = await DaraService.daraRecordList('2000000013', true);
+    expect(list?.rtnCode).toBe(answer.rtnCode);
+    expect(list?.workDocumentRespListDto?.map((r) => r.uuid)).toEqual(uuids);
+  });
+
+  it.each([
+    ['a list answer', () => HttpResponse.json([{ uuid: 'T-1' }])],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+  ])('lists no record for %s, without a toast', async (_case, reply) => {
+    gateway.server.use(http.get(`${GATEWAY}/api/v1/insurance/public/dara/wordDocuments/*`, reply));
+    expect(await DaraService.daraRecordList('2000000013', false)).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['findUnreadMessage', () => DaraService.findUnreadMessage()],
+    ['findMessages', () => DaraService.findMessages(1)],
+  ])('%s rejects when the request fails and reads an answer without "data"', async (_n, call) => {
+    gateway.answer('post', REMIND, () => Response.error());
+    await expect(call()).rejects.toThrow();
+    gateway.answer('post', REMIND, { rtnCode: '9999', rtnMsg: '查询失败' });
+    expect(await call()).toEqual({ rtnCode: '9999' });
+  });
+
+  it.each([
     [
       'with attachments',
       { text: '补充', uuid: 'T-1', attachmentDtoList: [{ fileBase64: 'QQ==', fileName: 'a.png' }] },

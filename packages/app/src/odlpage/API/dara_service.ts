@@ -1,9 +1,9 @@
 import { BaseResult } from '@quandel/foundation/answers';
 import { DataDictionarie } from '@quandel/foundation/dictionary';
 import { LogUtil } from '@quandel/foundation/log';
-import { debugMasked, carryingCode } from '@quandel/foundation/net';
+import { debugMasked } from '@quandel/foundation/net';
 import { checkPickedUpload } from '@quandel/foundation/files';
-import { bytesToBase64, imageCodecs, imageCompressSettings } from '@quandel/foundation/utils';
+import { bytesToBase64, compressToSettings } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ServerConfig } from '../../server_config/server_config';
@@ -122,16 +122,23 @@ export class DaraService {
   }
 
   /**
-   * The work orders the agent filed; an empty or unreadable answer fails the call, and so does
-   * one without its "rtnCode" (a "0000" under another key is another call's answer).
+   * The work orders the agent filed: the record of any answer that is a JSON object, whatever
+   * its result code (the list page reads that); none for an answer that is no object. A list
+   * of the wrong kind fails the call after the client said so.
    */
-  static daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel> {
+  static daraRecordList(
+    agentCode: string,
+    showLoading: boolean,
+  ): Promise<DaraRecordModel | undefined> {
     return netUtils.get(
       `${ODLApi.WORK_DOCUMENT}/${encodeURIComponent(DARA_PROJECT)}/${encodeURIComponent(agentCode)}`,
       undefined,
       {
         showLoading,
-        read: carryingCode('rtnCode', objectAnswer('查询工单列表出参:', DaraRecordModel.fromJson)),
+        read: (body) => {
+          debugMasked('查询工单列表出参:', body);
+          return isJsonMap(body) ? DaraRecordModel.fromJson(body) : undefined;
+        },
       },
     );
   }
@@ -152,31 +159,32 @@ export class DaraService {
     return JiraOperationLogService.uploadFile(req);
   }
 
-  /** The user's unread work-order reminders; none without a readable answer. */
+  /** The user's unread work-order reminders; none when no answer came. A failed request rejects. */
   static async findUnreadMessage(): Promise<DaraMessageModel | undefined> {
     const user = await AuthService.getUserInfo();
     return DaraService.reminders({ isRead: '0', contactWay: user.agentCode ?? '' });
   }
 
-  /** One page of all the user's reminders, ten a page; none without a readable answer. */
+  /** One page of all the user's reminders, ten a page; none when no answer came. */
   static async findMessages(pageNum: number): Promise<DaraMessageModel | undefined> {
     const user = await AuthService.getUserInfo();
     return DaraService.reminders({ contactWay: user.agentCode ?? '', pageSize: 10, pageNum });
   }
 
+  /**
+   * The reminders of the answer. An answer without "data" is read as one without reminders
+   * rather than failing the call; one that is no object fails it.
+   */
   private static async reminders(
     query: Record<string, unknown>,
   ): Promise<DaraMessageModel | undefined> {
-    try {
-      const body = await netUtils.post(ODLApi.QUERY_ORDER_REMIND_INFO, query, {
-        showLoading: false,
-        dealResponse: true,
-      });
-      return isJsonMap(body) ? DaraMessageModel.fromJson(body) : undefined;
-    } catch (e) {
-      LogUtil.get().warning(e);
-      return undefined;
-    }
+    const body = await netUtils.post(ODLApi.QUERY_ORDER_REMIND_INFO, query, {
+      showLoading: false,
+      dealResponse: true,
+    });
+    if (body === undefined || body === null || body === '') return undefined;
+    if (!isJsonMap(body)) throw new TypeError('the reminders answer is not a JSON object');
+    return DaraMessageModel.fromJson(body);
   }
 
   /** Marks the reminder read: true when the gateway says "0000". A failed request rejects. */
@@ -259,14 +267,7 @@ async function bytesOf(file: Blob): Promise<Uint8Array> {
 
 /** The picture at the configured minimum sizes and quality; no bytes when nothing came of it. */
 async function compressed(file: Blob): Promise<Uint8Array> {
-  const config = imageCompressSettings.current();
-  const bytes = await imageCodecs.current.compress(
-    await bytesOf(file),
-    config.MIN_WIDTH,
-    config.MIN_HEIGHT,
-    config.QUALITY,
-  );
-  return bytes ?? new Uint8Array();
+  return (await compressToSettings(file)) ?? new Uint8Array();
 }
 
 /**

@@ -1,9 +1,4 @@
-import {
-  bytesToBase64,
-  ImageCompressManager,
-  imageCompressSettings,
-  imageCodecs,
-} from '@quandel/foundation/utils';
+import { bytesToBase64, compressToSettings, ImageCompressManager } from '@quandel/foundation/utils';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log';
 import { FileUploadReq } from '../../model/file/upload_requests';
@@ -217,13 +212,7 @@ export async function processPhotos(
 ): Promise<void> {
   let ids = photoIds;
   for (const file of files) {
-    const config = imageCompressSettings.current();
-    const compressed = await imageCodecs.current.compress(
-      await bytesOf(file),
-      config.MIN_WIDTH,
-      config.MIN_HEIGHT,
-      config.QUALITY,
-    );
+    const compressed = await compressToSettings(file);
     const marked = await mark(compressed);
     const bytes = (await ImageCompressManager.compressWithList(marked)) ?? new Uint8Array();
     const answer = await FileService.fileUpload(

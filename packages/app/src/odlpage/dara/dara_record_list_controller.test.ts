@@ -13,19 +13,23 @@ const gateway = setupTestGateway();
 const LIST = `${GATEWAY}/api/v1/insurance/public/dara/wordDocuments/*`;
 const ORDERS = { rtnCode: '0000', workDocumentRespListDto: [{ uuid: 'T-1', summary: '无法登录' }] };
 
-// The answers no list may take for its orders: a server error, an empty body, broken JSON,
-// "0000" over a list of the wrong kind, and a "0000" of another envelope, without "rtnCode".
+// The answers no list may take for its orders. A server error and a list of the wrong kind fail
+// the request with the client's toast; an empty body, broken JSON (no JSON object) and a "0000"
+// of another envelope, without "rtnCode", are answers without orders: the list says nothing
+// more of them, but shows its failed state all the same.
 const FAILURES = [
   {
     name: 'a server error',
     reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+    failed: 1,
   },
-  ...failedAnswers({ rtnCode: '0000', workDocumentRespListDto: '0.0' }).filter(
-    (f) => f.name !== 'no answer',
-  ),
+  ...failedAnswers({ rtnCode: '0000', workDocumentRespListDto: '0.0' })
+    .filter((f) => f.name !== 'no answer')
+    .map((f) => ({ ...f, failed: f.name === 'the wrong shape with "0000"' ? 1 : 0 })),
   {
     name: 'a "0000" of another envelope',
     reply: () => HttpResponse.json({ code: '0000', data: [{ uuid: 'T-9' }] }),
+    failed: 0,
   },
 ];
 
@@ -49,12 +53,12 @@ const controller = () =>
     warn: (e) => warned.push(e),
   });
 
-describe.each(FAILURES)('the work-order list on $name', ({ reply }) => {
-  it('says so and shows its failed state, then loads on "重新加载"', async () => {
+describe.each(FAILURES)('the work-order list on $name', ({ reply, failed }) => {
+  it('shows its failed state, then loads on "重新加载"', async () => {
     gateway.server.use(http.get(LIST, reply, { once: true }));
     const c = controller();
     await c.load(true);
-    expect(toasts()).toHaveLength(1);
+    expect(toasts()).toHaveLength(failed);
     expect([c.load$.status, c.rows]).toEqual([ContentStatus.failed, []]);
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
     await c.load(true);
@@ -72,6 +76,6 @@ describe.each(FAILURES)('the work-order list on $name', ({ reply }) => {
       true,
       ['T-1'],
     ]);
-    expect(warned).toHaveLength(1);
+    expect(warned).toHaveLength(failed);
   });
 });

@@ -7,7 +7,7 @@ import type { DaraDetailHandOver } from '../../model/hand_overs/dara_detail_hand
 
 export interface DaraRecordListDeps {
   getUser(): Promise<UserInfo>;
-  daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel>;
+  daraRecordList(agentCode: string, showLoading: boolean): Promise<DaraRecordModel | undefined>;
   warn(error: unknown): void;
 }
 

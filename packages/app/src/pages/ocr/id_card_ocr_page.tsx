@@ -9,6 +9,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { businessOcrState, idCardOcrState } from './id_card_ocr_state';
 import {
   OcrConfirmButton,
+  OcrHeaderComponent,
   BusinessOcrFields,
   IdCardOcrFields,
 } from '@quandel/foundation/widgets/ocr';
@@ -34,6 +35,7 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
       <div className="vlo" data-testid="id-card-ocr-page">
         <TitleBar title="身份证识别" onBack={() => RouterUtil.pop(context)} testId="ico" />
         <div className="vlo__body">
+          <OcrHeaderComponent />
           <IdCardOcrFields state={state} testIdPrefix="ico" rowsClassName="vlo__rows" />
         </div>
         <OcrConfirmButton testId="ico-confirm" onConfirm={handleConfirm} />
@@ -66,6 +68,7 @@ export const BusinessOcrPage = observer(function BusinessOcrPage({
           testId="bco"
         />
         <div className="vlo__body">
+          <OcrHeaderComponent />
           <BusinessOcrFields state={state} testIdPrefix="bco" rowsClassName="vlo__rows" />
         </div>
         <OcrConfirmButton testId="bco-confirm" enabled={state.enabled} onConfirm={handleConfirm} />

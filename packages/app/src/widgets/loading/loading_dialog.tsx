@@ -1,12 +1,11 @@
+import loadingPicture from '../../assets/images/common/QDL-loading.svg';
 import './loading_dialog.css';
 
 /** The loading overlay: a dark scrim with the animated loading picture in its centre. */
 export function LoadingDialog() {
   return (
     <div className="loading-dialog" data-testid="loading-dialog" aria-busy="true">
-      <div className="loading-dialog__box">
-        <div className="loading-dialog__spinner" />
-      </div>
+      <img className="loading-dialog__box" src={loadingPicture} alt="" draggable={false} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   type OcrKit,
   type OcrLook,
 } from './ocr_components';
+import { sw } from '../../utils/screen_util';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -16,12 +17,8 @@ const PNG =
 const plain: OcrLook = {
   row: 'row',
   dateHint: '请选择',
-  photo: 'photo',
-  emptyPhoto: (_kind, title) => `点击拍摄${title}`,
-  photoTools: false,
   confirm: 'confirm',
 };
-const tools: OcrLook = { ...plain, photoTools: true };
 
 function renderWith(look: OcrLook, ui: React.ReactNode) {
   const kit: OcrKit = {
@@ -39,19 +36,40 @@ function renderWith(look: OcrLook, ui: React.ReactNode) {
 afterEach(cleanup);
 
 describe('the photo box', () => {
-  it.each([
-    ['without tools a tap on the photo picks again', plain, 1],
-    ['with tools a tap on the photo does nothing', tools, 0],
-  ])('%s', async (_name, look, picks) => {
+  it('with a photo shows it with its buttons at once; only "重新拍摄" picks again', async () => {
     const onChanged = vi.fn();
     const kit = renderWith(
-      look,
+      plain,
       <OcrImageComponent title="营业执照" photo={PNG} ocrType="4" onChanged={onChanged} />,
     );
     await userEvent.click(screen.getByAltText('营业执照'));
-    expect(kit.pickers.pickPhoto).toHaveBeenCalledTimes(picks);
-    expect(onChanged).toHaveBeenCalledTimes(picks);
+    expect(kit.pickers.pickPhoto).not.toHaveBeenCalled();
+    for (const name of ['重新拍摄', '旋转', '放大']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    await userEvent.click(screen.getByRole('button', { name: '重新拍摄' }));
+    expect(kit.pickers.pickPhoto).toHaveBeenCalledWith('4');
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['0', 45, true],
+    ['1', 45, true],
+    ['2', 260, false],
+    ['3', 260, false],
+    ['4', 260, false],
+  ] as const)(
+    'empty, kind %s shows a placeholder %s wide, captioned: %s',
+    (kind, width, caption) => {
+      renderWith(
+        plain,
+        <OcrImageComponent title="证件" photo="" ocrType={kind} onChanged={vi.fn()} />,
+      );
+      const placeholder = screen.getByTestId<HTMLImageElement>('ocr-photo-placeholder');
+      expect(placeholder.style.width).toBe(`${sw(width)}px`);
+      expect(screen.getByRole('button', { name: '证件' }).textContent).toBe(caption ? '证件' : '');
+    },
+  );
 
   it('shows text that is no picture as an empty box, never as an address', () => {
     renderWith(
@@ -63,23 +81,38 @@ describe('the photo box', () => {
         onChanged={() => undefined}
       />,
     );
-    expect(screen.queryByRole('img')).toBeNull();
-    expect(screen.getByText('点击拍摄身份证人像面')).toBeTruthy();
+    expect(screen.queryByAltText('身份证人像面')).toBeNull();
+    expect(screen.getByTestId('ocr-photo-placeholder')).toBeTruthy();
   });
 
-  it('with tools turns the view a quarter and offers the gesture strip only on a certificate', async () => {
+  it('turns the view a quarter and offers the gesture strip only on a certificate', async () => {
     renderWith(
-      tools,
+      plain,
       <OcrImageComponent title="合格证" photo={PNG} ocrType="1" onChanged={() => undefined} />,
     );
     await userEvent.click(screen.getByRole('button', { name: '旋转' }));
-    expect(screen.getByAltText<HTMLImageElement>('合格证').style.transform).toBe('rotate(90deg)');
-    expect(screen.getByTestId('ocr-gesture-hint')).toBeTruthy();
+    expect(screen.getByAltText<HTMLImageElement>('合格证').style.transform).toBe(
+      'rotate(90deg) scale(0.625)',
+    );
+    expect(screen.getByTestId('ocr-gesture-hint').textContent).toContain(
+      '    可放大、上下滑动  |  关闭',
+    );
     cleanup();
     renderWith(
-      tools,
+      plain,
       <OcrImageComponent title="行驶证正面" photo={PNG} ocrType="0" onChanged={() => undefined} />,
     );
+    expect(screen.queryByTestId('ocr-gesture-hint')).toBeNull();
+  });
+
+  it('keeps the closed gesture strip closed after a re-take', async () => {
+    renderWith(
+      plain,
+      <OcrImageComponent title="合格证" photo={PNG} ocrType="1" onChanged={() => undefined} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+    await userEvent.click(screen.getByRole('button', { name: '重新拍摄' }));
+    expect(screen.getByAltText('合格证')).toBeTruthy();
     expect(screen.queryByTestId('ocr-gesture-hint')).toBeNull();
   });
 });

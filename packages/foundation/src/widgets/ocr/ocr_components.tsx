@@ -1,16 +1,26 @@
 import dayjs from 'dayjs';
-import { createContext, useContext, useState, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useState, type MouseEvent } from 'react';
 import { photoSource } from '../../ocr/photo_source';
+import type { PhotoPicker } from '../../utils/image_pick';
 import { sw } from '../../utils/screen_util';
-import { openDialog } from '../dialog/open_dialog';
+import { openEnlargeImage } from '../enlarge_image';
+import { ZoomView } from '../zoom_dialog/zoom_view';
+import { OCR_IMAGES } from './ocr_images';
 import './ocr_components.css';
 
 // The parts of the recognition pages: the tips header, the photo box, the text and date rows and
-// the confirm button. The app and the car package draw them each in their own look; the car
-// package's photo box can also be turned, enlarged and, on a certificate, panned (`photoTools`).
+// the confirm button. The app and the car package draw the rows and the button each in their own
+// look; the header and the photo box look the same on both.
 
 /** The photo kinds: "0" licence, "1" certificate, "2" and "3" the ID card sides, "4" licence. */
 export type OcrPhotoKind = '0' | '1' | '2' | '3' | '4';
+
+/** The frame the camera offers for each kind of photo. */
+export function cameraFrameOf(kind: OcrPhotoKind): PhotoPicker {
+  if (kind === '2') return 'id_positive';
+  if (kind === '3') return 'id_reverse';
+  return 'id_car';
+}
 
 /**
  * How a page picks: the photo sheet with the kind's camera frame (the photo as Base64, none when
@@ -25,7 +35,7 @@ export interface OcrPickers {
   ): Promise<Date | undefined>;
 }
 
-/** How the parts are drawn on one side: class names, hints, pictures. */
+/** How the parts are drawn on one side: class names and hints. */
 export interface OcrLook {
   /** Class of a row; a tall row adds `tallRow`. */
   row: string;
@@ -34,18 +44,8 @@ export interface OcrLook {
   textHint?: string;
   /** Hint of an empty date row. */
   dateHint: string;
-  /** Class of the photo box. */
-  photo: string;
-  /** What an empty photo box shows. */
-  emptyPhoto(kind: OcrPhotoKind, title: string): ReactNode;
-  /**
-   * A box with a photo offers "pick again", a quarter turn of the view and the full-screen view
-   * as buttons, and a tap elsewhere on it does nothing; a certificate's photo also lies in a
-   * pan-and-zoom view under the gesture strip. Without tools a tap on the box picks again.
-   */
-  photoTools: boolean;
-  /** The two gesture pictures of the certificate's strip. */
-  gesturePictures?: ReactNode;
+  /** Whether the keyboard of a text row offers a done key. */
+  doneKey?: boolean;
   /** Class of the confirm button. */
   confirm: string;
 }
@@ -97,7 +97,7 @@ export function OcrHeaderComponent({
           </span>
         )}
       </div>
-      <div className="ocr-header__tips">
+      <div className="ocr-header__tips" style={{ backgroundImage: `url("${OCR_IMAGES.titleBg}")` }}>
         <p className="ocr-header__tip">
           请保证证件完整并占据照片80%以上，照片文字清晰可见，避免照片反光
         </p>
@@ -109,26 +109,44 @@ export function OcrHeaderComponent({
   );
 }
 
-/** The photo full screen, zoomable by the browser; "关闭" closes it. */
-function enlarge(src: string): Promise<unknown> {
-  return openDialog(
-    undefined,
-    (scope) => (
-      <div className="ocr-enlarge" data-testid="ocr-enlarge">
-        <img src={src} alt="证件照片" />
-        <button type="button" onClick={() => scope.pop()}>
-          关闭
-        </button>
-      </div>
-    ),
-    { barrierDismissible: true },
+/**
+ * The photo turned by quarter turns; turned on its side it shrinks by the box's sides' ratio, so
+ * that it still fits the box.
+ */
+function turnOf(turns: number): string {
+  return turns % 2 === 0 ? `rotate(${turns * 90}deg)` : `rotate(${turns * 90}deg) scale(0.625)`;
+}
+
+/** The placeholder of an empty box of each kind, and whether its caption shows under it. */
+const EMPTY_PICTURES: Partial<Record<OcrPhotoKind, { src: string; width: number }>> = {
+  '2': { src: OCR_IMAGES.portrait, width: 260 },
+  '3': { src: OCR_IMAGES.nationalEmblem, width: 260 },
+  '4': { src: OCR_IMAGES.businessLicence, width: 260 },
+};
+const CAMERA = { src: OCR_IMAGES.camera, width: 45 };
+
+function EmptyPhoto({ kind, title }: { kind: OcrPhotoKind; title: string }) {
+  const picture = EMPTY_PICTURES[kind];
+  return (
+    <>
+      <img
+        className="ocr-photo__placeholder"
+        src={(picture ?? CAMERA).src}
+        alt=""
+        data-testid="ocr-photo-placeholder"
+        style={{ width: sw((picture ?? CAMERA).width) }}
+      />
+      {!picture && title}
+    </>
   );
 }
 
 /**
- * The photo box of a document. The photo shows only as the `data:` address of a checked
- * picture. With the look's tools the box keeps the photo picked last even while the page's
- * record still holds the old one; without, it shows the given photo.
+ * The photo box of a document. Empty, it shows its kind's placeholder and a tap picks a photo.
+ * With a photo it offers "pick again", a quarter turn and the full-screen view as buttons, and a
+ * tap elsewhere on it does nothing; a certificate's photo also lies in a pan-and-zoom view under
+ * the gesture strip. The box keeps the photo picked last even while the page's record still
+ * holds the old one; it shows only the `data:` address of a checked picture.
  */
 export function OcrImageComponent({
   title,
@@ -145,7 +163,7 @@ export function OcrImageComponent({
   alt?: string;
   testId?: string;
 }) {
-  const { look, pickers, report } = useOcrKit();
+  const { pickers, report } = useOcrKit();
   const [picked, setPicked] = useState(photo ?? '');
   const [turns, setTurns] = useState(0);
   const [hintClosed, setHintClosed] = useState(false);
@@ -160,48 +178,41 @@ export function OcrImageComponent({
       })
       .catch(report);
   };
-  if (!look.photoTools) {
-    const src = photoSource(photo);
-    return (
-      <button type="button" className={look.photo} data-testid={testId} onClick={pick}>
-        {src ? <img src={src} alt={alt} /> : look.emptyPhoto(ocrType, title)}
-      </button>
-    );
-  }
   const src = photoSource(picked);
   return (
-    <div className={look.photo} data-testid={testId}>
+    <div className="ocr-photo" data-testid={testId}>
       {src ? (
         <>
-          <img
-            className="ocr-photo__image"
-            src={src}
-            alt={alt}
-            style={{ transform: `rotate(${turns * 90}deg)` }}
-          />
+          <ZoomView minScale={1} maxScale={4}>
+            <img
+              className="ocr-photo__image"
+              src={src}
+              alt={alt}
+              draggable={false}
+              style={{ transform: turnOf(turns) }}
+            />
+          </ZoomView>
           {ocrType === '1' && (
             <div className="ocr-photo__pan" data-testid="ocr-photo-pan">
               <img src={src} alt={`${alt}（放大）`} style={{ width: sw(400) }} />
-              {!hintClosed && (
-                <GestureHint pictures={look.gesturePictures} onClose={() => setHintClosed(true)} />
-              )}
+              {!hintClosed && <GestureHint onClose={() => setHintClosed(true)} />}
             </div>
           )}
           <div className="ocr-photo__tools">
             <button type="button" aria-label="重新拍摄" onClick={pick}>
-              ↻
+              <img src={OCR_IMAGES.refresh} alt="" />
             </button>
-            <button type="button" aria-label="旋转" onClick={() => setTurns((t) => (t + 1) % 4)}>
-              ⟳
+            <button type="button" aria-label="旋转" onClick={() => setTurns((t) => t + 1)}>
+              <img src={OCR_IMAGES.rotate} alt="" />
             </button>
-            <button type="button" aria-label="放大" onClick={() => void enlarge(src)}>
-              ⤢
+            <button type="button" aria-label="放大" onClick={() => openEnlargeImage(picked)}>
+              <img src={OCR_IMAGES.enlarge} alt="" />
             </button>
           </div>
         </>
       ) : (
         <button type="button" className="ocr-photo__empty" aria-label={title} onClick={pick}>
-          {look.emptyPhoto(ocrType, title)}
+          <EmptyPhoto kind={ocrType} title={title} />
         </button>
       )}
     </div>
@@ -209,10 +220,11 @@ export function OcrImageComponent({
 }
 
 /** Over a certificate's zoomable photo until closed: how to move it. */
-function GestureHint({ pictures, onClose }: { pictures: ReactNode; onClose: () => void }) {
+function GestureHint({ onClose }: { onClose: () => void }) {
   return (
     <div className="ocr-photo__hint" data-testid="ocr-gesture-hint">
-      {pictures}
+      <img src={OCR_IMAGES.moveTwo} alt="" />
+      <img src={OCR_IMAGES.moveOne} alt="" />
       <div className="ocr-photo__hint-strip">
         <button type="button" className="ocr-photo__hint-text" onClick={onClose}>
           {'    可放大、上下滑动  |  关闭'}
@@ -255,6 +267,7 @@ export function OcrTfComponent({
     'data-testid': testId,
     value,
     placeholder: look.textHint,
+    enterKeyHint: look.doneKey ? ('done' as const) : undefined,
   };
   return (
     <div className={rowClass(look, tall)}>
@@ -303,12 +316,14 @@ export function OcrDateComponent({
       <label htmlFor={id}>{title}</label>
       <input
         id={id}
+        className="ocr-date"
         data-testid={testId}
         value={value}
         readOnly
         placeholder={look.dateHint}
         onClick={handleTap}
       />
+      <img className="ocr-date__icon" src={OCR_IMAGES.calendar} alt="" />
     </div>
   );
 }

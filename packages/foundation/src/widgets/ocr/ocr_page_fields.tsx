@@ -7,10 +7,10 @@ import type {
   IdCardFront,
   IdCardOcrState,
 } from '../../ocr/ocr_page_states';
+import { OCR_ROWS, type VehicleLicenseOcrState } from '../../ocr/vehicle_license_ocr_state';
 import { OcrDateComponent, OcrImageComponent, OcrTfComponent, useOcrKit } from './ocr_components';
 
-// What the ID card and business licence pages show of their states, for the app and the car
-// package alike. A `testIdPrefix` names the fields for the app's flows ("ico-name", …); with
+// What the recognition pages show of their states, for the app and the car package alike. A `testIdPrefix` names the fields for the app's flows ("ico-name", …); with
 // `rowsClassName` the rows stand in a box of their own under the photos.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -127,6 +127,56 @@ export const BusinessOcrFields = observer(function BusinessOcrFields({
             onChanged={(v) => state.setRow(key, v)}
           />
         ))}
+      </Rows>
+    </>
+  );
+});
+
+/**
+ * The photo box of a vehicle licence or certificate, recognised as soon as it is picked, and the
+ * rows of the document shown; a switch of the document starts an empty box.
+ */
+export const VehicleLicenseOcrFields = observer(function VehicleLicenseOcrFields({
+  state,
+  testIdPrefix,
+  rowsClassName,
+}: FieldsProps<VehicleLicenseOcrState>) {
+  const { report } = useOcrKit();
+  const [today] = useState(() => new Date());
+  const id = (name: string) => testIdOf(testIdPrefix, name);
+  const kind = state.ocrType === '1' ? '1' : '0';
+  return (
+    <>
+      <OcrImageComponent
+        key={kind}
+        title={kind === '1' ? '合格证' : '行驶证正面'}
+        photo={state.photo}
+        ocrType={kind}
+        testId={id('photo')}
+        onChanged={(photo) => void state.uploadImage(photo).catch(report)}
+      />
+      <Rows className={rowsClassName}>
+        {OCR_ROWS.filter(([, , shown]) => state.isShown(shown)).map(([key, title, , field]) =>
+          field === 'date' ? (
+            <OcrDateComponent
+              key={key}
+              title={title}
+              testId={id(key)}
+              lastDate={today}
+              value={state.rows[key]}
+              onChanged={(v) => state.setRow(key, v)}
+            />
+          ) : (
+            <OcrTfComponent
+              key={key}
+              title={title}
+              testId={id(key)}
+              tall={field === 'tall'}
+              value={state.rows[key]}
+              onChanged={(v) => state.setRow(key, v)}
+            />
+          ),
+        )}
       </Rows>
     </>
   );

@@ -15,10 +15,10 @@ import type { ResourceList } from '../resource_model/resource_list';
 
 /** What the lead service fills for the pages beside a lead's JSON; never sent. */
 export interface DeclareDisplay {
-  resourceTypeList?: ResourceList[];
-  applicantTypeList?: ResourceList[];
+  resourceTypeOptions?: ResourceList[];
+  applicantTypeOptions?: ResourceList[];
   hangyeName?: string;
-  targetRiskShowName?: string;
+  targetRiskNames?: string;
   certificateTypeName?: string;
   businessLineName?: string;
   /** Whether the form may change the record. */

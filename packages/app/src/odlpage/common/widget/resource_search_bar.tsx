@@ -87,7 +87,7 @@ export function ResourceSearchBar({
         )}
         <input
           type="search"
-          enterKeyHint="search"
+          enterKeyHint="done"
           placeholder="请输入要查询的资源"
           value={text}
           data-testid={`${testId}-input`}

@@ -61,6 +61,11 @@ describe('ResourceSearchBar', () => {
     return { calls, points, input: screen.getByPlaceholderText('请输入要查询的资源') };
   };
 
+  it('submits from the keyboard’s done key', () => {
+    const { input } = setup();
+    expect(input.getAttribute('enterkeyhint')).toBe('done');
+  });
+
   it('records its point and searches the empty text from an empty field', async () => {
     const { calls, points } = setup();
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));

@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
-import { UploadImage } from './upload_image';
+import { imageCodecs } from '../../../utils/image_compress';
+import { appUploadImageDeps, UploadImage } from './upload_image';
 import type { UploadImageDeps } from './upload_image_state';
 
 afterEach(cleanup);
@@ -40,5 +41,31 @@ describe('UploadImage', () => {
     );
     expect(screen.getAllByTestId('upload-image-picture')).toHaveLength(1);
     expect(screen.getByTestId('upload-image-add')).toBeTruthy();
+  });
+});
+
+describe('the grid’s compression', () => {
+  it('is one pass at the remote sizes and quality, even when the result is over 1 MB', async () => {
+    const original = imageCodecs.current;
+    const passes: [number, number, number][] = [];
+    imageCodecs.current = {
+      size: async () => ({ width: 4000, height: 3000 }),
+      compress: async (_bytes, width, height, quality) => {
+        passes.push([width, height, quality]);
+        return new Uint8Array(2 * 1048576);
+      },
+      encodeJpegWithin: async () => {
+        throw new Error('not used');
+      },
+    };
+    try {
+      const base64 = await appUploadImageDeps(undefined).compress(
+        new File([new Uint8Array(9)], 'a'),
+      );
+      expect(passes).toEqual([[1920, 1080, 70]]);
+      expect(base64.length).toBe(Math.ceil((2 * 1048576) / 3) * 4);
+    } finally {
+      imageCodecs.current = original;
+    }
   });
 });

@@ -8,7 +8,7 @@ import { FileUploadReq } from '../../../model/file/upload_requests';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { FileService } from '../../../services/file/file_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { compressPickedImage } from '../../../utils/image_compress';
+import { bytesToBase64, compressToSettings } from '../../../utils/image_compress';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
@@ -21,7 +21,8 @@ export function appUploadImageDeps(context: PageContext | undefined): UploadImag
   return {
     pick: (onPicked, { maxCount, multiple }) =>
       CupertinoPick.pickImage(context, onPicked, 'non', { maxCount, multipleFlag: multiple }),
-    compress: compressPickedImage,
+    // One pass at the remote sizes and quality, whatever the size that comes of it.
+    compress: async (file) => bytesToBase64(await compressToSettings(file)),
     upload: (fileBase64, fileName) =>
       FileService.fileUploadByTransportPlatform(
         FileUploadReq.create({ busType: 'static', fileBase64, fileName, systemId: 'APP' }),

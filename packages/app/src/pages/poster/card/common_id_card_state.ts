@@ -1,5 +1,6 @@
 import type { BaseResult } from '@quandel/foundation/answers';
 import { LogUtil } from '@quandel/foundation/log';
+import { bytesToBase64, compressToSettings } from '@quandel/foundation/utils';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BusinessCardEvent, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
@@ -198,10 +199,15 @@ export class CommonIdCardState {
 
   private async uploadAvatar(file: File, agent: boolean): Promise<void> {
     const user = this.user;
-    const done = await uploadAvatar(this.context, file, (fileId, fileName) =>
-      agent
-        ? AgentInfoService.agentHeadUpload({ agentCode: user.agentCode, fileId, fileName })
-        : CardService.setAccountAvatar({ fileId, fileName, accountType: accountType(user) }),
+    const done = await uploadAvatar(
+      this.context,
+      file,
+      (fileId, fileName) =>
+        agent
+          ? AgentInfoService.agentHeadUpload({ agentCode: user.agentCode, fileId, fileName })
+          : CardService.setAccountAvatar({ fileId, fileName, accountType: accountType(user) }),
+      // Other accounts' avatars go at the remote sizes and quality.
+      agent ? {} : { compress: async (picked) => bytesToBase64(await compressToSettings(picked)) },
     );
     if (!done) return;
     if (agent) {

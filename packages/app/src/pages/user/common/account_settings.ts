@@ -161,11 +161,14 @@ export async function uploadAvatar(
   context: PageContext | undefined,
   file: File,
   register: (fileId: string, fileName: string) => Promise<BaseResult>,
-  { systemId = 'APP' }: { systemId?: string } = {},
+  {
+    systemId = 'APP',
+    compress = (picked) => ImageCompressManager.getCompressBase64(picked),
+  }: { systemId?: string; compress?: (file: File) => Promise<string> } = {},
 ): Promise<boolean> {
   const log = LogUtil.get();
   log.info(`选择了文件,路径:${file.name},文件大小:${readableSize(file.size)}`);
-  const fileBase64 = await ImageCompressManager.getCompressBase64(file);
+  const fileBase64 = await compress(file);
   log.info(`压缩后文件,路径:${file.name},文件大小:${readableSize((fileBase64.length * 3) / 4)}`);
   const fileName = `${Date.now()}.png`;
   const ftp = ServerConfig.instance.FTP_FLAG === '1';

@@ -1,0 +1,54 @@
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { AuthService } from '../../../services/common/auth_service';
+import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
+import { CommonIdCardState } from './common_id_card_state';
+
+const gateway = setupTestGateway();
+const UPLOAD = '/temp/api/v1/public/file/uploadFile';
+const AVATAR = '/temp/api/v1/public/account/setAccountAvatar';
+
+const original = imageCodecs.current;
+const compressions: [number, number, number][] = [];
+
+beforeEach(() => {
+  compressions.length = 0;
+  const codec: ImageCodec = {
+    size: async () => ({ width: 4000, height: 3000 }),
+    compress: async (_bytes, width, height, quality) => {
+      compressions.push([width, height, quality]);
+      return new TextEncoder().encode('jpeg');
+    },
+    encodeJpegWithin: async () => {
+      throw new Error('not used');
+    },
+  };
+  imageCodecs.current = codec;
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  vi.spyOn(AuthService, 'getToken').mockResolvedValue('');
+});
+
+afterEach(() => {
+  imageCodecs.current = original;
+});
+
+describe('the card’s avatar of an account other than an agent', () => {
+  it('goes up as JPEG at the remote sizes and quality, then to setAccountAvatar', async () => {
+    const picked = new File([new Uint8Array(3000)], 'head.png');
+    vi.spyOn(CupertinoPick, 'changeHeadPortrait').mockImplementation((_c, onPicked) => {
+      onPicked([picked]);
+    });
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'F9' });
+    gateway.answer('post', AVATAR, { rtnCode: '0000' });
+    const state = new CommonIdCardState(undefined);
+    state.user = { ...freshUserInfo(), identity: 'B', agentCode: 'P0000031' };
+    state.avatarTapped(true);
+    await vi.waitFor(() => expect(gateway.seen).toHaveLength(2));
+    expect(compressions).toEqual([[1920, 1080, 70]]);
+    expect(gateway.seen[0].body).toMatchObject({ fileBase64: btoa('jpeg'), systemId: 'APP' });
+    expect(gateway.seen[1].body).toMatchObject({ fileId: 'F9', accountType: '3' });
+  });
+});
