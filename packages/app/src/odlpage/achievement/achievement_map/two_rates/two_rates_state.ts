@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { LatestAnswer, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { ProposalAppManageService } from '../../../API/proposal_app_manage_service';
@@ -105,7 +105,7 @@ export class TwoRatesState {
   /** Bumped by every change inside the records, which are not observed themselves. */
   revision = 0;
   mounted = true;
-  private loadNumber = 0;
+  private readonly latest = new LatestAnswer();
   private readonly manager = MapClickManager.getInstance();
 
   constructor(
@@ -117,17 +117,14 @@ export class TwoRatesState {
   ) {
     if (tableName) this.tabTitle = tableName;
     this.mapClickList = [...mapClickDtoList];
-    makeAutoObservable<
-      this,
-      'manager' | 'services' | 'onMapClickListChanged' | 'now' | 'loadNumber'
-    >(
+    makeAutoObservable<this, 'manager' | 'services' | 'onMapClickListChanged' | 'now' | 'latest'>(
       this,
       {
         manager: false,
         services: false,
         onMapClickListChanged: false,
         now: false,
-        loadNumber: false,
+        latest: false,
         refreshController: false,
         // The top ten changes these lists in place; the page reads them only to hand them on.
         topTenSelectItems: false,
@@ -209,8 +206,7 @@ export class TwoRatesState {
     this.rollRateDto = newRateRecord();
     this.policyYearRateDto = newRateRecord();
     const records = this.records;
-    const load = ++this.loadNumber;
-    const current = () => load === this.loadNumber;
+    const current = this.latest.take();
     // The trend chart names its years after the figures' update time, which on a first of
     // January still lies in the year before: once that time is in, the series are split by its
     // year, and by the device's year until then.
