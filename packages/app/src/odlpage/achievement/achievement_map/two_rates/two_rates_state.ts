@@ -24,6 +24,7 @@ import {
   setMapData,
   TYPE_CODES,
 } from './two_rates_figures';
+import { drillLevels } from '../drill_levels';
 
 type Service = typeof ProposalAppManageService;
 type TrendRates = Parameters<typeof applyTrendSeries>[1] & object;
@@ -156,27 +157,27 @@ export class TwoRatesState {
   }
 
   get last(): MapClickDto | undefined {
-    return this.mapClickList.at(-1);
+    return drillLevels.last(this.mapClickList);
   }
 
   get getComCode(): string {
-    return this.last?.comCode ?? '0';
+    return drillLevels.comCode(this.mapClickList);
   }
 
   get adCode(): number {
-    return this.last?.adcode ?? 0;
+    return drillLevels.adcode(this.mapClickList);
   }
 
   get comeLevel(): number {
-    return this.last?.comLevel ?? 0;
+    return drillLevels.comLevel(this.mapClickList);
   }
 
   get isSpecial(): boolean {
-    return this.last?.isSpecial ?? false;
+    return drillLevels.isSpecial(this.mapClickList);
   }
 
   comName(): string {
-    return this.last?.mapTitle ?? '';
+    return drillLevels.comName(this.mapClickList);
   }
 
   get records(): CompanyRollRateDto[] {
