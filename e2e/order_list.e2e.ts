@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { Finger } from './finger';
+import { Finger, fingerTap } from './finger';
 import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, slidIn } from './login_flows';
 import { toastsGone } from './toasts';
@@ -194,9 +194,14 @@ it('"删除" asks "是否确认删除?" and the order is gone after the reload',
   const { page, finish } = await openOrderList(ORDER_AGENT, '2');
   const staged = card(page, LIST_ORDERS.staged);
   await poll(() => staged.count()).toBe(1);
-  await staged.getByRole('button', { name: '删除' }).click();
-  await poll(() => page.getByText('是否确认删除?').isVisible()).toBe(true);
-  await page.getByRole('button', { name: '确认' }).click();
+  // The list at rest, and taps that must reach their buttons: a row drawn anew or moved as the
+  // page behind answers takes a plain click elsewhere, and nothing is asked.
+  await loaded(page);
+  await settle(page);
+  await fingerTap(page, staged.getByRole('button', { name: '删除' }));
+  const asked = page.getByTestId('order-confirm');
+  await poll(() => asked.getByText('是否确认删除?').isVisible()).toBe(true);
+  await fingerTap(page, asked.getByRole('button', { name: '确认' }));
   await poll(() => staged.count()).toBe(0);
   await finish();
 });

@@ -39,6 +39,13 @@ const categoryTexts = (page: Page) =>
 /** The sim's short links: its own address and a short path. */
 const SHORT_LINK = /^http:\/\/127\.0\.0\.1:\d+\/s\/[0-9a-z]+$/;
 
+/**
+ * The sim's answer with the short link the poster's QR code is drawn from: on a busy machine
+ * it can take longer than a poll of the code waits, and the code is drawn again after it.
+ */
+const shortLinkAnswered = (page: Page) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/short/gen'), { timeout: 0 });
+
 describe('展业', () => {
   it('shows an agent the categories, the posters, and the rankings to their end', async () => {
     const { page, finish } = await openPhone(harness());
@@ -124,8 +131,10 @@ describe('展业', () => {
     await page.getByTestId('post-category-3').tap();
     await poll(() => page.getByTestId('post-poster').count()).toBe(2);
     await settle(page);
+    const shortened = shortLinkAnswered(page);
     await page.getByTestId('post-poster').first().tap();
     await poll(() => page.getByTestId('poster-share-page').isVisible()).toBe(true);
+    await shortened;
     await poll(() => canvasQr(page.getByTestId('poster-share-canvas'))).toMatch(SHORT_LINK);
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'zhanye_poster_share.jpg') });
@@ -150,7 +159,9 @@ describe('展业', () => {
     await page.getByTestId('post-poster').first().tap();
     await poll(() => page.getByText('请选择业务归属').isVisible()).toBe(true);
     await page.getByText('业务员乙').tap();
+    const shortened = shortLinkAnswered(page);
     await page.getByText('确定').tap();
+    await shortened;
     await poll(() => canvasQr(page.getByTestId('poster-share-canvas'))).toMatch(SHORT_LINK);
     await finish();
   });

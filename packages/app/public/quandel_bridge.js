@@ -102,17 +102,32 @@
     channelFunctions.push(send);
   });
 
+  // Whether a value is a window other than the page's own (top, parent, opener, a frame): what
+  // lies behind one is not the page's, and reading it across origins throws.
+  function isOtherWindow(value) {
+    if (value === window || value === null || typeof value !== 'object') return false;
+    try {
+      return value.window === value;
+    } catch {
+      return true;
+    }
+  }
+
   // A function of the page itself that it named: never a built-in of the browser (eval,
   // Function, timers), nor a channel or another function of the bridge, nor what lies behind a
-  // constructor or a prototype.
+  // constructor, a prototype or another window.
   function functionNamed(path) {
     if (named[path] !== true || !FUNCTION_NAME.test(path)) return undefined;
     var parts = path.split('.');
     var target = window;
     for (var i = 0; i < parts.length; i += 1) {
       if (NO_PARTS.indexOf(parts[i]) >= 0) return undefined;
-      if (target === null || target === undefined) return undefined;
-      target = target[parts[i]];
+      if (target === null || target === undefined || isOtherWindow(target)) return undefined;
+      try {
+        target = target[parts[i]];
+      } catch {
+        return undefined;
+      }
     }
     if (typeof target !== 'function' || channelFunctions.indexOf(target) >= 0) return undefined;
     var source;

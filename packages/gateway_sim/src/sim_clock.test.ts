@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   chinaDate,
   chinaMoment,
@@ -6,8 +6,10 @@ import {
   dayText,
   daysSince,
   onSimDay,
+  setSimToday,
   shiftDay,
   simMidnight,
+  simNow,
   simOffsetMs,
   timeText,
 } from './sim_clock';
@@ -64,6 +66,25 @@ describe("the sim's clock", () => {
     ['late evening of the day before', '2026-12-28 23:30', chinaDate(2026, 11, 28, 23, 30)],
   ])('starts the clock at the moment given for %s', (_name, setting, at) => {
     expect(real.getTime() + simOffsetMs(setting, real)).toBe(at.getTime());
+  });
+
+  describe('set by a test', () => {
+    afterEach(() => {
+      setSimToday(process.env.SIM_TODAY);
+      vi.useRealTimers();
+    });
+
+    it("stands at the test's time and runs on with the test's clock", () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(real);
+      setSimToday('2027-01-31 23:40');
+      setSimToday('2027-01-31 00:30');
+      expect(timeText(simNow())).toBe('2027-01-31 00:30:00');
+      vi.setSystemTime(real.getTime() + 20 * 60_000);
+      expect(timeText(simNow())).toBe('2027-01-31 00:50:00');
+      setSimToday(undefined);
+      expect(simNow()).toEqual(new Date(real.getTime() + 20 * 60_000));
+    });
   });
 
   it.each([['2027-3-1'], ['2027-02-30'], ['01.03.2027'], ['tomorrow'], ['2027-01-01 25:00']])(

@@ -116,12 +116,22 @@ export function simOffsetMs(setting: string | undefined, real: Date = new Date()
   }
 }
 
-/** The offset of this process's sim, read once from SIM_TODAY. */
+/** The offset SIM_TODAY gives this process's sim, read once as it starts. */
 export const SIM_OFFSET_MS = simOffsetMs(process.env.SIM_TODAY);
+let offsetMs = SIM_OFFSET_MS;
+
+/**
+ * Sets the sim's clock from now on as SIM_TODAY would set it: a day, a day and a time, or none
+ * for the real clock. A test that stands the clock at a moment of its own sets the sim's so:
+ * a time in SIM_TODAY would otherwise hold the sim at that time, whatever the test's clock.
+ */
+export function setSimToday(setting: string | undefined): void {
+  offsetMs = simOffsetMs(setting);
+}
 
 /** The sim's time now, in ms since the epoch. */
 export function simTime(): number {
-  return Date.now() + SIM_OFFSET_MS;
+  return Date.now() + offsetMs;
 }
 
 /** The sim's time now. */

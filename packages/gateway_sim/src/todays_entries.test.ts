@@ -17,11 +17,16 @@ const LATER_MS = 20 * 60_000;
 
 /** A fresh sim whose clock stands at the time of the sim's day given, China time. */
 async function simAt(hour: number, minute: number) {
+  // The sim's day, on the real clock: a clock a test stood before would move it.
+  vi.useRealTimers();
   const [y, m, d] = simDay().split('-').map(Number);
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(chinaDate(y, m - 1, d, hour, minute));
+  const at = chinaDate(y, m - 1, d, hour, minute);
+  vi.setSystemTime(at);
   vi.resetModules();
   const clock = await import('./sim_clock.ts');
+  // Before any sample data is built: a time of day in SIM_TODAY would hold the sim there.
+  clock.setSimToday(timeText(at));
   const { routes } = await import('./routes.ts');
   const { issueToken } = await import('./fixtures/sessions.ts');
   const caller =
@@ -174,7 +179,11 @@ describe.each([
       return Number(m?.[1]);
     };
     expect(goal('月拜访次数')).toBe(visits.length);
-    expect(goal('新增客户')).toBeLessThanOrEqual(new Set(visits.map((v) => v.content)).size);
+    // Two customers may share a name: the log's visits are told apart by the customer visited.
+    const { storedVisit } = await import('./fixtures/visits/visit_store.ts');
+    const customers = new Set(visits.map((v) => storedVisit(String(v.id))?.customerId));
+    expect(customers.has(undefined)).toBe(false);
+    expect(goal('新增客户')).toBeLessThanOrEqual(customers.size);
   });
 });
 

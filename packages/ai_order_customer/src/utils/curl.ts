@@ -1,5 +1,11 @@
 import { CurlGenerator } from '@quandel/foundation/net';
 import { requestLogSink } from './log_util';
 
-/** The package writes every command line whole: it summarises no upload. */
-export const curlGenerator = new CurlGenerator(requestLogSink, { summariseUploads: false });
+/**
+ * The package writes every command line whole (it summarises no upload), "Authorization" as
+ * its name and colon only.
+ */
+export const curlGenerator = new CurlGenerator(requestLogSink, {
+  summariseUploads: false,
+  secretHeaderNameOnly: true,
+});

@@ -20,15 +20,41 @@ interface Framed {
 
 const opened: Window[] = [];
 
+const denied = (name: PropertyKey) =>
+  new DOMException(`Blocked a frame from accessing "${String(name)}"`, 'SecurityError');
+
+/**
+ * The app's window as the page of another origin sees it: it hears messages, and its
+ * "location" can only be set; reading anything else of it throws, as a browser's does.
+ */
+function appWindow(postMessage: (data: Record<string, unknown>, origin: string) => void): object {
+  const location = new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        throw denied(name);
+      },
+    },
+  );
+  const own: Record<PropertyKey, unknown> = { postMessage, location };
+  const proxy: object = new Proxy(own, {
+    get: (_target, name) => {
+      if (name === 'window' || name === 'self' || name === 'top' || name === 'parent') return proxy;
+      if (name in own) return own[name];
+      throw denied(name);
+    },
+  });
+  return proxy;
+}
+
 /** Our H5 page, its bridge told the app's origins by the server, framed by `parent`. */
 function framedPage(appOrigins: string[]): Framed {
   const page = new Window({ url: 'http://gateway.test/h5/product.html' });
   opened.push(page);
   const posted: Framed['posted'] = [];
-  const parent = {
-    postMessage: (data: Record<string, unknown>, origin: string) => posted.push([data, origin]),
-  };
+  const parent = appWindow((data, origin) => posted.push([data, origin]));
   Object.defineProperty(page, 'parent', { value: parent, configurable: true });
+  Object.defineProperty(page, 'top', { value: parent, configurable: true });
   const script = SOURCE.toString('utf8').replace(
     '/* app origins */ []',
     JSON.stringify(appOrigins),
@@ -92,11 +118,20 @@ describe('the web-view bridge', () => {
     ['a channel of the bridge', 'GetToken', 'GetToken'],
     ["the bridge's history move, named by the page", 'history.pushState', 'history.pushState'],
     ["the bridge's move back, named by the page", 'history.back', 'history.back'],
-  ])('never calls %s', (_case, callback, namedByPage) => {
+    ["the app window's move back", 'top.history.back', 'top.history.back'],
+    ["the app window's location", 'parent.location.assign', 'parent.location.assign'],
+    ["the app window's messages", 'parent.postMessage', 'parent.postMessage'],
+    ['a function through a window of the app', 'top.self.app.onUpload', 'top.self.app.onUpload'],
+  ])('never calls %s, and throws nothing', (_case, callback, namedByPage) => {
     const { page, calls, answer, posted } = framedPage([APP]);
+    const failures: unknown[] = [];
+    page.addEventListener('error', (event) =>
+      failures.push((event as unknown as { error: unknown }).error),
+    );
     if (namedByPage) page.eval(`GetToken.postMessage(${JSON.stringify(namedByPage)});`);
     const before = posted.length;
     answer({ callback, value: 'window.evaluated = 1; window.seen.push(["ran"])' });
+    expect(failures).toEqual([]);
     expect(calls()).toEqual([]);
     expect((page as unknown as { evaluated?: number }).evaluated).toBeUndefined();
     expect(posted.length).toBe(before);

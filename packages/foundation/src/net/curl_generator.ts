@@ -1,3 +1,4 @@
+import { isSecretHeader, scrubLine } from './log_mask';
 import type { RequestLogSink } from './request_log_sink';
 
 const SHORT_LINE = 500;
@@ -6,15 +7,22 @@ const UPLOAD_MARKS = ['upload', 'Upload', 'Base64'];
 // Premium requests are big but are what a developer most needs to see whole.
 const KEPT_WHOLE = ['calculateInsuredFee', 'calculateFeeForMotor', 'estimateQuoteByApp'];
 
-function headerParts(headers: Record<string, unknown>): string {
+function headerParts(headers: Record<string, unknown>, nameOnly: boolean): string {
   return Object.entries(headers)
-    .map(([name, value]) => `-H '${name}:${String(value)}' `)
+    .map(([name, value]) =>
+      nameOnly && isSecretHeader(name) ? `-H '${name}:' ` : `-H '${name}:${String(value)}' `,
+    )
     .join('');
 }
 
 export interface CurlGeneratorOptions {
   /** Whether a huge upload line is summarised instead of written whole; default true. */
   readonly summariseUploads?: boolean;
+  /**
+   * Whether "Authorization" is written as its name and colon only, whatever value it is given;
+   * by default its value is written as it comes (masked by the caller). Default false.
+   */
+  readonly secretHeaderNameOnly?: boolean;
 }
 
 /** Writes a request as a command line a developer can run again, to the sink it is given. */
@@ -24,9 +32,23 @@ export class CurlGenerator {
     private readonly options: CurlGeneratorOptions = {},
   ) {}
 
-  /** Throws when the body cannot be written as JSON. */
-  printCurl(headers: Record<string, unknown>, method: string, body: unknown, url: string): void {
-    const line = CurlGenerator.curlLine(headers, method.toUpperCase(), body, url);
+  /**
+   * Throws when the body cannot be written as JSON. `secrets` (a request's own token, which
+   * the sink may not know) are scrubbed from the whole line, in every form it carries them.
+   */
+  printCurl(
+    headers: Record<string, unknown>,
+    method: string,
+    body: unknown,
+    url: string,
+    secrets: readonly unknown[] = [],
+  ): void {
+    const line = scrubLine(
+      CurlGenerator.curlLine(headers, method.toUpperCase(), body, url, {
+        nameOnly: this.options.secretHeaderNameOnly === true,
+      }),
+      secrets,
+    );
     if (line.length < SHORT_LINE) {
       this.sink.debug(line);
     } else if (
@@ -47,12 +69,14 @@ export class CurlGenerator {
     method: string,
     body: unknown,
     url: string,
+    { nameOnly = false }: { readonly nameOnly?: boolean } = {},
   ): string {
+    const headerPart = headerParts(headers, nameOnly);
     if (method === 'POST') {
       const json = JSON.stringify(body ?? null);
-      return `curl '${url.replaceAll('https://', '')}' -X POST --data '${json}' ${headerParts(headers)}`;
+      return `curl '${url.replaceAll('https://', '')}' -X POST --data '${json}' ${headerPart}`;
     }
-    if (method === 'GET') return `curl '${url}' ${headerParts(headers)} `;
+    if (method === 'GET') return `curl '${url}' ${headerPart} `;
     return '暂不支持除了get和post以外其他请求方法的curl生成';
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LEAD_PEOPLE_FIELD, LOG_MASK, maskBody } from './log_mask';
+import { LEAD_PEOPLE_FIELD, LOG_MASK, maskBody, scrubLine } from './log_mask';
 
 describe('maskBody', () => {
   it('masks the business number that is a VIN cipher text, and no other', () => {
@@ -235,5 +235,22 @@ describe('maskBody', () => {
     ['engineModel', 'EA211'],
   ])('keeps the code field %s', (key, value) => {
     expect(maskBody({ [key]: value })).toEqual({ [key]: value });
+  });
+});
+
+describe('scrubLine', () => {
+  const token = 'Ab+9/x=z y';
+  it.each([
+    ['as it is', token],
+    ['URL-encoded', encodeURIComponent(token)],
+    ['encoded twice', encodeURIComponent(encodeURIComponent(token))],
+    ['in lower-case hex', encodeURIComponent(token).toLowerCase().replace(/ab/i, 'Ab')],
+    ['as a form encodes it', new URLSearchParams({ t: token }).toString().slice(2)],
+  ])('masks a token written %s', (_form, written) => {
+    expect(scrubLine(`a?t=${written}&b=1`, [token])).toBe(`a?t=${LOG_MASK}&b=1`);
+  });
+
+  it('leaves a line without the token, and one given no token, as it is', () => {
+    expect(scrubLine('a?t=Ab+9&b=1', [token, '', undefined])).toBe('a?t=Ab+9&b=1');
   });
 });

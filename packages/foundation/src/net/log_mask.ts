@@ -38,11 +38,16 @@ const CUSTOMER_FIELD = /^(cusName|idno|linkman|email)$/;
 // card or licence: their length says enough.
 const CONTENT_FIELD = /^(fileBase64|base64|imageInBase64Format)$/;
 
+/** Whether a header carries the login token ("Authorization"). */
+export function isSecretHeader(name: string): boolean {
+  return SECRET_HEADER.test(name);
+}
+
 /** The header map with the value of "Authorization" masked. */
 export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {
-    masked[name] = SECRET_HEADER.test(name) && value != null && value !== '' ? LOG_MASK : value;
+    masked[name] = isSecretHeader(name) && value != null && value !== '' ? LOG_MASK : value;
   }
   return masked;
 }
@@ -101,12 +106,37 @@ export function maskBody(body: unknown, also?: RegExp): unknown {
   return masked;
 }
 
-/** The line with every given secret (a token, say) masked wherever it appears. */
+const caseless = (hex: string) =>
+  [...hex].map((h) => (/[A-F]/.test(h) ? `[${h}${h.toLowerCase()}]` : h)).join('');
+
+/**
+ * What one character of a secret can stand as in a line: as it is, or percent-encoded once or
+ * twice with hex digits of either case (an address carried in another address's query is
+ * encoded again), a blank also as a form's "+".
+ */
+function charPattern(ch: string): string {
+  const encoded = [...new TextEncoder().encode(ch)]
+    .map((b) => `%(?:25)?${caseless(b.toString(16).toUpperCase().padStart(2, '0'))}`)
+    .join('');
+  const forms = [ch.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&'), encoded];
+  if (ch === ' ') forms.push('\\+');
+  return `(?:${forms.join('|')})`;
+}
+
+/** Matches a secret in every form a line can carry it: raw, URL-encoded, or a mix of both. */
+function secretPattern(secret: string): RegExp {
+  return new RegExp([...secret].map(charPattern).join(''), 'g');
+}
+
+/**
+ * The line with every given secret (a token, say) masked wherever it appears, raw or
+ * URL-encoded (as a short-link request carries the address that holds it).
+ */
 export function scrubLine(line: string, secrets: readonly unknown[] = []): string {
   let scrubbed = line;
   for (const secret of secrets) {
     if (typeof secret === 'string' && secret !== '')
-      scrubbed = scrubbed.split(secret).join(LOG_MASK);
+      scrubbed = scrubbed.replace(secretPattern(secret), LOG_MASK);
   }
   return scrubbed;
 }

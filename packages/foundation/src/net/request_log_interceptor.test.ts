@@ -11,6 +11,8 @@ import { RequestLogSink } from './request_log_sink';
 import { withoutQuery } from './request_uri';
 
 const TOKEN = 'tok-9c1e';
+// A token with characters that URL-encoding changes, as a base64 one has.
+const SPECIAL = 'Ab+9/x=z';
 const URL = 'https://gw.test/api/x';
 const server = setupServer();
 let lines: string[];
@@ -78,6 +80,42 @@ describe('the request log', () => {
     expect(lines[0]).toContain(`-H 'Authorization:${LOG_MASK}' `);
     expect(everything()).not.toContain(TOKEN);
     expect(everything()).not.toContain('pw-1');
+  });
+
+  it.each([
+    [
+      'one URL-encoded inside the address a short link is asked for',
+      () =>
+        client().post(
+          `${URL}?longUrl=${encodeURIComponent(`https://h5.test/p?token=${SPECIAL}`)}`,
+          { longUrl: `https://h5.test/p?u=${encodeURIComponent(encodeURIComponent(SPECIAL))}` },
+          { headers: { Authorization: SPECIAL } },
+        ),
+    ],
+    [
+      'one no store holds, in the body and another header',
+      () =>
+        client().post(
+          URL,
+          { link: `https://h5.test/p?token=${TOKEN}`, list: [`t=${TOKEN}`] },
+          { headers: { ...headers, 'X-Trace': `by ${TOKEN}` } },
+        ),
+    ],
+  ])('writes no token, not even %s', async (_case, send) => {
+    answerAfter(0);
+    await send();
+    expect(lines[0]).toMatch(/^curl> curl '/);
+    for (const secret of [TOKEN, SPECIAL, encodeURIComponent(SPECIAL)]) {
+      expect(everything()).not.toContain(secret);
+    }
+  });
+
+  it('writes "Authorization" as its name and colon only where the package asks so', async () => {
+    answerAfter(0);
+    const sink = new RequestLogSink({ isPro: () => false, secrets: () => [] });
+    const curl = new CurlGenerator(sink, { secretHeaderNameOnly: true });
+    await client({ curl }).get(URL, { headers });
+    expect(lines[0]).toContain("-H 'Authorization:' -H 'channelCode:DP_ODL' ");
   });
 
   it.each([

@@ -74,13 +74,13 @@ export class RequestLogInterceptor extends Interceptor {
     const address = requestUri(config);
     this.settings.startTimes.set(address, nowSeconds());
     const headers = maskHeaderMap(config.headers.toJSON());
-    const secret = [ownToken(config)];
     try {
       this.settings.curl.printCurl(
         headers,
         config.method ?? 'get',
         maskBody(config.data),
-        scrubLine(address, secret),
+        address,
+        [ownToken(config)],
       );
     } catch (e) {
       this.write(`curl生成失败: ${String(e)}`, config);

@@ -30,5 +30,11 @@ export function printExtension(text: string): void {
 
 export const requestLogSink = new RequestLogSink({ isPro: () => Env.isPro, secrets });
 
-/** The package's curl lines, written whole (no upload is summarised). */
-export const curlGenerator = new CurlGenerator(requestLogSink, { summariseUploads: false });
+/**
+ * The package's curl lines, written whole (no upload is summarised), "Authorization" as its
+ * name and colon only.
+ */
+export const curlGenerator = new CurlGenerator(requestLogSink, {
+  summariseUploads: false,
+  secretHeaderNameOnly: true,
+});

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOG_MASK } from '@quandel/foundation/net';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { enterForTest } from '../libset/test_chat_set';
 import { DebugConsole, DeveloperLog, LogUtil, type Logger } from './log_util';
@@ -164,7 +163,7 @@ describe('the request log', () => {
     const [post, get] = out.debug.filter((l) => l.startsWith('curl'));
     expect(post.startsWith(`curl 'gw.test/api/a' -X POST --data '{"prompt":"问"}' `)).toBe(true);
     expect(get.startsWith(`curl '${GATEWAY}/api/a?x=1' -H `)).toBe(true);
-    expect(post).toContain(`-H 'Authorization:${LOG_MASK}' `);
+    expect(post).toContain("-H 'Authorization:' ");
     expect(out.debug.join('\n')).not.toContain('tok-secret');
   });
 

@@ -74,7 +74,7 @@ describe('command lines', () => {
     await netUtils.post(url, { idNumber: '110101199001011234', name: 'x' }, { showLoading: false });
     const [line] = out.debug;
     expect(line.startsWith("curl 'gw.test/api/b?q=1' -X POST --data '")).toBe(true);
-    expect(line).toContain(`-H 'Authorization:${LOG_MASK}' `);
+    expect(line).toContain("-H 'Authorization:' ");
     expect(line).toContain('"idNumber":"******"');
     expect(line).not.toContain('tok-secret');
     expect(line).not.toContain('110101199001011234');
