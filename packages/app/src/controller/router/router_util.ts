@@ -26,6 +26,7 @@ import { PathRouter, RouteNotFoundException } from './path_router';
 import * as handOver from './router_hand_over';
 import type { AbstractJsonObject, JsonMap, RouterItem } from './router_item';
 import { UserNavigatorObserver } from './user_navigator_observer';
+import { handedMap, type HandOverRoute } from '@quandel/foundation/navigation';
 
 export type {
   NavigateToOptions,
@@ -252,6 +253,16 @@ export class RouterUtil {
       });
     }
     return RouterUtil.navigateWithParameter(context, path, JSON.stringify(map), { replace });
+  }
+
+  /** Opens a route that is handed a record, with that record. */
+  static handOver<T extends object>(
+    context: NavigationContext,
+    route: HandOverRoute<T>,
+    record: T,
+    options: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return RouterUtil.navigateWithMap(context, route.path, handedMap(record), options);
   }
 
   /**

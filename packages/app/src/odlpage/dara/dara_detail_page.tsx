@@ -32,6 +32,7 @@ import { startNetPlayer } from './widget/dara_video_source';
 import './dara.css';
 import { receivedOn } from '@quandel/foundation/navigation';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
+import { VIDEO_PLAY_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -152,7 +153,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
   const actions = {
     onImage: (url: string) => ShowDialogUtil.imgEnlarge(context, url),
     onVideo: (e: { fileUrl: string; name: string }) =>
-      void RouterUtil.navigateWithMap(context, '/video_play/', { url: e.fileUrl, name: e.name }),
+      void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl, name: e.name }),
     onFile: (e: AttachmentEntry) => void downloadSaveFile(e, context).catch(warn),
   };
   return (

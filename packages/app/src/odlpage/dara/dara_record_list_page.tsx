@@ -11,8 +11,8 @@ import type { DaraRecordDtoModel } from '../API/dara_model/work_document';
 import { DaraRecordListController, detailParams } from './dara_record_list_controller';
 import { DaraAppBar } from './widget/dara_app_bar';
 import './dara.css';
-import { handOver } from '@quandel/foundation/navigation';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
+import { RouterUtil } from '../../controller/router/router_util';
 
 function DaraRecordListItem({ row, onTap }: { row: DaraRecordDtoModel; onTap(): void }) {
   return (
@@ -74,7 +74,9 @@ const DaraRecordListBody = observer(function DaraRecordListBody({
                 <DaraRecordListItem
                   key={`${row.uuid ?? ''}-${i}`}
                   row={row}
-                  onTap={() => void handOver(context, DARA_DETAIL_PAGE, detailParams(row))}
+                  onTap={() =>
+                    void RouterUtil.handOver(context, DARA_DETAIL_PAGE, detailParams(row))
+                  }
                 />
               ))
             )}

@@ -18,6 +18,7 @@ import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
 import { DaraInputRow, DaraSelectRow, DaraSubmitButton } from './widget/dara_form_rows';
 import './dara.css';
+import { VIDEO_PLAY_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 function askAi(context: PageContext): Promise<boolean> {
   return new Promise((resolve) => {
@@ -174,7 +175,7 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
               actions={{
                 onImage: (url) => ShowDialogUtil.imgEnlarge(context, url),
                 onVideo: (e) =>
-                  void RouterUtil.navigateWithMap(context, '/video_play/', { url: e.fileUrl }),
+                  void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl }),
                 onDelete: () => c.remove(entry),
               }}
             />

@@ -13,6 +13,7 @@ import { Chips, ForwardFoot, recordForward } from './library_row_parts';
 import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
 import './library.css';
+import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
   return (
@@ -22,7 +23,7 @@ const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAp
       className="library-cell"
       data-testid={`library-poster-${item.materialId ?? ''}`}
       onClick={() =>
-        void RouterUtil.navigateWithMap(undefined, '/library_detail/', {
+        void RouterUtil.handOver(undefined, LIBRARY_DETAIL_PAGE, {
           id: item.materialId ?? '',
         })
       }

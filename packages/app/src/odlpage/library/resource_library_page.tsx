@@ -18,6 +18,8 @@ import { ResourceLibraryEditPage } from './resource_library_edit_page';
 import { EditImageWidget } from './edit_image_widget';
 import { appNavigator } from '../../controller/router/app_navigator';
 import './library.css';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 interface PosterState {
   material: ResourceLibraryResp;
@@ -39,7 +41,7 @@ async function isPowerAll(name: string, user: UserInfo): Promise<boolean> {
 
 /** "素材详情": the poster with the agent's card; edit, save to the album or forward it. */
 export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
-  const map = params ?? {};
+  const map = receivedOn(LIBRARY_DETAIL_PAGE, params);
   const materialId = typeof map.id === 'string' ? map.id : '';
   const name = typeof map.name === 'string' ? map.name : '';
   const [state, setState] = useState<PosterState>({

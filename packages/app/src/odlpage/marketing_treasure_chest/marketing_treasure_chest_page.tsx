@@ -26,6 +26,7 @@ import {
   MarketingTreasureChestSecondaryClassification,
 } from './chest_widgets';
 import { ChestDocumentRow } from './chest_document_row';
+import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -249,7 +250,7 @@ function MaterialLibraryItem({
       className="chest-tile"
       data-testid={`chest-material-${materialId}`}
       onClick={() =>
-        void RouterUtil.navigateWithMap(undefined, '/library_detail/', {
+        void RouterUtil.handOver(undefined, LIBRARY_DETAIL_PAGE, {
           id: materialId,
           name: secondName,
         })

@@ -11,7 +11,6 @@ import type { DaraMessageInfoModel } from '../API/dara_model/work_document';
 import { MessageReminderController } from './message_reminder_controller';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import './message_reminder.css';
-import { handOver } from '@quandel/foundation/navigation';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 
 function MessageReminderItem({ row, onRead }: { row: DaraMessageInfoModel; onRead(): void }) {
@@ -44,7 +43,7 @@ export function MessageReminder() {
       new MessageReminderController({
         findMessages: (page) => DaraService.findMessages(page),
         readMessage: (id) => DaraService.readMessage(id),
-        openDetail: (id) => void handOver(context, DARA_DETAIL_PAGE, { id }),
+        openDetail: (id) => void RouterUtil.handOver(context, DARA_DETAIL_PAGE, { id }),
         fireRefresh: () => eventBus.fire(new DaraStateRefresh(undefined, true)),
         warn: (e) => LogUtil.get().warning(e),
       }),

@@ -14,6 +14,7 @@ import {
 import { handleAdcode } from './achievement_map_main_state';
 import { districtDataListMore } from '../../API/proposal_app_manage_model/summary/summary_lists';
 import type { MapDistrictData } from '../../API/custom/map_district_data';
+import { drillLevels } from './drill_levels';
 
 const wholeOr = (text: string | undefined, fallback: number) =>
   /^[-+]?\d+$/.test(text ?? '') ? Number(text) : fallback;
@@ -91,15 +92,15 @@ export class DrillTabState<T extends CommonSummaryDto> {
   }
 
   get last(): MapClickDto | undefined {
-    return this.mapClickList.at(-1);
+    return drillLevels.last(this.mapClickList);
   }
 
   get getComCode(): string {
-    return this.last?.comCode ?? '0';
+    return drillLevels.comCode(this.mapClickList);
   }
 
   get comeLevel(): number {
-    return this.last?.comLevel ?? 0;
+    return drillLevels.comLevel(this.mapClickList);
   }
 
   isHaveComCode(comCode: string | undefined): boolean {

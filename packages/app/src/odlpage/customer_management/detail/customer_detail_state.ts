@@ -4,6 +4,8 @@ import type { JsonMap } from '../../../controller/router/router_item';
 import { CustomerManagementService } from '../../API/customer_management_service';
 import type { CustomerDetailInfo } from '../../API/customer_management_model/customer_detail_info';
 import { CustomerType } from '../common/customer_enums';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { ODL_CUSTOMER_DETAIL_PAGE } from '../../../model/hand_overs/customer_management_hand_overs';
 
 /** The kind of the route's "type": "1" a person, "2" a company, none otherwise. */
 export function customerTypeOf(type: unknown): CustomerType | undefined {
@@ -26,8 +28,9 @@ export class CustomerDetailState {
   info: CustomerDetailInfo | undefined = undefined;
 
   constructor(params: JsonMap | undefined) {
-    this.customerType = customerTypeOf(params?.type);
-    this.id = typeof params?.id === 'string' ? params.id : '';
+    const handed = receivedOn(ODL_CUSTOMER_DETAIL_PAGE, params);
+    this.customerType = customerTypeOf(handed.type);
+    this.id = typeof handed.id === 'string' ? handed.id : '';
     this.tabTitles =
       this.customerType === CustomerType.company ? TAB_TITLES.slice(0, 2) : [...TAB_TITLES];
     makeAutoObservable(this, { info: observableRef }, { autoBind: true });

@@ -12,6 +12,7 @@ import { CustomerBadges } from '../common/customer_badges';
 import { CustomerCommonEmpty } from '../common/customer_common_empty';
 import { CustomerType, processBirthday } from '../common/customer_enums';
 import type { CustomerListState } from './customer_list_state';
+import { ODL_CUSTOMER_DETAIL_PAGE } from '../../../model/hand_overs/customer_management_hand_overs';
 
 const PERSON_HEIGHT = 84;
 const COMPANY_HEIGHT = 72;
@@ -51,7 +52,7 @@ const CustomerRow = memo(function CustomerRow({
   const person = type === CustomerType.personal;
   const open = () =>
     follow(
-      RouterUtil.navigateWithMap(context, '/odl_customer_detail/', {
+      RouterUtil.handOver(context, ODL_CUSTOMER_DETAIL_PAGE, {
         id: row.appntId,
         type: type.code,
         idNumber: row.idno,

@@ -11,6 +11,8 @@ import { RiskService } from '../../API/risk_service';
 import { answerOf, closeWhenSubmitted, sendReport, textParam, toastSaved } from './report_answers';
 import { RiskReductionConstant } from './constant/risk_reduction_constant';
 import { pickRegionInto } from '../../common/util/region_pick';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { IN_INSURANCE_REPORT_PAGE } from '../../../model/hand_overs/customer_management_hand_overs';
 
 /** "保中服务填写": one in-insurance service report, saved for later or submitted. */
 export class InInsuranceReportState {
@@ -26,8 +28,9 @@ export class InInsuranceReportState {
     params: JsonMap | undefined,
     private readonly context?: PageContext,
   ) {
-    this.policyNo = textParam(params, 'policyNo');
-    this.customerId = textParam(params, 'id');
+    const handed = receivedOn(IN_INSURANCE_REPORT_PAGE, params);
+    this.policyNo = textParam(handed, 'policyNo');
+    this.customerId = textParam(handed, 'id');
     makeAutoObservable<this, 'context'>(this, { context: false }, { autoBind: true });
   }
 

@@ -1,12 +1,12 @@
 import { Alert } from '@quandel/foundation/widgets/toast';
 import type { PageContext } from '@quandel/foundation/overlay';
-import type { JsonMap } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { ResultId } from '../../API/resource_model/result_envelopes';
+import type { Received } from '@quandel/foundation/navigation';
 
-/** A text parameter of the route; "" when absent or not a text. */
-export const textParam = (params: JsonMap | undefined, key: string): string => {
-  const value = params?.[key];
+/** A text the route was handed, under a key of its record; "" when absent or not a text. */
+export const textParam = <T extends object>(handed: Received<T>, key: keyof T): string => {
+  const value = handed[key];
   return typeof value === 'string' ? value : '';
 };
 

@@ -13,9 +13,20 @@ import {
 import { RiskService } from '../../API/risk_service';
 import { answerOf, closeWhenSubmitted, sendReport, textParam, toastSaved } from './report_answers';
 import { RiskReportFormWidget } from './widgets/risk_report_form_widget';
+import { receivedOn, type Received } from '@quandel/foundation/navigation';
+import {
+  RISK_SURVEY_PAGES,
+  type RiskSurveyHandOver,
+} from '../../../model/hand_overs/customer_management_hand_overs';
 
 /** The vehicle class of a survey page. */
 export type SurveyClass = 'bus' | 'goods' | 'special';
+
+const SURVEY_ROUTES = {
+  bus: RISK_SURVEY_PAGES.bus,
+  goods: RISK_SURVEY_PAGES.goods,
+  special: RISK_SURVEY_PAGES.specialVehicle,
+} as const;
 
 const VALIDATE = { bus: busValidate, goods: goodsValidate, special: specialVehicleValidate };
 
@@ -29,21 +40,23 @@ export class RiskReportState {
   form: RiskReportFormWidget | undefined = undefined;
   /** Counts the rebuilds the rows asked for. */
   version = 0;
+  private readonly handed: Received<RiskSurveyHandOver>;
 
   constructor(
     readonly surveyClass: SurveyClass,
-    private readonly params: JsonMap | undefined,
+    params: JsonMap | undefined,
     private readonly context?: PageContext,
   ) {
-    makeAutoObservable<this, 'params' | 'context'>(
+    this.handed = receivedOn(SURVEY_ROUTES[surveyClass], params);
+    makeAutoObservable<this, 'handed' | 'context'>(
       this,
-      { record: false, params: false, context: false },
+      { record: false, handed: false, context: false },
       { autoBind: true },
     );
   }
 
   get policyNo(): string {
-    return textParam(this.params, 'policyNo');
+    return textParam(this.handed, 'policyNo');
   }
 
   mount(): void {
@@ -64,7 +77,7 @@ export class RiskReportState {
     runInAction(() => {
       const record = loaded ?? this.record;
       record.policyNo = this.policyNo;
-      record.properNm = textParam(this.params, 'insured');
+      record.properNm = textParam(this.handed, 'insured');
       this.record = record;
       this.form = new RiskReportFormWidget(record, this.context);
     });
@@ -100,8 +113,8 @@ export class RiskReportState {
     if (this.surveyClass === 'special' && r.isInstrument === '0') r.instrumentCost = undefined;
     r.saveOrCommitFlag = '1';
     if (this.surveyClass === 'bus') {
-      r.carKindCd = textParam(this.params, 'carKindCode');
-      r.carKindNm = textParam(this.params, 'carKindName');
+      r.carKindCd = textParam(this.handed, 'carKindCode');
+      r.carKindNm = textParam(this.handed, 'carKindName');
     }
     closeWhenSubmitted(await this.send(), this.context);
   }

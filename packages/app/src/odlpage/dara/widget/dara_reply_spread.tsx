@@ -11,6 +11,7 @@ import { DaraAttachmentCell } from './dara_attachment_grid';
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { IntakeResult } from './dara_detail_upload_attachment';
 import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
+import { VIDEO_PLAY_PAGE } from '../../../model/hand_overs/media_hand_overs';
 
 export interface ReplyPanelTools {
   /** Uploads a picked file into an entry. */
@@ -62,7 +63,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
             actions={{
               onImage: (url) => ShowDialogUtil.imgEnlarge(context, url),
               onVideo: (e) =>
-                void RouterUtil.navigateWithMap(context, '/video_play/', { url: e.fileUrl }),
+                void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl }),
               onDelete: () => c.remove(entry as AttachmentEntry),
             }}
           />

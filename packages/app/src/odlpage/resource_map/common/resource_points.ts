@@ -7,6 +7,7 @@ import { ResultSourceReq } from '../../API/resource_model/result_source_req';
 import type { SourceQueryRsp } from '../../API/resource_model/source_query_rsp';
 import { ResourceService } from '../../API/resource_service';
 import { AreaMarker } from '../maps/widget/area_marker';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** Where a map looks without a region of its own. */
 export const DEFAULT_CENTER: LatLng = latLng(39.909187, 116.397451);
@@ -36,7 +37,7 @@ export class ResourcePoints {
   readonly query = new ResultSourceReq();
   /** The regions' load: the loading state until they came, the failed one when they did not. */
   readonly load = new ContentLoad();
-  private pointQueries = 0;
+  private readonly pointQueries = new LatestAnswer();
 
   constructor(private readonly options: ResourcePointsOptions) {
     makeAutoObservable<this, 'options' | 'pointQueries'>(
@@ -75,20 +76,20 @@ export class ResourcePoints {
 
   async searchPoint(): Promise<void> {
     this.query.unknownType = '1';
-    const mine = ++this.pointQueries;
+    const current = this.pointQueries.take();
     const answer = await ResourceService.sourceFindSourceMapPoint(
       this.pointAreaCodes,
       this.query.resourceName,
       this.query.resourceType,
     );
-    if (mine !== this.pointQueries) return;
+    if (!current()) return;
     runInAction(() => {
       this.points = answer.data;
     });
-    await this.setMarkers(mine);
+    await this.setMarkers(current);
   }
 
-  private async setMarkers(query: number): Promise<void> {
+  private async setMarkers(current: () => boolean): Promise<void> {
     if (!this.options.clearMarkersWithoutPoints && (!this.regions || !this.points)) return;
     const markers = await AreaMarker.getMarkers(
       this.regions,
@@ -96,7 +97,7 @@ export class ResourcePoints {
       this.options.onRegionTap,
       this.options.drawMarker,
     );
-    if (query !== this.pointQueries) return;
+    if (!current()) return;
     runInAction(() => {
       this.markers = markers;
     });

@@ -4,6 +4,7 @@ import {
   KeyCustomerRecord,
   type KeyCustomerRecordRsp,
 } from '../../API/key_customer_model/key_customer_records';
+import { LatestAnswer } from '@quandel/refresh';
 
 /** The quick replies: their labels and the texts they write. */
 export const QUICK_REPLIES: readonly { label: string; text: string }[] = [
@@ -47,25 +48,25 @@ export class MemorabiliaState {
   quick = 0;
   text = '';
   note: KeyCustomerRecord = KeyCustomerRecord.create();
-  private serial = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor(
     readonly customerId: string,
     private readonly deps: MemorabiliaDeps,
   ) {
-    makeAutoObservable<this, 'serial' | 'deps'>(this, {
+    makeAutoObservable<this, 'latest' | 'deps'>(this, {
       customerId: false,
-      serial: false,
+      latest: false,
       deps: false,
     });
   }
 
   /** Loads the user and the notes; false when a later load overtook this one. */
   async load(refresh = false): Promise<boolean> {
-    const serial = ++this.serial;
+    const current = this.latest.take();
     const user = await this.deps.user();
     const answer = await this.deps.list(this.customerId, refresh);
-    if (serial !== this.serial) return false;
+    if (!current()) return false;
     this.took(user, answer.data ?? []);
     return true;
   }

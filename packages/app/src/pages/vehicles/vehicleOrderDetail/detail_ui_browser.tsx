@@ -1,6 +1,6 @@
 import { copyText, filePickers } from '@quandel/foundation/platform';
 import { eventBus, OrderRefreshEvent } from '../../../controller/event/event_declaration';
-import { handedMap, handOver } from '@quandel/foundation/navigation';
+import { handedMap } from '@quandel/foundation/navigation';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { UserNavigatorObserver } from '../../../controller/router/user_navigator_observer';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -91,7 +91,7 @@ export function browserDetailUi(
       void RouterUtil.navigateToWebWithURL(context, url, { title }).catch(report),
     navigateWithMap: (path, map) =>
       void RouterUtil.navigateWithMap(context, path, map).catch(report),
-    handOver: (route, record) => void handOver(context, route, record).catch(report),
+    handOver: (route, record) => void RouterUtil.handOver(context, route, record).catch(report),
     navigateTo: (path) => void RouterUtil.navigateTo(context, path).catch(report),
     share: ({ title, url }) => shareLink(title, url),
     payPageDialog: (record) =>

@@ -55,6 +55,7 @@ import {
   wantsAuthCode,
 } from './sections/person_rows';
 import { lable } from './sections/detail_row';
+import { LatestAnswer } from '@quandel/refresh';
 
 const VIDEO_TYPES = ['avi', 'rm', 'rmvb', 'asf', 'flv', 'f4v', 'mov', 'wmv', '3gp', 'mp4'];
 
@@ -156,7 +157,7 @@ export class VehicleOrderDetailPageState {
   readonly images: DetailImages;
   readonly tapGuard: TapGuard;
 
-  private loadRun = 0;
+  private readonly loadRun = new LatestAnswer();
   private disposed = false;
 
   readonly ui: DetailUi;
@@ -268,14 +269,14 @@ export class VehicleOrderDetailPageState {
    * its failed state.
    */
   async initOrderDetail(): Promise<void> {
-    const run = ++this.loadRun;
-    const live = () => this.alive && run === this.loadRun;
+    const current = this.loadRun.take();
+    const live = () => this.alive && current();
     this.loading = true;
     this.loadFailed = false;
     try {
       await this.load(live);
     } finally {
-      if (run === this.loadRun) {
+      if (current()) {
         runInAction(() => {
           this.loading = false;
           this.loadFailed = this.mainSections.length === 0;

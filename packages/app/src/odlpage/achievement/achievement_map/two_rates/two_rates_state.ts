@@ -1,4 +1,4 @@
-import { QDLRefreshController } from '@quandel/refresh';
+import { LatestAnswer, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { ProposalAppManageService } from '../../../API/proposal_app_manage_service';
@@ -24,6 +24,7 @@ import {
   setMapData,
   TYPE_CODES,
 } from './two_rates_figures';
+import { drillLevels } from '../drill_levels';
 
 type Service = typeof ProposalAppManageService;
 type TrendRates = Parameters<typeof applyTrendSeries>[1] & object;
@@ -105,7 +106,7 @@ export class TwoRatesState {
   /** Bumped by every change inside the records, which are not observed themselves. */
   revision = 0;
   mounted = true;
-  private loadNumber = 0;
+  private readonly latest = new LatestAnswer();
   private readonly manager = MapClickManager.getInstance();
 
   constructor(
@@ -117,17 +118,14 @@ export class TwoRatesState {
   ) {
     if (tableName) this.tabTitle = tableName;
     this.mapClickList = [...mapClickDtoList];
-    makeAutoObservable<
-      this,
-      'manager' | 'services' | 'onMapClickListChanged' | 'now' | 'loadNumber'
-    >(
+    makeAutoObservable<this, 'manager' | 'services' | 'onMapClickListChanged' | 'now' | 'latest'>(
       this,
       {
         manager: false,
         services: false,
         onMapClickListChanged: false,
         now: false,
-        loadNumber: false,
+        latest: false,
         refreshController: false,
         // The top ten changes these lists in place; the page reads them only to hand them on.
         topTenSelectItems: false,
@@ -159,27 +157,27 @@ export class TwoRatesState {
   }
 
   get last(): MapClickDto | undefined {
-    return this.mapClickList.at(-1);
+    return drillLevels.last(this.mapClickList);
   }
 
   get getComCode(): string {
-    return this.last?.comCode ?? '0';
+    return drillLevels.comCode(this.mapClickList);
   }
 
   get adCode(): number {
-    return this.last?.adcode ?? 0;
+    return drillLevels.adcode(this.mapClickList);
   }
 
   get comeLevel(): number {
-    return this.last?.comLevel ?? 0;
+    return drillLevels.comLevel(this.mapClickList);
   }
 
   get isSpecial(): boolean {
-    return this.last?.isSpecial ?? false;
+    return drillLevels.isSpecial(this.mapClickList);
   }
 
   comName(): string {
-    return this.last?.mapTitle ?? '';
+    return drillLevels.comName(this.mapClickList);
   }
 
   get records(): CompanyRollRateDto[] {
@@ -209,8 +207,7 @@ export class TwoRatesState {
     this.rollRateDto = newRateRecord();
     this.policyYearRateDto = newRateRecord();
     const records = this.records;
-    const load = ++this.loadNumber;
-    const current = () => load === this.loadNumber;
+    const current = this.latest.take();
     // The trend chart names its years after the figures' update time, which on a first of
     // January still lies in the year before: once that time is in, the series are split by its
     // year, and by the device's year until then.

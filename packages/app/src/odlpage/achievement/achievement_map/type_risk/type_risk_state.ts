@@ -29,6 +29,7 @@ import {
   type MapClickDataChangeInfo,
   type MapClickDto,
 } from '../business_dept/map_click_manager';
+import { drillLevels } from '../drill_levels';
 
 type Handler<T> = (value: T | undefined) => void;
 type Institutions = TeamDataDetailsOfFourTierInstitutionsModel[] | undefined;
@@ -154,23 +155,23 @@ export class TypeRiskState {
   }
 
   get last(): MapClickDto | undefined {
-    return this.mapClickList.at(-1);
+    return drillLevels.last(this.mapClickList);
   }
 
   get getComCode(): string {
-    return this.last?.comCode ?? '0';
+    return drillLevels.comCode(this.mapClickList);
   }
 
   get currentComeLevel(): number {
-    return this.last?.comLevel ?? 0;
+    return drillLevels.comLevel(this.mapClickList);
   }
 
   get isSpecial(): boolean {
-    return this.last?.isSpecial ?? false;
+    return drillLevels.isSpecial(this.mapClickList);
   }
 
   get comName(): string {
-    return this.last?.mapTitle ?? '';
+    return drillLevels.comName(this.mapClickList);
   }
 
   /**

@@ -53,7 +53,7 @@ describe('a task row', () => {
     ['K3', undefined],
     [undefined, undefined],
   ])('opens the survey of the kind %j at %j', (kind, path) => {
-    expect(surveyRouteOf(kind)).toBe(path);
+    expect(surveyRouteOf(kind)?.path).toBe(path);
   });
 });
 

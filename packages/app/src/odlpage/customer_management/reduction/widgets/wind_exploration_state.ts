@@ -11,6 +11,12 @@ import { RouterUtil } from '../../../../controller/router/router_util';
 import type { Content } from '../../../API/risk_model/risk_reduction_list';
 import { RiskService } from '../../../API/risk_service';
 import { PagedRows } from '../../common/paged_rows';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
+import {
+  IN_INSURANCE_REPORT_PAGE,
+  RISK_SURVEY_PAGES,
+  type RiskSurveyHandOver,
+} from '../../../../model/hand_overs/customer_management_hand_overs';
 
 /** A policy date without its last 8 characters (the time); "" for a shorter one. */
 const datePart = (text: string | undefined): string =>
@@ -28,11 +34,13 @@ export function taskRowTexts(row: Content, taskType: string, taskStatus: string)
 }
 
 /** The survey page of a vehicle kind, by its first letter; none for a kind no survey serves. */
-export function surveyRouteOf(carKindCd: string | undefined): string | undefined {
+export function surveyRouteOf(
+  carKindCd: string | undefined,
+): HandOverRoute<RiskSurveyHandOver> | undefined {
   const letter = (carKindCd ?? '').charAt(0);
-  if (letter === 'A') return '/risk_report_bus/';
-  if (letter === 'H' || letter === 'G') return '/risk_report_goods/';
-  if (letter === 'T') return '/risk_report_special_vehicle/';
+  if (letter === 'A') return RISK_SURVEY_PAGES.bus;
+  if (letter === 'H' || letter === 'G') return RISK_SURVEY_PAGES.goods;
+  if (letter === 'T') return RISK_SURVEY_PAGES.specialVehicle;
   return undefined;
 }
 
@@ -59,7 +67,7 @@ export class WindExplorationState {
     if (this.taskStatus !== '1') return;
     let result: unknown;
     if (this.taskType !== '1') {
-      result = await RouterUtil.navigateWithMap(context, '/in_insurance_report/', {
+      result = await RouterUtil.handOver(context, IN_INSURANCE_REPORT_PAGE, {
         insured: row.properNm ?? null,
         policyNo: row.policyNo ?? null,
         idType: row.identifyType ?? null,
@@ -67,12 +75,12 @@ export class WindExplorationState {
         id: row.appntId ?? null,
       });
     } else {
-      const path = surveyRouteOf(row.carKindCd);
-      if (!path) {
+      const route = surveyRouteOf(row.carKindCd);
+      if (!route) {
         void Alert('暂不支持此类车辆');
         return;
       }
-      result = await RouterUtil.navigateWithMap(context, path, {
+      result = await RouterUtil.handOver(context, route, {
         insured: row.properNm ?? null,
         policyNo: row.policyNo ?? null,
         carKindCode: row.carKindCd ?? null,

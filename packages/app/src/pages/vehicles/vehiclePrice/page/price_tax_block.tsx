@@ -26,8 +26,8 @@ import {
   taxNumberCallBack,
 } from './price_tax_edits';
 import './price_tax_block.css';
-import { handOver } from '@quandel/foundation/navigation';
 import { DELINQUENT_TAX_PAGE } from '../../../../model/hand_overs/delinquent_tax_hand_over';
+import { RouterUtil } from '../../../../controller/router/router_util';
 
 /** A check that lets every text pass: the row is optional. */
 const optional = () => undefined;
@@ -336,7 +336,7 @@ export const TaxBlock = observer(function TaxBlock({
           className="price-row price-row--tap"
           data-testid="price-tax-arrears"
           onClick={() =>
-            void handOver(context, DELINQUENT_TAX_PAGE, {
+            void RouterUtil.handOver(context, DELINQUENT_TAX_PAGE, {
               delinquentTaxDueList: s.delinquentTaxRows ?? [],
             })
           }
