@@ -5,6 +5,7 @@ import {
   UnreadableAnswerError,
   type AnswerReader,
 } from '@quandel/foundation/net';
+import { shareKeyOf, shareKeyRequest, type ShareKeyKind } from '@quandel/foundation/share';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { NewOrder } from '../models/order/new_order';
@@ -37,7 +38,7 @@ export class VehicleNetworkService {
   /**
    * The short form of a link, for sharing: "null" for an empty address (nothing is asked), the
    * address itself when the request fails or the answer has no body. A body that is not text
-   * fails the call. The shared links carry the login token, so neither is logged.
+   * fails the call.
    */
   static async getShortUrl(url: string | null | undefined): Promise<string> {
     if (!url) return 'null';
@@ -52,6 +53,26 @@ export class VehicleNetworkService {
     } catch (e) {
       if (e instanceof UnreadableAnswerError) throw e;
       return url;
+    }
+  }
+
+  /**
+   * A key bound to the one thing `subject` names, for an address a customer gets; undefined
+   * when the gateway issues none.
+   */
+  static async issueShareKey(
+    kind: ShareKeyKind,
+    subject: Readonly<Record<string, unknown>>,
+  ): Promise<string | undefined> {
+    try {
+      const key = await netUtils.post(Api.SHARE_KEY, shareKeyRequest(kind, subject), {
+        showLoading: false,
+        showErrorToast: false,
+        read: shareKeyOf,
+      });
+      return key || undefined;
+    } catch {
+      return undefined;
     }
   }
 
