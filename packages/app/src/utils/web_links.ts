@@ -318,25 +318,9 @@ export function endorseShareLink(shareKey: LinkValue): string {
   );
 }
 
-/** The health questionnaire page of an order. */
-export function getMyHealthInformation(
-  applicantName: LinkValue,
-  insuredName: LinkValue,
-  productCodes: readonly LinkValue[] | null | undefined,
-  orderId: LinkValue,
-  identifyNumber: LinkValue,
-  token: LinkValue,
-  params: LinkValue,
-): string {
-  return healthNoticeLink(ApiHosts.OPEN_URL, APP_CHANNEL_CODE, {
-    applicantName: text(applicantName),
-    insuredName: text(insuredName),
-    productCodes: (productCodes ?? []).map(text),
-    orderId: text(orderId),
-    identifyNumber: text(identifyNumber),
-    token: text(token),
-    params: text(params),
-  });
+/** The health questionnaire page of an order, named by the key issued for it. */
+export function getMyHealthInformation(shareKey: LinkValue): string {
+  return healthNoticeLink(ApiHosts.OPEN_URL, APP_CHANNEL_CODE, text(shareKey));
 }
 
 /** The non-car renewal page of a policy. */
