@@ -23,12 +23,20 @@ export async function keepShares(page: Page): Promise<() => Promise<ShareData[]>
   return () => page.evaluate(() => (window as unknown as { __shares: ShareData[] }).__shares);
 }
 
+/** The app's share sheet and its WeChat item; the car application package has its own. */
+const APP_SHEET = { sheet: 'share-sheet', item: 'share-item-wechat' };
+export const PACKAGE_SHEET = { sheet: 'package-share-sheet', item: 'share-option-wechat' };
+
 /** Taps the share sheet's "微信好友" and gives the address the app shared. */
-export async function sharedToWeChat(page: Page, shares: () => Promise<ShareData[]>) {
+export async function sharedToWeChat(
+  page: Page,
+  shares: () => Promise<ShareData[]>,
+  { sheet, item } = APP_SHEET,
+) {
   const before = (await shares()).length;
-  await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
+  await poll(() => page.getByTestId(sheet).isVisible()).toBe(true);
   await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
-  await page.getByTestId('share-item-wechat').last().click();
+  await page.getByTestId(item).last().click();
   await poll(async () => (await shares()).length).toBe(before + 1);
   return (await shares())[before].url ?? '';
 }

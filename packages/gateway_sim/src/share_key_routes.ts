@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CAR_APPLY_STEP4_ORDERS } from './car_apply_entry_routes.ts';
 import { endorseStore } from './endorse_routes.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { OrderBook, orderBook } from './order_routes.ts';
@@ -76,7 +77,14 @@ const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
     const codes = Array.isArray(body.productCodes) ? body.productCodes.map(text) : [];
     const orderId = textOf(body, 'orderId');
     if (orderId === '' || codes.length === 0) return undefined;
-    return { orderId, productCodes: codes };
+    // The persons are the stored order's, as the gateway holds it: the app sends none.
+    const detail =
+      orderBook.store.detail(orderId) ??
+      Object.values(CAR_APPLY_STEP4_ORDERS).find((o) => o.orderId === orderId);
+    const people = maps(detail?.insuredList);
+    const named = (flag: string) =>
+      maskedName(text([...people].reverse().find((p) => p.insuredFlag === flag)?.insuredName));
+    return { productCodes: codes, applicant: named('2'), insured: named('1') };
   },
   inspection: (body) => {
     const businessNo = textOf(body, 'businessNo');
@@ -176,14 +184,11 @@ const VIEWS: Record<ShareKind, (subject: Json) => SharedView | undefined> = {
     };
   },
   healthNotice: (subject) => {
-    const detail = orderBook.store.detail(textOf(subject, 'orderId'));
-    const people = maps(detail?.insuredList);
-    const named = (flag: string) =>
-      maskedName(text([...people].reverse().find((p) => p.insuredFlag === flag)?.insuredName));
     return {
       title: '健康问询',
       rows: [
-        ...(detail ? [`投保人：${named('2')}`, `被保险人：${named('1')}`] : []),
+        `投保人：${textOf(subject, 'applicant')}`,
+        `被保险人：${textOf(subject, 'insured')}`,
         `告知产品：${(subject.productCodes as string[]).join('、')}`,
         '请被保险人本人阅读以下健康告知，如实作答。',
       ],

@@ -35,3 +35,16 @@ export async function fetchBytesWith(
     type: typeof type === 'string' ? type : '',
   };
 }
+
+/**
+ * The bytes a data address holds (base64 or percent-encoded), read in place: the bundler
+ * inlines small pictures as such, and the page's policy lets no request fetch one.
+ * Undefined for any other address.
+ */
+export function dataAddressBytes(address: string): Uint8Array | undefined {
+  const match = /^data:([^,]*),(.*)$/s.exec(address);
+  if (!match) return undefined;
+  const [, head, data] = match;
+  if (head.endsWith(';base64')) return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  return new TextEncoder().encode(decodeURIComponent(data));
+}

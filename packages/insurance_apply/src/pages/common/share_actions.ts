@@ -6,6 +6,7 @@ import {
   type WeChatScene,
 } from '@quandel/foundation/platform';
 import { LogUtil } from '@quandel/foundation/log';
+import { dataAddressBytes } from '@quandel/foundation/utils';
 import { Env } from '../../env';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
@@ -21,6 +22,8 @@ export const sharePictures = {
   async logo(): Promise<Uint8Array> {
     try {
       const { default: url } = await import('@quandel/foundation/widgets/images/shop_share.svg');
+      const inline = dataAddressBytes(url);
+      if (inline) return inline;
       const response = await fetch(url);
       return new Uint8Array(await response.arrayBuffer());
     } catch {
