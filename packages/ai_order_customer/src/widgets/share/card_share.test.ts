@@ -142,7 +142,6 @@ describe('the electronic-policy link', () => {
     expect(issue).toHaveBeenCalledWith('policy', {
       orderId: 'O1',
       orderNo: 'QDL9',
-      orderEncryptKey: 'EK1',
     });
     expect(long).toHaveLength(1);
     expect(secretsIn(long[0], ['tok-1', 'EK1', 'QDL9'])).toEqual([]);

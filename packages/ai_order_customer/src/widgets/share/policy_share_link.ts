@@ -43,7 +43,6 @@ export async function sharePolicyLink(
   const shareKey = await VehicleNetworkService.issueShareKey('policy', {
     orderId: orderId ?? '',
     orderNo: record?.orderNo ?? '',
-    orderEncryptKey: detail?.orderEncryptKey ?? '',
   });
   if (!shareKey) {
     ToastCompoent.toast(SHARE_KEY_FAILED, { context });

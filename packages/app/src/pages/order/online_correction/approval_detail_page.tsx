@@ -95,7 +95,6 @@ async function shareEleEndorse(
 ): Promise<void> {
   const shareKey = await ShareKeyService.issue('endorsement', {
     endorseNo: page.params.endorseNo ?? '',
-    encryptKey: page.params.encryptKey ?? '',
   });
   if (!shareKey) {
     ToastCompoent.toast(SHARE_KEY_FAILED, { context });

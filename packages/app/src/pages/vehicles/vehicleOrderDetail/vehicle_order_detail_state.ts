@@ -550,7 +550,6 @@ export class VehicleOrderDetailPageState {
     const shareKey = await ShareKeyService.issue(kind, {
       orderId: this.orderId,
       orderNo: order?.orderNo ?? '',
-      orderEncryptKey: this.orderEncryptKey,
     });
     if (!this.alive) return;
     if (!shareKey) {
