@@ -84,14 +84,16 @@ export function changedKey(address: string): string {
 export async function openAsCustomer(
   h: Harness,
   address: string,
-  title: string,
+  title: string | RegExp,
   shotName: string,
 ): Promise<string> {
   const customer = await openPhone(h);
   const { page } = customer;
   await page.goto(address);
   await poll(() => page.locator('[data-shared], #shared-missing').count()).toBe(1);
-  expect(await page.locator('#title').textContent()).toBe(title);
+  const shown = (await page.locator('#title').textContent()) ?? '';
+  if (typeof title === 'string') expect(shown).toBe(title);
+  else expect(shown).toMatch(title);
   const text = (await page.locator('#text').textContent()) ?? '';
   await settle(page);
   await page.screenshot({ path: join(SHOTS, `${shotName}.png`) });
