@@ -1,5 +1,6 @@
 import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform';
 import { compressForWeChatShare } from '@quandel/foundation/share';
+import { dataAddressBytes } from '@quandel/foundation/utils';
 import { packageAssetUrl } from '../../utils/image_package';
 import { DebugConsole } from '../../utils/log_util';
 
@@ -18,8 +19,13 @@ export const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
 /** The text of a share without picture and without link. */
 const DEFAULT_TEXT = '宽德保险';
 
-/** The bytes of an address fetched by GET; none on another status or an error. */
+/**
+ * The bytes of an address fetched by GET; none on another status or an error. A picture the
+ * bundle inlined is read in place: the page's policy lets no request fetch a data address.
+ */
 export async function fetchImageAsUint8List(url: string): Promise<Uint8Array | undefined> {
+  const inline = dataAddressBytes(url);
+  if (inline) return inline;
   try {
     const response = await fetch(url);
     if (response.status !== 200) {
