@@ -5,7 +5,7 @@ import {
   UnreadableAnswerError,
   type AnswerReader,
 } from '@quandel/foundation/net';
-import { shareKeyOf, shareKeyRequest, type ShareKeyKind } from '@quandel/foundation/share';
+import { issueShareKey, type ShareKeyKind } from '@quandel/foundation/share';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { NewOrder } from '../models/order/new_order';
@@ -60,20 +60,13 @@ export class VehicleNetworkService {
    * A key bound to the one thing `subject` names, for an address a customer gets; undefined
    * when the gateway issues none.
    */
-  static async issueShareKey(
+  static issueShareKey(
     kind: ShareKeyKind,
     subject: Readonly<Record<string, unknown>>,
   ): Promise<string | undefined> {
-    try {
-      const key = await netUtils.post(Api.SHARE_KEY, shareKeyRequest(kind, subject), {
-        showLoading: false,
-        showErrorToast: false,
-        read: shareKeyOf,
-      });
-      return key || undefined;
-    } catch {
-      return undefined;
-    }
+    const post = (url: string, body: unknown) =>
+      netUtils.post(url, body, { showLoading: false, showErrorToast: false, read: (b) => b });
+    return issueShareKey(post, Api.SHARE_KEY, kind, subject);
   }
 
   /** The order detail of the chat's cards. */

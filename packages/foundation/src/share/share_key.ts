@@ -30,5 +30,22 @@ export function shareKeyOf(answer: unknown): string {
   return typeof key === 'string' ? key : '';
 }
 
+/**
+ * A key for the one thing `subject` names, asked through a package's own client (`post` hands
+ * back the answer's body); undefined when the gateway issues none or the request fails.
+ */
+export async function issueShareKey(
+  post: (url: string, body: unknown) => Promise<unknown>,
+  url: string,
+  kind: ShareKeyKind,
+  subject: Readonly<Record<string, unknown>>,
+): Promise<string | undefined> {
+  try {
+    return shareKeyOf(await post(url, shareKeyRequest(kind, subject))) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The message of a share that goes out without an address, for want of a key. */
 export const SHARE_KEY_FAILED = '分享链接生成失败，请稍后再试';

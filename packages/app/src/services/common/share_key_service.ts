@@ -1,4 +1,4 @@
-import { shareKeyOf, shareKeyRequest, type ShareKeyKind } from '@quandel/foundation/share';
+import { issueShareKey, type ShareKeyKind } from '@quandel/foundation/share';
 import { Api } from '../api/api';
 import { responseBody } from './answer';
 import { netUtils } from '../net/net_utils';
@@ -9,17 +9,12 @@ export class ShareKeyService {
    * A key bound to the one thing `subject` names, asked with the user's login under the
    * loading indicator; undefined when the gateway issues none (the share then stays home).
    */
-  static async issue(
+  static issue(
     kind: ShareKeyKind,
     subject: Readonly<Record<string, unknown>>,
   ): Promise<string | undefined> {
-    try {
-      const response = await netUtils.post(Api.SHARE_KEY, shareKeyRequest(kind, subject), {
-        showErrorToast: false,
-      });
-      return shareKeyOf(responseBody(response)) || undefined;
-    } catch {
-      return undefined;
-    }
+    const post = async (url: string, body: unknown) =>
+      responseBody(await netUtils.post(url, body, { showErrorToast: false }));
+    return issueShareKey(post, Api.SHARE_KEY, kind, subject);
   }
 }

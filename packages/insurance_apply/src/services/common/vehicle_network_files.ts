@@ -1,5 +1,5 @@
 import { dayInspectionCode } from '@quandel/foundation/vehicles';
-import { shareKeyOf, shareKeyRequest, type ShareKeyKind } from '@quandel/foundation/share';
+import { issueShareKey as issueKey, type ShareKeyKind } from '@quandel/foundation/share';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import {
   CheckCarStatusResp,
@@ -131,19 +131,13 @@ export async function ocrDocumentClassificationRecognition(
  * A key bound to the one thing `subject` names, for an address a customer gets; undefined
  * when the gateway issues none.
  */
-export async function issueShareKey(
+export function issueShareKey(
   kind: ShareKeyKind,
   subject: Readonly<Record<string, unknown>>,
 ): Promise<string | undefined> {
-  try {
-    const key = await netUtils.post(Api.SHARE_KEY, shareKeyRequest(kind, subject), {
-      showErrorToast: false,
-      read: shareKeyOf,
-    });
-    return key || undefined;
-  } catch {
-    return undefined;
-  }
+  const post = (url: string, body: unknown) =>
+    netUtils.post(url, body, { showErrorToast: false, read: (b) => b });
+  return issueKey(post, Api.SHARE_KEY, kind, subject);
 }
 
 /** The inspection photos of a vehicle; the business number is the VIN's cipher text. */
