@@ -38,6 +38,7 @@ interface Binding {
 }
 
 const keys = new Map<string, Binding>();
+const KEYS_KEPT = 5000;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
@@ -101,12 +102,9 @@ function issue(req: GatewayRequest, userCode: string): Json {
   if (!subject) return { rtnCode: '9999', rtnMsg: '分享内容不存在' };
   const shareKey = randomBytes(16).toString('hex');
   keys.set(shareKey, { kind, userCode, subject });
+  // A gateway that runs for long keeps the latest keys only.
+  if (keys.size > KEYS_KEPT) keys.delete(keys.keys().next().value!);
   return { rtnCode: '0000', rtnMsg: '成功', data: { shareKey } };
-}
-
-/** The binding of a key, as the sim's own pages read it (a file served under a key, say). */
-export function shareKeyBinding(shareKey: string): Readonly<Binding> | undefined {
-  return keys.get(shareKey);
 }
 
 interface SharedView {
