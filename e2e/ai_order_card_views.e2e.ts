@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
 import { settle, shot } from './login_flows';
+import { keepShares, lastLongLink, openAsCustomer, secretsIn, secretsOf } from './customer_pages';
 import { expectToast, watchToasts } from './toasts';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
@@ -168,6 +169,15 @@ describe("what the ordering chat's cards hold and open", () => {
     await poll(() => policyPage.getByTestId('ai-policy-row').count()).toBe(2);
     await settle(page);
     await shot(page, 'ai_order_card_views_policy');
+    // The documents go to the customer's WeChat by the order's key, none of the login.
+    const shares = await keepShares(page);
+    await policyPage.getByTestId('ai-policy-share').tap();
+    await poll(async () => (await shares()).length).toBe(1);
+    const url = (await shares())[0].url ?? '';
+    const long = lastLongLink(harness());
+    expect(long).toMatch(/#\/PdfDown\?shareKey=[0-9a-f]{32}&channelCode=\w+&time=\d+$/);
+    for (const address of [url, long]) expect(secretsIn(address, secretsOf(harness()))).toEqual([]);
+    await openAsCustomer(harness(), url, /电子保单\/批单$/, 'customer_ai_policy');
     await policyPage.getByTestId('ai-policy-row').first().tap();
     const remake = page.getByTestId('broad-alert');
     await poll(() => remake.textContent()).toContain('温馨提示');

@@ -13,6 +13,14 @@ import { harnessForFile } from './harness';
 import { datePickerOpen, tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, toastsGone, watchToasts, type ToastWatch } from './toasts';
+import {
+  keepShares,
+  openAsCustomer,
+  PACKAGE_SHEET,
+  secretsIn,
+  secretsOf,
+  sharedToWeChat,
+} from './customer_pages';
 
 // Step 4 "补充信息" of the car application package as its sample user meets it: a stored order
 // of "我的订单" opens on it; he files photos, stages, picks the agreements, the dispute and its
@@ -209,6 +217,42 @@ describe('step 4 of the car application package', () => {
     await expect.poll(() => row.textContent()).toContain('未通过');
     await phone.finish();
   }, 180_000);
+  it('hands the customer the health questionnaire and the inspection by keys alone', async () => {
+    const phone = await loginAsCarApplyUser(harness());
+    const { page } = phone;
+    await openStored(page, '粤B4U112');
+    await expect.poll(() => page.getByTestId('health-row').textContent()).toContain('车主医疗');
+    const shares = await keepShares(page);
+    await tap(page, page.getByRole('button', { name: '分享确认' }));
+    const url = await sharedToWeChat(page, shares, PACKAGE_SHEET);
+    expect(url).toMatch(/#\/middleware\?shareKey=[0-9a-f]{32}&channelCode=[A-Z_]+$/);
+    // The insured's ID number and name stay out of the address.
+    const secrets = secretsOf(harness(), ['440304198807156314', '吴志明']);
+    expect(secretsIn(url, secrets)).toEqual([]);
+    const text = await openAsCustomer(harness(), url, '健康问询', 'customer_health_notice');
+    expect(text).toContain('被保险人：*志明');
+    await phone.finish();
+
+    // The inspection's mini program card, opened where the sim stands in for WeChat.
+    const again = await loginAsCarApplyUser(harness());
+    await openStored(again.page, '粤B4U105');
+    const block = again.page.getByTestId('inspection-block');
+    await tap(again.page, block.getByTestId('car-check-1'));
+    await again.page.getByTestId('image-section-1').waitFor();
+    // A browser carries no mini program card: the flow reads the key the card's path names
+    // from the gateway's answer and opens the page where the sim stands in for WeChat.
+    const issued = again.page.waitForResponse((r) => r.url().endsWith('/shareKey/issue'));
+    await tap(again.page, again.page.getByTestId('share-car-check'));
+    const answer = await issued;
+    const asked = answer.request().postData() ?? '';
+    expect(secretsIn(asked, secretsOf(harness(), ['LSVNV2182N20260105']))).toEqual([]);
+    const { shareKey } = ((await answer.json()) as { data: { shareKey: string } }).data;
+    await again.page.getByTestId(PACKAGE_SHEET.sheet).waitFor();
+    const mini = `${harness().gateway.url}/mini/pages/newCarPhoto/main?shareKey=${shareKey}&shareTime=1&creator=`;
+    await openAsCustomer(harness(), mini, '粤B4U105 上传验车照片', 'customer_inspection');
+    await again.finish();
+  }, 180_000);
+
   it('records the inspection and files a batch of pictures by their classification', async () => {
     const phone = await loginAsCarApplyUser(harness());
     const { page } = phone;

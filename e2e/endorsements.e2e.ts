@@ -8,6 +8,7 @@ import { expectToast, watchToasts } from './toasts';
 import { SALESMAN, startAsUser } from './users';
 import { settle, shot } from './login_flows';
 import { scrollRest } from './waits';
+import { keepShares, openAsCustomer, secretsIn, secretsOf, sharedToWeChat } from './customer_pages';
 
 const harness = harnessForFile();
 
@@ -185,13 +186,23 @@ it('opens an approved endorsement: its document, share, policy and feedback', as
   await settle(page);
   await shot(page, 'endorse_detail_done_end');
 
+  const shares = await keepShares(page);
   await top(page, 'ele-endorse-share').tap();
   await poll(() => page.getByText('复制链接').isVisible()).toBe(true);
   await settle(page);
   await shot(page, 'endorse_share');
+  // The endorsement goes to the customer by its key alone, not shortened.
+  const url = await sharedToWeChat(page, shares);
+  expect(url).toMatch(
+    /\/app\/mall\/m-web\/\?url=\/Home#\/Pdf\?shareKey=[0-9a-f]{32}&channelCode=JV_ENU$/,
+  );
+  expect(secretsIn(url, secretsOf(harness()))).toEqual([]);
   await page.keyboard.press('Escape');
   await page.goBack();
   await settle(page);
+  expect(await openAsCustomer(harness(), url, '电子批单', 'customer_endorsement')).toContain(
+    `批单号：${ENDORSE_NO.approved}`,
+  );
 
   await top(page, 'ele-endorse-link').tap();
   await poll(() => page.getByText('电子批单').last().isVisible()).toBe(true);

@@ -5,6 +5,14 @@ import { harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
 import { toastsGone } from './toasts';
 import { pastTapGuard } from './waits';
+import {
+  keepShares,
+  lastLongLink,
+  openAsCustomer,
+  secretsIn,
+  secretsOf,
+  sharedToWeChat,
+} from './customer_pages';
 import { openOrderList as openOrderListOf, orderDetail, tapOrder } from './order_pages';
 import { DETAIL_ORDERS } from '../packages/gateway_sim/src/fixtures/order_detail.ts';
 import { DETAIL_HAINAN } from '../packages/gateway_sim/src/fixtures/order_detail_users.ts';
@@ -128,6 +136,33 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   await page.getByRole('button', { name: '关闭' }).click();
   await poll(() => page.getByTestId('invoice-list').count()).toBe(0);
   await back(page);
+  await finish();
+});
+
+it("hands the customer the order's policies, proposal and invoices by keys alone", async () => {
+  const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
+  await openOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
+  const shares = await keepShares(page);
+  // The applicant's ID number and mobile of the sample order.
+  const secrets = () => secretsOf(harness(), ['320102198507214737', '13952081376']);
+  for (const [button, title, shortened] of [
+    ['share-policy', '苏A8D31K 电子保单/批单', true],
+    ['share-proposal', '苏A8D31K电子投保单', true],
+    ['share-invoice', '电子发票', false],
+  ] as const) {
+    await pastTapGuard(page);
+    await detail(page).getByTestId(button).click();
+    const url = await sharedToWeChat(page, shares);
+    const long = shortened ? lastLongLink(harness()) : url;
+    expect(long).toMatch(/[?&]shareKey=[0-9a-f]{32}(&|$)/);
+    for (const address of [url, long]) expect(secretsIn(address, secrets())).toEqual([]);
+    expect(long).not.toMatch(/token|orderEncryptKey|orderNo|orderId/i);
+    const text = await openAsCustomer(harness(), url, title, `customer_${button}`);
+    if (button !== 'share-invoice') expect(text).toContain('投保人：*');
+    // The sheet stays up after a share; the back key closes it.
+    if ((await page.getByTestId('share-sheet').count()) > 0) await page.goBack();
+    await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
+  }
   await finish();
 });
 

@@ -5,6 +5,15 @@ import { Finger, fingerTap } from './finger';
 import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, slidIn } from './login_flows';
 import { toastsGone } from './toasts';
+import { canvasQr } from './qr_codes';
+import {
+  keepShares,
+  lastLongLink,
+  openAsCustomer,
+  secretsIn,
+  secretsOf,
+  sharedToWeChat,
+} from './customer_pages';
 import { nextFrames, scrollRest, systemBack, takesDrags } from './waits';
 import { ORDER_ROWS, watchMostElements } from './element_count';
 import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
@@ -242,6 +251,23 @@ it('pays non-car orders of one applicant together through the share sheet', asyn
   await page.getByTestId('share-pay').click();
   await poll(() => page.getByTestId('share-sheet').isVisible()).toBe(true);
   await page.screenshot({ path: join(SHOTS, 'order_list_share.jpg') });
+
+  // The sheet's QR code, the address shared and its long link name the payment by its key.
+  const qr = page.getByTestId('share-qr').locator('canvas');
+  await poll(async () => (await canvasQr(qr)) ?? '').toMatch(/^http:\/\/127\.0\.0\.1:\d+\/s\//);
+  const code = (await canvasQr(qr))!;
+  const shares = await keepShares(page);
+  const url = await sharedToWeChat(page, shares);
+  expect(url).toBe(code);
+  const long = lastLongLink(harness());
+  expect(long).toMatch(/#\/ShareOrder\?shareKey=[0-9a-f]{32}&channelCode=DP_ODL&terminalId=APP$/);
+  const record = [ORDER_AGENT.phoneNo, ORDER_AGENT.professionalNum, ORDER_AGENT.agentCode];
+  for (const address of [code, long]) {
+    expect(secretsIn(address, secretsOf(harness(), record))).toEqual([]);
+  }
+  expect(await openAsCustomer(harness(), url, '订单合并支付', 'customer_merge_pay')).toContain(
+    '投保人：*晓明',
+  );
   await finish();
 });
 

@@ -17,6 +17,7 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, type ToastWatch, watchToasts } from './toasts';
+import { openAsCustomer, secretsIn, secretsOf } from './customer_pages';
 
 const harness = harnessForFile();
 
@@ -240,6 +241,31 @@ describe('step 4 of the car quote', () => {
     await idle(page);
     await toastSays(toasts, '暂存成功');
     await page.screenshot({ path: join(SHOTS, 'step4-video.jpg') });
+    await finish();
+  });
+
+  it("sends the customer the inspection card by its key, none of the seller's login", async () => {
+    const { page, finish } = await openLoggedIn(QUOTE_HENAN);
+    await openStep4(page, 'OQ2512270403');
+    await page.getByTestId('supplement-chip-1').tap();
+    const section = page.getByTestId('supplement-section-1');
+    await section.waitFor();
+    // A browser carries no mini program card: the flow reads the key the card's path names
+    // from the gateway's answer and opens the page where the sim stands in for WeChat.
+    const issued = page.waitForResponse((r) => r.url().endsWith('/shareKey/issue'));
+    await section.getByRole('button', { name: /转发验车链接/ }).tap();
+    const answer = await issued;
+    expect(secretsIn(answer.request().postData() ?? '', secretsOf(harness()))).toEqual([]);
+    const { shareKey } = ((await answer.json()) as { data: { shareKey: string } }).data;
+    await idle(page);
+    const mini = `${harness().gateway.url}/mini/pages/newCarPhoto/main?shareKey=${shareKey}&shareTime=1&creator=`;
+    const text = await openAsCustomer(
+      harness(),
+      mini,
+      /^\S+ 上传验车照片$/,
+      'customer_inspection_app',
+    );
+    expect(text).toContain('请按提示拍摄车辆');
     await finish();
   });
 });

@@ -1,10 +1,10 @@
-import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REFUSED_PHONE, SEEDED_PHOTOS } from './business_card_routes';
 import { issueToken } from './fixtures/sessions';
 import type { GatewayRequest } from './route_kit';
 import { routes } from './routes';
 import { startGateway, type RunningGateway } from './server';
+import { readScriptedPage } from './testing/scripted_page';
 
 const CARD = '/api/v1/insurance/public/general/token/userDetail/cardInfo/APP';
 const UPDATE = '/api/v1/insurance/public/general/token/userDetail/cardInfo/update';
@@ -70,24 +70,10 @@ describe('the shared card page', () => {
     const address =
       `${gateway.url}/app/common/activity/#/odelia/businesscard` +
       `?signature=${encodeURIComponent(signature)}&userCode=${encodeURIComponent(userCode)}`;
-    const html = (await fetch(address)).text();
-    const window = new Window({
-      url: address,
-      settings: {
-        enableJavaScriptEvaluation: true,
-        disableJavaScriptFileLoading: true,
-        handleDisabledFileLoadingAsSuccess: true,
-      },
-    });
-    window.document.write(await html);
-    const { document } = window;
-    await expect
-      .poll(() => document.querySelector('#card-name, #card-missing') !== null)
-      .toBe(true);
-    const text = document.getElementById('text')?.textContent ?? '';
-    const photos = [...document.querySelectorAll('#text img')].map((i) => i.getAttribute('src'));
-    await window.happyDOM.close();
-    return { text, photos };
+    return readScriptedPage(address, '#card-name, #card-missing', (document) => ({
+      text: document.getElementById('text')?.textContent ?? '',
+      photos: [...document.querySelectorAll('#text img')].map((i) => i.getAttribute('src')),
+    }));
   }
 
   it('shows the card its signature and user code name, without any login', async () => {

@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { addFileViewFile } from './fixtures/my_page/my_page_routes.ts';
+import {
+  addFileViewFile,
+  grantFileViews,
+  keepUploadedFile,
+} from './fixtures/my_page/my_page_routes.ts';
+import { unguessableFileId } from './upload_store.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
 import { CARD_PAGE_PATH } from './fixtures/web_pages/business_card_page.ts';
@@ -76,6 +81,13 @@ const empty = (): Card => ({
 });
 
 const cards = new Map<string, Card>();
+
+// A card's signature opens the card's own photos and video to whoever the card reached.
+grantFileViews((signature, fileId) =>
+  [...cards.values()].some(
+    (c) => c.signature === signature && c.files.some((f) => f.fileId === fileId),
+  ),
+);
 
 function cardOf(userCode: string): Card {
   let card = cards.get(userCode);
@@ -191,7 +203,9 @@ function cardPage(req: GatewayRequest): GatewayAnswer {
     return { body: { rtnCode: '9999', rtnMsg: '名片不存在' } };
   }
   const { data } = cardInfo(req, userCode);
-  const photos = data.personalIntro.styles.filter((s) => s.type === '1').map((s) => s.fileUrl);
+  const photos = data.personalIntro.styles
+    .filter((s) => s.type === '1')
+    .map((s) => `${s.fileUrl}?shareKey=${encodeURIComponent(card.signature)}`);
   return {
     body: {
       rtnCode: '0000',
@@ -208,17 +222,15 @@ function cardPage(req: GatewayRequest): GatewayAnswer {
   };
 }
 
-let nextVideo = 1;
-
 /** The card's video: a multipart form with "fileName" and "file"; it plays the fixture clip. */
-function uploadVideo(req: GatewayRequest) {
+function uploadVideo(req: GatewayRequest, userCode: string) {
   const text = typeof req.body === 'string' ? req.body : '';
   const type = req.headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data') || !text.includes('name="file"')) {
     return { rtnCode: '1001', rtnMsg: '请选择视频文件' };
   }
-  const fileId = `CARDVUP${nextVideo++}`;
-  addFileViewFile(fileId, CLIP, 'video/webm');
+  const fileId = unguessableFileId('CARDVUP');
+  keepUploadedFile(fileId, CLIP, 'video/webm', userCode);
   const url = `${originOf(req)}${FILE_VIEW}${fileId}`;
   return { rtnCode: '0000', rtnMsg: '上传成功', data: { fileId, fileUrl: url, fileViewUrl: url } };
 }

@@ -1,4 +1,5 @@
 import { loggedIn } from './car_order_routes.ts';
+import { unguessableFileId } from './upload_store.ts';
 import { endorseStore } from './endorse_routes.ts';
 import { correctionPolicyAllInfo } from './fixtures/corrections.ts';
 import {
@@ -8,7 +9,7 @@ import {
   transferText,
   type SubmitPolicy,
 } from './fixtures/correction_submit.ts';
-import { keepUploadedFile } from './fixtures/my_page/my_page_routes.ts';
+import { keepUploadedFile, uploaderOf } from './fixtures/my_page/my_page_routes.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './route_kit.ts';
 import { dayText, simDay, simMidnight } from './sim_clock.ts';
@@ -262,13 +263,13 @@ function newCarSave(body: unknown): Json {
   });
 }
 
-function upload(body: unknown): Json {
+function upload(body: unknown, owner: string | undefined): Json {
   const req = obj(body);
   const base64 = text(req.base64);
   if (base64 === '') return simple('9999', '影像内容为空');
   if (text(req.endorseNo) === '') return simple('9999', '批单号不能为空');
-  const fileId = `ECIMG${next()}`;
-  keepUploadedFile(fileId, new Uint8Array(Buffer.from(base64, 'base64')), 'image/png');
+  const fileId = unguessableFileId('ECIMG');
+  keepUploadedFile(fileId, new Uint8Array(Buffer.from(base64, 'base64')), 'image/png', owner);
   return simple('0000', '上传成功', { fileId });
 }
 
@@ -298,6 +299,8 @@ export const correctionSubmitRoutes: Record<string, Handler> = {
   '/api/v1/insurance/public/endorse/newCarLicensingRelated': loggedIn((req) =>
     newCarSave(req.body),
   ),
-  '/api/v1/insurance/autoMobile/general/endorse/uploadImage': loggedIn((req) => upload(req.body)),
+  '/api/v1/insurance/autoMobile/general/endorse/uploadImage': loggedIn((req) =>
+    upload(req.body, uploaderOf(req)),
+  ),
   '/temp/api/v1/insurance/public/endorse/saveImage': loggedIn((req) => saveImage(req.body)),
 };

@@ -71,7 +71,11 @@ describe('the work-order routes', () => {
       expect((after.discussionList as Json[])[0]).toMatchObject({ text: '黄志远-------补充说明' });
       const [added] = after.fileMessageList as Json[];
       expect(added.name).toBe('a.doc');
-      const file = await fetch(String(added.url));
+      // An upload opens to a login, not to whoever guesses its address.
+      expect((await fetch(String(added.url))).status).toBe(404);
+      const file = await fetch(String(added.url), {
+        headers: { authorization: issueToken('daraAgent') },
+      });
       expect(await file.text()).toBe('doc');
     });
   });

@@ -3,14 +3,19 @@ import { join } from 'node:path';
 import type { IncomingHttpHeaders } from 'node:http';
 import { loggedIn } from './car_order_routes.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
-import { addFileViewFile, keepUploadedFile } from './fixtures/my_page/my_page_routes.ts';
+import {
+  addFileViewFile,
+  keepUploadedFile,
+  uploaderOf,
+} from './fixtures/my_page/my_page_routes.ts';
+import { unguessableFileId } from './upload_store.ts';
 import { ORDER_PICTURE_ID } from './fixtures/detail_cards.ts';
 import { detailCases, detailSeeds } from './fixtures/order_detail.ts';
 import { DETAIL_USERS, DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
 import { registerLiveToken } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './route_kit.ts';
-import { simNow, simTime } from './sim_clock.ts';
+import { simNow } from './sim_clock.ts';
 
 // The car order detail's own calls: payment links by region, the remade electronic policy,
 // recorded videos, the order's images and its supplementary uploads, and the code tables
@@ -149,12 +154,13 @@ export const orderDetailRoutes: Record<string, Handler> = {
     if (content === '' || !orderBook.byNo(field(req.body, 'orderNo'))) {
       return { rtnCode: '9999', rtnMsg: '上传文件不能为空' };
     }
-    const id = `U${simTime().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+    const id = unguessableFileId('U');
     const pdf = text(field(req.body, 'fileName')).toLowerCase().endsWith('.pdf');
     keepUploadedFile(
       id,
       new Uint8Array(Buffer.from(content, 'base64')),
       pdf ? 'application/pdf' : 'image/png',
+      uploaderOf(req),
     );
     return { rtnCode: '0000', rtnMsg: '上传成功', resultObj: id };
   }),

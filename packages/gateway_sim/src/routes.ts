@@ -130,6 +130,7 @@ import { riskRoutes } from './risk_routes.ts';
 import { secondHalfRoutes } from './second_half_routes.ts';
 import { treasureChestRoutes } from './treasure_chest_routes.ts';
 import { businessCardRoutes } from './business_card_routes.ts';
+import { shareKeyRoutes } from './share_key_routes.ts';
 import { customerManagementRoutes } from './customer_management_routes.ts';
 import { learnGardenRoutes } from './learn_garden_routes.ts';
 import { learningPageRoutes } from './learning_page_routes.ts';
@@ -270,6 +271,7 @@ export const routes: Record<string, Handler> = {
   ...noticeRoutes,
   ...noticePublishRoutes,
   ...businessCardRoutes,
+  ...shareKeyRoutes,
   // The dashboards' two-rates figures, on the answers they amend.
   ...twoRatesRoutes,
 };

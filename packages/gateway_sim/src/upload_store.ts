@@ -1,3 +1,10 @@
+import { randomBytes } from 'node:crypto';
+
+/** The id of an uploaded file: drawn at random, so that nobody reaches a file by counting. */
+export function unguessableFileId(prefix: string): string {
+  return `${prefix}${randomBytes(8).toString('hex').toUpperCase()}`;
+}
+
 /** How many uploaded files a store keeps at most: the latest ones. */
 export const UPLOADS_KEPT = 300;
 /** How many bytes of uploaded files a store keeps at most; the newest upload always stays. */

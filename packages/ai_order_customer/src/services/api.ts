@@ -1,3 +1,4 @@
+import { SHARE_KEY_PATH } from '@quandel/foundation/share';
 import { packageValues } from '../libset/package_values';
 import { Env } from '../utils/env';
 
@@ -134,6 +135,11 @@ export class Api {
 
   static accountResourceInfo(agentCode: string): string {
     return `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${agentCode}`;
+  }
+
+  /** The key of one thing the user shares with a customer. */
+  static get SHARE_KEY(): string {
+    return `${Api.OPEN_URL}${SHARE_KEY_PATH}`;
   }
 
   static createShortGen(longUrl: string): string {

@@ -5,6 +5,7 @@ import {
   UnreadableAnswerError,
   type AnswerReader,
 } from '@quandel/foundation/net';
+import { issueShareKey, type ShareKeyKind } from '@quandel/foundation/share';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
 import { NewOrder } from '../models/order/new_order';
@@ -37,7 +38,7 @@ export class VehicleNetworkService {
   /**
    * The short form of a link, for sharing: "null" for an empty address (nothing is asked), the
    * address itself when the request fails or the answer has no body. A body that is not text
-   * fails the call. The shared links carry the login token, so neither is logged.
+   * fails the call.
    */
   static async getShortUrl(url: string | null | undefined): Promise<string> {
     if (!url) return 'null';
@@ -53,6 +54,19 @@ export class VehicleNetworkService {
       if (e instanceof UnreadableAnswerError) throw e;
       return url;
     }
+  }
+
+  /**
+   * A key bound to the one thing `subject` names, for an address a customer gets; undefined
+   * when the gateway issues none.
+   */
+  static issueShareKey(
+    kind: ShareKeyKind,
+    subject: Readonly<Record<string, unknown>>,
+  ): Promise<string | undefined> {
+    const post = (url: string, body: unknown) =>
+      netUtils.post(url, body, { showLoading: false, showErrorToast: false, read: (b) => b });
+    return issueShareKey(post, Api.SHARE_KEY, kind, subject);
   }
 
   /** The order detail of the chat's cards. */

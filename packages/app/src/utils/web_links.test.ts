@@ -42,17 +42,9 @@ describe('link builders', () => {
       `${GATEWAY}/app/mall/car-proposal/#/car/confirm?terminalId=APP&orderId=O1&channelCode=JV_ENU&token=tok`,
     ],
     [
-      'health questionnaire, names masked and the list encoded',
-      () => getMyHealthInformation('张三丰', '李', ['P1', 'P2'], 'O1', '110', 'tok', 'a=1&b=2'),
-      `${GATEWAY}/app/mall/car-proposal/#/middleware?tname=*%E4%B8%89%E4%B8%B0&bname=*` +
-        '&list=%5B%22P1%22%2C%22P2%22%5D&orderId=O1&identifyNumber=110&token=tok' +
-        '&channelCode=DP_ODL&params=a%3D1%26b%3D2',
-    ],
-    [
-      'health questionnaire with empty names',
-      () => getMyHealthInformation('', null, [], '', '', '', ''),
-      `${GATEWAY}/app/mall/car-proposal/#/middleware?tname=&bname=&list=%5B%5D&orderId=` +
-        '&identifyNumber=&token=&channelCode=DP_ODL&params=',
+      'health questionnaire, named by its key alone',
+      () => getMyHealthInformation('K 1&x'),
+      `${GATEWAY}/app/mall/car-proposal/#/middleware?shareKey=K%201%26x&channelCode=DP_ODL`,
     ],
     [
       'registration with an attribution code',

@@ -308,39 +308,19 @@ export function getCarConfirmURL(orderId: LinkValue, token: LinkValue): string {
 }
 
 /**
- * The electronic endorsement page for customers. The page reads the access key and the login
- * token from the link, so it goes to our own gateway host only.
+ * The electronic endorsement page for customers, named by the key the gateway issued for the
+ * endorsement: neither the login token nor the endorsement's access key is in the address.
  */
-export function endorseShareLink(
-  endorseNo: LinkValue,
-  encryptKey: LinkValue,
-  token: LinkValue,
-): string {
+export function endorseShareLink(shareKey: LinkValue): string {
   return (
-    `${ApiHosts.OPEN_URL}/app/mall/m-web/?url=/Home#/Pdf?endorseNo=${v(endorseNo)}` +
-    `&channelCode=JV_ENU&encryptKey=${v(encryptKey)}&token=${v(token)}`
+    `${ApiHosts.OPEN_URL}/app/mall/m-web/?url=/Home#/Pdf?shareKey=${v(shareKey)}` +
+    '&channelCode=JV_ENU'
   );
 }
 
-/** The health questionnaire page of an order. */
-export function getMyHealthInformation(
-  applicantName: LinkValue,
-  insuredName: LinkValue,
-  productCodes: readonly LinkValue[] | null | undefined,
-  orderId: LinkValue,
-  identifyNumber: LinkValue,
-  token: LinkValue,
-  params: LinkValue,
-): string {
-  return healthNoticeLink(ApiHosts.OPEN_URL, APP_CHANNEL_CODE, {
-    applicantName: text(applicantName),
-    insuredName: text(insuredName),
-    productCodes: (productCodes ?? []).map(text),
-    orderId: text(orderId),
-    identifyNumber: text(identifyNumber),
-    token: text(token),
-    params: text(params),
-  });
+/** The health questionnaire page of an order, named by the key issued for it. */
+export function getMyHealthInformation(shareKey: LinkValue): string {
+  return healthNoticeLink(ApiHosts.OPEN_URL, APP_CHANNEL_CODE, text(shareKey));
 }
 
 /** The non-car renewal page of a policy. */

@@ -1,2 +1,3 @@
 export * from './share_defaults';
 export * from './wechat_compress';
+export * from './share_key';

@@ -11,3 +11,4 @@ export * from './stand_in_picture';
 export * from './started_port';
 export * from './stub_intersection_observer';
 export * from './test_gateway';
+export * from './secrets_in';

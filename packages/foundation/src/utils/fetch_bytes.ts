@@ -37,14 +37,29 @@ export async function fetchBytesWith(
 }
 
 /**
+ * The bytes a data address holds (base64 or percent-encoded), read in place: the bundler
+ * inlines small pictures as such, and the page's policy lets no request fetch one.
+ * Undefined for any other address.
+ */
+export function dataAddressBytes(address: string): Uint8Array | undefined {
+  const match = /^data:([^,]*),(.*)$/s.exec(address);
+  if (!match) return undefined;
+  const [, head, data] = match;
+  if (head.endsWith(';base64')) return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+  return new TextEncoder().encode(decodeURIComponent(data));
+}
+
+/**
  * The bytes at an address by a plain GET, with no login header: a picture to share or a file of
- * the app's own bundle. None when the answer is not 200 or the request fails; `onFailure` hears
+ * the app's own bundle (an inlined one read in place). None when the answer is not 200 or the request fails; `onFailure` hears
  * why.
  */
 export async function plainBytes(
   address: string,
   onFailure?: (reason: string) => void,
 ): Promise<Uint8Array | undefined> {
+  const inline = dataAddressBytes(address);
+  if (inline) return inline;
   try {
     const response = await fetch(address);
     if (response.status !== 200) {

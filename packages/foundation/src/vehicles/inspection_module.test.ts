@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aesEncode } from '../utils/encrypt_utils';
-import { carCheckConditionMatches, checkCarUrl } from './inspection_module';
+import { carCheckConditionMatches, checkCarUrl, inspectionSubject } from './inspection_module';
 
 const cond = (c: Record<string, unknown>) => JSON.stringify(c);
 const user = { provinceComCode: '24100000', identity: 'A', channelCode: 'DP_ODL' };
@@ -63,17 +63,25 @@ describe('the mini-program path', () => {
   const key = 'MTExMTExMTExMTExMTExMQ==';
   const vin = 'LGBH52E05MY370001';
 
-  it('carries the encrypted VIN, the business type "VIN" and the creator last', () => {
-    expect(checkCarUrl({ token: 'tok', now: 1700000000000, vin, key, creator: '' })).toBe(
-      `pages/newCarPhoto/main?token=tok&shareTime=1700000000000&businessNo=${aesEncode(vin, key)}` +
-        '&businessType=VIN&creator=',
-    );
+  it('names the inspection by its key: no token and no VIN, the creator last', () => {
+    const path = checkCarUrl({ shareKey: 'K1', now: 1700000000000, creator: '' });
+    expect(path).toBe('pages/newCarPhoto/main?shareKey=K1&shareTime=1700000000000&creator=');
+    expect(path).not.toContain(vin);
+    expect(path).not.toContain(aesEncode(vin, key));
   });
 
-  it('encodes each value, so that a token or code cannot add parameters', () => {
-    const path = checkCarUrl({ token: 'a&creator=x', now: 1, vin, key, creator: 'u 1&#' });
+  it('encodes each value, so that a key or code cannot add parameters', () => {
+    const path = checkCarUrl({ shareKey: 'a&creator=x', now: 1, creator: 'u 1&#' });
     const query = new URLSearchParams(path.split('?')[1]);
-    expect(query.get('token')).toBe('a&creator=x');
+    expect(query.get('shareKey')).toBe('a&creator=x');
     expect(query.getAll('creator')).toEqual(['u 1&#']);
+  });
+
+  it('issues the key for the VIN as the photos are filed under it', () => {
+    expect(inspectionSubject({ vin, key, licenseNo: '苏A1' })).toEqual({
+      businessNo: aesEncode(vin, key),
+      businessType: 'VIN',
+      licenseNo: '苏A1',
+    });
   });
 });

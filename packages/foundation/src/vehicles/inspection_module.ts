@@ -66,28 +66,37 @@ export function carCheckConditionMatches(
 }
 
 /**
- * The inspection mini program's page for the vehicle: the VIN goes encrypted under the key,
- * every value URL-encoded. The path carries the login token: it is never logged.
+ * What the inspection's key is issued for: the VIN's cipher text under `key`, which the mini
+ * program files the photos under, and the plate its page names.
  */
-export function checkCarUrl({
-  token,
-  now,
+export function inspectionSubject({
   vin,
   key,
-  creator,
+  licenseNo,
 }: {
-  token: string;
-  now: number;
   vin: string;
   key: string;
+  licenseNo: string;
+}): Record<string, string> {
+  return { businessNo: aesEncode(vin, key), businessType: INSPECTION_BUSINESS_TYPE, licenseNo };
+}
+
+/**
+ * The inspection mini program's page, named by the key the gateway issued for the inspection:
+ * no login token and no VIN in the path, every value URL-encoded. Only the app's own opening
+ * names the creator.
+ */
+export function checkCarUrl({
+  shareKey,
+  now,
+  creator,
+}: {
+  shareKey: string;
+  now: number;
   creator: string;
 }): string {
   const q = encodeURIComponent;
-  return (
-    `pages/newCarPhoto/main?token=${q(token)}&shareTime=${now}` +
-    `&businessNo=${q(aesEncode(vin, key))}&businessType=${INSPECTION_BUSINESS_TYPE}` +
-    `&creator=${q(creator)}`
-  );
+  return `pages/newCarPhoto/main?shareKey=${q(shareKey)}&shareTime=${now}&creator=${q(creator)}`;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

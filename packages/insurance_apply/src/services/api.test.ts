@@ -210,34 +210,9 @@ describe('Api.getMyHealthInformation', () => {
     CarDynamicSet.channelCode = 'DP_ODL';
   });
 
-  it('masks the names, writes the list and encodes every value', () => {
-    const address = Api.getMyHealthInformation(
-      '李四',
-      '110101199003071233',
-      ['P1', 'P2'],
-      'O 1',
-      '{"a":"&b"}',
-      '张三',
-      'tok/1',
+  it('names the questionnaire by its key alone, encoded', () => {
+    expect(Api.getMyHealthInformation('K 1&token=x')).toBe(
+      'https://test.gw/app/mall/car-proposal/#/middleware?shareKey=K%201%26token%3Dx&channelCode=DP_ODL',
     );
-    const [base, query] = address.split('#/middleware?');
-    expect(base).toBe('https://test.gw/app/mall/car-proposal/');
-    expect([...new URLSearchParams(query)]).toEqual([
-      ['tname', '*三'],
-      ['bname', '*四'],
-      ['list', '["P1","P2"]'],
-      ['orderId', 'O 1'],
-      ['identifyNumber', '110101199003071233'],
-      ['token', 'tok/1'],
-      ['channelCode', 'DP_ODL'],
-      ['params', '{"a":"&b"}'],
-    ]);
-    expect(query).not.toMatch(/[ "{}[\]/]/);
-  });
-
-  it('keeps an empty name empty and writes an empty list as []', () => {
-    const address = Api.getMyHealthInformation('', '', [], '', '', '', '');
-    const query = new URLSearchParams(address.split('?')[1]);
-    expect([query.get('tname'), query.get('bname'), query.get('list')]).toEqual(['', '', '[]']);
   });
 });

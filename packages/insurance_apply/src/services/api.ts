@@ -1,10 +1,7 @@
+import { SHARE_KEY_PATH } from '@quandel/foundation/share';
+import { healthNoticeLink } from '@quandel/foundation/vehicles';
 import { CarDynamicSet } from '../libset/car_dynamic_set';
 import { Env } from '../env';
-
-/** A name with its first character replaced by "*"; an empty name stays empty. */
-function masked(name: string): string {
-  return name === '' ? '' : `*${name.slice(1)}`;
-}
 
 /**
  * The package's gateway addresses. Every getter reads the environment anew, so a new hand-over
@@ -388,31 +385,13 @@ export class Api {
     return `${Api.OPEN_URL}/api/v1/vehicle-application-mg/vehicle-application-setting/auth/deleteCoverageRecommend`;
   }
 
-  /**
-   * The health-notice page the file agreement page shares. The address carries the login
-   * token: it is built on the gateway only, every value percent-encoded, and never logged.
-   */
-  static getMyHealthInformation(
-    bname: string,
-    identifyNumber: string,
-    list: readonly string[],
-    orderId: string,
-    params: string,
-    tname: string,
-    token: string,
-  ): string {
-    const codes = `[${list.map((code) => `"${code}"`).join(',')}]`;
-    const query: [string, string][] = [
-      ['tname', masked(tname)],
-      ['bname', masked(bname)],
-      ['list', codes],
-      ['orderId', orderId],
-      ['identifyNumber', identifyNumber],
-      ['token', token],
-      ['channelCode', CarDynamicSet.channelCode],
-      ['params', params],
-    ];
-    const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-    return `${Api.OPEN_URL}/app/mall/car-proposal/#/middleware?${text}`;
+  /** The key of one thing the user shares with a customer. */
+  static get SHARE_KEY(): string {
+    return `${Api.OPEN_URL}${SHARE_KEY_PATH}`;
+  }
+
+  /** The health-notice page the file agreement page shares, named by the key issued for it. */
+  static getMyHealthInformation(shareKey: string): string {
+    return healthNoticeLink(Api.OPEN_URL, CarDynamicSet.channelCode, shareKey);
   }
 }

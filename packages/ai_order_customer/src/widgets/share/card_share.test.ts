@@ -15,7 +15,8 @@ import { ToastCompoent } from '../../utils/alert';
 import { CardCapture } from '../card_capture';
 import { imageShareTitle, shareAllowed, shareInfo, type CardShareSource } from './card_share';
 import { CommonSaveImg, SAVE_IMG_SUCCESS, ShowDiaLogWidgetShare } from './common_save_img';
-import { policyDownLink, policyShareTitle } from './policy_share_link';
+import { policyDownLink, policyShareTitle, sharePolicyLink } from './policy_share_link';
+import { secretsIn } from '@quandel/foundation/testing';
 import { CopyLinkAction, ShareType } from './share_info';
 import { getWeChatShareModel } from './wechat_share_model';
 
@@ -114,18 +115,48 @@ describe('the electronic-policy link', () => {
     orderEncryptKey: 'EK1',
   });
 
-  it('carries the values as they are and the time', () => {
-    expect(policyDownLink('O1', detail, 1700000000000)).toBe(
-      `${Api.OPEN_URL}/app/mall/car-proposal/#/PdfDown?orderId=O1&channelCode=AI&orderNo=QDL9` +
-        '&token=tok-1&orderEncryptKey=EK1&time=1700000000000',
+  it('names the order by its key, with the channel and the time', () => {
+    expect(policyDownLink('K 1', detail, 1700000000000)).toBe(
+      `${Api.OPEN_URL}/app/mall/car-proposal/#/PdfDown?shareKey=K%201&channelCode=AI` +
+        '&time=1700000000000',
+    );
+    expect(policyDownLink('K1', undefined, 5)).toBe(
+      `${Api.OPEN_URL}/app/mall/car-proposal/#/PdfDown?shareKey=K1&channelCode=DP_ODL&time=5`,
     );
   });
 
-  it('before the detail: the package channel, "null" and no key', () => {
-    expect(policyDownLink('O1', undefined, 5)).toBe(
-      `${Api.OPEN_URL}/app/mall/car-proposal/#/PdfDown?orderId=O1&channelCode=DP_ODL&orderNo=null` +
-        '&token=tok-1&orderEncryptKey=&time=5',
-    );
+  it('asks a key for the order and shares an address without the login token', async () => {
+    const issue = vi.spyOn(VehicleNetworkService, 'issueShareKey').mockResolvedValue('K1');
+    const long: string[] = [];
+    vi.spyOn(VehicleNetworkService, 'getShortUrl').mockImplementation(async (url) => {
+      long.push(url ?? '');
+      return 'https://s.test/1';
+    });
+    // The thumbnail the WeChat message carries.
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array([7]), { status: 200 }));
+    try {
+      await sharePolicyLink(undefined, 'O1', detail, '张三');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(issue).toHaveBeenCalledWith('policy', {
+      orderId: 'O1',
+      orderNo: 'QDL9',
+    });
+    expect(long).toHaveLength(1);
+    expect(secretsIn(long[0], ['tok-1', 'EK1', 'QDL9'])).toEqual([]);
+    expect(shared.map((m) => m.title)).toEqual(['苏A1 张三 电子保单/批单']);
+  });
+
+  it('shares nothing without a key and says so', async () => {
+    vi.spyOn(VehicleNetworkService, 'issueShareKey').mockResolvedValue(undefined);
+    const shorten = vi.spyOn(VehicleNetworkService, 'getShortUrl');
+    await sharePolicyLink(undefined, 'O1', detail, '张三');
+    expect(shorten).not.toHaveBeenCalled();
+    expect(shared).toEqual([]);
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('分享链接生成失败，请稍后再试', {
+      context: undefined,
+    });
   });
 
   it('is titled by plate and applicant', () => {

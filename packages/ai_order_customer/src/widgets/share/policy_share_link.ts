@@ -1,34 +1,25 @@
-import { shareSlogan } from '@quandel/foundation/share';
+import { SHARE_KEY_FAILED, shareSlogan } from '@quandel/foundation/share';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../../libset/package_values';
 import type { OrderDetail } from '../../models/order/result_obj_oder_detail';
 import { Api } from '../../services/api';
 import { VehicleNetworkService } from '../../services/vehicle_network_service';
+import { ToastCompoent } from '../../utils/alert';
 import { SHARE_THUMBNAIL, shareMap, ShareType, type ShareInfo } from './share_info';
 
-const show = (value: string | null | undefined): string =>
-  value === undefined || value === null ? 'null' : value;
-
 /**
- * The download page of the order's electronic documents. The values go in as they are. The
- * login token is part of the link on purpose: the H5 page of the gateway opens the documents
- * with it. The link, long or short, is never written to a log.
+ * The download page of the order's electronic documents, named by the key the gateway issued
+ * for the order: the address carries neither the login token nor the order's access key.
  */
 export function policyDownLink(
-  orderId: string | null | undefined,
+  shareKey: string,
   detail: OrderDetail | undefined,
   now: number = Date.now(),
 ): string {
-  const record = detail?.oldDetail.resultObj;
-  const token = enteredChatSet.get().userInfo.token;
+  const channel = detail?.oldDetail.resultObj?.orderOrigin ?? packageValues.channelCode;
   return (
-    `${Api.OPEN_URL}/app/mall/car-proposal/#/PdfDown?orderId=${show(orderId)}` +
-    `&channelCode=${record?.orderOrigin ?? packageValues.channelCode}` +
-    `&orderNo=${show(record?.orderNo)}` +
-    `&token=${show(token)}` +
-    `&orderEncryptKey=${detail?.orderEncryptKey ?? ''}` +
-    `&time=${now}`
+    `${Api.OPEN_URL}/app/mall/car-proposal/#/PdfDown?shareKey=${encodeURIComponent(shareKey)}` +
+    `&channelCode=${encodeURIComponent(channel)}&time=${now}`
   );
 }
 
@@ -48,10 +39,19 @@ export async function sharePolicyLink(
   applicantName: string | null | undefined,
   shareType: ShareType = ShareType.wechat,
 ): Promise<void> {
-  const url = await VehicleNetworkService.getShortUrl(policyDownLink(orderId, detail));
+  const record = detail?.oldDetail.resultObj;
+  const shareKey = await VehicleNetworkService.issueShareKey('policy', {
+    orderId: orderId ?? '',
+    orderNo: record?.orderNo ?? '',
+  });
+  if (!shareKey) {
+    ToastCompoent.toast(SHARE_KEY_FAILED, { context });
+    return;
+  }
+  const url = await VehicleNetworkService.getShortUrl(policyDownLink(shareKey, detail));
   const info: ShareInfo = {
     context,
-    title: policyShareTitle(detail?.oldDetail.resultObj?.vehicleInfo?.licenseNo, applicantName),
+    title: policyShareTitle(record?.vehicleInfo?.licenseNo, applicantName),
     url,
     describe: shareSlogan(),
     thumbnail: SHARE_THUMBNAIL,

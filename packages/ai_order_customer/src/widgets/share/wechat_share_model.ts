@@ -19,7 +19,10 @@ export const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
 /** The text of a share without picture and without link. */
 const DEFAULT_TEXT = '宽德保险';
 
-/** The bytes of an address fetched by GET; none on another status or an error. */
+/**
+ * The bytes of an address fetched by GET; none on another status or an error. A picture the
+ * bundle inlined is read in place: the page's policy lets no request fetch a data address.
+ */
 export async function fetchImageAsUint8List(url: string): Promise<Uint8Array | undefined> {
   return plainBytes(url, (reason) => DebugConsole.print(`Failed to load image: ${reason}`));
 }

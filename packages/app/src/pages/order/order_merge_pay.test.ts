@@ -3,12 +3,12 @@ import { Content } from '../../model/order/order_info';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
+import { secretsIn } from '@quandel/foundation/testing';
 import type { ShareInfo } from '../../widgets/share/share_info';
 import {
   CAR_BEFORE_NON_CAR,
   mergeLongLink,
   mergeOrderContent,
-  orderListText,
   SHARE_LINK_FAILED,
   type MergePayDeps,
   type MergePayHost,
@@ -21,6 +21,8 @@ vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
 const gateway = setupTestGateway();
 const CHECK = '/temp/api/v1/public/checkOrdersApplicant';
 const SHORT = '/temp/api/v1/insurance/public/short/gen';
+const SHARE_KEY = '/api/v1/insurance/public/general/token/shareKey/issue';
+const KEY = '9c2d6e0f4a8b1c3d5e7f9a0b2c4d6e8f';
 
 const order = (json: Record<string, unknown>) =>
   Content.fromJson({ insuranceSign: '1', insuredName: '王晓明', orderStatus: '2', ...json });
@@ -78,6 +80,7 @@ beforeEach(() => {
   });
   vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(user);
   vi.spyOn(AuthService, 'getToken').mockResolvedValue('tok-secret');
+  gateway.answer('post', SHARE_KEY, { rtnCode: '0000', data: { shareKey: KEY } });
 });
 
 describe('the merged payment steps', () => {
@@ -155,9 +158,24 @@ describe('the merged payment steps', () => {
     });
     const short = gateway.seen.find((r) => r.url.pathname === SHORT)!;
     expect(short.url.searchParams.get('duration')).toBe('0');
-    expect(short.url.searchParams.get('originalURL')).toBe(
-      mergeLongLink(user, 'tok-secret', [nonCar(1), nonCar(2)]),
-    );
+    expect(short.url.searchParams.get('originalURL')).toBe(mergeLongLink(KEY));
+    const asked = gateway.seen.find((r) => r.url.pathname === SHARE_KEY)!;
+    expect(asked.body).toEqual({
+      kind: 'mergePay',
+      orderList: [
+        { insuranceSign: '1', orderNo: 'N1', orderId: 'O1' },
+        { insuranceSign: '1', orderNo: 'N2', orderId: 'O2' },
+      ],
+    });
+  });
+
+  it('shares nothing when the gateway issues no key for the orders', async () => {
+    gateway.answer('post', CHECK, { rtnCode: '0000' });
+    gateway.answer('post', SHARE_KEY, { rtnCode: '9999', rtnMsg: '分享内容不存在' });
+    await run([nonCar(1)]);
+    expect(shared).toHaveLength(0);
+    expect(gateway.seen.some((r) => r.url.pathname === SHORT)).toBe(false);
+    expect(events).toEqual([`toast failed ${SHARE_LINK_FAILED}`]);
   });
 
   it.each([
@@ -173,35 +191,14 @@ describe('the merged payment steps', () => {
 });
 
 describe('the long link', () => {
-  it('lists the orders as JSON strings, a missing one as "null"', () => {
-    const text = orderListText([
-      order({ id: 'O1', orderNo: 'N"1', insuranceSign: '1' }),
-      order({ orderNo: 'N2', insuranceSign: '1' }),
-    ]);
-    expect(text).toBe(
-      '[{"insuranceSign":"1","orderNo":"N\\"1","orderId":"O1"},' +
-        '{"insuranceSign":"1","orderNo":"N2","orderId":"null"}]',
-    );
-  });
-
-  it('is built exactly, without the secrets of the user record', () => {
+  it('names the orders by their key alone: no token, nothing of the user record', () => {
     vi.stubEnv('VITE_GATEWAY_PRO', GATEWAY);
-    const link = mergeLongLink(user, 'tok-secret', [nonCar(1)]);
-    const userJson = UserInfo.toJson(user);
-    for (const key of ['token', 'idCard', 'accountNo', 'accountBank', 'avatarBase64'])
-      delete userJson[key];
+    const link = mergeLongLink(KEY);
     expect(link).toBe(
-      `${GATEWAY}/app/mall/m-web/?url=/Home#/ShareOrder?channelCode=DP_ODL&isWho=1` +
-        `&userInfo=${JSON.stringify(userJson)}&terminalId=APP` +
-        '&orderList=[{"insuranceSign":"1","orderNo":"N1","orderId":"O1"}]&Token=tok-secret',
+      `${GATEWAY}/app/mall/m-web/?url=/Home#/ShareOrder?shareKey=${KEY}&channelCode=DP_ODL` +
+        '&terminalId=APP',
     );
-    for (const secret of [
-      '310104198805124418',
-      '6222020200112233445',
-      '工商银行',
-      'http://files/a.png',
-    ]) {
-      expect(link).not.toContain(secret);
-    }
+    const record = JSON.stringify(UserInfo.toJson(user));
+    expect(secretsIn(link, ['tok-secret', '310104198805124418', user.id!, record])).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import type { Content } from '../../model/order/order_info';
 import { OrdersRequestDto } from '../../model/order/orders_request_dto';
-import { accountType, UserInfo } from '../../model/user/user_info';
+import type { UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { APP_CHANNEL_CODE } from '../../services/common/app_channel_code';
-import { AuthService } from '../../services/common/auth_service';
+import { ShareKeyService } from '../../services/common/share_key_service';
 import { OrderListService } from '../../services/order/order_list_service';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -33,47 +33,26 @@ export const SHARE_LINK_FAILED = '支付链接生成失败，请稍后再试';
 
 const isCar = (c: Content) => c.insuranceSign === '0';
 
-/** A value of the order list text: a JSON string, or "null" between quotes when it is missing. */
-const member = (value: string | null | undefined): string => JSON.stringify(value ?? 'null');
-
-/** The orders of the share link, in selection order, without spaces. */
-export function orderListText(selection: readonly Content[]): string {
-  const entries = selection.map(
-    (c) =>
-      `{"insuranceSign":${member(c.insuranceSign)},"orderNo":${member(c.orderNo)},` +
-      `"orderId":${member(c.id)}}`,
-  );
-  return `[${entries.join(',')}]`;
-}
-
-/**
- * The user record as the mall page reads it, without what must not travel in a link that
- * customers forward: the login token, the ID-card and bank numbers and the avatar data.
- */
-export function shareableUserInfo(user: UserInfo): Record<string, unknown> {
-  const json = UserInfo.toJson(user);
-  for (const key of ['token', 'idCard', 'accountNo', 'accountBank', 'avatarBase64']) {
-    delete json[key];
-  }
-  return json;
-}
-
-/**
- * The mall page's address for paying the orders together. The mall page still needs the login
- * token, so it travels in the link; the link goes only to our own short-link service.
- */
-export function mergeLongLink(
-  user: UserInfo,
-  token: string,
+/** The orders the payment's key is issued for, in selection order. */
+export function mergeOrderList(
   selection: readonly Content[],
-): string {
+): { insuranceSign: string; orderNo: string; orderId: string }[] {
+  return selection.map((c) => ({
+    insuranceSign: c.insuranceSign ?? '',
+    orderNo: c.orderNo ?? '',
+    orderId: c.id ?? '',
+  }));
+}
+
+/**
+ * The mall page's address for paying the orders together, named by the key the gateway issued
+ * for them: the page draws the orders and the payment from it, so the address carries neither
+ * the login token nor anything of the user's record.
+ */
+export function mergeLongLink(shareKey: string): string {
   return (
-    `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/ShareOrder?channelCode=${APP_CHANNEL_CODE}` +
-    `&isWho=${accountType(user)}` +
-    `&userInfo=${JSON.stringify(shareableUserInfo(user))}` +
-    `&terminalId=APP` +
-    `&orderList=${orderListText(selection)}` +
-    `&Token=${token}`
+    `${Api.OPEN_URL}/app/mall/m-web/?url=/Home#/ShareOrder?shareKey=${encodeURIComponent(shareKey)}` +
+    `&channelCode=${APP_CHANNEL_CODE}&terminalId=APP`
   );
 }
 
@@ -150,10 +129,10 @@ export async function mergeOrderContent(host: MergePayHost, deps: MergePayDeps):
     else deps.toast(rtnMsg, ToastCompoentState.warning);
     return;
   }
-  const [stored, token] = await Promise.all([AuthService.getUserInfo(), AuthService.getToken()]);
-  const short = await OrderListService.mergePayShortLink(
-    mergeLongLink(stored, token ?? '', selection),
-  );
+  const shareKey = await ShareKeyService.issue('mergePay', {
+    orderList: mergeOrderList(selection),
+  });
+  const short = shareKey && (await OrderListService.mergePayShortLink(mergeLongLink(shareKey)));
   if (!short) {
     deps.toast(SHARE_LINK_FAILED, ToastCompoentState.failed);
     return;

@@ -1,3 +1,4 @@
+import { SHARE_KEY_PATH } from '@quandel/foundation/share';
 import { Env } from '../../env';
 import { ApiHosts } from '../../utils/api_hosts';
 
@@ -258,6 +259,11 @@ export class Api {
   /** The caller appends the product code. */
   static get GET_POSTER(): string {
     return `${Api.OPEN_URL}/temp/api/v1/insurance/nonAutoMobile/product/getCmsDetail?productCode=`;
+  }
+
+  /** The key of one thing the user shares with a customer (see `@quandel/foundation/share`). */
+  static get SHARE_KEY(): string {
+    return `${Api.OPEN_URL}${SHARE_KEY_PATH}`;
   }
 
   static get CREATE_SHORT_GEN(): string {

@@ -18,6 +18,7 @@ import { EncryptUtils } from '../../utils/encrypt_utils';
 import { freshFileUploadModel, type FileUploadModel } from '../../widgets/dialog/dialog_records';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { setupTestGateway } from '../testing/test_gateway';
+import { SECRET_TOKEN, secretsIn } from '@quandel/foundation/testing';
 import {
   getAllFileList,
   motorFileTypes,
@@ -357,17 +358,36 @@ describe('special agreements', () => {
 });
 
 describe('the inspection mini program', () => {
-  it('names token, time, encrypted VIN, kind and creator in this order; shared without creator', () => {
-    vi.useFakeTimers();
+  const SHARE_KEY = '/api/v1/insurance/public/general/token/shareKey/issue';
+
+  it('names the key, the time and the creator; shared without creator, never the token or VIN', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(1766923200000));
-    setGlobalUserInfo({ ...freshUserInfo(), token: 'TK1', agentCode: 'A001' });
+    setGlobalUserInfo({ ...freshUserInfo(), token: SECRET_TOKEN, agentCode: 'A001' });
+    gateway.answer('post', SHARE_KEY, { rtnCode: '0000', data: { shareKey: 'K1' } });
     const service = wizard();
     const vehicle = service.model.order.vehicleInfo;
     if (vehicle) vehicle.vINNo = 'LZSJCNP01N5123456';
     const vin = EncryptUtils.aesEncode('LZSJCNP01N5123456', ConstConfig.VEHICLE_CHECK_PRIVATE_KEY);
-    const base = `pages/newCarPhoto/main?token=TK1&shareTime=1766923200000&businessNo=${vin}&businessType=VIN&creator=`;
-    expect(MotorAdditionalService.checkCarUrl(service, { isShare: false })).toBe(`${base}A001`);
-    expect(MotorAdditionalService.checkCarUrl(service)).toBe(base);
+    const base = 'pages/newCarPhoto/main?shareKey=K1&shareTime=1766923200000&creator=';
+    const own = await MotorAdditionalService.checkCarUrl(service, { isShare: false });
+    expect(own).toBe(`${base}A001`);
+    const shared = await MotorAdditionalService.checkCarUrl(service);
+    expect(shared).toBe(base);
+    expect(secretsIn(`${own}${shared}`, [SECRET_TOKEN, 'LZSJCNP01N5123456', vin])).toEqual([]);
+    const asked = gateway.seen.find((r) => r.url.pathname === SHARE_KEY);
+    expect(asked?.body).toMatchObject({ kind: 'inspection', businessNo: vin, businessType: 'VIN' });
+  });
+
+  it('shares nothing when the gateway issues no key, and says so', async () => {
+    gateway.answer('post', SHARE_KEY, { rtnCode: '9999', rtnMsg: '分享内容不存在' });
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const service = wizard();
+    const share = vi.fn(async () => undefined);
+    service.ui.shareCheckCar = share;
+    await MotorAdditionalService.shareCheckCar(undefined, service);
+    expect(share).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('分享链接生成失败，请稍后再试');
   });
 });
 

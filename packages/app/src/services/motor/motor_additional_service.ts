@@ -12,7 +12,7 @@ import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
 import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { ProductService } from '../../odlpage/API/product_service';
-import { checkCarUrl } from '../vehicles/supplement/inspection_module';
+import { checkCarPath } from '../vehicles/supplement/inspection_module';
 import { BATCH_MOST, compressPhoto } from '../vehicles/supplement/supplement_adds';
 import { simThresholdOf, sortClassified } from '../vehicles/supplement/supplement_rules';
 import { ServerConfig } from '../../server_config/server_config';
@@ -292,22 +292,18 @@ export class MotorAdditionalService {
   static checkCarUrl(
     service: AdditionalHost,
     { isShare = true }: { isShare?: boolean } = {},
-  ): string {
-    const user = getGlobalUserInfo();
-    return checkCarUrl({
-      token: user.token ?? '',
-      now: Date.now(),
-      vin: service.model.order.vehicleInfo?.vINNo ?? '',
-      key: ConstConfig.VEHICLE_CHECK_PRIVATE_KEY,
-      creator: isShare ? '' : (user.agentCode ?? ''),
-    });
+  ): Promise<string | undefined> {
+    const vehicle = service.model.order.vehicleInfo;
+    return checkCarPath(
+      vehicle?.vINNo ?? '',
+      vehicle?.licenseNo ?? '',
+      isShare ? '' : (getGlobalUserInfo().agentCode ?? ''),
+    );
   }
 
   static async awakenWXCheckCar(service: AdditionalHost): Promise<void> {
-    await service.ui.openCheckCar(
-      service.context,
-      MotorAdditionalService.checkCarUrl(service, { isShare: false }),
-    );
+    const path = await MotorAdditionalService.checkCarUrl(service, { isShare: false });
+    if (path !== undefined) await service.ui.openCheckCar(service.context, path);
   }
 
   static async shareCheckCar(
@@ -315,11 +311,8 @@ export class MotorAdditionalService {
     service: AdditionalHost,
   ): Promise<void> {
     const plate = service.model.order.vehicleInfo?.licenseNo ?? '';
-    await service.ui.shareCheckCar(
-      context,
-      `${plate} 上传验车照片`,
-      MotorAdditionalService.checkCarUrl(service, { isShare: true }),
-    );
+    const path = await MotorAdditionalService.checkCarUrl(service, { isShare: true });
+    if (path !== undefined) await service.ui.shareCheckCar(context, `${plate} 上传验车照片`, path);
   }
 
   /** Takes the customer's inspection photos into type "1" and stages ("刷新成功"). */

@@ -1,4 +1,5 @@
 import { dayInspectionCode } from '@quandel/foundation/vehicles';
+import { issueShareKey as issueKey, type ShareKeyKind } from '@quandel/foundation/share';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import {
   CheckCarStatusResp,
@@ -124,6 +125,19 @@ export async function ocrDocumentClassificationRecognition(
   return netUtils.post(Api.DOCUMENT_CLASSIFICATION_INDENT, DocClassifyReqDto.toJson(request), {
     read: logged('OCR文档分类识别返回的参数：', DocClassifyResDto.fromJson),
   });
+}
+
+/**
+ * A key bound to the one thing `subject` names, for an address a customer gets; undefined
+ * when the gateway issues none.
+ */
+export function issueShareKey(
+  kind: ShareKeyKind,
+  subject: Readonly<Record<string, unknown>>,
+): Promise<string | undefined> {
+  const post = (url: string, body: unknown) =>
+    netUtils.post(url, body, { showErrorToast: false, read: (b) => b });
+  return issueKey(post, Api.SHARE_KEY, kind, subject);
 }
 
 /** The inspection photos of a vehicle; the business number is the VIN's cipher text. */

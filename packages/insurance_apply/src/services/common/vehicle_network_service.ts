@@ -66,6 +66,7 @@ export class VehicleNetworkService {
   static readonly orderUploadImageInfoList = files.orderUploadImageInfoList;
   static readonly ocrDocumentClassificationRecognition = files.ocrDocumentClassificationRecognition;
   static readonly queryVehicleInspectionPhoto = files.queryVehicleInspectionPhoto;
+  static readonly issueShareKey = files.issueShareKey;
   static readonly queryCheckCarCode = files.queryCheckCarCode;
   static readonly checkCarStatus = files.checkCarStatus;
   static readonly querySpecial = files.querySpecial;

@@ -4,6 +4,9 @@ import type { ObjectStatefulWidget } from '../../../controller/router/router_ite
 import { RouterUtil } from '../../../controller/router/router_util';
 import { Api } from '../../../services/api/api';
 import { AuthService } from '../../../services/common/auth_service';
+import { ShareKeyService } from '../../../services/common/share_key_service';
+import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { endorseShareLink } from '../../../utils/web_links';
 import { openPolicyDetail } from '../../../controller/router/policy_detail';
@@ -90,8 +93,14 @@ async function shareEleEndorse(
   context: PageContext | undefined,
   page: ApprovalDetailController,
 ): Promise<void> {
-  const token = await AuthService.getToken();
-  const url = endorseShareLink(page.params.endorseNo, page.params.encryptKey, token);
+  const shareKey = await ShareKeyService.issue('endorsement', {
+    endorseNo: page.params.endorseNo ?? '',
+  });
+  if (!shareKey) {
+    ToastCompoent.toast(SHARE_KEY_FAILED, { context });
+    return;
+  }
+  const url = endorseShareLink(shareKey);
   await showShareBtn(
     context,
     new ShareInfo({

@@ -64,9 +64,11 @@ describe('endorsement rules', () => {
     ).toBe('提示：需验证');
   });
 
-  it('encodes each value of the share link', () => {
-    expect(endorseShareLink('E 1', 'k&=#', 't')).toMatch(
-      /\/app\/mall\/m-web\/\?url=\/Home#\/Pdf\?endorseNo=E%201&channelCode=JV_ENU&encryptKey=k%26%3D%23&token=t$/,
+  it('names the endorsement by its key alone, encoded', () => {
+    const link = endorseShareLink('k&=#');
+    expect(link).toMatch(
+      /\/app\/mall\/m-web\/\?url=\/Home#\/Pdf\?shareKey=k%26%3D%23&channelCode=JV_ENU$/,
     );
+    expect(link).not.toMatch(/token|encryptKey|endorseNo/);
   });
 });

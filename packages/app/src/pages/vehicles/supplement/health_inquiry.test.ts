@@ -8,8 +8,10 @@ import { AuthService } from '../../../services/common/auth_service';
 import { ProductService } from '../../../services/product/product_service';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import type { ShareInfo } from '../../../widgets/share/share_info';
+import { SECRET_TOKEN } from '@quandel/foundation/testing';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
-  healthShareLink,
+  healthShareSubject,
   HealthInquiryModule,
   questionnaireRecords,
   unconfirmedNotices,
@@ -20,6 +22,7 @@ import { fakeHealthHost } from './block_hosts_fake';
 
 const gateway = setupTestGateway();
 const DETAIL = '/temp/api/v1/insurance/public/queryHealthDetail';
+const SHARE_KEY = '/api/v1/insurance/public/general/token/shareKey/issue';
 
 const notice = (productCode: string, noticeName: string, status = ''): HealthRiskInfoModel => ({
   healthDetail: HealthDetail.fromJson({ noticeName }),
@@ -99,28 +102,10 @@ describe('the notice page link', () => {
     ['1', '王晓明'],
     ['2', '陈'],
   ];
-  it('takes the last insured and applicant, the shared codes in order, masked names', () => {
-    const link = healthShareLink(
-      order(people, []),
-      order(people, ['0737-KYAXB-CXB', '9999', '0653']),
-      'tok',
-    );
-    const persons = encodeURIComponent(
-      JSON.stringify(
-        people.map(([, name], i) => ({
-          customIdNo: `ID${i}`,
-          customIdType: '01',
-          customMobile: `1390000000${i}`,
-          customName: name,
-          customType: 1,
-        })),
-      ),
-    );
-    expect(link).toBe(
-      `${GATEWAY}/app/mall/car-proposal/#/middleware?tname=*&bname=${encodeURIComponent('*晓明')}` +
-        `&list=${encodeURIComponent('["0737-KYAXB-CXB","0653"]')}&orderId=O1&identifyNumber=ID2` +
-        `&token=tok&channelCode=DP_ODL&params=${persons}`,
-    );
+  it('is issued for the stored order and the shared codes in order, nothing of the persons', () => {
+    expect(
+      healthShareSubject(order(people, []), order(people, ['0737-KYAXB-CXB', '9999', '0653'])),
+    ).toEqual({ orderId: 'O1', productCodes: ['0737-KYAXB-CXB', '0653'] });
   });
 
   it.each([
@@ -128,7 +113,7 @@ describe('the notice page link', () => {
     ['no shared product', order(people, []), order(people, ['9999'])],
     ['no stored order id', order(people, [], ''), order(people, ['0653'])],
   ])('none with %s', (_case, stored, page) => {
-    expect(healthShareLink(stored, page, 'tok')).toBeUndefined();
+    expect(healthShareSubject(stored, page)).toBeUndefined();
   });
 });
 
@@ -202,7 +187,8 @@ describe('the module', () => {
       ['1', '王晓明'],
       ['2', '王晓明'],
     ];
-    await AuthService.setToken('tok');
+    await AuthService.setToken(SECRET_TOKEN);
+    gateway.answer('post', SHARE_KEY, { rtnCode: '0000', data: { shareKey: 'K1' } });
     await CarStageCrud.update('O1', order(people, []));
     const page = order(people, ['0653']);
     const { h, shared } = host({ pageOrder: () => page });
@@ -214,10 +200,29 @@ describe('the module', () => {
       qrFlag: '0',
       isMini: false,
     });
-    expect(shared[0].url).toContain('&token=tok&');
+    expect(shared[0].url).toBe(
+      `${GATEWAY}/app/mall/car-proposal/#/middleware?shareKey=K1&channelCode=DP_ODL`,
+    );
+    const asked = gateway.seen.find((r) => r.url.pathname === SHARE_KEY);
+    expect(asked?.body).toEqual({ kind: 'healthNotice', orderId: 'O1', productCodes: ['0653'] });
 
     const other = host({ orderId: 'NONE', pageOrder: () => page });
     await new HealthInquiryModule(other.h).shareTapAction();
     expect(other.shared).toHaveLength(0);
+  });
+
+  it('shares nothing when the gateway issues no key, and says so', async () => {
+    const people: [string, string][] = [
+      ['1', '王晓明'],
+      ['2', '王晓明'],
+    ];
+    gateway.answer('post', SHARE_KEY, { rtnCode: '9999', rtnMsg: '分享内容不存在' });
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    await CarStageCrud.update('O1', order(people, []));
+    const page = order(people, ['0653']);
+    const { h, shared } = host({ pageOrder: () => page });
+    await new HealthInquiryModule(h).shareTapAction();
+    expect(shared).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('分享链接生成失败，请稍后再试', { context: undefined });
   });
 });

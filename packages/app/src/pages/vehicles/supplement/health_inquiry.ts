@@ -1,16 +1,17 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { healthPersons } from '@quandel/foundation/vehicles';
+import type { HealthNoticeSubject } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { HealthDetail } from '../../../model/product/health_detail';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import type { OrderHealthRiskInfoModel } from '../../../model/vehicles/order_health_risk_info_model';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import { AuthService } from '../../../services/common/auth_service';
+import { ShareKeyService } from '../../../services/common/share_key_service';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ProductService } from '../../../services/product/product_service';
 import { getMyHealthInformation } from '../../../utils/web_links';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
+import { SHARE_KEY_FAILED, SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 
 /** One health notice of the order, with the customer's confirmation as last read. */
@@ -100,36 +101,31 @@ export function unconfirmedNotices(
 const lastWithFlag = (people: readonly InsuredList[], flag: string): Partial<InsuredList> =>
   [...people].reverse().find((p) => p.insuredFlag === flag) ?? {};
 
-export { healthPersons };
-
 /**
- * The notice page's link for the customer; none when the insured's or the applicant's name,
- * a shared product or the stored order's id is missing.
+ * What the notice page's key is issued for: the stored order and its shared products; none
+ * when the insured's or the applicant's name, a shared product or the stored order's id is
+ * missing.
  */
-export function healthShareLink(
+export function healthShareSubject(
   stored: CarSaveByOrderId | null | undefined,
   pageOrder: CarSaveByOrderId | undefined,
-  token: string,
-): string | undefined {
+): HealthNoticeSubject | undefined {
   const people = stored?.insuredList ?? [];
   const insured = lastWithFlag(people, '1');
   const applicant = lastWithFlag(people, '2');
-  const codes = (pageOrder?.attachRiskList ?? [])
+  const productCodes = (pageOrder?.attachRiskList ?? [])
     .map((a) => a.productCode ?? '')
     .filter((c) => HEALTH_SHARE_CODES.includes(c));
   const orderId = stored?.orderId ?? '';
-  if (!insured.insuredName || !applicant.insuredName || codes.length === 0 || orderId === '') {
+  if (
+    !insured.insuredName ||
+    !applicant.insuredName ||
+    productCodes.length === 0 ||
+    orderId === ''
+  ) {
     return undefined;
   }
-  return getMyHealthInformation(
-    applicant.insuredName,
-    insured.insuredName,
-    codes,
-    orderId,
-    insured.identifyNumber ?? '',
-    token,
-    healthPersons(pageOrder?.insuredList ?? []),
-  );
+  return { orderId, productCodes };
 }
 
 /** What the health block needs of step 4. */
@@ -178,9 +174,14 @@ export class HealthInquiryModule {
   /** "分享确认": the notice page to the customer by WeChat or link. */
   async shareTapAction(): Promise<void> {
     const stored = await CarStageCrud.retrieve(this.host.orderId);
-    const token = (await AuthService.getToken()) ?? '';
-    const url = healthShareLink(stored, this.host.pageOrder(), token);
-    if (url === undefined) return;
+    const subject = healthShareSubject(stored, this.host.pageOrder());
+    if (subject === undefined) return;
+    const shareKey = await ShareKeyService.issue('healthNotice', { ...subject });
+    if (!shareKey) {
+      ToastCompoent.toast(SHARE_KEY_FAILED, { context: this.host.context });
+      return;
+    }
+    const url = getMyHealthInformation(shareKey);
     await this.host.share(
       new ShareInfo({
         context: this.host.context,

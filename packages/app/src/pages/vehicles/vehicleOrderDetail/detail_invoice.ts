@@ -8,7 +8,8 @@ import type {
   NewApplyEInvoiceRespDto,
 } from '../../../model/order/new_apply_einvoice_resp_dto';
 import { Api } from '../../../services/api/api';
-import { AuthService } from '../../../services/common/auth_service';
+import { ShareKeyService } from '../../../services/common/share_key_service';
+import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
 import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
 import { isJsonMap } from '../../../services/common/answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
@@ -244,17 +245,28 @@ export class DetailInvoice {
       .catch(report);
   }
 
-  /** The order's invoice page for the customer; the link carries the login token. */
+  /**
+   * The order's invoice page for the customer, named by the key the gateway issues for the
+   * order's invoices: no login token in the address.
+   */
   async shareElectronic(
     shareName: string | undefined,
     orderNo: string,
     orderOrigin: string | undefined,
   ): Promise<void> {
-    const token = (await AuthService.getToken()) ?? '';
+    const shareKey = await ShareKeyService.issue('invoice', {
+      orderId: this.page.orderId,
+      orderNo,
+    });
+    if (!this.page.alive) return;
+    if (!shareKey) {
+      this.page.ui.toast(SHARE_KEY_FAILED);
+      return;
+    }
     const e = encodeURIComponent;
     const url =
-      `${Api.OPEN_URL}/app/common/activity/#/VmrElectronicTicket?orderId=${e(this.page.orderId)}` +
-      `&channelCode=${e(orderOrigin || APP_CHANNEL_CODE)}&orderNo=${e(orderNo)}&token=${e(token)}`;
+      `${Api.OPEN_URL}/app/common/activity/#/VmrElectronicTicket?shareKey=${e(shareKey)}` +
+      `&channelCode=${e(orderOrigin || APP_CHANNEL_CODE)}`;
     this.page.ui.share({ title: `${shareName ?? ''}  电子发票`, url });
   }
 }

@@ -17,6 +17,7 @@ import type { DetailUi } from './detail_ui';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { SECRET_TOKEN, secretsIn } from '@quandel/foundation/testing';
 
 const gateway = setupTestGateway();
 
@@ -106,7 +107,7 @@ class FakeUi implements DetailUi {
   handOver = (route: { path: string }, record: unknown) =>
     void this.navigations.push({ path: route.path, map: record });
   navigateTo = (path: string) => void this.navigations.push({ path });
-  share = () => {};
+  share: (info: { title: string; url: string }) => void = () => {};
   payPageDialog = () => {};
   payNoDialog = async (payNo: string) => void this.payNoShown.push(payNo);
   askTaxpayer = (_m: string, confirm: (n: string) => void) => void (this.taxpayer = confirm);
@@ -554,6 +555,65 @@ describe('invoices', () => {
     expect(two.currentStep).toBe('send_vehicle_examination');
     expect(two.buttonText).toBe('等待太慢，2分钟后查看');
     expect(state.invoice.progressController).toBe(two);
+    stop();
+  });
+});
+
+describe('the addresses the customer gets', () => {
+  const KEY = '5f1c0e9a7b3d4c2e8a6f0b1d3c5e7a9b';
+  const SHARE_KEY = '/api/v1/insurance/public/general/token/shareKey/issue';
+  const SHORT = '/temp/api/v1/insurance/public/short/gen';
+
+  async function issued() {
+    user('24401000');
+    vi.spyOn(AuthService, 'getToken').mockResolvedValue(SECRET_TOKEN);
+    answerCommon();
+    gateway.answer('post', DETAIL, detailAnswer(order({ orderStatus: '4' })));
+    gateway.answer('post', SHORT, 'https://s.test/k1');
+    return opened();
+  }
+
+  const shared: { title: string; url: string }[] = [];
+  beforeEach(() => {
+    shared.length = 0;
+    ui.share = (info: { title: string; url: string }) => void shared.push(info);
+  });
+
+  it.each([
+    ['policy', (s: VehicleOrderDetailPageState) => s.shareDocument('policy'), /#\/PdfDown\?/],
+    ['proposal', (s: VehicleOrderDetailPageState) => s.shareDocument('proposal'), /#\/elePolicy\?/],
+    [
+      'invoice',
+      (s: VehicleOrderDetailPageState) => s.invoice.shareElectronic('张三', 'N1', undefined),
+      /#\/VmrElectronicTicket\?/,
+    ],
+  ])('names the %s by its key alone', async (kind, share, route) => {
+    const { state, stop } = await issued();
+    gateway.answer('post', SHARE_KEY, { rtnCode: '0000', data: { shareKey: KEY } });
+    await share(state);
+    await until(() => shared.length > 0);
+    const asked = gateway.seen.find((r) => r.url.pathname === SHARE_KEY);
+    expect(asked?.body).toMatchObject({ kind, orderId: 'O1', orderNo: 'N1' });
+    const { url } = shared[0];
+    // The long address, the one the short-link service got, and the one shared.
+    const long = gateway.seen.find((r) => r.url.pathname === SHORT)?.url.search ?? url;
+    for (const address of [url, long]) expect(secretsIn(address)).toEqual([]);
+    expect(decodeURIComponent(long)).toMatch(route);
+    expect(decodeURIComponent(long)).toContain(`shareKey=${KEY}`);
+    expect(decodeURIComponent(long)).not.toMatch(/token|orderEncryptKey|orderNo|orderId/i);
+    stop();
+  });
+
+  it.each([
+    ['an answer without a key', { rtnCode: '0000', data: {} }],
+    ['a refusal', { rtnCode: '9999', rtnMsg: '分享内容不存在' }],
+  ])('shares nothing on %s and says so', async (_case, answer) => {
+    const { state, stop } = await issued();
+    gateway.answer('post', SHARE_KEY, answer);
+    await state.shareDocument('policy');
+    await state.invoice.shareElectronic('张三', 'N1', undefined);
+    expect(shared).toEqual([]);
+    expect(ui.toasts).toEqual(['分享链接生成失败，请稍后再试', '分享链接生成失败，请稍后再试']);
     stop();
   });
 });

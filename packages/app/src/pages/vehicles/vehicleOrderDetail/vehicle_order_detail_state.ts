@@ -14,6 +14,8 @@ import {
 import { UserInfo } from '../../../model/user/user_info';
 import { ServerConfig } from '../../../server_config/server_config';
 import { AuthService } from '../../../services/common/auth_service';
+import { ShareKeyService } from '../../../services/common/share_key_service';
+import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
 import { isJsonMap, responseBody } from '../../../services/common/answer';
@@ -545,16 +547,27 @@ export class VehicleOrderDetailPageState {
     this.ui.openPdf(url, fileName, { directory: E_PROPOSAL, shareTitle: `${fileName}.pdf` });
   }
 
-  /** The share links of the policy and proposal documents: they carry the login token. */
+  /**
+   * The share links of the policy and proposal documents. The customer's page draws the
+   * documents from the key the gateway issues for this order: the address carries neither the
+   * login token nor the order's access key.
+   */
   async shareDocument(kind: 'policy' | 'proposal'): Promise<void> {
-    const token = (await AuthService.getToken()) ?? '';
     const order = this.orderDetail?.resultObj;
+    const shareKey = await ShareKeyService.issue(kind, {
+      orderId: this.orderId,
+      orderNo: order?.orderNo ?? '',
+    });
+    if (!this.alive) return;
+    if (!shareKey) {
+      this.ui.toast(SHARE_KEY_FAILED);
+      return;
+    }
     const path = kind === 'policy' ? 'PdfDown' : 'elePolicy';
     const e = encodeURIComponent;
     const link =
-      `${Api.OPEN_URL}/app/mall/car-proposal/#/${path}?orderId=${e(this.orderId)}` +
-      `&channelCode=${e(order?.orderOrigin || APP_CHANNEL_CODE)}&orderNo=${e(order?.orderNo ?? '')}` +
-      `&token=${e(token)}&orderEncryptKey=${e(this.orderEncryptKey)}&time=${Date.now()}`;
+      `${Api.OPEN_URL}/app/mall/car-proposal/#/${path}?shareKey=${e(shareKey)}` +
+      `&channelCode=${e(order?.orderOrigin || APP_CHANNEL_CODE)}&time=${Date.now()}`;
     const url = (await ToolService.getShortUrl(link)) || link;
     if (!this.alive) return;
     const plate = order?.vehicleInfo?.licenseNo ?? '';

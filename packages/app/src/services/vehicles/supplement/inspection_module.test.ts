@@ -6,7 +6,6 @@ import { setupTestGateway } from '../../testing/test_gateway';
 import { EncryptUtils } from '../../../utils/encrypt_utils';
 import {
   carCheckConditionMatches,
-  checkCarUrl,
   InspectionModule,
   markInspectionTypes,
   type InspectionDocType,
@@ -112,15 +111,9 @@ describe('the condition of the inspection block', () => {
 });
 
 describe('the mini-program path', () => {
-  it('encrypts the VIN under the key, lower-case hex, and names the creator only when asked', () => {
+  it('encrypts the VIN under the key, lower-case hex', () => {
     const vin = 'LGBH52E05MY370001';
     expect(EncryptUtils.aesEncode(vin, PHOTOS_KEY)).toBe(nodeAes(vin, PHOTOS_KEY));
-    expect(
-      checkCarUrl({ token: 'tok', now: 1700000000000, vin, key: PHOTOS_KEY, creator: '' }),
-    ).toBe(
-      `pages/newCarPhoto/main?token=tok&shareTime=1700000000000&businessNo=${nodeAes(vin, PHOTOS_KEY)}` +
-        '&businessType=VIN&creator=',
-    );
   });
 
   it('logs no cipher text', () => {

@@ -16,7 +16,15 @@ import { AuthService } from '../../common/auth_service';
 import { netUtils } from '../../net/net_utils';
 import { VehicleSaveService } from '../vehicle_save_service';
 import { EncryptUtils } from '../../../utils/encrypt_utils';
-import { carCheckRuleHolds, checkCarUrl, minuteText } from '@quandel/foundation/vehicles';
+import {
+  carCheckRuleHolds,
+  checkCarUrl,
+  inspectionSubject,
+  minuteText,
+} from '@quandel/foundation/vehicles';
+import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ShareKeyService } from '../../common/share_key_service';
 
 /** The inspection status of an order. */
 const CarCheckStatusAnswer = record({ carCheckStatus: text() });
@@ -68,7 +76,24 @@ export function carCheckConditionMatches(
   });
 }
 
-export { checkCarUrl };
+/**
+ * The inspection mini program's path for the vehicle, named by the key the gateway issues for
+ * its inspection: no login token and no VIN in it. Only the app's own opening names the
+ * creator. None when the gateway issues no key; the user hears so.
+ */
+export async function checkCarPath(
+  vin: string,
+  licenseNo: string,
+  creator: string,
+): Promise<string | undefined> {
+  const subject = inspectionSubject({ vin, key: ConstConfig.VEHICLE_CHECK_PRIVATE_KEY, licenseNo });
+  const shareKey = await ShareKeyService.issue('inspection', subject);
+  if (!shareKey) {
+    ToastCompoent.toast(SHARE_KEY_FAILED);
+    return undefined;
+  }
+  return checkCarUrl({ shareKey, now: Date.now(), creator });
+}
 
 /** What the inspection needs of step 4. */
 export interface InspectionHost {
@@ -155,25 +180,21 @@ export class InspectionModule {
   }
 
   /** The mini program's path; only the app's own opening names the creator. */
-  checkCarUrl({ isShare = true }: { isShare?: boolean } = {}): string {
-    const user = getGlobalUserInfo();
-    return checkCarUrl({
-      token: user.token ?? '',
-      now: Date.now(),
-      vin: this.vin(),
-      key: ConstConfig.VEHICLE_CHECK_PRIVATE_KEY,
-      creator: isShare ? '' : (user.agentCode ?? ''),
-    });
+  checkCarUrl({ isShare = true }: { isShare?: boolean } = {}): Promise<string | undefined> {
+    const plate = this.host.order()?.vehicleInfo?.licenseNo ?? '';
+    return checkCarPath(this.vin(), plate, isShare ? '' : (getGlobalUserInfo().agentCode ?? ''));
   }
 
   /** Opens the inspection mini program; a browser cannot, and says so. */
   async awakenWXCheckCar(): Promise<void> {
-    await this.host.openMiniProgram(this.checkCarUrl({ isShare: false }));
+    const path = await this.checkCarUrl({ isShare: false });
+    if (path !== undefined) await this.host.openMiniProgram(path);
   }
 
   async shareCheckCar(): Promise<void> {
     const plate = this.host.order()?.vehicleInfo?.licenseNo ?? '';
-    await this.host.shareMiniProgram(`${plate} 上传验车照片`, this.checkCarUrl({ isShare: true }));
+    const path = await this.checkCarUrl({ isShare: true });
+    if (path !== undefined) await this.host.shareMiniProgram(`${plate} 上传验车照片`, path);
   }
 
   /** Takes back the photos the customer uploaded through the mini program. */

@@ -10,7 +10,7 @@ import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { FileAgreementPageState } from './file_agreement_page_state';
 import { editFileType, moveFile, shiftTargets, uploadImage } from './file_documents';
-import { healthShareUrl } from './file_health_share';
+import { healthShareSubject } from './file_health_share';
 import { offeredTypes } from './file_network_extension';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -166,30 +166,13 @@ describe('the health notice link', () => {
     mobile: '13800000000',
   });
 
-  it('masks the names, encodes every value and lists the shared products only', () => {
+  it('is issued for the order and its shared products only, nothing of the persons', () => {
     const order = OrderSaveDto.fromJson({
       orderId: 'OKD1',
       attachRiskList: [{ productCode: 'QDLCATM_YLBJ' }, { productCode: '0785' }],
       insuredList: [person('1', '吴志明', '4403&x=1'), person('2', '林美华', '4405')],
     });
-    const url = healthShareUrl(order, 'tok en&1');
-    const query = new URLSearchParams(url!.split('#/middleware?')[1]);
-    expect(url!.startsWith(`${GATEWAY}/app/mall/car-proposal/#/middleware?`)).toBe(true);
-    expect(Object.fromEntries(query)).toMatchObject({
-      tname: '*美华',
-      bname: '*志明',
-      list: '["QDLCATM_YLBJ"]',
-      orderId: 'OKD1',
-      identifyNumber: '4403&x=1',
-      token: 'tok en&1',
-    });
-    expect(JSON.parse(query.get('params')!)[0]).toEqual({
-      customIdNo: '4403&x=1',
-      customIdType: '01',
-      customMobile: '13800000000',
-      customName: '吴志明',
-      customType: 1,
-    });
+    expect(healthShareSubject(order)).toEqual({ orderId: 'OKD1', productCodes: ['QDLCATM_YLBJ'] });
   });
 
   it.each([
@@ -203,7 +186,7 @@ describe('the health notice link', () => {
       insuredList: [person('1', '吴志明', '1'), person('2', '林美华', '2')],
       ...extra,
     });
-    expect(healthShareUrl(order, 't')).toBeUndefined();
+    expect(healthShareSubject(order)).toBeUndefined();
   });
 });
 

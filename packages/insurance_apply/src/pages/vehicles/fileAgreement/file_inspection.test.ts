@@ -1,4 +1,5 @@
 import { aesEncode } from '@quandel/foundation/utils';
+import { secretsIn } from '@quandel/foundation/testing';
 import {
   installedSharePlatform,
   installSharePlatform,
@@ -211,17 +212,35 @@ describe('the inspection photos', () => {
     expect(sent.map((s) => s.path)).toEqual(['vmrqueryPhotoList']);
   });
 
-  it('the shared path names no creator; the own one the agent; the token goes encoded', () => {
+  it('the path names the issued key, no token and no VIN; the shared one no creator', async () => {
+    const sent = answer({ issue: { rtnCode: '0000', data: { shareKey: 'K&1' } } });
     const state = page();
-    const query = (isShare: boolean) =>
-      new URLSearchParams(checkCarUrl(state, isShare).split('?')[1]);
-    expect(query(true).get('creator')).toBe('');
-    expect(query(false).get('creator')).toBe('A1');
-    expect(query(true).get('token')).toBe('tok+1&x');
-    expect(query(true).get('businessNo')).toBe(aesEncode('VIN1', KEY));
+    const own = (await checkCarUrl(state, false))!;
+    const shared = (await checkCarUrl(state, true))!;
+    const query = (path: string) => new URLSearchParams(path.split('?')[1]);
+    expect(query(shared).get('creator')).toBe('');
+    expect(query(own).get('creator')).toBe('A1');
+    expect(query(shared).get('shareKey')).toBe('K&1');
+    expect(secretsIn(`${own}${shared}`, ['tok+1&x', 'VIN1', aesEncode('VIN1', KEY)])).toEqual([]);
+    expect(JSON.parse(sent[0].body)).toMatchObject({
+      kind: 'inspection',
+      businessNo: aesEncode('VIN1', KEY),
+      businessType: 'VIN',
+    });
+  });
+
+  it('opens and shares nothing when the gateway issues no key, and says so', async () => {
+    answer({ issue: { rtnCode: '9999', rtnMsg: '分享内容不存在' } });
+    const weChat = new FakeWeChat();
+    installSharePlatform(() => ({ ...installedSharePlatformBefore, weChat }));
+    await awakenWXCheckCar(page());
+    expect(weChat.launched).toEqual([]);
+    expect(toasts()).toEqual(['分享链接生成失败，请稍后再试']);
+    installSharePlatform(() => installedSharePlatformBefore);
   });
 
   it('opens the mini program with the path naming the agent; one that cannot open says so', async () => {
+    answer({ issue: { rtnCode: '0000', data: { shareKey: 'K1' } } });
     const weChat = new FakeWeChat();
     installSharePlatform(() => ({ ...installedSharePlatformBefore, weChat }));
     const state = page();

@@ -1,9 +1,10 @@
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
+import { SHARE_KEY_FAILED, SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { installedSharePlatform } from '@quandel/foundation/platform';
 import { aesEncode } from '@quandel/foundation/utils';
 import {
   carCheckConditionMatches,
   checkCarUrl as inspectionPath,
+  inspectionSubject,
   minuteText,
 } from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
@@ -180,14 +181,31 @@ export function setCarCheckDetail(state: FileAgreementPageState, text: string): 
   });
 }
 
-/** The mini program's path; a shared one names no creator. Carries the token: never logged. */
-export function checkCarUrl(state: FileAgreementPageState, isShare = true): string {
+/**
+ * The mini program's path, named by the key the gateway issues for the vehicle's inspection:
+ * no login token and no VIN in it; a shared one names no creator. None when the gateway issues
+ * no key; the user hears so.
+ */
+export async function checkCarUrl(
+  state: FileAgreementPageState,
+  isShare = true,
+): Promise<string | undefined> {
   const set = currentCarDynamicSet();
+  const shareKey = await VehicleNetworkService.issueShareKey(
+    'inspection',
+    inspectionSubject({
+      vin: state.order.vehicleInfo?.vINNo ?? '',
+      key: ConstConfig.VEHICLE_CHECK_PRIVATE_KEY,
+      licenseNo: state.order.vehicleInfo?.licenseNo ?? '',
+    }),
+  );
+  if (!shareKey) {
+    if (!state.disposed) ToastCompoent.toast(SHARE_KEY_FAILED);
+    return undefined;
+  }
   return inspectionPath({
-    token: set?.token ?? '',
+    shareKey,
     now: Date.now(),
-    vin: state.order.vehicleInfo?.vINNo ?? '',
-    key: ConstConfig.VEHICLE_CHECK_PRIVATE_KEY,
     creator: isShare ? '' : (set?.userInfo.agentCode ?? ''),
   });
 }
@@ -197,9 +215,11 @@ export function checkCarUrl(state: FileAgreementPageState, isShare = true): stri
  * over (a browser has no WeChat), the user hears so instead of nothing.
  */
 export async function awakenWXCheckCar(state: FileAgreementPageState): Promise<void> {
+  const path = await checkCarUrl(state, false);
+  if (path === undefined || state.disposed) return;
   const opened = await installedSharePlatform().weChat.launchMiniProgram({
     username: CarDynamicSet.miniProgramUserName,
-    path: checkCarUrl(state, false),
+    path,
     miniProgramType: Env.isPro ? 'release' : 'preview',
   });
   if (!opened && !state.disposed) ToastCompoent.toast('无法打开小程序');
@@ -207,10 +227,12 @@ export async function awakenWXCheckCar(state: FileAgreementPageState): Promise<v
 
 /** "转发验车链接 ": the mini program as a card for the customer's WeChat chat. */
 export async function shareCarCheck(state: FileAgreementPageState): Promise<void> {
+  const url = await checkCarUrl(state, true);
+  if (url === undefined || state.disposed) return;
   await showShareBtn(state.context, {
     context: state.context,
     title: `${state.order.vehicleInfo?.licenseNo ?? ''} 上传验车照片`,
-    url: checkCarUrl(state, true),
+    url,
     describe: shareSlogan(),
     shareTypeList: ['wechat'],
     thumbnail: SHARE_LOGO,

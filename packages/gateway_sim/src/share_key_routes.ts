@@ -1,0 +1,214 @@
+import { randomBytes } from 'node:crypto';
+import { CAR_APPLY_STEP4_ORDERS } from './car_apply_entry_routes.ts';
+import { endorseStore } from './endorse_routes.ts';
+import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
+import { OrderBook, orderBook } from './order_routes.ts';
+import { withLogin } from './second_half_routes.ts';
+import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
+
+/**
+ * The keys of what a user hands to a customer: an order's policies or proposal, its invoices,
+ * an endorsement, a merged payment, a health questionnaire, an inspection. The user's login
+ * asks for a key bound to that one thing; the customer's page shows it from the key alone, and
+ * a key the gateway did not issue, or one changed by a character, shows nothing.
+ */
+
+type Json = Record<string, unknown>;
+
+export const SHARE_KEY_PATH = '/api/v1/insurance/public/general/token/shareKey/issue';
+export const SHARED_VIEW_PATH = '/api/v1/insurance/public/general/shareKey/view';
+
+export const SHARE_KINDS = [
+  'policy',
+  'proposal',
+  'invoice',
+  'endorsement',
+  'mergePay',
+  'healthNotice',
+  'inspection',
+] as const;
+export type ShareKind = (typeof SHARE_KINDS)[number];
+
+interface Binding {
+  kind: ShareKind;
+  /** Who shared it. */
+  userCode: string;
+  /** What the key names, as the issuing call named it and the gateway checked it. */
+  subject: Json;
+}
+
+const keys = new Map<string, Binding>();
+const KEYS_KEPT = 5000;
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A name with its first character hidden, as the customer's pages show names. */
+export function maskedName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length === 0 ? '' : `*${chars.slice(1).join('')}`;
+}
+
+const plateOf = (detail: Json): string => text(bodyMap(detail.vehicleInfo).licenseNo);
+const applicantOf = (detail: Json): string => text(OrderBook.applicant(detail)?.insuredName);
+
+/** The order a key names by its id (and number, when given). */
+function orderOf(subject: Json): Json | undefined {
+  const orderId = textOf(subject, 'orderId');
+  const detail = orderId === '' ? undefined : orderBook.store.detail(orderId);
+  if (!detail) return undefined;
+  const orderNo = textOf(subject, 'orderNo');
+  return orderNo === '' || orderNo === detail.orderNo ? detail : undefined;
+}
+
+/** What the issuing call must name for each kind; undefined when the gateway knows no such thing. */
+const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
+  policy: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
+  proposal: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
+  invoice: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
+  endorsement: (body) =>
+    endorseStore.find(body.endorseNo) ? { endorseNo: body.endorseNo } : undefined,
+  mergePay: (body) => {
+    const numbers = maps(body.orderList).map((o) => text(o.orderNo));
+    if (numbers.length === 0 || numbers.some((n) => !orderBook.byNo(n))) return undefined;
+    return { orderNos: numbers };
+  },
+  healthNotice: (body) => {
+    const codes = Array.isArray(body.productCodes) ? body.productCodes.map(text) : [];
+    const orderId = textOf(body, 'orderId');
+    if (orderId === '' || codes.length === 0) return undefined;
+    // The persons are the stored order's, as the gateway holds it: the app sends none.
+    const detail =
+      orderBook.store.detail(orderId) ??
+      Object.values(CAR_APPLY_STEP4_ORDERS).find((o) => o.orderId === orderId);
+    const people = maps(detail?.insuredList);
+    const named = (flag: string) =>
+      maskedName(text([...people].reverse().find((p) => p.insuredFlag === flag)?.insuredName));
+    return { productCodes: codes, applicant: named('2'), insured: named('1') };
+  },
+  inspection: (body) => {
+    const businessNo = textOf(body, 'businessNo');
+    if (businessNo === '') return undefined;
+    return { businessNo, licenseNo: textOf(body, 'licenseNo') };
+  },
+};
+
+function issue(req: GatewayRequest, userCode: string): Json {
+  const body = bodyMap(req.body);
+  const kind = SHARE_KINDS.find((k) => k === body.kind);
+  if (!kind) return { rtnCode: '9999', rtnMsg: '不支持的分享类型' };
+  const subject = SUBJECTS[kind](body);
+  if (!subject) return { rtnCode: '9999', rtnMsg: '分享内容不存在' };
+  const shareKey = randomBytes(16).toString('hex');
+  keys.set(shareKey, { kind, userCode, subject });
+  // A gateway that runs for long keeps the latest keys only.
+  if (keys.size > KEYS_KEPT) keys.delete(keys.keys().next().value!);
+  return { rtnCode: '0000', rtnMsg: '成功', data: { shareKey } };
+}
+
+interface SharedView {
+  title: string;
+  rows: string[];
+  files: { name: string; url: string }[];
+}
+
+const POLICY_PDF = '/files/pdf/policy.pdf';
+const issuedLines = (detail: Json) =>
+  maps(detail.orderPolicyList).filter((l) => text(l.policyNo) !== '');
+
+/** What each kind's page shows the customer: nothing of the seller, names masked. */
+const VIEWS: Record<ShareKind, (subject: Json) => SharedView | undefined> = {
+  policy: (subject) => {
+    const detail = orderOf(subject);
+    if (!detail) return undefined;
+    return {
+      title: `${plateOf(detail)} 电子保单/批单`,
+      rows: [`投保人：${maskedName(applicantOf(detail))}`],
+      files: issuedLines(detail).map((l) => ({
+        name: `${text(l.typeName)} ${text(l.policyNo)}`,
+        url: POLICY_PDF,
+      })),
+    };
+  },
+  proposal: (subject) => {
+    const detail = orderOf(subject);
+    if (!detail) return undefined;
+    return {
+      title: `${plateOf(detail)}电子投保单`,
+      rows: [`投保人：${maskedName(applicantOf(detail))}`],
+      files: maps(detail.orderPolicyList).map((l) => ({
+        name: `${text(l.typeName)} ${text(l.insureNo)}`,
+        url: POLICY_PDF,
+      })),
+    };
+  },
+  invoice: (subject) => {
+    const detail = orderOf(subject);
+    if (!detail) return undefined;
+    const invoices = issuedLines(detail).flatMap((l) =>
+      maps(orderBook.invoiceDetail(l.policyNo).shortLinks).map((i) => ({
+        name: `${text(l.typeName)}电子普票 ${text(i.invoiceNo)}`,
+        url: POLICY_PDF,
+      })),
+    );
+    return {
+      title: '电子发票',
+      rows: [
+        `车牌号：${plateOf(detail)}`,
+        `投保人：${maskedName(applicantOf(detail))}`,
+        invoices.length === 0 ? '电子发票开具中，请稍后查看' : `共${invoices.length}张电子发票`,
+      ],
+      files: invoices,
+    };
+  },
+  endorsement: (subject) => {
+    const seed = endorseStore.find(subject.endorseNo);
+    if (!seed) return undefined;
+    return {
+      title: '电子批单',
+      rows: [`批单号：${text(seed.row.endorseNo)}`, seed.endorseText],
+      files: seed.document === 'pdf' ? [{ name: '电子批单', url: POLICY_PDF }] : [],
+    };
+  },
+  mergePay: (subject) => {
+    const orders = (subject.orderNos as string[]).map((n) => orderBook.byNo(n));
+    if (orders.some((o) => !o)) return undefined;
+    const rows = orders.map((o) => `${text(o!.productName) || text(o!.orderNo)}`);
+    return {
+      title: '订单合并支付',
+      rows: [`投保人：${maskedName(applicantOf(orders[0]!))}`, ...rows],
+      files: [],
+    };
+  },
+  healthNotice: (subject) => {
+    return {
+      title: '健康问询',
+      rows: [
+        `投保人：${textOf(subject, 'applicant')}`,
+        `被保险人：${textOf(subject, 'insured')}`,
+        `告知产品：${(subject.productCodes as string[]).join('、')}`,
+        '请被保险人本人阅读以下健康告知，如实作答。',
+      ],
+      files: [],
+    };
+  },
+  inspection: (subject) => ({
+    title: `${textOf(subject, 'licenseNo')} 上传验车照片`,
+    rows: ['请按提示拍摄车辆前、后、左、右及车架号照片并上传。'],
+    files: [],
+  }),
+};
+
+/** The customer's page asks with the key alone: no login, nothing of the seller. */
+function view(req: GatewayRequest): GatewayAnswer {
+  const binding = keys.get(req.query.shareKey ?? '');
+  const shown = binding && VIEWS[binding.kind](binding.subject);
+  if (!binding || !shown) return { body: { rtnCode: '9999', rtnMsg: '链接不存在或已失效' } };
+  return { body: { rtnCode: '0000', rtnMsg: '成功', data: { kind: binding.kind, ...shown } } };
+}
+
+export const shareKeyRoutes: Record<string, Handler> = {
+  [SHARE_KEY_PATH]: withLogin(issue),
+  [SHARED_VIEW_PATH]: view,
+};
