@@ -61,6 +61,7 @@ interface BillRow {
   userName?: string;
   calculateData?: number;
   integral?: number;
+  endDate?: string;
 }
 
 async function allBillRows(agentCode: string, startDate?: string, endDate?: string) {

@@ -24,16 +24,10 @@ const daysOf = (today: Date): CalendarDays => ({
 });
 
 /**
- * Today, 1 January ten years back and the last day: taken once per run, then kept until a
- * refresh finds that a new day has begun (`renewCalendarDays`).
+ * Today, 1 January ten years back and the last day: taken once, then kept while that day lasts;
+ * a calendar made or refreshed on a later day takes them anew.
  */
-export function calendarDays(now: () => Date = () => new Date()): CalendarDays {
-  fixedDays ??= daysOf(now());
-  return fixedDays;
-}
-
-/** The calendar's days taken anew when the day kept is over; the days kept otherwise. */
-export function renewCalendarDays(now: Date = new Date()): CalendarDays {
+export function calendarDays(now: Date = new Date()): CalendarDays {
   if (!fixedDays || !isSameDay(fixedDays.today, now)) fixedDays = daysOf(now);
   return fixedDays;
 }
@@ -70,7 +64,7 @@ export class PremiumCanladarState {
     private readonly deps: PremiumCalendarDeps,
     public days: CalendarDays,
     now: Date = new Date(),
-    private readonly renewDays: (now: Date) => CalendarDays = renewCalendarDays,
+    private readonly renewDays: (now: Date) => CalendarDays = calendarDays,
   ) {
     this.isTeam = isTeam;
     this.focusedDay = now;
