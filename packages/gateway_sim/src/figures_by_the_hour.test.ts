@@ -157,6 +157,13 @@ async function figuresAt(moment: string) {
     out[`${user} division trend`] = await trend(user, '1');
     out[`${user} lines`] = await tables(user, 'queryOdlSalesRiskAndRateData');
     out[`${user} line trend`] = await trend(user, '2');
+    for (const type of ['1', '2'])
+      out[`${user} regions ${type}`] = (
+        (await call(user, `${ORDER}/queryOperationalRegionalAnalysisData`, {
+          comCode: '0',
+          type,
+        })) as { data: Json }
+      ).data;
   }
   return out;
 }
@@ -244,6 +251,17 @@ describe.each(MOMENTS)('the managers’ figures at %s', (moment) => {
         );
       });
       expectTableIsTrend(`${user} lines`, signPeriods(lineRows.at(-1)!), lineTrend.premiumAll, cut);
+      // The regional analysis of each tab closes with the total of that tab's table.
+      for (const [type, table] of [
+        ['1', rows],
+        ['2', lineRows],
+      ] as const) {
+        const regions = now[`${user} regions ${type}`].odlRegionalAnalysisPremiumDataDtoList as {
+          odlSalesOperationalPremiumVo: Row[];
+        }[];
+        const total = regions.at(-1)!.odlSalesOperationalPremiumVo[0];
+        expect([user, type, signPeriods(total)]).toEqual([user, type, signPeriods(table.at(-1)!)]);
+      }
     }
   });
 
