@@ -10,7 +10,7 @@ import { bodiesOf, pullUp } from './pull_up';
 import { path, settle, shot, shown, toastText } from './login_flows';
 
 // The manager 钱经理's marketing tab, his visiting record with its month and exports, the
-// day's visit details paged to thirteen, and his work-log exports; the team leader 黄志远's
+// day's visit details paged by ten, and his work-log exports; the team leader 黄志远's
 // team logs with a member, a visit's detail and his own log.
 
 const harness = harnessForFile();
@@ -78,7 +78,7 @@ it('shows 钱经理 his marketing tab, visiting record, visit details and work-l
   );
   const values = () => page.getByTestId('visit-stat-value').allTextContents();
   await poll(values).toHaveLength(2);
-  await poll(async () => (await values()).join(',')).toMatch(/^3人,\d+家$/);
+  await poll(async () => (await values()).join(',')).toMatch(/^\d+人,\d+家$/);
   await settle(page);
   await shot(page, 'management_activity_03_visiting_record');
   await tap(page, 'visit-toggle-month');
@@ -88,16 +88,32 @@ it('shows 钱经理 his marketing tab, visiting record, visit details and work-l
   await poll(() => toastText(page)).toContain('报表已生成');
   await tap(page, 'visit-toggle-day');
   await poll(values).toHaveLength(2);
+  // The day's visits as the gateway pages them: how many pages, and each page's rows.
+  const visitPages = new Map<number, number>();
+  let pageCount = 0;
+  page.on('response', (r) => {
+    if (!r.url().includes('/findAllCustomerVisit')) return;
+    r.json()
+      .then((b: { data?: { pageNum: number; pages: number; content: unknown[] } }) => {
+        if (!b.data) return;
+        pageCount = b.data.pages;
+        visitPages.set(b.data.pageNum, b.data.content.length);
+      })
+      .catch(() => undefined);
+  });
   await tap(page, 'open-visit-details');
   await poll(() => path(page)).toBe('/visit_details/');
-  const cards = () => page.getByTestId('visit-detail').count();
-  await poll(cards).toBeGreaterThan(0);
+  await poll(() => visitPages.has(1)).toBe(true);
+  const rows = () => shown(page, 'visit-detail-rows').getAttribute('data-count');
+  await poll(rows).toBe(String(visitPages.get(1)));
   await settle(page);
   await shot(page, 'management_activity_04_visit_details');
-  // Pulled up, the list grows to the day's thirteen visits.
-  await poll(() => shown(page, 'visit-detail-rows').getAttribute('data-count')).toBe('10');
-  await pullUp(page, () => bodiesOf(harness(), '/findAllCustomerVisit'), 2);
-  await poll(() => shown(page, 'visit-detail-rows').getAttribute('data-count')).toBe('13');
+  // Pulled up, the list grows by the day's next page of visits, when it has one.
+  if (pageCount > 1) {
+    await pullUp(page, () => bodiesOf(harness(), '/findAllCustomerVisit'), 2);
+    await poll(() => visitPages.has(2)).toBe(true);
+    await poll(rows).toBe(String(10 + visitPages.get(2)!));
+  }
   // The left arrow selects the 1st of the month before; tapping it there loads it and moves
   // the visiting record to it.
   await tap(page, 'month-switcher-left');

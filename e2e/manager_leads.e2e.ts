@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { chinaMoment, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { bodiesOf } from './pull_up';
@@ -148,9 +149,12 @@ it('takes 钱经理 through his lead board, a dispatch, a close, a lead and the 
   await tap(page, 'manage-activity-tile-enquiry_data_board');
   await poll(() => path(page)).toBe('/enquiry_data_board/');
   await poll(() => shown(page, 'board-row-32010100').isVisible()).toBe(true);
-  expect(await shown(page, 'board-tip-3').textContent()).toBe(
-    '3数据最后更新时间:2026-04-08 14:00:00',
-  );
+  // Counted every four hours: the last count before now.
+  const tip = (await shown(page, 'board-tip-3').textContent()) ?? '';
+  expect(tip).toMatch(/^3数据最后更新时间:\d{4}-\d{2}-\d{2} (0[048]|1[26]|20):00:00$/);
+  const counted = chinaMoment(tip.slice('3数据最后更新时间:'.length))!.getTime();
+  expect(simTime() - counted).toBeGreaterThanOrEqual(0);
+  expect(simTime() - counted).toBeLessThan(4 * 3_600_000 + 60_000);
   await tap(page, 'board-bar-2');
   const unit = shown(page, 'board-row-32010100');
   // 玄武营业部's month: 93 enquiries, 42 signed, 456,900 yuan.

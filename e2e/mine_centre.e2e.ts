@@ -34,6 +34,14 @@ function pointsOf(userCode: string, startDate?: string, endDate?: string) {
   return String(answer.data.content[0]?.calculateData ?? 0);
 }
 
+/** How many rows the bill holds for a period ("yyyy-MM-dd"). */
+function rowsOf(userCode: string, startDate: string, endDate: string) {
+  const answer = integral({ userCode, pageNum: 1, pageSize: 99, startDate, endDate }) as {
+    data: { totalCount: number };
+  };
+  return answer.data.totalCount;
+}
+
 /** The day the sim's premium answer stands at, "yyyy-MM-dd". */
 function premiumDay(userCode: string): string {
   const answer = premium({ userCode }) as { data: { createDate: string } };
@@ -210,8 +218,10 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await expect
     .poll(() => bill.getByTestId('integral-gain').textContent())
     .toBe(`+${pointsOf('2000000013', monthStart, simDay)}`);
-  await expect.poll(() => bill.getByTestId('integral-row').count()).toBeGreaterThan(5);
-  // The bill pages by 20: a push at its end brings the last 5 rows, the next one an empty page.
+  // The month's gains so far: fewer early in a month, up to 25 near its end.
+  const monthRows = rowsOf('2000000013', monthStart, simDay);
+  await expect.poll(() => bill.getByTestId('integral-row').count()).toBe(Math.min(monthRows, 20));
+  // The bill pages by 20: a push at its end brings the rest, the next one an empty page.
   const finger = new Finger(await page.context().newCDPSession(page));
   const scroller = bill.getByTestId('qdl-refresh-scroller');
   // The bill's box is taller than what the page shows above the tab bar: the finger pushes
@@ -219,7 +229,7 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await bill.evaluate((el) => el.scrollIntoView({ block: 'end' }));
   const box = (await scroller.boundingBox())!;
   const low = Math.min(box.y + box.height, 560) - 20;
-  for (const pageNum of [2, 3]) {
+  for (const pageNum of monthRows > 20 ? [2, 3] : []) {
     // A push that a busy list took for no push asks nothing: the finger pushes again.
     for (let tries = 1; ; tries++) {
       await footerFree(bill);
@@ -233,10 +243,12 @@ it('shows the team leader his team, ranking, badges and points', async () => {
       }
     }
   }
-  await atEnd(scroller);
-  await expect
-    .poll(() => bill.getByTestId('integral-row').last().locator('span').first().textContent())
-    .toBe('25');
+  if (monthRows > 0) {
+    await atEnd(scroller);
+    await expect
+      .poll(() => bill.getByTestId('integral-row').last().locator('span').first().textContent())
+      .toBe(String(monthRows));
+  }
   await bill.getByTestId('integral-query').tap();
   await expect.poll(() => page.getByText('请选择查询时间').count()).toBeGreaterThan(1);
 

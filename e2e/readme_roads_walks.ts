@@ -92,6 +92,8 @@ export async function start(harness: () => Harness, name: string, row: LoginRoad
   await openMyPage(w);
   const certify = shown(w.page, 'user-main-certify');
   await expect.poll(() => certify.textContent()).toBe('认证成为代理人');
+  // Not certified yet: no "已认证" beside his name.
+  expect(await w.page.getByTestId('user-main-certified').count()).toBe(0);
   await w.photo('my_page');
   await w.finger.tap(certify);
   await expect.poll(() => path(w.page)).toBe('/login-by-mobile/');
@@ -304,6 +306,7 @@ export const WALKS: Record<Walk, (w: Walker) => Promise<void>> = {
     await w.finger.tap(w.page.getByTestId('main-tab-3'));
     await expect.poll(() => shown(w.page, 'user-main-page').textContent()).toContain('南京分公司');
     expect(await shown(w.page, 'user-main-certify').count()).toBe(0);
+    expect(await shown(w.page, 'user-main-certified').textContent()).toBe('已认证');
     await w.photo('certified');
 
     // The logout lands on the identity choice, which has no agent login.

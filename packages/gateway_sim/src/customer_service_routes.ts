@@ -3,7 +3,7 @@ import type { GatewayRequest, Handler } from './route_kit.ts';
 import { EventStream, eventStreamSettings } from './event_stream.ts';
 import { loginRefusal, ownerOfToken, SIM_TOKEN } from './fixtures/sessions.ts';
 import { WEB_PAGE_PATHS } from './fixtures/web_pages.ts';
-import { entryAt, simNow, simTime } from './sim_clock.ts';
+import { entryAt, heldAt, simNow, simTime } from './sim_clock.ts';
 
 const CHAT = '/api/v1/aiadp/ai-service/auth/ai/chat';
 const ASSIST = 'ORIEL_ASSIST';
@@ -129,16 +129,16 @@ function userOf(req: GatewayRequest): string {
 }
 
 /**
- * When seeded session i began: 6 today (the first the newest, in the hours gone before now),
- * 8 yesterday, the rest one a day before.
+ * When seeded session i began: 6 today from 6:20 to 11:20, the first the newest (one whose time
+ * has not come yet began at that time the day before), 8 yesterday, the rest one a day before.
  */
 function seededAt(i: number, now: Date): number {
-  if (i < 6) return entryAt(0, 11 - i, 20, 0, now).getTime();
+  if (i < 6) return heldAt(0, 11 - i, 20, 0, now).getTime();
   if (i < 14) return entryAt(-1, i - 6, 0, 0, now).getTime();
   return entryAt(12 - i, 9, 0, 0, now).getTime();
 }
 
-/** 45 sessions of the customer service per user: 6 today, 8 yesterday, the rest older. */
+/** 45 sessions of the customer service per user: up to 6 today, 8 yesterday, the rest older. */
 function seed(userCode: string, now: Date): void {
   if (seeded.has(userCode)) return;
   seeded.add(userCode);

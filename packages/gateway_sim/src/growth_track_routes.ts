@@ -2,7 +2,7 @@ import { courseById } from './fixtures/second_half/growth_camp_answers.ts';
 import { dayText, daysOfMonth } from './fixtures/second_half/sim_day.ts';
 import type { GatewayRequest, Handler } from './route_kit.ts';
 import { withLogin } from './second_half_routes.ts';
-import { daysSince, entryAt, simNow, timeText } from './sim_clock.ts';
+import { daysSince, entryAt, happened, simNow, timeText } from './sim_clock.ts';
 
 // 黄志远's growth track: the days he learnt this month and the months before (never later than
 // today), and what he learnt on each of them.
@@ -29,9 +29,11 @@ function lessonsOf(day: string): Lesson[] {
   const count = date % 2 === 1 ? 1 : 2;
   return Array.from({ length: count }, (_, i) => ({
     contentId: `course-${((date + i * 5) % 20) + 1}`,
-    at: timeText(entryAt(-daysSince(day), 9 + i * 5, (date * 7) % 60, 45)),
+    at: entryAt(-daysSince(day), 9 + i * 5, (date * 7) % 60, 45),
     minutes: 10 + ((date * 3 + i * 7) % 25),
-  }));
+  }))
+    .filter((l) => happened(l.at))
+    .map((l) => ({ ...l, at: timeText(l.at) }));
 }
 
 const learnt = (day: string) => lessonsOf(day).length > 0;

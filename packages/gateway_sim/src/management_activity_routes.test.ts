@@ -51,23 +51,28 @@ describe("the managers' summary", () => {
 });
 
 describe('the visit statistics', () => {
-  it("count today's thirteen visits and page them ten and three", async () => {
-    const day = today();
-    const counts = await call(`${VISITS}/queryCustomerVisitDayCount`, '2000000011', { day });
-    expect(counts.data).toMatchObject({ userCodeNum: 3 });
-    const pages = await Promise.all(
-      [1, 2, 3].map((pageNum) =>
-        call(`${VISITS}/findAllCustomerVisit`, '2000000011', {
+  it('count the visits of a busy day of the week and page them by ten', async () => {
+    const visitsOf = async (day: string, pageNum: number, pageSize: number) =>
+      (
+        await call(`${VISITS}/findAllCustomerVisit`, '2000000011', {
           pageNum,
-          pageSize: 10,
+          pageSize,
           presentDate: day,
-        }),
-      ),
+        })
+      ).data?.content as { userName: string }[];
+    const week = Array.from({ length: 7 }, (_, back) =>
+      dayText(simNow().getTime() - (back + 1) * 86_400_000),
     );
-    const contents = pages.map((p) => p.data?.content as { userName: string }[]);
-    expect(contents.map((c) => c.length)).toEqual([10, 3, 0]);
-    expect(contents.flat().map((v) => v.userName)).toContain('王海');
-    expect(pages[1].data?.pageNum).toBe(2);
+    const all = await Promise.all(week.map((day) => visitsOf(day, 1, 99)));
+    const busy = all.findIndex((v) => v.length > 10);
+    expect(busy).toBeGreaterThanOrEqual(0);
+    const [day, visits] = [week[busy], all[busy]];
+    const counts = await call(`${VISITS}/queryCustomerVisitDayCount`, '2000000011', { day });
+    expect(counts.data).toMatchObject({ userCodeNum: new Set(visits.map((v) => v.userName)).size });
+    const pages = await Promise.all([1, 2, 3].map((pageNum) => visitsOf(day, pageNum, 10)));
+    const n = visits.length;
+    expect(pages.map((c) => c.length)).toEqual([10, Math.min(10, n - 10), Math.max(0, n - 20)]);
+    expect(all.flat().map((v) => v.userName)).toContain('王海');
   });
 
   it('counts the month over four salesmen', async () => {

@@ -52,7 +52,7 @@ export const managerRoutes: Record<string, Handler> = {
     success(typeOf(req) === '2' ? lineTrendData(comCodeOf(req)) : trendData(comCodeOf(req))),
   ),
   [`${PREMIUMS_ORDER}/queryOperationalRegionalAnalysisData`]: withLogin((req) =>
-    success(regionalAnalysis(comCodeOf(req))),
+    success(regionalAnalysis(comCodeOf(req), typeOf(req))),
   ),
   ...Object.fromEntries(
     GEO_JSON_CODES.map((code) => [

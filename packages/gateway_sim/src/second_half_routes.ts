@@ -6,7 +6,7 @@ import {
   topTen,
   twoRatesPersonnel,
 } from './fixtures/second_half/dashboard_detail_answers.ts';
-import { businessDept } from './fixtures/manager/dashboard_answers.ts';
+import { riskDept } from './fixtures/manager/dashboard_answers.ts';
 import { dashboardComCode } from './fixtures/manager/dashboard_home.ts';
 import * as camp from './fixtures/second_half/growth_camp_answers.ts';
 import * as activity from './fixtures/second_half/activity_answers.ts';
@@ -43,7 +43,7 @@ export const secondHalfRoutes: Record<string, Handler> = {
   [`${ORDER}/queryOdlSalesRiskAndRateData`]: withLogin((req) => ({
     code: '0000',
     message: '成功',
-    data: businessDept(comCodeOf(req)),
+    data: riskDept(comCodeOf(req)),
   })),
   [`${PREMIUMS}/partyQueryPersonnelInformation`]: withLogin((req) =>
     personnel(req.query.teamCode ?? ''),

@@ -149,16 +149,11 @@ export function simDayAt(days: number, hour: number, minute = 0, second = 0): Da
   return new Date(simMidnight(days).getTime() + ((hour * 60 + minute) * 60 + second) * 1000);
 }
 
-// The moment each day (its midnight) was first asked for an entry of it.
-const firstAsked = new Map<number, number>();
-
 /**
  * When a sample entry of the day `days` from the sim's day (0 today, negative before) happened
- * that the fixture places at the time of day given. An earlier or a later day keeps that time.
- * Today's entries have all happened: they take the same places within the hours gone before the
- * moment today was first asked for (or `now`, when that is earlier), so they stay in their order,
- * before now, at the same times however often and however late in the day they are asked for,
- * and keep them once the day is gone.
+ * that the fixture places at the time of day given: on that day at that time, whenever it is
+ * asked for, so an entry never moves. One of today at a time still to come has not happened
+ * yet (`happened` tells): a list leaves it out until its time, so a new day starts with few.
  */
 export function entryAt(
   days: number,
@@ -167,15 +162,29 @@ export function entryAt(
   second = 0,
   now: Date | number = simTime(),
 ): Date {
-  const midnight = chinaMidnight(now, days).getTime();
   const ofDay = ((hour * 60 + minute) * 60 + second) * 1000;
-  // A day gone keeps the places its entries took while it was today.
-  const recorded = firstAsked.get(midnight);
-  if (days > 0 || (days < 0 && recorded === undefined)) return new Date(midnight + ofDay);
-  const asked = recorded ?? +now;
-  firstAsked.set(midnight, asked);
-  const gone = Math.min(asked, +now) - midnight;
-  return new Date(midnight + Math.floor(((ofDay / DAY_MS) * gone) / 1000) * 1000);
+  return new Date(chinaMidnight(now, days).getTime() + ofDay);
+}
+
+/**
+ * An entry of a list made once (a login's messages, a user's sessions) that it must hold: at its
+ * time on the day `days` from now, or, when that is still to come today, at that time the day
+ * before. Made once, it keeps that time.
+ */
+export function heldAt(
+  days: number,
+  hour: number,
+  minute = 0,
+  second = 0,
+  now: Date | number = simTime(),
+): Date {
+  const at = entryAt(days, hour, minute, second, now);
+  return happened(at, now) ? at : entryAt(days - 1, hour, minute, second, now);
+}
+
+/** Whether a sample entry's moment has come by now. */
+export function happened(at: Date | number, now: Date | number = simTime()): boolean {
+  return +at <= +now;
 }
 
 /** The sim's day, "yyyy-MM-dd". */

@@ -1,6 +1,14 @@
 import { localTime } from './fixtures/home/dates.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
-import { chinaDate, chinaWall, dayText, entryAt, simMidnight } from './sim_clock.ts';
+import {
+  chinaDate,
+  chinaWall,
+  dayText,
+  entryAt,
+  happened,
+  simMidnight,
+  simTime,
+} from './sim_clock.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 // Team statistics: the agents and teams of 王海, of the partner point 金陵保险代理有限公司 and of
@@ -134,8 +142,14 @@ function paidOf(m: Member): Paid[] {
   const index = MEMBERS.indexOf(m);
   return Array.from({ length: m.policies }, (_, k) => {
     const back = sinceNewYear === 0 ? 0 : (k * 3 + index) % (sinceNewYear + 1);
-    // Today's payments were all made before now, each at a time of its own.
-    const day = entryAt(-back, 9 + (k % 9), (k * 7) % 60, (index * 13 + k) % 60);
+    // Each at a time of its own; one of today whose time is still to come was made the day
+    // before, or, on a first of January, in the first seconds of the year.
+    const at = entryAt(-back, 9 + (k % 9), (k * 7) % 60, (index * 13 + k) % 60);
+    const day = happened(at)
+      ? at
+      : sinceNewYear > 0
+        ? entryAt(-1, 9 + (k % 9), (k * 7) % 60, (index * 13 + k) % 60)
+        : new Date(Math.min(today.getTime() + k * 1000, simTime()));
     const premium =
       Math.round((800 + (((index + 1) * 311 + k * 97) % 4200)) * 100 + (k % 4) * 25) / 100;
     const serial = String(index * 1000 + k + 1).padStart(6, '0');

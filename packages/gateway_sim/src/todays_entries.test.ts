@@ -149,10 +149,12 @@ describe.each([
     const sim = await simAt(hour, minute);
     const first = (await read(sim.caller, sim.today)).filter((t) => t.startsWith(sim.today));
     for (const t of first) expect([t, t <= sim.now]).toEqual([t, true]);
-    // Twenty minutes on, the same entries at the same times.
+    // Twenty minutes on, the same entries at the same times, with those made since.
     vi.setSystemTime(Date.now() + LATER_MS);
+    const later = timeText(Date.now());
     const again = (await read(sim.caller, sim.today)).filter((t) => t.startsWith(sim.today));
-    expect(again).toEqual(first);
+    expect(again.filter((t) => t <= sim.now)).toEqual(first);
+    for (const t of again) expect([t, t <= later]).toEqual([t, true]);
   });
 
   it('give each team member a last order time of his own', async () => {
@@ -189,14 +191,15 @@ describe.each([
 
 describe("the customer service's sessions of today", () => {
   it.each([
-    [0, 3],
-    [12, 0],
-  ])('are six at %i:%i, newest first', async (hour, minute) => {
+    [0, 3, 0],
+    [8, 0, 2],
+    [12, 0, 6],
+  ])('at %i:%i are the %i begun by then, newest first', async (hour, minute, count) => {
     const sim = await simAt(hour, minute);
     const times = await customerServiceSessions(sim.caller('2000000013'));
     const today = times.filter((t) => t.startsWith(sim.today));
-    expect(today).toHaveLength(6);
-    expect(times.slice(0, 6)).toEqual(today);
+    expect(today).toHaveLength(count);
+    expect(times.slice(0, count)).toEqual(today);
     expect([...today].sort().reverse()).toEqual(today);
   });
 });

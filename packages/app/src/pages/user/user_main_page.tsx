@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
+import type { UserInfo } from '../../model/user/user_info';
 import notifyPic from '../../assets/images/home/notify.png';
 import backgroundPic from '../../assets/images/user/background_pic_a.png';
 import balanceBackgroundPic from '../../assets/images/user/background_pic_a_top.png';
@@ -31,7 +32,12 @@ function Picture({ name, className }: { name: string; className?: string }) {
   return <FixedPicture src={useAssetUrl(name)} className={className} />;
 }
 
-function Certified() {
+/**
+ * The "已认证" badge: only beside the name of an agent certified as such; one who is not yet
+ * sees "认证成为代理人" under his name instead, never both.
+ */
+function Certified({ user }: { user: UserInfo }) {
+  if (user.agentFlag !== true) return null;
   return (
     <span className="user-main__certified" data-testid="user-main-certified">
       <FixedPicture src={certifiedPic} className="user-main__certified-icon" />
@@ -166,7 +172,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
               <span className="user-main__name" data-testid="user-main-name">
                 {name}
               </span>
-              <Certified />
+              <Certified user={user} />
             </div>
             {user.agentFlag === true ? (
               <div className="user-main__company">{user.companyName ?? ''}</div>
@@ -209,7 +215,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
               size={28}
             />
             <span className="user-main__compact-name">{name}</span>
-            <Certified />
+            <Certified user={user} />
           </button>
         )}
         <TopBar state={state} />

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from '../../../../../gateway_sim/src/fixtures/sessions';
-import { dayText, simNow } from '../../../../../gateway_sim/src/sim_clock';
+import { dayText, simNow, timeText } from '../../../../../gateway_sim/src/sim_clock';
 import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
@@ -61,6 +61,7 @@ interface BillRow {
   userName?: string;
   calculateData?: number;
   integral?: number;
+  endDate?: string;
 }
 
 async function allBillRows(agentCode: string, startDate?: string, endDate?: string) {
@@ -129,9 +130,11 @@ describe.each(SELLERS)('the personal centre of %s', (code, name, company, leads)
   it("shows as points gained what the month's bill rows add up to, and no spending", async () => {
     const first = `${today().slice(0, 7)}-01`;
     const month = await allBillRows(code, first, today());
-    expect(month).toHaveLength(25);
+    // Up to 25 rows over the month, those whose time has come.
+    expect(month.length).toBeLessThanOrEqual(25);
+    expect(month.every((r) => String(r.endDate) <= timeText(simNow()))).toBe(true);
     expect(month.every((r) => (r.integral ?? 0) >= 0)).toBe(true);
-    expect(month[0].calculateData).toBe(month.reduce((t, r) => t + (r.integral ?? 0), 0));
+    expect(month[0]?.calculateData ?? 0).toBe(month.reduce((t, r) => t + (r.integral ?? 0), 0));
     expect(month.every((r) => r.userCode === code && r.userName === name)).toBe(true);
     // Without a period the first row carries the user's points: every row he has.
     const all = await allBillRows(code);

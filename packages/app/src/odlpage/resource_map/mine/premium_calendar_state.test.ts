@@ -115,6 +115,45 @@ describe('the premium calendar state', () => {
     expect(state.dayRecord(day(2024, 3, 11))).toEqual({});
   });
 
+  const renewed = (now: Date) => ({ today: now, firstDay: firstDayOf(now), lastDay: now });
+  const eve = day(2024, 1, 31);
+  const midnight = new Date(2024, 1, 1, 0, 0, 30);
+
+  it.each([
+    ['on today', eve, '2024-02-01', 2],
+    ['on a month picked before', day(2023, 11, 1), '2023-11-01', 11],
+  ])(
+    'moves on to a new day a refresh finds begun, when focused %s',
+    async (_, focused, asked, month) => {
+      const { calls, deps } = fakes();
+      const state = new PremiumCanladarState(true, deps, renewed(eve), focused, renewed);
+      state.getData({ refresh: true, now: new Date(2024, 0, 31, 23, 59) });
+      expect(state.days.today).toEqual(eve);
+      state.getData({ refresh: true, now: midnight });
+      await flush();
+      expect(calls.at(-1)).toMatchObject({ day: asked, refresh: true });
+      expect(state.focusedDay.getMonth() + 1).toBe(month);
+      expect(state.days.today).toEqual(midnight);
+    },
+  );
+
+  it('shows the new month after a refresh past midnight and takes a tap on it', () => {
+    const { calls, deps } = fakes();
+    const state = new PremiumCanladarState(false, deps, renewed(eve), eve, renewed);
+    state.data = {
+      code: '0000',
+      data: { monthTotalPremiumList: [{ premiumDate: '2024-02', personPremium: 8355.75 }] },
+    };
+    expect(state.monthRecord(2)).toEqual({});
+    state.getData({ refresh: true, now: midnight });
+    expect(state.amountOf(state.monthRecord(2))).toBe(8355.75);
+    state.onMonthTapped(1);
+    state.onMonthTapped(2);
+    return flush().then(() =>
+      expect(calls.map((c) => c.day)).toEqual(['2024-02-01', '2024-01-01', '2024-02-01']),
+    );
+  });
+
   it('drops answers that arrive after the panel is gone', async () => {
     const { calls, deps } = fakes();
     const state = new PremiumCanladarState(true, deps, days, day(2024, 3, 5));

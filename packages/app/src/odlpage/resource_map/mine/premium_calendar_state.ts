@@ -17,12 +17,18 @@ export interface CalendarDays {
 
 let fixedDays: CalendarDays | undefined;
 
-/** Today, 1 January ten years back and the last day: taken once per run, then kept. */
-export function calendarDays(now: () => Date = () => new Date()): CalendarDays {
-  if (!fixedDays) {
-    const today = now();
-    fixedDays = { today, firstDay: firstDayOf(today), lastDay: today };
-  }
+const daysOf = (today: Date): CalendarDays => ({
+  today,
+  firstDay: firstDayOf(today),
+  lastDay: today,
+});
+
+/**
+ * Today, 1 January ten years back and the last day: taken once, then kept while that day lasts;
+ * a calendar made or refreshed on a later day takes them anew.
+ */
+export function calendarDays(now: Date = new Date()): CalendarDays {
+  if (!fixedDays || !isSameDay(fixedDays.today, now)) fixedDays = daysOf(now);
   return fixedDays;
 }
 
@@ -56,15 +62,16 @@ export class PremiumCanladarState {
   constructor(
     isTeam: boolean,
     private readonly deps: PremiumCalendarDeps,
-    readonly days: CalendarDays,
+    public days: CalendarDays,
     now: Date = new Date(),
+    private readonly renewDays: (now: Date) => CalendarDays = calendarDays,
   ) {
     this.isTeam = isTeam;
     this.focusedDay = now;
     this.selectedDay = now;
-    makeAutoObservable<this, 'deps' | 'request' | 'shown'>(
+    makeAutoObservable<this, 'deps' | 'request' | 'shown' | 'renewDays'>(
       this,
-      { deps: false, request: false, shown: false, days: false },
+      { deps: false, request: false, shown: false, renewDays: false },
       { autoBind: true },
     );
   }
@@ -81,7 +88,19 @@ export class PremiumCanladarState {
     this.isTeam = isTeam;
   }
 
-  getData({ refresh = false }: { refresh?: boolean } = {}): void {
+  /**
+   * Asks for the focused day's month. A refresh that finds a new day begun since the days were
+   * taken moves the calendar on to it: today's month chosen, today's figures asked for.
+   */
+  getData({ refresh = false, now = new Date() }: { refresh?: boolean; now?: Date } = {}): void {
+    if (refresh && !isSameDay(this.days.today, now)) {
+      const wasToday = isSameDay(this.focusedDay, this.days.today);
+      this.days = this.renewDays(now);
+      if (wasToday || this.focusedDay > now) {
+        this.focusedDay = now;
+        this.selectedDay = now;
+      }
+    }
     const asked = ++this.request;
     const day = DateUtil.formatDate(this.focusedDay, 'yyyy-MM-dd');
     const load = async () => {
