@@ -16,6 +16,10 @@
  *   utils     utils/, platform/, theme/, server_config/, env, constants
  *   infra     controller/cache/, controller/event/, controller/cross_tab/
  *
+ * A new page goes to pages/ (main half) or a feature folder of odlpage/ (second half), a new
+ * request to its area's service, a new record to model/ (to foundation once two packages read
+ * it, a hand-over between pages to model/hand_overs/), a new rule beside what it rules.
+ *
  * The feature packages and public_renewal follow the same order with their own folders (see
  * `packageLayers`). Foundation's areas, by folder:
  *
