@@ -5,6 +5,7 @@ import { harnessForFile, SHOTS } from './harness';
 import { join } from 'node:path';
 import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { startOnMine } from './mine_flows';
 
 // The two floating buttons of the managers' home, "领福利" and the assistant's launcher, take
 // the touches on what they paint and no others: a finger a little beside them reaches the page
@@ -165,6 +166,37 @@ describe("the floating buttons of the managers' home", () => {
     await touch(cdp, nearX, nearY);
     await poll(async () => path(page)).toBe('/growth_camp_main/');
     expect(await page.getByText('如使用智能出单请核实默认渠道配置是否有误').count()).toBe(0);
+    await finish();
+  });
+
+  it('the launcher dropped on a day of the "我的" calendar stands clear of its days', async () => {
+    const { page, finish } = await startOnMine(harness(), '2000000013');
+    const calendar = shown(page, 'premium-canladar');
+    await poll(() => calendar.locator('.month-calendar__day').count()).toBeGreaterThan(27);
+    const launcher = shown(page, 'intelligent-window');
+    await poll(() => launcher.isVisible()).toBe(true);
+    await settle(page);
+    const days = calendar.locator('.month-calendar__day');
+    // The agent drags the launcher onto the first row of days at the right.
+    const start = await boxOf(launcher);
+    const aim = await boxOf(days.nth(6));
+    const cdp = await page.context().newCDPSession(page);
+    const from = start.y + start.height / 2;
+    await new Finger(cdp, 0, start.x + start.width / 2).drag(from, aim.y + aim.height / 2, 20);
+    await settle(page);
+    const covered = async () => {
+      const over = await boxOf(launcher);
+      const boxes = await days.evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        }),
+      );
+      return Math.max(...boxes.map((b) => coveredShare(over, b)));
+    };
+    await poll(covered).toBeLessThan(0.15);
+    await settle(page);
+    await shot(page, 'floating_touches_launcher_calendar');
     await finish();
   });
 });
