@@ -40,6 +40,8 @@ async function aloneOnScreen(page: Page, what: Locator, name: string) {
   await poll(() => what.isVisible()).toBe(true);
   await settle(page);
   expect(await dialogs(page).count()).toBe(1);
+  // Nor does a toast lie on its text.
+  expect(await page.getByTestId('plain-toast').filter({ visible: true }).count()).toBe(0);
   await shot(page, name);
 }
 

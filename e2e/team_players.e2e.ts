@@ -8,10 +8,11 @@ import { openMyPage, path, settle, shot, shown } from './login_flows';
 import { loginAs, tap } from './motor_flows';
 import { canvasQr, pictureQr } from './qr_codes';
 import { expectToast, watchToasts } from './toasts';
+import { issueToken } from '../packages/gateway_sim/src/fixtures/sessions.ts';
 import { SALES_AGENT, startAsUser } from './users';
 
 // A partner point's team: the members he searches and removes, and the card that invites new
-// ones; a team message opens the member list too.
+// ones; an agent's team message opens his own member list.
 
 const harness = harnessForFile();
 
@@ -25,6 +26,15 @@ const INVITATION =
 
 /** Waits for the loading cover to go: it takes the taps meant for the page. */
 const idle = (page: Page) => poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+
+/** The agent 林晓 (13900000001) as his login stores him. */
+const LIN_XIAO = {
+  ...SALES_AGENT,
+  username: '林晓',
+  agentCode: 'A3201000001',
+  phoneNo: '13900000001',
+  agentFlag: true,
+};
 
 const names = (page: Page) =>
   page.getByTestId('team-player-row').locator('.team-player__name').allTextContents();
@@ -182,15 +192,27 @@ describe('the team members of a partner point', () => {
     await finish();
   });
 
-  it('a team message opens "团队成员"', async () => {
+  it('the agent\'s team message opens "团队成员" with the member it names', async () => {
+    // The agent 林晓 as his login of "13900000001" leaves him: team messages are an agent's.
     const { page, finish } = await openPhone(harness());
-    await startAsUser(page, harness().appUrl, SALES_AGENT, { popupSeen: true });
+    await startAsUser(page, harness().appUrl, LIN_XIAO, {
+      popupSeen: true,
+      token: issueToken(LIN_XIAO.agentCode),
+    });
+    const fingers = await FingerTaps.of(page);
     await poll(() => page.getByTestId('home-bell').isVisible()).toBe(true);
-    await page.getByTestId('home-bell').tap();
+    await fingers.tap(page.getByTestId('home-bell'));
     await poll(() => page.getByTestId('message-center-page').isVisible()).toBe(true);
-    await page.getByText('团队新成员').first().tap();
+    const message = shown(page, 'message-center-page')
+      .getByText('您的团队新增成员李四', { exact: false })
+      .first();
+    await poll(() => message.isVisible()).toBe(true);
+    await fingers.tap(message);
     await poll(async () => path(page)).toBe('/team-player/');
     await poll(() => shown(page, 'team-player-page').textContent()).toContain('团队成员');
+    await poll(() => names(page)).toEqual(['何佳', '赵六', '钱七', '李四']);
+    await settle(page);
+    await shot(page, 'team_players_04_from_message');
     await finish();
   });
 });

@@ -45,6 +45,14 @@ describe("the partner point's team members", () => {
     expect(await post(REMOVE, { id: '' })).toMatchObject({ rtnCode: '9999' });
   });
 
+  it('gives the agent 林晓 his own team, with the newest member his team message names', async () => {
+    const own = await post(LIST, { nameOrPhone: null }, issueToken('A3201000001'));
+    expect(own.data?.map((p) => p.agentName)).toEqual(['何佳', '赵六', '钱七', '李四']);
+    // Removing one of his leaves the partner point's team as it was.
+    await post(REMOVE, { id: 'TP0104' }, issueToken('A3201000001'));
+    expect(await names(null)).toContain('李四');
+  });
+
   it('gives another login an empty team', async () => {
     expect((await post(LIST, { nameOrPhone: null }, issueToken('2000000001'))).data).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { bodyMap, signedIn } from './team_statistics_routes.ts';
 import type { GatewayRequest, Handler } from './route_kit.ts';
 
-// The members of a partner point's team: searched by name or phone, removed by id.
+// The members of a team, the partner point's and the agent 林晓's: searched by name or phone,
+// removed by id.
 
 interface Player {
   id: string;
@@ -31,10 +32,24 @@ const PLAYERS: readonly Player[] = [
   player('TP0005', '王小燕', '13812340005', 'A3201000015', '业务员乙', '2025-01-08'),
 ];
 
+/** The agent 林晓's own team: the members his team messages name (李四 the newest). */
+const LIN_XIAO = 'A3201000001';
+const LIN_XIAO_PLAYERS: readonly Player[] = [
+  player('TP0101', '何佳', '13900000002', 'A3201000002', '业务员甲', '2024-03-18'),
+  player('TP0102', '赵六', '13912340102', 'A3201000022', '业务员甲', '2024-05-06'),
+  player('TP0103', '钱七', '13912340103', 'A3201000023', '业务员乙', '2024-07-15'),
+  player('TP0104', '李四', '13912340104', 'A3201000024', '业务员甲', '2024-10-09'),
+];
+
+const SAMPLE_TEAMS: Readonly<Record<string, readonly Player[]>> = {
+  [PARTNER]: PLAYERS,
+  [LIN_XIAO]: LIN_XIAO_PLAYERS,
+};
+
 const teams = new Map<string, Player[]>();
 const teamOf = (owner: string) => {
   let list = teams.get(owner);
-  if (!list) teams.set(owner, (list = owner === PARTNER ? PLAYERS.map((p) => ({ ...p })) : []));
+  if (!list) teams.set(owner, (list = (SAMPLE_TEAMS[owner] ?? []).map((p) => ({ ...p }))));
   return list;
 };
 
@@ -57,7 +72,7 @@ function removePlayer(req: GatewayRequest, owner: string | undefined) {
   return { rtnCode: '0000', rtnMsg: '删除成功' };
 }
 
-/** The team member list of a partner point. */
+/** The team member list of its owner. */
 export const teamPlayerRoutes: Record<string, Handler> = {
   '/temp/api/v1/insurance/public/team/getSAgentTeamMemberList': signedIn(players),
   '/temp/api/v1/insurance/public/team/removeSAgentTeamMemberById': signedIn(removePlayer),

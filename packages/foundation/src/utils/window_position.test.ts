@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  clearOf,
   defaultPoint,
   dragged,
   pointText,
@@ -123,5 +124,46 @@ describe('WindowPosition', () => {
     p.release(PHONE);
     await new Promise((r) => setTimeout(r, 0));
     expect(p.point.left).toBe(0);
+  });
+});
+
+describe('the launcher over the page', () => {
+  const SIZE = { width: 72, height: 84 };
+  const at = { left: 303, top: 500 };
+  // A small button at the right edge, like "查看更多", and a wide row it may lie on.
+  const button = { left: 280, top: 540, width: 68, height: 23 };
+  const row = { left: 0, top: 600, width: 375, height: 80 };
+
+  it.each([
+    ['nothing under it', [], at],
+    ['a wide row it lies on a corner of', [{ ...row, top: 560 }], at],
+    ['a button under it: the nearest height clear of it', [button], { left: 303, top: 460 }],
+    [
+      'a second button just above it: below the two',
+      [button, { ...button, top: 452 }],
+      { left: 303, top: 560 },
+    ],
+    [
+      'controls everywhere on its side: it stays',
+      [{ left: 300, top: 0, width: 75, height: 667 }],
+      at,
+    ],
+  ])('%s', (_, controls, place) => {
+    expect(clearOf(at, SIZE, controls, PHONE)).toEqual(place);
+  });
+
+  it('stands clear while its place is kept; a drag moves it on from where it stands', async () => {
+    const p = new WindowPosition(box(), 'A1');
+    await p.load(PHONE);
+    p.avoid([button], SIZE, PHONE);
+    const place = p.point;
+    expect(p.shown.top).not.toBe(place.top);
+    expect(p.point).toEqual(place);
+    p.avoid([], SIZE, PHONE);
+    expect(p.shown).toEqual(place);
+    p.avoid([button], SIZE, PHONE);
+    const clear = p.shown;
+    p.drag(0, 10, PHONE);
+    expect([p.point, p.clear]).toEqual([{ ...clear, top: clear.top + 10 }, undefined]);
   });
 });

@@ -76,13 +76,70 @@ export function settled(point: WindowPoint, area: WindowArea): WindowPoint {
   return { left, top: point.top };
 }
 
+/** A box in the host stack's coordinates. */
+export interface WindowBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The share of a control the launcher may lie over before the control counts as covered. */
+const COVERED_SHARE = 0.15;
+/** How far apart the places are that the launcher tries, in logical pixels. */
+const CLEAR_STEP = 4;
+
+function overlap(a: WindowBox, b: WindowBox): number {
+  const width = Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left);
+  const height = Math.min(a.top + a.height, b.top + b.height) - Math.max(a.top, b.top);
+  return width > 0 && height > 0 ? width * height : 0;
+}
+
+/** Whether the launcher at `box` lies over enough of one of the controls to hide it. */
+export function coversControl(box: WindowBox, controls: readonly WindowBox[]): boolean {
+  return controls.some((c) => {
+    const area = c.width * c.height;
+    return area > 0 && overlap(box, c) / area >= COVERED_SHARE;
+  });
+}
+
+/**
+ * Where the launcher stands over these controls: at its place when that covers none, else at
+ * the nearest height on the same side that covers none, within the drag's vertical bounds; at
+ * its place when there is no such height.
+ */
+export function clearOf(
+  point: WindowPoint,
+  size: { width: number; height: number },
+  controls: readonly WindowBox[],
+  area: WindowArea,
+): WindowPoint {
+  const at = (top: number): WindowBox => ({ left: point.left, top, ...size });
+  if (!coversControl(at(point.top), controls)) return point;
+  const w = unit(area);
+  const highest = 39 * w;
+  const lowest = Math.max(highest, area.height - size.height);
+  for (let step = CLEAR_STEP; ; step += CLEAR_STEP) {
+    const up = point.top - step;
+    const down = point.top + step;
+    if (up < highest && down > lowest) return point;
+    if (up >= highest && !coversControl(at(up), controls)) return { left: point.left, top: up };
+    if (down <= lowest && !coversControl(at(down), controls))
+      return { left: point.left, top: down };
+  }
+}
+
 /**
  * The launcher's position: hidden until the store answered, then the stored or the default
- * place; each drag end settles it at an edge and stores it (not awaited).
+ * place; each drag end settles it at an edge and stores it (not awaited). Where the place
+ * covers a control of the page under it, the launcher stands clear of it (`shown`); the
+ * place itself stays as the agent left it.
  */
 export class WindowPosition {
   point: WindowPoint = { left: 0, top: 0 };
   visible = false;
+  /** Where it stands clear of the page's controls; none while it stands at its place. */
+  clear: WindowPoint | undefined = undefined;
 
   constructor(
     private readonly store: PositionStore,
@@ -115,8 +172,27 @@ export class WindowPosition {
     this.visible = true;
   }
 
+  /** Where it is drawn. */
+  get shown(): WindowPoint {
+    return this.clear ?? this.point;
+  }
+
+  /** Stands clear of the controls of the page under it (in the host stack's coordinates). */
+  avoid(
+    controls: readonly WindowBox[],
+    size: { width: number; height: number },
+    area: WindowArea,
+  ): void {
+    const place = clearOf(this.point, size, controls, area);
+    const moved = place.top !== this.point.top;
+    if (moved && place.top === this.clear?.top) return;
+    this.clear = moved ? place : undefined;
+  }
+
   drag(dx: number, dy: number, area: WindowArea): void {
-    this.point = dragged(this.point, dx, dy, area);
+    // The finger moves it from where it stands.
+    this.point = dragged(this.shown, dx, dy, area);
+    this.clear = undefined;
   }
 
   release(area: WindowArea): void {

@@ -1,6 +1,7 @@
 export * from './confirm_button';
 export * from './dict_picker_sheet';
 export * from './enlarge_image';
+export * from './floating_touches';
 export * from './form_builder';
 export * from './input_done_view';
 export * from './intelligent_window_page';

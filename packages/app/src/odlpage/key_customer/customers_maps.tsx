@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { RefreshLoadingView } from '@quandel/refresh';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { Content, CustomerListRsp } from '../../model/home/customer_list_rsp';
 import type { MapMarker, MapViewConfig } from '../../platform/map_view';
@@ -31,6 +33,8 @@ import {
   reportParameter,
 } from './customers_maps_state';
 import './customers_maps.css';
+
+const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /** A marker's glide to its customer. */
 export const MARKER_GLIDE_MS = 250;
@@ -107,6 +111,8 @@ export function CustomersMaps() {
   const [detail, setDetail] = useState<CustomerDetailData>(() => CustomerDetailData.create());
   const [camera] = useState(() => new MapCamera());
   const [taps] = useState(() => new LatestTap());
+  /** Until the customers stand on the map (or their load has failed). */
+  const [loading, setLoading] = useState(true);
   const live = useRef(true);
 
   useEffect(() => {
@@ -122,8 +128,11 @@ export function CustomersMaps() {
       });
     };
     void (async () => {
-      const start = await ResourceService.sourceInitResources();
-      const answer = await CustomersService.getCustomersList(mapRequest());
+      // The resources and the list are asked for side by side: the map waits for both.
+      const [start, answer] = await Promise.all([
+        ResourceService.sourceInitResources(),
+        CustomersService.getCustomersList(mapRequest()),
+      ]);
       if (!live.current) return;
       setRegions(start?.data ?? undefined);
       if (!answer) return;
@@ -131,7 +140,11 @@ export function CustomersMaps() {
       setList(answer);
       const made = await AreaMarker.getCustomersMarkers(answer, onMarker);
       if (live.current) setMarkers(made);
-    })();
+    })()
+      .catch(report)
+      .finally(() => {
+        if (live.current) setLoading(false);
+      });
     return () => {
       live.current = false;
     };
@@ -161,6 +174,11 @@ export function CustomersMaps() {
       <ResourceAppBar title="重点客户" testId="customers-maps" />
       <div className="kc-map-page__map">
         {config && <AmapWidget config={config} layers={layers} testId="customers-map-view" />}
+        {loading && (
+          <div className="kc-map-page__loading" data-testid="customers-maps-loading">
+            <RefreshLoadingView />
+          </div>
+        )}
       </div>
       {config && cardShown && (
         <CustomerCard

@@ -1,3 +1,4 @@
+import { useTouchesBeside } from '@quandel/foundation/widgets';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
@@ -97,6 +98,8 @@ export const HomePage = observer(function HomePage() {
   useEffect(() => state.mount(), [state]);
   const body = useRef<HTMLDivElement>(null);
   const [floatingTop, gridRef] = useFloatingTop(body);
+  const floating = useRef<HTMLDivElement>(null);
+  useTouchesBeside(floating);
   return (
     <div className="home-page" data-testid="home-page">
       <HomeHeader state={state} />
@@ -122,7 +125,7 @@ export const HomePage = observer(function HomePage() {
         </QDLRefresh>
         <AppUpgradeWidget />
         <UserAPswTipPage />
-        <div className="home-page__floating" style={{ top: floatingTop }}>
+        <div className="home-page__floating" ref={floating} style={{ top: floatingTop }}>
           <HomeActivitieFloatingWindowWidget activity={state.floating} />
         </div>
       </div>

@@ -7,7 +7,7 @@ import {
   type BiometricType,
 } from '../../platform/biometrics';
 import { webAuthnFailure } from '../../platform/biometrics_webauthn';
-import { Alert } from '@quandel/foundation/widgets/toast';
+import { Alert, plainToastGone } from '@quandel/foundation/widgets/toast';
 import { greetingOf } from '../../pages/login/biometric_launch_state';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { appServiceDialogs } from '../../controller/router/service_dialogs_start';
@@ -15,7 +15,10 @@ import { handInServiceDialogs } from '../common/service_dialogs';
 import { BIOMETRIC_OFFER_KEY, faceLook, faceWord } from './biometric_check';
 import { BiometricService } from './biometric_service';
 
-vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
+  Alert: vi.fn(async () => {}),
+  plainToastGone: vi.fn(async () => {}),
+}));
 
 const original = platform.biometrics;
 let device: FakeBiometrics;
@@ -169,8 +172,7 @@ describe('the first-use offer', () => {
     await later;
   });
 
-  it('is on screen in the moment its turn comes, with the toast of a device without a kind', async () => {
-    device.available = [];
+  it('is on screen in the moment its turn comes', async () => {
     const d = offerDialogs();
     const onScreen: number[] = [];
     const turn = {
@@ -185,6 +187,23 @@ describe('the first-use offer', () => {
       done: () => undefined,
     };
     await BiometricService.showFirstAuth(undefined, turn);
-    expect(onScreen).toEqual([1, 1]);
+    expect(onScreen).toEqual([1, 0]);
+  });
+
+  it('opens the question once the toast of a device without a kind has gone', async () => {
+    device.available = [];
+    const d = offerDialogs();
+    let toastGone!: () => void;
+    vi.mocked(plainToastGone).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (toastGone = resolve)),
+    );
+    const offer = BiometricService.showFirstAuth(undefined);
+    await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith('暂时未识别指纹或者面容！'));
+    await flush();
+    expect(d.shown).toEqual([]);
+    toastGone();
+    await vi.waitFor(() => expect(d.shown).toEqual(['指纹']));
+    d.answer();
+    await offer;
   });
 });

@@ -5,6 +5,7 @@ import type { BiometricType } from '../../platform/biometrics';
 import { takeArrivalTurn, type ArrivalTurn, type PageContext } from '@quandel/foundation/overlay';
 import { serviceDialogs } from '../common/service_dialogs';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { plainToastGone } from '@quandel/foundation/widgets/toast';
 
 export const BIOMETRIC_SWITCH_KEY = 'SettingBiometricKey';
 
@@ -88,8 +89,11 @@ export class BiometricService {
         serviceDialogs().loadFirstAuthOffer(),
         BiometricService.getAvailableBiometricsList(),
       ]);
-      await turn.show(() => {
+      await turn.show(async () => {
         const kind = firstKind(kinds);
+        // The toast of a device without an enrolled kind stands in the middle of the screen:
+        // the question opens once it has gone, not under it.
+        if (kind === undefined) await plainToastGone();
         const answered = showOffer(context, {
           isFace: faceLook(kind),
           word: faceWord(kind),

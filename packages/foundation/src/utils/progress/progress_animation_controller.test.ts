@@ -75,6 +75,23 @@ describe('ProgressAnimationController', () => {
   });
 
   it.each([
+    ['answered', () => Promise.resolve('chosen')],
+    ['failed', () => Promise.reject(new Error('gone'))],
+  ])('keeps the card out of sight while a question is %s, and brings it back', async (_, ask) => {
+    const c = new ProgressAnimationController();
+    const listener = vi.fn();
+    c.listener = listener;
+    let during: boolean | undefined;
+    await c
+      .whileAsking(() => {
+        during = c.asking;
+        return ask();
+      })
+      .catch(() => undefined);
+    expect([during, c.asking, listener.mock.calls.length]).toEqual([true, false, 1]);
+  });
+
+  it.each([
     [-1, 2, 0],
     [0, 2, -23],
     [2, 2, -69],

@@ -37,6 +37,8 @@ export class ProgressAnimationController {
   buttonText = '';
   /** The dialog shown for this controller, while it is on screen. */
   dialog: ProgressDialogHandle | undefined = undefined;
+  /** Set while the task waits for the user's answer to a question of its own (a sheet). */
+  asking = false;
 
   constructor(private readonly schedule: (run: () => void, ms: number) => void = defaultSchedule) {
     makeAutoObservable(this, { listener: false, dialog: false }, { autoBind: true });
@@ -107,6 +109,25 @@ export class ProgressAnimationController {
   setButtonText(): void {
     this.isShowing = true;
     this.buttonText = '等待太慢，2分钟后查看';
+    this.listener?.();
+  }
+
+  /**
+   * Runs a question the task asks on its way (a choice sheet) with the card out of sight, so
+   * that the question stands alone; the card comes back, its count started anew, when the
+   * question has been answered.
+   */
+  async whileAsking<T>(ask: () => Promise<T>): Promise<T> {
+    this.asking = true;
+    try {
+      return await ask();
+    } finally {
+      this.endAsking();
+    }
+  }
+
+  private endAsking(): void {
+    this.asking = false;
     this.listener?.();
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { EventBus, EventClass } from '../../events/event_bus';
 import { showOverlay } from '../../overlay/overlay_stack';
 import type { PageContext } from '../../overlay/page_context';
@@ -48,7 +48,7 @@ export function progressAnimationShow(
   };
   const overlay = showOverlay(
     () => (
-      <div className="dialog-route dialog-route--center">
+      <ProgressDialogRoute controller={controller}>
         <div className="dialog-route__barrier" data-testid="dialog-barrier" />
         <div
           className="dialog-route__content"
@@ -62,7 +62,7 @@ export function progressAnimationShow(
             onClose={() => dialog.close()}
           />
         </div>
-      </div>
+      </ProgressDialogRoute>
     ),
     { back: 'block', onClose: () => controller.dialogClosed(dialog) },
   );
@@ -71,6 +71,21 @@ export function progressAnimationShow(
   controller.dialog = dialog;
   earlier?.close();
 }
+
+/** The dialog's frame, out of sight while the task asks the user something of its own. */
+const ProgressDialogRoute = observer(function ProgressDialogRoute({
+  controller,
+  children,
+}: {
+  controller: ProgressAnimationController;
+  children: ReactNode;
+}) {
+  return (
+    <div className="dialog-route dialog-route--center" hidden={controller.asking}>
+      {children}
+    </div>
+  );
+});
 
 /** The card of the progress dialog: title, flame, the step window, the buttons. */
 export const ProgressAnimationWidget = observer(function ProgressAnimationWidget({

@@ -82,7 +82,7 @@ export interface PriceRestorePage extends QuoteResults {
   getItemKindList(): void;
   getMoreSpecialStatus(): void;
   getPracticalvalue(startDate: string, options?: { showLoading?: boolean }): Promise<void>;
-  getSaveOrderCheXDetail(): Promise<void>;
+  getSaveOrderCheXDetail(options?: { isShowLoading?: boolean }): Promise<void>;
   getTexName(code: string, taxComCode: string): Promise<string>;
   getdrivePlan(options?: { isGetXDetail?: boolean }): Promise<void>;
   intelligenceSuggestCarXProduct(options?: { xProductList?: string[] }): Promise<void>;
@@ -249,7 +249,9 @@ async function restoreOrder(s: PriceRestorePage, order: CarSaveByOrderId, comCod
   await s.getCHDConfig({ showLoading: false });
   void s.getDemandNoconfig().catch(s.report);
   if (s.productXList.length === 0) await s.getdrivePlan();
-  await s.getSaveOrderCheXDetail();
+  // The page shows its own loading state until the restore ends, and its "报价" waits for it: a
+  // veil raised now would come up over a button already shown and swallow its tap.
+  await s.getSaveOrderCheXDetail({ isShowLoading: false });
   s.getAmount(
     text(order.baseInfo?.sumPremiumCI),
     text(order.baseInfo?.sumPremium),

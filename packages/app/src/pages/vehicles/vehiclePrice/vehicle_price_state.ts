@@ -605,8 +605,8 @@ export class VehiclePriceNewPageState {
   rebuildPolicySubProducts(): Promise<void> {
     return rebuildPolicySubProducts(this);
   }
-  getSaveOrderCheXDetail(): Promise<void> {
-    return getSaveOrderCheXDetail(this);
+  getSaveOrderCheXDetail(options?: { isShowLoading?: boolean }): Promise<void> {
+    return getSaveOrderCheXDetail(this, options);
   }
   carXQueryFloatValue(
     product: ProductXInfoDTO,

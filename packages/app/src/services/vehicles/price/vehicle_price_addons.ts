@@ -221,14 +221,20 @@ export function carryPlanValues(
   if (ObjectUtil.isNotEmptyString(old.industryType)) fresh.industryType = old.industryType;
 }
 
-/** Reloads the plans of every chosen product and keeps only what can still be sold. */
-export async function getSaveOrderCheXDetail(s: AddOnPage): Promise<void> {
+/**
+ * Reloads the plans of every chosen product and keeps only what can still be sold. Under the
+ * page's own loading state (the restore of a stored order) the loading veil stays down.
+ */
+export async function getSaveOrderCheXDetail(
+  s: AddOnPage,
+  { isShowLoading = true }: { isShowLoading?: boolean } = {},
+): Promise<void> {
   const removal = new Set<ProductXInfoDTO>();
   const combo: ProductXInfoDTO[] = s.comboPlanChoice as ProductXInfoDTO[];
   for (const product of [...s.productXChoice]) {
     const old = product.chosenPlan;
     const code = product.productCode ?? '';
-    const answered = await getCheXdetail(s, product);
+    const answered = await getCheXdetail(s, product, { isShowLoading });
     if (answered.productCode !== code) continue;
     product.planLoaded = '1';
     const plans = product.plans;

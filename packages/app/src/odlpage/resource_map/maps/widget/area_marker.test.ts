@@ -21,8 +21,8 @@ describe('the region discs', () => {
   it('draws a count and name once, and anew for another count or name', async () => {
     const written: string[] = [];
     recordingCanvas(written);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) =>
-      done(new Blob([new Uint8Array([1, 2, 3])])),
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(
+      'data:image/png;base64,AQID',
     );
     const first = await AreaMarker.getBitMap('45个', '鼓楼区');
     expect(await AreaMarker.getBitMap('45个', '鼓楼区')).toBe(first);
@@ -34,12 +34,41 @@ describe('the region discs', () => {
   it('draws again after a drawing that failed', async () => {
     const written: string[] = [];
     recordingCanvas(written);
-    const toBlob = vi
-      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
-      .mockImplementationOnce((done) => done(null))
-      .mockImplementation((done) => done(new Blob([new Uint8Array([1])])));
+    // A canvas too large to encode answers an empty picture.
+    const encode = vi
+      .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
+      .mockReturnValueOnce('data:,')
+      .mockReturnValue('data:image/png;base64,AQ==');
     await expect(AreaMarker.getBitMap('7个', '秦淮区')).rejects.toThrow();
     expect(await AreaMarker.getBitMap('7个', '秦淮区')).toEqual(new Uint8Array([1]));
-    expect(toBlob).toHaveBeenCalledTimes(2);
+    expect(encode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the key customers', () => {
+  it("draws the customers' labels side by side, the markers in the list's order", async () => {
+    const asked: string[] = [];
+    let all!: () => void;
+    const drawn = new Promise<void>((resolve) => (all = resolve));
+    // A label is done only once every label has been asked for.
+    const draw = async (text: string) => {
+      asked.push(text);
+      if (asked.length === 2) all();
+      await drawn;
+      return new Uint8Array([asked.indexOf(text)]);
+    };
+    const list = {
+      data: {
+        content: [
+          { id: 'a', customerAlias: '甲' },
+          { id: 'b', customerAlias: '乙' },
+        ],
+      },
+    };
+    const markers = await AreaMarker.getCustomersMarkers(list as never, () => {}, draw);
+    expect(markers.map((m) => [m.testId, m.icon])).toEqual([
+      ['customer-marker-a', new Uint8Array([0])],
+      ['customer-marker-b', new Uint8Array([1])],
+    ]);
   });
 });

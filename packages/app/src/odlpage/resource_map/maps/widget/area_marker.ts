@@ -27,10 +27,21 @@ function canvasOf(width: number, height: number): CanvasRenderingContext2D {
   return ctx;
 }
 
+/**
+ * The picture's PNG bytes, encoded at once. The browser's `toBlob` encodes in the page's idle
+ * time, and a busy phone had none for up to a second a picture: the key-customer map, which
+ * draws one label a customer, stood empty for many seconds. A label's picture is small, so
+ * encoding it straight away costs a fraction of a millisecond.
+ */
 async function pngOf(ctx: CanvasRenderingContext2D): Promise<MarkerIcon> {
-  const blob = await new Promise<Blob | null>((resolve) => ctx.canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new Error('the marker picture could not be encoded');
-  return new Uint8Array(await blob.arrayBuffer());
+  const url = ctx.canvas.toDataURL('image/png');
+  const comma = url.indexOf(',');
+  if (!url.startsWith('data:image/png') || comma < 0)
+    throw new Error('the marker picture could not be encoded');
+  const text = atob(url.slice(comma + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return Promise.resolve(bytes);
 }
 
 /** The text of a region's disc: the name cut to two characters, a line break, the count. */
@@ -174,17 +185,17 @@ export const AreaMarker = {
     draw: (text: string) => Promise<MarkerIcon> = getCustomerBitMap,
   ): Promise<MapMarker[]> {
     const rows = customers?.data?.content ?? [];
-    const markers: MapMarker[] = [];
-    for (const row of rows) {
-      markers.push({
-        id: `customer-${row.id ?? markers.length}`,
-        position: contentCenter(row),
-        icon: await draw(TextUtil.getNewName(row.customerAlias ?? '')),
-        anchor: [0.5, 0.5],
-        onTap: () => onTap(row),
-        testId: `customer-marker-${row.id ?? ''}`,
-      });
-    }
-    return markers;
+    // The labels are drawn side by side, not one after the other.
+    const icons = await Promise.all(
+      rows.map((row) => draw(TextUtil.getNewName(row.customerAlias ?? ''))),
+    );
+    return rows.map((row, i) => ({
+      id: `customer-${row.id ?? i}`,
+      position: contentCenter(row),
+      icon: icons[i],
+      anchor: [0.5, 0.5] as [number, number],
+      onTap: () => onTap(row),
+      testId: `customer-marker-${row.id ?? ''}`,
+    }));
   },
 };

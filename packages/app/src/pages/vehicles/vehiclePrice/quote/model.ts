@@ -68,18 +68,21 @@ export class AccurateVehicleChoice {
     if (list.length > 1) list = sortCandidates(list);
     this.accurateVehicleList = list;
     if (list.length > 0) tickPair(list, list[0]);
-    await showModalBottomSheetCustom<void>(
-      (sheet) =>
-        createElement(AccurateVehicleSheet, {
-          candidates: list,
-          reform: ServerConfig.instance['2022_3_BAOXIN_GAIZAO'],
-          onConfirm: (chosen: CalFeeCarInfoDto | undefined) => {
-            this.confirm(chosen).catch((e: unknown) => handleException(e, StackTrace.of(e)));
-            sheet.pop();
-          },
-        }),
-      page.context,
-      { isDismissible: false },
+    // The progress card of the quote waits out of sight while the sheet asks.
+    await page.progressController.whileAsking(() =>
+      showModalBottomSheetCustom<void>(
+        (sheet) =>
+          createElement(AccurateVehicleSheet, {
+            candidates: list,
+            reform: ServerConfig.instance['2022_3_BAOXIN_GAIZAO'],
+            onConfirm: (chosen: CalFeeCarInfoDto | undefined) => {
+              this.confirm(chosen).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+              sheet.pop();
+            },
+          }),
+        page.context,
+        { isDismissible: false },
+      ),
     );
   }
 

@@ -11,7 +11,10 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 
 /** The quoting progress dialog as the quote drives it. */
-export type QuoteProgress = Pick<ProgressAnimationController, 'setCurrentStep' | 'dismiss'>;
+export type QuoteProgress = Pick<
+  ProgressAnimationController,
+  'setCurrentStep' | 'dismiss' | 'whileAsking'
+>;
 
 /** The pricing-factor panel fields the quote reads and fills. */
 export interface QuoteChannelMessage {

@@ -97,23 +97,26 @@ export function confirmModel(s: VehiclePricePageState): void {
 /** The sheet "选择车辆类型编码"; a tap outside does not close it. */
 export async function showAccurateVehecle(s: VehiclePricePageState): Promise<void> {
   const list = preselect(s);
-  await showModalBottomSheetCustom<void>(
-    (sheet) => (
-      <AccurateVehicleSheet
-        candidates={list}
-        reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
-        onConfirm={(chosen) => {
-          if (chosen) {
-            s.selectedVehicleCode = chosen.vehicleCode;
-            s.selectedVehicleStyleUniqueId = chosen.vehicleStyleUniqueId;
-          }
-          confirmModel(s);
-          sheet.pop();
-        }}
-      />
+  // The progress card of the quote waits out of sight while the sheet asks.
+  await s.progressController.whileAsking(() =>
+    showModalBottomSheetCustom<void>(
+      (sheet) => (
+        <AccurateVehicleSheet
+          candidates={list}
+          reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
+          onConfirm={(chosen) => {
+            if (chosen) {
+              s.selectedVehicleCode = chosen.vehicleCode;
+              s.selectedVehicleStyleUniqueId = chosen.vehicleStyleUniqueId;
+            }
+            confirmModel(s);
+            sheet.pop();
+          }}
+        />
+      ),
+      s.context,
+      { isDismissible: false },
     ),
-    s.context,
-    { isDismissible: false },
   );
 }
 
