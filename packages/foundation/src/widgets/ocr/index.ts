@@ -1,2 +1,3 @@
 export * from './ocr_components';
+export * from './ocr_images';
 export * from './ocr_page_fields';
