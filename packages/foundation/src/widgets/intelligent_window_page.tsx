@@ -30,16 +30,9 @@ interface Drag {
 const TAP_SLOP_PX = 6;
 
 /** What takes a tap on the page under the launcher. */
-const CONTROLS = [
-  'button',
-  'a[href]',
-  'input',
-  'select',
-  'textarea',
-  '[role="button"]',
-  '[role="tab"]',
-  '[tabindex]:not([tabindex="-1"])',
-].join(', ');
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="tab"], ' +
+  '[tabindex]:not([tabindex="-1"])';
 
 /** The controls drawn in the launcher's stack, in its coordinates; the launcher's own left out. */
 function controlsBeside(launcher: HTMLElement): WindowBox[] {
