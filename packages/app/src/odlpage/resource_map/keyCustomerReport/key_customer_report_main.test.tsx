@@ -83,6 +83,9 @@ describe('the steps of a new report', () => {
     ['a second history tap within 300 ms', 1, 1, 3, 1200, undefined],
     ['a second history tap after 300 ms', 1, -1, 3, 1400, 0],
     ['not past the last of four', 3, 1, 4, 0, 3],
+    ['a second tap on the forecast step of four within 300 ms', 2, 1, 4, 1200, undefined],
+    ['a second tap on the forecast step of four after 300 ms', 2, -1, 4, 1400, 1],
+    ['a second submit-step tap of three within 300 ms', 2, -1, 3, 1200, 1],
   ])('%s', (_name, current, by, count, now, next) => {
     const last = { at: _name.startsWith('a second') ? 1000 : 0 };
     expect(stepTo(current, by, count, last, now)).toBe(next);
