@@ -127,7 +127,11 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await fingerTap(page, shown(page, 'kc-add-confirm'));
   await poll(() => sheet.textContent()).toContain('新增车险');
   await fingerTap(page, shown(page, 'kc-add-year'));
-  await fingerTap(page, shown(page, 'kc-add-years').getByRole('radio').first());
+  await fingerTap(page, shown(page, 'kc-pick-list').getByRole('radio').first());
+  await settle(page);
+  await shot(page, 'key_customer_add_year');
+  await fingerTap(page, shown(page, 'kc-pick-confirm'));
+  await poll(() => page.getByTestId('kc-pick').count()).toBe(0);
   await typeIn(page, shown(page, 'kc-add-noTaxPremium'), '100000');
   await typeIn(page, shown(page, 'kc-add-compensationRate'), '52.5');
   await fingerTap(page, shown(page, 'kc-add-confirm'));

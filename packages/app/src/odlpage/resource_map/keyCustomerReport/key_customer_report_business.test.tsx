@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { OverlayHost } from '@quandel/foundation/overlay';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerReportBusiness } from './key_customer_report_business';
@@ -62,5 +63,33 @@ describe('the business tab', () => {
     ]);
     fireEvent.change(within(fresh).getByTestId('rule-insuredname'), { target: { value: '' } });
     expect(rsp.businessRuleDtoList?.[1].businessRuleTypeDtoList).toEqual([]);
+  });
+
+  it('opens the signing period on the rule’s own days and keeps them when confirmed', async () => {
+    const rsp = KeyCustomerRsp.fromJson({
+      businessRuleDtoList: [
+        {
+          sequenceNum: '1',
+          businessRuleTypeDtoList: [
+            {
+              rulesType: 'signdate',
+              businessRuleValueDtoList: [{ code: '2024-1-5', name: '2024-01-31' }],
+            },
+          ],
+        },
+      ],
+    });
+    render(
+      <>
+        <KeyCustomerReportBusiness rsp={rsp} tree={[]} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('rule-signdate'));
+    fireEvent.click(await waitFor(() => screen.getByTestId('date-range-sure')));
+    await waitFor(() => expect(screen.queryByTestId('date-range')).toBeNull());
+    expect(
+      rsp.businessRuleDtoList?.[0].businessRuleTypeDtoList?.[0].businessRuleValueDtoList,
+    ).toEqual([{ code: '2024-01-05', name: '2024-01-31' }]);
   });
 });

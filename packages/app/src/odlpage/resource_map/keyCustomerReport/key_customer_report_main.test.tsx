@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as alerts from '@quandel/foundation/widgets/toast';
 import { UserInfo } from '../../../model/user/user_info';
@@ -15,6 +15,7 @@ import {
 } from './key_customer_report_main';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../API/key_customer_service';
+import { serviceClock } from '../../API/service_clock';
 import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import { KeyCustomerReportBaseinfo } from './key_customer_report_tabs';
 
@@ -83,6 +84,9 @@ describe('the steps of a new report', () => {
     ['a second history tap within 300 ms', 1, 1, 3, 1200, undefined],
     ['a second history tap after 300 ms', 1, -1, 3, 1400, 0],
     ['not past the last of four', 3, 1, 4, 0, 3],
+    ['a second tap on the forecast step of four within 300 ms', 2, 1, 4, 1200, undefined],
+    ['a second tap on the forecast step of four after 300 ms', 2, -1, 4, 1400, 1],
+    ['a second submit-step tap of three within 300 ms', 2, -1, 3, 1200, 1],
   ])('%s', (_name, current, by, count, now, next) => {
     const last = { at: _name.startsWith('a second') ? 1000 : 0 };
     expect(stepTo(current, by, count, last, now)).toBe(next);
@@ -121,8 +125,23 @@ describe('a new report being filled in', () => {
     fireEvent.change(screen.getByTestId('kc-add-marketExpenseRatio'), { target: { value: '8.5' } });
     fireEvent.click(screen.getByTestId('kc-add-confirm'));
     await waitFor(() => expect(alerted).toContain('请输入年份'));
-    fireEvent.click(screen.getByTestId('kc-add-year'));
-    fireEvent.click(screen.getAllByRole('radio')[0]);
+    // The years open in a sheet of their own, none marked, even after a year was chosen.
+    const pickYear = async (index: number) => {
+      fireEvent.click(screen.getByTestId('kc-add-year'));
+      const years = await waitFor(() => screen.getByTestId('kc-pick-list'));
+      expect(
+        within(years)
+          .getAllByRole('radio')
+          .map((r) => r.getAttribute('aria-checked')),
+      ).toEqual(['false', 'false', 'false']);
+      fireEvent.click(within(years).getAllByRole('radio')[index]);
+      fireEvent.click(screen.getByTestId('kc-pick-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('kc-pick')).toBeNull());
+    };
+    await pickYear(0);
+    await pickYear(1);
+    const year = String(serviceClock.now().getFullYear() - 2);
+    expect(screen.getByTestId('kc-add-year').textContent).toContain(year);
     fireEvent.click(screen.getByTestId('kc-add-confirm'));
     await waitFor(() =>
       expect(screen.getByTestId('kc-business-row').textContent).toContain('8.50%'),

@@ -27,6 +27,7 @@ import {
 import { StatisticsFullWidget } from './widget/statistics_widget';
 import { measurePostText } from '../../library/library_row_parts';
 import { screenWidth } from '@quandel/foundation/utils';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import './key_customer_report_main.css';
 
@@ -69,12 +70,12 @@ export const reportWatermark = (text: string, statusBar = 0): WatermarkSpec => (
   top: statusBar + 84,
 });
 
-/** The step guard: a second tap on the history step within this time is ignored. */
+/** The step guard: a second tap on a middle step's buttons within this time is ignored. */
 export const STEP_GUARD_MS = 300;
 
 /**
- * The next step of a new report, or undefined when a tap on the history step came within
- * the guard time of the last one (`last` then stays).
+ * The next step of a new report, or undefined when a tap on the buttons of a middle step (one
+ * with "上一步" and "下一步") came within the guard time of the last one (`last` then stays).
  */
 export function stepTo(
   current: number,
@@ -83,7 +84,7 @@ export function stepTo(
   last: { at: number },
   now: number = performance.now(),
 ): number | undefined {
-  if (current === 1) {
+  if (current > 0 && current < count - 1) {
     if (last.at !== 0 && now - last.at <= STEP_GUARD_MS) return undefined;
     last.at = now;
   }
@@ -99,6 +100,8 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
   const [target] = useState(() => reportTarget(parms));
   const [, setVersion] = useState(0);
   const [current, setCurrent] = useState(0);
+  const tabGround = useAssetUrl('assets/images/common/notice_bg.svg');
+  const tabSlide = useAssetUrl('assets/images/common/notice_slide.svg');
   const lastStepTap = useRef({ at: 0 });
   const rebuild = () => setVersion((v) => v + 1);
 
@@ -176,7 +179,11 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
         rightText={sector ? '业务板块维护' : undefined}
         onRightTap={sector ? () => void maintain() : undefined}
       />
-      <div className="kc-tabs" role="tablist">
+      <div
+        className="kc-tabs"
+        role="tablist"
+        style={tabGround ? { backgroundImage: `url("${tabGround}")` } : undefined}
+      >
         {tabs.map((label, i) => (
           <button
             key={label}
@@ -184,7 +191,11 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
             type="button"
             aria-selected={label === tab}
             className={label === tab ? 'kc-tab kc-tab--on' : 'kc-tab'}
-            style={{ paddingLeft: inset, paddingRight: inset }}
+            style={{
+              paddingLeft: inset,
+              paddingRight: inset,
+              backgroundImage: label === tab && tabSlide ? `url("${tabSlide}")` : undefined,
+            }}
             // A label jumps to its step without the step bar's checks.
             onClick={() => setCurrent(i)}
           >

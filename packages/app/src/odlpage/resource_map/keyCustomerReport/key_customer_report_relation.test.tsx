@@ -36,6 +36,13 @@ describe('the relation tab', () => {
     expect(screen.getByTestId('kc-rel-detail').textContent).toContain(
       '渠道客户：金陵保险代理有限公司-A1',
     );
+    // The customer's box and the panel stand on their pictures.
+    expect(
+      ['kc-rel-customer', 'kc-rel-detail'].map((id) => screen.getByTestId(id).dataset.picture),
+    ).toEqual([
+      'assets/images/customer/customer_name.svg',
+      'assets/images/customer/customer_detail_bg.svg',
+    ]);
     const handles = rsp.relationshipKey;
     cleanup();
     render(<KeyCustomerReportRelation rsp={rsp} comCode="32000000" />);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { sw, TextUtil } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../../controller/router/router_util';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import {
   CustomerRelationDtoList,
   type KeyCustomerRsp,
@@ -22,6 +23,11 @@ import {
   type Kind,
 } from './widget/relation_graph';
 import './key_customer_report_relation.css';
+
+const NAME_PICTURE = 'assets/images/customer/customer_name.svg';
+const DETAIL_PICTURE = 'assets/images/customer/customer_detail_bg.svg';
+const pictured = (url: string | undefined) =>
+  url ? { backgroundImage: `url("${url}")` } : undefined;
 
 const TIP = '提示：客户关系维护请在销管系统中进行维护！更多层级关系请登录销管系统查看';
 const warn = (e: unknown) => console.warn(e);
@@ -216,6 +222,8 @@ export function KeyCustomerReportRelation({
     setSelected(node);
   };
 
+  const namePicture = useAssetUrl(NAME_PICTURE);
+  const detailPicture = useAssetUrl(DETAIL_PICTURE);
   const lines = connectors(root);
   const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
   const name = rsp.customerName ?? '';
@@ -234,7 +242,8 @@ export function KeyCustomerReportRelation({
             <div
               className="kc-rel__customer"
               data-rk={root.id}
-              style={{ width: sw(50), height: sw(100) }}
+              style={{ width: sw(50), height: sw(100), ...pictured(namePicture) }}
+              data-picture={NAME_PICTURE}
               data-testid="kc-rel-customer"
             >
               {[...name].map((c, i) => (
@@ -263,7 +272,12 @@ export function KeyCustomerReportRelation({
         </div>
       </div>
       {selected && (
-        <div className="kc-rel__detail" data-testid="kc-rel-detail">
+        <div
+          className="kc-rel__detail"
+          style={pictured(detailPicture)}
+          data-picture={DETAIL_PICTURE}
+          data-testid="kc-rel-detail"
+        >
           <div className="kc-rel__title">
             <b>{selected.name ?? ''}</b>
             <span className={`kc-pill kc-pill--${selected.type ?? ''}`}>

@@ -14,6 +14,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { Api } from '../../../services/api/api';
 import { AuthService } from '../../../services/common/auth_service';
 import { CardService as AvatarService } from '../../../services/user/card_service';
+import { AssetImage } from '../../../utils/asset_image';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import '../../../widgets/net_image/net_source';
 import { ShareInfo } from '../../../widgets/share/share_info';
@@ -186,7 +187,13 @@ function CardVideo({ url }: { url: string }) {
         data-testid="card-video-play"
         data-playing={playing}
         onClick={toggle}
-      />
+      >
+        <AssetImage
+          name={`assets/images/common/${playing ? 'video_stop' : 'video_begin'}.svg`}
+          width={28}
+          height={28}
+        />
+      </button>
       <div className="card-video__progress">
         <div style={{ width: `${progress * 100}%` }} />
       </div>
@@ -212,11 +219,17 @@ const CardBody = observer(function CardBody({
         <Title text="联系方式" onEdit={onContact} testId="card-contact-edit" />
         <div className="card-contact">
           <div className="card-contact__tile card-contact__tile--tel">
-            <span>打电话</span>
+            <span className="card-contact__head">
+              <AssetImage name="assets/images/common/tel_icon.svg" width={20} height={20} />
+              打电话
+            </span>
             <b data-testid="card-call">{masked(data?.contact?.call)}</b>
           </div>
           <div className="card-contact__tile card-contact__tile--wechat">
-            <span>加微信</span>
+            <span className="card-contact__head">
+              <AssetImage name="assets/images/common/wechat_icon.svg" width={20} height={20} />
+              加微信
+            </span>
             <b data-testid="card-wechat">{masked(data?.contact?.weChat)}</b>
           </div>
         </div>
@@ -233,19 +246,40 @@ const CardBody = observer(function CardBody({
           onClick={state.toggleCompany}
         >
           {state.companyExpanded ? '收起' : '展开'}
+          <AssetImage
+            name={`assets/images/common/${state.companyExpanded ? 'shouqi' : 'zhankai'}.svg`}
+            width={10}
+            height={6}
+            className="card-company__toggle-picture"
+          />
         </button>
       </section>
       <section className="card-section" data-testid="card-personal">
         <Title text="个人简介" onEdit={onPersonal} testId="card-personal-edit" />
-        <h4 className="card-personal__label">业务范围</h4>
+        <h4 className="card-personal__label">
+          <AssetImage name="assets/images/common/risk_icon.svg" width={16} height={16} />
+          业务范围
+          <AssetImage
+            name="assets/images/common/business_line.svg"
+            width={60}
+            height={6}
+            className="card-personal__line"
+          />
+        </h4>
         <p className="card-personal__text" data-testid="card-scope">
           {intro?.businessScope ?? ''}
         </p>
-        <h4 className="card-personal__label">个人签名</h4>
+        <h4 className="card-personal__label">
+          <AssetImage name="assets/images/common/signing.svg" width={16} height={16} />
+          个人签名
+        </h4>
         <p className="card-personal__text" data-testid="card-signature">
           {intro?.personalSignature ?? ''}
         </p>
-        <h4 className="card-personal__label">个人风采</h4>
+        <h4 className="card-personal__label">
+          <AssetImage name="assets/images/common/mien.svg" width={16} height={16} />
+          个人风采
+        </h4>
         {state.hasPhotos && (
           <div className="card-photos" data-testid="card-photos">
             {state.photos.map((photo, i) => (

@@ -10,6 +10,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../../services/common/auth_service';
 import { AssetImage } from '../../../utils/asset_image';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import { follow } from '../../../utils/launch_url';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { AccountService } from '../../API/account_service';
@@ -114,60 +115,78 @@ const Header = observer(function Header({
     );
   const data = page.premiumRes.data;
   const avatar = page.userInfo.avatarBase64 ?? '';
+  const left = useAssetUrl('assets/images/common/left_card.svg');
+  const right = useAssetUrl('assets/images/common/right_card.svg');
+  const halves = [left, right].filter((url) => url !== undefined).map((url) => `url("${url}")`);
   return (
-    <div className="mine-header" data-testid="mine-header">
+    <div
+      className="mine-header"
+      data-testid="mine-header"
+      style={halves.length === 2 ? { backgroundImage: halves.join(', ') } : undefined}
+    >
       <div className="mine-header__bar">
         <span className="mine-header__title">个人中心</span>
-        <button
-          type="button"
-          className="mine-header__bell"
-          data-testid="mine-bell"
-          onClick={() => open('/message_reminder/')}
-        >
-          <AssetImage name="assets/images/common/small_bell.svg" width={20} height={20} />
-          {page.hasUnread && <span className="mine-header__dot" data-testid="mine-bell-dot" />}
-        </button>
+        <div className="mine-header__icons">
+          <button
+            type="button"
+            className="mine-header__icon"
+            aria-label="消息提醒"
+            data-testid="mine-bell"
+            onClick={() => open('/message_reminder/')}
+          >
+            <AssetImage name="assets/images/common/small_bell.png" width={18} height={18} />
+            {page.hasUnread && <span className="mine-header__dot" data-testid="mine-bell-dot" />}
+          </button>
+          <button
+            type="button"
+            className="mine-header__icon"
+            aria-label="电子名片"
+            data-testid="mine-edit-card"
+            onClick={() => {
+              BuriedPointStatistics.event(BuriedPointEvents.electronicNameCardEvent);
+              open('/business_card/');
+            }}
+          >
+            <AssetImage name="assets/images/common/mine_edit.svg" width={18} height={18} />
+          </button>
+          <button
+            type="button"
+            className="mine-header__icon"
+            aria-label="设置"
+            data-testid="mine-settings"
+            onClick={() => open('/account-f/', { isFromODL: true })}
+          >
+            <AssetImage name="assets/images/common/mine_settings.svg" width={18} height={18} />
+          </button>
+        </div>
       </div>
-      <div className="mine-header__card">
-        <div className="mine-header__who">
-          <span className="mine-header__name" data-testid="mine-name">
-            {data?.userName ?? ''}
-          </span>
-          <span className="mine-header__role" data-testid="mine-role">
-            {page.roleName}
-          </span>
-          <span className="mine-header__company" data-testid="mine-company">
+      <div className="mine-header__who">
+        <AssetImage name="assets/images/common/quandel.svg" width={162} height={16} />
+        <span className="mine-header__name" data-testid="mine-name">
+          {data?.userName ?? ''}
+        </span>
+        <span className="mine-header__role" data-testid="mine-role">
+          {page.roleName}
+        </span>
+        <span className="mine-header__company">
+          <AssetImage name="assets/images/common/address_icon.svg" width={12} height={12} />
+          <span className="mine-header__company-name" data-testid="mine-company">
             {data?.comName ?? ''}
           </span>
-          <div className="mine-header__entries">
-            <button
-              type="button"
-              data-testid="mine-edit-card"
-              onClick={() => {
-                BuriedPointStatistics.event(BuriedPointEvents.electronicNameCardEvent);
-                open('/business_card/');
-              }}
-            >
-              电子名片
-            </button>
-            <button
-              type="button"
-              data-testid="mine-settings"
-              onClick={() => open('/account-f/', { isFromODL: true })}
-            >
-              设置
-            </button>
-          </div>
-        </div>
-        <button
-          type="button"
-          className="mine-header__avatar"
-          data-testid="mine-avatar"
-          onClick={() => open('/business_card/', '1')}
-        >
-          {avatar && <RoundedNetImage url={avatar} width={140} height={188} radius={6} />}
-        </button>
+        </span>
       </div>
+      {avatar && (
+        <span className="mine-header__card-picture">
+          <RoundedNetImage url={avatar} width={140} height={188} radius={0} fit="scale-down" />
+        </span>
+      )}
+      <button
+        type="button"
+        className="mine-header__avatar"
+        aria-label="名片"
+        data-testid="mine-avatar"
+        onClick={() => open('/business_card/', '1')}
+      />
     </div>
   );
 });

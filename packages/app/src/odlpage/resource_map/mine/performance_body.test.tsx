@@ -148,6 +148,15 @@ describe('the performance panels', () => {
     expect(screen.queryByTestId('mine-lower-team')).toBeNull();
   });
 
+  it('draw the loss ratios, each lower team and its members over their pictures', async () => {
+    await showTab('team');
+    const pictures = ['mine-rates-picture', 'mine-lower-team', 'mine-lower-men'].map((id) => {
+      const box = screen.getByTestId(id);
+      return box.dataset.picture?.replace(/^.*\/(\w+)\.\w+$/, '$1');
+    });
+    expect(pictures).toEqual(['loss_ratio', 'loss_ratio_son', 'loss_icon']);
+  });
+
   it('mark the level button tapped', async () => {
     await showTab('personal');
     const levels = () => screen.getAllByTestId('mine-level').map((b) => b.dataset.selected);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { AuthService } from '../../../services/common/auth_service';
 import { AssetImage } from '../../../utils/asset_image';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import { MineService } from '../../API/mine_service';
 import type {
   LowerTeamListRes,
@@ -31,11 +32,41 @@ export interface PerformancePage {
   onLevelTapped(index: number): void;
 }
 
+const LOSS_PICTURE = 'assets/images/common/loss_ratio.svg';
+const LOWER_TEAM_PICTURE = 'assets/images/common/loss_ratio_son.svg';
+const MEMBERS_PICTURE = 'assets/images/common/loss_icon.svg';
+
+/** A box drawn over a packaged picture, stretched to its size. */
+function PictureBox({
+  picture,
+  className,
+  testId,
+  children,
+}: {
+  picture: string;
+  className: string;
+  testId?: string;
+  children: React.ReactNode;
+}) {
+  const url = useAssetUrl(picture);
+  return (
+    <div
+      className={className}
+      data-testid={testId}
+      data-picture={picture}
+      style={url ? { backgroundImage: `url("${url}")` } : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function Panel({
   title,
   note,
   asOf,
   testId,
+  variant,
   children,
 }: {
   title: string;
@@ -43,10 +74,15 @@ export function Panel({
   /** The day the figures stand at, after "截止" at the right. */
   asOf?: string;
   testId: string;
+  /** The performance figures' framed panels and the ranking panel's own frame and header. */
+  variant?: 'figures' | 'rank';
   children: React.ReactNode;
 }) {
   return (
-    <section className="mine-panel" data-testid={testId}>
+    <section
+      className={variant ? `mine-panel mine-panel--${variant}` : 'mine-panel'}
+      data-testid={testId}
+    >
       <div className="mine-panel__head">
         <span className="mine-panel__title">{title}</span>
         {note && <span className="mine-panel__note">{note}</span>}
@@ -79,7 +115,7 @@ function RateTotals({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPay
 
 function LossRatio({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPayRate }) {
   return (
-    <div className="mine-rates">
+    <PictureBox className="mine-rates" picture={LOSS_PICTURE} testId="mine-rates-picture">
       <RateTotals rate={rate} rate12={rate12} />
       {lossLineRows(rate12, rate).map((row) => (
         <div
@@ -93,13 +129,13 @@ function LossRatio({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPayR
           <span className="mine-rates__figure">{row.year}</span>
         </div>
       ))}
-    </div>
+    </PictureBox>
   );
 }
 
 function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
   return (
-    <div className="mine-lower" data-testid="mine-lower-team">
+    <PictureBox className="mine-lower" picture={LOWER_TEAM_PICTURE} testId="mine-lower-team">
       <span
         className="mine-lower__name"
         // A long name shrinks toward 12 px before it is cut.
@@ -110,7 +146,7 @@ function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
         {lower.teamName ?? ''}
       </span>
       <RateTotals rate={lower.teamPayRate} rate12={lower.teamPayRate12} />
-      <div className="mine-lower__men">
+      <PictureBox className="mine-lower__men" picture={MEMBERS_PICTURE} testId="mine-lower-men">
         {(lower.salesmanPremiumResList ?? []).map((man, i) => (
           <div className="mine-lower__man" key={man.userCode ?? i} data-testid="mine-lower-man">
             <span className="mine-lower__who">{man.userName ?? ''}</span>
@@ -122,8 +158,8 @@ function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
             </span>
           </div>
         ))}
-      </div>
-    </div>
+      </PictureBox>
+    </PictureBox>
   );
 }
 
@@ -159,7 +195,7 @@ function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: 
 const RankPanel = observer(function RankPanel({ page }: { page: PerformancePage }) {
   const ranking = page.rankingRes?.data;
   return (
-    <Panel title="排名" note="(同类型渠道中的排名)" testId="mine-ranking">
+    <Panel title="排名" note="(同类型渠道中的排名)" testId="mine-ranking" variant="rank">
       <div className="mine-levels">
         {levelButtons(page.premiumRes.data?.comLevel).map((label, i) => (
           <button
@@ -225,6 +261,7 @@ export const PerformanceBody = observer(function PerformanceBody({
         title="签单保费"
         note="（去税、划转前）"
         asOf={data?.createDate ?? ''}
+        variant="figures"
         testId="mine-signed"
       >
         <CalendarPanel isTeam={team} calendarRef={calendarRef} />
@@ -233,19 +270,20 @@ export const PerformanceBody = observer(function PerformanceBody({
         title="保费收入"
         note="（去税、划转后）"
         asOf={data?.presentDate ?? ''}
+        variant="figures"
         testId="mine-income"
       >
         {premiumRows(figures).map((row) => (
           <div className="mine-income__row" key={row.label} data-testid="mine-income-row">
             <span className="mine-income__label">{row.label}</span>
+            <span className="mine-income__text">{row.text}</span>
             <div className="mine-income__bar">
               <div className="mine-income__fill" style={{ width: `${row.fill * 100}%` }} />
             </div>
-            <span className="mine-income__text">{row.text}</span>
           </div>
         ))}
       </Panel>
-      <Panel title="赔付率" asOf={rate?.statEndDate ?? ''} testId="mine-rates">
+      <Panel title="赔付率" asOf={rate?.statEndDate ?? ''} variant="figures" testId="mine-rates">
         <LossRatio rate={rate} rate12={rate12} />
         {team &&
           (data?.lowerTeamList ?? []).map((lower, i) => (

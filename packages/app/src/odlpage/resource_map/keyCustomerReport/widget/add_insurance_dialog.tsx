@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import type { PageContext } from '@quandel/foundation/overlay';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
 import { serviceClock } from '../../../API/service_clock';
 import { dialogYears, FIGURE_MAX, FIGURE_TEXT, rateOfPercent } from '../key_customer_business_rows';
+import { AssetImage } from '../../../../utils/asset_image';
 import { write } from './key_customer_fields';
 import './key_customer_widgets.css';
 
@@ -39,6 +40,13 @@ function newRow(): CustomerBusinessList {
   });
 }
 
+const SELECTED_MARK = 'assets/images/common/odl_selected2.svg';
+const UNSELECTED_MARK = 'assets/images/common/unselected.svg';
+
+/**
+ * The options, one 40-high row each with its mark at the right. Only the option tapped in this
+ * list is marked, so a list opens with none marked.
+ */
 function OptionList({
   options,
   chosen,
@@ -46,7 +54,7 @@ function OptionList({
   testId,
 }: {
   options: readonly ChipDto[];
-  chosen: string | undefined;
+  chosen: ChipDto | undefined;
   onChoose(option: ChipDto): void;
   testId: string;
 }) {
@@ -56,17 +64,80 @@ function OptionList({
       data-testid={testId}
       style={{ maxHeight: optionsHeight(options.length, window.innerHeight) }}
     >
-      {options.map((option, i) => (
-        <div
-          key={`${option.chipCode ?? ''}-${i}`}
-          role="radio"
-          aria-checked={option.chipCode === chosen}
-          className={option.chipCode === chosen ? 'kc-option kc-option--on' : 'kc-option'}
-          onClick={() => onChoose(option)}
-        >
-          {option.chipName ?? ''}
-        </div>
-      ))}
+      {options.map((option, i) => {
+        const on = option === chosen;
+        return (
+          <div
+            key={`${option.chipCode ?? ''}-${i}`}
+            role="radio"
+            aria-checked={on}
+            className="kc-option"
+            onClick={() => onChoose(option)}
+          >
+            <span className="kc-option__name">{option.chipName ?? ''}</span>
+            <AssetImage
+              name={on ? SELECTED_MARK : UNSELECTED_MARK}
+              width={20}
+              height={20}
+              className="kc-option__mark"
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The sheet's title row: "取消", the title, "确定". */
+function SheetBar({
+  title,
+  onCancel,
+  onConfirm,
+  testId,
+}: {
+  title: string;
+  onCancel(): void;
+  onConfirm(): void;
+  testId: string;
+}) {
+  return (
+    <div className="kc-sheet__bar">
+      <button type="button" data-testid={`${testId}-cancel`} onClick={onCancel}>
+        取消
+      </button>
+      <span className="kc-sheet__title">{title}</span>
+      <button type="button" data-testid={`${testId}-confirm`} onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** A plain pick of one option: "确定" hands over the option tapped, if any, and closes. */
+function SinglePickDialog({
+  options,
+  title,
+  singleCallback,
+  sheet,
+}: {
+  options: readonly ChipDto[];
+  title: string;
+  singleCallback(option: ChipDto): void;
+  sheet: BottomSheetContext<void>;
+}) {
+  const [chosen, setChosen] = useState<ChipDto>();
+  return (
+    <div className="kc-add" data-testid="kc-pick">
+      <SheetBar
+        title={title}
+        testId="kc-pick"
+        onCancel={() => sheet.pop()}
+        onConfirm={() => {
+          if (chosen?.chipCode) singleCallback(chosen);
+          sheet.pop();
+        }}
+      />
+      <OptionList options={options} chosen={chosen} onChoose={setChosen} testId="kc-pick-list" />
     </div>
   );
 }
@@ -89,7 +160,8 @@ export function AddInsuranceDialog({
   const [step, setStep] = useState<1 | 2>(1);
   const [row] = useState(newRow);
   const [typed, setTyped] = useState<Record<string, string>>({});
-  const [picking, setPicking] = useState(false);
+  const [, setYear] = useState('');
+  const context = usePageContext();
   const years = dialogYears(isHistory ? 'history' : 'forecast', serviceClock.now().getFullYear());
 
   const confirm = () => {
@@ -110,31 +182,33 @@ export function AddInsuranceDialog({
   };
   return (
     <div className="kc-add" data-testid="kc-add-insurance">
-      <div className="kc-sheet__bar">
-        <button type="button" data-testid="kc-add-cancel" onClick={() => sheet.pop()}>
-          取消
-        </button>
-        <span className="kc-sheet__title">
-          {step === 1 ? title : `新增${chosen?.chipName ?? ''}`}
-        </span>
-        <button type="button" data-testid="kc-add-confirm" onClick={confirm}>
-          确定
-        </button>
-      </div>
+      <SheetBar
+        title={step === 1 ? title : `新增${chosen?.chipName ?? ''}`}
+        testId="kc-add"
+        onCancel={() => sheet.pop()}
+        onConfirm={confirm}
+      />
       {step === 1 ? (
-        <OptionList
-          options={options}
-          chosen={chosen?.chipCode ?? undefined}
-          onChoose={setChosen}
-          testId="kc-add-lines"
-        />
+        <OptionList options={options} chosen={chosen} onChoose={setChosen} testId="kc-add-lines" />
       ) : (
         <div className="kc-add__form">
           <div
             className="kc-add__row"
             role="button"
             data-testid="kc-add-year"
-            onClick={() => setPicking((p) => !p)}
+            onClick={() =>
+              AddInsuranceDialogs.single(
+                context,
+                years.map((y) => new ChipDto(y, y)),
+                {
+                  initCode: row.year ?? '',
+                  singleCallback: (o) => {
+                    write(row, { year: o.chipName ?? '' });
+                    setYear(o.chipName ?? '');
+                  },
+                },
+              )
+            }
           >
             <span className="kc-add__label">
               <span className="kc-must">*</span>年份
@@ -143,17 +217,6 @@ export function AddInsuranceDialog({
               {row.year || '请选择年份'}
             </span>
           </div>
-          {picking && (
-            <OptionList
-              options={years.map((y) => new ChipDto(y, y))}
-              chosen={row.year ?? undefined}
-              onChoose={(o) => {
-                write(row, { year: o.chipCode ?? '' });
-                setPicking(false);
-              }}
-              testId="kc-add-years"
-            />
-          )}
           {FIGURE_ROWS.map(([label, field, percent]) => (
             <label className="kc-add__row" key={field}>
               <span className="kc-add__label">{label}</span>
@@ -173,29 +236,45 @@ export function AddInsuranceDialog({
   );
 }
 
-/** Opens the add sheet over the page; the new row comes through `confirmCallback`. */
+/**
+ * Opens the add sheet over the page; the new row comes through `confirmCallback`. With
+ * `singleCallback` the sheet is a plain pick of one option. `initCode` marks nothing: a list
+ * opens with no option marked.
+ */
 export const AddInsuranceDialogs = {
   single(
     context: PageContext | undefined,
     options: readonly ChipDto[],
     {
-      title,
+      title = '',
       isHistory = true,
       confirmCallback,
+      singleCallback,
     }: {
-      title: string;
+      title?: string;
       isHistory?: boolean;
+      initCode?: string;
       confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
+      singleCallback?: (option: ChipDto) => void;
     },
   ): void {
-    void openModalSheet<void>(context, (sheet) => (
-      <AddInsuranceDialog
-        sheet={sheet}
-        options={options}
-        title={title}
-        isHistory={isHistory}
-        confirmCallback={confirmCallback}
-      />
-    ));
+    void openModalSheet<void>(context, (sheet) =>
+      singleCallback ? (
+        <SinglePickDialog
+          sheet={sheet}
+          options={options}
+          title={title}
+          singleCallback={singleCallback}
+        />
+      ) : (
+        <AddInsuranceDialog
+          sheet={sheet}
+          options={options}
+          title={title}
+          isHistory={isHistory}
+          confirmCallback={confirmCallback}
+        />
+      ),
+    );
   },
 };

@@ -6,6 +6,7 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
 import type { CodeName } from './business_rules';
 import { AgentSearchState, SearchType, type SearchRow } from './agent_search_state';
+import { AssetImage } from '../../../../utils/asset_image';
 import './agent_search_sheet.css';
 
 export { SearchType } from './agent_search_state';
@@ -14,13 +15,14 @@ const ROW_HEIGHT = 44;
 const warn = (e: unknown) => console.warn(e);
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+/** The row's mark at its right: the picture of a marked or an unmarked person. */
 const Mark = ({ on }: { on: boolean }) => (
-  <span
-    className={on ? 'agent-search__mark agent-search__mark--on' : 'agent-search__mark'}
-    aria-hidden="true"
-  >
-    {on ? '✓' : ''}
-  </span>
+  <AssetImage
+    name={on ? 'assets/images/common/odl_selected2.svg' : 'assets/images/common/unselected.svg'}
+    width={20}
+    height={20}
+    className="agent-search__mark"
+  />
 );
 
 const AgentSearchDialog = observer(function AgentSearchDialog({

@@ -123,7 +123,13 @@ export function BusinessItem({
     );
   };
   const chooseDate = async () => {
-    const range = await showDateRange({ max: lastSignDay() });
+    // The dialog opens on the rule's current period.
+    const period = read.get('signdate');
+    const range = await showDateRange({
+      max: lastSignDay(),
+      start: period?.start ?? '',
+      end: period?.end ?? '',
+    });
     if (!range) return;
     setSignDate(rule, range);
     onRefresh();

@@ -1,6 +1,7 @@
 import { showOverlayForResult } from '@quandel/foundation/overlay';
 import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { AssetImage } from '../../../../utils/asset_image';
 import './date_range_widget.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -49,18 +50,6 @@ function DateRangeCard({
   return (
     <div className="date-range__mask" data-testid="date-range">
       <div className="date-range__card">
-        <div className="date-range__head">
-          <span>请选择日期</span>
-          <button
-            type="button"
-            className="date-range__close"
-            aria-label="关闭"
-            data-testid="date-range-close"
-            onClick={() => onDone(undefined)}
-          >
-            ×
-          </button>
-        </div>
         <CalendarPickerView
           ref={calendar}
           title={false}
@@ -81,12 +70,22 @@ function DateRangeCard({
           确定
         </button>
       </div>
+      <button
+        type="button"
+        className="date-range__close"
+        aria-label="关闭"
+        data-testid="date-range-close"
+        onClick={() => onDone(undefined)}
+      >
+        <AssetImage name="assets/images/home/new_year_center_delete.png" width={35} height={35} />
+      </button>
     </div>
   );
 }
 
 /**
- * A range of days from `min` (a year before `max` when not given) up to `max`, as two
+ * A range of days from `min` (a year before `max`, or the given range's month when that is
+ * earlier, when not given) up to `max`, as two
  * "yyyy-MM-dd" texts; none when closed by its mark. It opens on the range of `start` and
  * `end` when both are day texts.
  */
@@ -101,8 +100,15 @@ export function showDateRange({
   start?: string;
   end?: string;
 }): Promise<[string, string] | undefined> {
-  const from = min ?? new Date(max.getFullYear() - 1, max.getMonth(), 1);
+  const range = startRange(start, end);
+  const yearBefore = new Date(max.getFullYear() - 1, max.getMonth(), 1);
+  // An earlier given range widens the months shown back to its first.
+  const from =
+    min ??
+    (range && range[0] < yearBefore
+      ? new Date(range[0].getFullYear(), range[0].getMonth(), 1)
+      : yearBefore);
   return showOverlayForResult<[string, string] | undefined>((finish) => (
-    <DateRangeCard min={from} max={max} start={startRange(start, end)} onDone={finish} />
+    <DateRangeCard min={from} max={max} start={range} onDone={finish} />
   )).then((r) => r ?? undefined);
 }

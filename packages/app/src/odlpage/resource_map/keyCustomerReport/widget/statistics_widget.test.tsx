@@ -18,6 +18,10 @@ describe('the statistics panels', () => {
       6, 6, 6, 6,
     ]);
     expect(cards.map(rolling)).toEqual([true, false, false, false]);
+    // Each period's title stands on its own tab picture.
+    expect(screen.getAllByTestId('kc-stat-title').map((t) => t.dataset.picture)).toEqual(
+      [0, 1, 2, 3].map((i) => `assets/images/customer/statistics_topleft_bg${i}.svg`),
+    );
     const first = cards[0].querySelector('[data-testid="kc-stat-line"]');
     expect(first?.textContent).toBe(
       '全险种签单保费0.0万签单件数0保费收入0.0万承保件数0市场费用率0.00%赔付率(历年制)0.00%赔付率(滚动12个月)0.00%',

@@ -2,6 +2,7 @@ import type {
   CustomerDataTotal,
   CustomerResultTotalDto,
 } from '../../../API/key_customer/key_customer_rsp';
+import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { premiumText } from '../key_customer_report_rules';
 import './statistics_widget.css';
 
@@ -81,6 +82,22 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 export const percentText = (v: unknown) => `${(num(v) * 100).toFixed(2)}%`;
 const countText = (v: unknown) => String(num(v));
 
+/** The period's title on its tab picture over the card's top left corner. */
+function TitleTab({ index, tall }: { index: number; tall: boolean }) {
+  const picture = `assets/images/customer/statistics_topleft_bg${index}.svg`;
+  const url = useAssetUrl(picture);
+  return (
+    <span
+      className={tall ? 'kc-stat__title kc-stat__title--tall' : 'kc-stat__title'}
+      data-picture={picture}
+      data-testid="kc-stat-title"
+      style={url ? { backgroundImage: `url("${url}")` } : undefined}
+    >
+      {TITLES[index]}
+    </span>
+  );
+}
+
 function Cell({ label, value }: { label: string; value: string }) {
   return (
     <div className="kc-stat__cell">
@@ -128,7 +145,7 @@ export function StatisticsFullWidget({ total }: { total: CustomerDataTotal | und
           style={{ background: `linear-gradient(135deg, ${TINTS[i]} 0%, #fff 70%)` }}
         >
           <div className="kc-stat__head">
-            <span className="kc-stat__title">{title}</span>
+            <TitleTab index={i} tall={false} />
             <span className="kc-stat__note">保费数据已去税</span>
           </div>
           {LINES.map(([label, keys]) => (
@@ -160,7 +177,7 @@ export function StatisticsWidget({ totals }: { totals: readonly CustomerResultTo
           style={{ background: `linear-gradient(315deg, #fff 50%, ${TINTS[i]} 100%)` }}
         >
           <div className="kc-stat__head">
-            <span className="kc-stat__title">{TITLES[i]}</span>
+            <TitleTab index={i} tall />
           </div>
           <Figures t={t} first={i === 0} taxed />
         </div>
