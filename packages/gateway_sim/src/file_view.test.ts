@@ -8,6 +8,7 @@ const UPLOAD = '/temp/api/v1/public/file/uploadFile';
 const VIEW = '/temp/api/v1/public/file/fileView/';
 const CARD = '/api/v1/insurance/public/general/token/userDetail/cardInfo/APP';
 const UPDATE = '/api/v1/insurance/public/general/token/userDetail/cardInfo/update';
+const AVATAR = '/temp/api/v1/insurance/public/updateAgentHead';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]).toString('base64');
 
 let gateway: RunningGateway;
@@ -53,5 +54,13 @@ describe('the files of fileView', () => {
     // Another file of the owner is not the card's.
     const other = String((await post(UPLOAD, owner, { fileBase64: PNG })).fileId);
     expect(await view(other, { query: `?shareKey=${signature}` })).toBe(404);
+  });
+
+  it('opens an upload made an avatar to anybody', async () => {
+    const owner = issueToken('2000000013');
+    const fileId = String((await post(UPLOAD, owner, { fileBase64: PNG })).fileId);
+    expect(await view(fileId)).toBe(404);
+    await post(AVATAR, owner, { fileId });
+    expect(await view(fileId)).toBe(200);
   });
 });
