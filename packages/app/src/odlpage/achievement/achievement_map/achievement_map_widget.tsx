@@ -60,7 +60,8 @@ export function AchievementMapWidget(props: AchievementMapWidgetProps) {
       </div>
       {parts.latest && (
         <div className="map-card__latest" data-testid="map-card-latest">
-          当年最新值 <b>{props.currentMonthData}</b>
+          {'当年最新值   '}
+          <b>{props.currentMonthData}</b>
         </div>
       )}
       <div className="map-card__deadline">截止日期: {props.updateTime}</div>

@@ -81,6 +81,14 @@ describe('a survey page', () => {
     expect(alerted).toEqual([]);
   });
 
+  it('offers no form when the stored survey could not be asked for', async () => {
+    gateway.answer('get', `${CUSTOMER}/queryFormByPolicyNo`, new Response(null, { status: 500 }));
+    const state = new RiskReportState('bus', ROUTE);
+    await state.init();
+    expect(state.form).toBeUndefined();
+    expect(state.record.policyNo).toBeUndefined();
+  });
+
   it('saves as it stands: no check, no dropped answer, the loaded car kind', async () => {
     const state = await opened('bus', {
       code: '0000',

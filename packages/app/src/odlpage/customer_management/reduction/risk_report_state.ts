@@ -72,7 +72,9 @@ export class RiskReportState {
         ),
       );
     } catch {
-      // The HTTP layer has shown the failure; the page keeps its empty record.
+      // The HTTP layer has shown the failure. No form is offered: saving one started empty
+      // would overwrite the survey stored for the policy.
+      return;
     }
     runInAction(() => {
       const record = loaded ?? this.record;

@@ -61,3 +61,35 @@ describe('PremiumTrendsWidget legend and unit', () => {
     expect(screen.getByTestId('premium-trends-title').textContent).toBe('签单保费(亿元)');
   });
 });
+
+describe('PremiumTrendsWidget division chips', () => {
+  it('marks the chosen division with the selection picture, and only that one', async () => {
+    render(
+      <PremiumTrendsWidget
+        filterNames={['事业部']}
+        onTrendTap={() => {}}
+        initialIndex="0"
+        data={NO_DATA}
+        comCode="32000000"
+      />,
+    );
+    const chips = screen.getAllByTestId('premium-trends-chip');
+    expect(chips.map((c) => c.textContent)).toEqual([
+      '车(C)',
+      '财(C)',
+      '意(C)',
+      '农(C)',
+      '信(C)',
+      '网(C)',
+      '分入',
+    ]);
+    await vi.waitFor(() =>
+      expect(chips[0].style.backgroundImage).toContain('achievement_map_select_button'),
+    );
+    act(() => chips[2].click());
+    await vi.waitFor(() =>
+      expect(chips[2].style.backgroundImage).toContain('achievement_map_select_button'),
+    );
+    expect(chips[0].style.backgroundImage).toBe('');
+  });
+});

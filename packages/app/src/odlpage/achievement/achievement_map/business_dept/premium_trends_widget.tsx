@@ -47,6 +47,7 @@ export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
     ),
   );
   const [unit, setUnit] = useState({ unit: '', hasTarget: false });
+  const chipGround = useAssetUrl('assets/images/common/achievement_map_select_button.png');
   // Heard before the chart's first announcement, which comes from the chart's own effect.
   useLayoutEffect(
     () => eventBus.on(EventChangeUnit, (e) => setUnit({ unit: e.unit, hasTarget: e.hasTarget })),
@@ -84,16 +85,21 @@ export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
       </div>
       {selection.chips.length > 0 && (
         <div className="premium-trends__chips">
-          {selection.chips.map((chip, i) => (
-            <button
-              type="button"
-              key={chip.code}
-              className={`premium-trends__chip${chip.code === selection.code ? ' is-selected' : ''}`}
-              onClick={() => selection.chooseCode(i)}
-            >
-              {chip.name}
-            </button>
-          ))}
+          {selection.chips.map((chip, i) => {
+            const on = chip.code === selection.code;
+            return (
+              <button
+                type="button"
+                key={chip.code}
+                className={`premium-trends__chip${on ? ' is-selected' : ''}`}
+                data-testid="premium-trends-chip"
+                style={on && chipGround ? { backgroundImage: `url("${chipGround}")` } : undefined}
+                onClick={() => selection.chooseCode(i)}
+              >
+                {chip.name}
+              </button>
+            );
+          })}
         </div>
       )}
       <div className="premium-trends__chart">

@@ -1,4 +1,5 @@
 import { AssetImage } from '../../../../utils/asset_image';
+import { useAssetUrl } from '../../../../utils/use_asset_url';
 import type { ImportantClientModel } from '../../../API/proposal_app_manage_model/summary/summary_records';
 import {
   clientFigure,
@@ -51,6 +52,7 @@ export function TopTwentyItem({
   const tags = tagTitles(model);
   const badge = stateBadge(model.state);
   const medal = index <= 3;
+  const tagGround = useAssetUrl('assets/images/top_twenty/icon_customer_tag_bg.png');
   return (
     <button
       type="button"
@@ -73,7 +75,11 @@ export function TopTwentyItem({
             </span>
           )}
           <span className="top-twenty__names">
-            <span className={`top-twenty__org${medal ? ' with-medal' : ''}`}>
+            <span
+              className={`top-twenty__org${medal ? ' with-medal' : ''}`}
+              data-testid="top-twenty-org"
+              style={tagGround ? { backgroundImage: `url("${tagGround}")` } : undefined}
+            >
               {organisationLabel(model)}
             </span>
             <b className="top-twenty__alias">{maskedAlias(model)}</b>

@@ -50,7 +50,6 @@ export function TopTen({
         <span className="top-ten__note">（年签单排名）</span>
         <span className="top-ten__spacer" />
         {kind === 1 && <span className="top-ten__subject">{title}</span>}
-        {kind === 2 && title === '两率和' && <span className="top-ten__tag">两率和</span>}
         {switched && (
           <span className="top-ten__switch">
             {(['签单保费', '保费收入'] as const).map((label, i) => (
@@ -66,6 +65,13 @@ export function TopTen({
           </span>
         )}
       </div>
+      {kind === 2 && title === '两率和' && (
+        <div className="top-ten__tag-row">
+          <span className="top-ten__tag" data-testid="top-ten-tag">
+            两率和
+          </span>
+        </div>
+      )}
       {shown.map((row, i) => (
         <TopTenItem key={`${row.agentCode}-${i}`} model={row} rate={rate} onTap={handleTap} />
       ))}
