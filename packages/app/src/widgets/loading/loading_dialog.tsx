@@ -1,4 +1,3 @@
-import loadingPicture from '../../assets/images/common/QDL-loading.svg';
 import './loading_dialog.css';
 
 /** The loading overlay: a dark scrim with the animated loading picture in its centre. */
@@ -6,12 +5,7 @@ export function LoadingDialog() {
   return (
     <div className="loading-dialog" data-testid="loading-dialog" aria-busy="true">
       <div className="loading-dialog__box">
-        <img
-          className="loading-dialog__picture"
-          data-testid="loading-dialog-picture"
-          src={loadingPicture}
-          alt=""
-        />
+        <div className="loading-dialog__spinner" />
       </div>
     </div>
   );

@@ -9,7 +9,6 @@ import {
 } from '../../controller/event/loading_event';
 import { OverlayHost, closeAllOverlays, isBackBlockedByOverlay } from '@quandel/foundation/overlay';
 import { act, cleanup, render } from '@testing-library/react';
-import loadingPicture from '../../assets/images/common/QDL-loading.svg';
 import { initLoadingDialog } from './loading_overlay';
 
 const advance = (ms: number) =>
@@ -39,15 +38,6 @@ describe('the loading overlay', () => {
     cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
-  });
-
-  it('draws the animated loading picture in the box of the visible look', async () => {
-    showLoading('网络请求中');
-    await advance(0);
-    const picture = screen.getByTestId('loading-dialog-picture');
-    expect(picture.getAttribute('src')).toBe(loadingPicture);
-    closeLoading();
-    await advance(100);
   });
 
   it('shows one overlay for overlapping requests and hides it 100 ms after the last ends', async () => {
