@@ -50,15 +50,16 @@ export function messageLayout(
   const dayLabel = label !== previousLabel ? label : undefined;
   const width = measure(messageBody(message), ROW.fontSize);
   const lines = Math.min(3, Math.max(1, Math.ceil(width / ROW.bodyWidth)));
-  const bodyTop = message.messageType === '03' ? ROW.noticeTop : ROW.bodyTop;
+  // A notice ("03") stands lower and ends with its text; the others keep a gap under it.
+  const notice = message.messageType === '03';
   const height =
     ROW.gap +
     (dayLabel === undefined ? 0 : ROW.day) +
     ROW.cardTop +
     ROW.title +
-    bodyTop +
+    (notice ? ROW.noticeTop : ROW.bodyTop) +
     lines * ROW.line +
-    ROW.bodyBottom;
+    (notice ? 0 : ROW.bodyBottom);
   return { dayLabel, lines, height };
 }
 

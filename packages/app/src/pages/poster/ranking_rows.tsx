@@ -77,7 +77,8 @@ export function PremiumMsg({ period, premium }: { period: string; premium?: stri
 
 function RankingAvatar({ fileId }: { fileId?: string | null }) {
   if (!fileId) {
-    return <AvatarPic url="" defaultImg={DEFAULT_AVATAR} radius={19.5} size={39} />;
+    // The avatar element at its own measures: the default head in a circle of radius 20.
+    return <AvatarPic url="" defaultImg={DEFAULT_AVATAR} radius={20} size={100} />;
   }
   return (
     <span className="ranking-avatar">
@@ -102,7 +103,11 @@ function RankingLine({
 }) {
   return (
     <div className="ranking-line" data-testid={testId}>
-      {gap ? <span className="ranking-number" /> : <RankingNumber rank={rank} />}
+      {gap ? (
+        <span className="ranking-number ranking-number--gap" data-testid="ranking-gap" />
+      ) : (
+        <RankingNumber rank={rank} />
+      )}
       <RankingAvatar fileId={row.fileId} />
       <TextInfo first={row.agentName} second={row.comName} />
       <PremiumMsg period={period} premium={row.premium} />

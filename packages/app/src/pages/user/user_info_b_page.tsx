@@ -57,6 +57,8 @@ function Row({ row, first, last }: { row: ProfileRow; first: boolean; last: bool
       value={
         <span
           className={row.wraps ? 'user-info__value user-info__value--wrap' : 'user-info__value'}
+          style={row.maxLines ? { WebkitLineClamp: row.maxLines } : undefined}
+          data-max-lines={row.maxLines}
         >
           {row.value}
         </span>

@@ -75,4 +75,8 @@ describe('the staff rows', () => {
   ])('of %s', (identity, rows) => {
     expect(staffRows(user(identity)).map((r) => [r.label, r.value])).toEqual(rows);
   });
+
+  it("lets a partner's company name wrap onto five lines at the most", () => {
+    expect(staffRows(user('F'))[0]).toMatchObject({ wraps: true, maxLines: 5 });
+  });
 });

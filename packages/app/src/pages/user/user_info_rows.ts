@@ -28,6 +28,8 @@ export interface ProfileRow {
   readonly value: string;
   /** The organisation name: long names wrap beside the label. */
   readonly wraps?: boolean;
+  /** The most lines a wrapping value takes; no limit when absent. */
+  readonly maxLines?: number;
 }
 
 /** The rows of every kind but the customer's: "F" two, "K" four, "B" and the others six. */
@@ -40,7 +42,10 @@ export function staffRows(user: UserInfo): ProfileRow[] {
   const companyName = { label: '归属机构名称', value: user.companyName ?? '', wraps: true };
   switch (user.identity) {
     case 'F':
-      return [{ label: '合作方名称  ', value: maskName(user.companyName) }, code];
+      return [
+        { label: '合作方名称  ', value: maskName(user.companyName), wraps: true, maxLines: 5 },
+        code,
+      ];
     case 'K':
       return [name, phone, agreement, companyName];
     default:

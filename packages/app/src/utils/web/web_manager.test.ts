@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { FakePackageInfo } from '../../platform/package_info';
 import { FakeWebViewInfo } from '../../platform/web_view_info';
@@ -56,5 +56,26 @@ describe('the web views user agent', () => {
     platform.packageInfo = new FakePackageInfo('', true);
     await expect(WebManager.initUserAgent()).rejects.toThrow();
     expect(WebManager.userAgent).toBeUndefined();
+  });
+});
+
+describe('the Chrome version of the user agent', () => {
+  afterEach(() => {
+    Object.assign(platform, original);
+    vi.unstubAllGlobals();
+  });
+
+  it('is asked of the system web view only after the next frame is drawn', async () => {
+    resetWebUserAgentForTest();
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    const info = new FakeWebViewInfo('Chrome/120.0.6099.230 Mobile');
+    platform.webViewInfo = info;
+    const version = WebManager.getChromeVersion();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(info.userAgentAsked).toBe(0);
+    frames.forEach((frame) => frame());
+    await expect(version).resolves.toBe('120.0.6099.230');
+    expect(info.userAgentAsked).toBe(1);
   });
 });

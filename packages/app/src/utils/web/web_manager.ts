@@ -1,3 +1,4 @@
+import { afterPaint } from '@quandel/after_paint';
 import { platform } from '../../platform';
 
 const FALLBACK_CHROME_VERSION = '88.0.0.0';
@@ -24,10 +25,16 @@ export async function systemChromeVersion(): Promise<string> {
   return chromeVersionOf(await systemUserAgent());
 }
 
+/** The same, asked once the next frame is drawn, so that the start-up's frame goes first. */
+export async function chromeVersionAfterFrame(): Promise<string> {
+  await afterPaint();
+  return systemChromeVersion();
+}
+
 /** The user agent by which the H5 pages recognise the app's web views. */
 export async function buildWebUserAgent(): Promise<string> {
   const appVersion = await platform.packageInfo.version();
-  const chrome = (await systemChromeVersion()) || FALLBACK_CHROME_VERSION;
+  const chrome = (await chromeVersionAfterFrame()) || FALLBACK_CHROME_VERSION;
   const { release, device } = await platform.webViewInfo.androidBuild();
   return `Mozilla/5.0 (Linux; Android ${release}; ${device} Build/tt)  Chrome/${chrome} QuandelVMRApp/${appVersion}`;
 }
@@ -47,7 +54,7 @@ export class WebManager {
   }
 
   static getChromeVersion(): Promise<string> {
-    return systemChromeVersion();
+    return chromeVersionAfterFrame();
   }
 
   static initPlatformState(): Promise<string> {

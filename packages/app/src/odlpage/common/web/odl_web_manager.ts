@@ -1,4 +1,8 @@
-import { buildWebUserAgent, systemChromeVersion } from '../../../utils/web/web_manager';
+import {
+  buildWebUserAgent,
+  chromeVersionAfterFrame,
+  systemChromeVersion,
+} from '../../../utils/web/web_manager';
 
 /** The user agent of the second half's web view pages; the same text as the main web view's. */
 export class OdlWebManager {
@@ -10,7 +14,7 @@ export class OdlWebManager {
   }
 
   static getChromeVersion(): Promise<string> {
-    return systemChromeVersion();
+    return chromeVersionAfterFrame();
   }
 
   static initPlatformState(): Promise<string> {
