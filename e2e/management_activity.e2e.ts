@@ -92,6 +92,18 @@ it('shows 钱经理 his marketing tab, visiting record, visit details and work-l
   await poll(() => path(page)).toBe('/visit_details/');
   const cards = () => page.getByTestId('visit-detail').count();
   await poll(cards).toBeGreaterThan(0);
+  // A remark keeps 34 below it, or 12 above the photo row of a visit with photos.
+  const remarkGaps = await page.getByTestId('visit-detail').evaluateAll((all) =>
+    all.map((card) => {
+      const remark = card.querySelector('.visit-detail__row--remarks')?.getBoundingClientRect();
+      const photos = card.querySelector<HTMLElement>('.visit-detail__photos');
+      const below = photos
+        ? photos.getBoundingClientRect().top + parseFloat(getComputedStyle(photos).paddingTop)
+        : card.getBoundingClientRect().bottom;
+      return [photos !== null, Math.round(below - (remark?.bottom ?? 0))] as const;
+    }),
+  );
+  for (const [withPhotos, gap] of remarkGaps) expect(gap).toBe(withPhotos ? 12 : 34);
   await settle(page);
   await shot(page, 'management_activity_04_visit_details');
   // Pulled up, the list grows to the day's thirteen visits.
