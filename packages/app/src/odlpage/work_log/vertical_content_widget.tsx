@@ -4,6 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus } from '../../controller/event/event_declaration';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { useAssetUrl } from '../../utils/use_asset_url';
 import {
   workLogKind,
   type WorkLogDtoList,
@@ -19,6 +20,8 @@ import {
 } from './work_log_entry_actions';
 
 export { WorkLogRefreshEvent } from './work_log_refresh_event';
+
+export const DETAIL_ARROW = 'assets/images/common/icon_jiantou.svg';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
@@ -44,6 +47,20 @@ function entryDeps(context: PageContext | undefined): WorkLogEntryDeps {
     fire: (event) => eventBus.fire(event),
     alert: (text) => void Alert(text),
   };
+}
+
+/** The arrow picture after "详情", drawn in the link's orange. */
+function DetailArrow() {
+  const url = useAssetUrl(DETAIL_ARROW);
+  if (!url) return null;
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span
+      className="work-log-entry__arrow"
+      data-testid="work-log-entry-detail-arrow"
+      style={{ mask, WebkitMask: mask }}
+    />
+  );
 }
 
 function EntryActions({
@@ -82,10 +99,12 @@ function EntryActions({
       <span className="work-log-entry__actions">
         <button
           type="button"
+          className="work-log-entry__detail"
           data-testid="work-log-entry-detail"
           onClick={() => onDetail(entry.id ?? '')}
         >
-          详情 ›
+          详情
+          <DetailArrow />
         </button>
       </span>
     );
