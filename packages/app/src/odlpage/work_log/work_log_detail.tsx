@@ -5,6 +5,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
+import { useAssetUrl } from '../../utils/use_asset_url';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { visitTime, visitTypeName } from '../API/activity_model/history_visit_list';
 import { VisitService } from '../API/visit_record_service';
@@ -20,6 +21,7 @@ export function WorkLogDetail({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
   const id = typeof params?.id === 'string' ? params.id : '';
   const [view, setView] = useState<WorkLogDetailView>({ kind: 'waiting' });
+  const bar = useAssetUrl('assets/images/common/activity_bar.svg');
   useEffect(() => {
     if (id === '') return;
     let alive = true;
@@ -35,7 +37,9 @@ export function WorkLogDetail({ params }: ObjectStatefulWidget) {
   }, [id, context]);
   return (
     <div className="activity-history" data-testid="work-log-detail">
-      <TitleBar title=" 拜访记录详情" testId="work-log-detail" onBack={() => RouterUtil.pop()} />
+      <div className="work-log__bar" style={{ backgroundImage: bar ? `url("${bar}")` : undefined }}>
+        <TitleBar title=" 拜访记录详情" testId="work-log-detail" onBack={() => RouterUtil.pop()} />
+      </div>
       <div className="activity-history__days">
         {view.kind === 'visit' && (
           <div className="history-visit" data-testid="work-log-detail-card">
