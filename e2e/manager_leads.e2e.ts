@@ -151,6 +151,13 @@ it('takes 钱经理 through his lead board, a dispatch, a close, a lead and the 
   expect(await shown(page, 'board-tip-3').textContent()).toBe(
     '3数据最后更新时间:2026-04-08 14:00:00',
   );
+  // Titles and rows read as one framed table: the first cell is framed at its top too.
+  expect(
+    await page
+      .locator('.board-cell')
+      .first()
+      .evaluate((c) => getComputedStyle(c).borderTopWidth),
+  ).toBe('1px');
   await tap(page, 'board-bar-2');
   const unit = shown(page, 'board-row-32010100');
   // 玄武营业部's month: 93 enquiries, 42 signed, 456,900 yuan.
