@@ -5,10 +5,9 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
-import { useAssetUrl } from '../../utils/use_asset_url';
-import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { visitTime, visitTypeName } from '../API/activity_model/history_visit_list';
 import { VisitService } from '../API/visit_record_service';
+import { ActivityPageBar } from '../activity/activity_page_bar';
 import { openImageView } from '../activity/open_image_view';
 import { detailView, type WorkLogDetailView } from './work_log_detail_state';
 import '../activity/activity_history.css';
@@ -21,7 +20,6 @@ export function WorkLogDetail({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
   const id = typeof params?.id === 'string' ? params.id : '';
   const [view, setView] = useState<WorkLogDetailView>({ kind: 'waiting' });
-  const bar = useAssetUrl('assets/images/common/activity_bar.svg');
   useEffect(() => {
     if (id === '') return;
     let alive = true;
@@ -37,9 +35,7 @@ export function WorkLogDetail({ params }: ObjectStatefulWidget) {
   }, [id, context]);
   return (
     <div className="activity-history" data-testid="work-log-detail">
-      <div className="work-log__bar" style={{ backgroundImage: bar ? `url("${bar}")` : undefined }}>
-        <TitleBar title=" 拜访记录详情" testId="work-log-detail" onBack={() => RouterUtil.pop()} />
-      </div>
+      <ActivityPageBar title=" 拜访记录详情" testId="work-log-detail" />
       <div className="activity-history__days">
         {view.kind === 'visit' && (
           <div className="history-visit" data-testid="work-log-detail-card">
