@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { useState } from 'react';
-import { AssetImage } from '../../utils/asset_image';
+import { AssetImage, TintedAssetImage } from '../../utils/asset_image';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import {
   visitTime,
@@ -99,7 +99,11 @@ export function ActivityHistoryItem({
         onClick={() => setOpen(!open)}
       >
         <span>{`${day}  ${historyWeekDay(day)}`}</span>
-        <AssetImage name={dayArrow(open)} width={14} height={14} className="history-day__arrow" />
+        <TintedAssetImage
+          name={dayArrow(open)}
+          className="history-day__arrow"
+          testId="history-day-arrow"
+        />
       </button>
       {open && visits.map((v, i) => <VisitRow key={v.id ?? i} visit={v} />)}
     </div>

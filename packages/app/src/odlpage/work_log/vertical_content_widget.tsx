@@ -4,7 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus } from '../../controller/event/event_declaration';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
-import { useAssetUrl } from '../../utils/use_asset_url';
+import { TintedAssetImage } from '../../utils/asset_image';
 import {
   workLogKind,
   type WorkLogDtoList,
@@ -49,20 +49,6 @@ function entryDeps(context: PageContext | undefined): WorkLogEntryDeps {
   };
 }
 
-/** The arrow picture after "详情", drawn in the link's orange. */
-function DetailArrow() {
-  const url = useAssetUrl(DETAIL_ARROW);
-  if (!url) return null;
-  const mask = `url("${url}") center / contain no-repeat`;
-  return (
-    <span
-      className="work-log-entry__arrow"
-      data-testid="work-log-entry-detail-arrow"
-      style={{ mask, WebkitMask: mask }}
-    />
-  );
-}
-
 function EntryActions({
   entry,
   editable,
@@ -104,7 +90,11 @@ function EntryActions({
           onClick={() => onDetail(entry.id ?? '')}
         >
           详情
-          <DetailArrow />
+          <TintedAssetImage
+            name={DETAIL_ARROW}
+            className="work-log-entry__arrow"
+            testId="work-log-entry-detail-arrow"
+          />
         </button>
       </span>
     );
