@@ -287,6 +287,13 @@ it(
       resourceType: 0,
       status: '3',
     });
+    // The card reads as on the check-in page, the workbench's cards drawn before or not.
+    expect(
+      await first
+        .first()
+        .getByTestId('activity-card-name')
+        .evaluate((name) => getComputedStyle(name).textAlign),
+    ).toBe('left');
     await settle(page);
     await shot(page, 'visit_check_in_04_tabs');
 
