@@ -81,6 +81,8 @@ it('shows 黄志远 his workbench, its rules, a pull-down and the team log', asy
   await national.scrollIntoViewIfNeeded();
   expect(await national.getByTestId('national-card').count()).toBe(5);
   expect(await national.getByTestId('national-badge').count()).toBe(3);
+  // Two cards a row, each (375 - 50) / 2 wide.
+  expect((await national.getByTestId('national-card').first().boundingBox())?.width).toBe(162.5);
   await settle(page);
   await shot(page, 'activity_workbench_03_national');
 

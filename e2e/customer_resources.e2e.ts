@@ -182,6 +182,10 @@ it('opens a customer from its name: visits, photos, policies, and an edit saved'
   const items = page.getByTestId('customer-history-item');
   await poll(() => items.count(), { timeout: 10_000 }).toBe(visits.length);
   expect(await items.first().textContent()).toContain('首次拜访');
+  // A visit's lines stand 30 in from its item, right of the rail at 17.
+  const item = await items.first().boundingBox();
+  const button = await items.first().getByTestId('customer-history-photos').boundingBox();
+  expect((button?.x ?? 0) - (item?.x ?? 0)).toBe(30);
   await settle(page);
   await shot(page, 'customer_resources_04_history');
   // Oldest first: the photos of the first visit that has some.

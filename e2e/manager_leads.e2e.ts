@@ -155,6 +155,13 @@ it('takes 钱经理 through his lead board, a dispatch, a close, a lead and the 
   const counted = chinaMoment(tip.slice('3数据最后更新时间:'.length))!.getTime();
   expect(simTime() - counted).toBeGreaterThanOrEqual(0);
   expect(simTime() - counted).toBeLessThan(4 * 3_600_000 + 60_000);
+  // Titles and rows read as one framed table: the first cell is framed at its top too.
+  expect(
+    await page
+      .locator('.board-cell')
+      .first()
+      .evaluate((c) => getComputedStyle(c).borderTopWidth),
+  ).toBe('1px');
   await tap(page, 'board-bar-2');
   const unit = shown(page, 'board-row-32010100');
   // 玄武营业部's month: 93 enquiries, 42 signed, 456,900 yuan.

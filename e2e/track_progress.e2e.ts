@@ -39,6 +39,11 @@ it('sends a project requirement, edits and hands a self-reported lead to an enqu
   const lead = shown(page, 'track-lead');
   expect(await lead.textContent()).toContain('城市/区域广东省广州市天河区');
   expect(await lead.textContent()).toContain('预计保费（万）12.5');
+  // The labels stand in a fixed column: every value starts at the same place.
+  const starts = await lead
+    .locator('.track-data__value')
+    .evaluateAll((values) => values.map((v) => Math.round(v.getBoundingClientRect().left)));
+  expect(new Set(starts).size).toBe(1);
   const project = shown(page, 'track-project');
   await fingerTap(page, project.getByRole('radio', { name: '标书支持' }));
   await fingerTap(page, project.getByTestId('dialog-sure'));

@@ -207,6 +207,8 @@ it('checks in from the visit reminder at a customer near 鼓楼区, and searches
     /^距离你\d+\.\d\dkm$/,
   );
   expect(bodiesTo('/findCustomerResources')[0]).toMatchObject({ userCode: '2000000001' });
+  // The bar over the map is a toolbar 56 high.
+  expect((await shown(page, 'activity-list-bar').boundingBox())?.height).toBe(56);
   await settle(page);
   await shot(page, 'visit_check_in_01_page');
 
@@ -285,6 +287,13 @@ it(
       resourceType: 0,
       status: '3',
     });
+    // The card reads as on the check-in page, the workbench's cards drawn before or not.
+    expect(
+      await first
+        .first()
+        .getByTestId('activity-card-name')
+        .evaluate((name) => getComputedStyle(name).textAlign),
+    ).toBe('left');
     await settle(page);
     await shot(page, 'visit_check_in_04_tabs');
 

@@ -43,6 +43,17 @@ it('changes a visit of the history and refuses a range past a month', async () =
   expect(await days.first().getByTestId('history-day-head').getAttribute('data-open')).toBe('true');
   expect(await days.nth(1).getByTestId('history-visit').count()).toBe(0);
   expect(bodiesTo('/customerVisit/findAll')[0]).toMatchObject({ pageNum: 1, pageSize: 100 });
+  // The title stands over the bar picture; each day header over its tag picture.
+  const grounds = await page
+    .locator('[data-testid="activity-history-bar"], [data-testid="history-day-head"]')
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const ground = el.dataset.testid === 'activity-history-bar' ? el.parentElement! : el;
+        return getComputedStyle(ground).backgroundImage.startsWith('url(');
+      }),
+    );
+  expect(grounds.length).toBeGreaterThan(2);
+  expect(grounds.every(Boolean)).toBe(true);
   await settle(page);
   await shot(page, 'visit_history_01_days');
 

@@ -101,6 +101,12 @@ it('adds, changes and deletes an entry and opens a visit of the log', async () =
   const card = shown(page, 'work-log-detail-card');
   await expect.poll(() => card.count(), { timeout: 10_000 }).toBe(1);
   expect(await card.textContent()).toMatch(/拜访时间：\d\d:\d\d/);
+  // The title stands over the banner picture, as on the other work-log pages.
+  expect(
+    await shown(page, 'work-log-detail-bar').evaluate(
+      (bar) => getComputedStyle(bar.parentElement!).backgroundImage,
+    ),
+  ).toMatch(/^url\(/);
   await settle(page);
   await shot(page, 'work_log_03_detail');
   await tap(page, card.getByTestId('work-log-detail-preview'));

@@ -21,3 +21,22 @@ export function AssetImage({
     </span>
   );
 }
+
+/**
+ * A packaged picture used as a shape, filled with the colour its class gives (a one-colour
+ * icon drawn in another colour); nothing until the picture is known.
+ */
+export function TintedAssetImage({
+  name,
+  className,
+  testId,
+}: {
+  name: string;
+  className: string;
+  testId?: string;
+}) {
+  const url = useAssetUrl(name);
+  if (!url) return null;
+  const mask = `url("${url}") center / contain no-repeat`;
+  return <span className={className} data-testid={testId} style={{ mask, WebkitMask: mask }} />;
+}

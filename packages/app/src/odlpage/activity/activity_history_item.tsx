@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { useState } from 'react';
-import { AssetImage } from '../../utils/asset_image';
+import { AssetImage, TintedAssetImage } from '../../utils/asset_image';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import {
   visitTime,
@@ -24,7 +24,11 @@ export function historyWeekDay(day: string): string {
 }
 
 export const historyTag = (position: number) =>
-  `assets/images/activity/activity_tag_${position % 3}.svg`;
+  `assets/images/common/activity_tag_${position % 3}.svg`;
+
+/** The arrow of a day header: up while the day is open. */
+export const dayArrow = (open: boolean) =>
+  open ? 'assets/images/common/up_jiantou.svg' : 'assets/images/common/icon_jiantou.svg';
 
 /** The ids the viewer is given; none opens nothing. */
 export function photoIds(photos: readonly AttachmentList[] | undefined): string[] {
@@ -95,7 +99,11 @@ export function ActivityHistoryItem({
         onClick={() => setOpen(!open)}
       >
         <span>{`${day}  ${historyWeekDay(day)}`}</span>
-        <span className={`history-day__arrow${open ? ' history-day__arrow--up' : ''}`}>▾</span>
+        <TintedAssetImage
+          name={dayArrow(open)}
+          className="history-day__arrow"
+          testId="history-day-arrow"
+        />
       </button>
       {open && visits.map((v, i) => <VisitRow key={v.id ?? i} visit={v} />)}
     </div>

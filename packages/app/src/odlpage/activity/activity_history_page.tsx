@@ -4,16 +4,15 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';
-import { RouterUtil } from '../../controller/router/router_util';
 import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
 import { AuthService } from '../../services/common/auth_service';
 import { AssetImage } from '../../utils/asset_image';
-import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { VisitService } from '../API/visit_record_service';
 import { EmptyWidget } from '../common/widget/empty_widget';
 import { showDateRange } from '../resource_map/keyCustomerReport/widget/date_range_widget';
 import { ActivityHistoryController, type ActivityHistoryDeps } from './activity_history_controller';
 import { ActivityHistoryItem } from './activity_history_item';
+import { ActivityPageBar } from './activity_page_bar';
 import { refreshEnds } from './customer_visit/customer_visit_list_controller';
 import './activity_history.css';
 
@@ -54,7 +53,7 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
   const days = [...page.days];
   return (
     <div className="activity-history" data-testid="activity-history">
-      <TitleBar title="历史拜访记录" testId="activity-history" onBack={() => RouterUtil.pop()} />
+      <ActivityPageBar title="历史拜访记录" testId="activity-history" />
       <div className="activity-history__body">
         <QDLRefresh
           controller={refresh}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttachmentList } from '../API/activity_model/history_visit_list';
 import { ChangeHistoryState, type ChangeHistoryDeps } from './alert_change_history_state';
-import { historyTag, historyWeekDay, photoIds } from './activity_history_item';
+import { isAsset } from '../../utils/app_assets';
+import { dayArrow, historyTag, historyWeekDay, photoIds } from './activity_history_item';
 
 function sheet(type: number, fileIds: (string | undefined)[], code = '0000') {
   const sent: unknown[][] = [];
@@ -76,12 +77,18 @@ describe('the visit history card', () => {
   });
 
   it('takes the header pictures 0, 1, 2, 0 down the list', () => {
-    expect([0, 1, 2, 3].map(historyTag).map((n) => n.match(/tag_(\d)/)?.[1])).toEqual([
-      '0',
-      '1',
-      '2',
-      '0',
+    expect([0, 1, 2, 3].map(historyTag)).toEqual(
+      [0, 1, 2, 0].map((n) => `assets/images/common/activity_tag_${n}.svg`),
+    );
+    for (const name of [0, 1, 2].map(historyTag)) expect(isAsset(name)).toBe(true);
+  });
+
+  it('points the header arrow up while the day is open', () => {
+    expect([true, false].map(dayArrow)).toEqual([
+      'assets/images/common/up_jiantou.svg',
+      'assets/images/common/icon_jiantou.svg',
     ]);
+    for (const name of [true, false].map(dayArrow)) expect(isAsset(name)).toBe(true);
   });
 
   it('hands the viewer every id in order, "" for a photo without one', () => {

@@ -105,6 +105,12 @@ export const AlertChangeHistoryWidget = observer(function AlertChangeHistoryWidg
             onClick={() => void openImageView(state.fileIds).catch(warn)}
           >
             <RoundedNetImage url={fileViewUrl(state.fileIds[0])} fit="cover" radius={4} />
+            <AssetImage
+              name="assets/images/common/image_view.svg"
+              width={22}
+              height={44}
+              className="change-history__thumb-view"
+            />
           </button>
         )}
       </div>

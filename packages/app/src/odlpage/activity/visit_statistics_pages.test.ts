@@ -6,7 +6,7 @@ import { WorkLogInManagementSideState } from '../work_log/work_log_in_management
 import { calendarRange, isChoosable } from './calendar';
 import { calculateDateTime } from './month_step';
 import { selectTimeOf, VisitDetailsState, type VisitDetailsDeps } from './visit_details_state';
-import { visitDayText } from './visiting_details_item';
+import { visitDayText, visitPhotoIds } from './visiting_details_item';
 import { VisitingRecordState, type VisitingRecordDeps } from './visiting_record_state';
 import { VisitDetailsContentDto } from '../API/amount_of_activity_model/management_side/visit_details_content_dto';
 
@@ -218,6 +218,14 @@ describe('the visit details', () => {
     const visit = VisitDetailsContentDto.fromJson({ visitDate: '2024-05-15 10:20:30', week: 3 });
     expect(visitDayText(visit)).toBe('2024年05月15日  星期三');
     expect(visitDayText(VisitDetailsContentDto.fromJson({}))).toBe('  ');
+  });
+
+  it('hands the viewer every photo of a visit in order, "" for one without an id', () => {
+    const visit = VisitDetailsContentDto.fromJson({
+      attachmentList: [{ fileId: 'F1' }, {}, { fileId: 'F3' }],
+    });
+    expect(visitPhotoIds(visit)).toEqual(['F1', '', 'F3']);
+    expect(visitPhotoIds(VisitDetailsContentDto.fromJson({}))).toEqual([]);
   });
 });
 

@@ -14,9 +14,14 @@ export function visitDayText(visit: VisitDetailsContentDto): string {
   return `${DateUtil.formatDateStr(visit.visitDate, 'yyyy年MM月dd日')}  ${named(WEEKDAYS, visit.week)}`;
 }
 
-function Row({ label, value }: { label: string; value: string }) {
+/** The ids the viewer is given: every photo's, in order, "" for one without. */
+export function visitPhotoIds(visit: VisitDetailsContentDto): string[] {
+  return visit.attachmentList.map((p) => p.fileId);
+}
+
+function Row({ label, value, className }: { label: string; value: string; className?: string }) {
   return (
-    <div className="visit-detail__row">
+    <div className={className ? `visit-detail__row ${className}` : 'visit-detail__row'}>
       <span className="visit-detail__label">{label}</span>
       <span className="visit-detail__value">{value}</span>
     </div>
@@ -27,7 +32,7 @@ function Row({ label, value }: { label: string; value: string }) {
 export function VisitingDetailsItem({ visit }: { visit: VisitDetailsContentDto }) {
   const photos = visit.attachmentList;
   const preview = () => {
-    const ids = photos.map((p) => p.fileId).filter((id) => id !== '');
+    const ids = visitPhotoIds(visit);
     if (ids.length > 0) openImageView(ids).catch((e: unknown) => LogUtil.get().warning(e));
   };
   return (
@@ -44,7 +49,7 @@ export function VisitingDetailsItem({ visit }: { visit: VisitDetailsContentDto }
       </div>
       <Row label="拜访时间：" value={DateUtil.formatDateStr(visit.visitDate, 'HH:mm')} />
       <Row label="拜访事宜：" value={named(VISIT_TYPES, visit.visitType)} />
-      <Row label="备注：" value={visit.remarks} />
+      <Row label="备注：" value={visit.remarks} className="visit-detail__row--remarks" />
       {photos.length > 0 && (
         <div className="visit-detail__photos">
           <span className="visit-detail__label">打卡照片:</span>

@@ -2,7 +2,7 @@ import { DateUtil } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import type { WorkLogOfDayDtos } from '../API/work_log/my_work_log_list';
-import { historyTag } from '../activity/activity_history_item';
+import { dayArrow, historyTag } from '../activity/activity_history_item';
 import { VerticalContentWidget } from './vertical_content_widget';
 
 /** "yyyy-MM-dd  星期X"; a day that does not read shows its text without a weekday. */
@@ -37,13 +37,7 @@ export function MyWorkLogItem({
         onClick={() => onToggle(day)}
       >
         <span>{workLogDayTitle(day.day)}</span>
-        <AssetImage
-          name={
-            open ? 'assets/images/common/up_jiantou.svg' : 'assets/images/common/icon_jiantou.svg'
-          }
-          width={14}
-          height={14}
-        />
+        <AssetImage name={dayArrow(open)} width={14} height={14} />
       </button>
       {open && (
         <div className="work-log-day__card">

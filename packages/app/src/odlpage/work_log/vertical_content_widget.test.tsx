@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WorkLogOfDayDtos } from '../API/work_log/my_work_log_list';
 import { VerticalContentWidget } from './vertical_content_widget';
@@ -19,7 +19,7 @@ describe('the timeline of a day', () => {
     expect(screen.queryAllByTestId('work-log-entry-line')).toHaveLength(lines);
   });
 
-  it('draws entries in the server order with the actions of their kind', () => {
+  it('draws entries in the server order with the actions of their kind', async () => {
     const onDetail = vi.fn();
     render(
       <VerticalContentWidget
@@ -33,7 +33,10 @@ describe('the timeline of a day', () => {
     );
     const rows = screen.getAllByTestId('work-log-entry');
     expect(rows.map((r) => r.dataset.id)).toEqual(['v1', 'l1', 's1']);
-    expect(rows[0].textContent).toBe('客户拜访16:05详情 ›王*国');
+    expect(rows[0].textContent).toBe('客户拜访16:05详情王*国');
+    // "详情" is followed by the arrow picture, drawn in its orange.
+    const arrow = await waitFor(() => screen.getByTestId('work-log-entry-detail-arrow'));
+    expect(arrow.parentElement).toBe(screen.getByTestId('work-log-entry-detail'));
     expect(rows[1].textContent).toBe('日志内容08:00修改删除写的');
     expect(rows[2].textContent).toBe('学习提升课程学了');
     screen.getByTestId('work-log-entry-detail').click();

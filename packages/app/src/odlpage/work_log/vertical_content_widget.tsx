@@ -4,6 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus } from '../../controller/event/event_declaration';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
+import { TintedAssetImage } from '../../utils/asset_image';
 import {
   workLogKind,
   type WorkLogDtoList,
@@ -19,6 +20,8 @@ import {
 } from './work_log_entry_actions';
 
 export { WorkLogRefreshEvent } from './work_log_refresh_event';
+
+export const DETAIL_ARROW = 'assets/images/common/icon_jiantou.svg';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
@@ -82,10 +85,16 @@ function EntryActions({
       <span className="work-log-entry__actions">
         <button
           type="button"
+          className="work-log-entry__detail"
           data-testid="work-log-entry-detail"
           onClick={() => onDetail(entry.id ?? '')}
         >
-          详情 ›
+          详情
+          <TintedAssetImage
+            name={DETAIL_ARROW}
+            className="work-log-entry__arrow"
+            testId="work-log-entry-detail-arrow"
+          />
         </button>
       </span>
     );

@@ -5,9 +5,9 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
-import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { visitTime, visitTypeName } from '../API/activity_model/history_visit_list';
 import { VisitService } from '../API/visit_record_service';
+import { ActivityPageBar } from '../activity/activity_page_bar';
 import { openImageView } from '../activity/open_image_view';
 import { detailView, type WorkLogDetailView } from './work_log_detail_state';
 import '../activity/activity_history.css';
@@ -35,7 +35,7 @@ export function WorkLogDetail({ params }: ObjectStatefulWidget) {
   }, [id, context]);
   return (
     <div className="activity-history" data-testid="work-log-detail">
-      <TitleBar title=" 拜访记录详情" testId="work-log-detail" onBack={() => RouterUtil.pop()} />
+      <ActivityPageBar title=" 拜访记录详情" testId="work-log-detail" />
       <div className="activity-history__days">
         {view.kind === 'visit' && (
           <div className="history-visit" data-testid="work-log-detail-card">

@@ -24,19 +24,19 @@ export function ActivityCard({
   children: ReactNode;
 }) {
   return (
-    <div className="activity-card" data-testid={testId}>
-      <div className="activity-card__title">
-        <span className="activity-card__heading">{title}</span>
+    <div className="summary-card" data-testid={testId}>
+      <div className="summary-card__title">
+        <span className="summary-card__heading">{title}</span>
         <button
           type="button"
-          className="activity-card__rules"
+          className="summary-card__rules"
           data-testid={`${testId}-rules`}
           onClick={onRules}
         >
           口径说明
         </button>
       </div>
-      <div className={`activity-card__body ${bodyClass}`}>{children}</div>
+      <div className={`summary-card__body ${bodyClass}`}>{children}</div>
     </div>
   );
 }
@@ -44,14 +44,14 @@ export function ActivityCard({
 /** The tier, the dotted divider and the score with "分". */
 export function TierColumn({ name, score }: { name: string; score: string }) {
   return (
-    <div className="activity-card__left">
-      <span className="activity-card__tier" data-testid="tier-name">
+    <div className="summary-card__left">
+      <span className="summary-card__tier" data-testid="tier-name">
         {name}
       </span>
-      <div className="activity-card__divider">
+      <div className="summary-card__divider">
         <DottedLineWidget count={10} dashLength={5} dashThickness={1} />
       </div>
-      <span className="activity-card__score" data-testid="tier-score">
+      <span className="summary-card__score" data-testid="tier-score">
         {`${score}分`}
       </span>
     </div>
@@ -88,15 +88,15 @@ export function ActivityReport({
       title="活动报表"
       testId="activity-report"
       onRules={onRules}
-      bodyClass="activity-card__body--report"
+      bodyClass="summary-card__body--report"
     >
       <TierColumn name={report.summaryName} score={score} />
-      <div className="activity-card__radar">
+      <div className="summary-card__radar">
         <RadarWidget model={model} background="assets/images/activity/radar_bk.svg" />
-        <div className="activity-card__legend" data-testid="radar-legend">
+        <div className="summary-card__legend" data-testid="radar-legend">
           {name !== '' && (
             <>
-              <span className="activity-card__legend-dot" style={{ background: LEGEND_COLOR }} />
+              <span className="summary-card__legend-dot" style={{ background: LEGEND_COLOR }} />
               <span>{name}</span>
             </>
           )}

@@ -99,7 +99,7 @@ export function QuantitativeAnalysis({
       title="量化分析"
       testId="quantitative-analysis"
       onRules={onRules}
-      bodyClass="activity-card__body--analysis"
+      bodyClass="summary-card__body--analysis"
     >
       <TierColumn name={analysis.summaryName} score={scoreText(analysis.summaryScore)} />
       <div className="analysis-card__chart">

@@ -115,10 +115,10 @@ export const EnquiryStatisticsPage = observer(function EnquiryStatisticsPage() {
       )}
       {page.loaded && (
         <div className="niche-page__body enquiry-stats__scroll" data-testid="enquiry-stats-scroll">
-          <div className="enquiry-card" data-testid="enquiry-card">
-            <div className="enquiry-card__title">询价数据一览</div>
+          <div className="enquiry-figures" data-testid="enquiry-card">
+            <div className="enquiry-figures__title">询价数据一览</div>
             {page.tiles.map((row, r) => (
-              <div key={r} className="enquiry-card__row">
+              <div key={r} className="enquiry-figures__row">
                 {row.map((tile) => (
                   <div key={tile.label} className="enquiry-tile" data-testid="enquiry-tile">
                     <FitLine
@@ -133,7 +133,7 @@ export const EnquiryStatisticsPage = observer(function EnquiryStatisticsPage() {
                 ))}
               </div>
             ))}
-            <div className="enquiry-card__dims" data-testid="enquiry-dims">
+            <div className="enquiry-figures__dims" data-testid="enquiry-dims">
               <SegmentControl
                 titles={[...NicheConstant.statisticsDim]}
                 initialIndex={page.dim}

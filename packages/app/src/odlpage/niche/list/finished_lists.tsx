@@ -34,14 +34,22 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** The enquiry state label: written and framed in the state's colour, on its tag colour. */
-export function StateLabel({ state }: { state: string }) {
-  const color = cssColorOf(NicheConstant.fontColor(state));
+/** The state colour at alpha 25 of 255: the fill of the enquired list's label. */
+const tintOf = (argb: number) => ((0x19 << 24) | (argb & 0xffffff)) >>> 0;
+
+/**
+ * The enquiry state label: written and framed in the state's colour. The enquired leads fill it
+ * with that colour at a tenth of its opacity; the enquiry statistics on the state's tag colour.
+ */
+export function StateLabel({ state, fill = 'tag' }: { state: string; fill?: 'tag' | 'tint' }) {
+  const text = NicheConstant.fontColor(state);
+  const color = cssColorOf(text);
+  const background = cssColorOf(fill === 'tint' ? tintOf(text) : NicheConstant.bgColor(state));
   return (
     <span
       className="finished-card__state"
       data-testid="inquiry-state"
-      style={{ color, borderColor: color, background: cssColorOf(NicheConstant.bgColor(state)) }}
+      style={{ color, borderColor: color, background }}
     >
       {NicheConstant.statusName(state)}
     </span>
@@ -152,7 +160,7 @@ function FinishedCard({
     >
       <div className="finished-card__title">
         <span className="finished-card__name">关联线索:({row.busOppName})</span>
-        {list === 'inquired' && <StateLabel state={row.inquiryState} />}
+        {list === 'inquired' && <StateLabel state={row.inquiryState} fill="tint" />}
         {list === 'closed' && (
           <span className="finished-card__closed" data-testid="closed-status">
             {closedStatus(row.taskStatus)}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -96,5 +96,13 @@ describe('the premium', () => {
     expect(page.record.estimatedPremium).toBe(1.5);
     act(() => page.redraw());
     expect((screen.getByTestId('self-premium-input') as HTMLInputElement).value).toBe('1.5');
+  });
+});
+
+describe('the address row', () => {
+  it('offers the location picture beside "详细地址"', async () => {
+    await shown(true);
+    const locate = screen.getByTestId('self-locate');
+    await waitFor(() => expect(locate.querySelector('img')).not.toBeNull());
   });
 });

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { TextUtil } from '@quandel/foundation/utils';
+import { AssetImage } from '../../../utils/asset_image';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import type { ResourceList } from '../../API/resource_model/resource_list';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { pickRegionInto } from '../../common/util/region_pick';
 import { DropColumn, maxLengthLimiting, TextColumn } from '../../common/widget/list_column_widget';
-import { LocationIcon } from '../../resource_map/report/report_icons';
 import type { NicheDetailWidget } from '../detail/niche_detail_widget';
 import type { CreateSelfNicheController } from './create_self_niche_controller';
 import { ProjectTiles } from './project_tiles';
@@ -254,7 +254,7 @@ export const CreateSelfNicheWidget = observer(function CreateSelfNicheWidget({
               aria-label="定位"
               onClick={() => void page.locate()}
             >
-              <LocationIcon />
+              <AssetImage name="assets/images/common/icon_location.svg" width={20} height={20} />
             </button>
           </div>
           <DropColumn

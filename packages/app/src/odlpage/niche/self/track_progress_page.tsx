@@ -68,7 +68,7 @@ const TrackView = observer(function TrackView({
                   )}
                 </div>
                 {leadRows(lead).map(([label, value]) => (
-                  <div key={label}>{blocks.titleAndValue(label, value)}</div>
+                  <DataShow key={label} label={label} value={value} />
                 ))}
                 {page.actionsOn && (
                   <div className="track-buttons">
@@ -101,9 +101,9 @@ const TrackView = observer(function TrackView({
                   <div className="niche-deadline">
                     <span className="niche-bold">关联任务</span>
                   </div>
-                  {blocks.titleAndValue('机构', lead.salesmanCompanyName)}
-                  {blocks.titleAndValue('团队', lead.teamName)}
-                  {blocks.titleAndValue('业务员', lead.salesmanName)}
+                  <DataShow label="机构" value={lead.salesmanCompanyName} />
+                  <DataShow label="团队" value={lead.teamName} />
+                  <DataShow label="业务员" value={lead.salesmanName} />
                 </div>,
               )}
             {page.actionsOn && lead.inquiryStatus === '0' && (
@@ -139,6 +139,16 @@ function useTrack(params: ObjectStatefulWidget['params'], listens: boolean) {
 }
 
 /** "跟踪商机进度": the salesman's self-reported lead, with what he may do from his list. */
+/** A row of the lead: the grey label in a fixed left column, the value beside it, wrapping. */
+function DataShow({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div className="track-data" data-testid="track-data">
+      <span className="track-data__label">{label}</span>
+      <span className="track-data__value">{value ?? ''}</span>
+    </div>
+  );
+}
+
 export function TrackProgressPage({ params }: ObjectStatefulWidget) {
   const { page, blocks } = useTrack(params, true);
   return <TrackView page={page} blocks={blocks} title="跟踪商机进度" />;
