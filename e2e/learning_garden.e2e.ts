@@ -117,6 +117,7 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   // The growth camp's favourites: the first page of ten.
   await openGarden(page, 'garden-collect', /^\/growth_collect\/$/);
   await poll(() => shown(page, 'collect-item').count()).toBeGreaterThan(0);
+  expect(await shown(page, 'collect-item').first().textContent()).toMatch(/\d+已看/);
   await settle(page);
   await shot(page, 'learning_garden_05_collect');
   await finish();
