@@ -61,6 +61,10 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   // The branches' list: 10, 10 and 3 rows, then an empty page ends it.
   await openGarden(page, 'garden-more', /^\/query_more\//);
   await poll(() => rowCount(page, 'more-list-rows')).toBe(10);
+  // Its title stands over the activity bar's picture.
+  expect(
+    await shown(page, 'more-list-bar').evaluate((el) => getComputedStyle(el).backgroundImage),
+  ).toMatch(/^url\(/);
   for (const next of [1, 2, 3]) {
     await footerFree(shown(page, 'more-list-page'));
     await scrollToEnd(page, 'more-list-page');
