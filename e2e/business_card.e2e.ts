@@ -31,6 +31,10 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   await settle(page);
   await shot(page, 'business_card_00_header');
   expect(await card(page, 'card-mobile').textContent()).toBe('138****0013');
+  // The card's halves, the logo, the phone and address icons and the share are pictures.
+  await poll(() => card(page, 'card-header').locator('img').count()).toBeGreaterThanOrEqual(6);
+  expect(await card(page, 'card-profile').locator('img').count()).toBe(3);
+  expect(await card(page, 'card-share').locator('img').count()).toBe(1);
   expect(await card(page, 'card-call').textContent()).toBe('138****0013');
   expect(await card(page, 'card-photo').count()).toBe(2);
   const company = card(page, 'card-company-text');

@@ -44,6 +44,18 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
 
   await shown(page, 'clause-row').first().locator('.clause-table__rows').tap();
   await poll(() => shown(page, 'clause-detail-page').textContent()).toContain('条款管理号');
+  // Labels dark, values light grey; the files' link is its icon and "下载" in orange.
+  const colour = (selector: string) =>
+    shown(page, 'clause-detail-page')
+      .locator(selector)
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+  expect(await colour('.clause-detail__label')).toBe('rgb(51, 51, 51)');
+  expect(await colour('.clause-detail__value')).toBe('rgb(155, 155, 155)');
+  expect(await colour('.clause-detail__download')).toBe('rgb(242, 150, 0)');
+  expect(await shown(page, 'clause-detail-download').locator('img').count()).toBe(1);
+  await settle(page);
+  await shot(page, 'clause_library_02b_detail');
   await shown(page, 'clause-detail-download').tap();
   const chooser = shown(page, 'choose-dialog');
   await poll(() => chooser.getByRole('option').count()).toBe(3);

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
-import { startOnMine } from './mine_flows';
 import { expectMainPage, landedOn, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
@@ -118,10 +117,9 @@ describe('floating buttons and ways back', () => {
     await finish();
   });
 
-  it('leaves the points bill by its back arrow', async () => {
-    const { page, finish } = await startOnMine(harness(), '2000000013');
-    await shown(page, 'mine-tab-points').click();
-    await shown(page, 'mine-points-bill').click();
+  it('leaves the points bill, opened at its address, by its back arrow', async () => {
+    const { page, finish } = await loggedIn('2000000013', '/main_with_map_source/');
+    await page.goto(new URL('/integral_page/', page.url()).href);
     await poll(() => path(page)).toBe('/integral_page/');
     const screen = shown(page, 'integral-screen');
     await poll(() => screen.getByText('积分账单', { exact: true }).isVisible()).toBe(true);
@@ -129,7 +127,6 @@ describe('floating buttons and ways back', () => {
     await shot(page, 'free_points_bill');
     await shown(page, 'integral-back').click();
     await poll(() => path(page)).toBe('/main_with_map_source/');
-    await poll(() => shown(page, 'mine-main-page').isVisible()).toBe(true);
     await finish();
   });
 

@@ -119,6 +119,15 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
   await poll(() => path(page)).toBe('/growth_instructor_course/');
   await poll(() => shown(page, 'instructor-course-row').count()).toBe(10);
   expect(await shown(page, 'instructor-header').textContent()).toContain('沈思远');
+  // The lecturer's band and each course row lie on their pictures.
+  const pictureOf = (el: Element) => getComputedStyle(el).backgroundImage;
+  expect(
+    await shown(page, 'instructor-header').locator('.instructor-course__band').evaluate(pictureOf),
+  ).toMatch(/^url\(/);
+  expect(
+    await shown(page, 'instructor-course-row').first().locator('.course-bk-row__back img').count(),
+  ).toBe(1);
+  expect(await shown(page, 'instructor-course-row').first().textContent()).toMatch(/\d+已看/);
   await settle(page);
   await shot(page, 'growth_camp_lists_04_lecturer');
   await fingerTap(page, shown(page, 'instructor-course-row').first());

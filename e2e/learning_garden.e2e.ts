@@ -61,6 +61,10 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   // The branches' list: 10, 10 and 3 rows, then an empty page ends it.
   await openGarden(page, 'garden-more', /^\/query_more\//);
   await poll(() => rowCount(page, 'more-list-rows')).toBe(10);
+  // Its title stands over the activity bar's picture.
+  expect(
+    await shown(page, 'more-list-bar').evaluate((el) => getComputedStyle(el).backgroundImage),
+  ).toMatch(/^url\(/);
   for (const next of [1, 2, 3]) {
     await footerFree(shown(page, 'more-list-page'));
     await scrollToEnd(page, 'more-list-page');
@@ -117,6 +121,7 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   // The growth camp's favourites: the first page of ten.
   await openGarden(page, 'garden-collect', /^\/growth_collect\/$/);
   await poll(() => shown(page, 'collect-item').count()).toBeGreaterThan(0);
+  expect(await shown(page, 'collect-item').first().textContent()).toMatch(/\d+已看/);
   await settle(page);
   await shot(page, 'learning_garden_05_collect');
   await finish();

@@ -50,6 +50,10 @@ describe('the management home', () => {
     await fingerTap(page, shown(page, 'achieve-tab-3'));
     await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
     expect(await shown(page, 'intelligent-window').count()).toBe(0);
+    // The bar lies on the navigation bar's picture.
+    expect(
+      await shown(page, 'marketing-bar').evaluate((el) => getComputedStyle(el).backgroundImage),
+    ).toMatch(/^url\(/);
     await settle(page);
     await shot(page, 'manager_home_marketing');
     await fingerTap(page, shown(page, 'odl-bar-setting'));

@@ -213,7 +213,16 @@ it('shows the team leader his team, ranking, badges and points', async () => {
     .toBe(pointsOf('2000000013'));
   await settle(page);
   await shot(page, 'mine_centre_04_points');
+  // The points card is its picture with the bill's title on it; the mall has no page yet.
+  const card = mine(page, 'mine-points-card');
+  expect(await size(card)).toEqual([363, 159]);
+  expect(await card.getByText('积分账单查询', { exact: true }).count()).toBe(1);
+  await mine(page, 'mine-points-shop').tap();
+  await expect.poll(() => page.getByText('敬请期待', { exact: true }).count()).toBe(1);
   const bill = mine(page, 'mine-points-bill-box');
+  for (const tile of ['integral-tile-get', 'integral-tile-loss']) {
+    await expect.poll(() => bill.getByTestId(tile).locator('img').count()).toBe(1);
+  }
   const monthStart = `${simDay.slice(0, 7)}-01`;
   await expect
     .poll(() => bill.getByTestId('integral-gain').textContent())

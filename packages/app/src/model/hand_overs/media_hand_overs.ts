@@ -15,3 +15,24 @@ export interface LibraryDetailHandOver {
 }
 
 export const LIBRARY_DETAIL_PAGE = handOverRoute<LibraryDetailHandOver>('/library_detail/');
+
+/** What opens a treasure chest document's detail. */
+export interface ChestDetailHandOver {
+  materialId: string;
+  title: string;
+}
+
+export const CHEST_DETAIL_PAGE = handOverRoute<ChestDetailHandOver>(
+  '/marketing_treasure_chest_detail/',
+);
+
+/** What opens a document group's full list; the search travels as "searchContext". */
+export interface ChestMoreHandOver {
+  endLevelClassify: string;
+  title: string;
+  searchContext: string;
+}
+
+export const CHEST_MORE_PAGE = handOverRoute<ChestMoreHandOver>(
+  '/marketing_treasure_chest_detail_more/',
+);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { bool, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
+import { AssetImage } from '../../utils/asset_image';
 import { ClauseService } from '../API/clause_service';
 import { ClauseAttachmentList } from '../API/clause_model/clause_report_info';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
@@ -124,15 +125,22 @@ export function ClauseDetailPage({ clauseId }: { clauseId: string }) {
             <div className="clause-detail__card" key={i}>
               {card.map(([label, value, lines = 4], j) => (
                 <div className="clause-detail__row" key={label}>
-                  <span>{label}</span>
-                  <span style={{ WebkitLineClamp: lines }}>{value ?? ''}</span>
+                  <span className="clause-detail__label">{label}</span>
+                  <span className="clause-detail__value" style={{ WebkitLineClamp: lines }}>
+                    {value ?? ''}
+                  </span>
                   {i === 0 && j === 0 && files.length > 0 && (
                     <button
                       type="button"
-                      className="clause-table__download"
+                      className="clause-detail__download"
                       data-testid="clause-detail-download"
                       onClick={() => downloadClauseFile(context, { attachments: files })}
                     >
+                      <AssetImage
+                        name="assets/images/common/clause_download.svg"
+                        width={16}
+                        height={16}
+                      />
                       下载
                     </button>
                   )}

@@ -1,17 +1,19 @@
+import { receivedOn } from '@quandel/foundation/navigation';
 import { useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { SmartReminderMsgDetail } from '../API/library_model/smart_reminder_records';
-import { LARGE_ORDER_TITLE } from './smart_reminder_controller';
+import { LARGE_ORDER_PAGE, LARGE_ORDER_TITLE } from './smart_reminder_controller';
 import { detailRows, ReminderCard } from './smart_reminder_cards';
 
 /** One large-order report as the list handed it over. */
 export function LargeOrderDetail({ params }: ObjectStatefulWidget) {
+  const map = receivedOn(LARGE_ORDER_PAGE, params);
   const [record] = useState(() =>
-    params ? SmartReminderMsgDetail.fromJson(params, { isRestore: true }) : undefined,
+    params ? SmartReminderMsgDetail.fromJson(map, { isRestore: true }) : undefined,
   );
-  const title = typeof params?.appBartitle === 'string' ? params.appBartitle : LARGE_ORDER_TITLE;
+  const title = typeof map.appBartitle === 'string' ? map.appBartitle : LARGE_ORDER_TITLE;
   return (
     <div className="smart-page" data-testid="large-order-page">
       <TitleBar title={title} testId="large-order" onBack={() => RouterUtil.pop()} />

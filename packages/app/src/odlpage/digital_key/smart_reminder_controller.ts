@@ -1,3 +1,4 @@
+import { handOverRoute } from '@quandel/foundation/navigation';
 import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import {
@@ -6,6 +7,13 @@ import {
 } from '../API/library_model/smart_reminder_records';
 
 export const LARGE_ORDER_TITLE = '大单贺报';
+
+/** What opens a large-order report: the report as written, and the list's title. */
+export type LargeOrderHandOver = SmartReminderMsgDetail & { appBartitle: string };
+
+export const LARGE_ORDER_PAGE = handOverRoute<LargeOrderHandOver>(
+  '/smart_reminder_main/large_order/',
+);
 const PAGE_SIZE = 10;
 
 /** The list's title for an answer's date: "大单贺报" once, the date in brackets when there is one. */
@@ -25,7 +33,7 @@ export interface SmartReminderDeps {
     handler: (answer: SmartReminderMsgResp) => void,
   ): Promise<void>;
   smartReminderMsgRead(id: string, handler: (ok: boolean, message: string) => void): Promise<void>;
-  openDetail(params: Record<string, unknown>): void;
+  openDetail(record: LargeOrderHandOver): void;
   fireRead(id: string): void;
   onRead(listener: (id: string) => void): () => void;
   toast(text: string): void;
@@ -97,10 +105,7 @@ export class SmartReminderController {
     if (row.id === '') return;
     const wasUnread = !row.readFlag;
     this.markRead(row.id);
-    this.deps.openDetail({
-      ...SmartReminderMsgDetail.toJson({ ...row, readFlag: true }),
-      appBartitle: this.appBartitle,
-    });
+    this.deps.openDetail({ ...row, readFlag: true, appBartitle: this.appBartitle });
     if (!wasUnread) return;
     void this.deps
       .smartReminderMsgRead(row.id, (ok, message) => {

@@ -11,9 +11,8 @@ import {
 import { RouterUtil } from '../../controller/router/router_util';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { DigitalService } from '../API/digital_service';
-import type { JsonMap } from '../../controller/router/router_item';
 import { EmptyWidget } from '../common/widget/empty_widget';
-import { SmartReminderController } from './smart_reminder_controller';
+import { LARGE_ORDER_PAGE, SmartReminderController } from './smart_reminder_controller';
 import { listRows, ReminderCard } from './smart_reminder_cards';
 
 /** The digital secretary's empty state. */
@@ -29,12 +28,7 @@ export function SmartReminderMian() {
       new SmartReminderController({
         getUserMessageList: (page, handler) => DigitalService.getUserMessageList(page, handler),
         smartReminderMsgRead: (id, handler) => DigitalService.smartReminderMsgRead(id, handler),
-        openDetail: (params) =>
-          void RouterUtil.navigateWithMap(
-            context,
-            '/smart_reminder_main/large_order/',
-            params as JsonMap,
-          ),
+        openDetail: (record) => void RouterUtil.handOver(context, LARGE_ORDER_PAGE, record),
         fireRead: (id) => eventBus.fire(new SmartReminderStatusRefreshEventV3(id)),
         onRead: (listener) => eventBus.on(SmartReminderStatusRefreshEventV3, (e) => listener(e.id)),
         toast: (text) => ToastCompoent.toast(text, { context }),

@@ -30,7 +30,7 @@ const MoreListBody = observer(function MoreListBody({
   const open = (contentId: string) =>
     controller.goH5(contentId).catch((e: unknown) => LogUtil.get().warning(e));
   return (
-    <div className="learn-list" data-testid="more-list-page">
+    <div className="learn-list learn-list--more" data-testid="more-list-page">
       <ResourceAppBar title="查看更多" testId="more-list" />
       <div className="learn-list__body">
         <LearnItemsList

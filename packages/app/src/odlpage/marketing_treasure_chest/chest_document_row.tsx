@@ -1,4 +1,5 @@
 import { RouterUtil } from '../../controller/router/router_util';
+import { CHEST_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 /** A document: the orange dot, its title and time; it opens the document's detail. */
 export function ChestDocumentRow({
@@ -18,12 +19,7 @@ export function ChestDocumentRow({
       tabIndex={0}
       className={`chest-doc${isLast ? '' : ' has-divider'}`}
       data-testid={`chest-doc-${materialId}`}
-      onClick={() =>
-        void RouterUtil.navigateWithMap(undefined, '/marketing_treasure_chest_detail/', {
-          materialId,
-          title,
-        })
-      }
+      onClick={() => void RouterUtil.handOver(undefined, CHEST_DETAIL_PAGE, { materialId, title })}
     >
       <div className="chest-doc__head">
         <span className="chest-doc__dot" />

@@ -10,6 +10,7 @@ import {
   type MarketingTreasureChestSourceMaterialListBySecondaryClassificationResModel,
   type MarketingTreasureChestSourceMaterialListResMode,
 } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import type { ChestMoreHandOver } from '../../model/hand_overs/media_hand_overs';
 
 const SUCCESS = '0000';
 
@@ -349,6 +350,6 @@ export const hasMore = (
 export function moreParams(
   group: MarketingTreasureChestSourceMaterialBySecondaryClassificationItemModel,
   search: string,
-): Record<string, string> {
+): ChestMoreHandOver {
   return { endLevelClassify: group.id, title: group.classifyName, searchContext: search };
 }

@@ -26,7 +26,10 @@ export function ChestTitleBar({ title }: { title: string }) {
 }
 
 /** A loose text parameter: absent or not a text gives "". */
-export const textParam = (params: Record<string, unknown> | undefined, key: string): string => {
+export const textParam = <K extends string>(
+  params: { readonly [key in K]?: unknown } | undefined,
+  key: K,
+): string => {
   const v = params?.[key];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 };

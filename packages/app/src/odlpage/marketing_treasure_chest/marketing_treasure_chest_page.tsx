@@ -26,7 +26,7 @@ import {
   MarketingTreasureChestSecondaryClassification,
 } from './chest_widgets';
 import { ChestDocumentRow } from './chest_document_row';
-import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
+import { CHEST_MORE_PAGE, LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -340,9 +340,9 @@ const DocumentGroupList = observer(function DocumentGroupList({
                   onClick={
                     more
                       ? () =>
-                          void RouterUtil.navigateWithMap(
+                          void RouterUtil.handOver(
                             undefined,
-                            '/marketing_treasure_chest_detail_more/',
+                            CHEST_MORE_PAGE,
                             moreParams(group, search),
                           )
                       : undefined

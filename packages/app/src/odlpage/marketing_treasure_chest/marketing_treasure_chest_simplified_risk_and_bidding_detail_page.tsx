@@ -2,7 +2,9 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LogUtil } from '@quandel/foundation/log';
 import { useEffect, useState } from 'react';
+import { receivedOn } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import { CHEST_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { ODLService } from '../common/web/odl_service';
@@ -20,8 +22,9 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
   params,
 }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const [materialId] = useState(() => textParam(params, 'materialId'));
-  const [title] = useState(() => textParam(params, 'title'));
+  const map = receivedOn(CHEST_DETAIL_PAGE, params);
+  const [materialId] = useState(() => textParam(map, 'materialId'));
+  const [title] = useState(() => textParam(map, 'title'));
   const [content, setContent] = useState('');
   const [files, setFiles] = useState<MarketingTreasureChestSourceMaterialFileModel[]>([]);
   useEffect(() => {

@@ -1,7 +1,9 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { receivedOn } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import { CHEST_MORE_PAGE } from '../../model/hand_overs/media_hand_overs';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { ChestPagedList } from './chest_lists';
 import { ChestDocumentRow } from './chest_document_row';
@@ -14,9 +16,10 @@ const MORE_PAGE_SIZE = 15;
 export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
   params,
 }: ObjectStatefulWidget) {
-  const [title] = useState(() => textParam(params, 'title'));
-  const [id] = useState(() => textParam(params, 'endLevelClassify'));
-  const [search] = useState(() => textParam(params, 'searchContext'));
+  const map = receivedOn(CHEST_MORE_PAGE, params);
+  const [title] = useState(() => textParam(map, 'title'));
+  const [id] = useState(() => textParam(map, 'endLevelClassify'));
+  const [search] = useState(() => textParam(map, 'searchContext'));
   return (
     <div className="chest-page" data-testid="chest-more-page">
       <ChestTitleBar title={title} />

@@ -4,7 +4,7 @@ import type { GrowthCampCollectItem } from '../../API/growth_camp_model/growth_c
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { BaseListPage } from '../../common/widget/base_list_page';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { CollectItem } from './collect_item';
+import { CourseBkRow } from '../common/course_bk_row';
 import './collect.css';
 
 const PAGE_SIZE = 10;
@@ -37,12 +37,13 @@ export function Collect() {
           emptyText=""
           testId="collect-list"
           itemBuilder={(context, item) => (
-            <CollectItem
+            <CourseBkRow
               pictureUrl={item.titlePictureUrl}
               title={item.title}
               views={item.viewsNumber}
               time={item.createTime}
               onTap={() => openCollected(item, context)}
+              testId="collect-item"
             />
           )}
         />

@@ -3,9 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
-import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
-import seeIcon from '../../../assets/images/growth_camp/see_icon.svg';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
@@ -15,6 +13,7 @@ import type {
 } from '../../API/growth_camp/instructor_course';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
+import { CourseBkRow } from '../common/course_bk_row';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { InstructorCourseController } from './instructor_course_controller';
 import './instructor_course.css';
@@ -69,35 +68,16 @@ function Instructor({ instructor }: { instructor: GrowthCampInstructorInfo }) {
 function CourseItem({ course }: { course: GrowthCampCourseInfo }) {
   const context = usePageContext();
   return (
-    <div
-      className="instructor-course__row"
-      role="button"
-      tabIndex={0}
-      data-testid="instructor-course-row"
-      onClick={() => {
+    <CourseBkRow
+      pictureUrl={course.titlePictureUrl}
+      title={course.title}
+      views={course.viewsNumber}
+      time={course.createTime}
+      onTap={() => {
         if (course.contentId !== '') GrowthCampService.goH5(course.contentId, context).catch(warn);
       }}
-    >
-      <RoundedNetImage
-        url={course.titlePictureUrl}
-        width={70}
-        height={70}
-        radius={6}
-        fit="contain"
-        placeholder={() => <div className="instructor-course__loading" />}
-        errorWidget={() => (
-          <img className="instructor-course__placeholder" src={placeholder} alt="" />
-        )}
-      />
-      <div className="instructor-course__text">
-        <div className="instructor-course__course-title">{course.title}</div>
-        <div className="instructor-course__line">
-          <img className="instructor-course__see" src={seeIcon} alt="" />
-          <span>{course.viewsNumber}已看</span>
-          <span className="instructor-course__time">{course.createTime}</span>
-        </div>
-      </div>
-    </div>
+      testId="instructor-course-row"
+    />
   );
 }
 

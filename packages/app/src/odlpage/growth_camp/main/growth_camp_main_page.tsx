@@ -195,7 +195,11 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
               data-testid="growth-main-search"
               onClick={() => RouterUtil.navigateTo(context, '/growth_camp_search/').catch(warn)}
             >
-              <AssetImage name="assets/images/growth_camp/search_icon.svg" width={20} height={20} />
+              <AssetImage
+                name="assets/images/library/library_search_icon.svg"
+                width={20}
+                height={20}
+              />
             </button>
             <button
               type="button"

@@ -15,7 +15,7 @@ import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../../learn_garden/learn_tabs_page';
 import {
-  rankingColor,
+  rankingGradient,
   SCHOLASTIC_TABS,
   ScholasticListController,
 } from './scholastic_list_controller';
@@ -47,7 +47,7 @@ function Row({ row, rank, top }: { row: GrowthCampSchoarlsDataItem; rank: number
       className="scholastic__row"
       data-testid="scholastic-row"
       data-rank={rank}
-      style={{ background: `linear-gradient(to bottom right, ${rankingColor(rank)}, #FFFFFF)` }}
+      style={{ background: rankingGradient(rank) }}
     >
       <Rank rank={rank} />
       {top === 3 ? (

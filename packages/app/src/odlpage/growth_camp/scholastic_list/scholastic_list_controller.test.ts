@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GrowthCampSchoarls } from '../../API/growth_camp_model/growth_camp_records';
-import { rankingColor, ScholasticListController } from './scholastic_list_controller';
+import {
+  rankingColor,
+  rankingGradient,
+  ScholasticListController,
+} from './scholastic_list_controller';
 
 type Answer = number | 'refused' | null;
 
@@ -29,6 +33,14 @@ describe('a top-learner ranking', () => {
     [4, '#F2F2F2'],
     [11, '#F2F2F2'],
   ])('colours place %i from %s', (rank, colour) => expect(rankingColor(rank)).toBe(colour));
+
+  it('runs a row from its colour at the top centre to white at the bottom right', () => {
+    expect(rankingGradient(1)).toBe('linear-gradient(114.26deg, #FFDC8A 45.4%, #FFFFFF 100%)');
+    // A square row: the top centre lies a sixth along the corner-to-corner line.
+    expect(rankingGradient(4, 100, 100)).toBe(
+      'linear-gradient(153.43deg, #F2F2F2 16.7%, #FFFFFF 100%)',
+    );
+  });
 
   it('asks its own kind, numbers places across pages and ends on an empty page', async () => {
     const { controller, asked } = make(3, [10, 10, 3, 0]);

@@ -19,6 +19,23 @@ export function rankingColor(rank: number): string {
   return top ?? '#F2F2F2';
 }
 
+/**
+ * A row's background: from its rank colour at the top centre to white at the bottom right. CSS
+ * runs a gradient between the corners its angle meets, so the rank colour stands where the line
+ * from the top centre crosses it; the row is measured in design units (355 by 80).
+ */
+export function rankingGradient(rank: number, width = 355, height = 80): string {
+  const dx = width / 2;
+  const dy = height;
+  const length = Math.hypot(dx, dy);
+  const angle = 180 - (Math.atan2(dx, dy) * 180) / Math.PI;
+  // The gradient line's length and where the top centre falls on it.
+  const line = (width * dx + height * dy) / length;
+  const start = (-(height / 2) * dy) / length + line / 2;
+  const at = (start / line) * 100;
+  return `linear-gradient(${angle.toFixed(2)}deg, ${rankingColor(rank)} ${at.toFixed(1)}%, #FFFFFF 100%)`;
+}
+
 export type QueryScholars = (pageNum: number, top: number) => Promise<GrowthCampSchoarls | null>;
 
 /**

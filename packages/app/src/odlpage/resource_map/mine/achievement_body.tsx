@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { AssetImage } from '../../../utils/asset_image';
 import type {
@@ -64,7 +65,7 @@ function Goal({ goal }: { goal: AchievementScheduleDtoList }) {
             data-testid="mine-goal-fill"
             data-red={bar.red}
             style={{
-              width: bar.length,
+              width: sw(bar.length),
               background: `linear-gradient(90deg, ${bar.fill[0]}, ${bar.fill[1]})`,
             }}
           />

@@ -77,13 +77,13 @@ const CardHeader = observer(function CardHeader({
   const sale = data?.saleInfo;
   return (
     <div className="card-header" data-testid="card-header">
-      <div className="card-header__back" />
+      <AssetImage name="assets/images/common/right_card.svg" className="card-header__back" />
       {icon !== '' && (
         <div className="card-header__picture" data-testid="card-picture">
           <RoundedNetImage url={icon} width={140} height={188} radius={0} fit="scale-down" />
         </div>
       )}
-      <div className="card-header__frame" />
+      <AssetImage name="assets/images/common/left_card.svg" className="card-header__frame" />
       <button
         type="button"
         className="card-header__picture-tap"
@@ -107,29 +107,29 @@ const CardHeader = observer(function CardHeader({
           data-testid="card-share"
           onClick={onShare}
         >
-          <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden>
-            <path
-              d="M9 2v10M5 6l4-4 4 4M3 10v6h12v-6"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="1.6"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <AssetImage name="assets/images/common/share.svg" width={18} height={18} />
         </button>
       </div>
       <div className="card-profile" data-testid="card-profile">
-        <span className="card-profile__logo">QUANDEL 昂德尔保险</span>
+        <AssetImage
+          name="assets/images/common/quandel.svg"
+          width={162}
+          height={16}
+          className="card-profile__logo"
+        />
         <span className="card-profile__name" data-testid="card-name">
           {sale?.name ?? ''}
         </span>
         <span className="card-profile__role">{sale?.basicLawRoleName ?? ''}</span>
-        <span className="card-profile__line card-profile__phone" data-testid="card-mobile">
-          {masked(sale?.mobileNo)}
+        <span className="card-profile__line card-profile__phone">
+          <AssetImage name="assets/images/common/phone_icon.svg" width={12} height={12} />
+          <span data-testid="card-mobile">{masked(sale?.mobileNo)}</span>
         </span>
         <span className="card-profile__line card-profile__company">
-          {sale?.belongComName ?? ''}
+          <AssetImage name="assets/images/common/address_icon.svg" width={12} height={12} />
+          <span className="card-profile__company-name" data-testid="card-company">
+            {sale?.belongComName ?? ''}
+          </span>
         </span>
         <span className="card-profile__licence">执业证号：{sale?.certificateNo ?? ''}</span>
       </div>

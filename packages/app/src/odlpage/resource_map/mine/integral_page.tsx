@@ -98,7 +98,7 @@ const IntegralBill = observer(function IntegralBill() {
           data-testid="integral-pick"
           onClick={pick}
         >
-          <span className="integral-bar__icon" aria-hidden />
+          <AssetImage name="assets/images/common/calendar.svg" width={22} height={22} />
           <span
             className="integral-bar__month"
             data-testid="integral-month"
@@ -117,13 +117,21 @@ const IntegralBill = observer(function IntegralBill() {
         </button>
       </div>
       <div className="integral-tiles">
-        <div className="integral-tile integral-tile--get">
+        <div className="integral-tile" data-testid="integral-tile-get">
+          <AssetImage
+            name="assets/images/common/integral_get.svg"
+            className="integral-tile__picture"
+          />
           <span className="integral-tile__label">积分获得</span>
           <span className="integral-tile__value" data-testid="integral-gain">
             {state.gain}
           </span>
         </div>
-        <div className="integral-tile integral-tile--loss">
+        <div className="integral-tile" data-testid="integral-tile-loss">
+          <AssetImage
+            name="assets/images/common/integral_loss.svg"
+            className="integral-tile__picture"
+          />
           <span className="integral-tile__label">积分支出</span>
           <span className="integral-tile__value">0</span>
         </div>

@@ -25,7 +25,7 @@ import {
   type MineTab,
 } from './mine_main_page_controller';
 import { IntegralPage } from './integral_page';
-import { Panel, PerformanceBody, type CalendarHolder } from './performance_body';
+import { PerformanceBody, type CalendarHolder } from './performance_body';
 import type { PremiumCanladarState } from './premium_calendar_state';
 import './mine_main_page.css';
 
@@ -200,27 +200,28 @@ const PointsBody = observer(function PointsBody({
 }) {
   return (
     <div className="mine-body" data-testid="mine-points">
-      <Panel title="我的积分" testId="mine-points-card">
+      <div className="mine-points" data-testid="mine-points-card">
+        <AssetImage
+          name="assets/images/common/integral_background.svg"
+          className="mine-points__picture"
+        />
+        <div className="mine-points__head">
+          <AssetImage name="assets/images/common/integral_icon.svg" width={20} height={20} />
+          <span>我的积分</span>
+        </div>
         <span className="mine-points__total" data-testid="mine-points-total">
           {page.pointsTotal}
         </span>
-        <div className="mine-points__entries">
-          <button
-            type="button"
-            data-testid="mine-points-shop"
-            onClick={() => void ToastCompoent.toast('敬请期待', { context })}
-          >
-            积分商城
-          </button>
-          <button
-            type="button"
-            data-testid="mine-points-bill"
-            onClick={() => follow(RouterUtil.navigateTo(context, '/integral_page/'))}
-          >
-            积分账单查询
-          </button>
-        </div>
-      </Panel>
+        <button
+          type="button"
+          className="mine-points__shop"
+          data-testid="mine-points-shop"
+          onClick={() => void ToastCompoent.toast('敬请期待', { context })}
+        >
+          积分商城
+        </button>
+        <span className="mine-points__bill-title">积分账单查询</span>
+      </div>
       <div className="mine-points__bill" data-testid="mine-points-bill-box">
         <IntegralPage />
       </div>

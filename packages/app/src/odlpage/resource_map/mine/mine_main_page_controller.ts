@@ -1,4 +1,5 @@
 import { safeBool, safeDouble, safeStr } from '@quandel/foundation/record';
+import { LatestAnswer } from '@quandel/refresh';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { hasUnreadReminders, type DaraMessageModel } from '../../API/dara_service';
@@ -88,7 +89,7 @@ export class MineMainPageController {
   userInfo: UserInfo = freshUserInfo();
   roleName = '';
   hasUnread = false;
-  private rankRequest = 0;
+  private readonly rankAnswer = new LatestAnswer();
   private mounted = false;
 
   constructor(
@@ -99,9 +100,9 @@ export class MineMainPageController {
     this.showTeamTab = isHaveTeam;
     this.tab = isHaveTeam ? 'team' : 'personal';
     this.showRank = !isHaveTeam;
-    makeAutoObservable<this, 'deps' | 'rankRequest' | 'mounted' | 'showPersonal'>(
+    makeAutoObservable<this, 'deps' | 'rankAnswer' | 'mounted' | 'showPersonal'>(
       this,
-      { deps: false, rankRequest: false, mounted: false, showPersonal: false },
+      { deps: false, rankAnswer: false, mounted: false, showPersonal: false },
       { autoBind: true },
     );
   }
@@ -231,10 +232,10 @@ export class MineMainPageController {
     userCode: string,
     comCode: string,
   ): Promise<void> {
-    const asked = ++this.rankRequest;
+    const current = this.rankAnswer.take();
     await this.deps.odlFindRanking(
       (answer) => {
-        if (!this.mounted || asked !== this.rankRequest) return;
+        if (!this.mounted || !current()) return;
         runInAction(() => (this.rankingRes = answer.code === '0000' ? answer : null));
       },
       { channelCode, level, userCode, comCode },

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { simDay } from '../../../../../gateway_sim/src/sim_clock';
 import { AuthService } from '../../../services/common/auth_service';
+import { assetUrl } from '../../../utils/app_assets';
 import { asSimUser } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { MineService } from '../../API/mine_service';
@@ -103,4 +104,34 @@ describe('the premium calendar drawn from the sim', () => {
       await waitFor(() => expect(normalised(drawnCells())).toEqual(january));
     },
   );
+});
+
+describe('the premium calendar’s pictures', () => {
+  it("draws the arrows, the month's highlight, the studs and each team's label and arrow", async () => {
+    await asSimUser(gateway, { agentCode: '2000000013', username: '黄志远' });
+    const today = simToday();
+    const { container } = render(<PremiumCanladar state={calendarOf(true, today)} />);
+    const pictureIn = (el: Element) => el.querySelector('img')?.getAttribute('src') ?? '';
+    const mine = async (name: string) => (await assetUrl(`assets/images/mine/${name}.svg`))!;
+    const names = ['mine_calendar_left', 'mine_calendar_right', 'mine_studs', 'mine_company'];
+    const [left, right, studs, label] = await Promise.all(names.map(mine));
+    const turn = await mine('mine_arrow_top');
+    const highlight = await mine('mine_month_bg');
+    await waitFor(() => expect(screen.getAllByTestId('canladar-team').length).toBeGreaterThan(0));
+    await waitFor(() => {
+      expect(pictureIn(screen.getByTestId('canladar-year-previous'))).toBe(left);
+      expect(pictureIn(screen.getByTestId('canladar-year-next'))).toBe(right);
+      expect(pictureIn(container.querySelector('.canladar-studs')!)).toBe(studs);
+      for (const name of screen.getAllByTestId('canladar-team-name')) {
+        expect(pictureIn(name)).toBe(label);
+      }
+      for (const arrow of screen.getAllByTestId('canladar-team-arrow')) {
+        expect(pictureIn(arrow)).toBe(turn);
+      }
+    });
+    const chips = screen.getAllByTestId('canladar-month');
+    const highlighted = chips.filter((chip) => chip.querySelector('img') !== null);
+    expect(highlighted).toEqual([chips[today.getMonth()]]);
+    expect(pictureIn(highlighted[0])).toBe(highlight);
+  });
 });

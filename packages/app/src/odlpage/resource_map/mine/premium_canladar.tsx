@@ -6,6 +6,7 @@ import {
   MonthCalendar,
   type DayInfo,
 } from '../../common/widget/month_calendar';
+import { AssetImage } from '../../../utils/asset_image';
 import type { LowerTeamList } from '../../API/mine_model/mine_records';
 import { calendarAmount, memberAmount, premiumColours } from './calendar_rules';
 import type { PremiumCanladarState } from './premium_calendar_state';
@@ -23,7 +24,7 @@ const YearRow = observer(function YearRow({ state }: { state: PremiumCanladarSta
         aria-label="上一年"
         onClick={state.onPreviousYear}
       >
-        ‹
+        <AssetImage name="assets/images/mine/mine_calendar_left.svg" width={20} height={20} />
       </button>
       <span data-testid="canladar-year">{`${state.focusedDay.getFullYear()}年`}</span>
       <button
@@ -33,7 +34,7 @@ const YearRow = observer(function YearRow({ state }: { state: PremiumCanladarSta
         aria-label="下一年"
         onClick={state.onNextYear}
       >
-        ›
+        <AssetImage name="assets/images/mine/mine_calendar_right.svg" width={20} height={20} />
       </button>
     </div>
   );
@@ -58,7 +59,15 @@ const MonthStrip = observer(function MonthStrip({ state }: { state: PremiumCanla
             style={future ? undefined : { background: `linear-gradient(${top}, ${bottom})` }}
             onClick={() => state.onMonthTapped(month)}
           >
-            <span className="canladar-month__label">{`${month}月`}</span>
+            <span className="canladar-month__label">
+              {focused && (
+                <AssetImage
+                  name="assets/images/mine/mine_month_bg.svg"
+                  className="canladar-month__highlight"
+                />
+              )}
+              <span className="canladar-month__text">{`${month}月`}</span>
+            </span>
             {!future && (
               <span className="canladar-month__amount">
                 {calendarAmount(state.amountOf(record))}
@@ -134,7 +143,10 @@ export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
   const height = expanded && members.length > 0 ? 21 * members.length + 10 : 0;
   return (
     <div className="canladar-team" data-testid="canladar-team">
-      <span className="canladar-team__name">{team.teamName ?? ''}</span>
+      <span className="canladar-team__name" data-testid="canladar-team-name">
+        <AssetImage name="assets/images/mine/mine_company.svg" className="canladar-team__label" />
+        <span className="canladar-team__name-text">{team.teamName ?? ''}</span>
+      </span>
       <div className="canladar-team__heads">
         <span>姓名</span>
         <span>
@@ -169,7 +181,13 @@ export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
           setTurns(turns + 1);
         }}
       >
-        <span className="canladar-team__arrow" style={{ transform: `rotate(${turns * 180}deg)` }} />
+        <span
+          className="canladar-team__arrow"
+          data-testid="canladar-team-arrow"
+          style={{ transform: `rotate(${turns * 180}deg)` }}
+        >
+          <AssetImage name="assets/images/mine/mine_arrow_top.svg" width={10.6} height={5.6} />
+        </span>
       </button>
     </div>
   );
@@ -186,6 +204,9 @@ export const PremiumCanladar = observer(function PremiumCanladar({
     <div className="canladar" data-testid="premium-canladar" data-team={state.isTeam}>
       <YearRow state={state} />
       <MonthStrip state={state} />
+      <div className="canladar-studs">
+        <AssetImage name="assets/images/mine/mine_studs.svg" className="canladar-studs__picture" />
+      </div>
       <div className="canladar-grid">
         <span className="canladar-grid__watermark">{state.focusedDay.getMonth() + 1}</span>
         <MonthCalendar

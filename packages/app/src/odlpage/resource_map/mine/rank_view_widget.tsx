@@ -20,7 +20,14 @@ function Bubble({ total, rank, left }: { total: number; rank: number; left: numb
     <div
       className="rank-view__bubble"
       data-testid="rank-bubble"
-      style={{ left: sw(left), top: topMargin(total, rank, screenHeight() / DESIGN_HEIGHT), color }}
+      style={{
+        left: sw(left),
+        top: topMargin(total, rank, screenHeight() / DESIGN_HEIGHT),
+        color,
+        // The bubble keeps its size on every screen; only its place scales.
+        height: 20,
+        fontSize: 10,
+      }}
     >
       <AssetImage name={triangleImgName(total, rank)} width={5} height={7} />
       {`第${rank}名`}
