@@ -77,6 +77,14 @@ describe('price page layout', () => {
       expect(await ci.getAttribute('aria-checked')).toBe(String(on));
       if (!on) expect(await quoted(page)).toBe('false');
       await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
+      if (!on) {
+        // A switched-off header keeps no space below it.
+        const below = await price(page)
+          .getByTestId('price-ci-switch')
+          .evaluate((el) => getComputedStyle(el.parentElement as Element).marginBottom);
+        expect(below).toBe('0px');
+        await page.screenshot({ path: join(SHOTS, 'price-page-ci-off.jpg') });
+      }
     };
     await repeatedly(flip, { trials: 2 });
     // A coverage amount focused and typed: its own row changes.

@@ -245,6 +245,9 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await price(page).getByTestId('price-kind-edit-X').tap();
     const devices = page.getByTestId('devices-page');
     await devices.waitFor();
+    // Each card's header shows "删除 " with its bin, its purchase date row a calendar.
+    expect(await devices.getByTestId('device-delete-1').locator('svg').count()).toBe(1);
+    expect(await devices.getByTestId('device-date-2').getByLabel('选择日期').count()).toBe(1);
     expect(await devices.getByTestId('devices-total-value').textContent()).toBe('¥1770.0');
     expect(await devices.getByTestId('device-total-2').inputValue()).toBe('900.0');
     await devices.getByTestId('devices-confirm').tap();

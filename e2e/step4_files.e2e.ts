@@ -189,6 +189,12 @@ describe('step 4 of the car quote', () => {
       .poll(() => page.getByTestId('supplement-board-value').textContent())
       .toBe('重庆仲裁委员会');
     await page.getByTestId('supplement-remark').fill('客户要求电子保单');
+    // The remark's "done" key ends the entry: no line break, the keyboard goes.
+    await page.getByTestId('supplement-remark').press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''))
+      .not.toBe('supplement-remark');
+    expect(await page.getByTestId('supplement-remark').inputValue()).toBe('客户要求电子保单');
     await save(page);
     await toastSays(toasts, '暂存成功');
     await idle(page);

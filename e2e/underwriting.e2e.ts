@@ -87,6 +87,17 @@ describe('submitting a car order for underwriting', () => {
   it('stops at an unconfirmed health notice', async () => {
     const { page, finish } = await openStep4(UNDERWRITE_HEALTH.orderId);
     await poll(() => page.getByTestId('health-block').isVisible()).toBe(true);
+    // The health block stands under the dispute rows and over the remark, its share a picture
+    // and a text.
+    const order = await page.evaluate(() =>
+      ['supplement-dispute', 'health-block', 'supplement-remark'].map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? -1,
+      ),
+    );
+    expect(order[0]).toBeLessThan(order[1]);
+    expect(order[1]).toBeLessThan(order[2]);
+    await poll(() => page.getByTestId('health-share').locator('img').count()).toBe(1);
+    expect(await page.getByTestId('health-share').textContent()).toBe('分享确认');
     await submit(page);
     const alert = page.getByTestId('common-alert');
     await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);

@@ -61,6 +61,8 @@ export interface KindCardHost<R extends CarKindRow> {
   readonly ids: KindCardIds<R>;
   /** The show type is read once, when the amount row is made. */
   readonly fixedShowType?: boolean;
+  /** The title rows of attached coverages carry the "保费" heading too (the app's cards). */
+  readonly attachHeading?: boolean;
   /** The risk whose cover has no deductible to pick (the motorcycle's). */
   readonly noDeductibleRisk?: string;
   /** The seat count less the driver's seat. */
@@ -428,7 +430,12 @@ export const CarAttachRow = observer(function CarAttachRow<R extends CarKindRow>
         onTap(row);
       }}
     >
-      <TitleRow host={host} row={row} heading={false} onTap={() => onTap(row)} />
+      <TitleRow
+        host={host}
+        row={row}
+        heading={host.attachHeading === true}
+        onTap={() => onTap(row)}
+      />
       <CarKindAmountRow host={host} row={row} />
     </div>
   );

@@ -19,7 +19,6 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { progressAnimationShow } from '../progress_animation_widget';
-import { HealthInquiryBlock } from '../supplement/health_inquiry_block';
 import { _sendVehicleExamination, InspectionBlock } from '../supplement/inspection_block';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -197,7 +196,6 @@ export const FileUploadWidget = observer(function FileUploadWidget({
       {state.fileTypeList.map((model) => (
         <ImageSection key={model.fileType} state={state} model={model} context={context} />
       ))}
-      <HealthInquiryBlock health={state.health} context={context} />
       <AgreementRows state={state} context={context} />
     </div>
   );

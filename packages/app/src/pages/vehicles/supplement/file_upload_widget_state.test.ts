@@ -206,6 +206,64 @@ describe('a pick of several photos', () => {
   });
 });
 
+describe('batch upload', () => {
+  const CLASSIFY = '/api/v1/public-image/public-base-ocr-proxy/ocr/docClassify';
+  const uploadsById = () =>
+    gateway.answer('post', UPLOAD, (req) => {
+      const name = Buffer.from(
+        (req.body as { fileBase64: string }).fileBase64,
+        'base64',
+      ).toString();
+      return name === 'bad'
+        ? { rtnCode: '9999', rtnMsg: '上传失败' }
+        : { rtnCode: '0000', fileId: name };
+    });
+  const filesOf = (state: FileUploadWidgetState, code: string) =>
+    state.fileTypeList.find((t) => t.fileType === code)?.fileIdList.map((f) => f.fileId) ?? [];
+
+  it.each([
+    [
+      'a recognised card goes to its type, the rest to "其他"; a failed upload is left out',
+      { rtnCode: '0000', fileTypeList: [{ fileId: 'a', fileTypeName: '身份证' }] },
+      { '3': ['a'], '9': ['b'] },
+    ],
+    [
+      'a refused classification puts every picture under "其他"',
+      { rtnCode: '9999' },
+      { '3': [], '9': ['a', 'b'] },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    uploadsById();
+    gateway.answer('post', CLASSIFY, answer);
+    const state = await opened([photo('a'), photo('bad'), photo('b')]);
+    state.ocrDocClassificationIdenti();
+    await vi.waitFor(() => expect(sentLists().at(-1)?.length).toBe(2));
+    expect(filesOf(state, '3')).toEqual(expected['3']);
+    expect(filesOf(state, '9')).toEqual(expected['9']);
+    // The failed picture says nothing of itself.
+    expect(toasts.filter((t) => t.includes('上传失败'))).toEqual([]);
+  });
+
+  it('ends without adding or saving when the classification never answers', async () => {
+    uploadsById();
+    let asked = false;
+    gateway.server.use(
+      http.post(`${GATEWAY}${CLASSIFY}`, () => {
+        asked = true;
+        return HttpResponse.error();
+      }),
+    );
+    const state = await opened([photo('a'), photo('b')]);
+    const reported = vi.spyOn(state.deps, 'report');
+    state.ocrDocClassificationIdenti();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    // The batch ends at the failed request, which reaches the page's report.
+    await vi.waitFor(() => expect(reported).toHaveBeenCalled());
+    expect(filesOf(state, '9')).toEqual([]);
+    expect(sentLists()).toEqual([]);
+  });
+});
+
 describe('saving', () => {
   const stateWith = (visible: boolean, status: string) => {
     const state = new FileUploadWidgetState({ orderId: ORDER_ID, provinceCode: '', deps: deps() });

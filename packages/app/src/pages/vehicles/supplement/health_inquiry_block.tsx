@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { HealthInquiryModule, HealthRiskInfoModel } from './health_inquiry';
 import { openBottomSheet } from './health_notice_sheet';
 import './health_inquiry.css';
@@ -62,6 +63,7 @@ export const HealthInquiryBlock = observer(function HealthInquiryBlock({
   health: HealthInquiryModule;
   context?: PageContext;
 }) {
+  const share = useAssetUrl('assets/images/common/vehicle_share.svg');
   if (health.healthRiskList.length === 0) return null;
   return (
     <section className="health-block" data-testid="health-block">
@@ -73,6 +75,7 @@ export const HealthInquiryBlock = observer(function HealthInquiryBlock({
           data-testid="health-share"
           onClick={() => void health.shareTapAction()}
         >
+          {share && <img className="health-block__share-icon" src={share} alt="" />}
           分享确认
         </button>
       </div>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ChipDto } from '../../../model/common/chip_dto';
 import { InspectionBlock } from './inspection_block';
 import { fakeInspectionHost } from './block_hosts_fake';
 import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';
@@ -26,6 +27,25 @@ describe('the inspection block', () => {
     fireEvent.click(screen.getByTestId('car-check-1'));
     expect(screen.getByTestId('car-checker').textContent).toContain('请选择验车人   ');
     expect(screen.queryByTestId('car-check-reason')).toBeNull();
+  });
+
+  it('shows a picked reason or inspector at once, leaving the photo types as they are', () => {
+    const photos = {
+      fileType: '1',
+      selected: true,
+      textColor: '',
+      bgColor: '',
+      bdColor: '',
+      fileIdList: [],
+    };
+    const m = new InspectionModule(fakeInspectionHost({ fileTypeList: () => [photos] }).host);
+    render(<InspectionBlock inspection={m} comCode="" carCheckPerson={vi.fn()} />);
+    act(() => m.setCarCheckReason(new ChipDto('3', '单保三者')));
+    expect(screen.getByTestId('car-check-reason').textContent).toContain('单保三者');
+    expect(photos.selected).toBe(true);
+    act(() => m.chooseCarCheck('1'));
+    act(() => m.setCarChecker(new ChipDto('u1', '张验')));
+    expect(screen.getByTestId('car-checker').textContent).toContain('张验');
   });
 
   it("clears the findings' mark on typing", () => {

@@ -44,11 +44,9 @@ export const InspectionBlock = observer(function InspectionBlock({
   comCode,
   carCheckPerson,
 }: InspectionBlockProps) {
+  void m.picks;
   const handleReason = () =>
-    void pickSingleDictCode(context, 'carCheckReason', (chip) => {
-      m.carCheckReason = chip;
-      m.chooseCarCheck(m.carCheckStatus);
-    });
+    void pickSingleDictCode(context, 'carCheckReason', m.setCarCheckReason);
   const handleChecker = async () => {
     if (m.defaultCheckPersonOn) return;
     if (comCode === '') {

@@ -311,6 +311,24 @@ describe('the add-on premiums asked again', () => {
     expect(paths()).not.toContain(SUBMIT);
   });
 
+  it.each([
+    ['a person without a sex', [{ insuredFlag: '2', birthday: '1990-01-02' }], '3'],
+    ['no person of the product', [{ insuredFlag: '1', birthday: '1990-01-02', sex: '1' }], null],
+  ])('asks with %s', async (_name, insuredList, sex) => {
+    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '120' });
+    detailWith({ '0653-1': '120' });
+    gateway.answer('post', SUBMIT, { rtnCode: '0000' });
+    const state = await ready({
+      attachRiskList: [{ productCode: '0653', planCode: '0653-1', productName: '驾乘医疗' }],
+      insuredList,
+    });
+    await submitted(state);
+    const body = gateway.seen.find((r) => r.url.pathname === FLOAT)!.body as {
+      conditionRequestDtos: { condition3?: string | null }[];
+    };
+    expect(body.conditionRequestDtos[0].condition3 ?? null).toBe(sex);
+  });
+
   it('submits when every premium is as ordered', async () => {
     gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '120' });
     detailWith({ '0653-1': '120' });

@@ -216,7 +216,8 @@ async function changedPremium(
         birthday: person?.birthday ?? '',
         carKindCode: vehicle?.carKindCode ?? '',
         optionCode: product.choosePremium ?? '',
-        sex: person?.sex || '3',
+        // "3" for a person without one; no person, no sex.
+        sex: person ? person.sex || '3' : undefined,
         renewalFlag: product.oldPolicyNo ? '1' : '0',
         planCode: product.planCode ?? '',
         plan: product,

@@ -4,6 +4,7 @@ import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
+import { HealthInquiryBlock } from './health_inquiry_block';
 
 function Chevron() {
   const icon = useAssetUrl('assets/images/common/chevron_right.svg');
@@ -15,7 +16,7 @@ function WarnIcon({ shown }: { shown: boolean }) {
   return shown && icon ? <img className="supplement-row__warn" src={icon} alt="" /> : null;
 }
 
-/** "特别约定", "争议处理方式", "仲裁委员会" and the remark. */
+/** "特别约定", "争议处理方式", "仲裁委员会", the health inquiries and the remark. */
 export const AgreementRows = observer(function AgreementRows({
   state,
   context,
@@ -84,6 +85,7 @@ export const AgreementRows = observer(function AgreementRows({
           <Chevron />
         </button>
       )}
+      <HealthInquiryBlock health={state.health} context={context} />
       <div className="supplement__gap" />
       <div className="supplement-remark">
         <div className="supplement-remark__title">备注说明</div>
@@ -97,6 +99,12 @@ export const AgreementRows = observer(function AgreementRows({
           placeholder="请输入备注信息，信息将在核保时展示"
           value={state.remark}
           onChange={(e) => state.setRemark(e.target.value)}
+          onKeyDown={(e) => {
+            // The keyboard's "done" key ends the entry rather than breaking the line.
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            e.currentTarget.blur();
+          }}
         />
         <div className="supplement-remark__counter">{state.remark.length}/500</div>
       </div>

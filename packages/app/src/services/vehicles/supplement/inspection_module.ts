@@ -128,6 +128,8 @@ export class InspectionModule {
   carCheckerWarn = false;
   carCheckTimeWarn = false;
   carCheckDetailWarn = false;
+  /** Counts the picks of a reason or an inspector: the block draws them at once. */
+  picks = 0;
 
   constructor(private readonly host: InspectionHost) {
     makeAutoObservable<this, 'host'>(
@@ -242,8 +244,15 @@ export class InspectionModule {
     this.host.redraw();
   }
 
+  /** A picked exemption reason; the photo types stay as they are. */
+  setCarCheckReason(chip: ChipDto): void {
+    this.carCheckReason = chip;
+    this.picks += 1;
+  }
+
   setCarChecker(chip: ChipDto): void {
     this.carChecker = chip;
+    this.picks += 1;
     this.carCheckerWarn = false;
   }
 

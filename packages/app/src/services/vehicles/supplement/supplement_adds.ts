@@ -263,27 +263,18 @@ async function uploadOcrImage(state: SupplementAddsHost, file: Blob): Promise<st
 /** "批量上传": up to nine photos, sorted into their types by the server's classification. */
 export async function ocrBatch(state: SupplementAddsHost, files: File[]): Promise<void> {
   if (files.length === 0) return;
+  // A picture whose upload failed is left out; the others go on.
   const ids = await Promise.all(files.map((file) => uploadOcrImage(state, file)));
   const pending = ids.filter((id) => id !== '');
-  const failed = ids.length - pending.length;
-  if (failed > 0) {
-    ToastCompoent.toast(`有${failed}张图片上传失败，请重新上传`, { context: state.deps.context });
-  }
   if (pending.length === 0) return;
   const request = DocClassifyReqDto.create({
     businessNo: orderNoOf(state),
     fileIdList: pending,
     simThreshold: simThresholdOf(ServerConfig.instance.OCR_CLASS_QUALITY),
   });
-  let classified:
-    | Awaited<ReturnType<typeof VehicleProposalService.ocrDocumentClassificationRecognition>>
-    | undefined;
-  try {
-    classified = await VehicleProposalService.ocrDocumentClassificationRecognition(request);
-  } catch (error) {
-    state.deps.report(error);
-  }
-  const list = classified?.rtnCode === '0000' ? (classified.fileTypeList ?? []) : [];
+  // A classification that never answered ends the batch: the HTTP layer has told the user.
+  const classified = await VehicleProposalService.ocrDocumentClassificationRecognition(request);
+  const list = classified.rtnCode === '0000' ? (classified.fileTypeList ?? []) : [];
   sortClassified(state.fileTypeList, list, pending);
   state.redraw();
   await state.saveOrderFile({});

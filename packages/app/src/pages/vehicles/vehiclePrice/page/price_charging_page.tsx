@@ -19,6 +19,7 @@ import {
 } from './price_charging_state';
 import { pushSubPage, type Pop } from './price_sub_pages';
 import './price_sub_pages.css';
+import { DeleteIcon } from './sub_page_icons';
 
 type Row =
   | { kind: 'text'; label: string; field: PileText; keyboard?: RowKeyboardType }
@@ -48,19 +49,6 @@ const ROWS: readonly Row[] = [
   { kind: 'read', label: '损失基本保费', field: 'damageBasePremium' },
   { kind: 'read', label: '责任基本保费', field: 'liabilityBasePremium' },
 ];
-
-function DeleteIcon() {
-  return (
-    <svg className="price-sub__delete-icon" viewBox="0 0 16 16" aria-hidden="true">
-      <path
-        d="M3 4.5h10M6.5 4.5V3h3v1.5M4.5 4.5l.7 8.5h5.6l.7-8.5M7 7v4M9 7v4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.2"
-      />
-    </svg>
-  );
-}
 
 function PileRow({ row, holders, n }: { row: Row; holders: PileHolders; n: number }) {
   if (row.kind === 'choice') {

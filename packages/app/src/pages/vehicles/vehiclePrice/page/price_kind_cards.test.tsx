@@ -67,6 +67,12 @@ describe('coverage cards', () => {
     fireEvent.click(fold);
     expect(fold.textContent).toContain('收起');
     expect(screen.getByText('附加')).toBeTruthy();
+    // Every attached card's title row has its "保费" heading over the premium column.
+    const attached = b.attachItemKindList ?? [];
+    expect(attached.length).toBeGreaterThan(0);
+    for (const a of attached) {
+      expect(screen.getByTestId(`price-kind-${a.kindCode ?? ''}`).textContent).toContain('保费');
+    }
 
     // "B" off: its attached rows may no longer be chosen.
     fireEvent.click(screen.getByTestId('price-kind-B'));

@@ -112,7 +112,15 @@ function HeadInfo(props: {
 }) {
   const { state, on, kind } = props;
   return (
-    <div className={props.joined && on ? 'price-head price-head--joined' : 'price-head'}>
+    <div
+      className={
+        props.joined
+          ? on
+            ? 'price-head price-head--joined'
+            : 'price-head price-head--flush'
+          : 'price-head'
+      }
+    >
       {props.showMore ? (
         <span data-testid="price-services-all">
           <RoundCheckBox

@@ -14,6 +14,7 @@ import {
   type DeviceContext,
   type DeviceField,
 } from './price_devices';
+import { DateIcon, DeleteIcon } from './sub_page_icons';
 import './price_sub_pages.css';
 
 export type Pop<T> = (value?: T) => void;
@@ -78,7 +79,7 @@ const DeviceDateRow = observer(function DeviceDateRow(props: {
     <div className="price-sub__row" onClick={props.onTap} data-testid={props.testId}>
       <span className="price-sub__label">购置日期</span>
       <span className="price-sub__input">{props.device.buyDate ?? ''}</span>
-      <span className="price-sub__chevron">›</span>
+      <DateIcon />
     </div>
   );
 });
@@ -119,7 +120,7 @@ const DeviceCard = observer(function DeviceCard({
           data-testid={`device-delete-${n}`}
           onClick={() => s.remove(index)}
         >
-          删除{' '}
+          删除 <DeleteIcon />
         </button>
       </div>
       {DEVICE_ROWS.map(([label, field, id, maxLength]) => (
