@@ -12,6 +12,8 @@ import { BusinessExpansionWidget, sharePost } from './business_expansion_widget'
 import { Chips, ForwardFoot, recordForward } from './library_row_parts';
 import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
+import { fileViewUrl } from '../common/widget/image_view';
+import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import './library.css';
 import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
@@ -57,22 +59,42 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
 }
 
 function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
-  const share = async () => {
+  // The article opens with the user of this moment; "一键获客" records a forward first.
+  const open = async (forward: boolean) => {
     const user = await AuthService.getUserInfo();
     const agentCode = user.agentCode ?? '';
     const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', agentCode);
     if (!link) return;
-    recordForward(item.materialId ?? '', agentCode);
+    if (forward) recordForward(item.materialId ?? '', agentCode);
     await RouterUtil.navigateToOdlWebWithURL(undefined, link, { title: item.title ?? '' });
   };
+  const warn = (e: unknown) => LogUtil.get().warning(e);
   return (
-    <div className="library-row" data-testid={`library-article-${item.materialId ?? ''}`}>
-      <div className="library-row__title">{item.title}</div>
-      <Chips labels={item.labelList ?? []} />
-      <ForwardFoot
-        shareNumber={item.shareNumber}
-        onShare={() => void share().catch((e: unknown) => LogUtil.get().warning(e))}
-      />
+    <div
+      role="button"
+      tabIndex={0}
+      className="library-row library-article"
+      data-testid={`library-article-${item.materialId ?? ''}`}
+      onClick={() => void open(false).catch(warn)}
+    >
+      <span className="library-article__thumb">
+        <RoundedNetImage
+          url={fileViewUrl(item.pictureUrlList?.[0] ?? '')}
+          width={76}
+          height={76}
+          radius={8}
+          fit="cover"
+        />
+      </span>
+      <div className="library-article__body">
+        <div className="library-row__title">{item.title ?? ''}</div>
+        <Chips labels={item.labelList ?? []} />
+        <ForwardFoot
+          shareNumber={item.shareNumber}
+          time={item.createTime ?? ''}
+          onShare={() => void open(true).catch(warn)}
+        />
+      </div>
     </div>
   );
 }
@@ -98,7 +120,7 @@ const LibraryRows = observer(function LibraryRows({
       ) : type === '0' ? (
         <PosterGrid rows={rows} />
       ) : (
-        <div data-testid="library-rows">
+        <div className="library-panel" data-testid="library-rows">
           {rows.map((item, i) =>
             type === '1' ? (
               <ArticleRow key={`${item.materialId ?? ''}-${i}`} item={item} />

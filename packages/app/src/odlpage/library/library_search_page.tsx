@@ -70,7 +70,7 @@ export function LibrarySearchPage() {
       {text !== '' && (
         <>
           <div className="library-section">搜索结果</div>
-          <div style={{ position: 'sticky', top: 0, height: 32 }}>
+          <div style={{ position: 'sticky', top: 0, height: 42 }}>
             <MaterialTypeTabs current={current} onSelect={setCurrent} />
           </div>
           {/* The three lists stand side by side, each following the later searches. */}
