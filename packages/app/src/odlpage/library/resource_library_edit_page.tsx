@@ -44,7 +44,7 @@ export function ResourceLibraryEditPage({
   return (
     <div className="library-page" data-testid="library-edit">
       <ResourceAppBar title="素材库" testId="library-edit" onBack={() => close()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 15, background: '#ffffff' }}>
+      <div className="library-edit__scroll">
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <EditImageWidget
             material={material}
@@ -63,6 +63,7 @@ export function ResourceLibraryEditPage({
           className="library-edit__text"
           value={state.content}
           placeholder="请输入编辑内容"
+          rows={5}
           data-testid="library-edit-text"
           style={{ color: state.contentColor, fontSize: 14 }}
           onChange={(e) => setState({ ...state, content: e.target.value })}
