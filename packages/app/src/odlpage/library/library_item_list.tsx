@@ -14,6 +14,7 @@ import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
 import { fileViewUrl } from '../common/widget/image_view';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
+import { AssetImage } from '../../utils/asset_image';
 import './library.css';
 import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
@@ -35,10 +36,13 @@ const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAp
         // arriving while the grid scrolls does not hold up the frame.
         <img src={item.pictureUrl} alt="" loading="lazy" decoding="async" />
       ) : (
-        <div style={{ height: 140 }} />
+        <div className="library-cell__ground" />
       )}
       <div className="library-cell__title">{item.title}</div>
-      <div className="library-cell__count">{` ${item.shareNumber ?? 0}次转发`}</div>
+      <div className="library-cell__count">
+        <AssetImage name="assets/images/library/share_icon.png" width={9.5} height={9.5} />
+        {` ${item.shareNumber ?? 0}次转发`}
+      </div>
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { MATERIAL_TYPES, type MaterialType } from './library_list_controller';
 import './library.css';
 
 /** The top tabs of the three kinds, their inset sharing the width evenly. */
-export function MaterialTypeTabs({
+function MaterialTypeTabs({
   current,
   onSelect,
 }: {
@@ -68,6 +68,7 @@ export function LibraryTypePage() {
   return (
     <div className="library-page" data-testid="library-main">
       <ResourceAppBar
+        barPicture="assets/images/common/activity_bar.svg"
         title="素材库"
         testId="library-main"
         actions={

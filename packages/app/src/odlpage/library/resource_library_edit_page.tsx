@@ -43,7 +43,12 @@ export function ResourceLibraryEditPage({
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
     <div className="library-page" data-testid="library-edit">
-      <ResourceAppBar title="素材库" testId="library-edit" onBack={() => close()} />
+      <ResourceAppBar
+        barPicture="assets/images/common/activity_bar.svg"
+        title="素材库"
+        testId="library-edit"
+        onBack={() => close()}
+      />
       <div className="library-edit__scroll">
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <EditImageWidget

@@ -113,7 +113,11 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const labels: readonly string[] = state.material.label ?? [];
   return (
     <div className="library-page" data-testid="library-detail">
-      <ResourceAppBar title="素材详情" testId="library-detail" />
+      <ResourceAppBar
+        barPicture="assets/images/common/activity_bar.svg"
+        title="素材详情"
+        testId="library-detail"
+      />
       <div className="library-detail__scroll">
         <div className="library-detail__title">{state.material.title ?? ''}</div>
         <div className="library-detail__canvas">
