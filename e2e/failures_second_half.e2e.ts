@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { expectedProblems, failing, ok, type FailureKind } from './failing_answers';
-import { fingerTap } from './finger';
+import { Finger, fingerTap } from './finger';
 import { harnessForFile, type PhonePage, openPhone } from './harness';
 import { path, settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { takesDrags } from './waits';
 
 // The second half's pages when the gateway answers what no record reads: the sales-side home's
 // courses and its counts of "出单", the resource map card and the top managers' dashboard say so, show the failed state
@@ -115,7 +116,7 @@ it("the top managers' dashboard shows its failed state and loads again", async (
   await finish({ expected: expectedProblems(BROKEN, [SIGNED]) });
 });
 
-it("the notice wizard's opening shows its failed state and opens on 重新加载", async () => {
+it('the notice wizard opens without the channels that failed and offers none of them', async () => {
   const EMPTY: FailureKind = {
     name: 'an empty body',
     message: '请求异常(200)，请联系管理员',
@@ -135,25 +136,39 @@ it("the notice wizard's opening shows its failed state and opens on 重新加载
   await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
 
   await toastShows(page, EMPTY.message);
-  const failed = await failedIn(page, 'notice-publish-page');
   await poll(() => page.getByTestId('plain-toast').count()).toBe(0);
-  await settle(page);
-  await shot(page, 'failure_notice_publish_opening');
-  await restore();
-  await fingerTap(page, failed.getByTestId('refresh-retry'));
   const wizard = shown(page, 'notice-publish-page');
+  expect(await wizard.getByTestId('refresh-failed').count()).toBe(0);
+  await restore();
   await wizard.getByRole('button', { name: '发给哪些渠道' }).tap();
   const channels = shown(page, 'choose-dialog');
-  await poll(() => channels.getByText('直销', { exact: true }).isVisible()).toBe(true);
+  await poll(() => channels.isVisible()).toBe(true);
+  expect(await channels.getByText('直销', { exact: true }).count()).toBe(0);
+  await settle(page);
+  await shot(page, 'failure_notice_publish_opening');
   await finish({ expected: expectedProblems(EMPTY, [CHANNELS]) });
 });
 
-it('the work-order list shows its failed state on a "0000" of another envelope and loads again', async () => {
+it('the work-order list shows the empty picture without a list and the orders of a refused pull', async () => {
   const ORDERS = '/api/v1/insurance/public/dara/wordDocuments';
   const ANOTHER: FailureKind = {
     name: 'a "0000" of another envelope',
     message: '',
     answer: () => ok('{"code":"0000","data":[]}'),
+  };
+  const REFUSED: FailureKind = {
+    name: 'a refused list',
+    message: '',
+    answer: () =>
+      ok(
+        JSON.stringify({
+          rtnCode: '9999',
+          rtnMsg: '查询失败',
+          workDocumentRespListDto: [
+            { uuid: 'R-1', number: 'DARA-9', summary: '拒绝时仍列出的工单', status: '处理中' },
+          ],
+        }),
+      ),
   };
   const { page, finish } = await login(
     await openPhone(harness()),
@@ -171,15 +186,28 @@ it('the work-order list shows its failed state on a "0000" of another envelope a
   await shown(page, 'dara-register-list').tap();
   await poll(() => path(page)).toBe('/dara_list/');
 
-  // An answer without its result code is no list of orders: the list says no more than that.
-  const failed = await failedIn(page, 'dara-list-page');
+  // An answer without a list leaves the empty picture, and says no more of it.
+  const list = page.getByTestId('dara-list-page');
+  await poll(() => list.getByTestId('empty-image').isVisible()).toBe(true);
+  expect(await list.getByTestId('refresh-failed').count()).toBe(0);
   expect(await page.getByTestId('plain-toast').count()).toBe(0);
   await settle(page);
   await shot(page, 'failure_work_order_list');
   await restore();
-  await fingerTap(page, failed.getByTestId('refresh-retry'));
-  await poll(() => page.getByTestId('dara-list-page').getByTestId('refresh-failed').count()).toBe(
-    0,
-  );
+
+  // A refused pull shows the orders its answer held.
+  const restoreRefused = await failing(page, paths, REFUSED);
+  const scroller = list.getByTestId('qdl-refresh-scroller');
+  await poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
+  await takesDrags(scroller);
+  const empty = await list.getByTestId('empty-image').boundingBox();
+  if (!empty) throw new Error('no empty picture to pull down');
+  await new Finger(await page.context().newCDPSession(page)).drag(empty.y + 20, empty.y + 320, 30);
+  const row = list.getByTestId('dara-list-item');
+  await poll(() => row.count()).toBe(1);
+  expect(await row.textContent()).toContain('拒绝时仍列出的工单');
+  await settle(page);
+  await shot(page, 'failure_work_order_list_refused');
+  await restoreRefused();
   await finish();
 });

@@ -44,6 +44,10 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await poll(() => page.getByRole('button', { name: '保存到相册' }).count()).toBe(1);
   await settle(page);
   await shot(page, 'material_library_04_poster');
+  // The agent card along the poster's lower edge.
+  await shown(page, 'library-poster').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await settle(page);
+  await shot(page, 'material_library_04_poster_card');
 
   await page.getByRole('button', { name: '编辑' }).tap();
   await poll(() => shown(page, 'library-edit').isVisible()).toBe(true);

@@ -23,6 +23,14 @@ it('lands on 全员营销, reads a 宽德镖局 notice and opens 产品销售', 
   await landedOn(page, '/whole_marking_home/');
   const badge = page.getByTestId('whole-marking-badge');
   await poll(() => badge.textContent()).toBe('5');
+  // A red label of 25 by 14 with 10-pt text, rounded but for its lower left corner.
+  expect(
+    await badge.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return [box.width, box.height, style.fontSize, style.borderBottomLeftRadius];
+    }),
+  ).toEqual([25, 14, '10px', '0px']);
   await poll(() => page.getByTestId('intelligent-window').count()).toBe(1);
   await settle(page);
   await shot(page, 'whole_marking_01_home');

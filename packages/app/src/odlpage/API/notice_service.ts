@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import { checkPickedUpload } from '@quandel/foundation/files';
 import { filePickers } from '@quandel/foundation/platform';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { carryingCode, holding, type AnswerReader } from '@quandel/foundation/net';
+import { carryingCode } from '@quandel/foundation/net';
 import { FileUpload } from '../../model/file/file_upload';
 import { FileUploadReq } from '../../model/file/upload_requests';
 import { FileService } from '../../services/file/file_service';
@@ -185,14 +185,13 @@ export class NoticeService {
     );
   }
 
-  // A failed or unreadable answer of these calls rejects after the client's toast, and so does
-  // a "0000" without its "data": the callback is then never called and the caller shows its
-  // failed state.
+  // A failed or unreadable answer of these calls rejects after the client's toast: the callback
+  // is then never called. An answer without "data" is handed on, its list or root null.
 
   static async queryRoleList(callback: (list: RoleList) => void): Promise<void> {
     callback(
       await netUtils.get(ODLApi.NOTICE_ROLE_LIST, null, {
-        read: withData(objectAnswer('查询角色列表出参:', RoleList.fromJson)),
+        read: objectAnswer('查询角色列表出参:', RoleList.fromJson),
       }),
     );
   }
@@ -200,7 +199,7 @@ export class NoticeService {
   static async queryChannelList(callback: (list: ChannelList) => void): Promise<void> {
     callback(
       await netUtils.get(ODLApi.NOTICE_CHANNEL_LIST, null, {
-        read: withData(objectAnswer('查询渠道列表出参:', ChannelList.fromJson)),
+        read: objectAnswer('查询渠道列表出参:', ChannelList.fromJson),
       }),
     );
   }
@@ -217,7 +216,7 @@ export class NoticeService {
     callback(
       await netUtils.post(ODLApi.NOTICE_COMPANY_LIST, request, {
         showLoading,
-        read: withData(objectAnswer('查询机构列表出参:', CompanyList.fromJson)),
+        read: objectAnswer('查询机构列表出参:', CompanyList.fromJson),
       }),
     );
   }
@@ -294,18 +293,6 @@ function extensionOf(file: File): string {
   if (file.name === '') return file.type === 'application/pdf' ? 'pdf' : '';
   const dot = file.name.lastIndexOf('.');
   return dot < 0 ? '' : file.name.slice(dot + 1);
-}
-
-/** A target list's reader that refuses a "0000" without its "data". */
-function withData<T extends { code?: string; data?: unknown }>(
-  read: AnswerReader<T>,
-): AnswerReader<T> {
-  return holding(
-    read,
-    (answer) => answer.code === '0000',
-    (answer) => answer.data !== undefined,
-    'data',
-  );
 }
 
 const FAILED = Symbol('failed');

@@ -13,24 +13,48 @@ const gateway = setupTestGateway();
 const LIST = `${GATEWAY}/api/v1/insurance/public/dara/wordDocuments/*`;
 const ORDERS = { rtnCode: '0000', workDocumentRespListDto: [{ uuid: 'T-1', summary: '无法登录' }] };
 
-// The answers no list may take for its orders. A server error and a list of the wrong kind fail
-// the request with the client's toast; an empty body, broken JSON (no JSON object) and a "0000"
-// of another envelope, without "rtnCode", are answers without orders: the list says nothing
-// more of them, but shows its failed state all the same.
-const FAILURES = [
+const REFUSED = { rtnCode: '9999', rtnMsg: '查询失败', workDocumentRespListDto: [{ uuid: 'T-2' }] };
+
+// What the list shows of each answer, and how a pull of it ends. Every JSON object is an answer,
+// a refused one or one of another envelope too; a server error, an unreadable body or a list of
+// the wrong kind bring none.
+const ANSWERS = [
+  { name: 'the orders', reply: () => HttpResponse.json(ORDERS), rows: ['T-1'], pull: 'completed' },
   {
-    name: 'a server error',
-    reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
-    failed: 1,
+    name: 'a refused list',
+    reply: () => HttpResponse.json(REFUSED),
+    rows: ['T-2'],
+    pull: 'failed',
   },
-  ...failedAnswers({ rtnCode: '0000', workDocumentRespListDto: '0.0' })
-    .filter((f) => f.name !== 'no answer')
-    .map((f) => ({ ...f, failed: f.name === 'the wrong shape with "0000"' ? 1 : 0 })),
+  {
+    name: '"0000" without a list',
+    reply: () => HttpResponse.json({ rtnCode: '0000' }),
+    rows: [],
+    pull: 'completed',
+  },
+  {
+    name: 'a refusal without a list',
+    reply: () => HttpResponse.json({ rtnCode: '9999', rtnMsg: '查询失败' }),
+    rows: [],
+    pull: 'failed',
+  },
   {
     name: 'a "0000" of another envelope',
     reply: () => HttpResponse.json({ code: '0000', data: [{ uuid: 'T-9' }] }),
-    failed: 0,
+    rows: [],
+    pull: 'failed',
   },
+];
+
+const NO_ANSWER = [
+  {
+    name: 'a server error',
+    reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+    toasts: 1,
+  },
+  ...failedAnswers({ rtnCode: '0000', workDocumentRespListDto: '0.0' })
+    .filter((f) => f.name !== 'no answer')
+    .map((f) => ({ ...f, toasts: f.name === 'the wrong shape with "0000"' ? 1 : 0 })),
 ];
 
 let toasts: () => unknown[];
@@ -46,36 +70,74 @@ beforeEach(async () => {
   warned = [];
 });
 
-const controller = () =>
-  new DaraRecordListController({
+const controller = () => {
+  const c = new DaraRecordListController({
     getUser: () => AuthService.getUserInfo(),
     daraRecordList: (code, loading) => DaraService.daraRecordList(code, loading),
     warn: (e) => warned.push(e),
   });
+  const ends: string[] = [];
+  vi.spyOn(c.refresh, 'refreshCompleted').mockImplementation(() => ends.push('completed'));
+  vi.spyOn(c.refresh, 'refreshFailed').mockImplementation(() => ends.push('failed'));
+  return { c, ends };
+};
+const uuids = (c: DaraRecordListController) => c.rows.map((r) => r.uuid);
 
-describe.each(FAILURES)('the work-order list on $name', ({ reply, failed }) => {
-  it('shows its failed state, then loads on "重新加载"', async () => {
+describe.each(ANSWERS)('the work-order list on $name', ({ reply, rows, pull }) => {
+  it('shows what the first load brought, the empty picture without a list', async () => {
     gateway.server.use(http.get(LIST, reply, { once: true }));
-    const c = controller();
+    const { c, ends } = controller();
     await c.load(true);
-    expect(toasts()).toHaveLength(failed);
-    expect([c.load$.status, c.rows]).toEqual([ContentStatus.failed, []]);
+    expect([c.load$.status, c.load$.kept, uuids(c), ends]).toEqual([
+      ContentStatus.shown,
+      false,
+      rows,
+      [],
+    ]);
+  });
+
+  it('shows what a pull brought in place of the orders, and ends the pull by its code', async () => {
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
+    const { c, ends } = controller();
     await c.load(true);
-    expect([c.load$.status, c.rows.map((r) => r.uuid)]).toEqual([ContentStatus.shown, ['T-1']]);
+    gateway.server.use(http.get(LIST, reply, { once: true }));
+    await c.load(false);
+    expect([c.load$.kept, uuids(c), ends]).toEqual([false, rows, [pull]]);
+  });
+});
+
+describe.each(NO_ANSWER)('the work-order list on $name', ({ reply, toasts: toasted }) => {
+  it('leaves the empty picture after the first load, and a pull loads the orders', async () => {
+    gateway.server.use(http.get(LIST, reply, { once: true }));
+    const { c, ends } = controller();
+    await c.load(true);
+    expect(toasts()).toHaveLength(toasted);
+    expect([c.load$.status, c.load$.kept, uuids(c)]).toEqual([ContentStatus.shown, false, []]);
+    gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
+    await c.load(false);
+    expect([uuids(c), ends]).toEqual([['T-1'], ['completed']]);
   });
 
   it('keeps the orders shown after a failed pull and says they are not current', async () => {
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
-    const c = controller();
+    const { c, ends } = controller();
     await c.load(true);
     gateway.server.use(http.get(LIST, reply));
     await c.load(false);
-    expect([c.load$.status, c.load$.kept, c.rows.map((r) => r.uuid)]).toEqual([
+    expect([c.load$.status, c.load$.kept, uuids(c), ends]).toEqual([
       ContentStatus.shown,
       true,
       ['T-1'],
+      ['failed'],
     ]);
-    expect(warned).toHaveLength(failed);
+    expect(warned).toHaveLength(toasted);
   });
+});
+
+it('sends nothing without an agent code and ends a pull', async () => {
+  vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
+  const { c, ends } = controller();
+  await c.load(true);
+  await c.load(false);
+  expect([c.load$.status, uuids(c), ends]).toEqual([ContentStatus.shown, [], ['completed']]);
 });

@@ -17,8 +17,9 @@ export function detailParams(row: DaraRecordDtoModel): DaraDetailHandOver {
 }
 
 /**
- * The user's work orders, all in one answer; a pull asks again. A failed first load shows the
- * failed state with "重新加载"; a failed pull keeps the orders shown and says they are not current.
+ * The user's work orders, all in one answer; a pull asks again. Whatever answer comes is shown,
+ * a refused one too, and without a list the empty picture stands. Only a call that brought no
+ * answer at all keeps the orders already shown, said not to be current.
  */
 export class DaraRecordListController {
   answer: DaraRecordModel | undefined = undefined;
@@ -43,6 +44,7 @@ export class DaraRecordListController {
     try {
       const user = await this.deps.getUser();
       if (!user.agentCode) {
+        this.load$.loaded();
         if (!showLoading) this.refresh.refreshCompleted();
         return;
       }
@@ -50,11 +52,14 @@ export class DaraRecordListController {
     } catch (e) {
       this.deps.warn(e);
     }
-    if (answer?.rtnCode === '0000') {
+    if (answer !== undefined) {
       this.setAnswer(answer);
       this.load$.loaded();
+    } else if (this.answer === undefined) {
+      // Nothing came and nothing was shown: the empty picture, and a pull asks again.
+      this.load$.loaded();
     } else {
-      this.load$.failed({ keeps: this.answer !== undefined });
+      this.load$.failed({ keeps: true });
     }
     if (!showLoading) {
       if (answer?.rtnCode === '0000') this.refresh.refreshCompleted();

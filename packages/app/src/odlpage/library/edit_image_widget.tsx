@@ -1,10 +1,15 @@
 import type { CaptureKey, CapturePainter } from '@quandel/foundation/capture';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SaleInfo } from '../API/card_model/card_records';
 import type { ResourceLibraryResp } from '../API/library_model/library_records';
 import { blockBox, dragStep, paintDimming, paintTextBlock } from './edit_image';
-import { PERSONNEL_CARD_HEIGHT, paintPersonnelInformation } from './personnel_information';
+import {
+  loadCardPictures,
+  PERSONNEL_CARD_HEIGHT,
+  paintPersonnelInformation,
+  type CardPictures,
+} from './personnel_information';
 import type { PosterOverlay } from './poster_editor_values';
 import { POSTER_WIDTH, posterScale, posterTextArea } from './poster_text_area';
 
@@ -48,6 +53,20 @@ export function EditImageWidget({
   const pictureHeight = s ? (material.pictureHeight ?? 0) * s : 0;
   const height = editImageHeight(material, saleInfo);
   const area = useMemo(() => posterTextArea(material), [material]);
+  const withCard = hasCard(saleInfo);
+  const [cardPictures, setCardPictures] = useState<CardPictures>();
+  useEffect(() => {
+    if (!withCard) return;
+    let alive = true;
+    // Until its pictures are decoded the card is drawn on its plain colour.
+    loadCardPictures().then(
+      (pictures) => alive && setCardPictures(pictures),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [withCard]);
   const paint = useCallback<CapturePainter>(
     (ctx, size) => {
       ctx.fillStyle = '#FFFFFF';
@@ -65,10 +84,11 @@ export function EditImageWidget({
             belongComName: saleInfo.belongComName ?? '',
             certificateNo: saleInfo.certificateNo ?? '',
           },
+          cardPictures,
         );
       }
     },
-    [picture, pictureHeight, isEditing, area, overlay, saleInfo],
+    [picture, pictureHeight, isEditing, area, overlay, saleInfo, cardPictures],
   );
   const drag = useRef<{ id: number; y: number; offsetY: number } | undefined>(undefined);
   if (height <= 0) return null;

@@ -12,6 +12,9 @@ import { BusinessExpansionWidget, sharePost } from './business_expansion_widget'
 import { Chips, ForwardFoot, recordForward } from './library_row_parts';
 import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
+import { fileViewUrl } from '../common/widget/image_view';
+import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
+import { AssetImage } from '../../utils/asset_image';
 import './library.css';
 import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
@@ -33,10 +36,13 @@ const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAp
         // arriving while the grid scrolls does not hold up the frame.
         <img src={item.pictureUrl} alt="" loading="lazy" decoding="async" />
       ) : (
-        <div style={{ height: 140 }} />
+        <div className="library-cell__ground" />
       )}
       <div className="library-cell__title">{item.title}</div>
-      <div className="library-cell__count">{` ${item.shareNumber ?? 0}次转发`}</div>
+      <div className="library-cell__count">
+        <AssetImage name="assets/images/library/share_icon.png" width={9.5} height={9.5} />
+        {` ${item.shareNumber ?? 0}次转发`}
+      </div>
     </div>
   );
 });
@@ -57,22 +63,42 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
 }
 
 function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
-  const share = async () => {
+  // The article opens with the user of this moment; "一键获客" records a forward first.
+  const open = async (forward: boolean) => {
     const user = await AuthService.getUserInfo();
     const agentCode = user.agentCode ?? '';
     const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', agentCode);
     if (!link) return;
-    recordForward(item.materialId ?? '', agentCode);
+    if (forward) recordForward(item.materialId ?? '', agentCode);
     await RouterUtil.navigateToOdlWebWithURL(undefined, link, { title: item.title ?? '' });
   };
+  const warn = (e: unknown) => LogUtil.get().warning(e);
   return (
-    <div className="library-row" data-testid={`library-article-${item.materialId ?? ''}`}>
-      <div className="library-row__title">{item.title}</div>
-      <Chips labels={item.labelList ?? []} />
-      <ForwardFoot
-        shareNumber={item.shareNumber}
-        onShare={() => void share().catch((e: unknown) => LogUtil.get().warning(e))}
-      />
+    <div
+      role="button"
+      tabIndex={0}
+      className="library-row library-article"
+      data-testid={`library-article-${item.materialId ?? ''}`}
+      onClick={() => void open(false).catch(warn)}
+    >
+      <span className="library-article__thumb">
+        <RoundedNetImage
+          url={fileViewUrl(item.pictureUrlList?.[0] ?? '')}
+          width={76}
+          height={76}
+          radius={8}
+          fit="cover"
+        />
+      </span>
+      <div className="library-article__body">
+        <div className="library-row__title">{item.title ?? ''}</div>
+        <Chips labels={item.labelList ?? []} />
+        <ForwardFoot
+          shareNumber={item.shareNumber}
+          time={item.createTime ?? ''}
+          onShare={() => void open(true).catch(warn)}
+        />
+      </div>
     </div>
   );
 }
@@ -98,7 +124,7 @@ const LibraryRows = observer(function LibraryRows({
       ) : type === '0' ? (
         <PosterGrid rows={rows} />
       ) : (
-        <div data-testid="library-rows">
+        <div className="library-panel" data-testid="library-rows">
           {rows.map((item, i) =>
             type === '1' ? (
               <ArticleRow key={`${item.materialId ?? ''}-${i}`} item={item} />

@@ -41,22 +41,50 @@ export const measurePostText: MeasureText = (text, size) => {
   return measureContext.measureText(text).width;
 };
 
-/** The forward count and the "一键获客" button of a material row. */
+/**
+ * The forward count and the "一键获客" button of a material row; with a time (an article's),
+ * the time stands on the left and the count beside the button.
+ */
 export function ForwardFoot({
   shareNumber,
   onShare,
   testId,
+  time,
 }: {
   shareNumber: number | undefined;
   onShare(): void;
   testId?: string;
+  time?: string;
 }) {
+  const count = <span>{` ${shareNumber ?? 0}次转发`}</span>;
+  const button = (
+    <button
+      type="button"
+      className="library-row__action"
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onShare();
+      }}
+    >
+      一键获客
+    </button>
+  );
+  if (time === undefined) {
+    return (
+      <div className="library-row__foot">
+        {count}
+        {button}
+      </div>
+    );
+  }
   return (
     <div className="library-row__foot">
-      <span>{` ${shareNumber ?? 0}次转发`}</span>
-      <button type="button" className="library-row__action" data-testid={testId} onClick={onShare}>
-        一键获客
-      </button>
+      <span>{time}</span>
+      <span className="library-row__end">
+        {count}
+        {button}
+      </span>
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { LibraryService } from '../API/library_service';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LibraryItemList } from './library_item_list';
 import { MATERIAL_TYPES } from './library_list_controller';
-import { MaterialTypeTabs } from './library_type_page';
 import './library.css';
 
 /** "素材库搜索": the hot tags, the search box and the three kinds' results of the keyword. */
@@ -34,18 +33,24 @@ export function LibrarySearchPage() {
     eventBus.fire(new LibrarySearchRefreshEvent(keyword));
   };
   return (
-    <div className="library-page" data-testid="library-search">
-      <ResourceAppBar title="素材库搜索" testId="library-search" />
+    <div className="library-page library-page--white" data-testid="library-search">
+      <ResourceAppBar
+        barPicture="assets/images/common/activity_bar.svg"
+        title="素材库搜索"
+        testId="library-search"
+      />
       <div className="library-search">
-        <input
-          value={text}
-          placeholder="请输入要搜索的内容"
-          data-testid="library-search-input"
-          onChange={(e) => setText(e.target.value)}
-        />
-        <button type="button" data-testid="library-search-go" onClick={() => search(text)}>
-          搜索
-        </button>
+        <div className="library-search__field">
+          <input
+            value={text}
+            placeholder="请输入要搜索的内容"
+            data-testid="library-search-input"
+            onChange={(e) => setText(e.target.value)}
+          />
+          <button type="button" data-testid="library-search-go" onClick={() => search(text)}>
+            搜索
+          </button>
+        </div>
       </div>
       <div className="library-section">热门搜索</div>
       <div className="library-tags">
@@ -70,8 +75,24 @@ export function LibrarySearchPage() {
       {text !== '' && (
         <>
           <div className="library-section">搜索结果</div>
-          <div style={{ position: 'sticky', top: 0, height: 32 }}>
-            <MaterialTypeTabs current={current} onSelect={setCurrent} />
+          <div
+            className="library-result-tabs"
+            role="tablist"
+            style={{ position: 'sticky', top: 0 }}
+          >
+            {MATERIAL_TYPES.map((t, i) => (
+              <button
+                key={t.materialType}
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                className="library-result-tab"
+                data-testid={`library-type-${t.materialType}`}
+                onClick={() => setCurrent(i)}
+              >
+                {t.title}
+              </button>
+            ))}
           </div>
           {/* The three lists stand side by side, each following the later searches. */}
           {MATERIAL_TYPES.map((kind, i) => (

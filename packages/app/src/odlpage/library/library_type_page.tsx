@@ -1,52 +1,28 @@
-import { ObjectUtil } from '@quandel/foundation/utils';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { LIBRARY_TYPE } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
-import { tabLabelPadding } from '../notice/notice_month_sections';
+import { LearnTabStrip } from '../learn_garden/learn_tabs_page';
 import { LibraryItemList } from './library_item_list';
 import { MATERIAL_TYPES, type MaterialType } from './library_list_controller';
 import './library.css';
 
-const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
-
 /** The top tabs of the three kinds, their inset sharing the width evenly. */
-export function MaterialTypeTabs({
+function MaterialTypeTabs({
   current,
   onSelect,
 }: {
   current: number;
   onSelect(index: number): void;
 }) {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, []);
-  const padding = tabLabelPadding(
-    MATERIAL_TYPES.map((t) => t.title),
-    width,
-    measure,
-  );
   return (
-    <div className="library-tabs" role="tablist">
-      {MATERIAL_TYPES.map((t, i) => (
-        <button
-          key={t.materialType}
-          type="button"
-          role="tab"
-          aria-selected={i === current}
-          className="library-tab"
-          data-testid={`library-type-${t.materialType}`}
-          style={{ paddingLeft: padding, paddingRight: padding }}
-          onClick={() => onSelect(i)}
-        >
-          {t.title}
-        </button>
-      ))}
-    </div>
+    <LearnTabStrip
+      texts={MATERIAL_TYPES.map((t) => t.title)}
+      current={current}
+      onSelect={onSelect}
+      testIdOf={(i) => `library-type-${MATERIAL_TYPES[i]?.materialType ?? ''}`}
+    />
   );
 }
 
@@ -56,7 +32,10 @@ function MaterialKindPage({ kind }: { kind: MaterialType }) {
   const [title, daysType] = LIBRARY_TYPE[sub] ?? LIBRARY_TYPE[0];
   return (
     <>
-      <div className="library-subtabs" role="tablist">
+      <div
+        className={`library-subtabs${kind.materialType === '0' ? '' : ' library-subtabs--spaced'}`}
+        role="tablist"
+      >
         {LIBRARY_TYPE.map(([t], i) => (
           <button
             key={t}
@@ -84,11 +63,12 @@ function MaterialKindPage({ kind }: { kind: MaterialType }) {
 /** "素材库": posters, articles and posts under their tabs, with the search in the bar. */
 export function LibraryTypePage() {
   const [current, setCurrent] = useState(0);
-  const searchIcon = useAssetUrl('assets/images/common/search_icon.svg');
+  const searchIcon = useAssetUrl('assets/images/library/library_search_icon.svg');
   const kind = MATERIAL_TYPES[current] ?? MATERIAL_TYPES[0];
   return (
     <div className="library-page" data-testid="library-main">
       <ResourceAppBar
+        barPicture="assets/images/common/activity_bar.svg"
         title="素材库"
         testId="library-main"
         actions={
@@ -99,7 +79,7 @@ export function LibraryTypePage() {
             data-testid="library-search-open"
             onClick={() => void RouterUtil.navigateTo('/library_search/')}
           >
-            {searchIcon && <img src={searchIcon} alt="" width={20} height={20} />}
+            {searchIcon && <img src={searchIcon} alt="" width={18.2} height={18.2} />}
           </button>
         }
       />

@@ -1,6 +1,8 @@
 // The agent card under a poster: the name plate on the left, the company and the practice
 // number on the right, each text shrinking to fit its place.
 
+import { loadAssetImage } from '../../utils/app_assets';
+
 /** The width of a text drawn at a size. */
 export type MeasureText = (text: string, size: number) => number;
 
@@ -49,16 +51,50 @@ export interface PersonnelInformation {
   certificateNo: string;
 }
 
+/** The card's pictures: its background, the name plate and the icons of its two rows. */
+export interface CardPictures {
+  background: CanvasImageSource;
+  plate: CanvasImageSource;
+  institution: CanvasImageSource;
+  occupation: CanvasImageSource;
+}
+
+const CARD_PICTURES = {
+  background: 'assets/images/library/library_information_bg.svg',
+  plate: 'assets/images/library/library_information_head.svg',
+  institution: 'assets/images/library/library_institution.svg',
+  occupation: 'assets/images/library/library_occupation.svg',
+} as const;
+
+let cardPictures: Promise<CardPictures> | undefined;
+
+/** The card's pictures, decoded once for every card drawn after. */
+export function loadCardPictures(): Promise<CardPictures> {
+  cardPictures ??= (async () => {
+    const entries = await Promise.all(
+      Object.entries(CARD_PICTURES).map(
+        async ([key, name]) => [key, await loadAssetImage(name)] as const,
+      ),
+    );
+    return Object.fromEntries(entries) as unknown as CardPictures;
+  })();
+  cardPictures.catch(() => (cardPictures = undefined));
+  return cardPictures;
+}
+
 /** The card's least height. */
 export const PERSONNEL_CARD_HEIGHT = 80;
 const PLATE_WIDTH = 60;
+const INSET = { left: 6, top: 30, bottom: 8 };
+const ICON = 12;
 const FONT = 'sans-serif';
 
-/** Draws the card over the box. */
+/** Draws the card over the box, on its pictures once they are decoded. */
 export function paintPersonnelInformation(
   ctx: CanvasRenderingContext2D,
   box: { x: number; y: number; width: number; height: number },
   info: PersonnelInformation,
+  pictures?: CardPictures,
 ): void {
   const measure: MeasureText = (text, size) => {
     ctx.font = `${size}px ${FONT}`;
@@ -69,55 +105,57 @@ export function paintPersonnelInformation(
     return ctx.measureText(text).width;
   };
   ctx.save();
-  const gradient = ctx.createLinearGradient(box.x, box.y, box.x + box.width, box.y);
-  gradient.addColorStop(0, '#5E2589');
-  gradient.addColorStop(1, '#8A4FB5');
-  ctx.fillStyle = gradient;
-  ctx.fillRect(box.x, box.y, box.width, box.height);
+  if (pictures) {
+    ctx.drawImage(pictures.background, box.x, box.y, box.width, box.height);
+  } else {
+    ctx.fillStyle = '#3D3F49';
+    ctx.fillRect(box.x, box.y, box.width, box.height);
+  }
   ctx.textBaseline = 'top';
 
   // The name plate: the name (16 down to 8) and the role (10 down to 6), one line each.
-  const plate = { x: box.x + 6, y: box.y + 10, width: PLATE_WIDTH, height: box.height - 18 };
-  ctx.fillStyle = '#F29600';
-  ctx.fillRect(plate.x, plate.y, plate.width, plate.height);
+  const top = box.y + INSET.top;
+  const inner = Math.max(0, box.height - INSET.top - INSET.bottom);
+  const plate = { x: box.x + INSET.left, y: top, width: PLATE_WIDTH, height: inner };
+  if (pictures) ctx.drawImage(pictures.plate, plate.x, plate.y, plate.width, plate.height);
   ctx.fillStyle = '#FFFFFF';
   const textWidth = plate.width - 4;
   const nameSize = fittedSize(info.name, textWidth, 16, 8, bold);
   ctx.font = `bold ${nameSize}px ${FONT}`;
-  ctx.fillText(info.name, plate.x + 2, plate.y + 4, textWidth);
+  ctx.fillText(info.name, plate.x + 2, plate.y, textWidth);
   const roleSize = fittedSize(info.basicLawRoleName, textWidth, 10, 6, measure);
   ctx.font = `${roleSize}px ${FONT}`;
-  ctx.fillText(
-    info.basicLawRoleName,
-    plate.x + 2,
-    plate.y + plate.height - roleSize - 4,
-    textWidth,
-  );
+  ctx.fillText(info.basicLawRoleName, plate.x + 2, plate.y + plate.height - roleSize, textWidth);
 
-  // The company (11 down to 4, two lines) and the practice number (11 down to 4, one line).
+  // Two rows spread over the height: the icon, the label with its short bar, then the company
+  // (11 down to 4, two lines) or the practice number (11 down to 4, one line, 3 lower).
   const left = plate.x + plate.width + 4;
   const rowWidth = box.x + box.width - left - 6;
-  const rows: [label: string, text: string, lines: number, top: number][] = [
-    ['机构名称：', info.belongComName, 2, box.y + 12],
-    ['执业证号：', info.certificateNo, 1, box.y + box.height / 2 + 6],
+  const rows = [
+    { icon: pictures?.institution, label: '机构名称：', text: info.belongComName, lines: 2 },
+    { icon: pictures?.occupation, label: '执业证号：', text: info.certificateNo, lines: 1 },
   ];
-  for (const [label, text, lines, top] of rows) {
+  rows.forEach(({ icon, label, text, lines }, row) => {
+    const rowTop = top + (row * inner) / 2;
+    if (icon) ctx.drawImage(icon, left, rowTop, ICON, ICON);
+    const labelLeft = left + ICON + 2;
     ctx.font = `11px ${FONT}`;
     ctx.fillStyle = '#FFFFFF';
-    ctx.fillText(label, left, top);
-    const bar = ctx.createLinearGradient(left, 0, left + 20, 0);
+    ctx.fillText(label, labelLeft, rowTop);
+    const bar = ctx.createLinearGradient(labelLeft, 0, labelLeft + 20, 0);
     bar.addColorStop(0, '#F29600');
     bar.addColorStop(1, 'rgba(242, 150, 0, 0)');
     ctx.fillStyle = bar;
-    ctx.fillRect(left, top + 12, 20, 4);
-    const labelWidth = measure(label, 11);
-    const width = rowWidth - labelWidth;
+    ctx.fillRect(labelLeft, rowTop + 12, 20, 4);
+    const textLeft = labelLeft + measure(label, 11);
+    const width = rowWidth - (textLeft - left);
     const size = fittedSize(text, width, 11, 4, measure, lines);
+    const textTop = rowTop + (lines === 1 ? 3 : 0);
     ctx.font = `${size}px ${FONT}`;
     ctx.fillStyle = '#FFFFFF';
     wrapText(text, width, size, measure, lines).forEach((line, i) => {
-      ctx.fillText(line, left + labelWidth, top + i * (size + 2), width);
+      ctx.fillText(line, textLeft, textTop + i * (size + 2), width);
     });
-  }
+  });
   ctx.restore();
 }

@@ -1,5 +1,6 @@
 import { drawScaled, canvasToPng } from '@quandel/foundation/capture';
 import {
+  loadCardPictures,
   PERSONNEL_CARD_HEIGHT,
   paintPersonnelInformation,
   type PersonnelInformation,
@@ -40,6 +41,7 @@ export async function composePostPicture(
 ): Promise<Uint8Array> {
   const natural = { width: picture.naturalWidth, height: picture.naturalHeight };
   const size = composedBox(natural, screen);
+  const pictures = await loadCardPictures().catch(() => undefined);
   const canvas = await drawScaled(
     size,
     (ctx, { width, height }) => {
@@ -62,6 +64,7 @@ export async function composePostPicture(
         ctx,
         { x: 0, y: height - cardHeight, width, height: cardHeight },
         card,
+        pictures,
       );
       ctx.restore();
     },

@@ -43,8 +43,13 @@ export function ResourceLibraryEditPage({
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
     <div className="library-page" data-testid="library-edit">
-      <ResourceAppBar title="素材库" testId="library-edit" onBack={() => close()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 15, background: '#ffffff' }}>
+      <ResourceAppBar
+        barPicture="assets/images/common/activity_bar.svg"
+        title="素材库"
+        testId="library-edit"
+        onBack={() => close()}
+      />
+      <div className="library-edit__scroll">
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <EditImageWidget
             material={material}
@@ -63,6 +68,7 @@ export function ResourceLibraryEditPage({
           className="library-edit__text"
           value={state.content}
           placeholder="请输入编辑内容"
+          rows={5}
           data-testid="library-edit-text"
           style={{ color: state.contentColor, fontSize: 14 }}
           onChange={(e) => setState({ ...state, content: e.target.value })}

@@ -109,11 +109,18 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const run = (action: () => Promise<void>) => () =>
     void action().catch((e: unknown) => LogUtil.get().warning(e));
 
+  // An empty record (before the answer, or a refused one) may hold no label list.
+  const labels: readonly string[] = state.material.label ?? [];
   return (
     <div className="library-page" data-testid="library-detail">
-      <ResourceAppBar title="素材详情" testId="library-detail" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 0' }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <ResourceAppBar
+        barPicture="assets/images/common/activity_bar.svg"
+        title="素材详情"
+        testId="library-detail"
+      />
+      <div className="library-detail__scroll">
+        <div className="library-detail__title">{state.material.title ?? ''}</div>
+        <div className="library-detail__canvas">
           <EditImageWidget
             material={state.material}
             picture={state.picture}
@@ -124,9 +131,15 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
             testId="library-poster"
           />
         </div>
-        <div className="library-row__title" style={{ padding: '10px 30px 0' }}>
-          {state.material.title}
-        </div>
+        {labels.length > 0 && (
+          <div className="library-detail__labels" data-testid="library-detail-labels">
+            {labels.map((label, i) => (
+              <span key={`${label}-${i}`} className="library-detail__label">
+                {label}
+              </span>
+            ))}
+          </div>
+        )}
       </div>
       {state.allowed && (
         <div className="library-buttons">

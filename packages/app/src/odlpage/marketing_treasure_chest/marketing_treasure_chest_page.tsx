@@ -266,7 +266,7 @@ function MaterialLibraryItem({
       </div>
       <div className="chest-tile__title">{title}</div>
       <div className="chest-tile__count">
-        <AssetImage name={chestAsset('share_icon.png')} width={9} height={9} />
+        <AssetImage name="assets/images/library/share_icon.png" width={9} height={9} />
         <span>{`${shareNumber}次分享`}</span>
       </div>
     </div>
@@ -350,8 +350,8 @@ const DocumentGroupList = observer(function DocumentGroupList({
                 >
                   <AssetImage
                     name={chestAsset(`${icons}_${ICON_ORDER[i % 3]}.png`)}
-                    width={sw(20)}
-                    height={sw(20)}
+                    width={sw(24)}
+                    height={sw(24)}
                   />
                   <span className="chest-group__name">{group.classifyName}</span>
                   {more && (
@@ -359,7 +359,7 @@ const DocumentGroupList = observer(function DocumentGroupList({
                       className="chest-group__arrow"
                       data-testid={`chest-group-more-${group.id}`}
                     >
-                      ›
+                      <AssetImage name={chestAsset('arrow.svg')} width={sw(12)} height={sw(12)} />
                     </span>
                   )}
                 </div>
@@ -370,6 +370,7 @@ const DocumentGroupList = observer(function DocumentGroupList({
                     title={doc.title}
                     createTime={doc.createTime}
                     isLast
+                    inline
                   />
                 ))}
               </div>

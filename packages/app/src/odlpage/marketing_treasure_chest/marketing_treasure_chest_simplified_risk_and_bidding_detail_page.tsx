@@ -82,7 +82,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
                 </div>
                 <div
                   className="chest-file__preview"
-                  style={{ color: file.canPreview ? '#F29600' : '#999999' }}
+                  style={{ color: file.canPreview ? '#F29600' : '#C2C2C2' }}
                 >
                   <AssetImage
                     name={chestAsset(
@@ -90,8 +90,8 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
                         ? 'simplified_risk_and_bidding_preview.png'
                         : 'simplified_risk_and_bidding_un_preview.png',
                     )}
-                    width={14}
-                    height={14}
+                    width={16}
+                    height={16}
                   />
                   预览
                 </div>

@@ -73,9 +73,9 @@ describe('the wizard loading its lists', () => {
   });
 });
 
-// The answers the wizard may not open with: a server error, an empty body, broken JSON,
-// "0000" over a list or a tree of the wrong kind, and a bare "code" "0000": a list or a tree
-// without its "data", a stored notice without its own "rtnCode".
+// The answers a call of the opening may fail on: a server error, an empty body, broken JSON and
+// "0000" over a list or a tree of the wrong kind. Each leaves what that call brings empty and
+// the opening goes on; a stored notice that fails leaves the wizard as for a new notice.
 const FAILURES = [
   {
     name: 'a server error',
@@ -84,35 +84,81 @@ const FAILURES = [
   ...failedAnswers({ code: '0000', rtnCode: '0000', data: '0.0', title: 0.0 }).filter(
     (f) => f.name !== 'no answer',
   ),
-  { name: 'a bare "0000"', reply: () => HttpResponse.json({ code: '0000' }) },
 ];
-const LISTS = [
-  ['get', CHANNELS],
-  ['post', TREE],
-  ['get', ROLES],
-  ['post', DETAIL],
+const CALLS = [
+  ['get', CHANNELS, (s: NoticePublishState) => s.channelOptions],
+  ['post', TREE, (s: NoticePublishState) => s.companyTree],
+  ['get', ROLES, (s: NoticePublishState) => s.roleOptions],
+  ['post', DETAIL, (s: NoticePublishState) => s.title],
 ] as const;
 
+// What the rest of the opening brings while one call fails.
+const others = (state: NoticePublishState, failed: string) => ({
+  channels: failed === CHANNELS ? [] : ['直销'],
+  tree: failed === TREE ? [] : ['南京分公司'],
+  roles: failed === ROLES ? [] : ['团队长'],
+  seen: [
+    state.channelOptions.map((o) => o.chipName),
+    state.companyTree.map((o) => o.name),
+    state.roleOptions.map((o) => o.chipName),
+  ],
+});
+
 describe.each(FAILURES)('the wizard opening on $name', ({ reply }) => {
-  it.each(LISTS)(
-    'of %s %s says so once, shows its failed state and opens on a retry',
-    async (method, path) => {
+  it.each(CALLS)(
+    'of %s %s says so once, leaves it empty and opens with the rest',
+    async (method, path, read) => {
       const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
       await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
       answerLists();
       gateway.answer(method, path, reply());
       const state = new NoticePublishState('S1');
       await getSourceData(state, () => true);
-      expect(state.opening.status).toBe(ContentStatus.failed);
-      expect(toast).toHaveBeenCalledTimes(1);
-      answerLists();
-      await getSourceData(state, () => true);
       expect(state.opening.status).toBe(ContentStatus.shown);
-      expect(state).toMatchObject({
-        title: '旧公告',
-        companyNames: ['南京分公司'],
-        roleNames: ['团队长'],
-      });
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(read(state)).toEqual(path === DETAIL ? '' : []);
+      const { seen, ...want } = others(state, path);
+      expect(seen).toEqual(Object.values(want));
+      if (path !== DETAIL) expect(state.title).toBe('旧公告');
     },
   );
+});
+
+describe('the wizard opening on a bare "0000"', () => {
+  it('takes a list or a tree without "data" as empty, the tree as one root of null values', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
+    answerLists();
+    for (const [method, path] of [
+      ['get', CHANNELS],
+      ['post', TREE],
+      ['get', ROLES],
+    ] as const)
+      gateway.answer(method, path, { code: '0000' });
+    const state = new NoticePublishState('');
+    await getSourceData(state, () => true);
+    expect(toast).not.toHaveBeenCalled();
+    expect([state.opening.status, state.channelOptions, state.roleOptions]).toEqual([
+      ContentStatus.shown,
+      [],
+      [],
+    ]);
+    expect(state.companyTree.map((o) => [o.name, o.code, o.children ?? null])).toEqual([
+      ['', '', null],
+    ]);
+  });
+
+  it('leaves the wizard as for a new notice when the stored notice has no "rtnCode"', async () => {
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
+    answerLists();
+    gateway.answer('post', DETAIL, { code: '0000', title: '旧公告' });
+    const state = new NoticePublishState('S1');
+    await getSourceData(state, () => true);
+    expect([state.opening.status, state.title, state.companyNames]).toEqual([
+      ContentStatus.shown,
+      '',
+      [],
+    ]);
+  });
 });

@@ -32,47 +32,48 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /**
  * The option lists in order, each awaited (the tree only for a user with a company), the
- * columns without waiting, then the stored notice. A list or the notice that fails (the client
- * has said why) ends the opening in the failed state, from which "重新加载" asks again.
+ * columns without waiting, then the stored notice. A list that fails (the client has said why)
+ * leaves its options empty and the opening goes on; a stored notice that fails leaves the
+ * wizard as for a new notice.
  */
 export async function getSourceData(
   state: NoticePublishState,
   alive: () => boolean,
 ): Promise<void> {
   state.opening.started();
+  await openingLoads(state, alive);
+  if (alive()) state.opening.loaded();
+}
+
+/** Runs one call of the opening; its failure has been told by the client and ends only it. */
+async function attempt(call: Promise<void>): Promise<void> {
   try {
-    await openingLoads(state, alive);
+    await call;
   } catch (e) {
     LogUtil.get().warning(e);
-    if (alive()) state.opening.failed({ keeps: false });
-    return;
   }
-  if (alive()) state.opening.loaded();
 }
 
 async function openingLoads(state: NoticePublishState, alive: () => boolean): Promise<void> {
   const user = await AuthService.getUserInfo();
   if (!alive()) return;
-  await NoticeService.queryChannelList((list) => alive() && state.setChannels(list));
+  await attempt(NoticeService.queryChannelList((list) => alive() && state.setChannels(list)));
   const companyCode = user.companyCode ?? '';
   if (companyCode !== '' && alive()) {
-    await NoticeService.queryCompanyList(
-      true,
-      companyCode,
-      (list) => alive() && state.setTree(list),
+    await attempt(
+      NoticeService.queryCompanyList(true, companyCode, (list) => alive() && state.setTree(list)),
     );
   }
   if (!alive()) return;
-  await NoticeService.queryRoleList((list) => alive() && state.setRoles(list));
+  await attempt(NoticeService.queryRoleList((list) => alive() && state.setRoles(list)));
   if (!alive()) return;
   void NoticeService.getColumnInfoList(
     (res) => alive() && state.setColumns(res),
     allColumns(),
   ).catch(report);
   if (state.id !== '') {
-    await NoticeService.queryNoticeDetail(
-      state.id,
-      (detail) => alive() && state.applyDetail(detail),
+    await attempt(
+      NoticeService.queryNoticeDetail(state.id, (detail) => alive() && state.applyDetail(detail)),
     );
   }
 }

@@ -12,6 +12,7 @@ import { DigitalService } from '../API/digital_service';
 import { ODLApi } from '../API/odl_api';
 import { ReminderBell, SettingButton, SmartRemindButton } from '../common/widget/odl_bar_buttons';
 import { ReminderMarks } from './reminder_marks';
+import './whole_marking_home.css';
 
 const marksDeps = {
   checkUserHaveMessage: (callback: (has: boolean) => void) =>
@@ -46,7 +47,7 @@ export const Marketing = observer(function Marketing() {
     };
   }, []);
   const appBar = (
-    <div className="odl-bar" data-testid="marketing-bar">
+    <div className="odl-bar marketing-bar" data-testid="marketing-bar">
       <div className="odl-bar__title">产品销售</div>
       <div className="odl-bar__leading">
         {canGoBack && (

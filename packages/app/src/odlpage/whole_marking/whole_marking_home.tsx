@@ -11,6 +11,7 @@ import {
   wholeMarkingDeps,
 } from './whole_marking_home_state';
 import '../achievement/home/achievement_home.css';
+import './whole_marking_home.css';
 
 /** "全员营销": the top managers' home; only the bar changes the tab. */
 export const WholeMarkingHome = observer(function WholeMarkingHome() {
@@ -24,7 +25,11 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
     );
   }, [state.currentIndex]);
   return (
-    <div className="achieve-home" data-testid="whole-marking-home" data-revision={state.revision}>
+    <div
+      className="achieve-home whole-marking-home"
+      data-testid="whole-marking-home"
+      data-revision={state.revision}
+    >
       <div className="achieve-home__pages">
         {WHOLE_MARKING_PAGES.map((page, i) =>
           visited.has(i) ? (

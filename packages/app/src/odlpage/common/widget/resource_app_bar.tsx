@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import { BackArrowIcon } from '../../../widgets/title_bar/title_bar';
 import './resource_widgets.css';
 
 /**
  * The bar of the second half's pages: the grey back arrow, the title centred and, at the end,
- * `rightText` or else the `actions`; a thin line under it. 56.5 high.
+ * `rightText` or else the `actions`; a thin line under it. 56.5 high. With `barPicture` the bar
+ * lies on that packaged picture, stretched.
  */
 export function ResourceAppBar({
   title,
@@ -14,6 +16,7 @@ export function ResourceAppBar({
   onRightTap,
   actions,
   testId = 'resource',
+  barPicture,
 }: {
   title: string;
   onBack?(): void;
@@ -21,9 +24,19 @@ export function ResourceAppBar({
   onRightTap?(): void;
   actions?: ReactNode;
   testId?: string;
+  barPicture?: string;
 }) {
+  const picture = useAssetUrl(barPicture ?? '');
   return (
-    <div className="resource-app-bar" data-testid={`${testId}-bar`}>
+    <div
+      className="resource-app-bar"
+      data-testid={`${testId}-bar`}
+      style={
+        barPicture && picture
+          ? { backgroundImage: `url("${picture}")`, backgroundSize: '100% 100%' }
+          : undefined
+      }
+    >
       <button
         type="button"
         className="resource-app-bar__back"
