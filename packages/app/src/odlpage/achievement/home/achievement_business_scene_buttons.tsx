@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AssetImage } from '../../../utils/asset_image';
+import { ShrinkText } from '../achievement_map/risk_data/shrink_text';
 import './achievement_home.css';
 
 /** The width of one scene button: a third of the screen for three titles, else a quarter. */
@@ -46,16 +47,14 @@ export function AchievementBusinessSceneButtons({
               width={90}
               height={47}
             />
-            <span
+            <ShrinkText
               className="scene-buttons__title"
-              style={{
-                top: sceneTitleOffset(title),
-                color: on ? '#F29600' : '#999999',
-                fontSize: on ? 13 : 12,
-              }}
-            >
-              {title}
-            </span>
+              text={title}
+              maxSize={on ? 13 : 12}
+              minSize={5}
+              maxLines={2}
+              style={{ top: sceneTitleOffset(title), color: on ? '#F29600' : '#999999' }}
+            />
           </button>
         );
       })}
