@@ -381,4 +381,10 @@ describe('the card', () => {
         '&terminalId=APP&productCode=P1&accountType=1&showSharePay=1&token=',
     );
   });
+  it('the handling fee is an amount in orange, its mark and link in purple', () => {
+    showCard({ orderStatus: '2', orderAmount: '100', feeAmount: '12.5' });
+    expect(screen.getByText('￥12.50').className).toBe('order-card__amount');
+    expect(screen.getByText('(已提)').className).toBe('order-card__fee');
+    expect(screen.getByText('查看明细').className).toBe('order-card__fee-link');
+  });
 });

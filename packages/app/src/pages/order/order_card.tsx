@@ -106,10 +106,8 @@ export const OrderCard = memo(function OrderCard({
               {card.money.fee ? (
                 <div className="order-card__line">
                   手续费：
-                  <span className="order-card__fee">
-                    {card.money.fee.amount}
-                    {card.money.fee.mark}
-                  </span>
+                  <span className="order-card__amount">{card.money.fee.amount}</span>
+                  <span className="order-card__fee">{card.money.fee.mark}</span>
                   <span
                     className="order-card__fee-link"
                     role="button"

@@ -37,10 +37,6 @@ export class VehicleSaveService {
   }
 
   /**
-   * Submits the order for underwriting, without the loading indicator (the step shows its own).
-   * An answer that is not the submission's record fails on the request road.
-   */
-  /**
    * The health-notice and risk-control records of the order's last insured person, asked
    * before the submission; only an answer that can be read is given back.
    */
@@ -53,6 +49,10 @@ export class VehicleSaveService {
     });
   }
 
+  /**
+   * Submits the order for underwriting, without the loading indicator (the step shows its own).
+   * An answer that is not the submission's record fails on the request road.
+   */
   static async submitUnderwriting(submission: SubmitUnderwriting): Promise<SubmitUnderwritingResp> {
     const answer = await netUtils.post(
       Api.CAR_SUBMIT_UNDERWRITE,

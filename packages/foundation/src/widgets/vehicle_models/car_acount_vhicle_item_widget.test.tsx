@@ -51,7 +51,15 @@ describe('the exact model card', () => {
     const onTap = draw('1');
     expect(screen.getByText('U-2024-0001')).toBeTruthy();
     fireEvent.click(screen.getByText('展示全部'));
-    expect(screen.getByTestId('car-model-card-detail').children).toHaveLength(47);
+    const [left, right] = [...screen.getByTestId('car-model-card-detail').children];
+    const labels = (column: Element) =>
+      [...column.querySelectorAll('.car-model-card__label')].map((l) => l.textContent);
+    // Rows 1 to 23 stand on the left, 24 to 47 on the right.
+    expect(labels(left)).toHaveLength(23);
+    expect(labels(left)[22]).toBe('能源种类：');
+    expect(labels(right)).toHaveLength(24);
+    expect(labels(right)[0]).toBe('车型名称：');
+    expect(labels(right)[23]).toBe('变速器形式：');
     expect(screen.getByText('收起')).toBeTruthy();
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -18,7 +18,7 @@ const ALWAYS: readonly (readonly [string, Key])[] = [
   ['公告型号：', 'publicModel'],
 ];
 
-/** The folded rows: the left column first, then the right one. */
+/** The folded rows: the left column's first, then the right column's. */
 export const DETAIL_ROWS: readonly (readonly [string, Key])[] = [
   ['参考实际价值：', 'actualValue'],
   ['安全气囊数：', 'airNum'],
@@ -68,6 +68,9 @@ export const DETAIL_ROWS: readonly (readonly [string, Key])[] = [
   ['额定载质量：', 'limitLoad'],
   ['变速器形式：', 'derailleurtype'],
 ];
+
+/** The folded rows stand in two columns: the first 23 on the left, the others on the right. */
+export const LEFT_DETAIL_ROWS = 23;
 
 const valueOf = (model: CarModelInfo, key: Key): string => {
   const v = model[key];
@@ -131,9 +134,15 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
         ))}
         {unique && expanded && (
           <div className="car-model-card__detail" data-testid="car-model-card-detail">
-            {DETAIL_ROWS.map(([label, key]) => (
-              <Row key={key} label={label} value={valueOf(model, key)} />
-            ))}
+            {[DETAIL_ROWS.slice(0, LEFT_DETAIL_ROWS), DETAIL_ROWS.slice(LEFT_DETAIL_ROWS)].map(
+              (column, i) => (
+                <div key={i} className="car-model-card__column">
+                  {column.map(([label, key]) => (
+                    <Row key={key} label={label} value={valueOf(model, key)} />
+                  ))}
+                </div>
+              ),
+            )}
           </div>
         )}
         <div className="car-model-card__last">

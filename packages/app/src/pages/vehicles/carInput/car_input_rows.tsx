@@ -110,17 +110,21 @@ export function DisplayRow({
   );
 }
 
-/** 号牌种类: above the plate in Shandong (orange, bold), lower in the card elsewhere. */
+/** The 号牌种类 label in Shandong: orange and semi-bold. */
+export const LICENSE_KIND_STRONG = { ...lableStyle, color: '#F29600', fontWeight: 600 } as const;
+
+/** 号牌种类: above the plate in Shandong (orange, semi-bold), lower in the card elsewhere. */
 export function LicenseKindRow({ state }: { state: CarInputWidgetState }) {
   return (
     <FormInputSingleSelect
       label="号牌种类"
+      height={40}
       name="licenseKindCode"
       codeType="LicenseKindCode"
       controller={state.controls.licenseKindController}
       mustInput
       bottomLine
-      lableStyle={state.isShanDong ? STRONG : lableStyle}
+      lableStyle={state.isShanDong ? LICENSE_KIND_STRONG : lableStyle}
       callback={state.callbackLicenseKindCode}
       warning={state.errorFields.contains('licenseKindCode')}
     />
