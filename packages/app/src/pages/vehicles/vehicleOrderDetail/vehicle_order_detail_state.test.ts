@@ -18,6 +18,8 @@ import type { ProgressAnimationController } from '@quandel/foundation/utils/prog
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { SECRET_TOKEN, secretsIn } from '@quandel/foundation/testing';
+import { BuriedPointEvents } from '../../../odlpage/API/buried_point_events';
+import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 
 const gateway = setupTestGateway();
 
@@ -601,6 +603,16 @@ describe('the addresses the customer gets', () => {
     expect(decodeURIComponent(long)).toMatch(route);
     expect(decodeURIComponent(long)).toContain(`shareKey=${KEY}`);
     expect(decodeURIComponent(long)).not.toMatch(/token|orderEncryptKey|orderNo|orderId/i);
+    stop();
+  });
+
+  it.each(['policy', 'proposal'] as const)('records the share of the %s', async (kind) => {
+    const { state, stop } = await issued();
+    gateway.answer('post', SHARE_KEY, { rtnCode: '0000', data: { shareKey: KEY } });
+    const points = vi.spyOn(BuriedPointStatistics, 'event').mockImplementation(() => undefined);
+    await state.shareDocument(kind);
+    expect(points).toHaveBeenCalledWith(BuriedPointEvents.shareInsurance);
+    points.mockRestore();
     stop();
   });
 

@@ -58,6 +58,8 @@ import {
 } from './sections/person_rows';
 import { lable } from './sections/detail_row';
 import { LatestAnswer } from '@quandel/refresh';
+import { BuriedPointEvents } from '../../../odlpage/API/buried_point_events';
+import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 
 const VIDEO_TYPES = ['avi', 'rm', 'rmvb', 'asf', 'flv', 'f4v', 'mov', 'wmv', '3gp', 'mp4'];
 
@@ -576,6 +578,7 @@ export class VehicleOrderDetailPageState {
         ? `${plate} ${this.applicant?.insuredName ?? ''} 电子保单/批单`
         : `${plate}电子投保单`;
     this.ui.share({ title, url });
+    BuriedPointStatistics.event(BuriedPointEvents.shareInsurance);
   }
 
   dispose(): void {
