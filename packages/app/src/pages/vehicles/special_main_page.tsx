@@ -40,7 +40,16 @@ function Group({
           aria-label={collapsed ? '展开' : '收起'}
           onClick={onToggle}
         >
-          {collapsed ? '▼' : '▲'}
+          <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d={
+                collapsed
+                  ? 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
+                  : 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
+              }
+              fill="currentColor"
+            />
+          </svg>
         </button>
       </div>
       {!collapsed && (

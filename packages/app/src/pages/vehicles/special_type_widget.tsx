@@ -86,35 +86,38 @@ export const SpecialTypeWidget = observer(function SpecialTypeWidget({
       data-testid={`special-row-${record.clauseCode ?? ''}`}
       onClick={() => state.onTap(openEditor)}
     >
-      <div className="special-row__line">
-        {!state.hideTick && (
-          <div onClick={(e) => e.stopPropagation()}>
-            <RoundCheckBox
-              value={record.selected}
-              color="#5E2589"
-              aria-label={`选择${record.clauseName ?? ''}`}
-              onChanged={() => state.onTap(openEditor)}
-            />
-          </div>
-        )}
-        <span className="special-row__name">{record.clauseName ?? ''}</span>
-        {!state.hideRequired && <span className="special-row__required">必选</span>}
-        {!state.hideEdit && (
-          <button
-            type="button"
-            className="special-row__edit"
-            aria-label="编辑"
-            data-testid="special-row-edit"
-            onClick={(e) => {
-              e.stopPropagation();
-              openEditor();
-            }}
-          >
-            {edit && <img src={edit} alt="" />}
-          </button>
-        )}
+      <div className="special-row__divider" />
+      <div className="special-row__block">
+        <div className="special-row__line">
+          {!state.hideTick && (
+            <div className="special-row__tick" onClick={(e) => e.stopPropagation()}>
+              <RoundCheckBox
+                value={record.selected}
+                color="#5E2589"
+                aria-label={`选择${record.clauseName ?? ''}`}
+                onChanged={() => state.onTap(openEditor)}
+              />
+            </div>
+          )}
+          <span className="special-row__name">{record.clauseName ?? ''}</span>
+          {!state.hideRequired && <span className="special-row__required">必选</span>}
+          {!state.hideEdit && (
+            <button
+              type="button"
+              className="special-row__edit"
+              aria-label="编辑"
+              data-testid="special-row-edit"
+              onClick={(e) => {
+                e.stopPropagation();
+                openEditor();
+              }}
+            >
+              {edit && <img src={edit} alt="" />}
+            </button>
+          )}
+        </div>
+        <div className="special-row__content">{record.clauseContent ?? ''}</div>
       </div>
-      <div className="special-row__content">{record.clauseContent ?? ''}</div>
     </div>
   );
 });

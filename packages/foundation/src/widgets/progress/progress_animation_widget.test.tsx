@@ -49,6 +49,23 @@ describe('progress dialog', () => {
     expect(screen.getByTestId('progress-step-getpremium').dataset.current).toBe('true');
   });
 
+  it.each([
+    // Two lines: the window is 60 high, the first line's top is the offset + 40, the next ones
+    // 30 lower each; only a line whose top lies inside the window is drawn.
+    ['', ['check_car_product']],
+    ['check_car_product', ['check_car_product', 'tax_registry_number']],
+    ['tax_registry_number', ['tax_registry_number', 'getModel']],
+    ['getModel', ['tax_registry_number', 'getModel']],
+    ['insert_order_health_record', ['saveCar', 'insert_order_health_record']],
+  ])('with step "%s" current the lines %j are drawn', (step, drawn) => {
+    const c = shown();
+    act(() => c.setCurrentStep(step));
+    const lines = screen.getAllByTestId(/^progress-step-/);
+    expect(
+      lines.filter((l) => l.dataset.drawn === 'true').map((l) => l.dataset.testid?.slice(14)),
+    ).toEqual(drawn);
+  });
+
   it.each(['progress-button', 'progress-close'])(
     '%s closes it and clears the flag, so a later dismiss leaves the page under it',
     (button) => {

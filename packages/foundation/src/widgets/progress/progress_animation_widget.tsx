@@ -113,7 +113,13 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
   const position = steps.findIndex((s) => s.key === controller.currentStep);
   const windowHeight = controller.visibleSteps * 30;
   const offset = stepOffset(position, controller.visibleSteps);
-  const top = offset + windowHeight / 2 + LINE_GAP - LINE_HEIGHT;
+  // The first line's top; each next one a line and a gap lower. Only a line whose top lies
+  // inside the window is drawn.
+  const top = offset + windowHeight / 2 + LINE_GAP;
+  const drawn = (i: number) => {
+    const y = top + i * (LINE_HEIGHT + LINE_GAP);
+    return y > 0 && y < windowHeight;
+  };
   return (
     <div className="progress-dialog" data-testid="progress-dialog">
       <div className="progress-dialog__card" style={{ width: sw(300) }}>
@@ -135,6 +141,8 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
                 }
                 data-testid={`progress-step-${step.key}`}
                 data-current={i === position ? 'true' : undefined}
+                data-drawn={drawn(i)}
+                style={drawn(i) ? undefined : { visibility: 'hidden' }}
               >
                 {step.name}
               </div>

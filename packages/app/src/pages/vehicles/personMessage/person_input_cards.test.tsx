@@ -190,6 +190,19 @@ describe('insured and applicant cards', () => {
     expect(s.fields.d('reliValidate')).toBe('9999-12-31');
     expect(screen.getByTestId('form-value-reliValidate').textContent).toBe('9999-12-31');
   });
+  it('a separator follows the insured’s certificate number, not the applicant’s', () => {
+    draw({ appliRelation: ['2', '其它'] });
+    // The first element drawn after the row and its bottom line.
+    const after = (key: string) => {
+      const row = screen.getByTestId(`form-row-${key}`);
+      const all = [...document.body.querySelectorAll('*')];
+      return all
+        .slice(all.indexOf(row) + 1)
+        .find((e) => !row.contains(e) && !e.classList.contains('form-row__line'))?.className;
+    };
+    expect(after('reliIdentifyNumber')).toBe('person-input__separator');
+    expect(after('appliIdentifyNumber')).not.toBe('person-input__separator');
+  });
 });
 
 describe('the address and mobile rows of the insured and the applicant', () => {

@@ -520,6 +520,7 @@ export const PartyCard = observer(function PartyCard({
           warning={warn(k.number)}
           bottomLine
         />
+        {reli && <Separator />}
         <FormInputDate
           label="证件有效起期"
           name={k.start}

@@ -69,6 +69,14 @@ describe('actual value', () => {
     expect(toast).toHaveBeenCalledWith('获取实际价值失败', expect.anything());
     expect(s.actualValueText).toBe('');
   });
+
+  it('an answer that is no object fails the lookup without the refusal toast', async () => {
+    gateway.answer('post', ACTUAL, ['85000.00']);
+    const s = page();
+    await expect(s.getPracticalvalue('2026-01-05')).rejects.toThrow(TypeError);
+    expect(toast).not.toHaveBeenCalledWith('获取实际价值失败', expect.anything());
+    expect(s.actualValueText).toBe('');
+  });
 });
 
 describe('CHD configuration', () => {

@@ -274,7 +274,9 @@ export async function getPracticalvalue(
     newEnergyFlag: vehicleText(v?.newEnergyFlag),
   });
   const body = await VehiclePriceNetWorkService.practicalValue(request, showLoading);
-  if (!isJsonMap(body) || body.rtnCode !== '0000') {
+  // An answer that is no object is a failed lookup: a caller waiting for it stops there.
+  if (!isJsonMap(body)) throw new TypeError('the actual value answer is not a JSON object');
+  if (body.rtnCode !== '0000') {
     failed(s, '获取实际价值失败');
     return;
   }

@@ -234,10 +234,14 @@ describe('restoring the stored order', () => {
     const { state, events } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, undefined, {
       settled: false,
     });
-    await vi.waitFor(() => expect(dialogs.shown).toEqual(['初始化异常，请联系APP管理员']), {
-      timeout: 10_000,
-    });
-    expect(crashReportsSoFar().length).toBeGreaterThan(before);
+    // The report is written after the dialog is asked for: wait for both.
+    await vi.waitFor(
+      () => {
+        expect(dialogs.shown).toEqual(['初始化异常，请联系APP管理员']);
+        expect(crashReportsSoFar().length).toBeGreaterThan(before);
+      },
+      { timeout: 10_000 },
+    );
     expect(state.bIdateStart).toBe('2026-01-05 00时00分');
     expect(state.quoteCurrent).toBe(false);
     expect(events).toEqual([]);

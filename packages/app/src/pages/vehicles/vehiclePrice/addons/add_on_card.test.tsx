@@ -145,6 +145,47 @@ describe('a product card', () => {
   });
 });
 
+describe('the escort add-on card', () => {
+  it('draws its occupation row with the warning look while the quote flags it', () => {
+    const s = pageState();
+    const product = productOf('0733kdhcyw');
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const row = () => screen.getByTestId('add-on-escort-occupation');
+    expect(row().querySelector('[aria-label="warning"]')).toBeNull();
+    act(() => {
+      s.formErrorKeys.push('HuHang_Occupation');
+    });
+    expect(row().querySelector('[aria-label="warning"]')).not.toBeNull();
+  });
+});
+
+describe('the postal code of a business property form', () => {
+  it('takes its text into the plan and clears the priced flag', () => {
+    const s = pageState();
+    const product = productOf('SP000203');
+    product.elements = [
+      {
+        categoryCode: 'businessPropertyInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'businessPropertyInfo',
+            elementInfos: [{ elementCode: 'postalCode', elementName: '邮政编码' }],
+          },
+        ],
+      },
+    ] as never;
+    s.productXChoice = [product];
+    s.quoteCurrent = true;
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const field = screen.getByTestId('add-on-postal-code-SP000203') as HTMLInputElement;
+    expect(field.placeholder).toBe('请输入邮政编码');
+    fireEvent.change(field, { target: { value: '210000' } });
+    expect(product.chosenPlan?.postCode).toBe('210000');
+    expect(s.quoteCurrent).toBe(false);
+  });
+});
+
 describe('the plan dialog', () => {
   it('takes a tapped plan at once; "确定" sets the sums and the cancel icon runs none of it', async () => {
     const s = pageState();

@@ -1,3 +1,4 @@
+import { KeyboardTextInput, NumberKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { BinIcon } from './bin_icon';
 import { runInAction } from 'mobx';
@@ -44,6 +45,7 @@ import {
   startWindow,
 } from './add_on_card_logic';
 import { openClause, openNotice } from './add_on_clauses';
+import { WarningMark } from '../../../../widgets/form/form_row_parts';
 import { XItemInput, XItemSelect, ADDRESS_NOTICE } from './add_on_items';
 import { watchProduct } from '../../../../services/vehicles/price/addons/add_on_watch';
 
@@ -356,9 +358,11 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           {elements.postalCode?.elementCode ? (
             <label className="add-on-row">
               <span className="add-on-row__label">{` ${elements.postalCode.elementName ?? ''}`}</span>
-              <input
+              <KeyboardTextInput
                 className="add-on-row__input"
+                keyboardType={NumberKeyboard.inputType}
                 inputMode="numeric"
+                data-testid={`add-on-postal-code-${code}`}
                 maxLength={30}
                 placeholder={`请输入${elements.postalCode.elementName ?? ''}`}
                 value={plan.postCode ?? ''}
@@ -494,7 +498,13 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           {code === '0733kdhcyw' ? (
             <>
               <Row
-                label={must('职业')}
+                label={
+                  <>
+                    {must('职业')}
+                    {s.formErrorKeys.includes('HuHang_Occupation') ? <WarningMark /> : null}
+                  </>
+                }
+                testId="add-on-escort-occupation"
                 value={s.escortOccupationController.chipName}
                 onTap={() =>
                   pick(
@@ -508,7 +518,9 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                   )
                 }
               />
-              {plan.isDataEmpty ? <div className="add-on-divider add-on-divider--warn" /> : null}
+              {plan.isDataEmpty || s.formErrorKeys.includes('HuHang_Occupation') ? (
+                <div className="add-on-divider add-on-divider--warn" />
+              ) : null}
               <div className="add-on-notice">{OCCUPATION_NOTICE}</div>
             </>
           ) : null}

@@ -86,6 +86,18 @@ describe('the ChiNing add-on of a renewed family car', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
+  it('builds the product without plans when their query fails', async () => {
+    const s = familyCar();
+    vi.spyOn(VehicleXCheckService, 'saveChiNingPlan').mockResolvedValue(
+      CarPolicySubInfoList.fromJson({ productCode: '0736', insureGradeNo: '200000736002' }),
+    );
+    vi.spyOn(VehicleXCheckService, 'getCheXdetail').mockResolvedValue(ProductXInfoDTO.create());
+    await getChiNingData(s, true);
+    const [product] = s.productXChoice;
+    expect(product.chosenPlan?.projectCode).toBe('200000736002');
+    expect(product.plans).toBeUndefined();
+  });
+
   it('adds nothing when no tier plan gives a sub-policy', async () => {
     const s = familyCar();
     vi.spyOn(VehicleXCheckService, 'saveChiNingPlan').mockResolvedValue(

@@ -111,13 +111,14 @@ async function buildChiNingProduct(
   );
   if (!sub.productCode) return undefined;
   const offered = s.productXList.find((p) => p.productCode === CHI_NING);
+  // A failed plan query leaves the product without plans: its plan dialog drops it later.
   const plans = offered
-    ? ((await VehicleXCheckService.getCheXdetail(offered, order, s.productListRequest)).plans ?? [])
-    : [];
+    ? (await VehicleXCheckService.getCheXdetail(offered, order, s.productListRequest)).plans
+    : undefined;
   const plan = ProductPlanDTO.create();
   const product = ProductXInfoDTO.create();
   runInAction(() => {
-    for (const p of plans) p.isChosen = p.projectCode === sub.insureGradeNo;
+    for (const p of plans ?? []) p.isChosen = p.projectCode === sub.insureGradeNo;
     plan.projectCode = sub.insureGradeNo;
     plan.projectName = sub.riskName;
     plan.quantity = sub.quantity;

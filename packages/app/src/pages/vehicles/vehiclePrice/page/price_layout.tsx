@@ -45,7 +45,7 @@ function PeriodRow(props: { label: string; value: string; testId: string; onTap(
     >
       <span className="price-row__label">
         {props.label}
-        <span className="price-row__must"> *</span>
+        <span className="price-row__must">{'  *'}</span>
       </span>
       <span className="price-row__value" data-testid={props.testId}>
         {props.value}
@@ -56,7 +56,9 @@ function PeriodRow(props: { label: string; value: string; testId: string; onTap(
 }
 
 /** Block 1: the periods and the vehicle's values. */
-const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context }: Props) {
+export const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context }: Props) {
+  // The actual value's input is no observable of its own: the panel follows the page's redraws.
+  void s.revision;
   return (
     <section className="price-card" data-testid="price-vehicle-panel">
       {s.ciChosen ? (
@@ -92,7 +94,7 @@ const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context 
       <div className="price-row">
         <span className="price-row__label">车辆实际价值(元)</span>
         <span className="price-row__value" data-testid="price-actual-value">
-          {s.actualValueText}
+          {s.actualValueController.text}
         </span>
       </div>
       <AgreedValueRow state={s} />

@@ -4,6 +4,7 @@ import { RouterUtil } from '../../../../controller/router/router_util';
 import { getItemList } from '../../../../services/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AgreedValueRow } from './price_agreed_value_row';
+import { VehicleInfoPanel } from './price_layout';
 import { RiskConfigRow } from './price_risk_row';
 
 afterEach(() => {
@@ -53,5 +54,22 @@ describe('the default plan row', () => {
     act(() => sdk.callback({ id: 'R1', configName: '经济型方案', detailInfo: [] }));
     expect(name.textContent).toBe('经济型方案');
     expect(name.className).not.toContain('price-row__value--hint');
+  });
+});
+
+describe('the vehicle information panel', () => {
+  it('marks the periods with "  *" and shows the actual value input’s text', () => {
+    const s = pageState();
+    s.ciShortFlag = true;
+    s.actualValueController.setText('120000');
+    render(<VehicleInfoPanel state={s} context={undefined} />);
+    const marks = [...document.querySelectorAll('.price-row__must')].map((m) => m.textContent);
+    expect(marks).toEqual(['  *', '  *', '  *']);
+    expect(screen.getByTestId('price-actual-value').textContent).toBe('120000');
+    act(() => {
+      s.actualValueController.setText('98000');
+      s.redraw();
+    });
+    expect(screen.getByTestId('price-actual-value').textContent).toBe('98000');
   });
 });
