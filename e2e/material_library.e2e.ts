@@ -30,6 +30,17 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await settle(page);
   await shot(page, 'material_library_02_posts');
 
+  // An article's 一键获客 offers its link to WeChat.
+  await shown(page, 'library-type-1').tap();
+  const article = page.locator('[data-testid^="library-article-"]').filter({ visible: true });
+  await article.first().getByRole('button', { name: '一键获客' }).tap();
+  await poll(() => shown(page, 'share-sheet').isVisible()).toBe(true);
+  await poll(() => shown(page, 'share-items').getByRole('button').count()).toBe(2);
+  await settle(page);
+  await shot(page, 'material_library_02_article_share');
+  await shown(page, 'share-cancel').tap();
+  await poll(() => shown(page, 'share-sheet').count()).toBe(0);
+
   await shown(page, 'library-search-open').tap();
   await poll(() => path(page)).toBe('/library_search/');
   await shown(page, 'library-tag-0').tap();

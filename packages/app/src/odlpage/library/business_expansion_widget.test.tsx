@@ -5,6 +5,7 @@ import type { ShareInfo } from '../../widgets/share/share_info';
 import { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { sharePost } from './business_expansion_widget';
+import { shareArticle } from './library_row_parts';
 
 const h = vi.hoisted(() => ({
   copied: [] as string[],
@@ -66,5 +67,34 @@ describe('sharePost', () => {
     await vi.waitFor(() => expect(h.shared).toHaveLength(1));
     expect(h.shared[0].imageBytes).toBeUndefined();
     expect(h.shared[0].openWeChatOnly).toBe(true);
+  });
+});
+
+describe('shareArticle', () => {
+  const article = QueryMaterialForAppDtoList.fromJson({
+    materialId: 'A7',
+    title: '重疾险一图读懂',
+    jumpUrl: 'https://h5.example.cn/article',
+    pictureUrlList: ['F1'],
+  });
+
+  it("records the forward and offers the article's link with the agent code to WeChat", async () => {
+    const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
+    await shareArticle(article);
+    expect(record).toHaveBeenCalledWith('A7', 'AG01', '0');
+    const [info] = h.shared;
+    expect(info.url).toBe('https://h5.example.cn/article?id=A7&userCode=AG01');
+    expect(info.title).toBe('重疾险一图读懂');
+    expect(info.shareTypeList).toEqual(['wechat', 'pengyouquan']);
+    expect(info.thumbnail).toMatch(/F1$/);
+    expect(info).toMatchObject({ qrFlag: '0', isMini: false, openWeChatOnly: false });
+    expect(info.imageBytes).toBeUndefined();
+    expect(info.url).not.toMatch(/token/i);
+  });
+
+  it('shares nothing for an article without a web address', async () => {
+    vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
+    await shareArticle(QueryMaterialForAppDtoList.fromJson({ materialId: 'A8', jumpUrl: '' }));
+    expect(h.shared).toHaveLength(0);
   });
 });

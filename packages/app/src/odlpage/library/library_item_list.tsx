@@ -9,10 +9,9 @@ import { EmptyWidget } from '../common/widget/empty_widget';
 import { LibraryListController, type LibraryListScope } from './library_list_controller';
 import { articleLink } from './library_material_text';
 import { BusinessExpansionWidget, sharePost } from './business_expansion_widget';
-import { Chips, ForwardFoot, recordForward } from './library_row_parts';
+import { articleThumbnail, Chips, ForwardFoot, shareArticle } from './library_row_parts';
 import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
-import { fileViewUrl } from '../common/widget/image_view';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { AssetImage } from '../../utils/asset_image';
 import './library.css';
@@ -63,13 +62,11 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
 }
 
 function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
-  // The article opens with the user of this moment; "一键获客" records a forward first.
-  const open = async (forward: boolean) => {
+  // The article opens with the user of this moment.
+  const open = async () => {
     const user = await AuthService.getUserInfo();
-    const agentCode = user.agentCode ?? '';
-    const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', agentCode);
+    const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', user.agentCode ?? '');
     if (!link) return;
-    if (forward) recordForward(item.materialId ?? '', agentCode);
     await RouterUtil.navigateToOdlWebWithURL(undefined, link, { title: item.title ?? '' });
   };
   const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -79,11 +76,11 @@ function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
       tabIndex={0}
       className="library-row library-article"
       data-testid={`library-article-${item.materialId ?? ''}`}
-      onClick={() => void open(false).catch(warn)}
+      onClick={() => void open().catch(warn)}
     >
       <span className="library-article__thumb">
         <RoundedNetImage
-          url={fileViewUrl(item.pictureUrlList?.[0] ?? '')}
+          url={articleThumbnail(item)}
           width={76}
           height={76}
           radius={8}
@@ -96,7 +93,7 @@ function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
         <ForwardFoot
           shareNumber={item.shareNumber}
           time={item.createTime ?? ''}
-          onShare={() => void open(true).catch(warn)}
+          onShare={() => void shareArticle(item).catch(warn)}
         />
       </div>
     </div>

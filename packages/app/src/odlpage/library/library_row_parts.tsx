@@ -1,4 +1,10 @@
+import { AuthService } from '../../services/common/auth_service';
+import { ShareInfo, ShareType } from '../../widgets/share/share_info';
+import { showShareBtn } from '../../widgets/share/show_share_btn';
+import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
+import { fileViewUrl } from '../common/widget/image_view';
+import { articleLink } from './library_material_text';
 import type { MeasureText } from './personnel_information';
 
 const CHIP_COLOURS = [
@@ -23,6 +29,34 @@ export function Chips({ labels }: { labels: readonly string[] }) {
 export function recordForward(materialId: string, agentCode: string): void {
   if (!materialId || !agentCode) return;
   void LibraryService.userForwardingSave(materialId, agentCode, '0').catch(() => undefined);
+}
+
+/** The picture an article row shows, and its share sheet too. */
+export const articleThumbnail = (item: QueryMaterialForAppDtoList): string =>
+  fileViewUrl(item.pictureUrlList?.[0] ?? '');
+
+/**
+ * "一键获客" of an article: the forward is recorded and the share sheet offers the article's link,
+ * which names the agent so that the customers it brings are theirs. An article without a web
+ * address has nothing to share.
+ */
+export async function shareArticle(item: QueryMaterialForAppDtoList): Promise<void> {
+  const user = await AuthService.getUserInfo();
+  const agentCode = user.agentCode ?? '';
+  const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', agentCode);
+  if (!link) return;
+  recordForward(item.materialId ?? '', agentCode);
+  await showShareBtn(
+    undefined,
+    new ShareInfo({
+      title: item.title ?? '',
+      url: link,
+      shareTypeList: [ShareType.wechat, ShareType.pengyouquan],
+      thumbnail: articleThumbnail(item),
+      qrFlag: '0',
+      isMini: false,
+    }),
+  );
 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined;

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardService } from '../API/card_service';
@@ -8,6 +8,18 @@ import { LibrarySearchPage } from './library_search_page';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+});
+
+describe('the library search bar', () => {
+  it('holds the search box as its title, with its "搜索" inside', () => {
+    vi.spyOn(LibraryService, 'queryHotTagList').mockResolvedValue();
+    render(<LibrarySearchPage />);
+    const bar = screen.getByTestId('library-search-bar');
+    const field = within(bar).getByPlaceholderText('请输入要搜索的内容');
+    expect(field.closest('.resource-app-bar__title')).not.toBeNull();
+    expect(within(bar).getByRole('button', { name: '搜索' })).toBeTruthy();
+    expect(screen.queryByText('素材库搜索')).toBeNull();
+  });
 });
 
 describe('the library search results', () => {

@@ -34,23 +34,26 @@ export function LibrarySearchPage() {
   };
   return (
     <div className="library-page library-page--white" data-testid="library-search">
-      <ResourceAppBar
-        barPicture="assets/images/common/activity_bar.svg"
-        title="素材库搜索"
-        testId="library-search"
-      />
-      <div className="library-search">
-        <div className="library-search__field">
-          <input
-            value={text}
-            placeholder="请输入要搜索的内容"
-            data-testid="library-search-input"
-            onChange={(e) => setText(e.target.value)}
-          />
-          <button type="button" data-testid="library-search-go" onClick={() => search(text)}>
-            搜索
-          </button>
-        </div>
+      <div className="library-search-bar">
+        <ResourceAppBar
+          barPicture="assets/images/common/activity_bar.svg"
+          testId="library-search"
+          title={
+            <div className="library-search">
+              <div className="library-search__field">
+                <input
+                  value={text}
+                  placeholder="请输入要搜索的内容"
+                  data-testid="library-search-input"
+                  onChange={(e) => setText(e.target.value)}
+                />
+                <button type="button" data-testid="library-search-go" onClick={() => search(text)}>
+                  搜索
+                </button>
+              </div>
+            </div>
+          }
+        />
       </div>
       <div className="library-section">热门搜索</div>
       <div className="library-tags">

@@ -136,3 +136,41 @@ describe('the published notices after "撤  回"', () => {
     expect(gateway.seen.filter((s) => s.url.pathname === LIST)).toHaveLength(3);
   });
 });
+
+describe("a column's page 1 under 更多", () => {
+  const answer = (title: string) => ({
+    rtnCode: '0000',
+    data: { queryListInfoDtos: [{ id: title, title, columnId: '公司公告' }] },
+  });
+  const titles = (rows: readonly { title?: string | null }[]) => rows.map((r) => r.title);
+
+  it('after a notice was read comes from the stored copy first, then from the server', async () => {
+    const load = loadColumnPage('公司公告', '004', () => true);
+    gateway.answer('post', LIST, answer('第一版'));
+    const later: Promise<readonly { title?: string | null }[]>[] = [];
+    // Nothing stored yet: the server's page alone.
+    expect(titles(await load(1, 20, (a) => later.push(a)))).toEqual(['第一版']);
+    expect(later).toHaveLength(0);
+    gateway.answer('post', LIST, answer('第二版'));
+    expect(titles(await load(1, 20, (a) => later.push(a)))).toEqual(['第一版']);
+    await waitFor(() => expect(later).toHaveLength(1));
+    expect(titles(await later[0]!)).toEqual(['第二版']);
+  });
+
+  it('on a pull-down comes from the server alone, and a failed answer after the copy fails', async () => {
+    const fresh = loadColumnPage('公司公告', '004');
+    const afterReading = loadColumnPage('公司公告', '004', () => true);
+    gateway.answer('post', LIST, answer('旧'));
+    await afterReading(1, 20);
+    gateway.answer('post', LIST, answer('新'));
+    const later: Promise<unknown>[] = [];
+    const hear = (a: Promise<unknown>) => void later.push(a.catch(() => 'failed'));
+    expect(titles(await fresh(1, 20, hear))).toEqual(['新']);
+    expect(later).toHaveLength(0);
+    gateway.answer('post', LIST, HttpResponse.json({ message: '服务繁忙' }, { status: 500 }));
+    // A pull-down stores nothing: the copy is still the one the reload after reading stored.
+    expect(titles(await afterReading(1, 20, hear))).toEqual(['旧']);
+    await waitFor(() => expect(later).toHaveLength(1));
+    expect(await later[0]).toBe('failed');
+  });
+});

@@ -3,22 +3,39 @@ import { useRouteScope } from '../../controller/router/route_context';
 import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
 import { AuthService } from '../../services/common/auth_service';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { NoticeListReqModel, type QueryListInfoDtos } from '../API/notice_model/notice_records';
+import { heardAnswer } from '@quandel/refresh';
+import {
+  NoticeListReqModel,
+  type NoticeInfoList,
+  type QueryListInfoDtos,
+} from '../API/notice_model/notice_records';
 import { NoticeService } from '../API/notice_service';
-import { BaseListPage, BaseListPageController } from '../common/widget/base_list_page';
+import {
+  BaseListPage,
+  BaseListPageController,
+  type PageLoader,
+} from '../common/widget/base_list_page';
 import { NoticeCommonListItem } from './notice_common_list_item';
 import './notice.css';
 
 /**
- * One page of a column's notices. Page 1 comes fresh (never from the cache), later pages as they
- * are; a page that does not come (a failure or an unreadable answer) fails the load, which the
- * list shows as its failed state with "重新加载".
+ * One page of a column's notices. A pull-down asks page 1 fresh (never from the cache) and
+ * without the overlay; a reload after a notice was read (`fromCache` says so) shows the stored
+ * page 1 first when there is one, then the server's, with the overlay only when nothing was
+ * stored. Later pages come as they are. A page that does not come (a failure or an unreadable
+ * answer) fails the load, which the list shows as its failed state with "重新加载".
  */
 export function loadColumnPage(
   columnId: string,
   groupId: string,
-): (page: number, pageSize: number) => Promise<QueryListInfoDtos[]> {
-  return async (page, pageSize) => {
+  fromCache: () => boolean = () => false,
+): PageLoader<QueryListInfoDtos> {
+  const rows = (list: NoticeInfoList | null): Promise<QueryListInfoDtos[]> =>
+    list === null
+      ? Promise.reject(new Error('the notices did not come'))
+      : Promise.resolve(list.data?.queryListInfoDtos ?? []);
+  return async (page, pageSize, again) => {
+    const cached = page === 1 && fromCache();
     const user = await AuthService.getUserInfo();
     const query = NoticeListReqModel.create({
       columnId,
@@ -27,17 +44,12 @@ export function loadColumnPage(
       pageSize,
       userCode: user.agentCode ?? '',
     });
-    return new Promise((resolve, reject) => {
-      NoticeService.getNoticeListInfo(
-        query,
-        false,
-        (list) =>
-          list === null
-            ? reject(new Error('the notices did not come'))
-            : resolve(list.data?.queryListInfoDtos ?? []),
-        { refresh: page === 1 },
-      ).catch(reject);
-    });
+    const first = await heardAnswer<NoticeInfoList | null>(
+      (handler) =>
+        NoticeService.getNoticeListInfo(query, cached, handler, { refresh: page === 1 && !cached }),
+      (later) => again?.(rows(later)),
+    );
+    return rows(first);
   };
 }
 
@@ -85,8 +97,23 @@ export function NoticeMoreCommonListPage({
   showTitleBar: boolean;
 }) {
   const [controller] = useState(() => new BaseListPageController());
-  const [loader] = useState(() => loadColumnPage(columnId, groupId));
-  useEffect(() => eventBus.on(NoticeCountEvent, () => controller.refresh()), [controller]);
+  // Set by a notice read, taken by the reload it starts; pull-downs ask fresh.
+  const [afterReading] = useState(() => ({ pending: false }));
+  const [loader] = useState(() =>
+    loadColumnPage(columnId, groupId, () => {
+      const pending = afterReading.pending;
+      afterReading.pending = false;
+      return pending;
+    }),
+  );
+  useEffect(
+    () =>
+      eventBus.on(NoticeCountEvent, () => {
+        afterReading.pending = true;
+        controller.refresh();
+      }),
+    [afterReading, controller],
+  );
   return (
     <div className="notice-page" data-testid="notice-column-page">
       <NoticeBar title={showTitleBar ? columnId : undefined} />

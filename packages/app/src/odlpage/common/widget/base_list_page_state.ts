@@ -2,8 +2,15 @@ import { Pager, QDLRefreshController, type RefreshClock } from '@quandel/refresh
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
 
-/** Loads one page of a list; pages count from 1. */
-export type PageLoader<T> = (page: number, pageSize: number) => Promise<readonly T[]>;
+/**
+ * Loads one page of a list; pages count from 1. A first page may be answered again (a stored
+ * copy, then the server's): the loader hands each later answer to `again`.
+ */
+export type PageLoader<T> = (
+  page: number,
+  pageSize: number,
+  again?: (answer: Promise<readonly T[]>) => void,
+) => Promise<readonly T[]>;
 
 /**
  * What a paged list holds between its builds: the rows loaded since the last successful first
@@ -35,7 +42,7 @@ export class BaseListPageState<T> {
     this.refresh = refresh;
     this.pager = new Pager({
       kind: 'asks a failed page again',
-      fetch: (page) => loader(page, pageSize),
+      fetch: (page, again) => loader(page, pageSize, again),
       apply: (rows, first) => this.setItems(first ? [...rows] : [...this.items, ...rows]),
       indicators: {
         refreshCompleted: () => {

@@ -18,7 +18,8 @@ export function ResourceAppBar({
   testId = 'resource',
   barPicture,
 }: {
-  title: string;
+  /** Text, or a field standing as the title. */
+  title: ReactNode;
   onBack?(): void;
   rightText?: string;
   onRightTap?(): void;
