@@ -275,6 +275,27 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect.poll(() => devices.count()).toBe(0);
     await expect.poll(() => text(page, 'price-kind-amount-X')).toBe(total);
 
+    // The page edits the order's own devices: a card added there stays after the back arrow,
+    // while X keeps its confirmed sum.
+    await price(page).getByTestId('price-kind-edit-X').tap();
+    await devices.waitFor();
+    await devices.getByTestId('device-add').tap();
+    await expect.poll(() => devices.getByTestId('device-3').count()).toBe(1);
+    await devices.locator('.price-sub__back').tap();
+    await expect.poll(() => devices.count()).toBe(0);
+    expect(await text(page, 'price-kind-amount-X')).toBe(total);
+    await price(page).getByTestId('price-kind-edit-X').tap();
+    await devices.waitFor();
+    await settled(page, 'devices-page');
+    expect(await devices.getByTestId('device-3').count()).toBe(1);
+    expect(await devices.getByTestId('device-quantity-2').inputValue()).toBe('3');
+    await devices.getByTestId('device-3').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(SHOTS, 'price-devices-kept.jpg') });
+    await devices.getByTestId('device-delete-3').tap();
+    await expect.poll(() => devices.getByTestId('device-3').count()).toBe(0);
+    await devices.locator('.price-sub__back').tap();
+    await expect.poll(() => devices.count()).toBe(0);
+
     // Piles: the stored codes show by their names ("01" by the entry "1"); the page edits the
     // order's own list, so a card added there stays when it is left with the back arrow.
     await price(page).getByTestId('price-kind-edit-FP2').tap();

@@ -3,8 +3,7 @@ import { doubleText, NumUtil } from '../utils/num_util';
 import { sumText } from './price_sums';
 
 // The added-devices page of a car quote, shared by the app and the car package. Each gives its
-// own device record (encoder, copy, new device), its sender and its toast; the page edits a
-// copy of the devices and only "确定" hands them back.
+// own device record (encoder, new device), its sender and its toast.
 
 /** The device fields the page reads and writes. */
 export interface AddedDevice {
@@ -83,7 +82,6 @@ export interface DeviceAnswer {
 }
 
 export interface DevicePageDeps<D extends AddedDevice> {
-  copy(devices: readonly D[]): D[];
   create(fields: { buyDate: string }): D;
   encode(device: D): unknown;
   send(request: Record<string, unknown>): Promise<DeviceAnswer>;
@@ -92,32 +90,75 @@ export interface DevicePageDeps<D extends AddedDevice> {
   report?(error: unknown): void;
 }
 
+/** What a card shows and the user types; a device takes it only when a run passes the card. */
+export interface DeviceTexts {
+  deviceName: string;
+  singlePrice: string;
+  quantity: string;
+  purchasePrice: string;
+  actualValue: string;
+  buyDate: string;
+}
+
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The added-devices page: it edits a copy, and only "确定" answers the devices. */
+/**
+ * The added-devices page. Given devices are edited in that very list, so a card added or
+ * deleted reaches the order at once, even when the page is left with the back key; the typed
+ * values reach a device when a run of "计算实际价值" or "确定" passes its card. An empty list
+ * is left alone: the page starts a list of its own.
+ */
 export class DevicesPageState<D extends AddedDevice> {
-  devices: D[];
+  readonly devices: D[];
+  /** One entry per device, in the list's order. */
+  readonly texts: DeviceTexts[];
   totalActualValue: string | undefined;
   isCalculated = false;
   busy = false;
 
   constructor(
-    given: readonly D[],
+    given: D[],
     readonly ctx: DeviceContext,
     readonly deps: DevicePageDeps<D>,
   ) {
-    const enroll = ctx.vehicleInfo?.enrollDate ?? '';
-    this.devices =
-      given.length > 0
-        ? deps.copy(given).map((d) => ({ ...d, buyDate: d.buyDate || enroll }))
-        : [this.newDevice()];
+    this.devices = given.length > 0 ? given : [this.newDevice()];
+    const enroll = this.enrollDate;
+    this.texts = this.devices.map((d) => {
+      const singlePrice = d.singlePrice ?? '';
+      const quantity = d.quantity ?? '';
+      return {
+        deviceName: d.deviceName ?? '',
+        singlePrice,
+        quantity,
+        // A card shows its unit price × quantity from the start.
+        purchasePrice: purchaseTotal(singlePrice, quantity) ?? d.purchasePrice ?? '',
+        actualValue: d.actualValue ?? '',
+        buyDate: d.buyDate || enroll,
+      };
+    });
     this.totalActualValue = deviceTotal(this.devices);
-    makeAutoObservable(this, { ctx: false, deps: false }, { autoBind: true });
+    // The device list stays the opener's: only the texts are observed.
+    makeAutoObservable<this>(this, { devices: false, ctx: false, deps: false }, { autoBind: true });
+  }
+
+  private get enrollDate(): string {
+    return this.ctx.vehicleInfo?.enrollDate ?? '';
   }
 
   private newDevice(): D {
-    return this.deps.create({ buyDate: this.ctx.vehicleInfo?.enrollDate ?? '' });
+    return this.deps.create({ buyDate: this.enrollDate });
+  }
+
+  private static emptyTexts(buyDate: string): DeviceTexts {
+    return {
+      deviceName: '',
+      singlePrice: '',
+      quantity: '',
+      purchasePrice: '',
+      actualValue: '',
+      buyDate,
+    };
   }
 
   /** The earliest purchase date: the vehicle's register date; without one, 1900-01-01. */
@@ -127,6 +168,7 @@ export class DevicesPageState<D extends AddedDevice> {
 
   add(): void {
     this.devices.push(this.newDevice());
+    this.texts.push(DevicesPageState.emptyTexts(this.enrollDate));
   }
 
   remove(index: number): void {
@@ -134,52 +176,64 @@ export class DevicesPageState<D extends AddedDevice> {
       this.deps.toast('最少一条设备信息');
       return;
     }
+    if (index < 0 || index >= this.devices.length) return;
     this.devices.splice(index, 1);
+    this.texts.splice(index, 1);
   }
 
   change(index: number, field: DeviceField, text: string): void {
-    const d = this.devices[index];
-    if (!d) return;
-    d[field] = text;
+    const t = this.texts[index];
+    if (!t) return;
+    t[field] = text;
     this.isCalculated = false;
     if (field === 'singlePrice' && !NumUtil.checkAmount(text)) this.deps.toast(AMOUNT_TOAST);
     if (field === 'deviceName') return;
-    const total = purchaseTotal(d.singlePrice ?? '', d.quantity ?? '');
+    const total = purchaseTotal(t.singlePrice, t.quantity);
     if (total === undefined) {
       this.deps.toast('数量最大五位整数');
-      this.deps.report?.(new Error(`购置价合计: ${d.singlePrice} × ${d.quantity}`));
+      this.deps.report?.(new Error(`购置价合计: ${t.singlePrice} × ${t.quantity}`));
       return;
     }
-    d.purchasePrice = total;
+    t.purchasePrice = total;
   }
 
   changeDate(index: number, date: string): void {
-    const d = this.devices[index];
-    if (!d) return;
-    d.buyDate = date;
+    const t = this.texts[index];
+    if (!t) return;
+    t.buyDate = date;
     this.isCalculated = false;
   }
 
-  /** The first refusal of a run of "计算实际价值" ("0") or "确定" ("1"); none when all pass. */
-  check(mode: '0' | '1'): string | undefined {
-    for (const d of this.devices) {
-      if (!NumUtil.checkAmount(d.singlePrice ?? '')) return AMOUNT_TOAST;
+  /**
+   * One run of "计算实际价值" ("0") or "确定" ("1"): card by card its checks, then the device
+   * takes the card's values. The first refusal; none when every card passed.
+   */
+  private pass(mode: '0' | '1'): string | undefined {
+    for (const t of this.texts) {
+      if (!NumUtil.checkAmount(t.singlePrice)) return AMOUNT_TOAST;
     }
-    for (const [i, d] of this.devices.entries()) {
+    for (const [i, t] of this.texts.entries()) {
       const n = i + 1;
-      if ((d.deviceName ?? '') === '') return `设备${n}名称不能为空`;
-      if ((d.singlePrice ?? '') === '') return `设备${n}单件购置价不能为空`;
-      if ((d.quantity ?? '') === '') return `设备${n}数量不能为空`;
-      if (this.devices.some((e) => (e.buyDate ?? '') === '')) return '请选择购置日期';
-      if (mode === '1' && ((d.actualValue ?? '') === '' || !this.isCalculated))
-        return '请先计算实际价值';
+      if (t.deviceName === '') return `设备${n}名称不能为空`;
+      if (t.singlePrice === '') return `设备${n}单件购置价不能为空`;
+      if (t.quantity === '') return `设备${n}数量不能为空`;
+      if (this.texts.some((e) => e.buyDate === '')) return '请选择购置日期';
+      if (mode === '1' && (t.actualValue === '' || !this.isCalculated)) return '请先计算实际价值';
+      const d = this.devices[i];
+      if (!d) continue;
+      d.deviceName = t.deviceName;
+      d.singlePrice = t.singlePrice;
+      d.quantity = t.quantity;
+      d.purchasePrice = t.purchasePrice;
+      d.actualValue = t.actualValue;
+      d.buyDate = t.buyDate.slice(0, 10);
     }
     return undefined;
   }
 
-  /** "计算实际价值": the server's values per device, their exact total. */
+  /** "计算实际价值": the server's values per card, their exact total. */
   async calculate(): Promise<void> {
-    const refusal = this.check('0');
+    const refusal = this.pass('0');
     if (refusal) {
       this.deps.toast(refusal);
       return;
@@ -197,8 +251,8 @@ export class DevicesPageState<D extends AddedDevice> {
         const values: string[] = [];
         answers.forEach((a: unknown, i) => {
           const value = isMap(a) && a.actualValue != null ? String(a.actualValue) : '';
-          const d = this.devices[i];
-          if (d) d.actualValue = value;
+          const t = this.texts[i];
+          if (t) t.actualValue = value;
           values.push(value);
         });
         this.totalActualValue = sumText(values);
@@ -212,13 +266,13 @@ export class DevicesPageState<D extends AddedDevice> {
     }
   }
 
-  /** "确定": the devices when every card passed, else the refusal's toast and nothing. */
+  /** "确定": the device list when every card passed, else the refusal's toast and nothing. */
   confirm(): D[] | undefined {
-    const refusal = this.check('1');
+    const refusal = this.pass('1');
     if (refusal) {
       this.deps.toast(refusal);
       return undefined;
     }
-    return this.devices.map((d) => ({ ...d, buyDate: (d.buyDate ?? '').slice(0, 10) }));
+    return this.devices;
   }
 }

@@ -61,7 +61,7 @@ describe('added devices', () => {
   it('a new page has one empty card that starts at the register date; the last card stays', () => {
     const s = devicesPageState([], ctx);
     expect(s.devices).toHaveLength(1);
-    expect(s.devices[0]?.buyDate).toBe('2022-03-01');
+    expect(s.texts[0]?.buyDate).toBe('2022-03-01');
     s.remove(0);
     expect(toast).toHaveBeenCalledWith('最少一条设备信息');
     expect(s.confirm()).toBeUndefined();
@@ -85,7 +85,7 @@ describe('added devices', () => {
 
   it('computes exactly (0.1 + 0.2 gives "0.3") and confirms only after a computation', async () => {
     const s = filled(2);
-    expect(s.devices[0]?.purchasePrice).toBe('301.5');
+    expect(s.texts[0]?.purchasePrice).toBe('301.5');
     expect(s.confirm()).toBeUndefined();
     expect(toast).toHaveBeenLastCalledWith('请先计算实际价值');
     const post = vi.spyOn(netUtils, 'post').mockResolvedValue(answer('0.1', '0.2'));
@@ -137,13 +137,54 @@ describe('added devices', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('edits a copy: the given devices stay as they were', () => {
-    const given = [CarDevicePremiumDto.fromJson({ deviceName: 'A', quantity: '1' })];
+  it("edits the order's own list: cards added or deleted stay there after the back key", () => {
+    const a = CarDevicePremiumDto.fromJson({ deviceName: 'A', singlePrice: '10', quantity: '1' });
+    const b = CarDevicePremiumDto.fromJson({ deviceName: 'B', singlePrice: '20', quantity: '1' });
+    const given = [a, b];
     const s = devicesPageState(given, ctx);
-    s.change(0, 'deviceName', 'B');
     s.add();
-    expect(given).toHaveLength(1);
-    expect(given[0]?.deviceName).toBe('A');
+    s.remove(0);
+    // Left with the back key: nothing confirmed, the list holds the change.
+    expect(s.devices).toBe(given);
+    expect(given).toHaveLength(2);
+    expect(given[0]).toBe(b);
+    expect(given[1]?.buyDate).toBe('2022-03-01');
+  });
+
+  it('typed values reach the devices with a computation, its answer only with the next run', async () => {
+    const given = [
+      CarDevicePremiumDto.fromJson({
+        deviceName: 'A',
+        singlePrice: '10',
+        quantity: '1',
+        buyDate: '2024-01-01 00:00:00',
+      }),
+    ];
+    const s = devicesPageState(given, ctx);
+    s.change(0, 'deviceName', '音响');
+    s.change(0, 'quantity', '2');
+    expect([given[0]?.deviceName, given[0]?.quantity]).toEqual(['A', '1']);
+    vi.spyOn(netUtils, 'post').mockResolvedValue(answer('18'));
+    await s.calculate();
+    expect(given[0]).toMatchObject({
+      deviceName: '音响',
+      quantity: '2',
+      purchasePrice: '20.0',
+      buyDate: '2024-01-01',
+      actualValue: '',
+    });
+    expect(s.texts[0]?.actualValue).toBe('18');
+    // "确定" copies the card once more and answers that same list.
+    expect(s.confirm()).toBe(given);
+    expect(given[0]?.actualValue).toBe('18');
+  });
+
+  it('a new page for an order without devices works on a list of its own', () => {
+    const given: CarDevicePremiumDto[] = [];
+    const s = devicesPageState(given, ctx);
+    s.add();
+    expect(s.devices).not.toBe(given);
+    expect(given).toHaveLength(0);
   });
 });
 

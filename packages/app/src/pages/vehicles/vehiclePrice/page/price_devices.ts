@@ -10,7 +10,6 @@ import type { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicl
 import { isJsonMap } from '../../../../services/common/answer';
 import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
-import { copyDevices } from './price_sub_lists';
 
 export { purchaseTotal, type DeviceField } from '@quandel/foundation/car_order';
 
@@ -39,11 +38,10 @@ export type DevicesPageState = SharedDevicesPageState<CarDevicePremiumDto>;
 
 /** The app's added-devices page state: its device record, sender and toast. */
 export function devicesPageState(
-  given: readonly CarDevicePremiumDto[],
+  given: CarDevicePremiumDto[],
   ctx: DeviceContext,
 ): DevicesPageState {
   return new SharedDevicesPageState(given, ctx, {
-    copy: copyDevices,
     create: (fields) => CarDevicePremiumDto.create(fields),
     encode,
     send,

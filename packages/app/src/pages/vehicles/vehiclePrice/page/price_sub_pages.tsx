@@ -14,6 +14,7 @@ import {
   type DeviceContext,
   type DeviceField,
 } from './price_devices';
+import type { DeviceTexts } from '@quandel/foundation/car_order';
 import { DateIcon, DeleteIcon } from './sub_page_icons';
 import './price_sub_pages.css';
 
@@ -41,7 +42,7 @@ const DeviceRow = observer(function DeviceRow({
   onText,
 }: {
   label: string;
-  device: CarDevicePremiumDto;
+  device: DeviceTexts;
   field: DeviceText;
   testId: string;
   must?: boolean;
@@ -59,7 +60,7 @@ const DeviceRow = observer(function DeviceRow({
       <input
         className="price-sub__input"
         data-testid={testId}
-        value={device[field] ?? ''}
+        value={device[field]}
         readOnly={readOnly}
         maxLength={maxLength}
         placeholder={readOnly ? '' : '请输入'}
@@ -71,14 +72,14 @@ const DeviceRow = observer(function DeviceRow({
 });
 
 const DeviceDateRow = observer(function DeviceDateRow(props: {
-  device: CarDevicePremiumDto;
+  device: DeviceTexts;
   testId: string;
   onTap(): void;
 }) {
   return (
     <div className="price-sub__row" onClick={props.onTap} data-testid={props.testId}>
       <span className="price-sub__label">购置日期</span>
-      <span className="price-sub__input">{props.device.buyDate ?? ''}</span>
+      <span className="price-sub__input">{props.device.buyDate}</span>
       <DateIcon />
     </div>
   );
@@ -98,7 +99,7 @@ const DeviceCard = observer(function DeviceCard({
   s: DevicesPageState;
   index: number;
 }) {
-  const d = s.devices[index];
+  const d = s.texts[index];
   if (!d) return null;
   const n = index + 1;
   const handleDate = () =>
@@ -175,7 +176,7 @@ const DevicesPage = observer(function DevicesPage({
         新增设备
       </div>
       <div className="price-sub__body">
-        {s.devices.map((_d, i) => (
+        {s.texts.map((_d, i) => (
           <DeviceCard key={i} s={s} index={i} />
         ))}
         <button
@@ -218,10 +219,13 @@ const DevicesPage = observer(function DevicesPage({
   );
 });
 
-/** The added-devices page on a copy of the order's devices; only "确定" answers the list. */
+/**
+ * The added-devices page over the order's own devices: cards added or deleted, and the values
+ * a run copies, stay in that list even after the back key; only "确定" answers it.
+ */
 export function openDevicesPage(
   _context: PageContext | undefined,
-  devices: readonly CarDevicePremiumDto[],
+  devices: CarDevicePremiumDto[],
   ctx: DeviceContext,
 ): Promise<CarDevicePremiumDto[] | undefined> {
   const state = devicesPageState(devices, ctx);

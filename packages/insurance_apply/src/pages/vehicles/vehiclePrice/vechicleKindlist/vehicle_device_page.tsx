@@ -1,5 +1,6 @@
 import type {
   DeviceField,
+  DeviceTexts,
   OrderItemKindInfoDto,
   OrderVehicleInfoDto,
   CarDevicePremiumDto,
@@ -22,7 +23,7 @@ import {
 import './vehicle_sub_pages.css';
 
 export interface VehicleDevicePageProps {
-  devices: readonly CarDevicePremiumDto[] | undefined;
+  devices: CarDevicePremiumDto[] | undefined;
   vehicleInfo: OrderVehicleInfoDto | undefined;
   startDate: string;
   choiceCallback(kind: OrderItemKindInfoDto, extras?: KindChoiceExtras): void;
@@ -38,13 +39,13 @@ const ROWS: [DeviceField, string, boolean][] = [
 
 // One date editor per device, so that a deleted card takes its date with it.
 const dateControllers = new WeakMap<object, DateSelectController>();
-function dateControllerOf(device: CarDevicePremiumDto): DateSelectController {
+function dateControllerOf(device: DeviceTexts): DateSelectController {
   let c = dateControllers.get(device);
   if (!c) {
     c = new DateSelectController();
     dateControllers.set(device, c);
   }
-  c.value = (device.buyDate ?? '').slice(0, 10);
+  c.value = device.buyDate.slice(0, 10);
   return c;
 }
 
@@ -55,7 +56,7 @@ const DeviceCard = observer(function DeviceCard({
   s: VehicleDevicePageState;
   index: number;
 }) {
-  const d = s.devices[index];
+  const d = s.texts[index];
   if (!d) return null;
   return (
     <div className="sub-card" data-testid={`device-card-${index + 1}`}>
@@ -80,14 +81,14 @@ const DeviceCard = observer(function DeviceCard({
             placeholder="请输入"
             inputMode={numeric ? 'decimal' : 'text'}
             maxLength={field === 'deviceName' ? 30 : field === 'quantity' ? 5 : 15}
-            value={d[field] ?? ''}
+            value={d[field]}
             onChange={(e) => s.change(index, field, e.target.value)}
           />
         </label>
       ))}
       <div className="sub-row">
         <span className="sub-row__title">购置价合计（元）</span>
-        <span className="sub-row__value">{d.purchasePrice ?? ''}</span>
+        <span className="sub-row__value">{d.purchasePrice}</span>
       </div>
       <QDLDateSelecteWidget
         title="购置日期"
@@ -103,7 +104,7 @@ const DeviceCard = observer(function DeviceCard({
       <div className="sub-row">
         <span className="sub-row__title">实际价值（元）</span>
         <span className="sub-row__value" data-testid={`device-actual-${index + 1}`}>
-          {d.actualValue ?? ''}
+          {d.actualValue}
         </span>
       </div>
     </div>
@@ -130,7 +131,7 @@ export const VehicleDevicePage = observer(function VehicleDevicePage(
         <span>新增设备</span>
       </header>
       <div className="sub-page__body">
-        {s.devices.map((_, i) => (
+        {s.texts.map((_, i) => (
           <DeviceCard key={i} s={s} index={i} />
         ))}
         <button type="button" className="sub-page__add" onClick={s.add}>

@@ -87,7 +87,7 @@ describe('the added-device page', () => {
         '2026-01-01',
       );
       s.add();
-      expect(s.devices.map((d) => d.buyDate)).toEqual(buyDates);
+      expect(s.texts.map((t) => t.buyDate)).toEqual(buyDates);
       expect(s.earliestBuyDate).toBe(earliest);
     },
   );
@@ -138,7 +138,8 @@ describe('the added-device page', () => {
     expect(sent.carPurchasePrice).toBe('150000');
     expect(Object.keys((sent.carDevicePremiumDtoList as object[])[0] ?? {})).toHaveLength(12);
     expect(s.totalActualValue).toBe('1000.1');
-    expect(given[0]?.actualValue).toBeUndefined();
+    // The answer's values reach the devices only with the next run.
+    expect(given[0]?.actualValue).toBe('');
     const x = OrderItemKindInfoDto.create({ kindCode: 'X' });
     expect(confirmDevices(s, x, vi.fn())).toBeUndefined();
     expect(toasts()).toEqual(['请先计算实际价值']);
@@ -160,6 +161,25 @@ describe('the added-device page', () => {
       carDevicePremiumDtoList: devices,
       changeEquipment: true,
     });
+  });
+
+  it("works on the order's own list: after the back key it holds the cards and the written fields", async () => {
+    server.use(
+      http.post(Api.DEVICEACTLUALVALUE, () =>
+        HttpResponse.json({ rtnCode: '0000', carDevicePremiumDtoList: [{ actualValue: '700' }] }),
+      ),
+    );
+    const given = [device({}), device({ deviceName: '座椅' })];
+    const s = vehicleDevicePageState(given, vehicle, '2026-01-01');
+    s.remove(1);
+    s.change(0, 'deviceName', '导航');
+    expect([given.length, given[0]?.deviceName]).toEqual([1, '音响']);
+    await s.calculate();
+    s.add();
+    // Left with the back key: the kind X is never told.
+    expect(s.devices).toBe(given);
+    expect(given).toHaveLength(2);
+    expect(given[0]).toMatchObject({ deviceName: '导航', purchasePrice: '1000.0' });
   });
 
   it.each([

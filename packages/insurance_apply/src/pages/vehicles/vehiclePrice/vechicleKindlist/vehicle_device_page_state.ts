@@ -40,9 +40,9 @@ function deviceVehicle(v: OrderVehicleInfoDto | undefined): DeviceVehicle | unde
   };
 }
 
-/** The added-device page of kind X over a copy of the order's devices. */
+/** The added-device page of kind X over the order's own device list. */
 export function vehicleDevicePageState(
-  given: readonly CarDevicePremiumDto[] | undefined,
+  given: CarDevicePremiumDto[] | undefined,
   vehicleInfo: OrderVehicleInfoDto | undefined,
   startDate: string,
 ): VehicleDevicePageState {
@@ -50,7 +50,6 @@ export function vehicleDevicePageState(
     given ?? [],
     { startDate, vehicleInfo: deviceVehicle(vehicleInfo) },
     {
-      copy: (list) => list.map((d) => CarDevicePremiumDto.fromJson(CarDevicePremiumDto.toJson(d))),
       create: (fields) => CarDevicePremiumDto.create(fields),
       encode: (d) => CarDevicePremiumDto.toJson(d),
       send,
