@@ -332,7 +332,7 @@ it('keeps only a screenful of 10,000 cards in the page while they scroll', async
   await finish();
 });
 
-it('keeps at most 120 elements in the rows of the agent with 10,000 orders while they scroll', async () => {
+it('keeps at most 130 elements in the rows of the agent with 10,000 orders while they scroll', async () => {
   const { page, finish, finger } = await openOrderList(ORDER_AGENT, undefined, SIM_TOKEN_BUSY);
   const most = await watchMostElements(page, ORDER_ROWS);
   const scroller = page.getByTestId('order-list').getByTestId('qdl-refresh-scroller');
@@ -344,7 +344,9 @@ it('keeps at most 120 elements in the rows of the agent with 10,000 orders while
   const scrolled = await scrollRest(scroller);
   expect(scrolled).toBeGreaterThan(1000);
   expect(await most()).toBeGreaterThan(0);
-  expect(await most()).toBeLessThanOrEqual(120);
+  // A screenful of cards; a card with a handling fee draws its orange amount and its purple mark
+  // apart, one element more.
+  expect(await most()).toBeLessThanOrEqual(130);
   await finish();
 });
 
