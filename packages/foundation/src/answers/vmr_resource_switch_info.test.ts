@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { writtenFor, type GoldenCase } from '../testing/record_golden';
+import infoGolden from './__golden__/resource_info.json';
+import resultGolden from './__golden__/user_account_setting_result.json';
 import {
+  accountSettingRecords,
   ResourceInfo,
   UserAccountSettingResult,
   VmrResourceSwitchInfo,
@@ -56,5 +60,50 @@ describe('UserAccountSettingResult', () => {
       'autoPricing',
       'serviceCharge',
     ]);
+  });
+});
+
+describe.each([
+  ['none', accountSettingRecords({ otherNested: 'none' })],
+  ['fail', accountSettingRecords({ otherNested: 'fail' })],
+])('the switch answer read with otherNested %s as it is written', (_, records) => {
+  it.each([
+    ...(resultGolden as GoldenCase[]).map(
+      (c) => ['the answer', records.UserAccountSettingResult, c] as const,
+    ),
+    ...(infoGolden as GoldenCase[]).map((c) => ['its data', records.ResourceInfo, c] as const),
+  ])('keeps the keys, order and values of %s: $name', (_what, rec, c) => {
+    const written = writtenFor(rec, c);
+    expect(written).toEqual(c.output);
+    expect(Object.keys(written as object)).toEqual(Object.keys(c.output as object));
+  });
+});
+
+describe('a nested value that is not a map', () => {
+  const loose = accountSettingRecords({ otherNested: 'none' });
+  const strict = accountSettingRecords({ otherNested: 'fail' });
+
+  it.each([
+    ['data as a text', { rtnCode: '0000', data: 'x' }],
+    ['data as a list', { rtnCode: '0000', data: [] }],
+    ['data as a number', { rtnCode: '0000', data: 1 }],
+    ['switches as a list', { rtnCode: '0000', data: { vmrResourceSwitchInfo: [] } }],
+    ['switches as a text', { rtnCode: '0000', data: { vmrResourceSwitchInfo: '1' } }],
+  ])('with %s is none to the loose reading and fails the strict one', (_name, json) => {
+    expect(
+      loose.UserAccountSettingResult.fromJson(json).data?.vmrResourceSwitchInfo,
+    ).toBeUndefined();
+    expect(() => strict.UserAccountSettingResult.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['no data', { rtnCode: '0000' }, false],
+    ['null data', { rtnCode: '0000', data: null }, false],
+    ['data without switches', { rtnCode: '0000', data: {} }, true],
+    ['null switches', { rtnCode: '0000', data: { vmrResourceSwitchInfo: null } }, true],
+  ])('leaves the strict reading whole with %s', (_name, json, hasData) => {
+    const result = strict.UserAccountSettingResult.fromJson(json);
+    expect(result.data !== undefined).toBe(hasData);
+    expect(result.data?.vmrResourceSwitchInfo).toBeUndefined();
   });
 });

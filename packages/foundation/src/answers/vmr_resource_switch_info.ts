@@ -1,6 +1,7 @@
 import {
   kind,
   looseText,
+  nested,
   readingThrough,
   record,
   required,
@@ -40,18 +41,25 @@ function looseNested<V>(rec: Kind<V> & { fromJson(json: unknown): V }) {
   );
 }
 
-export const ResourceInfo = record({
-  vmrResourceSwitchInfo: looseNested(VmrResourceSwitchInfo),
-});
-export type ResourceInfo = RecordOf<typeof ResourceInfo>;
+export interface AccountSettingReading {
+  /** What a nested value of another kind than a map gives: none, or a failed parse. */
+  readonly otherNested: 'none' | 'fail';
+}
 
 /**
- * The answer of the switch query, as the app's account manager and the packages read it: texts
- * loosely, a nested value only from a map; null, absent or a value of another kind is none.
+ * The answer of the switch query and its data record: texts loosely; null or absent nested values
+ * are none, and a nested value of another kind is none or fails the parse, as the reader chooses.
  */
-export const UserAccountSettingResult = record({
-  rtnCode: looseText(),
-  rtnMsg: looseText(),
-  data: looseNested(ResourceInfo),
+export function accountSettingRecords({ otherNested }: AccountSettingReading) {
+  const inner = otherNested === 'none' ? looseNested : nested;
+  const info = record({ vmrResourceSwitchInfo: inner(VmrResourceSwitchInfo) });
+  const result = record({ rtnCode: looseText(), rtnMsg: looseText(), data: inner(info) });
+  return { ResourceInfo: info, UserAccountSettingResult: result };
+}
+
+/** As the car quote and the AI ordering packages read the answer: another kind is none. */
+export const { ResourceInfo, UserAccountSettingResult } = accountSettingRecords({
+  otherNested: 'none',
 });
+export type ResourceInfo = RecordOf<typeof ResourceInfo>;
 export type UserAccountSettingResult = RecordOf<typeof UserAccountSettingResult>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import {
+  DaraStateRefresh,
   eventBus,
   getEventBus,
   NoticeListRefresh,
@@ -55,5 +56,19 @@ describe('eventBus', () => {
 
     await flush();
     expect(notices).toEqual([]);
+  });
+
+  it('hands the work-order reminder listeners the unread flag and the refresh ask', async () => {
+    replaceEventBus();
+    const seen: unknown[] = [];
+    eventBus.on(DaraStateRefresh, (e) => seen.push({ hasUnread: e.hasUnread, refresh: e.refresh }));
+    eventBus.fire(new DaraStateRefresh(true, false));
+    eventBus.fire(new DaraStateRefresh(undefined, true));
+
+    await flush();
+    expect(seen).toEqual([
+      { hasUnread: true, refresh: false },
+      { hasUnread: undefined, refresh: true },
+    ]);
   });
 });

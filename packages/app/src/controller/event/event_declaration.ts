@@ -171,12 +171,12 @@ export class NoticeTabBarRefresh {
 }
 
 /**
- * The work-order reminders: `unread` tells that unread ones exist, `refresh` asks every listener
+ * The work-order reminders: `hasUnread` tells that unread ones exist, `refresh` asks every listener
  * to query them again.
  */
 export class DaraStateRefresh {
   constructor(
-    readonly unread?: boolean,
+    readonly hasUnread?: boolean,
     readonly refresh?: boolean,
   ) {}
 }

@@ -7,6 +7,7 @@ import { FakeSecureStore, secureCredentials } from '../../platform/secure_store'
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import {
+  AccountSettingResultForUserModel,
   AccountSettingSubmitForUser,
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
@@ -477,6 +478,26 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
   ])('queryResourceInfo gives none for %s', async (_name, answer) => {
     testGateway.answer('get', RESOURCE, answer);
     expect(await MultipleAccountManager.getInstance().queryResourceInfo('P1')).toBeUndefined();
+  });
+});
+
+describe('AccountSettingResultForUserModel', () => {
+  it.each([
+    ['data that is a text', { rtnCode: '0000', data: 'x' }],
+    ['switches that are a list', { rtnCode: '0000', data: { vmrResourceSwitchInfo: [] } }],
+  ])('fails the parse for %s', (_name, json) => {
+    expect(() => AccountSettingResultForUserModel.fromJson(json)).toThrow();
+  });
+
+  it('reads data absent without "data" and the switches absent from an empty data map', () => {
+    expect(AccountSettingResultForUserModel.fromJson({ rtnCode: '0000' }).data).toBeUndefined();
+    const empty = AccountSettingResultForUserModel.fromJson({ rtnCode: '0000', data: {} });
+    expect(empty.data).toEqual({});
+    expect(AccountSettingResultForUserModel.toJson(empty)).toEqual({
+      rtnCode: '0000',
+      rtnMsg: '',
+      data: {},
+    });
   });
 });
 

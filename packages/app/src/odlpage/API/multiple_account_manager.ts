@@ -3,7 +3,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { UserAccountSettingResult, VmrResourceSwitchInfo } from '@quandel/foundation/answers';
+import { accountSettingRecords, VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { secureCredentials } from '../../platform/secure_store';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/common/net_on_demand';
@@ -28,6 +28,14 @@ export const AccountSettingSubmitForUser = record({
   vmrResourceSwitchInfo: nested(VmrResourceSwitchInfo),
 });
 export type AccountSettingSubmitForUser = RecordOf<typeof AccountSettingSubmitForUser>;
+
+/** The answer of the switch query; a nested value that is not a map fails the parse. */
+export const {
+  ResourceInfo: ResourceInfoForUser,
+  UserAccountSettingResult: AccountSettingResultForUserModel,
+} = accountSettingRecords({ otherNested: 'fail' });
+export type ResourceInfoForUser = RecordOf<typeof ResourceInfoForUser>;
+export type AccountSettingResultForUserModel = RecordOf<typeof AccountSettingResultForUserModel>;
 
 /** The server's form of an account's switches. */
 export function switchesOf(info: UserInfo): ResourceSwitchForUserModel {
@@ -326,7 +334,13 @@ export class MultipleAccountManager {
       return undefined;
     }
     if (!isJsonMap(body)) return undefined;
-    const result = UserAccountSettingResult.fromJson(body);
+    let result: AccountSettingResultForUserModel;
+    try {
+      result = AccountSettingResultForUserModel.fromJson(body);
+    } catch {
+      // An answer that does not parse gives no switches, like a refusal.
+      return undefined;
+    }
     return result.rtnCode === '0000' ? result.data?.vmrResourceSwitchInfo : undefined;
   }
 

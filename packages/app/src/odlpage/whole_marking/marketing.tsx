@@ -19,7 +19,7 @@ const marksDeps = {
     DigitalService.checkUserHaveMessage(callback),
   findUnreadMessage: () => DaraService.findUnreadMessage(),
   onDaraState: (listener: (unread: boolean | undefined, refresh: boolean | undefined) => void) =>
-    eventBus.on(DaraStateRefresh, (e) => listener(e.unread, e.refresh)),
+    eventBus.on(DaraStateRefresh, (e) => listener(e.hasUnread, e.refresh)),
   warn: (e: unknown) => LogUtil.get().warning(e),
 };
 

@@ -45,7 +45,9 @@ function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): Mine
     recordReport: () => BehaviorRecordService.recordReport(),
     onUserInfoChange: (listener) => eventBus.on(UserInfoChangeEvent, (e) => listener(e.userInfo)),
     onDaraState: (listener) =>
-      eventBus.on(DaraStateRefresh, (e) => listener({ unread: e.unread, refresh: e.refresh })),
+      eventBus.on(DaraStateRefresh, (e) =>
+        listener({ hasUnread: e.hasUnread, refresh: e.refresh }),
+      ),
     reloadCalendar: () => calendar.current?.getData({ refresh: true }),
     tabPoint: () => BuriedPointStatistics.event(BuriedPointEvents.bannerEventInMy),
     resetFooter: () => undefined,

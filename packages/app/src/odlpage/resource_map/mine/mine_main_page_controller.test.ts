@@ -25,7 +25,7 @@ function fakes(over: Partial<MineMainPageDeps> = {}) {
   const calls: string[] = [];
   const rankings: { request: RankingListReq; answer: (a: ResultRankingListRes) => void }[] = [];
   const patched: unknown[] = [];
-  let dara: ((event: { unread?: boolean; refresh?: boolean }) => void) | undefined;
+  let dara: ((event: { hasUnread?: boolean; refresh?: boolean }) => void) | undefined;
   const deps: MineMainPageDeps = {
     getUserInfo: async () => ({ ...user }),
     patchUserInfo: async (_user, patch) => void patched.push(patch),
@@ -225,7 +225,7 @@ describe('the personal centre', () => {
     page.onTabTapped('points');
     expect([page.tab, page.showRank]).toEqual(['points', false]);
     expect(calls.filter((c) => c === 'tab point')).toHaveLength(2);
-    dara()?.({ unread: true });
+    dara()?.({ hasUnread: true });
     expect(page.hasUnread).toBe(true);
     dara()?.({});
     expect(page.hasUnread).toBe(false);

@@ -37,7 +37,7 @@ export interface MineMainPageDeps {
   recordReport(): Promise<void>;
   onUserInfoChange(listener: (user: UserInfo) => void): () => void;
   /** Work-order state: a full refresh, or the unread flag. */
-  onDaraState(listener: (event: { unread?: boolean; refresh?: boolean }) => void): () => void;
+  onDaraState(listener: (event: { hasUnread?: boolean; refresh?: boolean }) => void): () => void;
   /** Reloads the premium calendar's month when it is on screen. */
   reloadCalendar(): void;
   tabPoint(): void;
@@ -114,7 +114,7 @@ export class MineMainPageController {
     const stopUser = deps.onUserInfoChange((user) => runInAction(() => (this.userInfo = user)));
     const stopDara = deps.onDaraState((event) => {
       if (event.refresh) this.refreshAll();
-      else runInAction(() => (this.hasUnread = event.unread ?? false));
+      else runInAction(() => (this.hasUnread = event.hasUnread ?? false));
     });
     this.start().catch(deps.warn);
     return () => {

@@ -131,7 +131,7 @@ export const OrderMain = observer(function OrderMain({
         checkUserHaveMessage: (callback) => DigitalService.checkUserHaveMessage(callback),
         findUnreadMessage: () => DaraService.findUnreadMessage(),
         onDaraState: (listener) =>
-          eventBus.on(DaraStateRefresh, (e) => listener(e.unread, e.refresh)),
+          eventBus.on(DaraStateRefresh, (e) => listener(e.hasUnread, e.refresh)),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         warn: (e) => LogUtil.get().warning(e),
       }),
