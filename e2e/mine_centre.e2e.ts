@@ -229,7 +229,12 @@ it('shows the team leader his team, ranking, badges and points', async () => {
     .toBe(`+${pointsOf('2000000013', monthStart, simDay)}`);
   // The month's gains so far: fewer early in a month, up to 25 near its end.
   const monthRows = rowsOf('2000000013', monthStart, simDay);
-  await expect.poll(() => bill.getByTestId('integral-row').count()).toBe(Math.min(monthRows, 20));
+  // The rows are drawn as they come into view: the list says how many it holds.
+  const held = () =>
+    monthRows === 0
+      ? bill.getByTestId('integral-row').count()
+      : bill.getByTestId('integral-rows').getAttribute('data-count').then(Number);
+  await expect.poll(held).toBe(Math.min(monthRows, 20));
   // The bill pages by 20: a push at its end brings the rest, the next one an empty page.
   const finger = new Finger(await page.context().newCDPSession(page));
   const scroller = bill.getByTestId('qdl-refresh-scroller');
