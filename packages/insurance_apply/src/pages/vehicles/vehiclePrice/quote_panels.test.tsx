@@ -79,7 +79,8 @@ describe('the panels a quote brings', () => {
       expect(toggle !== null).toBe(more);
       if (toggle) {
         fireEvent.click(toggle);
-        expect(screen.getByTestId('car-model-card-detail').children).toHaveLength(47);
+        const detail = screen.getByTestId('car-model-card-detail');
+        expect(detail.querySelectorAll('.car-model-card__label')).toHaveLength(47);
       }
     },
   );
