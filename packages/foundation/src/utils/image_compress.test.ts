@@ -2,6 +2,7 @@ import { standInPicture, standInSize } from '../testing/stand_in_picture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageCodecs, scaledSize, type ImageCodec, type ImageSize } from './image_codec';
 import {
+  autoCompressPlan,
   bytesToBase64,
   ImageCompressManager,
   imageCompressSettings,
@@ -201,5 +202,19 @@ describe('scaledSize', () => {
     ],
   ])('shrinks %j toward 1920 × 1080 to %j', (source, expected) => {
     expect(scaledSize(source, 1920, 1080)).toEqual(expected);
+  });
+});
+
+describe('the automatic mode', () => {
+  it.each([
+    ['a small photo keeps its size', 1000, 800, 1000, 800, 60],
+    ['a camera photo is halved', 4000, 3000, 2000, 1500, 137.33],
+    ['a 16:9 photo goes to 1280 on its long side', 1920, 1080, 1280, 720, 100],
+    ['a long strip keeps its size', 1000, 3000, 1000, 3000, 305.18],
+    ['a huge photo goes to 1280 on its long side', 12000, 9000, 1280, 960, 100],
+  ])('%s', (_case, width, height, drawnWidth, drawnHeight, targetKb) => {
+    const plan = autoCompressPlan({ width, height });
+    expect([plan.width, plan.height]).toEqual([drawnWidth, drawnHeight]);
+    expect(plan.targetKb).toBeCloseTo(targetKb, 1);
   });
 });

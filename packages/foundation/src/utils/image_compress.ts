@@ -155,3 +155,55 @@ export async function compressPickedImage(file: Blob): Promise<string> {
   const bytes = await ImageCompressManager.compressWithList(scaled);
   return bytes && bytes.length > 0 ? bytesToBase64(bytes) : '';
 }
+
+/** The size to draw a picture at and the file size (KB) to aim for, from its shape. */
+export function autoCompressPlan(source: ImageSize): ImageSize & { targetKb: number } {
+  const width = source.width % 2 === 1 ? source.width + 1 : source.width;
+  const height = source.height % 2 === 1 ? source.height + 1 : source.height;
+  const long = Math.max(width, height);
+  const short = Math.min(width, height);
+  const ratio = short / long;
+  let scale = 1;
+  let targetKb: number;
+  if (ratio > 0.5625 && long < 1664) {
+    targetKb = Math.max(((width * height) / 1664 ** 2) * 150, 60);
+  } else if (ratio > 0.5625) {
+    if (long < 4990) scale = 2;
+    else if (long < 10240) scale = 4;
+    else scale = long / 1280;
+    const pixels = (width / scale) * (height / scale);
+    targetKb = Math.max((pixels / 2560 ** 2) * 300, scale === 2 ? 60 : 100);
+  } else if (ratio > 0.5) {
+    if (long > 1280) scale = long / 1280;
+    targetKb = Math.max(((width / scale) * (height / scale) * 400) / (1440 * 2560), 100);
+  } else {
+    const edge = 1280 / ratio;
+    scale = Math.max(1, Math.ceil(long / edge));
+    targetKb = Math.max(((width / scale) * (height / scale) * 500) / (1280 * edge), 100);
+  }
+  return {
+    width: Math.max(1, Math.round(source.width / scale)),
+    height: Math.max(1, Math.round(source.height / scale)),
+    targetKb,
+  };
+}
+
+/**
+ * A picture as JPEG in the automatic mode: drawn at the size its shape calls for, encoded at
+ * `quality`, and encoded again `step` lower while it is over the size aimed for.
+ */
+export async function compressAuto(
+  file: Blob,
+  { quality = 80, step = 6 }: { quality?: number; step?: number } = {},
+): Promise<Uint8Array> {
+  const bytes = await bytesOf(file);
+  if (bytes.length === 0) return bytes;
+  const plan = autoCompressPlan(await imageCodecs.current.size(bytes));
+  let current = quality;
+  let result = await imageCodecs.current.compress(bytes, plan.width, plan.height, current);
+  while (result.length > plan.targetKb * 1024 && current - step > 0) {
+    current -= step;
+    result = await imageCodecs.current.compress(bytes, plan.width, plan.height, current);
+  }
+  return result;
+}

@@ -1,11 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   OcrConfirmButton,
   OcrDateComponent,
   OcrImageComponent,
   OcrKitContext,
+  OcrTfComponent,
   type OcrKit,
   type OcrLook,
 } from './ocr_components';
@@ -114,6 +116,29 @@ describe('the photo box', () => {
     await userEvent.click(screen.getByRole('button', { name: '重新拍摄' }));
     expect(screen.getByAltText('合格证')).toBeTruthy();
     expect(screen.queryByTestId('ocr-gesture-hint')).toBeNull();
+  });
+});
+
+describe('the text row', () => {
+  it.each([
+    ['a one-line row with the done key', false, true, 1, 'done', 'A'],
+    ['a tall row with the done key', true, true, 2, 'done', 'A'],
+    ['a one-line row on the keyboard’s own action key', false, false, 1, null, 'A\nB'],
+    ['a tall row on the keyboard’s own action key', true, false, 2, null, 'A\nB'],
+  ])('%s is a multi-line field', async (_case, tall, doneKey, rows, hint, typed) => {
+    function Row() {
+      const [value, setValue] = useState('');
+      return <OcrTfComponent title="车牌号码" value={value} onChanged={setValue} tall={tall} />;
+    }
+    renderWith({ ...plain, doneKey }, <Row />);
+    const field = screen.getByLabelText('车牌号码');
+    expect([field.tagName, field.getAttribute('rows'), field.getAttribute('enterkeyhint')]).toEqual(
+      ['TEXTAREA', String(rows), hint],
+    );
+    await userEvent.type(field, 'A{Enter}B');
+    expect(field).toHaveProperty('value', typed);
+    // The done key closes the keyboard: what follows is typed nowhere.
+    expect(document.activeElement === field).toBe(!doneKey);
   });
 });
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createContext, useContext, useState, type MouseEvent } from 'react';
+import { createContext, useContext, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { photoSource } from '../../ocr/photo_source';
 import type { PhotoPicker } from '../../utils/image_pick';
 import { sw } from '../../utils/screen_util';
@@ -246,7 +246,11 @@ function rowClass(look: OcrLook, tall: boolean): string {
   return tall && look.tallRow ? `${look.row} ${look.tallRow}` : look.row;
 }
 
-/** A text row: the title and a one-line field (two lines when `tall`). */
+/**
+ * A text row: the title and a field on the multi-line keyboard, one line high (two when
+ * `tall`). With the look's done key, the keyboard's action key closes it instead of breaking
+ * the line.
+ */
 export function OcrTfComponent({
   title,
   value,
@@ -262,21 +266,25 @@ export function OcrTfComponent({
 }) {
   const { look } = useOcrKit();
   const id = testId ?? `ocr-${title}`;
-  const field = {
-    id,
-    'data-testid': testId,
-    value,
-    placeholder: look.textHint,
-    enterKeyHint: look.doneKey ? ('done' as const) : undefined,
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (!look.doneKey || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    e.currentTarget.blur();
   };
   return (
     <div className={rowClass(look, tall)}>
       <label htmlFor={id}>{title}</label>
-      {tall ? (
-        <textarea {...field} rows={2} onChange={(e) => onChanged(e.target.value)} />
-      ) : (
-        <input {...field} onChange={(e) => onChanged(e.target.value)} />
-      )}
+      <textarea
+        id={id}
+        data-testid={testId}
+        data-tall={tall || undefined}
+        value={value}
+        placeholder={look.textHint}
+        rows={tall ? 2 : 1}
+        enterKeyHint={look.doneKey ? 'done' : undefined}
+        onKeyDown={onKeyDown}
+        onChange={(e) => onChanged(e.target.value)}
+      />
     </div>
   );
 }

@@ -1,8 +1,9 @@
-import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
+import { bytesToBase64, imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
+import { AgentInfoService } from '../../../services/user/agent_info_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { CommonIdCardState } from './common_id_card_state';
@@ -13,6 +14,7 @@ const AVATAR = '/temp/api/v1/public/account/setAccountAvatar';
 
 const original = imageCodecs.current;
 const compressions: [number, number, number][] = [];
+const encoded = (quality: number) => new Uint8Array(quality * 2048).fill(quality);
 
 beforeEach(() => {
   compressions.length = 0;
@@ -20,7 +22,8 @@ beforeEach(() => {
     size: async () => ({ width: 4000, height: 3000 }),
     compress: async (_bytes, width, height, quality) => {
       compressions.push([width, height, quality]);
-      return new TextEncoder().encode('jpeg');
+      // 2 KB per step of quality: 160 KB at 80, over the 137 KB a 4000 x 3000 photo aims for.
+      return encoded(quality);
     },
     encodeJpegWithin: async () => {
       throw new Error('not used');
@@ -48,7 +51,37 @@ describe('the card’s avatar of an account other than an agent', () => {
     state.avatarTapped(true);
     await vi.waitFor(() => expect(gateway.seen).toHaveLength(2));
     expect(compressions).toEqual([[1920, 1080, 70]]);
-    expect(gateway.seen[0].body).toMatchObject({ fileBase64: btoa('jpeg'), systemId: 'APP' });
+    expect(gateway.seen[0].body).toMatchObject({
+      fileBase64: bytesToBase64(encoded(70)),
+      systemId: 'APP',
+    });
     expect(gateway.seen[1].body).toMatchObject({ fileId: 'F9', accountType: '3' });
+  });
+});
+
+describe('the card’s avatar of an agent', () => {
+  it('goes up in the automatic mode from quality 80, six lower per pass, then to the agent', async () => {
+    const picked = new File([new Uint8Array(3000)], 'head.png');
+    vi.spyOn(CupertinoPick, 'pickImage').mockImplementation((_c, onPicked) => {
+      onPicked([picked]);
+    });
+    vi.spyOn(AgentInfoService, 'getUserInfo').mockResolvedValue(freshUserInfo());
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'F7' });
+    const agentHead = vi
+      .spyOn(AgentInfoService, 'agentHeadUpload')
+      .mockResolvedValue({ rtnCode: '0000' } as never);
+    const state = new CommonIdCardState(undefined);
+    state.user = { ...freshUserInfo(), identity: 'A', agentCode: 'A0000007' };
+    state.avatarTapped(true);
+    await vi.waitFor(() => expect(agentHead).toHaveBeenCalled());
+    expect(compressions).toEqual([
+      [2000, 1500, 80],
+      [2000, 1500, 74],
+      [2000, 1500, 68],
+    ]);
+    expect(gateway.seen[0].body).toMatchObject({ fileBase64: bytesToBase64(encoded(68)) });
+    expect(agentHead).toHaveBeenCalledWith(
+      expect.objectContaining({ agentCode: 'A0000007', fileId: 'F7' }),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import type { BaseResult } from '@quandel/foundation/answers';
 import { LogUtil } from '@quandel/foundation/log';
-import { bytesToBase64, compressToSettings } from '@quandel/foundation/utils';
+import { bytesToBase64, compressAuto, compressToSettings } from '@quandel/foundation/utils';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { BusinessCardEvent, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
@@ -206,8 +206,11 @@ export class CommonIdCardState {
         agent
           ? AgentInfoService.agentHeadUpload({ agentCode: user.agentCode, fileId, fileName })
           : CardService.setAccountAvatar({ fileId, fileName, accountType: accountType(user) }),
-      // Other accounts' avatars go at the remote sizes and quality.
-      agent ? {} : { compress: async (picked) => bytesToBase64(await compressToSettings(picked)) },
+      // An agent's avatar goes in the automatic mode, other accounts' at the remote sizes.
+      {
+        compress: async (picked) =>
+          bytesToBase64(await (agent ? compressAuto(picked) : compressToSettings(picked))),
+      },
     );
     if (!done) return;
     if (agent) {
