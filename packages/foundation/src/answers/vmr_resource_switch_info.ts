@@ -50,6 +50,7 @@ export interface AccountSettingReading {
  * The answer of the switch query and its data record: texts loosely; null or absent nested values
  * are none, and a nested value of another kind is none or fails the parse, as the reader chooses.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function accountSettingRecords({ otherNested }: AccountSettingReading) {
   const inner = otherNested === 'none' ? looseNested : nested;
   const info = record({ vmrResourceSwitchInfo: inner(VmrResourceSwitchInfo) });
