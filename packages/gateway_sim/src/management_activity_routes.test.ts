@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './fixtures/sessions.ts';
-import { dayText, simNow } from './sim_clock.ts';
+import { dayText, setSimToday, simDay, simNow } from './sim_clock.ts';
 import { managementActivityRoutes as routes } from './management_activity_routes.ts';
+
+// The day's sample entries stand at their own times: the checks read a day that has run its
+// course, whatever the hour the run starts at.
+beforeAll(() => setSimToday(`${simDay()} 20:00`));
+afterAll(() => setSimToday(process.env.SIM_TODAY));
 
 const ACTIVITY = '/api/v1/insurance/public/activity';
 const VISITS = `${ACTIVITY}/activityManagement`;

@@ -1,10 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from './fixtures/sessions.ts';
-import { chinaDate, dayText, simMidnight, simTime, timeText } from './sim_clock.ts';
+import {
+  chinaDate,
+  dayText,
+  setSimToday,
+  simDay,
+  simMidnight,
+  simTime,
+  timeText,
+} from './sim_clock.ts';
 import { visitHistoryRoutes } from './visit_history_routes.ts';
 import { createLog, listLogs, logTimeRefusal } from './fixtures/second_half/activity_answers.ts';
 import { daysAgo } from './fixtures/second_half/sim_day.ts';
 import { attachmentsOf, visitsOf } from './fixtures/visits/visit_store.ts';
+
+// The day's sample entries stand at their own times: the checks read a day that has run its
+// course, whatever the hour the run starts at.
+beforeAll(() => setSimToday(`${simDay()} 20:00`));
+afterAll(() => setSimToday(process.env.SIM_TODAY));
 
 const storedVisitOf = () => visitsOf('2000000001')[0];
 

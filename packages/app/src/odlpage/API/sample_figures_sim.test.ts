@@ -1,11 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { dayText, simMidnight } from '../../../../gateway_sim/src/sim_clock';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dayText, setSimToday, simDay, simMidnight } from '../../../../gateway_sim/src/sim_clock';
 import { asSimSalesman, asSimUser } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { BusOppRefreshNotifier } from '../niche/list/bus_opp_base_provider';
 import { finishedFetch, finishedQuery, type FinishedList } from '../niche/list/lead_list_fetches';
 import { AmountOfActivityService } from './amount_of_activity_service';
 import { NicheService } from './niche_service';
+
+// The day's sample entries stand at their own times: the checks read a day that has run its
+// course, whatever the hour the run starts at.
+beforeAll(() => setSimToday(`${simDay()} 20:00`));
+afterAll(() => setSimToday(process.env.SIM_TODAY));
 
 // The figures a page adds up, read through the app's services from the sim's answers, are those
 // its lists show.
