@@ -9,6 +9,26 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** How long a tapping finger rests on the glass before it lifts. */
+const PRESS_MS = 60;
+
+/**
+ * A finger's tap at one point of the screen through the browser's touch input: down, its press,
+ * up. With `at` (ms since the epoch) the finger comes down no earlier than that moment, so a flow
+ * can tap at the moment it means.
+ */
+export async function touchAt(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  { at }: { at?: number } = {},
+): Promise<void> {
+  if (at !== undefined && at > Date.now()) await sleep(at - Date.now());
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await sleep(PRESS_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** One finger on the screen, driven through the browser's own touch input, at `x` across. */
 export class Finger {
   constructor(
@@ -285,12 +305,7 @@ export class FingerTaps {
     );
     if (veiled && onTop === 'veil') return 'veiled';
     expect(onTop, `${String(target)} is the topmost layer at its centre`).toBe('top');
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y }],
-    });
-    await sleep(60);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchAt(this.cdp, x, y);
     let landed: FingerClick[] = [];
     await expect
       .poll(

@@ -1,6 +1,6 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Finger, FingerTaps, sleep } from './finger';
+import { Finger, FingerTaps, touchAt as touch } from './finger';
 import { harnessForFile, SHOTS } from './harness';
 import { join } from 'node:path';
 import { path, settle, shown } from './login_flows';
@@ -28,13 +28,6 @@ async function boxOf(target: Locator): Promise<Box> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${String(target)} is not drawn`);
   return box;
-}
-
-/** A finger's touch at one point of the screen, down and up again. */
-async function touch(cdp: CDPSession, x: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await sleep(60);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The test id of what the page draws at the point, the floating layers left out. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TAX_REGISTRY_NUMBER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
 import { continueStoredOrder, idle, openStoredOrders } from './car_persons_flows';
-import { Finger, FingerTaps, sleep } from './finger';
+import { Finger, FingerTaps, touchAt } from './finger';
 import { harnessForFile, SHOTS } from './harness';
 import { expectMainPage, settle } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -49,11 +49,8 @@ describe('"报价" tapped early', () => {
       const shownAt = Date.now();
       const button = await page.getByTestId('bottom-bar-quote').boundingBox();
       if (!button) throw new Error('no "报价"');
-      await sleep(delay - (Date.now() - shownAt));
-      const point = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await sleep(60);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+      await touchAt(cdp, x, y, { at: shownAt + delay });
 
       // The quote asks for the exact model on its own, its progress card out of sight.
       const sheet = page.getByTestId('accurate-vehicle-sheet');
