@@ -30,22 +30,59 @@ describe("the package's quote notices", () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, boolean]>([
-    ['F', '请前往derure', true],
-    ['B', '请前往vavez', false],
+  it.each([
+    ['F', '请前往derure'],
+    ['B', '请前往vavez'],
   ])(
-    'identity %s reads "%s"; "我知道了" closes the main page too only when asked',
-    async (identity, where, withPop) => {
+    'identity %s reads "%s"; a tap outside keeps it, "我知道了" closes the main page under it',
+    async (identity, where) => {
       const user = userEvent.setup();
       const popPage = vi.fn();
       let done: Promise<void> | undefined;
       act(() => {
-        done = ShowDiaLogWidget.alertProfessionalNum({ identity }, withPop ? { popPage } : {});
+        done = ShowDiaLogWidget.alertProfessionalNum({ identity }, { popPage });
       });
       expect(screen.getByText(new RegExp(where))).toBeTruthy();
+      await user.click(screen.getByTestId('dialog-barrier'));
+      expect(screen.getByRole('button', { name: '我知道了' })).toBeTruthy();
       await user.click(screen.getByRole('button', { name: '我知道了' }));
       await done;
-      expect(popPage).toHaveBeenCalledTimes(withPop ? 1 : 0);
+      expect(popPage).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe("the package's check results", () => {
+  it('heads each matching model with its code and price over the description', () => {
+    const model = {
+      vehicleCode: 'BJAAKD0012',
+      iacVehicleCode: 'IAC001',
+      purchasePrice: '129800',
+      vehicleName: '北京现代BH7180MY',
+      marketDate: '',
+      dataSource: '精友',
+    };
+    act(
+      () => void ShowDiaLogWidget.showVehicleSelectMessage(undefined, [model], '', null, vi.fn()),
+    );
+    const lines = [...screen.getByTestId('vehicle-model').querySelectorAll('p')].map(
+      (p) => p.textContent,
+    );
+    expect(lines).toEqual(['BJAAKD0012/¥129800', '北京现代BH7180MY////座//排量:/精友']);
+  });
+
+  it('wraps the eight platform checks in one panel, an unanswered one empty', () => {
+    act(
+      () =>
+        void ShowDiaLogWidget.showFileUploadMessageWidget(
+          undefined,
+          { isLocalProvince: '否' },
+          vi.fn(),
+        ),
+    );
+    const panel = screen.getByTestId('verification-panel');
+    expect(panel.className).toContain('upload-result__panel--wrap');
+    expect(panel.querySelectorAll('p')).toHaveLength(8);
+    expect(panel.querySelector('p')?.textContent).toBe('【是否本省】:否');
+  });
 });

@@ -21,7 +21,10 @@ import {
   showVehicleSelectMessage,
 } from '@quandel/foundation/widgets/dialog';
 import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
-import type { VehicleVerificationInfoDto } from '@quandel/foundation/vehicles';
+import type {
+  VehicleModelInfoList,
+  VehicleVerificationInfoDto,
+} from '@quandel/foundation/vehicles';
 import { QDLColors } from '../libset/qdl_colors';
 import { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../model/common/pick_code_lists';
@@ -184,15 +187,16 @@ export const ShowDiaLogWidget = {
   },
 
   /**
-   * Asks the user to maintain the practising-certificate number and to log in again; with
-   * `popPage`, "我知道了" closes the main page under the notice too.
+   * Asks the user to maintain the practising-certificate number and to log in again. A tap
+   * outside does not close it; "我知道了" closes the main page under it too (`popPage`), so the
+   * user leaves the car flow. The back button closes only the notice.
    */
   alertProfessionalNum(
     userInfo: UserInfo,
     { context, popPage }: { context?: PageContext; popPage?: () => void } = {},
   ): Promise<void> {
     return showProfessionalNumAlert(userInfo.identity, context, {
-      isPopViewController: popPage !== undefined,
+      isPopViewController: true,
       popPage,
     });
   },
@@ -230,10 +234,21 @@ export const ShowDiaLogWidget = {
     dto: VehicleVerificationInfoDto | null | undefined,
     callback: () => void,
   ): Promise<void> {
-    return showFileUploadMessageWidget(context, dto, callback, { showEmpty: true });
+    return showFileUploadMessageWidget(context, dto, callback, { showEmpty: true, wrap: true });
   },
   showInsuranceErrorMessage,
   showAgentCodeError,
-  showVehicleSelectMessage,
+  /** The models matching a VIN, each headed by its code and price ("/¥"). */
+  showVehicleSelectMessage(
+    context: PageContext | undefined,
+    models: readonly VehicleModelInfoList[],
+    currentCode: string | null | undefined,
+    header: ReactNode,
+    callback: (model: VehicleModelInfoList) => void,
+  ): Promise<void> {
+    return showVehicleSelectMessage(context, models, currentCode, header, callback, {
+      headLines: (m) => [`${m.vehicleCode ?? ''}/¥${m.purchasePrice ?? ''}`],
+    });
+  },
   showListCopyErrorMessage,
 };

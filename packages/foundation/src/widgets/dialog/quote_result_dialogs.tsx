@@ -40,12 +40,12 @@ function QuoteSuccessDialog({
           <div className="quote-success__body">
             <p>按页面填写的保险起期，会产生一定时间的脱保情况</p>
             {biEndDate !== '' && (
-              <p>
+              <p className="quote-success__bi">
                 商业险上年保单止期：<span className="quote-success__date">{biEndDate}</span>
               </p>
             )}
             {ciEndDate !== '' && (
-              <p>
+              <p className="quote-success__ci">
                 交强险上年保单止期：<span className="quote-success__date">{ciEndDate}</span>
               </p>
             )}
@@ -236,7 +236,7 @@ export function vehiclesContinuedSpacing(
           <p className="continued-spacing__title" data-dialog-title="">
             续保占位通知
           </p>
-          <p>您好，此保单已被续保占位:</p>
+          <p className="continued-spacing__intro">您好，此保单已被续保占位:</p>
           {(list ?? []).map((item, i) => (
             <div className="continued-spacing__block" key={i} data-testid="occupied-block">
               <p>{`险别：${item.riskName ?? ''}`}</p>

@@ -24,11 +24,13 @@ const VERIFICATION_LINES: readonly [string, keyof VehicleVerificationInfoDto][] 
 ];
 
 /**
- * How the verification lines are listed. The app lists only the checks the platform answered;
- * the car package lists all eight, an unanswered one with an empty value after "】:".
+ * How the verification lines are listed. The app lists only the checks the platform answered,
+ * one under another; the car package lists all eight, an unanswered one with an empty value
+ * after "】:", as items that wrap to the panel's width, 10 apart.
  */
 export interface VerificationListing {
   showEmpty?: boolean;
+  wrap?: boolean;
 }
 
 /** The verification lines shown, in the fixed order. */
@@ -67,7 +69,10 @@ export function showFileUploadMessageWidget(
       <div className="upload-result__centre">
         <img className="upload-result__icon" src={dialogImages.notes} alt="" />
       </div>
-      <div className="upload-result__panel" data-testid="verification-panel">
+      <div
+        className={`upload-result__panel${listing?.wrap ? ' upload-result__panel--wrap' : ''}`}
+        data-testid="verification-panel"
+      >
         {lines.map((line) => (
           <p
             key={line.text}

@@ -92,6 +92,18 @@ export function preselectedModel(
   return found;
 }
 
+/** The dark lines of a model over its description: code, industry code and price in the app. */
+export type ModelHeadLines = (model: VehicleModelInfoList) => readonly string[];
+
+function appHeadLines(model: VehicleModelInfoList): string[] {
+  const t = (v: string | null | undefined) => v ?? '';
+  return [
+    `车型代码：${t(model.vehicleCode)}`,
+    `行业车型编码：${t(model.iacVehicleCode)}`,
+    `参考价：¥${t(model.purchasePrice)}`,
+  ];
+}
+
 function VehicleSelectDialog({
   scope,
   context,
@@ -99,6 +111,7 @@ function VehicleSelectDialog({
   currentCode,
   header,
   callback,
+  headLines,
 }: {
   scope: DialogScope<void>;
   context?: PageContext;
@@ -106,9 +119,9 @@ function VehicleSelectDialog({
   currentCode: string;
   header: ReactNode;
   callback: (model: VehicleModelInfoList) => void;
+  headLines: ModelHeadLines;
 }) {
   const [selected, setSelected] = useState(() => preselectedModel(models, currentCode));
-  const t = (v: string | null | undefined) => v ?? '';
   return (
     <NoticeCard testId="vehicle-select">
       <button
@@ -136,9 +149,9 @@ function VehicleSelectDialog({
             >
               <RoundCheckBox value={isSelected} onChanged={(on) => setSelected(on ? i : -1)} />
               <div className="vehicle-select__lines">
-                <p>{`车型代码：${t(model.vehicleCode)}`}</p>
-                <p>{`行业车型编码：${t(model.iacVehicleCode)}`}</p>
-                <p>{`参考价：¥${t(model.purchasePrice)}`}</p>
+                {headLines(model).map((line, n) => (
+                  <p key={n}>{line}</p>
+                ))}
                 <p className="vehicle-select__description">{vehicleDescription(model)}</p>
               </div>
             </div>
@@ -162,13 +175,17 @@ function VehicleSelectDialog({
   );
 }
 
-/** The VIN matches several models: pick one. */
+/**
+ * The VIN matches several models: pick one. The car package heads each model with one line,
+ * code and price, where the app has three (`headLines`).
+ */
 export function showVehicleSelectMessage(
   context: PageContext | undefined,
   models: readonly VehicleModelInfoList[],
   currentCode: string | null | undefined,
   header: ReactNode,
   callback: (model: VehicleModelInfoList) => void,
+  { headLines = appHeadLines }: { headLines?: ModelHeadLines } = {},
 ): Promise<void> {
   return openDialog<void>(context, (scope) => (
     <VehicleSelectDialog
@@ -178,6 +195,7 @@ export function showVehicleSelectMessage(
       currentCode={currentCode ?? ''}
       header={header}
       callback={callback}
+      headLines={headLines}
     />
   )).then(() => undefined);
 }

@@ -130,7 +130,7 @@ export class VehiclesMainPageController {
     this.mainModelUserInfo();
     (this.isMock ? this.getMockStorageData(live) : this.getStorageData(live)).catch(reportError);
     VehicleNetworkService.checkPracticeLicenseNumber(set.userInfo, (user) =>
-      ShowDiaLogWidget.alertProfessionalNum(user),
+      ShowDiaLogWidget.alertProfessionalNum(user, { popPage: () => this.navigator?.pop?.(true) }),
     ).catch(reportError);
     this.closeKeyboards = this.deps.keyboards?.();
   }
