@@ -1,7 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import { useState, useSyncExternalStore } from 'react';
 import { blurActive } from '../utils/blur_active';
-import { sw } from '../utils/screen_util';
+import { fitFontSize } from '../utils/fit_text';
+import { screenWidth, sw } from '../utils/screen_util';
 import { KeyboardDetector } from './keyboard_detector';
 import './dict_picker_sheet.css';
 
@@ -20,6 +21,15 @@ function rowText(option: PickerRow, showType: PickerRowText | undefined): string
   if (showType === 'code') return code;
   if (showType === 'codeName') return `${code}-${name}`;
   return name;
+}
+
+/**
+ * The font size of a row that shrinks to fit its two lines: from 16 down to `min`, measured on
+ * the row's width less its insets of 20 at either side.
+ */
+export function shrunkRowSize(text: string, min: number): number {
+  const line = screenWidth() - sw(40);
+  return fitFontSize(text, 2 * line, sw(16), sw(min));
 }
 
 /** What the sheet draws and forwards: a dictionary picker's state, or a variant of it. */
@@ -49,6 +59,8 @@ export interface DictPickerSheetProps<Row extends PickerRow> {
    * "搜索" inside the box, no magnifier (the car package's search picker).
    */
   searchLook?: 'icon' | 'inline';
+  /** Rows shrink from 16 down to this size before they are cut (the car package: 10). */
+  rowMinFontSize?: number;
   sheet: { pop(): void };
   onSelected: (option: Row) => void;
 }
@@ -115,15 +127,24 @@ export function DictPickerSheet<Row extends PickerRow>({
   searchHint = '请输入车辆类型',
   searchIcon,
   searchLook = 'icon',
+  rowMinFontSize,
 }: DictPickerSheetProps<Row>) {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const [text, setText] = useState('');
   const rows = state.shownRows;
   const columns = [
-    rows.map((o, i) => ({
-      label: <span className="dict-picker__row">{rowText(o, showType)}</span>,
-      value: String(i),
-    })),
+    rows.map((o, i) => {
+      const label = rowText(o, showType);
+      const size = rowMinFontSize === undefined ? undefined : shrunkRowSize(label, rowMinFontSize);
+      return {
+        label: (
+          <span className="dict-picker__row" style={size ? { fontSize: size } : undefined}>
+            {label}
+          </span>
+        ),
+        value: String(i),
+      };
+    }),
   ];
   return (
     <KeyboardDetector onKeyboard={(shown) => state.keyboard(shown)}>

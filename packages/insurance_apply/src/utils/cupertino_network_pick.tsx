@@ -93,6 +93,7 @@ export const CupertinoNetworkPick = {
       showType: 'codeName',
       searchHint: '请输入工号',
       searchIcon: packageAssetUrl('assets/images/common/search_textField.png'),
+      rowMinFontSize: 10,
     });
   },
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shrunkRowSize } from '@quandel/foundation/widgets';
 import { DictPickerState, matchRows } from '@quandel/foundation/widgets/picker';
 import { ChipDto } from '../model/common/chip_dto';
 import { initialPickIndex } from './cupertino_pick';
@@ -61,5 +62,12 @@ describe("the package's dictionary picker", () => {
 
   it('closes without a pick on an empty wheel', () => {
     expect(new DictPickerState([], false, 0).confirm()).toEqual({ row: undefined, close: true });
+  });
+
+  it.each([
+    ['a short name keeps 16', '小型轿车', 16],
+    ['a name past two lines shrinks, not below 10', '重型半挂牵引车'.repeat(10), 10],
+  ])('%s', (_case, name, size) => {
+    expect(shrunkRowSize(name, 10)).toBe(size);
   });
 });

@@ -51,6 +51,8 @@ export const CupertinoPick = {
       showType: showType ?? 'name',
       searchHint: hintText,
       searchIcon: packageAssetUrl('assets/images/common/search_textField.png'),
+      // A long name shrinks down to 10 before its two lines are cut.
+      rowMinFontSize: 10,
     });
   },
 

@@ -26,6 +26,7 @@ export const PickSearchSingleWidget = {
       showSearch,
       showType,
       searchLook: 'inline',
+      rowMinFontSize: 10,
     });
   },
 

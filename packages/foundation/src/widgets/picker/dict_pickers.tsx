@@ -20,6 +20,8 @@ export interface DictPickerLook {
   searchIcon?: string;
   /** How the search bar is drawn (see `DictPickerSheet`). */
   searchLook?: 'icon' | 'inline';
+  /** Rows shrink down to this size before they are cut (see `DictPickerSheet`). */
+  rowMinFontSize?: number;
 }
 
 /**
@@ -30,7 +32,13 @@ export function openDictPicker<Row extends PickerRow>(
   context: PageContext | undefined,
   state: PickerSheetState<Row>,
   onSelected: (row: Row) => void,
-  { showType, searchHint, searchIcon = dialogImages.search, searchLook }: DictPickerLook = {},
+  {
+    showType,
+    searchHint,
+    searchIcon = dialogImages.search,
+    searchLook,
+    rowMinFontSize,
+  }: DictPickerLook = {},
 ): Promise<void> {
   return openModalSheet<void>(
     context,
@@ -43,6 +51,7 @@ export function openDictPicker<Row extends PickerRow>(
         searchHint={searchHint}
         searchIcon={searchIcon}
         searchLook={searchLook}
+        rowMinFontSize={rowMinFontSize}
       />
     ),
     { isDismissible: true, enableDrag: false },

@@ -8,7 +8,7 @@ import {
   FakeWeChat,
 } from '@quandel/foundation/platform';
 import { authority } from '@quandel/foundation/utils';
-import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { Alert, ToastCompoent } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import { shareOptions } from './common_share_widget';
 import {
@@ -23,6 +23,10 @@ import type { ShareInfo, ShareType } from './share_info';
 
 vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
   copyText: vi.fn(async () => true),
+}));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', async (actual) => ({
+  ...(await actual<object>()),
+  Alert: vi.fn(async () => undefined),
 }));
 
 const LOGO = new Uint8Array([1]);
@@ -104,21 +108,32 @@ describe('saving from the sheet', () => {
   });
 
   const qr = { captureQr: async () => IMG };
-  const success = { toastCompoentState: ToastCompoentState.success };
 
-  it.each<[string, ShareInfo, boolean, string, Record<string, unknown> | undefined]>([
-    ['the download tells the saved picture', { img: IMG }, false, SAVE_IMG_SUCCESS, undefined],
-    ['the download tells the failure', { img: IMG }, true, SAVE_IMG_FAILED, undefined],
-    ['the QR code has its own success text', qr, false, '二维码保存成功', success],
-    ['the QR code tells the failure as it came', qr, true, SAVE_IMG_FAILED, undefined],
-  ])('with the consent, %s', async (_n, info, fail, text, look) => {
+  it.each<[string, ShareInfo, boolean, string, 'toast' | 'plain']>([
+    ['the download tells the saved picture', { img: IMG }, false, SAVE_IMG_SUCCESS, 'toast'],
+    ['the download tells the failure', { img: IMG }, true, SAVE_IMG_FAILED, 'toast'],
+    [
+      'the QR code has its own success text, as a plain toast',
+      qr,
+      false,
+      '二维码保存成功',
+      'plain',
+    ],
+    ['the QR code tells the failure as it came', qr, true, SAVE_IMG_FAILED, 'toast'],
+  ])('with the consent, %s', async (_n, info, fail, text, kind) => {
     await authority('imageAuthority', '1');
     gallery.fail = fail;
+    vi.mocked(Alert).mockClear();
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const action = info.img ? DownloadAction : SaveQRCode;
     await action.gotoShare(info, () => {});
-    expect(toast).toHaveBeenCalledOnce();
-    expect(toast).toHaveBeenCalledWith(text, expect.objectContaining(look ?? {}));
+    if (kind === 'plain') {
+      expect(Alert).toHaveBeenCalledExactlyOnceWith(text);
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(toast).toHaveBeenCalledExactlyOnceWith(text, expect.anything());
+      expect(Alert).not.toHaveBeenCalled();
+    }
     expect(gallery.saved).toHaveLength(fail ? 0 : 1);
   });
 

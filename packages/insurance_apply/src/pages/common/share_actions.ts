@@ -7,10 +7,11 @@ import {
 } from '@quandel/foundation/platform';
 import { LogUtil } from '@quandel/foundation/log';
 import { Env } from '../../env';
-import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
+import { Alert, ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import type { ShareInfo, ShareType } from './share_info';
 import { plainBytes } from '@quandel/foundation/utils';
+import { packageAssetUrl } from '../../utils/extension/image_extension';
 
 /** The text of a text message and its description. */
 export const SHARE_TEXT = '宽德保险';
@@ -20,9 +21,9 @@ const MINI_PROGRAM_USER_NAME = String(import.meta.env.VITE_WECHAT_MINI_PROGRAM_I
 export const sharePictures = {
   /** The logo the package's shares carry as thumbnail. */
   async logo(): Promise<Uint8Array> {
+    const url = packageAssetUrl('assets/images/common/logoWhiteBackground.png');
     try {
-      const { default: url } = await import('@quandel/foundation/widgets/images/shop_share.svg');
-      return (await plainBytes(url)) ?? new Uint8Array();
+      return (url && (await plainBytes(url))) || new Uint8Array();
     } catch {
       return new Uint8Array();
     }
@@ -142,10 +143,7 @@ export async function saveQRCode(info: ShareInfo): Promise<void> {
   const picture = await info.captureQr?.();
   await savePicture(info, picture, 80, (answer) =>
     answer === SAVE_IMG_SUCCESS
-      ? ToastCompoent.toast('二维码保存成功', {
-          context: info.context,
-          toastCompoentState: ToastCompoentState.success,
-        })
+      ? void Alert('二维码保存成功')
       : ToastCompoent.toast(answer, { context: info.context }),
   );
 }
