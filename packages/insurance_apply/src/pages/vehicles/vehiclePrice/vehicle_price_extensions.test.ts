@@ -611,6 +611,13 @@ describe('a default configuration', () => {
       '29',
     ],
     [
+      'Q5 of 2.5 days, kept as the configuration gives them',
+      { kindCode: 'Q5', kindType: '1', unitAmount: 100, quantity: 2.5 },
+      'Q5',
+      'quantity',
+      '2.5',
+    ],
+    [
       'a deductible of 500.9',
       { kindCode: 'FA', kindType: '1', valueType: 'DEDUCTIBLE', deductible: 500.9 },
       'FA',
