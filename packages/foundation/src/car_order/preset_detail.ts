@@ -43,6 +43,11 @@ export interface PresetRows<R extends PresetRow> {
   seatCount: string | null | undefined;
   /** Shows a text in the row's first or second input, where the row has one. */
   setInput(row: R, which: 1 | 2, text: string): void;
+  /**
+   * Whether "Q5" keeps its day count only up to the decimal point, as the app's page does
+   * (the default); the car package's page keeps the count as the configuration gives it.
+   */
+  wholeQuantity?: boolean;
 }
 
 const OTHER_VALUE_CODES = ['D2', 'D3', 'D4', 'D5', 'D6', 'Q5', 'R1', 'R2', 'R3'];
@@ -129,7 +134,7 @@ export function applyDetail<R extends PresetRow>(rows: PresetRows<R>, d: PresetD
         row.unitAmount = unit;
         const quantity = d.quantity == null ? '' : String(d.quantity);
         rows.setInput(row, 2, quantity);
-        row.quantity = quantity.split('.')[0];
+        row.quantity = rows.wholeQuantity === false ? quantity : quantity.split('.')[0];
       }
     }
   }

@@ -16,7 +16,7 @@ const chips = {
 
 /**
  * The occupation and region walk of the package's select rows, in a sheet that a tap outside
- * does not close; only a last-level choice reaches `onChosen`.
+ * does not close, its title centred; only a last-level choice reaches `onChosen`.
  */
 export function openVocationalType(
   { codeType, maxLevel }: { codeType: string; maxLevel: number },
@@ -31,6 +31,7 @@ export function openVocationalType(
         lookup={lookup}
         chips={chips}
         themeColor={QDLColors.mainThemeColor}
+        centredTitle
         onSelected={(option) => sheet.pop(option)}
         onClose={() => sheet.pop()}
       />

@@ -11,6 +11,7 @@ export * from './notice_card';
 export * from './open_dialog';
 export * from './postpone_item';
 export * from './professional_num_dialog';
+export * from './quote_message_box';
 export * from './quote_result_dialogs';
 export * from './quote_sms_sheet';
 export * from './search_picker_dialogs';

@@ -22,6 +22,8 @@ export interface VocationalTypeWidgetProps<C extends LevelChip> {
   chips: LevelChips<C>;
   /** The marker, placeholder and chosen-row colour. */
   themeColor?: string;
+  /** The title in the middle of the header (the car package's sheet); at its start otherwise. */
+  centredTitle?: boolean;
   state?: VocationalTypeState<C>;
 }
 
@@ -68,7 +70,7 @@ export function VocationalTypeWidget<C extends LevelChip>(props: VocationalTypeW
       data-testid="vocational-type"
       style={{ '--vocational-theme': theme } as CSSProperties}
     >
-      <div className="vocational__head">
+      <div className={`vocational__head${props.centredTitle ? ' vocational__head--centred' : ''}`}>
         <span>{state.isDivisions ? '请选择常住地址' : '请选择职业类型'}</span>
         <button type="button" aria-label="关闭" onClick={props.onClose}>
           <img src={dialogImages.close} alt="" />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { CalFeeCarInfoDto } from '../../car_order/premium_answer/premium_rows';
 import { tickPair } from '../../car_order/premium_answer/premium_answer_rules';
 import { sw } from '../../utils/screen_util';
@@ -7,16 +7,21 @@ import './accurate_vehicle_sheet.css';
 
 /**
  * The sheet of exact models: "确定" hands on the ticked one. `reform` is the remote setting of
- * the modified-vehicle rows, which each side reads from its own configuration.
+ * the modified-vehicle rows, which each side reads from its own configuration. The app's sheet
+ * has a grey title bar and a full-width purple button; the car package's (`themeColor` given)
+ * a white header 47 high with a light grey title and a button of at least 275 by 40 in its
+ * theme colour, 15 above the bottom.
  */
 export function AccurateVehicleSheet({
   candidates,
   onConfirm,
   reform,
+  themeColor,
 }: {
   candidates: CalFeeCarInfoDto[];
   onConfirm: (chosen: CalFeeCarInfoDto | undefined) => void;
   reform: unknown;
+  themeColor?: string;
 }) {
   const [, setTicks] = useState(0);
   const several = candidates.length > 1;
@@ -26,8 +31,13 @@ export function AccurateVehicleSheet({
   };
   return (
     <div
-      className="accurate-sheet"
-      style={{ height: sw(522) }}
+      className={themeColor ? 'accurate-sheet accurate-sheet--themed' : 'accurate-sheet'}
+      style={
+        {
+          height: sw(522),
+          ...(themeColor ? { '--accurate-sheet-theme': themeColor } : {}),
+        } as CSSProperties
+      }
       data-testid="accurate-vehicle-sheet"
     >
       <div className="accurate-sheet__title">选择车辆类型编码</div>

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QDLColors } from '../../../libset/qdl_colors';
 import { PersonShowMore } from './person_input_model';
 import { PersonInputView } from './person_input_page';
 import { OWNER, orderInForce, startedState } from './testing/persons_fixture';
@@ -34,6 +35,8 @@ describe('the persons step page', () => {
   it('draws the owner, insured and applicant cards and refuses a type change of "同车主"', async () => {
     const { toasts } = drawn('3');
     expect(screen.getByTestId('person-header-carOwner').textContent).toContain('车主信息');
+    const scan = screen.getByTestId('scan-carOwner').querySelector('[data-asset-tint]');
+    expect(scan?.getAttribute('data-asset-tint')).toBe(QDLColors.mainThemeColor);
     expect(screen.getByTestId('relation-protected').textContent).toBe('同车主');
     expect(screen.getByTestId('relation-applicant').textContent).toBe('其它');
     const insuredTypes = screen.getByTestId('types-protectedType');
@@ -49,9 +52,12 @@ describe('the persons step page', () => {
       expect(screen.getByTestId('person-header-applicantBeneficiary')).toBeTruthy(),
     );
     expect(screen.queryByTestId('qdl-row-applicantCertigierName')).toBeNull();
+    const arrow = () => screen.getByTestId('more-applicant').querySelector('[data-asset-tint]');
+    expect(arrow()?.getAttribute('data-asset-tint')).toBe(QDLColors.ThemeColor_7F);
     await userEvent.click(screen.getByTestId('more-applicant'));
     await waitFor(() => expect(screen.getByTestId('qdl-row-applicantCertigierName')).toBeTruthy());
     expect(screen.getByTestId('more-applicant').textContent).toBe('收起');
+    expect((arrow()?.parentElement as HTMLElement).style.transform).toBe('rotate(180deg)');
   });
 
   it('writes a typed name into the insured', async () => {

@@ -13,6 +13,7 @@ import {
   VehiclePickerDataService,
   type LocalDataCodeTypeEnum,
 } from '../../../services/common/pick_data_service';
+import { ImagePackage } from '../../../utils/extension/image_extension';
 import { reportError } from '../../../utils/handle_exception';
 import { dateWidget, inputWidget, selectWidget } from '../common_form_widget/common_form_widget';
 import type { PersonInputHandle } from '../vehicleMain/vehicles_main_step_handles';
@@ -193,14 +194,11 @@ function PersonHeader({ state, row }: { state: PersonInputPageState; row: Vehcil
           data-testid={`scan-${row.personRoleType}`}
           onClick={() => void state.scanOcrCallback(row).catch(reportError)}
         >
-          <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-            <path
-              d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M3 12h18"
-              fill="none"
-              stroke={QDLColors.mainThemeColor}
-              strokeWidth="2"
-            />
-          </svg>
+          {ImagePackage('assets/images/common/scan-line.svg', {
+            width: 18,
+            height: 18,
+            color: QDLColors.mainThemeColor,
+          })}
         </button>
       )}
       <button
@@ -231,15 +229,16 @@ function ShowMoreBar({ state, row }: { state: PersonInputPageState; row: Vehcile
       onClick={() => state.toggleShowMore(row)}
     >
       <span>{row.title}</span>
-      <svg
-        viewBox="0 0 14 7"
-        width="14"
-        height="7"
-        aria-hidden="true"
+      <span
+        className="qdl-person-input__more-arrow"
         style={hide ? { marginLeft: 5, transform: 'rotate(180deg)' } : undefined}
       >
-        <path d="m1 1 6 5 6-5" fill="none" stroke={QDLColors.ThemeColor_7F} strokeWidth="1.5" />
-      </svg>
+        {ImagePackage('assets/images/vehicles/arrow_down.png', {
+          width: 14,
+          height: 7,
+          color: QDLColors.ThemeColor_7F,
+        })}
+      </span>
     </button>
   );
 }

@@ -15,7 +15,7 @@ import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { appointmentValueChange, getPracticalvalue } from './vehicle_price_actual_value';
 import { setPriceFlags, VehiclePriceFlags } from './vehicle_price_flags';
-import { initData, restoreStored } from './vehicle_price_init';
+import { initData, restoreStored, suggestsAddOn } from './vehicle_price_init';
 import { VehiclePricePageState } from './vehicle_price_page_state';
 import { changBIDate, changeCiShortFlag, setEndDate } from './vehicle_price_periods';
 import { selectKidnCallback } from './vehicle_price_presets';
@@ -245,6 +245,17 @@ describe('the start of the page', () => {
     });
     const all = filterByConfiguration(new Set(), getItemList('1', '0', false, 'A0'), []);
     expect(all.biList).toHaveLength(4);
+  });
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['0', true],
+    ['-1', true],
+    ['1234.56', false],
+    ['abc', false],
+  ])('offers the "0736" add-on to an order amount of %j: %s', (orderAmount, offered) => {
+    expect(suggestsAddOn(orderAmount)).toBe(offered);
   });
 
   it('ends in the start-up dialog for a seat count that is no number', async () => {
@@ -609,6 +620,13 @@ describe('a default configuration', () => {
       'FB',
       'deductibleRate',
       '29',
+    ],
+    [
+      'Q5 of 2.5 days, kept as the configuration gives them',
+      { kindCode: 'Q5', kindType: '1', unitAmount: 100, quantity: 2.5 },
+      'Q5',
+      'quantity',
+      '2.5',
     ],
     [
       'a deductible of 500.9',

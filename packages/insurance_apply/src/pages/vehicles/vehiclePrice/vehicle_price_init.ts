@@ -84,13 +84,11 @@ export async function initData(s: VehiclePricePageState): Promise<void> {
     changeCiShortFlag(s);
     await getSaveOrderCheXDetail(s);
     later(
-      getdrivePlan(s).then(() => {
-        const amount = Number(order().orderAmount ?? '');
-        if (!order().orderAmount || !(amount > 0)) {
-          return intelligenceSuggestCarXProduct(s, ['0736']);
-        }
-        return undefined;
-      }),
+      getdrivePlan(s).then(() =>
+        suggestsAddOn(order().orderAmount)
+          ? intelligenceSuggestCarXProduct(s, ['0736'])
+          : undefined,
+      ),
     );
     withNextFrame(() => getAmount(s));
     s.setState();
@@ -98,6 +96,17 @@ export async function initData(s: VehiclePricePageState): Promise<void> {
     reportError(e);
     withNextFrame(() => startUpFailed(s));
   }
+}
+
+/**
+ * An order not priced yet (no amount, or none above 0) is offered the "0736" add-on; an amount
+ * that is no number offers nothing.
+ */
+export function suggestsAddOn(orderAmount: string | null | undefined): boolean {
+  const text = (orderAmount ?? '').trim();
+  if (text === '') return true;
+  const amount = Number(text);
+  return !Number.isNaN(amount) && amount <= 0;
 }
 
 type StartKeys =

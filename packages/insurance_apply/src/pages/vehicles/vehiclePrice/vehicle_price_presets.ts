@@ -62,6 +62,7 @@ function presetRows(s: VehiclePricePageState): PresetRows<OrderItemKindInfoDto> 
     main: s.biKindList,
     more: s.moreKindList,
     seatCount: order().vehicleInfo?.seatCount,
+    wholeQuantity: false,
     setInput: (row, which, text) =>
       input(which === 1 ? row.textEditingController : row.textEditingController2)?.setText(text),
   };

@@ -52,7 +52,7 @@ import {
 import { AccurateVehicleChoice } from './model';
 import { buildBaseInfo, buildTaxRelifInfo, compulsoryRow, profitDataOf, rowToSend } from './order';
 import { MEDICAL_PRODUCTS, calculateFlagOf, dropSecond0736 } from '@quandel/foundation/car_order';
-import { QuoteMessageBox } from './quote_message_box';
+import { QuoteCentredText, QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
 import {
   empty,
   getApliInsureList,
@@ -638,11 +638,9 @@ export class QuoteFlow {
     const page = this.page;
     page.progressController.dismiss();
     await ShowDiaLogWidget.showCommonAlert(page.context, '温馨提示', {
-      contentWidget: createElement(
-        'p',
-        { className: 'quote-filing-text', 'data-testid': 'quote-filing-text' },
-        '您的车辆未查询到备案信息，\n请先进行新车备案',
-      ),
+      contentWidget: createElement(QuoteCentredText, {
+        message: '您的车辆未查询到备案信息，\n请先进行新车备案',
+      }),
       aiContent: '您的车辆未查询到备案信息，请先进行新车备案',
       isTwo: false,
       rightTitle: '立即备案',

@@ -8,6 +8,7 @@ import { pureRiskRequest } from '@quandel/foundation/vehicles';
 import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet';
 import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models';
 import { runInAction } from 'mobx';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
@@ -104,6 +105,7 @@ export async function showAccurateVehecle(s: VehiclePricePageState): Promise<voi
         <AccurateVehicleSheet
           candidates={list}
           reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
+          themeColor={QDLColors.mainThemeColor}
           onConfirm={(chosen) => {
             if (chosen) {
               s.selectedVehicleCode = chosen.vehicleCode;

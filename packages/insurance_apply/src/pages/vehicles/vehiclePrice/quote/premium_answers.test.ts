@@ -1,4 +1,6 @@
+import { QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
 import { http, HttpResponse } from 'msw';
+import { isValidElement } from 'react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -122,8 +124,17 @@ function page(): VehiclePricePageState {
 
 const resp = (json: Json) => CalculateInsuredFeeResp.fromJson(json);
 const alertTitles = () => vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls.map((c) => c[1]);
+// The premium error alert carries its message in the shared message box.
 const alertTexts = () =>
-  vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls.map((c) => c[2]?.content);
+  vi
+    .mocked(ShowDiaLogWidget.showCommonAlert)
+    .mock.calls.map(
+      (c) =>
+        c[2]?.content ??
+        (isValidElement<{ message: string }>(c[2]?.contentWidget)
+          ? c[2].contentWidget.props.message
+          : undefined),
+    );
 const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
 
 describe('the premium request and where its answer goes', () => {
@@ -155,14 +166,12 @@ describe('the premium request and where its answer goes', () => {
     expect(alertTexts()).toEqual([text]);
   });
 
-  it.each([
-    ['<b>拒保</b>', true],
-    ['拒保', false],
-  ])('a refusal "%s" goes through the sanitising HTML view: %s', async (rtnMsg, html) => {
+  it('shows a refusal in the premium message box, which draws markup as sanitised HTML', async () => {
     orderOf();
-    answer(PREMIUM, { rtnCode: '3001', rtnMsg });
+    answer(PREMIUM, { rtnCode: '3001', rtnMsg: '<b>拒保</b>' });
     await handlePremiumSuccess(page());
-    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]?.isHtml).toBe(html);
+    const widget = vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]?.contentWidget;
+    expect(isValidElement(widget) && widget.type).toBe(QuoteMessageBox);
   });
 
   it('answers "9900" of a commercial-only order with the alert only', async () => {

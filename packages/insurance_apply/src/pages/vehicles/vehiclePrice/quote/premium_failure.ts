@@ -2,7 +2,12 @@ import { isTransportFailure } from '@quandel/foundation/net';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
+import {
+  QuoteCentredText,
+  QuoteMessageBox,
+  showInsuranceErrorMessage,
+} from '@quandel/foundation/widgets/dialog';
+import { createElement } from 'react';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 
@@ -35,10 +40,9 @@ export async function abnormalInformationShowLog(
     );
     return;
   }
-  // Server texts with markup go through the sanitising HTML view.
+  // Server texts with markup go through the sanitising HTML view, plain ones at line height 2.
   await ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
-    content: message,
-    isHtml: message.includes('<'),
+    contentWidget: createElement(QuoteMessageBox, { message }),
     isTwo: false,
   });
 }
@@ -47,7 +51,9 @@ export async function abnormalInformationShowLog(
 export async function handlePremiumNewCar(s: VehiclePricePageState): Promise<void> {
   s.progressController.dismiss();
   await ShowDiaLogWidget.showCommonAlert(s.context, '温馨提示', {
-    content: '您的车辆未查询到备案信息，\n请先进行新车备案',
+    contentWidget: createElement(QuoteCentredText, {
+      message: '您的车辆未查询到备案信息，\n请先进行新车备案',
+    }),
     isTwo: false,
     rightTitle: '立即备案',
     rightCallback: () => s.openNewCarRecord?.(),

@@ -1,10 +1,11 @@
-import { sw } from '@quandel/foundation/utils';
-import { ServerHtml } from '../../../../widgets/server_html/server_html';
+import { sw } from '../../utils/screen_util';
+import { ServerHtml } from '../server_html/server_html';
 import './quote_message_box.css';
 
 /**
  * A message of the premium road in a scrolling box 20 to 250 high: a message holding "<" is
- * the server's HTML (made safe by the HTML view), anything else plain text.
+ * the server's HTML (made safe by the HTML view), anything else plain text. The app's quote page
+ * and the car package's show their premium errors in it; only the app opens the HTML's links.
  */
 export function QuoteMessageBox({
   message,
@@ -30,5 +31,14 @@ export function QuoteMessageBox({
         <p className="quote-message-box__text">{message}</p>
       )}
     </div>
+  );
+}
+
+/** A short notice of the premium road, centred at size 14 (the new-car filing notice). */
+export function QuoteCentredText({ message }: { message: string }) {
+  return (
+    <p className="quote-centred-text" data-testid="quote-centred-text">
+      {message}
+    </p>
   );
 }
