@@ -214,7 +214,11 @@ describe('step 4 of the car application package', () => {
     await shot(page, 'car_apply_step4_06_health');
     await tap(page, dialog.getByRole('button', { name: '暂不提交' }));
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => row.textContent()).toContain('未通过');
+    // The row now carries the notice's failed mark.
+    await row.getByLabel('未通过').waitFor();
+    await row.scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot(page, 'car_apply_step4_06b_health_failed');
     await phone.finish();
   }, 180_000);
   it('hands the customer the health questionnaire and the inspection by keys alone', async () => {

@@ -91,7 +91,11 @@ describe('the inspection video', () => {
     ['folders go', '../../etc/车辆/check.mp4', 1024, { name: 'check.mp4' }],
     ['control and direction characters go', 'a\u0000b\u202Egpj.mp4', 1024, { name: 'abgpj.mp4' }],
   ])('%s: %j of %i bytes', (_case, name, size, expected) => {
-    expect(inspectionVideo({ name, size })).toEqual(expected);
+    expect(inspectionVideo({ name, size }, { maxMiB: 50 })).toEqual(expected);
+  });
+
+  it('takes a video of any size where no limit is named', () => {
+    expect(inspectionVideo({ name: 'car.mp4', size: 80 * MB })).toEqual({ name: 'car.mp4' });
   });
 
   it('caps a long name and keeps its extension', () => {

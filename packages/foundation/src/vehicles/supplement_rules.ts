@@ -16,14 +16,20 @@ export type InspectionVideo =
   { refusal: string; name?: undefined } | { refusal?: undefined; name: string };
 
 /**
- * Checks a picked inspection video before anything is sent: only a video, and under 50 MiB.
+ * Checks a picked inspection video before anything is sent: only a video and, where the
+ * caller names a limit (the app's step 4 takes 50 MiB; the car package none), under it.
  * Its own name leaves the page only as a plain file name: no folders, no control or
  * bidirectional characters, no longer than a file system takes; a time name when nothing of
  * it is usable.
  */
-export function inspectionVideo(file: { name: string; size: number }): InspectionVideo {
+export function inspectionVideo(
+  file: { name: string; size: number },
+  { maxMiB }: { maxMiB?: number } = {},
+): InspectionVideo {
   if (!isVideoAddress(file.name)) return { refusal: '只能选择视频' };
-  if (file.size / MB >= 50) return { refusal: '验车视频和照片不能超过50M,请重新选择' };
+  if (maxMiB !== undefined && file.size / MB >= maxMiB) {
+    return { refusal: '验车视频和照片不能超过50M,请重新选择' };
+  }
   return { name: safeFileName(file.name, `${Date.now()}.mov`) };
 }
 

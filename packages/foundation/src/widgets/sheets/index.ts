@@ -1,2 +1,3 @@
 export * from './cupertino_action_sheet';
 export * from './health_notice_sheet';
+export * from './health_status_icon';

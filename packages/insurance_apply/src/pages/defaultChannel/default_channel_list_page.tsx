@@ -8,6 +8,7 @@ import { ChannelFrame, RowActions } from './channel_page_parts';
 import { DefaultChannelListState } from './default_channel_list_state';
 import { VehicleDefaultChannelPage } from './vehicle_default_channel_page';
 import { VehiclePDefaultChannelPage } from './vehicle_p_default_channel_page';
+import aloneSelect from '../../assets/images/common/alone_select.svg';
 
 /** The seller's default issuing channels, one of them marked as the default. */
 export const DefaultChannelListPage = observer(function DefaultChannelListPage({
@@ -80,7 +81,7 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
                   }
                   onClick={() => void state.setDefaultChannel(row)}
                 >
-                  {on ? '✓' : ''}
+                  {on ? <img className="channel-list__tick" src={aloneSelect} alt="" /> : null}
                 </button>
                 <span className="channel-list__name" data-testid={`channel-name-${i + 1}`}>
                   {row.configName ?? ''}

@@ -18,6 +18,9 @@ import {
 } from './car_x_block';
 import { DefaultXVehicleWidget } from './default_x_vehicle_widget';
 import type { DefaultXVehicleArgs } from './default_x_vehicle_state';
+import addIcon from '../../assets/images/vehicles/add.png';
+import allProtectionText from '../../assets/images/vehicles/all_protection_text.png';
+import rubbishIcon from '../../assets/images/vehicles/rubbish.svg';
 import './car_x_block.css';
 
 /** Opens the chooser on a list; the sheet hands its answer to the editor. */
@@ -47,12 +50,8 @@ export async function openModalBottomSheet(
 export function CarXHeader({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="carx-header" data-testid="carx-header" onClick={onTap}>
-      <span className="carx-header__text">
-        <span style={{ color: QDLColors.mainThemeColor }}>车+X</span> 全面保障
-      </span>
-      <span className="carx-header__add" aria-label="添加">
-        ＋
-      </span>
+      <img className="carx-header__text" src={allProtectionText} alt="车+X 全面保障" />
+      <img className="carx-header__add" src={addIcon} alt="添加" />
     </button>
   );
 }
@@ -152,15 +151,7 @@ export function CarXChosenRows({
                 data-testid={`carx-item-bin-${i}`}
                 onClick={() => removeChosen(editor, product)}
               >
-                <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                  <path
-                    d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
-                    fill="none"
-                    stroke="#999999"
-                    strokeWidth="1.6"
-                    strokeLinecap="round"
-                  />
-                </svg>
+                <img src={rubbishIcon} alt="" />
               </button>
             </div>
             <button

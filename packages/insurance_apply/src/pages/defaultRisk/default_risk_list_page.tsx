@@ -7,6 +7,7 @@ import { DefaultRiskListState } from './default_risk_list_state';
 import { ChannelFrame, RowActions } from '../defaultChannel/channel_page_parts';
 import { VehicleDefaultRiskPage } from './vehicle_default_risk_page';
 import './default_risk.css';
+import aloneSelect from '../../assets/images/common/alone_select.svg';
 
 /**
  * The seller's default coverage plans. Opened with a plan request (`RiskConfigSDK`) it is a
@@ -71,7 +72,7 @@ export const DefaultRiskListPage = observer(function DefaultRiskListPage({
                     }
                     onClick={() => handleSelect(plan)}
                   >
-                    {on ? '✓' : ''}
+                    {on ? <img className="channel-list__tick" src={aloneSelect} alt="" /> : null}
                   </button>
                 </span>
               ) : null}

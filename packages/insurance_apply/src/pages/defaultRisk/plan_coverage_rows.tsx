@@ -9,6 +9,8 @@ import {
   type AmountField,
   type PlanCoverages,
 } from './plan_coverages';
+import squareSelect from '../../assets/images/common/square_select_odl.svg';
+import squareUnselect from '../../assets/images/common/square_unselect.svg';
 
 type Kind = KindInitializationInfoList;
 
@@ -95,12 +97,14 @@ export const CoverageItemRow = observer(function CoverageItemRow(props: RowProps
           aria-checked={item.isSelect}
           aria-label={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
           data-testid={testIdOf(item, 'tick')}
-          className={item.isSelect ? 'risk-kind__box risk-kind__box--on' : 'risk-kind__box'}
+          className="risk-kind__box"
           onClick={() => {
             blurActive();
             coverages.kindSelect(item);
           }}
-        />
+        >
+          <img src={item.isSelect ? squareSelect : squareUnselect} alt="" />
+        </button>
         <span className="risk-kind__label">{`${item.kindCode ?? ''}-${item.kindName ?? ''}`}</span>
         {row === 'option' ? <ValueChooser {...props} /> : null}
         {row === 'days' ? (

@@ -6,6 +6,8 @@ import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_
 import { PlanClauseLinks } from './plan_clause_links';
 import { CoverageItemRow } from './plan_coverage_rows';
 import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
+import riskMainIcon from '../../assets/images/common/risk_main_odl.svg';
+import riskSubIcon from '../../assets/images/common/risk_sub_odl.svg';
 import './default_risk.css';
 
 /** A condition row: its value, with an arrow that opens the picker unless the plan fixes it. */
@@ -55,7 +57,8 @@ function ConditionRow({
 
 function RiskHead({ isMianRisk = true }: { isMianRisk?: boolean }) {
   return (
-    <div className={isMianRisk ? 'risk-head risk-head--main' : 'risk-head risk-head--sub'}>
+    <div className="risk-head">
+      <img className="risk-head__icon" src={isMianRisk ? riskMainIcon : riskSubIcon} alt="" />
       {isMianRisk ? '主险' : '附加险'}
     </div>
   );

@@ -27,7 +27,7 @@ export const MotorIndictorWidget = observer(function MotorIndictorWidget() {
         inactiveColor="rgba(255,255,255,0.4)"
         activeLineColor="#FFFFFF"
         inactiveLineColor="rgba(255,255,255,0.4)"
-        backgroundColor="#5E2589"
+        backgroundColor="transparent"
       />
     </div>
   );

@@ -1,29 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { HealthStatusIcon } from '@quandel/foundation/widgets/sheets';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { HealthInquiryModule, HealthRiskInfoModel } from './health_inquiry';
 import { openBottomSheet } from './health_notice_sheet';
 import './health_inquiry.css';
-
-function StatusIcon({ status }: { status: string }) {
-  if (status === '1') {
-    return (
-      <svg className="health-block__icon" viewBox="0 0 19 19" aria-label="已确认" data-status="1">
-        <circle cx="9.5" cy="9.5" r="9" fill="#31C27C" />
-        <path d="M5 9.8l3 3 6-6.3" stroke="#fff" strokeWidth="1.8" fill="none" />
-      </svg>
-    );
-  }
-  if (status === '0') {
-    return (
-      <svg className="health-block__icon" viewBox="0 0 19 19" aria-label="未通过" data-status="0">
-        <circle cx="9.5" cy="9.5" r="9" fill="#F55959" />
-        <path d="M6 6l7 7M13 6l-7 7" stroke="#fff" strokeWidth="1.8" />
-      </svg>
-    );
-  }
-  return null;
-}
 
 /** The notices, one row each; a tap shows the notice's questions. */
 export const HealthInquiryList = observer(function HealthInquiryList({
@@ -47,7 +28,7 @@ export const HealthInquiryList = observer(function HealthInquiryList({
             onClick={() => void openBottomSheet(context, n)}
           >
             <span className="health-block__name">{n.healthDetail.noticeName ?? ''}</span>
-            <StatusIcon status={n.status} />
+            <HealthStatusIcon className="health-block__icon" status={n.status} />
           </button>
         </div>
       ))}

@@ -169,7 +169,7 @@ async function uploadPdf(state: SupplementAddsHost, type: FileUploadModel): Prom
 export async function uploadVideo(state: SupplementAddsHost, type: FileUploadModel): Promise<void> {
   const [file] = await filePickers.current.pick({ accept: 'video/*' });
   if (!file) return;
-  const { refusal, name } = inspectionVideo(file);
+  const { refusal, name } = inspectionVideo(file, { maxMiB: 50 });
   if (refusal !== undefined) {
     ToastCompoent.toast(refusal, { context: state.deps.context });
     return;

@@ -4,7 +4,7 @@ import { isVideoAddress } from '@quandel/foundation/net_image';
 import { openFilePreview } from '@quandel/foundation/widgets/preview';
 import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog';
-import { openBottomSheet } from '@quandel/foundation/widgets/sheets';
+import { HealthStatusIcon, openBottomSheet } from '@quandel/foundation/widgets/sheets';
 import type { PageNavigator } from '@quandel/foundation/package';
 import type { StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
@@ -43,6 +43,7 @@ import {
 import { shareTapAction } from './file_health_share';
 import { getData } from './file_network_extension';
 import { SpecialMainPage } from './specialMessage/special_type_main_page';
+import shareIcon from '../../../assets/images/common/vehicle_share.svg';
 import './file_agreement_page.css';
 
 /** The chip looks: the package's theme (its 0x21 tint behind) when chosen, grey when not. */
@@ -485,8 +486,10 @@ const HealthSection = observer(function HealthSection({
         <button
           type="button"
           className="file-agreement__share"
+          data-testid="health-share"
           onClick={() => void shareTapAction(state).catch(reportError)}
         >
+          <img className="file-agreement__share-img" src={shareIcon} alt="" />
           分享确认
         </button>
       </div>
@@ -500,11 +503,15 @@ const HealthSection = observer(function HealthSection({
           onClick={() => void openNotice(state, inquiry).catch(reportError)}
         >
           <div className="file-agreement__divider" />
-          <span className="file-agreement__health-name">
-            {inquiry.healthDetail.noticeName ?? ''}
-          </span>
-          {inquiry.confirmStatus === '1' && <span className="file-agreement__ok">已确认</span>}
-          {inquiry.confirmStatus === '0' && <span className="file-agreement__fail">未通过</span>}
+          <div className="file-agreement__health-line">
+            <span className="file-agreement__health-name">
+              {inquiry.healthDetail.noticeName ?? ''}
+            </span>
+            <HealthStatusIcon
+              className="file-agreement__health-icon"
+              status={inquiry.confirmStatus}
+            />
+          </div>
         </div>
       ))}
     </div>

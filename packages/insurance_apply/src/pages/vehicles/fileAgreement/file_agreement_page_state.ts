@@ -2,6 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { fileChoiceMessage, markRejected } from '@quandel/foundation/vehicles';
+import type { FileTypeLook } from '@quandel/foundation/utils';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { SelectEditingController } from '../../../component/qdl_form_component/select_editing_controller';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -22,6 +23,11 @@ import { FileAgreementFlags } from './file_agreement_flags';
 
 /** The one document group the step files, under the commercial risk. */
 const FILE_RISK_CODE = '050A';
+
+/** A type offered by the move sheet, by its code. */
+export interface ShiftTarget extends FileTypeLook {
+  typeCode: string;
+}
 
 export interface StageOptions {
   refreshShareCheckCar?: boolean;
@@ -56,6 +62,8 @@ export class FileAgreementPageState {
   arbitraryBoardWarning = false;
   healthRiskList: HealthRiskInfoModel[] = [];
   recoFailedImageIdList: string[] | undefined = undefined;
+  /** The target of the last confirmed move, kept as the next move's preset. */
+  shiftTargetModel: ShiftTarget | undefined = undefined;
   /** Bumped by every rebuild, so that the page redraws what the controllers hold. */
   version = 0;
   disposed = false;
@@ -74,6 +82,7 @@ export class FileAgreementPageState {
         argueSolutionController: false,
         arbitraryBoardController: false,
         progressController: false,
+        shiftTargetModel: false,
       },
       { autoBind: true },
     );
@@ -86,6 +95,10 @@ export class FileAgreementPageState {
 
   extensionRefresh(): void {
     this.version += 1;
+  }
+
+  setShiftTarget(target: ShiftTarget): void {
+    this.shiftTargetModel = target;
   }
 
   clearSpecialAgreementWarning(): void {
@@ -199,9 +212,8 @@ export class FileAgreementPageState {
         }
         this.extensionRefresh();
       } else {
+        // Only a refused file list stops a running submission; after a refused save it goes on.
         this.progressController.dismiss();
-        // A refused save stops a running submission as a refused file list does.
-        runInAction(() => (this.imageSaveFailed = true));
         ToastCompoent.toast(answer.rtnMsg ?? '');
       }
       return;

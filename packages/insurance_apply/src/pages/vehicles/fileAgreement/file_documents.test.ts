@@ -8,12 +8,17 @@ import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachment
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
-import { FileAgreementPageState } from './file_agreement_page_state';
-import { editFileType, moveFile, shiftTargets, uploadImage } from './file_documents';
+import { FileAgreementPageState, type ShiftTarget } from './file_agreement_page_state';
+import { shiftImage } from '@quandel/foundation/widgets/dialog';
+import { clickImage, editFileType, moveFile, shiftTargets, uploadImage } from './file_documents';
 import { healthShareSubject } from './file_health_share';
 import { offeredTypes } from './file_network_extension';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
+vi.mock('@quandel/foundation/src/widgets/dialog/broad_button_dialogs', async (actual) => ({
+  ...(await actual<object>()),
+  shiftImage: vi.fn(),
+}));
 
 const GATEWAY = 'https://gw.test';
 const server = setupServer();
@@ -220,6 +225,25 @@ describe('moving a file', () => {
       [['F2', 'F1'], true],
     ]);
     expect(file.fileType).toBe('9');
+  });
+
+  it('offers the last confirmed target as the preset of the next sheet', () => {
+    answer({ uploadImageInfoList: { rtnCode: '0000' }, save: SAVED });
+    const { state } = start();
+    state.fileTypeModelList.push(type('9', '其他', []), type('5', '行驶证', ['F2']));
+    state.fileTypeModelList[0].imageList = [ImageFileInfoDto.create({ fileId: 'F1' })];
+    const sheet = vi.mocked(shiftImage<ShiftTarget>);
+    const presetOf = () => sheet.mock.calls.at(-1)?.[2]?.typeCode;
+    const confirmOf = () => sheet.mock.calls.at(-1)![4];
+    const [first, , second] = state.fileTypeModelList;
+    clickImage(state, first, first.imageList[0]);
+    expect(presetOf()).toBeUndefined();
+    confirmOf()(sheet.mock.calls[0][1].find((t) => t.typeCode === '9'));
+    clickImage(state, second, second.imageList[0]);
+    expect(presetOf()).toBe('9');
+    // "确定" without a tap moves to the preset.
+    confirmOf()(sheet.mock.calls[1][2] ?? undefined);
+    expect(state.fileTypeModelList[1].imageList.map((f) => f.fileId)).toEqual(['F1', 'F2']);
   });
 
   it('keeps the file where it is without a target', () => {

@@ -17,7 +17,7 @@ import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { MediaPick } from '../../../utils/media_pick';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
-import type { FileAgreementPageState } from './file_agreement_page_state';
+import type { FileAgreementPageState, ShiftTarget } from './file_agreement_page_state';
 import { awakenWXCheckCar } from './file_inspection';
 
 // The document types of the step: choosing and unchoosing them, adding and deleting files.
@@ -240,13 +240,16 @@ export function moveFile(
   return true;
 }
 
-/** The move sheet "将该照片移动至" for a file; a confirmed move is staged. */
+/**
+ * The move sheet "将该照片移动至" for a file; a confirmed move is staged, and its target is the
+ * preset of the next sheet.
+ */
 export function clickImage(
   state: FileAgreementPageState,
   own: FileUploadModel,
   file: ImageFileInfoDto,
 ): void {
-  const targets = shiftTargets(state.fileTypeModelList, own).map((t) => ({
+  const targets: ShiftTarget[] = shiftTargets(state.fileTypeModelList, own).map((t) => ({
     typeCode: t.typeCode,
     fileTypeName: t.typeName,
     selected: false,
@@ -257,9 +260,10 @@ export function clickImage(
   shiftImage(
     state.context,
     targets,
-    undefined,
+    state.shiftTargetModel,
     () => undefined,
     (target) => {
+      if (target) state.setShiftTarget(target);
       const moved = runInAction(() => moveFile(state.fileTypeModelList, file, target?.typeCode));
       if (!moved) return;
       state.extensionRefresh();

@@ -188,15 +188,14 @@ describe('the video upload', () => {
     ]);
   });
 
-  it('refuses a video of 50 MiB before sending anything', async () => {
+  it('sends a video of 50 MiB or more like any other', async () => {
     const big = video('clip.mp4');
-    Object.defineProperty(big, 'size', { value: 50 * 1048576 });
+    Object.defineProperty(big, 'size', { value: 60 * 1048576 });
     filePickers.current = new FakeFilePicker([big]);
-    const sent = answer({});
+    const sent = answer({ uploadLargeImageFile: { rtnCode: '9999', rtnMsg: '上传失败' } });
     const state = page();
     await uploadVideo(state, state.fileTypeModelList[0]);
-    expect(toasts()).toEqual(['验车视频和照片不能超过50M,请重新选择']);
-    expect(sent).toEqual([]);
+    expect([sent.map((s) => s.path), toasts()]).toEqual([['uploadLargeImageFile'], ['上传失败']]);
   });
 
   it.each([
