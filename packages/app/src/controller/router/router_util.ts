@@ -26,7 +26,12 @@ import { PathRouter, RouteNotFoundException } from './path_router';
 import * as handOver from './router_hand_over';
 import type { AbstractJsonObject, JsonMap, RouterItem } from './router_item';
 import { UserNavigatorObserver } from './user_navigator_observer';
-import { handedMap, type HandOverRoute } from '@quandel/foundation/navigation';
+import {
+  handedMap,
+  handedRecord,
+  type HandOverRoute,
+  type RecordHandOverRoute,
+} from '@quandel/foundation/navigation';
 
 export type {
   NavigateToOptions,
@@ -263,6 +268,16 @@ export class RouterUtil {
     options: { replace?: boolean } = {},
   ): Promise<unknown> {
     return RouterUtil.navigateWithMap(context, route.path, handedMap(record), options);
+  }
+
+  /** Opens a route that is handed a whole record as its JSON, with that record. */
+  static handOverRecord<T>(
+    context: NavigationContext,
+    route: RecordHandOverRoute<T>,
+    record: T,
+    options: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return RouterUtil.navigateWithMap(context, route.path, handedRecord(route, record), options);
   }
 
   /**

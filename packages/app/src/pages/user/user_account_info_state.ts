@@ -24,6 +24,7 @@ import {
   type ResourceSwitchField,
 } from './common/account_settings';
 import { agentRegisterLink } from './user_main_other_rules';
+import { REPLAY_PASSWORD_PAGE, USER_INFO_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -58,7 +59,6 @@ export interface AccountInfoOptions {
 export class UserAccountInfoPageState {
   isFromODL: boolean;
   userInfo: UserInfo = freshUserInfo();
-  userInfoMap: JsonMap | undefined = undefined;
   messageFlag: boolean | undefined = undefined;
   coverageDetails = false;
   safeKeyboard = true;
@@ -94,7 +94,6 @@ export class UserAccountInfoPageState {
     runInAction(() => {
       this.userInfo = user;
       this.cacheSize = cacheSize;
-      this.userInfoMap = UserInfo.toJson(user) as JsonMap;
       this.isFromODL = user.userPower === 'old';
       this.isSale = isSalePower(user.userPower);
     });
@@ -156,7 +155,7 @@ export class UserAccountInfoPageState {
   }
 
   goToUserInfo(): void {
-    follow(RouterUtil.navigateWithMap(this.context, '/userinfo-f/', this.userInfoMap ?? {}));
+    follow(RouterUtil.handOverRecord(this.context, USER_INFO_PAGE, this.userInfo));
   }
 
   goToPassword(): void {
@@ -167,7 +166,7 @@ export class UserAccountInfoPageState {
       );
       return;
     }
-    follow(RouterUtil.navigateWithMap(this.context, '/replay-password/', this.userInfoMap ?? {}));
+    follow(RouterUtil.handOverRecord(this.context, REPLAY_PASSWORD_PAGE, this.userInfo));
   }
 
   open(path: string): void {
