@@ -411,7 +411,7 @@ export class RouterUtil {
       context,
       fileUrl,
       uploadScene,
-      { navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map) },
+      { handOver: (route, record) => RouterUtil.handOver(context, route, record) },
       filePreviewTools,
     );
   }
