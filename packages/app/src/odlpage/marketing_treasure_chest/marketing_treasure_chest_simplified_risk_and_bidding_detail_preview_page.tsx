@@ -31,7 +31,7 @@ export async function downloadPreviewFile(url: string, name: string): Promise<vo
 export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage({
   params,
 }: ObjectStatefulWidget) {
-  const handed = receivedOn(CHEST_PREVIEW_PAGE, params);
+  const [handed] = useState(() => receivedOn(CHEST_PREVIEW_PAGE, params));
   const [title] = useState(() => textParam(handed, 'title'));
   const [host, setHost] = useState<WebViewHost>();
   const [progress, setProgress] = useState(0);
@@ -62,7 +62,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage(
       keeper.dispose();
       made?.dispose();
     };
-  }, [params, title]);
+  }, [handed, title]);
   return (
     <div className="chest-page" data-testid="chest-preview-page">
       <ChestTitleBar title={title} />
