@@ -39,6 +39,7 @@ export type {
   OdlWebOptions,
   WebOptions,
 } from '@quandel/foundation/navigation';
+import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
 
 /** The home pages that `navigateTo` returns to when one is already on the stack. */
 const MAIN_PATHS = ['/main/', '/main_with_map_source/', '/internal_main/'];
@@ -389,7 +390,7 @@ export class RouterUtil {
     }
     const isOrderList = (name: string | undefined) => !!name && name.includes('/order-list/');
     if (!UserNavigatorObserver.history.some((route) => isOrderList(route.name))) {
-      return RouterUtil.navigateWithMap(context, '/order-list/', { status: String(status) });
+      return RouterUtil.handOver(context, ORDER_LIST_PAGE, { status: String(status) });
     }
     eventBus.fire(new OrderRefreshEvent(true, '', status, clearSearch));
     RouterUtil.navigatorKey.popUntil((route) => isOrderList(route.name));

@@ -20,6 +20,7 @@ import {
   headerExpanded,
   withdrawalRefusal,
 } from './common/my_page_rules';
+import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -159,7 +160,7 @@ export class UserMainPageState {
   }
 
   _jumpToOrderPage(status: string): void {
-    this.follow(RouterUtil.navigateWithMap(this.context, '/order-list/', { status }));
+    this.follow(RouterUtil.handOver(this.context, ORDER_LIST_PAGE, { status }));
   }
 
   _jumpToPage(route: string): void {
