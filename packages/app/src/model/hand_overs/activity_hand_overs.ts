@@ -23,3 +23,10 @@ export interface DigitalKeyDetailHandOver {
 
 export const DIGITAL_KEY_DETAIL_PAGE =
   handOverRoute<DigitalKeyDetailHandOver>('/digital_key_detail/');
+
+/** What opens a day's visits of the manager's salespeople: the day's moment as text. */
+export interface VisitDetailsHandOver {
+  selectTime: string;
+}
+
+export const VISIT_DETAILS_PAGE = handOverRoute<VisitDetailsHandOver>('/visit_details/');

@@ -1,4 +1,8 @@
-import { recordHandOverRoute, type HandedKind } from '@quandel/foundation/navigation';
+import {
+  handOverRoute,
+  recordHandOverRoute,
+  type HandedKind,
+} from '@quandel/foundation/navigation';
 import { UserAccount } from '../user/user_account';
 import { UserInfo } from '../user/user_info';
 
@@ -22,3 +26,17 @@ export const USER_INFO_PAGE = recordHandOverRoute('/userinfo-f/', userWithoutTok
 
 /** The password change is handed the user whose password changes. */
 export const REPLAY_PASSWORD_PAGE = recordHandOverRoute('/replay-password/', userWithoutToken);
+
+/** What opens the account settings: true from the resource pages' personal centre. */
+export interface AccountSettingsHandOver {
+  isFromODL: boolean;
+}
+
+export const ACCOUNT_SETTINGS_PAGE = handOverRoute<AccountSettingsHandOver>('/account-f/');
+
+/** What opens the withdrawal: the agent whose commission is drawn. */
+export interface CashHandOver {
+  agentCode: string;
+}
+
+export const CASH_PAGE = handOverRoute<CashHandOver>('/goto-cash/');

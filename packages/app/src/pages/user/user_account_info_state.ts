@@ -24,7 +24,12 @@ import {
   type ResourceSwitchField,
 } from './common/account_settings';
 import { agentRegisterLink } from './user_main_other_rules';
-import { REPLAY_PASSWORD_PAGE, USER_INFO_PAGE } from '../../model/hand_overs/user_hand_overs';
+import {
+  ACCOUNT_SETTINGS_PAGE,
+  REPLAY_PASSWORD_PAGE,
+  USER_INFO_PAGE,
+} from '../../model/hand_overs/user_hand_overs';
+import { receivedOn } from '@quandel/foundation/navigation';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -73,7 +78,7 @@ export class UserAccountInfoPageState {
     private readonly context: PageContext | undefined,
     private readonly options: AccountInfoOptions = {},
   ) {
-    this.isFromODL = params?.isFromODL === true;
+    this.isFromODL = receivedOn(ACCOUNT_SETTINGS_PAGE, params).isFromODL === true;
     makeAutoObservable<this, 'context' | 'options'>(
       this,
       { context: false, options: false, accountManager: false },

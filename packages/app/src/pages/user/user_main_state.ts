@@ -21,6 +21,7 @@ import {
   withdrawalRefusal,
 } from './common/my_page_rules';
 import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
+import { CASH_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -131,9 +132,7 @@ export class UserMainPageState {
       return;
     }
     this.follow(
-      RouterUtil.navigateWithMap(this.context, '/goto-cash/', {
-        agentCode: this.user.agentCode ?? '',
-      }),
+      RouterUtil.handOver(this.context, CASH_PAGE, { agentCode: this.user.agentCode ?? '' }),
     );
   }
 
