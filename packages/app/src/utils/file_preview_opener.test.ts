@@ -5,7 +5,7 @@ import {
   type FilePreviewInfo,
   type FilePreviewTools,
 } from './file_preview_opener';
-import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from '../model/hand_overs/media_hand_overs';
+import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from './file_preview_routes';
 
 const info = (fields: Partial<FilePreviewInfo>): FilePreviewInfo => ({
   fileId: 'f1',

@@ -3,7 +3,7 @@ import { handleException, StackTrace } from './handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { PreviewFileType } from './file_util';
 import type { HandOverRoute } from '@quandel/foundation/navigation';
-import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from '../model/hand_overs/media_hand_overs';
+import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from './file_preview_routes';
 
 export type { PreviewFileType };
 

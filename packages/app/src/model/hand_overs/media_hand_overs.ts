@@ -37,25 +37,6 @@ export const CHEST_MORE_PAGE = handOverRoute<ChestMoreHandOver>(
   '/marketing_treasure_chest_detail_more/',
 );
 
-/** What opens a downloaded or chest video under its name. */
-export interface DigitalVideoHandOver {
-  name: string;
-  url: string;
-}
-
-export const DIGITAL_VIDEO_PAGE = handOverRoute<DigitalVideoHandOver>('/digital_video_preview/');
-
-/** What opens a downloaded file in the app's preview: both its paths, and "1" to share it. */
-export interface PreviewFileHandOver {
-  fileName: string;
-  fileTitle: string;
-  originalFilePath: string;
-  exFilePath: string;
-  isShare: string;
-}
-
-export const PREVIEW_FILE_PAGE = handOverRoute<PreviewFileHandOver>('/preview_file/');
-
 /** What opens a marketing poster's share page: the poster and the tab it was chosen on. */
 export interface PosterShareHandOver {
   imageURL: string;

@@ -5,10 +5,9 @@ import { platform } from '../../platform';
 import { NOT_PREVIEWED, previewRoadOf } from './chest_document';
 import {
   CHEST_PREVIEW_PAGE,
-  DIGITAL_VIDEO_PAGE,
   type ChestPreviewHandOver,
-  type DigitalVideoHandOver,
 } from '../../model/hand_overs/media_hand_overs';
+import { DIGITAL_VIDEO_PAGE, type DigitalVideoHandOver } from '../../utils/file_preview_routes';
 
 /**
  * Opens a file by its host: one of our own hosts' in the app's page `inApp`, which fetches it;
