@@ -5,6 +5,7 @@ import {
   type FilePreviewInfo,
   type FilePreviewTools,
 } from './file_preview_opener';
+import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from './file_preview_routes';
 
 const info = (fields: Partial<FilePreviewInfo>): FilePreviewInfo => ({
   fileId: 'f1',
@@ -32,7 +33,7 @@ function tools(described: FilePreviewInfo, saved = '/Download/投保/a.pdf', exi
 }
 
 function open(fileTools: FilePreviewTools) {
-  const navigation = { navigateWithMap: vi.fn(async () => undefined) };
+  const navigation = { handOver: vi.fn(async () => undefined) };
   const done = navigateToFilePreviewDownView(
     undefined,
     'https://files/f1',
@@ -53,7 +54,7 @@ describe('navigateToFilePreviewDownView', () => {
     const { navigation, done } = open(tools(info({})));
     await done;
     await vi.waitFor(() =>
-      expect(navigation.navigateWithMap).toHaveBeenCalledWith('/preview_file/', {
+      expect(navigation.handOver).toHaveBeenCalledWith(PREVIEW_FILE_PAGE, {
         fileName: 'a.pdf',
         fileTitle: 'a',
         originalFilePath: '/docs/a.pdf',
@@ -69,7 +70,7 @@ describe('navigateToFilePreviewDownView', () => {
     );
     await done;
     await vi.waitFor(() =>
-      expect(navigation.navigateWithMap).toHaveBeenCalledWith('/digital_video_preview/', {
+      expect(navigation.handOver).toHaveBeenCalledWith(DIGITAL_VIDEO_PAGE, {
         name: 'v',
         url: 'https://files/f1',
       }),
@@ -83,7 +84,7 @@ describe('navigateToFilePreviewDownView', () => {
     await vi.waitFor(() =>
       expect(fileTools.imgEnlarge).toHaveBeenCalledWith(undefined, 'https://files/f1'),
     );
-    expect(navigation.navigateWithMap).not.toHaveBeenCalled();
+    expect(navigation.handOver).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -113,7 +114,7 @@ describe('navigateToFilePreviewDownView', () => {
       const { navigation, done } = open(fileTools);
       await done;
       await vi.waitFor(() => expect(toasts).toEqual(['文件下载失败']));
-      expect(navigation.navigateWithMap).not.toHaveBeenCalled();
+      expect(navigation.handOver).not.toHaveBeenCalled();
       expect(fileTools.deleteOriginalFile).not.toHaveBeenCalled();
     },
   );

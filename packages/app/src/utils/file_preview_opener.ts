@@ -2,6 +2,8 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { handleException, StackTrace } from './handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { PreviewFileType } from './file_util';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
+import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from './file_preview_routes';
 
 export type { PreviewFileType };
 
@@ -42,7 +44,7 @@ export interface FilePreviewTools {
 
 /** Where the opener sends what it opens by path. */
 export interface PreviewNavigation {
-  navigateWithMap(path: string, map: Record<string, unknown>): Promise<unknown>;
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): Promise<unknown>;
 }
 
 function report(e: unknown): void {
@@ -60,11 +62,11 @@ async function showDownloaded(
   if (!savedPath || !(await fileTools.fileExists(savedPath))) {
     ToastCompoent.toast('文件下载失败', { context });
   } else if (info.fileType === 'video') {
-    await navigation.navigateWithMap('/digital_video_preview/', { name: info.name, url: info.url });
+    await navigation.handOver(DIGITAL_VIDEO_PAGE, { name: info.name, url: info.url });
   } else if (info.fileType === 'png') {
     fileTools.imgEnlarge(context, info.url);
   } else {
-    await navigation.navigateWithMap('/preview_file/', {
+    await navigation.handOver(PREVIEW_FILE_PAGE, {
       fileName: fileName || '文件名',
       fileTitle: title || '文件标题',
       originalFilePath: downloadedPath || '',

@@ -35,3 +35,44 @@ export const handOver = <T extends object>(
   options: { replace?: boolean } = {},
 ): Promise<unknown> =>
   navigation().navigateWithMap(context, route.path, handedMap(record), options);
+
+/** How a record is written to and read back from the map a route carries. */
+export interface HandedKind<T> {
+  toJson(record: T): Record<string, unknown>;
+  fromJson(map: unknown): T;
+}
+
+/**
+ * A route that is handed one whole record as its JSON: the page that opens it writes a `T`
+ * through the record's own `toJson`, the page it opens reads the map back through `fromJson`.
+ */
+export interface RecordHandOverRoute<T> {
+  readonly path: string;
+  readonly kind: HandedKind<T>;
+}
+
+/** The route of `path`, handed a record of `kind`. */
+export const recordHandOverRoute = <T>(
+  path: string,
+  kind: HandedKind<T>,
+): RecordHandOverRoute<T> => ({
+  path,
+  kind,
+});
+
+/** The record as the route carries it: its JSON. */
+export const handedRecord = <T>(route: RecordHandOverRoute<T>, record: T): JsonMap =>
+  route.kind.toJson(record) as JsonMap;
+
+/** The record a page received on its route; what cannot be read as one throws. */
+export const receivedRecord = <T>(route: RecordHandOverRoute<T>, params: JsonMap | undefined): T =>
+  route.kind.fromJson(params ?? {});
+
+/** Opens a route that is handed a whole record, with that record. */
+export const handOverRecord = <T>(
+  context: NavigationContext,
+  route: RecordHandOverRoute<T>,
+  record: T,
+  options: { replace?: boolean } = {},
+): Promise<unknown> =>
+  navigation().navigateWithMap(context, route.path, handedRecord(route, record), options);

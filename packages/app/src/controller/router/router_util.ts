@@ -26,7 +26,12 @@ import { PathRouter, RouteNotFoundException } from './path_router';
 import * as handOver from './router_hand_over';
 import type { AbstractJsonObject, JsonMap, RouterItem } from './router_item';
 import { UserNavigatorObserver } from './user_navigator_observer';
-import { handedMap, type HandOverRoute } from '@quandel/foundation/navigation';
+import {
+  handedMap,
+  handedRecord,
+  type HandOverRoute,
+  type RecordHandOverRoute,
+} from '@quandel/foundation/navigation';
 
 export type {
   NavigateToOptions,
@@ -34,6 +39,7 @@ export type {
   OdlWebOptions,
   WebOptions,
 } from '@quandel/foundation/navigation';
+import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
 
 /** The home pages that `navigateTo` returns to when one is already on the stack. */
 const MAIN_PATHS = ['/main/', '/main_with_map_source/', '/internal_main/'];
@@ -265,6 +271,16 @@ export class RouterUtil {
     return RouterUtil.navigateWithMap(context, route.path, handedMap(record), options);
   }
 
+  /** Opens a route that is handed a whole record as its JSON, with that record. */
+  static handOverRecord<T>(
+    context: NavigationContext,
+    route: RecordHandOverRoute<T>,
+    record: T,
+    options: { replace?: boolean } = {},
+  ): Promise<unknown> {
+    return RouterUtil.navigateWithMap(context, route.path, handedRecord(route, record), options);
+  }
+
   /**
    * Opens the path with the object as its parameter. The car and motorcycle quotes first pass
    * the maintenance check; a car quote then goes to the car application package when the
@@ -374,7 +390,7 @@ export class RouterUtil {
     }
     const isOrderList = (name: string | undefined) => !!name && name.includes('/order-list/');
     if (!UserNavigatorObserver.history.some((route) => isOrderList(route.name))) {
-      return RouterUtil.navigateWithMap(context, '/order-list/', { status: String(status) });
+      return RouterUtil.handOver(context, ORDER_LIST_PAGE, { status: String(status) });
     }
     eventBus.fire(new OrderRefreshEvent(true, '', status, clearSearch));
     RouterUtil.navigatorKey.popUntil((route) => isOrderList(route.name));
@@ -396,7 +412,7 @@ export class RouterUtil {
       context,
       fileUrl,
       uploadScene,
-      { navigateWithMap: (path, map) => RouterUtil.navigateWithMap(context, path, map) },
+      { handOver: (route, record) => RouterUtil.handOver(context, route, record) },
       filePreviewTools,
     );
   }

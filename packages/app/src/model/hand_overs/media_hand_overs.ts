@@ -36,3 +36,22 @@ export interface ChestMoreHandOver {
 export const CHEST_MORE_PAGE = handOverRoute<ChestMoreHandOver>(
   '/marketing_treasure_chest_detail_more/',
 );
+
+/** What opens a marketing poster's share page: the poster and the tab it was chosen on. */
+export interface PosterShareHandOver {
+  imageURL: string;
+  tabFlag: string;
+}
+
+export const POSTER_SHARE_PAGE = handOverRoute<PosterShareHandOver>('/zhanye-share/');
+
+/** What opens a chest document in the app's preview; `isViewUrl` when the address is a view. */
+export interface ChestPreviewHandOver {
+  title: string;
+  url: string;
+  isViewUrl?: boolean;
+}
+
+export const CHEST_PREVIEW_PAGE = handOverRoute<ChestPreviewHandOver>(
+  '/marketing_treasure_chest_detail_preview/',
+);

@@ -185,10 +185,15 @@ describe('an opened smart-reminder node ("90017")', () => {
   ])('with %s opens the first node with its source', async (_case, url, nodeId) => {
     JPushService.dealPushMessage(node(url), page);
     await vi.waitFor(() =>
-      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(page, '/digital_key_detail/', {
-        nodeId,
-        digitalSource: '1',
-      }),
+      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(
+        page,
+        '/digital_key_detail/',
+        {
+          nodeId,
+          digitalSource: '1',
+        },
+        {},
+      ),
     );
   });
 

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
+import { handOver, navigation, type NavigationContext } from '@quandel/foundation/navigation';
 import {
   DaraStateRefresh,
   eventBus,
@@ -15,8 +15,8 @@ import { BuriedPointEvents } from './buried_point_events';
 import { DaraService } from './dara_service';
 import { jPushModelOf, type JPushModel } from './jpush_model/jpush_model';
 import { ODLApi } from './odl_api';
-import { handOver } from '@quandel/foundation/navigation';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
+import { DIGITAL_KEY_DETAIL_PAGE } from '../../model/hand_overs/activity_hand_overs';
 
 /** The home page of a power that a data update sends the user back to. */
 function homeOfPower(power: string): string {
@@ -152,10 +152,7 @@ export class JPushService {
     if (isEmptyValue(value)) return;
     const nodeId = textForm(value).split(',')[0];
     eventBus.fire(new RemoverOverlay(true));
-    await navigation().navigateWithMap(context, '/digital_key_detail/', {
-      nodeId,
-      digitalSource: '1',
-    });
+    await handOver(context, DIGITAL_KEY_DETAIL_PAGE, { nodeId, digitalSource: '1' });
     const top = navigation().topPath() ?? '';
     if (!DIGITAL_PAGES.some((path) => top.includes(path))) {
       eventBus.fire(new RemoverOverlay(false));

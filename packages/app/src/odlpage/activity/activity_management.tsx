@@ -5,7 +5,6 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomerListRefreshEvent, eventBus } from '../../controller/event/event_declaration';
-import type { JsonMap } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
@@ -39,8 +38,7 @@ function workbenchDeps(
     getUserInfo: () => AuthService.getUserInfo(),
     point: (name) => BuriedPointStatistics.event(BuriedPointEvents[name]),
     navigateTo: (path) => follow(RouterUtil.navigateTo(context, path)),
-    navigateWithMap: (path, map) =>
-      follow(RouterUtil.navigateWithMap(context, path, map as JsonMap)),
+    handOver: (route, record) => follow(RouterUtil.handOver(context, route, record)),
     onCustomerListRefresh: (listener) => eventBus.on(CustomerListRefreshEvent, listener),
     requestRefresh: () => void refresh.requestRefresh().catch((e: unknown) => log.warning(e)),
     finishRefresh: (failed) => (failed ? refresh.refreshFailed() : refresh.refreshCompleted()),

@@ -47,7 +47,7 @@ function fakes(over: { user?: Partial<UserInfo>; answers?: AmountOfActivityModel
     getUserInfo: async () => ({ ...user }),
     point: (name) => points.push(name),
     navigateTo: (path) => opened.push([path]),
-    navigateWithMap: (path, map) => opened.push([path, map]),
+    handOver: (route, record) => opened.push([route.path, record]),
     onCustomerListRefresh: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

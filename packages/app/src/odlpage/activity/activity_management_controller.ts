@@ -10,6 +10,8 @@ import {
   type AmountOfActivityModel,
   type IconList,
 } from '../API/amount_of_activity_model/amount_of_activity_model';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
+import { CUSTOMER_ADD_PAGE } from '../../model/hand_overs/niche_hand_overs';
 
 export type WorkbenchPoint =
   'activityEvent' | 'keyCustomerInquiriesEvent' | 'resourceClientReportEvent' | 'workLogEvent';
@@ -31,7 +33,7 @@ export interface ActivityManagementDeps {
   getUserInfo(): Promise<UserInfo>;
   point(name: WorkbenchPoint): void;
   navigateTo(path: string): void;
-  navigateWithMap(path: string, map: Record<string, unknown>): void;
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): void;
   /** Each `CustomerListRefreshEvent`; answers the unsubscribe. */
   onCustomerListRefresh(listener: () => void): () => void;
   /** Starts the pull-down indicator, which runs `onRefresh`. */
@@ -141,6 +143,6 @@ export class ActivityManagementController {
 
   reportTap(): void {
     this.deps.point('resourceClientReportEvent');
-    this.deps.navigateWithMap('/customer_add/', { source: '1' });
+    this.deps.handOver(CUSTOMER_ADD_PAGE, { source: '1' });
   }
 }

@@ -13,6 +13,8 @@ import { VisitDetailsState } from './visit_details_state';
 import { VisitingDetailsItem } from './visiting_details_item';
 import { CalendarStrip } from './visit_toggle';
 import './visit_details.css';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { VISIT_DETAILS_PAGE } from '../../model/hand_overs/activity_hand_overs';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
@@ -37,7 +39,7 @@ export const VisitDetails = observer(function VisitDetails({ params }: ObjectSta
           now: () => new Date(),
           warn,
         },
-        params?.selectTime,
+        receivedOn(VISIT_DETAILS_PAGE, params).selectTime,
       ),
   );
   useEffect(() => () => refresh.dispose(), [refresh]);

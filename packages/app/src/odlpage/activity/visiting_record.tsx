@@ -15,6 +15,7 @@ import { Calendar } from './calendar';
 import { ButtonToggle } from './visit_toggle';
 import { VisitingRecordState, type VisitingRecordDeps } from './visiting_record_state';
 import './visiting_record.css';
+import { VISIT_DETAILS_PAGE } from '../../model/hand_overs/activity_hand_overs';
 
 function StatisticsCard({
   label,
@@ -51,7 +52,7 @@ export const VisitingRecord = observer(function VisitingRecord() {
       monthExport: (day, cb) => AmountOfActivityService.monthReportExport(day, cb),
       toast: (text) => void ToastCompoent.toast(text),
       visitPoint: () => BuriedPointStatistics.event(BuriedPointEvents.visitEvent),
-      openDetails: (map) => follow(RouterUtil.navigateWithMap(context, '/visit_details/', map)),
+      openDetails: (record) => follow(RouterUtil.handOver(context, VISIT_DETAILS_PAGE, record)),
       onSelectDate: (listener) => eventBus.on(VisitSelectDate, (e) => listener(e.date)),
       now: () => new Date(),
       warn: (e) => LogUtil.get().warning(e),

@@ -4,6 +4,7 @@ import { DailyVisitRecordModel } from '../API/amount_of_activity_model/managemen
 import { MonthlyVisitRecordModel } from '../API/amount_of_activity_model/management_side/monthly_visit_record_model';
 import { calculateDateTime } from './month_step';
 import type { StatisticsMode } from './visit_toggle';
+import type { VisitDetailsHandOver } from '../../model/hand_overs/activity_hand_overs';
 
 export type ReportAnswer = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ export interface VisitingRecordDeps {
   monthExport(day: string, callback: (answer: ReportAnswer) => void): Promise<void>;
   toast(text: string): void;
   visitPoint(): void;
-  openDetails(map: { selectTime: string }): void;
+  openDetails(record: VisitDetailsHandOver): void;
   /** Each `VisitSelectDate`; answers the unsubscribe. */
   onSelectDate(listener: (date: Date) => void): () => void;
   now(): Date;

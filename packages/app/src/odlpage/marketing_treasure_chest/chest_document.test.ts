@@ -19,11 +19,7 @@ describe('a tap on a document file', () => {
     [
       'a.mp4',
       'http://gw.test/a.mp4',
-      {
-        kind: 'open',
-        path: '/digital_video_preview/',
-        params: { name: 'a.mp4', url: 'http://gw.test/a.mp4' },
-      },
+      { kind: 'video', params: { name: 'a.mp4', url: 'http://gw.test/a.mp4' } },
     ],
     [
       'a.docx',

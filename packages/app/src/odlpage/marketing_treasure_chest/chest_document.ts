@@ -1,11 +1,12 @@
 import { safeFileName } from '@quandel/foundation/files';
 import { isOwnLink } from '../../utils/own_origins';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import type { DigitalVideoHandOver } from '../../utils/file_preview_routes';
 
 /** What a tap on a file opens: a toast, the video page or the document preview. */
 export type FileTap =
   | { kind: 'toast'; text: string }
-  | { kind: 'open'; path: string; params: { name: string; url: string } }
+  | { kind: 'video'; params: DigitalVideoHandOver }
   | { kind: 'preview'; params: { title: string; url: string } };
 
 /** The text of a file that the app cannot show. */
@@ -16,11 +17,7 @@ export function fileTapOf(file: MarketingTreasureChestSourceMaterialFileModel): 
     return { kind: 'toast', text: NOT_PREVIEWED };
   }
   if (file.fileType === 'video') {
-    return {
-      kind: 'open',
-      path: '/digital_video_preview/',
-      params: { name: file.fileName, url: file.fileUrl },
-    };
+    return { kind: 'video', params: { name: file.fileName, url: file.fileUrl } };
   }
   return { kind: 'preview', params: { title: file.fileName, url: file.fileUrl } };
 }

@@ -24,7 +24,7 @@ afterEach(() => {
 const PREVIEW = '/marketing_treasure_chest_detail_preview/';
 const VIDEO_PAGE = '/digital_video_preview/';
 const ofDocument = (url: string) => () => openDocumentPreview(context, { title: 'a.pdf', url });
-const ofVideo = (url: string) => () => openChestVideo(context, VIDEO_PAGE, { name: 'a.mp4', url });
+const ofVideo = (url: string) => () => openChestVideo(context, { name: 'a.mp4', url });
 
 describe('opening a file of the treasure chest', () => {
   it.each([
@@ -73,9 +73,9 @@ describe('opening a file of the treasure chest', () => {
     await opener(url)();
     expect(launcher.launched).toEqual(shown === 'browser' ? [url] : []);
     if (shown === PREVIEW) {
-      expect(open).toHaveBeenCalledWith(context, PREVIEW, { title: 'a.pdf', url });
+      expect(open).toHaveBeenCalledWith(context, PREVIEW, { title: 'a.pdf', url }, {});
     } else if (shown === VIDEO_PAGE) {
-      expect(open).toHaveBeenCalledWith(context, VIDEO_PAGE, { name: 'a.mp4', url });
+      expect(open).toHaveBeenCalledWith(context, VIDEO_PAGE, { name: 'a.mp4', url }, {});
     } else {
       expect(open).not.toHaveBeenCalled();
     }

@@ -3,9 +3,11 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import { NOT_PREVIEWED, previewRoadOf } from './chest_document';
-
-/** The route of the document preview page. */
-export const PREVIEW_PATH = '/marketing_treasure_chest_detail_preview/';
+import {
+  CHEST_PREVIEW_PAGE,
+  type ChestPreviewHandOver,
+} from '../../model/hand_overs/media_hand_overs';
+import { DIGITAL_VIDEO_PAGE, type DigitalVideoHandOver } from '../../utils/file_preview_routes';
 
 /**
  * Opens a file by its host: one of our own hosts' in the app's page `inApp`, which fetches it;
@@ -28,20 +30,19 @@ async function openByHost(
 /** A document: our own hosts' in the preview page. */
 export function openDocumentPreview(
   context: PageContext | undefined,
-  params: { title: string; url: string; isViewUrl?: boolean },
+  params: ChestPreviewHandOver,
 ): Promise<void> {
   return openByHost(context, params.url, () => {
-    void RouterUtil.navigateWithMap(context, PREVIEW_PATH, params);
+    void RouterUtil.handOver(context, CHEST_PREVIEW_PAGE, params);
   });
 }
 
 /** A video: our own hosts' in the app's video page. */
 export function openChestVideo(
   context: PageContext | undefined,
-  path: string,
-  params: { name: string; url: string },
+  params: DigitalVideoHandOver,
 ): Promise<void> {
   return openByHost(context, params.url, () => {
-    void RouterUtil.navigateWithMap(context, path, params);
+    void RouterUtil.handOver(context, DIGITAL_VIDEO_PAGE, params);
   });
 }

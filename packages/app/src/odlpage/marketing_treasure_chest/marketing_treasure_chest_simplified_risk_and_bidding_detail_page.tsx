@@ -51,7 +51,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
     const what = fileTapOf(file);
     if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
     else if (what.kind === 'preview') void openDocumentPreview(context, what.params);
-    else void openChestVideo(context, what.path, what.params);
+    else void openChestVideo(context, what.params);
   };
   return (
     <div className="chest-page" data-testid="chest-detail-page">

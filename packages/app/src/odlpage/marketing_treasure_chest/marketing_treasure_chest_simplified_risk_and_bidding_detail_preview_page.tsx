@@ -9,6 +9,8 @@ import { ODLService } from '../common/web/odl_service';
 import { isDownloadable, PreviewProgress, storedPreviewName } from './chest_document';
 import { ChestTitleBar, textParam } from './chest_page_bar';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { CHEST_PREVIEW_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -29,12 +31,13 @@ export async function downloadPreviewFile(url: string, name: string): Promise<vo
 export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage({
   params,
 }: ObjectStatefulWidget) {
-  const [title] = useState(() => textParam(params, 'title'));
+  const [handed] = useState(() => receivedOn(CHEST_PREVIEW_PAGE, params));
+  const [title] = useState(() => textParam(handed, 'title'));
   const [host, setHost] = useState<WebViewHost>();
   const [progress, setProgress] = useState(0);
   useEffect(() => {
-    const url = textParam(params, 'url');
-    const name = storedPreviewName(title, url, params?.isViewUrl === true);
+    const url = textParam(handed, 'url');
+    const name = storedPreviewName(title, url, handed.isViewUrl === true);
     const keeper = new PreviewProgress(setProgress);
     let disposed = false;
     let made: WebViewHost | undefined;
@@ -59,7 +62,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage(
       keeper.dispose();
       made?.dispose();
     };
-  }, [params, title]);
+  }, [handed, title]);
   return (
     <div className="chest-page" data-testid="chest-preview-page">
       <ChestTitleBar title={title} />

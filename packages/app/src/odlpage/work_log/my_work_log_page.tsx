@@ -20,6 +20,7 @@ import { MyWorkLogItem } from './my_work_log_item';
 import { WorkLogRefreshEvent } from './work_log_refresh_event';
 import '../activity/activity_history.css';
 import './work_log.css';
+import { WORK_LOG_DETAIL_PAGE } from '../../model/hand_overs/activity_hand_overs';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
@@ -57,7 +58,7 @@ export const MyWorkLogPage = observer(function MyWorkLogPage() {
     }
   };
   const openDetail = (id: string) =>
-    void RouterUtil.navigateWithMap(context, '/work_Log_Detail/', { id }).catch(warn);
+    void RouterUtil.handOver(context, WORK_LOG_DETAIL_PAGE, { id }).catch(warn);
   // Days and entries change in place; the version draws them again.
   void page.version;
   return (

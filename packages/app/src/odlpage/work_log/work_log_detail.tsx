@@ -12,13 +12,16 @@ import { openImageView } from '../activity/open_image_view';
 import { detailView, type WorkLogDetailView } from './work_log_detail_state';
 import '../activity/activity_history.css';
 import './work_log.css';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { WORK_LOG_DETAIL_PAGE } from '../../model/hand_overs/activity_hand_overs';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
 /** The customer visit behind a work-log entry, by its "id". */
 export function WorkLogDetail({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const id = typeof params?.id === 'string' ? params.id : '';
+  const handed = receivedOn(WORK_LOG_DETAIL_PAGE, params);
+  const id = typeof handed.id === 'string' ? handed.id : '';
   const [view, setView] = useState<WorkLogDetailView>({ kind: 'waiting' });
   useEffect(() => {
     if (id === '') return;

@@ -8,6 +8,8 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { PdfPagesView } from '../pdf_view/pdf_pages_view';
 import { PreviewFileState } from './preview_file_state';
 import './preview_file_page.css';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { PREVIEW_FILE_PAGE } from '../../utils/file_preview_routes';
 
 const PreviewBody = observer(function PreviewBody({
   state,
@@ -62,7 +64,7 @@ const PreviewFileView = observer(function PreviewFileView({ state }: { state: Pr
 
 /** The page of "/preview_file/": a downloaded document under its title, with "分享". */
 export function PreviewFilePage({ params }: ObjectStatefulWidget) {
-  const [state] = useState(() => new PreviewFileState(params ?? {}));
+  const [state] = useState(() => new PreviewFileState(receivedOn(PREVIEW_FILE_PAGE, params)));
   useEffect(() => state.mount(), [state]);
   return <PreviewFileView state={state} />;
 }

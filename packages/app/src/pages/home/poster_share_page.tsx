@@ -11,6 +11,8 @@ import { CardSharePage } from '../poster/card_share_page';
 import { PosterPictures, posterPainter } from '../../widgets/poster/poster_painter';
 import { PosterShareState, sceneNameOf } from '../poster/poster_share_state';
 import '../poster/poster_share_page.css';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { POSTER_SHARE_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 /** The poster's proportions, width to height. */
 const ASPECT = 750 / 1313;
@@ -88,14 +90,14 @@ const PosterArea = observer(function PosterArea({ state }: { state: PosterShareS
 /** One marketing poster with the user's strip and QR code, to share or to save. */
 export const PosterSharePage = observer(function PosterSharePage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(
-    () =>
-      new PosterShareState(
-        context,
-        typeof params?.imageURL === 'string' ? params.imageURL : '',
-        typeof params?.tabFlag === 'string' ? params.tabFlag : '',
-      ),
-  );
+  const [state] = useState(() => {
+    const handed = receivedOn(POSTER_SHARE_PAGE, params);
+    return new PosterShareState(
+      context,
+      typeof handed.imageURL === 'string' ? handed.imageURL : '',
+      typeof handed.tabFlag === 'string' ? handed.tabFlag : '',
+    );
+  });
   useEffect(() => state.mount(), [state]);
   const headType =
     state.tabFlag === '4' ? 'scene' : state.tabFlag === '5' ? 'weChatShop' : 'weichatInvitation';

@@ -1,7 +1,6 @@
 import { RegexUtil } from '@quandel/foundation/utils';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
-import type { JsonMap } from '../../controller/router/router_item';
 import { getTempUserInfo } from '../../global_file';
 import { accountType, accountTypeName, UserInfo } from '../../model/user/user_info';
 import { BehaviorRecordService } from '../../odlpage/API/behavior_record_service';
@@ -16,6 +15,7 @@ import { DownLoadTaskManager } from '../../odlpage/common/down_load/down_load_ta
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { REPLAY_PASSWORD_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 /** The home page of each user power; every other power lands on the main page. */
 const HOME_OF_POWER: ReadonlyMap<string, string> = new Map([
@@ -65,16 +65,11 @@ export async function loginChoosePageLogicWithNoAction(password: string): Promis
 }
 
 /**
- * Opens the password change for a login held back; the record goes without its token, which
- * must stay out of the route text and its history (the page takes it from `tempUserInfo`).
+ * Opens the password change for a login held back; the route carries the record without its
+ * token (the page takes it from `tempUserInfo`).
  */
-export function goToPassword(
-  _user: UserInfo,
-  context: PageContext | undefined,
-  map: JsonMap,
-): Promise<unknown> {
-  const { token: _token, ...withoutToken } = map;
-  return RouterUtil.navigateWithMap(context, '/replay-password/', withoutToken);
+export function goToPassword(user: UserInfo, context: PageContext | undefined): Promise<unknown> {
+  return RouterUtil.handOverRecord(context, REPLAY_PASSWORD_PAGE, user);
 }
 
 /** The device as the analytics point names it: its brand, and "Android" with its release. */
@@ -121,7 +116,7 @@ export async function loginChoosePageLogic(
   // An empty password is that of a phone-and-code login held for its marked change.
   if (isLegalPassword && held && !RegexUtil.isLegalPassword(password) && passwordRuleOn()) {
     ToastCompoent.toast('密码强度过低，根据监管要求，请重置密码', { context });
-    goToPassword(held, context, UserInfo.toJson(held)).catch(report);
+    goToPassword(held, context).catch(report);
     return;
   }
   const user = await AuthService.getUserInfo();

@@ -1,5 +1,5 @@
 import { eventBus, OrderRefreshEvent } from '../../controller/event/event_declaration';
-import type { AbstractJsonObject, JsonMap } from '../../controller/router/router_item';
+import type { AbstractJsonObject } from '../../controller/router/router_item';
 import type { Content } from '../../model/order/order_info';
 import { VehiclesMain, vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 import { accountType, type UserInfo } from '../../model/user/user_info';
@@ -13,13 +13,15 @@ import { OrderOptService } from '../../services/order/order_opt_service';
 import { BusType, getBusType } from '../../services/order/order_status_common';
 import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { StepInType } from '../../model/vehicles/step_in_type';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
+import { ONLINE_CORRECTION_PAGE } from '../../model/hand_overs/order_hand_overs';
 
 /** What the buttons do to the app around them; the row passes the app's own, tests record. */
 export interface OrderBtnDeps {
   navigateWithObject(path: string, object: AbstractJsonObject): void;
   /** Loads a stored car order for its quote flow; false when the load failed (told already). */
   loadStoredCarOrder(orderId: string): Promise<boolean>;
-  navigateWithMap(path: string, map: JsonMap): void;
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): void;
   pushVehicleOrderDetail(orderId: string, orderNo: string, stepInType: StepInType): void;
   toast(message: string, state?: ToastCompoentState): void;
   /** A message with the single button "确定". */
@@ -148,7 +150,7 @@ export async function refreshedStatus(order: Content): Promise<string | undefine
 
 /** "在线批改". */
 export function onlineCorrection(deps: OrderBtnDeps, order: Content): void {
-  deps.navigateWithMap('/online_correction/', { orderNo: order.orderNo, orderId: order.id });
+  deps.handOver(ONLINE_CORRECTION_PAGE, { orderNo: order.orderNo, orderId: order.id });
 }
 
 /** The Shanghai insurance confirmation behind `insuranceSureBtn`. */

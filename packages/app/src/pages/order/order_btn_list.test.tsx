@@ -34,7 +34,7 @@ const deps: OrderBtnDeps = {
     seen.push(`load ${id}`);
     return Promise.resolve(storedOrderLoads);
   },
-  navigateWithMap: (path, map) => void seen.push(`map ${path} ${JSON.stringify(map)}`),
+  handOver: (route, record) => void seen.push(`map ${route.path} ${JSON.stringify(record)}`),
   pushVehicleOrderDetail: (id, no, kind) => void seen.push(`detail ${id} ${no} ${kind}`),
   toast: (m, state = 'warning') => void seen.push(`toast ${state} ${m}`),
   message: (m) => void seen.push(`message ${m}`),

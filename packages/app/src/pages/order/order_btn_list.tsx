@@ -67,8 +67,7 @@ export function appBtnDeps(context: PageContext | undefined): OrderBtnDeps {
     navigateWithObject: (path, object) =>
       void RouterUtil.navigateWithObject(context, path, object).catch(report),
     loadStoredCarOrder: (orderId) => StoredCarOrder.load(orderId),
-    navigateWithMap: (path, map) =>
-      void RouterUtil.navigateWithMap(context, path, map).catch(report),
+    handOver: (route, record) => void RouterUtil.handOver(context, route, record).catch(report),
     pushVehicleOrderDetail: (orderId, orderNo, stepInType) =>
       void import('../../controller/router/plain_page_routes')
         .then((m) => m.pushVehicleOrderDetail(orderId, orderNo, stepInType))

@@ -28,6 +28,8 @@ import {
   OrderStatusRefreshChangeEvent,
   OrderStatusResetNoData,
 } from './order_list_events';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
 
 /** The status tabs, in order, with the query code each sends as "orderQueryStatus". */
 export const ORDER_TABS = [
@@ -140,7 +142,7 @@ export class OrderMainController {
   readonly context?: PageContext;
 
   constructor(params: JsonMap | undefined, { onLeftBtn, context }: OrderMainOptions = {}) {
-    this.tabIndex = tabOfRouteStatus(params?.status);
+    this.tabIndex = tabOfRouteStatus(receivedOn(ORDER_LIST_PAGE, params).status);
     this.onLeftBtn = onLeftBtn;
     this.context = context;
     // Each page of a tab comes from page 0 on; only the latest first page and the pages after it

@@ -110,10 +110,15 @@ describe('the promotion view', () => {
     state.openCard();
     expect(vi.mocked(RouterUtil.navigateWithMap).mock.calls.length > 0).toBe(poster);
     if (poster) {
-      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(undefined, '/zhanye-share/', {
-        imageURL: 'https://p/1.png',
-        tabFlag: '0',
-      });
+      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(
+        undefined,
+        '/zhanye-share/',
+        {
+          imageURL: 'https://p/1.png',
+          tabFlag: '0',
+        },
+        {},
+      );
     }
     expect(vi.mocked(RouterUtil.navigateTo).mock.calls.length > 0).toBe(card);
     expect(vi.mocked(ShowDiaLogWidget.alertProfessionalNum).mock.calls.length).toBe(

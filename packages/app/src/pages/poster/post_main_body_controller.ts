@@ -13,6 +13,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { setCardLabels, setCardSkin } from './card/card_shared';
 import type { PosterCategory } from './post_page_controller';
 import { LatestAnswer } from '@quandel/refresh';
+import { POSTER_SHARE_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 type Kind = 'A' | 'B' | 'F' | 'K' | 'C';
 
@@ -121,10 +122,7 @@ export class PostMainBodyController {
       void ShowDiaLogWidget.alertProfessionalNum(this.user, this.context);
       return;
     }
-    void RouterUtil.navigateWithMap(this.context, '/zhanye-share/', {
-      imageURL,
-      tabFlag: this.selected,
-    });
+    void RouterUtil.handOver(this.context, POSTER_SHARE_PAGE, { imageURL, tabFlag: this.selected });
   }
 
   /** The card tapped: its page, unless the licence number must be kept first (kinds but "C"). */

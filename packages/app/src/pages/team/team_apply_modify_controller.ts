@@ -13,6 +13,8 @@ import {
   rowsAfterSheet,
   type MemberRow,
 } from './team_apply_modify';
+import { receivedRecord, type JsonMap } from '@quandel/foundation/navigation';
+import { TEAM_APPLY_MODIFY_PAGE } from '../../model/hand_overs/team_hand_overs';
 
 export interface TeamApplyModifyDeps {
   getTeamDetail(id: string): Promise<TeamDetailRespDto>;
@@ -73,12 +75,12 @@ export class TeamApplyModifyController {
   private agents: Promise<void> | undefined = undefined;
 
   constructor(
-    params: Record<string, unknown> | undefined,
+    params: JsonMap | undefined,
     private readonly deps: TeamApplyModifyDeps,
   ) {
-    this.team = TeamInfoDto.fromJson(params ?? {});
-    const index = params?.selectIndex;
-    this.selectIndex = typeof index === 'number' && Number.isInteger(index) ? index : 0;
+    const handed = receivedRecord(TEAM_APPLY_MODIFY_PAGE, params);
+    this.team = handed.team;
+    this.selectIndex = handed.selectIndex;
     makeAutoObservable<this, 'deps' | 'agents'>(
       this,
       { team: false, rows: observableRef, detail: observableRef, deps: false, agents: false },

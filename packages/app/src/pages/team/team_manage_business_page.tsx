@@ -3,7 +3,6 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
-import { TeamInfoDto } from '../../model/team/team_info_list_resp_dto';
 import { AuthService } from '../../services/common/auth_service';
 import { TeamManageService } from '../../services/team/team_manage_service';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
@@ -19,6 +18,7 @@ import { showTeamPeriodPicker } from './widgets/team_manage_date_range_widget';
 import { TeamManageMemberListReview } from './widgets/team_manage_member_list_review';
 import { PeriodButton, TeamStatisticsView } from './widgets/team_statistics_view';
 import './team_manage_page.css';
+import { TEAM_APPLY_HISTORY_PAGE } from '../../model/hand_overs/team_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -97,11 +97,9 @@ export const TeamManageBusinessPage = observer(function TeamManageBusinessPage()
                   className="team-page__history"
                   data-testid="team-history-open"
                   onClick={() =>
-                    void RouterUtil.navigateWithMap(
-                      context,
-                      '/team-manage-member-apply-history/',
-                      TeamInfoDto.toJson(team),
-                    ).catch(report)
+                    void RouterUtil.handOverRecord(context, TEAM_APPLY_HISTORY_PAGE, team).catch(
+                      report,
+                    )
                   }
                 >
                   历史变更

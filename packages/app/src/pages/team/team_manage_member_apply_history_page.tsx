@@ -2,7 +2,7 @@ import { safeStr } from '@quandel/foundation/record';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { useCallback, useEffect, useState } from 'react';
-import type { ObjectStatefulWidget } from '../../controller/router/router_item';
+import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { TeamManageService } from '../../services/team/team_manage_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -10,6 +10,12 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { historyItems, type HistoryItem } from './team_apply_history';
 import './team_manage_page.css';
+import { receivedRecord } from '@quandel/foundation/navigation';
+import {
+  TEAM_APPLY_HISTORY_PAGE,
+  TEAM_APPLY_MODIFY_PAGE,
+} from '../../model/hand_overs/team_hand_overs';
+import { TeamInfoDto } from '../../model/team/team_info_list_resp_dto';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -53,10 +59,20 @@ function Item({ item, onModify }: { item: HistoryItem; onModify(): void }) {
   );
 }
 
+/** The team the page was handed; a map that is not one reads as an empty team. */
+function teamOf(params: JsonMap | undefined): TeamInfoDto {
+  try {
+    return receivedRecord(TEAM_APPLY_HISTORY_PAGE, params);
+  } catch (error) {
+    report(error);
+    return TeamInfoDto.fromJson({});
+  }
+}
+
 /** "历史变更": a team's member change applications and their approvals. */
 export function TeamManageMemberApplyHistoryPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const team = params ?? {};
+  const [team] = useState(() => teamOf(params));
   const [items, setItems] = useState<readonly HistoryItem[]>([]);
   const [refresh] = useState(() => new QDLRefreshController());
   const id = safeStr(team.id);
@@ -94,8 +110,8 @@ export function TeamManageMemberApplyHistoryPage({ params }: ObjectStatefulWidge
                   key={`${item.step.id ?? ''}:${i}`}
                   item={item}
                   onModify={() =>
-                    void RouterUtil.navigateWithMap(context, '/team-manage-member-apply-modify/', {
-                      ...team,
+                    void RouterUtil.handOverRecord(context, TEAM_APPLY_MODIFY_PAGE, {
+                      team,
                       selectIndex: i,
                     }).catch(report)
                   }

@@ -16,8 +16,9 @@ import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { AddMemberChoice, TeamApplyModifyController } from './team_apply_modify_controller';
 import './widgets/team_statistics_view.css';
 import './team_apply_modify_page.css';
+import type { JsonMap } from '@quandel/foundation/navigation';
 
-export function newTeamApplyModify(params: Record<string, unknown> | undefined) {
+export function newTeamApplyModify(params: JsonMap | undefined) {
   return new TeamApplyModifyController(params, {
     getTeamDetail: (id) => TeamManageService.getTeamDetail(id),
     userCode: async () => (await AuthService.getUserInfo()).agentCode ?? '',

@@ -2,6 +2,8 @@ import { LogUtil } from '@quandel/foundation/log';
 import { accountSymbol, UserAccount } from '../../model/user/user_account';
 import { freshUserInfo, idCardSymbol, phoneNoSymbol } from '../../model/user/user_info';
 import { maskName } from './common/my_page_rules';
+import { receivedRecord, type JsonMap } from '@quandel/foundation/navigation';
+import { AGENT_BANK_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 export interface BankInfoRows {
   holder: string;
@@ -16,10 +18,10 @@ export interface BankInfoRows {
  * masked, ID and phone with 3 leading characters kept, the card with 4. An absent or unreadable
  * map shows empty rows.
  */
-export function bankInfoRows(params: unknown): BankInfoRows {
+export function bankInfoRows(params: JsonMap | undefined): BankInfoRows {
   let account: UserAccount = {};
   try {
-    account = UserAccount.fromJson(params ?? {});
+    account = receivedRecord(AGENT_BANK_PAGE, params);
   } catch (error) {
     LogUtil.get().warning(`银行信息无法读取: ${error instanceof Error ? error.message : error}`);
   }

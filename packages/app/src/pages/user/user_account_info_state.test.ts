@@ -173,3 +173,18 @@ describe('the account panel and the consent', () => {
     );
   });
 });
+
+describe('the pages the account settings open with the user', () => {
+  it.each([
+    ['个人信息', '/userinfo-f/', (s: UserAccountInfoPageState) => s.goToUserInfo()],
+    ['the password change', '/replay-password/', (s: UserAccountInfoPageState) => s.goToPassword()],
+  ])('%s gets the user without the token', async (_, path, open) => {
+    const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    const state = await loaded(salesman({ token: 'tok-1' }));
+    open(state);
+    const [, route, map] = navigate.mock.calls[0];
+    expect(route).toBe(path);
+    expect(map).toMatchObject({ agentCode: '1100000001' });
+    expect(map).not.toHaveProperty('token');
+  });
+});

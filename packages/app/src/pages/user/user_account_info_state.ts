@@ -24,6 +24,12 @@ import {
   type ResourceSwitchField,
 } from './common/account_settings';
 import { agentRegisterLink } from './user_main_other_rules';
+import {
+  ACCOUNT_SETTINGS_PAGE,
+  REPLAY_PASSWORD_PAGE,
+  USER_INFO_PAGE,
+} from '../../model/hand_overs/user_hand_overs';
+import { receivedOn } from '@quandel/foundation/navigation';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -58,7 +64,6 @@ export interface AccountInfoOptions {
 export class UserAccountInfoPageState {
   isFromODL: boolean;
   userInfo: UserInfo = freshUserInfo();
-  userInfoMap: JsonMap | undefined = undefined;
   messageFlag: boolean | undefined = undefined;
   coverageDetails = false;
   safeKeyboard = true;
@@ -73,7 +78,7 @@ export class UserAccountInfoPageState {
     private readonly context: PageContext | undefined,
     private readonly options: AccountInfoOptions = {},
   ) {
-    this.isFromODL = params?.isFromODL === true;
+    this.isFromODL = receivedOn(ACCOUNT_SETTINGS_PAGE, params).isFromODL === true;
     makeAutoObservable<this, 'context' | 'options'>(
       this,
       { context: false, options: false, accountManager: false },
@@ -94,7 +99,6 @@ export class UserAccountInfoPageState {
     runInAction(() => {
       this.userInfo = user;
       this.cacheSize = cacheSize;
-      this.userInfoMap = UserInfo.toJson(user) as JsonMap;
       this.isFromODL = user.userPower === 'old';
       this.isSale = isSalePower(user.userPower);
     });
@@ -156,7 +160,7 @@ export class UserAccountInfoPageState {
   }
 
   goToUserInfo(): void {
-    follow(RouterUtil.navigateWithMap(this.context, '/userinfo-f/', this.userInfoMap ?? {}));
+    follow(RouterUtil.handOverRecord(this.context, USER_INFO_PAGE, this.userInfo));
   }
 
   goToPassword(): void {
@@ -167,7 +171,7 @@ export class UserAccountInfoPageState {
       );
       return;
     }
-    follow(RouterUtil.navigateWithMap(this.context, '/replay-password/', this.userInfoMap ?? {}));
+    follow(RouterUtil.handOverRecord(this.context, REPLAY_PASSWORD_PAGE, this.userInfo));
   }
 
   open(path: string): void {

@@ -44,7 +44,7 @@ describe('the account page', () => {
     await state.getUserAccountInfo();
     expect(state.userInfo.username).toBe('王小王');
     expect(state.userInfo.idCard).toBe('110101199003071233');
-    expect(state.userAccountMap).toMatchObject({ identifyNumber: '110101199003071233' });
+    expect(state.userAccount).toMatchObject({ identifyNumber: '110101199003071233' });
   });
 
   it('stores the fee setting only from "我知道了"; a tap outside does not close the notice', async () => {

@@ -21,6 +21,7 @@ import {
   type ResourceSwitchField,
 } from './common/account_settings';
 import { maskName } from './common/my_page_rules';
+import { AGENT_BANK_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -37,7 +38,7 @@ type SwitchPositions = Record<ResourceSwitchField, boolean>;
 /** The individual agent's account settings: name, ID, bank card, password, switches, logout. */
 export class UserAccountState {
   userInfo: UserInfo = freshUserInfo();
-  userAccountMap: Record<string, unknown> | undefined = undefined;
+  userAccount: UserAccount | undefined = undefined;
   showFee = true;
   feeMount: string | undefined = undefined;
   messageFlag: boolean | undefined = undefined;
@@ -106,7 +107,7 @@ export class UserAccountState {
       // Only what the answer carries replaces the shared record's name and ID number.
       if (account.agentName != null) this.userInfo.username = account.agentName;
       if (account.identifyNumber != null) this.userInfo.idCard = account.identifyNumber;
-      this.userAccountMap = UserAccount.toJson(account);
+      this.userAccount = account;
     });
   }
 
@@ -170,9 +171,7 @@ export class UserAccountState {
   }
 
   goToBankInfo(): void {
-    RouterUtil.navigateWithMap(this.context, '/agent-bank/', this.userAccountMap ?? {}).catch(
-      report,
-    );
+    RouterUtil.handOverRecord(this.context, AGENT_BANK_PAGE, this.userAccount ?? {}).catch(report);
   }
 
   open(path: string): void {

@@ -29,6 +29,7 @@ import {
   policyLink,
   type Channel,
 } from './user_main_other_rules';
+import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -147,7 +148,7 @@ export class UserMainOtherPageState {
   }
 
   _jumpToOrderPage(status: string): void {
-    follow(RouterUtil.navigateWithMap(this.context, '/order-list/', { status }));
+    follow(RouterUtil.handOver(this.context, ORDER_LIST_PAGE, { status }));
   }
 
   /** A tap on a channel shortcut. */

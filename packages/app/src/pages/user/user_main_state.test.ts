@@ -45,7 +45,7 @@ describe("the agent's my page", () => {
     const shown = vi.spyOn(alert, 'Alert').mockResolvedValue();
     state.withdrawable = amount;
     state._callCommsion();
-    if (opens) expect(open).toHaveBeenCalledWith(undefined, '/goto-cash/', { agentCode: 'P1' });
+    if (opens) expect(open).toHaveBeenCalledWith(undefined, '/goto-cash/', { agentCode: 'P1' }, {});
     else expect(shown).toHaveBeenCalledWith('提现金额必须大于50.0元');
     stop();
   });

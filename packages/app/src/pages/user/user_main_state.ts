@@ -20,6 +20,8 @@ import {
   headerExpanded,
   withdrawalRefusal,
 } from './common/my_page_rules';
+import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
+import { CASH_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -130,9 +132,7 @@ export class UserMainPageState {
       return;
     }
     this.follow(
-      RouterUtil.navigateWithMap(this.context, '/goto-cash/', {
-        agentCode: this.user.agentCode ?? '',
-      }),
+      RouterUtil.handOver(this.context, CASH_PAGE, { agentCode: this.user.agentCode ?? '' }),
     );
   }
 
@@ -159,7 +159,7 @@ export class UserMainPageState {
   }
 
   _jumpToOrderPage(status: string): void {
-    this.follow(RouterUtil.navigateWithMap(this.context, '/order-list/', { status }));
+    this.follow(RouterUtil.handOver(this.context, ORDER_LIST_PAGE, { status }));
   }
 
   _jumpToPage(route: string): void {

@@ -15,6 +15,8 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { TextFieldController } from '../../widgets/form/text_field_controller';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert, ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
+import { receivedRecord } from '@quandel/foundation/navigation';
+import { REPLAY_PASSWORD_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const CHOICE = '/choice/';
@@ -51,7 +53,9 @@ export function replayRefusal(
 
 function userOf(params: JsonMap | undefined): UserInfo {
   try {
-    return params ? { ...freshUserInfo(), ...UserInfo.fromJson(params) } : freshUserInfo();
+    return params
+      ? { ...freshUserInfo(), ...receivedRecord(REPLAY_PASSWORD_PAGE, params) }
+      : freshUserInfo();
   } catch {
     return freshUserInfo();
   }

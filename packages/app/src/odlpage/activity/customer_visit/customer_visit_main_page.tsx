@@ -11,6 +11,7 @@ import { visitMap } from '../../API/resource_model/report_req';
 import { CustomerVisitItemPage } from './customer_visit_item_page';
 import { CustomerVisitTabs } from './customer_visit_tabs';
 import './customer_visit.css';
+import { CUSTOMER_ADD_PAGE } from '../../../model/hand_overs/niche_hand_overs';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
@@ -41,7 +42,7 @@ export function CustomerVisitMainPage() {
               aria-label="新增客户"
               onClick={() =>
                 follow(
-                  RouterUtil.navigateWithMap(context, '/customer_add/', {
+                  RouterUtil.handOver(context, CUSTOMER_ADD_PAGE, {
                     source: '1',
                     isNeedRemoveWatermark: false,
                   }),

@@ -102,11 +102,12 @@ describe('NicheConstant', () => {
     ])('of %j at %j opens the preview page: %s', (name, url, opens) => {
       NicheConstant.preview(url, name, context);
       if (opens) {
-        expect(open).toHaveBeenCalledWith(context, '/marketing_treasure_chest_detail_preview/', {
-          title: name,
-          url,
-          isViewUrl: true,
-        });
+        expect(open).toHaveBeenCalledWith(
+          context,
+          '/marketing_treasure_chest_detail_preview/',
+          { title: name, url, isViewUrl: true },
+          {},
+        );
         expect(toast).not.toHaveBeenCalled();
       } else {
         expect(open).not.toHaveBeenCalled();

@@ -11,15 +11,24 @@ import {
   onlyCompanyTabs,
   onlyPersonTabs,
 } from '../../API/niche_model/niche_codes';
+import { handOverRoute, type HandOverRoute } from '@quandel/foundation/navigation';
+import {
+  NICHE_DETAIL_PAGES,
+  type NicheDetailHandOver,
+} from '../../../model/hand_overs/niche_hand_overs';
+
+type DetailRoute = HandOverRoute<NicheDetailHandOver>;
 
 /** The detail page of each lead kind, for a salesman and for a manager. */
-const DETAIL_ROUTES: Record<string, readonly [string, string]> = {
-  '01': ['/policy_niche/', '/policy_niche/'],
-  '02': ['/channel_niche/', '/channel_niche/'],
-  '03': ['/customer_niche/', '/customer_niche/'],
-  '04': ['/draft_niche/', '/draft_niche/'],
-  '05': ['/track_progress/', '/self_niche_detail/'],
+const DETAIL_ROUTES: Record<string, readonly [DetailRoute, DetailRoute]> = {
+  '01': [NICHE_DETAIL_PAGES.policy, NICHE_DETAIL_PAGES.policy],
+  '02': [NICHE_DETAIL_PAGES.channel, NICHE_DETAIL_PAGES.channel],
+  '03': [NICHE_DETAIL_PAGES.customer, NICHE_DETAIL_PAGES.customer],
+  '04': [NICHE_DETAIL_PAGES.draft, NICHE_DETAIL_PAGES.draft],
+  '05': [NICHE_DETAIL_PAGES.trackProgress, NICHE_DETAIL_PAGES.selfDetail],
 };
+/** What an unknown kind opens: no page. */
+const NO_DETAIL: DetailRoute = handOverRoute<NicheDetailHandOver>('');
 
 /** The enquiry states: name, text colour, tag background (ARGB). */
 const STATES: Record<string, readonly [string, number, number]> = {
@@ -125,8 +134,13 @@ export class NicheConstant {
 
   /** The detail page of a lead kind; "" for a code that is none of them. */
   static getUrlByType(type: string | null | undefined, { manage = false } = {}): string {
+    return NicheConstant.detailRouteByType(type, { manage }).path;
+  }
+
+  /** The detail route of a lead kind, handed the lead's card. */
+  static detailRouteByType(type: string | null | undefined, { manage = false } = {}): DetailRoute {
     const routes = type != null && Object.hasOwn(DETAIL_ROUTES, type) ? DETAIL_ROUTES[type] : null;
-    return routes ? routes[manage ? 1 : 0] : '';
+    return routes ? routes[manage ? 1 : 0] : NO_DETAIL;
   }
 
   static statusName(code: string | null | undefined): string {

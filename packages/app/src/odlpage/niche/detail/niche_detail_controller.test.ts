@@ -32,7 +32,7 @@ function page(
     fireRefresh: vi.fn(),
     askReason: vi.fn(),
     confirmClose: vi.fn(async () => true),
-    open: vi.fn(async () => undefined),
+    handOver: vi.fn(async () => undefined),
     pop: vi.fn(),
     toast: vi.fn(),
     openWebView: vi.fn(),
@@ -156,8 +156,8 @@ describe('the lead detail pages', () => {
     await controller.load();
     const loads = vi.mocked(deps.busOppTaskDetail).mock.calls.length;
     await controller.convert();
-    const [path, params] = vi.mocked(deps.open).mock.calls[0];
-    expect(path).toBe('/enquiry_new_order/');
+    const [route, params] = vi.mocked(deps.handOver).mock.calls[0];
+    expect(route.path).toBe('/enquiry_new_order/');
     expect(params).toMatchObject({
       businessNo: null,
       cusId: '',
@@ -167,7 +167,7 @@ describe('the lead detail pages', () => {
     const linked = CustomInfoRspDtoList.fromJson({ resourceId: 'R1', inquiryNo: 'XJ1' });
     const policy = page('01', FROM_CARD);
     await policy.controller.convert(linked);
-    expect(vi.mocked(policy.deps.open).mock.calls[0][1]).toMatchObject({
+    expect(vi.mocked(policy.deps.handOver).mock.calls[0][1]).toMatchObject({
       businessNo: 'XJ1',
       cusId: 'R1',
     });

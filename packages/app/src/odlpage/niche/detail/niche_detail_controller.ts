@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import type { JsonMap } from '../../../controller/router/router_item';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import {
   CustomInfoRspDtoList,
@@ -9,6 +8,12 @@ import {
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
 import { LatestAnswer } from '@quandel/refresh';
+import type { HandOverRoute, Received } from '@quandel/foundation/navigation';
+import {
+  CUSTOMER_ADD_PAGE,
+  ENQUIRY_NEW_ORDER_PAGE,
+  type NicheDetailHandOver,
+} from '../../../model/hand_overs/niche_hand_overs';
 
 export type DetailKind = '01' | '02' | '03' | '04';
 
@@ -57,7 +62,7 @@ export interface NicheRouteParams {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export function routeParams(params: JsonMap | undefined): NicheRouteParams {
+export function routeParams(params: Received<NicheDetailHandOver> | undefined): NicheRouteParams {
   return {
     busOppNo: textOf(params?.busOppNo),
     taskNo: textOf(params?.taskNo),
@@ -98,7 +103,7 @@ export interface NicheDetailDeps {
     onCancel?(): void;
   }): Promise<unknown>;
   confirmClose(): Promise<boolean>;
-  open(path: string, params: Record<string, unknown>): Promise<unknown>;
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): Promise<unknown>;
   pop(result?: unknown): void;
   toast(text: string | null | undefined): void;
   openWebView(link: string): void;
@@ -242,7 +247,7 @@ export class NicheDetailController {
         certificateType: this.lead?.certificateType,
         certificateNo: this.lead?.certificateNo,
       });
-      await this.deps.open('/enquiry_new_order/', {
+      await this.deps.handOver(ENQUIRY_NEW_ORDER_PAGE, {
         businessNo: this.lead?.inquiryNo ?? null,
         busOppNo: this.params.busOppNo,
         taskNo: this.params.taskNo,
@@ -253,7 +258,7 @@ export class NicheDetailController {
       return;
     }
     if (!customer) return;
-    void this.deps.open('/enquiry_new_order/', {
+    void this.deps.handOver(ENQUIRY_NEW_ORDER_PAGE, {
       businessNo: customer.inquiryNo ?? null,
       busOppNo: this.params.busOppNo,
       taskNo: this.params.taskNo,
@@ -263,7 +268,7 @@ export class NicheDetailController {
   }
 
   addCustomer(): void {
-    void this.deps.open('/customer_add/', {
+    void this.deps.handOver(CUSTOMER_ADD_PAGE, {
       source: '2',
       taskNo: this.params.taskNo,
       busOppNo: this.params.busOppNo,

@@ -44,7 +44,7 @@ function detailDeps(context: PageContext): NicheDetailDeps {
           cancelCallback: () => resolve(false),
         });
       }),
-    open: (path, params) => RouterUtil.navigateWithMap(context, path, params),
+    handOver: (route, record) => RouterUtil.handOver(context, route, record),
     pop: (result) => RouterUtil.pop(context, result),
     toast: (text) => {
       if (text != null) void Alert(text);

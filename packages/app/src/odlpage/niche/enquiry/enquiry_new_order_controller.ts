@@ -46,6 +46,8 @@ import {
   YJX_CLASS,
 } from './enquiry_rules';
 import { LatestAnswer } from '@quandel/refresh';
+import type { Received } from '@quandel/foundation/navigation';
+import type { EnquiryHandOver } from '../../../model/hand_overs/niche_hand_overs';
 
 export interface EnquiryParams {
   businessNo: string;
@@ -60,7 +62,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const isMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export function enquiryParams(params: JsonMap | undefined): EnquiryParams {
+export function enquiryParams(params: Received<EnquiryHandOver> | undefined): EnquiryParams {
   return {
     businessNo: textOf(params?.businessNo) ?? '',
     customerInfo: isMap(params?.customerInfo) ? params.customerInfo : undefined,

@@ -7,6 +7,7 @@ import {
 import type { BusOppBaseProvider } from './bus_opp_base_provider';
 import { PLANNED_PROJECT, SELF_REPORTED } from './task_card_rules';
 import { AnalysisTypeExtension, TaskType } from './task_type';
+import type { NicheDetailHandOver } from '../../../model/hand_overs/niche_hand_overs';
 
 const TEN_THOUSAND = 10_000;
 const HUNDRED_MILLION = 100_000_000;
@@ -84,7 +85,7 @@ export function manageButtons(kind: string, row: BusOppRelateInfoRspDto): ('æ´¾å
 }
 
 /** What the manager's tap on a row hands the lead's detail page. */
-export function manageOpenParams(row: BusOppRelateInfoRspDto) {
+export function manageOpenParams(row: BusOppRelateInfoRspDto): NicheDetailHandOver {
   return {
     busOppNo: row.busOppNo,
     taskNo: row.taskNo,

@@ -145,9 +145,9 @@ function FinishedCard({
     onTap = () => void RouterUtil.navigateWithParameter(context, '/policy_detail/', row.policyNo);
   } else if (list === 'closed') {
     onTap = () =>
-      void RouterUtil.navigateWithMap(
+      void RouterUtil.handOver(
         context,
-        NicheConstant.getUrlByType(row.busOppType),
+        NicheConstant.detailRouteByType(row.busOppType),
         closedParams(row),
       );
   }

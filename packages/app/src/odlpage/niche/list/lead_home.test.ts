@@ -125,7 +125,7 @@ describe('the task card', () => {
       closeTask: vi.fn(async () => ({ code: '0000' })),
       askReason: vi.fn(),
       confirmClose: vi.fn(async () => true),
-      open: vi.fn(async () => undefined),
+      handOver: vi.fn(async () => undefined),
       toast: vi.fn(),
       ...overrides,
     };
@@ -153,17 +153,20 @@ describe('the task card', () => {
     [false, 0],
     [undefined, 0],
   ])('reloads after a detail page closed with %s', async (result, reloads) => {
-    const { deps, onRefresh, card } = actions({ open: vi.fn(async () => result) });
+    const { deps, onRefresh, card } = actions({ handOver: vi.fn(async () => result) });
     await card.onTapCard(
       row({ busOppType: '05', busOppNo: 'SJ1', taskNo: 'RW1', expiredDays: '4' }),
     );
-    expect(deps.open).toHaveBeenCalledWith('/track_progress/', {
-      busOppNo: 'SJ1',
-      taskNo: 'RW1',
-      deadTime: '4',
-      status: '',
-      showCustomer: true,
-    });
+    expect(deps.handOver).toHaveBeenCalledWith(
+      expect.objectContaining({ path: '/track_progress/' }),
+      {
+        busOppNo: 'SJ1',
+        taskNo: 'RW1',
+        deadTime: '4',
+        status: '',
+        showCustomer: true,
+      },
+    );
     expect(onRefresh).toHaveBeenCalledTimes(reloads);
   });
 

@@ -6,6 +6,7 @@ import {
 import { NicheService } from '../../API/niche_service';
 import type { BusOppBaseProvider } from './bus_opp_base_provider';
 import { groupRows, SELF_REPORTED, type TaskGroup } from './task_card_rules';
+import type { NicheDetailHandOver } from '../../../model/hand_overs/niche_hand_overs';
 
 type PageFetch<T> = (page: number, pageSize: number) => Promise<T[]>;
 
@@ -115,7 +116,7 @@ export function closedStatus(taskStatus: string): string {
 }
 
 /** The lead route parameters of a closed or expired task: no actions, no customers. */
-export function closedParams(row: BusOppRelateInfoRspDto) {
+export function closedParams(row: BusOppRelateInfoRspDto): NicheDetailHandOver {
   return {
     busOppNo: row.busOppNo,
     taskNo: row.taskNo,

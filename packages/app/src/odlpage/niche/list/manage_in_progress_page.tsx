@@ -42,8 +42,8 @@ function ManageRow({
 }) {
   const context = usePageContext();
   const open = () =>
-    void taskCardDeps(context).open(
-      NicheConstant.getUrlByType(kind, { manage: true }),
+    void taskCardDeps(context).handOver(
+      NicheConstant.detailRouteByType(kind, { manage: true }),
       manageOpenParams(row),
     );
   return (

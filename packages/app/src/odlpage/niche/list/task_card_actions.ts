@@ -11,6 +11,7 @@ import type { SalesBaseResult } from '../../API/resource_model/result_envelopes'
 import { NicheConstant } from '../constant/niche_constant';
 import { NicheDetailWidget } from '../detail/niche_detail_widget';
 import { customerClosure, openParams, PLANNED_PROJECT } from './task_card_rules';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
 
 const SUCCESS = '0000';
 
@@ -22,7 +23,7 @@ export interface TaskCardDeps {
   askReason(onConfirm: (reason: string) => Promise<boolean>): Promise<unknown>;
   /** Asks "是否关闭任务？"; true for "确定". */
   confirmClose(): Promise<boolean>;
-  open(path: string, params: Record<string, unknown>): Promise<unknown>;
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): Promise<unknown>;
   toast(text: string | null | undefined): void;
 }
 
@@ -57,7 +58,7 @@ export function taskCardDeps(context: PageContext | undefined): TaskCardDeps {
           cancelCallback: () => resolve(false),
         });
       }),
-    open: (path, params) => RouterUtil.navigateWithMap(context, path, params),
+    handOver: (route, record) => RouterUtil.handOver(context, route, record),
     toast: (text) => {
       if (text != null) void Alert(text);
     },
@@ -106,8 +107,8 @@ export class TaskCardActions {
   }
 
   async onTapCard(row: BusOppRelateInfoRspDto): Promise<void> {
-    const path = NicheConstant.getUrlByType(row.busOppType);
-    const result = await this.deps.open(path, openParams(row));
+    const route = NicheConstant.detailRouteByType(row.busOppType);
+    const result = await this.deps.handOver(route, openParams(row));
     if (result === true) this.onRefresh();
   }
 }

@@ -2,6 +2,7 @@ import type { BusOppTaskInfo } from '../../API/niche_model/bus_opp_task_info';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
 import { NicheConstant } from '../constant/niche_constant';
+import type { NicheDetailHandOver } from '../../../model/hand_overs/niche_hand_overs';
 
 /** The kind names of the lead rows; any other code is a plain "商机". */
 const KIND_NAMES: Record<string, string> = {
@@ -93,7 +94,7 @@ export function customerClosure(
 }
 
 /** The lead route parameters of a task in progress. */
-export function openParams(row: BusOppRelateInfoRspDto) {
+export function openParams(row: BusOppRelateInfoRspDto): NicheDetailHandOver {
   return {
     busOppNo: row.busOppNo,
     taskNo: row.taskNo,

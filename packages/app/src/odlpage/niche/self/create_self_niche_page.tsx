@@ -19,6 +19,8 @@ import {
 } from './create_self_niche_controller';
 import { CreateSelfNicheWidget } from './create_self_niche_widget';
 import '../list/niche_list.css';
+import type { Received } from '@quandel/foundation/navigation';
+import type { SelfNicheHandOver } from '../../../model/hand_overs/niche_hand_overs';
 
 export function createSelfNicheDeps(context: PageContext | undefined): CreateSelfNicheDeps {
   return {
@@ -72,7 +74,7 @@ export const CreateSelfNichePage = observer(function CreateSelfNichePage({
   );
 });
 
-const dataOf = (params: ObjectStatefulWidget['params']) => {
+const dataOf = (params: Received<SelfNicheHandOver> | undefined) => {
   const data = params?.data;
   return DeclareReq.fromJson(
     typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {},

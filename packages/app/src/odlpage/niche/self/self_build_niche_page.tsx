@@ -16,6 +16,7 @@ import { TempSelfNicheListController } from './temp_self_niche_list_controller';
 import { kindName } from './track_progress_controller';
 import '../list/niche_list.css';
 import './create_self_niche.css';
+import { SELF_NICHE_PAGES } from '../../../model/hand_overs/niche_hand_overs';
 
 /** The salesman's temporarily saved leads, each to be continued. */
 export const TempSelfNicheListPage = observer(function TempSelfNicheListPage() {
@@ -27,7 +28,7 @@ export const TempSelfNicheListPage = observer(function TempSelfNicheListPage() {
         query: (req) =>
           answerOf<SelfNicheTempList>((done) => NicheService.selfNicheTempList(req, done)),
         open: (row) =>
-          RouterUtil.navigateWithMap(context, '/continue_report/', {
+          RouterUtil.handOver(context, SELF_NICHE_PAGES.continueReport, {
             data: DeclareReq.toJson(row),
           }),
       }),

@@ -54,8 +54,8 @@ function page(lead: Record<string, unknown> = LEAD, { showCustomer = true } = {}
       reasonAnswer = onConfirm(reason.text);
       return reasonAnswer;
     },
-    open: (path, params) => {
-      opened.push([path, params]);
+    handOver: (route, record) => {
+      opened.push([route.path, { ...record } as Record<string, unknown>]);
       return Promise.resolve(openAnswer);
     },
     pop: (r) => popped.push(r),

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { JsonMap } from '../../../controller/router/router_item';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { TextUtil } from '@quandel/foundation/utils';
 import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
@@ -9,6 +8,12 @@ import type { SalesBaseResult } from '../../API/resource_model/result_envelopes'
 import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from '../constant/niche_constant';
 import { LatestAnswer } from '@quandel/refresh';
+import type { HandOverRoute, Received } from '@quandel/foundation/navigation';
+import {
+  ENQUIRY_NEW_ORDER_PAGE,
+  SELF_NICHE_PAGES,
+  type NicheDetailHandOver,
+} from '../../../model/hand_overs/niche_hand_overs';
 
 export interface TrackParams {
   busOppNo: string;
@@ -19,7 +24,7 @@ export interface TrackParams {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
-export function trackParams(params: JsonMap | undefined): TrackParams {
+export function trackParams(params: Received<NicheDetailHandOver> | undefined): TrackParams {
   return {
     busOppNo: textOf(params?.busOppNo),
     taskNo: textOf(params?.taskNo),
@@ -39,7 +44,7 @@ export interface TrackDeps {
     onConfirm: (reason: string) => Promise<boolean>,
     onCancel: () => void,
   ): Promise<unknown>;
-  open(path: string, params: Record<string, unknown>): Promise<unknown>;
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): Promise<unknown>;
   pop(result: unknown): void;
   toast(text: string | undefined): void;
   onRefreshEvent(listener: () => void): () => void;
@@ -166,14 +171,14 @@ export class TrackProgressController {
 
   async edit(): Promise<void> {
     if (!this.lead) return;
-    await this.deps.open('/self_niche_edit/', { data: DeclareReq.toJson(this.lead) });
+    await this.deps.handOver(SELF_NICHE_PAGES.edit, { data: DeclareReq.toJson(this.lead) });
     await this.load(true);
   }
 
   async addEnquiry(): Promise<void> {
     const lead = this.lead;
     if (!lead) return;
-    const result = await this.deps.open('/enquiry_new_order/', {
+    const result = await this.deps.handOver(ENQUIRY_NEW_ORDER_PAGE, {
       businessNo: lead.inquiryNo ?? null,
       busOppNo: lead.busOppNo ?? null,
       taskNo: lead.taskNo ?? null,

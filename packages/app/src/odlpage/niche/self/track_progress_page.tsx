@@ -33,7 +33,7 @@ function trackDeps(context: PageContext, blocks: NicheDetailWidget): TrackDeps {
     close: (closure) => answerOf((done) => NicheService.enquiryClosure(closure, done)),
     askReason: (controller, onConfirm, onCancel) =>
       blocks.showCompleteDialog({ controller, onConfirm, onCancel }),
-    open: (path, params) => RouterUtil.navigateWithMap(context, path, params),
+    handOver: (route, record) => RouterUtil.handOver(context, route, record),
     pop: (result) => RouterUtil.pop(context, result),
     toast: (text) => {
       if (text) void Alert(text);

@@ -22,6 +22,7 @@ import { AmapWidget, groundOf, mapViewBase, RESOURCE_MAP_OPTIONS } from './widge
 import { SearchResultList } from './widget/search_result_list';
 import { afterNextPaint } from '../../../first_screen';
 import './maps_main.css';
+import { CUSTOMER_ADD_PAGE } from '../../../model/hand_overs/niche_hand_overs';
 
 const NO_PADDING = {};
 
@@ -150,7 +151,7 @@ export const MapsMain = observer(function MapsMain() {
                 data-testid="maps-report"
                 onClick={() => {
                   BuriedPointStatistics.event(BuriedPointEvents.reportEventInResourceMap);
-                  follow(RouterUtil.navigateWithMap(context, '/customer_add/', { source: '1' }));
+                  follow(RouterUtil.handOver(context, CUSTOMER_ADD_PAGE, { source: '1' }));
                 }}
               >
                 {'  上报 '}

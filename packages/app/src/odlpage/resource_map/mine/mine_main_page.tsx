@@ -28,6 +28,7 @@ import { IntegralPage } from './integral_page';
 import { PerformanceBody, type CalendarHolder } from './performance_body';
 import type { PremiumCanladarState } from './premium_calendar_state';
 import './mine_main_page.css';
+import { ACCOUNT_SETTINGS_PAGE } from '../../../model/hand_overs/user_hand_overs';
 
 function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): MineMainPageDeps {
   const log = LogUtil.get();
@@ -109,11 +110,11 @@ const Header = observer(function Header({
   page: MineMainPageController;
   context: PageContext;
 }) {
-  const open = (path: string, argument?: unknown) =>
+  const open = (path: string, parameter?: string) =>
     follow(
-      argument === undefined
+      parameter === undefined
         ? RouterUtil.navigateTo(context, path)
-        : RouterUtil.navigateWithMap(context, path, argument as never),
+        : RouterUtil.navigateWithParameter(context, path, parameter),
     );
   const data = page.premiumRes.data;
   const avatar = page.userInfo.avatarBase64 ?? '';
@@ -156,7 +157,9 @@ const Header = observer(function Header({
             className="mine-header__icon"
             aria-label="设置"
             data-testid="mine-settings"
-            onClick={() => open('/account-f/', { isFromODL: true })}
+            onClick={() =>
+              follow(RouterUtil.handOver(context, ACCOUNT_SETTINGS_PAGE, { isFromODL: true }))
+            }
           >
             <AssetImage name="assets/images/common/mine_settings.svg" width={18} height={18} />
           </button>

@@ -18,7 +18,7 @@ beforeEach(() => {
   alerts.length = 0;
   opened = [];
   vi.spyOn(RouterUtil, 'navigateWithMap').mockImplementation((...args) => {
-    opened.push(args.slice(1));
+    opened.push(args.slice(1, 3));
     return Promise.resolve(undefined);
   });
   gateway.answer('post', REPORT, { code: '0000', message: '成功', data: { id: 'RP1' } });

@@ -6,6 +6,7 @@ import { ReportReq } from '../../API/resource_model/report_req';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceService } from '../../API/resource_service';
 import { leaveReport, report, selectedTypeCode } from './report_flow';
+import { REPORT_SUCCESS_PAGE } from '../../../model/hand_overs/activity_hand_overs';
 
 export enum ReportSubmitType {
   submit = 'submit',
@@ -81,7 +82,7 @@ export async function submitResource(
     void Alert(answer.message);
     return;
   }
-  RouterUtil.navigateWithMap(context, '/report_s_page/', {
+  RouterUtil.handOver(context, REPORT_SUCCESS_PAGE, {
     isSubmit: isSubmit ? '1' : '0',
     whereFrom,
   }).catch(report);

@@ -7,13 +7,16 @@ import { ResourceReportEvent } from '../common/resource_report_event';
 import { leaveReport } from './report_flow';
 import { SuccessIcon } from './report_icons';
 import './report_pages.css';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { REPORT_SUCCESS_PAGE } from '../../../model/hand_overs/activity_hand_overs';
 
 /** What the success page shows; a missing map or entry counts as not "1". */
 export function successTexts(params: ObjectStatefulWidget['params']) {
-  const submitted = params?.isSubmit === '1';
+  const handed = receivedOn(REPORT_SUCCESS_PAGE, params);
+  const submitted = handed.isSubmit === '1';
   return {
     submitted,
-    whereFrom: params?.whereFrom === '1' ? '1' : '',
+    whereFrom: handed.whereFrom === '1' ? '1' : '',
     title: submitted ? '提交成功' : '暂存成功',
     text: submitted ? '可在已收藏中查看哦!' : '下次上报可以继续补充哦!',
   };

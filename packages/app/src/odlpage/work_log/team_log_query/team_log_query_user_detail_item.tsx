@@ -10,6 +10,7 @@ import type { TeamWorkLogSaleInfoModel } from '../../API/work_log/team_work_log_
 import { WorkLogService } from '../../API/work_log_service';
 import { dayOf, MemberRowState } from '../team_log_query_state';
 import { TeamLogQueryUserWorkLogItem } from './team_log_query_user_work_log_item';
+import { WORK_LOG_DETAIL_PAGE } from '../../../model/hand_overs/activity_hand_overs';
 
 /** One member: name and role; unfolds to his entries of the day, loaded when it was closed. */
 export const TeamLogQueryUserDetailItem = observer(function TeamLogQueryUserDetailItem({
@@ -28,8 +29,7 @@ export const TeamLogQueryUserDetailItem = observer(function TeamLogQueryUserDeta
       new MemberRowState(member, teamCode, {
         teamMemberWorkLog: (code, userCode, cb) =>
           WorkLogService.teamMemberWorkLog(day, code, userCode, cb),
-        openDetail: (id) =>
-          follow(RouterUtil.navigateWithMap(context, '/work_Log_Detail/', { id })),
+        openDetail: (id) => follow(RouterUtil.handOver(context, WORK_LOG_DETAIL_PAGE, { id })),
         toast: (text) => void ToastCompoent.toast(text),
         after: (ms, done) => void setTimeout(done, ms),
         warn: (e) => LogUtil.get().warning(e),

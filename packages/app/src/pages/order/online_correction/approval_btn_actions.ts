@@ -13,6 +13,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { EndorseStatusLoadChangeEvent } from './approval_events';
 import { detailParams } from './approval_rules';
+import { APPROVAL_DETAIL_PAGE } from '../../../model/hand_overs/order_hand_overs';
 
 function report(e: unknown): void {
   if (!isFailedRequest(e)) handleException(e, StackTrace.of(e));
@@ -23,7 +24,7 @@ export function openApprovalDetail(
   context: PageContext | undefined,
   row: CarEndorseListContent,
 ): void {
-  RouterUtil.navigateWithMap(context, '/approval_detail_page/', detailParams(row)).catch(report);
+  RouterUtil.handOver(context, APPROVAL_DETAIL_PAGE, detailParams(row)).catch(report);
 }
 
 /** Delete or revoke at once; a success reloads the first page behind the loading layer. */

@@ -18,32 +18,35 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { APPROVED_NAME, approvalStatusName, plateText } from './approval_rules';
+import { receivedOn, type Received } from '@quandel/foundation/navigation';
+import {
+  APPROVAL_DETAIL_PAGE,
+  type ApprovalDetailHandOver,
+} from '../../../model/hand_overs/order_hand_overs';
 
 function report(e: unknown): void {
   handleException(e, StackTrace.of(e));
 }
 
-const textParam = (params: JsonMap | undefined, key: string): string | undefined => {
-  const value = params?.[key];
+const textParam = (
+  handed: Received<ApprovalDetailHandOver>,
+  key: keyof ApprovalDetailHandOver,
+): string | undefined => {
+  const value = handed[key];
   return typeof value === 'string' ? value : undefined;
 };
 
 /** What the detail page is opened with; every value may be missing. */
-export interface ApprovalDetailParams {
-  endorseNo?: string;
-  encryptKey?: string;
-  licenseNo?: string;
-  vinNo?: string;
-  endorDate?: string;
-}
+export type ApprovalDetailParams = Partial<ApprovalDetailHandOver>;
 
 export function approvalDetailParams(params: JsonMap | undefined): ApprovalDetailParams {
+  const handed = receivedOn(APPROVAL_DETAIL_PAGE, params);
   return {
-    endorseNo: textParam(params, 'endorseNo'),
-    encryptKey: textParam(params, 'encryptKey'),
-    licenseNo: textParam(params, 'licenseNo'),
-    vinNo: textParam(params, 'vinNo'),
-    endorDate: textParam(params, 'endorDate'),
+    endorseNo: textParam(handed, 'endorseNo'),
+    encryptKey: textParam(handed, 'encryptKey'),
+    licenseNo: textParam(handed, 'licenseNo'),
+    vinNo: textParam(handed, 'vinNo'),
+    endorDate: textParam(handed, 'endorDate'),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { CarEndorseListContent } from '../../../model/vehicles/online_correction/car_endorse_list';
+import type { ApprovalDetailHandOver } from '../../../model/hand_overs/order_hand_overs';
 
 /** The status tabs of the endorsement list and the states each asks for. */
 export const APPROVAL_TABS = [
@@ -80,7 +81,7 @@ export function plateText(licenseNo: string | null | undefined): string {
 }
 
 /** What the detail page is opened with from a card. */
-export function detailParams(row: CarEndorseListContent): Record<string, string> {
+export function detailParams(row: CarEndorseListContent): ApprovalDetailHandOver {
   return {
     endorseNo: row.endorseNo ?? '',
     encryptKey: row.encryptKey ?? '',

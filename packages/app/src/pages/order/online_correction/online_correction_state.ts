@@ -31,6 +31,8 @@ import { SelectEditingController } from '../../../widgets/form/select_editing_co
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 import { ValueNotifierMap } from '../../../widgets/form/value_notifier_map';
+import type { Received } from '@quandel/foundation/navigation';
+import type { OnlineCorrectionHandOver } from '../../../model/hand_overs/order_hand_overs';
 
 export enum CorrectionType {
   newCar = 0,
@@ -300,7 +302,7 @@ export class OnlineCorrectionPageState {
   readonly params: { orderId: string; orderNo: string };
 
   constructor(
-    params: { orderId?: unknown; orderNo?: unknown } | undefined,
+    params: Received<OnlineCorrectionHandOver> | undefined,
     readonly deps: CorrectionDeps,
   ) {
     this.params = {

@@ -16,6 +16,7 @@ import type { DetailUi, InvoiceListRow } from './detail_ui';
 import { showEnlarged } from './widgets/image_info_widget';
 import { progressAnimationShow } from '../progress_animation_widget';
 import './detail_dialogs.css';
+import { ORDER_LIST_PAGE } from '../../../model/hand_overs/order_hand_overs';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const isOrderList = (name: string | undefined) => !!name && name.includes('/order-list/');
@@ -180,7 +181,7 @@ export function browserDetailUi(
     close: () => RouterUtil.pop(context),
     backToOrderList: () => {
       if (!UserNavigatorObserver.history.some((route) => isOrderList(route.name))) {
-        void RouterUtil.navigateWithMap(context, '/order-list/', {}).catch(report);
+        void RouterUtil.handOver(context, ORDER_LIST_PAGE, {}).catch(report);
         return;
       }
       eventBus.fire(new OrderRefreshEvent(true, '', 3));

@@ -74,7 +74,7 @@ function fakes(over: Partial<CustomerAddDetailDeps> = {}, loaded: Record<string,
       log.push(`duplicate ${m}`);
       return false;
     },
-    openEnquiry: (map) => enquiries.push(map),
+    openEnquiry: (record) => enquiries.push({ ...record }),
     close: () => log.push('close'),
     fireListRefresh: () => log.push('list refresh'),
     fireNicheRefresh: () => log.push('niche refresh'),

@@ -9,6 +9,11 @@ import type { EnquiryClosure } from '../../../API/niche_model/enquiry_clousure';
 import { ReportReq } from '../../../API/resource_model/report_req';
 import type { ResourceList } from '../../../API/resource_model/resource_list';
 import type { ResultId, SalesBaseResult } from '../../../API/resource_model/result_envelopes';
+import type { Received } from '@quandel/foundation/navigation';
+import type {
+  CustomerAddHandOver,
+  EnquiryHandOver,
+} from '../../../../model/hand_overs/niche_hand_overs';
 
 export const DUPLICATE_TEXT = '当前客户已被录入，请核实后再保存';
 /** How long the page stays after "删除" of the duplicate card closed it. */
@@ -41,7 +46,7 @@ export interface CustomerAddDetailDeps {
   /** The duplicate card; true when "删除" closed it. */
   duplicate(message: string): Promise<boolean>;
   /** Goes on to the enquiry in the page's place. */
-  openEnquiry(map: JsonMap): void;
+  openEnquiry(record: EnquiryHandOver): void;
   close(): void;
   fireListRefresh(): void;
   fireNicheRefresh(): void;
@@ -67,7 +72,7 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 
 /** The page's input from its route map and from the tab that builds it. */
 export function addDetailParams(
-  route: JsonMap | undefined,
+  route: Received<CustomerAddHandOver> | undefined,
   tab: { resourceId?: string; isNeedRemoveWatermark?: boolean } = {},
 ): CustomerAddDetailParams {
   const flag = route?.isNeedRemoveWatermark;
@@ -263,7 +268,7 @@ export class CustomerAddDetailController {
     return true;
   }
 
-  private leadMap(): JsonMap {
+  private leadMap(): EnquiryHandOver {
     return {
       businessNo: '',
       customerInfo: customInfoJson(customInfoOf(this.record)),

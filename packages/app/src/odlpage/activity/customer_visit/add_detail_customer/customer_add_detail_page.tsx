@@ -29,6 +29,7 @@ import {
   type CustomerAddDetailDeps,
 } from './customer_add_detail_controller';
 import './customer_add_detail.css';
+import { ENQUIRY_NEW_ORDER_PAGE } from '../../../../model/hand_overs/niche_hand_overs';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
@@ -93,10 +94,10 @@ export function customerAddDetailDeps(context: PageContext | undefined): Custome
     alert: (text) => void Alert(text),
     toast: (text) => ToastCompoent.toast(text, { context }),
     duplicate: (message) => showDuplicateInfo(context, message),
-    openEnquiry: (map) =>
-      void RouterUtil.navigateWithMap(context, '/enquiry_new_order/', map, {
-        replace: true,
-      }).catch(warn),
+    openEnquiry: (record) =>
+      void RouterUtil.handOver(context, ENQUIRY_NEW_ORDER_PAGE, record, { replace: true }).catch(
+        warn,
+      ),
     close: () => RouterUtil.pop(context),
     fireListRefresh: () => eventBus.fire(new CustomerListRefreshEvent()),
     fireNicheRefresh: () => eventBus.fire(new NicheDetailRefreshEvent()),

@@ -13,6 +13,7 @@ import { ResourceButton } from '../../../common/widget/resource_button';
 import { RESOURCE_PAGE_SIZE } from '../../collectionAndDetail/manager/resource_pager';
 import { CustomerListItemNormal } from '../../collectionAndDetail/widget/customer_list_item_normal';
 import './search_result_list.css';
+import { CUSTOMER_ADD_PAGE } from '../../../../model/hand_overs/niche_hand_overs';
 
 /** A row among the last six asks for the next page when it is built. */
 export const asksNextPage = (index: number, count: number) => index > count - 7;
@@ -231,7 +232,7 @@ export const SearchResultList = observer(function SearchResultList({
         {rows.length === 0 ? (
           <ResultEmptyView
             onReport={() =>
-              follow(RouterUtil.navigateWithMap(undefined, '/customer_add/', { source: '1' }))
+              follow(RouterUtil.handOver(undefined, CUSTOMER_ADD_PAGE, { source: '1' }))
             }
           />
         ) : (

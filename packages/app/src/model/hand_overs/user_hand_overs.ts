@@ -1,0 +1,42 @@
+import {
+  handOverRoute,
+  recordHandOverRoute,
+  type HandedKind,
+} from '@quandel/foundation/navigation';
+import { UserAccount } from '../user/user_account';
+import { UserInfo } from '../user/user_info';
+
+/**
+ * The user record as a route carries it: without its token, which must stay out of the route
+ * text and its history (the pages take it from the login they serve).
+ */
+const userWithoutToken: HandedKind<UserInfo> = {
+  toJson: (user) => {
+    const { token: _token, ...withoutToken } = UserInfo.toJson(user);
+    return withoutToken;
+  },
+  fromJson: (map) => UserInfo.fromJson(map),
+};
+
+/** The account page hands its bank details the account as the server answered it. */
+export const AGENT_BANK_PAGE = recordHandOverRoute('/agent-bank/', UserAccount);
+
+/** The account settings hand "个人信息" the current user. */
+export const USER_INFO_PAGE = recordHandOverRoute('/userinfo-f/', userWithoutToken);
+
+/** The password change is handed the user whose password changes. */
+export const REPLAY_PASSWORD_PAGE = recordHandOverRoute('/replay-password/', userWithoutToken);
+
+/** What opens the account settings: true from the resource pages' personal centre. */
+export interface AccountSettingsHandOver {
+  isFromODL: boolean;
+}
+
+export const ACCOUNT_SETTINGS_PAGE = handOverRoute<AccountSettingsHandOver>('/account-f/');
+
+/** What opens the withdrawal: the agent whose commission is drawn. */
+export interface CashHandOver {
+  agentCode: string;
+}
+
+export const CASH_PAGE = handOverRoute<CashHandOver>('/goto-cash/');
