@@ -211,6 +211,24 @@ describe('loads of a mounted step', () => {
   });
 });
 
+it('the outside-data configuration loads while the restore still runs', async () => {
+  gateway.answer('post', '/temp/api/v1/insurance/autoMobile/queryCHDconfig', {
+    rtnCode: '0000',
+    configTC: '1',
+  });
+  gateway.answer(
+    'get',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/channelConfig',
+    { rtnCode: '0000', data: [] },
+  );
+  const state = new CarInputWidgetState({ type: '3', orderId: ORDER_ID });
+  const restore = vi.spyOn(state.load, 'initialState').mockReturnValue(new Promise(() => {}));
+  const dispose = state.mount();
+  await vi.waitFor(() => expect(state.chdConfig.configTC).toBe('1'));
+  expect(restore).toHaveBeenCalledWith(true);
+  dispose();
+});
+
 describe('position load', () => {
   it.each([
     ['A', '440300', false, false],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
@@ -225,6 +226,16 @@ describe('the change check', () => {
       false,
     ]);
   });
+});
+
+it('the new-energy switch inverts its flag and closes the later steps, the data still unchanged', async () => {
+  const s = passing();
+  const fired: boolean[] = [];
+  const off = eventBus.on(VehiclesDataChange, (e) => fired.push(e.value));
+  s.handlers.newEnergyChanged();
+  await vi.waitFor(() => expect(fired).toEqual([false]));
+  off();
+  expect([s.isNewEnergy, s.dataUnchanged]).toEqual([true, true]);
 });
 
 describe('model data rules', () => {
