@@ -247,6 +247,22 @@ describe('model data rules', () => {
       tonnageText('', true),
     ]).toEqual(['1.5', '2.0', '0', '']);
   });
+
+  it('the model search page gets the brand with its Chinese, the plate and engine trimmed, the VIN without blanks', () => {
+    const s = passing();
+    const c = s.controls;
+    c.brandNameController.setText('大众fv7152');
+    c.licenseNoController.setText(' 粤B7K268 ');
+    c.vinNoController.setText('LSVAU 2180N2183746');
+    c.engineNoController.setText(' EA211C83761 ');
+    const { brandName, licenseNo, vINNo, engineNo } = s.model.searchRequest();
+    expect([brandName, licenseNo, vINNo, engineNo]).toEqual([
+      '大众FV7152',
+      '粤B7K268',
+      'LSVAU2180N2183746',
+      'EA211C83761',
+    ]);
+  });
 });
 
 describe('files and the save', () => {
