@@ -7,7 +7,6 @@ import {
   keyed,
   list,
   loose,
-  looseInt,
   looseText,
   nested,
   orDefault,
@@ -26,9 +25,6 @@ import { safeStr } from '../record/json_analytic';
 
 /** Through `safeStr`: never unset after reading, unset from a plain constructor. */
 export const safeText = () => canBeUnset(looseText());
-
-/** Through `safeInt`: never unset after reading. */
-export const safeInt = () => looseInt();
 
 /** A nested record written as null when unset. */
 export const objectOrNull = <V>(rec: Kind<V>) => absentAs(nested(rec), 'null');

@@ -52,7 +52,7 @@ describe('OrderAttachInfo', () => {
 
   it.each([
     [{ lineNo: 3 }, 3],
-    [{ lineNo: '3' }, 3],
+    [{ lineNo: '3' }, 0],
     [{ lineNo: 'three' }, 0],
     [{ lineNo: 3.5 }, 0],
   ])('reads the supplementary line number of %j as %j', (json, lineNo) => {

@@ -1,5 +1,5 @@
 import { absentAs, record, type RecordOf } from '@quandel/foundation/record';
-import { listOrEmpty, objectOrNull, safeInt, safeText } from '../reading_rules';
+import { integerOrZero, listOrEmpty, objectOrNull, safeText } from '../reading_rules';
 import { IntroduceInfoDto } from './introduce_info_dto';
 
 /** One beneficial owner of an organisation customer. */
@@ -19,11 +19,11 @@ export const BeneficialOwnerInfo = record({
 });
 export type BeneficialOwnerInfo = RecordOf<typeof BeneficialOwnerInfo>;
 
-/** One supplementary text line of the policy. */
+/** One supplementary text line of the policy; a number sent as text reads as 0. */
 export const PolicySupplementaryInfo = record({
-  lineNo: safeInt(),
+  lineNo: integerOrZero(),
   policyText: safeText(),
-  serialNo: safeInt(),
+  serialNo: integerOrZero(),
 });
 export type PolicySupplementaryInfo = RecordOf<typeof PolicySupplementaryInfo>;
 

@@ -311,11 +311,10 @@ export class CarInputHandlers {
     if (stored && stored.loanVehicleFlag !== s.loanVehicleFlag) s.markChanged();
   };
 
-  /** 是否新能源车: the switch inverts the flag. */
+  /** 是否新能源车: the switch inverts the flag and tells the later steps, as 是否新车 does. */
   newEnergyChanged = (): void => {
-    const s = this.s;
-    s.markChanged();
-    s.redraw(() => (s.isNewEnergy = !s.isNewEnergy));
+    eventBus.fire(new VehiclesDataChange(false));
+    this.s.redraw(() => (this.s.isNewEnergy = !this.s.isNewEnergy));
   };
 
   /** 发动机号 and 品牌型号 lose their surrounding blanks once edited. */

@@ -173,20 +173,22 @@ describe('restore of a stored order', () => {
   });
 });
 
+/** The group-customer configuration "1" and no channel configurations. */
+function answerConfigs() {
+  gateway.answer('post', '/temp/api/v1/insurance/autoMobile/queryCHDconfig', {
+    rtnCode: '0000',
+    configTC: '1',
+  });
+  gateway.answer(
+    'get',
+    '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/channelConfig',
+    { rtnCode: '0000', data: [] },
+  );
+}
+
 describe('loads of a mounted step', () => {
   it('each published order reruns the position load and the restore from the draft store', async () => {
-    gateway.answer('post', '/temp/api/v1/insurance/autoMobile/queryCHDconfig', {
-      rtnCode: '0000',
-      configTC: '1',
-    });
-    gateway.answer(
-      'get',
-      '/api/v1/vehicle-application-mg/vehicle-application-setting/auth/query/channelConfig',
-      {
-        rtnCode: '0000',
-        data: [],
-      },
-    );
+    answerConfigs();
     await CarStageCrud.create(
       ORDER_ID,
       CarSaveByOrderId.fromJson({ orderId: ORDER_ID, vehicleInfo: { licenseNo: '粤A1FIRST' } }),
@@ -209,6 +211,16 @@ describe('loads of a mounted step', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(state.controls.licenseNoController.text).toBe('粤A2SECOND');
   });
+});
+
+it('the outside-data configuration loads while the restore still runs', async () => {
+  answerConfigs();
+  const state = new CarInputWidgetState({ type: '3', orderId: ORDER_ID });
+  const restore = vi.spyOn(state.load, 'initialState').mockReturnValue(new Promise(() => {}));
+  const dispose = state.mount();
+  await vi.waitFor(() => expect(state.chdConfig.configTC).toBe('1'));
+  expect(restore).toHaveBeenCalledWith(true);
+  dispose();
 });
 
 describe('position load', () => {

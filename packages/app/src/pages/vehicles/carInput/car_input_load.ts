@@ -121,9 +121,12 @@ export class CarInputLoad {
       s.position
         .getPosition()
         .catch(report)
-        .then(async () => {
-          await this.initialState(true);
-          await this.getCHDConfig();
+        .then(() => {
+          // The configuration does not wait for the restore (a renewal's includes its
+          // last-policy lookup).
+          const restore = this.initialState(true);
+          this.getCHDConfig().catch(report);
+          return restore;
         })
         .catch(report),
     );

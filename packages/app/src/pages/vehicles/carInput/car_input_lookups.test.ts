@@ -115,6 +115,16 @@ describe('Shandong traffic lookup', () => {
     expect(state.oriModelName).toBe('一汽-大众FV7152FCDWG轿车');
   });
 
+  it.each([
+    ['1500', '1.5'],
+    ['2000', '2.0'],
+  ])('a rated load of %s kg shows %s t', async (limitLoad, shown) => {
+    gateway.answer('post', SD, { ...hit, limitLoad });
+    const state = shandongStep();
+    await state.traffic.carInputQueryTrafficInfoForSD('鲁A3H6K2', 'LFV2A21K8M3056712');
+    expect(state.controls.tonCountController.text).toBe(shown);
+  });
+
   it('a deregistered vehicle is toasted for 1800 ms; a miss after an OCR empties plate and VIN', async () => {
     gateway.answer('post', SD, { rtnCode: '1002', rtnMsg: '该车辆已注销，不能投保' });
     const state = shandongStep();

@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import {
   carKindOfClass as sharedCarKindOfClass,
   energyTip as sharedEnergyTip,
@@ -280,6 +281,20 @@ export class CarInputModel {
     });
   }
 
+  /**
+   * The model search page's query: the brand as typed, upper-cased (the page removes its Chinese
+   * characters), the plate and engine number trimmed and the VIN without blanks.
+   */
+  searchRequest(): VehicleTypeInfoRequest {
+    const c = this.s.controls;
+    const request = this.request();
+    request.brandName = c.brandNameController.text.toUpperCase();
+    if (request.licenseNo) request.licenseNo = request.licenseNo.trim();
+    request.vINNo = CommonFunctionUtil.replaceAllBlank(c.vinNoController.text);
+    request.engineNo = c.engineNoController.text.trim();
+    return request;
+  }
+
   /** The insurer's model of the chosen model code, applied to the rows. */
   async getBrandAndUpdateTheView({
     showToast = false,
@@ -339,7 +354,7 @@ export class CarInputModel {
     } else {
       const { pushVehicleTypeMainPage } =
         await import('../../../controller/router/plain_page_routes');
-      await this.updateVehicleBrand(await pushVehicleTypeMainPage(this.request()));
+      await this.updateVehicleBrand(await pushVehicleTypeMainPage(this.searchRequest()));
       return;
     }
     await this.updateVehicleBrand(undefined);

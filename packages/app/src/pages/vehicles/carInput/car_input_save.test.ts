@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
@@ -227,6 +228,16 @@ describe('the change check', () => {
   });
 });
 
+it('the new-energy switch inverts its flag and closes the later steps, the data still unchanged', async () => {
+  const s = passing();
+  const fired: boolean[] = [];
+  const off = eventBus.on(VehiclesDataChange, (e) => fired.push(e.value));
+  s.handlers.newEnergyChanged();
+  await vi.waitFor(() => expect(fired).toEqual([false]));
+  off();
+  expect([s.isNewEnergy, s.dataUnchanged]).toEqual([true, true]);
+});
+
 describe('model data rules', () => {
   it('writes the tonnage from the model in tonnes', () => {
     expect([
@@ -235,6 +246,22 @@ describe('model data rules', () => {
       tonnageText('', false),
       tonnageText('', true),
     ]).toEqual(['1.5', '2.0', '0', '']);
+  });
+
+  it('the model search page gets the brand with its Chinese, the plate and engine trimmed, the VIN without blanks', () => {
+    const s = passing();
+    const c = s.controls;
+    c.brandNameController.setText('大众fv7152');
+    c.licenseNoController.setText(' 粤B7K268 ');
+    c.vinNoController.setText('LSVAU 2180N2183746');
+    c.engineNoController.setText(' EA211C83761 ');
+    const { brandName, licenseNo, vINNo, engineNo } = s.model.searchRequest();
+    expect([brandName, licenseNo, vINNo, engineNo]).toEqual([
+      '大众FV7152',
+      '粤B7K268',
+      'LSVAU2180N2183746',
+      'EA211C83761',
+    ]);
   });
 });
 

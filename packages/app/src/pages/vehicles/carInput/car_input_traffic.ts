@@ -3,6 +3,7 @@ import {
   getNewCodeWithMotorUsageTypeCode,
   paddedVin,
   registerDateOf,
+  tonnageText,
 } from '@quandel/foundation/car_input';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
@@ -130,9 +131,8 @@ export class CarInputTraffic {
     const s = this.s;
     const c = s.controls;
     if (hit.wholeWeight) c.completeKerbMassController.setText(hit.wholeWeight);
-    if (hit.limitLoad) {
-      const tonnes = Number(hit.limitLoad) / 1000;
-      if (!Number.isNaN(tonnes)) c.tonCountController.setText(String(tonnes));
+    if (hit.limitLoad && !Number.isNaN(Number(hit.limitLoad))) {
+      c.tonCountController.setText(tonnageText(hit.limitLoad, false));
     }
     if (hit.engineNo) c.engineNoController.setText(hit.engineNo.trim());
     if (hit.vinNo) c.vinNoController.setText(paddedVin(hit.vinNo));

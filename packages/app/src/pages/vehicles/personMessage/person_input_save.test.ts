@@ -176,6 +176,19 @@ describe('saving the persons', () => {
     expect(gateway.seen.some((r) => String(r.url).includes('order/save'))).toBe(false);
   });
 
+  it('an applicant "同被保险人" takes the insured\'s country, as choosing the relation does', async () => {
+    await CarStageCrud.create(
+      ORDER_ID,
+      CarSaveByOrderId.fromJson({ orderId: ORDER_ID, orderAmount: '1200.00' }),
+    );
+    const state = filled();
+    state.fields.setChoice('reNationality', new ChipDto('HKG', '中国香港'));
+    state.fields.setChoice('appNationality', new ChipDto('CHN', '中国'));
+    expect(await state.storage('2')).toBe(true);
+    const [, applicant] = (await CarStageCrud.retrieve(ORDER_ID))?.insuredList ?? [];
+    expect([applicant.countryRegions, applicant.nationality]).toEqual(['HKG', '中国香港']);
+  });
+
   it('"下一步" stays on the step when the draft cannot be written', async () => {
     const state = filled();
     vi.spyOn(CacheManager, 'openVehicle').mockReturnValue({

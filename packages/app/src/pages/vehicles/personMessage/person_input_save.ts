@@ -137,7 +137,8 @@ export class PersonInputSave {
     if (!s.dataUnchanged) eventBus.fire(new EventIsOffer(false));
     const order = (await CarStageCrud.retrieve(s.orderId)) ?? CarSaveByOrderId.create();
     s.formKey.currentState?.save();
-    if (f.code('appliReliation') === '1') s.sync.copyInsuredToApplicant(false);
+    // As choosing the relation does: nationality, ethnic group, issuer and area go too.
+    if (f.code('appliReliation') === '1') s.sync.copyInsuredToApplicant(true);
     if (mode === '2') {
       s.setWarnKeys([]);
       const formCheck = () => {
