@@ -20,12 +20,29 @@ function ask(
   return Promise.resolve(routes[path](req)).then((a) => a.body as Json);
 }
 
+const emptyGet: GatewayRequest = {
+  method: 'GET',
+  path: '',
+  query: {},
+  headers: {},
+  body: undefined,
+};
+
 const LIST = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
 const PLANS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductPlanList';
 const ELEMENTS =
   '/api/v1/proposal-product/insurance-merchandise-center/merchandiseInternet/getMerchandiseElementInfo';
 
 describe("the car package's Car+X answers of the local gateway", () => {
+  it("serves the picture of every offered product under the file server's product folder", async () => {
+    const products = (await ask(LIST, {})).productXInfoDTOList as Json[];
+    for (const p of products) {
+      const path = `/cms/uploads/15/image/product${String(p.imgSrc)}`;
+      const answer = await Promise.resolve(routes[path]?.({ ...emptyGet, path }));
+      expect(answer?.contentType, path).toBe('image/png');
+    }
+  });
+
   it('offers the package its products, the main app its own', async () => {
     const codes = async (channel: string) =>
       (

@@ -2,6 +2,7 @@ import {
   CAR_APPLY_X_VEHICLE,
   carApplyXCheckOf,
   carApplyXElementsOf,
+  carApplyXPictureRoutes,
   carApplyXPlansOf,
   carApplyXProductsOf,
   carApplyXRecommendOf,
@@ -95,5 +96,6 @@ export function carApplyXRoutes(before: Record<string, Handler>): Record<string,
     [RECOMMEND]: forPackage(before, RECOMMEND, (req) => carApplyXRecommendOf(asMap(req.body))),
     [FAST_RENEWAL]: forPackage(before, FAST_RENEWAL, (req) => carApplyXRenewalOf(asMap(req.body))),
     [LAST_POLICY]: forPackage(before, LAST_POLICY, (req) => lastPolicyOf(asMap(req.body))),
+    ...carApplyXPictureRoutes(),
   };
 }

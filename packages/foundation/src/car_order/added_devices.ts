@@ -74,6 +74,19 @@ export function deviceTotal(devices: readonly AddedDevice[]): string | undefined
 
 export type DeviceField = 'deviceName' | 'singlePrice' | 'quantity';
 
+/** The required rows of a card in their order, each with its message after "设备" and n. */
+const REQUIRED_ROWS: [DeviceField, string][] = [
+  ['deviceName', '名称不能为空'],
+  ['singlePrice', '单件购置价不能为空'],
+  ['quantity', '数量不能为空'],
+];
+
+/** Why a run of the footer buttons stopped. */
+interface Refusal {
+  text: string;
+  look?: 'failure';
+}
+
 /** The answer of the actual-value ask, as the sender reads it; a throw is a failed request. */
 export interface DeviceAnswer {
   rtnCode?: unknown;
@@ -85,7 +98,8 @@ export interface DevicePageDeps<D extends AddedDevice> {
   create(fields: { buyDate: string }): D;
   encode(device: D): unknown;
   send(request: Record<string, unknown>): Promise<DeviceAnswer>;
-  toast(text: string): void;
+  /** A card's empty required row comes in the failure look, as its form reports it. */
+  toast(text: string, look?: 'failure'): void;
   /** Told of a failure the user does not see in full. */
   report?(error: unknown): void;
 }
@@ -208,17 +222,18 @@ export class DevicesPageState<D extends AddedDevice> {
    * One run of "计算实际价值" ("0") or "确定" ("1"): card by card its checks, then the device
    * takes the card's values. The first refusal; none when every card passed.
    */
-  private pass(mode: '0' | '1'): string | undefined {
+  private pass(mode: '0' | '1'): Refusal | undefined {
     for (const t of this.texts) {
-      if (!NumUtil.checkAmount(t.singlePrice)) return AMOUNT_TOAST;
+      if (!NumUtil.checkAmount(t.singlePrice)) return { text: AMOUNT_TOAST };
     }
     for (const [i, t] of this.texts.entries()) {
       const n = i + 1;
-      if (t.deviceName === '') return `设备${n}名称不能为空`;
-      if (t.singlePrice === '') return `设备${n}单件购置价不能为空`;
-      if (t.quantity === '') return `设备${n}数量不能为空`;
-      if (this.texts.some((e) => e.buyDate === '')) return '请选择购置日期';
-      if (mode === '1' && (t.actualValue === '' || !this.isCalculated)) return '请先计算实际价值';
+      const empty = REQUIRED_ROWS.find(([field]) => t[field] === '');
+      if (empty) return { text: `设备${n}${empty[1]}`, look: 'failure' };
+      if (this.texts.some((e) => e.buyDate === '')) return { text: '请选择购置日期' };
+      if (mode === '1' && (t.actualValue === '' || !this.isCalculated)) {
+        return { text: '请先计算实际价值' };
+      }
       const d = this.devices[i];
       if (!d) continue;
       d.deviceName = t.deviceName;
@@ -235,7 +250,7 @@ export class DevicesPageState<D extends AddedDevice> {
   async calculate(): Promise<void> {
     const refusal = this.pass('0');
     if (refusal) {
-      this.deps.toast(refusal);
+      this.deps.toast(refusal.text, refusal.look);
       return;
     }
     const request = deviceActualValueRequest(this.devices, this.ctx, this.deps.encode);
@@ -270,7 +285,7 @@ export class DevicesPageState<D extends AddedDevice> {
   confirm(): D[] | undefined {
     const refusal = this.pass('1');
     if (refusal) {
-      this.deps.toast(refusal);
+      this.deps.toast(refusal.text, refusal.look);
       return undefined;
     }
     return this.devices;

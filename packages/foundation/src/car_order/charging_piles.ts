@@ -46,15 +46,23 @@ export const PILE_CHOICE_MESSAGES = {
   damageAmount: '的损失限额不能为空',
 } as const;
 
-const REQUIRED: [keyof PileFields, string][] = [
+/** The text rows of a pile, whose empty row comes in the failure look, as its form reports it. */
+const REQUIRED_TEXTS: [keyof PileFields, string][] = [
   ['chargingPostType', '的充电桩型号不能为空'],
   ['chargingPostCode', '的充电桩编号不能为空'],
   ['chargingPostAddress', '的充电桩地址不能为空'],
   ['liabilityAmount', '的责任限额不能为空'],
-  .../* @__PURE__ */ Object.entries(PILE_CHOICE_MESSAGES).map(
-    ([key, message]) => [key, message] as [keyof PileFields, string],
-  ),
 ];
+const REQUIRED_CHOICES = /* @__PURE__ */ Object.entries(PILE_CHOICE_MESSAGES) as [
+  keyof PileFields,
+  string,
+][];
+
+/** Why the pile page's confirm stopped; an empty text row is told in the failure look. */
+export interface PileRefusal {
+  text: string;
+  look?: 'failure';
+}
 
 /** The refusal of the first pile's liability limit, or none; a limit that is no number is reported. */
 export function liabilityLimitError(
@@ -74,15 +82,16 @@ export function liabilityLimitError(
 export function pileConfirmError(
   piles: readonly PileFields[],
   report?: (error: unknown) => void,
-): string | undefined {
+): PileRefusal | undefined {
   if (piles.length > 0) {
     const refused = liabilityLimitError(piles[0]?.liabilityAmount, report);
-    if (refused) return refused;
+    if (refused) return { text: refused };
   }
   for (const [i, pile] of piles.entries()) {
-    for (const [key, message] of REQUIRED) {
-      if ((pile[key] ?? '') === '') return `充电桩${i + 1}${message}`;
-    }
+    const text = REQUIRED_TEXTS.find(([key]) => (pile[key] ?? '') === '');
+    if (text) return { text: `充电桩${i + 1}${text[1]}`, look: 'failure' };
+    const choice = REQUIRED_CHOICES.find(([key]) => (pile[key] ?? '') === '');
+    if (choice) return { text: `充电桩${i + 1}${choice[1]}` };
   }
   return undefined;
 }

@@ -65,6 +65,8 @@ describe('the shared coverage card over plain records', () => {
     fireEvent.click(fold);
     expect(fold.textContent).toContain('收起');
     const x = screen.getByTestId('attach-X');
+    // An attached row's title carries the "保费" heading over its premium, as the main row's.
+    expect(x.textContent).toContain('保费');
     fireEvent.click(x);
     expect(x.getAttribute('aria-pressed')).toBe('true');
     // The attached tap is the attached row's own, not the main card's.

@@ -61,8 +61,6 @@ export interface KindCardHost<R extends CarKindRow> {
   readonly ids: KindCardIds<R>;
   /** The show type is read once, when the amount row is made. */
   readonly fixedShowType?: boolean;
-  /** The title rows of attached coverages carry the "保费" heading too (the app's cards). */
-  readonly attachHeading?: boolean;
   /** The risk whose cover has no deductible to pick (the motorcycle's). */
   readonly noDeductibleRisk?: string;
   /** The seat count less the driver's seat. */
@@ -397,15 +395,13 @@ export const CarKindAmountRow = observer(function CarKindAmountRow<R extends Car
 const TitleRow = observer(function TitleRow<R extends CarKindRow>({
   host,
   row,
-  heading,
   onTap,
-}: RowProps<R> & { heading: boolean; onTap(): void }) {
+}: RowProps<R> & { onTap(): void }) {
   return (
     <KindTitleRow
       name={row.kindName ?? ''}
       checked={row.checkSatus === true}
       onTap={onTap}
-      heading={heading}
       color={host.theme}
       checkTestId={host.ids.check?.(row)}
     />
@@ -430,12 +426,7 @@ export const CarAttachRow = observer(function CarAttachRow<R extends CarKindRow>
         onTap(row);
       }}
     >
-      <TitleRow
-        host={host}
-        row={row}
-        heading={host.attachHeading === true}
-        onTap={() => onTap(row)}
-      />
+      <TitleRow host={host} row={row} onTap={() => onTap(row)} />
       <CarKindAmountRow host={host} row={row} />
     </div>
   );
@@ -460,7 +451,7 @@ export const CarKindCard = observer(function CarKindCard<R extends CarKindRow>(p
       data-checked={row.checkSatus ? 'true' : 'false'}
       onClick={() => tap(row)}
     >
-      <TitleRow host={host} row={row} heading onTap={() => tap(row)} />
+      <TitleRow host={host} row={row} onTap={() => tap(row)} />
       <CarKindAmountRow host={host} row={row} />
       {shown ? (
         <>

@@ -13,15 +13,12 @@ export function KindTitleRow({
   name,
   checked,
   onTap,
-  heading = true,
   color,
   checkTestId,
 }: {
   name: string;
   checked: boolean;
   onTap(): void;
-  /** The "保费" heading; attached rows leave it out. */
-  heading?: boolean;
   /** The tick's colour: the page's theme. */
   color?: string;
   checkTestId?: string;
@@ -38,7 +35,7 @@ export function KindTitleRow({
         />
       </span>
       <span className="car-kind-title__name">{name}</span>
-      <span className="car-kind-title__head">{heading ? '保费' : ''}</span>
+      <span className="car-kind-title__head">保费</span>
     </div>
   );
 }

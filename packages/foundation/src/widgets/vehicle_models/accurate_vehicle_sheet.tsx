@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import type { CalFeeCarInfoDto } from '../../car_order/premium_answer/premium_rows';
 import { tickPair } from '../../car_order/premium_answer/premium_answer_rules';
 import { sw } from '../../utils/screen_util';
-import { CarAcountVhicleItemWidget } from './car_acount_vhicle_item_widget';
+import { CarAcountVhicleItemWidget, type CarModelCardLook } from './car_acount_vhicle_item_widget';
 import './accurate_vehicle_sheet.css';
 
 /**
@@ -17,11 +17,13 @@ export function AccurateVehicleSheet({
   onConfirm,
   reform,
   themeColor,
+  look,
 }: {
   candidates: CalFeeCarInfoDto[];
   onConfirm: (chosen: CalFeeCarInfoDto | undefined) => void;
   reform: unknown;
   themeColor?: string;
+  look?: CarModelCardLook;
 }) {
   const [, setTicks] = useState(0);
   const several = candidates.length > 1;
@@ -51,6 +53,7 @@ export function AccurateVehicleSheet({
             selectable
             reform={reform}
             checked={model.isSelected === true}
+            look={look}
           />
         ))}
       </div>

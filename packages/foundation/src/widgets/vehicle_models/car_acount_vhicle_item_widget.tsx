@@ -3,7 +3,9 @@ import { RoundCheckBox } from '../round_check_box/round_check_box';
 import './car_acount_vhicle_item_widget.css';
 
 // One exact vehicle model of a premium answer, in the main app and in the car package. Each
-// passes its configuration flag "2022_3_BAOXIN_GAIZAO" and whether the model is ticked.
+// passes its configuration flag "2022_3_BAOXIN_GAIZAO" and whether the model is ticked. They
+// differ in the look only: the app sets the folded rows in two columns under its orange tick,
+// the car package lists them in one column under a tick in its theme colour.
 
 /** The texts of a model that the card shows. */
 export type CarModelInfo = { readonly [key: string]: unknown };
@@ -91,6 +93,12 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** How a side draws the card: the folded rows in one column, the tick's colour. */
+export interface CarModelCardLook {
+  oneColumn?: boolean;
+  tickColor?: string;
+}
+
 /** One exact vehicle model as a card; with a tick box in a list, under a header in a summary. */
 export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
   model,
@@ -99,6 +107,7 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
   selectable,
   reform,
   checked,
+  look = {},
 }: {
   model: M;
   showDivider: boolean;
@@ -107,8 +116,12 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
   /** The configuration flag "2022_3_BAOXIN_GAIZAO". */
   reform: unknown;
   checked: boolean;
+  look?: CarModelCardLook;
 }) {
   const [expanded, setExpanded] = useState(false);
+  const columns = look.oneColumn
+    ? [DETAIL_ROWS]
+    : [DETAIL_ROWS.slice(0, LEFT_DETAIL_ROWS), DETAIL_ROWS.slice(LEFT_DETAIL_ROWS)];
   const unique = showsUniqueId(model, reform);
   return (
     <div
@@ -122,6 +135,7 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
             value={checked}
             onChanged={() => onTap?.(model)}
             size={20}
+            color={look.tickColor}
             aria-label={valueOf(model, 'vehicleCode')}
           />
         </div>
@@ -134,15 +148,13 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
         ))}
         {unique && expanded && (
           <div className="car-model-card__detail" data-testid="car-model-card-detail">
-            {[DETAIL_ROWS.slice(0, LEFT_DETAIL_ROWS), DETAIL_ROWS.slice(LEFT_DETAIL_ROWS)].map(
-              (column, i) => (
-                <div key={i} className="car-model-card__column">
-                  {column.map(([label, key]) => (
-                    <Row key={key} label={label} value={valueOf(model, key)} />
-                  ))}
-                </div>
-              ),
-            )}
+            {columns.map((column, i) => (
+              <div key={i} className="car-model-card__column">
+                {column.map(([label, key]) => (
+                  <Row key={key} label={label} value={valueOf(model, key)} />
+                ))}
+              </div>
+            ))}
           </div>
         )}
         <div className="car-model-card__last">

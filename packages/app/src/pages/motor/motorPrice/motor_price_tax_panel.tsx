@@ -1,4 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay';
+import { ClockIcon } from '@quandel/foundation/widgets/car_price';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -14,15 +15,6 @@ type Picker = (service: MotorWizard, context: PageContext | undefined) => unknow
 const tapOf = (service: MotorWizard, pick: Picker) => () => {
   Promise.resolve(pick(service, service.context)).catch(report);
 };
-
-function ClockIcon() {
-  return (
-    <svg className="motor-price-row__clock" viewBox="0 0 16 16" aria-label="选择日期">
-      <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
-      <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
-    </svg>
-  );
-}
 
 function ArrearsRow({ service }: { service: MotorWizard }) {
   return (
@@ -248,7 +240,7 @@ export function PlatformTaxPanel({ service }: { service: MotorWizard }) {
             label="完税凭证填发日期"
             mustSelect={false}
             rightmessage={tax.taxDocumentDate || '请选择'}
-            icon={<ClockIcon />}
+            icon={<ClockIcon color="currentColor" className="motor-price-row__clock" />}
             callback={tapOf(service, MotorPriceService.choiceTaxDocumentDate)}
             testId="motor-tax-document-date"
           />

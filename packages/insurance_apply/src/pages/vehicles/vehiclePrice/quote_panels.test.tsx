@@ -81,6 +81,8 @@ describe('the panels a quote brings', () => {
         fireEvent.click(toggle);
         const detail = screen.getByTestId('car-model-card-detail');
         expect(detail.querySelectorAll('.car-model-card__label')).toHaveLength(47);
+        // The package lists them in one column, in their order.
+        expect(detail.querySelectorAll('.car-model-card__column')).toHaveLength(1);
       }
     },
   );

@@ -13,6 +13,7 @@ import type { QuotedCarInfo } from './vehicle_price_page_state';
 import { VehicleSingleScoringWidget } from './vehicleScoringFactor/vehicle_single_scoring_widget';
 import { pricingText, type PriceRow } from './vehicle_price_rows';
 import { ServerConfig } from '../../../server_config/server_config';
+import { modelCardLook } from './vehicleCommon/car_model_card_look';
 import '@quandel/foundation/widgets/quote_panels/quote_panels.css';
 import './price_blocks.css';
 import './quote_panels.css';
@@ -96,6 +97,7 @@ export function QuotePanels({
           selectable={false}
           reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
           checked={false}
+          look={modelCardLook()}
         />
       )}
     </div>

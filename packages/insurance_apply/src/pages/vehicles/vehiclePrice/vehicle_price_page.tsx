@@ -262,6 +262,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         <HeadInfoWidget
           title="车船税"
           rightText={o.carShipTax?.sumPayTax || '报价后可见'}
+          // On with the compulsory cover: the tax block below joins the header.
+          switchValue={flags.ciSelected}
           testId="price-head-tax"
         />
       )}

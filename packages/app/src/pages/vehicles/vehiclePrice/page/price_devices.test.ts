@@ -5,7 +5,7 @@ import {
 } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
 import { netUtils } from '../../../../services/net/net_utils';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   deviceActualValueRequest,
   devicesPageState,
@@ -65,7 +65,10 @@ describe('added devices', () => {
     s.remove(0);
     expect(toast).toHaveBeenCalledWith('最少一条设备信息');
     expect(s.confirm()).toBeUndefined();
-    expect(toast).toHaveBeenLastCalledWith('设备1名称不能为空');
+    // An empty required row comes in the failure look, as its form reports it.
+    expect(toast).toHaveBeenLastCalledWith('设备1名称不能为空', {
+      toastCompoentState: ToastCompoentState.failed,
+    });
   });
 
   it('the request keeps its keys in order', () => {

@@ -4,7 +4,7 @@ import {
   DevicesPageState as SharedDevicesPageState,
   type DeviceAnswer,
 } from '@quandel/foundation/car_order';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import type { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
 import { isJsonMap } from '../../../../services/common/answer';
@@ -45,7 +45,10 @@ export function devicesPageState(
     create: (fields) => CarDevicePremiumDto.create(fields),
     encode,
     send,
-    toast: (text) => ToastCompoent.toast(text),
+    toast: (text, look) =>
+      look
+        ? ToastCompoent.toast(text, { toastCompoentState: ToastCompoentState.failed })
+        : ToastCompoent.toast(text),
     report: (e) => {
       LogUtil.get().info(`获取设备异常：${String(e)}`);
       handleException(e, StackTrace.of(e));

@@ -59,7 +59,6 @@ function cardHost(
   return {
     theme: THEME,
     ids: IDS,
-    attachHeading: true,
     // The motorcycle's cover has no deductible to pick.
     noDeductibleRisk: '050B',
     passengerSeats: () => state.passengerSeats,

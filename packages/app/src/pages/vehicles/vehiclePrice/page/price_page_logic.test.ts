@@ -198,6 +198,6 @@ describe('pile confirm order', () => {
       '充电桩1的充电桩种类不能为空',
     ],
   ])('%s', (_case, piles, message) => {
-    expect(pileConfirmError(piles)).toBe(message);
+    expect(pileConfirmError(piles)?.text).toBe(message);
   });
 });

@@ -15,7 +15,8 @@ import {
   type DeviceField,
 } from './price_devices';
 import type { DeviceTexts } from '@quandel/foundation/car_order';
-import { DateIcon, DeleteIcon } from './sub_page_icons';
+import { DeleteIcon } from '@quandel/foundation/widgets/car_price';
+import { DateIcon } from './sub_page_icons';
 import './price_sub_pages.css';
 
 export type Pop<T> = (value?: T) => void;
@@ -121,7 +122,7 @@ const DeviceCard = observer(function DeviceCard({
           data-testid={`device-delete-${n}`}
           onClick={() => s.remove(index)}
         >
-          删除 <DeleteIcon />
+          删除 <DeleteIcon className="price-sub__delete-icon" />
         </button>
       </div>
       {DEVICE_ROWS.map(([label, field, id, maxLength]) => (

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { useReducer, type ReactNode } from 'react';
 import { choiceMessage, reliefLabels, TAX_ROW_MESSAGES } from '@quandel/foundation/car_order';
 import { EnglishKeyboard } from '@quandel/custom_keyboard';
+import { ClockIcon } from '@quandel/foundation/widgets/car_price';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 import { FormBuilder, useFormField } from '../../../../widgets/form/form_builder';
@@ -76,15 +77,6 @@ function TaxInput(props: {
         }}
       />
     </label>
-  );
-}
-
-function ClockIcon() {
-  return (
-    <svg className="price-tax__clock" viewBox="0 0 16 16" aria-label="选择日期">
-      <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
-      <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.2" />
-    </svg>
   );
 }
 
@@ -260,7 +252,13 @@ export const TaxBlock = observer(function TaxBlock({
             />
             <ChoiceRow
               label="完税凭证填发日期"
-              value={s.taxDocumentDate === '' ? <ClockIcon /> : s.taxDocumentDate}
+              value={
+                s.taxDocumentDate === '' ? (
+                  <ClockIcon color="currentColor" className="price-tax__clock" />
+                ) : (
+                  s.taxDocumentDate
+                )
+              }
               must={must}
               testId="price-tax-paid-date"
               onTap={() =>

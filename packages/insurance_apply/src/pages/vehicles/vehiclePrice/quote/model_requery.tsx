@@ -10,6 +10,7 @@ import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models
 import { runInAction } from 'mobx';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { ServerConfig } from '../../../../server_config/server_config';
+import { modelCardLook } from '../vehicleCommon/car_model_card_look';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
@@ -106,6 +107,7 @@ export async function showAccurateVehecle(s: VehiclePricePageState): Promise<voi
           candidates={list}
           reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
           themeColor={QDLColors.mainThemeColor}
+          look={modelCardLook()}
           onConfirm={(chosen) => {
             if (chosen) {
               s.selectedVehicleCode = chosen.vehicleCode;

@@ -1,9 +1,12 @@
+import { NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
 import { getValue, type ChargingInfoDto } from '@quandel/foundation/car_order';
 import type { PageNavigator } from '@quandel/foundation/package';
+import { DeleteIcon } from '@quandel/foundation/widgets/car_price';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { QDLFormPickers } from '../../../../component/qdl_form_component/qdl_form_pickers';
-import { ToastCompoent } from '../../../../utils/alert';
+import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import {
   PILE_OPTIONS,
   VehicleChargePageState,
@@ -24,6 +27,45 @@ const CHOICES: [PileChoice, string][] = [
   ['damageAmount', '损失限额'],
 ];
 
+/**
+ * A text row of a pile. The serial number and the liability limit take the package's number
+ * keyboard with a point while its keyboards are on; otherwise every row types on the phone's own.
+ */
+const PileTextRow = observer(function PileTextRow({
+  s,
+  index,
+  field,
+  title,
+  numeric,
+}: {
+  s: VehicleChargePageState;
+  index: number;
+  field: PileText;
+  title: string;
+  numeric: boolean;
+}) {
+  const safe = numeric && VehiclesMainPageState.useSafeKeyboard;
+  const keyboard = useKeyboardField<HTMLInputElement>(safe ? NumberPointKeyboard.inputType : null);
+  const p = s.piles[index];
+  return (
+    <label className="sub-row">
+      <span className="sub-row__title">
+        <i>*</i>
+        {title}
+      </span>
+      <input
+        className="sub-row__input"
+        aria-label={`充电桩${index + 1}${title}`}
+        placeholder="请输入"
+        {...keyboard}
+        inputMode={keyboard.inputMode ?? 'text'}
+        value={p?.[field] ?? ''}
+        onChange={(e) => s.setText(index, field, e.target.value)}
+      />
+    </label>
+  );
+});
+
 const PileCard = observer(function PileCard({
   s,
   index,
@@ -35,20 +77,7 @@ const PileCard = observer(function PileCard({
   if (!p) return null;
   const n = index + 1;
   const text = (field: PileText, title: string, numeric: boolean) => (
-    <label className="sub-row" key={field}>
-      <span className="sub-row__title">
-        <i>*</i>
-        {title}
-      </span>
-      <input
-        className="sub-row__input"
-        aria-label={`充电桩${n}${title}`}
-        placeholder="请输入"
-        inputMode={numeric ? 'decimal' : 'text'}
-        value={p[field] ?? ''}
-        onChange={(e) => s.setText(index, field, e.target.value)}
-      />
-    </label>
+    <PileTextRow key={field} s={s} index={index} field={field} title={title} numeric={numeric} />
   );
   return (
     <div className="sub-card" data-testid={`pile-card-${n}`}>
@@ -58,7 +87,7 @@ const PileCard = observer(function PileCard({
           {'  新能源汽车充电桩'}
         </span>
         <button type="button" className="sub-card__delete" onClick={() => s.remove(index)}>
-          删除 ✕
+          删除 <DeleteIcon className="sub-card__delete-icon" />
         </button>
       </div>
       {TEXTS.map(([field, title, numeric]) => text(field, title, numeric))}
@@ -113,7 +142,9 @@ export const VehicleChargePage = observer(function VehicleChargePage({
   const handleConfirm = () => {
     const result = s.confirm();
     if ('refusal' in result) {
-      ToastCompoent.toast(result.refusal);
+      const { text, look } = result.refusal;
+      if (look) ToastCompoent.toast(text, { toastCompoentState: ToastCompoentState.failed });
+      else ToastCompoent.toast(text);
       return;
     }
     navigator?.pop?.(result.piles);
@@ -131,7 +162,7 @@ export const VehicleChargePage = observer(function VehicleChargePage({
           <PileCard key={i} s={s} index={i} />
         ))}
         <button type="button" className="sub-page__add" onClick={s.add}>
-          + 增加充电桩信息
+          {'+  增加充电桩信息'}
         </button>
       </div>
       <footer className="sub-page__note">

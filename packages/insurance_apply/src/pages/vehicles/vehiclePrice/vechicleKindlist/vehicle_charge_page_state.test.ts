@@ -31,7 +31,16 @@ describe('the charging-pile page', () => {
     ],
   ])('%s', (_, given, refusal) => {
     const result = new VehicleChargePageState(given).confirm();
-    expect('refusal' in result ? result.refusal : undefined).toBe(refusal);
+    expect('refusal' in result ? result.refusal.text : undefined).toBe(refusal);
+  });
+
+  it.each([
+    ['an empty text row: the failure look', pile({ chargingPostAddress: '' }), 'failure'],
+    ['an empty choice: the warning look', pile({ chargingPostKind: '' }), undefined],
+    ['a liability limit that is no number', pile({ liabilityAmount: 'x' }), undefined],
+  ])('%s', (_, given, look) => {
+    const result = new VehicleChargePageState([given]).confirm();
+    expect('refusal' in result ? result.refusal.look : 'passed').toBe(look);
   });
 
   it('deleting NO.2 of three leaves the other two to confirm; deleting all hands back none', () => {

@@ -1,4 +1,4 @@
-import { pileConfirmError, ChargingInfoDto } from '@quandel/foundation/car_order';
+import { pileConfirmError, ChargingInfoDto, type PileRefusal } from '@quandel/foundation/car_order';
 import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 
@@ -58,7 +58,7 @@ export class VehicleChargePageState {
   }
 
   /** The piles to hand back, or the refusal to show. */
-  confirm(): { piles: ChargingInfoDto[] } | { refusal: string } {
+  confirm(): { piles: ChargingInfoDto[] } | { refusal: PileRefusal } {
     const refusal = pileConfirmError(this.piles);
     return refusal ? { refusal } : { piles: this.piles };
   }

@@ -6,6 +6,7 @@ import type {
   CarDevicePremiumDto,
 } from '@quandel/foundation/car_order';
 import type { PageNavigator } from '@quandel/foundation/package';
+import { DeleteIcon } from '@quandel/foundation/widgets/car_price';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
@@ -66,7 +67,7 @@ const DeviceCard = observer(function DeviceCard({
           {'  设备信息'}
         </span>
         <button type="button" className="sub-card__delete" onClick={() => s.remove(index)}>
-          删除 ✕
+          删除 <DeleteIcon className="sub-card__delete-icon" />
         </button>
       </div>
       {ROWS.map(([field, title, numeric]) => (
@@ -135,7 +136,7 @@ export const VehicleDevicePage = observer(function VehicleDevicePage(
           <DeviceCard key={i} s={s} index={i} />
         ))}
         <button type="button" className="sub-page__add" onClick={s.add}>
-          + 增加设备
+          {'+  增加设备'}
         </button>
       </div>
       <footer className="sub-page__bar">

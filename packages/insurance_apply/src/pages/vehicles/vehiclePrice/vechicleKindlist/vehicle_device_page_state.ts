@@ -7,7 +7,7 @@ import {
   CarDevicePremiumDto,
 } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
-import { ToastCompoent } from '../../../../utils/alert';
+import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import type { KindChoiceExtras as KindChoice } from '../vehicle_price_switches';
@@ -53,7 +53,10 @@ export function vehicleDevicePageState(
       create: (fields) => CarDevicePremiumDto.create(fields),
       encode: (d) => CarDevicePremiumDto.toJson(d),
       send,
-      toast: (text) => ToastCompoent.toast(text),
+      toast: (text, look) =>
+        look
+          ? ToastCompoent.toast(text, { toastCompoentState: ToastCompoentState.failed })
+          : ToastCompoent.toast(text),
       report: reportError,
     },
   );

@@ -1,7 +1,9 @@
 import { ValueNotifierList } from '@quandel/foundation/form';
+import { ClockIcon } from '@quandel/foundation/widgets/car_price';
 import { useEffect, useState } from 'react';
 import type { ChipDto } from '../../../../model/common/chip_dto';
 import { DataDictionaryService } from '../../../../services/data_dictionary_service';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { reportError } from '../../../../utils/handle_exception';
 import { dateWidget, inputWidget, selectWidget } from '../../common_form_widget/common_form_widget';
 import { companyCode, order } from '../vehicle_price_context';
@@ -14,6 +16,7 @@ import {
   getChipDtonChipName,
   offeredTaxTypes,
 } from './vehicle_tax_rows';
+import './vehicle_tax_widget.css';
 
 /** The vehicle and vessel tax block under the "车船税" header. */
 export function VehicleTaxWidget() {
@@ -47,7 +50,15 @@ export function VehicleTaxWidget() {
       {rows.map((row) => {
         const key = row.parmName ?? '';
         if (row.type === 'datePick') {
-          return dateWidget(row, (k, date) => callbackDatePickValue(o, k, date), warnings);
+          // The certificate's date row ends in a clock in the theme colour.
+          const clock = (
+            <ClockIcon color={QDLColors.mainThemeColor} className="vehicle-tax__clock" />
+          );
+          return dateWidget(
+            { ...row, icon: clock },
+            (k, date) => callbackDatePickValue(o, k, date),
+            warnings,
+          );
         }
         if (row.type === 'select') {
           const model =

@@ -168,6 +168,10 @@ describe('the plan dialogs of the pair blocks', () => {
     );
     expect(screen.getAllByTestId('car-x-plan')[0].textContent).toContain('D说明0\nH说明0');
     fireEvent.click(screen.getAllByTestId('car-x-plan')[3]);
+    // The pair blocks' "确定" is the filled 275 by 40 button, not the quote page's text button.
+    expect(screen.getByTestId('car-x-plan-sure').className).toContain(
+      'apply-x-plans__sure--filled',
+    );
     fireEvent.click(screen.getByTestId('car-x-plan-sure'));
     expect([driver.insuredRelationCN, home.insuredRelationCN]).toEqual(['本人', '本人']);
     expect(vi.mocked(props.callback).mock.calls.map(([p]) => p)).toEqual([driver, home]);

@@ -21,6 +21,8 @@ export interface PairPlanDialogSpec {
   choiceDrivePlanCallback(plan: ProductPlanDTO): void;
   /** "确定", before the dialog closes; the close control skips it. */
   onConfirm(): void;
+  /** The pair blocks' "确定" is a filled 275 by 40 button; the quote page's a text button. */
+  filledSure?: boolean;
 }
 
 function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): void }) {
@@ -47,7 +49,11 @@ function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): 
       </div>
       <button
         type="button"
-        className="apply-x-plans__sure"
+        className={
+          spec.filledSure
+            ? 'apply-x-plans__sure apply-x-plans__sure--filled'
+            : 'apply-x-plans__sure'
+        }
         data-testid="car-x-plan-sure"
         onClick={onSure}
       >

@@ -61,6 +61,7 @@ describe('the plan dialog of a chosen product', () => {
     expect(screen.getAllByTestId('car-x-plan').map((c) => c.dataset.selected)).toEqual(
       code === '0657-1' ? ['true', 'false'] : ['false', 'true'],
     );
+    expect(screen.getByTestId('car-x-plan-sure').className).not.toContain('--filled');
     await userEvent.click(screen.getByTestId('car-x-plan-sure'));
     await shown;
     const plan = p.chosenPlan as ProductPlanDTO;

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import checkCircle from '../../../../assets/images/common/check_circle.svg';
 import sharePointDefault from '../../../../assets/images/common/share_point_default.svg';
+import reservationInformation from '../../../../assets/images/vehicles/reservation_information.svg';
 import { QDLDateSelecteWidget } from '../../../../component/qdl_form_component/qdl_form_date_widget';
 import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
@@ -123,7 +124,10 @@ export const VehiclesAssuredWidget = observer(function VehiclesAssuredWidget({
     >
       <div className="x-assured__bar">被保险人信息</div>
       <div className="x-assured__card">
-        <div className="x-assured__heading">添加被保险人</div>
+        <div className="x-assured__heading">
+          <img className="x-assured__heading-icon" src={reservationInformation} alt="" />
+          添加被保险人
+        </div>
         <FormBuilder formKey={state.formKey}>
           <QDLInputWidget
             title="姓名"

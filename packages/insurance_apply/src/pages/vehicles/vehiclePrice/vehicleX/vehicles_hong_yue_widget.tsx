@@ -62,6 +62,7 @@ export function hongyuePlanDialog(props: PairBlockProps, pair: Pair, redraw: () 
   }
   runInAction(() => applyTierNames(plans));
   void openPairPlanDialog(props.context, {
+    filledSure: true,
     title: HONGYUE_DIALOG_TITLE,
     plans,
     extraDescOf: (i) => plansOf(pair.dodAreProduct)?.[i]?.projectDesc ?? undefined,

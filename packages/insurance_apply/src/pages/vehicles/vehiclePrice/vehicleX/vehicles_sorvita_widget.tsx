@@ -79,6 +79,7 @@ export function sorvitaPlanDialog(
       tickOnly(plans, plan, 'isChecked');
     });
   void openPairPlanDialog(props.context, {
+    filledSure: true,
     title: product.productName ?? '',
     plans,
     defaultCallBack: (plan) => {
