@@ -1,4 +1,4 @@
-import { handOverRoute } from '@quandel/foundation/navigation';
+import { handOverRoute, type JsonMap } from '@quandel/foundation/navigation';
 
 /** What a row of the customer tab hands the customer's detail; the values go unmasked. */
 export interface OdlCustomerDetailHandOver {
@@ -37,3 +37,13 @@ export const RISK_SURVEY_PAGES = {
   goods: handOverRoute<RiskSurveyHandOver>('/risk_report_goods/'),
   specialVehicle: handOverRoute<RiskSurveyHandOver>('/risk_report_special_vehicle/'),
 };
+
+/** What a company node of a key customer's graph hands its detail: the node and the branch. */
+export interface LegalPersonHandOver {
+  relationDtoList: JsonMap;
+  comCode: string;
+}
+
+export const LEGAL_PERSON_PAGE = handOverRoute<LegalPersonHandOver>(
+  '/customer_detail_legalperson/',
+);

@@ -16,6 +16,11 @@ import { StatisticsWidget } from './widget/statistics_widget';
 import './key_customer_report_main.css';
 import './key_customer_report_relation.css';
 import './key_customer_report_detail.css';
+import { receivedOn, type Received } from '@quandel/foundation/navigation';
+import {
+  LEGAL_PERSON_PAGE,
+  type LegalPersonHandOver,
+} from '../../../model/hand_overs/customer_management_hand_overs';
 
 const PERIOD_KEYS = [
   'customerResultTotalDtoYear',
@@ -52,8 +57,8 @@ export function legalRows(
 }
 
 /** Reads the route's node; a missing or malformed one is an empty node. */
-function nodeOf(params: ObjectStatefulWidget['params']): CustomerRelationDtoList {
-  const raw = params?.relationDtoList;
+function nodeOf(handed: Received<LegalPersonHandOver>): CustomerRelationDtoList {
+  const raw = handed.relationDtoList;
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
     ? CustomerRelationDtoList.fromJson(raw)
     : CustomerRelationDtoList.fromJson({});
@@ -61,8 +66,9 @@ function nodeOf(params: ObjectStatefulWidget['params']): CustomerRelationDtoList
 
 /** A legal person of a key customer's graph: its identity, masked, and its figures. */
 export function KeyCustomerDetailPage({ params }: ObjectStatefulWidget) {
-  const [node] = useState(() => nodeOf(params));
-  const comCode = typeof params?.comCode === 'string' ? params.comCode : '';
+  const handed = receivedOn(LEGAL_PERSON_PAGE, params);
+  const [node] = useState(() => nodeOf(handed));
+  const comCode = typeof handed.comCode === 'string' ? handed.comCode : '';
   const [answer, setAnswer] = useState<LegalCustomerRsp>();
   const [unitName, setUnitName] = useState('');
 

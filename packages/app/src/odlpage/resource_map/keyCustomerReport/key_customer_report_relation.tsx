@@ -23,6 +23,7 @@ import {
   type Kind,
 } from './widget/relation_graph';
 import './key_customer_report_relation.css';
+import { LEGAL_PERSON_PAGE } from '../../../model/hand_overs/customer_management_hand_overs';
 
 const NAME_PICTURE = 'assets/images/customer/customer_name.svg';
 const DETAIL_PICTURE = 'assets/images/customer/customer_detail_bg.svg';
@@ -204,8 +205,8 @@ export function KeyCustomerReportRelation({
 
   const onTap = (node: CustomerRelationDtoList) => {
     if (node.type === '2') {
-      void RouterUtil.navigateWithMap(context, '/customer_detail_legalperson/', {
-        relationDtoList: CustomerRelationDtoList.toJson(node) as never,
+      void RouterUtil.handOver(context, LEGAL_PERSON_PAGE, {
+        relationDtoList: CustomerRelationDtoList.toJson(node),
         comCode,
       }).catch(warn);
       return;

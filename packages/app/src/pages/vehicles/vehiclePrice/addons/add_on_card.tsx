@@ -48,11 +48,11 @@ import { openClause, openNotice } from './add_on_clauses';
 import { WarningMark } from '../../../../widgets/form/form_row_parts';
 import { XItemInput, XItemSelect, ADDRESS_NOTICE } from './add_on_items';
 import { watchProduct } from '../../../../services/vehicles/price/addons/add_on_watch';
+import { VEHICLES_ASSURED_PAGE } from '../../../../model/hand_overs/vehicles_assured_hand_over';
 
 export const OCCUPATION_NOTICE =
   '  !请仔细阅读本保险投保须知。本保险仅接受投保须知中限制的职业人员投保，若被保险人出险时实际从事的职业不在保险须知中限制的列表中时，保险公司不承担赔偿责任。';
 export const MEDICAL_ONLY = '抱歉！该产品目前只开放有医保人群投保！';
-const ASSURED_PATH = '/vehicles-assured/';
 
 function Row(props: {
   label: ReactNode;
@@ -133,9 +133,9 @@ export const AddOnProductCard = observer(function AddOnProductCard({
       }
     });
   const openAssured = (filled: boolean) =>
-    void RouterUtil.navigateWithMap(
+    void RouterUtil.handOver(
       context as never,
-      ASSURED_PATH,
+      VEHICLES_ASSURED_PAGE,
       filled
         ? {
             productCode: code,

@@ -17,6 +17,8 @@ import {
 } from '../../../../widgets/form/form_builder_state';
 import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
 import { TextFieldController } from '../../../../widgets/form/text_field_controller';
+import type { Received } from '@quandel/foundation/navigation';
+import type { VehiclesAssuredHandOver } from '../../../../model/hand_overs/vehicles_assured_hand_over';
 
 export { LONG_TERM };
 
@@ -51,7 +53,10 @@ export const ASSURED_FIELD_RULES: readonly (readonly [string, readonly FormField
 export const rulesOf = (name: string): readonly FormFieldValidator[] =>
   ASSURED_FIELD_RULES.find(([n]) => n === name)?.[1] ?? [];
 
-const param = (params: JsonMap | undefined, key: string): string | undefined => {
+const param = (
+  params: Received<VehiclesAssuredHandOver> | undefined,
+  key: keyof VehiclesAssuredHandOver,
+): string | undefined => {
   const value = params?.[key];
   return typeof value === 'string' ? value : undefined;
 };
