@@ -27,10 +27,12 @@ describe('the relation tab', () => {
     const entries = screen.getAllByTestId('kc-rel-entry');
     expect(entries.map((e) => e.textContent)).toEqual(['金********司', '金********司']);
     fireEvent.click(entries[0]);
-    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/customer_detail_legalperson/', {
-      relationDtoList: expect.objectContaining({ id: 'L1', type: '2' }),
-      comCode: '32000000',
-    });
+    expect(navigate).toHaveBeenCalledWith(
+      expect.anything(),
+      '/customer_detail_legalperson/',
+      { relationDtoList: expect.objectContaining({ id: 'L1', type: '2' }), comCode: '32000000' },
+      {},
+    );
     expect(screen.queryByTestId('kc-rel-detail')).toBeNull();
     fireEvent.click(entries[1]);
     expect(screen.getByTestId('kc-rel-detail').textContent).toContain(
