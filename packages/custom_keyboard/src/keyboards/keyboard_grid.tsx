@@ -7,15 +7,18 @@ export function KeyboardGrid({
   head,
   renderKey,
   testId,
+  medium = false,
 }: {
   geometry: KeyboardGeometry;
   head: ReactNode;
   renderKey: (cell: KeyCell) => ReactNode;
   testId?: string;
+  /** Keys in the medium weight (the number pads and the plate keyboard); else the plain one. */
+  medium?: boolean;
 }) {
   return (
     <div
-      className="ck-keyboard"
+      className={medium ? 'ck-keyboard ck-keyboard--medium' : 'ck-keyboard'}
       style={{ width: geometry.width, height: geometry.height }}
       data-testid={testId}
     >

@@ -137,3 +137,26 @@ describe('plate keyboard', () => {
     expect(screen.getByTestId('plate-keyboard-provinces')).toBeTruthy();
   });
 });
+
+describe('key text weight', () => {
+  it.each([
+    ['number pad', <NumberPad controller={controllerWith('')} width={W} withPoint={false} />, true],
+    [
+      'number pad with point',
+      <NumberPad controller={controllerWith('')} width={W} withPoint />,
+      true,
+    ],
+    ['plate provinces', <VehicleNoKeyboardView controller={controllerWith('')} width={W} />, true],
+    ['plate letters', <VehicleNoKeyboardView controller={controllerWith('粤')} width={W} />, true],
+    ['English', <EnglishKeyboardView controller={controllerWith('')} width={W} />, false],
+    [
+      'number-English',
+      <NumberEnglishKeyboardView controller={controllerWith('')} width={W} />,
+      false,
+    ],
+  ])('%s: medium weight %s', (_name, keyboard, medium) => {
+    const { container } = render(keyboard);
+    const surface = container.querySelector('.ck-keyboard');
+    expect(surface?.classList.contains('ck-keyboard--medium')).toBe(medium);
+  });
+});

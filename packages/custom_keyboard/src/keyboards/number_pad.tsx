@@ -25,6 +25,7 @@ export function NumberPad({
     <KeyboardGrid
       geometry={numberPadGeometry(width, withPoint)}
       testId={withPoint ? 'number-point-keyboard' : 'number-keyboard'}
+      medium
       head={<KeyboardHead showDone onDone={() => CoolKeyboard.sendPerformAction('done')} />}
       renderKey={(cell) => {
         if (cell.id === '@empty') {

@@ -63,6 +63,7 @@ export function VehicleNoKeyboardView({
       <KeyboardGrid
         geometry={provinceGeometry(width)}
         testId="plate-keyboard-provinces"
+        medium
         head={<KeyboardHead />}
         renderKey={(cell) =>
           cell.id === '@delete' ? (
@@ -88,6 +89,7 @@ export function VehicleNoKeyboardView({
     <KeyboardGrid
       geometry={plateLettersGeometry(width)}
       testId="plate-keyboard-letters"
+      medium
       head={<KeyboardHead />}
       renderKey={(cell) => {
         if (cell.id === '@delete') return deleteKey(cell.width, cell.height);

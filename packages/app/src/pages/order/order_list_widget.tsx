@@ -6,6 +6,7 @@ import type { Content } from '../../model/order/order_info';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { refreshDefaults } from '../../widgets/refresh/refresh_defaults';
+import { SmallSpinner } from '../../widgets/refresh/small_spinner';
 import { useScrollMargin } from '../../widgets/refresh/virtual_rows';
 import type { OrderBtnDeps } from './order_btn_actions';
 import { appBtnDeps } from './order_btn_list';
@@ -124,6 +125,7 @@ export const OrderListWidget = observer(function OrderListWidget({
             canRefreshText={texts.armedText}
             refreshingText={texts.processingText}
             completedText={texts.processedText}
+            refreshingIcon={<SmallSpinner />}
           />
         }
         onRefresh={state.pullDown}

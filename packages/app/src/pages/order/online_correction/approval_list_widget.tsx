@@ -7,6 +7,7 @@ import { sw } from '@quandel/foundation/utils';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { refreshDefaults } from '../../../widgets/refresh/refresh_defaults';
+import { SmallSpinner } from '../../../widgets/refresh/small_spinner';
 import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
 import { tagBackground } from '../order_images';
 import { openApprovalDetail } from './approval_btn_actions';
@@ -91,6 +92,7 @@ export const ApprovalListWidget = observer(function ApprovalListWidget({
             canRefreshText={texts.armedText}
             refreshingText={texts.processingText}
             completedText={texts.processedText}
+            refreshingIcon={<SmallSpinner />}
           />
         }
         onRefresh={state.pullDown}
