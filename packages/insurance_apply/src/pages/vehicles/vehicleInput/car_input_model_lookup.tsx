@@ -329,7 +329,7 @@ export async function getBrandAndUpdateTheView(
   let match: VehicleTypeInfo | undefined;
   for (const model of answer.resultObj ?? []) {
     if (model.modelCode !== v?.modelCode) continue;
-    model.isSelected = true;
+    model.selected = true;
     model.orderId = order.orderId;
     model.orderNo = answer.orderNo;
     model.jGTransferDate = v?.jGTransferDate;
