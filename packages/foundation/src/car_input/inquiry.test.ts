@@ -88,11 +88,11 @@ describe('the inquiry search', () => {
     const [first, second, third] = state.inquiryList;
     state.tick(second);
     state.tick(first);
-    expect(state.inquiryList.map((e) => e.isSelected)).toEqual([true, false, true]);
+    expect(state.inquiryList.map((e) => e.ticked)).toEqual([true, false, true]);
     state.confirm();
     expect(onSelect.mock.calls.map((c) => c[0].serialno)).toEqual([1, 3]);
     state.tick(third);
-    expect(state.inquiryList.map((e) => e.isSelected)).toEqual([true, false, false]);
+    expect(state.inquiryList.map((e) => e.ticked)).toEqual([true, false, false]);
   });
 });
 

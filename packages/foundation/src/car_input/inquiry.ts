@@ -72,11 +72,11 @@ export function tickInquiry(
   list: readonly InquiryPolicyQueryResDto[],
   inquiry: InquiryPolicyQueryResDto,
 ): void {
-  if (inquiry.isSelected) {
-    inquiry.isSelected = false;
+  if (inquiry.ticked) {
+    inquiry.ticked = false;
     return;
   }
-  for (const other of list) other.isSelected = other.carCode === inquiry.carCode;
+  for (const other of list) other.ticked = other.carCode === inquiry.carCode;
 }
 
 /** Whether the inquiry is bound to another agent than the one quoting (identities A and B). */
@@ -148,7 +148,7 @@ export class ContractSerialnoWidgetState {
 
   /** "确定": hands on each ticked inquiry, in list order. */
   confirm(): void {
-    for (const inquiry of this.inquiryList) if (inquiry.isSelected) this.widget.onSelect(inquiry);
+    for (const inquiry of this.inquiryList) if (inquiry.ticked) this.widget.onSelect(inquiry);
   }
 
   private get toastOptions() {

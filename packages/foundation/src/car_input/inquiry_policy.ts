@@ -27,7 +27,7 @@ export const InquiryPolicyQueryResDto = record(
     useNatureCode: text(),
     useNatureName: text(),
   },
-  { state: () => ({ isSelected: false }) },
+  { state: () => ({ ticked: false }) },
 );
 export type InquiryPolicyQueryResDto = RecordOf<typeof InquiryPolicyQueryResDto>;
 

@@ -4,10 +4,13 @@ import {
   PureRiskBasePart,
   PureRiskCarModel,
   VEHICLE_TYPE_INFO_KEYS,
-  VehicleTypeInfo,
   VehicleTypeInfoRequest,
-  VehicleTypeInfoResponse,
+  vehicleTypeInfoOf,
+  vehicleTypeInfoResponseOf,
 } from './vehicle_type_info';
+
+const VehicleTypeInfo = vehicleTypeInfoOf('isSelected');
+const VehicleTypeInfoResponse = vehicleTypeInfoResponseOf(VehicleTypeInfo);
 
 recordProperties({
   VehicleTypeInfoRequest,
@@ -77,6 +80,17 @@ describe('the model query records', () => {
     );
     expect(error).toBe('resultObj[0].seatCount: expected text');
   });
+
+  it.each(['isSelected', 'selected'] as const)(
+    'names the chosen mark %s as the side asks: false after reading, never written',
+    (key) => {
+      const model = vehicleTypeInfoOf(key);
+      const read = model.fromJson({ modelCode: 'C1', isSelected: true, selected: true });
+      expect(read).toEqual({ modelCode: 'C1', [key]: false });
+      expect(model.create()).toEqual({ [key]: false });
+      expect(model.toJson({ ...read, [key]: true })).not.toHaveProperty(key);
+    },
+  );
 
   it('always writes the three keys the pure-risk model has no value for', () => {
     const written = PureRiskCarModel.toJson(PureRiskCarModel.create({ vin: 'LGBH52E05RY518263' }));

@@ -1,10 +1,19 @@
-import { list, nested, nullKey, record, text, type RecordOf } from '../record/record';
+import {
+  list,
+  nested,
+  nullKey,
+  record,
+  text,
+  type RecordOf,
+  type RecordOptions,
+} from '../record/record';
 import { SdTrafficQueryResult } from '../car_input/sd_traffic_query_result';
 import { texts } from '../car_order/reading_rules';
 
 // The insurer's model query: its request, its answer and one model of the model base. The app
-// and the car package send and read them alike; the app's motorcycle flow reads one key more
-// of each model and builds its model record from `VEHICLE_TYPE_INFO_SHAPE` with that key.
+// and the car package send and read them alike; they differ in the name of a model's chosen
+// mark (`vehicleTypeInfoOf`), and the app's motorcycle flow reads one key more of each model,
+// building its model record from `VEHICLE_TYPE_INFO_SHAPE` with that key.
 
 /** The body of the model list query; keys in this order, absent values written as null. */
 export const VehicleTypeInfoRequest = record(
@@ -101,20 +110,32 @@ export const VEHICLE_TYPE_INFO_KEYS = [
 ] as const;
 
 export const VEHICLE_TYPE_INFO_SHAPE = texts(...VEHICLE_TYPE_INFO_KEYS);
+type VehicleTypeInfoShape = typeof VEHICLE_TYPE_INFO_SHAPE;
 
-/** Whether a model is the one chosen in a list: never in JSON, false after reading. */
-export interface ModelChoice {
-  isSelected: boolean;
+/**
+ * The name of a model's chosen mark, never in JSON and false after reading: the app's lists
+ * name it `isSelected`, the car package's `selected`. Both read and write the same JSON.
+ */
+export type ModelChoiceKey = 'isSelected' | 'selected';
+
+/** Whether a model is the one chosen in a list, under the side's own name. */
+export type ModelChoice<K extends ModelChoiceKey = 'isSelected'> = Record<K, boolean>;
+
+/* @__NO_SIDE_EFFECTS__ */
+export function modelChoiceOf<K extends ModelChoiceKey>(key: K) {
+  const unchosen = () => ({ [key]: false }) as ModelChoice<K>;
+  return { state: unchosen, created: unchosen };
 }
 
-export const modelChoice = {
-  state: (): ModelChoice => ({ isSelected: false }),
-  created: (): ModelChoice => ({ isSelected: false }),
-};
+export const modelChoice = modelChoiceOf('isSelected');
 
-/** One model of the insurer's model base. */
-export const VehicleTypeInfo = record(VEHICLE_TYPE_INFO_SHAPE, modelChoice);
-export type VehicleTypeInfo = RecordOf<typeof VehicleTypeInfo>;
+/** One model of the insurer's model base, its chosen mark named as the side names it. */
+/* @__NO_SIDE_EFFECTS__ */
+export function vehicleTypeInfoOf<K extends ModelChoiceKey>(choiceKey: K) {
+  // The mark is no key of the shape, which a generic key cannot show the compiler.
+  const choice = modelChoiceOf(choiceKey) as RecordOptions<VehicleTypeInfoShape, ModelChoice<K>>;
+  return record(VEHICLE_TYPE_INFO_SHAPE, choice);
+}
 
 /**
  * The answer of the model list query over a model record: "0000" found, "0002" a captcha is
@@ -136,9 +157,6 @@ export function vehicleTypeInfoResponseOf<M>(model: Parameters<typeof list<M>>[0
     sdTrafficQueryResult: nested(SdTrafficQueryResult),
   });
 }
-
-export const VehicleTypeInfoResponse = vehicleTypeInfoResponseOf(VehicleTypeInfo);
-export type VehicleTypeInfoResponse = RecordOf<typeof VehicleTypeInfoResponse>;
 
 /** The vehicle part of the quote step's pure-risk premium request; written only. */
 export const PureRiskCarModel = record({

@@ -2,7 +2,9 @@ import { Fragment } from 'react';
 import './last_order_panel.css';
 
 // "往年承保信息": last year's compulsory and commercial policies of a renewal, as the app's price
-// page and the car package's quote step show them. Each hands in its own record and opening.
+// page and the car package's quote step show them. Each hands in its own record and opening;
+// they differ in a tap on a policy number still empty: the app's opens nothing, the car
+// package's opens the summary all the same (`openWhenEmpty`).
 
 /** The panel's fields of a renewal record. */
 export interface LastOrderRecord {
@@ -75,18 +77,26 @@ export interface LastOrderPanelProps {
   relief: string;
   /** Opens the summary of the compulsory (`isCI`) or commercial policy. */
   onOpen(isCI: boolean): void;
+  /** An empty policy number opens its summary too (the car package's); by default it does not. */
+  openWhenEmpty?: boolean;
 }
 
-/** The panel; a policy number opens its summary once the lookup has filled it. */
-export function LastOrderPanel({ isCI, isBI, record, relief, onOpen }: LastOrderPanelProps) {
+/** The panel; a policy number opens its summary (an empty one only with `openWhenEmpty`). */
+export function LastOrderPanel({
+  isCI,
+  isBI,
+  record,
+  relief,
+  onOpen,
+  openWhenEmpty = false,
+}: LastOrderPanelProps) {
   const shown = (g: PolicyGroup) => (g.isCI ? isCI : isBI);
   return (
     <section className="last-order" data-testid="last-order-widget">
       <div className="last-order__heading">往年承保信息</div>
       {GROUPS.filter(shown).map((g) => {
         const [no, ...rest] = g.values(record);
-        // A number still empty (the lookup has not answered) opens nothing.
-        const open = no ? () => onOpen(g.isCI) : undefined;
+        const open = no || openWhenEmpty ? () => onOpen(g.isCI) : undefined;
         return (
           <div key={g.testId} data-testid={g.testId}>
             {columnRowWidget(g.labels[0], no, open, `${g.testId}-no`)}

@@ -132,9 +132,9 @@ describe('coverage templates, actual value and group inquiry', () => {
     });
   });
 
-  it("keeps a project's loose keys as they came and starts it unselected", () => {
+  it("keeps a project's loose keys as they came and starts it unticked", () => {
     const project = InquiryPolicyQueryResDto.fromJson({ serialno: 1001, teamType: '1' });
-    expect(project).toMatchObject({ serialno: 1001, teamType: '1', isSelected: false });
-    expect(InquiryPolicyQueryResDto.toJson(project)).not.toHaveProperty('isSelected');
+    expect(project).toMatchObject({ serialno: 1001, teamType: '1', ticked: false });
+    expect(InquiryPolicyQueryResDto.toJson(project)).not.toHaveProperty('ticked');
   });
 });

@@ -216,7 +216,7 @@ describe('the group-customer inquiry', () => {
       agentCode,
       carCode: 'C9',
       projectsCode: 'TK2026',
-      isSelected: false,
+      ticked: false,
     });
     expect([info.contractSerialNo, info.contractNoController.text]).toEqual(
       refused ? ['', ''] : ['C9', 'TK2026'],

@@ -68,7 +68,7 @@ function InquiryCard({
     <div className="contract-serialno__card" data-testid="contract-serialno-card" onClick={onTick}>
       <div className="contract-serialno__row">
         <RoundCheckBox
-          value={inquiry.isSelected}
+          value={inquiry.ticked}
           onChanged={onTick}
           color={color}
           size={20}

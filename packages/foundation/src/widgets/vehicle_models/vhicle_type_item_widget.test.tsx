@@ -22,11 +22,15 @@ const FULL = {
   remark: '豪华型',
 };
 
-function draw(values: Record<string, unknown>) {
+function draw(values: Record<string, unknown>, choiceKey?: 'isSelected' | 'selected') {
   const model = { ...values } as VehicleTypeRow;
   const events: [string, boolean][] = [];
   render(
-    <VhicleTypeItemWidget model={model} onChoose={(code, value) => events.push([code, value])} />,
+    <VhicleTypeItemWidget
+      model={model}
+      onChoose={(code, value) => events.push([code, value])}
+      choiceKey={choiceKey}
+    />,
   );
   const lines = [...screen.getByTestId('vehicle-type-item').querySelectorAll('span, div > div')]
     .filter((el) => el.children.length === 0)
@@ -74,12 +78,15 @@ describe('the model card', () => {
   });
 
   it.each([
-    [undefined, false],
-    [true, true],
-  ])(
-    'a model marked %s shows its box so; a tap sends the mark, the box its opposite',
-    async (isSelected, ticked) => {
-      const { events } = draw({ ...FULL, isSelected });
+    [undefined, { isSelected: undefined }, false],
+    [undefined, { isSelected: true }, true],
+    [undefined, { selected: true }, false],
+    ['selected', { selected: true }, true],
+    ['selected', { isSelected: true }, false],
+  ] as const)(
+    'a card reading the mark %s of %o shows its box so; a tap sends the mark, the box its opposite',
+    async (choiceKey, mark, ticked) => {
+      const { events } = draw({ ...FULL, ...mark }, choiceKey);
       expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe(String(ticked));
       fireEvent.click(screen.getByTestId('vehicle-type-item'));
       fireEvent.click(screen.getByRole('checkbox'));

@@ -18,8 +18,10 @@ export interface VehicleTypeRow {
   kindredPrice?: string;
   modelCode?: string;
   remark?: string;
-  /** Chosen on the page; not part of the JSON. */
+  /** Chosen on the page, under the app's name; not part of the JSON. */
   isSelected?: boolean;
+  /** The same mark under the car package's name. */
+  selected?: boolean;
 }
 
 /** Fills the empty fields the card shows, in the record itself. */
@@ -40,28 +42,32 @@ const given = (v: string | undefined) => v !== undefined && v !== '';
 /**
  * One model of the list "车型列表". A tap on the card or a change of its check box hands the
  * model's id to the page's choice action (with the box's value, which the pages ignore).
+ * `choiceKey` names the model's chosen mark as the side's record names it.
  */
 export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
   model,
   onChoose,
   themeColor = '#5E2589',
+  choiceKey = 'isSelected',
 }: {
   model: VehicleTypeRow;
   onChoose: (vehicleId: string, value: boolean) => void;
   themeColor?: string;
+  choiceKey?: 'isSelected' | 'selected';
 }) {
   // The list's models are observable: filling them is a change like any other.
   runInAction(() => init(model));
   const id = model.vehicleId ?? '';
+  const chosen = model[choiceKey] === true;
   return (
     <div
       className="vehicle-type-item"
       data-testid="vehicle-type-item"
-      onClick={() => onChoose(id, model.isSelected === true)}
+      onClick={() => onChoose(id, chosen)}
     >
       <div className="vehicle-type-item__title">
         <RoundCheckBox
-          value={model.isSelected === true}
+          value={chosen}
           color={themeColor}
           onChanged={(value) => onChoose(id, value)}
           aria-label={model.modelName}

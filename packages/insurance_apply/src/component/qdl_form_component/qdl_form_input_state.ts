@@ -57,13 +57,15 @@ export function keyboardOf(
 /** The browser's input mode of a phone keyboard; none for an on-screen keyboard. */
 export function inputModeOf(
   keyboard: QDLKeyboardType,
-): 'text' | 'email' | 'numeric' | 'tel' | undefined {
+): 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | undefined {
   if (keyboard instanceof CKTextInputType) return undefined;
   switch (keyboard) {
     case 'emailAddress':
       return 'email';
     case 'number':
       return 'numeric';
+    case 'decimal':
+      return 'decimal';
     case 'phone':
       return 'tel';
     default:

@@ -204,6 +204,7 @@ describe('QDLInputWidget', () => {
 
   it.each([
     [false, 'number', undefined, 'numeric'],
+    [false, 'decimal', undefined, 'decimal'],
     [false, undefined, undefined, 'text'],
     [true, 'number', undefined, 'text'],
     [true, undefined, 'phone', 'tel'],

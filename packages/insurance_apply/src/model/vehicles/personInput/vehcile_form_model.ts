@@ -8,8 +8,12 @@ import type {
   ShowType,
 } from '../../common/pick_code_lists';
 
-/** A keyboard of the phone, for rows that no on-screen keyboard of the package serves. */
-export type PlatformKeyboard = 'streetAddress' | 'emailAddress' | 'number' | 'phone' | 'text';
+/**
+ * A keyboard of the phone, for rows that no on-screen keyboard of the package serves: `number`
+ * has digits only, `decimal` digits and a decimal point.
+ */
+export type PlatformKeyboard =
+  'streetAddress' | 'emailAddress' | 'number' | 'decimal' | 'phone' | 'text';
 
 /** What serves a field: one of the on-screen keyboards or a keyboard of the phone. */
 export type QDLKeyboardType = CKTextInputType | PlatformKeyboard;

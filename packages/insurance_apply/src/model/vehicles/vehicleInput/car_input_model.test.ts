@@ -40,6 +40,24 @@ const rowOf = (rows: VehcileFormModel[], name: string) => rows.find((r) => r.par
 afterEach(() => vi.restoreAllMocks());
 
 describe('the vehicle card', () => {
+  it('gives the figure rows the phone keyboard with a decimal point, the platform agreement none', () => {
+    as('24501000');
+    const model = new VehiclesInputCommonModel();
+    model.showPlatFormContractNo = true;
+    const rows = getVecileInputJson(order({ carKindCode: 'H11' }), model);
+    const figures = [
+      'seatCount',
+      'tonCount',
+      'completekerbmass',
+      'carLength',
+      'totalMass',
+      'power',
+    ];
+    for (const name of figures) expect(rowOf(rows, name)?.keyboardType, name).toBe('decimal');
+    const business = getVecileInsuredAreaCNInputJson(order(), model);
+    expect(rowOf(business, 'platFormContractNo')?.keyboardType).toBe('number');
+  });
+
   it('lists a new order of a plain company in table order', () => {
     as('24501000');
     const rows = getVecileInputJson(order(), new VehiclesInputCommonModel());

@@ -86,7 +86,7 @@ export function transferDateShown(date: string | null | undefined): string | und
 function numberPoint(maxLength: number) {
   return {
     safeKeyboardType: NumberPointKeyboard.inputType,
-    keyboardType: 'number',
+    keyboardType: 'decimal',
     maxLength,
   } as const;
 }

@@ -1,7 +1,16 @@
+import type { RecordOf } from '@quandel/foundation/record';
+import { vehicleTypeInfoOf, vehicleTypeInfoResponseOf } from '@quandel/foundation/vehicles';
+
 export {
   PureRiskBasePart,
   PureRiskCarModel,
-  VehicleTypeInfo,
   VehicleTypeInfoRequest,
-  VehicleTypeInfoResponse,
 } from '@quandel/foundation/vehicles';
+
+/** One model of the insurer's model base; `selected` marks the one in use. */
+export const VehicleTypeInfo = vehicleTypeInfoOf('selected');
+export type VehicleTypeInfo = RecordOf<typeof VehicleTypeInfo>;
+
+/** The answer of the model list query: "0000" found, "0002" a captcha is asked. */
+export const VehicleTypeInfoResponse = vehicleTypeInfoResponseOf(VehicleTypeInfo);
+export type VehicleTypeInfoResponse = RecordOf<typeof VehicleTypeInfoResponse>;

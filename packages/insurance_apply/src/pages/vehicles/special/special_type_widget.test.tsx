@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CarDynamicSet } from '../../../libset/car_dynamic_set';
+import { QDLColors } from '../../../libset/qdl_colors';
 import { SpecialResultObj } from '../../../model/file/file_records';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { SpecialTypeWidget, type SpecialClause } from './special_type_widget';
@@ -102,6 +103,19 @@ describe('a special agreement', () => {
     draw(clause({ modifyFlag: '0' }));
     await waitFor(() => expect(tick()).toBeTruthy());
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+  });
+
+  it("draws the edit icon in the package's theme colour", async () => {
+    const before = QDLColors.mainThemeColor;
+    QDLColors.apply('#1E6FD9');
+    try {
+      draw(clause({ modifyFlag: '1' }));
+      const edit = await screen.findByRole('button', { name: '编辑' });
+      const icon = edit.querySelector('[data-asset-tint]');
+      expect(icon?.getAttribute('data-asset-tint')).toBe('#1E6FD9FF');
+    } finally {
+      QDLColors.apply(before.slice(0, 7));
+    }
   });
 
   it('keeps the typed text on "取消" and shows it on "确认"', async () => {

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { SpecialResultObj } from '../../../model/file/file_records';
 import { ImagePackage } from '../../../utils/extension/image_extension';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
+import { QDLColors } from '../../../libset/qdl_colors';
 import './special_type_widget.css';
 
 /** A clause of the special-agreements step, with the tick the page keeps for it. */
@@ -125,7 +126,7 @@ export function SpecialTypeWidget({
             <div onClick={(e) => e.stopPropagation()}>
               <RoundCheckBox
                 value={clause.selected ?? false}
-                color="#5E2589"
+                color={QDLColors.mainThemeColor}
                 aria-label={`选择${clause.clauseName ?? ''}`}
                 onChanged={report}
               />
@@ -146,7 +147,7 @@ export function SpecialTypeWidget({
               {ImagePackage('assets/images/common/luru.svg', {
                 width: 20,
                 height: 20,
-                color: '#5E2589',
+                color: QDLColors.mainThemeColor,
               })}
             </button>
           )}

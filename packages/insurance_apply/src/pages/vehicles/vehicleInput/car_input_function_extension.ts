@@ -455,8 +455,7 @@ export class CarInputPageFunctionExtension {
     s.commonModel.needReselectModel = true;
     const v = s.orderSaveDto.vehicleInfo;
     if (v) v.licenseNo = (v.licenseNo ?? '').replace(trailingBlanks, '');
-    const flag = s.commonModel.vehicleInfoCopy.noLicenseFlag;
-    if (text !== '' && flag !== undefined && flag !== null && flag !== '0') {
+    if (text !== '' && s.commonModel.vehicleInfoCopy.noLicenseFlag !== '0') {
       await s.hooks.queryLastPolicyByLicenseNum(s, text);
       s.hooks.renewalOfInsuranceByLicenseNum(s, text).catch(this.report);
     }

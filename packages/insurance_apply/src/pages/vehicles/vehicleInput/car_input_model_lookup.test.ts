@@ -223,6 +223,27 @@ describe('the tap on 厂牌车型', () => {
 });
 
 describe('the silent re-query by model code', () => {
+  it('leaves absent vehicle values absent, where the model list page sends them empty', async () => {
+    const sent = answer(MODELS, { rtnCode: '1001' });
+    const s = start({ modelCode: 'DF01', engineNo: undefined, enrollDate: undefined });
+    s.commonModel.printModelName = '东方dfl7160';
+    await getBrandAndUpdateTheView(s);
+    expect(JSON.parse(sent[0])).toMatchObject({
+      brandName: '东方DFL7160',
+      engineNo: null,
+      enrollDate: null,
+      certificateDate: 'null',
+      modelCode: 'DF01',
+    });
+    const opened = vi.spyOn(modelLookupDialogs, 'modelList').mockResolvedValue(undefined);
+    await getModelName(s);
+    expect(opened.mock.calls[0][1]).toMatchObject({
+      engineNo: '',
+      enrollDate: '',
+      modelCode: 'DF01',
+    });
+  });
+
   it.each([
     [{ rtnCode: '1001', rtnMsg: '车型库维护中' }, '车型库维护中'],
     [{ rtnCode: '1001' }, '车型信息查询异常'],

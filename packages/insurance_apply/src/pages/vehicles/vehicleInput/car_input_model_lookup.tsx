@@ -253,22 +253,27 @@ export async function getOriModelNameCallBack(s: CarInputLookupHost): Promise<vo
   }
 }
 
-/** The request of the model queries from the form. */
-function modelRequest(s: CarInputLookupHost): VehicleTypeInfoRequest {
+/**
+ * The request of the model queries from the form. The list page sends an absent vehicle value
+ * as the empty text (`missing` ''), the silent re-query leaves it absent; the certificate date
+ * is the empty text for both.
+ */
+function modelRequest(s: CarInputLookupHost, missing: '' | undefined): VehicleTypeInfoRequest {
   const m = s.commonModel;
   const v = s.orderSaveDto.vehicleInfo;
   const orderId = s.orderSaveDto.orderId;
+  const or = (value: string | null | undefined) => value ?? missing;
   return VehicleTypeInfoRequest.create({
-    brandName: (m.printModelName ?? '').toUpperCase(),
+    brandName: or(m.printModelName)?.toUpperCase(),
     comCode: m.upProvinceComCode,
     certificateDate: v?.certificateDate ?? '',
-    engineNo: v?.engineNo ?? '',
-    enrollDate: v?.enrollDate ?? '',
-    licenseNo: m.vehicleInfoCopy.noLicenseFlag === '0' ? '' : (v?.licenseNo ?? ''),
+    engineNo: or(v?.engineNo),
+    enrollDate: or(v?.enrollDate),
+    licenseNo: m.vehicleInfoCopy.noLicenseFlag === '0' ? '' : or(v?.licenseNo),
     orderId: given(orderId) ? orderId : undefined,
-    vINNo: v?.vINNo ?? '',
-    modelCode: v?.modelCode ?? '',
-    licenseKindCode: v?.licenseKindCode ?? '',
+    vINNo: or(v?.vINNo),
+    modelCode: or(v?.modelCode),
+    licenseKindCode: or(v?.licenseKindCode),
   });
 }
 
@@ -277,7 +282,7 @@ export async function getModelName(s: CarInputLookupHost): Promise<void> {
   const m = s.commonModel;
   s.resetMaxStep();
   blurActive();
-  const request = modelRequest(s);
+  const request = modelRequest(s, '');
   if (!given(m.printModelName)) {
     toast('品牌型号不能为空');
     m.warningList.add('printModelName');
@@ -299,7 +304,7 @@ export async function getBrandAndUpdateTheView(
 ): Promise<void> {
   const order = s.orderSaveDto;
   const v = order.vehicleInfo;
-  const request = modelRequest(s);
+  const request = modelRequest(s, undefined);
   Object.assign(request, {
     terminalId: 'APP',
     channelCode: ServerConfig.instance.CHANNEL_CODE,
@@ -329,7 +334,7 @@ export async function getBrandAndUpdateTheView(
   let match: VehicleTypeInfo | undefined;
   for (const model of answer.resultObj ?? []) {
     if (model.modelCode !== v?.modelCode) continue;
-    model.isSelected = true;
+    model.selected = true;
     model.orderId = order.orderId;
     model.orderNo = answer.orderNo;
     model.jGTransferDate = v?.jGTransferDate;

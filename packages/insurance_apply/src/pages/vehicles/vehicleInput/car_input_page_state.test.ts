@@ -857,6 +857,10 @@ describe('plate, VIN and energy', () => {
     ]);
     await s.fn.licenseNoCompleteBack('粤B1');
     expect(lookup).toHaveBeenCalledTimes(1);
+    // A copy that names no plate flag has not said the car has none.
+    s.commonModel.vehicleInfoCopy.noLicenseFlag = undefined;
+    await s.fn.licenseNoCompleteBack('粤B1');
+    expect(lookup).toHaveBeenCalledTimes(2);
   });
 
   it.each([

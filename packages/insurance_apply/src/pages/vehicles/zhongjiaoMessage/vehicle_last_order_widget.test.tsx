@@ -71,6 +71,17 @@ describe('the panel "往年承保信息"', () => {
     const page = pushed[0] as { props: { isCI: boolean; renewalData: VehicleRenewalDto } };
     expect(page.props).toEqual({ isCI: true, renewalData: RENEWAL });
   });
+
+  it('opens the summary of a commercial policy whose number is still empty', async () => {
+    const renewal = { ...RENEWAL, lastSyPolicyNo: undefined };
+    const { pushed } = withNavigator(
+      <VehicleLastOrderWidget isCI={false} isBI renewalData={renewal} />,
+    );
+    await userEvent.click(screen.getByText('上年商业保单号'));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    const page = pushed[0] as { props: { isCI: boolean } };
+    expect(page.props.isCI).toBe(false);
+  });
 });
 
 describe('the page "投保单摘要"', () => {

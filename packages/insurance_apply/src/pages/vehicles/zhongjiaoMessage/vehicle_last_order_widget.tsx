@@ -5,7 +5,8 @@ import type { VehicleRenewalDto } from './vehicle_renewal_dto';
 
 /**
  * "往年承保信息" of the quote step, shown for a renewal; it reads the record at every build, so
- * it shows what the quote last filled. A policy number opens its summary page.
+ * it shows what the quote last filled. A policy number opens its summary page, also while it
+ * is empty.
  */
 export function VehicleLastOrderWidget({
   isCI,
@@ -33,6 +34,7 @@ export function VehicleLastOrderWidget({
       record={renewalData}
       relief={renewalData.bailoutDiscountName ?? ''}
       onOpen={open}
+      openWhenEmpty
     />
   );
 }

@@ -2,6 +2,7 @@ import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { OcrWidget } from './ocr_widget';
 
 afterEach(() => {
@@ -21,6 +22,18 @@ function draw(noLicenseFlag: string) {
 }
 
 describe('the vehicle block header', () => {
+  it("tints the scan icon in the package's theme colour", () => {
+    const before = QDLColors.mainThemeColor;
+    QDLColors.apply('#1E6FD9');
+    try {
+      draw('1');
+      const icon = screen.getByText('行驶证识别').querySelector('[data-asset-tint]');
+      expect(icon?.getAttribute('data-asset-tint')).toBe('#1E6FD9FF');
+    } finally {
+      QDLColors.apply(before.slice(0, 7));
+    }
+  });
+
   it.each([
     ['1', '行驶证识别'],
     ['0', '行驶证/合格证识别'],

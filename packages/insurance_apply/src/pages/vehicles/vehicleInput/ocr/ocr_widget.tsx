@@ -1,4 +1,5 @@
 import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { ImagePackage } from '../../../../utils/extension/image_extension';
 import './ocr_widget.css';
 
@@ -38,7 +39,7 @@ export function OcrWidget({ noLicenseFlag, onScan }: { noLicenseFlag: string; on
         {ImagePackage('assets/images/common/scan-line.svg', {
           width: 18,
           height: 18,
-          color: '#5E2589',
+          color: QDLColors.mainThemeColor,
         })}
       </button>
     </div>

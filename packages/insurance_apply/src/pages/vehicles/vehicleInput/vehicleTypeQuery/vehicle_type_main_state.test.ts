@@ -73,7 +73,7 @@ function open(request: Json = {}) {
 }
 
 const codes = (s: VehicleTypeMainPageState) =>
-  s.models.map((m) => `${m.modelCode}${m.isSelected ? '*' : ''}`);
+  s.models.map((m) => `${m.modelCode}${m.selected ? '*' : ''}`);
 
 describe('车型列表', () => {
   it('fills the request, asks without the preselected code, moves it up and chooses it', async () => {

@@ -28,7 +28,7 @@ export interface ModelChoiceContext {
 }
 
 function stamp(model: VehicleTypeInfo, page: ModelChoiceContext): void {
-  model.isSelected = true;
+  model.selected = true;
   model.orderId = page.orderId;
   model.jGTransferDate = page.jGTransferDate;
   model.vehicleInfoSource = page.vehicleInfoSource;
@@ -46,8 +46,8 @@ export function chooseModel(
 ): VehicleTypeInfo | undefined {
   let chosen: VehicleTypeInfo | undefined;
   for (const model of models) {
-    if ((model.vehicleId ?? '') !== vehicleId || model.isSelected) {
-      model.isSelected = false;
+    if ((model.vehicleId ?? '') !== vehicleId || model.selected) {
+      model.selected = false;
       continue;
     }
     stamp(model, page);

@@ -29,10 +29,10 @@ describe("the package's model rows", () => {
       VehicleTypeInfo.fromJson({ vehicleId }),
     );
     expect(chooseModel(models, 'A', page)?.vehicleId).toBe('A');
-    expect(models[0]).toMatchObject({ isSelected: true, orderId: 'O1', vehicleInfoSource: '1' });
+    expect(models[0]).toMatchObject({ selected: true, orderId: 'O1', vehicleInfoSource: '1' });
     expect(chooseModel(models, 'B', page)?.vehicleId).toBe('B');
-    expect(models.map((m) => m.isSelected)).toEqual([false, true]);
+    expect(models.map((m) => m.selected)).toEqual([false, true]);
     expect(chooseModel(models, 'B', page)).toBeUndefined();
-    expect(models.map((m) => m.isSelected)).toEqual([false, false]);
+    expect(models.map((m) => m.selected)).toEqual([false, false]);
   });
 });

@@ -13,5 +13,12 @@ export function VhicleTypeItemWidget({
   model: VehicleTypeInfo;
   onChoose: (vehicleId: string, value: boolean) => void;
 }) {
-  return <ModelCard model={model} onChoose={onChoose} themeColor={QDLColors.mainThemeColor} />;
+  return (
+    <ModelCard
+      model={model}
+      onChoose={onChoose}
+      themeColor={QDLColors.mainThemeColor}
+      choiceKey="selected"
+    />
+  );
 }
