@@ -1,6 +1,5 @@
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { HandOverRoute } from '@quandel/foundation/navigation';
-import type { JsonMap } from '../../../controller/router/router_item';
 import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
 
 /** A button row of the invoice list. */
@@ -29,7 +28,6 @@ export interface DetailUi {
   invoiceFailure(message: string): Promise<boolean>;
   openPdf(url: string, title: string, options: { directory: string; shareTitle?: string }): void;
   openWeb(url: string, title: string): void;
-  navigateWithMap(path: string, map: JsonMap): void;
   handOver<T extends object>(route: HandOverRoute<T>, record: T): void;
   navigateTo(path: string): void;
   share(info: { title: string; url: string }): void;

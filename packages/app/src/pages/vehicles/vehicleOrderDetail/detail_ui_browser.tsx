@@ -90,8 +90,6 @@ export function browserDetailUi(
       }).catch(report),
     openWeb: (url, title) =>
       void RouterUtil.navigateToWebWithURL(context, url, { title }).catch(report),
-    navigateWithMap: (path, map) =>
-      void RouterUtil.navigateWithMap(context, path, map).catch(report),
     handOver: (route, record) => void RouterUtil.handOver(context, route, record).catch(report),
     navigateTo: (path) => void RouterUtil.navigateTo(context, path).catch(report),
     share: ({ title, url }) => shareLink(title, url),

@@ -105,7 +105,6 @@ class FakeUi implements DetailUi {
   invoiceFailure = async () => false;
   openPdf = () => {};
   openWeb = () => {};
-  navigateWithMap = (path: string, map: unknown) => void this.navigations.push({ path, map });
   handOver = (route: { path: string }, record: unknown) =>
     void this.navigations.push({ path: route.path, map: record });
   navigateTo = (path: string) => void this.navigations.push({ path });
