@@ -8,6 +8,7 @@ import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
+import { systemBack } from './waits';
 
 // The inputs of the car package's quote step as its sample user meets them on stored orders:
 // the tick rule of a main kind and its attached kinds, the charging piles behind "编辑", the
@@ -174,8 +175,12 @@ describe("the car package's quote inputs", () => {
       '粤B8J3T7',
       STEP1_SHENYANG,
     );
-    // He has no practice certificate number on record: the notice first.
-    await tap(page, page.getByRole('button', { name: '我知道了' }));
+    // He has no practice certificate number on record: the notice first. "我知道了" would leave
+    // the car flow; the back key closes only the notice.
+    const notice = page.getByRole('button', { name: '我知道了' });
+    await notice.waitFor();
+    await systemBack(page);
+    await notice.waitFor({ state: 'detached' });
     const tax = price(page).getByTestId('vehicle-tax');
     const typeRow = tax.getByTestId('qdl-select-taxRelifFlag');
     await fingerTo(page, typeRow, finger);
