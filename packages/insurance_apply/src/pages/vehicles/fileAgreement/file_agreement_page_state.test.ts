@@ -425,9 +425,10 @@ describe('the submission', () => {
       },
     });
     await submitUnderwriting(start());
-    // Every check is listed, an unanswered one with an empty value.
+    // Every check is listed, an unanswered one with an empty value, wrapped across the panel.
     expect(vi.mocked(dialogs.showFileUploadMessageWidget).mock.calls.at(-1)?.[3]).toEqual({
       showEmpty: true,
+      wrap: true,
     });
     expect(host).not.toHaveBeenCalled();
     pay();
