@@ -41,6 +41,14 @@ describe('the chat page', () => {
     const user = userEvent.setup();
     render(<ChatPage />);
     expect(screen.getByTestId('chat-greeting')).toBeTruthy();
+    // The header's bar, bubble and badge at their sizes.
+    const head = screen.getByText('猜你想问').parentElement!;
+    const sizes = [...head.querySelectorAll('img')].map((img) => [img.width, img.height]);
+    expect(sizes).toEqual([
+      [8, 48],
+      [20, 20],
+      [80, 30],
+    ]);
     expect(screen.getByTestId('chat-quote').textContent).toBe('  报价');
     expect(screen.getByText('需要帮您办理车险出单吗，快点击下方指令试试吧!')).toBeTruthy();
     await user.click(await screen.findByRole('button', { name: '车险知识' }));

@@ -91,7 +91,7 @@ const HotPanel = memo(function HotPanel({
       data-testid="chat-hot"
     >
       <div className="chat-hot__head">
-        <ImagePackage path={PackageImages.hot_right} width={4} height={24} />
+        <ImagePackage path={PackageImages.hot_right} width={8} height={48} />
         <ImagePackage path={PackageImages.chat} width={20} height={20} />
         <span className="chat-hot__title">猜你想问</span>
         <ImagePackage path={CommonImages.sIcon} width={80} height={30} />

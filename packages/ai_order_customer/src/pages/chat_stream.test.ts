@@ -62,7 +62,11 @@ describe('streamed answers', () => {
       { id: 'm2', answer: '再见', sessionId: 'OS', taskId: 'T' },
     ]);
     const s = new ChatPageState();
+    const unfocused = vi.fn();
+    s.hooks.unfocusInput = unfocused;
     s.ask('问题一');
+    // Asking closes the keyboard.
+    expect(unfocused).toHaveBeenCalledOnce();
     expect(s.isAnswering).toBe(true);
     expect(s.messages.at(-1)?.isLoading).toBe(true);
     await until(() => !s.isAnswering);

@@ -38,6 +38,8 @@ export interface StreamHost extends CommandHost {
   refreshTimer: ReturnType<typeof setTimeout> | undefined;
   idleTimer: ReturnType<typeof setTimeout> | undefined;
   readonly isDisposed: boolean;
+  /** Closes the keyboard. */
+  unfocusInput(): void;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -137,6 +139,7 @@ export function connectToSSE(
   isOrderConnect = false,
   loggedPrompt = text,
 ): void {
+  host.unfocusInput();
   closeStream(host);
   host.isAnswering = true;
   host.showMultimedia = false;
