@@ -167,21 +167,27 @@ describe('the motorcycle quote', () => {
       .toBe('LBMPCML38N1007351');
     await expect.poll(() => value(page, 'motor-info-model')).toBe('风骋牌FC150-3两轮摩托车');
     await expect.poll(() => value(page, 'CarClassNameCode')).toBe('排量50ml以上至250ml');
-    await expect.poll(() => page.getByTestId('motor-ocr-tile').locator('img').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('motor-ocr-tile').locator('img.ocr-photo__image').count())
+      .toBe(1);
     await settle(page);
     await shot(page, 'motor_info_08_restored');
     // The photo turns and opens large; a tap on it does nothing.
-    const photo = page.getByTestId('motor-ocr-tile').locator('img');
-    await tap(page, page.getByTestId('motor-ocr-turn'));
-    await expect.poll(() => photo.evaluate((el) => el.style.transform)).toBe('rotate(90deg)');
+    const tile = page.getByTestId('motor-ocr-tile');
+    const photo = tile.locator('img.ocr-photo__image');
+    await tap(page, tile.getByRole('button', { name: '旋转' }));
+    await expect
+      .poll(() => photo.evaluate((el) => el.style.transform))
+      .toBe('rotate(90deg) scale(0.625)');
     await tap(page, photo);
     expect(await page.getByTestId('action-sheet').count()).toBe(0);
-    await tap(page, page.getByTestId('motor-ocr-enlarge'));
-    await page.getByTestId('enlarge-dialog').waitFor();
+    await tap(page, tile.getByRole('button', { name: '放大' }));
+    await page.getByTestId('enlarge-image').waitFor();
     await settle(page);
     await shot(page, 'motor_info_08b_enlarged');
-    await tap(page, page.getByTestId('enlarge-close'));
-    await page.getByTestId('enlarge-dialog').waitFor({ state: 'detached' });
+    // A tap beside the photo closes it (on the photo a finger pinches and pans).
+    await page.touchscreen.tap(187, 20);
+    await page.getByTestId('enlarge-image').waitFor({ state: 'detached' });
     // A typed engine number other than the staged one asks for the model again.
     const toasts = await watchToasts(page);
     const engine = page.getByTestId('form-input-engineNumber');

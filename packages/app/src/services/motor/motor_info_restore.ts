@@ -47,6 +47,7 @@ export function fuelTypeOf(code: string | null | undefined): ChipDto {
   return found ? new ChipDto(found.chipCode, found.chipName) : ChipDto.empty();
 }
 
+const hasValue = (value: unknown) => value !== undefined && value !== null;
 const put = (controller: TextRow, value: string | null | undefined) =>
   controller.setText(value ?? '');
 const str = (value: unknown): string =>
@@ -105,7 +106,8 @@ export async function _getStageData(service: InfoRestoreHost): Promise<void> {
       if (info.channelConfigList.length > 0 && model.userInfo.identity === 'B') {
         const found = info.channelConfigList.find(
           (row) =>
-            (row.businessNature === channelCode || row.businessNature === nature) &&
+            ((hasValue(base.channelCode) && row.businessNature === channelCode) ||
+              (hasValue(nature) && row.businessNature === nature)) &&
             row.agentCode === base.introduceCode &&
             row.agreementNo === base.introduceAgreementNo,
         );

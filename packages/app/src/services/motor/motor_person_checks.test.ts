@@ -123,6 +123,25 @@ describe('the persons checks, with the wizard opened on 2026-12-28', () => {
     expect(firstPersonFailure(m)).toBe(message);
   });
 
+  it('a configuration without the credit-code type still checks it under its default', () => {
+    const config = ServerConfig.instance as {
+      CERTI_TYPE_73?: unknown;
+      CERTI_TYPE_NAME_73?: unknown;
+    };
+    const saved = { type: config.CERTI_TYPE_73, name: config.CERTI_TYPE_NAME_73 };
+    config.CERTI_TYPE_73 = undefined;
+    config.CERTI_TYPE_NAME_73 = undefined;
+    try {
+      const { m } = passingPersons();
+      fillCompany(m, 'reli');
+      m.reliIdentifyNumberController.setText('91320102MA1XYW0K2A');
+      expect(firstPersonFailure(m)).toBe('被保险人统一社会信用代码不合法，请修改!');
+    } finally {
+      config.CERTI_TYPE_73 = saved.type;
+      config.CERTI_TYPE_NAME_73 = saved.name;
+    }
+  });
+
   it('an organisation without unit nature or scope is asked for them in turn', () => {
     const { m } = passingPersons();
     fillCompany(m, 'appli');

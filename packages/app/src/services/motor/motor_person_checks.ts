@@ -27,8 +27,8 @@ const rule =
 export function motorPersonChecks(m: MotorPersonFields): Check[] {
   const now = m.currentTime.getTime();
   const config = ServerConfig.instance;
-  const credit73 = config.CERTI_TYPE_73 ?? '';
-  const name73 = config.CERTI_TYPE_NAME_73 ?? '';
+  const credit73 = config.CERTI_TYPE_73 ?? '73';
+  const name73 = config.CERTI_TYPE_NAME_73 ?? '统一社会信用代码';
   const reliPerson = () => m.reliNature === '1';
   const appliPerson = () => m.appliNature === '1';
   const reliCard = () => reliPerson() && isIdCard(m.reliIdentifyTypeController.value.chipCode);

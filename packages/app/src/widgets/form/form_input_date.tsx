@@ -38,6 +38,8 @@ export interface FormInputDateProps {
   initialDate?: Date;
   lableStyle?: CSSProperties;
   mutSelect?: boolean;
+  /** Style of the required mark; orange when absent. */
+  mustSelectStyle?: CSSProperties;
   notesText?: string;
   paddingLeft?: number;
   warning?: boolean;
@@ -98,7 +100,7 @@ export function FormInputDate(props: FormInputDateProps) {
         }}
         onClick={handleTap}
       >
-        {props.mutSelect && <MandatoryMark />}
+        {props.mutSelect && <MandatoryMark style={props.mustSelectStyle} />}
         <span className="form-row__label" style={scaled(lableStyle)}>
           {label}
         </span>

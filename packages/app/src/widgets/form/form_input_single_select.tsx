@@ -7,6 +7,7 @@ import type { ShowType } from '../dialog/search_picker_state';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { pickSingleDictCode } from '../picker/dict_picker_sheet';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { FitLinesValue } from './fit_lines_value';
 import { useFormField } from './form_builder';
 import { requiredValidator } from './form_builder_state';
 import { hintWarningStyle, lableStyle as sharedLableStyle } from './form_input_styles';
@@ -38,6 +39,12 @@ export interface FormInputSingleSelectProps {
   lableStyle?: CSSProperties;
   matchingCondition?: string;
   mustInput?: boolean;
+  /** Style of the required mark; orange when absent. */
+  mustInputStyle?: CSSProperties;
+  /** Draws the value dark once the page changes the controller, as after a pick. */
+  darkOnChange?: boolean;
+  /** Draws the value on at most two lines, shrinking its font to fit. */
+  fitValue?: boolean;
   ocrCallback?: () => void;
   productCode?: string;
   showType?: ShowType;
@@ -66,7 +73,7 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
   } = props;
   const context = usePageContext();
   const [state] = useState(() => {
-    const s = new SingleSelectState(name, controller, props.hintStyle);
+    const s = new SingleSelectState(name, controller, props.hintStyle, props.darkOnChange);
     const config = ServerConfig.instance;
     s.start(props.insuredArea, {
       CERTI_TYPE_73: String(config.CERTI_TYPE_73 ?? '73'),
@@ -128,7 +135,7 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
             })
           }
         >
-          {mustInput && <MandatoryMark />}
+          {mustInput && <MandatoryMark style={props.mustInputStyle} />}
           <span className="form-row__label" style={scaled(lableStyle)}>
             {label}
           </span>
@@ -144,13 +151,23 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
           )}
           {warning && <WarningMark />}
         </div>
-        <span
-          className="form-row__value"
-          data-testid={`form-value-${name}`}
-          style={scaled(warning ? hintWarningStyle : state.style)}
-        >
-          {chosen.chipName ?? ''}
-        </span>
+        {props.fitValue ? (
+          <FitLinesValue
+            className="form-row__value"
+            testId={`form-value-${name}`}
+            text={chosen.chipName ?? ''}
+            min={10}
+            style={warning ? hintWarningStyle : state.style}
+          />
+        ) : (
+          <span
+            className="form-row__value"
+            data-testid={`form-value-${name}`}
+            style={scaled(warning ? hintWarningStyle : state.style)}
+          >
+            {chosen.chipName ?? ''}
+          </span>
+        )}
         {enable ? <ArrowBlank /> : <RightArrow />}
       </div>
       {textTips !== '' && <div className="form-row__tips">{textTips}</div>}

@@ -20,6 +20,7 @@ export class SingleSelectState {
     readonly name: string,
     readonly controller: SelectEditingController,
     givenHintStyle: CSSProperties | undefined,
+    private readonly darkOnChange = false,
   ) {
     this.startStyle =
       givenHintStyle && Object.keys(givenHintStyle).length > 0 ? givenHintStyle : hintStyle;
@@ -35,7 +36,7 @@ export class SingleSelectState {
 
   /** The page changed the controller. */
   controllerChanged(): void {
-    this.style = hintStyle;
+    this.style = this.darkOnChange ? chosenStyle : hintStyle;
   }
 
   /** Whether a tap opens nothing but the network-point toast. */

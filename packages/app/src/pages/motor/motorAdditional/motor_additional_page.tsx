@@ -12,12 +12,14 @@ import { moveFile, shiftTargets } from '../../../services/vehicles/supplement/su
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { MOTOR_FILE_TYPE_LOOK, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { FitLinesValue } from '../../../widgets/form/fit_lines_value';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { useMotorMainService } from '../motorMain/motor_main_context';
 import { showPicture } from './motor_picture_dialog';
 import { SpecialTypeWidget } from './motor_special_item';
 import './motor_additional_page.css';
 
+const CHIP_TEXT = { fontSize: 12 };
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const viewUrl = (file: FileList) =>
   `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/${file.fileId ?? ''}`;
@@ -81,6 +83,12 @@ const ImageBlock = observer(function ImageBlock({
             }
           >
             转发验车链接{' '}
+            <svg className="motor-additional__icon" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M14 5l7 7-7 7v-4.2c-5 0-8.3 1.6-11 5.2 1-5.1 4-10 11-11V5z"
+                fill="currentColor"
+              />
+            </svg>
           </button>
         )}
         <button
@@ -152,7 +160,12 @@ const ImageBlock = observer(function ImageBlock({
           className="motor-additional__link"
           onClick={() => void MotorAdditionalService.refreshShareCheckCar(service).catch(report)}
         >
-          {' '}
+          <svg className="motor-additional__icon" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M17.7 6.3A8 8 0 1 0 20 12h-2a6 6 0 1 1-1.8-4.3L13 11h7V4l-2.3 2.3z"
+              fill="currentColor"
+            />
+          </svg>{' '}
           点击刷新，查看客户上传照片
         </button>
       )}
@@ -213,7 +226,7 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
                 void MotorAdditionalService.changeFileModel(service, type).catch(report)
               }
             >
-              {type.fileTypeName}
+              <FitLinesValue text={type.fileTypeName} min={9} style={CHIP_TEXT} />
             </button>
           ))}
         </div>

@@ -80,6 +80,7 @@ export function MotorFormInputText(props: {
   lableStyle?: CSSProperties;
   maxLength?: number;
   mustInput?: boolean;
+  mustInputStyle?: CSSProperties;
   prompt?: ReactNode;
   safeKeyboardType?: RowKeyboardType;
   validators?: readonly FormFieldValidator[];
@@ -99,6 +100,7 @@ export function MotorFormInputText(props: {
       lableStyle={props.lableStyle}
       maxLength={props.maxLength}
       mustInput={props.mustInput}
+      mustInputStyle={props.mustInputStyle}
       prompt={props.prompt}
       safeKeyboardType={props.safeKeyboardType}
       changeCallback={changeCallback && ((name, text) => changeCallback(service, name, text))}
@@ -119,8 +121,11 @@ export function MotorFormInputDate(props: {
   firstDate?: Date;
   lastDate?: Date;
   enable?: boolean;
+  mustSelectStyle?: CSSProperties;
 }) {
   const { motorMainService: service, callback } = props;
+  // The page draws again on every change, so the date shown now is the one a pick is held to.
+  const hasSelectDate = props.controller.value;
   return (
     <FormInputDate
       label={props.label}
@@ -132,9 +137,12 @@ export function MotorFormInputDate(props: {
       controller={props.controller}
       bottomLine
       mutSelect={props.mutSelect}
+      mustSelectStyle={props.mustSelectStyle}
       notesText={props.notesText}
       lableStyle={props.lableStyle}
-      callback={callback && ((args) => callback(service, args))}
+      callback={
+        callback && (({ time }) => callback(service, { flag: hasSelectDate !== time, time }))
+      }
     />
   );
 }
@@ -151,11 +159,14 @@ export function MotorFormInputSingleSelect(props: {
   insuredArea?: string;
   lableStyle?: CSSProperties;
   mustInput?: boolean;
+  mustInputStyle?: CSSProperties;
   productCode?: string;
   sourceList?: readonly Record<string, unknown>[];
   userCode?: string;
+  /** The divider under the row; the page leaves it out where no row follows. */
+  bottomLine?: boolean;
 }) {
-  const { motorMainService: service, callback, controller, name } = props;
+  const { motorMainService: service, callback, controller, name, bottomLine = true } = props;
   // Set before the shared row starts, so that its own presets leave this one alone.
   useState(() => presetOnce(controller, name));
   return (
@@ -164,12 +175,15 @@ export function MotorFormInputSingleSelect(props: {
       name={name}
       codeType={props.codeType}
       controller={controller}
-      bottomLine
+      bottomLine={bottomLine}
+      darkOnChange
+      fitValue
       enable={props.enable}
       idenTify={props.idenTify}
       insuredArea={props.insuredArea}
       lableStyle={props.lableStyle}
       mustInput={props.mustInput}
+      mustInputStyle={props.mustInputStyle}
       productCode={props.productCode}
       sourceList={props.sourceList}
       userCode={props.userCode}

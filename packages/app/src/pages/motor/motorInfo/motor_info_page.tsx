@@ -27,13 +27,17 @@ import {
   MotorFormInputText,
 } from './motor_form_input_widget';
 import { MotorOcrTile } from './motor_ocr_tile';
+import locationIcon from '../../../assets/images/vehicles/motor_location.svg';
+import vehicleIcon from '../../../assets/images/vehicles/motor_info.svg';
 import '../../vehicles/carInput/car_input_widget.css';
 import './motor_info_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const PLATE_CHARS = new AllowCharactersFormatter(/[a-zA-Z]|[\u4e00-\u9fa5]|[0-9]/);
 const UPPER = new UpploadFormattter();
+// Rows from "座位数" down draw their labels grey, and down to "能源种类" their marks too.
 const GREY = { color: '#999999' };
+const GREY_MARK = { color: '#999999', fontSize: 14 };
 
 const KINDS: readonly [string, string][] = [
   ['M0', '普通二轮摩托车'],
@@ -42,8 +46,68 @@ const KINDS: readonly [string, string][] = [
   ['M6', '电动三轮摩托车'],
 ];
 
-function Title({ title }: { title: string }) {
-  return <div className="motor-info__title">{title}</div>;
+function Title({ title, image }: { title: string; image: string }) {
+  return (
+    <div className="motor-info__title">
+      <img className="motor-info__title-icon" src={image} alt="" />
+      {title}
+    </div>
+  );
+}
+
+/** The user's preset channel configurations; the one in use in purple. */
+function ChannelListPopupMenu({ service }: { service: MotorWizard }) {
+  const [open, setOpen] = useState(false);
+  const info = service.motorInfoModel;
+  const identity = service.model.userInfo.identity ?? '';
+  if ((identity !== 'B' && identity !== 'F') || info.channelConfigList.length === 0) return null;
+  const currentName = info.defaultChannelConfig?.configName ?? '';
+  return (
+    <div className="motor-info__menu">
+      <button
+        type="button"
+        className="motor-info__menu-button"
+        data-testid="motor-info-channel-menu"
+        onClick={() => setOpen(!open)}
+      >
+        {currentName}
+        <svg className="motor-info__menu-arrow" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M6 9.5l6 6 6-6"
+            fill="none"
+            stroke="#4A4A4A"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+      {open && (
+        <div className="car-input-menu__list" role="menu">
+          {info.channelConfigList.map((config, index) => (
+            <button
+              key={`${config.id ?? ''}-${index}`}
+              type="button"
+              role="menuitem"
+              className={
+                info.defaultChannelConfig && (config.configName ?? '') === currentName
+                  ? 'car-input-menu__item motor-info__menu-item car-input-menu__item--current'
+                  : 'car-input-menu__item motor-info__menu-item'
+              }
+              onClick={() => {
+                setOpen(false);
+                info.defaultChannelConfig = config;
+                if (identity === 'B') S.queryChannelDetail(service);
+                else S.queryBusinessDetail(service);
+              }}
+            >
+              {config.configName ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** Section one: where the business belongs. */
@@ -55,10 +119,21 @@ const Attribution = observer(function Attribution({ service }: { service: MotorW
   const agentRows = identity === 'B' && info.agentChannelCodes.includes(info.channelCode);
   return (
     <section className="motor-info__section" data-testid="motor-info-attribution">
-      <Title title="业务归属" />
+      <div className="motor-info__title-row">
+        <Title title="业务归属" image={locationIcon} />
+        <ChannelListPopupMenu service={service} />
+      </div>
       <div className="motor-info__area" data-testid="motor-info-area">
         <span>投保地区</span>
-        <span>{info.codeName}</span>
+        <span className="motor-info__area-value">
+          {info.codeName}
+          <svg className="motor-info__area-icon" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+              fill="#5E2589"
+            />
+          </svg>
+        </span>
       </div>
       {identity === 'F' && (
         <TapRow
@@ -98,6 +173,7 @@ const Attribution = observer(function Attribution({ service }: { service: MotorW
           controller={info.channelController}
           motorMainService={service}
           mustInput
+          bottomLine={agentRows}
           callback={(s, key, code) => void S.channelSelectHasChange(s, key, code).catch(report)}
         />
       )}
@@ -186,6 +262,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
     name: string,
     controller: typeof info.licenseKindController,
     extra: Partial<Parameters<typeof MotorFormInputSingleSelect>[0]> = {},
+    grey = true,
   ) => (
     <MotorFormInputSingleSelect
       label={label}
@@ -194,6 +271,8 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
       controller={controller}
       motorMainService={service}
       mustInput
+      lableStyle={grey ? GREY : undefined}
+      mustInputStyle={grey ? GREY_MARK : undefined}
       callback={S.singleSelectHasChange}
       {...extra}
     />
@@ -212,6 +291,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
       motorMainService={service}
       mustInput
       lableStyle={GREY}
+      mustInputStyle={GREY_MARK}
       keyType="number"
       safeKeyboardType={NumberPointKeyboard.inputType}
       changeCallback={changed}
@@ -220,7 +300,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
   return (
     <section className="motor-info__section" data-testid="motor-info-vehicle">
       <div className="motor-info__title-row">
-        <Title title="车辆信息录入" />
+        <Title title="车辆信息录入" image={vehicleIcon} />
         {info.noLicense && (
           <div className="motor-info__ocr-kinds">
             {[
@@ -356,14 +436,20 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
         mustInput
         changeCallback={changed}
       />
-      {select('车种明细', 'CarClassNameCode', info.carClassController, {
-        productCode: info.carKindCode,
-      })}
-      {select('车辆使用性质', 'useNatureCode', info.useNatureController, {
-        codeType: 'UseNature',
-        enable: true,
-        callback: undefined,
-      })}
+      {select(
+        '车种明细',
+        'CarClassNameCode',
+        info.carClassController,
+        { productCode: info.carKindCode },
+        false,
+      )}
+      {select(
+        '车辆使用性质',
+        'useNatureCode',
+        info.useNatureController,
+        { codeType: 'UseNature', enable: true, callback: undefined },
+        false,
+      )}
       <MotorFormInputText
         label="座位数"
         name="seatingCapacity"
@@ -373,6 +459,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
         mustInput
         enable={in251}
         lableStyle={GREY}
+        mustInputStyle={GREY_MARK}
         keyType="number"
         safeKeyboardType={NumberKeyboard.inputType}
         changeCallback={changed}
@@ -407,6 +494,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
         motorMainService={service}
         mustInput
         lableStyle={GREY}
+        mustInputStyle={GREY_MARK}
         keyType="number"
         safeKeyboardType={NumberKeyboard.inputType}
         changeCallback={changed}
@@ -425,6 +513,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
           controller={info.transferDateCiController}
           motorMainService={service}
           mutSelect
+          lableStyle={GREY}
         />
       )}
       {info.biTransferFlag === '1' && (
@@ -434,6 +523,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
           controller={info.transferDateBiController}
           motorMainService={service}
           mutSelect
+          lableStyle={GREY}
         />
       )}
       <MotorFormInputSingleSelect
@@ -442,6 +532,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
         codeType="netWorkCode"
         controller={info.networkController}
         motorMainService={service}
+        lableStyle={GREY}
         sourceList={info.garageInfoList ?? []}
         userCode={info.introduceCode}
         idenTify={userInfo.identity ?? ''}
@@ -454,6 +545,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
           hint="请输入车队协议号"
           controller={info.contractNoController}
           motorMainService={service}
+          lableStyle={GREY}
           maxLength={25}
           changeCallback={changed}
         />
@@ -463,6 +555,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
           label="团客询价单号"
           text={info.contractNoController.text}
           motorMainService={service}
+          lableStyle={GREY}
           onTap={(s) => void S.contractSerialNoAlert(s, context).catch(report)}
           onClear={S.cleanContractSerialNo}
         />

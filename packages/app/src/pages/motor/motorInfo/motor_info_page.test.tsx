@@ -1,0 +1,85 @@
+import { ChannelConfigData } from '@quandel/insurance_apply/records';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { ServerConfig } from '../../../server_config/server_config';
+import { MotorInfoService } from '../../../services/motor/motor_info_service';
+import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
+import { MotorMainContext } from '../motorMain/motor_main_context';
+import { newMotorWizard } from '../motorMain/motor_wizard';
+import { MotorInfoPage } from './motor_info_page';
+
+beforeEach(() => {
+  formKeyboardSwitches.safeKeyboardOn = false;
+  vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue();
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const config = (id: string, configName: string) => ({
+  ...ChannelConfigData.create(),
+  id,
+  configName,
+  businessName: 'DP_ODL',
+});
+
+function draw(identity: string, configs: ChannelConfigData[], chosen?: ChannelConfigData) {
+  const service = newMotorWizard();
+  service.model.userInfo = { ...freshUserInfo(), identity, companyCode: '3201000000' };
+  service.motorInfoModel.channelConfigList = configs;
+  service.motorInfoModel.defaultChannelConfig = chosen;
+  render(
+    <MotorMainContext.Provider value={service}>
+      <MotorInfoPage />
+    </MotorMainContext.Provider>,
+  );
+  return service;
+}
+
+describe('the channel configuration menu of the basic information', () => {
+  const first = config('C1', '南京直销');
+  const second = config('C2', '苏州代理');
+
+  it.each([
+    ['an individual agent', 'A', [first]],
+    ['an employee without configurations', 'B', []],
+  ])('is not offered to %s', (_who, identity, configs) => {
+    draw(identity, configs);
+    expect(screen.queryByTestId('motor-info-channel-menu')).toBeNull();
+  });
+
+  it('shows the configuration in use and lists them all, that one in purple', () => {
+    draw('B', [first, second], first);
+    const button = screen.getByTestId('motor-info-channel-menu');
+    expect(button.textContent).toBe('南京直销');
+    fireEvent.click(button);
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['南京直销', '苏州代理']);
+    expect(items.map((item) => item.className.includes('--current'))).toEqual([true, false]);
+  });
+
+  it('shows an empty name and no item in purple before one is chosen', () => {
+    draw('F', [first]);
+    const button = screen.getByTestId('motor-info-channel-menu');
+    expect(button.textContent).toBe('');
+    fireEvent.click(button);
+    expect(screen.getByRole('menuitem').className).not.toContain('--current');
+  });
+
+  it.each([
+    ['an employee', 'B', 'queryChannelDetail'],
+    ['a remote point', 'F', 'queryBusinessDetail'],
+  ] as const)('applies the chosen configuration of %s', (_who, identity, operation) => {
+    const apply = vi.spyOn(MotorInfoService, operation).mockImplementation(() => undefined);
+    const service = draw(identity, [first, second], first);
+    fireEvent.click(screen.getByTestId('motor-info-channel-menu'));
+    fireEvent.click(screen.getByRole('menuitem', { name: '苏州代理' }));
+    expect(service.motorInfoModel.defaultChannelConfig).toBe(second);
+    expect(apply).toHaveBeenCalledWith(service);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});

@@ -1,0 +1,70 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../../model/common/chip_dto';
+import { DateSelectController } from '../../../widgets/form/date_select_controller';
+import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
+import type { MotorWizard } from '../motorMain/motor_wizard';
+import { MotorFormInputDate, MotorFormInputSingleSelect } from './motor_form_input_widget';
+
+const picked = vi.hoisted(() => ({ date: new Date(2024, 2, 1) }));
+vi.mock('../../../widgets/picker/date_sheets', () => ({
+  pickDateFormat: (_context: unknown, onPicked: (date: Date) => void) => onPicked(picked.date),
+}));
+
+afterEach(cleanup);
+
+const service = {} as MotorWizard;
+const GREY = /^(#999999|rgb\(153, 153, 153\))$/i;
+const DARK = /^(#333333|rgb\(51, 51, 51\))$/i;
+
+describe('the motorcycle date row', () => {
+  it.each([
+    ['no date before', '', new Date(2024, 2, 1), true],
+    ['the same date again', '2024-03-01', new Date(2024, 2, 1), false],
+    ['another date', '2024-03-01', new Date(2024, 2, 2), true],
+  ])('reports whether the pick changed the date: %s', async (_case, before, date, flag) => {
+    picked.date = date;
+    const controller = new DateSelectController(before);
+    const callback = vi.fn();
+    render(
+      <MotorFormInputDate
+        label="注册日期"
+        name="enrollDate"
+        controller={controller}
+        motorMainService={service}
+        callback={callback}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('form-row-enrollDate').firstElementChild!);
+    const time = `${date.getFullYear()}-0${date.getMonth() + 1}-0${date.getDate()}`;
+    expect(callback).toHaveBeenCalledWith(service, { flag, time });
+    expect(controller.value).toBe(time);
+  });
+});
+
+describe('the motorcycle choice row', () => {
+  it('draws a value the page set dark, and its mark in the style it is given', () => {
+    const controller = new SelectEditingController(new ChipDto('07', '两、三轮摩托车号牌'));
+    render(
+      <MotorFormInputSingleSelect
+        label="号牌种类"
+        name="MotorcycleLicenseKindCode"
+        codeType="MotorcycleLicenseKindCode"
+        controller={controller}
+        motorMainService={service}
+        mustInput
+        mustInputStyle={{ color: '#999999', fontSize: 14 }}
+      />,
+    );
+    const value = () => screen.getByTestId('form-value-MotorcycleLicenseKindCode');
+    expect(value().style.color).toMatch(GREY);
+    act(() => {
+      controller.value = new ChipDto('02', '小型汽车号牌');
+    });
+    expect(value().textContent).toBe('小型汽车号牌');
+    expect(value().style.color).toMatch(DARK);
+    const mark = screen.getByText('*');
+    expect(mark.style.color).toMatch(GREY);
+  });
+});
