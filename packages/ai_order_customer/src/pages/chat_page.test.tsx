@@ -76,11 +76,17 @@ describe('the chat page', () => {
     render(<ChatPage />);
     await user.click(await screen.findByRole('button', { name: '车险知识' }));
     await user.click(await screen.findByText('交强险保什么？'));
-    const question = await screen.findByText('交强险保什么？', { selector: '.user-bubble__text' });
+    const question = await screen.findByText('交强险保什么？', {
+      selector: '.ai-user-message__text, [data-testid="user-message-text"]',
+    });
     const body = await screen.findByTestId('qa-answer-body');
     await waitFor(() => expect(body.textContent?.trim()).toBe('交强险保障第三者的损失。'));
     expect(body.querySelector('strong')?.textContent).toBe('第三者');
-    expect(screen.getByText('交强险保什么？', { selector: '.user-bubble__text' })).toBe(question);
+    expect(
+      screen.getByText('交强险保什么？', {
+        selector: '.ai-user-message__text, [data-testid="user-message-text"]',
+      }),
+    ).toBe(question);
     server.use(http.post(`${CHAT}/chat-messages/feedbacks`, () => HttpResponse.text('success')));
     await user.click(screen.getByRole('button', { name: '赞' }));
     await waitFor(() =>

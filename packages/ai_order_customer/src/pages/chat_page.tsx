@@ -17,7 +17,7 @@ import { CupertinoPick } from '../utils/cupertino_pick';
 import { ImagePackage, packageAssetUrl } from '../utils/image_package';
 import { CommonImages, PackageImages } from '../utils/package_images';
 import { ChatMessageWidget } from '../widgets/chat_message_widget';
-import { UserMessageWidget } from '../widgets/user_message_widget';
+import { UserMessageWidget } from './user_message_widget';
 import { CardSlotHost } from './card_slot_host';
 import { ChartHistoryPage } from './chart_history/chart_history_page';
 import { keepPhotos } from './chat_photos';
@@ -276,7 +276,7 @@ const MessageRow = memo(
           <UserMessageWidget
             message={message}
             resendCallback={(m) => void state.resendCallback(m)}
-            unfocus={unfocus}
+            unfocusCallback={unfocus}
           />
         ) : (
           <ChatMessageWidget

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay';
+import { deviceFiles, FakeFileStore } from '@quandel/foundation/platform';
 import { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { enterForTest } from '../libset/test_chat_set';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
@@ -47,12 +48,22 @@ describe('UserMessageWidget', () => {
   it('shows the device picture as the thumbnail and only the network one enlarged', async () => {
     enterForTest();
     vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({});
-    render(<OverlayHost />);
-    show(message({ localImagePath: 'blob:local', fileId: 'F1' }));
-    expect(screen.getByTestId('ai-user-thumb-local').getAttribute('src')).toBe('blob:local');
-    fireEvent.click(screen.getByTestId('ai-user-thumb-local'));
-    const enlarged = await screen.findByTestId('user-message-enlarged');
-    expect(enlarged.querySelector('img[src="blob:local"]')).toBeNull();
+    const kept = deviceFiles.store;
+    deviceFiles.store = new FakeFileStore();
+    await deviceFiles.store.write('/app/documents/p.jpg', new Uint8Array([1, 2]), 'image/jpeg');
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    try {
+      render(<OverlayHost />);
+      show(message({ localImagePath: '/app/documents/p.jpg', fileId: 'F1' }));
+      const thumb = await screen.findByTestId('ai-user-thumb-local');
+      expect(thumb.getAttribute('src')).toBe('blob:local');
+      fireEvent.click(thumb);
+      const enlarged = await screen.findByTestId('user-message-enlarged');
+      expect(enlarged.querySelector('img[src="blob:local"]')).toBeNull();
+    } finally {
+      deviceFiles.store = kept;
+    }
   });
 
   it('draws a question of the assistant as the orange question bubble, without resend', () => {

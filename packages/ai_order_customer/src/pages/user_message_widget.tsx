@@ -1,5 +1,7 @@
+import { deviceFiles } from '@quandel/foundation/platform';
 import type { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { useEffect, useState } from 'react';
 import { QaQuestionBubble } from '@quandel/foundation/widgets/qa_chat';
 import { usePageContext } from '@quandel/foundation/overlay';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
@@ -9,6 +11,29 @@ import { RoundedNetImage } from '../widgets/rounded_net_image';
 import './user_message_widget.css';
 
 const ORANGE = '#F29600';
+
+/** The address of a picture kept on the device while the bubble shows it. */
+function useStoredPicture(path: string | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!path) return undefined;
+    let made: string | undefined;
+    let live = true;
+    void deviceFiles.store.read(path).then(
+      (file) => {
+        if (!live || !file) return;
+        made = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type }));
+        setUrl(made);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
 
 export interface UserMessageWidgetProps {
   message: ChatMessageDetailDto;
@@ -31,10 +56,13 @@ export function UserMessageWidget({
   unfocusCallback,
 }: UserMessageWidgetProps) {
   const context = usePageContext();
+  const text = message.messageText;
+  const local = useStoredPicture(
+    message.sreamChatRes || text ? undefined : message.localImagePath || undefined,
+  );
   if (message.sreamChatRes)
     return <CustomerUserMessageWidget sreamChatRes={message.sreamChatRes} />;
   const notDelivered = message.sendSuccess === false;
-  const text = message.messageText;
 
   const imgEnlarge = () => {
     unfocusCallback();
@@ -46,9 +74,9 @@ export function UserMessageWidget({
             <button type="button" onClick={() => scope.pop(true)}>
               <RoundedNetImage url={Api.fileUrl(message.fileId)} fit="contain" maxScale={4} />
             </button>
-          ) : message.localImagePath ? (
+          ) : local ? (
             <button type="button" onClick={() => scope.pop(true)}>
-              <img src={message.localImagePath} alt="" className="user-message-enlarged__local" />
+              <img src={local} alt="" className="user-message-enlarged__local" />
             </button>
           ) : null}
         </div>
@@ -58,12 +86,13 @@ export function UserMessageWidget({
   };
 
   return (
-    <div className="ai-user-message" data-testid="ai-user-message">
+    <div className="ai-user-message" data-testid="chat-user-message">
       <div className="ai-user-message__row">
         {notDelivered && (
           <button
             type="button"
             className="ai-user-message__resend"
+            data-testid="chat-resend"
             aria-label="重新发送"
             onClick={() => resendCallback(message)}
           >
@@ -79,8 +108,13 @@ export function UserMessageWidget({
           {text ? (
             <span className="ai-user-message__text">{text}</span>
           ) : (
-            <button type="button" className="ai-user-message__thumb" onClick={imgEnlarge}>
-              {imageWidget(message)}
+            <button
+              type="button"
+              className="ai-user-message__thumb"
+              data-testid="chat-user-picture"
+              onClick={imgEnlarge}
+            >
+              {imageWidget(message, local)}
             </button>
           )}
         </div>
@@ -90,12 +124,16 @@ export function UserMessageWidget({
   );
 }
 
-/** The thumbnail: the device's picture when there is one, else the server's file. */
-export function imageWidget(message: ChatMessageDetailDto) {
+/**
+ * The thumbnail: the device's picture when there is one (`local`, its address once read from
+ * the device), else the server's file.
+ */
+export function imageWidget(message: ChatMessageDetailDto, local: string | undefined) {
   if (message.localImagePath) {
+    if (!local) return <div className="ai-user-message__loading" />;
     return (
       <img
-        src={message.localImagePath}
+        src={local}
         alt=""
         className="ai-user-message__local"
         data-testid="ai-user-thumb-local"

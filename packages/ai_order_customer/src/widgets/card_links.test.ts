@@ -271,6 +271,7 @@ describe('the order page link', () => {
     ['5', '订单状态为失效,不可编辑'],
     [undefined, '订单状态为接口异常,不可编辑'],
     ['7', '订单状态为,不可编辑'],
+    ['', '订单状态为,不可编辑'],
   ])('refuses status %s', async (code, toast) => {
     status(code as string);
     await tap();

@@ -21,8 +21,8 @@ export const STATUS_NAMES: Readonly<Record<string, string>> = {
 export const statusName = (status: string): string =>
   Object.hasOwn(STATUS_NAMES, status) ? STATUS_NAMES[status] : '';
 
-/** The order's status; "999" when the answer holds none. */
+/** The order's status; "999" when the answer holds none (an empty status is kept). */
 export async function getOrderStatus(message: ChatMessageDetailDto): Promise<string> {
   const answer = await VehicleNetworkService.queryOrderDetail(message.orderId ?? '');
-  return answer?.resultObj?.orderStatus || '999';
+  return answer?.resultObj?.orderStatus ?? '999';
 }

@@ -7,6 +7,7 @@ import {
   getOverlayEntries,
   handleOverlayBack,
 } from '@quandel/foundation/overlay';
+import { showInsuranceErrorMessage as showAppErrorDialog } from '@quandel/foundation/widgets/dialog';
 import { QDLColors } from '../libset/qdl_colors';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import { showCenterInputAlert } from './common_dialog';
@@ -34,6 +35,19 @@ describe("the package's alerts", () => {
     expect(screen.getByTestId('alert-header').querySelector('img')?.getAttribute('src')).toBe(
       warning,
     );
+  });
+
+  it("keep a system-error dialog of their own beside the app's, in the theme colour", () => {
+    QDLColors.apply('#123456');
+    act(() => {
+      void showAppErrorDialog(undefined, '系统异常');
+      void ShowDiaLogWidget.showInsuranceErrorMessage(undefined, '系统异常');
+      expect(ShowDiaLogWidget.showInsuranceErrorMessage(undefined, '系统异常')).toBeUndefined();
+    });
+    const dialogs = screen.getAllByTestId('insurance-error');
+    expect(dialogs).toHaveLength(2);
+    const button = dialogs[1].querySelector<HTMLElement>('.insurance-error__button');
+    expect(button?.style.getPropertyValue('--dialog-theme')).toBe('#123456FF');
   });
 
   it.each([

@@ -16,7 +16,8 @@ import {
   vehiclesContinuedSpacing,
   showAgentCodeError,
   showFileUploadMessageWidget,
-  showInsuranceErrorMessage,
+  showInsuranceErrorMessage as showErrorDialog,
+  type InsuranceErrorItems,
   showListCopyErrorMessage,
   showVehicleSelectMessage,
 } from '@quandel/foundation/widgets/dialog';
@@ -34,6 +35,21 @@ import { ToastCompoent } from '../utils/alert';
 import { UserAccountService } from '../services/common/user_account_service';
 import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
 import './show_dialog_widget.css';
+
+/** Whether the package's own system-error dialog is open; the app's dialog keeps its own. */
+export const packageInsuranceErrorState = { isShowing: false };
+
+/** The package's copy of the system-error dialog: its own "dialog shown" flag and colour. */
+export function showInsuranceErrorMessage(
+  context: PageContext | undefined,
+  message: string | null | undefined,
+  items?: InsuranceErrorItems,
+): Promise<void> | undefined {
+  return showErrorDialog(context, message, items, {
+    state: packageInsuranceErrorState,
+    buttonColor: QDLColors.mainThemeColor,
+  });
+}
 
 /** The salesmen of a partner point: all of them, in one page. */
 

@@ -157,6 +157,17 @@ describe('QaAnswerBubble', () => {
     await waitFor(() => expect(launcher.launched).toEqual(opens === 'browser' ? [target] : []));
   });
 
+  it("opens a document link without a title under no title of the link's text", () => {
+    installOwnLinkRule((address) => isOnHosts(address, ['https://gw.test']));
+    const { h } = show(record({ id: 'm1', answer: '见[条款](https://gw.test/files/a.pdf)' }));
+    fireEvent.click(screen.getByRole('link'));
+    expect(h.documentViewer).toHaveBeenCalledWith({
+      pdfUrl: 'https://gw.test/files/a.pdf',
+      title: '',
+      directory: '汇睿销',
+    });
+  });
+
   it.each([
     ['document', 'https://files.example/a.pdf', '暂不支持预览该文件'],
     ['page', 'https://news.example/today', '暂不支持打开该链接'],

@@ -80,7 +80,8 @@ function Markdown({
     if (!anchor) return;
     e.preventDefault();
     const href = anchor.getAttribute('href');
-    if (href && onLink) onLink(href, anchor.getAttribute('title') ?? anchor.textContent ?? '');
+    // The link's own title, not its text: without one the host's viewer names the page itself.
+    if (href && onLink) onLink(href, anchor.getAttribute('title') ?? '');
   };
   const box = useRef<HTMLDivElement>(null);
   const drawn = useRef<Drawn>({ parsed: undefined, nodes: [] });

@@ -404,7 +404,7 @@ describe('the submission', () => {
     const { showInsuranceErrorMessage } = await import('@quandel/foundation/widgets/dialog');
     answer({ queryOrderDetailById: detail(), submitUnderWrite: reply });
     await submitUnderwriting(start());
-    expect(vi.mocked(showInsuranceErrorMessage).mock.calls.at(-1)?.slice(1)).toEqual([
+    expect(vi.mocked(showInsuranceErrorMessage).mock.calls.at(-1)?.slice(1, 3)).toEqual([
       message,
       { orderId: 'OKD1', vINNo: 'VIN1', licenseNo: '粤B1', userCode: 'A1' },
     ]);

@@ -1,5 +1,5 @@
 import { twoDecimals as moneyText } from '@quandel/foundation/utils';
-import { openDialog, showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import {
   answerMessage,
   arbitBoardMissing,
@@ -17,7 +17,7 @@ import type { SubmitUnderwritingResp } from '../../../model/vehicles/order_call_
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { VehicleXDataService } from '../../../services/vehiclePriceService/vehicle_x_data_service';
 import { ToastCompoent } from '../../../utils/alert';
-import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
+import { ShowDiaLogWidget, showInsuranceErrorMessage } from '../../../widgets/show_dialog_widget';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';

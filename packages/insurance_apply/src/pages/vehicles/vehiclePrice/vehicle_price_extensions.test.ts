@@ -28,6 +28,7 @@ import {
   getMoreCallBack,
   headInfoWidgetCallBack,
 } from './vehicle_price_switches';
+import { packageInsuranceErrorState } from '../../../widgets/show_dialog_widget';
 
 const GATEWAY = 'https://gw.test';
 const at = (path: string) => `${GATEWAY}${path}`;
@@ -267,6 +268,8 @@ describe('the start of the page', () => {
       undefined,
       '初始化异常，请联系APP管理员',
       expect.objectContaining({ orderId: '订单ID：OKD245001260011' }),
+      // The package's own copy of the dialog, with its own "dialog shown" flag.
+      expect.objectContaining({ state: packageInsuranceErrorState }),
     );
     vi.unstubAllGlobals();
   });

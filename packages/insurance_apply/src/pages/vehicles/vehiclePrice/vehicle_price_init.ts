@@ -1,5 +1,5 @@
 import { withNextFrame } from '@quandel/after_paint';
-import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
+import { showInsuranceErrorMessage } from '../../../widgets/show_dialog_widget';
 import type { TextEditingController } from '@quandel/foundation/form';
 import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';

@@ -1,12 +1,11 @@
 import { isTransportFailure } from '@quandel/foundation/net';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { reportError } from '../../../../utils/handle_exception';
-import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import {
-  QuoteCentredText,
-  QuoteMessageBox,
+  ShowDiaLogWidget,
   showInsuranceErrorMessage,
-} from '@quandel/foundation/widgets/dialog';
+} from '../../../../widgets/show_dialog_widget';
+import { QuoteCentredText, QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
 import { createElement } from 'react';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
