@@ -68,6 +68,9 @@ describe("the floating buttons of the managers' home", () => {
     const { page, finish, cdp } = await managerHome();
     const jiangsu = shown(page, 'map-region-320000');
     await poll(() => jiangsu.count()).toBe(1);
+    // The division tables above the map come with an answer of their own, often after the
+    // map's: until they are in, the map stands higher than where it stays.
+    await poll(() => shown(page, 'table-签单保费').textContent()).toContain('全辖合计');
     const picture = shown(page, 'home-floating-picture');
     // 江苏 brought level with the picture: the dashboard scrolled, the map left as it is.
     const level = (await boxOf(picture)).y + (await boxOf(picture)).height / 2;

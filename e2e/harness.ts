@@ -11,7 +11,7 @@ import {
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
 import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
-import { SIM_OFFSET_MS } from '../packages/gateway_sim/src/sim_clock.ts';
+import { setSimToday, simClockOffset, simDay } from '../packages/gateway_sim/src/sim_clock.ts';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
 import { currentWorker, workerBuild } from '../scripts/e2e_workers.mjs';
 import { findChromium } from '../scripts/lib.mjs';
@@ -36,6 +36,12 @@ export interface Harness {
 export interface HarnessOptions {
   /** Extra Chromium switches, e.g. a fake camera. */
   launchArgs?: string[];
+  /**
+   * A time of the sim's day ("HH:mm") the file's flows start at, on the gateway's clock and the
+   * phones': for flows that show a day's whole sample set. Its entries of today keep their own
+   * times and are listed once these have come, so just after midnight a day has few.
+   */
+  simClockAt?: string;
 }
 
 /** Where the flows leave their screenshots and captured files. */
@@ -48,6 +54,7 @@ export const SHOTS = join(import.meta.dirname, '..', '.test-results');
 export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   let harness: Harness | undefined;
   beforeAll(async () => {
+    if (options.simClockAt) setSimToday(`${simDay()} ${options.simClockAt}`);
     harness = await startHarness(options);
     mkdirSync(SHOTS, { recursive: true });
   });
@@ -59,6 +66,7 @@ export function harnessForFile(options: HarnessOptions = {}): () => Harness {
   });
   afterAll(async () => {
     await harness?.close();
+    if (options.simClockAt) setSimToday(process.env.SIM_TODAY);
   });
   return () => {
     if (!harness) throw new Error('the harness has not started');
@@ -294,12 +302,14 @@ async function flushFrames(page: Page): Promise<void> {
 const dated = new WeakSet<BrowserContext>();
 
 /**
- * A phone and its gateway share one calendar: on a sim moved to another day (SIM_TODAY) the
- * phone's wall clock (`Date`, `performance.timeOrigin`) runs on from that day too. Its timers
- * and `performance.now()` stay as they are, which the flows that measure loading read.
+ * A phone and its gateway share one calendar: on a sim moved to another day or time (SIM_TODAY,
+ * or a file's `simClockAt`) the phone's wall clock (`Date`, `performance.timeOrigin`) runs on
+ * from there too. Its timers and `performance.now()` stay as they are, which the flows that
+ * measure loading read.
  */
 async function onSimDay(context: BrowserContext): Promise<void> {
-  if (SIM_OFFSET_MS === 0 || dated.has(context)) return;
+  const offsetMs = simClockOffset();
+  if (offsetMs === 0 || dated.has(context)) return;
   dated.add(context);
   await context.addInitScript((offset: number) => {
     const Real = Date;
@@ -316,7 +326,7 @@ async function onSimDay(context: BrowserContext): Promise<void> {
       Object.defineProperty(SimDate, key, { value, writable: key !== 'prototype' });
     Object.defineProperty(performance, 'timeOrigin', { value: performance.timeOrigin + offset });
     globalThis.Date = SimDate as unknown as DateConstructor;
-  }, SIM_OFFSET_MS);
+  }, offsetMs);
 }
 
 /** A phone-sized page that records everything that goes wrong in it. */

@@ -13,7 +13,8 @@ import { path, settle, shot, shown, toastText } from './login_flows';
 // day's visit details paged by ten, and his work-log exports; the team leader 黄志远's
 // team logs with a member, a visit's detail and his own log.
 
-const harness = harnessForFile();
+// The day's visits and logs are those made by the evening: paged by ten, a member's open.
+const harness = harnessForFile({ simClockAt: '20:00' });
 
 function poll<T>(read: () => T) {
   return expect.poll(read, { timeout: 15_000 });

@@ -8,7 +8,8 @@ import { SALES_AGENT, SALESMAN, startAsUser } from './users';
 import { path, settle, slidIn } from './login_flows';
 import { nextFrames, scrollRest, takesDrags } from './waits';
 
-const harness = harnessForFile();
+// By the evening today's messages have all come: the newest of them head the list.
+const harness = harnessForFile({ simClockAt: '20:00' });
 
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 8000 });

@@ -224,11 +224,12 @@ it('shows the team leader his team, ranking, badges and points', async () => {
     await expect.poll(() => bill.getByTestId(tile).locator('img').count()).toBe(1);
   }
   const monthStart = `${simDay.slice(0, 7)}-01`;
+  // The month's gains so far: fewer early in a month, up to 25 near its end, none in its first
+  // hours, when the tile reads a bare 0.
+  const monthRows = rowsOf('2000000013', monthStart, simDay);
   await expect
     .poll(() => bill.getByTestId('integral-gain').textContent())
-    .toBe(`+${pointsOf('2000000013', monthStart, simDay)}`);
-  // The month's gains so far: fewer early in a month, up to 25 near its end.
-  const monthRows = rowsOf('2000000013', monthStart, simDay);
+    .toBe(monthRows === 0 ? '0' : `+${pointsOf('2000000013', monthStart, simDay)}`);
   // The rows are drawn as they come into view: the list says how many it holds.
   const held = () =>
     monthRows === 0

@@ -46,6 +46,18 @@ async function openStep4(page: Page, orderId: string) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 
+/**
+ * A document type chosen, its section shown. A type stands chosen where the order holds files of
+ * it already: a tap on its chip would then take it away with them.
+ */
+async function chosenType(page: Page, type: string) {
+  const chip = page.getByTestId(`supplement-chip-${type}`);
+  if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.tap();
+  const section = page.getByTestId(`supplement-section-${type}`);
+  await section.waitFor();
+  return section;
+}
+
 async function idle(page: Page) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
@@ -234,16 +246,16 @@ describe('step 4 of the car quote', () => {
     const { page, finish } = await openLoggedIn(QUOTE_HENAN);
     await openStep4(page, 'OQ2512270403');
     const toasts = await watchToasts(page);
-    await page.getByTestId('supplement-chip-1').tap();
-    const section = page.getByTestId('supplement-section-1');
+    const section = await chosenType(page, '1');
     await expect(section.getByText('河南地区可上传验车视频').isVisible()).resolves.toBe(true);
+    const held = await tiles(page, '1').count();
     await page.getByTestId('supplement-add-1').tap();
     const video = join(tmpdir(), 'inspection.mp4');
     copyFileSync(STEP4_PICTURES.video, video);
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('选取视频', { exact: true }).tap();
     await (await chooser).setFiles(video);
-    await expect.poll(() => tiles(page, '1').count()).toBe(1);
+    await expect.poll(() => tiles(page, '1').count()).toBe(held + 1);
     await idle(page);
     await toastSays(toasts, '暂存成功');
     await page.screenshot({ path: join(SHOTS, 'step4-video.jpg') });
@@ -253,9 +265,8 @@ describe('step 4 of the car quote', () => {
   it("sends the customer the inspection card by its key, none of the seller's login", async () => {
     const { page, finish } = await openLoggedIn(QUOTE_HENAN);
     await openStep4(page, 'OQ2512270403');
-    await page.getByTestId('supplement-chip-1').tap();
-    const section = page.getByTestId('supplement-section-1');
-    await section.waitFor();
+    // The flow before leaves its video on the order.
+    const section = await chosenType(page, '1');
     // A browser carries no mini program card: the flow reads the key the card's path names
     // from the gateway's answer and opens the page where the sim stands in for WeChat.
     const issued = page.waitForResponse((r) => r.url().endsWith('/shareKey/issue'));

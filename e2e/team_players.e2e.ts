@@ -14,7 +14,8 @@ import { SALES_AGENT, startAsUser } from './users';
 // A partner point's team: the members he searches and removes, and the card that invites new
 // ones; an agent's team message opens his own member list.
 
-const harness = harnessForFile();
+// By the evening the day's team message has come and stands among the first of the centre.
+const harness = harnessForFile({ simClockAt: '20:00' });
 
 function poll<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 10_000 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { photoIdsOf, visitsOf } from '../packages/gateway_sim/src/fixtures/visits/visit_store.ts';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';
@@ -12,6 +13,7 @@ import { expectToast, watchToasts } from './toasts';
 // added, changed and deleted, and a visit entry opening the visit and its photos.
 
 const harness = harnessForFile();
+const SALESMAN_CODE = '2440100088';
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
 const requestsTo = (suffix: string) =>
   harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
@@ -20,7 +22,7 @@ it('adds, changes and deletes an entry and opens a visit of the log', async () =
   const phone = await openPhone(harness());
   const outside = watchOutside(phone.page);
   const toasts = await watchToasts(phone.page);
-  const { page, finish } = await startLoggedIn(harness(), '2440100088', {
+  const { page, finish } = await startLoggedIn(harness(), SALESMAN_CODE, {
     userEntries: { [PUSH_OFFER_SEEN]: true },
     phone,
   });
@@ -88,15 +90,28 @@ it('adds, changes and deletes an entry and opens a visit of the log', async () =
   await tap(page, page.getByRole('button', { name: '确定' }).filter({ visible: true }));
   await expect.poll(() => changed.count()).toBe(0);
 
-  // A visit entry of some day of the week opens its visit.
+  // A visit entry of some day of the week opens its visit: one with photos, as the gateway
+  // keeps them (today's visits may not have been made yet).
+  const withPhotos = new Set(
+    visitsOf(SALESMAN_CODE)
+      .filter((v) => photoIdsOf(v.fileIds).length > 0)
+      .map((v) => v.id),
+  );
+  const visitEntry = page
+    .getByTestId('work-log-entry')
+    .filter({ visible: true })
+    .filter({ has: page.getByTestId('work-log-entry-detail') });
+  const shownWithPhotos = async () =>
+    (await visitEntry.evaluateAll((all) => all.map((e) => e.getAttribute('data-id') ?? ''))).find(
+      (id) => withPhotos.has(id),
+    );
   const closed = page.locator('[data-testid="work-log-day-head"][data-open="false"]');
-  while (
-    (await page.getByTestId('work-log-entry-detail').filter({ visible: true }).count()) === 0
-  ) {
+  while ((await shownWithPhotos()) === undefined) {
     expect(await closed.count()).toBeGreaterThan(0);
     await tap(page, closed.first());
   }
-  await tap(page, page.getByTestId('work-log-entry-detail').filter({ visible: true }).first());
+  const visit = visitEntry.and(page.locator(`[data-id="${await shownWithPhotos()}"]`));
+  await tap(page, visit.getByTestId('work-log-entry-detail'));
   await expect.poll(() => path(page)).toBe('/work_Log_Detail/');
   const card = shown(page, 'work-log-detail-card');
   await expect.poll(() => card.count(), { timeout: 10_000 }).toBe(1);

@@ -129,6 +129,11 @@ export function setSimToday(setting: string | undefined): void {
   offsetMs = simOffsetMs(setting);
 }
 
+/** How far the sim's clock runs ahead of the real one now (behind when negative), in ms. */
+export function simClockOffset(): number {
+  return offsetMs;
+}
+
 /** The sim's time now, in ms since the epoch. */
 export function simTime(): number {
   return Date.now() + offsetMs;

@@ -5,6 +5,7 @@ import {
   signPremiumAnswer,
   statisticNumberAnswer,
 } from '../../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { chinaDate } from '../../../../../../gateway_sim/src/sim_clock';
 import { _filterComCode } from '../../proposal_app_manage_service';
 import { AchievementTabs } from '../achievement_tabs';
 import { CommonSummaryDto } from './common_summary_dto';
@@ -16,8 +17,9 @@ import {
 } from './summary_readers';
 import { getTrendAbstractDataWithDefault } from './summary_trend';
 
-// A fixed day, so that the sample data's months are the same on every run.
-const NOW = new Date(2026, 4, 20, 9, 0, 0);
+// A fixed moment of China's day, so that the sample data's months are the same on every run,
+// whatever the machine's zone.
+const NOW = chinaDate(2026, 4, 20, 9, 0, 0);
 
 function prepared(answer: SummaryAnswer<CommonSummaryDto>, tab: AchievementTabs) {
   const root = answer.data!;
