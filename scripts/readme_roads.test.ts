@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LOGIN_ROADS, MESSAGE, NEW_CAR, PAYABLE_ORDER } from '../e2e/readme_roads.ts';
-import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SMS_CODE, SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 
 // The sample logins of docs/roads.md and the flows that walk them name the same users and
 // taps; the README's short table is a part of that list.

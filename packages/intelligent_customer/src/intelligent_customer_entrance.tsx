@@ -35,7 +35,7 @@ function ChatPage({ chain }: { chain: RouteChain }) {
 
 type Callback = (set: IntelligentCustomerDynamicSet) => void;
 
-const cacheManager = CacheManager.open();
+const cacheManager = /* @__PURE__ */ CacheManager.open();
 
 /** The one way into the intelligent customer service. */
 export class IntelligentCustomerEntrance {

@@ -67,6 +67,6 @@ export class AiOrderCustomerDynamicSet {
 }
 
 /** The record of the latest entry; the package reads the host's values from it, never a copy. */
-export const enteredChatSet = new EntryValue<AiOrderCustomerDynamicSet>(
+export const enteredChatSet = /* @__PURE__ */ new EntryValue<AiOrderCustomerDynamicSet>(
   'AiOrderCustomerEntrance: entered without a record',
 );

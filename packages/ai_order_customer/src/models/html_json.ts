@@ -5,23 +5,28 @@
 const setting = (value: unknown): string => (typeof value === 'string' ? value : '');
 const icon = (name: string): string => `${setting(import.meta.env.VITE_FILE_SERVER)}/${name}`;
 
-const COPY_ICON = icon('chat_copy.png');
-const SHARE_ICON = icon('chat_share.png');
-const PRICE_ICON = icon('chat_calculate_price.png');
+const COPY_ICON = /* @__PURE__ */ icon('chat_copy.png');
+const SHARE_ICON = /* @__PURE__ */ icon('chat_share.png');
+const PRICE_ICON = /* @__PURE__ */ icon('chat_calculate_price.png');
 
 /** A sentence with the copy icon that puts it on the clipboard. */
+/* @__NO_SIDE_EFFECTS__ */
 const copyLine = (text: string): string =>
   `<p>${text}<a href="app://copy?text=${text}"><img src="${COPY_ICON}" alt="copy"></a></p>`;
 
+/* @__NO_SIDE_EFFECTS__ */
 const button = (type: string, label: string, nextcode: string): string =>
   `<a href="app://event?type=${type}&text=${label}&nextcode=¥{${nextcode}}">${label}</a>`;
 
+/* @__NO_SIDE_EFFECTS__ */
 const choice = (confirm: string, deny: string, yes: string, no: string): string =>
   `<p>${button(confirm, yes, 'nextcode_confirm')}${button(deny, no, 'nextcode_modify')}</p>`;
 
+/* @__NO_SIDE_EFFECTS__ */
 const shareLink = (type: string): string =>
   `<a href="app://share?type=${type}"><img src="${SHARE_ICON}" alt="share"></a>`;
 
+/* @__NO_SIDE_EFFECTS__ */
 const slot = (name: string): string => `<img alt="${name}">`;
 
 const toVehicle = '<a href="app://override?type=open_page&router=vehicle">前往订单管理</a>';

@@ -11,7 +11,7 @@ export { CONFIG_CACHE_KEY };
 
 let clock: () => number = () => Date.now();
 
-const holder = packageConfigHolder(ServerConfigData, {
+const holder = /* @__PURE__ */ packageConfigHolder(ServerConfigData, {
   box: () => CacheManager.openCache(),
   report: (error) => LogUtil.get().warning(error),
   now: () => clock(),

@@ -101,7 +101,7 @@ export class ConversationStore {
  * for callers without a page of their own.
  */
 export class ChatStorageService {
-  static readonly conversation = new ConversationStore();
+  static readonly conversation = /* @__PURE__ */ new ConversationStore();
 
   static init(
     conversationId: string | null | undefined,

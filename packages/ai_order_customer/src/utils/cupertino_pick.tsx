@@ -29,7 +29,7 @@ function sheetsOn(navigator: PageNavigator | undefined) {
   });
 }
 
-const sheets = sheetsOn(undefined);
+const sheets = /* @__PURE__ */ sheetsOn(undefined);
 
 export const SHEET_HEIGHT = 264;
 export const SHEET_HEIGHT_KEYBOARD = 564;

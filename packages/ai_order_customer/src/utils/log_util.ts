@@ -29,4 +29,7 @@ export function printExtension(text: string): void {
 }
 
 /** The command lines of the requests: short ones to the debug logger, long ones whole. */
-export const requestLogSink = new RequestLogSink({ isPro: () => Env.isPro, secrets });
+export const requestLogSink = /* @__PURE__ */ new RequestLogSink({
+  isPro: () => Env.isPro,
+  secrets,
+});

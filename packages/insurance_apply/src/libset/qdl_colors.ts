@@ -12,6 +12,7 @@ type ColorName = keyof typeof ALPHAS;
 
 const BEFORE_ANY_RECORD = '#F06350';
 
+/* @__NO_SIDE_EFFECTS__ */
 function colorsOf(base: string): Record<ColorName, string> {
   const out = {} as Record<ColorName, string>;
   for (const name of Object.keys(ALPHAS) as ColorName[]) out[name] = `${base}${ALPHAS[name]}`;

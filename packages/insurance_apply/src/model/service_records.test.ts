@@ -1,6 +1,5 @@
-import { carOrderFixture } from '@quandel/gateway_sim/fixtures/car_orders';
-import { issueToken, SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
-import { routes } from '@quandel/gateway_sim/routes';
+import { carOrderFixture, issueToken, SIM_TOKEN } from '@quandel/gateway_sim/testing';
+import { routes } from '@quandel/gateway_sim/testing/routes';
 import { recordErrorOf, recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import {

@@ -15,7 +15,7 @@ export type ConfigLoader = (configType: string) => Promise<ServerConfigData | un
 /** The configuration service, which the entrance connects; nothing is refreshed before. */
 let loader: ConfigLoader | undefined;
 
-const holder = packageConfigHolder(ServerConfigData, {
+const holder = /* @__PURE__ */ packageConfigHolder(ServerConfigData, {
   box: () => CacheManager.openCache(),
   report: reportError,
   now: () => clock(),

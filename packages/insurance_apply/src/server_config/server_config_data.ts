@@ -16,7 +16,7 @@ type Code = (typeof CODES)[number];
 
 export type ServerConfigData = PackageServerConfigData<Code>;
 
-export const ServerConfigData = packageServerConfigData<Code>({
+export const ServerConfigData = /* @__PURE__ */ packageServerConfigData<Code>({
   codes: CODES,
   storedWhenAbsent: { ...STORED_WHEN_ABSENT, ORDER_CORRELATION_FLAG: '0' },
 });
@@ -24,4 +24,4 @@ export const ServerConfigData = packageServerConfigData<Code>({
 /** The answer of the configuration list. */
 export type ServerResultData = PackageServerResultData<ServerConfigData>;
 
-export const ServerResultData = packageServerResultData(ServerConfigData);
+export const ServerResultData = /* @__PURE__ */ packageServerResultData(ServerConfigData);

@@ -33,7 +33,7 @@ export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets
   });
 }
 
-const sheets = photoSheetsOn(undefined);
+const sheets = /* @__PURE__ */ photoSheetsOn(undefined);
 
 /** The action sheets of the supplementary-information step for adding a document photo. */
 export const MediaPick = {

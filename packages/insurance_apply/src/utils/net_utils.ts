@@ -19,12 +19,12 @@ export type RequestOptions = AxiosRequestConfig & RequestTimeouts;
  * cannot read fails as a bad answer does in the error interceptor: the host's progress
  * animation hears of it and the plain toast says "请求异常(status)，请联系管理员".
  */
-export const netUtils = new PackageNetUtils<RequestOptions>({
+export const netUtils = /* @__PURE__ */ new PackageNetUtils<RequestOptions>({
   links: {
-    loading: new LoadingInterceptors(),
-    error: new ErrorInterceptors(),
-    header: new HeaderInterceptors(),
-    login: new LoginInterceptors(),
+    loading: /* @__PURE__ */ new LoadingInterceptors(),
+    error: /* @__PURE__ */ new ErrorInterceptors(),
+    header: /* @__PURE__ */ new HeaderInterceptors(),
+    login: /* @__PURE__ */ new LoginInterceptors(),
     logs: () => new LogsInterceptors(),
   },
   isPro: () => Env.isPro,

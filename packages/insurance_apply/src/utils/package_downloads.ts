@@ -12,7 +12,7 @@ export const packageDownloadHost: DownloadHost = {
   get fileStore() {
     return deviceFiles.store;
   },
-  permissions: new BrowserPermissions(),
+  permissions: /* @__PURE__ */ new BrowserPermissions(),
   headersFor: (address) => ServerConfig.getHeader(address),
   // The toasts name the folder from "Download" on; without a scene, "文件/" after a success and
   // "文件" after a failure.
@@ -21,7 +21,7 @@ export const packageDownloadHost: DownloadHost = {
 };
 
 /** The clause documents of add-on products, below the package's download folder. */
-export const packageClauseFiles = clauseFilesOf(packageDownloadHost);
+export const packageClauseFiles = /* @__PURE__ */ clauseFilesOf(packageDownloadHost);
 
 /** The hosts a clause document may be fetched from: the gateway, which is the file host too. */
 export function clauseHosts(): string[] {

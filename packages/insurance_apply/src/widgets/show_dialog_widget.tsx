@@ -115,7 +115,7 @@ export const ShowDiaLogWidget = {
    * The business-attribution picker's query, rows and choice, shared by every opening: only
    * "确定" after a pick and the close icon reset them.
    */
-  searchPicker: new SearchPickerState<ChipDto>({ keepChoice: true }),
+  searchPicker: /* @__PURE__ */ new SearchPickerState<ChipDto>({ keepChoice: true }),
 
   /** The business-attribution sheet; the rows show name and code whatever `showType` says. */
   showSearchPickerModal(

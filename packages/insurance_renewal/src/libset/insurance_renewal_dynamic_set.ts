@@ -79,6 +79,6 @@ export class InsuranceRenewalDynamicSet {
 }
 
 /** The record of the latest entry; the package reads the host's values from it. */
-export const enteredRenewalSet = new EntryValue<InsuranceRenewalDynamicSet>(
+export const enteredRenewalSet = /* @__PURE__ */ new EntryValue<InsuranceRenewalDynamicSet>(
   'InsuranceRenewalEntrance: entered without a record',
 );

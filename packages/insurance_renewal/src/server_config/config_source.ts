@@ -4,6 +4,6 @@ import type { ServerResultData } from './server_config_data';
 /** How the configuration list of a type is fetched: the package's start-up hands it in. */
 export type ConfigSource = (configType: string) => Promise<ServerResultData | undefined>;
 
-export const configSource = new EntryValue<ConfigSource>(
+export const configSource = /* @__PURE__ */ new EntryValue<ConfigSource>(
   'ServerConfig: no configuration source handed in',
 );

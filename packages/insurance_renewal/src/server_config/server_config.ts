@@ -10,7 +10,7 @@ export { CONFIG_CACHE_KEY };
 let clock: () => number = () => Date.now();
 
 // A stored copy that is not a configuration's JSON text counts as none.
-const holder = packageConfigHolder(ServerConfigData, {
+const holder = /* @__PURE__ */ packageConfigHolder(ServerConfigData, {
   box: () => CacheManager.openCache(),
   report: (error) => printExtension(`配置读取失败: ${String(error)}`),
   now: () => clock(),

@@ -14,7 +14,7 @@ type Code = (typeof CONFIG_CODES)[number];
  */
 export type ServerConfigData = PackageServerConfigData<Code>;
 
-export const ServerConfigData = packageServerConfigData<Code>({
+export const ServerConfigData = /* @__PURE__ */ packageServerConfigData<Code>({
   codes: CONFIG_CODES,
   storedWhenAbsent: {},
   integersRequired: true,
@@ -23,4 +23,4 @@ export const ServerConfigData = packageServerConfigData<Code>({
 /** The answer of the configuration list. */
 export type ServerResultData = PackageServerResultData<ServerConfigData>;
 
-export const ServerResultData = packageServerResultData(ServerConfigData);
+export const ServerResultData = /* @__PURE__ */ packageServerResultData(ServerConfigData);

@@ -153,32 +153,32 @@ export function renewItemOfValue(v: Value): RenewItem {
 }
 
 // The answers as the lists read them: a success without its rows or its count is not one.
-const noCarPage = holding(
+const noCarPage = /* @__PURE__ */ holding(
   NoCarRenewItem.fromJson,
   (a) => a.rtnCode === SUCCESS,
   (a) => a.content !== undefined,
   'content',
 );
-const noCarCount = holding(
+const noCarCount = /* @__PURE__ */ holding(
   NoCarRenewItem.fromJson,
   (a) => a.rtnCode === SUCCESS,
   (a) => a.totalCount !== undefined,
   'totalCount',
 );
 // The agent service's count: an answer without a body counts as {}, hence as none.
-const agentCount = holding(
+const agentCount = /* @__PURE__ */ holding(
   (body) => RenewaNewInsruanceInfo.fromJson(body ?? {}),
   (a) => a.rtnCode === SUCCESS,
   (a) => a.data?.totalCount !== undefined,
   'data.totalCount',
 );
-const publicPage = holding(
+const publicPage = /* @__PURE__ */ holding(
   RenewListItemResponse.fromJson,
   (a) => a.success === true && a.code === SUCCESS,
   (a) => a.value !== undefined,
   'value',
 );
-const carCount = holding(
+const carCount = /* @__PURE__ */ holding(
   RenewedCount.fromJson,
   (a) => a.code === SUCCESS,
   (a) => a.value !== undefined,

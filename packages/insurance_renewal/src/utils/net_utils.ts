@@ -13,12 +13,12 @@ import { netState } from './net_state';
  * The package's one door to the gateway. An answer the package cannot read is said in the
  * error interceptor's plain toast.
  */
-export const netUtils = new PackageNetUtils({
+export const netUtils = /* @__PURE__ */ new PackageNetUtils({
   links: {
-    loading: new LoadingInterceptors(),
-    error: new ErrorInterceptors(),
-    header: new HeaderInterceptors(),
-    login: new LoginInterceptors(),
+    loading: /* @__PURE__ */ new LoadingInterceptors(),
+    error: /* @__PURE__ */ new ErrorInterceptors(),
+    header: /* @__PURE__ */ new HeaderInterceptors(),
+    login: /* @__PURE__ */ new LoginInterceptors(),
     logs: () => new LogsInterceptors(),
   },
   isPro: () => Env.isPro,

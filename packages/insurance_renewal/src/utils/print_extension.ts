@@ -21,6 +21,9 @@ export function printExtension(text: string): void {
 }
 
 /** The package's request log: silent in production, never carrying the record's token. */
-export const requestLogSink = new RequestLogSink({ isPro: () => Env.isPro, secrets });
+export const requestLogSink = /* @__PURE__ */ new RequestLogSink({
+  isPro: () => Env.isPro,
+  secrets,
+});
 
-export const curlGenerator = new CurlGenerator(requestLogSink);
+export const curlGenerator = /* @__PURE__ */ new CurlGenerator(requestLogSink);

@@ -67,6 +67,6 @@ export class IntelligentCustomerDynamicSet {
 }
 
 /** The record of the latest entry; the package reads the host's values from it. */
-export const enteredChatSet = new EntryValue<IntelligentCustomerDynamicSet>(
+export const enteredChatSet = /* @__PURE__ */ new EntryValue<IntelligentCustomerDynamicSet>(
   'IntelligentCustomerEntrance: entered without a record',
 );

@@ -28,13 +28,16 @@ export function printExtension(text: string): void {
   DebugConsole.print(`${MARKER}${scrubLine(text, secrets())}`);
 }
 
-export const requestLogSink = new RequestLogSink({ isPro: () => Env.isPro, secrets });
+export const requestLogSink = /* @__PURE__ */ new RequestLogSink({
+  isPro: () => Env.isPro,
+  secrets,
+});
 
 /**
  * The package's curl lines, written whole (no upload is summarised), "Authorization" as its
  * name and colon only.
  */
-export const curlGenerator = new CurlGenerator(requestLogSink, {
+export const curlGenerator = /* @__PURE__ */ new CurlGenerator(requestLogSink, {
   summariseUploads: false,
   secretHeaderNameOnly: true,
 });

@@ -2,6 +2,7 @@ import { ChipDto } from '../model/renewal_envelope';
 
 export type LapseReason = ChipDto & { chipCode: string; chipName: string };
 
+/* @__NO_SIDE_EFFECTS__ */
 const reason = (chipCode: string, chipName: string): LapseReason =>
   ChipDto.create({ chipCode, chipName, level: 1 }) as LapseReason;
 

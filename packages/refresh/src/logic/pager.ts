@@ -1,3 +1,5 @@
+import { LatestAnswer } from './latest_answer';
+
 /** What a pager reports each answer to; a `QDLRefreshController` is one. */
 export interface PagerIndicators {
   refreshCompleted(): void;
@@ -117,6 +119,12 @@ export type PagerOptions<T> = {
   [K in ListKind]: PagerBasics<T> & { kind: K } & Beside<K>;
 }[ListKind];
 
+/** Whether a request is still the latest one its list's rule counts, and was not cancelled. */
+interface Ticket {
+  readonly latest: () => boolean;
+  readonly uncancelled: () => boolean;
+}
+
 /** Marks an answer's failure as handled: a load's later answers go unheard. */
 const unheard = (answer: Promise<unknown>): void => void answer.catch(() => undefined);
 
@@ -128,10 +136,10 @@ const unheard = (answer: Promise<unknown>): void => void answer.catch(() => unde
 export class Pager<T> {
   /** The page last asked for (one before the first page while the list must start over). */
   private counter: number;
-  private generation = 0;
+  private readonly latest = new LatestAnswer();
   private disposed = false;
-  /** Counts the cancels; a request asked before the latest one is dropped. */
-  private cancels = 0;
+  /** A cancel makes every request asked before it late, whatever the list's rule for late ones. */
+  private readonly cancels = new LatestAnswer();
   private busy = false;
   private readonly firstPage: number;
   private readonly options: PagerBasics<T> & PagerFlags;
@@ -166,7 +174,7 @@ export class Pager<T> {
   async refresh(): Promise<void> {
     const { options } = this;
     if (!this.asks('refresh')) return;
-    const ticket = { generation: ++this.generation, cancels: this.cancels };
+    const ticket: Ticket = { latest: this.latest.take(), uncancelled: this.cancels.join() };
     options.indicators.resetNoData();
     if (options.clearOnRefresh) options.apply([], true);
     const shownUpTo = this.counter;
@@ -195,9 +203,10 @@ export class Pager<T> {
       options.indicators.loadNoData();
       return;
     }
-    const generation =
-      options.dropLate === 'after any request' ? ++this.generation : this.generation;
-    const ticket = { generation, cancels: this.cancels };
+    const ticket: Ticket = {
+      latest: options.dropLate === 'after any request' ? this.latest.take() : this.latest.join(),
+      uncancelled: this.cancels.join(),
+    };
     const page = this.counter + 1;
     this.counter = page;
     let rows: readonly T[];
@@ -227,7 +236,7 @@ export class Pager<T> {
 
   /** Answers still on their way are dropped; the list takes those of later requests. */
   cancel(): void {
-    this.cancels += 1;
+    this.cancels.drop();
   }
 
   /** Answers still on their way are dropped, and every later one too. */
@@ -242,7 +251,7 @@ export class Pager<T> {
   /** A first page's answer, or its failure, lands while its request is current. */
   private async landFirst(
     answer: () => Promise<readonly T[]>,
-    ticket: { generation: number; cancels: number },
+    ticket: Ticket,
     shownUpTo: number,
   ): Promise<void> {
     const { options } = this;
@@ -306,9 +315,9 @@ export class Pager<T> {
     return this.endsAt(rows);
   }
 
-  private isCurrent(ticket: { generation: number; cancels: number }): boolean {
-    if (this.disposed || ticket.cancels !== this.cancels) return false;
-    return !this.options.dropLate || ticket.generation === this.generation;
+  private isCurrent(ticket: Ticket): boolean {
+    if (this.disposed || !ticket.uncancelled()) return false;
+    return !this.options.dropLate || ticket.latest();
   }
 
   /** Only a page still the last asked steps back: a later pull already moved on. */

@@ -14,6 +14,7 @@ export const storageClock = {
   nowMicros: (): number => Math.round((performance.timeOrigin + performance.now()) * 1000),
 };
 
+/* @__NO_SIDE_EFFECTS__ */
 function column<S extends z.ZodMiniType, V>(f: Field<S, V>, name: string): Field<S, V> {
   return keyed(f, { read: name, write: name });
 }

@@ -20,7 +20,7 @@ export { IntroduceInfoDto };
  * The order's base information: periods, policy and proposal numbers, premiums. Keys ending in
  * "CI" belong to the compulsory policy.
  */
-export const OrderBaseInfoDto = record(orderBaseInfoFields());
+export const OrderBaseInfoDto = record(/* @__PURE__ */ orderBaseInfoFields());
 export type OrderBaseInfoDto = RecordOf<typeof OrderBaseInfoDto>;
 
 /** The order's attached information: inspection of the car, introducer, owners, print texts. */

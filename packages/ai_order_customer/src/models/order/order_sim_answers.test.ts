@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { orderBook } from '@quandel/gateway_sim/order_routes';
-import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
-import { routes } from '@quandel/gateway_sim/routes';
+import { orderBook, SIM_TOKEN } from '@quandel/gateway_sim/testing';
+import { routes } from '@quandel/gateway_sim/testing/routes';
 import { OrderDetail, OrderList } from './result_obj_oder_detail';
 
 type Json = Record<string, unknown>;

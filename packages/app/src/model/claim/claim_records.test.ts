@@ -4,8 +4,9 @@ import {
   CLAIM_ASSOCIATED,
   CLAIM_DETAILS,
   UNKNOWN_CLAIM,
-} from '@quandel/gateway_sim/fixtures/claims/claim_details';
-import { CLAIM_CUSTOMER, claimSchedulePage } from '@quandel/gateway_sim/fixtures/claims/claims';
+  CLAIM_CUSTOMER,
+  claimSchedulePage,
+} from '@quandel/gateway_sim/testing';
 import { describe, expect, it } from 'vitest';
 import { writtenBack, type JsonRecord } from '../vehicles/testing/written_back';
 import { BusinessNoInfos, ClaimAssociatedResp } from './claim_associated_resp';

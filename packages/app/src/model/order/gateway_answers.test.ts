@@ -1,7 +1,11 @@
-import { carOrderFixture } from '@quandel/gateway_sim/fixtures/car_orders';
-import { orderFixture, type OrderFixture } from '@quandel/gateway_sim/fixtures/orders';
-import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
-import { orderBook, orderRoutes } from '@quandel/gateway_sim/order_routes';
+import {
+  carOrderFixture,
+  orderFixture,
+  type OrderFixture,
+  SIM_TOKEN,
+  orderBook,
+  orderRoutes,
+} from '@quandel/gateway_sim/testing';
 import { describe, expect, it } from 'vitest';
 import { BusinessLicensesResDto } from '../ocr/business_licenses_res_dto';
 import { IdentificationCards } from '../ocr/identification_cards';

@@ -2,8 +2,8 @@ import {
   carOrderFixture,
   carOrderFixtureText,
   type CarOrderFixture,
-} from '@quandel/gateway_sim/fixtures/car_orders';
-import { OrderStore } from '@quandel/gateway_sim/order_store';
+  OrderStore,
+} from '@quandel/gateway_sim/testing';
 import { describe, expect, it } from 'vitest';
 import { CarSaveByOrderId } from './carSaveOrder/car_save_by_order_id';
 import { CarSaveResp } from './carSaveOrder/car_save_resp';

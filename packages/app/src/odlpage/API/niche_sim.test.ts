@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inPlace, signedPolicy } from '../../../../gateway_sim/src/fixtures/niche/lead_home_store';
-import { MANAGER_BOARD } from '../../../../gateway_sim/src/fixtures/niche/manager_leads';
-import { success } from '../../../../gateway_sim/src/second_half_answers';
+import { inPlace, signedPolicy, MANAGER_BOARD, success } from '@quandel/gateway_sim/testing';
 import { asSimSalesman, asSimUser } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NicheService } from './niche_service';

@@ -1,6 +1,6 @@
 import * as alerts from '@quandel/foundation/widgets/toast';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { RESOURCES } from '../../../../gateway_sim/src/fixtures/resource_map/resources';
+import { RESOURCES } from '@quandel/gateway_sim/testing';
 import { asSimSalesman } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ResourceService } from './resource_service';

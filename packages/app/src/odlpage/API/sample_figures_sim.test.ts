@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dayText, setSimToday, simDay, simMidnight } from '../../../../gateway_sim/src/sim_clock';
+import { dayText, setSimToday, simDay, simMidnight } from '@quandel/gateway_sim/testing';
 import { asSimSalesman, asSimUser } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { BusOppRefreshNotifier } from '../niche/list/bus_opp_base_provider';

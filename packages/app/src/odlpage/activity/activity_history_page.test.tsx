@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sw } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simNow } from '../../../../gateway_sim/src/sim_clock';
+import { simNow } from '@quandel/gateway_sim/testing';
 import { asSimUser } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import * as dateRange from '../resource_map/keyCustomerReport/widget/date_range_widget';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { RefreshLoadingView } from '@quandel/refresh';
+import { LatestAnswer, RefreshLoadingView } from '@quandel/refresh';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { Content, CustomerListRsp } from '../../model/home/customer_list_rsp';
@@ -26,7 +26,6 @@ import {
   cardTags,
   dataDeal,
   institutionTag,
-  LatestTap,
   MapCamera,
   maskedAlias,
   mapRequest,
@@ -110,7 +109,9 @@ export function CustomersMaps() {
   const [cardShown, setCardShown] = useState(false);
   const [detail, setDetail] = useState<CustomerDetailData>(() => CustomerDetailData.create());
   const [camera] = useState(() => new MapCamera());
-  const [taps] = useState(() => new LatestTap());
+  // Only the latest tap's detail is shown: an earlier tap's answer that comes last would name
+  // another marker's customer.
+  const [taps] = useState(() => new LatestAnswer());
   /** Until the customers stand on the map (or their load has failed). */
   const [loading, setLoading] = useState(true);
   const live = useRef(true);
@@ -121,9 +122,9 @@ export function CustomersMaps() {
       camera.glideTo(row, MARKER_GLIDE_MS);
       hideKeyboard();
       setCardShown(true);
-      const tap = taps.next();
+      const latest = taps.take();
       void CustomersService.queryCustomersDetail(row.id ?? '', (answer) => {
-        if (!live.current || !taps.isLatest(tap)) return;
+        if (!live.current || !latest()) return;
         if (answer.data) setDetail(answer.data);
       });
     };

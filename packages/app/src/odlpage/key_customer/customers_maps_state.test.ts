@@ -6,7 +6,6 @@ import {
   cardTags,
   dataDeal,
   institutionTag,
-  LatestTap,
   mapRequest,
   reportParameter,
 } from './customers_maps_state';
@@ -76,13 +75,6 @@ describe('the card', () => {
         .flat()
         .map((f) => f.value),
     ).toEqual(['12.3万', '5', '9.9万', '0', '12.34%', '55.67%', '100.00%']);
-  });
-
-  it('takes only the latest tap', () => {
-    const taps = new LatestTap();
-    const first = taps.next();
-    const second = taps.next();
-    expect([taps.isLatest(first), taps.isLatest(second)]).toEqual([false, true]);
   });
 });
 

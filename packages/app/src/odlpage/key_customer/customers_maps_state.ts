@@ -102,24 +102,6 @@ export const maskedAlias = (d: CustomerDetailData) => TextUtil.getNewName(d.cust
 export const reportParameter = (d: CustomerDetailData) =>
   JSON.stringify({ customerId: d.id ?? '', comCode: '' });
 
-/**
- * Numbers the detail requests so that only the answer of the latest tap is taken: an answer
- * to an earlier tap that comes last would name another marker's customer.
- */
-export class LatestTap {
-  private latest = 0;
-
-  /** A new tap; its number. */
-  next(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  isLatest(tap: number): boolean {
-    return tap === this.latest;
-  }
-}
-
 /** The map's camera as the page steers it: kept from the view's creation, zoom from its moves. */
 export class MapCamera {
   private controller: MapController | undefined;

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { visitsOf } from '../../../../gateway_sim/src/fixtures/visits/visit_store';
+import { visitsOf } from '@quandel/gateway_sim/testing';
 import { asSimSalesman } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { WorkLogDetail } from './work_log_detail';

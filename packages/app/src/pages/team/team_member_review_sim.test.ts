@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetMemberReviews } from '../../../../gateway_sim/src/team_statistics_routes';
+import { resetMemberReviews } from '@quandel/gateway_sim/testing';
 import { asSimUser } from '../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { memberReviewServices, TeamMemberReviewController } from './team_member_review_controller';

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from '../../../../gateway_sim/src/fixtures/sessions';
-import { resetMemberReviews } from '../../../../gateway_sim/src/team_statistics_routes';
-import { simNow } from '../../../../gateway_sim/src/sim_clock';
+import { issueToken, resetMemberReviews, simNow } from '@quandel/gateway_sim/testing';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SHARE_PLATFORM_INFO } from '@quandel/gateway_sim/fixtures/share/share_orders';
+import { SHARE_PLATFORM_INFO } from '@quandel/gateway_sim/testing';
 import { OrderPlatformInfoPage } from './order_platform_info_page';
 import { platformCards, type PlatformInfoLists } from '@quandel/foundation/vehicles';
 

@@ -1,5 +1,5 @@
-import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
-import { routes, type GatewayRequest } from '@quandel/gateway_sim/routes';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
+import { routes, type GatewayRequest } from '@quandel/gateway_sim/testing/routes';
 import { describe, expect, it } from 'vitest';
 import { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { MoneyUtil } from '@quandel/foundation/utils';

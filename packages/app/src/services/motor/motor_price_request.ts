@@ -1,5 +1,6 @@
 import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { LatestAnswer } from '@quandel/refresh';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import type { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';
@@ -287,7 +288,13 @@ async function addOnsPass(service: PremiumHost): Promise<boolean> {
 }
 
 /** Requests in flight, by wizard: an answer is handled only when no newer request was sent. */
-const latest = new WeakMap<PremiumHost, number>();
+const latest = new WeakMap<PremiumHost, LatestAnswer>();
+
+const latestOf = (service: PremiumHost): LatestAnswer => {
+  let answer = latest.get(service);
+  if (!answer) latest.set(service, (answer = new LatestAnswer()));
+  return answer;
+};
 
 /**
  * The quote: the checks in order (each refusal a toast, nothing sent), the order completed,
@@ -319,8 +326,7 @@ export async function computePremium(
     return;
   }
   order.terminalId = 'APP';
-  const ticket = (latest.get(service) ?? 0) + 1;
-  latest.set(service, ticket);
+  const current = latestOf(service).take();
   let body: unknown;
   try {
     body = await netUtils.post(Api.MOTOR_FEE, CarSaveByOrderId.toJson(order), {
@@ -329,12 +335,12 @@ export async function computePremium(
       dealResponse: true,
     });
   } catch {
-    if (latest.get(service) === ticket) {
+    if (current()) {
       showMotorErrorLog(service, '系统异常，请联系管理员');
     }
     return;
   }
-  if (latest.get(service) !== ticket) return;
+  if (!current()) return;
   await afterFee(service, body, isUpdateSave);
 }
 

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { issueToken } from '../../../../gateway_sim/src/fixtures/sessions';
-import { routes, type Handler } from '../../../../gateway_sim/src/routes';
-import { simDay } from '../../../../gateway_sim/src/sim_clock';
+import { issueToken, simDay } from '@quandel/gateway_sim/testing';
+import { routes, type Handler } from '@quandel/gateway_sim/testing/routes';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../common/auth_service';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CaptchaImgDto } from '../../model/user/captcha_img_dto';
 import { AuthService } from '../../services/common/auth_service';
 import * as dialogImages from '../dialog/dialog_images';
@@ -6,6 +6,7 @@ import { openDialog } from '../dialog/open_dialog';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code';
+import { LatestAnswer } from '@quandel/refresh';
 import './user_image_code_alert.css';
 
 /** The open captcha dialog, as its caller holds it. */
@@ -34,22 +35,22 @@ export function UserImageCodeAlert({
   const [captcha, setCaptcha] = useState<CaptchaImgDto>({});
   const [code, setCode] = useState('');
   // Only the answer of the latest fetch is shown, so the id always belongs to the picture.
-  const fetches = useRef(0);
+  const [fetches] = useState(() => new LatestAnswer());
 
   const getCode = () => {
-    const fetch = (fetches.current += 1);
+    const latest = fetches.take();
     AuthService.getImgCaptcha().then(
       (answer) => {
-        if (fetch === fetches.current) setCaptcha(answer);
+        if (latest()) setCaptcha(answer);
       },
       // The client has toasted the failure; the picture goes.
       () => {
-        if (fetch === fetches.current) setCaptcha({});
+        if (latest()) setCaptcha({});
       },
     );
   };
 
-  useEffect(getCode, []);
+  useEffect(getCode, [fetches]);
 
   const handleConfirm = () => {
     if (code === '') {

@@ -1,7 +1,7 @@
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MOCK_QUOTE_DRAFT, SHARE_ORDER } from '@quandel/gateway_sim/fixtures/share/share_orders';
+import { MOCK_QUOTE_DRAFT, SHARE_ORDER } from '@quandel/gateway_sim/testing';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
 import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';

@@ -3,11 +3,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { ResultObjOderDetail } from '../../model/vehicles/carSaveOrder/car_save_resp';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
-import {
-  MOCK_QUOTE_DRAFT,
-  SHARE_ORDER,
-  SHARE_PRODUCT_CHOICE,
-} from '@quandel/gateway_sim/fixtures/share/share_orders';
+import { MOCK_QUOTE_DRAFT, SHARE_ORDER, SHARE_PRODUCT_CHOICE } from '@quandel/gateway_sim/testing';
 import {
   coverageLabel,
   draftSheet,

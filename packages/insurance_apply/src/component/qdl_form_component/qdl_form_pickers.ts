@@ -27,7 +27,7 @@ export interface QDLFormPickerSet {
 
 /** The pickers the select and date rows open unless a row is given its own. */
 export const QDLFormPickers: QDLFormPickerSet = {
-  pickSingleDictCode: CupertinoPick.opener(undefined),
+  pickSingleDictCode: /* @__PURE__ */ CupertinoPick.opener(undefined),
   pickDateFormat: (onPicked, { firstDate, lastDate, initialDate }) =>
     VehiclePickerDataService.pickDateFormat(undefined, onPicked, 'yyyy-MM-dd', {
       minDateTime: firstDate,

@@ -14,6 +14,7 @@ import {
 import { ChipDto } from '../common/chip_dto';
 
 /** Every key a text. */
+/* @__NO_SIDE_EFFECTS__ */
 function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
   return Object.fromEntries(keys.map((k) => [k, text()])) as {
     [key in K]: ReturnType<typeof text>;
@@ -120,6 +121,7 @@ export const SalesmanHVirtualRes = record({
 export type SalesmanHVirtualRes = RecordOf<typeof SalesmanHVirtualRes>;
 
 /** A key the gateway may fill but the app never reads: always written as null. */
+/* @__NO_SIDE_EFFECTS__ */
 const dropped = () => loose((): null => null);
 
 /** One entry of a salesman's team history. */
@@ -240,6 +242,7 @@ export interface CompanyTreeChildDtoList {
   companyTreeChildDtoList?: CompanyTreeChildDtoList[];
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 const treeNode = () => ({
   ...texts('id', 'comCode', 'comName', 'comAlias', 'comLevel', 'upperComCode', 'state'),
   companyTreeChildDtoList: list(lazy((): Kind<CompanyTreeChildDtoList> => CompanyTreeChildDtoList)),

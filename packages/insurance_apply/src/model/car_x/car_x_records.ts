@@ -21,6 +21,7 @@ export { HealthDetail } from '@quandel/foundation/car_x';
 export { ProductPlanRespDTO } from '../vehicles/vehiclePrice/product_plan_resp_dto';
 
 /** Every key a text. */
+/* @__NO_SIDE_EFFECTS__ */
 function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
   return Object.fromEntries(keys.map((k) => [k, text()])) as {
     [key in K]: ReturnType<typeof text>;
@@ -165,7 +166,7 @@ function withEditing(read: KindBase): KindBase & KindEditing {
  * One coverage kind of the car insurance configuration, with the editing state the coverage
  * views need. "isShow" is written but never read: it is whether "kindType" is "0".
  */
-export const KindInitializationInfoList = Object.assign(
+export const KindInitializationInfoList = /* @__PURE__ */ Object.assign(
   kind<KindBase & KindEditing>({
     value: () => z.pipe(kindBase.value, z.transform(withEditing)),
     write: kindBase.write as (v: KindBase & KindEditing) => unknown,

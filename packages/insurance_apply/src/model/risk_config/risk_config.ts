@@ -10,6 +10,7 @@ import {
 } from '@quandel/foundation/record';
 
 /** A number, or a text that reads as one; anything else is absent. */
+/* @__NO_SIDE_EFFECTS__ */
 const numberish = () =>
   loose((json: unknown): number | undefined => {
     if (typeof json === 'number') return json;

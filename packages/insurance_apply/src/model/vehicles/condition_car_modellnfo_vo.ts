@@ -2,8 +2,10 @@ import type { RecordOf } from '@quandel/foundation/record';
 import { conditionCarModellnfoVoOf, queryCarModelInfoOf } from '@quandel/foundation/vehicles';
 
 /** The package's model row writes all 71 keys, "companyCode" among them. */
-export const ConditionCarModellnfoVo = conditionCarModellnfoVoOf({ writeCompanyCode: true });
+export const ConditionCarModellnfoVo = /* @__PURE__ */ conditionCarModellnfoVoOf({
+  writeCompanyCode: true,
+});
 export type ConditionCarModellnfoVo = RecordOf<typeof ConditionCarModellnfoVo>;
 
-export const QueryCarModelInfo = queryCarModelInfoOf({ writeCompanyCode: true });
+export const QueryCarModelInfo = /* @__PURE__ */ queryCarModelInfoOf({ writeCompanyCode: true });
 export type QueryCarModelInfo = RecordOf<typeof QueryCarModelInfo>;

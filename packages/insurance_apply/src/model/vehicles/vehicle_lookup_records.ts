@@ -4,6 +4,7 @@ import { VehicleBaseInfo } from '@quandel/foundation/vehicles';
 export { VehicleBaseInfo };
 
 /** Every key a text. */
+/* @__NO_SIDE_EFFECTS__ */
 function texts<const K extends string>(...keys: K[]): { [key in K]: ReturnType<typeof text> } {
   return Object.fromEntries(keys.map((k) => [k, text()])) as {
     [key in K]: ReturnType<typeof text>;

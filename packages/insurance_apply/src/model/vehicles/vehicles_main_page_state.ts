@@ -12,7 +12,7 @@ import type { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
  * hand-over record, the order, the user's upper province company, resource switches and
  * regional flags. The four-step page sets it when it starts and clears it when it closes.
  */
-export const VehiclesMainPageState = observable(
+export const VehiclesMainPageState = /* @__PURE__ */ observable(
   {
     /** The highest step that may be opened; every application starts at the vehicle step. */
     maxStep: 0,
@@ -23,7 +23,7 @@ export const VehiclesMainPageState = observable(
     set carDynamicSet(set: CarDynamicSet | undefined) {
       setCurrentCarDynamicSet(set);
     },
-    orderSaveDto: OrderSaveDto.create(),
+    orderSaveDto: /* @__PURE__ */ OrderSaveDto.create(),
     provinceComCode: '',
     resourceSwitchInfo: undefined as VmrResourceSwitchInfo | undefined,
     useSafeKeyboard: false,

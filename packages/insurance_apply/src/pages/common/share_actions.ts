@@ -15,7 +15,9 @@ import { packageAssetUrl } from '../../utils/extension/image_extension';
 
 /** The text of a text message and its description. */
 export const SHARE_TEXT = '宽德保险';
-const MINI_PROGRAM_USER_NAME = String(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '');
+const MINI_PROGRAM_USER_NAME = /* @__PURE__ */ String(
+  import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
+);
 
 /** Where the message builder reads its pictures; tests put their own. */
 export const sharePictures = {
@@ -118,8 +120,8 @@ async function savePicture(
   if (answer !== '') shown(answer);
 }
 
-export const WechatFriendAction = toWeChat('session');
-export const WechatMomentAction = toWeChat('timeline');
+export const WechatFriendAction = /* @__PURE__ */ toWeChat('session');
+export const WechatMomentAction = /* @__PURE__ */ toWeChat('timeline');
 
 export const CopyLinkAction: AbstractShareAction = {
   async gotoShare(info) {

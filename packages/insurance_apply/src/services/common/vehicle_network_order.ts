@@ -15,7 +15,7 @@ import { bodyOf, logAnswerInfo, logged, mapBody, type JsonMap } from './service_
 // The order road: save, premium, detail, underwriting, customers, quote SMS.
 
 /** A save's answer: a success names the order it stored. */
-const savedOrder = holding(
+const savedOrder = /* @__PURE__ */ holding(
   OrderList.fromJson,
   (a) => a.rtnCode === '0000',
   (a) => typeof a.orderId === 'string' && a.orderId !== '',

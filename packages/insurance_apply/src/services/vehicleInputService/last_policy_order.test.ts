@@ -1,4 +1,4 @@
-import { carOrderFixture } from '@quandel/gateway_sim/fixtures/car_orders';
+import { carOrderFixture } from '@quandel/gateway_sim/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { QueryLastPolicyInfoResponseDto } from '../../model/vehicles/last_policy_records';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';

@@ -42,7 +42,7 @@ export class ShowDiaLogWidget {
    * The salesman picker's state, shared by every opening: the search and the choice stay until
    * the close icon or a confirmed choice resets them.
    */
-  static readonly picker = new SearchPickerState<ChipDto>({ keepChoice: true });
+  static readonly picker = /* @__PURE__ */ new SearchPickerState<ChipDto>({ keepChoice: true });
 
   /** The task's policy numbers; a tap outside closes it. */
   static async showRenewPolicyNoAlert(

@@ -213,13 +213,16 @@ export class SaveQRCode implements AbstractShareAction {
 }
 
 /** The options by share type. */
-export const shareMap: ReadonlyMap<ShareType, ShareOpt> = new Map<ShareType, ShareOpt>([
+export const shareMap: ReadonlyMap<ShareType, ShareOpt> = /* @__PURE__ */ new Map<
+  ShareType,
+  ShareOpt
+>([
   [
     ShareType.wechat,
     {
       title: '微信好友',
       icon: 'assets/images/common/wechat.svg',
-      action: new WechatFriendAction(),
+      action: /* @__PURE__ */ new WechatFriendAction(),
     },
   ],
   [
@@ -227,7 +230,7 @@ export const shareMap: ReadonlyMap<ShareType, ShareOpt> = new Map<ShareType, Sha
     {
       title: '朋友圈',
       icon: 'assets/images/common/pengyouquan.svg',
-      action: new WechatMomentAction(),
+      action: /* @__PURE__ */ new WechatMomentAction(),
     },
   ],
   [
@@ -235,20 +238,32 @@ export const shareMap: ReadonlyMap<ShareType, ShareOpt> = new Map<ShareType, Sha
     {
       title: '复制链接',
       icon: 'assets/images/common/icon_lianjie.svg',
-      action: new CopyLinkAction(),
+      action: /* @__PURE__ */ new CopyLinkAction(),
     },
   ],
   [
     ShareType.download,
-    { title: '下载', icon: 'assets/images/common/download.svg', action: new DownloadAction() },
+    {
+      title: '下载',
+      icon: 'assets/images/common/download.svg',
+      action: /* @__PURE__ */ new DownloadAction(),
+    },
   ],
   [
     ShareType.qrcode,
-    { title: '保存二维码', icon: 'assets/images/common/download.svg', action: new SaveQRCode() },
+    {
+      title: '保存二维码',
+      icon: 'assets/images/common/download.svg',
+      action: /* @__PURE__ */ new SaveQRCode(),
+    },
   ],
   [
     ShareType.postShare,
-    { title: '海报分享', icon: 'assets/images/common/post.svg', action: new PostShare() },
+    {
+      title: '海报分享',
+      icon: 'assets/images/common/post.svg',
+      action: /* @__PURE__ */ new PostShare(),
+    },
   ],
 ]);
 

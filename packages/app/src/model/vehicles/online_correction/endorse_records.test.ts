@@ -1,6 +1,5 @@
 import { recordProperties } from '@quandel/foundation/testing';
-import { EndorseStore } from '@quandel/gateway_sim/endorse_store';
-import { ENDORSE_NO } from '@quandel/gateway_sim/fixtures/endorsements';
+import { EndorseStore, ENDORSE_NO } from '@quandel/gateway_sim/testing';
 import { describe, expect, it } from 'vitest';
 import { writtenBack } from '../testing/written_back';
 import { CarEndorseList, CarEndorseListContent, ResultDtoPageInfo } from './car_endorse_list';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signPremiumAnswer } from '../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { signPremiumAnswer } from '@quandel/gateway_sim/testing';
 import { zeroFrame } from '../../API/custom/map_district_data';
 import { AchievementTabs } from '../../API/proposal_app_manage_model/achievement_tabs';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';

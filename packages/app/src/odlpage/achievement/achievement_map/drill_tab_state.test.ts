@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { importantClientAnswer } from '../../../../../gateway_sim/src/fixtures/manager/important_client_answers';
-import { statisticNumberAnswer } from '../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { importantClientAnswer, statisticNumberAnswer } from '@quandel/gateway_sim/testing';
 import { AchievementTabs } from '../../API/proposal_app_manage_model/achievement_tabs';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import {

@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { geoJsonOf } from '../../../../../gateway_sim/src/fixtures/manager/geo_json';
+import { geoJsonOf } from '@quandel/gateway_sim/testing';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { throughSim } from '../../../services/testing/sim_gateway';
 import { assetUrl } from '../../../utils/app_assets';

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { beforeEach, expect, it } from 'vitest';
-import { inPlace } from '../../../../../gateway_sim/src/fixtures/niche/lead_home_store';
+import { inPlace } from '@quandel/gateway_sim/testing';
 import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import {

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inPlace } from '../../../../../gateway_sim/src/fixtures/niche/lead_home_store';
+import { inPlace } from '@quandel/gateway_sim/testing';
 import { StateLabel } from './finished_lists';
 
 afterEach(cleanup);

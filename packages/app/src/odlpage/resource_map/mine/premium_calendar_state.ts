@@ -1,4 +1,5 @@
 import { DateUtil } from '@quandel/foundation/utils';
+import { LatestAnswer } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { isSameDay } from '../../common/widget/month_calendar';
@@ -56,7 +57,7 @@ export class PremiumCanladarState {
   data: CalendarPremiumResDto = CalendarPremiumResDto.fromJson({});
   /** Team mode: the page flips it as it switches between its team and personal tabs. */
   isTeam: boolean;
-  private request = 0;
+  private readonly request = new LatestAnswer();
   private shown = true;
 
   constructor(
@@ -101,13 +102,13 @@ export class PremiumCanladarState {
         this.selectedDay = now;
       }
     }
-    const asked = ++this.request;
+    const latest = this.request.take();
     const day = DateUtil.formatDate(this.focusedDay, 'yyyy-MM-dd');
     const load = async () => {
       const user = await this.deps.getUserInfo();
       await this.deps.queryCalendarPremium(
         (answer) => {
-          if (this.shown && asked === this.request) this.setData(answer);
+          if (this.shown && latest()) this.setData(answer);
         },
         user.agentCode,
         day,

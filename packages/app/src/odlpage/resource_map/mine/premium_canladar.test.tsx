@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { simDay } from '../../../../../gateway_sim/src/sim_clock';
+import { simDay } from '@quandel/gateway_sim/testing';
 import { AuthService } from '../../../services/common/auth_service';
 import { assetUrl } from '../../../utils/app_assets';
 import { asSimUser } from '../../../services/testing/sim_gateway';

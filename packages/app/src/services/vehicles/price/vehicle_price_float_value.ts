@@ -1,5 +1,6 @@
 import { CommonFunctionUtil, NumUtil, twoDecimals } from '@quandel/foundation/utils';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
+import { LatestAnswer } from '@quandel/refresh';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { VehicleXCheckService } from '../vehicle_x_check_service';
@@ -176,12 +177,12 @@ export function taxPremiumDates(
 
 /** Per plan, only the answer of the latest request counts. */
 class LatestPerPlan {
-  private readonly tickets = new WeakMap<object, number>();
+  private readonly answers = new WeakMap<object, LatestAnswer>();
   take(plan: object | undefined): () => boolean {
     if (!plan) return () => true;
-    const ticket = (this.tickets.get(plan) ?? 0) + 1;
-    this.tickets.set(plan, ticket);
-    return () => this.tickets.get(plan) === ticket;
+    let answer = this.answers.get(plan);
+    if (!answer) this.answers.set(plan, (answer = new LatestAnswer()));
+    return answer.take();
   }
 }
 const latestFloat = new LatestPerPlan();

@@ -18,7 +18,10 @@ export {
  * One add-on product attached to the order. A read record always holds its two lists; one made
  * here without a list writes it as null. The separate insured is written only when there is one.
  */
-export const AttachRiskDto = attachRiskDto({ newProductFlag: true, unsetLists: 'null' });
+export const AttachRiskDto = /* @__PURE__ */ attachRiskDto({
+  newProductFlag: true,
+  unsetLists: 'null',
+});
 export type AttachRiskDto = RecordOf<typeof AttachRiskDto>;
 
 const CUSTOMER_SIGNS: Readonly<Record<string, string>> = {
@@ -81,7 +84,7 @@ export interface ProductXChoice {
  * stand beside them and are never written. The package's own offer (`create`) holds only its
  * product code, unchosen.
  */
-export const ProductXInfoDTO = record(productXInfoFields(NonCarInsuredInfoDto), {
+export const ProductXInfoDTO = record(/* @__PURE__ */ productXInfoFields(NonCarInsuredInfoDto), {
   state: (): ProductXChoice => ({
     selected: false,
     choosePremiumCode: '0',

@@ -5,9 +5,9 @@ import {
   CAR_APPLY_ORDER_ID,
   carApplyFixture,
   carApplyFixtureText,
-} from '@quandel/gateway_sim/fixtures/insurance_apply/car_apply_orders';
-import { SIM_TOKEN } from '@quandel/gateway_sim/fixtures/sessions';
-import { routes } from '@quandel/gateway_sim/routes';
+  SIM_TOKEN,
+} from '@quandel/gateway_sim/testing';
+import { routes } from '@quandel/gateway_sim/testing/routes';
 import { describe, expect, it } from 'vitest';
 import { PolicyDetailDto } from '@quandel/foundation/car_order';
 import { CalculateInsuredFeeResp, Result } from './calculate_insured_fee_resp';

@@ -9,7 +9,7 @@ import { safeTexts, orderBaseInfoFields } from '@quandel/foundation/car_order';
  */
 export const OrderBaseInfoDto = record(
   {
-    ...orderBaseInfoFields(),
+    .../* @__PURE__ */ orderBaseInfoFields(),
     ...safeTexts('policyNoBi', 'policyNoCi', 'handlerCode'),
   },
   { created: () => ({ goalInsuredFlag: '0' }) },

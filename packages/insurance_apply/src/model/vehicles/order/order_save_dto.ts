@@ -42,6 +42,7 @@ import { PricingList } from './pricing_list';
 
 export { OrderSubmitInfo };
 
+/* @__NO_SIDE_EFFECTS__ */
 const coverages = () => listOrNull(OrderItemKindInfoDto);
 
 /**

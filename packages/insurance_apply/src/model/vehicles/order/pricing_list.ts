@@ -29,7 +29,7 @@ export type UbiPredictedDto = RecordOf<typeof UbiPredictedDto>;
  * unless it is empty and written under both; the factor names and ratios read through `safeStr`;
  * "priDifferent" is read from the pricing service and never sent back.
  */
-export const PricingList = pricingList({
+export const PricingList = /* @__PURE__ */ pricingList({
   hazard: HazardQueryInfoDto,
   ubi: UbiPredictedDto,
   underscoreKeys: true,

@@ -7,7 +7,7 @@ import { bool, record, type RecordOf } from '@quandel/foundation/record';
  * absent values as null.
  */
 export const ProductListInfoReqDTO = record({
-  ...productListInfoReqFields(),
+  .../* @__PURE__ */ productListInfoReqFields(),
   /** Set by the settings pages only. */
   ignoreFlag: bool(),
 });

@@ -31,7 +31,7 @@ const afterCreating = (): ProductPlanChoice => ({ quantity: '1', occupationEmpty
 
 // The money keys are texts; a number the server sends instead is taken as its text.
 const fields = {
-  ...productPlanFields(),
+  .../* @__PURE__ */ productPlanFields(),
   sumPremium: anyText(),
   sumAmount: anyText(),
   saleRyFee: anyText(),

@@ -222,9 +222,11 @@ const option = (chipCode: string, chipName = chipCode) =>
 
 const yuan = (codes: string[]) => codes.map((c) => option(c, `${c}元`));
 const SCRATCH = ['2000', '5000', '10000', '20000'];
-const LIABILITY = [10, 15, 20, 30, 50, 100, 150];
-for (let n = 200; n <= 1000; n += 50) LIABILITY.push(n);
-const MEDICAL = [
+/** 10 to 150, then every 50 from 200 to 1000. */
+const LIABILITY = /* @__PURE__ */ [10, 15, 20, 30, 50, 100, 150].concat(
+  /* @__PURE__ */ Array.from({ length: 17 }, (_, i) => 200 + 50 * i),
+);
+const MEDICAL = /* @__PURE__ */ [
   20000, 40000, 50000, 100000, 150000, 200000, 300000, 500000, 1000000, 1500000, 2000000, 3000000,
   4000000, 5000000, 6000000, 8000000, 10000000,
 ].map(String);

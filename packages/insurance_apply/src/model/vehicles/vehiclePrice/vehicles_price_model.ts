@@ -36,7 +36,7 @@ export class VehiclesPriceModel {
   static readonly getAdditionalInsuranceOptions = getAdditionalInsuranceOptions;
 
   /** The recommended new-energy vehicle damage cover; copy it before adding it to an order. */
-  static readonly newEnergyVehicleDamageInsurance = OrderItemKindInfoDto.create({
+  static readonly newEnergyVehicleDamageInsurance = /* @__PURE__ */ OrderItemKindInfoDto.create({
     kindCode: 'A3',
     kindName: '新能源汽车损失险',
     riskCode: '050A',
@@ -44,7 +44,7 @@ export class VehiclesPriceModel {
   });
 
   /** The recommended holiday limit doubling; copy it before adding it to an order. */
-  static readonly newEnergyHolidays = OrderItemKindInfoDto.create({
+  static readonly newEnergyHolidays = /* @__PURE__ */ OrderItemKindInfoDto.create({
     kindCode: 'B2',
     kindName: '法定节假日限额翻倍险',
     riskCode: '050A',

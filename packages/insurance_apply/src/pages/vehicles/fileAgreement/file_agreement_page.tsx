@@ -55,8 +55,8 @@ const CHOSEN_LOOK = () => ({
 const PLAIN_LOOK = { textColor: '#999999', bdColor: '#E4E4E4', bgColor: '#FFFFFF' };
 
 const DISPUTES = [
-  ChipDto.create({ chipCode: '1', chipName: '诉讼' }),
-  ChipDto.create({ chipCode: '2', chipName: '仲裁' }),
+  /* @__PURE__ */ ChipDto.create({ chipCode: '1', chipName: '诉讼' }),
+  /* @__PURE__ */ ChipDto.create({ chipCode: '2', chipName: '仲裁' }),
 ];
 
 /** The step as the bottom bar calls it. */

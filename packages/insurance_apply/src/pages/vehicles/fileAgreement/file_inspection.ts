@@ -37,9 +37,9 @@ export const NO_COM_CODE = '请回到车辆信息页重新录入信息并报价!
 
 /** The inspection statuses and the exemption reasons, in the order the block lists them. */
 export const CAR_CHECK_STATUS_LIST =
-  VehiclePickerCodeTypeExtension.pickSoruceList('carCheckStatus');
+  /* @__PURE__ */ VehiclePickerCodeTypeExtension.pickSoruceList('carCheckStatus');
 export const CAR_UNCHECK_REASON_LIST =
-  VehiclePickerCodeTypeExtension.pickSoruceList('carUncheckReason');
+  /* @__PURE__ */ VehiclePickerCodeTypeExtension.pickSoruceList('carUncheckReason');
 
 const nameOf = (list: readonly ChipDto[], code: string | null | undefined): string =>
   list.find((c) => c.chipCode === code)?.chipName ?? '';

@@ -24,7 +24,10 @@ import {
  * Whether the authorised-person and person-in-charge rows of an organisation insured or
  * applicant are expanded; the persons step toggles them and resets them when it is left.
  */
-export const PersonShowMore = observable({ protectedShowMore: false, applicantShowMore: false });
+export const PersonShowMore = /* @__PURE__ */ observable({
+  protectedShowMore: false,
+  applicantShowMore: false,
+});
 
 export const LONG_TERM = '9999-12-31';
 

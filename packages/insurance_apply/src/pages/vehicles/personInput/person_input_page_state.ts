@@ -39,7 +39,7 @@ export const CONTROLLER_KEYS: readonly string[] = [
   'ownerMobile',
   'ownerAddress',
   'ownerEmail',
-  ...['protected', 'applicant'].flatMap((p) =>
+  .../* @__PURE__ */ ['protected', 'applicant'].flatMap((p) =>
     [
       'Name',
       'IdentifyNumber',
@@ -116,7 +116,7 @@ type ChipListName = (typeof CHIP_LISTS)[keyof typeof CHIP_LISTS];
 
 /** Where the step blocks screenshots; a browser cannot, so the default does nothing. */
 export const PersonInputPlatform: { screenProtection: ScreenProtection } = {
-  screenProtection: new BrowserScreenProtection(),
+  screenProtection: /* @__PURE__ */ new BrowserScreenProtection(),
 };
 
 const emptyText = (v: string | null | undefined) => (v ?? '') === '';
@@ -602,6 +602,7 @@ const applicantBeneficiary: Target = (s) => s.applicantBeneficiaryInfo;
 const applicantController: Target = (s) => s.applicantControlPersonInfo;
 
 /** Pairs of rows of the insured and the applicant that write the same field. */
+/* @__NO_SIDE_EFFECTS__ */
 function pairs(
   entries: readonly [string, string][],
   forInsured: Target = insured,

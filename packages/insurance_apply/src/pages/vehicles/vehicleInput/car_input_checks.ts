@@ -72,6 +72,7 @@ const newCarSale = (i: CarInputCheckInput) =>
 const use = (i: CarInputCheckInput) => vehicle(i).useNatureCode;
 const oneOf = (v: string | null | undefined, codes: readonly string[]) => codes.includes(text(v));
 
+/* @__NO_SIDE_EFFECTS__ */
 const seatCheck =
   (nature: string, message: string): Check =>
   (i) => {
@@ -81,11 +82,13 @@ const seatCheck =
     return seats < 6 ? fails(message, 'seatCount', 'useNatureCode') : undefined;
   };
 
+/* @__NO_SIDE_EFFECTS__ */
 const dateCheck =
   (value: (i: CarInputCheckInput) => string | null | undefined, message: string, key: string) =>
   (i: CarInputCheckInput) =>
     DateUtil.checkDateEffective(text(value(i))) ? undefined : fails(message, key);
 
+/* @__NO_SIDE_EFFECTS__ */
 const patternCheck =
   (
     pattern: RegExp,
@@ -96,6 +99,7 @@ const patternCheck =
   (i) =>
     matches(pattern, value(i)) ? undefined : fails(message, key);
 
+/* @__NO_SIDE_EFFECTS__ */
 const wholeCheck =
   (value: (i: CarInputCheckInput) => string, message: string, key: string): Check =>
   (i) =>

@@ -25,7 +25,7 @@ import { CarInputOcrBlock } from './ocr/car_input_ocr_block';
 import { VocationalWidget } from './vocational_widget';
 import './car_input_page.css';
 
-const PLATE_CHARACTERS = new AllowCharactersFormatter(/[a-zA-Z]|[一-龥]|[0-9]/);
+const PLATE_CHARACTERS = /* @__PURE__ */ new AllowCharactersFormatter(/[a-zA-Z]|[一-龥]|[0-9]/);
 const ORANGE_TITLE = { color: '#F29600', fontWeight: 600, fontSize: 14 };
 const GREY_TITLE = { color: '#4A4A4A', fontWeight: 500, fontSize: 14 };
 

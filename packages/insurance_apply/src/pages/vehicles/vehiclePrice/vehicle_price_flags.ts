@@ -6,7 +6,7 @@ import { action, observable } from 'mobx';
  * compulsory and commercial covers are chosen, the restored "S3" has an amount of the user's
  * own, and the recommended add-on was already added on this visit.
  */
-export const VehiclePriceFlags = observable({
+export const VehiclePriceFlags = /* @__PURE__ */ observable({
   isQuoted: false,
   ciSelected: true,
   biSelected: true,
@@ -17,6 +17,8 @@ export const VehiclePriceFlags = observable({
 export type VehiclePriceFlagValues = typeof VehiclePriceFlags;
 
 /** Sets some of the flags at once. */
-export const setPriceFlags = action((values: Partial<VehiclePriceFlagValues>): void => {
-  Object.assign(VehiclePriceFlags, values);
-});
+export const setPriceFlags = /* @__PURE__ */ action(
+  (values: Partial<VehiclePriceFlagValues>): void => {
+    Object.assign(VehiclePriceFlags, values);
+  },
+);

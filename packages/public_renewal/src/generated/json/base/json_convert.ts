@@ -59,7 +59,7 @@ type JsonMap = Record<string, unknown>;
 
 /** Reads and writes the package's records by type name, through the one registry. */
 export const JsonConvert = {
-  types: Object.keys(registry) as JsonTypeName[],
+  types: /* @__PURE__ */ Object.keys(registry) as JsonTypeName[],
 
   kindOf<N extends JsonTypeName>(type: N): (typeof registry)[N] {
     return registry[type];

@@ -1,6 +1,6 @@
 import { RecordError } from '@quandel/foundation/record';
 import { describe, expect, it } from 'vitest';
-import { rollRateAnswer } from '../../../../../../gateway_sim/src/fixtures/manager/summary_answers';
+import { rollRateAnswer } from '@quandel/gateway_sim/testing';
 import { AchievementTabs } from '../achievement_tabs';
 import { OdlSalesOperationalTwoRatesDataDtoList } from '../business_dept/odl_regional_analysis_res';
 import { CommonSummaryDto } from '../summary/common_summary_dto';

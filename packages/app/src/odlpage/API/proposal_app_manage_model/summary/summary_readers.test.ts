@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { importantClientAnswer } from '../../../../../../gateway_sim/src/fixtures/manager/important_client_answers';
 import {
+  importantClientAnswer,
   rollRateAnswer,
   signPremiumAnswer,
   statisticNumberAnswer,
-} from '../../../../../../gateway_sim/src/fixtures/manager/summary_answers';
-import { chinaDate } from '../../../../../../gateway_sim/src/sim_clock';
+  chinaDate,
+} from '@quandel/gateway_sim/testing';
 import { _filterComCode } from '../../proposal_app_manage_service';
 import { AchievementTabs } from '../achievement_tabs';
 import { CommonSummaryDto } from './common_summary_dto';

@@ -2,6 +2,7 @@ import { pileConfirmError, ChargingInfoDto, type PileRefusal } from '@quandel/fo
 import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 
+/* @__NO_SIDE_EFFECTS__ */
 const chips = (pairs: [string, string][]) =>
   pairs.map(([chipCode, chipName]) => ChipDto.create({ chipCode, chipName, level: 1 }));
 
@@ -21,7 +22,7 @@ export const PILE_OPTIONS = {
     ['2', '2-5(含)年'],
     ['3', '5年以上'],
   ]),
-  damageAmount: chips(['2000', '5000', '10000', '20000'].map((c) => [c, c])),
+  damageAmount: chips(/* @__PURE__ */ ['2000', '5000', '10000', '20000'].map((c) => [c, c])),
 } as const;
 
 export type PileChoice = keyof typeof PILE_OPTIONS;

@@ -54,7 +54,7 @@ function controllersOf(state: NewCarRecordPageState) {
   } satisfies Record<TextKey, QDLTextEditingController>;
 }
 
-const noWarnings = new ValueNotifierList<string>();
+const noWarnings = /* @__PURE__ */ new ValueNotifierList<string>();
 
 /**
  * "新车备案": the new vehicle's and its owner's data from the current order, completed where

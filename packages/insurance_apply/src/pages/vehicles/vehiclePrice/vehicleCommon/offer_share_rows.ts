@@ -20,7 +20,7 @@ import { sheetMoney } from '../../../../utils/money_util';
 
 /** Sub-insurances and add-ons whose amount the sheet may hide ("AMOUNT_SHOW" "0"). */
 export const HIDDEN_AMOUNT_CODES = ['0737', '0767', '0769', '0499-qg-grzr', '0737-KYCNB-CXB'];
-const FIFTEEN = ' '.repeat(15);
+const FIFTEEN = /* @__PURE__ */ ' '.repeat(15);
 
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
 const str = (v: unknown): string => (isEmpty(v) ? '' : String(v));

@@ -8,6 +8,7 @@ import { invalidateQuote } from '../vehicle_price_context';
 // The rows of the vehicle and vessel tax block, derived from the order's tax record each time
 // the block is drawn, and the handlers that write the user's changes back into that record.
 
+/* @__NO_SIDE_EFFECTS__ */
 const chip = (chipCode: string, chipName: string): ChipDto =>
   ChipDto.create({ chipCode, chipName, level: 1 });
 

@@ -16,11 +16,13 @@ import { NonCarInsuredInfoDto } from '../../../../model/vehicles/order/add_on_re
 
 export { LONG_TERM };
 
+/* @__NO_SIDE_EFFECTS__ */
 const atLeast =
   (length: number, message: string): FormFieldValidator =>
   (value) =>
     value.length < length ? message : undefined;
 
+/* @__NO_SIDE_EFFECTS__ */
 const trimmed =
   (check: (value: string) => string | null): FormFieldValidator =>
   (value) =>
@@ -28,10 +30,13 @@ const trimmed =
 
 /** The checked fields by form key, in the order of the form. */
 export const ASSURED_RULES: Readonly<Record<string, readonly FormFieldValidator[]>> = {
-  name: [requiredValidator('请输入被保险人的姓名')],
-  identifyNumber: [trimmed(RegexUtil.idCard('请输入正确的被保险人身份证号'))],
-  adress: [requiredValidator('被保险人地址不能为空'), atLeast(8, '被保险人地址请精确到门牌号')],
-  phone: [trimmed(RegexUtil.mobile('请输入正确的被保险人手机号'))],
+  name: [/* @__PURE__ */ requiredValidator('请输入被保险人的姓名')],
+  identifyNumber: [trimmed(/* @__PURE__ */ RegexUtil.idCard('请输入正确的被保险人身份证号'))],
+  adress: [
+    /* @__PURE__ */ requiredValidator('被保险人地址不能为空'),
+    atLeast(8, '被保险人地址请精确到门牌号'),
+  ],
+  phone: [trimmed(/* @__PURE__ */ RegexUtil.mobile('请输入正确的被保险人手机号'))],
 };
 
 /** How the page says no and closes; a test gives its own. */

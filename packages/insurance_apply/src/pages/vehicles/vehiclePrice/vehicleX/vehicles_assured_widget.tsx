@@ -15,7 +15,7 @@ import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { ASSURED_RULES, LONG_TERM, VehiclesAssuredState } from './vehicles_assured_state';
 import './car_x_block.css';
 
-const LAST_DATE = new Date(2099, 0, 1);
+const LAST_DATE = /* @__PURE__ */ new Date(2099, 0, 1);
 const THEME = 'var(--qdl-mainthemecolor, #5E2589)';
 
 /** The "有无医保" choice: a tap anywhere on the two options flips it. */

@@ -3,10 +3,10 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 /*
- * Foundation's package.json names in `sideEffects` the modules that do something when they load
- * which other code relies on; the bundler drops any other module from which nothing is used. That
- * holds only while the others do nothing but declare, so a module outside the list may hold, at
- * its top level, only these forms:
+ * A package whose package.json declares `sideEffects` (foundation, the feature packages) names
+ * there the modules that do something when they load which other code relies on; the bundler
+ * drops any other module from which nothing is used. That holds only while the others do nothing
+ * but declare, so a module outside the list may hold, at its top level, only these forms:
  *
  * - imports that bind names, `export … from`, `export { … }`, and a bare import of a style sheet
  *   (the look of the module's own markup; that sheets are kept is the list's business);
@@ -16,7 +16,7 @@ import ts from 'typescript';
  * - `Name.key = <inert>`, where `Name` is a function or class of this module (a component's
  *   static field: no other code sees it without using `Name`).
  *
- * Inert: a literal, a name, a read (`a.b`, `a[b]`), an operator over inert values other than an
+ * Inert: a literal, a name, `import.meta`, a read (`a.b`, `a[b]`), an operator over inert values other than an
  * assignment, `++`, `--` or `delete`, a function, arrow or class, an array, object or JSX
  * literal of inert values, a type assertion of one, and a call or `new` with inert arguments of
  * - `new Map/Set/WeakMap/WeakSet/RegExp`, `Symbol`, React's `createContext`, `forwardRef`,
@@ -25,7 +25,8 @@ import ts from 'typescript';
  *   export), imported from foundation;
  * - a function of this module marked `/* @__NO_SIDE_EFFECTS__ *\/`, or any callee where the call
  *   is marked `/* @__PURE__ *\/`: the bundlers' own marks for a call that changes nothing,
- *   which they drop as well when its value goes unused.
+ *   which they drop as well when its value goes unused;
+ * - Vite's `import.meta.glob`, which the build writes as imports and an object of what they give.
  * A function's body is not looked into: it runs when it is called, not when the module loads.
  */
 
@@ -39,6 +40,12 @@ const RECORD_BUILDER_MODULES = ['record/record.ts', 'car_order/reading_rules.ts'
 const BUILT_IN_CONSTRUCTORS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'RegExp']);
 const BUILT_IN_CALLS = new Set(['Symbol']);
 const PURE = /[@#]__PURE__/;
+
+const isImportMetaGlob = (callee: ts.Expression) =>
+  ts.isPropertyAccessExpression(callee) &&
+  callee.name.text === 'glob' &&
+  ts.isMetaProperty(callee.expression) &&
+  callee.expression.keywordToken === ts.SyntaxKind.ImportKeyword;
 const NO_EFFECTS = /[@#]__NO_SIDE_EFFECTS__/;
 
 const root = resolve(import.meta.dirname, '..');
@@ -47,8 +54,11 @@ const foundationSrc = join(foundationRoot, 'src');
 const toPosix = (path: string) => path.split(sep).join('/');
 const FOUNDATION = JSON.parse(readFileSync(join(foundationRoot, 'package.json'), 'utf8')).name;
 
-const fromFoundation = (specifier: string) =>
-  specifier.startsWith('.') || specifier === FOUNDATION || specifier.startsWith(`${FOUNDATION}/`);
+/** Whether an import names foundation: by its package name, or by a relative path inside it. */
+const fromFoundation = (specifier: string, inFoundation: boolean) =>
+  (inFoundation && specifier.startsWith('.')) ||
+  specifier === FOUNDATION ||
+  specifier.startsWith(`${FOUNDATION}/`);
 
 let builderNames: string[] | undefined;
 /** The names the record builder modules export as values. */
@@ -90,10 +100,14 @@ const hasModifier = (node: ts.Node, kind: ts.SyntaxKind) =>
   ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === kind);
 
 /**
- * The top-level statements of a foundation module outside the forms above; `file` names it (a
- * `.tsx` one is read with its markup).
+ * The top-level statements of a module outside the forms above; `file` names it (a `.tsx` one is
+ * read with its markup). Inside foundation a relative import can name its record builders.
  */
-export function refusedStatements(file: string, text: string): Refusal[] {
+export function refusedStatements(
+  file: string,
+  text: string,
+  { inFoundation = true }: { inFoundation?: boolean } = {},
+): Refusal[] {
   const source = ts.createSourceFile(
     file,
     text,
@@ -111,7 +125,9 @@ export function refusedStatements(file: string, text: string): Refusal[] {
     if (clause && !clause.isTypeOnly && bindings && ts.isNamedImports(bindings)) {
       const from = (statement as ts.ImportDeclaration).moduleSpecifier;
       const specifier = ts.isStringLiteral(from) ? from.text : '';
-      const names = fromFoundation(specifier) ? recordBuilders() : BUILDERS[specifier];
+      const names = fromFoundation(specifier, inFoundation)
+        ? recordBuilders()
+        : BUILDERS[specifier];
       for (const element of bindings.elements) {
         const imported = (element.propertyName ?? element.name).text;
         if (!element.isTypeOnly && names?.includes(imported)) builders.add(element.name.text);
@@ -145,6 +161,7 @@ export function refusedStatements(file: string, text: string): Refusal[] {
   const builds = (node: ts.CallExpression | ts.NewExpression): boolean => {
     if (marked(node, PURE)) return true;
     const callee = node.expression;
+    if (ts.isCallExpression(node) && isImportMetaGlob(callee)) return true;
     if (!ts.isIdentifier(callee)) return false;
     if (ts.isNewExpression(node)) return BUILT_IN_CONSTRUCTORS.has(callee.text);
     return BUILT_IN_CALLS.has(callee.text) || builders.has(callee.text);
@@ -197,6 +214,7 @@ export function refusedStatements(file: string, text: string): Refusal[] {
     if (
       ts.isLiteralExpression(node) ||
       ts.isIdentifier(node) ||
+      ts.isMetaProperty(node) ||
       ts.isArrowFunction(node) ||
       ts.isFunctionExpression(node) ||
       node.kind === ts.SyntaxKind.TrueKeyword ||
@@ -369,11 +387,17 @@ export function throughExports(
   return exportTarget(exportsMap[best.key], subpath)?.replaceAll('*', best.star);
 }
 
-/** Tests and their helpers, which no build holds. */
-const testOnly = (pathInSrc: string) =>
+const importsVitest = (text: string) => /\bfrom\s+['"]vitest['"]/.test(text);
+
+/**
+ * Tests and their helpers, which no build holds: test files, the setup, what stands in a
+ * `testing/` folder, and a module that imports vitest (`text`, where it was read).
+ */
+const testOnly = (pathInSrc: string, text?: string) =>
   /\.test\.tsx?$/.test(pathInSrc) ||
   pathInSrc === 'test_setup.ts' ||
-  pathInSrc.startsWith('testing/');
+  /(^|\/)testing\//.test(pathInSrc) ||
+  (text !== undefined && importsVitest(text));
 
 const walk = (dir: string): string[] =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -381,26 +405,58 @@ const walk = (dir: string): string[] =>
     .filter((f) => !f.split('/').includes('node_modules') && /\.(m?[jt]sx?)$/.test(f))
     .map((f) => `${toPosix(dir)}/${f}`);
 
-function foundationPackage() {
-  const pkg = JSON.parse(readFileSync(join(foundationRoot, 'package.json'), 'utf8'));
-  return {
-    name: pkg.name as string,
-    exports: pkg.exports as Record<string, ExportTarget>,
-    listed: sideEffectsMatcher(pkg.sideEffects),
-  };
+interface SideEffectPackage {
+  readonly name: string;
+  readonly dir: string;
+  readonly src: string;
+  readonly exports: Record<string, ExportTarget>;
+  readonly listed: (pathInPackage: string) => boolean;
 }
 
-/** Every top-level statement of an unlisted foundation module outside the inert forms. */
-export function unlistedEffects(): string[] {
-  const { listed } = foundationPackage();
-  return walk(foundationSrc)
-    .map((file) => toPosix(relative(foundationSrc, file)))
-    .filter((file) => /\.tsx?$/.test(file) && !testOnly(file) && !listed(`src/${file}`))
-    .flatMap((file) =>
-      refusedStatements(file, readFileSync(join(foundationSrc, file), 'utf8')).map(
-        ({ line, statement }) => `packages/foundation/src/${file}:${line}  ${statement}`,
-      ),
-    );
+/**
+ * The packages whose package.json declares `sideEffects` as a list of the modules with effects,
+ * or as `false` (none has any).
+ */
+export function sideEffectPackages(): SideEffectPackage[] {
+  return readdirSync(join(root, 'packages'))
+    .map((folder) => join(root, 'packages', folder))
+    .filter((dir) => existsSync(join(dir, 'package.json')) && existsSync(join(dir, 'src')))
+    .flatMap((dir) => {
+      const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+      if (pkg.sideEffects === undefined || pkg.sideEffects === true) return [];
+      const exportsMap: Record<string, ExportTarget> =
+        typeof pkg.exports === 'string' ? { '.': pkg.exports } : (pkg.exports ?? {});
+      return [
+        {
+          name: pkg.name as string,
+          dir,
+          src: join(dir, 'src'),
+          exports: exportsMap,
+          listed: sideEffectsMatcher(pkg.sideEffects),
+        },
+      ];
+    });
+}
+
+/**
+ * Every top-level statement, in each such package, of an unlisted module outside the inert
+ * forms.
+ */
+export function unlistedEffects(packages = sideEffectPackages()): string[] {
+  return packages.flatMap(({ dir, src, listed }) => {
+    const inFoundation = dir === foundationRoot;
+    return walk(src)
+      .map((file) => toPosix(relative(src, file)))
+      .filter((file) => /\.tsx?$/.test(file) && !listed(`src/${file}`))
+      .flatMap((file) => {
+        const text = readFileSync(join(src, file), 'utf8');
+        if (testOnly(file, text)) return [];
+        return refusedStatements(file, text, { inFoundation }).map(
+          ({ line, statement }) =>
+            `${toPosix(relative(root, join(src, file)))}:${line}  ${statement}`,
+        );
+      });
+  });
 }
 
 function existingFile(path: string): string | undefined {
@@ -413,31 +469,45 @@ function existingFile(path: string): string | undefined {
 }
 
 /**
- * Every bare import, in the packages' sources and the flows, of a foundation module that the
- * list does not name: the bundler drops such a module, and whatever the import was for with it.
+ * Every bare import, in the packages' sources and the flows, of a module of such a package that
+ * its list does not name: the bundler drops such a module, and whatever the import was for
+ * with it.
  */
-export function unlistedBareImports(): string[] {
-  const foundation = foundationPackage();
+export function unlistedBareImports(packages = sideEffectPackages()): string[] {
   const sources = [
     ...readdirSync(join(root, 'packages')).map((p) => join(root, 'packages', p, 'src')),
     join(root, 'e2e'),
   ].filter((dir) => existsSync(dir));
-  return sources.flatMap(walk).flatMap((file) =>
-    bareImports(file, readFileSync(file, 'utf8')).flatMap(({ line, specifier }) => {
+  // A test's bare import loads the module for that test alone: no build holds the test.
+  const inBuild = (file: string, text: string) => {
+    const owner = packages.find((p) => file.startsWith(p.src + sep));
+    return owner
+      ? !testOnly(toPosix(relative(owner.src, file)), text)
+      : !/\.test\.tsx?$/.test(file) && !importsVitest(text);
+  };
+  return sources.flatMap(walk).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    if (!inBuild(file, text)) return [];
+    return bareImports(file, text).flatMap(({ line, specifier }) => {
       let target: string | undefined;
+      let owner: SideEffectPackage | undefined;
       if (specifier.startsWith('.')) {
         target = existingFile(resolve(dirname(file), specifier));
-      } else if (specifier === foundation.name || specifier.startsWith(`${foundation.name}/`)) {
-        const subpath = `.${specifier.slice(foundation.name.length)}`;
-        const inPackage = throughExports(foundation.exports, subpath);
+        owner = packages.find((p) => target?.startsWith(p.src + sep));
+      } else {
+        owner = packages.find((p) => specifier === p.name || specifier.startsWith(`${p.name}/`));
+        if (!owner) return [];
+        const subpath = `.${specifier.slice(owner.name.length)}`;
+        const inPackage = throughExports(owner.exports, subpath);
         if (!inPackage)
           return [`${toPosix(relative(root, file))}:${line}  '${specifier}' is not exported`];
-        target = join(foundationRoot, inPackage);
+        target = join(owner.dir, inPackage);
       }
-      if (!target || !target.startsWith(foundationSrc + sep)) return [];
-      const inPackage = toPosix(relative(foundationRoot, target));
-      if (testOnly(inPackage.slice('src/'.length)) || foundation.listed(inPackage)) return [];
+      if (!owner || !target || !target.startsWith(owner.src + sep)) return [];
+      const inPackage = toPosix(relative(owner.dir, target));
+      const pathInSrc = inPackage.slice('src/'.length);
+      if (testOnly(pathInSrc, readFileSync(target, 'utf8')) || owner.listed(inPackage)) return [];
       return [`${toPosix(relative(root, file))}:${line}  import '${specifier}' (${inPackage})`];
-    }),
-  );
+    });
+  });
 }

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   bareImports,
   refusedStatements,
+  sideEffectPackages,
   sideEffectsMatcher,
   throughExports,
   unlistedBareImports,
   unlistedEffects,
-} from './foundation_side_effects';
+} from './package_side_effects';
 
 describe('refusedStatements', () => {
   it.each([
@@ -64,6 +65,11 @@ export function many(n: number) { return Array.from({ length: n }, () => 0); }
 const P = [pair('a'), ...many(2)];`,
     ],
     [
+      "the build's settings and Vite's globs of assets",
+      `const HOST = import.meta.env.VITE_HOST ?? '';
+const ASSETS = import.meta.glob<string>('./images/*.png', { eager: true, import: 'default' });`,
+    ],
+    [
       'markup and a static field of its own component',
       `export const theme = { cancel: <span style={{ color: 'red' }}>取消</span>, ok: <b /> };
 export function Card() { return null; }
@@ -106,6 +112,12 @@ Card.row = () => null;`,
     ['a top-level await', `const config = await load();`],
   ])('refuses %s', (_, source) => {
     expect(refusedStatements('widgets/x.ts', source)).toHaveLength(1);
+  });
+
+  it("takes a relative import for foundation's builders only inside foundation", () => {
+    const source = `import { record } from '../record';\nconst R = record({});`;
+    expect(refusedStatements('models/x.ts', source)).toEqual([]);
+    expect(refusedStatements('models/x.ts', source, { inFoundation: false })).toHaveLength(1);
   });
 
   it('names the line and the statement', () => {
@@ -185,15 +197,28 @@ describe('throughExports', () => {
   });
 });
 
-describe("foundation's side-effect list", () => {
-  it('holds every module that does something on load: the others only declare', () => {
+describe("the packages' side-effect lists", () => {
+  it('are read from every package that lists its modules with effects', () => {
+    expect(sideEffectPackages().map((p) => p.name)).toEqual(
+      expect.arrayContaining([
+        '@quandel/foundation',
+        '@quandel/ai_order_customer',
+        '@quandel/insurance_apply',
+        '@quandel/insurance_renewal',
+        '@quandel/intelligent_customer',
+        '@quandel/public_renewal',
+      ]),
+    );
+  });
+
+  it('hold every module that does something on load: the others only declare', () => {
     expect(
       unlistedEffects(),
-      "list the module in packages/foundation/package.json's sideEffects, or move the statement into a function",
+      "list the module in its package.json's sideEffects, or move the statement into a function",
     ).toEqual([]);
   });
 
-  it('holds every foundation module that some source imports only to load it', () => {
+  it('hold every module that some source imports only to load it', () => {
     expect(
       unlistedBareImports(),
       'the bundler drops these: import what the module gives, or list it if it does something on load',
