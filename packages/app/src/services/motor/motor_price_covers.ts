@@ -19,12 +19,21 @@ import {
 } from './motor_price_parts';
 import { getPracticalvalue } from './motor_price_startup';
 import { computeSumPremium } from './motor_price_sum';
+import { getdrivePlan, type AddOnPlansHost } from './motor_add_on_plans';
 
 // The two covers of the motorcycle quote: their switches, their starts, the commercial kinds
 // and the preconfigured plans.
 
 const toast = (service: QuoteStepHost, text: string) =>
   ToastCompoent.toast(text, { context: service.context });
+
+/** The wizard as the covers and the kinds take it: the step and the add-ons it offers. */
+export type CoverHost = QuoteStepHost & AddOnPlansHost;
+
+/** The add-ons on offer depend on the covers and kinds: they are asked again, unawaited. */
+function askPlansAgain(service: CoverHost): void {
+  getdrivePlan(service, { isGetXDetail: true }).catch(report);
+}
 
 /** Whether the user's province insures the two covers apart. */
 export const coversApart = (service: QuoteStepHost): boolean =>
@@ -39,7 +48,7 @@ export function switchLocked(service: QuoteStepHost, ci: boolean): boolean {
 }
 
 /** The compulsory cover switched. */
-export async function ciChange(service: QuoteStepHost, on: boolean): Promise<void> {
+export async function ciChange(service: CoverHost, on: boolean): Promise<void> {
   const model = priceOf(service);
   const base = baseOf(service);
   if (service.model.isQuoted && model.isCiSelected) return;
@@ -69,11 +78,12 @@ export async function ciChange(service: QuoteStepHost, on: boolean): Promise<voi
   }
   computedEndDate(service, true);
   computeSumPremium(service);
+  askPlansAgain(service);
   service.refresh();
 }
 
 /** The commercial cover switched: the mirror of the compulsory switch. */
-export async function biChange(service: QuoteStepHost, on: boolean): Promise<void> {
+export async function biChange(service: CoverHost, on: boolean): Promise<void> {
   const model = priceOf(service);
   const base = baseOf(service);
   if (service.model.isQuoted && model.isBiSelected) return;
@@ -105,6 +115,7 @@ export async function biChange(service: QuoteStepHost, on: boolean): Promise<voi
   await getPracticalvalue(service, date ?? '');
   computedEndDate(service, false);
   computeSumPremium(service);
+  askPlansAgain(service);
   service.refresh();
 }
 
@@ -131,7 +142,7 @@ function seatsOf(service: QuoteStepHost): number | undefined {
 }
 
 /** A kind row ticked or unticked (or its amount changed): the chosen kinds and the total follow. */
-export function choiceItemKindList(service: QuoteStepHost, row: KindRow): void {
+export function choiceItemKindList(service: CoverHost, row: KindRow): void {
   const model = priceOf(service);
   const code = row.kindCode ?? '';
   const seatText = orderOf(service).vehicleInfo?.seatCount ?? '';
@@ -153,6 +164,8 @@ export function choiceItemKindList(service: QuoteStepHost, row: KindRow): void {
     model.selectedKindMap.delete(code);
   }
   computeSumPremium(service);
+  // The regional plans follow the commercial kinds.
+  if (model.isRegionalPlanFlag) askPlansAgain(service);
 }
 
 /** The plan list's filter: the vehicle's kind and energy, the motorcycle product, its use. */
@@ -226,7 +239,7 @@ function applyDetail(service: QuoteStepHost, d: DetailInfo): void {
 }
 
 /** A plan picked from the list: every kind starts unticked, the plan's kinds are applied. */
-export function selectKidnCallback(service: QuoteStepHost, plan: RiskConfigData): void {
+export function selectKidnCallback(service: CoverHost, plan: RiskConfigData): void {
   const model = priceOf(service);
   model.selectedRiskConfig = plan;
   runInAction(() => {
@@ -250,5 +263,6 @@ export function selectKidnCallback(service: QuoteStepHost, plan: RiskConfigData)
     }
     model.selectedKindMap = chosen;
   });
+  if (model.isRegionalPlanFlag) askPlansAgain(service);
   service.refresh();
 }

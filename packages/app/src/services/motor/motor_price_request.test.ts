@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
@@ -14,6 +14,7 @@ import { MotorAdditionalService } from './motor_additional_service';
 import { MotorPriceService } from './motor_price_service';
 import { getPracticalvalue } from './motor_price_startup';
 import { kindOf, quoteWizard } from './testing/motor_price_test_order';
+import type { MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { startRouter } from '../../controller/router/router_start';
 
 // The code under test navigates through the app's router.
@@ -308,6 +309,10 @@ describe('the actual value', () => {
     gateway.answer('post', ACTUAL, new Response(null, { status: 500 }));
     await getPracticalvalue(service, '');
     expect(toasts).toEqual(['获取实际价值失败']);
+    expect(vi.mocked(ToastCompoent.toast)).toHaveBeenLastCalledWith(
+      '获取实际价值失败',
+      expect.objectContaining({ toastCompoentState: ToastCompoentState.failed }),
+    );
   });
 });
 
@@ -368,6 +373,42 @@ describe('"下一步"', () => {
     expect(service.model.stepIndex).toBe(3);
     expect(started).toHaveBeenCalledWith(service);
   });
+});
+
+describe('the add-ons on offer after a change of covers or kinds', () => {
+  const asked = () => bodiesOf(PRODUCTS).length;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  beforeEach(() => {
+    gateway.answer('post', ACTUAL, { rtnCode: '1001', rtnMsg: '无实际价值' });
+    gateway.answer('post', PRODUCTS, { rtnCode: '0000', productXInfoDTOList: [] });
+  });
+
+  it.each([
+    ['the compulsory cover switched on', (s: MotorWizard) => MotorPriceService.ciChange(s, true)],
+    ['the commercial cover switched on', (s: MotorWizard) => MotorPriceService.biChange(s, true)],
+  ])('are asked again when %s', async (_name, change) => {
+    const service = wizard(false, false);
+    await change(service);
+    await vi.waitFor(() => expect(asked()).toBe(1));
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'follow a ticked kind or an applied plan only in a regional organisation (%s)',
+    async (regional, times) => {
+      const service = wizard(false, true);
+      service.motorPriceModel.isRegionalPlanFlag = regional;
+      const g = kindOf(service, 'G');
+      g.checkSatus = true;
+      MotorPriceService.choiceItemKindList(service, g);
+      MotorPriceService.selectKidnCallback(service, { configName: '摩托车基础', detailInfo: [] });
+      await settle();
+      await vi.waitFor(() => expect(asked()).toBe(2 * times));
+    },
+  );
 });
 
 describe('the start-up', () => {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import { NumUtil, doubleText } from '@quandel/foundation/utils';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { getGlobalUserInfo } from '../../global_file';
 import { ActualValueReq } from '../../model/vehicles/actual_value_req';
 import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
@@ -295,7 +295,10 @@ export async function getPracticalvalue(service: QuoteStepHost, startDate: strin
     });
     if (answer != null && !isJsonMap(answer)) throw new Error('actual value not a JSON object');
   } catch {
-    ToastCompoent.toast('获取实际价值失败', { context: service.context });
+    ToastCompoent.toast('获取实际价值失败', {
+      context: service.context,
+      toastCompoentState: ToastCompoentState.failed,
+    });
     return;
   }
   if (!isJsonMap(answer) || answer.rtnCode !== '0000') return;

@@ -77,7 +77,7 @@ const HandInDialog = observer(function HandInDialog({
     if (await state.confirmHandIn(context, item)) scope.pop(true);
   };
   return (
-    <div className="card-dialog" data-testid="hand-in-dialog">
+    <div className="card-dialog card-dialog--hand-in" data-testid="hand-in-dialog">
       <DialogText
         label="上缴原因"
         rows={6}

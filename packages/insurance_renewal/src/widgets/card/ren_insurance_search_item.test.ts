@@ -19,6 +19,7 @@ import {
   daysText,
   isGreenBackground,
   kindText,
+  nameFontSize,
   renewalType,
 } from './ren_insurance_search_item_rules';
 import { RenInsuranceSearchItemState, type CardInputs } from './ren_insurance_search_item_state';
@@ -90,6 +91,23 @@ describe('the card texts', () => {
         (b) => `${b.text}:${b.marginRight}`,
       ),
     ).toEqual(buttons);
+  });
+});
+
+describe("the applicant's name", () => {
+  // Every character as wide as the font size; the box is 375 - 248 = 127 wide, two lines.
+  const weights: unknown[] = [];
+  const measure = (text: string, style: { fontSize?: number; fontWeight?: number | string }) => {
+    weights.push(style.fontWeight);
+    return text.length * (style.fontSize ?? 14);
+  };
+  it.each([
+    ['fits at 15', 10, 15],
+    ['shrinks to 12', 20, 12],
+    ['stops at 9 and is cut', 40, 9],
+  ])('%s with %i characters', (_name, length, size) => {
+    expect(nameFontSize('王'.repeat(length), measure)).toBe(size);
+    expect(weights.every((w) => w === 'bold')).toBe(true);
   });
 });
 

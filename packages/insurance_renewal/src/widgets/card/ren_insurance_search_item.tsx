@@ -11,6 +11,7 @@ import {
   GREEN_TINT,
   isGreenBackground,
   kindText,
+  nameFontSize,
   renewalType,
 } from './ren_insurance_search_item_rules';
 import { RenInsuranceSearchItemState, type CardInputs } from './ren_insurance_search_item_state';
@@ -77,7 +78,11 @@ export const RenInsuranceSearchItem = observer(function RenInsuranceSearchItem(i
     >
       <div className="renew-card__name-row">
         <span className="renew-card__label">投保人：</span>
-        <span className="renew-card__name" data-testid="renew-card-name">
+        <span
+          className="renew-card__name"
+          data-testid="renew-card-name"
+          style={{ fontSize: nameFontSize(item.insuredName ?? '') }}
+        >
           {item.insuredName ?? ''}
         </span>
         {level && (

@@ -1,3 +1,10 @@
+import {
+  canvasTextMeasurer,
+  fitFontSize,
+  screenWidth,
+  sw,
+  type TextMeasurer,
+} from '@quandel/foundation/utils';
 import type { RenewItem } from '../../models/renew_item';
 
 /** The package's customer levels and their badges. */
@@ -65,6 +72,16 @@ export function isGreenBackground(item: RenewItem): boolean {
   if (!nonEmpty(text)) return false;
   const value = Number(text);
   return Number.isFinite(value) && value * 100 < 85;
+}
+
+/**
+ * The applicant's bold name: size 15 while it fits its two lines, shrinking down to 9 before
+ * it is cut; its box is the screen width less 248.
+ */
+export function nameFontSize(name: string, measure: TextMeasurer = canvasTextMeasurer): number {
+  const line = screenWidth() - sw(248);
+  const bold: TextMeasurer = (text, style) => measure(text, { ...style, fontWeight: 'bold' });
+  return fitFontSize(name, 2 * line, sw(15), sw(9), bold);
 }
 
 export const GREEN_TINT = 'rgba(103, 214, 75, 0.247)';

@@ -8,22 +8,8 @@ import { CommercialPanel, CompulsoryPanel, MotorRiskRow } from './motor_price_co
 import { NormalTaxPanel, PlatformTaxPanel } from './motor_price_tax_panel';
 import { MotorPriceTitleWidget } from './motor_price_title_widget';
 import '../../vehicles/vehiclePrice/page/price_layout.css';
+import moneyPrice from '../../../assets/images/motor/motor_money_price.svg';
 import './motor_price_page.css';
-
-/** The coin of the step's title. */
-function MoneyIcon() {
-  return (
-    <svg className="motor-price-title__icon" viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx="10" cy="10" r="8.5" fill="#5e2589" />
-      <path
-        d="M6.5 5.5 10 9.5l3.5-4M6.5 10h7M6.5 13h7M10 9.5V16"
-        fill="none"
-        stroke="#ffffff"
-        strokeWidth="1.4"
-      />
-    </svg>
-  );
-}
 
 /**
  * Step 3 of the motorcycle wizard ("报价"): the periods, the plan row, the two covers with the
@@ -43,7 +29,11 @@ export const MotorPricePage = observer(function MotorPricePage() {
       }}
     >
       <section className="motor-price-card">
-        <MotorPriceTitleWidget image={<MoneyIcon />} title="报价信息" height={44} />
+        <MotorPriceTitleWidget
+          image={<img className="motor-price-title__icon" src={moneyPrice} alt="" />}
+          title="报价信息"
+          height={44}
+        />
         {model.isCiSelected ? (
           <>
             <MotorDatePickerWidget

@@ -11,6 +11,8 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
 import { AddOnProductCard } from './add_on_card';
+import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
+import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
 import { carXShowDiaLog } from '../../../../widgets/vehicles/car_x_plan_dialog';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 
@@ -79,6 +81,18 @@ describe('a product card', () => {
     expect(screen.getByText('产品P1')).toBeTruthy();
     expect(screen.getByTestId('add-on-premium-P1').textContent).toBe('60.0');
     expect(screen.getByTestId('add-on-delete-P1')).toBeTruthy();
+  });
+
+  it('draws the recommendation tag with its picture for a recommended plan, and the bin picture', () => {
+    const s = pageState();
+    s.recommendPlanCodes = ['P1-1'];
+    const product = productOf('P1');
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const tag = screen.getByTestId('add-on-recommended-P1');
+    expect(tag.textContent).toBe('系统已为您推荐最优方案');
+    expect(tag.querySelector('img')?.getAttribute('src')).toBe(quanMingIcon);
+    const bin = screen.getByTestId('add-on-delete-P1').querySelector('img');
+    expect(bin?.getAttribute('src')).toBe(rubbishIcon);
   });
 
   it('draws nothing for a product without a plan, and follows its own plan', () => {

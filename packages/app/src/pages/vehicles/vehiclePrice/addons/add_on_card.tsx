@@ -1,6 +1,7 @@
 import { KeyboardTextInput, NumberKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
-import { BinIcon } from './bin_icon';
+import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
+import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
 import { runInAction } from 'mobx';
 import { useMemo, type ReactNode } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
@@ -194,7 +195,10 @@ export const AddOnProductCard = observer(function AddOnProductCard({
       <div className="add-on-card__head">
         <span className="add-on-card__name">{product.productName}</span>
         {s.recommendPlanCodes.includes(plan.projectCode ?? '') ? (
-          <span className="add-on-card__badge">★ 系统已为您推荐最优方案</span>
+          <span className="add-on-card__badge" data-testid={`add-on-recommended-${code}`}>
+            <img className="add-on-card__badge-icon" src={quanMingIcon} alt="" />
+            系统已为您推荐最优方案
+          </span>
         ) : null}
         <button
           type="button"
@@ -203,7 +207,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           data-testid={`add-on-delete-${code}`}
           onClick={() => removeProduct(s, product)}
         >
-          <BinIcon />
+          <img className="add-on-card__delete-icon" src={rubbishIcon} alt="" />
         </button>
       </div>
       {detail ? (
