@@ -1,5 +1,11 @@
 // The product codes of the Car+X rules of the quote step; codes compare exactly.
 
+/**
+ * The driver-and-passenger accident product of trucks: valued by seats and tons, proposed once
+ * after a successful quote, and no second time once a restored order carries it.
+ */
+export const CARRIER_PRODUCT = '0737-KYCNB-CXB';
+
 /** Products that start on their own date and time (`xStartDateTime`). */
 export const DATED_PRODUCTS: readonly string[] = [
   '0653',

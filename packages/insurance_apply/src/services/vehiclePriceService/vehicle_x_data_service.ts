@@ -37,6 +37,7 @@ import {
   lastWithoutFlag,
 } from './car_x_order_values';
 import { insuredRelationship } from './insured_relation';
+import { CARRIER_PRODUCT } from './car_x_code_lists';
 
 /** The products priced by the float-value query. */
 export const FLOAT_VALUE_LIST = [
@@ -47,7 +48,7 @@ export const FLOAT_VALUE_LIST = [
   '0701-hlwmz',
   '0001kdgryhb',
   '0733kdhcyw',
-  '0737-KYCNB-CXB',
+  CARRIER_PRODUCT,
   '060J-ZXSH-EXZLYL',
 ];
 /** The products priced by the dynamic-premium query. */
@@ -55,7 +56,7 @@ export const DYNAMIC_PREMIUM_LIST = ['0410-cyr-HI', '060J-ZXSH-EXZLYL'];
 
 /** The package's codes of the products whose float-value body differs. */
 const FLOAT_CODES: Omit<FloatValueCodes, 'channelCode'> = {
-  carrier: '0737-KYCNB-CXB',
+  carrier: CARRIER_PRODUCT,
   passengerHealth: '0410-cyr-HI',
   serviceLoss: '060J-ZXSH-EXZLYL',
 };

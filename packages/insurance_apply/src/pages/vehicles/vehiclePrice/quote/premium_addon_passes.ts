@@ -18,7 +18,10 @@ import {
   lastWithFlag,
   lastWithoutFlag,
 } from '../../../../services/vehiclePriceService/car_x_order_values';
-import { VehicleXDataService } from '../../../../services/vehiclePriceService/vehicle_x_data_service';
+import {
+  FLOAT_VALUE_LIST,
+  VehicleXDataService,
+} from '../../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXProductCheckService } from '../../../../services/vehiclePriceService/vehicle_x_product_check_service';
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
@@ -41,18 +44,8 @@ const ADDRESS_PRODUCTS = [
   '0102-qg-cdwy',
 ];
 
-/** Products that need the person they insure named. */
-const RELATION_PRODUCTS = [
-  '0653',
-  '0657',
-  '0671',
-  'QDLCATM_YLBJ',
-  '0701-hlwmz',
-  '0001kdgryhb',
-  '0733kdhcyw',
-  '0737-KYAXB-CXB',
-  '060J-VERU-EXZLYL',
-];
+/** Products that need the person they insure named: the products valued by their insured. */
+const RELATION_PRODUCTS: readonly string[] = FLOAT_VALUE_LIST;
 
 const ADD_ON_MAX_AGE = 55;
 

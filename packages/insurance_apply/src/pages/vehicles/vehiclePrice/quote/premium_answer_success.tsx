@@ -7,6 +7,7 @@ import {
 import { OrderTaxRelifInfoDto } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/calculate_insured_fee_resp';
+import { CARRIER_PRODUCT } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceService/vehicle_price_network_service';
 import {
   dealPriceResultX,
@@ -361,14 +362,12 @@ export async function yuLanHandleSuccess(s: VehiclePricePageState): Promise<void
   await handleSuccessRecommendX(s);
 }
 
-const RECOMMENDED_PRODUCT = '0737-KYAXB-CXB';
-
 /** Trucks, special and tractor cars get the driver-accident add-on once per visit. */
 export async function handleSuccessRecommendX(s: VehiclePricePageState): Promise<void> {
-  const chosen = () => s.selectedXList.some((p) => p.productCode === RECOMMENDED_PRODUCT);
+  const chosen = () => s.selectedXList.some((p) => p.productCode === CARRIER_PRODUCT);
   const kind = order().vehicleInfo?.carKindCode ?? '';
   if (!chosen() && /^[HGT]/.test(kind) && !VehiclePriceFlags.recommendXAdded) {
-    await intelligenceSuggestCarXProduct(s, [RECOMMENDED_PRODUCT]);
+    await intelligenceSuggestCarXProduct(s, [CARRIER_PRODUCT]);
     if (chosen()) {
       setPriceFlags({ recommendXAdded: true });
       ToastCompoent.toast('系统已为您推荐最优方案，请重新报价', {

@@ -29,9 +29,11 @@ import { handlePremiumSuccess, reQuoteAtFloor } from './premium_answer_dispatch'
 import { quoteAgain } from './premium_answer_hooks';
 import {
   handlePremiumSuccessCode_0000,
+  handleSuccessRecommendX,
   showWholeWeight,
   yuLanHandleSuccess,
 } from './premium_answer_success';
+import { intelligenceSuggestCarXProduct } from '../vehicleX/vehicle_price_x_data_extension';
 
 vi.mock('../../../common/progress_animation_widget', () => ({
   progressAnimationShow: vi.fn(),
@@ -41,6 +43,10 @@ vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (ac
   showInsuranceErrorMessage: vi.fn(async () => undefined),
 }));
 vi.mock('./premium_answer_hooks', () => ({ quoteAgain: vi.fn(async () => undefined) }));
+vi.mock('../vehicleX/vehicle_price_x_data_extension', async (actual) => ({
+  ...(await actual<object>()),
+  intelligenceSuggestCarXProduct: vi.fn(async () => undefined),
+}));
 vi.mock('@quandel/foundation/src/widgets/dialog/center_input_dialog', () => ({
   showCenterInputAlert: vi.fn(async () => undefined),
   ShowInpuAlterWidget: () => null,
@@ -94,6 +100,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
   vi.mocked(quoteAgain).mockClear();
+  vi.mocked(intelligenceSuggestCarXProduct).mockClear();
   vi.mocked(showCenterInputAlert).mockClear();
 });
 
@@ -591,6 +598,26 @@ describe('the add-on notices after a success', () => {
       '本次出单符合投保“宽德驰宁系列—索薇驰宁保”，赠送5次道路救援增值服务，请知悉！',
       '报价成功',
     ]);
+  });
+});
+
+describe('the truck accident add-on proposed after a success', () => {
+  it.each([
+    ['H11', true, ['系统已为您推荐最优方案，请重新报价']],
+    ['A0', false, ['报价成功']],
+  ])('a car of kind %s is proposed it: %s', async (carKindCode, proposed, shown) => {
+    setPriceFlags({ recommendXAdded: false });
+    orderOf({ vehicleInfo: { seatCount: '3', carKindCode } });
+    const s = page();
+    // The recommendation chooses the product it was asked for.
+    vi.mocked(intelligenceSuggestCarXProduct).mockImplementationOnce(async (_s, codes) => {
+      s.selectedXList.push(...codes.map((productCode) => ({ productCode }) as never));
+    });
+    await handleSuccessRecommendX(s);
+    const asked = vi.mocked(intelligenceSuggestCarXProduct).mock.calls.map((c) => c[1]);
+    expect(asked).toEqual(proposed ? [['0737-KYCNB-CXB']] : []);
+    expect(toasts()).toEqual(shown);
+    expect(VehiclePriceFlags.recommendXAdded).toBe(proposed);
   });
 });
 

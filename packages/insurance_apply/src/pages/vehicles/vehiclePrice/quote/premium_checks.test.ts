@@ -430,6 +430,11 @@ describe('the first look at the chosen add-ons', () => {
       '请选择0657产品的为谁投保',
     ],
     [
+      'the truck accident add-on without relation',
+      () => product('0737-KYCNB-CXB', { insuredRelationCN: '' }),
+      '请选择0737-KYCNB-CXB产品的为谁投保',
+    ],
+    [
       'a member of the full combination without relation',
       () => product('QDLCATM_GRDL_Plan', { inCombination: true, insuredRelation: '' }),
       '请选择"泓岳宁"组合产品的为谁投保',

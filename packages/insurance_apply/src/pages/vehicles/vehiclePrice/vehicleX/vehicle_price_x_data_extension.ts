@@ -21,6 +21,7 @@ import {
   plansOf,
 } from '../../../../services/vehiclePriceService/car_x_order_values';
 import {
+  CARRIER_PRODUCT,
   HEALTH_PRODUCTS,
   HONGYUE_CODES,
   SEAT_KINDS,
@@ -58,7 +59,6 @@ export const OWN_INSURED_MOVED = '搭售的非车产品被保险人已调整为�
 export const PLAN_ADJUSTED = '部分非车险方案无法投保，已为您调整方案！';
 export const PRESET_NOT_OFFERED = '当前车险方案不满足非车预设方案，请重新选择';
 
-const DRIVER_PRODUCT = '0737-KYCNB-CXB';
 const FAMILY_PRODUCT = '0736';
 const DRIVER_ACCIDENT_PRODUCT = 'QDLCATM_GRDL_Plan';
 
@@ -377,7 +377,7 @@ export async function getSaveOrderCheXDetail(s: VehiclePricePageState): Promise<
     });
     for (const _ of unsold) warn(s, PRODUCTS_REMOVED);
   }
-  if (s.selectedXList.some((p) => p.productCode === DRIVER_PRODUCT)) {
+  if (s.selectedXList.some((p) => p.productCode === CARRIER_PRODUCT)) {
     setPriceFlags({ recommendXAdded: true });
   }
   s.setState();

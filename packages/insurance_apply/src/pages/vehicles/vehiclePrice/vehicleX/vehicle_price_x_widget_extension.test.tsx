@@ -254,6 +254,11 @@ describe('the rows of a card', () => {
     const care = () => screen.getByTestId('x-liability-重度疾病照护费用保险');
     const nurse = () => screen.getByTestId('x-liability-重度疾病住院护工津贴保险金(保额:9600元)');
     expect([care().dataset.checked, nurse().dataset.checked]).toEqual(['true', 'true']);
+    // Each liability row stands over a divider of its own.
+    expect([care(), nurse()].map((r) => r.nextElementSibling?.className)).toEqual([
+      'x-divider',
+      'x-divider',
+    ]);
     fireEvent.click(within(care()).getByRole('checkbox'));
     redraw();
     expect([care().dataset.checked, nurse().dataset.checked]).toEqual(['false', 'false']);
@@ -468,6 +473,8 @@ describe('the insured rows', () => {
     product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.create({ insuredName: '张伟' });
     const { picker, x, redraw } = drawList([product]);
     expect(screen.getByText('张伟')).toBeTruthy();
+    const clear = screen.getByTestId('x-clear-insured').querySelector('[data-asset-tint]');
+    expect(clear?.getAttribute('data-asset-tint')).toContain('--qdl-mainthemecolor');
     fireEvent.click(row('选择被保险人', '0001kdgryhb') as HTMLElement);
     await vi.waitFor(() => expect(picker.options.length).toBeGreaterThan(0));
     picker.pick('1');
@@ -540,5 +547,11 @@ describe('the header bar', () => {
     fireEvent.click(screen.getByTestId('x-eye'));
     rerender(<>{carXHeaderWidget(t.view)}</>);
     expect(screen.getByTestId('x-eye').dataset.open).toBe('false');
+  });
+
+  it('draws its title in the theme colour', () => {
+    render(<>{carXHeaderWidget(testView().view)}</>);
+    const title = screen.getByRole('img', { name: '车+X' }).querySelector('[data-asset-tint]');
+    expect(title?.getAttribute('data-asset-tint')).toContain('--qdl-mainthemecolor');
   });
 });

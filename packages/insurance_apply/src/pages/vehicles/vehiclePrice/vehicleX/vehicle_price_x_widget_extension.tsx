@@ -9,7 +9,6 @@ import { runInAction } from 'mobx';
 import { Fragment, type ReactNode } from 'react';
 import addIcon from '../../../../assets/images/vehicles/add.png';
 import addGreyIcon from '../../../../assets/images/vehicles/add_grey.png';
-import allProtectionText from '../../../../assets/images/vehicles/all_protection_text.png';
 import closeEye from '../../../../assets/images/vehicles/close_eye.png';
 import openEye from '../../../../assets/images/vehicles/open_eye.png';
 import { Env } from '../../../../env';
@@ -18,6 +17,7 @@ import { ChipDto } from '../../../../model/common/chip_dto';
 import type { ElementInfos } from '@quandel/foundation/vehicles';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { chosenPlanOf } from '../../../../services/vehiclePriceService/car_x_order_values';
+import { ImagePackage } from '../../../../utils/extension/image_extension';
 import { reportError } from '../../../../utils/handle_exception';
 import { invalidateQuote, order } from '../vehicle_price_context';
 import { VehiclePriceFlags } from '../vehicle_price_flags';
@@ -52,6 +52,11 @@ import './car_x_block.css';
 // chosen product, its rows picked by product code.
 
 const NO_PRODUCTS_YET = '暂无可用产品，正在飞速查询中，请稍后再试。';
+
+// The banner's title is drawn in the theme colour: the picture gives only its shape.
+const TITLE_IMAGE = 'assets/images/vehicles/all_protection_text.png';
+/** The title picture is 72 by 18; at 20 high it is 80 wide. */
+const TITLE_WIDTH = 80;
 
 /** The card builders of the dispatch table. */
 export type CardKind =
@@ -122,7 +127,13 @@ export function carXHeaderWidget(v: CarXView) {
   return (
     <div className="x-header" data-testid="price-car-x">
       <span className="x-header__left">
-        <img className="x-header__title" src={allProtectionText} alt="车+X" height={20} />
+        <span className="x-header__title" role="img" aria-label="车+X">
+          {ImagePackage(TITLE_IMAGE, {
+            width: TITLE_WIDTH,
+            height: 20,
+            color: 'var(--qdl-mainthemecolor, #5e2589)',
+          })}
+        </span>
         <button
           type="button"
           className="x-header__eye"
@@ -379,7 +390,7 @@ export function familyMembersNotice(product: ProductXInfoDTO): ReactNode {
   const n = familyLimit(chosenPlanOf(product)?.projectName);
   if (!n) return null;
   return (
-    <div className="x-notice x-notice--left" data-testid="x-family-notice">
+    <div className="x-notice x-notice--family" data-testid="x-family-notice">
       {`  !本保险被保险人为:投保人本人、配偶、子女、父母和配偶父母,合计不超过${n}。家庭成员人数超过承保人数,将按比例赔付。`}
     </div>
   );

@@ -7,7 +7,6 @@ import {
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import closeSingle from '../../../../assets/images/common/close_single.svg';
 import warningIcon from '../../../../assets/images/common/warning.svg';
 import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
@@ -21,6 +20,7 @@ import {
 import { chosenPlanOf } from '../../../../services/vehiclePriceService/car_x_order_values';
 import { VehicleXFunctionService } from '../../../../services/vehiclePriceService/vehicle_x_function_service';
 import { ToastCompoent } from '../../../../utils/alert';
+import { ImagePackage } from '../../../../utils/extension/image_extension';
 import { reportError } from '../../../../utils/handle_exception';
 import { packageClauseFiles } from '../../../../utils/package_downloads';
 import { invalidateQuote, order, user } from '../vehicle_price_context';
@@ -41,6 +41,9 @@ const NO_MEDICAL = '抱歉！该产品目前只开放有医保人群投保！';
 const OCCUPATION_NOTICE =
   '  !请仔细阅读本保险投保须知。本保险仅接受投保须知中限制的职业人员投保，若被保险人出险时实际从事的职业不在保险须知中限制的列表中时，保险公司不承担赔偿责任。';
 const ADDRESS_NOTICE = '  如地址不能定位到具体的保险家庭住址可能无法正常理赔';
+const THEME = 'var(--qdl-mainthemecolor, #5e2589)';
+/** The employee's clear icon: its shape, drawn in the theme colour. */
+const CLEAR_ICON = 'assets/images/common/close_single.svg';
 
 const chip = (code: string | null | undefined, name: string | null | undefined) =>
   ChipDto.create({ chipCode: code ?? '', chipName: name ?? '', level: 1 });
@@ -329,15 +332,22 @@ export function xItemRenewal(v: CarXView, product: ProductXInfoDTO) {
 /** One optional-liability row of the million-medical card; both rows share `millionFlag`. */
 export function baiWanZhongJiSpecial(ticked: boolean, onTap: () => void, text: string) {
   return (
-    <div className="x-row" data-testid={`x-liability-${text}`} data-checked={String(ticked)}>
-      <span className="x-row__title x-row__title--wide">{text}</span>
-      <RoundCheckBox
-        value={ticked}
-        size={18}
-        color="var(--qdl-mainthemecolor, #5E2589)"
-        onChanged={onTap}
-      />
-    </div>
+    <>
+      <div
+        className="x-row x-row--spaced"
+        data-testid={`x-liability-${text}`}
+        data-checked={String(ticked)}
+      >
+        <span className="x-row__title x-row__title--wide">{text}</span>
+        <RoundCheckBox
+          value={ticked}
+          size={18}
+          color="var(--qdl-mainthemecolor, #5E2589)"
+          onChanged={onTap}
+        />
+      </div>
+      {xDivider()}
+    </>
   );
 }
 
@@ -420,7 +430,7 @@ export function xItemInsuredFor(v: CarXView, product: ProductXInfoDTO) {
     );
   };
   return (
-    <div className="x-row" data-testid={testIdOf('为谁投保', product)}>
+    <div className="x-row x-row--spaced" data-testid={testIdOf('为谁投保', product)}>
       <span className="x-row__title">
         为谁投保
         {entered ? <span className="x-row__label">录入被保险人信息</span> : null}
@@ -459,19 +469,19 @@ export function xItemEnterInformationInsured(v: CarXView, product: ProductXInfoD
       <span className="x-enter__name" onClick={() => v.x.openAssuredPage(product)}>
         {name}
       </span>
-      <img
+      <span
         className="x-enter__clear"
-        src={closeSingle}
-        alt="清除"
-        width={12}
-        height={12}
+        role="img"
+        aria-label="清除"
         data-testid="x-clear-insured"
         onClick={() => {
           runInAction(() => (product.nonCarInsuredInfoDto = undefined));
           invalidateQuote();
           v.s.setState();
         }}
-      />
+      >
+        {ImagePackage(CLEAR_ICON, { width: 12, height: 12, color: THEME })}
+      </span>
     </span>
   );
 }
