@@ -257,20 +257,6 @@ module.exports = {
       from: { path: '^(e2e|scripts)/' },
       to: {
         path: '^packages/',
-        // The flows still import the sample gateway's files by path, until they move onto its
-        // entries ('@quandel/gateway_sim' and '@quandel/gateway_sim/testing'); the rule below
-        // holds the scripts to those entries meanwhile. Once the flows have moved, this line and
-        // that rule go.
-        pathNot: [...packageEntries(), '^packages/gateway_sim/src/'].map((p) => `(${p})`).join('|'),
-      },
-    },
-    {
-      name: 'scripts-import-gateway-entries',
-      comment: 'The scripts reach the sample gateway through its entries, never its files.',
-      severity: 'error',
-      from: { path: '^scripts/' },
-      to: {
-        path: '^packages/gateway_sim/src/',
         pathNot: packageEntries()
           .map((p) => `(${p})`)
           .join('|'),

@@ -1,12 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  ageSmsCaptcha,
-  lastSmsCaptchaId,
-  SMS_CODE,
-} from '../packages/gateway_sim/src/fixtures/captcha.ts';
-import { resetLoginAttempts, SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { ageSmsCaptcha, lastSmsCaptchaId, SMS_CODE } from '@quandel/gateway_sim/testing';
+import { resetLoginAttempts, SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { readBox, seedBox } from './boxes';
 import { harnessForFile, openPhone } from './harness';
 import { toastsGone } from './toasts';

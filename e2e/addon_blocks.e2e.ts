@@ -1,11 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  COMPANY_APPLICANT_ORDER,
-  PAIRS_ORDER,
-} from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { COMPANY_APPLICANT_ORDER, PAIRS_ORDER } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { pickInWheel } from './car_persons_flows';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';

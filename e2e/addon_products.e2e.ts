@@ -1,11 +1,8 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  ADD_ON_ORDER,
-  REFUSED_ORDER,
-} from '../packages/gateway_sim/src/fixtures/add_on_cards/add_on_cards.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { ADD_ON_ORDER, REFUSED_ORDER } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';

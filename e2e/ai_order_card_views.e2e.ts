@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
+import { aiOrderScriptSettings } from '@quandel/gateway_sim/testing/routes';
 import { settle, shot } from './login_flows';
 import { keepShares, lastLongLink, openAsCustomer, secretsIn, secretsOf } from './customer_pages';
 import { expectToast, watchToasts } from './toasts';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
-import { orderStore } from '../packages/gateway_sim/src/car_order_routes';
+import { aiOrderScriptSettings } from '@quandel/gateway_sim/testing/routes';
+import { orderStore } from '@quandel/gateway_sim/testing';
 import { atListEnd, cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
 import { pickInWheel } from './car_persons_flows';
 import { settle, shot } from './login_flows';

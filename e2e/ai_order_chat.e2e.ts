@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { aiOrderScriptSettings } from '../packages/gateway_sim/src/ai_order_command_routes';
-import { aiChatStreamSettings } from '../packages/gateway_sim/src/ai_chat_stream_routes';
-import { eventStreamSettings } from '../packages/gateway_sim/src/event_stream';
+import { aiOrderScriptSettings } from '@quandel/gateway_sim/testing/routes';
+import { aiChatStreamSettings } from '@quandel/gateway_sim/testing/routes';
+import { eventStreamSettings } from '@quandel/gateway_sim/testing';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { boxKeys, databaseNames, seedBox } from './boxes';
 import { FingerTaps } from './finger';
 import { newUserAtChoice, openMyPage, path, settle, shot, shown, tapLogin } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { lastCard, poll, sendPhoto } from './ai_order_steps';
-import { simTime } from '../packages/gateway_sim/src/sim_clock.ts';
+import { simTime } from '@quandel/gateway_sim/testing';
 
 const harness = harnessForFile();
 

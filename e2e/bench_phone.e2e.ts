@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
+import { localTime } from '@quandel/gateway_sim/testing';
+import { simNow } from '@quandel/gateway_sim/testing';
 import { findChromium } from '../scripts/lib.mjs';
 import { notFinished } from './bench/blocked';
 import { harnessForFile, launchPhoneBrowser, openPhone, PHONE, PHONE_ZONE } from './harness';

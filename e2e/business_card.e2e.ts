@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SEEDED_PHOTOS } from '../packages/gateway_sim/src/business_card_routes.ts';
+import { SEEDED_PHOTOS } from '@quandel/gateway_sim/testing/routes';
 import { harnessForFile, openPhone } from './harness';
 import { path, settle, shot, shown } from './login_flows';
 import { startOnMine } from './mine_flows';

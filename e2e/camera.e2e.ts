@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PROTECTED_PHOTO_PATH } from '../packages/gateway_sim/src/fixtures/pictures.ts';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { PROTECTED_PHOTO_PATH } from '@quandel/gateway_sim/testing';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 
 // Chromium's own test camera, allowed without asking.

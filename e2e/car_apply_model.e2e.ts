@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { STEP1_SHENZHEN } from '../packages/gateway_sim/src/car_apply_step1_routes.ts';
-import {
-  CAPTCHA_ANSWER,
-  THREE_MODELS_VIN,
-} from '../packages/gateway_sim/src/fixtures/insurance_apply/car_apply_models.ts';
+import { CAR_APPLY_USER } from '@quandel/gateway_sim/testing/routes';
+import { STEP1_SHENZHEN } from '@quandel/gateway_sim/testing/routes';
+import { CAPTCHA_ANSWER, THREE_MODELS_VIN } from '@quandel/gateway_sim/testing';
 import {
   idle,
   openVehicleStep,

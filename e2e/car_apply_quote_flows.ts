@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import type { SimAccount } from '@quandel/gateway_sim/testing';
 import { expect } from 'vitest';
 import {
   continueStoredOrder,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STEP1_SHENYANG } from '../packages/gateway_sim/src/car_apply_step1_routes.ts';
+import { STEP1_SHENYANG } from '@quandel/gateway_sim/testing/routes';
 import { openStoredOrderQuote } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
 import type { Finger } from './finger';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SMS_UNSUBSCRIBED } from '../packages/gateway_sim/src/insurance_apply_routes.ts';
+import { SMS_UNSUBSCRIBED } from '@quandel/gateway_sim/testing/routes';
 import { openStoredOrderQuote, quoteIdle, quoteWithModel } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
 import { fingerTap, FingerTaps } from './finger';

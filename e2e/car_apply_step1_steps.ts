@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import type { SimAccount } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import type { Harness } from './harness';
 import { datePickerOpen, tapCentre } from './interactions';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STEP4_PICTURES } from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
+import { STEP4_PICTURES } from '@quandel/gateway_sim/testing';
 import {
   continueStoredOrder,
   fingerTo,

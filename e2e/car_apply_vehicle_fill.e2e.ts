@@ -1,14 +1,14 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import { CAR_APPLY_USER } from '@quandel/gateway_sim/testing/routes';
 import {
   DEREGISTERED_PLATE,
   FILL_PLATE,
   FILL_VIN,
   OCCUPIED_BARE_PLATE,
   STEP1_SHANDONG,
-} from '../packages/gateway_sim/src/fixtures/insurance_apply/step1/step1_fill.ts';
-import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+} from '@quandel/gateway_sim/testing';
+import type { SimAccount } from '@quandel/gateway_sim/testing';
 import { pick } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { STEP1_SHENZHEN } from '../packages/gateway_sim/src/car_apply_step1_routes.ts';
+import { CAR_APPLY_USER } from '@quandel/gateway_sim/testing/routes';
+import { STEP1_SHENZHEN } from '@quandel/gateway_sim/testing/routes';
 import {
   businessCard,
   openVehicleStep,

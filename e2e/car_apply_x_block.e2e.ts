@@ -1,9 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  CAR_APPLY_AGENT,
-  CAR_APPLY_AGENT_TOKEN,
-} from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
+import { CAR_APPLY_AGENT, CAR_APPLY_AGENT_TOKEN } from '@quandel/gateway_sim/testing/routes';
 import { pickInsuredFor, quoteIdle, quoteWithModel } from './car_apply_quote_flows';
 import { continueStoredOrder, fingerTo, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { readBox, seedBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { SALESMAN } from './users';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import { PERSONS_ORDER_PLATES } from '../packages/gateway_sim/src/fixtures/insurance_apply/persons_orders.ts';
+import { CAR_APPLY_USER } from '@quandel/gateway_sim/testing/routes';
+import { PERSONS_ORDER_PLATES } from '@quandel/gateway_sim/testing';
 import {
   continueStoredOrder,
   idle,

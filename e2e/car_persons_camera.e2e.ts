@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PERSONS_ORDER_PLATES } from '../packages/gateway_sim/src/fixtures/insurance_apply/persons_orders.ts';
+import { PERSONS_ORDER_PLATES } from '@quandel/gateway_sim/testing';
 import {
   continueStoredOrder,
   loginAsCarApplyUser,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { CAR_APPLY_USER } from '../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import type { SimAccount } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { CAR_APPLY_USER } from '@quandel/gateway_sim/testing/routes';
+import type { SimAccount } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import type { Harness } from './harness';
 import { datePickerOpen, tapCentre } from './interactions';

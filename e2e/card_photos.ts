@@ -1,4 +1,4 @@
-import { cardPhotoPng } from '../packages/gateway_sim/src/fixtures/persons_cards/cards.ts';
+import { cardPhotoPng } from '@quandel/gateway_sim/testing';
 
 /**
  * A photo of the named card of the sim, for a file chooser. The recognition pages send a photo

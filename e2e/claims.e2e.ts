@@ -1,9 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  CLAIM_CUSTOMER,
-  FULL_CAR_CLAIM,
-} from '../packages/gateway_sim/src/fixtures/claims/claims.ts';
+import { CLAIM_CUSTOMER, FULL_CAR_CLAIM } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';
 import { expectMainPage, path, settle, shot } from './login_flows';

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
-import { ENDORSE_SMS_CODE } from '../packages/gateway_sim/src/fixtures/endorsements.ts';
-import { resetLoginAttempts } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { ENDORSE_SMS_CODE } from '@quandel/gateway_sim/testing';
+import { resetLoginAttempts } from '@quandel/gateway_sim/testing';
 import {
   addPicture,
   chooseEffectiveDate,

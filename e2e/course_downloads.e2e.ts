@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { COURSE_FILES, slowCourseFiles } from '../packages/gateway_sim/src/course_file_routes.ts';
+import { COURSE_FILES, slowCourseFiles } from '@quandel/gateway_sim/testing/routes';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot, shown } from './login_flows';
 import { benchAsEmployee } from './workbench_flows';

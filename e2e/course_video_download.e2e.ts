@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { TWO_SECOND_CLIP } from '../packages/gateway_sim/src/fixtures/course_clips.ts';
+import { TWO_SECOND_CLIP } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { shot, shown } from './login_flows';
 import { benchAsEmployee } from './workbench_flows';

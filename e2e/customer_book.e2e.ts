@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { UNCERTIFIED_AGENT_RECORD } from '../packages/gateway_sim/src/fixtures/agent_login.ts';
-import { CLAIM_CUSTOMER } from '../packages/gateway_sim/src/fixtures/claims/claims.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { SIM_TOKEN_UNCERTIFIED } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { UNCERTIFIED_AGENT_RECORD } from '@quandel/gateway_sim/testing';
+import { CLAIM_CUSTOMER } from '@quandel/gateway_sim/testing';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { SIM_TOKEN_UNCERTIFIED } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { swipeLeft } from './gestures';
 import { harnessForFile } from './harness';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PUBLIC_POLICY } from '../packages/gateway_sim/src/fixtures/public_renewal/policies.ts';
+import { PUBLIC_POLICY } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { pullUp } from './pull_up';

@@ -1,13 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
-import { unreadOf } from '../packages/gateway_sim/src/fixtures/resource_map/resources.ts';
-import { creditCode } from '../packages/gateway_sim/src/fixtures/niche/lead_home_store.ts';
-import {
-  VISIT_CUSTOMERS,
-  visitKindOf,
-} from '../packages/gateway_sim/src/fixtures/visits/visit_customers.ts';
-import { visitsOf } from '../packages/gateway_sim/src/fixtures/visits/visit_store.ts';
+import { DISTRICTS } from '@quandel/gateway_sim/testing';
+import { unreadOf } from '@quandel/gateway_sim/testing';
+import { creditCode } from '@quandel/gateway_sim/testing';
+import { VISIT_CUSTOMERS, visitKindOf } from '@quandel/gateway_sim/testing';
+import { visitsOf } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
-import { UNKNOWN_BRAND } from '../packages/gateway_sim/src/customer_service_routes.ts';
+import { QUOTE_JIANGSU } from '@quandel/gateway_sim/testing';
+import { UNKNOWN_BRAND } from '@quandel/gateway_sim/testing/routes';
 import { readBox } from './boxes';
 import { settle, shot, slidIn } from './login_flows';
 import { startAsUser } from './users';

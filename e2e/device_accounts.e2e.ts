@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { sleep } from './finger';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, toastText } from './login_flows';

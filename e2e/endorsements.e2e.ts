@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ENDORSE_NO, ENDORSE_SMS_CODE } from '../packages/gateway_sim/src/fixtures/endorsements.ts';
+import { ENDORSE_NO, ENDORSE_SMS_CODE } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
-import { EndorseStore } from '../packages/gateway_sim/src/endorse_store.ts';
+import { EndorseStore } from '@quandel/gateway_sim/testing';
 import { footerFree, harnessForFile, openPhone } from './harness';
 import { expectToast, watchToasts } from './toasts';
 import { SALESMAN, startAsUser } from './users';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
+import { LIST_ORDERS } from '@quandel/gateway_sim/testing';
 import { readBox, seedBox } from './boxes';
 import { expectedProblems, failing, ok, type FailureKind } from './failing_answers';
 import { Finger } from './finger';

@@ -1,11 +1,11 @@
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DETAIL_ORDERS } from '../packages/gateway_sim/src/fixtures/order_detail.ts';
-import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
-import { ANSWER_ORDER_IDS } from '../packages/gateway_sim/src/fixtures/quote/answers.ts';
-import { UNDERWRITE_SUCCESS } from '../packages/gateway_sim/src/fixtures/underwriting/underwriting_orders.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { DETAIL_ORDERS } from '@quandel/gateway_sim/testing';
+import { LIST_ORDERS } from '@quandel/gateway_sim/testing';
+import { ANSWER_ORDER_IDS } from '@quandel/gateway_sim/testing';
+import { UNDERWRITE_SUCCESS } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
 import { openOrderList, orderDetail, tapOrder } from './order_pages';

@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TAX_REGISTRY_NUMBER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
-import { FIXTURE_PLATE } from '../packages/gateway_sim/src/fixtures/car_orders.ts';
-import { LAST_YEAR_POLICY } from '../packages/gateway_sim/src/fixtures/orders.ts';
-import { orderBook } from '../packages/gateway_sim/src/order_routes.ts';
+import { TAX_REGISTRY_NUMBER } from '@quandel/gateway_sim/testing';
+import { FIXTURE_PLATE } from '@quandel/gateway_sim/testing';
+import { LAST_YEAR_POLICY } from '@quandel/gateway_sim/testing';
+import { orderBook } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { scrollTo } from './list_rows';

@@ -5,7 +5,7 @@ import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, slidIn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
-import { chinaDate, chinaWall, simNow } from '../packages/gateway_sim/src/sim_clock.ts';
+import { chinaDate, chinaWall, simNow } from '@quandel/gateway_sim/testing';
 
 // 黄志远's growth track from the growth camp's menu: today, the month before with its marks, a
 // marked day's records and the favourites.

@@ -9,9 +9,9 @@ import {
   type Request,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { serveApp } from '../packages/gateway_sim/src/app_server.ts';
-import { startGateway, type RunningGateway } from '../packages/gateway_sim/src/server.ts';
-import { setSimToday, simClockOffset, simDay } from '../packages/gateway_sim/src/sim_clock.ts';
+import { serveApp } from '@quandel/gateway_sim';
+import { startGateway, type RunningGateway } from '@quandel/gateway_sim';
+import { setSimToday, simClockOffset, simDay } from '@quandel/gateway_sim/testing';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
 import { currentWorker, workerBuild } from '../scripts/e2e_workers.mjs';
 import { findChromium } from '../scripts/lib.mjs';

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CARRIER_ORDER } from '../packages/gateway_sim/src/fixtures/addon_blocks/addon_blocks.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { CARRIER_ORDER } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { datePickerOpen, repeatedly, tapCentre } from './interactions';
 import { settle, toastText } from './login_flows';

@@ -2,13 +2,10 @@ import { scrollToRow } from './list_rows';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  inspectionCode,
-  RENEWALS,
-} from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
-import { MessageStore } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
-import { PROTECTED_PHOTO_PATH } from '../packages/gateway_sim/src/fixtures/pictures.ts';
-import { clipText } from '../packages/gateway_sim/src/request_log.ts';
+import { inspectionCode, RENEWALS } from '@quandel/gateway_sim/testing';
+import { MessageStore } from '@quandel/gateway_sim/testing';
+import { PROTECTED_PHOTO_PATH } from '@quandel/gateway_sim/testing';
+import { clipText } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
@@ -181,8 +178,8 @@ describe('home tab', () => {
     await page.getByText('确定', { exact: true }).tap();
     await expect.poll(() => path(page)).toBe('/open-url/');
     await expect.poll(() => webViewTitle(page)).toBe('家庭财产综合保险');
-    const { bindings } = await import('../packages/gateway_sim/src/fixtures/home/agents.ts');
-    expect(bindings.get(CUSTOMER.phoneNo)).toBe('13911112222');
+    const { agentBindings } = await import('@quandel/gateway_sim/testing');
+    expect(agentBindings.get(CUSTOMER.phoneNo)).toBe('13911112222');
 
     // The second product of the day opens at once.
     await page.getByTestId('web-view-arrow').last().tap();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { keyCustomerById } from '../packages/gateway_sim/src/fixtures/customers/key_customers.ts';
+import { keyCustomerById } from '@quandel/gateway_sim/testing';
 import { TextUtil } from '@quandel/foundation/utils';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { harnessForFile, type PhonePage } from './harness';
 import { fingerTap } from './finger';
 import { managerStarted } from './manager_flows';

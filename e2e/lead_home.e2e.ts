@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import {
-  leadCounts,
-  signedPolicy,
-} from '../packages/gateway_sim/src/fixtures/niche/lead_home_store.ts';
+import { leadCounts, signedPolicy } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { bodiesOf } from './pull_up';

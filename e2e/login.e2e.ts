@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  ageSmsCaptcha,
-  lastSmsCaptchaId,
-  SMS_CODE,
-} from '../packages/gateway_sim/src/fixtures/captcha.ts';
-import { resetLoginAttempts, SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { ageSmsCaptcha, lastSmsCaptchaId, SMS_CODE } from '@quandel/gateway_sim/testing';
+import { resetLoginAttempts, SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile } from './harness';
 import {
@@ -18,7 +14,7 @@ import {
   toastText,
   typeInto,
 } from './login_flows';
-import { simTime } from '../packages/gateway_sim/src/sim_clock.ts';
+import { simTime } from '@quandel/gateway_sim/testing';
 import { toastsGone } from './toasts';
 import { nextFrames } from './waits';
 

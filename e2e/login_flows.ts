@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
-import { latestPictureCode } from '../packages/gateway_sim/src/fixtures/captcha.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { localTime } from '@quandel/gateway_sim/testing';
+import { simNow } from '@quandel/gateway_sim/testing';
+import { latestPictureCode } from '@quandel/gateway_sim/testing';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { BIOMETRIC_OFFER_SEEN, openSeeded, seedBox } from './boxes';
 import { untilStill, type FingerTaps } from './finger';
 import { openPhone, SHOTS, type Harness, type PhonePage } from './harness';

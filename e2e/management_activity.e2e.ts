@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { chinaDate, chinaWall, dayText, simNow } from '../packages/gateway_sim/src/sim_clock.ts';
+import { chinaDate, chinaWall, dayText, simNow } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { managerStarted } from './manager_flows';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
+import { localTime } from '@quandel/gateway_sim/testing';
+import { simNow } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { fingerTap } from './finger';
 import type { Harness, PhonePage } from './harness';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
-import { courseById } from '../packages/gateway_sim/src/fixtures/second_half/growth_camp_answers.ts';
+import { resetPasswords } from '@quandel/gateway_sim/testing';
+import { courseById } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { fingerTap } from './finger';
 import { managerLogin, managerStarted } from './manager_flows';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { chinaMoment, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
+import { chinaMoment, simTime } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { bodiesOf } from './pull_up';

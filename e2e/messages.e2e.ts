@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { MESSAGE_BULK_TOKEN } from '../packages/gateway_sim/src/fixtures/messages/message_store.ts';
+import { MESSAGE_BULK_TOKEN } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';

@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import {
-  achievements,
-  integral,
-  premium,
-} from '../packages/gateway_sim/src/fixtures/second_half/mine_answers.ts';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { achievements, integral, premium } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { footerFree, harnessForFile } from './harness';

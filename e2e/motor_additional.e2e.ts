@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SUPPLEMENT_MOTOR_PLATE } from '../packages/gateway_sim/src/fixtures/motor/motor_additional_fixtures.ts';
+import { SUPPLEMENT_MOTOR_PLATE } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';

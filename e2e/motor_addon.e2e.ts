@@ -1,9 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  MOTOR_ADDON_PLATES,
-  MOTOR_X,
-} from '../packages/gateway_sim/src/fixtures/motor_addon/motor_addon_fixtures.ts';
+import { MOTOR_ADDON_PLATES, MOTOR_X } from '@quandel/gateway_sim/testing';
 import { Finger, untilStill } from './finger';
 import { harnessForFile } from './harness';
 import { shot, settle, toastText } from './login_flows';

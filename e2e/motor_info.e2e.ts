@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { MOTOR_LICENCE } from '../packages/gateway_sim/src/fixtures/motor/motor_fixtures.ts';
+import { MOTOR_LICENCE } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { MOTOR_PRICE_PLATES } from '../packages/gateway_sim/src/fixtures/motor_price/motor_price_fixtures.ts';
+import { MOTOR_PRICE_PLATES } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';

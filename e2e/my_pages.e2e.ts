@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { SMS_CODE } from '@quandel/gateway_sim/testing';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, type PhonePage } from './harness';
 import { expectMainPage, path, settle, shot, shown, toastText, typeInto } from './login_flows';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { UNCERTIFIED_AGENT_RECORD } from '../packages/gateway_sim/src/fixtures/agent_login.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { SIM_TOKEN_UNCERTIFIED } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { UNCERTIFIED_AGENT_RECORD } from '@quandel/gateway_sim/testing';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { SIM_TOKEN_UNCERTIFIED } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import type { Harness } from './harness';
 import { consentGiven, expectMainPage, shown, typeInto } from './login_flows';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { QUOTE_BEIJING } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { QUOTE_BEIJING } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';

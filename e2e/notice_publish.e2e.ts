@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildPdf } from '../packages/gateway_sim/src/fixtures/pdf_files.ts';
+import { buildPdf } from '@quandel/gateway_sim/testing';
 import { afterEach, expect, it } from 'vitest';
-import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
-import { resetPublishedNotices } from '../packages/gateway_sim/src/fixtures/notice/published.ts';
+import { resetNoticeReads } from '@quandel/gateway_sim/testing';
+import { resetPublishedNotices } from '@quandel/gateway_sim/testing';
 import { harnessForFile, type PhonePage } from './harness';
 import { settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';

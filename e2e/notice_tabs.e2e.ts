@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
+import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot, shown } from './login_flows';
 import { benchAsEmployee } from './workbench_flows';
-import { simDay } from '../packages/gateway_sim/src/sim_clock.ts';
+import { simDay } from '@quandel/gateway_sim/testing';
 
 // The notice columns as tabs, which a management home shows only until it has chosen its own
 // tab set: each tab's unread badge, a column's rows under their month banners, and a notice

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
+import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { footerFree, harnessForFile, type PhonePage } from './harness';

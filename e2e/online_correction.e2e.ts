@@ -1,7 +1,7 @@
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { beforeEach, expect, it } from 'vitest';
-import { resetLoginAttempts } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { resetLoginAttempts } from '@quandel/gateway_sim/testing';
 import {
   addPicture,
   inPage,

@@ -14,14 +14,14 @@ import {
   sharedToWeChat,
 } from './customer_pages';
 import { openOrderList as openOrderListOf, orderDetail, tapOrder } from './order_pages';
-import { DETAIL_ORDERS } from '../packages/gateway_sim/src/fixtures/order_detail.ts';
-import { DETAIL_HAINAN } from '../packages/gateway_sim/src/fixtures/order_detail_users.ts';
+import { DETAIL_ORDERS } from '@quandel/gateway_sim/testing';
+import { DETAIL_HAINAN } from '@quandel/gateway_sim/testing';
 import {
   QUOTE_BEIJING,
   QUOTE_SALESMAN,
   QUOTE_SHENZHEN,
   type QuoteUser,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+} from '@quandel/gateway_sim/testing';
 
 const harness = harnessForFile();
 const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png');

@@ -16,9 +16,9 @@ import {
 } from './customer_pages';
 import { nextFrames, scrollRest, systemBack, takesDrags } from './waits';
 import { ORDER_ROWS, watchMostElements } from './element_count';
-import { LIST_ORDERS } from '../packages/gateway_sim/src/fixtures/order_list.ts';
+import { LIST_ORDERS } from '@quandel/gateway_sim/testing';
 import { ORDER_AGENT, ORDER_CUSTOMER, startAsUser } from './users';
-import { SIM_TOKEN, SIM_TOKEN_BUSY } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { SIM_TOKEN, SIM_TOKEN_BUSY } from '@quandel/gateway_sim/testing';
 
 const harness = harnessForFile();
 

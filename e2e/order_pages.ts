@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import type { QuoteUser } from '@quandel/gateway_sim/testing';
 import { openPhone, type Harness } from './harness';
 import { startAsQuoteUser } from './quote_users';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { PAY_AGENT_CODE, PAY_ORDER } from '../packages/gateway_sim/src/fixtures/pay_page.ts';
+import { PAY_AGENT_CODE, PAY_ORDER } from '@quandel/gateway_sim/testing';
 import { SALESMAN } from './users';
 
 /** An agent whose account shows the premium split. */

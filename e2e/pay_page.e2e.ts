@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PAY_ORDER } from '../packages/gateway_sim/src/fixtures/pay_page.ts';
+import { PAY_ORDER } from '@quandel/gateway_sim/testing';
 import { handOver, PAY_AGENT, PAY_URL, payCard } from './pay_flow';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { canvasQr } from './qr_codes';

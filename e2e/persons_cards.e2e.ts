@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ONE_MODEL_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { ONE_MODEL_VIN } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { cardPhoto } from './card_photos';
 import { Finger } from './finger';
 import { harnessForFile, openPhone } from './harness';

@@ -6,12 +6,8 @@ import {
   MISSING_START_ORDER_ID,
   SORVITA_KEPT_ORDER_ID,
   SORVITA_ORDER_ID,
-} from '../packages/gateway_sim/src/fixtures/persons_step/plan_orders.ts';
-import {
-  QUOTE_SALESMAN,
-  QUOTE_SHENZHEN,
-  type QuoteUser,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+} from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN, QUOTE_SHENZHEN, type QuoteUser } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
 const harness = harnessForFile();

@@ -1,14 +1,11 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  QUOTED_LAST_POLICY,
-  QUOTED_LAST_POLICY_CI,
-} from '../packages/gateway_sim/src/fixtures/price_history/last_year.ts';
-import { MODEL_CARD_BRAND } from '../packages/gateway_sim/src/fixtures/price_history/model_cards.ts';
-import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
-import { QUOTE_JIANGSU } from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { QUOTED_LAST_POLICY, QUOTED_LAST_POLICY_CI } from '@quandel/gateway_sim/testing';
+import { MODEL_CARD_BRAND } from '@quandel/gateway_sim/testing';
+import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '@quandel/gateway_sim/testing';
+import { QUOTE_JIANGSU } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { repeatedly, tapCentre } from './interactions';
 import { settle, slidIn } from './login_flows';

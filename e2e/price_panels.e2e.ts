@@ -1,12 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  PANEL_ORDER_IDS,
-  PANEL_RIGHTS_USER,
-  ZJXL_REFUSAL,
-} from '../packages/gateway_sim/src/fixtures/price_panels/panel_orders.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { PANEL_ORDER_IDS, PANEL_RIGHTS_USER, ZJXL_REFUSAL } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';

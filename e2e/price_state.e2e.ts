@@ -1,14 +1,11 @@
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  QUOTE_241,
-  QUOTE_SALESMAN,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { QUOTE_241, QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { expectMainPage } from './login_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
-import { dayText, simMidnight, simTime } from '../packages/gateway_sim/src/sim_clock.ts';
+import { dayText, simMidnight, simTime } from '@quandel/gateway_sim/testing';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';

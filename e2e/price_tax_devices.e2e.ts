@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TAX_ORDERS } from '../packages/gateway_sim/src/fixtures/price_page/tax_orders.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { TAX_ORDERS } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';

@@ -1,13 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  BIG_CATALOGUE_COM,
-  BIG_CATALOGUE_SIZE,
-} from '../packages/gateway_sim/src/fixtures/home/catalogue.ts';
+import { BIG_CATALOGUE_COM, BIG_CATALOGUE_SIZE } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { AGENT, SALESMAN, startAsUser } from './users';
 import { settle } from './login_flows';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ENDORSE_NO } from '../packages/gateway_sim/src/fixtures/endorsements.ts';
-import { PUBLIC_POLICY } from '../packages/gateway_sim/src/fixtures/public_renewal/policies.ts';
+import { ENDORSE_NO } from '@quandel/gateway_sim/testing';
+import { PUBLIC_POLICY } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { expectToast, watchToasts } from './toasts';
 import { SALESMAN, startAsUser } from './users';

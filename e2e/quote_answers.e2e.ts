@@ -6,11 +6,11 @@ import {
   RECOGNISED,
   RELIEF_TAX,
   RELIEF_TAX_AMOUNT,
-} from '../packages/gateway_sim/src/fixtures/quote/answers.ts';
-import { estimateQuote } from '../packages/gateway_sim/src/fixtures/vehicle_proposal.ts';
-import { QUOTE_FLOW_ORDERS_IDS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
-import { LAST_POLICY_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/orders.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+} from '@quandel/gateway_sim/testing';
+import { estimateQuote } from '@quandel/gateway_sim/testing';
+import { QUOTE_FLOW_ORDERS_IDS } from '@quandel/gateway_sim/testing';
+import { LAST_POLICY_VIN } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, slidIn, toastText } from './login_flows';
 import { openRoute, openStoredQuote, startAsQuoteUser, watchPremiumRequests } from './quote_users';

@@ -1,17 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CHECK_CODE_ANSWER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
-import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '../packages/gateway_sim/src/fixtures/quote/quote_orders.ts';
-import {
-  QUOTE_JIANGSU,
-  QUOTE_MOVED,
-} from '../packages/gateway_sim/src/fixtures/quote/quote_users.ts';
-import {
-  QUOTE_GUANGDONG,
-  QUOTE_SALESMAN,
-  type QuoteUser,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { CHECK_CODE_ANSWER } from '@quandel/gateway_sim/testing';
+import { QUOTE_FLOW_ORDERS_IDS as ORDERS } from '@quandel/gateway_sim/testing';
+import { QUOTE_JIANGSU, QUOTE_MOVED } from '@quandel/gateway_sim/testing';
+import { QUOTE_GUANGDONG, QUOTE_SALESMAN, type QuoteUser } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastsGone } from './toasts';
 import { pastTapGuard } from './waits';

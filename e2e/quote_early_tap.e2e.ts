@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TAX_REGISTRY_NUMBER } from '../packages/gateway_sim/src/fixtures/quote/premium.ts';
+import { TAX_REGISTRY_NUMBER } from '@quandel/gateway_sim/testing';
 import { continueStoredOrder, idle, openStoredOrders } from './car_persons_flows';
 import { Finger, FingerTaps, touchAt } from './finger';
 import { harnessForFile, SHOTS } from './harness';

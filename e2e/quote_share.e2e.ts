@@ -2,15 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  MOCK_QUOTE_KEY,
-  SHARE_ORDER_ID,
-} from '../packages/gateway_sim/src/fixtures/share/share_orders.ts';
-import { estimateQuote } from '../packages/gateway_sim/src/fixtures/vehicle_proposal.ts';
-import {
-  QUOTE_SALESMAN,
-  QUOTE_SHANDONG,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { MOCK_QUOTE_KEY, SHARE_ORDER_ID } from '@quandel/gateway_sim/testing';
+import { estimateQuote } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN, QUOTE_SHANDONG } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, slidIn, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import type { QuoteUser } from '@quandel/gateway_sim/testing';
 import { networkQuiet, trackRequests } from './harness';
 import { startAsUser } from './users';
 

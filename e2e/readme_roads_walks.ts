@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { UNCERTIFIED_AGENT_RECORD } from '../packages/gateway_sim/src/fixtures/agent_login.ts';
-import { SMS_CODE } from '../packages/gateway_sim/src/fixtures/captcha.ts';
-import { resetLoginAttempts, SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
-import { SIM_TOKEN_UNCERTIFIED } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { UNCERTIFIED_AGENT_RECORD } from '@quandel/gateway_sim/testing';
+import { SMS_CODE } from '@quandel/gateway_sim/testing';
+import { resetLoginAttempts, SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { resetPasswords } from '@quandel/gateway_sim/testing';
+import { SIM_TOKEN_UNCERTIFIED } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { FingerTaps, fingerTap } from './finger';
 import type { Harness, PhonePage } from './harness';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';

@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetPasswords } from '../packages/gateway_sim/src/fixtures/passwords.ts';
+import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { sleep } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';

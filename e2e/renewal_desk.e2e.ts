@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RENEWALS } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
-import { SIM_TOKEN_BUSY } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { RENEWALS } from '@quandel/gateway_sim/testing';
+import { SIM_TOKEN_BUSY } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { expectMainPage, settle } from './login_flows';
 import { startLoggedIn } from './sample_logins';

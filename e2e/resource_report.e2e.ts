@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
+import { DISTRICTS } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { RENEWALS } from '../packages/gateway_sim/src/fixtures/home/home_answers.ts';
-import { SIM_PASSWORD } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { RENEWALS } from '@quandel/gateway_sim/testing';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';

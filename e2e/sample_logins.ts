@@ -3,8 +3,8 @@ import {
   SIM_ACCOUNTS,
   SIM_PASSWORD,
   type SimAccount,
-} from '../packages/gateway_sim/src/fixtures/login.ts';
-import { issueToken } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+} from '@quandel/gateway_sim/testing';
+import { issueToken } from '@quandel/gateway_sim/testing';
 import { seedBox, seedSecureStore } from './boxes';
 import type { Harness, PhonePage } from './harness';
 import { startDevice } from './login_flows';

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { FileChooser, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { OCR_ID_CARD } from '../packages/gateway_sim/src/second_half_forms_routes.ts';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { OCR_ID_CARD } from '@quandel/gateway_sim/testing/routes';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { Finger } from './finger';
 import { footerFree, harnessForFile, openPhone } from './harness';

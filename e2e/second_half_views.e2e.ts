@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { offerUpgrade, resetUpgradeOffer } from '../packages/gateway_sim/src/fixtures/upgrade.ts';
+import { offerUpgrade, resetUpgradeOffer } from '@quandel/gateway_sim/testing';
 import { FingerTaps } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { expectMainPage, openMyPage, settle, shot } from './login_flows';

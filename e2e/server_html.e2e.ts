@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { SALESMAN } from './users';

@@ -3,14 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  QUOTE_HENAN,
-  STEP4_PICTURES,
-} from '../packages/gateway_sim/src/fixtures/step4/step4_orders.ts';
-import {
-  QUOTE_SALESMAN,
-  type QuoteUser,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { QUOTE_HENAN, STEP4_PICTURES } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN, type QuoteUser } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';

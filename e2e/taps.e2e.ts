@@ -7,7 +7,7 @@ import { harnessForFile, holdRequests, openPhone } from './harness';
 import { openMyPage, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { AGENT, SALES_AGENT, startAsUser } from './users';
-import { RETURNED_ORDER } from '../packages/gateway_sim/src/fixtures/orders.ts';
+import { RETURNED_ORDER } from '@quandel/gateway_sim/testing';
 
 // Every tap here is a finger's (FingerTaps): it fails when it is lost or reaches another layer.
 

@@ -8,7 +8,7 @@ import { openMyPage, path, settle, shot, shown } from './login_flows';
 import { loginAs, tap } from './motor_flows';
 import { canvasQr, pictureQr } from './qr_codes';
 import { expectToast, watchToasts } from './toasts';
-import { issueToken } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { issueToken } from '@quandel/gateway_sim/testing';
 import { SALES_AGENT, startAsUser } from './users';
 
 // A partner point's team: the members he searches and removes, and the card that invites new

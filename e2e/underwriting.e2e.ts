@@ -7,12 +7,12 @@ import {
   UNDERWRITE_MODIFY,
   UNDERWRITE_SELF_CHECK,
   UNDERWRITE_SUCCESS,
-} from '../packages/gateway_sim/src/fixtures/underwriting/underwriting_orders.ts';
+} from '@quandel/gateway_sim/testing';
 import {
   QUOTE_INSPECTION_AGENT,
   QUOTE_SALESMAN,
   type QuoteUser,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+} from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';

@@ -1,12 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  APK_PATH,
-  apkBytes,
-  offerUpgrade,
-  resetUpgradeOffer,
-} from '../packages/gateway_sim/src/fixtures/upgrade.ts';
+import { APK_PATH, apkBytes, offerUpgrade, resetUpgradeOffer } from '@quandel/gateway_sim/testing';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
 import { startAsSalesman } from './users';

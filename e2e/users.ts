@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { localTime } from '../packages/gateway_sim/src/fixtures/home/dates.ts';
-import { simNow } from '../packages/gateway_sim/src/sim_clock.ts';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { localTime } from '@quandel/gateway_sim/testing';
+import { simNow } from '@quandel/gateway_sim/testing';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { BIOMETRIC_OFFER_SEEN, openSeeded, PUSH_OFFER_SEEN, seedBox } from './boxes';
 
 /**

@@ -1,12 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  MANY_MODELS_VIN,
-  ONE_MODEL_VIN,
-  VIN_3014,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/models.ts';
-import { QUOTE_SALESMAN } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { MANY_MODELS_VIN, ONE_MODEL_VIN, VIN_3014 } from '@quandel/gateway_sim/testing';
+import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { tapCentre } from './interactions';

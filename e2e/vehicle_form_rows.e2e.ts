@@ -1,14 +1,14 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { QuoteUser } from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import type { QuoteUser } from '@quandel/gateway_sim/testing';
 import {
   QUOTE_BEIJING,
   QUOTE_FLEET,
   QUOTE_GUANGDONG,
   QUOTE_PARTNER,
   QUOTE_SHANDONG,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+} from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';

@@ -1,11 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LAST_POLICY_VIN } from '../packages/gateway_sim/src/fixtures/vehicle_step/orders.ts';
-import {
-  QUOTE_BEIJING,
-  QUOTE_SALESMAN,
-} from '../packages/gateway_sim/src/fixtures/vehicle_step/users.ts';
+import { LAST_POLICY_VIN } from '@quandel/gateway_sim/testing';
+import { QUOTE_BEIJING, QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';

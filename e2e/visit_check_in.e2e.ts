@@ -2,14 +2,11 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { SIM_ACCOUNTS } from '../packages/gateway_sim/src/fixtures/login.ts';
-import { DISTRICTS } from '../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
-import {
-  VISIT_CUSTOMERS,
-  visitKindOf,
-} from '../packages/gateway_sim/src/fixtures/visits/visit_customers.ts';
-import { visitsOf } from '../packages/gateway_sim/src/fixtures/visits/visit_store.ts';
-import { timeText } from '../packages/gateway_sim/src/sim_clock.ts';
+import { SIM_ACCOUNTS } from '@quandel/gateway_sim/testing';
+import { DISTRICTS } from '@quandel/gateway_sim/testing';
+import { VISIT_CUSTOMERS, visitKindOf } from '@quandel/gateway_sim/testing';
+import { visitsOf } from '@quandel/gateway_sim/testing';
+import { timeText } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { FingerTaps } from './finger';
 import { harnessForFile, SHOTS, openPhone } from './harness';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SIM_TOKEN } from '../packages/gateway_sim/src/fixtures/sessions.ts';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS, type PhonePage } from './harness';
 import { settle } from './login_flows';

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { resetNoticeReads } from '../packages/gateway_sim/src/fixtures/notice/notices.ts';
+import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { landedOn, path, settle, shot, shown } from './login_flows';

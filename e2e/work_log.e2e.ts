@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { photoIdsOf, visitsOf } from '../packages/gateway_sim/src/fixtures/visits/visit_store.ts';
+import { photoIdsOf, visitsOf } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';

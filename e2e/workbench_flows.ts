@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { issueToken } from '../packages/gateway_sim/src/fixtures/sessions.ts';
-import { SIM_ACCOUNTS } from '../packages/gateway_sim/src/fixtures/login.ts';
+import { issueToken } from '@quandel/gateway_sim/testing';
+import { SIM_ACCOUNTS } from '@quandel/gateway_sim/testing';
 import { BIOMETRIC_OFFER_SEEN, PUSH_OFFER_SEEN, seedBox } from './boxes';
 import type { Harness } from './harness';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { DISTRICTS } from '../../packages/gateway_sim/src/fixtures/resource_map/nanjing.ts';
+import { DISTRICTS } from '@quandel/gateway_sim/testing';
 import { Finger, sleep } from '../finger';
 import type { Harness, PhonePage } from '../harness';
 import { tapCentre } from '../interactions';

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { CAR_APPLY_USER } from '../../packages/gateway_sim/src/car_apply_entry_routes.ts';
-import {
-  LONG_ANSWER,
-  LONG_ANSWER_QUESTION,
-} from '../../packages/gateway_sim/src/fixtures/ai_order/long_answer.ts';
-import { SIM_PASSWORD } from '../../packages/gateway_sim/src/fixtures/login.ts';
-import { MOTOR_PRICE_PLATES } from '../../packages/gateway_sim/src/fixtures/motor_price/motor_price_fixtures.ts';
+import { CAR_APPLY_USER } from '@quandel/gateway_sim/testing/routes';
+import { LONG_ANSWER, LONG_ANSWER_QUESTION } from '@quandel/gateway_sim/testing';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { MOTOR_PRICE_PLATES } from '@quandel/gateway_sim/testing';
 import { cards, lastCard, openChat, sendPhoto } from '../ai_order_steps';
 import { quoteWithModel } from '../car_apply_quote_flows';
 import { fillOwnerFollowedByAll, idle } from '../car_persons_flows';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { SIM_TOKEN_BUSY } from '../../packages/gateway_sim/src/fixtures/sessions.ts';
+import { SIM_TOKEN_BUSY } from '@quandel/gateway_sim/testing';
 import { ORDER_ROWS, watchMostElements } from '../element_count';
 import { Finger, sleep } from '../finger';
 import {

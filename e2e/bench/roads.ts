@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { SIM_PASSWORD } from '../../packages/gateway_sim/src/fixtures/login.ts';
+import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { expectMainPage, path, shown } from '../login_flows';
 
 // The roads of the benchmark, taken as a user takes them: taps on what the screen shows.

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { it } from 'vitest';
-import type { RunningGateway } from '../../packages/gateway_sim/src/server.ts';
+import type { RunningGateway } from '@quandel/gateway_sim';
 import { findChromium } from '../../scripts/lib.mjs';
 import { launchPhoneBrowser, type Harness } from '../harness';
 import { notFinished } from './blocked';

@@ -1,5 +1,5 @@
-import { SIM_ACCOUNTS, SIM_PASSWORD } from '../../packages/gateway_sim/src/fixtures/login.ts';
-import { envelope } from '../../packages/gateway_sim/src/fixtures/sim_requests.ts';
+import { SIM_ACCOUNTS, SIM_PASSWORD } from '@quandel/gateway_sim/testing';
+import { envelope } from '@quandel/gateway_sim/testing';
 
 // The benchmark's gateway runs in the process that serves the build, so its tokens come from
 // its own login answer: the password login the account's kind uses, in a signed envelope.

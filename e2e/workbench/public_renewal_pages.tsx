@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { EventBus } from '@quandel/foundation/events';
 import { PageNavigatorContext } from '@quandel/foundation/package';
-import { SIM_TOKEN } from '../../packages/gateway_sim/src/fixtures/sessions.ts';
+import { SIM_TOKEN } from '@quandel/gateway_sim/testing/browser';
 import { PolicyDeatilPage, PolicyType, PolicyValue } from '@quandel/public_renewal';
 
 /**

@@ -6,6 +6,7 @@
  * test of the order routes alone sees the order book as those routes leave it.
  */
 export { orderStore } from '../car_order_routes.ts';
+export { bindings as agentBindings } from '../fixtures/home/agents.ts';
 export { EndorseStore } from '../endorse_store.ts';
 export { eventStreamSettings } from '../event_stream.ts';
 export { ADD_ON_ORDER, REFUSED_ORDER } from '../fixtures/add_on_cards/add_on_cards.ts';
@@ -160,7 +161,7 @@ export {
 } from '../fixtures/vehicle_step/users.ts';
 export type { QuoteUser } from '../fixtures/vehicle_step/users.ts';
 export { VISIT_CUSTOMERS, visitKindOf } from '../fixtures/visits/visit_customers.ts';
-export { visitsOf } from '../fixtures/visits/visit_store.ts';
+export { photoIdsOf, visitsOf } from '../fixtures/visits/visit_store.ts';
 export { orderBook, orderRoutes } from '../order_routes.ts';
 export { OrderStore } from '../order_store.ts';
 export { clipText } from '../request_log.ts';
@@ -172,6 +173,7 @@ export {
   chinaWall,
   dayText,
   setSimToday,
+  simClockOffset,
   simDay,
   simMidnight,
   simNow,
