@@ -8,7 +8,15 @@ import {
 } from '../motorInfo/motor_form_input_widget';
 import { UpploadFormattter } from '../uppload_formattter';
 import { amlLongTermTapped, antiMoneyShownTapped } from './motor_person_actions';
-import { FaceTiles, FIRST_VALID, LAST_VALID, LongTermRow, scanThen } from './motor_person_parts';
+import { TintedAssetImage } from '../../../utils/asset_image';
+import {
+  FaceTiles,
+  FIRST_VALID,
+  Header,
+  LAST_VALID,
+  LongTermRow,
+  scanThen,
+} from './motor_person_parts';
 
 // The anti-money-laundering blocks of an organisation insured or applicant: the beneficial owner
 // and the actual controller, and the folded authorised person and person in charge.
@@ -42,9 +50,9 @@ export function ShowAntiMoneyWidget({
     >
       <span>{text}</span>
       {up && <span className="motor-person__more-gap" />}
-      <span
+      <TintedAssetImage
+        name="assets/images/annual_inspection_agency/arrow_down.svg"
         className={up ? 'motor-person__arrow motor-person__arrow--up' : 'motor-person__arrow'}
-        aria-hidden="true"
       />
     </button>
   );
@@ -201,12 +209,7 @@ function OwnerSection({
   const card = isIdCard(m[`${prefix}IdentifyTypeController`].value.chipCode);
   return (
     <div className="motor-person__owner" data-testid={`motor-person-${prefix}`}>
-      <div className="motor-person__header">
-        <span className="motor-person__icon" aria-hidden="true" />
-        <span className="motor-person__title">
-          {beneficial ? '受益所有人信息' : '实际控制人信息'}
-        </span>
-      </div>
+      <Header title={beneficial ? '受益所有人信息' : '实际控制人信息'} />
       <MotorFormInputSingleSelect
         label="与被保险人关系"
         name={names.relation}

@@ -6,6 +6,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { newMotorWizard, type MotorWizard } from '../motorMain/motor_wizard';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { MotorMainContext } from '../motorMain/motor_main_context';
+import { assetUrl } from '../../../utils/app_assets';
 import { MotorPersonPage } from './motor_person_page';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
@@ -102,6 +103,42 @@ describe('the persons page', () => {
     expect(shown('form-row-reliBenefitName')).toBe(true);
     fireEvent.click(screen.getByTestId('motor-person-reli-fold'));
     expect(shown('motor-person-reli-folded')).toBe(false);
+  });
+
+  it('draws the pill with the packaged arrow, down for "展开全部" and turned up for "收起"', async () => {
+    draw((s) => {
+      const p = s.motorPersonModel;
+      p.reliReliationController.value = chip('4', '其它');
+      p.reliNature = '2';
+    });
+    const arrowOf = (testId: string) =>
+      screen.getByTestId(testId).querySelector<HTMLElement>('.motor-person__arrow');
+    await vi.waitFor(() => expect(arrowOf('motor-person-reli-unfold')).not.toBeNull());
+    const down = arrowOf('motor-person-reli-unfold')!;
+    const arrow = await assetUrl('assets/images/annual_inspection_agency/arrow_down.svg');
+    expect(down.style.mask).toContain(arrow);
+    expect(down.classList.contains('motor-person__arrow--up')).toBe(false);
+    // No gap between the text and the arrow pointing down, five before the one pointing up.
+    expect(screen.getByTestId('motor-person-reli-unfold').children).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('motor-person-reli-unfold'));
+    const fold = screen.getByTestId('motor-person-reli-fold');
+    expect(fold.querySelector('.motor-person__more-gap')).not.toBeNull();
+    expect(arrowOf('motor-person-reli-fold')?.classList.contains('motor-person__arrow--up')).toBe(
+      true,
+    );
+  });
+
+  it('draws the insured and applicant toggles white beside the current one, the owner chips grey', () => {
+    draw((s) => {
+      s.motorPersonModel.appliReliationController.value = chip('2', '其它');
+    });
+    const look = (testId: string) => screen.getByTestId(testId).className;
+    expect(look('motor-person-owner-nature-1')).toContain('motor-person__chip--on');
+    expect(look('motor-person-owner-nature-3')).toBe('motor-person__chip');
+    for (const who of ['reli', 'appli']) {
+      expect(look(`motor-person-${who}-nature-1`)).toContain('motor-person__chip--on');
+      expect(look(`motor-person-${who}-nature-2`)).toContain('motor-person__chip--toggle');
+    }
   });
 
   it('checks the company-name search row of an organisation insured in its place', () => {

@@ -284,12 +284,14 @@ function HeadRows({ service, m, who }: WhoProps) {
         <Chip
           label="个人"
           on={person}
+          toggle
           testId={`motor-person-${who}-nature-1`}
           onTap={() => natureTapped(service, '1')}
         />
         <Chip
           label="法人"
           on={!person}
+          toggle
           testId={`motor-person-${who}-nature-2`}
           onTap={() => natureTapped(service, '2')}
         />

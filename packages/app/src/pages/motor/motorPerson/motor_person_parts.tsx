@@ -6,6 +6,7 @@ import type { FormFieldValidator } from '../../../widgets/form/form_builder_stat
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { MandatoryMark } from '../../../widgets/form/form_row_parts';
 import { MotorOcrTile } from '../motorInfo/motor_ocr_tile';
+import { AssetImage } from '../../../utils/asset_image';
 
 // The small pieces the persons page and its anti-money-laundering blocks are built from.
 
@@ -42,29 +43,40 @@ export function Gap() {
 export function Header({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div className="motor-person__header">
-      <span className="motor-person__icon" aria-hidden="true" />
+      <AssetImage
+        name="assets/images/common/person.svg"
+        width={18}
+        height={18}
+        className="motor-person__icon"
+      />
       <span className="motor-person__title">{title}</span>
-      <span className="motor-person__chips">{children}</span>
+      {children !== undefined && <span className="motor-person__chips">{children}</span>}
     </div>
   );
 }
 
-/** A nature chip or toggle; the current one in the theme colour. */
+/**
+ * A nature chip of the owner or a "个人" / "法人" toggle of the insured and the applicant: the
+ * current one in the theme colour, the others light grey (a chip) or white (a toggle).
+ */
 export function Chip({
   label,
   on,
   testId,
   onTap,
+  toggle = false,
 }: {
   label: string;
   on: boolean;
   testId: string;
   onTap: () => void;
+  toggle?: boolean;
 }) {
+  const look = on ? ' motor-person__chip--on' : toggle ? ' motor-person__chip--toggle' : '';
   return (
     <button
       type="button"
-      className={on ? 'motor-person__chip motor-person__chip--on' : 'motor-person__chip'}
+      className={`motor-person__chip${look}`}
       data-testid={testId}
       aria-pressed={on}
       onClick={onTap}
