@@ -8,9 +8,9 @@ export {
 } from '@quandel/foundation/vehicles';
 
 /** One model of the insurer's model base; `selected` marks the one in use. */
-export const VehicleTypeInfo = vehicleTypeInfoOf('selected');
+export const VehicleTypeInfo = /* @__PURE__ */ vehicleTypeInfoOf('selected');
 export type VehicleTypeInfo = RecordOf<typeof VehicleTypeInfo>;
 
 /** The answer of the model list query: "0000" found, "0002" a captcha is asked. */
-export const VehicleTypeInfoResponse = vehicleTypeInfoResponseOf(VehicleTypeInfo);
+export const VehicleTypeInfoResponse = /* @__PURE__ */ vehicleTypeInfoResponseOf(VehicleTypeInfo);
 export type VehicleTypeInfoResponse = RecordOf<typeof VehicleTypeInfoResponse>;
