@@ -407,12 +407,14 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           {elements.industryType?.elementCode ? (
             <Row
               label=" 工业类型"
-              value={plan.industryType ?? ''}
+              value={plan.industryTypeName ?? ''}
+              testId={`add-on-industry-type-${code}`}
               onTap={() =>
                 pick(
                   elements.industryType?.properties?.[0]?.value || 'propPossessNature',
                   (chip) => {
-                    plan.industryType = chip.chipName ?? '';
+                    plan.industryType = chip.chipCode ?? '';
+                    plan.industryTypeName = chip.chipName ?? '';
                     s.quoteCurrent = false;
                   },
                 )
