@@ -32,7 +32,10 @@ export interface ProductPlanViewState {
   oldPolicyNo?: string;
   occupationCode?: string;
   occupationName?: string;
+  /** The chosen industry type's code, as the order line sends it. */
   industryType?: string;
+  /** Its name, as the card shows it. */
+  industryTypeName?: string;
 }
 
 export function initialPlanViewState(): ProductPlanViewState {

@@ -103,6 +103,8 @@ describe('the eligibility of the chosen add-ons', () => {
     expect(first).toMatchObject({
       insuredName: '王五',
       startDate: '2027-01-05',
+      // The order holds no end of either cover.
+      endDate: '',
       planCode: '0653-1',
       licenseNo: '苏A6M4P8',
       vinNo: 'LBMPCML36N1004826',

@@ -19,6 +19,8 @@ import {
 import { getAge } from '../vehicles/price/quote/quote_page';
 import { orderOf, priceOf, type QuoteStepHost } from './motor_price_parts';
 
+const NO_DATES = { startDate: '', startDateCI: '', endDate: '' };
+
 /** The order, the chosen add-ons and the page the refusals show on. */
 type AddOnChecksHost = Pick<QuoteStepHost, 'model' | 'motorPriceModel' | 'context'>;
 
@@ -33,7 +35,8 @@ export function checkCarProduct(
   const order = orderOf(service);
   return checkAddOnEligibility(priceOf(service).selectedXProductList, {
     context: service.context,
-    body: (product) => nonCarProductBody(order, product, { now }),
+    // A cover without its dates asks with empty texts.
+    body: (product) => nonCarProductBody(order, product, { now, dates: NO_DATES }),
   });
 }
 

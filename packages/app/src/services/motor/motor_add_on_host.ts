@@ -103,6 +103,8 @@ export class MotorAddOnPage implements AddOnPage {
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
   readonly addOnRiskCodes = MOTOR_RISK_CODES;
+  readonly renewalLookupFailureStops = true;
+  readonly addressField = { maxLength: 30, lines: 2 };
   private clauseFile: string | undefined = undefined;
 
   constructor(private readonly service: AddOnWizard) {}

@@ -218,7 +218,10 @@ export function carryPlanValues(
   if (ObjectUtil.isNotEmptyString(old.region?.chipCode)) {
     fresh.region = new ChipDto(old.region.chipCode, old.region.chipName);
   }
-  if (ObjectUtil.isNotEmptyString(old.industryType)) fresh.industryType = old.industryType;
+  if (ObjectUtil.isNotEmptyString(old.industryType)) {
+    fresh.industryType = old.industryType;
+    fresh.industryTypeName = old.industryTypeName;
+  }
 }
 
 /**

@@ -151,8 +151,10 @@ describe('rebuild per product', () => {
         },
       }),
     );
+    // The card shows the name; the order line sends the code again.
     expect(pile.chosenPlan).toMatchObject({
       industryType: '07',
+      industryTypeName: '个人',
       postCode: '200120',
       address: '世纪大道1号',
     });

@@ -184,7 +184,9 @@ async function restoreChargingPile(plan: ProductPlanDTO, risk: AttachRisk): Prom
   const industries = await DataDictionaryService.getDataDictionary('propPossessNature', {
     showLoading: false,
   });
-  plan.industryType = industries.find((o) => o.chipCode === info?.industryType)?.chipCode ?? '';
+  const industry = industries.find((o) => o.chipCode === info?.industryType);
+  plan.industryType = industry?.chipCode ?? '';
+  plan.industryTypeName = industry?.chipName ?? '';
   const address = info?.enterpriseAddressList?.[0];
   if (!address) return;
   plan.postCode = address.postalCode ?? '';

@@ -13,6 +13,8 @@ import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_
 import { AddOnProductCard } from './add_on_card';
 import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
+import closeSingleIcon from '../../../../assets/images/common/close_single.svg';
+import warningIcon from '../../../../assets/images/common/warning.svg';
 import { carXShowDiaLog } from '../../../../widgets/vehicles/car_x_plan_dialog';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 
@@ -171,6 +173,53 @@ describe('the escort add-on card', () => {
       s.formErrorKeys.push('HuHang_Occupation');
     });
     expect(row().querySelector('[aria-label="warning"]')).not.toBeNull();
+  });
+});
+
+describe('the home address field', () => {
+  it.each<[string, { maxLength: number; lines: number } | undefined, string, number]>([
+    ['the car', undefined, 'INPUT', 50],
+    ['the motorcycle', { maxLength: 30, lines: 2 }, 'TEXTAREA', 30],
+  ])('on %s', (_, field, tag, maxLength) => {
+    const s = pageState();
+    if (field) Object.defineProperty(s, 'addressField', { value: field });
+    const product = productOf('WX0317');
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const input = screen.getByTestId('add-on-address-WX0317') as HTMLInputElement;
+    expect([input.tagName, input.maxLength, input.placeholder]).toEqual([
+      tag,
+      maxLength,
+      '请精确到门牌号',
+    ]);
+    expect(input.getAttribute('enterkeyhint')).toBe('done');
+    fireEvent.change(input, { target: { value: '南京市玄武区' } });
+    expect(product.chosenPlan?.address).toBe('南京市玄武区');
+    fireEvent.blur(input);
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('产品WX0317的地址请精确到门牌号', {
+      context: s.context,
+    });
+  });
+});
+
+describe('the insured and occupation pictures', () => {
+  it('clears an entered insured with the close picture and marks a missing occupation', () => {
+    const s = pageState();
+    const product = productOf('0701-hlwmz');
+    Object.assign(product.chosenPlan ?? {}, { isUseInsured: '2', isDataEmpty: true });
+    product.nonCarInsuredInfoDto = { insuredName: '陈雨' } as never;
+    s.productXChoice = [product];
+    s.quoteCurrent = true;
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    expect(
+      (screen.getByTestId('add-on-occupation-warning-0701-hlwmz') as HTMLImageElement).src,
+    ).toContain(warningIcon);
+    const close = screen.getByRole('button', { name: '删除被保险人' });
+    expect(close.querySelector('img')?.getAttribute('src')).toBe(closeSingleIcon);
+    fireEvent.click(close);
+    expect(product.nonCarInsuredInfoDto).toBeUndefined();
+    expect(s.quoteCurrent).toBe(false);
+    expect(screen.getByTestId('add-on-enter-insured')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,8 @@ import { KeyboardTextInput, NumberKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
 import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
+import closeSingleIcon from '../../../../assets/images/common/close_single.svg';
+import warningIcon from '../../../../assets/images/common/warning.svg';
 import { runInAction } from 'mobx';
 import { useMemo, type ReactNode } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
@@ -171,9 +173,10 @@ export const AddOnProductCard = observer(function AddOnProductCard({
               product.nonCarInsuredInfoDto = undefined;
               s.quoteCurrent = false;
             });
+            s.redraw();
           }}
         >
-          ×
+          <img className="add-on-row__drop-icon" src={closeSingleIcon} alt="" />
         </button>
       </>
     );
@@ -248,7 +251,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
             <Row
               label={elements.relation.elementName}
               value={plan.insuredRelationName}
-              arrow={plan.insuredRelationCode !== '00'}
+              testId={`add-on-relation-element-${code}`}
               onTap={() => {
                 const relation = elements.relation;
                 if (!relation) return;
@@ -404,12 +407,14 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           {elements.industryType?.elementCode ? (
             <Row
               label=" 工业类型"
-              value={plan.industryType ?? ''}
+              value={plan.industryTypeName ?? ''}
+              testId={`add-on-industry-type-${code}`}
               onTap={() =>
                 pick(
                   elements.industryType?.properties?.[0]?.value || 'propPossessNature',
                   (chip) => {
-                    plan.industryType = chip.chipName ?? '';
+                    plan.industryType = chip.chipCode ?? '';
+                    plan.industryTypeName = chip.chipName ?? '';
                     s.quoteCurrent = false;
                   },
                 )
@@ -428,13 +433,11 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                 <span className="add-on-row__label">
                   {must(GAS_ADDRESS.includes(code) ? '使用燃气家庭地址' : '被保险家庭财产地址')}
                 </span>
-                <input
-                  className="add-on-row__input"
-                  maxLength={50}
-                  placeholder="请精确到门牌号"
-                  data-testid={`add-on-address-${code}`}
+                <AddressInput
+                  field={s.addressField ?? CAR_ADDRESS_FIELD}
+                  testId={`add-on-address-${code}`}
                   value={plan.address ?? ''}
-                  onChange={(e) => runInAction(() => (plan.address = e.target.value))}
+                  onChange={(text) => runInAction(() => (plan.address = text))}
                   onBlur={() => {
                     if ((plan.address ?? '').length < 12) {
                       ToastCompoent.toast(`${product.productName ?? ''}的地址请精确到门牌号`, {
@@ -469,7 +472,14 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                 label={
                   <>
                     {must('职业')}
-                    {plan.isDataEmpty ? <span className="add-on-row__warn">!</span> : null}
+                    {plan.isDataEmpty ? (
+                      <img
+                        className="add-on-row__warn"
+                        src={warningIcon}
+                        alt="warning"
+                        data-testid={`add-on-occupation-warning-${code}`}
+                      />
+                    ) : null}
                   </>
                 }
                 value={plan.occupationName}
@@ -584,6 +594,48 @@ export const AddOnProductCard = observer(function AddOnProductCard({
     </section>
   );
 });
+
+const CAR_ADDRESS_FIELD = { maxLength: 50, lines: 1 };
+const ADDRESS_LINE_HEIGHT = 20;
+
+/**
+ * The home address field: one line, or a field that wraps to its lines; its "done" key leaves
+ * the field, so the address check runs.
+ */
+function AddressInput(props: {
+  field: { maxLength: number; lines: number };
+  testId: string;
+  value: string;
+  onChange(text: string): void;
+  onBlur(): void;
+}) {
+  const common = {
+    className: 'add-on-row__input',
+    maxLength: props.field.maxLength,
+    placeholder: '请精确到门牌号',
+    enterKeyHint: 'done' as const,
+    'data-testid': props.testId,
+    value: props.value,
+    onBlur: props.onBlur,
+  };
+  if (props.field.lines <= 1) {
+    return <input {...common} onChange={(e) => props.onChange(e.target.value)} />;
+  }
+  return (
+    <textarea
+      {...common}
+      className="add-on-row__input add-on-row__input--lines"
+      rows={1}
+      style={{ maxHeight: `${props.field.lines * ADDRESS_LINE_HEIGHT}px` }}
+      onChange={(e) => props.onChange(e.target.value.replace(/\n/g, ''))}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        e.currentTarget.blur();
+      }}
+    />
+  );
+}
 
 const startDateRows = new WeakMap<ProductXInfoDTO, { key: number; holder: DateSelectController }>();
 let startDateRowCount = 0;

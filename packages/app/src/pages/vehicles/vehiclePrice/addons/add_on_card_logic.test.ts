@@ -9,7 +9,11 @@ import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files';
 import { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
+import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog';
+import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
+import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
 import {
+  chooseRenewal,
   feeText,
   insuredCodeType,
   periodText,
@@ -19,6 +23,11 @@ import {
 } from './add_on_card_logic';
 import { CHECK_APP_VERSION, tapOption, treeChoice } from './add_on_items';
 import { clauseTarget } from './add_on_clauses';
+
+vi.mock('@quandel/foundation/widgets/dialog', async (original) => ({
+  ...(await original<typeof import('@quandel/foundation/widgets/dialog')>()),
+  renrwalShowdialog: vi.fn(),
+}));
 
 const productOf = (productCode: string, plan: Record<string, unknown> = {}, extra = {}) => {
   const p = ProductXInfoDTO.fromJson({ productCode, ...extra });
@@ -209,5 +218,56 @@ describe('removing a product', () => {
     expect(s.recommendPlanCodes).toEqual(['Q-1']);
     expect(s.quoteCurrent).toBe(false);
     expect(s.totalAmount).toBe('4316.80');
+  });
+});
+
+describe('the renewal choice', () => {
+  const pageOf = (stops?: boolean) => {
+    const page = {
+      carOrder: CarSaveByOrderId.fromJson({
+        insuredList: [{ insuredFlag: '1', identifyNumber: '110101199001011237' }],
+      }),
+      context: undefined,
+      report: vi.fn(),
+      carXQueryFloatValue: vi.fn(() => Promise.resolve()),
+      renewalLookupFailureStops: stops,
+    };
+    return page as typeof page & AddOnPage;
+  };
+  const yes = new ChipDto('1', '是');
+
+  it.each<[string, boolean | undefined, string, boolean, boolean]>([
+    // The car takes a lookup without an answer as no earlier policy.
+    ['the car', undefined, '否', true, true],
+    // The motorcycle keeps the answer as picked and prices nothing.
+    ['the motorcycle', true, '是', false, false],
+  ])('a lookup that gets no answer on %s', async (_, stops, name, dialog, requeried) => {
+    vi.mocked(renrwalShowdialog).mockClear();
+    vi.spyOn(VehicleProposalService, 'fastRenewal').mockRejectedValueOnce(new Error('offline'));
+    const page = pageOf(stops);
+    const product = productOf('0653');
+    const done = chooseRenewal(page, product, yes);
+    if (stops) await expect(done).rejects.toThrow('offline');
+    else await done;
+    expect(product.chosenPlan?.renewalFlagName).toBe(name);
+    expect(vi.mocked(renrwalShowdialog).mock.calls.length > 0).toBe(dialog);
+    expect(page.carXQueryFloatValue.mock.calls.length > 0).toBe(requeried);
+  });
+
+  it('keeps the earlier policy of an answer "0000" and falls back to "否" on any other', async () => {
+    const spy = vi.spyOn(VehicleProposalService, 'fastRenewal');
+    for (const [rtnCode, name, policyNo] of [
+      ['0000', '是', 'P2025'],
+      ['0001', '否', undefined],
+    ] as const) {
+      spy.mockResolvedValueOnce({ rtnCode, policyMainDto: { policyNo: 'P2025' } } as never);
+      const page = pageOf(true);
+      const product = productOf('0653');
+      await chooseRenewal(page, product, yes);
+      expect(product.chosenPlan).toMatchObject({ renewalFlag: name === '是' ? '1' : '0' });
+      expect(product.chosenPlan?.renewalFlagName).toBe(name);
+      expect(product.chosenPlan?.oldPolicyNo).toBe(policyNo);
+      expect(spy).toHaveBeenLastCalledWith('110101199001011237', '0653');
+    }
   });
 });

@@ -187,6 +187,8 @@ export async function chooseRenewal(
       found = answer.rtnCode === '0000';
       policyNo = answer.policyMainDto?.policyNo ?? '';
     } catch (e) {
+      // The client's toast has told the user; the motorcycle keeps the answer as picked.
+      if (s.renewalLookupFailureStops === true) throw e;
       // No answer at all counts as no earlier policy.
       s.report(e);
     }

@@ -60,6 +60,13 @@ export interface AddOnPage extends AddOnHost {
    * product's form and date rule and restores them from the order's line.
    */
   refreshOwnForm?(product: ProductXInfoDTO): Promise<void>;
+  /**
+   * The motorcycle: a renewal lookup that gets no answer ends there, the picked answer kept and
+   * the product not priced again; the car takes it as no earlier policy.
+   */
+  readonly renewalLookupFailureStops?: boolean;
+  /** The home address field: at most 50 characters on one line for the car. */
+  readonly addressField?: { readonly maxLength: number; readonly lines: number };
 }
 
 export const riskCodesOf = (s: Pick<AddOnPage, 'addOnRiskCodes'>): CoverRiskCodes =>

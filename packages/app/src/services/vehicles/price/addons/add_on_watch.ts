@@ -40,6 +40,7 @@ const PLAN_KEYS = [
   'occupationCode',
   'occupationName',
   'industryType',
+  'industryTypeName',
   'region',
   'address',
   'postCode',
