@@ -201,10 +201,11 @@ type Series = { type: string; valueList: Point[] }[];
 describe.each(MOMENTS)('the managers’ figures at %s', (moment) => {
   let now: Figures;
   let before: Figures;
+  // Two whole sets of the managers' answers: some seconds each on a busy machine.
   beforeAll(async () => {
     now = await figuresAt(moment);
     before = await figuresAt(timeText(chinaMoment(moment)!.getTime() - DAY_MS).slice(0, 16));
-  });
+  }, 60_000);
 
   it('make the month, quarter and year of each summary the sums of their days so far', () => {
     for (const key of ['2000000012 sign', '2000000012 income', '2000000011 sign']) {
