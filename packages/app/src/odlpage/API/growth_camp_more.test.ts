@@ -52,14 +52,16 @@ describe('the "more" lists', () => {
 describe('opening a course', () => {
   let replaced: (boolean | undefined)[];
   beforeEach(() => {
-    replaced = [];
+    // Each case's own list: an open still running from an earlier case writes into that one.
+    const own: (boolean | undefined)[] = [];
+    replaced = own;
     vi.spyOn(AuthService, 'getToken').mockResolvedValue('t');
     vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
       ...freshUserInfo(),
       username: '张三',
     });
     vi.spyOn(RouterUtil, 'openPage').mockImplementation(async (_build, o) => {
-      replaced.push(o?.replace);
+      own.push(o?.replace);
       return undefined;
     });
   });
