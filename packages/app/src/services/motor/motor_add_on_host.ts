@@ -105,6 +105,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly addOnRiskCodes = MOTOR_RISK_CODES;
   readonly renewalLookupFailureStops = true;
   readonly addressField = { maxLength: 30, lines: 2 };
+  readonly tallRegionRow = true;
   private clauseFile: string | undefined = undefined;
 
   constructor(private readonly service: AddOnWizard) {}

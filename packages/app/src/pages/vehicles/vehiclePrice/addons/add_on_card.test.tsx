@@ -249,6 +249,33 @@ describe('the postal code of a business property form', () => {
   });
 });
 
+describe('the region row of a business property form', () => {
+  it.each([
+    ['the car', false],
+    ['the motorcycle', true],
+  ])('on %s stands tall with its line under it: %s', (_, tall) => {
+    const s = pageState();
+    if (tall) Object.defineProperty(s, 'tallRegionRow', { value: true });
+    const product = productOf('SP000203');
+    product.elements = [
+      {
+        categoryCode: 'businessPropertyInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'businessPropertyInfo',
+            elementInfos: [{ elementCode: 'provinceCode', elementName: '省市区' }],
+          },
+        ],
+      },
+    ] as never;
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const row = screen.getByTestId('add-on-region');
+    expect(row.textContent).toContain('省市区');
+    expect(row.classList.contains('add-on-row--tall')).toBe(tall);
+  });
+});
+
 describe('the plan dialog', () => {
   it('takes a tapped plan at once; "确定" sets the sums and the cancel icon runs none of it', async () => {
     const s = pageState();

@@ -63,10 +63,13 @@ function Row(props: {
   onTap?: () => void;
   arrow?: boolean;
   testId?: string;
+  /** 46 high, its line under it. */
+  tall?: boolean;
 }) {
+  const kinds = ['add-on-row', props.onTap && 'add-on-row--tap', props.tall && 'add-on-row--tall'];
   return (
     <div
-      className={props.onTap ? 'add-on-row add-on-row--tap' : 'add-on-row'}
+      className={kinds.filter(Boolean).join(' ')}
       onClick={props.onTap}
       data-testid={props.testId}
     >
@@ -386,6 +389,8 @@ export const AddOnProductCard = observer(function AddOnProductCard({
             <Row
               label="省市区"
               value={plan.region?.chipName}
+              tall={s.tallRegionRow === true}
+              testId="add-on-region"
               onTap={() => {
                 (document.activeElement as HTMLElement | null)?.blur?.();
                 void CityPicker.showCityPicker(

@@ -67,6 +67,8 @@ export interface AddOnPage extends AddOnHost {
   readonly renewalLookupFailureStops?: boolean;
   /** The home address field: at most 50 characters on one line for the car. */
   readonly addressField?: { readonly maxLength: number; readonly lines: number };
+  /** The motorcycle: the region row "省市区" stands 46 high with its light line under it. */
+  readonly tallRegionRow?: boolean;
 }
 
 export const riskCodesOf = (s: Pick<AddOnPage, 'addOnRiskCodes'>): CoverRiskCodes =>
