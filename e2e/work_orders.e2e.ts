@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STEP4_PICTURES } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
+import { fingerTap } from './finger';
 import { harnessForFile, SHOTS } from './harness';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown, typeInto, landedOn } from './login_flows';
@@ -48,8 +49,8 @@ async function attach(page: Page, open: Locator, tile: string, file: string) {
 describe('work orders', () => {
   it('files a work order with a picture, finds it and answers it with text and a document', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
-    await shown(page, 'achieve-tab-3').tap();
-    await shown(page, 'odl-bar-setting').tap();
+    await fingerTap(page, shown(page, 'achieve-tab-3'));
+    await fingerTap(page, shown(page, 'odl-bar-setting'));
     await poll(() => path(page)).toBe('/achieve-setting-page/');
     await page.getByText('问题工单登记', { exact: true }).tap();
     await poll(() => path(page)).toBe('/dara/');
@@ -158,8 +159,8 @@ describe('work orders', () => {
 
   it('reads a large-order report of the smart reminders', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
-    await shown(page, 'achieve-tab-3').tap();
-    await shown(page, 'odl-bar-smart-remind').tap();
+    await fingerTap(page, shown(page, 'achieve-tab-3'));
+    await fingerTap(page, shown(page, 'odl-bar-smart-remind'));
     await poll(() => path(page)).toBe('/smart_reminder_main/');
     await poll(() => shown(page, 'smart-reminder-bar').textContent()).toMatch(
       /^大单贺报\(\d{4}-\d{2}-\d{2}\)/,
