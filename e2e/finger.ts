@@ -174,6 +174,23 @@ export function untilStill(el: Element, frames: number): Promise<void> {
 }
 
 /**
+ * In the page: whether a list around `el` still shows the result of a refresh in its header.
+ * The header keeps its room while it shows "刷新成功" or "刷新失败" and then slides back, taking
+ * every row of the list up with it: a row tapped before that is left by the finger's point.
+ */
+export function listShowsResult(el: Element): boolean {
+  const LIST = '[data-testid="qdl-refresh"]';
+  for (let list = el.closest(LIST); list; list = list.parentElement?.closest(LIST) ?? null) {
+    const own = [...list.querySelectorAll('[data-testid="qdl-refresh-header"] [data-status]')].find(
+      (status) => status.closest(LIST) === list,
+    );
+    const status = own?.getAttribute('data-status');
+    if (status === 'completed' || status === 'failed') return true;
+  }
+  return false;
+}
+
+/**
  * In the page: the clicks of the tap made, once there is one and `frames` more frames have
  * passed (so that a second click, on a layer below, is seen too); what has come after half a
  * second at most. The aim's mark comes off once its clicks are in; the element may have gone
@@ -264,6 +281,16 @@ export class FingerTaps {
     await sleep(60);
   }
 
+  /** The list the element lies in has taken back its header after a refresh's result. */
+  private listAtRest(target: Locator): Promise<void> {
+    return expect
+      .poll(() => target.evaluate(listShowsResult), {
+        message: `the list around ${String(target)} put its refresh header away`,
+        timeout: 15_000,
+      })
+      .toBe(false);
+  }
+
   private veilGone(): Promise<void> {
     return expect
       .poll(() => this.page.locator(VEIL).filter({ visible: true }).count(), {
@@ -279,6 +306,7 @@ export class FingerTaps {
    */
   private async touch(target: Locator, veiled: boolean): Promise<FingerClick[] | 'veiled'> {
     await target.scrollIntoViewIfNeeded();
+    await this.listAtRest(target);
     // Entry animations (a dialog zooming in, a page sliding in) end before the finger comes down.
     await target.evaluate(untilStill, STILL_FRAMES);
     const box = await target.boundingBox();

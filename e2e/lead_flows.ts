@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { unreadOf } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
 import { PUSH_OFFER_SEEN } from './boxes';
 import type { Harness, PhonePage } from './harness';
@@ -10,12 +11,16 @@ import { startLoggedIn } from './sample_logins';
 
 const poll = expect.poll;
 
+const LOGIN = '2000000013';
+
 /**
  * 黄志远 starts logged in, on `phone` when the flow has made one ready, and goes on to his
  * activity workbench, the news over it closed.
  */
 export async function toWorkbench(harness: Harness, phone?: PhonePage): Promise<PhonePage> {
-  const started = await startLoggedIn(harness, '2000000013', {
+  // Closing the news marks his updates read on the gateway: a flow tried again finds none.
+  const news = unreadOf(LOGIN).length > 0;
+  const started = await startLoggedIn(harness, LOGIN, {
     userEntries: { [PUSH_OFFER_SEEN]: true },
     phone,
   });
@@ -24,9 +29,11 @@ export async function toWorkbench(harness: Harness, phone?: PhonePage): Promise<
   await landedOn(page, '/main_with_map_source/');
   await tap('sales-home-niche');
   await poll(() => path(page)).toBe('/avtivity_management/');
-  // The news of updated resources comes over the workbench once per login.
-  await tap('amap-news-close');
-  await poll(() => page.getByTestId('amap-news').count()).toBe(0);
+  // The news of updated resources comes over the workbench while he has unread ones.
+  if (news) {
+    await tap('amap-news-close');
+    await poll(() => page.getByTestId('amap-news').count()).toBe(0);
+  }
   return started;
 }
 
