@@ -51,7 +51,7 @@ afterAll(async () => {
   }
 });
 
-/** The heap and the buffers of the sim after a full collection, in bytes. */
+/** The heap and the buffers of the sim once its collections free nothing more, in bytes. */
 async function used(): Promise<number> {
   const answer = await rawRequest(url, 'GET', MEMORY_PATH);
   const { heapUsed, external } = JSON.parse(answer.body.toString('utf8')) as Record<string, number>;

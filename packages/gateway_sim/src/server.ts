@@ -104,14 +104,33 @@ export function bodyLimit(path: string): number {
 export const GATEWAY_TIMEOUTS: Timeouts = { headersMs: 20_000, requestMs: 30_000 };
 
 /**
- * The sim's own memory, for the test that keeps it flat: the heap and the buffers after a full
- * collection when the process runs with `--expose-gc`. No gateway of the insurer has it.
+ * The sim's own memory, for the test that keeps it flat: the heap and the buffers once full
+ * collections free nothing more, when the process runs with `--expose-gc`. No gateway of the
+ * insurer has it.
  */
 export const MEMORY_PATH = '/__gateway_sim/memory';
 
+/** Enough for the buffers of the last requests; a process that never settles is read as it is. */
+const MOST_COLLECTIONS = 10;
+
+/**
+ * A collection hands the buffers it found dead to a sweeper thread, and they still count as
+ * external memory until that sweep is done, which the next collection waits for. Read after one
+ * collection on a busy machine, the bodies of the last requests still counted: so it collects
+ * again until a collection leaves the buffers as they were.
+ */
 function memory(): Record<string, number> {
-  (globalThis as { gc?: () => void }).gc?.();
-  const { rss, heapUsed, external, arrayBuffers } = process.memoryUsage();
+  const gc = (globalThis as { gc?: () => void }).gc;
+  let usage = process.memoryUsage();
+  for (let i = 0; gc && i < MOST_COLLECTIONS; i++) {
+    gc();
+    const after = process.memoryUsage();
+    const settled =
+      i > 0 && after.external === usage.external && after.arrayBuffers === usage.arrayBuffers;
+    usage = after;
+    if (settled) break;
+  }
+  const { rss, heapUsed, external, arrayBuffers } = usage;
   return { rss, heapUsed, external, arrayBuffers };
 }
 
