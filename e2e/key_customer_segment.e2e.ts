@@ -151,12 +151,10 @@ describe('a key customer of category "3"', () => {
     await fingerTap(page, shown(page, 'agent-search-input'));
     await page.keyboard.type('王');
     await fingerTap(page, shown(page, 'agent-search-go'));
-    await tapUntil(
-      page,
-      shown(page, 'agent-search-row').filter({ hasText: '2000000001-王海' }),
-      async () =>
-        (await shown(page, 'agent-search-row').first().getAttribute('aria-selected')) === 'true',
-    );
+    // One tap: the row's mark toggles, so a second tap would take it off again.
+    const wang = shown(page, 'agent-search-row').filter({ hasText: '2000000001-王海' });
+    await fingerTap(page, wang);
+    await poll(() => wang.getAttribute('aria-selected')).toBe('true');
     await settle(page);
     await shot(page, 'key_customer_agent_search');
     await fingerTap(page, shown(page, 'agent-search-sure'));

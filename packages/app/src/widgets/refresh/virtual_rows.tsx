@@ -1,5 +1,6 @@
 import { useRefreshScrollElement } from '@quandel/refresh';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useLayoutEffect,
@@ -22,6 +23,14 @@ export interface VirtualRowsProps<T> {
   /** Rows of their own heights, in CSS px like `rowHeight`, which the others keep. */
   rowHeightOf?: (item: T, index: number) => number;
 }
+
+/**
+ * A row drawn in a component of its own that follows the observable state it reads: a row's
+ * mark that changes redraws that row, though the list around it draws nothing new.
+ */
+const Row = observer(function Row({ draw }: { draw: () => ReactNode }) {
+  return draw();
+});
 
 /** Where the element starts in its scroller's content, whatever transform moves the content. */
 export function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
@@ -112,7 +121,7 @@ export function VirtualRows<T>({
     >
       {virtualizer.getVirtualItems().map((row) => (
         <div key={row.key} data-index={row.index} style={placedRow(row.start - margin, row.size)}>
-          {renderRow(items[row.index], row.index)}
+          <Row draw={() => renderRow(items[row.index], row.index)} />
         </div>
       ))}
     </div>
@@ -191,7 +200,7 @@ export function MeasuredRows<T>({
     >
       {virtualizer.getVirtualItems().map((row) => (
         <div key={row.key} data-index={row.index} style={placedRow(row.start - margin)}>
-          {renderRow(items[row.index], row.index)}
+          <Row draw={() => renderRow(items[row.index], row.index)} />
         </div>
       ))}
     </div>
