@@ -74,20 +74,25 @@ describe("the floating buttons of the managers' home", () => {
     const picture = shown(page, 'home-floating-picture');
     // 江苏 brought level with the picture: the dashboard scrolled, the map left as it is.
     const level = (await boxOf(picture)).y + (await boxOf(picture)).height / 2;
-    await jiangsu.evaluate((region, y) => {
-      let scroller = region.parentElement;
-      while (
-        scroller &&
-        !(
-          scroller.scrollHeight > scroller.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+    // Levelled again until it stays: a card of the dashboard that comes in late moves the map.
+    await poll(async () => {
+      await jiangsu.evaluate((region, y) => {
+        let scroller = region.parentElement;
+        while (
+          scroller &&
+          !(
+            scroller.scrollHeight > scroller.clientHeight + 1 &&
+            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+          )
         )
-      )
-        scroller = scroller.parentElement;
-      const box = region.getBoundingClientRect();
-      scroller?.scrollBy(0, box.top + box.height / 2 - y);
-    }, level);
-    await settle(page);
+          scroller = scroller.parentElement;
+        const box = region.getBoundingClientRect();
+        scroller?.scrollBy(0, box.top + box.height / 2 - y);
+      }, level);
+      await settle(page);
+      const box = await boxOf(jiangsu);
+      return Math.abs(box.y + box.height / 2 - level);
+    }).toBeLessThan(2);
     const pic = await boxOf(picture);
     // The points of 江苏 a finger's width beside the picture's edge.
     const beside: [number, number][] = [];

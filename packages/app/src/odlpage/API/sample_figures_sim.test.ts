@@ -48,26 +48,35 @@ describe('the visit statistics of 钱经理', () => {
     asSimUser(gateway, { agentCode: '2000000011', companyCode: '32010000', username: '钱经理' }),
   );
 
-  it.each([0, 1, 3])(
-    'count the salesmen and customers of the details %i days back',
-    async (back) => {
-      const day = dayText(simMidnight(-back));
-      let counts: unknown;
-      await AmountOfActivityService.queryCustomerVisitDayCount(day, (a) => (counts = a.data));
-      const visits: { userName?: string | null; customerName?: string | null }[] = [];
-      for (let page = 1; ; page++) {
-        let rows: typeof visits = [];
-        await AmountOfActivityService.findAllCustomerVisit(page, day, (a) => {
-          rows = a?.data?.content ?? [];
-        });
-        if (rows.length === 0) break;
-        visits.push(...rows);
-      }
-      expect(visits.length).toBeGreaterThan(0);
-      expect(counts).toMatchObject({
+  /** The day's counts and its visits, page after page. */
+  async function dayOf(back: number) {
+    const day = dayText(simMidnight(-back));
+    let counts: unknown;
+    await AmountOfActivityService.queryCustomerVisitDayCount(day, (a) => (counts = a.data));
+    const visits: { userName?: string | null; customerName?: string | null }[] = [];
+    for (let page = 1; ; page++) {
+      let rows: typeof visits = [];
+      await AmountOfActivityService.findAllCustomerVisit(page, day, (a) => {
+        rows = a?.data?.content ?? [];
+      });
+      if (rows.length === 0) break;
+      visits.push(...rows);
+    }
+    return { counts, visits };
+  }
+
+  // A week holds a day without visits, which counts none: each day of the last week is read,
+  // and the week has visits.
+  it('count the salesmen and customers of the details on each day of the last week', async () => {
+    let seen = 0;
+    for (let back = 0; back < 7; back++) {
+      const { counts, visits } = await dayOf(back);
+      seen += visits.length;
+      expect(counts, `${back} days back`).toMatchObject({
         userCodeNum: new Set(visits.map((v) => v.userName)).size,
         customerVisitNum: new Set(visits.map((v) => v.customerName)).size,
       });
-    },
-  );
+    }
+    expect(seen).toBeGreaterThan(0);
+  });
 });
