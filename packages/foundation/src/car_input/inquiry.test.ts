@@ -143,4 +143,22 @@ describe('the sheet state', () => {
     await state.mount();
     expect(search).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])(
+    'a search by a source keeping the focus %s leaves the field focused: %s',
+    async (keepsFocus, kept) => {
+      const field = document.body.appendChild(document.createElement('input'));
+      field.focus();
+      const state = new ContractSerialnoWidgetState(
+        { ...panel, projectsCode: '', onSelect: vi.fn() },
+        { ...source, keepsFocus },
+      );
+      await state._search();
+      expect(document.activeElement === field).toBe(kept);
+      field.remove();
+    },
+  );
 });

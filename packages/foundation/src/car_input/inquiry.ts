@@ -32,6 +32,8 @@ export interface ContractSerialnoWidgetProps {
 export interface InquirySource {
   search: (body: Record<string, string>) => Promise<InquiryPolicy>;
   user: () => Promise<InquiryUser>;
+  /** The search field keeps the focus (and the keyboard) through a search; else it closes. */
+  keepsFocus?: boolean;
 }
 
 /** The body of the inquiry search: by name when the text is Chinese, else by number. */
@@ -125,7 +127,7 @@ export class ContractSerialnoWidgetState {
   }
 
   async _search(): Promise<void> {
-    blurActive();
+    if (!this.source.keepsFocus) blurActive();
     const body = inquirySearchBody(this.searchController.text, this.userInfo, this.widget);
     this.answered(await this.source.search(body));
   }

@@ -13,6 +13,16 @@ export interface PileFields {
   damageAmount?: string | null;
 }
 
+/** The typed fields of a pile, in the card's order: four to enter, two base premiums to show. */
+export const PILE_TEXT_FIELDS = [
+  'chargingPostType',
+  'chargingPostCode',
+  'chargingPostAddress',
+  'liabilityAmount',
+  'damageBasePremium',
+  'liabilityBasePremium',
+] as const;
+
 interface Option {
   chipCode?: string | null;
   chipName?: string | null;
@@ -78,10 +88,14 @@ export function liabilityLimitError(
   return n < 500000 && !LIMITS.includes(n) ? LIABILITY_NOT_ALLOWED : undefined;
 }
 
-/** The first refusal of the pile page's confirm, or none: first card's limit, then each card. */
+/**
+ * The first refusal of the pile page's confirm, or none: first card's limit, then each card.
+ * Each card that passes is told to `passed` before the next one is tested.
+ */
 export function pileConfirmError(
   piles: readonly PileFields[],
   report?: (error: unknown) => void,
+  passed?: (index: number) => void,
 ): PileRefusal | undefined {
   if (piles.length > 0) {
     const refused = liabilityLimitError(piles[0]?.liabilityAmount, report);
@@ -92,6 +106,7 @@ export function pileConfirmError(
     if (text) return { text: `充电桩${i + 1}${text[1]}`, look: 'failure' };
     const choice = REQUIRED_CHOICES.find(([key]) => (pile[key] ?? '') === '');
     if (choice) return { text: `充电桩${i + 1}${choice[1]}` };
+    passed?.(i);
   }
   return undefined;
 }

@@ -128,6 +128,16 @@ describe('the eligibility of the chosen add-ons', () => {
     expect(gateway.seen).toEqual([]);
   });
 
+  it('marks the plan whose occupation is missing, and sends nothing', async () => {
+    const service = wizard();
+    const medical = product('0701-hlwmz');
+    service.motorPriceModel.selectedXProductList = [medical];
+    await MotorPriceService.computePremium(service);
+    expect(toasts).toEqual(['请选择产品0701-hlwmz产品被保人职业']);
+    expect(medical.chosenPlan?.isDataEmpty).toBe(true);
+    expect(gateway.seen).toEqual([]);
+  });
+
   it('quotes once every product passes', async () => {
     gateway.answer('post', CHECK, { rtnCode: '0000' });
     gateway.answer('post', FEE, { rtnCode: '9999', rtnMsg: '失败' });

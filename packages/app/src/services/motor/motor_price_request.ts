@@ -1,6 +1,7 @@
 import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LatestAnswer } from '@quandel/refresh';
+import { runInAction } from 'mobx';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import type { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';
@@ -280,6 +281,12 @@ async function addOnsPass(service: PremiumHost): Promise<boolean> {
   }
   const refusal = checkAddOns(service);
   if (refusal) {
+    // A plan without its occupation shows the warning marks on its card until one is chosen.
+    const plan = refusal.plan;
+    if (plan) {
+      runInAction(() => (plan.isDataEmpty = true));
+      service.refresh();
+    }
     // The element check shows its own message.
     if (refusal.message) toast(service, refusal.message);
     return false;

@@ -138,6 +138,8 @@ export const ContractSerialnoWidget = observer(function ContractSerialnoWidget({
           type="button"
           className="contract-serialno__go"
           data-testid="contract-serialno-search"
+          // A press would take the focus from the search field.
+          onMouseDown={state.source.keepsFocus ? (e) => e.preventDefault() : undefined}
           onClick={search}
         >
           搜索

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../../../libset/car_dynamic_set';
 import { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { VehiclesMain } from '../../../model/common/vehicles_main';
+import { ChipDto } from '../../../model/common/chip_dto';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../utils/alert';
 import { FileAgreementFlags } from '../fileAgreement/file_agreement_flags';
@@ -293,15 +294,24 @@ describe('the quote step', () => {
   it.each([
     ['no add-on product', [], undefined],
     [
-      'the Hainan product with a plan',
+      'the Hainan product with its optional liability',
       [
-        { productCode: 'X1', chosenPlan: { chipCode: 'P0' } },
-        { productCode: '0410-cyr-HI', chosenPlan: { chipCode: 'PLAN2' } },
+        { productCode: 'X1', chosenOption: ChipDto.create({ chipCode: 'P0', chipName: '' }) },
+        {
+          productCode: '0410-cyr-HI',
+          // The plan in use is a plan record: the option is what the sheet names.
+          chosenPlan: { projectCode: '0410-cyr-HI-A', projectDesc: '' },
+          chosenOption: ChipDto.create({ chipCode: 'B', chipName: '可选责任B' }),
+        },
       ],
-      'PLAN2',
+      'B',
     ],
-    ['other products only', [{ productCode: 'X1', chosenPlan: { chipCode: 'P0' } }], undefined],
-  ])('the share of a quote with %s names the plan %s', (_name, products, plan) => {
+    [
+      'other products only',
+      [{ productCode: 'X1', chosenOption: ChipDto.create({ chipCode: 'P0', chipName: '' }) }],
+      undefined,
+    ],
+  ])('the share of a quote with %s names the option %s', (_name, products, plan) => {
     const { page, bar, dialogs } = setUp();
     const chosen = products.map((p) => ({ ...ProductXInfoDTO.create(), ...p }));
     page.vehiclePriceKey.take(priceStep({ productXChoice: chosen as ProductXInfoDTO[] }));

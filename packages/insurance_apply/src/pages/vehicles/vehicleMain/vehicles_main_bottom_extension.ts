@@ -44,7 +44,7 @@ const packageDialogs = (page: VehiclesMainPageController): BottomBarDialogs => (
   orderPlatformInfoPage: (args) => void pushOrderPlatformInfoPage(page.navigator, args),
 });
 
-/** The code of the plan in use, when it is a chip. */
+/** The code of the optional liability chosen on the Hainan product, when it is a chip. */
 function planCodeOf(plan: unknown): string | undefined {
   if (typeof plan !== 'object' || plan === null || !('chipCode' in plan)) return undefined;
   return typeof plan.chipCode === 'string' ? plan.chipCode : undefined;
@@ -133,7 +133,7 @@ export class FileAgreementPageFunctionExtension {
     const products = step.productXChoice;
     const planCode =
       products.length > 0
-        ? planCodeOf(products.find((p) => p.productCode === PLAN_PRODUCT)?.chosenPlan)
+        ? planCodeOf(products.find((p) => p.productCode === PLAN_PRODUCT)?.chosenOption)
         : undefined;
     if (this.page.isMock) {
       this.dialogs.mockCarInsuranceOfferShare(planCode ?? undefined, products);

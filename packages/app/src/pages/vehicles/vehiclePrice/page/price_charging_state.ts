@@ -1,5 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { getValue, liabilityLimitError, PILE_CHOICE_MESSAGES } from '@quandel/foundation/car_order';
+import {
+  getValue,
+  liabilityLimitError,
+  PILE_CHOICE_MESSAGES,
+  PILE_TEXT_FIELDS,
+} from '@quandel/foundation/car_order';
 import { FormVaildUtil, type FailedToast } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
@@ -28,14 +33,7 @@ export const PILE_CHOICES: readonly PileChoice[] = [
   'damageAmount',
 ];
 
-const PILE_TEXTS: readonly PileText[] = [
-  'chargingPostType',
-  'chargingPostCode',
-  'chargingPostAddress',
-  'liabilityAmount',
-  'damageBasePremium',
-  'liabilityBasePremium',
-];
+const PILE_TEXTS: readonly PileText[] = PILE_TEXT_FIELDS;
 
 /** The options of each choice row. */
 export function pileOptions(field: PileChoice): readonly ChipDto[] {

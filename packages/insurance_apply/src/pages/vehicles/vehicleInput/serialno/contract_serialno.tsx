@@ -11,6 +11,7 @@ import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_
 export const packageInquirySource: InquirySource = {
   search: (body) => VehicleInputNetWorkService.queryInquiryPolicy(body),
   user: async () => VehiclesMainPageState.carDynamicSet?.userInfo ?? {},
+  keepsFocus: true,
 };
 
 /** Opens the group-inquiry sheet of the vehicle step in the package's colours. */

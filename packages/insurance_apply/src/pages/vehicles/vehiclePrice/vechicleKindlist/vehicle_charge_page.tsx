@@ -46,7 +46,6 @@ const PileTextRow = observer(function PileTextRow({
 }) {
   const safe = numeric && VehiclesMainPageState.useSafeKeyboard;
   const keyboard = useKeyboardField<HTMLInputElement>(safe ? NumberPointKeyboard.inputType : null);
-  const p = s.piles[index];
   return (
     <label className="sub-row">
       <span className="sub-row__title">
@@ -59,7 +58,7 @@ const PileTextRow = observer(function PileTextRow({
         placeholder="请输入"
         {...keyboard}
         inputMode={keyboard.inputMode ?? 'text'}
-        value={p?.[field] ?? ''}
+        value={s.drafts[index]?.[field] ?? ''}
         onChange={(e) => s.setText(index, field, e.target.value)}
       />
     </label>
@@ -73,7 +72,7 @@ const PileCard = observer(function PileCard({
   s: VehicleChargePageState;
   index: number;
 }) {
-  const p = s.piles[index];
+  const p = s.drafts[index];
   if (!p) return null;
   const n = index + 1;
   const text = (field: PileText, title: string, numeric: boolean) => (
@@ -120,11 +119,11 @@ const PileCard = observer(function PileCard({
       {text('liabilityAmount', '责任限额', true)}
       <div className="sub-row">
         <span className="sub-row__title">损失基本保费</span>
-        <span className="sub-row__value">{p.damageBasePremium ?? ''}</span>
+        <span className="sub-row__value">{p.damageBasePremium}</span>
       </div>
       <div className="sub-row">
         <span className="sub-row__title">责任基本保费</span>
-        <span className="sub-row__value">{p.liabilityBasePremium ?? ''}</span>
+        <span className="sub-row__value">{p.liabilityBasePremium}</span>
       </div>
     </div>
   );
@@ -135,7 +134,7 @@ export const VehicleChargePage = observer(function VehicleChargePage({
   piles,
   navigator,
 }: {
-  piles: readonly ChargingInfoDto[] | undefined;
+  piles: ChargingInfoDto[] | undefined;
   navigator?: PageNavigator;
 }) {
   const [s] = useState(() => new VehicleChargePageState(piles));
@@ -158,7 +157,7 @@ export const VehicleChargePage = observer(function VehicleChargePage({
         <span>新能源充电桩信息</span>
       </header>
       <div className="sub-page__body">
-        {s.piles.map((_, i) => (
+        {s.drafts.map((_, i) => (
           <PileCard key={i} s={s} index={i} />
         ))}
         <button type="button" className="sub-page__add" onClick={s.add}>

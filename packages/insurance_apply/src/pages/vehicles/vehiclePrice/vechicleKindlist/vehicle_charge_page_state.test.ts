@@ -53,12 +53,27 @@ describe('the charging-pile page', () => {
     expect(s.confirm()).toEqual({ piles: [] });
   });
 
-  it('edits a copy of the given piles', () => {
-    const given = [pile({})];
+  it('adds and deletes in the given list; typed values reach a pile only when it passes', () => {
+    const given = [pile({}), pile({ chargingPostKind: '' })];
     const s = new VehicleChargePageState(given);
     s.setText(0, 'liabilityAmount', '0');
+    s.setText(1, 'chargingPostCode', '002');
+    expect(given[0]?.liabilityAmount).toBe('300000');
     s.add();
-    expect([given.length, given[0]?.liabilityAmount]).toEqual([1, '300000']);
+    expect(given).toHaveLength(3);
+    // Pile 2 is refused: pile 1 has its card's values already, pile 2 keeps its own.
+    expect(s.confirm()).toEqual({ refusal: { text: '充电桩2的充电桩种类不能为空' } });
+    expect([given[0]?.liabilityAmount, given[1]?.chargingPostCode]).toEqual(['0', '001']);
+    s.remove(2);
+    s.remove(1);
+    expect(s.confirm()).toEqual({ piles: given });
+    expect(given).toHaveLength(1);
+  });
+
+  it('an empty given list is not the one the page fills', () => {
+    const given: ChargingInfoDto[] = [];
+    const s = new VehicleChargePageState(given);
+    expect([s.piles.length, given.length]).toEqual([1, 0]);
   });
 
   it('a stored 20000.00 shows the option 20000', () => {

@@ -1,4 +1,9 @@
-import { pileConfirmError, ChargingInfoDto, type PileRefusal } from '@quandel/foundation/car_order';
+import {
+  pileConfirmError,
+  ChargingInfoDto,
+  PILE_TEXT_FIELDS,
+  type PileRefusal,
+} from '@quandel/foundation/car_order';
 import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../../model/common/chip_dto';
 
@@ -28,39 +33,70 @@ export const PILE_OPTIONS = {
 export type PileChoice = keyof typeof PILE_OPTIONS;
 export type PileText =
   'chargingPostType' | 'chargingPostCode' | 'chargingPostAddress' | 'liabilityAmount';
+type PileShown = PileText | PileChoice | 'damageBasePremium' | 'liabilityBasePremium';
 
-/** The charging-pile page over a copy of the order's piles; only "确定" hands them back. */
+/** What a card shows and edits of its pile until a confirm passes it. */
+export type PileDraft = Record<PileShown, string>;
+
+const SHOWN: readonly PileShown[] = [
+  ...PILE_TEXT_FIELDS,
+  ...(Object.keys(PILE_OPTIONS) as PileChoice[]),
+];
+const WRITTEN = SHOWN.filter((f) => f !== 'damageBasePremium' && f !== 'liabilityBasePremium');
+
+const draftOf = (pile: ChargingInfoDto): PileDraft =>
+  Object.fromEntries(SHOWN.map((f) => [f, pile[f] ?? ''])) as PileDraft;
+
+/**
+ * The charging-pile page. Given piles are edited in that very list, so a card added or deleted
+ * reaches the order at once, even when the page is left with the back key; the typed values and
+ * choices reach a pile only through a confirm that passes it.
+ */
 export class VehicleChargePageState {
-  piles: ChargingInfoDto[];
+  readonly piles: ChargingInfoDto[];
+  /** One entry per pile, in the list's order. */
+  readonly drafts: PileDraft[];
 
-  constructor(given: readonly ChargingInfoDto[] | undefined) {
-    const copy = (given ?? []).map((p) => ChargingInfoDto.fromJson(ChargingInfoDto.toJson(p)));
-    this.piles = copy.length > 0 ? copy : [ChargingInfoDto.create({})];
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(given: ChargingInfoDto[] | undefined) {
+    this.piles = given && given.length > 0 ? given : [ChargingInfoDto.create({})];
+    this.drafts = this.piles.map(draftOf);
+    // The list stays the opener's: only the cards' drafts are observed.
+    makeAutoObservable(this, { piles: false }, { autoBind: true });
   }
 
   add(): void {
-    this.piles.push(ChargingInfoDto.create({}));
+    const pile = ChargingInfoDto.create({});
+    this.piles.push(pile);
+    this.drafts.push(draftOf(pile));
   }
 
   /** Deletes without asking, down to an empty list. */
   remove(index: number): void {
+    if (index < 0 || index >= this.piles.length) return;
     this.piles.splice(index, 1);
+    this.drafts.splice(index, 1);
   }
 
   setText(index: number, field: PileText, text: string): void {
-    const p = this.piles[index];
-    if (p) p[field] = text;
+    const d = this.drafts[index];
+    if (d) d[field] = text;
   }
 
   choose(index: number, field: PileChoice, chip: ChipDto): void {
-    const p = this.piles[index];
-    if (p) p[field] = chip.chipCode ?? '';
+    const d = this.drafts[index];
+    if (d) d[field] = chip.chipCode ?? '';
   }
 
-  /** The piles to hand back, or the refusal to show. */
+  /**
+   * "确定": the first pile's liability limit, then pile by pile; each pile that passes takes its
+   * card's values, even when a later one is refused. The list when all pass.
+   */
   confirm(): { piles: ChargingInfoDto[] } | { refusal: PileRefusal } {
-    const refusal = pileConfirmError(this.piles);
+    const refusal = pileConfirmError(this.drafts, undefined, (i) => {
+      const pile = this.piles[i];
+      const draft = this.drafts[i];
+      if (pile && draft) for (const f of WRITTEN) pile[f] = draft[f];
+    });
     return refusal ? { refusal } : { piles: this.piles };
   }
 }
