@@ -49,6 +49,9 @@ describe('the customer-service chat', () => {
     await expect.poll(() => c.getByTestId('qa-label').count()).toBe(4);
     expect(await c.getByTestId('qa-chip').allTextContents()).toEqual(['智能条款']);
     await expect.poll(() => c.getByTestId('qa-entry').count()).toBe(3);
+    // The bar, the chat picture and the star stand with "猜你想问"; the questions are plain lines.
+    expect(await c.getByTestId('qa-hot').locator('.qa-hot__title img').count()).toBe(3);
+    expect(await c.getByTestId('qa-entry').locator('img').count()).toBe(0);
     await settle(page);
     await shot(page, 'customer_service_start');
 

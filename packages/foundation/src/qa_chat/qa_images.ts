@@ -1,6 +1,7 @@
 import addChat from './images/add_chat.svg';
 import allowSend from './images/allow_send.svg';
 import chat from './images/chat.svg';
+import chatPromptBack from './images/chat_prompt_back.svg';
 import copy from './images/copy.svg';
 import customer from './images/customer.svg';
 import dislike from './images/dislike.svg';
@@ -37,6 +38,7 @@ export const QA_COMMON_IMAGES = {
   un_like: unLike,
   un_dislike: unDislike,
   send_message: sendMessage,
+  chat_prompt_back: chatPromptBack,
   s_icon: sIcon,
   person_icon: personIcon,
 };

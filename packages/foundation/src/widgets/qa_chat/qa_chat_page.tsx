@@ -164,6 +164,7 @@ const Header = observer(function Header({
   const hot = c.labels.length > 0 && (
     <div className="qa-hot" data-testid="qa-hot">
       <div className="qa-hot__title">
+        <img src={images.hot_right} alt="" width={4} height={18} />
         <img src={images.chat} alt="" width={18} height={18} />
         <span>猜你想问</span>
         <img src={QA_COMMON_IMAGES.s_icon} alt="" width={16} height={16} />
@@ -191,7 +192,6 @@ const Header = observer(function Header({
           data-testid="qa-entry"
           onClick={() => c.ask(entry)}
         >
-          <img src={images.hot_right} alt="" width={4} height={12} />
           <span>{entry}</span>
         </button>
       ))}
@@ -202,7 +202,10 @@ const Header = observer(function Header({
     <div className="qa-header">
       <div className={c.labels.length > 0 ? 'qa-greeting qa-greeting--tall' : 'qa-greeting'}>
         <img src={images.customer} alt="" width={56} height={56} />
-        <div>
+        <div
+          className="qa-greeting__bubble"
+          style={{ backgroundImage: `url(${JSON.stringify(QA_COMMON_IMAGES.chat_prompt_back)})` }}
+        >
           <strong>嗨，我是你的智能伙伴!</strong>
           <p>随时告诉我你的问题，我会全力以赴，</p>
           <p>为你提供最贴心的帮助!</p>
