@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { blurActive } from '../utils/blur_active';
 import { fitFontSize } from '../utils/fit_text';
 import { screenWidth, sw } from '../utils/screen_util';
@@ -30,6 +30,34 @@ function rowText(option: PickerRow, showType: PickerRowText | undefined): string
 export function shrunkRowSize(text: string, min: number): number {
   const line = screenWidth() - sw(40);
   return fitFontSize(text, 2 * line, sw(16), sw(min));
+}
+
+/**
+ * A row label that shrinks until its two lines hold it: it starts at the measured guess and,
+ * where the column's own insets or the breaks of its lines leave it longer, steps down to `min`
+ * before the ellipsis cuts it.
+ */
+function ShrinkingRowLabel({ label, min }: { label: string; min: number }) {
+  const guess = shrunkRowSize(label, min);
+  const [size, setSize] = useState(guess);
+  const ref = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || el.clientHeight === 0) return;
+    const floor = sw(min);
+    let next = guess;
+    el.style.fontSize = `${next}px`;
+    while (next > floor && el.scrollHeight > el.clientHeight + 1) {
+      next = Math.max(floor, next - 1);
+      el.style.fontSize = `${next}px`;
+    }
+    setSize(next);
+  }, [label, guess, min]);
+  return (
+    <span ref={ref} className="dict-picker__row" style={{ fontSize: size }}>
+      {label}
+    </span>
+  );
 }
 
 /** What the sheet draws and forwards: a dictionary picker's state, or a variant of it. */
@@ -135,13 +163,13 @@ export function DictPickerSheet<Row extends PickerRow>({
   const columns = [
     rows.map((o, i) => {
       const label = rowText(o, showType);
-      const size = rowMinFontSize === undefined ? undefined : shrunkRowSize(label, rowMinFontSize);
       return {
-        label: (
-          <span className="dict-picker__row" style={size ? { fontSize: size } : undefined}>
-            {label}
-          </span>
-        ),
+        label:
+          rowMinFontSize === undefined ? (
+            <span className="dict-picker__row">{label}</span>
+          ) : (
+            <ShrinkingRowLabel label={label} min={rowMinFontSize} />
+          ),
         value: String(i),
       };
     }),
