@@ -119,6 +119,14 @@ const emptyFallsThrough = () =>
     }),
   );
 
-/** A text read from the first key unless it is empty (then the second), written under both. */
+/**
+ * A text read from the first key unless it is empty (then the second), written under both. An
+ * empty list or map counts as empty under the first key; the value taken is text or null.
+ */
 export const twoSpellings = (first: string, second: string) =>
-  keyed(emptyFallsThrough(), { read: [first, second], write: [first, second], fallback: 'empty' });
+  keyed(emptyFallsThrough(), {
+    read: [first, second],
+    write: [first, second],
+    fallback: 'empty',
+    lastRead: optional(text()),
+  });

@@ -56,6 +56,8 @@ export interface KeyRule {
   readonly read?: readonly string[];
   readonly write?: readonly string[];
   readonly fallback?: 'unset' | 'empty' | 'last';
+  /** Reads the last of the `read` keys, where it takes less than the keys before it. */
+  readonly lastSchema?: Schema;
 }
 
 /** One key of a record: `schema` reads the key's value, whether missing, null or present. */
@@ -252,6 +254,7 @@ interface Reading {
   readonly schema: Schema;
   readonly keys: readonly string[];
   readonly fallback: 'unset' | 'empty' | 'last';
+  readonly lastSchema?: Schema;
 }
 
 function readingOf(member: string, f: Field): Reading {
@@ -260,12 +263,13 @@ function readingOf(member: string, f: Field): Reading {
     schema: f.schema,
     keys: f.keys?.read ?? [member],
     fallback: f.keys?.fallback ?? 'unset',
+    lastSchema: f.keys?.lastSchema,
   };
 }
 
 /** Reads one field from the map; false when it failed (its issues are then in `issues`). */
 function readField(
-  { schema, keys, fallback }: Reading,
+  { schema, keys, fallback, lastSchema }: Reading,
   map: JsonMap,
   issues: Issue[],
 ): { ok: true; value: unknown } | { ok: false } {
@@ -275,7 +279,8 @@ function readField(
   }
   let value: unknown;
   for (const [i, key] of keys.entries()) {
-    const result = schema.safeParse(valueAt(map, key));
+    const reads = lastSchema && i === keys.length - 1 ? lastSchema : schema;
+    const result = reads.safeParse(valueAt(map, key));
     if (!result.success) {
       issues.push(...issuesUnder(key, result.error));
       return { ok: false };
@@ -603,6 +608,8 @@ export interface KeyOptions {
   /** One key or keys written with the same value; the member's name when not given. */
   write?: string | readonly string[];
   fallback?: KeyRule['fallback'];
+  /** The last read key read as this field, where it takes less (the others fall through). */
+  lastRead?: Field;
 }
 
 const keyList = (keys: string | readonly string[]): readonly string[] =>
@@ -614,12 +621,13 @@ const keyList = (keys: string | readonly string[]): readonly string[] =>
  */
 export function keyed<S extends Schema, V>(
   f: Field<S, V>,
-  { read, write, fallback }: KeyOptions,
+  { read, write, fallback, lastRead }: KeyOptions,
 ): Field<S, V> {
   const keys: KeyRule = {
     read: read === undefined ? undefined : keyList(read),
     write: write === undefined ? undefined : keyList(write),
     fallback,
+    ...(lastRead ? { lastSchema: lastRead.schema } : {}),
   };
   return withParts(f, { keys });
 }

@@ -322,6 +322,15 @@ describe('the coverage and pricing records', () => {
     expect([written.lr_Recom, written.lrRecom]).toEqual([value, value]);
   });
 
+  it.each([
+    [{ lrRecom: [] }],
+    [{ lr_Recom: '', lrRecom: {} }],
+    [{ lr_Recom: [], lrRecom: [] }],
+    [{ lrRecom: 0.8 }],
+  ])('refuses %j: the value taken must be text or null', (json) => {
+    expect(recordErrorOf(() => PricingList.fromJson(json))).toMatch(/^lrRecom:/);
+  });
+
   it('keeps the scores as they came, drops priDifferent and checks the verify code', () => {
     const written = PricingList.toJson(
       PricingList.fromJson({ kdRate: 0.5, priDifferent: 'x', cmccVerifyCode: 123 }),

@@ -337,6 +337,13 @@ describe('the pricing list', () => {
     expect([out.lr_Recom, out.lrRecom]).toEqual([ratio, ratio]);
   });
 
+  it.each([[{ lrRecom: [] }], [{ lr_Recom: {}, lrRecom: {} }], [{ lrRecom: 0.58 }]])(
+    'refuses %j: the loss ratio taken is text or null',
+    (json) => {
+      expect(() => PricingList.fromJson(json)).toThrow(/lrRecom/);
+    },
+  );
+
   it('writes the three double keys side by side and the coefficient as "uw_Rel" only', () => {
     const read = PricingList.fromJson({ uwRel: '0.9', priDifferent: '1', kdRate: 0.0412 });
     expect([read.uwRel, read.priDifferent, read.kdRate]).toEqual([undefined, '1', 0.0412]);
