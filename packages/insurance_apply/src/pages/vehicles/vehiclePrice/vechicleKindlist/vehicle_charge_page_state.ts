@@ -38,11 +38,13 @@ type PileShown = PileText | PileChoice | 'damageBasePremium' | 'liabilityBasePre
 /** What a card shows and edits of its pile until a confirm passes it. */
 export type PileDraft = Record<PileShown, string>;
 
-const SHOWN: readonly PileShown[] = [
-  ...PILE_TEXT_FIELDS,
-  ...(Object.keys(PILE_OPTIONS) as PileChoice[]),
-];
-const WRITTEN = SHOWN.filter((f) => f !== 'damageBasePremium' && f !== 'liabilityBasePremium');
+function shownFields(): readonly PileShown[] {
+  return [...PILE_TEXT_FIELDS, ...(Object.keys(PILE_OPTIONS) as PileChoice[])];
+}
+const SHOWN = /* @__PURE__ */ shownFields();
+const WRITTEN = /* @__PURE__ */ SHOWN.filter(
+  (f) => f !== 'damageBasePremium' && f !== 'liabilityBasePremium',
+);
 
 const draftOf = (pile: ChargingInfoDto): PileDraft =>
   Object.fromEntries(SHOWN.map((f) => [f, pile[f] ?? ''])) as PileDraft;
