@@ -11,14 +11,17 @@
  *   pages     pages/, the feature folders of odlpage/
  *   widgets   widgets/, component/, odlpage/common/ (but its download manager)
  *   router    the navigation the pages call: router_util, app_navigator, router_item, ...
- *   services  services/, odlpage/API/, odlpage/common/down_load/
+ *   services  services/, odlpage/API/, odlpage/common/down_load/, and rules/: the plain
+ *             functions of a page's logic that services and widgets apply too
  *   records   model/, global_file.ts
  *   utils     utils/, platform/, theme/, server_config/, env, constants
  *   infra     controller/cache/, controller/event/, controller/cross_tab/
  *
  * A new page goes to pages/ (main half) or a feature folder of odlpage/ (second half), a new
  * request to its area's service, a new record to model/ (to foundation once two packages read
- * it, a hand-over between pages to model/hand_overs/), a new rule beside what it rules.
+ * it, a hand-over between pages to model/hand_overs/). A new rule goes beside its page's
+ * controller when only that page applies it, to rules/<area>/ when services or widgets apply
+ * it too, and to foundation when two packages apply it.
  *
  * The feature packages and public_renewal follow the same order with their own folders (see
  * `packageLayers`). Foundation's areas, by folder:
@@ -62,7 +65,7 @@ const appLayers = [
   ['pages', `${APP}(pages/|odlpage/(?!API/|common/))`],
   ['widgets', `${APP}(widgets/|component/|odlpage/common/(?!down_load/))`],
   ['router', `${APP}${ROUTER_NAVIGATION}`],
-  ['services', `${APP}(services/|odlpage/API/|odlpage/common/down_load/)`],
+  ['services', `${APP}(services/|rules/|odlpage/API/|odlpage/common/down_load/)`],
   ['records', `${APP}(model/|global_file\\.ts$)`],
   [
     'utils',
@@ -119,20 +122,20 @@ const SHARED = [
 const TEST = '\\.test\\.tsx?$|/test_setup\\.ts$|/testing/';
 
 /**
- * Pages and widgets ask a service for the gateway, never the HTTP client. The one exception:
- * public_renewal's policy detail page sends its own policy, endorsement, phone and renewal
- * requests, as the package's endpoint table makes them the page's and not a service's.
+ * Pages, widgets and rules ask a service for the gateway, never the HTTP client. The one
+ * exception: public_renewal's policy detail page sends its own policy, endorsement, phone and
+ * renewal requests, as the package's endpoint table makes them the page's and not a service's.
  */
 const HTTP_CLIENT =
   '^packages/(app/src/services/net/net_(utils|requests)|[a-z_]+/src/utils/net_utils|' +
   'foundation/src/net/(package_net_utils|chained_client))\\.ts$';
 const PAGES_AND_WIDGETS =
-  '^packages/(app/src/(pages/|widgets/|component/|odlpage/(?!API/|common/down_load/))|' +
+  '^packages/(app/src/(pages/|widgets/|component/|rules/|odlpage/(?!API/|common/down_load/))|' +
   '(insurance_apply|ai_order_customer|intelligent_customer|insurance_renewal|public_renewal)/' +
   'src/(pages?|widgets|component)/)';
 const pagesAskServices = {
   name: 'pages-ask-services',
-  comment: "A request to the gateway is a service's: pages and widgets ask a service.",
+  comment: "A request to the gateway is a service's: pages, widgets and rules ask a service.",
   severity: 'error',
   from: {
     path: PAGES_AND_WIDGETS,

@@ -53,12 +53,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-unused-vars': 'off' },
   },
   {
-    // Pages and widgets ask a service for the gateway: they hold no HTTP client and send no
-    // request themselves. The named files are where a page sends its own requests: the
+    // Pages, widgets and rules ask a service for the gateway: they hold no HTTP client and send
+    // no request themselves. The named files are where a page sends its own requests: the
     // renewal package's policy detail, whose endpoint table makes its requests the page's, and
     // the assistant's chat page, which holds its one client of the streamed answers.
     files: [
-      'packages/app/src/{pages,widgets,component,odlpage}/**/*.{ts,tsx}',
+      'packages/app/src/{pages,widgets,component,rules,odlpage}/**/*.{ts,tsx}',
       'packages/{insurance_apply,ai_order_customer,intelligent_customer,insurance_renewal,public_renewal}/src/{page,pages,widgets,component}/**/*.{ts,tsx}',
     ],
     ignores: [

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { setOdlServiceUi } from '../../odlpage/API/odl_service_ui';
 import { setAppPages } from '../../services/common/app_pages';
 import { handInServiceDialogs } from '../../services/common/service_dialogs';
-import { handInAddOnSheet } from '../../services/vehicles/price/addons/add_on_sheet';
+import { handInAddOnSheet } from '../../rules/vehicles/price/addons/add_on_sheet';
 import { appServiceDialogs } from './service_dialogs_start';
 import { handInCameraPage } from '../../utils/camera_page';
 import { handInAttachmentSheet } from '../../widgets/web/attachment_sheet';

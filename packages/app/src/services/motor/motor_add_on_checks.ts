@@ -9,14 +9,14 @@ import {
   checkProducts,
   checkProductXInfoUserInsuredInfo as personRefusal,
   type Refusal,
-} from '../vehicles/price/quote/checks';
-import { CheckVehicleXElementNoNull } from '../vehicles/price/vehicle_price_elements';
+} from '../../rules/vehicles/price/quote/checks';
+import { CheckVehicleXElementNoNull } from '../../rules/vehicles/price/vehicle_price_elements';
 import {
   carLicenseVellisProductCode,
   kuanDeFanZhaProductCode,
   newChongDianLanXinProductCode,
-} from '../vehicles/price/vehicle_price_statics';
-import { getAge } from '../vehicles/price/quote/quote_page';
+} from '../../rules/vehicles/price/vehicle_price_statics';
+import { getAge } from '../../rules/vehicles/price/quote/quote_page';
 import { orderOf, priceOf, type QuoteStepHost } from './motor_price_parts';
 
 const NO_DATES = { startDate: '', startDateCI: '', endDate: '' };

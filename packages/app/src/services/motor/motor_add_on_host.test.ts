@@ -4,7 +4,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
-import { priceStatics } from '../vehicles/price/vehicle_price_statics';
+import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { getHealthDateTime } from './motor_add_on_host';
 import { MotorPriceService } from './motor_price_service';

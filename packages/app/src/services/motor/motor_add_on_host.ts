@@ -2,21 +2,21 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ProductListInfoReqDTO } from '../../model/vehicles/product_x_list';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import type { AddOnPage, CoverRiskCodes } from '../vehicles/price/addons/add_on_page';
-import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
+import type { AddOnPage, CoverRiskCodes } from '../../rules/vehicles/price/addons/add_on_page';
+import type { KindRow } from '../../rules/vehicles/price/vehicle_price_kinds';
 import {
   CARRIER_CATEGORY,
   HOME_CATEGORY,
   cacheVehicleXElement,
   callbackHuHangOccupation,
-} from '../vehicles/price/vehicle_price_elements';
+} from '../../rules/vehicles/price/vehicle_price_elements';
 import { withElementDefaults } from '@quandel/foundation/vehicles';
 import { VehicleXService } from '../vehicles/vehicle_x_service';
 import {
   HEALTH_DATE_PRODUCTS,
   carXQueryFloatValue,
   healthStartOf,
-} from '../vehicles/price/vehicle_price_float_value';
+} from '../../rules/vehicles/price/vehicle_price_float_value';
 import { orderOf, priceOf, report } from './motor_price_parts';
 import { computeSumPremium, type QuoteSumHost } from './motor_price_sum';
 import type { WizardPage, WizardRecord } from './motor_wizard_host';

@@ -6,7 +6,7 @@ import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { priceStatics } from '../vehicles/price/vehicle_price_statics';
+import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { setupTestGateway } from '../testing/test_gateway';

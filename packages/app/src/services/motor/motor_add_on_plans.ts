@@ -5,12 +5,12 @@ import {
   getCheXdetail as carGetCheXdetail,
   getSaveOrderCheXDetail as carGetSaveOrderCheXDetail,
   offeredProducts,
-} from '../vehicles/price/vehicle_price_addons';
+} from '../../rules/vehicles/price/vehicle_price_addons';
 import {
   NO_PRODUCTS,
   _openModalBottomSheet,
   callBackXProduct as carCallBackXProduct,
-} from '../vehicles/price/addons/add_on_sheet_open';
+} from '../../rules/vehicles/price/addons/add_on_sheet_open';
 import { LogUtil } from '@quandel/foundation/log';
 import { CarStageCrud } from '../carStage/car_stage_crud';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';

@@ -4,7 +4,7 @@ import {
   attachRiskProduct,
   policySubProduct,
   type RebuildRules,
-} from '../vehicles/price/vehicle_price_rebuild';
+} from '../../rules/vehicles/price/vehicle_price_rebuild';
 import { motorAddOnHost } from './motor_add_on_host';
 import { getdrivePlan, getSaveOrderCheXDetail, type AddOnPlansHost } from './motor_add_on_plans';
 import { orderOf, priceOf, report } from './motor_price_parts';

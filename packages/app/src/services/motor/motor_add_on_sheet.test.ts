@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { _openModalBottomSheet } from '../vehicles/price/addons/add_on_sheet_open';
+import { _openModalBottomSheet } from '../../rules/vehicles/price/addons/add_on_sheet_open';
 import { CarStageCrud } from '../carStage/car_stage_crud';
 import { setupTestGateway } from '../testing/test_gateway';
 import { MotorPriceService } from './motor_price_service';
 import { quoteWizard } from './testing/motor_price_test_order';
 
-vi.mock('../vehicles/price/addons/add_on_sheet_open', async (original) => ({
+vi.mock('../../rules/vehicles/price/addons/add_on_sheet_open', async (original) => ({
   ...(await original<object>()),
   _openModalBottomSheet: vi.fn(() => Promise.resolve()),
 }));

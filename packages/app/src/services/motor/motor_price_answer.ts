@@ -13,7 +13,7 @@ import {
   showTransfermark,
   writeCodes,
 } from '../vehicles/price/answer/check_code';
-import { splitClaims } from '../vehicles/price/answer/success';
+import { splitClaims } from '../../rules/vehicles/price/answer/success';
 import { showRepeatQuotation } from '@quandel/foundation/widgets/dialog';
 import { isJsonMap } from '../common/answer';
 import { showMotorErrorLog, type ErrorLogHost } from './motor_error_log';
@@ -30,8 +30,8 @@ import {
   type QuoteStepHost,
 } from './motor_price_parts';
 import { computeSumPremium } from './motor_price_sum';
-import { takeAddOnPremiums } from '../vehicles/price/answer/take_over';
-import { priceStatics } from '../vehicles/price/vehicle_price_statics';
+import { takeAddOnPremiums } from '../../rules/vehicles/price/answer/take_over';
+import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 import {
   dictionaryName,
   reasonDictionary,

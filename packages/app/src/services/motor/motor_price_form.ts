@@ -4,7 +4,11 @@ import {
 } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import { MotorPriceModel } from '../../model/motor/motor_price_model';
 import { TextEditingController } from '@quandel/foundation/form';
-import { newKindRow, type KindInputs, type KindRow } from '../vehicles/price/vehicle_price_kinds';
+import {
+  newKindRow,
+  type KindInputs,
+  type KindRow,
+} from '../../rules/vehicles/price/vehicle_price_kinds';
 
 const S = AmountShowType;
 

@@ -3,7 +3,7 @@ import {
   isMidnight,
   periodText,
   pickedParts,
-} from '../vehicles/price/vehicle_price_periods';
+} from '../../rules/vehicles/price/vehicle_price_periods';
 import { baseOf, filled, priceOf, type QuoteRecords } from './motor_price_parts';
 
 /**

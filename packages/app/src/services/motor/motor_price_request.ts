@@ -11,20 +11,20 @@ import {
   setCarPolicySubInfoList as subPolicyLines,
   AddOnSumError,
   type AddOnListInput,
-} from '../vehicles/price/quote/add_on_lists';
-import { healthStartOf } from '../vehicles/price/vehicle_price_float_value';
-import { setVehicleXElement } from '../vehicles/price/vehicle_price_elements';
+} from '../../rules/vehicles/price/quote/add_on_lists';
+import { healthStartOf } from '../../rules/vehicles/price/vehicle_price_float_value';
+import { setVehicleXElement } from '../../rules/vehicles/price/vehicle_price_elements';
 import {
   newChongDianLanXinProductCode,
   priceStatics,
-} from '../vehicles/price/vehicle_price_statics';
-import { computedEndDate as endOfYear } from '../vehicles/price/vehicle_price_periods';
-import type { KindRow } from '../vehicles/price/vehicle_price_kinds';
+} from '../../rules/vehicles/price/vehicle_price_statics';
+import { computedEndDate as endOfYear } from '../../rules/vehicles/price/vehicle_price_periods';
+import type { KindRow } from '../../rules/vehicles/price/vehicle_price_kinds';
 import { ServerConfig } from '../../server_config/server_config';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
 import { MotorAdditionalService, type AdditionalHost } from './motor_additional_service';
-import { REMOVED_PRODUCTS } from '../vehicles/price/quote/checks';
+import { REMOVED_PRODUCTS } from '../../rules/vehicles/price/quote/checks';
 import { checkAddOns, checkCarProduct } from './motor_add_on_checks';
 import { coverStartOf } from './motor_add_on_host';
 import { showMotorErrorLog, type ErrorLogHost } from './motor_error_log';

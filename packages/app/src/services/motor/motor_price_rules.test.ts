@@ -3,7 +3,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { MotorPriceModel } from '../../model/motor/motor_price_model';
 import { MotorPriceForm } from './motor_price_form';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
-import { splitClaims } from '../vehicles/price/answer/success';
+import { splitClaims } from '../../rules/vehicles/price/answer/success';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { momentOf, repeatEndOf } from './motor_price_answer';

@@ -7,7 +7,7 @@ import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import {
   carXQueryFloatValue,
   queryNoRateTaxPremiun,
-} from '../vehicles/price/vehicle_price_float_value';
+} from '../../rules/vehicles/price/vehicle_price_float_value';
 import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { afterFee, showErrorMessage, type QuoteAnswerHost } from './motor_price_answer';
 import {

@@ -2,7 +2,7 @@ import type { ContractSerialnoWidgetProps } from '@quandel/foundation/car_input'
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import type { AddOnPage } from '../vehicles/price/addons/add_on_page';
+import type { AddOnPage } from '../../rules/vehicles/price/addons/add_on_page';
 import type { ServiceDialogs } from '../common/service_dialogs';
 
 type Context = PageContext | undefined;

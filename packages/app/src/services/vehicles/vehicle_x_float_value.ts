@@ -9,7 +9,7 @@ import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
 import { netUtils } from '../net/net_utils';
-import { RELATION_PRODUCTS } from './price/quote/quote_codes';
+import { RELATION_PRODUCTS } from '../../rules/vehicles/price/quote/quote_codes';
 
 export type { FloatValueArgs, FloatValuePlan } from '@quandel/foundation/car_x';
 

@@ -10,7 +10,7 @@ import {
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
-import { priceStatics } from './price/vehicle_price_statics';
+import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 
 /** What a product list request holds between calls; a value not set again keeps the last one. */
 export interface ProductRequestValues {

@@ -12,10 +12,10 @@ import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan';
 import {
   getInsuredRelationship,
   PRODUCTS_REMOVED,
-} from '../../services/vehicles/price/vehicle_price_addons';
-import type { AddOnPage } from '../../services/vehicles/price/addons/add_on_page';
-import { priceStatics } from '../../services/vehicles/price/vehicle_price_statics';
-import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
+} from '../../rules/vehicles/price/vehicle_price_addons';
+import type { AddOnPage } from '../../rules/vehicles/price/addons/add_on_page';
+import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
+import { watchProduct } from '../../rules/vehicles/price/addons/add_on_watch';
 import { afterPaint } from '@quandel/after_paint';
 
 /** Plans tapped whose product takes them once the tap has painted. */

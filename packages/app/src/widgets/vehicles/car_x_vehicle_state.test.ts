@@ -16,7 +16,7 @@ import {
   relationOf,
   type CarXVehicleWidgetProps,
 } from './car_x_vehicle_state';
-import { priceStatics } from '../../services/vehicles/price/vehicle_price_statics';
+import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 
 const gateway = setupTestGateway();
 const P = {

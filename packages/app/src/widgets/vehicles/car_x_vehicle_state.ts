@@ -17,14 +17,14 @@ import { planListBody, queryPlanList } from '../../services/vehicles/vehicle_x_p
 import { VehicleXService } from '../../services/vehicles/vehicle_x_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
-import { RENEWAL_LIST } from '../../services/vehicles/price/quote/add_on_lists';
+import { RENEWAL_LIST } from '../../rules/vehicles/price/quote/add_on_lists';
 import {
   carLicenseVellisProductCode,
   kuanDeFanZhaProductCode,
   priceStatics,
-} from '../../services/vehicles/price/vehicle_price_statics';
-import { watchProduct } from '../../services/vehicles/price/addons/add_on_watch';
-import type { AddOnSheetProps } from '../../services/vehicles/price/addons/add_on_sheet';
+} from '../../rules/vehicles/price/vehicle_price_statics';
+import { watchProduct } from '../../rules/vehicles/price/addons/add_on_watch';
+import type { AddOnSheetProps } from '../../rules/vehicles/price/addons/add_on_sheet';
 import { afterPaint } from '@quandel/after_paint';
 
 /** The two products of the series package, anchor first. */

@@ -7,10 +7,10 @@ import {
   HEALTH_DATE_LIST,
   RENEWAL_LIST,
   SOCIAL_SECURITY_LIST,
-} from '../../../services/vehicles/price/quote/add_on_lists';
+} from '../../../rules/vehicles/price/quote/add_on_lists';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
-import { RELATION_PRODUCTS } from '../../../services/vehicles/price/quote/quote_codes';
-import { THIRTY_DAY_PRODUCTS as THIRTY_DAYS } from '../../../services/vehicles/price/vehicle_price_float_value';
+import { RELATION_PRODUCTS } from '../../../rules/vehicles/price/quote/quote_codes';
+import { THIRTY_DAY_PRODUCTS as THIRTY_DAYS } from '../../../rules/vehicles/price/vehicle_price_float_value';
 
 // The product-code lists that decide the rows of a motorcycle add-on card, under the names the
 // motorcycle quote knows them by; the card shares them with the car quote.

@@ -13,7 +13,7 @@ import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import type { CommonAlertOptions } from '../../../widgets/dialog/alert_dialogs';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { priceSharedLists } from '../../../services/vehicles/price/price_shared_lists';
+import { priceSharedLists } from '../../../rules/vehicles/price/price_shared_lists';
 import { SORVITA_NOTICE } from './person_input_plans';
 import { PersonInputWidgetState } from './person_input_widget_state';
 import { filledStep } from './testing/filled_person';

@@ -6,8 +6,8 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   getItemList,
   specialItemkindList,
-} from '../../../services/vehicles/price/vehicle_price_kinds';
-import { priceStatics } from '../../../services/vehicles/price/vehicle_price_statics';
+} from '../../../rules/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../rules/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 
 vi.mock('../../../widgets/picker/fixed_option_lists', () => ({

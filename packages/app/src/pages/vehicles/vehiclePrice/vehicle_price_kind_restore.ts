@@ -5,14 +5,14 @@ import type { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kin
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { getDataInfo } from '../../../widgets/picker/fixed_option_lists';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
-import type { KindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../rules/vehicles/price/vehicle_price_kinds';
 import {
   amountOf,
   comCodeStarts,
   isPositiveAmount,
   priceStatics,
   textOf,
-} from '../../../services/vehicles/price/vehicle_price_statics';
+} from '../../../rules/vehicles/price/vehicle_price_statics';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { PageContext } from '@quandel/foundation/overlay';
 

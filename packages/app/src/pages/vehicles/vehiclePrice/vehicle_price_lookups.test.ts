@@ -3,7 +3,7 @@ import { BueinessAmoutChange, eventBus } from '../../../controller/event/event_d
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { getItemList } from '../../../services/vehicles/price/vehicle_price_kinds';
+import { getItemList } from '../../../rules/vehicles/price/vehicle_price_kinds';
 import { isFamilyCar } from './vehicle_price_lookups';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 

@@ -23,7 +23,7 @@ import {
   newKindRow,
   specialItemkindList,
   type KindRow,
-} from '../../../services/vehicles/price/vehicle_price_kinds';
+} from '../../../rules/vehicles/price/vehicle_price_kinds';
 import {
   amountOf,
   comCodeStarts,
@@ -32,7 +32,7 @@ import {
   PriceType,
   priceStatics,
   syncsWholeWeight,
-} from '../../../services/vehicles/price/vehicle_price_statics';
+} from '../../../rules/vehicles/price/vehicle_price_statics';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ChannelMessage } from '../../../model/vehicles/channel_message';

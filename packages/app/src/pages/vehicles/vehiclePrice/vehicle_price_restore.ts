@@ -4,20 +4,20 @@ import { getGlobalUserInfo } from '../../../global_file';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { PricingList } from '../../../model/vehicles/carSaveOrder/pricing_list';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
-import type { QuoteResults } from '../../../services/vehicles/price/answer/take_over';
+import type { QuoteResults } from '../../../rules/vehicles/price/answer/take_over';
 import { firePriceChange } from '../../../services/vehicles/price/vehicle_price_amounts';
 import { vehicleText } from './vehicle_price_lookups';
-import { periodText } from '../../../services/vehicles/price/vehicle_price_periods';
+import { periodText } from '../../../rules/vehicles/price/vehicle_price_periods';
 import {
   comCodeStarts,
   isPositiveAmount,
   textOf,
-} from '../../../services/vehicles/price/vehicle_price_statics';
+} from '../../../rules/vehicles/price/vehicle_price_statics';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { ChannelMessage } from '../../../model/vehicles/channel_message';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import type { QueryCHDconfigRequestDto } from '../../../model/vehicles/query_chd_config';
-import type { KindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../rules/vehicles/price/vehicle_price_kinds';
 import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 
 /** What the restore of a stored order reads of the price page, sets there and starts. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isObservable } from 'mobx';
-import { newKindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
+import { newKindRow } from '../../../rules/vehicles/price/vehicle_price_kinds';
 import { quoteFlowOf } from './quote/quote_handle';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 

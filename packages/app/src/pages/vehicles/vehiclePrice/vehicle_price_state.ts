@@ -29,16 +29,16 @@ import {
   getdrivePlan,
   getHealthDateTime,
   getSaveOrderCheXDetail,
-} from '../../../services/vehicles/price/vehicle_price_addons';
+} from '../../../rules/vehicles/price/vehicle_price_addons';
 import {
   _handleSuccessRecommendX,
   intelligenceSuggestCarXProduct,
   yuLanHandleSuccess,
-} from '../../../services/vehicles/price/vehicle_price_recommend';
+} from '../../../rules/vehicles/price/vehicle_price_recommend';
 import {
   rebuildAttachRiskProducts,
   rebuildPolicySubProducts,
-} from '../../../services/vehicles/price/vehicle_price_rebuild';
+} from '../../../rules/vehicles/price/vehicle_price_rebuild';
 import {
   getAmount,
   getDrivePlanAmout,
@@ -64,12 +64,12 @@ import {
   getTexName,
   setEndDate,
   setEndDateCI,
-} from '../../../services/vehicles/price/vehicle_price_periods';
+} from '../../../rules/vehicles/price/vehicle_price_periods';
 import { _getCachData } from './vehicle_price_restore';
-import { callbackHuHangOccupation } from '../../../services/vehicles/price/vehicle_price_elements';
+import { callbackHuHangOccupation } from '../../../rules/vehicles/price/vehicle_price_elements';
 import type { StepSlot } from '../step_slot';
 import { quoteFlowOf } from './quote/quote_handle';
-import type { KindRow } from '../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../rules/vehicles/price/vehicle_price_kinds';
 import {
   AFTER_QUOTE,
   PriceType,
@@ -78,9 +78,9 @@ import {
   newChongDianLanXinProductCode,
   priceStatics,
   syncsWholeWeight,
-} from '../../../services/vehicles/price/vehicle_price_statics';
+} from '../../../rules/vehicles/price/vehicle_price_statics';
 
-export { AFTER_QUOTE, PriceType } from '../../../services/vehicles/price/vehicle_price_statics';
+export { AFTER_QUOTE, PriceType } from '../../../rules/vehicles/price/vehicle_price_statics';
 
 /** The inputs of the price page, fixed for its life. */
 export interface VehiclePriceNewPageProps {

@@ -1,7 +1,7 @@
 import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
 import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
 import { VehicleInfo } from '../../../model/vehicles/carSaveOrder/vehicle_info';
-import type { KindRow } from '../../vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../rules/vehicles/price/vehicle_price_kinds';
 import { newMotorWizard, type MotorWizard } from '../../../pages/motor/motorMain/motor_wizard';
 
 // A wizard on the quote step with a two-seat motorcycle, for the quote step's tests.

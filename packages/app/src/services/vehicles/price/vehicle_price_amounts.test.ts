@@ -5,7 +5,7 @@ import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CarStageCrud } from '../../carStage/car_stage_crud';
 import { setupTestGateway } from '../../testing/test_gateway';
-import { priceStatics } from './vehicle_price_statics';
+import { priceStatics } from '../../../rules/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 
 const gateway = setupTestGateway();

@@ -9,7 +9,7 @@ import { Api } from '../../api/api';
 import { CarStageCrud } from '../../carStage/car_stage_crud';
 import { netUtils } from '../../net/net_utils';
 import { VehicleSaveService } from '../vehicle_save_service';
-import { priceStatics } from './vehicle_price_statics';
+import { priceStatics } from '../../../rules/vehicles/price/vehicle_price_statics';
 
 const blank = (t: string | null | undefined) => t == null || t === '';
 const orZero = (t: string | null | undefined) => (blank(t) ? '0' : (t as string));

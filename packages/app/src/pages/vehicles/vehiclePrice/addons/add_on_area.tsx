@@ -9,7 +9,7 @@ import addGrey from '../../../../assets/images/vehicles/add_grey.png';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AddOnProductCard } from './add_on_card';
-import { openAddOnProducts } from '../../../../services/vehicles/price/addons/add_on_sheet_open';
+import { openAddOnProducts } from '../../../../rules/vehicles/price/addons/add_on_sheet_open';
 import { carXShowDiaLog } from '../../../../widgets/vehicles/car_x_plan_dialog';
 import {
   hongyueChange,

@@ -9,7 +9,7 @@ import { OverlayHost } from '@quandel/foundation/overlay';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
-import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { AddOnProductCard } from './add_on_card';
 import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';

@@ -20,16 +20,16 @@ import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
-import { getInsuredRelationship } from '../../../../services/vehicles/price/vehicle_price_addons';
+import { getInsuredRelationship } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import {
   HEALTH_DATE_LIST,
   RENEWAL_LIST,
   SOCIAL_SECURITY_LIST,
-} from '../../../../services/vehicles/price/quote/add_on_lists';
+} from '../../../../rules/vehicles/price/quote/add_on_lists';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
-import { RELATION_PRODUCTS } from '../../../../services/vehicles/price/quote/quote_codes';
-import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
-import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { RELATION_PRODUCTS } from '../../../../rules/vehicles/price/quote/quote_codes';
+import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
+import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import {
   CARD_OCCUPATION_PRODUCTS,
   CARRIER_HEALTH,
@@ -50,7 +50,7 @@ import {
 import { openClause, openNotice } from './add_on_clauses';
 import { WarningMark } from '../../../../widgets/form/form_row_parts';
 import { XItemInput, XItemSelect, ADDRESS_NOTICE } from './add_on_items';
-import { watchProduct } from '../../../../services/vehicles/price/addons/add_on_watch';
+import { watchProduct } from '../../../../rules/vehicles/price/addons/add_on_watch';
 import { VEHICLES_ASSURED_PAGE } from '../../../../model/hand_overs/vehicles_assured_hand_over';
 
 export const OCCUPATION_NOTICE =

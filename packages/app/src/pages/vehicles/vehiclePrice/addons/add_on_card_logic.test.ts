@@ -11,7 +11,7 @@ import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files'
 import { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
-import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
+import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
 import {
   chooseRenewal,
   feeText,

@@ -13,12 +13,12 @@ import {
   CARRIER_CATEGORY,
   HOME_CATEGORY,
   _elementInfoList,
-} from '../../../../services/vehicles/price/vehicle_price_elements';
-import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
+} from '../../../../rules/vehicles/price/vehicle_price_elements';
+import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
 import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
-import { AFTER_QUOTE } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { AFTER_QUOTE } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
-import { ADDRESS_PRODUCTS } from '../../../../services/vehicles/price/quote/quote_codes';
+import { ADDRESS_PRODUCTS } from '../../../../rules/vehicles/price/quote/quote_codes';
 
 export { familyLimit } from '@quandel/foundation/car_x';
 

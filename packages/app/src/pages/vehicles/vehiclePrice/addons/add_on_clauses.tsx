@@ -15,7 +15,7 @@ import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import { PdfPagesView } from '../../../pdf_view/pdf_pages_view';
 import { PdfViewerState } from '../../../pdf_view/pdf_viewer_state';
-import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
+import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
 
 /** The clause files below the phone's download folder, through the app's file store. */
 const clauseFiles: ClauseFiles = clauseFilesOf(appDownloadHost);

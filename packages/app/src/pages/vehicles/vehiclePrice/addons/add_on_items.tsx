@@ -10,8 +10,8 @@ import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet
 import type { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { DangerousCategoryUtil } from '../../../../widgets/sheets/dangerous_category_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { _xItemInputName } from '../../../../services/vehicles/price/vehicle_price_elements';
-import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
+import { _xItemInputName } from '../../../../rules/vehicles/price/vehicle_price_elements';
+import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
 
 export const CHECK_APP_VERSION = '请检查APP版本或联系运维处理';
 export const ADDRESS_NOTICE = '  如地址不能定位到具体的保险家庭住址可能无法正常理赔';

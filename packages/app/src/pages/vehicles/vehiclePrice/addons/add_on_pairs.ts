@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { FLOAT_VALUE_PRODUCTS } from '../../../../services/vehicles/price/vehicle_price_addons';
+import { FLOAT_VALUE_PRODUCTS } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 
 export const SORVITA_PAIR = ['QDLCATM_YLBJ', '0767'];

@@ -2,7 +2,7 @@ import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { FLOAT_VALUE_PRODUCTS } from '../../../../services/vehicles/price/vehicle_price_addons';
+import { FLOAT_VALUE_PRODUCTS } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import {
   applyTierNames,
   clauseTexts,

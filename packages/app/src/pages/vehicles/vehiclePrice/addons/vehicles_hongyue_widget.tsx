@@ -5,7 +5,7 @@ import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CupertinoPick } from '../../../../widgets/picker/cupertino_pick';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { PRODUCTS_REMOVED } from '../../../../services/vehicles/price/vehicle_price_addons';
+import { PRODUCTS_REMOVED } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import {
   applyTierNames,
   chooseHongyueInsured,
@@ -20,7 +20,7 @@ import {
 import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './add_on_clauses';
 import { openPairPlanDialog } from './addon_plan_dialog';
-import { watchProduct } from '../../../../services/vehicles/price/addons/add_on_watch';
+import { watchProduct } from '../../../../rules/vehicles/price/addons/add_on_watch';
 import { PairView } from './pair_view';
 import { showsFee, type PairBlockProps } from './vehicles_sorvita_widget';
 import './addon_blocks.css';

@@ -11,7 +11,7 @@ import {
   FLOAT_VALUE_PRODUCTS,
   insuredLast,
   PRODUCTS_REMOVED,
-} from '../../../../services/vehicles/price/vehicle_price_addons';
+} from '../../../../rules/vehicles/price/vehicle_price_addons';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   clauseTexts,
@@ -24,7 +24,7 @@ import {
 import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
 import { openBottomSheet } from './add_on_clauses';
 import { openPairPlanDialog } from './addon_plan_dialog';
-import { watchProduct } from '../../../../services/vehicles/price/addons/add_on_watch';
+import { watchProduct } from '../../../../rules/vehicles/price/addons/add_on_watch';
 import { PairView } from './pair_view';
 import './addon_blocks.css';
 

@@ -41,13 +41,13 @@ import {
   type CompulsoryStart,
   type RequotePage,
 } from './repeat';
-import { healthRecordBody, splitClaims } from '../../../../services/vehicles/price/answer/success';
+import { healthRecordBody, splitClaims } from '../../../../rules/vehicles/price/answer/success';
 import { handleTaxAnswer, type TaxAnswerPage } from './tax_answer';
 import {
   takeOverAnswer,
   type TakeOverLists,
   type TakeOverPage,
-} from '../../../../services/vehicles/price/answer/take_over';
+} from '../../../../rules/vehicles/price/answer/take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';
 
 const AI_TYPE = '机动车车险报价';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CalculateInsuredFeeResp } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { PriceType } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { PriceType } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import {
   recognisedCodes,
@@ -11,13 +11,13 @@ import {
 } from '../../../../services/vehicles/price/answer/check_code';
 import { readDateTime } from '@quandel/foundation/car_order/premium_answer';
 import { changBIDate, changCIDate } from './repeat';
-import { healthRecordBody, splitClaims } from '../../../../services/vehicles/price/answer/success';
+import { healthRecordBody, splitClaims } from '../../../../rules/vehicles/price/answer/success';
 import { handleTaxAnswer } from './tax_answer';
 import {
   perUnitPremium,
   sameCoefficient,
   takeOverAnswer,
-} from '../../../../services/vehicles/price/answer/take_over';
+} from '../../../../rules/vehicles/price/answer/take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';
 
 const answerOf = (resultObj: Record<string, unknown>) =>

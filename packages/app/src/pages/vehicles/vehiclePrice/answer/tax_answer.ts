@@ -5,7 +5,7 @@ import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/c
 import {
   fillTaxGroups,
   type TaxGroupFields,
-} from '../../../../services/vehicles/price/vehicle_price_periods';
+} from '../../../../rules/vehicles/price/vehicle_price_periods';
 import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
 
 // The tax answer of the premium service written into the tax panel.

@@ -1,4 +1,4 @@
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { choiceValue } from './price_amount_choice';
 import { choiceItemKindList, tapKind } from './price_edits';

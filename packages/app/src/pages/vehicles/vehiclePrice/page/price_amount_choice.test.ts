@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
-import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { choiceValue } from './price_amount_choice';
 

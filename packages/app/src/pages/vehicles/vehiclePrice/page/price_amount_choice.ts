@@ -1,7 +1,7 @@
 import { choiceValue as kindChoice } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
-import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { choiceItemKindList } from './price_edits';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { newKindRow, type KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
-import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { newKindRow, type KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { AmountEntry } from './price_amount_entry';
 
 let toast: MockInstance<(typeof ToastCompoent)['toast']>;

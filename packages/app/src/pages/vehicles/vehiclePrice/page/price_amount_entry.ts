@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
-import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
 
 const { specialLimit } = VehcileBUsiness;
 

@@ -12,7 +12,7 @@ import {
 } from '../../../../controller/event/event_declaration';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { afterKindChange, type KindChangeLists } from './price_kind_change';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 

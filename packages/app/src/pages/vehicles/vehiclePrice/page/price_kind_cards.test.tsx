@@ -7,8 +7,8 @@ import {
   getItemList,
   newKindRow,
   type KindRow,
-} from '../../../../services/vehicles/price/vehicle_price_kinds';
-import { priceStatics } from '../../../../services/vehicles/price/vehicle_price_statics';
+} from '../../../../rules/vehicles/price/vehicle_price_kinds';
+import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { carKindHost } from './kind_host';
 import { KindAmountRow, KindCard } from './price_kind_cards';

@@ -6,7 +6,7 @@ import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { ServerConfig } from '../../../../server_config/server_config';
 import type { ServerConfigData } from '../../../../server_config/server_config_data';
 import { VehicleXCheckService } from '../../../../services/vehicles/vehicle_x_check_service';
-import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { getChiNingData } from './price_kind_change';
 

@@ -8,7 +8,7 @@ import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleXCheckService } from '../../../../services/vehicles/vehicle_x_check_service';
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { pileSums } from './price_sub_lists';
 

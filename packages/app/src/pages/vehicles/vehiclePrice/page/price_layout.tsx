@@ -5,7 +5,7 @@ import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_ty
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { carKindHost } from './kind_host';
 import { KindList, type KindPages } from './price_kind_cards';

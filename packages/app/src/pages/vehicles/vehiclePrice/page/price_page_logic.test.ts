@@ -4,7 +4,7 @@ import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_l
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { pileConfirmError } from '@quandel/foundation/car_order';
 import { getValue, pileSums, sumText } from './price_sub_lists';
@@ -16,15 +16,15 @@ vi.mock('../vehicle_price_lookups', async (original) => ({
   getCHDConfig: vi.fn(async () => undefined),
   getDemandNoconfig: vi.fn(async () => undefined),
 }));
-vi.mock('../../../../services/vehicles/price/vehicle_price_periods', async (original) => ({
+vi.mock('../../../../rules/vehicles/price/vehicle_price_periods', async (original) => ({
   ...(await original<object>()),
   changeCiShortFlag: vi.fn(async () => undefined),
 }));
-vi.mock('../../../../services/vehicles/price/vehicle_price_addons', async (original) => ({
+vi.mock('../../../../rules/vehicles/price/vehicle_price_addons', async (original) => ({
   ...(await original<object>()),
   getdrivePlan: vi.fn(async () => undefined),
 }));
-vi.mock('../../../../services/vehicles/price/vehicle_price_recommend', async (original) => ({
+vi.mock('../../../../rules/vehicles/price/vehicle_price_recommend', async (original) => ({
   ...(await original<object>()),
   intelligenceSuggestCarXProduct: vi.fn(async () => undefined),
 }));

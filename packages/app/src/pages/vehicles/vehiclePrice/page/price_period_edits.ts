@@ -9,7 +9,7 @@ import {
   parseCalendarDate,
   periodText,
   pickedParts,
-} from '../../../../services/vehicles/price/vehicle_price_periods';
+} from '../../../../rules/vehicles/price/vehicle_price_periods';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 
 /** Only these add-ons go with a compulsory cover shorter than a year. */

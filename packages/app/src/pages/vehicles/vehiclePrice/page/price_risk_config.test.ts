@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { filterSuggestX } from '../../../../services/vehicles/price/vehicle_price_recommend';
+import { filterSuggestX } from '../../../../rules/vehicles/price/vehicle_price_recommend';
 import {
   getItemList,
   specialItemkindList,
   type KindRow,
-} from '../../../../services/vehicles/price/vehicle_price_kinds';
+} from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { selectKidnCallback, type DetailInfo } from './price_risk_config';
 
-vi.mock('../../../../services/vehicles/price/vehicle_price_recommend', async (original) => ({
+vi.mock('../../../../rules/vehicles/price/vehicle_price_recommend', async (original) => ({
   ...(await original<object>()),
   filterSuggestX: vi.fn(async () => undefined),
 }));

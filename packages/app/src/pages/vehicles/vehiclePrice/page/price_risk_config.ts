@@ -7,8 +7,8 @@ import {
 import { runInAction } from 'mobx';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
 import type { CoverageRecommendItemKind } from '../../../../services/vehicles/vehicle_x_service';
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
-import { filterSuggestX } from '../../../../services/vehicles/price/vehicle_price_recommend';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
+import { filterSuggestX } from '../../../../rules/vehicles/price/vehicle_price_recommend';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import type { RiskConfigData } from '@quandel/insurance_apply/records';
 

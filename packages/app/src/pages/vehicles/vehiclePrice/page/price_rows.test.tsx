@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../../controller/router/router_util';
-import { getItemList } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import { getItemList } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AgreedValueRow } from './price_agreed_value_row';
 import { VehicleInfoPanel } from './price_layout';

@@ -7,7 +7,7 @@ import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import {
   parseCalendarDate,
   pickedParts,
-} from '../../../../services/vehicles/price/vehicle_price_periods';
+} from '../../../../rules/vehicles/price/vehicle_price_periods';
 import {
   devicesPageState,
   type DevicesPageState,

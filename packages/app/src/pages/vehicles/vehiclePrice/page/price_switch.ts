@@ -6,7 +6,7 @@ import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { firePriceChange } from '../../../../services/vehicles/price/vehicle_price_amounts';
-import type { KindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { getChiNingData } from './price_kind_change';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { TaxBlock } from './price_tax_block';
-import { checkTaxRows } from '../../../../services/vehicles/price/quote/checks';
+import { checkTaxRows } from '../../../../rules/vehicles/price/quote/checks';
 import { pickReliefReason, pickReliefScheme, pickTaxKind } from './price_tax_edits';
 
 afterEach(cleanup);

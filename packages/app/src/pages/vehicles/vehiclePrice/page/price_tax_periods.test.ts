@@ -6,7 +6,7 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { netUtils } from '../../../../services/net/net_utils';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { newKindRow } from '../../../../services/vehicles/price/vehicle_price_kinds';
+import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { appointmentValueChange } from './price_edits';
 import {
@@ -24,7 +24,7 @@ import {
   taxKindRows,
   taxNumberCallBack,
 } from './price_tax_edits';
-import { getdrivePlan } from '../../../../services/vehicles/price/vehicle_price_addons';
+import { getdrivePlan } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import { saveOrder } from '../../../../services/vehicles/price/vehicle_price_amounts';
 
 vi.mock('../vehicle_price_lookups', async (original) => ({
@@ -33,7 +33,7 @@ vi.mock('../vehicle_price_lookups', async (original) => ({
   getDemandNoconfig: vi.fn(async () => undefined),
   getPracticalvalue: vi.fn(async () => undefined),
 }));
-vi.mock('../../../../services/vehicles/price/vehicle_price_periods', async (original) => ({
+vi.mock('../../../../rules/vehicles/price/vehicle_price_periods', async (original) => ({
   ...(await original<object>()),
   changeCiShortFlag: vi.fn(async () => undefined),
 }));
@@ -41,11 +41,11 @@ vi.mock('../../../../services/vehicles/price/vehicle_price_amounts', async (orig
   ...(await original<object>()),
   saveOrder: vi.fn(async () => undefined),
 }));
-vi.mock('../../../../services/vehicles/price/vehicle_price_addons', async (original) => ({
+vi.mock('../../../../rules/vehicles/price/vehicle_price_addons', async (original) => ({
   ...(await original<object>()),
   getdrivePlan: vi.fn(async () => undefined),
 }));
-vi.mock('../../../../services/vehicles/price/vehicle_price_recommend', async (original) => ({
+vi.mock('../../../../rules/vehicles/price/vehicle_price_recommend', async (original) => ({
   ...(await original<object>()),
   intelligenceSuggestCarXProduct: vi.fn(async () => undefined),
 }));

@@ -3,7 +3,7 @@ import { checkCoefficient } from '@quandel/foundation/car_order';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 export { checkCoefficient, type CoefficientCheck } from '@quandel/foundation/car_order';
-import type { PriceType } from '../../../../services/vehicles/price/vehicle_price_statics';
+import type { PriceType } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
 
 /**

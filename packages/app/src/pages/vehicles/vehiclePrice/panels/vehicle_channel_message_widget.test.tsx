@@ -10,7 +10,7 @@ import { AuthService } from '../../../../services/common/auth_service';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { PriceType } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { PriceType } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
 import {
   VehicleChannelMessageWidget,

@@ -14,7 +14,7 @@ import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bot
 import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_answer';
 import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models';
 import { ServerConfig } from '../../../../server_config/server_config';
-import type { QuotePage } from '../../../../services/vehicles/price/quote/quote_page';
+import type { QuotePage } from '../../../../rules/vehicles/price/quote/quote_page';
 
 interface ModelDeps {
   user(): UserInfo;

@@ -5,13 +5,13 @@ import {
   ProfitDataList,
   TaxRelifInfo,
 } from '../../../../model/vehicles/carSaveOrder/tax_relif_info';
-import { checkReliefRatio, type Refusal } from '../../../../services/vehicles/price/quote/checks';
+import { checkReliefRatio, type Refusal } from '../../../../rules/vehicles/price/quote/checks';
 import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
 import {
   empty,
   type QuotePage,
   type QuoteUser,
-} from '../../../../services/vehicles/price/quote/quote_page';
+} from '../../../../rules/vehicles/price/quote/quote_page';
 
 // The car order as the quote sends it, built from what the price page holds.
 

@@ -1,19 +1,19 @@
 import { pushLoginForPrice } from '../../../../controller/router/plain_page_routes';
 import { loginChoosePageLogic } from '../../../../controller/router/router_hand_over';
 import { RouterUtil } from '../../../../controller/router/router_util';
-import { priceEligibility } from '../../../../services/vehicles/price/vehicle_price_addons';
+import { priceEligibility } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import {
   CheckVehicleXElementNoNull,
   setVehicleXElement,
-} from '../../../../services/vehicles/price/vehicle_price_elements';
-import type { AddOnPage } from '../../../../services/vehicles/price/addons/add_on_page';
-import type { QuotePage } from '../../../../services/vehicles/price/quote/quote_page';
+} from '../../../../rules/vehicles/price/vehicle_price_elements';
+import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
+import type { QuotePage } from '../../../../rules/vehicles/price/quote/quote_page';
 import {
   kuanDeFanZhaProductCode,
   carLicenseVellisProductCode,
   newChongDianLanXinProductCode,
   priceStatics,
-} from '../../../../services/vehicles/price/vehicle_price_statics';
+} from '../../../../rules/vehicles/price/vehicle_price_statics';
 import { AnswerRoads, type AnswerPage } from '../answer/answer_roads';
 import { QuoteFlow, type QuoteDeps, type QuoteRoads } from './road';
 

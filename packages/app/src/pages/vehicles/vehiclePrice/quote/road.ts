@@ -24,7 +24,7 @@ import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget
 import { blurActive } from '../../../../widgets/form/focus_node';
 import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
-import { syncsWholeWeight } from '../../../../services/vehicles/price/vehicle_price_statics';
+import { syncsWholeWeight } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import {
   checkAddOnEligibility,
   nonCarProductBody,
@@ -35,7 +35,7 @@ import {
   setAttachRiskList,
   setCarPolicySubInfoList,
   type AddOnListInput,
-} from '../../../../services/vehicles/price/quote/add_on_lists';
+} from '../../../../rules/vehicles/price/quote/add_on_lists';
 import {
   checkCommercialStart,
   checkCompulsoryStart,
@@ -48,7 +48,7 @@ import {
   type ElementCheck,
   type ProductCodes,
   type Refusal,
-} from '../../../../services/vehicles/price/quote/checks';
+} from '../../../../rules/vehicles/price/quote/checks';
 import { AccurateVehicleChoice } from './model';
 import { buildBaseInfo, buildTaxRelifInfo, compulsoryRow, profitDataOf, rowToSend } from './order';
 import { MEDICAL_PRODUCTS, calculateFlagOf, dropSecond0736 } from '@quandel/foundation/car_order';
@@ -57,7 +57,7 @@ import {
   empty,
   getApliInsureList,
   type QuotePage,
-} from '../../../../services/vehicles/price/quote/quote_page';
+} from '../../../../rules/vehicles/price/quote/quote_page';
 import {
   enrolDateToTake,
   premiumRoadOf,

@@ -13,7 +13,7 @@ import {
   getAge,
   getApliInsureList,
   getreliInsureList,
-} from '../quote/quote_page';
+} from '../../../../rules/vehicles/price/quote/quote_page';
 
 /** The person an add-on insures, as far as the eligibility check reads it. */
 type AddOnPerson =

@@ -1,7 +1,7 @@
 import type { HisClaimDto } from '../../../../model/vehicles/premium_result_details';
 import type { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
-import { APP_CHANNEL_CODE } from '../../../common/app_channel_code';
+import { APP_CHANNEL_CODE } from '../../../../services/common/app_channel_code';
 
 // The app's own rules of a successful quote: the claims split and the health record. The lapse
 // check and the kerb mass are the foundation's premium answer rules.

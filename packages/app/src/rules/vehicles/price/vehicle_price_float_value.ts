@@ -3,9 +3,12 @@ import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
 import { LatestAnswer } from '@quandel/refresh';
 import { runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { VehicleXCheckService } from '../vehicle_x_check_service';
-import { FLOAT_VALUE_PRODUCT_CODES } from '../vehicle_x_float_value';
-import { VehicleXService, type TaxPremiumReqDto } from '../vehicle_x_service';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
+import { FLOAT_VALUE_PRODUCT_CODES } from '../../../services/vehicles/vehicle_x_float_value';
+import {
+  VehicleXService,
+  type TaxPremiumReqDto,
+} from '../../../services/vehicles/vehicle_x_service';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { priceSharedLists } from './price_shared_lists';
 import { HEALTH_DATE_LIST } from './quote/add_on_lists';

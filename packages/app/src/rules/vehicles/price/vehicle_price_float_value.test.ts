@@ -3,7 +3,7 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { setupTestGateway } from '../../testing/test_gateway';
+import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AGE_OUT_OF_RANGE, NOT_AN_ID_CARD, getHealthDateTime } from './vehicle_price_float_value';
 import { computedEndDateAddMonth } from './vehicle_price_periods';

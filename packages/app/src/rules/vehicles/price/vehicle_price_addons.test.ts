@@ -4,7 +4,7 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { readElementInfoList } from '@quandel/foundation/vehicles';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { setupTestGateway } from '../../testing/test_gateway';
+import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   carryPlanValues,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { GATEWAY, setupTestGateway } from '../../testing/test_gateway';
+import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { RECOMMEND_AGAIN } from './vehicle_price_addons';

@@ -13,10 +13,10 @@ import {
   planListBody,
   queryPlanList,
   queryProductList,
-} from '../vehicle_x_products';
+} from '../../../services/vehicles/vehicle_x_products';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { VehicleXCheckService } from '../vehicle_x_check_service';
-import type { ProductEligibility } from './addons/add_on_eligibility';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
+import type { ProductEligibility } from '../../../services/vehicles/price/addons/add_on_eligibility';
 import { riskCodesOf, type AddOnPage } from './addons/add_on_page';
 import { RENEWAL_LIST } from './quote/add_on_lists';
 import { HONGYUE_PAIR, RELATION_PRODUCTS } from './quote/quote_codes';

@@ -6,14 +6,14 @@ import { runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
-import { CarStageCrud } from '../../carStage/car_stage_crud';
-import { VehicleProposalService } from '../../order/vehicle_proposal_service';
-import { VehicleXCheckService } from '../vehicle_x_check_service';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import {
   VehicleXService,
   type CoverageRecommendItemKind,
   type CoverageRecommendReq,
-} from '../vehicle_x_service';
+} from '../../../services/vehicles/vehicle_x_service';
 import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {

@@ -1,7 +1,7 @@
 import { getGlobalUserInfo } from '../../../global_file';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
-import { DataDictionaryService } from '../../common/data_dictionary_service';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { comCodeStarts } from './vehicle_price_statics';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
