@@ -129,18 +129,19 @@ it('the notice wizard opens without the channels that failed and offers none of 
     '/internal_main/',
     OFFERS_SEEN,
   );
-  await shown(page, 'achieve-home-bar')
-    .getByRole('button', { name: /公告栏/ })
-    .tap();
+  await fingerTap(page, shown(page, 'achieve-home-bar').getByRole('button', { name: /公告栏/ }));
   const restore = await failing(page, [CHANNELS], EMPTY);
-  await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
+  await fingerTap(
+    page,
+    shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }),
+  );
 
   await toastShows(page, EMPTY.message);
   await poll(() => page.getByTestId('plain-toast').count()).toBe(0);
   const wizard = shown(page, 'notice-publish-page');
   expect(await wizard.getByTestId('refresh-failed').count()).toBe(0);
   await restore();
-  await wizard.getByRole('button', { name: '发给哪些渠道' }).tap();
+  await fingerTap(page, wizard.getByRole('button', { name: '发给哪些渠道' }));
   const channels = shown(page, 'choose-dialog');
   await poll(() => channels.isVisible()).toBe(true);
   expect(await channels.getByText('直销', { exact: true }).count()).toBe(0);
@@ -176,14 +177,14 @@ it('the work-order list shows the empty picture without a list and the orders of
     '/internal_main/',
     OFFERS_SEEN,
   );
-  await shown(page, 'achieve-tab-3').tap();
-  await shown(page, 'odl-bar-setting').tap();
+  await fingerTap(page, shown(page, 'achieve-tab-3'));
+  await fingerTap(page, shown(page, 'odl-bar-setting'));
   await poll(() => path(page)).toBe('/achieve-setting-page/');
-  await page.getByText('问题工单登记', { exact: true }).tap();
+  await fingerTap(page, page.getByText('问题工单登记', { exact: true }));
   await poll(() => path(page)).toBe('/dara/');
   const paths = [`${ORDERS}/运维-昂德尔/2000000010`].map(encodeURI);
   const restore = await failing(page, paths, ANOTHER);
-  await shown(page, 'dara-register-list').tap();
+  await fingerTap(page, shown(page, 'dara-register-list'));
   await poll(() => path(page)).toBe('/dara_list/');
 
   // An answer without a list leaves the empty picture, and says no more of it.
