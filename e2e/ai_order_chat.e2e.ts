@@ -77,6 +77,7 @@ describe("the assistant's ordering chat", () => {
     // The plan's choice starts the quote; it takes seven seconds, and the reminder comes at five.
     await lastCard(page).getByRole('link', { name: '选择' }).first().tap();
     await poll(() => page.getByText('报价中，请耐心等待！').count()).toBeGreaterThan(0);
+    await shot(page, 'ai_order_chat_reminder');
     await poll(() => lastCard(page).textContent()).toContain('报价单');
     expect(await lastCard(page).textContent()).toContain('经济型方案');
     await settle(page);

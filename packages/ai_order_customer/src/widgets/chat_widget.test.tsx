@@ -70,8 +70,12 @@ describe('the frame of a command card', () => {
     ['false (a progress reminder)', false, 0],
   ])('with the avatar flag %s shows %i avatar', (_, showAvatar, avatars) => {
     const message = Object.assign(ChatMessageDetailDto.fromJson({}), { showAvatar });
-    render(<ChatWidget message={message} card={<p>报价中，请耐心等待！</p>} />);
+    const { container } = render(
+      <ChatWidget message={message} card={<p>报价中，请耐心等待！</p>} />,
+    );
     expect(screen.queryAllByTestId('chat-avatar').length).toBe(avatars);
+    // Without its avatar the row holds the bubble alone.
+    expect(container.querySelector('.chat-bubble')?.children.length).toBe(avatars + 1);
     expect(screen.getByText('报价中，请耐心等待！')).toBeTruthy();
   });
 });

@@ -23,12 +23,12 @@ function Avatar() {
 
 /**
  * The frame of a command card: the assistant's avatar, unless the message is a progress
- * reminder that sits under the bubble before it, and the white bubble around the card.
+ * reminder (then nothing), and the white bubble around the card.
  */
 export function ChatWidget({ card, message }: { card: ReactNode; message: ChatMessageDetailDto }) {
   return (
     <div className="chat-bubble chat-bubble--frame">
-      {message.showAvatar !== false ? <Avatar /> : <span className="chat-bubble__avatar-gap" />}
+      {message.showAvatar !== false && <Avatar />}
       <div className="chat-bubble__card chat-bubble__frame">{card}</div>
     </div>
   );
