@@ -61,12 +61,16 @@ it('the branded header shows its pictures while refreshing', async () => {
   const { page, finger, close } = await openList('refresh-branded');
   await poll(() => rowCount(page)).toBe(30);
   await poll(() => headerStatus(page)).toBe('idle');
+  // The first load's spring-back ends before the finger lands (it would hold the list there).
+  await settled(page);
   await finger.down(200);
   await finger.moveTo(500, 30);
   await finger.up();
-  await poll(() => headerStatus(page)).toBe('refreshing');
-  await settled(page);
-  await expect(page.locator('[aria-label=refresh_update_start]').isVisible()).resolves.toBe(true);
+  // The refresh lasts 800 ms: its picture is looked at while it runs, not after the spring.
+  const start = page.locator('[aria-label=refresh_update_start]');
+  await poll(async () => (await headerStatus(page)) === 'refreshing' && start.isVisible()).toBe(
+    true,
+  );
   await page.screenshot({ path: join(SHOTS, 'refresh_branded_header_refreshing.jpg') });
   await poll(() => page.locator('[aria-label=refresh_update_end]').isVisible()).toBe(true);
   // The tick draws itself in over the first half of the result's 600 ms.
