@@ -19,7 +19,7 @@ import {
 import { DefaultXVehicleWidget } from './default_x_vehicle_widget';
 import type { DefaultXVehicleArgs } from './default_x_vehicle_state';
 import addIcon from '../../assets/images/vehicles/add.png';
-import allProtectionText from '../../assets/images/vehicles/all_protection_text.png';
+import allProtectionText from '../../assets/images/vehicles/all_protection_text_new.png';
 import rubbishIcon from '../../assets/images/vehicles/rubbish.svg';
 import './car_x_block.css';
 
