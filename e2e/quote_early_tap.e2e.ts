@@ -75,7 +75,9 @@ describe('"报价" tapped early', () => {
         const busy = await page
           .locator('[data-testid="progress-dialog"], [data-testid="loading-dialog"]')
           .count();
-        return busy === 0 && /^\d/.test((await total.textContent()) ?? '');
+        // The restored order may show its stored total before the premium is asked for.
+        const priced = quotes.includes('calculateInsuredFee');
+        return priced && busy === 0 && /^\d/.test((await total.textContent()) ?? '');
       };
       await poll(ended).toBe(true);
       await idle(page);
