@@ -88,6 +88,12 @@ describe('the Sorvita block', () => {
     sorvita([chosen('QDLCATM_YLBJ', series), chosen('0767', partner)]);
     expect(text('sorvita-premium-QDLCATM_YLBJ')).toContain(a);
     expect(text('sorvita-premium-0767')).toContain(b);
+    // Orange whatever it reads.
+    for (const id of ['sorvita-premium-QDLCATM_YLBJ', 'sorvita-premium-0767']) {
+      expect(screen.getByTestId(id).querySelector('.x-pair__value')?.className).toContain(
+        'x-money',
+      );
+    }
   });
 
   it('starts the health product on the page date; only it has relation and renewal rows', () => {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import { AFTER_QUOTE } from './car_x_row_values';
 
 // The rows the Sorvita and Hongyue blocks share.
 
@@ -55,7 +54,8 @@ export function PairRow({
   note?: string;
   testId?: string;
 }) {
-  const moneyClass = money ? (value === AFTER_QUOTE ? ' x-money--hint' : ' x-money') : '';
+  // Amounts are orange, "报价后可见" as well.
+  const moneyClass = money ? ' x-money' : '';
   return (
     <div
       className={onTap ? 'x-pair__row x-row--tap' : 'x-pair__row'}

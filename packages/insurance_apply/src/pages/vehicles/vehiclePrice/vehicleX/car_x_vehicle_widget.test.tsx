@@ -9,6 +9,7 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import notifyIcon from '../../../../assets/images/vehicles/notify.svg';
 import { CarXVehicleWidget } from './car_x_vehicle_widget';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -130,6 +131,43 @@ describe('CarXVehicleWidget', () => {
       'https://cdn.test/hlwmz.png',
     ]);
     expect(screen.getByText('  全面保障', { normalizer: (s) => s })).toBeTruthy();
+  });
+
+  it('heads each group with the notice picture and its question', async () => {
+    const services = {
+      checkSeries: () => true,
+      checkCombination: async () => true,
+      replacementAllowed: () => true,
+      carrierAllowed: () => true,
+      checkCarProduct: async () => ({}),
+      getCheXdetail: async () => undefined,
+      getInsuredRelationship: () => undefined,
+    };
+    render(
+      <CarXVehicleWidget
+        productList={[
+          offer('QDLCATM_YLBJ'),
+          offer('0767'),
+          offer('QDLCATM_GRDL_Plan'),
+          offer('QDLCATM_0314'),
+        ]}
+        onConfirm={vi.fn()}
+        riskCodeList={['050A']}
+        kindMap={{}}
+        bICheck
+        combinationList={[]}
+        services={services}
+      />,
+    );
+    for (const [id, name] of [
+      ['car-x-series', '“宽德驰宁系列一索薇驰宁保”'],
+      ['car-x-combination', '“泓岳宁”产品组合'],
+    ]) {
+      const group = await screen.findByTestId(id);
+      expect(group.textContent).toContain(`本次出单符合投保${name}，是否选择以下保障：`);
+      const picture = group.querySelector('.apply-car-x__group-title img')?.getAttribute('src');
+      expect(picture).toBe(notifyIcon);
+    }
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
 import { RoundConfirmBar } from '../../../common/round_confirm_bar';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import notifyIcon from '../../../../assets/images/vehicles/notify.svg';
 import './car_x_vehicle_widget.css';
 
 const SERIES_NAME = '“宽德驰宁系列一索薇驰宁保”';
@@ -130,9 +131,7 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
         data-testid={isHongyue ? 'car-x-combination' : 'car-x-series'}
       >
         <div className="apply-car-x__group-title">
-          <span className="apply-car-x__notice" style={{ color: QDLColors.mainThemeColor }}>
-            ⓘ
-          </span>
+          <img className="apply-car-x__notice" src={notifyIcon} alt="" />
           本次出单符合投保
           <span style={{ color: QDLColors.mainThemeColor }}>{name}</span>
           <span className="apply-car-x__group-ask">，是否选择以下保障：</span>

@@ -162,6 +162,20 @@ describe('the list of chosen products', () => {
     expect(row('保费', '0653')?.textContent).toContain('200.0');
   });
 
+  it('draws the premium and the fee orange, also while they read "报价后可见"', () => {
+    signIn('A');
+    drawList([chosen('0653', { sumPremium: '0', quantity: '1' }), chosen('0767')]);
+    for (const [title, code] of [
+      ['保费', '0653'],
+      ['保费', '0767'],
+      ['手续费', '0767'],
+    ]) {
+      const value = row(title, code)?.querySelector('.x-row__value');
+      expect(value?.textContent).toContain('报价后可见');
+      expect(value?.className).toContain('x-money');
+    }
+  });
+
   it.each<[string, string, boolean]>([
     ['A', 'normal', true],
     ['B', 'normal', false],

@@ -25,14 +25,7 @@ import { reportError } from '../../../../utils/handle_exception';
 import { packageClauseFiles } from '../../../../utils/package_downloads';
 import { invalidateQuote, order, user } from '../vehicle_price_context';
 import type { CarXView } from './car_x_actions';
-import {
-  AFTER_QUOTE,
-  copyOptions,
-  durationOf,
-  feeText,
-  premiumText,
-  startDateOf,
-} from './car_x_row_values';
+import { copyOptions, durationOf, feeText, premiumText, startDateOf } from './car_x_row_values';
 
 // The rows of the Car+X cards. Each reads the product record at every drawing and writes a
 // change straight into it; the page then asks for the product's new value and redraws.
@@ -165,8 +158,6 @@ export function xItemHeader(
   );
 }
 
-const moneyClass = (text: string) => (text === AFTER_QUOTE ? 'x-money--hint' : 'x-money');
-
 /** A divider and "保费". */
 export function xItemPremiums(product: ProductXInfoDTO) {
   const text = premiumText(
@@ -178,7 +169,7 @@ export function xItemPremiums(product: ProductXInfoDTO) {
     <>
       {xDivider()}
       {xItemSingleShow('保费', text, {
-        valueClass: moneyClass(text),
+        valueClass: 'x-money',
         testId: testIdOf('保费', product),
       })}
     </>
@@ -200,7 +191,7 @@ export function xItemCommission(v: CarXView, product: ProductXInfoDTO) {
   if (v.s.isMockQuote) return null;
   const text = feeText(chosenPlanOf(product));
   return xItemSingleShow('手续费', text, {
-    valueClass: moneyClass(text),
+    valueClass: 'x-money',
     prompt: <span className="x-row__prompt"> 不含增值税</span>,
     testId: testIdOf('手续费', product),
   });
