@@ -125,6 +125,11 @@ describe('the insured-person page', () => {
     expect(field('姓名').value).toBe('张伟');
   });
 
+  it('takes the phone number on the number keyboard with a decimal point', () => {
+    open();
+    expect(field('手机号码').inputMode).toBe('decimal');
+  });
+
   it('asks for a name first on an empty page', () => {
     const { callback } = open();
     sure();

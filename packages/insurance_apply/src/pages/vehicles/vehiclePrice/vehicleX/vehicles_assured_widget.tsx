@@ -156,7 +156,7 @@ export const VehiclesAssuredWidget = observer(function VehiclesAssuredWidget({
           <QDLInputWidget
             title="手机号码"
             parmName="phone"
-            keyboardType="phone"
+            keyboardType="decimal"
             maxLength={11}
             controller={state.mobileController}
             validators={ASSURED_RULES.phone}
