@@ -6,7 +6,6 @@ import {
   getTitle,
   getUniqueFilePath,
   hasValidFileFormat,
-  isVideoFile,
   safeFileName,
   safeFolderName,
 } from './file_util';
@@ -53,11 +52,6 @@ describe('file types by the last extension, in any case', () => {
     ['', false],
   ])('hasValidFileFormat(%s) is %s', (extension, valid) => {
     expect(hasValidFileFormat(extension)).toBe(valid);
-  });
-
-  it('tells videos by the last extension only', () => {
-    expect(isVideoFile('a/b/clip.MP4')).toBe(true);
-    expect(isVideoFile('movie-notes.txt')).toBe(false);
   });
 });
 

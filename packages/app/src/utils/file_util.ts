@@ -66,15 +66,6 @@ export function canPreviewFile(fileName: string): boolean {
   return PREVIEWABLE.has(getFileExtension(fileName).toLowerCase());
 }
 
-/** Whether the name's last extension is one of the video kinds. */
-export function isVideoFile(fileName: string): boolean {
-  return MultimediaType.VideoType.some((e) => e.toLowerCase() === fileExtensionLower(fileName));
-}
-
-function fileExtensionLower(fileName: string): string {
-  return getFileExtension(fileName).toLowerCase();
-}
-
 export {
   generatedFileName,
   getUniqueFilePath,

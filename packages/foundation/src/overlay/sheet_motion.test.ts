@@ -4,7 +4,6 @@ import {
   decelerateEasing,
   dragEnd,
   dragValue,
-  sheetTop,
   VelocityTracker,
 } from './sheet_motion';
 
@@ -70,12 +69,6 @@ describe('dragging', () => {
     expect(dragValue(1, 100, 400)).toBe(0.75);
     expect(dragValue(0.75, -200, 400)).toBe(1);
     expect(dragValue(0.1, 100, 400)).toBe(0);
-  });
-
-  it('places the sheet on the bottom edge when open, never taller than the space', () => {
-    expect(sheetTop(667, 300, 1)).toBe(367);
-    expect(sheetTop(667, 300, 0.5)).toBe(517);
-    expect(sheetTop(667, 900, 1)).toBe(0);
   });
 
   it('measures the speed of the last 100 ms, and none after a rest', () => {

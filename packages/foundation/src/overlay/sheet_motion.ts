@@ -85,11 +85,6 @@ export function dragEnd(value: number, velocity: number, height: number): DragEn
   return { move: { kind: 'forward' }, isClosing: false };
 }
 
-/** The sheet's top edge, from the top of the space it stands in. */
-export function sheetTop(available: number, sheetHeight: number, progress: number): number {
-  return available - Math.min(sheetHeight, available) * progress;
-}
-
 /** Speed of a drag from its recent samples, as a finger-tracking view estimates it. */
 export class VelocityTracker {
   private samples: { t: number; y: number }[] = [];

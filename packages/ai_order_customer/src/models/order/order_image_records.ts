@@ -17,21 +17,3 @@ export const OrderImageInfoDto = record({
   orderId: safeText(),
 });
 export type OrderImageInfoDto = RecordOf<typeof OrderImageInfoDto>;
-
-const CLAIM_TYPE_TEXTS: Readonly<Record<string, string>> = {
-  '0': '有责涉及死亡赔案',
-  '1': '有责不涉及死亡赔案',
-  '2': '无责赔案',
-  '3': '垫付赔案',
-  '4': '垫付救助基金',
-};
-
-/** The display text of the claim's type. */
-export const claimTypeText = (claim: HisClaimList): string =>
-  (claim.claimType !== undefined && Object.hasOwn(CLAIM_TYPE_TEXTS, claim.claimType)
-    ? CLAIM_TYPE_TEXTS[claim.claimType]
-    : undefined) ?? '其它';
-
-/** Whether a death was involved, as shown. */
-export const accidentDeathText = (claim: HisClaimList): string =>
-  claim.accidentDeath === '1' ? '是' : '否';

@@ -24,8 +24,6 @@ import {
   PricingList,
 } from './order_coverage_records';
 import {
-  accidentDeathText,
-  claimTypeText,
   HisClaimList,
   IllegalInfoList,
   ImageFileInfoDto,
@@ -432,27 +430,6 @@ describe('the image, claim and violation records', () => {
       lossFee: '12.00',
       areaCode: null,
     });
-  });
-
-  it.each([
-    ['0', '有责涉及死亡赔案'],
-    ['1', '有责不涉及死亡赔案'],
-    ['2', '无责赔案'],
-    ['3', '垫付赔案'],
-    ['4', '垫付救助基金'],
-    ['5', '其它'],
-    [undefined, '其它'],
-    ['toString', '其它'],
-  ])('shows the claim type %j as %s', (claimType, text) => {
-    expect(claimTypeText(HisClaimList.fromJson({ claimType }))).toBe(text);
-  });
-
-  it.each([
-    ['1', '是'],
-    ['0', '否'],
-    [null, '否'],
-  ])('shows a death flag %j as %s', (accidentDeath, text) => {
-    expect(accidentDeathText(HisClaimList.fromJson({ accidentDeath }))).toBe(text);
   });
 });
 

@@ -4,7 +4,6 @@ import {
   claimTypeStr,
   HisClaimDto,
   ReInsuredInfoListDto,
-  sortClaims,
 } from './premium_result_details';
 
 const claim = (json: Record<string, unknown>) => HisClaimDto.fromJson(json);
@@ -30,31 +29,6 @@ describe('claim texts', () => {
     [undefined, '否'],
   ])('tells of a death for %j: %s', (accidentDeath, text) => {
     expect(accidentDeathStr(claim({ accidentDeath }))).toBe(text);
-  });
-});
-
-describe('sortClaims', () => {
-  it.each([
-    ['kind code 0590', { kindCode: '0590', policyNo: '2050P' }, 'compulsory'],
-    ['a kind code of 050…', { kindCode: '050A' }, 'commercial'],
-    ['kind code 0591', { kindCode: '0591', policyNo: '2059P' }, 'none'],
-    ['no kind code, a 2059 policy', { kindCode: '', policyNo: '2059PDZA01' }, 'compulsory'],
-    ['no kind code, a 2050 policy', { policyNo: '2050PDAA01' }, 'commercial'],
-    ['no kind code, another policy', { policyNo: '3050PDAA01' }, 'none'],
-    ['neither', {}, 'none'],
-  ])('puts a claim with %s among the %s claims', (_, json, section) => {
-    const row = claim(json);
-    const { compulsory, commercial } = sortClaims([row]);
-    expect(compulsory).toEqual(section === 'compulsory' ? [row] : []);
-    expect(commercial).toEqual(section === 'commercial' ? [row] : []);
-  });
-
-  it('keeps the order of the rows within a section', () => {
-    const rows = [
-      claim({ kindCode: '050A', lossFee: '1' }),
-      claim({ policyNo: '2050X', lossFee: '2' }),
-    ];
-    expect(sortClaims(rows).commercial).toEqual(rows);
   });
 });
 

@@ -72,11 +72,6 @@ export function hasUnreadReminders(answer: DaraMessageModel | undefined): boolea
   return answer?.rtnCode === '0000' && (answer.data?.totalCount ?? 0) !== 0;
 }
 
-/** Lets go of what the entry holds beyond its texts (a video's player source). */
-export function releaseAttachment(entry: DaraAttachment): void {
-  entry.videoPath?.release();
-}
-
 const OK = '0000';
 
 /** The client of the work-order tracker, reached through the gateway. */

@@ -26,7 +26,6 @@ import {
   loadCarXProducts,
   restoreChosenProducts,
   ruleCarXVariant,
-  STORED_PRODUCT_GONE,
   type RuleCarXEditor,
   type RuleConditions,
 } from './car_x_block';
@@ -36,7 +35,6 @@ export const FIELD_MAX = 50;
 export const MAX_PRODUCTS = 10;
 export const OPENING_WAIT_MS = 10_000;
 export const CLOSE_AFTER_SAVE_MS = 1000;
-export const RULE_PRODUCT_GONE = STORED_PRODUCT_GONE;
 const USE_NATURES = ['82', '83', '84', '85', '9A', '9B', '9C', '9D'];
 
 const chip = (chipCode: string, chipName: string, comCode?: string) =>

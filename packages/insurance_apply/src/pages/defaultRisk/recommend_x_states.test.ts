@@ -15,6 +15,7 @@ import {
   loadCarXProducts,
   planCarXVariant,
   prepareChooser,
+  STORED_PRODUCT_GONE,
   type PlanCarXEditor,
 } from './car_x_block';
 import { UserInfo } from '../../model/user/user_info';
@@ -23,7 +24,7 @@ import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { DefaultXVehicleState, removeDuplicates, YULAN_ALONE } from './default_x_vehicle_state';
 import { RecommendXListState } from './recommend_x_list_state';
-import { RecommendXState, RULE_PRODUCT_GONE, type RecommendXPickers } from './recommend_x_state';
+import { RecommendXState, type RecommendXPickers } from './recommend_x_state';
 
 const GATEWAY = 'https://gw.test';
 const SETTINGS = '/api/v1/vehicle-application-mg/vehicle-application-setting/auth';
@@ -419,7 +420,7 @@ describe('the rule editor', () => {
     expect([e.teamType.chipName, e.seatCount, e.configName]).toEqual(['个人', '5', '老规则']);
     expect(e.selectedCarXProducts.map((p) => p.productCode)).toEqual(['A']);
     expect(e.selectedCarXProducts[0].selected).toBe(true);
-    expect(toasts()).toEqual([RULE_PRODUCT_GONE]);
+    expect(toasts()).toEqual([STORED_PRODUCT_GONE]);
     const outlets = seen.find((s) => s.path.includes('garageOutlets'));
     expect(JSON.parse(outlets?.body ?? '{}')).toEqual({
       networkName: '',

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { FileList, SubmitInfo, submitInfoText } from './order_documents';
+import { FileList, SubmitInfo } from './order_documents';
 
 describe('the files and the note of step 4', () => {
   it.each([
-    [{}, '{"remark":""}'],
-    [{ remark: null }, '{"remark":""}'],
-    [{ remark: 12 }, '{"remark":"12"}'],
-    [{ remark: '加急' }, '{"remark":"加急"}'],
-  ])('the note of %j reads as %s', (json, text) => {
-    expect(submitInfoText(SubmitInfo.fromJson(json))).toBe(text);
+    [{}, ''],
+    [{ remark: null }, ''],
+    [{ remark: 12 }, '12'],
+    [{ remark: '加急' }, '加急'],
+  ])('the note of %j is written back as "%s"', (json, remark) => {
+    expect(SubmitInfo.toJson(SubmitInfo.fromJson(json))).toEqual({ remark });
   });
 
   it('writes all seven keys of a file, unset ones as null', () => {

@@ -42,8 +42,3 @@ export const DeliveryInfo = record({
   receiverMail: text(),
 });
 export type DeliveryInfo = RecordOf<typeof DeliveryInfo>;
-
-/** The note's text form: the JSON of {"remark": remark}. */
-export function submitInfoText(info: SubmitInfo): string {
-  return JSON.stringify(SubmitInfo.toJson(info));
-}

@@ -4,11 +4,6 @@ import { bool, int, record, text, type RecordOf } from '@quandel/foundation/reco
 export const CustomerTabBar = record({ title: text(), status: int(), selected: bool() });
 export type CustomerTabBar = RecordOf<typeof CustomerTabBar>;
 
-/** A working copy of shared options, to select in without changing them. */
-export function copyTabBars(options: readonly CustomerTabBar[]): CustomerTabBar[] {
-  return options.map((o) => CustomerTabBar.fromJson(CustomerTabBar.toJson(o)));
-}
-
 /** One project-requirement option of a self-reported lead. */
 export interface ProjectSpecs {
   label: string;

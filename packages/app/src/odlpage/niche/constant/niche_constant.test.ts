@@ -3,7 +3,6 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { copyTabBars } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from './niche_constant';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 
@@ -62,10 +61,7 @@ describe('NicheConstant', () => {
     expect(NicheConstant.endHourList()).not.toBe(end);
   });
 
-  it('keeps the shared customer options when a copy is selected', () => {
-    const copy = copyTabBars(NicheConstant.customerType);
-    copy[0].selected = false;
-    copy[1].selected = true;
+  it('offers a person, chosen, or a company, and four project needs', () => {
     expect(NicheConstant.customerType.map((o) => [o.title, o.selected])).toEqual([
       ['个人', true],
       ['企业', false],

@@ -14,9 +14,9 @@ export function wechatInput(text: string): string {
 }
 
 /** The largest video the card takes: 50 MiB. */
-export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
 
-export const videoTooLarge = (size: number): boolean => size / 1_048_576 > 50;
+export const videoTooLarge = (size: number): boolean => size > MAX_VIDEO_BYTES;
 
 /** A photo as the card held it when the sheet opened. */
 export interface StoredPhoto {

@@ -28,9 +28,6 @@ export interface QuestionnaireRecordModel {
   status: string;
 }
 
-/** Add-on products whose health notice step 4 lists. */
-export const HEALTH_NOTICE_CODES = ['0653', '0657', '0671', 'QDLCATM_HHSZ', '060J-VERU-EXZLYL'];
-
 /** Add-on products whose notice page is shared to the customer. */
 export const HEALTH_SHARE_CODES = [
   '0653',

@@ -24,19 +24,6 @@ export const AttachRiskDto = /* @__PURE__ */ attachRiskDto({
 });
 export type AttachRiskDto = RecordOf<typeof AttachRiskDto>;
 
-const CUSTOMER_SIGNS: Readonly<Record<string, string>> = {
-  '0': '其他',
-  '1': '黑名单',
-  '2': '白名单',
-  '3': '灰名单',
-  '4': '白中白',
-};
-
-/** The name of a traffic-light sign; empty for a sign without one. */
-export function customerSignName(sign: string | null | undefined): string {
-  return sign != null && Object.hasOwn(CUSTOMER_SIGNS, sign) ? CUSTOMER_SIGNS[sign] : '';
-}
-
 /** What a text field of the Car+X panel holds: the text typed so far. */
 export interface PanelTextField {
   text: string;

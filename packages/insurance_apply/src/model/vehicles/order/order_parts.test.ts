@@ -14,7 +14,6 @@ import {
 } from '@quandel/foundation/car_order';
 import {
   AttachRiskDto,
-  customerSignName,
   HazardQueryInfoDto,
   NonCarInsuredInfoDto,
   ProductXInfoDTO,
@@ -286,12 +285,10 @@ describe('the add-on records', () => {
   });
 
   it.each([
-    [7, '7', ''],
-    ['1', '1', '黑名单'],
-    ['4', '4', '白中白'],
-  ])('reads the risk sign %j', (sign, text, name) => {
-    const read = HazardQueryInfoDto.fromJson({ customersign: sign });
-    expect([read.customersign, customerSignName(read.customersign)]).toEqual([text, name]);
+    [7, '7'],
+    ['1', '1'],
+  ])('reads the risk sign %j as a text', (sign, text) => {
+    expect(HazardQueryInfoDto.fromJson({ customersign: sign }).customersign).toBe(text);
   });
 });
 

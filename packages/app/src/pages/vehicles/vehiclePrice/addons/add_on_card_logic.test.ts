@@ -8,6 +8,7 @@ import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files';
+import { clauseTargetOf } from '@quandel/foundation/widgets/clause_links';
 import { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
@@ -22,7 +23,6 @@ import {
   startWindow,
 } from './add_on_card_logic';
 import { CHECK_APP_VERSION, tapOption, treeChoice } from './add_on_items';
-import { clauseTarget } from './add_on_clauses';
 
 vi.mock('@quandel/foundation/widgets/dialog', async (original) => ({
   ...(await original<typeof import('@quandel/foundation/widgets/dialog')>()),
@@ -162,7 +162,9 @@ describe('the clauses', () => {
   ])('%s', (_, fields, target) => {
     const p = productOf('P', {}, { newProductFlag: fields.newProductFlag });
     p.productDetail = fields.productDetail as string;
-    expect(clauseTarget(p)).toEqual(target);
+    expect(clauseTargetOf(p, p.chosenPlan?.projectCode, { olderAddressAsFile: true })).toEqual(
+      target,
+    );
   });
 
   it.each<[string, number | undefined, string]>([

@@ -4,11 +4,9 @@ import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_
 import { platform } from '../../../../platform';
 import { clauseFilesOf, type ClauseFiles } from '@quandel/foundation/files';
 import {
-  clauseTargetOf,
   openClause as openClauseWith,
   openNotice as openNoticeWith,
   type ClauseLinkHost,
-  type ClauseTarget,
 } from '@quandel/foundation/widgets/clause_links';
 import { appDownloadHost } from '../../../../utils/app_downloads';
 import { openClauseSheet } from '@quandel/foundation/widgets/clause_sheet';
@@ -39,11 +37,6 @@ function clauseLinks(s: AddOnPage): ClauseLinkHost {
       return openBottomSheet(s, content, title);
     },
   };
-}
-
-/** What the clause link of a product leads to, for its chosen plan. */
-export function clauseTarget(product: ProductXInfoDTO): ClauseTarget | undefined {
-  return clauseTargetOf(product, product.chosenPlan?.projectCode, { olderAddressAsFile: true });
 }
 
 /** A sheet over the page: the title bar and a body 45 % of the screen high. */

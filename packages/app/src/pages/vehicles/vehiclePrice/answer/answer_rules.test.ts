@@ -165,6 +165,17 @@ describe('the rules of a successful quote', () => {
     expect(bi.map((c) => c.policyNo)).toEqual(['x2', '2050B']);
   });
 
+  it.each([
+    ['kind code 0591', { kindCode: '0591', policyNo: '2059P' }, 'none'],
+    ['a kind code of 050…', { kindCode: '050A' }, 'bi'],
+    ['no kind code, another policy', { policyNo: '3050PDAA01' }, 'none'],
+    ['neither', {}, 'none'],
+  ])('puts a claim with %s among the %s claims', (_, claim, section) => {
+    const { ci, bi } = splitClaims([claim]);
+    expect(ci).toEqual(section === 'ci' ? [claim] : []);
+    expect(bi).toEqual(section === 'bi' ? [claim] : []);
+  });
+
   it('records the questionnaires in choice order, "[]" and defaults without them', () => {
     const order = CarSaveByOrderId.fromJson({
       orderId: 'O1',

@@ -3,8 +3,7 @@ import {
   calculateFlagOf,
   checkKindRow,
   dropSecond0736,
-  CarShipTax,
-  OrderTaxRelifInfoDto,
+  taxRelifInfoOf,
 } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import { writeChosenIntoOrder } from '../vehicleX/vehicle_price_x_data_extension';
@@ -71,7 +70,7 @@ function compulsoryPart(s: VehiclePricePageState, rows: ReturnType<typeof compul
   }
   runInAction(() => {
     tax.taxRelifFlag = taxFlagToSend(tax.taxRelifFlag, companyCode());
-    o.taxRelifInfo = OrderTaxRelifInfoDto.fromJson(CarShipTax.toJson(tax));
+    o.taxRelifInfo = taxRelifInfoOf(tax);
   });
   return true;
 }
