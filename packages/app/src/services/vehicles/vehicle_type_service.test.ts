@@ -195,4 +195,25 @@ describe('VehicleTypeInfoService.queryLastPolicyInfo', () => {
     );
     expect(toast).toHaveBeenCalledWith('未查询到上年保单信息');
   });
+
+  it('a simulated renewal without a base part still reads the given policy for missing ID numbers', async () => {
+    gateway.answer('post', LAST_POLICY, answer({ renewalBaseInfoDto: null }));
+    gateway.answer('post', DICTIONARY, { result: [] });
+    gateway.answer('post', '/temp/api/v1/insurance/public/getPolicyAllInfo', {
+      vehicleInfoDto: { ownerIdentifyNumber: '91440300MA5F0000XX', mobile: '13800000000' },
+      insuredDataList: [{ insuredFlag: '1', identifyNumber: '91440300MA5F0000XX' }],
+    });
+    const order = await VehicleTypeInfoService.queryLastPolicyInfo(
+      { queryFlag: '1', riskFlag: '1' },
+      { isMock: true, policyNoBi: 'PDAA2024', policyNoCi: 'PDZA2024' },
+    );
+    expect(order.baseInfo).toBeUndefined();
+    expect(
+      gateway.seen.find((r) => r.url.pathname.endsWith('getPolicyAllInfo'))?.body,
+    ).toMatchObject({
+      policyNo: 'PDAA2024',
+    });
+    expect(order.carOwnerInfo?.ownerIdentifyNumber).toBe('91440300MA5F0000XX');
+    expect(order.insuredList?.[0].identifyNumber).toBe('91440300MA5F0000XX');
+  });
 });

@@ -253,7 +253,7 @@ async function mockParts(
   const owner = order.carOwnerInfo;
   const missing =
     !owner?.ownerIdentifyNumber || !insured?.identifyNumber || !applicant?.identifyNumber;
-  const policyNo = base?.policyNoBi || base?.policyNoCi;
+  const policyNo = base?.policyNoBi || base?.policyNoCi || policyNoBi || policyNoCi;
   if (!missing || !policyNo) return;
   try {
     const detail = await OrderDetailService.queryPolicyDeatil(policyNo);

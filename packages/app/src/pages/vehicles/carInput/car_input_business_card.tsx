@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { requiredValidator } from '../../../widgets/form/form_builder_state';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -13,6 +14,8 @@ import type { CarInputWidgetState } from './car_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const NONE: never[] = [];
+// The save's own checks decide on the fleet number; the generic form check leaves it out.
+const CONTRACT_NO = [requiredValidator('车队协议号不能为空')];
 
 /** 平台团车协议号 is kept by two companies, once a group inquiry is chosen. */
 export function showsPlatformContractNo(
@@ -234,7 +237,7 @@ export const BusinessCard = observer(function BusinessCard({
           label="车队协议号"
           name="contractNo"
           hint="请输入车队协议号"
-          validators={NONE}
+          validators={CONTRACT_NO}
           controller={c.contractNoController}
           maxLength={25}
           changeCallback={h.changed}

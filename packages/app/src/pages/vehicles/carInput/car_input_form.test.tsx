@@ -48,6 +48,13 @@ describe('vehicle form', () => {
     expect(cardRenders).not.toHaveBeenCalled();
   });
 
+  it('the VIN counter leaves surrounding blanks out, as the step counts them', () => {
+    const state = draw();
+    fireEvent.change(screen.getByTestId('form-input-vINNo'), { target: { value: ' lsv ' } });
+    expect(screen.getByTestId('vin-counter').textContent).toBe('您已输入3位！');
+    expect(state.vinLength).toBe(3);
+  });
+
   it.each([
     ['vINNo', 'vinNoController', 'lsv', 'LSV'],
     ['engineNo', 'engineNoController', 'g4fg2e', 'G4FG2E'],

@@ -42,7 +42,7 @@ function VinCounter({ controller }: { controller: TextFieldController }) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return (
     <div className="car-form__counter" data-testid="vin-counter">
-      您已输入<span className="car-form__count">{controller.text.length}</span>位！
+      您已输入<span className="car-form__count">{controller.text.trim().length}</span>位！
     </div>
   );
 }

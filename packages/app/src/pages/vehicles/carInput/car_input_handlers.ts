@@ -160,8 +160,9 @@ export class CarInputHandlers {
 
   vINNoCallback = (_row: string, text: string): void => {
     const s = this.s;
-    // The counter follows the VIN's holder: a keystroke redraws no more than its row.
-    s.vinLength = s.controls.vinNoController.text.length;
+    // Surrounding blanks are not counted; the counter draws from the holder, so a keystroke
+    // redraws no more than its row.
+    s.vinLength = text.length;
     const stored = s.carSaveByOrderId.vehicleInfo?.vINNo;
     if (!stored || stored === text) return;
     s.vehicleModel = undefined;
