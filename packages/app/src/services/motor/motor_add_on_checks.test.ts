@@ -128,6 +128,17 @@ describe('the eligibility of the chosen add-ons', () => {
     expect(gateway.seen).toEqual([]);
   });
 
+  it('takes the refusal of a product before the first one without plans, and drops nothing', async () => {
+    const service = wizard();
+    const gone = product('0653');
+    gone.plans = undefined;
+    service.motorPriceModel.selectedXProductList = [product('WX0317'), gone];
+    await MotorPriceService.computePremium(service);
+    expect(toasts).toEqual(['产品WX0317的地址不能为空']);
+    expect(service.motorPriceModel.selectedXProductList).toHaveLength(2);
+    expect(gateway.seen).toEqual([]);
+  });
+
   it('marks the plan whose occupation is missing, and sends nothing', async () => {
     const service = wizard();
     const medical = product('0701-hlwmz');
@@ -221,6 +232,28 @@ describe('the local checks of the chosen add-ons', () => {
     const p = product(code);
     Object.assign(p.chosenPlan ?? {}, plan);
     service.motorPriceModel.selectedXProductList = [p];
-    expect(checkAddOns(service, new Date(2026, 5, 1))?.message).toBe(message);
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(message);
+  });
+
+  it('checks the last car insured of a medical add-on', () => {
+    const service = wizard();
+    const [insured, applicant] = service.model.order.insuredList ?? [];
+    const company = person({ insuredFlag: '1', insuredType: '2', birthday: '1990-03-01' });
+    service.model.order.insuredList = [insured, applicant, company];
+    service.motorPriceModel.selectedXProductList = [product('0001kdgryhb')];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(
+      '报价失败！产品0001kdgryhb的被保险人须为自然人，请调整被保险人信息！',
+    );
+  });
+
+  it('asks "为谁投保" before the relation of a new-centre product', () => {
+    const service = wizard();
+    const p = product('0653');
+    p.newProductFlag = '1';
+    Object.assign(p.chosenPlan ?? {}, { insuredRelationCode: '', insuredRelationName: '' });
+    service.motorPriceModel.selectedXProductList = [p];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(
+      '请选择产品0653的为谁投保',
+    );
   });
 });

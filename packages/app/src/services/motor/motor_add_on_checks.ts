@@ -8,7 +8,7 @@ import {
 import {
   checkProducts,
   checkProductXInfoUserInsuredInfo as personRefusal,
-  type Refusal,
+  type ProductPass,
 } from '../../rules/vehicles/price/quote/checks';
 import { CheckVehicleXElementNoNull } from '../../rules/vehicles/price/vehicle_price_elements';
 import {
@@ -59,10 +59,12 @@ export function checkProductXInfoUserInsuredInfo(
 }
 
 /**
- * The local checks of the chosen add-ons before a quote, as the car quote makes them; the
- * motorcycle has no product pairs, no seven-day plans and no medical-insurance rule.
+ * The local checks of the chosen add-ons before a quote, in list order, as the car quote makes
+ * them; the motorcycle has no product pairs, no seven-day plans and no medical-insurance rule.
+ * A refusal met before the first product without plans ends the pass; after one, the later
+ * products are only counted when they too have no plans.
  */
-export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): Refusal | undefined {
+export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): ProductPass {
   const base = orderOf(service).baseInfo;
   const page = {
     carOrder: orderOf(service),
@@ -83,5 +85,6 @@ export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): R
   return checkProducts(page, codes, check, now, {
     sevenDayPlans: [],
     medicalNeedsInsurance: false,
-  }).refusal;
+    motorOrder: true,
+  });
 }

@@ -7,6 +7,7 @@ import type { KindRow } from '../../rules/vehicles/price/vehicle_price_kinds';
 import {
   CARRIER_CATEGORY,
   HOME_CATEGORY,
+  MOTOR_ELEMENT_CACHE,
   cacheVehicleXElement,
   callbackHuHangOccupation,
 } from '../../rules/vehicles/price/vehicle_price_elements';
@@ -64,7 +65,7 @@ export function coverStartOf(service: WizardRecord) {
  * them, and the values of the order's line for it.
  */
 export async function refreshOwnForm(
-  service: WizardRecord,
+  service: WizardRecord & Pick<WizardPage, 'refresh'>,
   product: ProductXInfoDTO,
 ): Promise<void> {
   if (product.newProductFlag !== '1') return;
@@ -85,8 +86,11 @@ export async function refreshOwnForm(
   }
   const line = orderOf(service).attachRiskList?.find((r) => r.productCode === code);
   if (!line) return;
-  if (line.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, line);
-  if ((line.houseDetailsList?.length ?? 0) > 0) cacheVehicleXElement(product, HOME_CATEGORY, line);
+  const cache = { ...MOTOR_ELEMENT_CACHE, onHomeCounty: () => service.refresh() };
+  if (line.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, line, cache);
+  if ((line.houseDetailsList?.length ?? 0) > 0) {
+    cacheVehicleXElement(product, HOME_CATEGORY, line, cache);
+  }
 }
 
 /**

@@ -214,4 +214,15 @@ describe('the add-on lines and the restore', () => {
       { numRuns: 60 },
     );
   });
+
+  it('count a restored line without copies as one copy on the next quote', async () => {
+    priceStatics.onlineList = ['0653'];
+    const service = wizard();
+    const saved = risk({ productCode: '0653', planCode: 'P1', sumPremium: '120', sumAmount: '9' });
+    const product = await attachRiskProduct(motorAddOnHost(service), saved, MOTOR_REBUILD);
+    expect(product.chosenPlan?.quantity).toBeUndefined();
+    service.motorPriceModel.selectedXProductList = [product];
+    const [line] = setAttachRiskList(service);
+    expect([line.sumPremium, line.sumAmount, line.sumQuantity]).toEqual(['120.0', '9.0', null]);
+  });
 });

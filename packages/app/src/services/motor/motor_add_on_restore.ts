@@ -5,15 +5,20 @@ import {
   policySubProduct,
   type RebuildRules,
 } from '../../rules/vehicles/price/vehicle_price_rebuild';
+import { MOTOR_ELEMENT_CACHE } from '../../rules/vehicles/price/vehicle_price_elements';
 import { motorAddOnHost } from './motor_add_on_host';
 import { getdrivePlan, getSaveOrderCheXDetail, type AddOnPlansHost } from './motor_add_on_plans';
 import { orderOf, priceOf, report } from './motor_price_parts';
 
-/** The motorcycle rebuilds no optional liability, and its house products keep their address. */
+/**
+ * The motorcycle rebuilds no optional liability, its house products keep their address, and
+ * the stored values go back into the forms the motorcycle's way.
+ */
 export const MOTOR_REBUILD: RebuildRules = {
   optionalLiability: false,
   houseAddress: true,
   emptyIsZero: true,
+  elementCache: MOTOR_ELEMENT_CACHE,
 };
 
 /** A stored line that cannot be turned back into its product. */

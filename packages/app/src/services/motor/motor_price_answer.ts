@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { DateUtil } from '@quandel/foundation/utils';
+import { DateUtil, doubleText } from '@quandel/foundation/utils';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   MotorCalculateFeeResponse,
@@ -102,8 +102,9 @@ function takeKindPremiums(service: QuoteAnswerHost, answer: MotorCalculateFeeRes
     row.modeCode = textOf(line.modeCode);
     row.rate = textOf(line.rate);
     const rate = line.deductibleRate;
+    // Printed back as a real number, as the request sends it ("10" comes back "10.0").
     row.deductibleRate =
-      rate == null || rate === '' ? undefined : String(Number.parseFloat(String(rate)));
+      rate == null || rate === '' ? undefined : doubleText(Number.parseFloat(String(rate)));
   };
   runInAction(() => {
     for (const k of model.kindList) {

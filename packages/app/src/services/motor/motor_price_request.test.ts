@@ -191,6 +191,16 @@ describe('the premium request', () => {
     expect(TaxRelifInfo.toJson(order.taxRelifInfo ?? {})).toMatchObject({ taxRelifFlag: '1' });
     expect(model.sumPremium).toBe('300.0');
   });
+
+  it("prices an attached kind, prints its rate back as a real number and opens its main kind's block", async () => {
+    const fa = { kindCode: 'FA', riskCode: '050B', premium: '12.00', deductibleRate: '10' };
+    gateway.answer('post', FEE, { ...priced, itemKindList: [...priced.itemKindList, fa] });
+    const service = wizard(true, true);
+    await MotorPriceService.computePremium(service);
+    expect(kindOf(service, 'FA')).toMatchObject({ premium: '12.00', deductibleRate: '10.0' });
+    expect(kindOf(service, 'A').showAttach).toBe(true);
+    expect(kindOf(service, 'B').showAttach).toBe(false);
+  });
 });
 
 describe('the check codes', () => {

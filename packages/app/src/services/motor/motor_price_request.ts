@@ -155,6 +155,7 @@ export function addOnListInput(service: PremiumHost, now: Date = new Date()): Ad
     chargingPileCode: newChongDianLanXinProductCode(),
     elementValues: (product, category) =>
       setVehicleXElement(product, category, (value) => value.toLowerCase()),
+    absentCopiesAreOne: true,
   };
 }
 
@@ -266,20 +267,19 @@ function kindLines(service: PremiumHost): ItemKindList[] | undefined {
 }
 
 /**
- * The chosen add-ons before a quote: products without plans any more are dropped (the user
- * quotes again), then the server is asked about every product.
+ * The chosen add-ons before a quote, checked in list order: products without plans any more
+ * are dropped (the user quotes again), then the server is asked about every product.
  */
 async function addOnsPass(service: PremiumHost): Promise<boolean> {
   const model = priceOf(service);
   if (model.selectedXProductList.length === 0) return true;
-  const planless = model.selectedXProductList.filter((p) => p.plans == null);
-  if (planless.length > 0) {
-    for (let i = 0; i < planless.length; i++) toast(service, REMOVED_PRODUCTS);
+  const { removed, refusal } = checkAddOns(service);
+  if (removed > 0) {
+    for (let i = 0; i < removed; i++) toast(service, REMOVED_PRODUCTS);
     model.selectedXProductList = model.selectedXProductList.filter((p) => p.plans != null);
     service.refresh();
     return false;
   }
-  const refusal = checkAddOns(service);
   if (refusal) {
     // A plan without its occupation shows the warning marks on its card until one is chosen.
     const plan = refusal.plan;

@@ -9,6 +9,7 @@ import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   CheckVehicleXElementNoNull,
+  MOTOR_ELEMENT_CACHE,
   _elementInfoList,
   _xItemInputName,
   cacheVehicleXElement,
@@ -274,6 +275,78 @@ describe('the element cache of option fields', () => {
       minutes: 60,
       showLoading: false,
     });
+  });
+});
+
+describe("the motorcycle's element cache", () => {
+  const HOME = 'familyRichesInfo';
+  const single = (code: string, properties: Json[]) =>
+    el({ elementCode: code, inputType: 'SINGLE_OPTION', properties });
+
+  it('fills only the postal code, the address and a named county from the house row', async () => {
+    const dictionary = vi
+      .spyOn(CommonFunctionUtil, 'getDataDictionaryList')
+      .mockResolvedValue(ChipDto.empty());
+    const home = productWith(
+      [
+        el({ elementCode: 'postalCode' }),
+        el({ elementCode: 'houseArea' }),
+        single('familyAddress', [{ type: '03', value: 'AdminDivisionCode' }]),
+        single('houseType', [{ type: '01', code: '1', name: '住宅' }]),
+      ],
+      HOME,
+    );
+    const [postal, area, county, kind] = elementsOf(home, HOME);
+    area.textController.text = '120';
+    county.selectController.value = new ChipDto('320102', '玄武区');
+    kind.selectController.value = new ChipDto('1', '住宅');
+    const redrawn = vi.fn();
+    const row = { addressCode: '210000', houseArea: '99', houseType: '2' };
+    cacheVehicleXElement(home, HOME, AttachRisk.fromJson({ houseDetailsList: [row] }), {
+      ...MOTOR_ELEMENT_CACHE,
+      onHomeCounty: redrawn,
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([postal.textController.text, area.textController.text]).toEqual(['210000', '120']);
+    expect(kind.selectController.value).toMatchObject({ chipCode: '1', chipName: '住宅' });
+    // No county in the row: nothing is asked and the county stays.
+    expect(dictionary).not.toHaveBeenCalled();
+    expect(county.selectController.value).toMatchObject({ chipCode: '320102' });
+    expect(redrawn).not.toHaveBeenCalled();
+
+    // A county the dictionary does not know leaves no code behind, and the page redraws.
+    const withCounty = { ...row, addressCounty: '999999' };
+    cacheVehicleXElement(home, HOME, AttachRisk.fromJson({ houseDetailsList: [withCounty] }), {
+      ...MOTOR_ELEMENT_CACHE,
+      onHomeCounty: redrawn,
+    });
+    await vi.waitFor(() => expect(redrawn).toHaveBeenCalledOnce());
+    expect(dictionary).toHaveBeenCalledWith('AdminDivisionCode', '999999', { showLoading: false });
+    expect(county.selectController.value).toMatchObject({ chipCode: '', chipName: '' });
+  });
+
+  it.each([
+    // stored values -> the choice after the restore (it was "1" "是" before)
+    // the properties' storage key, the stored values -> the choice after (it was "1" "是")
+    ['under the property key only', 'CarTransportType', { carTransportType: '2' }, '2否'],
+    ['under the element code', 'transportKind', { isTractor: '2' }, '2否'],
+    ['under both', 'CarTransportType', { carTransportType: '2', isTractor: '1' }, '2否'],
+    ['as none of the choices', 'transportKind', { isTractor: '7' }, '1是'],
+    ['as nothing', 'transportKind', {}, '1是'],
+  ])('restores a fixed choice stored %s', async (_name, key, stored, choice) => {
+    const p = productWith([
+      single('isTractor', [
+        { type: '01', code: '1', name: '是', value: key },
+        { type: '01', code: '2', name: '否', value: key },
+      ]),
+    ]);
+    const [e] = elementsOf(p);
+    e.selectController.value = new ChipDto('1', '是');
+    const risk = AttachRisk.fromJson({ nonVehicleInfo: stored });
+    cacheVehicleXElement(p, CAR, risk, MOTOR_ELEMENT_CACHE);
+    await new Promise((r) => setTimeout(r, 0));
+    const c = e.selectController.value;
+    expect(`${c?.chipCode ?? ''}${c?.chipName ?? ''}`).toBe(choice);
   });
 });
 

@@ -129,6 +129,32 @@ export function CheckVehicleXElementNoNull(
 const textOf = (value: unknown): string =>
   value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
+/** Where the motorcycle fills a product's form from its stored add-on unlike the car. */
+export interface ElementCacheRules {
+  /**
+   * The house row fills only the postal code, the address and the county of the home address
+   * (the county only when the row names one); the other fields keep what they hold.
+   */
+  readonly homeFieldsOnly?: boolean;
+  /**
+   * A fixed-choice ("01") field reads the value under the picked property's key before its own
+   * code, and a value that is none of its choices, or a multiple choice, leaves it as it is.
+   */
+  readonly keepUnmatchedChoice?: boolean;
+  /** The county of the home address has come in. */
+  readonly onHomeCounty?: () => void;
+}
+
+export const MOTOR_ELEMENT_CACHE: ElementCacheRules = {
+  homeFieldsOnly: true,
+  keepUnmatchedChoice: true,
+};
+
+const HOME_TEXT_KEYS: Record<string, string> = {
+  postalCode: 'addressCode',
+  specificAddress: 'addressName',
+};
+
 /**
  * Fills a product's form of one category from the add-on risk stored with the order. The
  * carrier record is matched without regard to letter case, the home record by exact keys.
@@ -138,6 +164,7 @@ export function cacheVehicleXElement(
   product: ProductXInfoDTO,
   categoryCode: string,
   risk: AttachRisk,
+  rules: ElementCacheRules = {},
 ): void {
   const elements = categoryElements(product, categoryCode);
   if (!elements) return;
@@ -154,18 +181,38 @@ export function cacheVehicleXElement(
   }
   const keyOf = (code: string | null | undefined) =>
     home ? (code ?? '') : (code ?? '').toLowerCase();
+  const homeOnly = home && rules.homeFieldsOnly === true;
   for (const e of texts) {
-    e.textController ??= { text: '' };
     let key = keyOf(e.elementCode);
-    if (home && key === 'postalCode') key = 'addressCode';
-    if (home && key === 'specificAddress') key = 'addressName';
+    if (homeOnly && !(key in HOME_TEXT_KEYS)) continue;
+    e.textController ??= { text: '' };
+    if (home) key = HOME_TEXT_KEYS[key] ?? key;
     e.textController.text = textOf(stored[key]);
   }
   for (const e of options) {
+    if (homeOnly && e.elementCode !== 'familyAddress') continue;
     e.selectController ??= { value: new ChipDto('', '') };
+    if (homeOnly) {
+      void cacheHomeCounty(e, textOf(stored.addressCounty), rules).catch(() => undefined);
+      continue;
+    }
     e.textController ??= { text: '' };
-    void cacheOption(e, home, stored, keyOf).catch(() => undefined);
+    void cacheOption(e, home, stored, keyOf, rules).catch(() => undefined);
   }
+}
+
+/** The home address's county as the motorcycle restores it: the entry found, or none. */
+async function cacheHomeCounty(
+  e: ElementInfos,
+  county: string,
+  rules: ElementCacheRules,
+): Promise<void> {
+  if (county === '') return;
+  const found = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', county, {
+    showLoading: false,
+  });
+  e.selectController.value = found.chipCode ? found : new ChipDto('', '');
+  rules.onHomeCounty?.();
 }
 
 async function cacheOption(
@@ -173,6 +220,7 @@ async function cacheOption(
   home: boolean,
   stored: Record<string, unknown>,
   keyOf: (code: string | null | undefined) => string,
+  rules: ElementCacheRules,
 ): Promise<void> {
   const props = e.properties;
   if (!props || props.length === 0) return;
@@ -209,6 +257,19 @@ async function cacheOption(
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
       e.textController.text = free;
     }
+    return;
+  }
+  if (type === '01' && rules.keepUnmatchedChoice) {
+    if (e.inputType !== 'SINGLE_OPTION') return;
+    const picked = props.find((p) => keyOf(p.value) in stored || key in stored);
+    if (!picked) return;
+    const own = keyOf(picked.value);
+    const shown = picked.value != null && own in stored ? stored[own] : value;
+    const match = props.find((p) => p.code === textOf(shown));
+    if (!match?.code) return;
+    const current = e.selectController.value;
+    if (current?.chipCode === match.code && current?.chipName === (match.name ?? '')) return;
+    select(new ChipDto(match.code, match.name ?? ''));
     return;
   }
   if (type === '01') {

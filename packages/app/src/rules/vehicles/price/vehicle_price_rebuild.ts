@@ -13,7 +13,12 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { FLOAT_VALUE_PRODUCTS, carXQueryFloatValue } from './vehicle_price_addons';
 import { OCCUPATION_PRODUCTS } from '@quandel/foundation/car_order';
 import type { AddOnPage } from './addons/add_on_page';
-import { CARRIER_CATEGORY, HOME_CATEGORY, cacheVehicleXElement } from './vehicle_price_elements';
+import {
+  CARRIER_CATEGORY,
+  HOME_CATEGORY,
+  cacheVehicleXElement,
+  type ElementCacheRules,
+} from './vehicle_price_elements';
 import { newChongDianLanXinProductCode, priceStatics } from './vehicle_price_statics';
 
 const PASSENGER_HEALTH = '0410-cyr-HI';
@@ -59,6 +64,8 @@ export interface RebuildRules {
   readonly houseAddress: boolean;
   /** An empty premium or sum counts as zero in every form, not only in the full one. */
   readonly emptyIsZero: boolean;
+  /** How the stored values go back into the product's form (the car's way when absent). */
+  readonly elementCache?: ElementCacheRules;
 }
 
 const CAR_REBUILD: RebuildRules = {
@@ -161,9 +168,10 @@ export async function attachRiskProduct(
     }
     product.startDate = textOf(risk.startDate).replaceAll('00:00', '').replace(/\s/g, '');
     if ((product.elements?.length ?? 0) > 0) {
-      if (risk.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, risk);
+      const cache = rules.elementCache && { ...rules.elementCache, onHomeCounty: () => s.redraw() };
+      if (risk.nonVehicleInfo) cacheVehicleXElement(product, CARRIER_CATEGORY, risk, cache);
       if ((risk.houseDetailsList?.length ?? 0) > 0) {
-        cacheVehicleXElement(product, HOME_CATEGORY, risk);
+        cacheVehicleXElement(product, HOME_CATEGORY, risk, cache);
       }
     }
     if (rules.houseAddress && HOUSE_LINE_PRODUCTS.includes(code)) {

@@ -77,6 +77,11 @@ export interface AddOnListInput {
   chargingPileCode: string;
   /** One category of a product's merchandise form as element code to value. */
   elementValues?: (product: ProductXInfoDTO, category: string) => Record<string, unknown>;
+  /**
+   * An add-on line counts a plan without a quantity as one copy (the motorcycle, whose
+   * restored lines may carry none); otherwise such a plan fails the line.
+   */
+  absentCopiesAreOne?: boolean;
 }
 
 interface Duration {
@@ -91,9 +96,16 @@ interface VehicleRule {
 }
 
 /** One copy's value times the copies, in exact decimals, with at least one decimal place. */
-function ofCopies(value: string | undefined, product: ProductXInfoDTO, plan: ProductPlanDTO) {
+function ofCopies(
+  value: string | undefined,
+  product: ProductXInfoDTO,
+  plan: ProductPlanDTO,
+  absentCopies = '',
+) {
   try {
-    return doubleText(NumUtil.multiplyDecStr(value ?? '', plan.quantity ?? '').toNumber());
+    return doubleText(
+      NumUtil.multiplyDecStr(value ?? '', plan.quantity ?? absentCopies).toNumber(),
+    );
   } catch {
     throw new AddOnSumError(product.productName ?? '');
   }
@@ -181,8 +193,9 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
   if (input.newProductCenterList.includes(code)) {
     risk.newProductFlag = '1';
   } else {
-    risk.sumPremium = ofCopies(plan.sumPremium, product, plan);
-    risk.sumAmount = ofCopies(plan.sumAmount, product, plan);
+    const copies = input.absentCopiesAreOne ? '1' : '';
+    risk.sumPremium = ofCopies(plan.sumPremium, product, plan, copies);
+    risk.sumAmount = ofCopies(plan.sumAmount, product, plan, copies);
   }
   if ((plan.commiFee ?? '') !== '') risk.handlingFee = plan.commiFee ?? null;
   if (code === input.chargingPileCode) {

@@ -135,6 +135,12 @@ export interface ProductCheckOptions {
   sevenDayPlans?: readonly string[];
   /** Whether a medical add-on is refused to an insured without medical insurance. */
   medicalNeedsInsurance?: boolean;
+  /**
+   * The motorcycle's order of the person checks: a medical add-on checks the last car insured
+   * or applicant (not the first), and a new-centre product's relation is checked after the
+   * "为谁投保" check instead of before the licence check.
+   */
+  motorOrder?: boolean;
 }
 
 /** The checks of one chosen add-on with plans, in their order. */
@@ -144,7 +150,11 @@ export function checkProduct(
   codes: ProductCodes,
   checkElements: ElementCheck | undefined,
   today: Date,
-  { sevenDayPlans = SEVEN_DAY_PLANS, medicalNeedsInsurance = true }: ProductCheckOptions = {},
+  {
+    sevenDayPlans = SEVEN_DAY_PLANS,
+    medicalNeedsInsurance = true,
+    motorOrder = false,
+  }: ProductCheckOptions = {},
 ): Refusal | undefined {
   const code = product.productCode ?? '';
   const name = product.productName ?? '';
@@ -164,9 +174,10 @@ export function checkProduct(
       }
     } else {
       const isInsured = plan?.isUseInsured === '1';
-      const person = order?.insuredList?.find((p) =>
-        isInsured ? p.insuredFlag === '1' : p.insuredFlag !== '1',
-      );
+      const isThePerson = (p: InsuredList) =>
+        isInsured ? p.insuredFlag === '1' : p.insuredFlag !== '1';
+      const persons = order?.insuredList;
+      const person = motorOrder ? persons?.findLast(isThePerson) : persons?.find(isThePerson);
       const refused = checkProductXInfoUserInsuredInfo(
         person,
         product,
@@ -183,11 +194,14 @@ export function checkProduct(
       return { message: '宽德“防骗守望”保险-投保人年龄不符合条件，请确认' };
     }
   }
-  if (
+  const newProductRelation = (): Refusal | undefined =>
     product.newProductFlag === '1' &&
     (empty(plan?.insuredRelationCode) || empty(plan?.insuredRelationName))
-  ) {
-    return { message: `请选择${name}的与投保人关系` };
+      ? { message: `请选择${name}的与投保人关系` }
+      : undefined;
+  if (!motorOrder) {
+    const refusal = newProductRelation();
+    if (refusal) return refusal;
   }
   if (code === codes.licence) {
     const person = plan?.isUseInsured === '1' ? getreliInsureList(order) : getApliInsureList(order);
@@ -224,6 +238,10 @@ export function checkProduct(
     (empty(plan?.insuredRelationCode) || empty(plan?.insuredRelationName))
   ) {
     return { message: `请选择${name}的为谁投保` };
+  }
+  if (motorOrder) {
+    const refusal = newProductRelation();
+    if (refusal) return refusal;
   }
   if (
     page.comboPlanChoice.length === 2 &&
