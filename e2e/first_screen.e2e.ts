@@ -166,7 +166,7 @@ describe('first screen', () => {
     await finish();
   });
 
-  it('draws the welcome picture in its own proportions on a screen that is not 16:9', async () => {
+  it('stretches the welcome picture over the whole of a screen that is not 16:9', async () => {
     const { page, finish } = await openPhone(
       harness(),
       await harness().browser.newContext({
@@ -184,7 +184,7 @@ describe('first screen', () => {
       natural: img.naturalWidth / img.naturalHeight,
       box: img.getBoundingClientRect().toJSON() as DOMRect,
     }));
-    expect(look.fit).toBe('cover');
+    expect(look.fit).toBe('fill');
     expect(look.box).toMatchObject({ x: 0, y: 0, width: 375, height: 812 });
     expect(look.natural).toBeCloseTo(9 / 16, 1);
     await finish();

@@ -70,10 +70,11 @@ function runRoot(): void {
 }
 
 async function startUp(): Promise<void> {
+  // The error hooks come first, so that whatever fails from here on is reported.
+  handleUntreatedException();
   startRouter();
   startNet();
   installE2eHooks();
-  handleUntreatedException();
   try {
     MockBinding.ensureInitialized();
     platform.push.createClient({ auth: false });

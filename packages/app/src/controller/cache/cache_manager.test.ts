@@ -29,6 +29,21 @@ describe('CacheManager of the app', () => {
     expect(CacheManager.openCache().getSync('T_DD_CONFIG')).toBeUndefined();
   });
 
+  it('opens each box only once the one before it is open', async () => {
+    const real = Box.open.bind(Box);
+    const events: string[] = [];
+    vi.spyOn(Box, 'open').mockImplementation(async (name, options) => {
+      events.push(`start ${name}`);
+      const box = await real(name, options);
+      events.push(`open ${name}`);
+      return box;
+    });
+    await CacheManager.init();
+    expect(events).toEqual(
+      [USER_BOX, CACHE_BOX, DATA_BOX, VEHICLE_BOX].flatMap((n) => [`start ${n}`, `open ${n}`]),
+    );
+  });
+
   it('opens only the user and cache boxes for the first screen', async () => {
     await CacheManager.openFirstScreenBoxes();
     expect(ALL_BOXES.filter((name) => Box.opened(name))).toEqual([USER_BOX, CACHE_BOX]);

@@ -49,6 +49,7 @@ export class CacheManager extends SharedCacheManager {
 const FIRST_SCREEN_BOXES = [USER_BOX, CACHE_BOX];
 const LATER_BOXES = [DATA_BOX, VEHICLE_BOX];
 
+/** Opens the boxes in the order given, each once the one before it is open. */
 async function openBoxes(names: readonly string[]): Promise<void> {
-  await Promise.all(names.map((boxName) => Box.open(boxName, boxOptions(boxName))));
+  for (const boxName of names) await Box.open(boxName, boxOptions(boxName));
 }

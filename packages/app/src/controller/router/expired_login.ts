@@ -24,7 +24,7 @@ export async function expiredLogin(): Promise<void> {
   ToastCompoent.toast('用户账号已失效,请重新登录');
   try {
     const { MessageManager } = await import('../../services/message/message_manager');
-    MessageManager.deleteAlias().catch(report);
+    await MessageManager.deleteAlias();
     await logout();
   } catch (e) {
     report(e);

@@ -6,6 +6,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalUserInfo } from '../../global_file';
+import { platform } from '../../platform';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { PDPStamperView } from '../../pages/pdf_view/pdp_stamper_view';
 import { resetServerConfigForTest, ServerConfig } from '../../server_config/server_config';
@@ -179,6 +180,26 @@ describe('the route callbacks of the packages', () => {
     set.routeCallback('/choice/');
     await new Promise((r) => setTimeout(r, 20));
     expect(toasts).toHaveLength(1);
+  });
+
+  it('"/choice/" logs out only once the push alias is removed, and also when that fails', async () => {
+    gateway.answer('post', CONFIG, { rtnCode: '0000', configList: [] });
+    let release: (failure?: Error) => void = () => {};
+    const removal = vi
+      .spyOn(platform.push, 'deleteAlias')
+      .mockImplementation(
+        () => new Promise<void>((ok, fail) => (release = (f) => (f ? fail(f) : ok()))),
+      );
+    const set = RouterUtil.insuranceRenewalDynamicSet(undefined, true, undefined);
+    set.routeCallback('/choice/');
+    await vi.waitFor(() => expect(removal).toHaveBeenCalledOnce(), LOADED);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await AuthService.getToken()).toBe('tok-1');
+    expect(stack()).not.toEqual(['/choice/']);
+    release(new Error('push down'));
+    await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), LOADED);
+    expect(await AuthService.getToken()).toBeUndefined();
+    removal.mockRestore();
   });
 
   it('the records carry their own copy of the user, with the stored token', async () => {

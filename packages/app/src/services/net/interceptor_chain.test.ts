@@ -425,6 +425,25 @@ describe('login expiry', () => {
     expect(await AuthService.getToken()).toBeUndefined();
   }, 20_000);
 
+  it('tells the user and logs out only once the alias is removed', async () => {
+    await AuthService.setToken('tok-401');
+    let removed: () => void = () => {};
+    const deleteAlias = vi
+      .spyOn(platform.push, 'deleteAlias')
+      .mockImplementation(() => new Promise<void>((r) => (removed = r)));
+    await expect(netUtils.post(EXPIRING, null)).rejects.toBeInstanceOf(AxiosError);
+    await vi.waitFor(() => expect(deleteAlias).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toasts).toEqual([]);
+    expect(await AuthService.getToken()).toBe('tok-401');
+    removed();
+    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
+      timeout: 60_000,
+    });
+    expect(toasts).toEqual([LOGIN_EXPIRED_NOTICE]);
+    expect(await AuthService.getToken()).toBeUndefined();
+  }, 20_000);
+
   it('goes to the login choice even when the logout cannot reload the configuration', async () => {
     await AuthService.setToken('tok-401');
     server.use(

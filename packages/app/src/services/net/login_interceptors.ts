@@ -31,11 +31,10 @@ export class LoginInterceptors extends Interceptor {
     eventBus.fire(new RemoverOverlay(true));
     if (!token) return;
     try {
-      loginEnd()
-        .deleteAlias()
-        .catch((e: unknown) => handleException(e, StackTrace.of(e)));
+      await loginEnd().deleteAlias();
       await LoginInterceptors.backToLogin();
     } catch (e) {
+      // Once more without the alias: the user must not stay logged in.
       handleException(e, StackTrace.of(e));
       await LoginInterceptors.backToLogin();
     }
