@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { RouterUtil } from '../../controller/router/router_util';
 import { setGlobalUserInfo } from '../../global_file';
-import { productNameFromJson } from '../../model/product/product_name';
+import { productNameFromJson, productNameToJson } from '../../model/product/product_name';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { BuriedPointStatisticsService } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
@@ -187,6 +187,14 @@ describe('product rows', () => {
     ['partner staff', fee, false, '1', 'K', false],
     ['no rate', productNameFromJson({ commiRateAmount: 5 }), false, '1', 'A', false],
     ['no amount', productNameFromJson({ commiRate: 5 }), false, '1', 'A', false],
+    [
+      'no rate, read back from the cache',
+      productNameFromJson(productNameToJson(productNameFromJson({ commiRateAmount: 5 }))),
+      false,
+      '1',
+      'A',
+      false,
+    ],
   ])('fee tags for %s: %s', (_, p, isCar, feeMount, identity, shown) => {
     expect(showsFee(p, isCar, feeMount, identity)).toBe(shown);
   });

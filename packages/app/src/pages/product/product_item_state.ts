@@ -88,9 +88,9 @@ export function showsFee(
   feeMount: string | undefined,
   identity: string | undefined,
 ): boolean {
-  if (isCar || product.commiRate === undefined || product.commiRateAmount === undefined) {
-    return false;
-  }
+  // The cached catalogue writes an absent figure as an empty text: it is still absent.
+  const absent = (figure: ProductName['commiRate']) => figure === undefined || figure === '';
+  if (isCar || absent(product.commiRate) || absent(product.commiRateAmount)) return false;
   if (feeMount === '0') return false;
   return identity !== 'B' && identity !== 'F' && identity !== 'K';
 }

@@ -52,7 +52,28 @@ describe('the mobile number grouping', () => {
     expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
     act(() => controller.setText(''));
     expect(field.value).toBe('');
-    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it("shows its clear button by the user's last edit, never by what the page writes", () => {
+    const controller = new TextFieldController();
+    render(<PhoneTextField controller={controller} inputType="normal" testId="account" />);
+    const field = screen.getByTestId<HTMLInputElement>('account');
+    const clear = () => screen.queryByRole('button', { name: '清除' });
+    act(() => controller.setText('2001'));
+    expect(field.value).toBe('2001');
+    expect(clear()).toBeNull();
+    fireEvent.change(field, { target: { value: '20012' } });
+    expect(clear()).not.toBeNull();
+    // The page empties the field: the flag of the last edit stands.
+    act(() => controller.setText(''));
+    expect(clear()).not.toBeNull();
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.change(field, { target: { value: '' } });
+    expect(clear()).toBeNull();
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.click(clear()!);
+    expect(field.value).toBe('');
+    expect(clear()).toBeNull();
   });
 });
 

@@ -41,7 +41,8 @@ export function PhoneTextField({
   testId,
 }: PhoneTextFieldProps) {
   const [text, setText] = useState(controller.text);
-  const [changed, setChanged] = useState(false);
+  // Set by the user's edits only: a text the page puts in leaves the clear button as it was.
+  const [clearShown, setClearShown] = useState(false);
   const phone = inputType === 'phone';
 
   useEffect(() => {
@@ -53,7 +54,7 @@ export function PhoneTextField({
     const next = (phone ? formatMobileInput(value) : value).slice(0, maxLength);
     controller.setText(next);
     setText(next);
-    setChanged(true);
+    setClearShown(next !== '');
   };
 
   return (
@@ -70,7 +71,7 @@ export function PhoneTextField({
         disabled={!enabled}
         onChange={(e) => handleChange(e.target.value)}
       />
-      {changed && text !== '' && (
+      {clearShown && (
         <button
           type="button"
           className="phone-text-field__clear"
