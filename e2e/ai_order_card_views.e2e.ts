@@ -118,20 +118,16 @@ describe("what the ordering chat's cards hold and open", () => {
     await zoom.locator('img').tap();
     await poll(() => zoom.count()).toBe(0);
 
-    // "下载" asks for the storage right first, then saves the sheet's picture.
+    // "下载" saves the sheet's picture at once: the storage right was granted to the gallery
+    // for the licence photo, and the assistant keeps that answer in its own box.
     await quote.getByRole('link', { name: '分享' }).tap();
     const menu = page.getByTestId('ai-share-menu');
     await poll(() => menu.isVisible()).toBe(true);
     expect(await menu.getByTestId('ai-share-wechat').textContent()).toBe('微信好友');
-    await menu.getByTestId('ai-share-download').tap();
-    const alert = page.getByTestId('ai-storage-alert');
-    await poll(() => alert.isVisible()).toBe(true);
-    expect(await alert.textContent()).toContain('允许获取存储权限');
-    await settle(page);
-    await shot(page, 'ai_order_card_views_storage');
     const download = page.waitForEvent('download');
-    await alert.getByRole('button', { name: '确定' }).tap();
+    await menu.getByTestId('ai-share-download').tap();
     expect((await download).suggestedFilename()).toMatch(/^IMG_\d+\.jpg$/);
+    expect(await page.getByTestId('ai-storage-alert').count()).toBe(0);
     await expectToast(toasts, '图片保存成功！');
     // The menu stays until a tap beside it.
     expect(await menu.isVisible()).toBe(true);

@@ -8,16 +8,36 @@ import {
 import type { PageNavigator } from '@quandel/foundation/package';
 import { photoSheets } from '@quandel/foundation/widgets/picker';
 import { ServerConfig } from '../server_config/server_config';
+import { CacheManager } from '../controllers/cache/cache_manager';
 import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 
+/** The package keeps its consent flags in its own user box. */
+const packageFlags = {
+  async get(key: string): Promise<string | undefined> {
+    const value = await CacheManager.open().get(key);
+    return typeof value === 'string' ? value : undefined;
+  },
+  async set(key: string, value: string): Promise<void> {
+    await CacheManager.open().save(key, value);
+  },
+};
+
 /**
- * The package's pickers behind its consent dialog: the gallery, and the shared camera page
- * (no frame, no camera switch) pushed on the navigator of the page that asks.
+ * The package's pickers behind its consent dialog: the gallery (two pictures at most), and the
+ * shared camera page (no frame, no camera switch) pushed on the navigator of the page that
+ * asks. Neither checks the size of what it hands on; a failure is toasted, not reported.
  */
 function sheetsOn(navigator: PageNavigator | undefined) {
   return photoSheets({
     imageSize: () => ServerConfig.instance.IMAGE_SIZE,
+    flags: packageFlags,
+    copy: {
+      cameraUnchecked: true,
+      multipleUnchecked: true,
+      multipleMost: 2,
+      failureUnreported: true,
+    },
     openCamera: async () => {
       if (!navigator) return undefined;
       const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera');

@@ -148,8 +148,6 @@ describe('launchURL', () => {
       '/vehicle-risk-channel/',
       [['route', '/vehicle-risk-channel/']],
     ],
-    ['a path the table lacks', '/no-such-page/', []],
-    ['a script link', 'javascript:alert(1)', []],
     ['an empty link', '', []],
   ])('opens %s', async (_name, link, expected) => {
     logIn('t+1');
@@ -217,6 +215,18 @@ describe('launchURL', () => {
     expect(toast).toHaveBeenCalledWith('请先实名认证哦', { context: page });
     expect(opened).toEqual([['route', '/real-name/']]);
   });
+
+  it.each(['/no-such-page/', 'javascript:alert(1)'])(
+    'tries %s as a route path and reports that none opens',
+    async (link) => {
+      logIn('t');
+      vi.mocked(RouterUtil.navigateTo).mockRestore();
+      await launchURL(page, link);
+      await vi.waitFor(() => expect(handleException).toHaveBeenCalledOnce());
+      expect(opened).toEqual([]);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
 
   it('reports a broken link and opens nothing', async () => {
     logIn('t');

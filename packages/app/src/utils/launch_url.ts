@@ -99,9 +99,8 @@ async function openInAppLink(context: NavigationContext, parsed: ParsedLink): Pr
   follow(navigation().navigateWithParameter(context, path, parameter));
 }
 
-/** A link of no known scheme opens only when it is a path the router opens. */
-async function openRoutePath(context: NavigationContext, link: string): Promise<void> {
-  if (!(await navigation().opensPath(link))) return;
+/** A link of no known scheme is a route path; one the router does not know is reported. */
+function openRoutePath(context: NavigationContext, link: string): void {
   follow(navigation().navigateTo(context, link));
 }
 

@@ -126,15 +126,16 @@ describe('downloadFile', () => {
     });
   });
 
-  it('downloads a name that exists again under a free name, keeping the earlier copy', async () => {
+  it('leaves a file already in its folder: nothing downloaded, no toast, the folder called back', async () => {
     serve(FILE, 'new');
     await store.write(`${FOLDER}a.pdf`, new TextEncoder().encode('old'));
     const callBack = vi.fn();
     await downloadFile({ fileUrl: FILE, name: 'a.pdf' }, page, { callBack });
+    expect(gateway.seen).toHaveLength(0);
+    expect([...store.files.keys()]).toEqual([`${FOLDER}a.pdf`]);
     expect(await stored(`${FOLDER}a.pdf`)).toBe('old');
-    expect(await stored(`${FOLDER}a(1).pdf`)).toBe('new');
-    expect(callBack).toHaveBeenCalledWith(FOLDER, `${FOLDER}a(1).pdf`);
-    expect(toast).toHaveBeenCalledOnce();
+    expect(callBack).toHaveBeenCalledExactlyOnceWith(FOLDER, `${FOLDER}a.pdf`);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('replaces the earlier copy for the cash agent, quietly when told', async () => {
@@ -165,13 +166,13 @@ describe('downloadFile', () => {
     expect(store.files.size).toBe(0);
   });
 
-  it('toasts a failure about the file itself with the failed look', async () => {
+  it('toasts a failure about the file itself with the success look, pointing at the folder', async () => {
     serve(FILE);
     store.writeError = new Error('a.pdf: no space left');
     await downloadFile({ fileUrl: FILE, name: 'a.pdf' }, page);
     expect(toast).toHaveBeenCalledExactlyOnceWith(
       `下载失败，请请前往下载查看或打开手机文件夹，前往${FOLDER}查看附件是否已存在`,
-      { context: page, showTime: 3500, toastCompoentState: 'failed' },
+      { context: page, showTime: 3500, toastCompoentState: 'success' },
     );
   });
 

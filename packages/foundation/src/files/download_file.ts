@@ -4,7 +4,7 @@ import type { FileStore } from '../platform/file_store';
 import type { Permissions } from '../platform/permissions';
 import { fetchBytesWith, type FetchedBytes, type TransferOptions } from '../utils/fetch_bytes';
 import { toastPort } from '../overlay/toast_port';
-import { getUniqueFilePath, safeFileName, safeFolderName } from './file_names';
+import { safeFileName, safeFolderName } from './file_names';
 
 /**
  * Downloads into the shared download folder, for the app and for the packages: the two differ
@@ -104,9 +104,9 @@ export function fileDownloads(host: DownloadHost) {
 
   /**
    * Downloads the file into its scene's folder of the shared download folder and hands a copy
-   * to the browser's downloads. A name that is taken gets a free one ("name(1).pdf"), so an
-   * earlier copy is neither lost nor mistaken for this one; `isCashAgent` replaces it instead.
-   * Nothing escapes: a failure is toasted and reported.
+   * to the browser's downloads. A file that is there already is kept as it is: nothing is
+   * downloaded and nothing is toasted, the caller is still given the folder; `isCashAgent`
+   * downloads it again over the earlier copy. Nothing escapes: a failure is toasted and reported.
    */
   async function downloadFile(
     request: DownloadRequest,
@@ -125,9 +125,10 @@ export function fileDownloads(host: DownloadHost) {
       }
       folder = downloadFolder(request.directory);
       name = downloadName(request);
-      let path = folder + name;
+      const path = folder + name;
       if (!isCashAgent && (await store.exists(path))) {
-        path = await getUniqueFilePath(folder, name, (p) => store.exists(p));
+        callBack?.(folder, path);
+        return;
       }
       const { bytes, type } = await fetchBytes(requireAddress(request), true);
       await store.write(path, bytes, type);
@@ -145,9 +146,10 @@ export function fileDownloads(host: DownloadHost) {
       if (name === '' || !messageOf(error).includes(name)) {
         toastPort().toast('附件下载失败', { context });
       } else {
+        // The file may well be there from an earlier download: the toast points at it.
         toastPort().toast(
           `下载失败，请请前往下载查看或打开手机文件夹，前往${shown('failure')}查看附件是否已存在`,
-          { context, showTime: TOAST_MS, toastCompoentState: 'failed' },
+          { context, showTime: TOAST_MS, toastCompoentState: 'success' },
         );
       }
       reportError(error);

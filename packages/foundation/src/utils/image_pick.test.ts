@@ -170,3 +170,55 @@ describe('consent flags', () => {
     expect(await getAuthority('cameraAuthority')).toBe('1');
   });
 });
+
+describe("the packages' copies", () => {
+  const copyOf = (copy: ImagePickHost['copy'], flags?: ImagePickHost['flags']) =>
+    imagePicking({ ...host, copy, flags });
+
+  it("hand the car package's multiple pick on unchecked; a failed single pick only writes its flag", async () => {
+    const car = copyOf({
+      multipleUnchecked: true,
+      singleFailureSilent: true,
+      failureUnreported: true,
+    });
+    const picked = vi.fn();
+    picker.files = [sized(MB), sized(30 * MB)];
+    await car.pickImageDouble(page, picked, 3);
+    expect(picked).toHaveBeenCalledExactlyOnceWith(picker.files);
+
+    await authority('imageAuthority', '1');
+    picker.error = new FilePickError('相册权限被拒绝');
+    await car.pickImageSingle(vi.fn());
+    expect(await getAuthority('imageAuthority')).toBe('0');
+    expect(toast).not.toHaveBeenCalled();
+    expect(reported).not.toHaveBeenCalled();
+
+    host.openCamera.mockRejectedValue(new Error('no camera'));
+    await car.camera(vi.fn(), page, 'id_car');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请前往设置开启权限', { context: page });
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('give the assistant two unchecked pictures at most and keep its flags in its own box', async () => {
+    const own = new Map<string, string>();
+    const assistant = copyOf(
+      { cameraUnchecked: true, multipleUnchecked: true, multipleMost: 2, failureUnreported: true },
+      { get: async (k) => own.get(k), set: async (k, v) => void own.set(k, v) },
+    );
+    const picked = vi.fn();
+    picker.files = [sized(30 * MB), sized(1), sized(2)];
+    await assistant.pickImageDouble(page, picked, 9);
+    host.openCamera.mockResolvedValue(sized(30 * MB));
+    await assistant.camera(picked, page);
+    expect(picked.mock.calls.map(([files]) => files.length)).toEqual([2, 1]);
+    expect(toast).not.toHaveBeenCalled();
+
+    await authority('cameraAuthority', '1');
+    host.openCamera.mockRejectedValue(new Error('no camera'));
+    await assistant.camera(vi.fn(), page);
+    expect(own.get('cameraAuthority')).toBe('0');
+    expect(await getAuthority('cameraAuthority')).toBe('1');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请前往设置开启权限', { context: page });
+    expect(reported).not.toHaveBeenCalled();
+  });
+});

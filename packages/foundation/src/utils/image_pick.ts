@@ -69,6 +69,39 @@ export interface ImagePickHost {
    * cameras); resolves with the photo, or with none when the user backs out.
    */
   openCamera(frameKind: PhotoPicker, showReverse: boolean): Promise<File | undefined>;
+  /** Where its consent flags live: the user box the app and its packages share when absent. */
+  flags?: ConsentFlags;
+  /**
+   * How a package's copy departs from the app's pickers; the app checks every picture's size,
+   * toasts a failure and reports it.
+   */
+  copy?: PickerCopy;
+}
+
+/** A box of consent flags: a text value under a key. */
+export interface ConsentFlags {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export interface PickerCopy {
+  /** The camera's photo is handed on whatever its size. */
+  cameraUnchecked?: boolean;
+  /** The gallery's pictures of a multiple pick are handed on whatever their size. */
+  multipleUnchecked?: boolean;
+  /** The most pictures of a multiple pick, whatever the caller asks for. */
+  multipleMost?: number;
+  /** A failed single pick from the gallery only writes the flag back: no toast. */
+  singleFailureSilent?: boolean;
+  /** A failure is not reported to the crash reporter. */
+  failureUnreported?: boolean;
+}
+
+const sharedFlags: ConsentFlags = { get: getAuthority, set: authority };
+
+/** The consent flags of a host. */
+export function consentFlagsOf(host: Pick<ImagePickHost, 'flags'>): ConsentFlags {
+  return host.flags ?? sharedFlags;
 }
 
 export interface ImagePicking {
@@ -94,20 +127,29 @@ function sizeToast(limit: string, context?: PageContext): void {
  * A refused or failed pick: the flag goes back to "0", so that the next attempt explains the
  * permission again, and the user reads the platform's own message where it gave one.
  */
-async function failed(error: unknown, flag: string, context?: PageContext): Promise<void> {
+async function failed(
+  host: ImagePickHost,
+  error: unknown,
+  flag: string,
+  { context, silent = false }: { context?: PageContext; silent?: boolean } = {},
+): Promise<void> {
+  const copy = host.copy ?? {};
   try {
-    await authority(flag, '0');
+    await consentFlagsOf(host).set(flag, '0');
   } catch (writeError) {
-    reportError(writeError);
+    if (!copy.failureUnreported) reportError(writeError);
   }
-  const message = error instanceof FilePickError && error.message !== '' ? error.message : '';
-  toastPort().toast(message || NO_PERMISSION, { context });
-  reportError(error);
+  if (!silent) {
+    const message = error instanceof FilePickError && error.message !== '' ? error.message : '';
+    toastPort().toast(message || NO_PERMISSION, { context });
+  }
+  if (!copy.failureUnreported) reportError(error);
 }
 
 /** The gallery and camera pickers of a host, each holding its pictures to the size limit. */
 export function imagePicking(host: ImagePickHost): ImagePicking {
   const limitNow = () => imageSizeLimit(host.imageSize());
+  const copy = host.copy ?? {};
   return {
     /** One picture from the gallery, full size, handed on when it is within the size limit. */
     async pickImageSingle(callback) {
@@ -118,7 +160,7 @@ export function imagePicking(host: ImagePickHost): ImagePicking {
         if (passesSizeCheck(file, limit)) callback([file]);
         else sizeToast(limit);
       } catch (error) {
-        await failed(error, IMAGE_AUTHORITY);
+        await failed(host, error, IMAGE_AUTHORITY, { silent: copy.singleFailureSilent });
       }
     },
 
@@ -127,11 +169,15 @@ export function imagePicking(host: ImagePickHost): ImagePicking {
       try {
         const file = await host.openCamera(frameKind, showReverse);
         if (!file) return;
+        if (copy.cameraUnchecked) {
+          callback([file]);
+          return;
+        }
         const limit = limitNow();
         if (passesSizeCheck(file, limit)) callback([file]);
         else sizeToast(limit, context);
       } catch (error) {
-        await failed(error, CAMERA_AUTHORITY, context);
+        await failed(host, error, CAMERA_AUTHORITY, { context });
       }
     },
 
@@ -141,10 +187,14 @@ export function imagePicking(host: ImagePickHost): ImagePicking {
      */
     async pickImageDouble(_context, callback, maximum) {
       try {
-        const most = Math.max(1, Math.floor(maximum) || 1);
+        const most = copy.multipleMost ?? Math.max(1, Math.floor(maximum) || 1);
         const picked = await filePickers.current.pick({ accept: 'image/*', multiple: true });
         const files = picked.slice(0, most);
         if (files.length === 0) return;
+        if (copy.multipleUnchecked) {
+          callback(files);
+          return;
+        }
         const limit = limitNow();
         let passed = 0;
         for (const file of files) {
@@ -153,7 +203,7 @@ export function imagePicking(host: ImagePickHost): ImagePicking {
         }
         if (passed === files.length) callback(files);
       } catch (error) {
-        await failed(error, IMAGE_AUTHORITY);
+        await failed(host, error, IMAGE_AUTHORITY);
       }
     },
   };

@@ -13,13 +13,16 @@ const GALLERY_MOST = 300;
 
 /**
  * The package's camera and gallery sheets, with the consent flags the host app shares: the
- * package's configured size limit, its own permission alert (which closes itself once "确认"
- * has run), and, given the navigator of the asking page, the shared camera page with the
+ * package's configured size limit (20 MB without one), its own permission alert (which closes
+ * itself once "确认" has run), and, given the navigator of the asking page, the shared camera page with the
  * slot's guide frame and no camera switch; without one, the browser's own camera.
  */
 export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets {
   return photoSheets({
     imageSize: () => ServerConfig.instance.IMAGE_SIZE,
+    // The gallery's pictures of a multiple pick go on whatever their size; a failed single pick
+    // only writes its flag back; no failure is reported.
+    copy: { multipleUnchecked: true, singleFailureSilent: true, failureUnreported: true },
     openCamera: async (kind) => {
       if (navigator) {
         const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera');

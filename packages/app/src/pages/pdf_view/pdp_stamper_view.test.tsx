@@ -244,7 +244,8 @@ describe('the named viewer', () => {
     appNavigator.pop();
     await PDPStamperView(page, PDF_URL, '文件', '', '保单.pdf', '保单');
     expect((await shownViewer()).filePath).toBe(`${DOWNLOADS}/文件/保单.pdf`);
-    expect(toasts()).toHaveLength(2);
+    // The second time the file is there: nothing is fetched and nothing toasted.
+    expect(toasts()).toHaveLength(1);
     expect(toasts()[0]).toMatch(/^下载成功/);
   });
 });

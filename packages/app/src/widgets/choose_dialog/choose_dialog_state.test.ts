@@ -45,6 +45,11 @@ describe('ChooseSelection', () => {
     expect(s.selected).toEqual([list[2]]);
   });
 
+  it('chooses nothing at start for a single choice opened without a code', () => {
+    const list = [new ChipDto(null, '未编码'), ...options(2)];
+    expect(new ChooseSelection(list, [''], 1).selected).toEqual([]);
+  });
+
   it('refuses an option past the limit with the message', () => {
     const list = options(3);
     const s = new ChooseSelection(list, ['C0', 'C1'], 2);

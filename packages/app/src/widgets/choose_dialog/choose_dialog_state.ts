@@ -39,7 +39,8 @@ export class ChooseSelection {
     selectedCodes: readonly string[],
     private readonly maxSelectedCount: number,
   ) {
-    this.selected = options.filter((o) => selectedCodes.includes(o.chipCode ?? ''));
+    // An option without a code is never among the codes chosen before.
+    this.selected = options.filter((o) => o.chipCode != null && selectedCodes.includes(o.chipCode));
   }
 
   has(option: ChipDto): boolean {

@@ -46,6 +46,31 @@ describe('fShare', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  it('reopens after a drag-close with the old search and choice, handed over without a tap', async () => {
+    vi.spyOn(netUtils, 'post').mockResolvedValue(
+      response({
+        rtnCode: '0000',
+        data: {
+          content: [
+            { userCode: 'S001', userName: '王五', comCode: '4403' },
+            { userCode: 'S002', userName: '赵六', comCode: '4403' },
+            { userCode: 'T003', userName: '钱七', comCode: '4403' },
+          ],
+        },
+      }),
+    );
+    const selection = vi.fn();
+    await act(() => fShare(undefined, selection));
+    await userEvent.type(screen.getByTestId('search-picker-input'), 's0');
+    await userEvent.click(screen.getByRole('button', { name: /赵六/ }));
+    act(() => closeAllOverlays());
+    await act(() => fShare(undefined, selection));
+    expect((screen.getByTestId('search-picker-input') as HTMLInputElement).value).toBe('s0');
+    expect(screen.queryByRole('button', { name: /钱七/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(selection).toHaveBeenCalledExactlyOnceWith('S002', '赵六', '4403');
+  });
+
   it.each([
     ['no answer', undefined, '未查询到相关业务员信息'],
     ['a refusal', response({ rtnCode: '9999', message: '无权限' }), '无权限'],

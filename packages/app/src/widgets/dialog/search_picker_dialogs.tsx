@@ -15,7 +15,9 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 export { showPickerData } from '@quandel/foundation/widgets/dialog';
 
 /** The salesman picker's state, shared by every opening of the sheet. */
-export const searchPickerState = new SearchPickerState<ChipDto>();
+// The search and the choice outlive a sheet closed by a tap above it or a drag: the next
+// opening starts where the last one was left.
+export const searchPickerState = new SearchPickerState<ChipDto>({ keepChoice: true });
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

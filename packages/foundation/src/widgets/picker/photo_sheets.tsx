@@ -1,10 +1,9 @@
 import { reportError } from '../../log/error_report';
 import type { PageContext } from '../../overlay/page_context';
 import {
-  authority,
   CAMERA_AUTHORITY,
   CAMERA_EXPLANATION,
-  getAuthority,
+  consentFlagsOf,
   IMAGE_AUTHORITY,
   imagePicking,
   STORAGE_EXPLANATION,
@@ -96,7 +95,8 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
     closeSheet: () => void,
   ): Promise<void> {
     const { key, title, text } = EXPLANATIONS[source];
-    if ((await getAuthority(key)) === '1') {
+    const flags = consentFlagsOf(host);
+    if ((await flags.get(key)) === '1') {
       await allowed();
       closeSheet();
       return;
@@ -105,10 +105,10 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
       host.explain(
         context,
         text,
-        () => void authority(key, '0'),
+        () => void flags.set(key, '0'),
         (close) => {
           void (async () => {
-            await authority(key, '1');
+            await flags.set(key, '1');
             await consented();
             close();
             closeSheet();
