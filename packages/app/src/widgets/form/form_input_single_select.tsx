@@ -137,7 +137,9 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
           <span className="form-row__label" style={scaled(lableStyle)}>
             {label}
           </span>
-          {props.ocrCallback && <img className="form-row__scan" src={scanLine} alt="scan" />}
+          {props.ocrCallback && (
+            <img className="form-row__scan" src={scanLine} alt="scan" aria-label="scan" />
+          )}
           {warning && <WarningMark />}
         </div>
         {props.fitValue ? (
