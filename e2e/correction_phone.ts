@@ -8,6 +8,7 @@ import { datePickerOpen } from './interactions';
 import { expectMainPage, openMyPage, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { watchToasts, type ToastWatch } from './toasts';
+import { leavePhotoSheet } from './photo_sheet';
 
 // "在线批改" of an issued car order as a salesman reaches it from "我的" → "我的订单", by a
 // finger's taps: the phone, its rows and its pictures.
@@ -108,8 +109,7 @@ export async function addPicture(p: Phone, name: string) {
   ]);
   if (explained) await p.finger.tap(dialog.getByRole('button', { name: '确认' }));
   await (await chooser).setFiles(photoFile(name));
-  // The sheet closes once the picture is back, after the explanation too.
-  await p.page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+  await leavePhotoSheet(p.page, explained);
 }
 
 export async function chooseEffectiveDate(p: Phone) {

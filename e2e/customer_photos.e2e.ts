@@ -7,6 +7,7 @@ import { path, settle, shot, shown, typeInto } from './login_flows';
 
 const TOASTS = '[data-testid="plain-toast"], [data-testid="toast-card"]';
 import { employeeLoggedIn, openMyShortcut } from './my_shortcuts';
+import { leavePhotoSheet } from './photo_sheet';
 
 // 王海 looks at 李文博's photo files in the detail and the editor, then adds a prospect with
 // the front of the ID card.
@@ -94,6 +95,7 @@ describe('the customer photo files', () => {
       .tap();
     await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO });
     await poll(() => page.getByTestId('customer-file-idFront').count()).toBe(1);
+    await leavePhotoSheet(page, true);
     await idle(page);
     await settle(page);
     await shot(page, 'customer_photos_03_front');

@@ -70,9 +70,9 @@ describe('the motorcycle last step', () => {
     const toasts = await watchToasts(page);
     const add = page.getByTestId('motor-add-57');
     await fingerTo(page, add, finger);
-    await choosePhoto(page, add);
+    const explained = await choosePhoto(page, add);
     await expectToast(toasts, '暂存成功');
-    await photoSheetGone(page);
+    await photoSheetGone(page, explained);
     await expect.poll(() => tiles(page, '57').count()).toBe(2);
     await idle(page);
     await toastsGone(page);

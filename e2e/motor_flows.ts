@@ -74,8 +74,12 @@ export async function choosePhoto(page: Page, box: Locator): Promise<boolean> {
   return first;
 }
 
-/** Once the picture is back the photo sheet closes by itself, after an explanation too. */
-export async function photoSheetGone(page: Page) {
+/**
+ * Once the picture is back the photo sheet is left: the car package's closes by itself, after
+ * an explanation too; the app's stays after a first consent (`explained`) until its "取消".
+ */
+export async function photoSheetGone(page: Page, explained = false) {
+  if (explained) await page.getByTestId('action-sheet').getByText('取消', { exact: true }).tap();
   await expect.poll(() => page.getByTestId('action-sheet').count(), { timeout: 15_000 }).toBe(0);
 }
 

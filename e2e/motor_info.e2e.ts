@@ -75,7 +75,7 @@ describe('the motorcycle quote', () => {
     await next(page, toasts, '请录入车牌号');
 
     // The licence photo: its plate, VIN and engine number, last year's policy, the models.
-    await choosePhoto(page, page.getByTestId('motor-ocr-tile'));
+    const explained = await choosePhoto(page, page.getByTestId('motor-ocr-tile'));
     await expectToast(toasts, '请注意核对自动识别出的信息是否正确');
     const models = page.getByTestId('vehicle-type-main-page');
     await models.waitFor({ timeout: 15_000 });
@@ -86,7 +86,7 @@ describe('the motorcycle quote', () => {
     await tap(page, discontinued);
     await tap(page, models.getByTestId('vehicle-type-confirm'));
     await models.waitFor({ state: 'detached' });
-    await photoSheetGone(page);
+    await photoSheetGone(page, explained);
     await idle(page);
     expect(await page.getByTestId('form-input-licenseNo').inputValue()).toBe(MOTOR_LICENCE.plateNo);
     expect(await page.getByTestId('form-input-vinNo').inputValue()).toBe(MOTOR_LICENCE.vin);

@@ -7,6 +7,7 @@ import { resetPublishedNotices } from '@quandel/gateway_sim/testing';
 import { harnessForFile, type PhonePage } from './harness';
 import { settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { leavePhotoSheet } from './photo_sheet';
 
 // A manager publishes a notice to 公司公告 from the board, finds it among his published
 // notices, revokes it and publishes it again from the filled wizard.
@@ -44,6 +45,7 @@ async function addPhoto(page: Page): Promise<void> {
   if (asked) await explained.getByRole('button', { name: '确认' }).tap();
   await (await chooser).setFiles(PHOTO);
   await poll(() => wizard(page).getByTestId('publish-picture-picture').count()).toBe(1);
+  await leavePhotoSheet(page, asked);
 }
 
 async function managerBoard(): Promise<PhonePage> {

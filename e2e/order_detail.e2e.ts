@@ -22,6 +22,7 @@ import {
   QUOTE_SHENZHEN,
   type QuoteUser,
 } from '@quandel/gateway_sim/testing';
+import { leavePhotoSheet } from './photo_sheet';
 
 const harness = harnessForFile();
 const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png');
@@ -303,8 +304,7 @@ it('adds a supplementary image through "补传影像" and deletes it', async () 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '确认' }).last().tap();
   await (await chooser).setFiles(PHOTO);
-  // The explanation and then the sheet close once the picture is back.
-  await poll(() => page.getByTestId('action-sheet').count()).toBe(0);
+  await leavePhotoSheet(page, true);
   await poll(() => row.getByTestId('file-cell').count()).toBe(1);
   await loaded(page);
   await page.screenshot({ path: join(SHOTS, 'order_detail_images.jpg') });

@@ -8,6 +8,7 @@ import { harnessForFile, openPhone } from './harness';
 import { settle, shot, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { toastsGone } from './toasts';
+import { leavePhotoSheet } from './photo_sheet';
 
 const harness = harnessForFile();
 /** A listed order whose owner is the insured and the applicant. */
@@ -92,7 +93,7 @@ async function choosePhoto(page: Page, box: string, card: string) {
   const first = (await page.getByTestId('message-dialog').count()) > 0;
   if (first) await page.getByTestId('message-dialog').getByRole('button', { name: '确认' }).tap();
   await (await chooser).setFiles(cardPhoto(card));
-  await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
+  await leavePhotoSheet(page, first);
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 

@@ -8,6 +8,7 @@ import { seedBox } from './boxes';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { SALESMAN } from './users';
 import { settle } from './login_flows';
+import { pictureQr } from './qr_codes';
 
 const USER_BOX = 'quandel_user_box';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -43,6 +44,31 @@ function cardPixel(page: Page, index: number, x: number, y: number) {
     },
     [index, x, y] as const,
   );
+}
+
+/**
+ * The code of the first card's visitor strip: its 60 × 60 white box, 25 from the left and
+ * centred in the 69-high band, cut out with a white margin so that only the code is read.
+ */
+async function visitorQr(page: Page): Promise<string | undefined> {
+  const png = await page.evaluate(async () => {
+    const canvas = document.querySelectorAll('canvas')[0];
+    const ratio = canvas.width / 280;
+    const box = { x: 25, y: 450 - 69 + (69 - 60) / 2, size: 60 };
+    const side = Math.round((box.size + 20) * ratio);
+    const out = new OffscreenCanvas(side, side);
+    const ctx = out.getContext('2d')!;
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, side, side);
+    const s = box.size * ratio;
+    ctx.drawImage(canvas, box.x * ratio, box.y * ratio, s, s, 10 * ratio, 10 * ratio, s, s);
+    const blob = await out.convertToBlob({ type: 'image/png' });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return pictureQr(page, Buffer.from(png, 'base64'));
 }
 
 // Spots of the 840 × 1350 picture: the poster picture, and the phone number on the strip.
@@ -167,15 +193,19 @@ describe('product poster', () => {
     await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });
   });
 
-  it("puts a whole product link into a consumer's visitor QR code", async () => {
+  it("puts the whole visitor link, not shortened, into a consumer's visitor QR code", async () => {
     const consumer = { ...SALESMAN, identity: 'C', agreementNo: 'AG 01' };
     const { page, finish } = await openProduct(POSTER_PRODUCT, consumer);
     await page.route('**/token/genShareToken', (route) => route.abort());
-    const shortened = page.waitForRequest('**/short/gen**');
+    const shortened: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/short/gen')) shortened.push(r.url());
+    });
     await page.getByTestId('open-poster').tap();
-    const original = new URL((await shortened).url()).searchParams.get('originalURL') ?? '';
-    // What the QR code stands for: a link a phone's camera opens as it is.
-    const link = new URL(original);
+    await expect.poll(() => page.getByTestId('product-poster').isVisible()).toBe(true);
+    // What the QR code stands for, read as a phone's camera reads it.
+    await expect.poll(async () => (await visitorQr(page)) ?? '').toContain('/app/b2c/');
+    const link = new URL((await visitorQr(page))!);
     expect(link.pathname).toBe('/app/b2c/');
     const [route, query] = link.hash.split('?');
     expect(route).toBe(`#/productDetail/${POSTER_PRODUCT}/1/`);
@@ -184,7 +214,7 @@ describe('product poster', () => {
       shareFlag: '1',
       introduceAgreementNo: 'AG 01',
     });
-    await expect.poll(() => page.getByTestId('product-poster').isVisible()).toBe(true);
+    expect(shortened).toEqual([]);
     // The aborted token request is the browser's own console error; nothing else went wrong.
     await finish({ expected: [/^console: Failed to load resource: net::ERR_FAILED/] });
   });

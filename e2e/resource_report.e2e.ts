@@ -10,6 +10,7 @@ import { scrollTo } from './list_rows';
 import { expectMainPage, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { expectToast, watchToasts } from './toasts';
+import { leavePhotoSheet } from './photo_sheet';
 
 // A resource salesman reports a new unit from the visit check-in page: keeps it as his draft,
 // comes back to it through the start page's prompt, submits it and finds it among his
@@ -120,8 +121,7 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
     .catch(() => false);
   if (first) await tap(page, explained.getByRole('button', { name: '确认' }));
   await (await chooser).setFiles(PHOTO);
-  // The sheet closes once the picture is back, after the explanation too.
-  await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+  await leavePhotoSheet(page, first);
   await expect.poll(() => business.getByTestId('report-pictures-picture').count()).toBe(1);
   await idle(page);
   // The grid uploads through the material service.

@@ -10,6 +10,7 @@ import { toastsGone } from './toasts';
 import { footerLoaded, scrollRest } from './waits';
 import { path, settle, shot, shown, toastText } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { leavePhotoSheet } from './photo_sheet';
 
 // The resource salesman's risk-reduction tasks, reached from the customer tab: the surveys and
 // in-insurance services to do and done.
@@ -121,7 +122,7 @@ it(
       .catch(() => false);
     if (first) await tapCentre(page, explained.getByRole('button', { name: '确认' }));
     await (await chooser).setFiles(PHOTO);
-    await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    await leavePhotoSheet(page, first);
     await poll(() => report.getByTestId('report-pictures-2-picture').count()).toBe(1);
     // The toast of the first submit no longer lies over the button.
     await toastsGone(page);

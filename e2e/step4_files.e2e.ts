@@ -12,6 +12,7 @@ import { settle } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, type ToastWatch, watchToasts } from './toasts';
 import { openAsCustomer, secretsIn, secretsOf } from './customer_pages';
+import { leavePhotoSheet } from './photo_sheet';
 
 const harness = harnessForFile();
 
@@ -62,8 +63,7 @@ async function pickPhotos(page: Page, files: string[], first = false) {
   await page.getByText('选取照片', { exact: true }).tap();
   if (first) await page.getByRole('button', { name: '确认' }).last().tap();
   await (await chooser).setFiles(files);
-  // The sheet closes once the pictures are back, after the explanation too.
-  await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
+  await leavePhotoSheet(page, first);
 }
 
 async function openLoggedIn(user: QuoteUser = QUOTE_SALESMAN) {

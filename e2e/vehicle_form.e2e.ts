@@ -30,10 +30,8 @@ async function typeVin(page: Page, vin: string) {
   await page.getByTestId('car-input-form').locator('.car-form__title').first().tap();
 }
 
-async function pickFirst(page: Page, key: string, label?: string) {
-  const row = page.getByTestId(`form-row-${key}`);
-  // A tap on the label opens the picker as a tap on the value does.
-  await (label ? row.getByText(label, { exact: true }) : row).tap();
+async function pickFirst(page: Page, key: string) {
+  await page.getByTestId(`form-row-${key}`).tap();
   await page.getByTestId('dict-picker').waitFor();
   await page.getByTestId('dict-picker-confirm').tap();
   await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
@@ -68,7 +66,7 @@ describe('vehicle form', () => {
       .toBe('EA211C83761');
 
     await pickFirst(page, 'useNatureCode');
-    await pickFirst(page, 'colorCode', '车身颜色');
+    await pickFirst(page, 'colorCode');
     await page.getByTestId('form-row-enrollDate').tap();
     await page.getByTestId('date-picker').waitFor();
     await page.getByTestId('date-picker-confirm').tap();

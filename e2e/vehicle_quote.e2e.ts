@@ -6,6 +6,7 @@ import { QUOTE_BEIJING, QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
+import { leavePhotoSheet } from './photo_sheet';
 
 const harness = harnessForFile();
 const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png');
@@ -167,8 +168,7 @@ describe('car quote page', () => {
     // The explanation's "确认" lies over the page's own.
     await page.getByRole('button', { name: '确认' }).last().tap();
     await (await chooser).setFiles(PHOTO);
-    // The explanation and then the sheet close once the picture is back.
-    await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
+    await leavePhotoSheet(page, true);
     await expect.poll(() => page.getByTestId('vlo-plateNo').inputValue()).toBe('沪A3K8Q6');
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     const photo = page.getByTestId('vlo-photo').getByAltText('行驶证正面');

@@ -44,6 +44,8 @@ function sheetsOn(navigator: PageNavigator | undefined) {
       // A picture that fails to compress stays under review, so the user can confirm again.
       return openIdentifyCard(navigator, 'non', false, { stayWhenUncompressed: true });
     },
+    explainClosesItself: true,
+    reportExplainFailure: false,
     explain: (context, content, cancel, confirm, title) =>
       void ShowDiaLogWidget.message(context, content, cancel, () => confirm(() => {}), title),
   });

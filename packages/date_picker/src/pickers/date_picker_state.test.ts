@@ -59,20 +59,43 @@ describe('DatePickerState', () => {
     ]);
   });
 
-  it.each<[string, Date, number, number, number[]]>([
-    ['31 January to February keeps the month’s last day', D(2023, 1, 31), 1, 2, [2023, 2, 28]],
-    ['28 January to February stays on 28', D(2023, 1, 28), 1, 2, [2023, 2, 28]],
-    ['15 January to February keeps 15', D(2023, 1, 15), 1, 2, [2023, 2, 15]],
-    ['29 February 2024 to 2023 ends on 28', D(2024, 2, 29), 0, 2023, [2023, 2, 28]],
-    ['29 February 2024 to 2000 keeps 29', D(2024, 2, 29), 0, 2000, [2000, 2, 29]],
-    ['31 March to April ends on 30', D(2023, 3, 31), 1, 4, [2023, 4, 30]],
-  ])('%s', (_name, initial, column, value, expected) => {
+  // A day the narrowed range cuts is clamped at once; 10 ms later the wheel goes to the range's
+  // last item and back, so a day standing on the new last ends on the range's first.
+  it.each<[string, Date, number, number, number[], number[]]>([
+    [
+      '31 January to February ends on 1 February',
+      D(2023, 1, 31),
+      1,
+      2,
+      [2023, 2, 28],
+      [2023, 2, 1],
+    ],
+    [
+      '28 January to February ends on 1 February',
+      D(2023, 1, 28),
+      1,
+      2,
+      [2023, 2, 28],
+      [2023, 2, 1],
+    ],
+    ['15 January to February keeps 15', D(2023, 1, 15), 1, 2, [2023, 2, 15], [2023, 2, 15]],
+    [
+      '29 February 2024 to 2023 ends on the 1st',
+      D(2024, 2, 29),
+      0,
+      2023,
+      [2023, 2, 28],
+      [2023, 2, 1],
+    ],
+    ['29 February 2024 to 2000 keeps 29', D(2024, 2, 29), 0, 2000, [2000, 2, 29], [2000, 2, 29]],
+    ['31 March to April ends on 1 April', D(2023, 3, 31), 1, 4, [2023, 4, 30], [2023, 4, 1]],
+  ])('%s', (_name, initial, column, value, clamped, settled) => {
     const { turn, values, scheduler, shown } = picker(initial);
     turn(column, value);
-    expect(values()).toEqual(expected);
+    expect(values()).toEqual(clamped);
     scheduler.advance(10);
-    expect(values()).toEqual(expected);
-    expect(shown()[2]).toBe(String(expected[2]).padStart(2, '0'));
+    expect(values()).toEqual(settled);
+    expect(shown()[2]).toBe(String(settled[2]).padStart(2, '0'));
   });
 
   it('narrows months and days to the minimum and maximum, and clamps the month on a year change', () => {
@@ -91,10 +114,14 @@ describe('DatePickerState', () => {
     ]);
     expect(state.columns[1].itemCount).toBe(8);
     turn(0, 2025);
+    scheduler.advance(100);
+    expect(state.monthRange).toEqual([1, 8]);
     turn(1, 8);
-    scheduler.advance(10);
-    expect(values()).toEqual([2025, 8, 10]);
     expect(state.dayRange).toEqual([1, 10]);
+    expect(values()).toEqual([2025, 8, 10]);
+    // The day stands on the new range's last: the wheel's way back ends it on the first.
+    scheduler.advance(100);
+    expect(values()).toEqual([2025, 8, 1]);
   });
 
   it('confirms a local date at midnight with the three indexes', () => {

@@ -30,6 +30,7 @@ export class DatePickerState extends PickerState {
     if (key !== 'y' && key !== 'M') return;
     this.narrow('date', ['M', 'd'], {
       defer: (resync) => this.scheduler.timer(RESYNC_MS, resync),
+      lastGoesToFirst: true,
     });
   }
 

@@ -57,6 +57,11 @@ export interface Narrowing {
   toFirst?: boolean;
   /** When the narrowed wheels are moved onto their values; at once by default. */
   defer?: (resync: () => void) => void;
+  /**
+   * The date columns' way back onto their values: a value at the last of its range ends on the
+   * range's first (the wheel is sent to its last item, and from there to item 0).
+   */
+  lastGoesToFirst?: boolean;
 }
 
 /**
@@ -191,13 +196,16 @@ export abstract class PickerState {
   /**
    * Narrows the columns in order: each gets the range that the values before it allow; where
    * that range changed, the column's value is clamped into it (or put on its first value). The
-   * view rebuilds, then the narrowed wheels are moved onto their values. A pass of the same name
-   * started while one runs is dropped; the guard is clear again before deferred moves run.
+   * view rebuilds, then each narrowed wheel, taking the column's value at that moment, is moved
+   * to its last item and from there back to the value's item when the value is below the last.
+   * Every move reports to the column's change handler, so the values follow the wheels. A pass
+   * of the same name started while one runs is dropped; the guard is clear again before
+   * deferred moves run, so their handlers may narrow again.
    */
   protected narrow(
     pass: string,
     keys: readonly ColumnKey[],
-    { reset = false, toFirst = false, defer }: Narrowing = {},
+    { reset = false, toFirst = false, defer, lastGoesToFirst = false }: Narrowing = {},
   ): void {
     if (this.passes.has(pass)) return;
     this.passes.add(pass);
@@ -211,10 +219,16 @@ export abstract class PickerState {
       this.ranges.set(key, range);
     }
     this.notify();
-    // The values stay as narrowed; only the wheels are moved onto them.
     const resync = () => {
       for (const key of narrowed) {
-        this.controllers.get(key)?.jumpToItem(this.valueOf(key) - this.rangeOf(key)[0]);
+        const controller = this.controllers.get(key);
+        if (!controller) continue;
+        const [first, last] = this.rangeOf(key);
+        const step = this.step(key);
+        const value = this.valueOf(key);
+        controller.jumpToItem(Math.floor((last - first) / step));
+        if (value < last) controller.jumpToItem(Math.floor((value - first) / step));
+        else if (lastGoesToFirst && value >= first) controller.jumpToItem(0);
       }
     };
     if (defer) defer(resync);

@@ -66,13 +66,13 @@ describe('QuandelDateTimePickerState', () => {
     expect(ranges()[4]).toEqual([0, 30]);
   });
 
-  it('keeps the last day when February narrows 31 January, at 00:00:00', () => {
+  it('ends on 1 February at 00:00:00 when February narrows 31 January', () => {
     const { state, turn, shown, scheduler } = picker(D(2023, 1, 31, 8, 20, 5));
     turn(1, 2);
     expect([state.curr.day, state.dayRange]).toEqual([28, [1, 28]]);
     scheduler.frame();
-    expect(shown()).toEqual(['2023', '02', '28', '00时', '00分']);
-    expect(state.confirm().dateTime).toEqual(D(2023, 2, 28));
+    expect(shown()).toEqual(['2023', '02', '01', '00时', '00分']);
+    expect(state.confirm().dateTime).toEqual(D(2023, 2, 1));
   });
 
   it('opens on the maximum when the initial value is later', () => {

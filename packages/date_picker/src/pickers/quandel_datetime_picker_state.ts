@@ -36,7 +36,10 @@ export class QuandelDateTimePickerState extends PickerState {
   protected override follow(key: ColumnKey): void {
     if (key === 's') return;
     if (key === 'y' || key === 'M') {
-      this.narrow('date', ['M', 'd'], { defer: (resync) => this.scheduler.afterFrame(resync) });
+      this.narrow('date', ['M', 'd'], {
+        defer: (resync) => this.scheduler.afterFrame(resync),
+        lastGoesToFirst: true,
+      });
     }
     const dateChanged = key === 'y' || key === 'M' || key === 'd';
     this.narrow('time', TIME_KEYS, { reset: dateChanged, toFirst: true });

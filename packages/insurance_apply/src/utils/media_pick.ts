@@ -31,6 +31,8 @@ export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets
       const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });
       return photo;
     },
+    explainClosesItself: true,
+    reportExplainFailure: false,
     explain: (context, content, cancel, confirm, title) =>
       permissionMessage(context, content, cancel, () => confirm(() => {}), title),
   });

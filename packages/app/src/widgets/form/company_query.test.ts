@@ -3,28 +3,7 @@ import {
   CompanyInforDto,
   CompanyListInforDto,
 } from '../../model/vehicles/company/company_infor_dto';
-import { CompanyQuery, isCompanyQuery, type QueryTimer } from './company_query';
-
-function manualTimer() {
-  let pending: { callback: () => void } | undefined;
-  const timer: QueryTimer = {
-    set: (callback) => (pending = { callback }),
-    clear: (handle) => {
-      if (handle === pending) pending = undefined;
-    },
-  };
-  return {
-    timer,
-    fire: () => {
-      const due = pending;
-      pending = undefined;
-      due?.callback();
-    },
-    get waiting() {
-      return pending !== undefined;
-    },
-  };
-}
+import { CompanyQuery, isCompanyQuery } from './company_query';
 
 const answer = (...names: string[]) =>
   CompanyListInforDto.fromJson({ dtoList: names.map((name) => ({ name, id: 1 })) });
@@ -40,28 +19,24 @@ describe('CompanyQuery', () => {
     expect(isCompanyQuery(text)).toBe(searched);
   });
 
-  it('waits for a pause and asks once for the latest text', async () => {
-    const search = vi.fn(async () => answer('华岳技术有限公司'));
-    const t = manualTimer();
-    const query = new CompanyQuery(search, t.timer);
+  it('asks at once on every edit that passes, without waiting for a pause', async () => {
+    const search = vi.fn(async (word: string) => answer(`${word}有限公司`));
+    const query = new CompanyQuery(search);
+    query.changed('华岳');
     query.changed('华岳技');
     query.changed('华岳技术');
-    t.fire();
+    expect(search.mock.calls).toEqual([['华岳技'], ['华岳技术']]);
     await vi.waitFor(() =>
       expect(query.suggestions.map((c) => c.name)).toEqual(['华岳技术有限公司']),
     );
-    expect(search.mock.calls).toEqual([['华岳技术']]);
   });
 
   it('drops an answer to an earlier text', async () => {
     const answers: Record<string, (v: CompanyListInforDto) => void> = {};
     const search = (word: string) => new Promise<CompanyListInforDto>((r) => (answers[word] = r));
-    const t = manualTimer();
-    const query = new CompanyQuery(search, t.timer);
+    const query = new CompanyQuery(search);
     query.changed('腾跃科');
-    t.fire();
     query.changed('腾跃科技');
-    t.fire();
     answers['腾跃科技'](answer('腾跃科技（深圳）有限公司'));
     await Promise.resolve();
     answers['腾跃科'](answer('旧的答案'));
@@ -70,17 +45,15 @@ describe('CompanyQuery', () => {
   });
 
   it('clears the list for a text that is not searched, and after a choice', async () => {
-    const t = manualTimer();
-    const query = new CompanyQuery(async () => answer('某某有限公司'), t.timer);
+    const query = new CompanyQuery(async () => answer('某某有限公司'));
     query.changed('某某有');
-    t.fire();
     await vi.waitFor(() => expect(query.suggestions).toHaveLength(1));
     query.changed('某某');
     expect(query.suggestions).toEqual([]);
-    expect(t.waiting).toBe(false);
     query.changed('某某有');
     query.dismiss();
-    expect(t.waiting).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(query.suggestions).toEqual([]);
   });
 
   it('reads the twelve keys as text', () => {

@@ -7,6 +7,7 @@ import type { ShowType } from '../dialog/search_picker_state';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { pickSingleDictCode } from '../picker/dict_picker_sheet';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import scanLine from '../../assets/images/common/scan-line.svg';
 import { FitLinesValue } from './fit_lines_value';
 import { useFormField } from './form_builder';
 import { requiredValidator } from './form_builder_state';
@@ -126,28 +127,18 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
       >
         <div
           style={{ display: 'flex', alignItems: 'center' }}
-          onClick={
-            props.ocrCallback &&
-            ((e) => {
-              // The label is the recognition's button; without one a tap opens the picker.
-              e.stopPropagation();
-              props.ocrCallback?.();
-            })
-          }
+          onClick={(e) => {
+            // The label part is the recognition's button and never opens the picker.
+            e.stopPropagation();
+            props.ocrCallback?.();
+          }}
         >
           {mustInput && <MandatoryMark style={props.mustInputStyle} />}
           <span className="form-row__label" style={scaled(lableStyle)}>
             {label}
           </span>
           {props.ocrCallback && (
-            <svg className="form-row__scan" viewBox="0 0 24 24" aria-label="scan">
-              <path
-                d="M3 7V3h4M17 3h4v4M21 17v4h-4M7 21H3v-4M3 12h18"
-                fill="none"
-                stroke="#5E2589"
-                strokeWidth="2"
-              />
-            </svg>
+            <img className="form-row__scan" src={scanLine} alt="scan" aria-label="scan" />
           )}
           {warning && <WarningMark />}
         </div>

@@ -197,12 +197,12 @@ describe('the strip by identity', () => {
     expect(state.strip).toMatchObject({ kind: 'agent', phone: '13900000000' });
   });
 
-  it('without a share token every poster carries the visitor strip of the visitor link', async () => {
+  it('without a share token every poster carries the visitor strip of the long visitor link', async () => {
     const state = await opened({ token: '', user: agent({ identity: 'B' }) });
     expect(CommonFunctionUtil.getTouristsProductUrl).toHaveBeenCalledWith('P1', 'B', 8760);
     expect(navToWebPage).not.toHaveBeenCalled();
-    expect(ToolService.getShortUrl).toHaveBeenCalledWith('https://h5/tourist');
-    expect(state.strip).toEqual({ kind: 'visitor', link: SHORT_LINK });
+    expect(ToolService.getShortUrl).not.toHaveBeenCalled();
+    expect(state.strip).toEqual({ kind: 'visitor', link: 'https://h5/tourist' });
     expect(showDialog).toHaveBeenCalledOnce();
   });
 });

@@ -177,11 +177,16 @@ export class ProductPosterState {
       return false;
     }
 
-    let link: string | undefined;
+    let productLink: string;
     if (token === '') {
-      link = await CommonFunctionUtil.getTouristsProductUrl(this.productCode, identity, validHours);
+      // The visitor link is shared as it comes.
+      productLink = await CommonFunctionUtil.getTouristsProductUrl(
+        this.productCode,
+        identity,
+        validHours,
+      );
     } else {
-      link = await navToWebPage(
+      const link = await navToWebPage(
         accountType(user),
         this.productCode,
         identity,
@@ -199,10 +204,10 @@ export class ProductPosterState {
       );
       // Without an identity the user has been sent to choose one.
       if (link === undefined) return false;
+      productLink = (await ToolService.getShortUrl(link)) ?? '';
     }
-    const shortLink = (await ToolService.getShortUrl(link)) ?? '';
     runInAction(() => {
-      this.productLink = shortLink;
+      this.productLink = productLink;
     });
 
     let addresses: string[] | 'refused';

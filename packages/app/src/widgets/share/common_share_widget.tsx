@@ -62,7 +62,7 @@ export async function openShareSheet(
   const user = await AuthService.getUserInfo();
   let height = SHEET_HEIGHT;
   if (info.qrFlag === '1') {
-    info.captureKey = new CaptureKey();
+    info.qrKey = new CaptureKey();
     height += QR_ROOM;
   }
   if (isNeedAlertProfessional && needsProfessionalNum(user)) {
@@ -153,7 +153,7 @@ export function CommonShareWidget({
       {showQr ? (
         <QrBox
           text={shareInfo.url || QR_BROKEN}
-          captureKey={shareInfo.captureKey}
+          captureKey={shareInfo.qrKey}
           logo={shareLogo}
           className="share-sheet__qr"
         />

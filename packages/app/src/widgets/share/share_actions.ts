@@ -141,7 +141,7 @@ export async function saveQRCode(
 
 export class SaveQRCode implements AbstractShareAction {
   gotoShare(info: ShareInfo): Promise<void> {
-    return saveQRCode(info.captureKey, info.context);
+    return saveQRCode(info.qrKey, info.context);
   }
 }
 

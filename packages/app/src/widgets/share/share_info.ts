@@ -48,15 +48,15 @@ export class ShareInfo {
   /** "1" shows the QR box of `url` in the sheet. */
   qrFlag = '0';
   /** Set by the sheet when `qrFlag` is "1": marks its QR code for capture. */
-  captureKey?: CaptureKey;
+  qrKey?: CaptureKey;
   productCode?: string;
   isMini = false;
   /** The moments target only opens WeChat. */
   openWeChatOnly = false;
   /** A picture message of the material library, shared unchanged. */
-  imageBytes?: Uint8Array;
+  pictureBytes?: Uint8Array;
   /** The text of that picture message; the text of a text message. */
-  shareText?: string;
+  pictureText?: string;
   /** A file of the app's file store to send to a chat. */
   filePath?: string;
   suffix = '.pdf';

@@ -44,7 +44,7 @@ export async function getWeChatShareModel(
 ): Promise<WeChatMessage> {
   const url = info.url ?? '';
   const img = nonEmpty(info.img);
-  const pictureBytes = nonEmpty(info.imageBytes);
+  const pictureBytes = nonEmpty(info.pictureBytes);
   if (info.isMini) {
     const thumbnail = await thumbnailOf(info.thumbnail, 0);
     return {
@@ -78,13 +78,13 @@ export async function getWeChatShareModel(
       kind: 'image',
       image: pictureBytes,
       thumbnail: pictureBytes,
-      description: info.shareText ?? '',
+      description: info.pictureText ?? '',
       ...(scene === 'session' ? { title: info.title } : {}),
       scene,
     };
   }
   if (!img && url === '') {
-    const text = info.shareText || DEFAULT_TEXT;
+    const text = info.pictureText || DEFAULT_TEXT;
     return { kind: 'text', text, description: text, title: info.title, scene };
   }
   if (!img) {

@@ -43,6 +43,14 @@ export interface PhotoSheetHost extends ImagePickHost {
   explain: ExplainDialog;
   /** Shows a picture full size over the sheet (the avatar sheet's "查看大图"). */
   enlarge?: (context: PageContext | undefined, picture: string) => void;
+  /**
+   * The explanation dialog closes itself on either button (the packages' dialogs): the route
+   * closed once the first pick is done is then the sheet. Otherwise it is the dialog, and the
+   * sheet stays open until the user leaves it.
+   */
+  explainClosesItself?: boolean;
+  /** Whether a dialog that cannot be shown is reported as a crash (true by default). */
+  reportExplainFailure?: boolean;
 }
 
 export interface PhotoSheets extends ImagePicking {
@@ -83,9 +91,11 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
     picking.pickImageDouble(undefined, onPicked, max);
 
   /**
-   * Runs `allowed` at once when the user accepted the explanation before, else shows the
-   * explanation and runs `consented` after "确认"; once the camera or the gallery has returned,
-   * the explanation and the sheet close. "取消" of the explanation leaves the sheet open.
+   * Runs `allowed` at once when the user accepted the explanation before, and closes the sheet
+   * once the camera or the gallery has returned. Else it shows the explanation and runs
+   * `consented` after "确认"; once that has returned the topmost route closes, which is the
+   * explanation (the sheet stays) unless the dialog closed itself. "取消" of the explanation
+   * leaves the sheet open.
    */
   async function behindConsent(
     context: PageContext | undefined,
@@ -93,6 +103,7 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
     allowed: () => Promise<void>,
     consented: () => Promise<void>,
     closeSheet: () => void,
+    { report = true }: { report?: boolean } = {},
   ): Promise<void> {
     const { key, title, text } = EXPLANATIONS[source];
     const flags = consentFlagsOf(host);
@@ -110,15 +121,15 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
           void (async () => {
             await flags.set(key, '1');
             await consented();
-            close();
-            closeSheet();
+            if (host.explainClosesItself) closeSheet();
+            else close();
           })();
         },
         title,
       );
     } catch (error) {
       ToastCompoent.toast(NO_PICTURE);
-      reportError(error);
+      if (report && host.reportExplainFailure !== false) reportError(error);
       closeSheet();
     }
   }
@@ -205,6 +216,8 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
         () => camera(onPicked, 'non', true),
         () => camera(onPicked),
         () => undefined,
+        // A dialog that cannot be shown here is only toasted.
+        { report: false },
       );
     },
   };

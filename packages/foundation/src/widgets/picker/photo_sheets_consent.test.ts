@@ -33,7 +33,7 @@ describe('explainThen', () => {
     ['camera', 'cameraAuthority', '允许获取相机权限'],
     ['gallery', 'imageAuthority', '允许获取存储权限'],
   ])(
-    '%s: explains first; "确认" stores %s "1", runs, then closes the dialog and the sheet',
+    '%s: explains first; "确认" stores %s "1", runs, then closes the dialog while the sheet stays',
     async (source, key, title) => {
       const run = vi.fn(() => Promise.resolve());
       const closeSheet = vi.fn();
@@ -43,15 +43,37 @@ describe('explainThen', () => {
       expect(shownTitle).toBe(title);
       const closeDialog = vi.fn();
       confirm(closeDialog);
-      await vi.waitFor(() => expect(closeSheet).toHaveBeenCalledOnce());
-      expect(closeDialog).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(closeDialog).toHaveBeenCalledOnce());
       expect(await getAuthority(key)).toBe('1');
       expect(run).toHaveBeenCalledOnce();
-      expect(closeDialog.mock.invocationCallOrder[0]).toBeLessThan(
-        closeSheet.mock.invocationCallOrder[0],
-      );
+      expect(closeSheet).not.toHaveBeenCalled();
+      expect(run.mock.invocationCallOrder[0]).toBeLessThan(closeDialog.mock.invocationCallOrder[0]);
     },
   );
+
+  it('closes the sheet after "确认" where the explanation closed itself', async () => {
+    const own = photoSheets({
+      imageSize: () => undefined,
+      openCamera: () => Promise.resolve(undefined),
+      explain,
+      explainClosesItself: true,
+    });
+    const run = vi.fn(() => Promise.resolve());
+    const closeSheet = vi.fn();
+    await own.explainThen(undefined, 'gallery', run, closeSheet);
+    explain.mock.calls[0][3](() => {});
+    await vi.waitFor(() => expect(closeSheet).toHaveBeenCalledOnce());
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('toasts, reports and closes the sheet when the explanation cannot be shown', async () => {
+    explain.mockImplementation(() => {
+      throw new Error('no dialog');
+    });
+    const closeSheet = vi.fn();
+    await sheets.explainThen(undefined, 'camera', () => Promise.resolve(), closeSheet);
+    expect(closeSheet).toHaveBeenCalledOnce();
+  });
 
   it('stores "0", runs nothing and keeps the sheet when the explanation is refused', async () => {
     const run = vi.fn(() => Promise.resolve());

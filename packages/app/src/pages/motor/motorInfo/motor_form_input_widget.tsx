@@ -6,7 +6,11 @@ import { FormInputDate } from '../../../widgets/form/form_input_date';
 import { FormInputRightIcon } from '../../../widgets/form/form_input_right_icon';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../../widgets/form/form_input_text';
-import type { FormFieldValidator } from '../../../widgets/form/form_builder_state';
+import { useFormField } from '../../../widgets/form/form_builder';
+import {
+  requiredValidator,
+  type FormFieldValidator,
+} from '../../../widgets/form/form_builder_state';
 import type { RowKeyboardType } from '../../../widgets/form/form_input_text_state';
 import type { TextInputFormatter } from '../../../widgets/form/max_length_text_input_formatter';
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
@@ -237,6 +241,8 @@ export function FormInputCustomSingleSelect(props: {
   lableStyle?: CSSProperties;
 }) {
   const service = props.motorMainService;
+  // The choice lives in the page; the form's own value stays empty.
+  useFormField(INQUIRY, () => '', requiredValidator(`请选择${props.label}`));
   return (
     <div
       role="button"

@@ -1,0 +1,46 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SelectEditingController } from './select_editing_controller';
+import { FormInputSingleSelect } from './form_input_single_select';
+
+const opened = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../picker/dict_picker_sheet', () => ({ pickSingleDictCode: opened }));
+
+afterEach(() => {
+  cleanup();
+  opened.mockClear();
+});
+
+describe('a tap on a single-select row', () => {
+  it.each([
+    ['without a scan action', undefined],
+    ['with a scan action', vi.fn()],
+  ])('on the label never opens the picker, %s', async (_case, ocrCallback) => {
+    render(
+      <FormInputSingleSelect
+        label="车身颜色"
+        name="colorCode"
+        codeType="ColorCode"
+        controller={new SelectEditingController()}
+        ocrCallback={ocrCallback}
+      />,
+    );
+    await userEvent.click(screen.getByText('车身颜色'));
+    expect(opened).not.toHaveBeenCalled();
+    if (ocrCallback) expect(ocrCallback).toHaveBeenCalledOnce();
+  });
+
+  it('on the value opens the picker', async () => {
+    render(
+      <FormInputSingleSelect
+        label="车身颜色"
+        name="colorCode"
+        codeType="ColorCode"
+        controller={new SelectEditingController()}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('form-value-colorCode'));
+    expect(opened).toHaveBeenCalledOnce();
+  });
+});
