@@ -1,3 +1,7 @@
+import fc from 'fast-check';
+import type { KindMeta, Shape } from '../record/record';
+import { recordJson } from './record_arbitrary';
+
 /**
  * One case of a record's written shape, kept from an earlier declaration of the record: what
  * `toJson` wrote for a record read from `input` (or, for "created", made by `create`; for
@@ -22,4 +26,68 @@ export function writtenFor(rec: AnyRecord, golden: GoldenCase): unknown {
   if (golden.name === 'created from full')
     return write(rec.create(rec.fromJson(golden.input) as never));
   return write(rec.fromJson(golden.input));
+}
+
+/**
+ * A JSON map of the record with every key it reads set: texts "<key>-v", other values
+ * "<key>-any", numbers 7 and 12.5, true, and one full element in each list and map.
+ */
+export function fullJson(rec: { readonly shape: Shape }): Record<string, unknown> {
+  return fullOf({ type: 'record', shape: rec.shape, keepsInput: false }, '', 0) as Record<
+    string,
+    unknown
+  >;
+}
+
+function fullOf(meta: KindMeta, key: string, depth: number): unknown {
+  switch (meta.type) {
+    case 'text':
+      return `${key}-v`;
+    case 'json':
+      return `${key}-any`;
+    case 'int':
+      return 7;
+    case 'real':
+      return 12.5;
+    case 'bool':
+      return true;
+    case 'null':
+      return null;
+    case 'record':
+      return Object.fromEntries(
+        Object.entries(meta.shape).flatMap(([member, f]) =>
+          (f.keys?.read ?? [member]).map((k) => [k, fullOf(f.meta ?? ANY, k, depth + 1)]),
+        ),
+      );
+    case 'list':
+      return depth > 6 ? [] : [fullOf(meta.of, key, depth + 1)];
+    case 'map':
+      return depth > 6 ? {} : { [`${key}-k`]: fullOf(meta.of, key, depth + 1) };
+  }
+}
+
+const ANY: KindMeta = { type: 'json' };
+
+/**
+ * The cases kept of a record before it is redeclared: made by `create`, read from `{}`, from
+ * `fullJson`, and from generated maps (`seed` fixes them), each with what `toJson` wrote.
+ */
+export function goldenCases(
+  rec: AnyRecord & { readonly shape: Shape },
+  { seed, generated = 6 }: { seed: number; generated?: number },
+): GoldenCase[] {
+  const full = fullJson(rec);
+  const inputs: [string, unknown][] = [
+    ['created', {}],
+    ['empty', {}],
+    ['full', full],
+    ['created from full', full],
+    ...fc
+      .sample(recordJson(rec), { seed, numRuns: generated })
+      .map((json, i): [string, unknown] => [`generated ${i}`, json]),
+  ];
+  return inputs.map(([name, input]) => {
+    const golden = { name, input, output: undefined };
+    return { name, input, output: writtenFor(rec, golden) };
+  });
 }

@@ -1,0 +1,19 @@
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
+import { describe, expect, it } from 'vitest';
+import { ResultObjOderDetail } from './result_obj_oder_detail';
+import { OrderAttachInfo } from './order_base_info_dto';
+import detailGolden from './__golden__/result_obj_oder_detail.json';
+import attachGolden from './__golden__/order_attach_info.json';
+
+const cases = [
+  ['ResultObjOderDetail', ResultObjOderDetail, detailGolden as GoldenCase[]],
+  ['OrderAttachInfo', OrderAttachInfo, attachGolden as GoldenCase[]],
+] as const;
+
+describe.each(cases)('%s as it is written', (_name, rec, goldens) => {
+  it.each(goldens)('keeps its keys, order and values: $name', (golden) => {
+    const written = writtenFor(rec, golden);
+    expect(written).toEqual(golden.output);
+    expect(JSON.stringify(written)).toBe(JSON.stringify(golden.output));
+  });
+});

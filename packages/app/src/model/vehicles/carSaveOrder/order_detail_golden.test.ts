@@ -1,0 +1,22 @@
+import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
+import { describe, expect, it } from 'vitest';
+import { ResultObjOderDetail } from './car_save_resp';
+import { OrderAttachInfo } from './order_attach_info';
+import { NonCarInsuredInfoDto } from './attach_risk';
+import detailGolden from './__golden__/result_obj_oder_detail.json';
+import attachGolden from './__golden__/order_attach_info.json';
+import insuredGolden from './__golden__/non_car_insured_info_dto.json';
+
+const cases = [
+  ['ResultObjOderDetail', ResultObjOderDetail, detailGolden as GoldenCase[]],
+  ['OrderAttachInfo', OrderAttachInfo, attachGolden as GoldenCase[]],
+  ['NonCarInsuredInfoDto', NonCarInsuredInfoDto, insuredGolden as GoldenCase[]],
+] as const;
+
+describe.each(cases)('%s as it is written', (_name, rec, goldens) => {
+  it.each(goldens)('keeps its keys, order and values: $name', (golden) => {
+    const written = writtenFor(rec, golden);
+    expect(written).toEqual(golden.output);
+    expect(JSON.stringify(written)).toBe(JSON.stringify(golden.output));
+  });
+});
