@@ -13,6 +13,7 @@ export * from './kind_ticks';
 export * from './offer_share_state';
 export * from './order_base_info';
 export * from './order_detail_rows';
+export * from './order_attach_info';
 export * from './order_insured_info';
 export * from './order_item_kind_info_dto';
 export * from './order_parts';
