@@ -12,6 +12,7 @@ export * from './kind_code_lists';
 export * from './kind_ticks';
 export * from './offer_share_state';
 export * from './order_base_info';
+export * from './order_detail';
 export * from './order_detail_rows';
 export * from './order_attach_info';
 export * from './order_insured_info';
