@@ -86,14 +86,6 @@ export class DrillStack {
     return this.last?.comLevel ?? 0;
   }
 
-  get adcode(): number {
-    return this.last?.adcode ?? 0;
-  }
-
-  get isSpecial(): boolean {
-    return this.last?.isSpecial ?? false;
-  }
-
   get comName(): string {
     return this.last?.mapTitle ?? '';
   }

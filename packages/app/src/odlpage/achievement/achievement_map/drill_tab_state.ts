@@ -103,14 +103,6 @@ export class DrillTabState<T extends CommonSummaryDto> {
     return this.stack.comCode;
   }
 
-  get comeLevel(): number {
-    return this.stack.comLevel;
-  }
-
-  isHaveComCode(comCode: string | undefined): boolean {
-    return this.stack.has(comCode);
-  }
-
   /** The node on show: the one of the last level's region in the tree. */
   get currentDto(): CommonSummaryDto | undefined {
     const last = this.last;
@@ -122,7 +114,7 @@ export class DrillTabState<T extends CommonSummaryDto> {
     const node = this.currentDto;
     const code = this.last?.adcode ?? 0;
     if (node) return handleAdcode(node, code);
-    return this.comeLevel === 4 ? Math.trunc(code / 100) * 100 : code;
+    return this.stack.comLevel === 4 ? Math.trunc(code / 100) * 100 : code;
   }
 
   /** The branches painted on the map; none for a level without an outline. */
@@ -164,7 +156,7 @@ export class DrillTabState<T extends CommonSummaryDto> {
   async onMapTap(adcode: number): Promise<void> {
     if (!this.data) return;
     const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), this.data);
-    if (!node || CommonSummaryDto.ignoreDistrict(node) || this.isHaveComCode(node.comCode)) return;
+    if (!node || CommonSummaryDto.ignoreDistrict(node) || this.stack.has(node.comCode)) return;
     this.hooks.reset?.();
     const outline = await this.geoJsonGet(adcode);
     if (!this.shown) return;

@@ -149,10 +149,6 @@ export class BusinessDeptState {
     return this.drill.comLevel;
   }
 
-  get isSpecial(): boolean {
-    return this.drill.isSpecial;
-  }
-
   get heading(): string {
     return `${this.comName}各${this.tableName}保费`;
   }

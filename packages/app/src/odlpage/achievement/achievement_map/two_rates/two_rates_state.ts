@@ -170,22 +170,6 @@ export class TwoRatesState {
     return this.stack.comCode;
   }
 
-  get adCode(): number {
-    return this.stack.adcode;
-  }
-
-  get comeLevel(): number {
-    return this.stack.comLevel;
-  }
-
-  get isSpecial(): boolean {
-    return this.stack.isSpecial;
-  }
-
-  comName(): string {
-    return this.stack.comName;
-  }
-
   get records(): CompanyRollRateDto[] {
     const { calendarYearRateDto: a, rollRateDto: b, policyYearRateDto: c } = this;
     return a && b && c ? [a, b, c] : [];
@@ -316,10 +300,6 @@ export class TwoRatesState {
       .catch(report);
   }
 
-  isHaveComCode(comCode: string | undefined): boolean {
-    return this.stack.has(comCode);
-  }
-
   /** Pushes an entry and reports it, or quietly refreshes the entry of the same organisation. */
   addMapClick(entry: MapClickDto): void {
     this.stack.push(entry);
@@ -331,7 +311,7 @@ export class TwoRatesState {
     if (!record) return;
     const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), record);
     if (!node || CommonSummaryDto.ignoreDistrict(node)) return;
-    if (!node.comCode || this.isHaveComCode(node.comCode)) return;
+    if (!node.comCode || this.stack.has(node.comCode)) return;
     this._clearLevelFourInstitutions();
     this.trendGroupIndex = 0;
     this.trendItemIndex = 0;
@@ -374,7 +354,7 @@ export class TwoRatesState {
 
   /** The adcode the map draws: at level "4" its city's. */
   handleAdcode(record: CommonSummaryDto | undefined, adcode: number): number {
-    const level = record?.comLevel ?? String(this.comeLevel);
+    const level = record?.comLevel ?? String(this.stack.comLevel);
     return level === '4' ? Math.trunc(adcode / 100) * 100 : adcode;
   }
 

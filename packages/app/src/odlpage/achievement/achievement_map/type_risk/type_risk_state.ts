@@ -176,14 +176,6 @@ export class TypeRiskState {
     return this.stack.comCode;
   }
 
-  get currentComeLevel(): number {
-    return this.stack.comLevel;
-  }
-
-  get isSpecial(): boolean {
-    return this.stack.isSpecial;
-  }
-
   get comName(): string {
     return this.stack.comName;
   }
@@ -276,7 +268,7 @@ export class TypeRiskState {
   putInstitutions(sign: Institutions, premium: Institutions): void {
     if (!sign?.length && !premium?.length) return;
     const keep = (list: Institutions) =>
-      this.currentComeLevel === 2
+      this.stack.comLevel === 2
         ? (list ?? []).filter((row) => intOf(row.comLevel) >= 4 || row.comCode === '')
         : [...(list ?? [])];
     this.signInstitutions = keep(sign);
