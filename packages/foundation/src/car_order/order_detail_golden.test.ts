@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { NonCarInsuredInfoDto } from './order_parts';
 import insuredGolden from './__golden__/non_car_insured_info_dto.json';
 
+// Recorded from each record as it stood before the packages shared its fields, with
+// `goldenCases(record, { seed: 189 })`.
 const cases = [
   ['NonCarInsuredInfoDto', NonCarInsuredInfoDto, insuredGolden as GoldenCase[]],
 ] as const;
