@@ -69,8 +69,39 @@ function fullOf(meta: KindMeta, key: string, depth: number): unknown {
 const ANY: KindMeta = { type: 'json' };
 
 /**
+ * A JSON map of the record with every key it reads set to its blank: the empty text, an empty
+ * list or map, a nested record of blanks, null for any other value.
+ */
+export function blankJson(rec: { readonly shape: Shape }): Record<string, unknown> {
+  return blankOf({ type: 'record', shape: rec.shape, keepsInput: false }) as Record<
+    string,
+    unknown
+  >;
+}
+
+function blankOf(meta: KindMeta): unknown {
+  switch (meta.type) {
+    case 'text':
+      return '';
+    case 'record':
+      return Object.fromEntries(
+        Object.entries(meta.shape).flatMap(([member, f]) =>
+          (f.keys?.read ?? [member]).map((k) => [k, blankOf(f.meta ?? ANY)]),
+        ),
+      );
+    case 'list':
+      return [];
+    case 'map':
+      return {};
+    default:
+      return null;
+  }
+}
+
+/**
  * The cases kept of a record before it is redeclared: made by `create`, read from `{}`, from
- * `fullJson`, and from generated maps (`seed` fixes them), each with what `toJson` wrote.
+ * `fullJson`, from `blankJson`, and from generated maps (`seed` fixes them), each with what
+ * `toJson` wrote.
  */
 export function goldenCases(
   rec: AnyRecord & { readonly shape: Shape },
@@ -82,6 +113,7 @@ export function goldenCases(
     ['empty', {}],
     ['full', full],
     ['created from full', full],
+    ['blank', blankJson(rec)],
     ...fc
       .sample(recordJson(rec), { seed, numRuns: generated })
       .map((json, i): [string, unknown] => [`generated ${i}`, json]),
