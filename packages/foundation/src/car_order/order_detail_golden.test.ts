@@ -1,5 +1,4 @@
-import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
-import { describe, expect, it } from 'vitest';
+import { describeGoldens, type GoldenCase } from '../testing/record_golden';
 import { NonCarInsuredInfoDto } from './order_parts';
 import insuredGolden from './__golden__/non_car_insured_info_dto.json';
 
@@ -9,10 +8,4 @@ const cases = [
   ['NonCarInsuredInfoDto', NonCarInsuredInfoDto, insuredGolden as GoldenCase[]],
 ] as const;
 
-describe.each(cases)('%s as it is written', (_name, rec, goldens) => {
-  it.each(goldens)('keeps its keys, order and values: $name', (golden) => {
-    const written = writtenFor(rec, golden);
-    expect(written).toEqual(golden.output);
-    expect(JSON.stringify(written)).toBe(JSON.stringify(golden.output));
-  });
-});
+describeGoldens(cases);

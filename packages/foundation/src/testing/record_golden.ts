@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
 import type { KindMeta, Shape } from '../record/record';
 import { recordJson } from './record_arbitrary';
 
@@ -121,5 +122,18 @@ export function goldenCases(
   return inputs.map(([name, input]) => {
     const golden = { name, input, output: undefined };
     return { name, input, output: writtenFor(rec, golden) };
+  });
+}
+
+/** Checks that each record writes what its golden cases kept, keys and their order included. */
+export function describeGoldens(
+  cases: readonly (readonly [name: string, rec: AnyRecord, goldens: readonly GoldenCase[]])[],
+): void {
+  describe.each(cases)('%s as it is written', (_name, rec, goldens) => {
+    it.each(goldens)('keeps its keys, order and values: $name', (golden) => {
+      const written = writtenFor(rec, golden);
+      expect(written).toEqual(golden.output);
+      expect(JSON.stringify(written)).toBe(JSON.stringify(golden.output));
+    });
   });
 }

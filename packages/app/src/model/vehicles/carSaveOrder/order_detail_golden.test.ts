@@ -1,5 +1,4 @@
-import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
-import { describe, expect, it } from 'vitest';
+import { describeGoldens, type GoldenCase } from '@quandel/foundation/testing';
 import { ResultObjOderDetail } from './car_save_resp';
 import { OrderAttachInfo } from './order_attach_info';
 import { NonCarInsuredInfoDto } from './attach_risk';
@@ -15,10 +14,4 @@ const cases = [
   ['NonCarInsuredInfoDto', NonCarInsuredInfoDto, insuredGolden as GoldenCase[]],
 ] as const;
 
-describe.each(cases)('%s as it is written', (_name, rec, goldens) => {
-  it.each(goldens)('keeps its keys, order and values: $name', (golden) => {
-    const written = writtenFor(rec, golden);
-    expect(written).toEqual(golden.output);
-    expect(JSON.stringify(written)).toBe(JSON.stringify(golden.output));
-  });
-});
+describeGoldens(cases);

@@ -95,24 +95,20 @@ export class DrillTabState<T extends CommonSummaryDto> {
     return this.stack.levels;
   }
 
-  get last(): MapClickDto | undefined {
-    return this.stack.last;
-  }
-
   get getComCode(): string {
     return this.stack.comCode;
   }
 
   /** The node on show: the one of the last level's region in the tree. */
   get currentDto(): CommonSummaryDto | undefined {
-    const last = this.last;
+    const last = this.stack.last;
     if (!this.data || !last) return undefined;
     return CommonSummaryDto.getDtoWithAdcode(String(last.adcode), this.data);
   }
 
   get mapAdcode(): number {
     const node = this.currentDto;
-    const code = this.last?.adcode ?? 0;
+    const code = this.stack.last?.adcode ?? 0;
     if (node) return handleAdcode(node, code);
     return this.stack.comLevel === 4 ? Math.trunc(code / 100) * 100 : code;
   }
@@ -120,7 +116,7 @@ export class DrillTabState<T extends CommonSummaryDto> {
   /** The branches painted on the map; none for a level without an outline. */
   get districtRows(): MapDistrictData[] {
     const node = this.currentDto;
-    return node && this.last?.showMap ? districtDataListMore(node) : [];
+    return node && this.stack.last?.showMap ? districtDataListMore(node) : [];
   }
 
   get title(): string {

@@ -1,5 +1,4 @@
-import { writtenFor, type GoldenCase } from '@quandel/foundation/testing';
-import { describe, expect, it } from 'vitest';
+import { describeGoldens, type GoldenCase } from '@quandel/foundation/testing';
 import { ResultObjOderDetail } from './order_list';
 import { OrderAttachInfo } from './order_attachments';
 import detailGolden from './__golden__/result_obj_oder_detail.json';
@@ -12,10 +11,4 @@ const cases = [
   ['OrderAttachInfo', OrderAttachInfo, attachGolden as GoldenCase[]],
 ] as const;
 
-describe.each(cases)('%s as it is written', (_name, rec, goldens) => {
-  it.each(goldens)('keeps its keys, order and values: $name', (golden) => {
-    const written = writtenFor(rec, golden);
-    expect(written).toEqual(golden.output);
-    expect(JSON.stringify(written)).toBe(JSON.stringify(golden.output));
-  });
-});
+describeGoldens(cases);

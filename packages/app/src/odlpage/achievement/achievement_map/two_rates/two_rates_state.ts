@@ -162,10 +162,6 @@ export class TwoRatesState {
     return this.stack.levels;
   }
 
-  get last(): MapClickDto | undefined {
-    return this.stack.last;
-  }
-
   get getComCode(): string {
     return this.stack.comCode;
   }

@@ -168,10 +168,6 @@ export class TypeRiskState {
     return this.stack.levels;
   }
 
-  get last(): MapClickDto | undefined {
-    return this.stack.last;
-  }
-
   get getComCode(): string {
     return this.stack.comCode;
   }
@@ -304,7 +300,7 @@ export class TypeRiskState {
 
   /** Back by the tab's own button (defaults), or following another tab's step back. */
   dealMapBack({ tableName = OWN_NAME, lastMapClickDto }: BackStep = {}): void {
-    const last = this.last;
+    const last = this.stack.last;
     if (!last) return;
     if (tableName === DIVISION_NAME) {
       this.stack.back('root');
@@ -330,7 +326,7 @@ export class TypeRiskState {
     node.parentData = parent;
     this.updateData(node);
     if (!isOffice(node) && level < 4) {
-      const entry = this.last;
+      const entry = this.stack.last;
       const outline = entry ? await this.services.geoJsonGet(entry.adcode) : undefined;
       if (!this.mounted) return;
       if (!isDrawable(outline)) {
@@ -366,7 +362,7 @@ export class TypeRiskState {
     const node = this.mapData;
     if (!node || !node.odlSalesMapDataVo?.length || isOffice(node)) return false;
     if (levelOrOne(node.comLevel) > 3 && node.parentData) return false;
-    return this.last?.showMap ?? false;
+    return this.stack.last?.showMap ?? false;
   }
 
   onTrendTap(measure: number, grouping: string, code: string): void {
