@@ -54,60 +54,70 @@ export type PlanCodeDto = RecordOf<typeof PlanCodeDto>;
 export const HouseDetailsDto = record(safeTexts('addressNo', 'addressCode', 'addressName'));
 export type HouseDetailsDto = RecordOf<typeof HouseDetailsDto>;
 
-/** The insured of an add-on product who is none of the car policy's persons. */
-export const NonCarInsuredInfoDto = record({
-  ...safeTexts(
-    'addressCounty',
-    'addressPrefecture',
-    'addressProvince',
-    'age',
-    'bank',
-    'benefitFlag',
-    'benefitRate',
-  ),
-  birthday: blankAsNull(safeText()),
-  ...safeTexts(
-    'businessSource',
-    'businessSourceName',
-    'certigierName',
-    'certigierNumValidDate',
-    'certigierNumber',
-    'certigierType',
-    'countryRegions',
-    'email',
-    'idCardStartDate',
-    'identifyNumber',
-    'identifyType',
-    'identifyTypeCN',
-    'insuredAddress',
-    'insuredAmount',
-    'insuredFlag',
-    'insuredIdentity',
-    'insuredIdentityCN',
-    'insuredName',
-    'insuredNature',
-    'insuredPremium',
-    'insuredSerialno',
-    'insuredType',
-    'isInsuredRelation',
-    'isInsuredRelationCN',
-    'itemKindJson',
-    'linkerName',
-    'marriage',
-    'mobile',
-    'nationality',
-    'occupation',
-    'occupationCode',
-    'occupationName',
-    'phoneNumber',
-    'planCode',
-    'postAddress',
-    'postCode',
-    'sex',
-    'socialInsurance',
-    'validPeriod3',
-    'virtualInsuredCount',
-  ),
+const NON_CAR_INSURED_KEYS = [
+  'addressCounty',
+  'addressPrefecture',
+  'addressProvince',
+  'age',
+  'bank',
+  'benefitFlag',
+  'benefitRate',
+  'birthday',
+  'businessSource',
+  'businessSourceName',
+  'certigierName',
+  'certigierNumValidDate',
+  'certigierNumber',
+  'certigierType',
+  'countryRegions',
+  'email',
+  'idCardStartDate',
+  'identifyNumber',
+  'identifyType',
+  'identifyTypeCN',
+  'insuredAddress',
+  'insuredAmount',
+  'insuredFlag',
+  'insuredIdentity',
+  'insuredIdentityCN',
+  'insuredName',
+  'insuredNature',
+  'insuredPremium',
+  'insuredSerialno',
+  'insuredType',
+  'isInsuredRelation',
+  'isInsuredRelationCN',
+  'itemKindJson',
+  'linkerName',
+  'marriage',
+  'mobile',
+  'nationality',
+  'occupation',
+  'occupationCode',
+  'occupationName',
+  'phoneNumber',
+  'planCode',
+  'postAddress',
+  'postCode',
+  'sex',
+  'socialInsurance',
+  'validPeriod3',
+  'virtualInsuredCount',
+] as const;
+
+/**
+ * The insured of an add-on product who is none of the car policy's persons: 48 texts, each read
+ * through `safeStr` and written as held, in this order. The car package writes an empty
+ * birthday as null (`blankBirthdayAsNull`); the main app writes it as it stands.
+ */
+export function nonCarInsuredInfoRecord({ blankBirthdayAsNull }: { blankBirthdayAsNull: boolean }) {
+  const fields = safeTexts(...NON_CAR_INSURED_KEYS);
+  return record(blankBirthdayAsNull ? { ...fields, birthday: blankAsNull(safeText()) } : fields);
+}
+
+/** The car package's and the ordering assistant's insured of an add-on product. */
+export const NonCarInsuredInfoDto = /* @__PURE__ */ nonCarInsuredInfoRecord({
+  blankBirthdayAsNull: true,
 });
 export type NonCarInsuredInfoDto = RecordOf<typeof NonCarInsuredInfoDto>;
 

@@ -34,10 +34,27 @@ export const UserInfo = record({
 
 export type UserInfo = RecordOf<typeof UserInfo>;
 
-const ACCOUNT_TYPES: Readonly<Record<string, string>> = { A: '1', B: '3', F: '6', K: '7', C: '5' };
+/** The user kinds by identity letter (exact case): each kind's name and account type code. */
+const ACCOUNT_TYPES: Readonly<Record<string, { readonly name: string; readonly type: string }>> = {
+  A: { name: '个人代理人', type: '1' },
+  B: { name: '业务员', type: '3' },
+  F: { name: '专代远程代理点', type: '6' },
+  K: { name: 'K类', type: '7' },
+  C: { name: 'C端用户', type: '5' },
+};
 
-/** The account type code of the user's identity letter (exact case); "" for any other. */
-export function accountType(user: Pick<UserInfo, 'identity'>): string {
-  const identity = user.identity;
-  return identity != null && Object.hasOwn(ACCOUNT_TYPES, identity) ? ACCOUNT_TYPES[identity] : '';
+function accountKindOf(identity: string | null | undefined) {
+  return identity != null && Object.hasOwn(ACCOUNT_TYPES, identity)
+    ? ACCOUNT_TYPES[identity]
+    : undefined;
+}
+
+/** The account type code of the user's identity letter (exact case); "" for any other or none. */
+export function accountType(user: { readonly identity?: string | null }): string {
+  return accountKindOf(user.identity)?.type ?? '';
+}
+
+/** The name of the user's kind; none for an identity outside the table. */
+export function accountTypeName(user: { readonly identity?: string | null }): string | undefined {
+  return accountKindOf(user.identity)?.name;
 }

@@ -28,6 +28,7 @@ describe('UserInfo', () => {
     ['K', '7'],
     ['C', '5'],
     ['X', undefined],
+    ['toString', undefined],
     [undefined, undefined],
   ])('gives identity %s the account type %s', (identity, expected) => {
     expect(accountType(UserInfo.fromJson({ identity }))).toBe(expected);

@@ -1,3 +1,4 @@
+import { accountType as sharedAccountType } from '@quandel/foundation/package';
 import { bool, record, text, type RecordOf } from '@quandel/foundation/record';
 
 /**
@@ -36,9 +37,7 @@ export const UserInfo = record({
 
 export type UserInfo = RecordOf<typeof UserInfo>;
 
-const ACCOUNT_TYPES: Record<string, string> = { A: '1', B: '3', F: '6', K: '7', C: '5' };
-
-/** The account type code of the user's identity; none for another identity. */
+/** The account type code of the user's identity; none for another identity or none. */
 export function accountType(user: UserInfo): string | undefined {
-  return user.identity === undefined ? undefined : ACCOUNT_TYPES[user.identity];
+  return sharedAccountType(user) || undefined;
 }

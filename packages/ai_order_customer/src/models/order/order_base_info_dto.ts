@@ -1,9 +1,6 @@
 import { record, type RecordOf } from '@quandel/foundation/record';
 import {
-  listOrEmpty,
-  objectOrNull,
-  safeText,
-  safeTexts,
+  orderAttachInfoFields,
   IntroduceInfoDto,
   RenewalInfoDto,
   OrderDeliveryInfoDto,
@@ -24,29 +21,12 @@ export const OrderBaseInfoDto = record(/* @__PURE__ */ orderBaseInfoFields());
 export type OrderBaseInfoDto = RecordOf<typeof OrderBaseInfoDto>;
 
 /** The order's attached information: inspection of the car, introducer, owners, print texts. */
-export const OrderAttachInfo = record({
-  transferDateJg: safeText(),
-  beneficialOwnerList: listOrEmpty(BeneficialOwnerInfo),
-  ...safeTexts('flowIdJg', 'vehicleOwnerNature', 'carCheckStatus'),
-  policySupplementaryInfoList: listOrEmpty(PolicySupplementaryInfo),
-  ...safeTexts(
-    'printModelName',
-    'vehicleId',
-    'carAppliRelation',
-    'carCheckDetail',
-    'carCheckReason',
-    'carInsuredRelation',
-    'infoResource',
-  ),
-  introduceInfoDto: objectOrNull(IntroduceInfoDto),
-  ...safeTexts(
-    'printUseNatureCode',
-    'sale4SFlag',
-    'carCheckTime',
-    'saleCompany',
-    'saleAreaCode',
-    'carChecker',
-    'ownerAddress',
-  ),
-});
+export const OrderAttachInfo = record(
+  orderAttachInfoFields({
+    beneficialOwner: BeneficialOwnerInfo,
+    supplementaryLine: PolicySupplementaryInfo,
+    absentLists: 'omit',
+    printTexts: ['printUseNatureCode'],
+  }),
+);
 export type OrderAttachInfo = RecordOf<typeof OrderAttachInfo>;

@@ -1,8 +1,6 @@
 import {
   absentAs,
   bool,
-  keyed,
-  list,
   nested,
   record,
   required,
@@ -11,40 +9,20 @@ import {
 } from '@quandel/foundation/record';
 import {
   listOrNothingWhenEmpty,
+  orderDetailFields,
+  packageOrderDetailParts,
   texts,
   OrderVehicleTextsDto,
   SubmitInfo as OrderSubmitInfo,
   OrderPolicyList,
   PolicyDtoList,
-  OrderCarOwnerInfoDto,
   OrderProfitDataDto,
   PlanInfoDto,
 } from '@quandel/foundation/car_order';
-import { OrderAttachInfo, OrderBaseInfoDto, OrderDeliveryInfoDto } from './order_base_info_dto';
-import {
-  CarDevicePremiumDto,
-  CarPolicySubInfoDto,
-  ChargingInfoDto,
-  HandlingFeeDto,
-  InsuredFeeList,
-  InsuredFeeListUnprocessed,
-  OrderEngageInfoDto,
-  OrderItemKindInfoDto,
-  PricingList,
-} from './order_coverage_records';
-import { HisClaimList, IllegalInfoList, OrderImageInfoDto } from './order_image_records';
-import {
-  AttachRiskDto,
-  HealthNotificationInfo,
-  HouseDetailsDto,
-  OrderInsuredInfoDto,
-} from './order_person_records';
-import {
-  CarShipTax,
-  CiInsureDemandDto,
-  CiProfitDetailDto,
-  OrderTaxRelifInfoDto,
-} from './order_tax_records';
+import { OrderAttachInfo, OrderBaseInfoDto } from './order_base_info_dto';
+import { PricingList } from './order_coverage_records';
+import { OrderImageInfoDto } from './order_image_records';
+import { AttachRiskDto, OrderInsuredInfoDto } from './order_person_records';
 
 export { PlanInfoDto, OrderProfitDataDto };
 
@@ -77,44 +55,19 @@ export type InEffectDto = RecordOf<typeof InEffectDto>;
  * issued, "5" lapsed, "6" surrendered.
  */
 export const ResultObjOderDetail = record({
-  ...texts('acSerialNo', 'agentName'),
-  baseInfo: nested(OrderBaseInfoDto),
-  carOwnerInfo: nested(OrderCarOwnerInfoDto),
-  carPolicySubInfoList: list(CarPolicySubInfoDto),
-  attachRiskList: list(AttachRiskDto),
-  chargingInfoList: list(ChargingInfoDto),
-  carDevicePremiumDtoList: list(CarDevicePremiumDto),
-  carShipTax: nested(CarShipTax),
-  deliveryInfo: nested(OrderDeliveryInfoDto),
-  discount: text(),
-  pricingList: listOrNothingWhenEmpty(PricingList),
-  engageList: list(OrderEngageInfoDto),
-  handlingFeeList: list(HandlingFeeDto),
-  healthNotificationInfo: list(HealthNotificationInfo),
-  hisClaimList: list(HisClaimList),
-  houseDetailsList: list(HouseDetailsDto),
-  illegalInfoList: list(IllegalInfoList),
-  insuranceSign: text(),
-  insuredFeeList: list(InsuredFeeList),
-  insuredFeeListUnprocessed: list(InsuredFeeListUnprocessed),
-  insuredList: list(OrderInsuredInfoDto),
-  insuredName: text(),
-  itemFileDataList: list(OrderImageInfoDto),
-  itemkindList: list(OrderItemKindInfoDto),
-  ...texts('orderAmount', 'orderCategory', 'orderId', 'orderNo'),
-  orderPolicyList: list(OrderPolicyList),
-  ...texts('orderStatus', 'orderTime', 'payTime', 'planCode'),
-  planList: list(PlanInfoDto),
-  ...texts('planName', 'productCode', 'productId', 'productName'),
-  profitDataList: list(OrderProfitDataDto),
-  ePolicyDtoList: list(PolicyDtoList),
-  taxRelifInfo: nested(OrderTaxRelifInfoDto),
-  vehicleInfo: nested(OrderVehicleTextsDto),
-  submitInfo: nested(OrderSubmitInfo),
-  // Read from "attachInfo" but sent back as "orderAttachInfo": a stored detail loses it.
-  attachInfo: keyed(nested(OrderAttachInfo), { read: 'attachInfo', write: 'orderAttachInfo' }),
-  ciInsureDemandDto: nested(CiInsureDemandDto),
-  ciProfitDetailData: nested(CiProfitDetailDto),
+  ...orderDetailFields(
+    {
+      ...packageOrderDetailParts,
+      baseInfo: OrderBaseInfoDto,
+      attachRiskList: AttachRiskDto,
+      pricingList: PricingList,
+      insuredList: OrderInsuredInfoDto,
+      itemFileDataList: OrderImageInfoDto,
+      vehicleInfo: OrderVehicleTextsDto,
+      attachInfo: OrderAttachInfo,
+    },
+    { emptyPricingIsNone: true, order: 'detail' },
+  ),
   orderOrigin: text(),
 });
 export type ResultObjOderDetail = RecordOf<typeof ResultObjOderDetail>;

@@ -120,25 +120,8 @@ export function readStoredUserInfo(stored: string | null | undefined): UserInfo 
   return user.id == null ? freshUserInfo() : user;
 }
 
-const ACCOUNT_TYPES: Readonly<Record<string, { name: string; type: string }>> = {
-  A: { name: '个人代理人', type: '1' },
-  B: { name: '业务员', type: '3' },
-  F: { name: '专代远程代理点', type: '6' },
-  K: { name: 'K类', type: '7' },
-  C: { name: 'C端用户', type: '5' },
-};
-
-function accountTypeOf(user: UserInfo) {
-  const identity = user.identity;
-  return identity != null && Object.hasOwn(ACCOUNT_TYPES, identity)
-    ? ACCOUNT_TYPES[identity]
-    : undefined;
-}
-
-/** The user kind's name; absent for a kind the app does not know. */
-export const accountTypeName = (user: UserInfo): string | undefined => accountTypeOf(user)?.name;
-
-export const accountType = (user: UserInfo): string => accountTypeOf(user)?.type ?? '';
+// The user kinds' table is the one the feature packages read their user copies with.
+export { accountType, accountTypeName } from '@quandel/foundation/package';
 
 export const isTypeA = (user: UserInfo): boolean => user.identity === 'A';
 

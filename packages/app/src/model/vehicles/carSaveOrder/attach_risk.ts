@@ -9,7 +9,7 @@ import {
   type RecordOf,
   parseNumber,
 } from '@quandel/foundation/record';
-import { safeText } from '../reading_rules';
+import { nonCarInsuredInfoRecord, safeText } from '../reading_rules';
 
 /** One coverage of an add-on plan; the price step sets "chooseFlag" "1" on the chosen ones. */
 export const PlanCodeDto = record({
@@ -94,57 +94,8 @@ export const NonVehicleInfo = record(
 );
 export type NonVehicleInfo = RecordOf<typeof NonVehicleInfo>;
 
-/** The insured person of a non-car add-on product. */
-export const NonCarInsuredInfoDto = record({
-  addressCounty: safeText(),
-  addressPrefecture: safeText(),
-  addressProvince: safeText(),
-  age: safeText(),
-  bank: safeText(),
-  benefitFlag: safeText(),
-  benefitRate: safeText(),
-  birthday: safeText(),
-  businessSource: safeText(),
-  businessSourceName: safeText(),
-  certigierName: safeText(),
-  certigierNumValidDate: safeText(),
-  certigierNumber: safeText(),
-  certigierType: safeText(),
-  countryRegions: safeText(),
-  email: safeText(),
-  idCardStartDate: safeText(),
-  identifyNumber: safeText(),
-  identifyType: safeText(),
-  identifyTypeCN: safeText(),
-  insuredAddress: safeText(),
-  insuredAmount: safeText(),
-  insuredFlag: safeText(),
-  insuredIdentity: safeText(),
-  insuredIdentityCN: safeText(),
-  insuredName: safeText(),
-  insuredNature: safeText(),
-  insuredPremium: safeText(),
-  insuredSerialno: safeText(),
-  insuredType: safeText(),
-  isInsuredRelation: safeText(),
-  isInsuredRelationCN: safeText(),
-  itemKindJson: safeText(),
-  linkerName: safeText(),
-  marriage: safeText(),
-  mobile: safeText(),
-  nationality: safeText(),
-  occupation: safeText(),
-  occupationCode: safeText(),
-  occupationName: safeText(),
-  phoneNumber: safeText(),
-  planCode: safeText(),
-  postAddress: safeText(),
-  postCode: safeText(),
-  sex: safeText(),
-  socialInsurance: safeText(),
-  validPeriod3: safeText(),
-  virtualInsuredCount: safeText(),
-});
+/** The insured person of a non-car add-on product; an empty birthday is written as it stands. */
+export const NonCarInsuredInfoDto = nonCarInsuredInfoRecord({ blankBirthdayAsNull: false });
 export type NonCarInsuredInfoDto = RecordOf<typeof NonCarInsuredInfoDto>;
 
 /** One non-car add-on product sold with the car order. */

@@ -21,11 +21,11 @@ describe('CarSaveResp', () => {
 describe('ResultObjOderDetail', () => {
   it('reads the attached information from "attachInfo" and writes it as "orderAttachInfo"', () => {
     const read = detail({ attachInfo: { flowIdJg: 'JG1' } });
-    expect(read.orderAttachInfo?.flowIdJg).toBe('JG1');
+    expect(read.attachInfo?.flowIdJg).toBe('JG1');
     const json = ResultObjOderDetail.toJson(read);
     expect(json).not.toHaveProperty('attachInfo');
     expect(json.orderAttachInfo).toMatchObject({ flowIdJg: 'JG1' });
-    expect(detail({ orderAttachInfo: { flowIdJg: 'JG1' } }).orderAttachInfo).toBeUndefined();
+    expect(detail({ orderAttachInfo: { flowIdJg: 'JG1' } }).attachInfo).toBeUndefined();
   });
 
   it('writes both premium lists from their own keys', () => {

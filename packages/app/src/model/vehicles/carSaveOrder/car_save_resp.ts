@@ -1,8 +1,6 @@
 import {
   asIs,
   bool,
-  keyed,
-  list,
   memory,
   nested,
   nullKey,
@@ -38,6 +36,7 @@ import {
   InsuredFeeList,
   InsuredFeeListUnprocessed,
   PolicyDtoList,
+  orderDetailFields,
 } from '@quandel/foundation/car_order';
 
 export { HealthNotificationInfo, InsuredFeeList, InsuredFeeListUnprocessed, PolicyDtoList };
@@ -78,60 +77,44 @@ export const ItemkindList = record({
 });
 export type ItemkindList = RecordOf<typeof ItemkindList>;
 
-// The detail's traffic violations and past claims have the premium answer's rows.
-const IllegalInfoList = IllegalInfoDto;
-const HisClaimList = HisClaimDto;
-
 /** One car or motorcycle order as the gateway holds it: the save answer's and order answer's. */
 export const ResultObjOderDetail = record({
-  acSerialNo: text(),
-  agentName: text(),
-  baseInfo: nested(BaseInfo),
-  carOwnerInfo: nested(CarOwnerInfo),
-  carPolicySubInfoList: list(CarPolicySubInfoList),
-  attachRiskList: list(AttachRisk),
-  chargingInfoList: list(ChargingInfoDto),
-  carDevicePremiumDtoList: list(CarDevicePremiumDto),
-  carShipTax: nested(CarShipTax),
-  deliveryInfo: nested(DeliveryInfo),
-  discount: text(),
-  pricingList: list(PricingList),
-  engageList: list(EngageList),
-  handlingFeeList: list(HandlingFeeList),
-  healthNotificationInfo: list(HealthNotificationInfo),
-  hisClaimList: list(HisClaimList),
-  houseDetailsList: list(HouseDetailsList),
-  illegalInfoList: list(IllegalInfoList),
-  insuranceSign: text(),
-  insuredFeeList: list(InsuredFeeList),
-  insuredFeeListUnprocessed: list(InsuredFeeListUnprocessed),
-  insuredList: list(InsuredList),
-  insuredName: text(),
-  itemFileDataList: list(ItemFileDataList),
-  itemkindList: list(ItemkindList),
-  orderAmount: text(),
-  orderCategory: text(),
-  orderId: text(),
-  orderNo: text(),
-  orderPolicyList: list(OrderPolicyList),
-  orderStatus: text(),
-  orderTime: text(),
-  payTime: text(),
-  planCode: text(),
-  planList: list(PlanList),
-  planName: text(),
-  productCode: text(),
-  productId: text(),
-  productName: text(),
-  profitDataList: list(ProfitDataList),
-  ePolicyDtoList: list(PolicyDtoList),
-  taxRelifInfo: nested(TaxRelifInfo),
-  vehicleInfo: nested(VehicleInfo),
-  submitInfo: nested(SubmitInfo),
-  // Read from the gateway's "attachInfo", written under the key the car order reads.
-  orderAttachInfo: keyed(nested(OrderAttachInfo), { read: 'attachInfo' }),
-  ciInsureDemandDto: nested(CiInsureDemandDto),
-  ciProfitDetailData: nested(CiProfitDetailData),
+  ...orderDetailFields(
+    {
+      baseInfo: BaseInfo,
+      carOwnerInfo: CarOwnerInfo,
+      carPolicySubInfoList: CarPolicySubInfoList,
+      attachRiskList: AttachRisk,
+      chargingInfoList: ChargingInfoDto,
+      carDevicePremiumDtoList: CarDevicePremiumDto,
+      carShipTax: CarShipTax,
+      deliveryInfo: DeliveryInfo,
+      pricingList: PricingList,
+      engageList: EngageList,
+      handlingFeeList: HandlingFeeList,
+      healthNotificationInfo: HealthNotificationInfo,
+      // The detail's traffic violations and past claims have the premium answer's rows.
+      hisClaimList: HisClaimDto,
+      houseDetailsList: HouseDetailsList,
+      illegalInfoList: IllegalInfoDto,
+      insuredFeeList: InsuredFeeList,
+      insuredFeeListUnprocessed: InsuredFeeListUnprocessed,
+      insuredList: InsuredList,
+      itemFileDataList: ItemFileDataList,
+      itemkindList: ItemkindList,
+      orderPolicyList: OrderPolicyList,
+      planList: PlanList,
+      profitDataList: ProfitDataList,
+      ePolicyDtoList: PolicyDtoList,
+      taxRelifInfo: TaxRelifInfo,
+      vehicleInfo: VehicleInfo,
+      submitInfo: SubmitInfo,
+      attachInfo: OrderAttachInfo,
+      ciInsureDemandDto: CiInsureDemandDto,
+      ciProfitDetailData: CiProfitDetailData,
+    },
+    { emptyPricingIsNone: false, order: 'detail' },
+  ),
   orderOrigin: text(),
 });
 export type ResultObjOderDetail = RecordOf<typeof ResultObjOderDetail>;

@@ -1,6 +1,5 @@
-import { absentAs, record, type RecordOf } from '@quandel/foundation/record';
-import { integerOrZero, listOrEmpty, objectOrNull, safeText } from '../reading_rules';
-import { IntroduceInfoDto } from './introduce_info_dto';
+import { record, type RecordOf } from '@quandel/foundation/record';
+import { integerOrZero, orderAttachInfoFields, safeText } from '../reading_rules';
 
 /** One beneficial owner of an organisation customer. */
 export const BeneficialOwnerInfo = record({
@@ -27,33 +26,13 @@ export const PolicySupplementaryInfo = record({
 });
 export type PolicySupplementaryInfo = RecordOf<typeof PolicySupplementaryInfo>;
 
-// Reading gives an empty list for a missing list; only a record built without reading holds
-// none, and writes null for it.
-const listOrNullOrEmpty: typeof listOrEmpty = (element) => absentAs(listOrEmpty(element), 'null');
-
 /** Attached information of a car order: relations, inspection, beneficial owners, introducer. */
-export const OrderAttachInfo = record({
-  transferDateJg: safeText(),
-  beneficialOwnerList: listOrNullOrEmpty(BeneficialOwnerInfo),
-  flowIdJg: safeText(),
-  vehicleOwnerNature: safeText(),
-  carCheckStatus: safeText(),
-  policySupplementaryInfoList: listOrNullOrEmpty(PolicySupplementaryInfo),
-  printModelName: safeText(),
-  vehicleId: safeText(),
-  carAppliRelation: safeText(),
-  carCheckDetail: safeText(),
-  carCheckReason: safeText(),
-  carInsuredRelation: safeText(),
-  infoResource: safeText(),
-  introduceInfoDto: objectOrNull(IntroduceInfoDto),
-  printUseNatureCode: safeText(),
-  printUseNatureCodeCN: safeText(),
-  sale4SFlag: safeText(),
-  carCheckTime: safeText(),
-  saleCompany: safeText(),
-  saleAreaCode: safeText(),
-  carChecker: safeText(),
-  ownerAddress: safeText(),
-});
+export const OrderAttachInfo = record(
+  orderAttachInfoFields({
+    beneficialOwner: BeneficialOwnerInfo,
+    supplementaryLine: PolicySupplementaryInfo,
+    absentLists: 'null',
+    printTexts: ['printUseNatureCode', 'printUseNatureCodeCN'],
+  }),
+);
 export type OrderAttachInfo = RecordOf<typeof OrderAttachInfo>;

@@ -127,7 +127,7 @@ describe('the team-data tab', () => {
     state.drill.onMapLoaded(0, false);
     state.drill.onMapLoaded(0, false);
     expect(state.drill.mapClickList).toHaveLength(1);
-    expect(state.drill.last?.showMap).toBe(false);
+    expect(state.drill.stack.last?.showMap).toBe(false);
     expect(state.drill.districtRows).toEqual([]);
   });
 

@@ -3,18 +3,11 @@ import { makeAutoObservable } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
 import type { QueryOutcome } from '../../API/statistic_cache';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
-import {
-  MapClickDataChangeType,
-  MapClickManager,
-  refreshSameEntry,
-  newMapClickDto,
-  type MapClickDataChangeInfo,
-  type MapClickDto,
-} from './business_dept/map_click_manager';
+import { newMapClickDto, type MapClickDto } from './business_dept/map_click_manager';
 import { handleAdcode } from './achievement_map_main_state';
 import { districtDataListMore } from '../../API/proposal_app_manage_model/summary/summary_lists';
 import type { MapDistrictData } from '../../API/custom/map_district_data';
-import { drillLevels } from './drill_levels';
+import { DrillStack, isDrawable, type BackStep } from './drill_stack';
 
 const wholeOr = (text: string | undefined, fallback: number) =>
   /^[-+]?\d+$/.test(text ?? '') ? Number(text) : fallback;
@@ -50,81 +43,80 @@ export class DrillTabState<T extends CommonSummaryDto> {
   /** The tree's load: a failed refresh keeps the tree shown and says it is not current. */
   readonly content = new ContentLoad();
   data: T | undefined = undefined;
-  mapClickList: MapClickDto[] = [];
+  readonly stack: DrillStack;
   canScroll = true;
   tableName: string;
   shown = true;
-  protected readonly manager = MapClickManager.getInstance();
 
   constructor(
     mapClickList: readonly MapClickDto[],
     readonly inputTableName: string,
     defaultName: string,
-    private readonly mapClickCallback: (list: MapClickDto[]) => void,
+    mapClickCallback: (list: MapClickDto[]) => void,
     private readonly geoJsonGet: (adcode: number) => Promise<Record<string, unknown> | undefined>,
     private readonly hooks: DrillHooks,
   ) {
     this.tableName = inputTableName || defaultName;
-    this.mapClickList = [...mapClickList];
-    makeAutoObservable<this, 'manager' | 'mapClickCallback' | 'geoJsonGet' | 'hooks'>(
+    this.stack = new DrillStack(mapClickList, {
+      tableName: inputTableName,
+      onChanged: mapClickCallback,
+    });
+    makeAutoObservable<this, 'geoJsonGet' | 'hooks'>(
       this,
       {
-        manager: false,
-        mapClickCallback: false,
+        stack: false,
         geoJsonGet: false,
         hooks: false,
         refreshController: false,
         content: false,
         inputTableName: false,
       },
-      // Levels travel by reference between the tabs, and trees are read-only answers.
+      // Trees are read-only answers.
       { autoBind: true, deep: false },
     );
   }
 
   mount(): () => void {
     this.shown = true;
-    this.manager.addListener(this.onBroadcast);
+    const stop = this.stack.follow(
+      {
+        added: (level) => void this.hooks.followed(level),
+        removed: this.dealMapBack,
+      },
+      () => this.shown,
+    );
     return () => {
       this.shown = false;
-      this.manager.removeListener(this.onBroadcast);
+      stop();
     };
   }
 
-  get last(): MapClickDto | undefined {
-    return drillLevels.last(this.mapClickList);
+  get mapClickList(): MapClickDto[] {
+    return this.stack.levels;
   }
 
   get getComCode(): string {
-    return drillLevels.comCode(this.mapClickList);
-  }
-
-  get comeLevel(): number {
-    return drillLevels.comLevel(this.mapClickList);
-  }
-
-  isHaveComCode(comCode: string | undefined): boolean {
-    return this.mapClickList.some((level) => level.comCode === comCode);
+    return this.stack.comCode;
   }
 
   /** The node on show: the one of the last level's region in the tree. */
   get currentDto(): CommonSummaryDto | undefined {
-    const last = this.last;
+    const last = this.stack.last;
     if (!this.data || !last) return undefined;
     return CommonSummaryDto.getDtoWithAdcode(String(last.adcode), this.data);
   }
 
   get mapAdcode(): number {
     const node = this.currentDto;
-    const code = this.last?.adcode ?? 0;
+    const code = this.stack.last?.adcode ?? 0;
     if (node) return handleAdcode(node, code);
-    return this.comeLevel === 4 ? Math.trunc(code / 100) * 100 : code;
+    return this.stack.comLevel === 4 ? Math.trunc(code / 100) * 100 : code;
   }
 
   /** The branches painted on the map; none for a level without an outline. */
   get districtRows(): MapDistrictData[] {
     const node = this.currentDto;
-    return node && this.last?.showMap ? districtDataListMore(node) : [];
+    return node && this.stack.last?.showMap ? districtDataListMore(node) : [];
   }
 
   get title(): string {
@@ -153,33 +145,18 @@ export class DrillTabState<T extends CommonSummaryDto> {
   }
 
   upDateClick(root: T): void {
-    this.addMapClick(levelOfNode(root));
-  }
-
-  addMapClick(level: MapClickDto): void {
-    if (refreshSameEntry(this.mapClickList, level)) {
-      this.mapClickList = [...this.mapClickList];
-      return;
-    }
-    this.mapClickList = [...this.mapClickList, level];
-    this.mapClickCallback([...this.mapClickList]);
-    this.manager.notifyListeners({
-      changeType: MapClickDataChangeType.add,
-      tableName: this.inputTableName,
-      mapClickDto: level,
-    });
+    this.stack.push(levelOfNode(root));
   }
 
   /** A tapped region opens its branch, unless it is an area, already on the path or unknown. */
   async onMapTap(adcode: number): Promise<void> {
     if (!this.data) return;
     const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), this.data);
-    if (!node || CommonSummaryDto.ignoreDistrict(node) || this.isHaveComCode(node.comCode)) return;
+    if (!node || CommonSummaryDto.ignoreDistrict(node) || this.stack.has(node.comCode)) return;
     this.hooks.reset?.();
     const outline = await this.geoJsonGet(adcode);
     if (!this.shown) return;
-    const showMap = outline !== undefined && Object.keys(outline).length > 0;
-    this.addMapClick(levelOfNode(node, showMap));
+    this.stack.push(levelOfNode(node, isDrawable(outline)));
     await this.hooks.afterDrill();
   }
 
@@ -187,43 +164,20 @@ export class DrillTabState<T extends CommonSummaryDto> {
    * One level up: by the tab's own control (no name), or following another tab. From "事业部"
    * the path goes back to its root. The root always stays.
    */
-  dealMapBack(tableName = ''): void {
+  dealMapBack({ tableName = this.tableName }: BackStep = {}): void {
     this.hooks.reset?.();
     if (this.mapClickList.length < 2) return;
-    this.mapClickList =
-      tableName === '事业部' ? this.mapClickList.slice(0, 1) : this.mapClickList.slice(0, -1);
+    this.stack.back(tableName === '事业部' ? 'root' : 'parent');
     void this.hooks.afterBack();
-    if (tableName !== '' && tableName !== this.tableName) return;
-    const last = this.last;
-    this.mapClickCallback([...this.mapClickList]);
-    if (last) {
-      this.manager.notifyListeners({
-        changeType: MapClickDataChangeType.remove,
-        tableName: this.inputTableName,
-        mapClickDto: last,
-      });
-    }
-  }
-
-  onBroadcast(info: MapClickDataChangeInfo): void {
-    if (!this.inputTableName || info.tableName === this.inputTableName || !this.shown) return;
-    if (info.changeType === MapClickDataChangeType.remove) {
-      this.dealMapBack(info.tableName);
-      return;
-    }
-    this.mapClickList = [...this.mapClickList, info.mapClickDto];
-    void this.hooks.followed(info.mapClickDto);
+    if (tableName !== this.tableName) return;
+    this.stack.reportBack();
   }
 
   /** A failed outline takes the map one level back; the root stays, only without its map. */
   onMapLoaded(_adcode: number, success: boolean): void {
     if (success) return;
-    if (this.mapClickList.length >= 2) {
-      this.mapClickList = this.mapClickList.slice(0, -1);
-    } else if (this.last) {
-      this.last.showMap = false;
-      this.mapClickList = [...this.mapClickList];
-    }
+    if (this.mapClickList.length >= 2) this.stack.dropLast();
+    else this.stack.hideLastMap();
   }
 
   onScrollEnable(flag: boolean): void {

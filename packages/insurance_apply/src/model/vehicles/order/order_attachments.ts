@@ -7,14 +7,13 @@ import {
   type RecordOf,
 } from '@quandel/foundation/record';
 import {
-  listOrEmpty,
-  objectOrNull,
+  orderAttachInfoFields,
   safeTexts,
   HealthNotificationInfo,
   PolicySupplementaryInfo,
   ImageFileInfoDto,
 } from '@quandel/foundation/car_order';
-import { BeneficialOwnerInfo, IntroduceInfoDto } from './order_persons';
+import { BeneficialOwnerInfo } from './order_persons';
 
 export {
   PolicySupplementaryInfo,
@@ -33,31 +32,12 @@ export { HealthNotificationInfo };
  * supplementary lines. A new record starts exempt for an on-time renewal ("carCheckReason" "2").
  */
 export const OrderAttachInfo = record(
-  {
-    ...safeTexts('transferDateJg'),
-    beneficialOwnerList: absentAs(listOrEmpty(BeneficialOwnerInfo), 'null'),
-    ...safeTexts('flowIdJg', 'vehicleOwnerNature', 'carCheckStatus'),
-    policySupplementaryInfoList: absentAs(listOrEmpty(PolicySupplementaryInfo), 'null'),
-    ...safeTexts(
-      'printModelName',
-      'vehicleId',
-      'carAppliRelation',
-      'carCheckDetail',
-      'carCheckReason',
-      'carInsuredRelation',
-      'infoResource',
-    ),
-    introduceInfoDto: objectOrNull(IntroduceInfoDto),
-    ...safeTexts(
-      'printUseNatureCode',
-      'sale4SFlag',
-      'carCheckTime',
-      'saleCompany',
-      'saleAreaCode',
-      'carChecker',
-      'ownerAddress',
-    ),
-  },
+  orderAttachInfoFields({
+    beneficialOwner: BeneficialOwnerInfo,
+    supplementaryLine: PolicySupplementaryInfo,
+    absentLists: 'null',
+    printTexts: ['printUseNatureCode'],
+  }),
   { created: () => ({ carCheckReason: '2' }) },
 );
 export type OrderAttachInfo = RecordOf<typeof OrderAttachInfo>;

@@ -16,13 +16,8 @@ import { ResourceService } from '../../../API/resource_service';
 import type { QueryOutcome } from '../../../API/statistic_cache';
 import { comCodeOf, comNameOf, levelOf } from './business_dept_levels';
 import { businessDeptTables, type TableSpec } from './business_dept_tables';
-import {
-  MapClickDataChangeType,
-  MapClickManager,
-  refreshSameEntry,
-  type MapClickDataChangeInfo,
-  type MapClickDto,
-} from './map_click_manager';
+import type { MapClickDto } from './map_click_manager';
+import { DrillStack, isDrawable, type BackStep } from '../drill_stack';
 
 type Handler<T> = (value: T | undefined) => void;
 
@@ -86,7 +81,7 @@ export class BusinessDeptState {
   trendData: TrendPremiumDto | undefined = undefined;
   trendSeries: ValueList[] | undefined = undefined;
   mapData: OdlSalesMapDataVo | undefined = undefined;
-  stack: MapClickDto[] = [];
+  readonly drill: DrillStack;
   trendKind = 0;
   trendSecond = '1';
   trendCode = 'CARX_Dept';
@@ -94,21 +89,26 @@ export class BusinessDeptState {
   /** Whether the page may scroll; applied at the next redraw. */
   canScroll = true;
   shown = true;
-  private readonly manager = MapClickManager.getInstance();
+  private stopFollowing: (() => void) | undefined = undefined;
 
   constructor(
     mapClickList: readonly MapClickDto[],
     readonly tableName: string,
-    private readonly mapClickCallback: (list: MapClickDto[]) => void,
+    mapClickCallback: (list: MapClickDto[]) => void,
     private readonly services: BusinessDeptServices = businessDeptServices,
   ) {
-    if (mapClickList.length > 0) this.stack = [...mapClickList];
-    makeAutoObservable<this, 'manager' | 'services' | 'mapClickCallback'>(
+    // It follows the others down to the second level only.
+    this.drill = new DrillStack(mapClickList, {
+      tableName,
+      onChanged: mapClickCallback,
+      takes: (level) => level.comLevel < 3,
+    });
+    makeAutoObservable<this, 'services' | 'stopFollowing'>(
       this,
       {
-        manager: false,
+        drill: false,
+        stopFollowing: false,
         services: false,
-        mapClickCallback: false,
         refreshController: false,
         content: false,
       },
@@ -119,13 +119,22 @@ export class BusinessDeptState {
   }
 
   mount(): () => void {
-    this.manager.addListener(this.onBroadcast);
+    this.stopFollowing?.();
+    this.stopFollowing = this.drill.follow({
+      added: () => this.settle([this._getData(), this._getMapData()]),
+      removed: this.dealMapBack,
+    });
     return this.dispose;
   }
 
   dispose(): void {
     this.shown = false;
-    this.manager.removeListener(this.onBroadcast);
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  get stack(): MapClickDto[] {
+    return this.drill.levels;
   }
 
   get comCode(): string {
@@ -137,11 +146,7 @@ export class BusinessDeptState {
   }
 
   get comeLevel(): number {
-    return this.stack.at(-1)?.comLevel ?? 0;
-  }
-
-  get isSpecial(): boolean {
-    return this.stack.at(-1)?.isSpecial ?? false;
+    return this.drill.comLevel;
   }
 
   get heading(): string {
@@ -275,17 +280,7 @@ export class BusinessDeptState {
   }
 
   addMapClick(level: MapClickDto): void {
-    if (refreshSameEntry(this.stack, level)) {
-      this.stack = [...this.stack];
-      return;
-    }
-    this.stack = [...this.stack, level];
-    this.mapClickCallback([...this.stack]);
-    this.manager.notifyListeners({
-      changeType: MapClickDataChangeType.add,
-      tableName: this.tableName,
-      mapClickDto: level,
-    });
+    this.drill.push(level);
   }
 
   /** A tapped child region with children: down one level, from the top only. */
@@ -294,52 +289,32 @@ export class BusinessDeptState {
     for (const child of this.mapData?.odlSalesMapDataVo ?? []) child.parentData = undefined;
     region.parentData = this.mapData;
     this.updateData(region);
-    const last = this.stack.at(-1);
+    const last = this.drill.last;
     const outline = last ? await this.services.geoJsonGet(last.adcode) : undefined;
     if (!this.shown) return;
-    if (!outline || Object.keys(outline).length === 0) {
+    if (!isDrawable(outline)) {
       this.mapData = undefined;
-      if (last) last.showMap = false;
-      this.stack = [...this.stack];
+      this.drill.hideLastMap();
     } else {
       this.mapData = region;
     }
     this.settle([this._getData({ showloading: true })]);
   }
 
-  /** Back by the tab's own control, or following another tab's `remove`. */
-  dealMapBack(followed?: { level: MapClickDto; tableName: string }): void {
+  /**
+   * Back by the tab's own control: one level up, reported. Following another tab's step back
+   * to `lastMapClickDto`: one level up only when that level is above the one shown, and
+   * nothing reported. The figures reload either way.
+   */
+  dealMapBack({ lastMapClickDto }: BackStep = {}): void {
     if (this.stack.length === 0) return;
-    if (!followed) {
-      this.stack = this.stack.slice(0, -1);
-      this.mapData = this.mapData?.parentData ?? this.mapData;
-      this.settle([this._getData(), this._getMapData()]);
-      this.mapClickCallback([...this.stack]);
-      const last = this.stack.at(-1);
-      if (last) {
-        this.manager.notifyListeners({
-          changeType: MapClickDataChangeType.remove,
-          tableName: this.tableName,
-          mapClickDto: last,
-        });
-      }
-      return;
-    }
-    if (followed.level.comLevel < this.comeLevel) {
-      this.stack = this.stack.slice(0, -1);
+    const own = lastMapClickDto === undefined;
+    if (own || lastMapClickDto.comLevel < this.comeLevel) {
+      this.drill.back('parent');
       this.mapData = this.mapData?.parentData ?? this.mapData;
     }
     this.settle([this._getData(), this._getMapData()]);
-  }
-
-  onBroadcast(info: MapClickDataChangeInfo): void {
-    if (!this.tableName || info.tableName === this.tableName) return;
-    if (info.changeType === MapClickDataChangeType.remove) {
-      this.dealMapBack({ level: info.mapClickDto, tableName: info.tableName });
-    } else if (info.mapClickDto.comLevel < 3) {
-      this.stack = [...this.stack, info.mapClickDto];
-      this.settle([this._getData(), this._getMapData()]);
-    }
+    if (own) this.drill.reportBack();
   }
 
   /** The map card could not lay the outline out: back to the level above. */
@@ -347,7 +322,7 @@ export class BusinessDeptState {
     if (success) return;
     const parent = this.mapData?.parentData;
     this.mapData = parent;
-    if (this.stack.length > 0) this.stack = this.stack.slice(0, -1);
+    this.drill.dropLast();
     if (!parent) return;
     this.updateData(parent);
     this.settle([this._getData()]);

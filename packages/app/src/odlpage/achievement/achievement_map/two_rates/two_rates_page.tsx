@@ -39,7 +39,7 @@ export const TwoRatesPage = observer(function TwoRatesPage({
   // The records change in place; the revision says when.
   void state.revision;
   const { calendarYearRateDto: year, rollRateDto: roll, policyYearRateDto: policy } = state;
-  const last = state.last;
+  const last = state.stack.last;
   const districts =
     last?.showMap === true && state.mapClickList.length > 0
       ? districtDataListWith(year, roll, policy)

@@ -442,7 +442,7 @@ describe('the two-rates tab: drill-down', () => {
     state.onRefresh();
     calls.map[0].handler(OdlSalesMapDataVo.fromJson(MAP));
     await state.onMapTap(320000);
-    expect(state.last?.showMap).toBe(false);
+    expect(state.stack.last?.showMap).toBe(false);
   });
 
   it('quietly refreshes an entry of the same organisation', () => {
@@ -501,7 +501,7 @@ describe('the two-rates tab: drill-down', () => {
       tableName: '险种',
       mapClickDto: pushed,
     });
-    expect(state.last).toBe(pushed);
+    expect(state.stack.last).toBe(pushed);
     expect(calls.dept.at(-1)).toMatchObject({
       code: '2000000000',
       showLoading: false,

@@ -8,13 +8,7 @@ import type { CompanyRollRateDto } from '../../../API/proposal_app_manage_model/
 import type { TeamDataDetailsOfFourTierInstitutionsTwoModel } from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { ResourceService } from '../../../API/resource_service';
-import {
-  MapClickDataChangeType,
-  MapClickManager,
-  refreshSameEntry,
-  type MapClickDataChangeInfo,
-  type MapClickDto,
-} from '../business_dept/map_click_manager';
+import type { MapClickDto } from '../business_dept/map_click_manager';
 import { dateOf } from '../chart/trend_series';
 import { levelOfNode } from '../drill_tab_state';
 import {
@@ -24,7 +18,7 @@ import {
   setMapData,
   TYPE_CODES,
 } from './two_rates_figures';
-import { drillLevels } from '../drill_levels';
+import { DrillStack, isDrawable, type BackStep } from '../drill_stack';
 
 type Service = typeof ProposalAppManageService;
 type TrendRates = Parameters<typeof applyTrendSeries>[1] & object;
@@ -98,7 +92,7 @@ export class TwoRatesState {
   rollRateDto: CompanyRollRateDto | undefined = undefined;
   policyYearRateDto: CompanyRollRateDto | undefined = undefined;
   regionalAnalysisData: OdlRegionalAnalysisData | undefined = undefined;
-  mapClickList: MapClickDto[] = [];
+  readonly stack: DrillStack;
   riskDataExpanded = true;
   tabTitle = OWN_NAME;
   trendGroupIndex = 0;
@@ -107,23 +101,23 @@ export class TwoRatesState {
   revision = 0;
   mounted = true;
   private readonly latest = new LatestAnswer();
-  private readonly manager = MapClickManager.getInstance();
+  private stopFollowing: (() => void) | undefined = undefined;
 
   constructor(
     mapClickDtoList: readonly MapClickDto[],
     readonly tableName: string,
-    private readonly onMapClickListChanged: (list: MapClickDto[]) => void,
+    onMapClickListChanged: (list: MapClickDto[]) => void,
     private readonly services: TwoRatesServices = twoRatesServices,
     private readonly now: () => Date = () => new Date(),
   ) {
     if (tableName) this.tabTitle = tableName;
-    this.mapClickList = [...mapClickDtoList];
-    makeAutoObservable<this, 'manager' | 'services' | 'onMapClickListChanged' | 'now' | 'latest'>(
+    this.stack = new DrillStack(mapClickDtoList, { tableName, onChanged: onMapClickListChanged });
+    makeAutoObservable<this, 'services' | 'now' | 'latest' | 'stopFollowing'>(
       this,
       {
-        manager: false,
+        stack: false,
+        stopFollowing: false,
         services: false,
-        onMapClickListChanged: false,
         now: false,
         latest: false,
         refreshController: false,
@@ -140,13 +134,21 @@ export class TwoRatesState {
   /** Registers the drill-down listener; the returned function removes it. */
   mount(): () => void {
     this.mounted = true;
-    this.manager.addListener(this.onMapClickChange);
+    this.stopFollowing?.();
+    this.stopFollowing = this.stack.follow(
+      {
+        added: () => this.safeSetState(() => this.requestData({ showLoading: false })),
+        removed: (step) => this.safeSetState(() => this.dealMapBack(step)),
+      },
+      () => this.mounted,
+    );
     return this.dispose;
   }
 
   dispose(): void {
     this.mounted = false;
-    this.manager.removeListener(this.onMapClickChange);
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   /** Redraws while the tab is shown, running `callback` first; after disposal nothing runs. */
@@ -156,28 +158,12 @@ export class TwoRatesState {
     this.revision++;
   }
 
-  get last(): MapClickDto | undefined {
-    return drillLevels.last(this.mapClickList);
+  get mapClickList(): MapClickDto[] {
+    return this.stack.levels;
   }
 
   get getComCode(): string {
-    return drillLevels.comCode(this.mapClickList);
-  }
-
-  get adCode(): number {
-    return drillLevels.adcode(this.mapClickList);
-  }
-
-  get comeLevel(): number {
-    return drillLevels.comLevel(this.mapClickList);
-  }
-
-  get isSpecial(): boolean {
-    return drillLevels.isSpecial(this.mapClickList);
-  }
-
-  comName(): string {
-    return drillLevels.comName(this.mapClickList);
+    return this.stack.comCode;
   }
 
   get records(): CompanyRollRateDto[] {
@@ -310,23 +296,9 @@ export class TwoRatesState {
       .catch(report);
   }
 
-  isHaveComCode(comCode: string | undefined): boolean {
-    return this.mapClickList.some((entry) => entry.comCode === comCode);
-  }
-
   /** Pushes an entry and reports it, or quietly refreshes the entry of the same organisation. */
   addMapClick(entry: MapClickDto): void {
-    if (refreshSameEntry(this.mapClickList, entry)) {
-      this.mapClickList = [...this.mapClickList];
-      return;
-    }
-    this.mapClickList = [...this.mapClickList, entry];
-    this.onMapClickListChanged(this.mapClickList);
-    this.manager.notifyListeners({
-      changeType: MapClickDataChangeType.add,
-      tableName: this.tableName,
-      mapClickDto: entry,
-    });
+    this.stack.push(entry);
   }
 
   /** A tapped region opens its organisation, unless it is an area, on the stack or unknown. */
@@ -335,7 +307,7 @@ export class TwoRatesState {
     if (!record) return;
     const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), record);
     if (!node || CommonSummaryDto.ignoreDistrict(node)) return;
-    if (!node.comCode || this.isHaveComCode(node.comCode)) return;
+    if (!node.comCode || this.stack.has(node.comCode)) return;
     this._clearLevelFourInstitutions();
     this.trendGroupIndex = 0;
     this.trendItemIndex = 0;
@@ -346,13 +318,12 @@ export class TwoRatesState {
       report(e);
     }
     if (!this.mounted) return;
-    const showMap = outline !== undefined && Object.keys(outline).length > 0;
-    this.addMapClick(levelOfNode(node, showMap));
+    this.addMapClick(levelOfNode(node, isDrawable(outline)));
     this.requestData({ showLoading: false });
   }
 
   /** One step back, by the tab's own button (the default) or following another tab. */
-  dealMapBack({ tableName = OWN_NAME }: { tableName?: string } = {}): void {
+  dealMapBack({ tableName = OWN_NAME }: BackStep = {}): void {
     this.topTenSelectIndex = 1;
     this.topTenSelectItems = [];
     this.topTenSelectItemsIn = [];
@@ -364,43 +335,22 @@ export class TwoRatesState {
     this.trendItemIndex = 0;
     this.revision++;
     if (this.mapClickList.length === 0) return;
-    this.mapClickList =
-      tableName === DIVISION_NAME ? this.mapClickList.slice(0, 1) : this.mapClickList.slice(0, -1);
+    this.stack.back(tableName === DIVISION_NAME ? 'root' : 'parent');
     this.requestData({ showLoading: true });
     if (tableName && tableName !== OWN_NAME) return;
-    this.onMapClickListChanged(this.mapClickList);
-    const last = this.last;
-    if (last) {
-      this.manager.notifyListeners({
-        changeType: MapClickDataChangeType.remove,
-        tableName: this.tableName,
-        mapClickDto: last,
-      });
-    }
-  }
-
-  onMapClickChange(info: MapClickDataChangeInfo): void {
-    if (!this.tableName || info.tableName === this.tableName) return;
-    this.safeSetState(() => {
-      if (info.changeType === MapClickDataChangeType.add) {
-        this.mapClickList = [...this.mapClickList, info.mapClickDto];
-        this.requestData({ showLoading: false });
-      } else {
-        this.dealMapBack({ tableName: info.tableName });
-      }
-    });
+    this.stack.reportBack();
   }
 
   /** An outline that could not be drawn drops the last entry, without a reload or a report. */
   onMapLoaded(_adcode: number, success: boolean): void {
     if (success || this.mapClickList.length === 0) return;
-    this.mapClickList = this.mapClickList.slice(0, -1);
+    this.stack.dropLast();
     this.revision++;
   }
 
   /** The adcode the map draws: at level "4" its city's. */
   handleAdcode(record: CommonSummaryDto | undefined, adcode: number): number {
-    const level = record?.comLevel ?? String(this.comeLevel);
+    const level = record?.comLevel ?? String(this.stack.comLevel);
     return level === '4' ? Math.trunc(adcode / 100) * 100 : adcode;
   }
 

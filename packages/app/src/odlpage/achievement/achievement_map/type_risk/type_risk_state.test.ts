@@ -272,7 +272,7 @@ describe('the insurance-line tab: drill-down', () => {
     const { state } = await atTop({});
     await state.onRegionTap(state.mapData?.odlSalesMapDataVo?.[0]);
     expect(state.mapData).toBeUndefined();
-    expect(state.last?.showMap).toBe(false);
+    expect(state.stack.last?.showMap).toBe(false);
     expect(state.needShowMap).toBe(false);
   });
 
@@ -284,7 +284,7 @@ describe('the insurance-line tab: drill-down', () => {
     expect(state.mapData?.comCode).toBe('2000000000');
     state.onLoadResult(100000, false);
     expect(state.mapClickList).toHaveLength(1);
-    expect(state.last?.showMap).toBe(false);
+    expect(state.stack.last?.showMap).toBe(false);
   });
 
   it('the back button pops, reloads and reports the new last entry', async () => {

@@ -22,14 +22,8 @@ import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top
 import { ResourceService } from '../../../API/resource_service';
 import { levelOf } from '../business_dept/business_dept_levels';
 import type { BusinessDeptServices } from '../business_dept/business_dept_state';
-import {
-  MapClickDataChangeType,
-  MapClickManager,
-  refreshSameEntry,
-  type MapClickDataChangeInfo,
-  type MapClickDto,
-} from '../business_dept/map_click_manager';
-import { drillLevels } from '../drill_levels';
+import type { MapClickDto } from '../business_dept/map_click_manager';
+import { DrillStack, isDrawable, type BackStep } from '../drill_stack';
 
 type Handler<T> = (value: T | undefined) => void;
 type Institutions = TeamDataDetailsOfFourTierInstitutionsModel[] | undefined;
@@ -120,21 +114,26 @@ export class TypeRiskState {
   premiumTeamPersons = new Map<string, TeamDataDetailsOfFourTierInstitutionsModel[]>();
   topTenSignList: TopTenItemModel[] | undefined = undefined;
   topTenPremiumList: TopTenItemModel[] | undefined = undefined;
-  mapClickList: MapClickDto[] = [];
+  readonly stack: DrillStack;
   showUpgradeTip = false;
   mounted = true;
-  private readonly manager = MapClickManager.getInstance();
+  private stopFollowing: (() => void) | undefined = undefined;
 
   constructor(
     mapClickDtoList: readonly MapClickDto[],
     readonly tableName: string,
-    private readonly onMapClickListChanged: (list: MapClickDto[]) => void,
+    onMapClickListChanged: (list: MapClickDto[]) => void,
     private readonly services: TypeRiskServices = typeRiskServices,
   ) {
-    if (mapClickDtoList.length > 0) this.mapClickList = [...mapClickDtoList];
-    makeAutoObservable<this, 'manager' | 'services' | 'onMapClickListChanged'>(
+    // Only its ordinary levels travel to the host and the other tabs.
+    this.stack = new DrillStack(mapClickDtoList, {
+      tableName,
+      onChanged: onMapClickListChanged,
+      reports: isOrdinary,
+    });
+    makeAutoObservable<this, 'services' | 'stopFollowing'>(
       this,
-      { manager: false, services: false, onMapClickListChanged: false, refreshController: false },
+      { stack: false, stopFollowing: false, services: false, refreshController: false },
       // Entries travel by reference between the tabs and answers are read-only: every change
       // puts a new list or map in place.
       { autoBind: true, deep: false },
@@ -144,34 +143,37 @@ export class TypeRiskState {
   /** Registers the listener and checks the upgrade banner; the returned function undoes it. */
   mount(): () => void {
     this.mounted = true;
-    this.manager.addListener(this.onMapClickChange);
+    this.stopFollowing?.();
+    this.stopFollowing = this.stack.follow(
+      {
+        added: () => {
+          this._getData();
+          this._getMapData();
+        },
+        removed: this.dealMapBack,
+      },
+      () => this.mounted,
+    );
     void this.initUpgradeInfo();
     return this.dispose;
   }
 
   dispose(): void {
     this.mounted = false;
-    this.manager.removeListener(this.onMapClickChange);
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
-  get last(): MapClickDto | undefined {
-    return drillLevels.last(this.mapClickList);
+  get mapClickList(): MapClickDto[] {
+    return this.stack.levels;
   }
 
   get getComCode(): string {
-    return drillLevels.comCode(this.mapClickList);
-  }
-
-  get currentComeLevel(): number {
-    return drillLevels.comLevel(this.mapClickList);
-  }
-
-  get isSpecial(): boolean {
-    return drillLevels.isSpecial(this.mapClickList);
+    return this.stack.comCode;
   }
 
   get comName(): string {
-    return drillLevels.comName(this.mapClickList);
+    return this.stack.comName;
   }
 
   /**
@@ -262,7 +264,7 @@ export class TypeRiskState {
   putInstitutions(sign: Institutions, premium: Institutions): void {
     if (!sign?.length && !premium?.length) return;
     const keep = (list: Institutions) =>
-      this.currentComeLevel === 2
+      this.stack.comLevel === 2
         ? (list ?? []).filter((row) => intOf(row.comLevel) >= 4 || row.comCode === '')
         : [...(list ?? [])];
     this.signInstitutions = keep(sign);
@@ -293,58 +295,25 @@ export class TypeRiskState {
   }
 
   addMapClick(entry: MapClickDto): void {
-    if (refreshSameEntry(this.mapClickList, entry)) {
-      this.mapClickList = [...this.mapClickList];
-      return;
-    }
-    this.mapClickList = [...this.mapClickList, entry];
-    if (!isOrdinary(entry)) return;
-    this.onMapClickListChanged(this.mapClickList);
-    this.manager.notifyListeners({
-      changeType: MapClickDataChangeType.add,
-      tableName: this.tableName,
-      mapClickDto: entry,
-    });
+    this.stack.push(entry);
   }
 
   /** Back by the tab's own button (defaults), or following another tab's step back. */
-  dealMapBack({
-    tableName = OWN_NAME,
-    lastMapClickDto,
-  }: { tableName?: string; lastMapClickDto?: MapClickDto } = {}): void {
-    const last = this.last;
+  dealMapBack({ tableName = OWN_NAME, lastMapClickDto }: BackStep = {}): void {
+    const last = this.stack.last;
     if (!last) return;
     if (tableName === DIVISION_NAME) {
-      this.mapClickList = this.mapClickList.slice(0, 1);
+      this.stack.back('root');
     } else if (isOrdinary(last) || !tableName || tableName === OWN_NAME || !lastMapClickDto) {
-      this.mapClickList = this.mapClickList.slice(0, -1);
+      this.stack.back('parent');
     } else {
-      const at = this.mapClickList.findIndex((l) => l.comCode === lastMapClickDto.comCode);
-      if (at >= 0) this.mapClickList = this.mapClickList.slice(0, at + 1);
+      // The levels below the ordinary ones were never reported: back to the one the other tab kept.
+      this.stack.back({ through: lastMapClickDto.comCode });
     }
     this._getData();
     this._getMapData();
     if (!isOrdinary(last) || (tableName && tableName !== OWN_NAME)) return;
-    this.onMapClickListChanged(this.mapClickList);
-    const now = this.last;
-    if (now) {
-      this.manager.notifyListeners({
-        changeType: MapClickDataChangeType.remove,
-        tableName: this.tableName,
-        mapClickDto: now,
-      });
-    }
-  }
-
-  onMapClickChange(info: MapClickDataChangeInfo): void {
-    if (!this.tableName || info.tableName === this.tableName || !this.mounted) return;
-    if (info.changeType === MapClickDataChangeType.add) {
-      this.mapClickList = [...this.mapClickList, info.mapClickDto];
-      this._getData();
-      this._getMapData();
-    } else {
-      this.dealMapBack({ tableName: info.tableName, lastMapClickDto: info.mapClickDto });
-    }
+    this.stack.reportBack();
   }
 
   /** A tapped child region: down into it, with its outline when it is an ordinary level. */
@@ -357,13 +326,12 @@ export class TypeRiskState {
     node.parentData = parent;
     this.updateData(node);
     if (!isOffice(node) && level < 4) {
-      const entry = this.last;
+      const entry = this.stack.last;
       const outline = entry ? await this.services.geoJsonGet(entry.adcode) : undefined;
       if (!this.mounted) return;
-      if (!outline || Object.keys(outline).length === 0) {
+      if (!isDrawable(outline)) {
         this.mapData = undefined;
-        if (entry) entry.showMap = false;
-        this.mapClickList = [...this.mapClickList];
+        this.stack.hideLastMap();
       } else {
         this.mapData = node;
       }
@@ -381,15 +349,11 @@ export class TypeRiskState {
     if (success) return;
     const parent = this.mapData?.parentData;
     if (!parent) {
-      const entry = this.last;
-      if (entry) {
-        entry.showMap = false;
-        this.mapClickList = [...this.mapClickList];
-      }
+      this.stack.hideLastMap();
       return;
     }
     this.mapData = parent;
-    if (this.mapClickList.length > 0) this.mapClickList = this.mapClickList.slice(0, -1);
+    this.stack.dropLast();
     this.updateData(parent);
     this._getData();
   }
@@ -398,7 +362,7 @@ export class TypeRiskState {
     const node = this.mapData;
     if (!node || !node.odlSalesMapDataVo?.length || isOffice(node)) return false;
     if (levelOrOne(node.comLevel) > 3 && node.parentData) return false;
-    return this.last?.showMap ?? false;
+    return this.stack.last?.showMap ?? false;
   }
 
   onTrendTap(measure: number, grouping: string, code: string): void {
