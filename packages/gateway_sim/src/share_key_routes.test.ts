@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDORSE_NO } from './fixtures/endorsements';
 import { DETAIL_ORDERS } from './fixtures/order_detail';
 import { issueToken } from './fixtures/sessions';
+import { encryptedVin } from './fixtures/motor/motor_additional_fixtures';
 import { orderBook } from './order_routes';
 import { startGateway, type RunningGateway } from './server';
 import { SHARE_KEY_PATH, SHARED_VIEW_PATH } from './share_key_routes';
@@ -18,6 +19,10 @@ afterAll(() => gateway.close());
 /** A non-car renewal task of the sample data, and its insured's ID number. */
 const RENEWAL_POLICY = 'P0657202532010000011';
 const RENEWAL_INSURED_ID = '110101199003071233';
+
+/** The VIN as the app encrypts it for an inspection. */
+const cipherOf = (vin: string) => encryptedVin(vin, 'VITE_VEHICLE_CHECK_PRIVATE_KEY_TEST_UAT');
+const vinOf = (detail: Json) => String((detail.vehicleInfo as Json).vINNo);
 
 const issuedOrder = () => orderBook.byNo(DETAIL_ORDERS.issued)!;
 const otherOrder = () => orderBook.byNo(DETAIL_ORDERS.commercialOnly)!;
@@ -55,11 +60,7 @@ const SUBJECTS: [string, () => Json, string][] = [
     () => ({ kind: 'mergePay', orderList: [{ orderNo: issuedOrder().orderNo }] }),
     '订单合并支付',
   ],
-  [
-    'carPay',
-    () => ({ kind: 'carPay', ...orderSubject(issuedOrder()) }),
-    '苏A8D31K 投保确认',
-  ],
+  ['carPay', () => ({ kind: 'carPay', ...orderSubject(issuedOrder()) }), '苏A8D31K 投保确认'],
   [
     'healthNotice',
     () => ({ kind: 'healthNotice', orderId: issuedOrder().orderId, productCodes: ['0653'] }),
@@ -67,7 +68,11 @@ const SUBJECTS: [string, () => Json, string][] = [
   ],
   [
     'inspection',
-    () => ({ kind: 'inspection', businessNo: 'ENCRYPTED-VIN', licenseNo: '苏A8D31K' }),
+    () => ({
+      kind: 'inspection',
+      businessNo: cipherOf(vinOf(issuedOrder())),
+      licenseNo: '苏A8D31K',
+    }),
     '苏A8D31K 上传验车照片',
   ],
   ['renewal', () => ({ kind: 'renewal', policyNo: RENEWAL_POLICY }), '为您续保｜驾乘人员意外险'],
@@ -125,7 +130,10 @@ describe('the keys of what a seller shares', () => {
     const key = await keyFor({ kind: 'policy', ...orderSubject(issuedOrder()) });
     const changed = `${key.slice(0, -1)}${key.endsWith('0') ? '1' : '0'}`;
     for (const wrong of [changed, key.toUpperCase(), 'policy-1', '']) {
-      expect(await viewOf(wrong, 'policy')).toEqual({ rtnCode: '9999', rtnMsg: '链接不存在或已失效' });
+      expect(await viewOf(wrong, 'policy')).toEqual({
+        rtnCode: '9999',
+        rtnMsg: '链接不存在或已失效',
+      });
     }
   });
 
@@ -151,6 +159,12 @@ describe('the keys of what a seller shares', () => {
     [
       'a questionnaire of an order it lacks',
       { kind: 'healthNotice', orderId: 'NOPE', productCodes: ['0653'] },
+      'login',
+      '9999',
+    ],
+    [
+      'an inspection of a vehicle it lacks',
+      { kind: 'inspection', businessNo: 'VIN-CIPHER', licenseNo: '苏A8D31K' },
       'login',
       '9999',
     ],

@@ -5,6 +5,7 @@ import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { OrderBook, orderBook } from './order_routes.ts';
 import { withLogin } from './second_half_routes.ts';
 import { nonCarTask } from './fixtures/renewal/renewal_tasks.ts';
+import { decryptedVin, SUPPLEMENT_MOTOR_VIN } from './fixtures/motor/motor_additional_fixtures.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 /**
@@ -70,6 +71,16 @@ function orderOf(subject: Json): Json | undefined {
   return orderNo === '' || orderNo === detail.orderNo ? detail : undefined;
 }
 
+/** The VINs of the vehicles of the orders the gateway holds. */
+function heldVins(): Set<string> {
+  const orders = [...orderBook.details(), ...Object.values(CAR_APPLY_STEP4_ORDERS)];
+  const vins = orders.flatMap((o) => {
+    const vehicle = bodyMap(o.vehicleInfo);
+    return [text(vehicle.vINNo), text(vehicle.vinNo)];
+  });
+  return new Set([...vins, SUPPLEMENT_MOTOR_VIN].filter((v) => v !== ''));
+}
+
 /** What the issuing call must name for each kind; undefined when the gateway knows no such thing. */
 const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
   policy: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
@@ -102,7 +113,9 @@ const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
   },
   inspection: (body) => {
     const businessNo = textOf(body, 'businessNo');
-    if (businessNo === '') return undefined;
+    // The business number is the VIN's cipher text: a vehicle of an order the gateway holds.
+    const vin = decryptedVin(businessNo);
+    if (vin === undefined || !heldVins().has(vin)) return undefined;
     return { businessNo, licenseNo: textOf(body, 'licenseNo') };
   },
   renewal: (body) => {
