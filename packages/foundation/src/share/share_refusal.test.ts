@@ -27,6 +27,8 @@ describe('leaksSecret', () => {
       leaksSecret({ url: 'https://h5.test/', miniProgramShortUrl: `#p?${PHONE}` }, SECRETS),
     ).toBe(true);
     expect(leaksSecret({ url: 'https://h5.test/?a=' }, ['', null, undefined])).toBe(false);
+    // A placeholder of a few characters would be in any address: it is not looked for.
+    expect(leaksSecret({ url: 'https://m.test/q' }, ['t', 'test'])).toBe(false);
   });
 });
 

@@ -13,12 +13,21 @@ export interface SharedAddresses {
 }
 
 /**
+ * The secrets worth looking for: a text of a few characters (a placeholder token, say) would
+ * be found in any address. Phones, ID numbers and login tokens are all longer.
+ */
+const MIN_SECRET = 8;
+const searchable = (secrets: readonly unknown[]): string[] =>
+  secrets.filter((s): s is string => typeof s === 'string' && s.length >= MIN_SECRET);
+
+/**
  * Whether the request's addresses carry one of the secrets (the login token, the user's ID or
  * phone number), as they stand or URL-encoded once or twice.
  */
 export function leaksSecret(info: SharedAddresses, secrets: readonly unknown[]): boolean {
+  const looked = searchable(secrets);
   return [info.url, info.miniProgramShortUrl].some(
-    (address) => typeof address === 'string' && carriesSecret(address, secrets),
+    (address) => typeof address === 'string' && carriesSecret(address, looked),
   );
 }
 
@@ -53,7 +62,8 @@ function cleanPart(part: string, secrets: readonly unknown[]): string {
  * The address as a customer may have it: no "token" (or "Token") key in its query or in the
  * query of its fragment, and no pair that carries one of the secrets.
  */
-export function withoutSecrets(address: string, secrets: readonly unknown[]): string {
+export function withoutSecrets(address: string, given: readonly unknown[]): string {
+  const secrets = searchable(given);
   const hash = address.indexOf('#');
   if (hash < 0) return cleanPart(address, secrets);
   return `${cleanPart(address.slice(0, hash), secrets)}#${cleanPart(address.slice(hash + 1), secrets)}`;
