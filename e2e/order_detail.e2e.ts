@@ -167,6 +167,22 @@ it("hands the customer the order's policies, proposal and invoices by keys alone
   await finish();
 });
 
+it('hands the customer the car payment by a key alone', async () => {
+  const { page, finish } = await openOrderList(QUOTE_SHENZHEN, '3');
+  await openOrder(page, DETAIL_ORDERS.shenzhen, '粤B3H72K');
+  await page.getByTestId('pay-agree').click();
+  await poll(() => page.getByTestId('pay-agree').getAttribute('class')).toContain('--on');
+  const shares = await keepShares(page);
+  await page.getByTestId('pay-share').click();
+  const url = await sharedToWeChat(page, shares);
+  expect(url).toMatch(/#\/car\/confirm\?terminalId=H5&shareKey=[0-9a-f]{32}&channelCode=JV_ENU$/);
+  expect(secretsIn(url, secretsOf(harness()))).toEqual([]);
+  expect(url).not.toMatch(/token|orderId|orderNo/i);
+  const text = await openAsCustomer(harness(), url, '粤B3H72K 投保确认', 'customer_car_pay');
+  expect(text).toContain('投保人：*');
+  await finish();
+});
+
 it('asks for the taxpayer number, and finds an invoice by the query after a failure', async () => {
   const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
   await openOrder(page, DETAIL_ORDERS.commercialOnly, '沪E6F218');

@@ -381,3 +381,44 @@ it('a customer filters by the share chips; a cut remark opens the underwriting f
   await poll(() => feedback.count()).toBe(0);
   await finish();
 });
+
+it("shares a non-car order's page from the web view without the login token", async () => {
+  const phone = await openPhone(harness());
+  const { page } = phone;
+  // An order whose page the web view offers to share ("01"): the list answers it so.
+  await page.route('**/insurance/getOrderList', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { content?: Record<string, unknown>[] };
+    for (const row of body.content ?? []) if (row.insuranceSign === '1') row.type = '01';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await startAsUser(page, harness().appUrl, ORDER_AGENT, { popupSeen: true, token: SIM_TOKEN });
+  const path = `/order-list/${encodeURIComponent(JSON.stringify({ status: '3' }))}`;
+  await page.evaluate(
+    (p) => (window as { __e2e?: { navigate(path: string): Promise<void> } }).__e2e?.navigate(p),
+    path,
+  );
+  await poll(() => page.getByTestId('order-card').count()).toBeGreaterThan(0);
+  const [wang] = await cardNos(page, '王晓明');
+  const opened = page.waitForRequest((r) => r.url().includes('/queryproductInfo'));
+  await (await shownCard(page, wang)).click();
+  await opened;
+  await poll(() => page.getByTestId('web-view-page').isVisible()).toBe(true);
+  const shares = await keepShares(page);
+  await poll(() => page.getByTestId('web-view-share').isVisible()).toBe(true);
+  await page.getByTestId('web-view-share').click();
+  const url = await sharedToWeChat(page, shares);
+  expect(url).toMatch(/\/app\/b2c\/#\/verification\/\?orderId=/);
+  expect(url).not.toMatch(/token/i);
+  const record = [ORDER_AGENT.phoneNo, ORDER_AGENT.professionalNum];
+  expect(secretsIn(url, secretsOf(harness(), record))).toEqual([]);
+
+  // The customer's phone opens it without any login and sees the order's page.
+  const customer = await openPhone(harness());
+  await customer.page.goto(url);
+  await poll(() => customer.page.locator('#title').textContent()).toBe('订单核验');
+  await settle(customer.page);
+  await customer.page.screenshot({ path: join(SHOTS, 'customer_web_view_share.png') });
+  await customer.finish();
+  await phone.finish();
+});

@@ -7,6 +7,8 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { expectMainPage, settle } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { expectToast, watchToasts } from './toasts';
+import { canvasQr } from './qr_codes';
+import { keepShares, openAsCustomer, secretsIn, secretsOf, sharedToWeChat } from './customer_pages';
 import { SALES_AGENT, startAsUser } from './users';
 
 // The seller's renewal desk from the app's start: the bell's renewal messages open the task
@@ -216,8 +218,27 @@ describe('renewal desk', () => {
     await photo(page, 'share');
     await sheet.getByTestId('renewal-share-link').tap();
     await expectToast(toasts, '链接已复制到你的剪切板');
+    // The link names the renewal by a key: no token, no ID number of the insured.
+    const shares = await keepShares(page);
+    const url = await sharedToWeChat(page, shares, {
+      sheet: 'renewal-share-sheet',
+      item: 'renewal-share-wechat',
+    });
+    expect(url).toMatch(/#\/particulars\/0657-JCX\/1\/\?terminalId=H5&shareKey=[0-9a-f]{32}&/);
+    expect(secretsIn(url, secretsOf(harness(), ['110101199003071233']))).toEqual([]);
+    expect(url).not.toMatch(/token|certificateInsured|userIdentity/i);
+    // The QR code of the sheet stands for the same address.
+    const qr = sheet.getByTestId('renewal-share-qr').locator('canvas');
+    await poll(async () => (await canvasQr(qr)) ?? '').toBe(url);
     await sheet.getByTestId('renewal-share-cancel').tap();
     await poll(() => sheet.count()).toBe(0);
+    const text = await openAsCustomer(
+      harness(),
+      url,
+      '为您续保｜驾乘人员意外险',
+      'customer_renewal',
+    );
+    expect(text).toContain('被保险人：*小明');
     await finish();
   });
 

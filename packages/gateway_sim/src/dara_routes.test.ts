@@ -71,12 +71,15 @@ describe('the work-order routes', () => {
       expect((after.discussionList as Json[])[0]).toMatchObject({ text: '黄志远-------补充说明' });
       const [added] = after.fileMessageList as Json[];
       expect(added.name).toBe('a.doc');
-      // An upload opens to a login, not to whoever guesses its address.
-      expect((await fetch(String(added.url))).status).toBe(404);
-      const file = await fetch(String(added.url), {
-        headers: { authorization: issueToken('daraAgent') },
-      });
-      expect(await file.text()).toBe('doc');
+      // An upload opens to the logins the order names, not to whoever guesses its address
+      // nor to another login.
+      const viewed = (login?: string) =>
+        fetch(String(added.url), { headers: login ? { authorization: issueToken(login) } : {} });
+      expect((await viewed()).status).toBe(404);
+      for (const other of ['daraAgent', '2000000010']) {
+        expect((await viewed(other)).status, other).toBe(404);
+      }
+      expect(await (await viewed('2000000013')).text()).toBe('doc');
     });
   });
 

@@ -1,4 +1,5 @@
 import type { Handler } from './route_kit.ts';
+import { uploaderOf } from './fixtures/my_page/my_page_routes.ts';
 import { withLogin } from './sales_home_routes.ts';
 import {
   accountingCompanies,
@@ -30,7 +31,7 @@ export const daraRoutes: Record<string, Handler> = {
   '/api/v1/public-auth/public-base-account/auth/company/findAllUpAccountingComCode': withLogin(
     (req) => accountingCompanies(req.query.comCode ?? ''),
   ),
-  [DOCUMENTS]: withLogin((req) => submitOrder(req.body)),
+  [DOCUMENTS]: withLogin((req) => submitOrder(req.body, uploaderOf(req))),
   [`${DOCUMENTS}/*`]: withLogin((req) => {
     const [project = '', agentCode = ''] = segmentsAfter(req.path, `${DOCUMENTS}/`);
     return orderList(project, agentCode);
@@ -38,8 +39,12 @@ export const daraRoutes: Record<string, Handler> = {
   [`${DOCUMENT}*`]: withLogin((req) =>
     orderDetail(segmentsAfter(req.path, DOCUMENT)[0] ?? '', req.headers),
   ),
-  '/api/v1/insurance/public/dara/discussions': withLogin((req) => addReply(req.body)),
-  '/api/v1/insurance/public/dara/uploadFile': withLogin((req) => addReply(req.body)),
+  '/api/v1/insurance/public/dara/discussions': withLogin((req) =>
+    addReply(req.body, uploaderOf(req)),
+  ),
+  '/api/v1/insurance/public/dara/uploadFile': withLogin((req) =>
+    addReply(req.body, uploaderOf(req)),
+  ),
   '/api/v1/insurance/public/odl/queryOrderRemindInfoList': withLogin((req) =>
     orderReminders(req.body),
   ),

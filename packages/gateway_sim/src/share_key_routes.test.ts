@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDORSE_NO } from './fixtures/endorsements';
 import { DETAIL_ORDERS } from './fixtures/order_detail';
 import { issueToken } from './fixtures/sessions';
+import { encryptedVin } from './fixtures/motor/motor_additional_fixtures';
 import { orderBook } from './order_routes';
 import { startGateway, type RunningGateway } from './server';
 import { SHARE_KEY_PATH, SHARED_VIEW_PATH } from './share_key_routes';
@@ -14,6 +15,14 @@ beforeAll(async () => {
   gateway = await startGateway(0);
 });
 afterAll(() => gateway.close());
+
+/** A non-car renewal task of the sample data, and its insured's ID number. */
+const RENEWAL_POLICY = 'P0657202532010000011';
+const RENEWAL_INSURED_ID = '110101199003071233';
+
+/** The VIN as the app encrypts it for an inspection. */
+const cipherOf = (vin: string) => encryptedVin(vin, 'VITE_VEHICLE_CHECK_PRIVATE_KEY_TEST_UAT');
+const vinOf = (detail: Json) => String((detail.vehicleInfo as Json).vINNo);
 
 const issuedOrder = () => orderBook.byNo(DETAIL_ORDERS.issued)!;
 const otherOrder = () => orderBook.byNo(DETAIL_ORDERS.commercialOnly)!;
@@ -33,8 +42,9 @@ async function keyFor(body: Json): Promise<string> {
   return String((answer.data as Json).shareKey);
 }
 
-async function viewOf(shareKey: string): Promise<Json> {
-  const query = new URLSearchParams({ shareKey });
+/** What the customer's page of the kinds given draws for the key. */
+async function viewOf(shareKey: string, kind: string): Promise<Json> {
+  const query = new URLSearchParams({ shareKey, kind });
   return (await (await fetch(`${gateway.url}${SHARED_VIEW_PATH}?${query}`)).json()) as Json;
 }
 
@@ -50,6 +60,7 @@ const SUBJECTS: [string, () => Json, string][] = [
     () => ({ kind: 'mergePay', orderList: [{ orderNo: issuedOrder().orderNo }] }),
     '订单合并支付',
   ],
+  ['carPay', () => ({ kind: 'carPay', ...orderSubject(issuedOrder()) }), '苏A8D31K 投保确认'],
   [
     'healthNotice',
     () => ({ kind: 'healthNotice', orderId: issuedOrder().orderId, productCodes: ['0653'] }),
@@ -57,38 +68,79 @@ const SUBJECTS: [string, () => Json, string][] = [
   ],
   [
     'inspection',
-    () => ({ kind: 'inspection', businessNo: 'ENCRYPTED-VIN', licenseNo: '苏A8D31K' }),
+    () => ({
+      kind: 'inspection',
+      businessNo: cipherOf(vinOf(issuedOrder())),
+      licenseNo: '苏A8D31K',
+    }),
     '苏A8D31K 上传验车照片',
   ],
+  ['renewal', () => ({ kind: 'renewal', policyNo: RENEWAL_POLICY }), '为您续保｜驾乘人员意外险'],
 ];
 
 describe('the keys of what a seller shares', () => {
-  it.each(SUBJECTS)('a %s key shows its one thing without any login', async (_k, body, title) => {
+  it.each(SUBJECTS)('a %s key shows its one thing without any login', async (kind, body, title) => {
     const key = await keyFor(body());
     expect(key).toMatch(/^[0-9a-f]{32}$/);
     // Two keys for one thing are not alike: neither follows from the other.
     expect(await keyFor(body())).not.toBe(key);
-    const shown = await viewOf(key);
+    const shown = await viewOf(key, kind);
     expect(shown.rtnCode).toBe('0000');
     expect(String((shown.data as Json).title)).toContain(title);
-    // Nothing of the applicant but a masked name, nothing of the seller.
+    // Nothing of the applicant or insured but a masked name, nothing of the seller.
     const all = JSON.stringify(shown);
-    for (const secret of ['陈志强', '320102198507214737', '13952081376', '2000000013']) {
+    for (const secret of [
+      '陈志强',
+      '320102198507214737',
+      '13952081376',
+      '2000000013',
+      '王小明',
+      RENEWAL_INSURED_ID,
+    ]) {
       expect(all).not.toContain(secret);
     }
   });
+
+  it('opens a key on its own kind of page only', async () => {
+    for (const [kind, body] of SUBJECTS) {
+      const key = await keyFor(body());
+      for (const [other] of SUBJECTS.filter(([k]) => k !== kind)) {
+        expect(await viewOf(key, other), `${kind} on ${other}`).toEqual({
+          rtnCode: '9999',
+          rtnMsg: '链接不存在或已失效',
+        });
+      }
+      expect((await viewOf(key, '')).rtnCode).toBe('9999');
+      expect((await viewOf(key, `${kind},policy`)).rtnCode).toBe('0000');
+    }
+  });
+
+  it("keeps each login's keys apart: 5,000 issues by one leave another's key open", async () => {
+    const body = { kind: 'policy', ...orderSubject(issuedOrder()) };
+    const theirs = await keyFor(body);
+    const mine = issueToken('2000000001');
+    const first = String(((await issue(body, mine)).data as Json).shareKey);
+    for (let i = 0; i < 5000; i += 1) await issue(body, mine);
+    expect((await viewOf(theirs, 'policy')).rtnCode).toBe('0000');
+    // The login's own oldest key has made room for its latest.
+    expect((await viewOf(first, 'policy')).rtnCode).toBe('9999');
+  }, 60_000);
 
   it('draws nothing for a changed, made-up or empty key', async () => {
     const key = await keyFor({ kind: 'policy', ...orderSubject(issuedOrder()) });
     const changed = `${key.slice(0, -1)}${key.endsWith('0') ? '1' : '0'}`;
     for (const wrong of [changed, key.toUpperCase(), 'policy-1', '']) {
-      expect(await viewOf(wrong)).toEqual({ rtnCode: '9999', rtnMsg: '链接不存在或已失效' });
+      expect(await viewOf(wrong, 'policy')).toEqual({
+        rtnCode: '9999',
+        rtnMsg: '链接不存在或已失效',
+      });
     }
   });
 
   it("names one order: another order's key shows that order, not this one", async () => {
-    const mine = await viewOf(await keyFor({ kind: 'policy', ...orderSubject(issuedOrder()) }));
-    const other = await viewOf(await keyFor({ kind: 'policy', ...orderSubject(otherOrder()) }));
+    const policy = (detail: Json) => ({ kind: 'policy', ...orderSubject(detail) });
+    const mine = await viewOf(await keyFor(policy(issuedOrder())), 'policy');
+    const other = await viewOf(await keyFor(policy(otherOrder())), 'policy');
     expect((mine.data as Json).title).not.toEqual((other.data as Json).title);
   });
 
@@ -103,9 +155,24 @@ describe('the keys of what a seller shares', () => {
       '9999',
     ],
     ['an endorsement the gateway lacks', { kind: 'endorsement', endorseNo: 'E0' }, 'login', '9999'],
+    ['a car payment of an order it lacks', { kind: 'carPay', orderId: 'NOPE' }, 'login', '9999'],
+    [
+      'a questionnaire of an order it lacks',
+      { kind: 'healthNotice', orderId: 'NOPE', productCodes: ['0653'] },
+      'login',
+      '9999',
+    ],
+    [
+      'an inspection of a vehicle it lacks',
+      { kind: 'inspection', businessNo: 'VIN-CIPHER', licenseNo: '苏A8D31K' },
+      'login',
+      '9999',
+    ],
+    ['a renewal of a policy it lacks', { kind: 'renewal', policyNo: 'P0' }, 'login', '9999'],
+    ['a renewal without a login', { kind: 'renewal', policyNo: RENEWAL_POLICY }, undefined, '1001'],
   ])('issues no key for %s', async (_case, body, login, code) => {
     const subject = body.orderId === 'OD' ? { ...body, orderId: issuedOrder().orderId } : body;
-    const answer = await issue(subject, login ? issueToken('2000000013') : undefined);
+    const answer = await issue(subject, login ? issueToken('2000000013') : '');
     expect(String(answer.rtnCode ?? answer.code)).not.toBe('0000');
     if (code === '9999') expect(answer.rtnCode).toBe('9999');
   });
@@ -126,6 +193,7 @@ describe('the customer pages of the shared addresses', () => {
     ['/app/common/activity/#/VmrElectronicTicket?shareKey=', 'invoice', '电子发票'],
     ['/app/mall/m-web/?url=/Home#/ShareOrder?shareKey=', 'mergePay', '订单合并支付'],
     ['/app/mall/car-proposal/#/middleware?shareKey=', 'healthNotice', '健康问询'],
+    ['/app/mall/car-proposal/#/car/confirm?terminalId=H5&shareKey=', 'carPay', '苏A8D31K 投保确认'],
   ])('%s draws the %s from the key alone', async (route, kind, title) => {
     const body = SUBJECTS.find(([k]) => k === kind)![1]();
     const key = await keyFor(body);
@@ -146,5 +214,16 @@ describe('the customer pages of the shared addresses', () => {
       `${gateway.url}/mini/pages/newCarPhoto/main?shareKey=${inspection}&shareTime=1`,
     );
     expect(mini.title).toBe('苏A8D31K 上传验车照片');
+  });
+
+  it("a product's page draws the renewal of a key, and stays the product's page without one", async () => {
+    const key = await keyFor({ kind: 'renewal', policyNo: RENEWAL_POLICY });
+    const page = `${gateway.url}/app/b2c/#/particulars/0657-JCX/1/?terminalId=H5&shareKey=`;
+    const shown = await open(`${page}${key}`);
+    expect(shown.title).toBe('为您续保｜驾乘人员意外险');
+    expect(shown.text).toContain('被保险人：*小明');
+    // A key of another kind opens nothing there.
+    const policy = await keyFor({ kind: 'policy', ...orderSubject(issuedOrder()) });
+    expect((await open(`${page}${policy}`)).text).toBe('链接不存在或已失效');
   });
 });

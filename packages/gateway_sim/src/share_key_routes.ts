@@ -4,13 +4,17 @@ import { endorseStore } from './endorse_routes.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { OrderBook, orderBook } from './order_routes.ts';
 import { withLogin } from './second_half_routes.ts';
+import { nonCarTask } from './fixtures/renewal/renewal_tasks.ts';
+import { decryptedVin, SUPPLEMENT_MOTOR_VIN } from './fixtures/motor/motor_additional_fixtures.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 /**
  * The keys of what a user hands to a customer: an order's policies or proposal, its invoices,
- * an endorsement, a merged payment, a health questionnaire, an inspection. The user's login
- * asks for a key bound to that one thing; the customer's page shows it from the key alone, and
- * a key the gateway did not issue, or one changed by a character, shows nothing.
+ * an endorsement, a merged or a car order's payment, a health questionnaire, an inspection, a
+ * non-car renewal. The user's login asks for a key bound to that one thing the gateway holds;
+ * the customer's page of that kind shows it from the key alone, and a key the gateway did not
+ * issue, one changed by a character, or one of another kind, shows nothing. Each login's keys
+ * are kept apart, so that no login's keys push out another's.
  */
 
 type Json = Record<string, unknown>;
@@ -24,8 +28,10 @@ export const SHARE_KINDS = [
   'invoice',
   'endorsement',
   'mergePay',
+  'carPay',
   'healthNotice',
   'inspection',
+  'renewal',
 ] as const;
 export type ShareKind = (typeof SHARE_KINDS)[number];
 
@@ -38,7 +44,10 @@ interface Binding {
 }
 
 const keys = new Map<string, Binding>();
-const KEYS_KEPT = 5000;
+/** Each login's keys, oldest first. */
+const keysByUser = new Map<string, Set<string>>();
+/** A gateway that runs for long keeps each login's latest keys only. */
+export const KEYS_KEPT_PER_USER = 5000;
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
@@ -62,6 +71,16 @@ function orderOf(subject: Json): Json | undefined {
   return orderNo === '' || orderNo === detail.orderNo ? detail : undefined;
 }
 
+/** The VINs of the vehicles of the orders the gateway holds. */
+function heldVins(): Set<string> {
+  const orders = [...orderBook.details(), ...Object.values(CAR_APPLY_STEP4_ORDERS)];
+  const vins = orders.flatMap((o) => {
+    const vehicle = bodyMap(o.vehicleInfo);
+    return [text(vehicle.vINNo), text(vehicle.vinNo)];
+  });
+  return new Set([...vins, SUPPLEMENT_MOTOR_VIN].filter((v) => v !== ''));
+}
+
 /** What the issuing call must name for each kind; undefined when the gateway knows no such thing. */
 const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
   policy: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
@@ -74,6 +93,10 @@ const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
     if (numbers.length === 0 || numbers.some((n) => !orderBook.byNo(n))) return undefined;
     return { orderNos: numbers };
   },
+  carPay: (body) => {
+    const detail = orderOf(body);
+    return detail ? { orderId: body.orderId, orderNo: detail.orderNo } : undefined;
+  },
   healthNotice: (body) => {
     const codes = Array.isArray(body.productCodes) ? body.productCodes.map(text) : [];
     const orderId = textOf(body, 'orderId');
@@ -82,6 +105,7 @@ const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
     const detail =
       orderBook.store.detail(orderId) ??
       Object.values(CAR_APPLY_STEP4_ORDERS).find((o) => o.orderId === orderId);
+    if (!detail) return undefined;
     const people = maps(detail?.insuredList);
     const named = (flag: string) =>
       maskedName(text([...people].reverse().find((p) => p.insuredFlag === flag)?.insuredName));
@@ -89,8 +113,25 @@ const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
   },
   inspection: (body) => {
     const businessNo = textOf(body, 'businessNo');
-    if (businessNo === '') return undefined;
+    // The business number is the VIN's cipher text: a vehicle of an order the gateway holds.
+    const vin = decryptedVin(businessNo);
+    if (vin === undefined || !heldVins().has(vin)) return undefined;
     return { businessNo, licenseNo: textOf(body, 'licenseNo') };
+  },
+  renewal: (body) => {
+    const task = nonCarTask(body.policyNo);
+    if (!task) return undefined;
+    // Who shared it and for how long the gateway knows from the login; the salesman an "F"
+    // user chose comes with the request.
+    return {
+      policyNo: task.policyNo,
+      productCode: task.productCode,
+      productName: task.productName,
+      insured: maskedName(task.insuredName),
+      validHours: typeof body.validHours === 'number' ? body.validHours : 0,
+      introduceCode: textOf(body, 'introduceCode'),
+      introduceName: textOf(body, 'introduceName'),
+    };
   },
 };
 
@@ -102,8 +143,13 @@ function issue(req: GatewayRequest, userCode: string): Json {
   if (!subject) return { rtnCode: '9999', rtnMsg: '分享内容不存在' };
   const shareKey = randomBytes(16).toString('hex');
   keys.set(shareKey, { kind, userCode, subject });
-  // A gateway that runs for long keeps the latest keys only.
-  if (keys.size > KEYS_KEPT) keys.delete(keys.keys().next().value!);
+  const own = keysByUser.get(userCode) ?? new Set<string>();
+  keysByUser.set(userCode, own.add(shareKey));
+  if (own.size > KEYS_KEPT_PER_USER) {
+    const oldest = own.values().next().value!;
+    own.delete(oldest);
+    keys.delete(oldest);
+  }
   return { rtnCode: '0000', rtnMsg: '成功', data: { shareKey } };
 }
 
@@ -171,6 +217,19 @@ const VIEWS: Record<ShareKind, (subject: Json) => SharedView | undefined> = {
       files: seed.document === 'pdf' ? [{ name: '电子批单', url: POLICY_PDF }] : [],
     };
   },
+  carPay: (subject) => {
+    const detail = orderOf(subject);
+    if (!detail) return undefined;
+    return {
+      title: `${plateOf(detail)} 投保确认`,
+      rows: [
+        `投保人：${maskedName(applicantOf(detail))}`,
+        `订单号：${text(detail.orderNo)}`,
+        '请核对投保信息，确认无误后完成支付。',
+      ],
+      files: [],
+    };
+  },
   mergePay: (subject) => {
     const orders = (subject.orderNos as string[]).map((n) => orderBook.byNo(n));
     if (orders.some((o) => !o)) return undefined;
@@ -198,12 +257,29 @@ const VIEWS: Record<ShareKind, (subject: Json) => SharedView | undefined> = {
     rows: ['请按提示拍摄车辆前、后、左、右及车架号照片并上传。'],
     files: [],
   }),
+  renewal: (subject) => {
+    const introduced = textOf(subject, 'introduceName');
+    return {
+      title: `为您续保｜${textOf(subject, 'productName')}`,
+      rows: [
+        `被保险人：${textOf(subject, 'insured')}`,
+        `原保单号：${textOf(subject, 'policyNo')}`,
+        ...(introduced === '' ? [] : [`业务员：${maskedName(introduced)}`]),
+        '请核对续保信息，确认无误后投保。',
+      ],
+      files: [],
+    };
+  },
 };
 
-/** The customer's page asks with the key alone: no login, nothing of the seller. */
+/**
+ * The customer's page asks with the key alone: no login, nothing of the seller. It names the
+ * kinds it shows ("kind", comma-separated): a key of another kind opens nothing there.
+ */
 function view(req: GatewayRequest): GatewayAnswer {
   const binding = keys.get(req.query.shareKey ?? '');
-  const shown = binding && VIEWS[binding.kind](binding.subject);
+  const shows = (req.query.kind ?? '').split(',');
+  const shown = binding && shows.includes(binding.kind) && VIEWS[binding.kind](binding.subject);
   if (!binding || !shown) return { body: { rtnCode: '9999', rtnMsg: '链接不存在或已失效' } };
   return { body: { rtnCode: '0000', rtnMsg: '成功', data: { kind: binding.kind, ...shown } } };
 }

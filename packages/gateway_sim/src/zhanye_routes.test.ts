@@ -55,5 +55,20 @@ describe('the avatars of accounts', () => {
     expect(await avatarOf('2000000001')).toBe('');
     await ask(SET_AVATAR, token, { accountCode: '2000000001', accountType: '3', fileId: 'F-1' });
     expect(await avatarOf('2000000001')).toBe('F-1');
+    // By the account's phone too.
+    await ask(SET_AVATAR, token, { accountCode: '13800000001', accountType: '3', fileId: 'F-2' });
+    expect(await avatarOf('13800000001')).toBe('F-2');
+  });
+
+  it("refuses another account's avatar: its picture stays", async () => {
+    const token = issueToken('2000000001');
+    for (const accountCode of ['2000000002', '13800000002', '1100000001']) {
+      const answer = await ask(SET_AVATAR, token, { accountCode, accountType: '3', fileId: 'X' });
+      expect(answer.rtnCode, accountCode).toBe('9999');
+    }
+    const avatarOf = async (accountCode: string) =>
+      (await ask(AVATAR, token, undefined, { accountType: '3', accountCode })).fileId;
+    expect(await avatarOf('1100000001')).toBe('sim-avatar-1');
+    expect(await avatarOf('2000000002')).toBe('');
   });
 });

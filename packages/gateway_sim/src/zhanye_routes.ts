@@ -85,6 +85,15 @@ function askerOf(req: GatewayRequest): RankedAgent {
   };
 }
 
+/** The codes of the login's own account: its user or agent code and its phone. */
+function ownAccountCodes(req: GatewayRequest): string[] {
+  const owner = ownerOfToken(req.headers.authorization);
+  if (!owner) return [];
+  const account = SIM_ACCOUNTS.find((a) => a.userCode === owner);
+  const agent = SIM_AGENTS.find((a) => a.agentCode === owner);
+  return [owner, account?.phone, agent?.phone].filter((c): c is string => !!c);
+}
+
 /** The message centre, push binding, posters, rankings, business card and salesmen. */
 export const zhanyeRoutes: Record<string, Handler> = {
   // Message centre: seven types, a store of messages per login, reading them.
@@ -134,9 +143,14 @@ export const zhanyeRoutes: Record<string, Handler> = {
     fileId: avatarOf(req.query.accountCode),
   })),
   '/temp/api/v1/insurance/public/updateAgentHead': withLogin(() => done),
+  // An avatar is set for the login's own account only (its code or its phone): another
+  // account's code would publish that account's picture.
   '/temp/api/v1/public/account/setAccountAvatar': withLogin((req) => {
     const head = typeof req.body === 'object' && req.body !== null ? (req.body as Json) : {};
     if (typeof head.accountCode === 'string' && typeof head.fileId === 'string') {
+      if (!ownAccountCodes(req).includes(head.accountCode)) {
+        return { rtnCode: '9999', rtnMsg: '无权修改该账号头像' };
+      }
       setAvatar(head.accountCode, head.fileId);
     }
     return done;

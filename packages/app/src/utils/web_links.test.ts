@@ -37,9 +37,9 @@ beforeEach(() => {
 describe('link builders', () => {
   it.each<[string, () => string, string]>([
     [
-      'car confirmation',
-      () => getCarConfirmURL('O1', 'tok'),
-      `${GATEWAY}/app/mall/car-proposal/#/car/confirm?terminalId=APP&orderId=O1&channelCode=JV_ENU&token=tok`,
+      'car confirmation, named by its key alone',
+      () => getCarConfirmURL('K 1&x'),
+      `${GATEWAY}/app/mall/car-proposal/#/car/confirm?terminalId=H5&shareKey=K%201%26x&channelCode=JV_ENU`,
     ],
     [
       'health questionnaire, named by its key alone',

@@ -299,11 +299,15 @@ export function getMyShopUrlProduct(
   );
 }
 
-/** The car order's confirmation page. */
-export function getCarConfirmURL(orderId: LinkValue, token: LinkValue): string {
+/**
+ * The car order's confirmation and payment page for the customer, named by the key the gateway
+ * issued for the order: the page draws the order from it, so the address carries neither the
+ * login token nor the order's own numbers.
+ */
+export function getCarConfirmURL(shareKey: LinkValue): string {
   return (
-    `${ApiHosts.OPEN_URL}/app/mall/car-proposal/#/car/confirm?terminalId=APP` +
-    `&orderId=${v(orderId)}&channelCode=JV_ENU&token=${v(token)}`
+    `${ApiHosts.OPEN_URL}/app/mall/car-proposal/#/car/confirm?terminalId=H5` +
+    `&shareKey=${v(shareKey)}&channelCode=JV_ENU`
   );
 }
 

@@ -128,6 +128,13 @@ function secretPattern(secret: string): RegExp {
   return new RegExp([...secret].map(charPattern).join(''), 'g');
 }
 
+/** Whether the line carries one of the secrets, raw or URL-encoded (as `scrubLine` finds them). */
+export function carriesSecret(line: string, secrets: readonly unknown[]): boolean {
+  return secrets.some(
+    (secret) => typeof secret === 'string' && secret !== '' && secretPattern(secret).test(line),
+  );
+}
+
 /**
  * The line with every given secret (a token, say) masked wherever it appears, raw or
  * URL-encoded (as a short-link request carries the address that holds it).

@@ -1,3 +1,4 @@
 export * from './share_defaults';
 export * from './wechat_compress';
 export * from './share_key';
+export * from './share_refusal';

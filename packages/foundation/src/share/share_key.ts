@@ -1,11 +1,19 @@
 // An address the user hands to a customer names the one thing it shows (a policy, an invoice,
-// a payment, a questionnaire, an inspection) by a key that the gateway issues for it: random,
+// a payment, a questionnaire, an inspection, a renewal) by a key that the gateway issues for it: random,
 // bound to that thing, and good for nothing else. It never carries the login token, the user's
 // record, a phone or an ID number; the customer's page draws what it shows from the key alone.
 
 /** What a key is issued for. */
 export type ShareKeyKind =
-  'policy' | 'proposal' | 'invoice' | 'endorsement' | 'mergePay' | 'healthNotice' | 'inspection';
+  | 'policy'
+  | 'proposal'
+  | 'invoice'
+  | 'endorsement'
+  | 'mergePay'
+  | 'carPay'
+  | 'healthNotice'
+  | 'inspection'
+  | 'renewal';
 
 /** The gateway's call that issues a key, with the user's login; the body names the thing. */
 export const SHARE_KEY_PATH = '/api/v1/insurance/public/general/token/shareKey/issue';

@@ -63,32 +63,10 @@ describe('Api.navToRenewalPage', () => {
 });
 
 describe('Api.getNoCarRenewalURL', () => {
-  const base =
-    `${GATEWAY}/app/b2c/#/particulars/P%2F1/1/?terminalId=H5&certificateInsured=3201%2B01` +
-    '&channelCode=DP_ODL&token=t%3F&userIdentity=A&validHours=8760';
-
-  it.each([
-    ['no optional part', '', '', {}, ''],
-    ['the company only', '3201', '', {}, '&comCode=3201'],
-    [
-      'every optional part, encoded, in order',
-      '3201',
-      'AG 1',
-      { introduceCode: 'U&1', introduceName: '王 五' },
-      '&comCode=3201&introduceAgreementNo=AG%201&introduceCode=U%261' +
-        '&introduceName=%E7%8E%8B%20%E4%BA%94',
-    ],
-    [
-      'empty named parts left out',
-      '',
-      'AG1',
-      { introduceCode: '', introduceName: '' },
-      '&introduceAgreementNo=AG1',
-    ],
-  ])('with %s', (_name, comCode, agreementNo, named, tail) => {
-    enterRenewal({ userInfo: { token: 't', agreementNo } });
-    expect(Api.getNoCarRenewalURL('3201+01', 'P/1', 't?', 'A', '8760', comCode, named)).toBe(
-      base + tail,
+  it('names the renewal by its key alone, every value encoded', () => {
+    enterRenewal({ userInfo: { token: 't', agreementNo: 'AG1', idCard: '320102198507214737' } });
+    expect(Api.getNoCarRenewalURL('P/1', 'K 1&x')).toBe(
+      `${GATEWAY}/app/b2c/#/particulars/P%2F1/1/?terminalId=H5&shareKey=K%201%26x&channelCode=DP_ODL`,
     );
   });
 });

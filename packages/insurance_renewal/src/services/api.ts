@@ -1,20 +1,14 @@
-import {
-  enteredRenewalSet,
-  InsuranceRenewalDynamicSet,
-} from '../libset/insurance_renewal_dynamic_set';
+import { SHARE_KEY_PATH } from '@quandel/foundation/share';
+import { InsuranceRenewalDynamicSet } from '../libset/insurance_renewal_dynamic_set';
 import { Env } from '../utils/env';
 
 const q = (value: string): string => encodeURIComponent(value);
 
-/** "&name=value" with the value encoded, or nothing for an empty value. */
-function optionalPart(name: string, value: string | null | undefined): string {
-  return value ? `&${name}=${q(value)}` : '';
-}
-
 /**
  * The package's gateway addresses. Every getter reads the environment anew, so a new hand-over
- * takes effect at the next read. The two page links carry the login token: they are built on
- * the gateway in force only, with every value encoded, and are never written to a log.
+ * takes effect at the next read. The policy page that the user opens in the app carries the
+ * login token: it is built on the gateway in force only, with every value encoded, and is never
+ * written to a log. The renewal page handed to a customer carries a share key alone.
  */
 export class Api {
   /** The gateway of the environment in force, without a trailing slash. */
@@ -83,26 +77,20 @@ export class Api {
     );
   }
 
-  /** The product page through which a customer renews a non-car policy. */
-  static getNoCarRenewalURL(
-    certificateInsured: string,
-    productCode: string,
-    token: string,
-    userIdentity: string,
-    validHours: string,
-    comCode: string,
-    { introduceCode, introduceName }: { introduceCode?: string; introduceName?: string } = {},
-  ): string {
-    const agreementNo = enteredRenewalSet.get().userInfo.agreementNo;
+  /** The gateway's call that issues a key for what the user hands to a customer. */
+  static get SHARE_KEY(): string {
+    return `${Api.OPEN_URL}${SHARE_KEY_PATH}`;
+  }
+
+  /**
+   * The product page through which a customer renews a non-car policy, named by the key the
+   * gateway issued for the policy: the page draws the product, the renewal and who shared it
+   * from the key, so the address holds neither the insured's ID number nor any token.
+   */
+  static getNoCarRenewalURL(productCode: string, shareKey: string): string {
     return (
       `${Api.OPEN_URL}/app/b2c/#/particulars/${q(productCode)}/1/?terminalId=H5` +
-      `&certificateInsured=${q(certificateInsured)}` +
-      `&channelCode=${q(InsuranceRenewalDynamicSet.channelCode)}` +
-      `&token=${q(token)}&userIdentity=${q(userIdentity)}&validHours=${q(validHours)}` +
-      optionalPart('comCode', comCode) +
-      optionalPart('introduceAgreementNo', agreementNo) +
-      optionalPart('introduceCode', introduceCode) +
-      optionalPart('introduceName', introduceName)
+      `&shareKey=${q(shareKey)}&channelCode=${q(InsuranceRenewalDynamicSet.channelCode)}`
     );
   }
 }

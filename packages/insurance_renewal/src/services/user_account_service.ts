@@ -3,6 +3,7 @@ import { safeInt, safeStr } from '@quandel/foundation/record';
 import { isJsonMap } from '../utils/response_body';
 import { netUtils } from '../utils/net_utils';
 import { overlayContext, ToastCompoent } from '../utils/toast_compoent';
+import { issueShareKey } from '@quandel/foundation/share';
 import { Api } from './api';
 
 export class UserAccountService {
@@ -28,6 +29,27 @@ export class UserAccountService {
       LogUtil.get().debug(`getShareToken: ${String(e)}`);
       return '';
     }
+  }
+
+  /**
+   * A key for the renewal of one non-car policy that the user hands to a customer, valid for
+   * the hours given, with the salesman chosen for it; undefined when the gateway issues none.
+   */
+  static issueRenewalKey(
+    policyNo: string,
+    validHours: string | number,
+    introduce: { introduceCode?: string; introduceName?: string } = {},
+  ): Promise<string | undefined> {
+    const post = (url: string, body: unknown) =>
+      netUtils.post(url, body, {
+        showErrorToast: false,
+        dealResponse: true,
+      });
+    return issueShareKey(post, Api.SHARE_KEY, 'renewal', {
+      policyNo,
+      validHours: safeInt(validHours),
+      ...introduce,
+    });
   }
 
   /** All the point's salesmen; the whole response. */

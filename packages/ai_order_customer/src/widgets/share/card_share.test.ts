@@ -17,7 +17,7 @@ import { imageShareTitle, shareAllowed, shareInfo, type CardShareSource } from '
 import { CommonSaveImg, SAVE_IMG_SUCCESS, ShowDiaLogWidgetShare } from './common_save_img';
 import { policyDownLink, policyShareTitle, sharePolicyLink } from './policy_share_link';
 import { secretsIn } from '@quandel/foundation/testing';
-import { CopyLinkAction, ShareType } from './share_info';
+import { CopyLinkAction, shareMap, ShareType } from './share_info';
 import { getWeChatShareModel } from './wechat_share_model';
 
 const shared: WeChatMessage[] = [];
@@ -263,5 +263,23 @@ describe('CopyLinkAction', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('a shared link with a secret of the user', () => {
+  const TOKEN = 'sim-login-token-7f3a9c';
+
+  it.each([
+    ['the login token', `https://gw.test/app/mall/car-proposal/#/PdfDown?token=${TOKEN}`],
+    ['the ID number', 'https://gw.test/#/p?idNo=320102198507214737'],
+    ['the phone, encoded', `https://gw.test/s?u=${encodeURIComponent('#/p?m=13800000001')}`],
+  ])('is refused with %s, as a failed share', async (_case, url) => {
+    enterForTest({
+      userInfo: { token: TOKEN, idCard: '320102198507214737', phoneNo: '13800000001' },
+    });
+    const info = { url, title: 't', describe: '', thumbnail: '', isMini: false };
+    await shareMap().get(ShareType.wechat)?.action.gotoShare(info);
+    expect(shared).toEqual([]);
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('分享失败', expect.anything());
   });
 });

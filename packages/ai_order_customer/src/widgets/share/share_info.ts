@@ -1,5 +1,7 @@
 import { copyText, installedSharePlatform, type WeChatScene } from '@quandel/foundation/platform';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
 import { CommonSaveImg } from './common_save_img';
@@ -89,15 +91,41 @@ export interface ShareOpt {
 
 let table: ReadonlyMap<ShareType, ShareOpt> | undefined;
 
+/**
+ * An action that never hands on an address carrying the login token or the user's ID or phone
+ * number: such a share fails, and says so.
+ */
+class GuardedAction extends AbstractShareAction {
+  constructor(private readonly action: AbstractShareAction) {
+    super();
+  }
+
+  async gotoShare(info: ShareInfo): Promise<void> {
+    const { token, idCard, phoneNo } = enteredChatSet.get().userInfo;
+    if (leaksSecret(info, [token, idCard, phoneNo])) {
+      ToastCompoent.toast(SHARE_FAILED, {
+        context: info.context,
+        toastCompoentState: ToastCompoentState.failed,
+      });
+      return;
+    }
+    await this.action.gotoShare(info);
+  }
+}
+
 /** The share entries, built on first use. */
 export function shareMap(): ReadonlyMap<ShareType, ShareOpt> {
+  const entry = (text: string, action: AbstractShareAction): ShareOpt => ({
+    text,
+    action: new GuardedAction(action),
+  });
   table ??= new Map<ShareType, ShareOpt>([
-    [ShareType.wechat, { text: '微信好友', action: new WechatFriendAction() }],
-    [ShareType.pengyouquan, { text: '朋友圈', action: new WechatMomentAction() }],
-    [ShareType.link, { text: '复制链接', action: new CopyLinkAction() }],
-    [ShareType.download, { text: '下载', action: new DownloadAction() }],
-    [ShareType.qrcode, { text: '保存二维码', action: new SaveQRCode() }],
-    [ShareType.postShare, { text: '海报分享', action: new PostShare() }],
+    [ShareType.wechat, entry('微信好友', new WechatFriendAction())],
+    [ShareType.pengyouquan, entry('朋友圈', new WechatMomentAction())],
+    [ShareType.link, entry('复制链接', new CopyLinkAction())],
+    [ShareType.download, entry('下载', new DownloadAction())],
+    [ShareType.qrcode, entry('保存二维码', new SaveQRCode())],
+    [ShareType.postShare, entry('海报分享', new PostShare())],
   ]);
   return table;
 }

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
@@ -59,6 +60,9 @@ async function loggedInOn(path: string) {
   void RouterUtil.navigatorKey.push(() => null, { name: path, clearStack: true });
 }
 
+/** Settles once the page of the path is on top; a busy machine takes its time to load it. */
+const onTop = (path: string) => when(() => RouterUtil.navigatorKey.topPath === path);
+
 beforeEach(() => {
   startRouter();
   resetServerConfigForTest();
@@ -82,9 +86,7 @@ describe('a logout in another tab', () => {
 
     tabs.receive(LOGIN_CHANNEL, 'logout');
 
-    await vi.waitFor(() => expect(RouterUtil.navigatorKey.topPath).toBe('/choice/'), {
-      timeout: 10_000,
-    });
+    await onTop('/choice/');
     expect(RouterUtil.navigatorKey.routes.map((r) => r.name)).toEqual(['/choice/']);
     expect(await AuthService.getToken()).toBeUndefined();
     expect(getGlobalUserInfo()).toEqual(freshUserInfo());
@@ -92,7 +94,7 @@ describe('a logout in another tab', () => {
     expect(removed).toEqual([true]);
     // Nothing goes back to the other tabs: no second logout, no box writes.
     expect(tabs.posted.slice(posted)).toEqual([]);
-  });
+  }, 60_000);
 
   it.each(['/choice/', '/'])('leaves a tab on "%s" where it is', async (path) => {
     await loggedInOn(path);

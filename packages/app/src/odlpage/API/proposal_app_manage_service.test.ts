@@ -93,9 +93,9 @@ describe('ProposalAppManageService', () => {
 
     it('is handed over before it is saved, and answers the same query asked meanwhile', async () => {
       gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
-      vi.spyOn(CacheManager.prototype, 'saveWithTime').mockImplementation(
-        () => new Promise<void>((resolve) => (saved = resolve)),
-      );
+      const save = vi
+        .spyOn(CacheManager.prototype, 'saveWithTime')
+        .mockImplementation(() => new Promise<void>((resolve) => (saved = resolve)));
       const seen: (string | undefined)[] = [];
       const first = ask(seen);
       await vi.waitFor(() => expect(seen).toEqual(['2000000000']), WAIT);
@@ -103,6 +103,9 @@ describe('ProposalAppManageService', () => {
       // As from a fresh cache: the kept answer, then none, and nothing asked.
       expect(seen).toEqual(['2000000000', '2000000000', undefined]);
       expect(gateway.seen).toHaveLength(1);
+      // The save starts once the answer's frame is painted, which a busy machine delays: it is
+      // let go once it has started.
+      await vi.waitFor(() => expect(save).toHaveBeenCalledOnce(), WAIT);
       saved();
       expect(await first).toBe('done');
     });

@@ -1,3 +1,4 @@
+import { AuthService } from '../../services/common/auth_service';
 import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, WebViewBackEvent } from '../../controller/event/event_declaration';
@@ -220,6 +221,22 @@ describe('main web view', () => {
     expect(info.shareTypeList).toEqual(['wechat', 'pengyouquan', 'link']);
     expect(options).toEqual({ isNeedAlertProfessional: false });
   });
+
+  it.each(['01', 'unCarShare', undefined])(
+    'shares the address of a page opened as %s without the login token',
+    async (type) => {
+      const token = 'sim-login-token-7f3a9c';
+      vi.spyOn(AuthService, 'getToken').mockResolvedValue(token);
+      const sheet = vi.spyOn(shareSheet, 'showShareBtn').mockResolvedValue(undefined);
+      const url =
+        'https://a.test/app/b2c/#/VerificationPage/?orderId=O1&orderNo=N1&channelCode=DP_ODL' +
+        `&terminalId=APP&productCode=0660&accountType=1&showSharePay=1&token=${token}`;
+      await new WebViewPageController({ url, type }, context).shareUrl();
+      const shared = sheet.mock.calls[0][1].url;
+      expect(shared).toBe(url.replace(`&token=${token}`, ''));
+      expect(shared).not.toMatch(/token/i);
+    },
+  );
 });
 
 describe('second-half web view', () => {

@@ -20,10 +20,11 @@ import { WebManager } from '../../utils/web/web_manager';
 import { loadWebPage } from '../../utils/web/web_view_start';
 import { mainNavigationDecision, webTitleOf } from '../../utils/web/web_view_rules';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
+import { SHARE_LOGO, shareSlogan, withoutSecrets } from '@quandel/foundation/share';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
+import { shareSecrets } from '../../widgets/share/share_secrets';
 import { WebViewPage } from './web_view_page';
 
 const POLICY_FOLDER = '电子保单';
@@ -149,10 +150,11 @@ export class WebViewPageController implements WebChannelPage {
     RouterUtil.pop(this.context);
   }
 
+  /** Shares the page's address, without its token and any other secret of the user's. */
   async shareUrl(): Promise<void> {
     const info = new ShareInfo({
       title: this.webPage.shareTitle ?? '',
-      url: this.webPage.url ?? '',
+      url: withoutSecrets(this.webPage.url ?? '', await shareSecrets()),
       describe: shareSlogan(),
       shareTypeList: [ShareType.wechat, ShareType.pengyouquan, ShareType.link],
       thumbnail: SHARE_LOGO,

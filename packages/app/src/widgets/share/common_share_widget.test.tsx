@@ -154,3 +154,40 @@ describe('openShareSheet', () => {
     expect(closes).toEqual([]);
   });
 });
+
+describe('the sheet refuses an address with a secret of the user', () => {
+  const TOKEN = 'sim-login-token-7f3a9c';
+  const ID = '320102198507214737';
+  const PHONE = '13800000001';
+  const H5 = 'https://gw.test';
+
+  beforeEach(() => {
+    signedIn({ identity: 'A', professionalNum: 'P123', idCard: ID, phoneNo: PHONE, token: TOKEN });
+    vi.spyOn(AuthService, 'getToken').mockResolvedValue(TOKEN);
+  });
+
+  // Addresses as a share path could build them, each with one secret planted.
+  it.each([
+    ['a car payment', `${H5}/app/mall/car-proposal/#/car/confirm?orderId=O1&token=${TOKEN}`],
+    ['a renewal', `${H5}/app/b2c/#/particulars/0660/1/?certificateInsured=${ID}`],
+    ['a web page', `${H5}/app/b2c/#/verification/?orderId=O1&token=${encodeURIComponent(TOKEN)}`],
+    ['a merged payment', `${H5}/app/mall/m-web/?url=/Home#/ShareOrder?Token=${TOKEN}`],
+    ['a card', `${H5}/app/common/activity/#/card?mobile=${PHONE}`],
+    [
+      'a short link of a long one',
+      `${H5}/s?u=${encodeURIComponent(`${H5}/#/p?t=${encodeURIComponent(TOKEN)}`)}`,
+    ],
+  ])('%s', async (_path, url) => {
+    const { done } = await open(new ShareInfo({ url, qrFlag: '1' }));
+    await act(() => done);
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(await screen.findByText('分享失败')).toBeTruthy();
+  });
+
+  it('offers an address named by a key', async () => {
+    const url = `${H5}/app/mall/car-proposal/#/car/confirm?terminalId=H5&shareKey=5f1c0e9a&channelCode=JV_ENU`;
+    await open(new ShareInfo({ url }));
+    expect(await screen.findByTestId('share-sheet')).toBeTruthy();
+    expect(screen.queryByText('分享失败')).toBeNull();
+  });
+});

@@ -12,8 +12,10 @@ import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
 import { needsProfessionalNum } from '../dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { registerShareSheet, shareMap } from './share_actions';
-import { SHARE_LOGO } from '@quandel/foundation/share';
+import { leaksSecret, SHARE_FAILED, SHARE_LOGO } from '@quandel/foundation/share';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { ShareType, type ShareInfo } from './share_info';
+import { shareSecrets } from './share_secrets';
 import './common_share_widget.css';
 
 /** The targets of a request that names none, in this order. */
@@ -50,7 +52,8 @@ function _cancelAction(sheet: BottomSheetContext<string>): void {
 /**
  * The share sheet: one item per target of the request and, when `qrFlag` is "1", the QR code of
  * its link. Completes when the sheet has closed, or when the certificate prompt shown instead
- * has.
+ * has. An address that carries the login token or the user's ID or phone number is not
+ * offered at all: the share fails as any failed share does.
  */
 export async function openShareSheet(
   context: PageContext | undefined,
@@ -59,7 +62,11 @@ export async function openShareSheet(
 ): Promise<void> {
   // The actions toast on, and the poster opens over, the page that opened the sheet.
   info.context ??= context;
-  const user = await AuthService.getUserInfo();
+  const [user, secrets] = await Promise.all([AuthService.getUserInfo(), shareSecrets()]);
+  if (leaksSecret(info, secrets)) {
+    ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
+    return;
+  }
   let height = SHEET_HEIGHT;
   if (info.qrFlag === '1') {
     info.qrKey = new CaptureKey();

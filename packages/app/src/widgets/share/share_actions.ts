@@ -14,9 +14,10 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { ShareType, type ShareInfo } from './share_info';
 import { getWeChatShareModel } from './wechat_share_model';
+import { SHARE_FAILED } from '@quandel/foundation/share';
 
 /** A share that did not go: an error on the way, or WeChat or the system refused it. */
-export const SHARE_FAILED = '分享失败';
+export { SHARE_FAILED };
 /** No WeChat and no share channel of the browser: nothing can be shared from here. */
 export const SHARE_UNAVAILABLE = '当前环境不支持微信分享';
 export const OPEN_WECHAT_FAILED = '无法打开微信';

@@ -10,7 +10,10 @@ import {
 import { authority } from '@quandel/foundation/utils';
 import { Alert, ToastCompoent } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
-import { shareOptions } from './common_share_widget';
+import * as bottomSheet from '@quandel/foundation/widgets/bottom_sheet';
+import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
+import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
+import { shareOptions, showShareBtn } from './common_share_widget';
 import {
   CopyLinkAction,
   DownloadAction,
@@ -154,5 +157,28 @@ describe('saving from the sheet', () => {
     await PostShare.gotoShare({ img: IMG }, close);
     expect(close).toHaveBeenCalledOnce();
     expect(gallery.saved).toEqual([]);
+  });
+});
+
+describe('the share sheet', () => {
+  const TOKEN = 'sim-login-token-7f3a9c';
+  afterEach(() => setCurrentCarDynamicSet(undefined));
+
+  it.each([
+    ['the login token', `https://gw.test/mini/pages/newCarPhoto/main?token=${TOKEN}`],
+    ['the ID number', 'https://gw.test/#/middleware?idNo=320102198507214737'],
+    ['the phone, encoded', `https://gw.test/s?u=${encodeURIComponent('#/p?m=13800000001')}`],
+  ])('refuses an address with %s, as a failed share', async (_case, url) => {
+    setCurrentCarDynamicSet(
+      testCarDynamicSet({
+        token: TOKEN,
+        userInfo: { idCard: '320102198507214737', phoneNo: '13800000001' },
+      }),
+    );
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const sheet = vi.spyOn(bottomSheet, 'openModalSheet');
+    await showShareBtn(undefined, { url, title: 't', qrFlag: '1' } as ShareInfo);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
   });
 });

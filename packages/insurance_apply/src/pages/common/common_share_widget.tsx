@@ -5,6 +5,9 @@ import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { CaptureKey } from '@quandel/foundation/capture';
 import { QR_BROKEN, QR_SIZE, QrBox } from '@quandel/foundation/widgets/share';
 import { useState } from 'react';
+import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
+import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { shareMap, type ShareOpt } from './share_actions';
 import { DEFAULT_SHARE_TYPES, type ShareInfo, type ShareType } from './share_info';
@@ -119,8 +122,17 @@ export function CommonShareWidget({
   );
 }
 
-/** Opens the share sheet over the page; a tap on the barrier closes it. */
+/**
+ * Opens the share sheet over the page; a tap on the barrier closes it. An address that carries
+ * the login token or the user's ID or phone number is not offered: the share fails.
+ */
 export function showShareBtn(context: PageContext | undefined, info: ShareInfo): Promise<void> {
+  const set = currentCarDynamicSet();
+  const user = set?.userInfo;
+  if (leaksSecret(info, [set?.token, user?.idCard, user?.phoneNo])) {
+    ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
+    return Promise.resolve();
+  }
   const qrKey = new CaptureKey();
   // "保存二维码" captures the block the sheet shows.
   if (info.qrFlag !== '0') info.captureQr ??= () => qrKey.toPng(3);

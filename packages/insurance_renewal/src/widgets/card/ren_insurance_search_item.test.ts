@@ -145,50 +145,59 @@ describe('the quote button', () => {
   const shareOf = (): ShareInfo => vi.mocked(showShareBtn).mock.calls[0][1];
   const linkParams = () => new URL(shareOf().url.replace('/#/', '/')).searchParams;
 
-  it.each([
-    ['A', 'comCode', '3201'],
-    ['C', 'comCode', null],
-  ])('shares the one-click link of a user "%s"', async (identity, key, value) => {
-    const user: UserInfo = { token: 't', identity, companyCode: '3201', agreementNo: 'AG1' };
-    enterRenewal({ userInfo: user });
-    answer(Api.GET_SHARE_TOKEN, { rtnCode: '0000', data: { token: 'share-1' } });
-    await new RenInsuranceSearchItemState().quotation(undefined, NON_CAR);
-    expect(sent[0].body).toEqual({ validHours: 8760 });
-    expect(shareOf()).toMatchObject({
-      title: '为您续保｜家庭财产保险',
-      shareTypeList: ['wechat', 'link', 'qrcode'],
-      thumbnail: 'assets/images/common/logoWhiteBackground.png',
-      qrFlag: '1',
-      isMini: false,
-    });
-    expect(linkParams().get('token')).toBe('share-1');
-    expect(linkParams().get('certificateInsured')).toBe('320102198501011234');
-    expect(linkParams().get('introduceAgreementNo')).toBe('AG1');
-    expect(linkParams().get(key)).toBe(value);
-  });
+  it.each([['A'], ['C'], ['B']])(
+    'shares the one-click link of a user "%s" by a key for the policy alone',
+    async (identity) => {
+      const user: UserInfo = {
+        token: 'login-token-1',
+        identity,
+        companyCode: '3201',
+        agreementNo: 'AG1',
+        idCard: '110101199003071233',
+        phoneNo: '13900000001',
+      };
+      enterRenewal({ userInfo: user });
+      answer(Api.SHARE_KEY, { rtnCode: '0000', data: { shareKey: 'k1' } });
+      await new RenInsuranceSearchItemState().quotation(undefined, NON_CAR);
+      expect(sent[0].body).toEqual({ kind: 'renewal', policyNo: 'P5', validHours: 8760 });
+      expect(shareOf()).toMatchObject({
+        title: '为您续保｜家庭财产保险',
+        shareTypeList: ['wechat', 'link', 'qrcode'],
+        thumbnail: 'assets/images/common/logoWhiteBackground.png',
+        qrFlag: '1',
+        isMini: false,
+      });
+      // The product and the key: no token, no ID number, nothing of the user.
+      expect(shareOf().url).toBe(
+        `${Api.OPEN_URL}/app/b2c/#/particulars/0660/1/?terminalId=H5&shareKey=k1&channelCode=DP_ODL`,
+      );
+    },
+  );
 
   it.each([
     ['picks a salesman', true, 1],
     ['closes the picker', false, 0],
   ])('shares as an F user who %s', async (_name, picks, sheets) => {
     enterRenewal({ userInfo: { token: 't', identity: 'F', companyCode: '3201' } });
-    answer(Api.GET_SHARE_TOKEN, { rtnCode: '0000', data: { token: 'share-1' } });
+    answer(Api.SHARE_KEY, { rtnCode: '0000', data: { shareKey: 'k2' } });
     vi.spyOn(ShowDiaLogWidget, 'fShare').mockImplementation(async (_context, action) => {
       if (picks) action('S001', '业务员甲', '3201');
     });
     await new RenInsuranceSearchItemState().quotation(undefined, NON_CAR);
     await vi.waitFor(() => expect(vi.mocked(showShareBtn).mock.calls).toHaveLength(sheets));
     if (picks) {
-      expect(linkParams().get('introduceCode')).toBe('S001');
-      expect(linkParams().get('introduceName')).toBe('业务员甲');
+      // The salesman goes with the key's request, not into the address.
+      expect(sent.at(-1)?.body).toMatchObject({ introduceCode: 'S001', introduceName: '业务员甲' });
+      expect(linkParams().get('shareKey')).toBe('k2');
+      expect(shareOf().url).not.toMatch(/introduce|S001/);
     }
   });
 
-  it('shares nothing without a share token', async () => {
-    answer(Api.GET_SHARE_TOKEN, { rtnCode: '9999', rtnMsg: '生成失败' });
+  it('shares nothing without a key, and says so', async () => {
+    answer(Api.SHARE_KEY, { rtnCode: '9999', rtnMsg: '分享内容不存在' });
     await new RenInsuranceSearchItemState().quotation(undefined, NON_CAR);
     expect(showShareBtn).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['生成失败']);
+    expect(toasts()).toEqual(['分享链接生成失败，请稍后再试']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { safeStr } from '@quandel/foundation/record';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
 import { PolicyDeatilPage } from '@quandel/public_renewal';
 import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
 import { enteredContext } from '../../build_context';
@@ -139,23 +140,24 @@ export class RenInsuranceSearchItemState {
     }
   }
 
-  /** A renewal link for the customer, on a share token; without a token nothing is shared. */
+  /**
+   * A renewal link for the customer, named by the key the gateway issues for the policy (with
+   * the salesman an "F" user chose); without a key nothing is shared.
+   */
   private async shareRenewal(context: PageContext | undefined, item: RenewItem): Promise<void> {
     const validHours = ServerConfig.instance.VALID_HOURS ?? '';
-    const token = await UserAccountService.getShareToken(validHours);
-    if (token === '') return;
-    const share = (introduce?: { introduceCode: string; introduceName: string }) => {
-      const identity = this.userInfo.identity ?? '';
-      const url = Api.getNoCarRenewalURL(
-        item.identifyNumber ?? '',
-        item.productCode ?? '',
-        token,
-        identity,
+    const share = async (introduce?: { introduceCode: string; introduceName: string }) => {
+      const shareKey = await UserAccountService.issueRenewalKey(
+        item.policyNo ?? '',
         validHours,
-        identity === 'C' ? '' : (this.userInfo.companyCode ?? ''),
-        introduce ?? {},
+        introduce,
       );
-      return showShareBtn(
+      if (!shareKey) {
+        ToastCompoent.toast(context, SHARE_KEY_FAILED);
+        return;
+      }
+      const url = Api.getNoCarRenewalURL(item.productCode ?? '', shareKey);
+      await showShareBtn(
         context,
         new ShareInfo({
           context,

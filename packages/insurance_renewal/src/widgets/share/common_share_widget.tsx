@@ -4,7 +4,12 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
-import { InsuranceRenewalDynamicSet } from '../../libset/insurance_renewal_dynamic_set';
+import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import {
+  enteredRenewalSet,
+  InsuranceRenewalDynamicSet,
+} from '../../libset/insurance_renewal_dynamic_set';
+import { ToastCompoent, ToastCompoentState } from '../../utils/toast_compoent';
 import { packageAsset } from '../../utils/package_images';
 import { shareMap, shareTypesOf } from './share_actions';
 import type { ShareInfo, ShareType } from './share_info';
@@ -101,11 +106,19 @@ export function CommonShareWidget({
   );
 }
 
-/** Opens the share sheet of a card; neither a tap outside nor a drag closes it. */
+/**
+ * Opens the share sheet of a card; neither a tap outside nor a drag closes it. An address that
+ * carries the login token or the user's ID or phone number is not offered: the share fails.
+ */
 export function showShareBtn(
   context: PageContext | undefined,
   shareInfo: ShareInfo,
 ): Promise<void> {
+  const { token, idCard, phoneNo } = enteredRenewalSet.get().userInfo;
+  if (leaksSecret(shareInfo, [token, idCard, phoneNo])) {
+    ToastCompoent.toast(context, SHARE_FAILED, { toastCompoentState: ToastCompoentState.failed });
+    return Promise.resolve();
+  }
   shareInfo.qrKey = new CaptureKey();
   shareInfo.context ??= context;
   return openModalSheet<void>(

@@ -22,6 +22,7 @@ import {
   shareTypesOf,
 } from './share_actions';
 import { ShareInfo } from './share_info';
+import { showShareBtn } from './common_share_widget';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -119,5 +120,29 @@ describe('saving the QR code', () => {
     await act(() => saveQRCode(live, qrKey));
     expect(screen.getByTestId('storage-alert')).toBeTruthy();
     expect(gallery.saved).toHaveLength(0);
+  });
+});
+
+describe('the share sheet', () => {
+  const TOKEN = 'sim-login-token-7f3a9c';
+  const ID = '110101199003071233';
+  const PHONE = '13900000001';
+
+  it.each([
+    ['the login token', `https://gw.test/app/b2c/#/particulars/0660/1/?token=${TOKEN}`],
+    ['the user ID number', `https://gw.test/app/b2c/#/p?certificateInsured=${ID}`],
+    ['the user phone, encoded', `https://gw.test/s?u=${encodeURIComponent(`#/p?m=${PHONE}`)}`],
+  ])('refuses an address with %s, as a failed share', async (_case, url) => {
+    enterRenewal({ userInfo: { token: TOKEN, idCard: ID, phoneNo: PHONE } });
+    await act(() => showShareBtn(live, Object.assign(new ShareInfo(), { url, qrFlag: '1' })));
+    expect(screen.queryByTestId('renewal-share-sheet')).toBeNull();
+    expect(await screen.findByText('分享失败')).toBeTruthy();
+  });
+
+  it('offers an address named by a key', async () => {
+    enterRenewal({ userInfo: { token: TOKEN, idCard: ID, phoneNo: PHONE } });
+    const url = 'https://gw.test/app/b2c/#/particulars/0660/1/?terminalId=H5&shareKey=k1';
+    act(() => void showShareBtn(live, Object.assign(new ShareInfo(), { url })));
+    expect(await screen.findByTestId('renewal-share-sheet')).toBeTruthy();
   });
 });

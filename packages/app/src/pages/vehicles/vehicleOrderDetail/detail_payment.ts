@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerConfig } from '../../../server_config/server_config';
-import { AuthService } from '../../../services/common/auth_service';
 import { CommonService } from '../../../services/common/common_service';
 import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { CommonPayService } from '../../../services/pay/common_pay_service';
 import { getCarConfirmURL } from '../../../utils/web_links';
+import { ShareKeyService } from '../../../services/common/share_key_service';
+import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
 import { StepInType } from '../../../model/vehicles/step_in_type';
 import { payHandOver, payRoad, wrongAmountMessage, type HandOverSource } from './detail_rules';
 import type { DetailUi } from './detail_ui';
@@ -195,12 +196,16 @@ export class DetailPayment {
         this.page.ui.toast(NOT_AGREED);
         return;
       }
-      const token = (await AuthService.getToken()) ?? '';
-      const url = getCarConfirmURL(this.page.orderId, token).replace(
-        'terminalId=APP',
-        'terminalId=H5',
-      );
-      this.page.ui.share({ title: '分享支付', url });
+      const shareKey = await ShareKeyService.issue('carPay', {
+        orderId: this.page.orderId,
+        orderNo: this.page.detailOrderNo,
+      });
+      if (!this.page.alive) return;
+      if (!shareKey) {
+        this.page.ui.toast(SHARE_KEY_FAILED);
+        return;
+      }
+      this.page.ui.share({ title: '分享支付', url: getCarConfirmURL(shareKey) });
     });
   }
 

@@ -588,6 +588,14 @@ describe('the addresses the customer gets', () => {
       (s: VehicleOrderDetailPageState) => s.invoice.shareElectronic('张三', 'N1', undefined),
       /#\/VmrElectronicTicket\?/,
     ],
+    [
+      'carPay',
+      (s: VehicleOrderDetailPageState) => {
+        s.payment.flipAgreed();
+        return s.payment.sharePay();
+      },
+      /#\/car\/confirm\?terminalId=H5&/,
+    ],
   ])('names the %s by its key alone', async (kind, share, route) => {
     const { state, stop } = await issued();
     gateway.answer('post', SHARE_KEY, { rtnCode: '0000', data: { shareKey: KEY } });
@@ -623,8 +631,10 @@ describe('the addresses the customer gets', () => {
     gateway.answer('post', SHARE_KEY, answer);
     await state.shareDocument('policy');
     await state.invoice.shareElectronic('张三', 'N1', undefined);
+    state.payment.flipAgreed();
+    await state.payment.sharePay();
     expect(shared).toEqual([]);
-    expect(ui.toasts).toEqual(['分享链接生成失败，请稍后再试', '分享链接生成失败，请稍后再试']);
+    expect(ui.toasts).toEqual(Array(3).fill('分享链接生成失败，请稍后再试'));
     stop();
   });
 });
