@@ -405,7 +405,7 @@ export class RouterUtil {
   ): Promise<void> {
     // The opener and the file tools load with the first preview.
     const [{ navigateToFilePreviewDownView }, { filePreviewTools }] = await Promise.all([
-      import('../../utils/file_preview_opener'),
+      import('../../rules/files/file_preview_opener'),
       import('../../services/file/file_preview_util'),
     ]);
     return navigateToFilePreviewDownView(
