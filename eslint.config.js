@@ -160,10 +160,12 @@ export default tseslint.config(
     files: ['packages/app/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     plugins: { 'hand-over': handOverPlugin(handOverPaths(HAND_OVERS_DIR)) },
-    rules: {
-      'hand-over/no-untyped-hand-over': 'error',
-      'hand-over/declared-in-hand-overs': 'error',
-    },
+    rules: { 'hand-over/no-untyped-hand-over': 'error' },
+  },
+  {
+    files: ['packages/app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', `${HAND_OVERS_DIR}/**`],
+    rules: { 'hand-over/declared-in-hand-overs': 'error' },
   },
   {
     // Files that tools load by path, as the module's default export.

@@ -1,3 +1,4 @@
+import { handedRecord } from '@quandel/foundation/navigation';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -28,8 +29,8 @@ let storedOrderLoads: boolean;
 
 /** A recording router and overlays. */
 const deps: OrderBtnDeps = {
-  navigateWithObject: (path, object) =>
-    void seen.push(`open ${path} ${JSON.stringify(object.toJson())}`),
+  handOverRecord: (route, record) =>
+    void seen.push(`open ${route.path} ${JSON.stringify(handedRecord(route, record))}`),
   loadStoredCarOrder: (id) => {
     seen.push(`load ${id}`);
     return Promise.resolve(storedOrderLoads);

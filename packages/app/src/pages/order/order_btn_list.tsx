@@ -64,10 +64,10 @@ export function messageDialog(context: PageContext | undefined, text: string, bu
 /** The buttons' way into the app: the router, the detail page, the overlays. */
 export function appBtnDeps(context: PageContext | undefined): OrderBtnDeps {
   return {
-    navigateWithObject: (path, object) =>
-      void RouterUtil.navigateWithObject(context, path, object).catch(report),
     loadStoredCarOrder: (orderId) => StoredCarOrder.load(orderId),
     handOver: (route, record) => void RouterUtil.handOver(context, route, record).catch(report),
+    handOverRecord: (route, record) =>
+      void RouterUtil.handOverRecord(context, route, record).catch(report),
     pushVehicleOrderDetail: (orderId, orderNo, stepInType) =>
       void import('../../controller/router/plain_page_routes')
         .then((m) => m.pushVehicleOrderDetail(orderId, orderNo, stepInType))

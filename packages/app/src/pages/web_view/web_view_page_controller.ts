@@ -24,7 +24,7 @@ import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
-import { WebViewPage } from './web_view_page';
+import { WebViewPage } from '../../model/hand_overs/web_view_page';
 
 const POLICY_FOLDER = '电子保单';
 
