@@ -159,7 +159,7 @@ export default tseslint.config(
     // A record one page hands another is typed: its route is opened with its hand-over.
     files: ['packages/app/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
-    plugins: { 'hand-over': handOverPlugin(handOverPaths(HAND_OVERS_DIR)) },
+    plugins: { 'hand-over': handOverPlugin(handOverPaths()) },
     rules: { 'hand-over/no-untyped-hand-over': 'error' },
   },
   {

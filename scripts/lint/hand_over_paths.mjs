@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** Where the app's hand-over routes stand: each file declares routes and their records. */
 export const HAND_OVERS_DIR = 'packages/app/src/model/hand_overs';
@@ -9,8 +10,10 @@ const DECLARING = new Set(['handOverRoute', 'recordHandOverRoute']);
 /** The navigations that carry a value a page reads, untyped. */
 const UNTYPED = new Set(['navigateWithObject', 'navigateWithMap', 'navigateWithParameter']);
 
-/** The paths the hand-over routes of `dir` declare. */
-export function handOverPaths(dir) {
+/** The paths the hand-over routes of `dir` (the repository's, by default) declare. */
+export function handOverPaths(
+  dir = fileURLToPath(new URL(`../../${HAND_OVERS_DIR}`, import.meta.url)),
+) {
   const paths = new Set();
   for (const file of readdirSync(dir)) {
     if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
