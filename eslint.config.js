@@ -3,18 +3,31 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+import { HAND_OVERS_DIR, handOverPaths, handOverPlugin } from './scripts/lint/hand_over_paths.mjs';
+
 const ASK_A_SERVICE = "A request to the gateway is a service's: ask the service of its area.";
+/** What foundation's net entry exports that sends a request: its clients. */
+const NET_CLIENTS = ['PackageNetUtils', 'chainedClient', 'SseClient'];
 /** What sends a request: the HTTP and streaming clients, and foundation's byte fetch. */
 const REQUEST_CLIENTS = [
   { name: 'axios', message: ASK_A_SERVICE },
   { name: '@microsoft/fetch-event-source', message: ASK_A_SERVICE },
-  {
-    name: '@quandel/foundation/net',
-    importNames: ['PackageNetUtils', 'ChainedClient', 'SseClient'],
-    message: ASK_A_SERVICE,
-  },
+  { name: '@quandel/foundation/net', importNames: NET_CLIENTS, message: ASK_A_SERVICE },
   { name: '@quandel/foundation/utils', importNames: ['fetchBytesWith'], message: ASK_A_SERVICE },
 ];
+/**
+ * The helpers below the services may read a failed request (axios's error readers and types)
+ * but hold no client of their own.
+ */
+const HELPER_CLIENTS = REQUEST_CLIENTS.map((client) =>
+  client.name === 'axios'
+    ? {
+        ...client,
+        allowImportNames: ['isAxiosError', 'isCancel', 'AxiosError'],
+        allowTypeImports: true,
+      }
+    : client,
+);
 /** The packages' own HTTP clients, by file. */
 const CLIENT_FILES = [
   {
@@ -22,6 +35,42 @@ const CLIENT_FILES = [
     message: ASK_A_SERVICE,
   },
 ];
+/** What a dynamic import must not load: a client, the net entry or a client's file. */
+const CLIENT_MODULE =
+  '/^(axios|@microsoft\\/fetch-event-source|@quandel\\/foundation\\/net)$|\\/net\\/net_(utils|requests)$|\\/utils\\/net_utils$/';
+/** What a request goes out by besides the clients: the browser's own senders. */
+const BROWSER_SENDERS = ['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket'];
+const NAMED_EXPORTS = { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' };
+
+/** The request rule: no client, no dynamic import of one, no browser sender. */
+function requestRules(clients) {
+  return {
+    'no-restricted-imports': ['error', { paths: clients, patterns: CLIENT_FILES }],
+    'no-restricted-syntax': [
+      'error',
+      NAMED_EXPORTS,
+      { selector: `ImportExpression[source.value=${CLIENT_MODULE}]`, message: ASK_A_SERVICE },
+    ],
+    'no-restricted-globals': [
+      'error',
+      ...BROWSER_SENDERS.map((name) => ({ name, message: ASK_A_SERVICE })),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self'].flatMap((object) =>
+        BROWSER_SENDERS.map((property) => ({ object, property, message: ASK_A_SERVICE })),
+      ),
+      // Read off any object: a module loaded on demand, `window.navigator`, a destructuring.
+      ...[...NET_CLIENTS, 'fetchBytesWith', 'sendBeacon'].map((property) => ({
+        property,
+        message: ASK_A_SERVICE,
+      })),
+    ],
+  };
+}
+
+const FEATURE_PACKAGES =
+  '{insurance_apply,ai_order_customer,intelligent_customer,insurance_renewal,public_renewal}';
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/dist-*/**', '**/node_modules/**', '.test-results/**'] },
@@ -40,10 +89,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
-      ],
+      'no-restricted-syntax': ['error', NAMED_EXPORTS],
     },
   },
   {
@@ -59,7 +105,7 @@ export default tseslint.config(
     // the assistant's chat page, which holds its one client of the streamed answers.
     files: [
       'packages/app/src/{pages,widgets,component,rules,odlpage}/**/*.{ts,tsx}',
-      'packages/{insurance_apply,ai_order_customer,intelligent_customer,insurance_renewal,public_renewal}/src/{page,pages,widgets,component}/**/*.{ts,tsx}',
+      `packages/${FEATURE_PACKAGES}/src/{page,pages,widgets,component}/**/*.{ts,tsx}`,
     ],
     ignores: [
       'packages/app/src/odlpage/{API,common/down_load}/**',
@@ -67,24 +113,28 @@ export default tseslint.config(
       '**/testing/**',
       'packages/public_renewal/src/page/policy_deatil_controller.ts',
     ],
-    rules: {
-      'no-restricted-imports': ['error', { paths: REQUEST_CLIENTS, patterns: CLIENT_FILES }],
-      'no-restricted-globals': [
-        'error',
-        ...['fetch', 'XMLHttpRequest', 'EventSource'].map((name) => ({
-          name,
-          message: ASK_A_SERVICE,
-        })),
-      ],
-      'no-restricted-properties': [
-        'error',
-        ...['window', 'globalThis', 'self'].map((object) => ({
-          object,
-          property: 'fetch',
-          message: ASK_A_SERVICE,
-        })),
-      ],
-    },
+    rules: requestRules(REQUEST_CLIENTS),
+  },
+  {
+    // The helpers the pages lean on send no request either, so that no wrapper or re-export
+    // of a client is a way round the rule above. The named files are the clients themselves:
+    // the packages' HTTP clients, foundation's byte fetch, and the two that fetch what is no
+    // gateway's: the app's packaged pictures and the web view's page loaded with its headers.
+    files: [
+      'packages/app/src/{utils,platform}/**/*.{ts,tsx}',
+      `packages/${FEATURE_PACKAGES}/src/{utils,libset}/**/*.{ts,tsx}`,
+      'packages/foundation/src/{utils,platform}/**/*.{ts,tsx}',
+    ],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      'packages/*/src/utils/net_utils.ts',
+      'packages/foundation/src/utils/fetch_bytes.ts',
+      'packages/app/src/utils/app_assets.ts',
+      'packages/app/src/platform/web_view_host_browser.ts',
+      'packages/insurance_apply/src/utils/common_function_util.ts',
+    ],
+    rules: requestRules(HELPER_CLIENTS),
   },
   {
     files: [
@@ -97,13 +147,25 @@ export default tseslint.config(
         {
           paths: REQUEST_CLIENTS.filter((p) => p.name !== '@quandel/foundation/net').concat({
             name: '@quandel/foundation/net',
-            importNames: ['PackageNetUtils', 'ChainedClient'],
+            importNames: NET_CLIENTS.filter((name) => name !== 'SseClient'),
             message: ASK_A_SERVICE,
           }),
           patterns: CLIENT_FILES,
         },
       ],
     },
+  },
+  {
+    // A record one page hands another is typed: its route is opened with its hand-over.
+    files: ['packages/app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { 'hand-over': handOverPlugin(handOverPaths()) },
+    rules: { 'hand-over/no-untyped-hand-over': 'error' },
+  },
+  {
+    files: ['packages/app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', `${HAND_OVERS_DIR}/**`],
+    rules: { 'hand-over/declared-in-hand-overs': 'error' },
   },
   {
     // Files that tools load by path, as the module's default export.

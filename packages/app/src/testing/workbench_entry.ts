@@ -96,7 +96,7 @@ export { SystemFailureError } from '../services/common/answer';
 export { AuthService } from '../services/common/auth_service';
 export { DataDictionaryService } from '../services/common/data_dictionary_service';
 export { MessageManager } from '../services/message/message_manager';
-export { specialListsOf } from '../services/motor/motor_additional_rules';
+export { specialListsOf } from '../rules/motor/motor_additional_rules';
 export { startNet } from '../services/net/net_start';
 export { appCrossTabHost } from '../services/user/cross_tab_host';
 export { InspectionModule } from '../services/vehicles/supplement/inspection_module';

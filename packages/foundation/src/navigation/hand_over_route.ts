@@ -21,9 +21,12 @@ export type Received<T extends object> = { readonly [K in keyof T]?: unknown };
 /** The record as the route carries it. */
 export const handedMap = <T extends object>(record: T): JsonMap => ({ ...record }) as JsonMap;
 
-/** What a page received on its route, read through the keys of the route's record. */
+/**
+ * What a page received on its route, read through the keys of the route's record: on a route
+ * of a whole record too, for a page that reads a few keys of it leniently.
+ */
 export const receivedOn = <T extends object>(
-  _route: HandOverRoute<T>,
+  _route: HandOverRoute<T> | RecordHandOverRoute<T>,
   params: JsonMap | undefined,
 ): Received<T> => (params ?? {}) as Received<T>;
 

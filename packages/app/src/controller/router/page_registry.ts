@@ -1,9 +1,11 @@
 import type { AiOrderCustomerDynamicSet } from '@quandel/ai_order_customer/records';
-import type { JsonMap } from '@quandel/foundation/navigation';
+import type { RecordHandOverRoute } from '@quandel/foundation/navigation';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { PlatformInfoLists } from '@quandel/foundation/vehicles';
 import type { RiskConfigSDK, VehiclesMain, VehicleType } from '@quandel/insurance_apply/records';
 import type { ComponentType, ReactNode } from 'react';
+import type { OdlWebViewPage } from '../../model/hand_overs/odl_web_view_page';
+import type { WebViewPage } from '../../model/hand_overs/web_view_page';
 import type { ChangePasswordType } from '../../model/login/change_password_type';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type { StepInType } from '../../model/vehicles/step_in_type';
@@ -22,30 +24,6 @@ export interface RegisteredRoute {
   readonly build: RouteBuilder;
   /** Loads the page, so that it draws at once when it is opened. */
   readonly preload: () => Promise<void>;
-}
-
-/** How a record of the route table's parameters is written to its JSON map. */
-interface RecordWriter<T> {
-  toJson(value: T): JsonMap;
-}
-
-/** The parameter of the in-app web view, as the router builds it. */
-export interface WebViewParameter {
-  url: string;
-  title?: string;
-  type?: string;
-  appBarFlag?: unknown;
-  showShareFlag?: unknown;
-}
-
-/** The parameter of the second half's web view: the web view's and its share card's. */
-export interface OdlWebViewParameter extends WebViewParameter {
-  shareTitle?: string;
-  customShareLink?: string;
-  /** False takes the copy-link target off the share sheet. */
-  enableCopyLink: boolean;
-  describe?: string;
-  thumbnail?: string;
 }
 
 /** The pages pushed directly, not by path, with what the router hands each. */
@@ -112,8 +90,8 @@ export interface RouterPagesModule {
   buildRouteTable(): RouterItem[];
   /** The page builder of a table entry, its page wrapped as a routed page. */
   registeredRoute(item: RouterItem): RegisteredRoute;
-  WebViewPage: RecordWriter<WebViewParameter>;
-  OdlWebViewPage: RecordWriter<OdlWebViewParameter>;
+  WEB_VIEW_PAGE: RecordHandOverRoute<WebViewPage>;
+  ODL_WEB_VIEW_PAGE: RecordHandOverRoute<OdlWebViewPage>;
   plainPages: PlainPages;
   /** Downloads a PDF and shows it in the app's PDF view. */
   showPdfStamperView(

@@ -6,8 +6,8 @@ import type { PageContext } from '@quandel/foundation/overlay';
 
 export { buildRouteTable } from './route_table';
 export { registeredRoute } from './route_handlers';
-export { WebViewPage } from '../../pages/web_view/web_view_page';
-export { OdlWebViewPage } from '../../pages/web_view/odl_web_view_page';
+export { WEB_VIEW_PAGE } from '../../model/hand_overs/web_view_page';
+export { ODL_WEB_VIEW_PAGE } from '../../model/hand_overs/odl_web_view_page';
 
 /** The pages pushed directly, not by path. */
 export const plainPages = {

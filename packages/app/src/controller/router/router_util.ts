@@ -59,6 +59,9 @@ const PACKAGE_PATHS = [
   RENEW_SEARCH_PATH,
 ];
 
+/** The car and motorcycle quotes, which open through the maintenance check and package choice. */
+const QUOTE_PATHS: readonly string[] = ['/vehicle/', '/motor-risk/'];
+
 /** The one way in which a page opens another page by path. */
 export class RouterUtil {
   private static items: RouterItem[] | undefined;
@@ -268,7 +271,7 @@ export class RouterUtil {
     record: T,
     options: { replace?: boolean } = {},
   ): Promise<unknown> {
-    return RouterUtil.navigateWithMap(context, route.path, handedMap(record), options);
+    return RouterUtil.openHanded(context, route.path, handedMap(record), options);
   }
 
   /** Opens a route that is handed a whole record as its JSON, with that record. */
@@ -278,7 +281,19 @@ export class RouterUtil {
     record: T,
     options: { replace?: boolean } = {},
   ): Promise<unknown> {
-    return RouterUtil.navigateWithMap(context, route.path, handedRecord(route, record), options);
+    return RouterUtil.openHanded(context, route.path, handedRecord(route, record), options);
+  }
+
+  /** A handed map on its way: the quotes pass their gate, as an object opens them. */
+  private static openHanded(
+    context: NavigationContext,
+    path: string,
+    map: JsonMap,
+    options: { replace?: boolean },
+  ): Promise<unknown> {
+    return QUOTE_PATHS.includes(path)
+      ? RouterUtil.navigateWithObject(context, path, { toJson: () => map }, options)
+      : RouterUtil.navigateWithMap(context, path, map, options);
   }
 
   /**
@@ -297,7 +312,7 @@ export class RouterUtil {
         clearStack,
         replace,
       });
-    if (path !== '/vehicle/' && path !== '/motor-risk/') return openOwn();
+    if (!QUOTE_PATHS.includes(path)) return openOwn();
     try {
       const { openQuote } = await (await routerPages()).carQuoteGate();
       return await openQuote(context, path, object, openOwn);
@@ -318,11 +333,9 @@ export class RouterUtil {
     url: string,
     { appBarFlag, showShareFlag = '0', title, type }: WebOptions = {},
   ): Promise<unknown> {
-    const { WebViewPage } = await routerPages();
+    const { WEB_VIEW_PAGE } = await routerPages();
     const page = { url, title, type, appBarFlag, showShareFlag };
-    return RouterUtil.navigateWithObject(context, '/open-url/', {
-      toJson: () => WebViewPage.toJson(page),
-    });
+    return RouterUtil.handOverRecord(context, WEB_VIEW_PAGE, page);
   }
 
   /** Opens a web page in the second half's web view, which can share it. */
@@ -340,7 +353,7 @@ export class RouterUtil {
       replace,
     }: OdlWebOptions = {},
   ): Promise<unknown> {
-    const { OdlWebViewPage } = await routerPages();
+    const { ODL_WEB_VIEW_PAGE } = await routerPages();
     const page = {
       url,
       title,
@@ -353,12 +366,7 @@ export class RouterUtil {
       describe,
       thumbnail,
     };
-    return RouterUtil.navigateWithObject(
-      context,
-      '/odl-open-url/',
-      { toJson: () => OdlWebViewPage.toJson(page) },
-      { replace },
-    );
+    return RouterUtil.handOverRecord(context, ODL_WEB_VIEW_PAGE, page, { replace });
   }
 
   /** Returns to the nearest home page on the stack, or opens the path when none is there. */
@@ -405,7 +413,7 @@ export class RouterUtil {
   ): Promise<void> {
     // The opener and the file tools load with the first preview.
     const [{ navigateToFilePreviewDownView }, { filePreviewTools }] = await Promise.all([
-      import('../../utils/file_preview_opener'),
+      import('../../rules/files/file_preview_opener'),
       import('../../services/file/file_preview_util'),
     ]);
     return navigateToFilePreviewDownView(

@@ -1,4 +1,8 @@
-import { recordHandOverRoute, type HandedKind } from '@quandel/foundation/navigation';
+import {
+  handOverRoute,
+  recordHandOverRoute,
+  type HandedKind,
+} from '@quandel/foundation/navigation';
 import { TeamInfoDto } from '../team/team_info_list_resp_dto';
 
 /** The team page hands its change history the team as the server answered it. */
@@ -28,4 +32,15 @@ const teamWithIndex: HandedKind<TeamApplyModifyHandOver> = {
 export const TEAM_APPLY_MODIFY_PAGE = recordHandOverRoute(
   '/team-manage-member-apply-modify/',
   teamWithIndex,
+);
+
+/** What opens "邀请新队员": the business attribution the inviter chose. */
+export interface InviteNewPlayerHandOver {
+  userCode: string;
+  userName: string;
+  comCode: string;
+}
+
+export const INVITE_NEW_PLAYER_PAGE = handOverRoute<InviteNewPlayerHandOver>(
+  '/invite-new-player-page/',
 );

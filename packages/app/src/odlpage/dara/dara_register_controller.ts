@@ -1,3 +1,8 @@
+import { receivedOn, type Received } from '@quandel/foundation/navigation';
+import {
+  DARA_PAGE,
+  type DaraRegisterHandOver,
+} from '../../model/hand_overs/dara_register_hand_over';
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { BaseResult } from '@quandel/foundation/answers';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -137,11 +142,14 @@ export class DaraRegisterController {
       { deps: false, user: false, order: false, attachments: observableShallow },
       { autoBind: true },
     );
-    this.applyParams(params ?? {});
+    this.applyParams(receivedOn(DARA_PAGE, params));
   }
 
-  private applyParams(params: Record<string, unknown>): void {
-    const text = (key: string) => (typeof params[key] === 'string' ? params[key] : '');
+  private applyParams(params: Received<DaraRegisterHandOver>): void {
+    const text = (key: 'appQuestion' | 'detailedDescription') => {
+      const value = params[key];
+      return typeof value === 'string' ? value : '';
+    };
     if (params.router === '/ai-chat/') {
       const question = text('appQuestion');
       if (question.length > 0 && question.length <= TITLE_LIMIT) this.title = question;

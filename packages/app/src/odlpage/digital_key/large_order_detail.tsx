@@ -4,7 +4,8 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { SmartReminderMsgDetail } from '../API/library_model/smart_reminder_records';
-import { LARGE_ORDER_PAGE, LARGE_ORDER_TITLE } from './smart_reminder_controller';
+import { LARGE_ORDER_PAGE } from '../../model/hand_overs/large_order_hand_over';
+import { LARGE_ORDER_TITLE } from './smart_reminder_controller';
 import { detailRows, ReminderCard } from './smart_reminder_cards';
 
 /** One large-order report as the list handed it over. */

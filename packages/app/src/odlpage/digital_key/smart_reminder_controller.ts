@@ -1,19 +1,13 @@
-import { handOverRoute } from '@quandel/foundation/navigation';
 import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import {
   SmartReminderMsgDetail,
   type SmartReminderMsgResp,
 } from '../API/library_model/smart_reminder_records';
+import type { LargeOrderHandOver } from '../../model/hand_overs/large_order_hand_over';
 
 export const LARGE_ORDER_TITLE = '大单贺报';
 
-/** What opens a large-order report: the report as written, and the list's title. */
-export type LargeOrderHandOver = SmartReminderMsgDetail & { appBartitle: string };
-
-export const LARGE_ORDER_PAGE = handOverRoute<LargeOrderHandOver>(
-  '/smart_reminder_main/large_order/',
-);
 const PAGE_SIZE = 10;
 
 /** The list's title for an answer's date: "大单贺报" once, the date in brackets when there is one. */

@@ -12,7 +12,8 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { DigitalService } from '../API/digital_service';
 import { EmptyWidget } from '../common/widget/empty_widget';
-import { LARGE_ORDER_PAGE, SmartReminderController } from './smart_reminder_controller';
+import { LARGE_ORDER_PAGE } from '../../model/hand_overs/large_order_hand_over';
+import { SmartReminderController } from './smart_reminder_controller';
 import { listRows, ReminderCard } from './smart_reminder_cards';
 
 /** The digital secretary's empty state. */

@@ -1,7 +1,7 @@
 import { safeFileName } from '@quandel/foundation/files';
 import { isOwnLink } from '../../utils/own_origins';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
-import type { DigitalVideoHandOver } from '../../utils/file_preview_routes';
+import type { DigitalVideoHandOver } from '../../model/hand_overs/file_preview_hand_overs';
 
 /** What a tap on a file opens: a toast, the video page or the document preview. */
 export type FileTap =

@@ -7,7 +7,10 @@ import {
   CHEST_PREVIEW_PAGE,
   type ChestPreviewHandOver,
 } from '../../model/hand_overs/media_hand_overs';
-import { DIGITAL_VIDEO_PAGE, type DigitalVideoHandOver } from '../../utils/file_preview_routes';
+import {
+  DIGITAL_VIDEO_PAGE,
+  type DigitalVideoHandOver,
+} from '../../model/hand_overs/file_preview_hand_overs';
 
 /**
  * Opens a file by its host: one of our own hosts' in the app's page `inApp`, which fetches it;

@@ -1,3 +1,5 @@
+import { receivedOn } from '@quandel/foundation/navigation';
+import { CUSTOMER_DETAIL_PAGE } from '../../model/hand_overs/customer_detail_hand_over';
 import { LogUtil } from '@quandel/foundation/log';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
@@ -20,9 +22,10 @@ export function CustomerDetailPage({ params }: ObjectStatefulWidget) {
   const [store] = useState(() => new CustomerInfoStore());
   const [selected, setSelected] = useState(0);
   useEffect(() => () => LogUtil.get().info('客户详情页关闭'), []);
-  const customerId = textOf(params?.customerId);
-  const idNumber = textOf(params?.idNumber);
-  const customerName = textOf(params?.customerName);
+  const received = receivedOn(CUSTOMER_DETAIL_PAGE, params);
+  const customerId = textOf(received.customerId);
+  const idNumber = textOf(received.idNumber);
+  const customerName = textOf(received.customerName);
   const bodies = [
     <CustomerDetailBaseInfoWidget key="base" customerId={customerId} />,
     <CustomerDetailPhotoInfoWidget key="photos" customerId={customerId} />,

@@ -1,3 +1,4 @@
+import { CUSTOMER_DETAIL_PAGE } from '../../model/hand_overs/customer_detail_hand_over';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Content } from '../../model/customer/customer_list_info';
@@ -41,9 +42,7 @@ export function CustomerItemWidget({
   const open = () => {
     if (identity === 'A' && tab === '1') go('/claim-schedule-page/', row.idNumber ?? '');
     else {
-      RouterUtil.navigateWithObject(context, '/customer-detail/', {
-        toJson: () => Content.toJson(row),
-      }).catch(report);
+      RouterUtil.handOverRecord(context, CUSTOMER_DETAIL_PAGE, row).catch(report);
     }
   };
   const edit = (e: React.MouseEvent) => {

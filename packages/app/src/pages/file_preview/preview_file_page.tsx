@@ -9,7 +9,7 @@ import { PdfPagesView } from '../pdf_view/pdf_pages_view';
 import { PreviewFileState } from './preview_file_state';
 import './preview_file_page.css';
 import { receivedOn } from '@quandel/foundation/navigation';
-import { PREVIEW_FILE_PAGE } from '../../utils/file_preview_routes';
+import { PREVIEW_FILE_PAGE } from '../../model/hand_overs/file_preview_hand_overs';
 
 const PreviewBody = observer(function PreviewBody({
   state,

@@ -1,3 +1,4 @@
+import { MOTOR_RISK_PAGE, VEHICLE_PAGE } from '../../model/hand_overs/vehicles_hand_overs';
 import { LogUtil } from '@quandel/foundation/log';
 import { ContentStatus, QDLRefreshController } from '@quandel/refresh';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -5,7 +6,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { eventBus, UpgradeEvent } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
-import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 import type { HeadlinesInfoModel } from '../../model/home/headlines';
 import {
   isQuoteProduct,
@@ -309,9 +309,9 @@ export class HomePageState {
   async goToHotProduct(product: ProductName | undefined): Promise<void> {
     if (!product) return;
     if (isQuoteProduct(product)) {
-      const path =
-        textOf(product.productCode) === MOTOR_PRODUCT_CODE ? '/motor-risk/' : '/vehicle/';
-      follow(RouterUtil.navigateWithObject(this.context, path, vehiclesMainObject({ type: '0' })));
+      const route =
+        textOf(product.productCode) === MOTOR_PRODUCT_CODE ? MOTOR_RISK_PAGE : VEHICLE_PAGE;
+      follow(RouterUtil.handOverRecord(this.context, route, { type: '0' }));
       return;
     }
     const { user } = this;

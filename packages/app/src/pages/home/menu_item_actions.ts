@@ -1,3 +1,4 @@
+import { quotePageOf } from '../../model/hand_overs/vehicles_hand_overs';
 import { copyText } from '@quandel/foundation/platform';
 import { RouterUtil } from '../../controller/router/router_util';
 import { CarOcr, vehiclesMainObject } from '../../model/vehicles/vehicles_main';
@@ -84,12 +85,16 @@ export async function _xingshizheng(
           void Alert(OCR_FAILED);
           return;
         }
+        const path = entry.router ?? '';
+        const route = quotePageOf(path);
         follow(
-          RouterUtil.navigateWithObject(
-            context,
-            entry.router ?? '',
-            vehiclesMainObject({ type: '1', carOcr }),
-          ),
+          route
+            ? RouterUtil.handOverRecord(context, route, { type: '1', carOcr })
+            : RouterUtil.navigateWithObject(
+                context,
+                path,
+                vehiclesMainObject({ type: '1', carOcr }),
+              ),
         );
       });
     },

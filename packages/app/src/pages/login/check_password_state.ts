@@ -1,3 +1,5 @@
+import { receivedRecord } from '@quandel/foundation/navigation';
+import { CHECK_PASSWORD_PAGE, FORGET_PASSWORD_PAGE } from '../../model/hand_overs/login_hand_overs';
 import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -89,7 +91,7 @@ export class CheckPasswordPageState {
     params: JsonMap | undefined,
     private readonly context: PageContext | undefined,
   ) {
-    const forget = ForgetPassword.fromJson(params ?? {});
+    const forget = receivedRecord(CHECK_PASSWORD_PAGE, params);
     this.identify = forget.identify ?? '';
     this.kind = checkKindOf(forget.identify);
     this.accountController.setText(forget.business ?? '');
@@ -149,9 +151,7 @@ export class CheckPasswordPageState {
         accountType: this.kind.accountType,
         userCode: request.userCode,
       };
-      RouterUtil.navigateWithObject(this.context, '/forget-password-page/', {
-        toJson: () => ForgetPassword.toJson(forget),
-      }).catch(report);
+      RouterUtil.handOverRecord(this.context, FORGET_PASSWORD_PAGE, forget).catch(report);
     } catch (e) {
       if (!isTransportFailure(e)) report(e);
     } finally {

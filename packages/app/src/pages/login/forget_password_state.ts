@@ -1,3 +1,5 @@
+import { receivedRecord } from '@quandel/foundation/navigation';
+import { FORGET_PASSWORD_PAGE } from '../../model/hand_overs/login_hand_overs';
 import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
@@ -39,7 +41,7 @@ export class ForgetPasswordPageState {
     params: JsonMap | undefined,
     private readonly context: PageContext | undefined,
   ) {
-    this.forget = ForgetPassword.fromJson(params ?? {});
+    this.forget = receivedRecord(FORGET_PASSWORD_PAGE, params);
     if (this.forget.accountType === '3' && this.forget.identify === 'B') {
       this.employeeController = new TextFieldController();
       this.employeeController.setText(withoutBlanks(this.forget.userCode));

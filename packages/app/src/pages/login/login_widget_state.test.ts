@@ -77,7 +77,6 @@ let passwordFlag: string | undefined;
 let host: LoginPageHost & { close: ReturnType<typeof vi.fn<(result?: unknown) => void>> };
 let toast: ReturnType<typeof vi.spyOn>;
 let navigateTo: ReturnType<typeof vi.spyOn>;
-let navigateWithObject: ReturnType<typeof vi.spyOn>;
 let navigateWithMap: ReturnType<typeof vi.spyOn>;
 let preloadPages: ReturnType<typeof vi.spyOn>;
 let protection: FakeScreenProtection;
@@ -98,7 +97,6 @@ beforeEach(() => {
   vi.spyOn(CommonFunctionUtil, 'getDeviceReqDto').mockResolvedValue(DEVICE);
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
   navigateTo = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
-  navigateWithObject = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
   navigateWithMap = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
   preloadPages = vi.spyOn(RouterUtil, 'preloadPages').mockResolvedValue(undefined);
   protection = new FakeScreenProtection();
@@ -469,9 +467,9 @@ describe('dealWithResponse', () => {
     expect(toast).toHaveBeenCalledWith('密码错误次数过多，账号已锁定，请重置密码', {
       context: host.context,
     });
-    const [, route, object] = navigateWithObject.mock.calls[0];
+    const [, route, map] = navigateWithMap.mock.calls[0];
     expect(route).toBe('/forget-password-page/');
-    expect((object as { toJson(): object }).toJson()).toEqual({
+    expect(map).toEqual({
       identify: 'F',
       business: null,
       accountType: '6',
@@ -481,7 +479,7 @@ describe('dealWithResponse', () => {
 
   it('ends quietly for "9844" without a message', async () => {
     await deal({ rtnCode: '9844' });
-    expect([toast.mock.calls.length, navigateWithObject.mock.calls.length]).toEqual([0, 0]);
+    expect([toast.mock.calls.length, navigateWithMap.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('shows any other refusal and stays', async () => {

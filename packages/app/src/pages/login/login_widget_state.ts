@@ -1,3 +1,8 @@
+import {
+  CHECK_PASSWORD_B_PAGE,
+  CHECK_PASSWORD_PAGE,
+  FORGET_PASSWORD_PAGE,
+} from '../../model/hand_overs/login_hand_overs';
 import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import { eventBus } from '../../controller/event/event_declaration';
@@ -191,10 +196,8 @@ export class LoginWidgetState {
   /** "忘记密码？": employees have their own recovery page. */
   forgotPassword(): void {
     const forget: ForgetPassword = { identify: this.entry.identify, business: this.account.trim() };
-    const path = this.entry.identify === 'B' ? '/check-password-page-b/' : '/check-password-page/';
-    RouterUtil.navigateWithObject(this.host.context, path, {
-      toJson: () => ForgetPassword.toJson(forget),
-    }).catch(report);
+    const route = this.entry.identify === 'B' ? CHECK_PASSWORD_B_PAGE : CHECK_PASSWORD_PAGE;
+    RouterUtil.handOverRecord(this.host.context, route, forget).catch(report);
   }
 
   /** "登录". */
@@ -295,13 +298,10 @@ export class LoginWidgetState {
       case '9844':
         if (!answer.rtnMsg) return;
         ToastCompoent.toast(answer.rtnMsg, { context });
-        RouterUtil.navigateWithObject(context, '/forget-password-page/', {
-          toJson: () =>
-            ForgetPassword.toJson({
-              identify: this.entry.identify,
-              accountType: this.entry.accountType,
-              userCode: this.account.trim(),
-            }),
+        RouterUtil.handOverRecord(context, FORGET_PASSWORD_PAGE, {
+          identify: this.entry.identify,
+          accountType: this.entry.accountType,
+          userCode: this.account.trim(),
         }).catch(report);
         return;
       default:

@@ -1,3 +1,5 @@
+import { receivedOn } from '@quandel/foundation/navigation';
+import { CHECK_PASSWORD_B_PAGE } from '../../model/hand_overs/login_hand_overs';
 import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '../../controller/router/router_item';
@@ -51,7 +53,8 @@ export class OdlCheckPasswordPageBState {
     params: JsonMap | undefined,
     private readonly context: PageContext | undefined,
   ) {
-    const business = typeof params?.business === 'string' ? params.business : '';
+    const { business: given } = receivedOn(CHECK_PASSWORD_B_PAGE, params);
+    const business = typeof given === 'string' ? given : '';
     const { employee, phone } = prefillOf(business);
     this.employeeController.setText(employee);
     this.phoneController.setText(phone);

@@ -1,7 +1,7 @@
+import { MOTOR_RISK_PAGE, VEHICLE_PAGE } from '../../model/hand_overs/vehicles_hand_overs';
 import { eventBus, OrderRefreshEvent } from '../../controller/event/event_declaration';
-import type { AbstractJsonObject } from '../../controller/router/router_item';
 import type { Content } from '../../model/order/order_info';
-import { VehiclesMain, vehiclesMainObject } from '../../model/vehicles/vehicles_main';
+import { VehiclesMain } from '../../model/vehicles/vehicles_main';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { Api } from '../../services/api/api';
 import { isJsonMap, responseBody } from '../../services/common/answer';
@@ -10,18 +10,18 @@ import { utilityGateway } from '../../services/common/utility_gateway';
 import { LogUtil } from '@quandel/foundation/log';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderOptService } from '../../services/order/order_opt_service';
-import { BusType, getBusType } from '../../services/order/order_status_common';
+import { BusType, getBusType } from '../../model/order/order_status_common';
 import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { StepInType } from '../../model/vehicles/step_in_type';
-import type { HandOverRoute } from '@quandel/foundation/navigation';
+import type { HandOverRoute, RecordHandOverRoute } from '@quandel/foundation/navigation';
 import { ONLINE_CORRECTION_PAGE } from '../../model/hand_overs/order_hand_overs';
 
 /** What the buttons do to the app around them; the row passes the app's own, tests record. */
 export interface OrderBtnDeps {
-  navigateWithObject(path: string, object: AbstractJsonObject): void;
   /** Loads a stored car order for its quote flow; false when the load failed (told already). */
   loadStoredCarOrder(orderId: string): Promise<boolean>;
   handOver<T extends object>(route: HandOverRoute<T>, record: T): void;
+  handOverRecord<T>(route: RecordHandOverRoute<T>, record: T): void;
   pushVehicleOrderDetail(orderId: string, orderNo: string, stepInType: StepInType): void;
   toast(message: string, state?: ToastCompoentState): void;
   /** A message with the single button "确定". */
@@ -69,9 +69,9 @@ export async function gotoH5(
   modifyFlag?: string,
 ): Promise<void> {
   const type = modifyFlag === '1' ? '4' : '2';
-  const path = productCode === MOTOR ? '/motor-risk/' : '/vehicle/';
-  if (type === '2' && path === '/vehicle/' && !(await deps.loadStoredCarOrder(orderId))) return;
-  deps.navigateWithObject(path, vehiclesMainObject(VehiclesMain.create({ type, orderId })));
+  const route = productCode === MOTOR ? MOTOR_RISK_PAGE : VEHICLE_PAGE;
+  if (type === '2' && route === VEHICLE_PAGE && !(await deps.loadStoredCarOrder(orderId))) return;
+  deps.handOverRecord(route, VehiclesMain.create({ type, orderId }));
 }
 
 /** "继续录入", "修改" and "补传影像" of a car order. */
@@ -115,7 +115,7 @@ export async function copyMotorOrder(deps: OrderBtnDeps, order: Content): Promis
     return;
   }
   const main = VehiclesMain.create({ type: order.proposalFlag === 'jq' ? '5' : '6', orderId });
-  deps.navigateWithObject('/motor-risk/', vehiclesMainObject(main));
+  deps.handOverRecord(MOTOR_RISK_PAGE, main);
 }
 
 /** "删除", "注销" and "撤销": asked first, then carried out. */

@@ -1,3 +1,4 @@
+import { handedRecord } from '@quandel/foundation/navigation';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,11 +6,7 @@ import { eventBus, OrderRefreshEvent } from '../../controller/event/event_declar
 import { Content } from '../../model/order/order_info';
 import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import {
-  getBusType,
-  getOrderStatus,
-  getShowBtnList,
-} from '../../services/order/order_status_common';
+import { getBusType, getOrderStatus, getShowBtnList } from '../../model/order/order_status_common';
 import type { OrderBtnDeps } from './order_btn_actions';
 import { mergeRefusal } from './order_btn_actions';
 import { OrderBtnList } from './order_btn_list';
@@ -28,8 +25,8 @@ let storedOrderLoads: boolean;
 
 /** A recording router and overlays. */
 const deps: OrderBtnDeps = {
-  navigateWithObject: (path, object) =>
-    void seen.push(`open ${path} ${JSON.stringify(object.toJson())}`),
+  handOverRecord: (route, record) =>
+    void seen.push(`open ${route.path} ${JSON.stringify(handedRecord(route, record))}`),
   loadStoredCarOrder: (id) => {
     seen.push(`load ${id}`);
     return Promise.resolve(storedOrderLoads);

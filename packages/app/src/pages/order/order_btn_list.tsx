@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { Content } from '../../model/order/order_info';
-import { BTN_ENTRIES, BtnType } from '../../services/order/order_status_common';
+import { BTN_ENTRIES, BtnType } from '../../model/order/order_status_common';
 import { StoredCarOrder } from '../../services/order/stored_car_order';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../../widgets/dialog/open_dialog';
@@ -64,10 +64,10 @@ export function messageDialog(context: PageContext | undefined, text: string, bu
 /** The buttons' way into the app: the router, the detail page, the overlays. */
 export function appBtnDeps(context: PageContext | undefined): OrderBtnDeps {
   return {
-    navigateWithObject: (path, object) =>
-      void RouterUtil.navigateWithObject(context, path, object).catch(report),
     loadStoredCarOrder: (orderId) => StoredCarOrder.load(orderId),
     handOver: (route, record) => void RouterUtil.handOver(context, route, record).catch(report),
+    handOverRecord: (route, record) =>
+      void RouterUtil.handOverRecord(context, route, record).catch(report),
     pushVehicleOrderDetail: (orderId, orderNo, stepInType) =>
       void import('../../controller/router/plain_page_routes')
         .then((m) => m.pushVehicleOrderDetail(orderId, orderNo, stepInType))

@@ -1,9 +1,9 @@
+import { MOTOR_RISK_PAGE, VEHICLE_PAGE } from '../../model/hand_overs/vehicles_hand_overs';
 import { LogUtil } from '@quandel/foundation/log';
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { RouterUtil } from '../../controller/router/router_util';
-import { vehiclesMainObject } from '../../model/vehicles/vehicles_main';
 import { getGlobalUserInfo } from '../../global_file';
 import {
   isCarProduct,
@@ -62,8 +62,8 @@ export function openQuoteProduct(
     void Alert(LOGIN_FIRST);
     return;
   }
-  const path = textOf(product.productCode) === MOTOR_PRODUCT_CODE ? '/motor-risk/' : '/vehicle/';
-  follow(RouterUtil.navigateWithObject(context, path, vehiclesMainObject({ type: '0' })));
+  const route = textOf(product.productCode) === MOTOR_PRODUCT_CODE ? MOTOR_RISK_PAGE : VEHICLE_PAGE;
+  follow(RouterUtil.handOverRecord(context, route, { type: '0' }));
 }
 
 /**

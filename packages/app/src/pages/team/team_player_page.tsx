@@ -1,3 +1,4 @@
+import { INVITE_NEW_PLAYER_PAGE } from '../../model/hand_overs/team_hand_overs';
 import { safeStr } from '@quandel/foundation/record';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -7,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { SingleLineItem } from '../../component/single_line_item';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
-import { Attribution } from '../../model/team/attribution';
 import { TeamManageService } from '../../services/team/team_manage_service';
 import { CommonTools } from '../../utils/common_tool';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -112,11 +112,9 @@ const TeamPlayerView = observer(function TeamPlayerView() {
   useEffect(() => page.mount(), [page]);
   const invite = () =>
     void ShowDiaLogWidget.fShare(context, (userCode, userName, comCode) => {
-      RouterUtil.navigateWithObject(
-        context,
-        '/invite-new-player-page/',
-        new Attribution(userCode, userName, comCode),
-      ).catch(report);
+      RouterUtil.handOver(context, INVITE_NEW_PLAYER_PAGE, { userCode, userName, comCode }).catch(
+        report,
+      );
     });
   return (
     <div

@@ -1,3 +1,5 @@
+import { receivedOn } from '@quandel/foundation/navigation';
+import { INVITE_NEW_PLAYER_PAGE } from '../../model/hand_overs/team_hand_overs';
 import { captureElementPng, type CapturePainter, paintQr } from '@quandel/foundation/capture';
 import { safeStr } from '@quandel/foundation/record';
 import { LogUtil } from '@quandel/foundation/log';
@@ -30,8 +32,8 @@ const TARGETS: readonly { type: CardShareType; icon: string; label: string }[] =
 ];
 
 /** The link a new member scans: the inviting user and the salesman chosen as attribution. */
-export function invitationLink(user: UserInfo, attribution: JsonMap | undefined): string {
-  const a = attribution ?? {};
+export function invitationLink(user: UserInfo, params: JsonMap | undefined): string {
+  const a = receivedOn(INVITE_NEW_PLAYER_PAGE, params);
   return inviteNewPlayer(
     user.agentCode ?? '',
     user.username ?? '',

@@ -1,8 +1,8 @@
+import { INVITE_NEW_PLAYER_PAGE } from '../../model/hand_overs/team_hand_overs';
 import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
-import { Attribution } from '../../model/team/attribution';
 import type { ProductInfoDtoList } from '../../model/user/most_frequently_resp';
 import { accountType, freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { ServerConfig } from '../../server_config/server_config';
@@ -178,11 +178,7 @@ export class UserMainOtherPageState {
     void ShowDiaLogWidget.fShare(this.context, (userCode, userName, comCode) => {
       LogUtil.get().info(`选择业务归属的的${userCode}${userName}${comCode}`);
       follow(
-        RouterUtil.navigateWithObject(
-          this.context,
-          '/invite-new-player-page/',
-          new Attribution(userCode, userName, comCode),
-        ),
+        RouterUtil.handOver(this.context, INVITE_NEW_PLAYER_PAGE, { userCode, userName, comCode }),
       );
     });
   }

@@ -1,8 +1,10 @@
+import { safeStr } from '@quandel/foundation/record';
+import { receivedOn } from '@quandel/foundation/navigation';
+import { NEW_CAR_RECORD_PAGE } from '../../model/hand_overs/vehicles_hand_overs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
-import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowType } from '../../widgets/dialog/search_picker_state';
@@ -69,7 +71,7 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
   params,
 }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const orderId = SpecialParam.fromJson(params ?? {}).orderId ?? '';
+  const orderId = safeStr(receivedOn(NEW_CAR_RECORD_PAGE, params).orderId);
   const [state] = useState(
     () =>
       new NewCarRecordState(orderId, {

@@ -8,7 +8,7 @@ import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { AuthService } from '../../services/common/auth_service';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { NewCarRecordService } from '../../services/vehicles/new_car_record_service';
-import { VehcileBUsiness } from '../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../rules/vehicles/vehcile_business';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
 import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 

@@ -28,7 +28,7 @@ import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { OdlWebViewPage } from './odl_web_view_page';
+import { OdlWebViewPage } from '../../model/hand_overs/odl_web_view_page';
 
 function report(error: unknown): void {
   handleException(error, StackTrace.of(error));

@@ -25,7 +25,7 @@ import { WechatFriendAction } from '../../widgets/share/share_actions';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
 import { shareSecrets } from '../../widgets/share/share_secrets';
-import { WebViewPage } from './web_view_page';
+import { WebViewPage } from '../../model/hand_overs/web_view_page';
 
 const POLICY_FOLDER = '电子保单';
 

@@ -29,7 +29,7 @@ import {
   mapReGeo,
   requestMapReGeo,
   setEdit,
-} from './customer_form';
+} from '../../rules/customer/customer_form';
 import { netUtils, readAnswer } from '../net/net_utils';
 
 /** The customer's names, notes and birth date go to the log masked, beside the usual numbers. */

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../controller/event/loading_event';
-import type { FilePreviewInfo } from '../../utils/file_preview_opener';
+import type { FilePreviewInfo } from '../../rules/files/file_preview_opener';
 import { platform } from '../../platform';
 import { FakeFileStore } from '@quandel/foundation/platform';
 import { setupTestGateway } from '../testing/test_gateway';

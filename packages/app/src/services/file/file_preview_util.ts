@@ -6,7 +6,7 @@ import type {
   DownloadDone,
   FilePreviewInfo,
   FilePreviewTools,
-} from '../../utils/file_preview_opener';
+} from '../../rules/files/file_preview_opener';
 import { AgencyOcrReq, InquiryUploadFileReq } from '../../model/file/upload_requests';
 import type { UploadFileResponse } from '../../model/file/upload_file_response';
 import { platform } from '../../platform';

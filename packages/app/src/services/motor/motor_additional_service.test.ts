@@ -25,7 +25,7 @@ import {
   setMotorTypeLook,
   specialListsOf,
   withinMost,
-} from './motor_additional_rules';
+} from '../../rules/motor/motor_additional_rules';
 import { MotorAdditionalService } from './motor_additional_service';
 import { newMotorWizard, type MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 

@@ -14,7 +14,7 @@ import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { ProductService } from '../../odlpage/API/product_service';
 import { checkCarPath } from '../vehicles/supplement/inspection_module';
 import { BATCH_MOST, compressPhoto } from '../vehicles/supplement/supplement_adds';
-import { simThresholdOf, sortClassified } from '../vehicles/supplement/supplement_rules';
+import { simThresholdOf, sortClassified } from '../../rules/vehicles/supplement/supplement_rules';
 import { ServerConfig } from '../../server_config/server_config';
 import { EncryptUtils } from '../../utils/encrypt_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -32,7 +32,7 @@ import {
   specialListsOf,
   withinMost,
   writeStep,
-} from './motor_additional_rules';
+} from '../../rules/motor/motor_additional_rules';
 import type { MotorAdditionalForm } from './motor_additional_form';
 import type { SubmitHost } from './motor_additional_submit';
 import { showMotorErrorLog } from './motor_error_log';

@@ -11,7 +11,7 @@ import { freshFileUploadModel } from '../../widgets/dialog/dialog_records';
 import * as underwritingDialogs from '@quandel/foundation/widgets/dialog';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { setupTestGateway } from '../testing/test_gateway';
-import { setMotorTypeLook } from './motor_additional_rules';
+import { setMotorTypeLook } from '../../rules/motor/motor_additional_rules';
 import { handleSubmitAnswer } from './motor_additional_submit';
 import { MotorAdditionalService } from './motor_additional_service';
 import { SubmitTapGuard } from './submit_tap_guard';

@@ -5,7 +5,11 @@ import {
   SubmitUnderwriting,
   SubmitUnderwritingResp,
 } from '../../model/vehicles/submit_underwriting';
-import { answerMessage, markRejected, selfCheckOf } from '../vehicles/supplement/submit_gates';
+import {
+  answerMessage,
+  markRejected,
+  selfCheckOf,
+} from '../../rules/vehicles/supplement/submit_gates';
 import { _submitUnderSuccessToPage } from '../vehicles/supplement/submit_routing';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';

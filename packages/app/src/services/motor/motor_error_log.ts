@@ -1,5 +1,5 @@
 import { showInsuranceErrorMessage } from '@quandel/foundation/widgets/dialog';
-import { showLogLines } from '../vehicles/supplement/submit_gates';
+import { showLogLines } from '../../rules/vehicles/supplement/submit_gates';
 import type { WizardPage } from './motor_wizard_host';
 
 /** The wizard's order and user, and the page the dialog shows on. */

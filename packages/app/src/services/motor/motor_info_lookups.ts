@@ -13,7 +13,7 @@ import {
   AgentInfoService,
   getAgentAgreement,
 } from '../user/agent_info_service';
-import type { MotorInfoFields } from './motor_step_rows';
+import type { MotorInfoFields } from '../../rules/motor/motor_step_rows';
 import type { WizardPage } from './motor_wizard_host';
 
 /** The wizard as step 0's lookups take it: its record and page, and step 0. */

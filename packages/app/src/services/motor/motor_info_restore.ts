@@ -4,7 +4,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import type { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
-import { VehcileBUsiness } from '../vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../rules/vehicles/vehcile_business';
 import { MotorNetService } from './motor_net_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import {
@@ -17,7 +17,7 @@ import {
 } from './motor_info_lookups';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
-import type { MotorInfoFields, TextRow } from './motor_step_rows';
+import type { MotorInfoFields, TextRow } from '../../rules/motor/motor_step_rows';
 import type { WizardDictionary } from './motor_wizard_host';
 
 /** Step 0's wizard with its code tables and the jump to the list's top. */

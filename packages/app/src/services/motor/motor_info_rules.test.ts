@@ -5,7 +5,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { UpploadFormattter } from '../../pages/motor/uppload_formattter';
-import { firstFailure } from './motor_info_checks';
+import { firstFailure } from '../../rules/motor/motor_info_checks';
 import { carryPeriodOver, fuelTypeOf } from './motor_info_restore';
 import { tonnesOf, updateSelectFuelType } from './motor_info_vehicle';
 import { restoredStep } from './motor_main_service';

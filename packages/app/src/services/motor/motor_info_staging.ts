@@ -9,7 +9,7 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { getTerminalType } from '../common/terminal_type';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
-import { firstFailure } from './motor_info_checks';
+import { firstFailure } from '../../rules/motor/motor_info_checks';
 import type { InfoLookupsHost } from './motor_info_lookups';
 import { _deleteLastPicInfo, emptyFile } from './motor_info_reactions';
 import { MotorPersonService } from './motor_person_service';

@@ -18,7 +18,7 @@ import { MotorNetService } from './motor_net_service';
 import { MotorPersonService } from './motor_person_service';
 import { MotorPriceForm } from './motor_price_form';
 import { MotorPriceService } from './motor_price_service';
-import type { MotorInfoFields, MotorPersonFields } from './motor_step_rows';
+import type { MotorInfoFields, MotorPersonFields } from '../../rules/motor/motor_step_rows';
 import type { MotorWizardUi } from './motor_wizard_ui';
 
 export const MOTOR_STEP_TITLES = ['基础信息', '人员信息', '车险报价', '补充信息'] as const;

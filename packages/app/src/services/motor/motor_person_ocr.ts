@@ -4,7 +4,12 @@ import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_
 import type { IdentificationCardsReverse } from '../../model/ocr/identification_cards_reverse';
 import { VehicleProposalService } from '../order/vehicle_proposal_service';
 import { creditCodeType, type PersonStepHost } from './motor_person_restore';
-import type { ChoiceRow, DateRow, MotorPersonFields, TextRow } from './motor_step_rows';
+import type {
+  ChoiceRow,
+  DateRow,
+  MotorPersonFields,
+  TextRow,
+} from '../../rules/motor/motor_step_rows';
 import { clearPersonText, emptyAppli, emptyRe, mapGeoSearch } from './motor_person_reactions';
 
 const BUSINESS_TYPE = 'Odl-App-MotorInsuredInfo';

@@ -6,7 +6,7 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ActivityNetworkService } from '../activity/activity_network_service';
 import { CompanyService } from '../vehicles/company/company_service';
 import { _loadCommonDataAsync, creditCodeType, type PersonStepHost } from './motor_person_restore';
-import { resetOccupation, type MotorPersonFields } from './motor_step_rows';
+import { resetOccupation, type MotorPersonFields } from '../../rules/motor/motor_step_rows';
 
 /** A company picked in a name search: only its name is read. */
 export interface PickedCompany {

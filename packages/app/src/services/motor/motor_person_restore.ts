@@ -18,7 +18,7 @@ import type {
   MotorPersonFields,
   PersonChoiceName,
   TextRow,
-} from './motor_step_rows';
+} from '../../rules/motor/motor_step_rows';
 import type { WizardPage } from './motor_wizard_host';
 
 /** The wizard as step 1's services take it: its record and page, and step 1. */

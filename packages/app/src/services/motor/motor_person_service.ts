@@ -1,5 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay';
-import * as checks from './motor_person_checks';
+import * as checks from '../../rules/motor/motor_person_checks';
 import * as ocr from './motor_person_ocr';
 import * as reactions from './motor_person_reactions';
 import * as restore from './motor_person_restore';

@@ -15,12 +15,12 @@ import { CustomerService } from '../customer/customer_service';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import type { PersonStepHost } from './motor_person_restore';
 import type { QuoteStartupHost } from './motor_price_startup';
-import type { MotorPersonFields } from './motor_step_rows';
+import type { MotorPersonFields } from '../../rules/motor/motor_step_rows';
 
 /** Step 1's wizard with the move on to the quote, whose start-up it sets going. */
 export type PersonStorageHost = PersonStepHost &
   QuoteStartupHost & { stepNext(step: number): void };
-import { firstPersonFailure } from './motor_person_checks';
+import { firstPersonFailure } from '../../rules/motor/motor_person_checks';
 import { callbackAssignment } from './motor_person_reactions';
 import { MotorPriceService } from './motor_price_service';
 

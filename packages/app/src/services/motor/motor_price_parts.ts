@@ -4,7 +4,7 @@ import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_sav
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { isFailedRequest } from '../net/unreadable_answer';
 import type { MotorPriceForm } from './motor_price_form';
-import type { MotorInfoFields } from './motor_step_rows';
+import type { MotorInfoFields } from '../../rules/motor/motor_step_rows';
 import type { WizardPage, WizardRecord } from './motor_wizard_host';
 
 // What the quote step's services share: the step's state, the order's base part, and the

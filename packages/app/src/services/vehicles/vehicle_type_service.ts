@@ -23,7 +23,7 @@ import { DataDictionaryService } from '../common/data_dictionary_service';
 import { maskBody } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
 import { OrderDetailService } from '../order/order_detail_service';
-import { orderOfLastPolicy } from './last_policy_conversion';
+import { orderOfLastPolicy } from '../../rules/vehicles/last_policy_conversion';
 import { ZhongJiaoRes } from '../../model/vehicles/zhong_jiao_res';
 
 const CoreUser = record({ userName: text(), identifyCode: text() });

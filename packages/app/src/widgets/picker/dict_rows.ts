@@ -6,7 +6,7 @@ import {
   JiraOperationLogService,
   type JiraOption,
 } from '../../odlpage/API/jira_operation_log_service';
-import { VehcileBUsiness } from '../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../rules/vehicles/vehcile_business';
 import { VehicleTypeInfoService } from '../../services/vehicles/vehicle_type_service';
 
 export interface DictRowRequest {

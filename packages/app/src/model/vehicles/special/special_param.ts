@@ -1,5 +1,4 @@
 import { record, RecordError, text, type RecordOf } from '@quandel/foundation/record';
-import type { AbstractJsonObject } from '@quandel/foundation/navigation';
 import { ResultObj } from '../../motor/result_obj';
 
 /** What the special agreements and new-car record pages open with. */
@@ -10,11 +9,6 @@ export const SpecialParam = record({
   riskCode: text(),
 });
 export type SpecialParam = RecordOf<typeof SpecialParam>;
-
-/** The parameter as a route object. */
-export function specialParamObject(param: SpecialParam): AbstractJsonObject {
-  return { toJson: () => SpecialParam.toJson(param) };
-}
 
 /** The body of the agreements query: the same three keys. */
 export const SpecialQueryRequest = SpecialParam;

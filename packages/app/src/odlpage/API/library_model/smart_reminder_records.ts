@@ -1,5 +1,6 @@
 import { safeInt, safeStr } from '@quandel/foundation/record';
 import { NumUtil } from '@quandel/foundation/utils';
+import type { LargeOrderReport } from '../../../model/hand_overs/large_order_hand_over';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 
 /** The kinds of smart reminder; the app knows the large-order report (type 1). */
@@ -8,19 +9,7 @@ export enum SmartReminderMsgType {
 }
 
 /** One large-order report. */
-export interface SmartReminderMsgDetail {
-  id: string;
-  comName: string;
-  signPremium: string;
-  outstandingLoss: string;
-  className: string;
-  applicant: string;
-  insurant: string;
-  agentName: string;
-  salesmanName: string;
-  certino: string;
-  readFlag: boolean;
-}
+export type SmartReminderMsgDetail = LargeOrderReport;
 
 type JsonMap = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { openDocumentPreview } from '../../marketing_treasure_chest/chest_preview_open';
 import { ChipDto } from '../../../model/common/chip_dto';
-import type { PreviewFileType } from '../../../utils/file_preview_opener';
+import type { PreviewFileType } from '../../../rules/files/file_preview_opener';
 import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
 import type { CustomerTabBar, ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import {

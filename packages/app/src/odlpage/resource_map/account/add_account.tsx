@@ -1,3 +1,4 @@
+import { FORGET_PASSWORD_PAGE } from '../../../model/hand_overs/login_hand_overs';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -6,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { eventBus, NoticeMultipleAccountEvent } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { setTempUserInfo } from '../../../global_file';
-import { ForgetPassword } from '../../../model/login/forget_password';
 import { LoginReq } from '../../../model/login/login_req';
 import {
   loginChoosePageLogic,
@@ -44,8 +44,10 @@ function addAccountDeps(context: PageContext | undefined): AddAccountDeps {
     alert: (text) => Alert(text).then(() => undefined),
     overlayToast: (text) => void ToastCompoent.toast(text, { context }),
     openForgetPassword: (userCode) =>
-      void RouterUtil.navigateWithObject(context, '/forget-password-page/', {
-        toJson: () => ForgetPassword.toJson({ identify: 'B', accountType: '3', userCode }),
+      void RouterUtil.handOverRecord(context, FORGET_PASSWORD_PAGE, {
+        identify: 'B',
+        accountType: '3',
+        userCode,
       }).catch(report),
     twoCheck: (request, completed) =>
       void import('../../../pages/user/user_two_login_page').then(

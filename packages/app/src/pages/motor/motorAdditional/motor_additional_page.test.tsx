@@ -4,7 +4,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { ResultObj } from '../../../model/motor/result_obj';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { ServerConfig } from '../../../server_config/server_config';
-import { setMotorTypeLook } from '../../../services/motor/motor_additional_rules';
+import { setMotorTypeLook } from '../../../rules/motor/motor_additional_rules';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
 import { newMotorWizard, type MotorWizard } from '../motorMain/motor_wizard';
 import { freshFileUploadModel, type FileUploadModel } from '../../../widgets/dialog/dialog_records';

@@ -8,7 +8,7 @@ import { Api } from '../../../services/api/api';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import { showAmlHelp } from '../../vehicles/supplement/aml_help';
-import { moveFile, shiftTargets } from '../../../services/vehicles/supplement/supplement_rules';
+import { moveFile, shiftTargets } from '../../../rules/vehicles/supplement/supplement_rules';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { MOTOR_FILE_TYPE_LOOK, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';

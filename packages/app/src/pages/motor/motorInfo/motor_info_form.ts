@@ -1,6 +1,6 @@
 import { ChipDto } from '../../../model/common/chip_dto';
 import { MotorInfoModel } from '../../../model/motor/motor_info_model';
-import type { MotorInfoRows } from '../../../services/motor/motor_step_rows';
+import type { MotorInfoRows } from '../../../rules/motor/motor_step_rows';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';

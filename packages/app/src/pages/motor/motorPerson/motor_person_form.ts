@@ -1,6 +1,6 @@
 import { ChipDto } from '../../../model/common/chip_dto';
 import { MotorPersonModel, OCCUPATION_DEFAULT } from '../../../model/motor/motor_person_model';
-import type { MotorPersonRows } from '../../../services/motor/motor_step_rows';
+import type { MotorPersonRows } from '../../../rules/motor/motor_step_rows';
 import { ChangeNotifier } from '../../../widgets/form/change_notifier';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { FormBuilderKey } from '../../../widgets/form/form_builder_state';

@@ -11,7 +11,7 @@ import { FormInputMulSelect } from '../../../widgets/form/form_input_mul_select'
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import { LengthLimitingFormattter } from '../../../widgets/form/length_limiting_formattter';
-import { PersonType } from '../../../services/vehicles/person/person_input_fields';
+import { PersonType } from '../../../rules/vehicles/person/person_input_fields';
 import {
   BIRTH_FIRST,
   LAST,

@@ -17,7 +17,7 @@ import type { TextInputFormatter } from '../../../widgets/form/max_length_text_i
 import type { PageContext } from '@quandel/foundation/overlay';
 import { pickDateFormat } from '../../../widgets/picker/date_sheets';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
-import { PersonType } from '../../../services/vehicles/person/person_input_fields';
+import { PersonType } from '../../../rules/vehicles/person/person_input_fields';
 import {
   LAST,
   LongTermBox,

@@ -9,7 +9,7 @@ import type { DateSelectController } from '../../../widgets/form/date_select_con
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { certificateEndDate } from '../../../services/vehicles/person/person_input_sync';
-import { PersonType } from '../../../services/vehicles/person/person_input_fields';
+import { PersonType } from '../../../rules/vehicles/person/person_input_fields';
 import { recomputeAllOldValues, stateOldValveMap } from './online_correction_old_values';
 import {
   AppliChoiceType,

@@ -12,7 +12,7 @@ import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { getValidAgreement } from '../../../services/user/agent_info_service';
-import { VehcileBUsiness } from '../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../../rules/vehicles/vehcile_business';
 import { CommonTools } from '../../../utils/common_tool';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';

@@ -1,8 +1,8 @@
+import { SPECIAL_PAGE } from '../../../model/hand_overs/vehicles_hand_overs';
 import { observer } from 'mobx-react-lite';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
-import { specialParamObject } from '../../../model/vehicles/special/special_param';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import { showAmlHelp } from '../supplement/aml_help';
@@ -60,9 +60,7 @@ function browserDeps(context: PageContext): SupplementDeps {
     showProgress: (controller) => progressAnimationShow(context, controller),
     showSuccess: () => showUnderwritingSuccess(context),
     navigateSpecial: (param) =>
-      void RouterUtil.navigateWithObject(context, '/special/', specialParamObject(param)).catch(
-        report,
-      ),
+      void RouterUtil.handOverRecord(context, SPECIAL_PAGE, param).catch(report),
   };
 }
 

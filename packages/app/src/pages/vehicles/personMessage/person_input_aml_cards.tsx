@@ -19,7 +19,7 @@ import {
   type AgentPerson,
   type BeneCard,
 } from './person_input_anti_money';
-import { PersonType } from '../../../services/vehicles/person/person_input_fields';
+import { PersonType } from '../../../rules/vehicles/person/person_input_fields';
 import {
   AML_FIRST,
   bound,

@@ -9,7 +9,7 @@ import {
   type LongTermMark,
   type SelectKey,
   type TextKey,
-} from '../../../services/vehicles/person/person_input_fields';
+} from '../../../rules/vehicles/person/person_input_fields';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
 import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
 import type { PersonInputFields } from './person_input_rows';

@@ -17,7 +17,7 @@ import {
   type DateKey,
   type SelectKey,
   type TextKey,
-} from '../../../services/vehicles/person/person_input_fields';
+} from '../../../rules/vehicles/person/person_input_fields';
 import {
   BIRTH_FIRST,
   bound,

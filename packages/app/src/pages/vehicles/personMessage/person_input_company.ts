@@ -1,7 +1,7 @@
 import { CompanyService } from '../../../services/vehicles/company/company_service';
 import type { CompanyInforDto } from '../../../model/vehicles/company/company_infor_dto';
 import { leaveFocus } from './person_input_context';
-import type { TextKey } from '../../../services/vehicles/person/person_input_fields';
+import type { TextKey } from '../../../rules/vehicles/person/person_input_fields';
 import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
 import type { PersonInputFields } from './person_input_rows';
 

@@ -4,7 +4,7 @@ import { BusinessLicensesResDto } from '../../../model/ocr/business_licenses_res
 import type { IdentificationCardsInfo } from '../../../model/ocr/identification_cards_info';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { PersonType } from '../../../services/vehicles/person/person_input_fields';
+import { PersonType } from '../../../rules/vehicles/person/person_input_fields';
 import { PersonInputOcr, type OcrPages } from './person_input_ocr';
 import { PersonInputWidgetState } from './person_input_widget_state';
 

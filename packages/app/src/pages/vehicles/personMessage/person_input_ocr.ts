@@ -13,7 +13,7 @@ import {
   type LongTermMark,
   type SelectKey,
   type TextKey,
-} from '../../../services/vehicles/person/person_input_fields';
+} from '../../../rules/vehicles/person/person_input_fields';
 import { organisationType } from '../../../services/vehicles/person/person_input_sync';
 import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
 import type { PersonInputRestore } from './person_input_restore';

@@ -9,7 +9,7 @@ import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto
 import { ProductListInfoReqDTO } from '../../../model/vehicles/product_x_list';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
-import { VehcileBUsiness } from '../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../../rules/vehicles/vehcile_business';
 import {
   DRIVER_ACCIDENT_PRODUCT_CODE,
   VehicleXCheckService,

@@ -14,7 +14,7 @@ import {
   type PersonRows,
   type SelectKey,
   type TextKey,
-} from '../../../services/vehicles/person/person_input_fields';
+} from '../../../rules/vehicles/person/person_input_fields';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';

@@ -25,8 +25,8 @@ import {
   type DateKey,
   type SelectKey,
   type TextKey,
-} from '../../../services/vehicles/person/person_input_fields';
-import type { IdCardOcr } from '../../../services/vehicles/person/person_input_fields';
+} from '../../../rules/vehicles/person/person_input_fields';
+import type { IdCardOcr } from '../../../rules/vehicles/person/person_input_fields';
 import type { PersonInputSync } from '../../../services/vehicles/person/person_input_sync';
 import type { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import type { PersonInputPlans } from './person_input_plans';

@@ -10,7 +10,7 @@ import type { StepSlot } from '../step_slot';
 import {
   LONG_TERM_MARKS,
   type LongTermMark,
-} from '../../../services/vehicles/person/person_input_fields';
+} from '../../../rules/vehicles/person/person_input_fields';
 import { PersonInputFields } from './person_input_rows';
 import { PersonInputPlans } from './person_input_plans';
 import { PersonInputAntiMoney } from './person_input_anti_money';

@@ -32,7 +32,7 @@ import {
   offeredTypes,
   removeWhere,
   shiftTargets,
-} from '../../../services/vehicles/supplement/supplement_rules';
+} from '../../../rules/vehicles/supplement/supplement_rules';
 import { runSave, type SaveOptions } from './supplement_save';
 import { HealthInquiryModule } from './health_inquiry';
 import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';

@@ -10,7 +10,7 @@ import {
   showFileUploadMessageWidget,
   showInsuranceErrorMessage,
 } from '@quandel/foundation/widgets/dialog';
-import { fileWithType } from '../../../services/vehicles/supplement/supplement_rules';
+import { fileWithType } from '../../../rules/vehicles/supplement/supplement_rules';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { FileUploadWidgetState, type SupplementDeps } from './file_upload_widget_state';
 

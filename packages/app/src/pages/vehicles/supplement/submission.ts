@@ -40,7 +40,7 @@ import {
   showLogLines,
   specialAgreementChosen,
   verifyCodeMissing,
-} from '../../../services/vehicles/supplement/submit_gates';
+} from '../../../rules/vehicles/supplement/submit_gates';
 import { _submitUnderSuccessToPage } from '../../../services/vehicles/supplement/submit_routing';
 
 const AI_TYPE = '机动车车险核保';

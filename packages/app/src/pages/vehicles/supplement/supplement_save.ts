@@ -15,7 +15,7 @@ import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/t
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { FileUploadModel } from '../../../model/vehicles/carSaveOrder/file_upload_model';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { allFilesOf, markRejected } from '../../../services/vehicles/supplement/supplement_rules';
+import { allFilesOf, markRejected } from '../../../rules/vehicles/supplement/supplement_rules';
 
 export interface SaveOptions {
   /** The loading indicator for both requests, and a toast on full success. */

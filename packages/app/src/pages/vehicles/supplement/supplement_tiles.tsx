@@ -11,7 +11,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
 import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
-import { imageGridHeight, viewUrlOf } from '../../../services/vehicles/supplement/supplement_rules';
+import { imageGridHeight, viewUrlOf } from '../../../rules/vehicles/supplement/supplement_rules';
 
 /** The grids stand in the page's column: the screen less its margins. */
 const GRID_WIDTH = 355;

@@ -4,7 +4,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { fitFontSize, sw } from '@quandel/foundation/utils';
-import { imageGridHeight } from '../../../services/vehicles/supplement/supplement_rules';
+import { imageGridHeight } from '../../../rules/vehicles/supplement/supplement_rules';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { AttachmentIcon } from './widgets/detail_icons';
 import './detail_image_editor.css';

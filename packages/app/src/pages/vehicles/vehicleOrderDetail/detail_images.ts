@@ -13,7 +13,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import { OrderFileService } from '../../../services/order/order_file_service';
 import type { DetailUi } from './detail_ui';
 import { textOf, type DetailSection } from './sections/detail_row';
-import { acceptsPdfName } from '../../../services/vehicles/supplement/supplement_rules';
+import { acceptsPdfName } from '../../../rules/vehicles/supplement/supplement_rules';
 
 export const DELETE_REFUSED = '当前业务单号不是暂存或待修改状态，不允许刪除影像资料！';
 export const INSPECTION_REFUSED = '当前业务单号不是暂存或待修改状态，不允许修改验车照片或视频！';

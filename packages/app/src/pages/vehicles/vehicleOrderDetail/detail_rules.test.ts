@@ -14,7 +14,7 @@ import {
   wrongAmountMessage,
   type FooterInputs,
 } from './detail_rules';
-import { imageGridHeight } from '../../../services/vehicles/supplement/supplement_rules';
+import { imageGridHeight } from '../../../rules/vehicles/supplement/supplement_rules';
 import { TapGuard } from './vehicle_order_detail_state';
 
 const base: FooterInputs = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VehcileBUsiness } from '../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../vehcile_business';
 import { getItemList, specialItemkindList, type KindRow } from './vehicle_price_kinds';
 
 const codes = (rows: KindRow[]) =>

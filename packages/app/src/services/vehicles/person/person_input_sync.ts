@@ -14,7 +14,7 @@ import {
   type PersonRows,
   type SelectKey,
   type TextKey,
-} from './person_input_fields';
+} from '../../../rules/vehicles/person/person_input_fields';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 
 const AREA_TYPE = 'AdminDivisionCode';

@@ -1,6 +1,6 @@
 import type { NavigationContext } from '@quandel/foundation/navigation';
 import { appPages } from '../../common/app_pages';
-import { routeOf } from './submit_gates';
+import { routeOf } from '../../../rules/vehicles/supplement/submit_gates';
 
 /**
  * Where a submission's answer leads: "0000" the order's detail (whose back goes to the order

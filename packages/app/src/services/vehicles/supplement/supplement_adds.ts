@@ -17,7 +17,12 @@ import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/t
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { acceptsPdfName, addRoadOf, simThresholdOf, sortClassified } from './supplement_rules';
+import {
+  acceptsPdfName,
+  addRoadOf,
+  simThresholdOf,
+  sortClassified,
+} from '../../../rules/vehicles/supplement/supplement_rules';
 import { inspectionVideo } from '@quandel/foundation/vehicles';
 
 /** What adding files reads of step 4, and what it asks of it. */

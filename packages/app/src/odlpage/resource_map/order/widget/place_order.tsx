@@ -1,3 +1,6 @@
+import type { RecordHandOverRoute } from '@quandel/foundation/navigation';
+import type { VehiclesMain } from '../../../../model/vehicles/vehicles_main';
+import { MOTOR_RISK_PAGE, VEHICLE_PAGE } from '../../../../model/hand_overs/vehicles_hand_overs';
 import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -7,7 +10,6 @@ import { RouterUtil } from '../../../../controller/router/router_util';
 import { envStatus } from '../../../../env_config';
 import type { HomeMenuModel } from '../../../../model/home/home_menu_model';
 import { UserInfo } from '../../../../model/user/user_info';
-import { vehiclesMainObject } from '../../../../model/vehicles/vehicles_main';
 import { ServerConfigData } from '../../../../server_config/server_config_data';
 import { downloadFile } from '../../../../utils/app_downloads';
 import { WechatFriendAction } from '../../../../widgets/share/share_actions';
@@ -178,8 +180,8 @@ export const PlaceOrder = observer(function PlaceOrder() {
   useEffect(() => panel.mount(), [panel]);
   const tiles = panel.tiles();
   const open = (path: string) => follow(RouterUtil.navigateTo(context, path));
-  const quote = (path: string) =>
-    follow(RouterUtil.navigateWithObject(context, path, vehiclesMainObject({ type: '0' })));
+  const quote = (route: RecordHandOverRoute<VehiclesMain>) =>
+    follow(RouterUtil.handOverRecord(context, route, { type: '0' }));
   return (
     <div className="place-order" data-testid="place-order">
       <Card title="车险专区">
@@ -188,13 +190,13 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/quandel_vehicle.svg"
             label="车险报价"
             testId="place-order-vehicle"
-            onTap={() => quote('/vehicle/')}
+            onTap={() => quote(VEHICLE_PAGE)}
           />
           <Tile
             icon="assets/images/common/motor_vehicle.svg"
             label="摩托车险"
             testId="place-order-motor"
-            onTap={() => quote('/motor-risk/')}
+            onTap={() => quote(MOTOR_RISK_PAGE)}
           />
           {tiles.inspectionCode && (
             <Tile

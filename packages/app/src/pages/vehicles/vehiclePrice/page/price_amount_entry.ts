@@ -1,7 +1,7 @@
 import { AmountCompletion, isDecimalText, isWholeText } from '@quandel/foundation/car_order';
 import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../../../rules/vehicles/vehcile_business';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';

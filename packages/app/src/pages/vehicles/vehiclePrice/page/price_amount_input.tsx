@@ -1,6 +1,6 @@
 import { NumberKeyboard, NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
 import type { AmountKeyboard } from '@quandel/foundation/widgets/car_price';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../../../rules/vehicles/vehcile_business';
 import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 
 /** What a field shows of its row while nobody types in it. */

@@ -8,7 +8,7 @@ import {
 import { FormVaildUtil, type FailedToast } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../../../rules/vehicles/vehcile_business';
 import { FormBuilderKey } from '../../../../widgets/form/form_builder_state';
 import { SelectEditingController } from '../../../../widgets/form/select_editing_controller';
 import { TextFieldController } from '../../../../widgets/form/text_field_controller';

@@ -10,7 +10,7 @@ import {
   eventBus,
   VehiclesDataChange,
 } from '../../../../controller/event/event_declaration';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../../../rules/vehicles/vehcile_business';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { afterKindChange, type KindChangeLists } from './price_kind_change';

@@ -6,7 +6,7 @@ import {
   TaxRelifInfo,
 } from '../../../../model/vehicles/carSaveOrder/tax_relif_info';
 import { checkReliefRatio, type Refusal } from '../../../../rules/vehicles/price/quote/checks';
-import { VehcileBUsiness } from '../../../../services/vehicles/vehcile_business';
+import { VehcileBUsiness } from '../../../../rules/vehicles/vehcile_business';
 import {
   empty,
   type QuotePage,

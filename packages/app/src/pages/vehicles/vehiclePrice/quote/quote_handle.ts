@@ -52,8 +52,7 @@ export function defaultQuoteDeps(state: QuoteHandlePage): QuoteDeps {
     elementValues: setVehicleXElement,
     pushLoginForPrice,
     loginChoosePageLogic: () => loginChoosePageLogic(context()),
-    navigateWithObject: (path, object) =>
-      RouterUtil.navigateWithObject(context(), path, { toJson: () => object }),
+    handOver: (route, record) => RouterUtil.handOver(context(), route, record),
   };
 }
 

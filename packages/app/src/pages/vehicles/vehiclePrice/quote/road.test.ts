@@ -1,3 +1,4 @@
+import { NEW_CAR_RECORD_PAGE } from '../../../../model/hand_overs/vehicles_hand_overs';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../../model/user/user_info';
@@ -67,7 +68,7 @@ function flowOf(page: VehiclePriceNewPageState, extra: Partial<QuoteDeps> = {}) 
     eligibility: {},
     pushLoginForPrice: vi.fn(() => Promise.resolve(undefined)),
     loginChoosePageLogic: vi.fn(),
-    navigateWithObject: vi.fn(() => Promise.resolve(undefined)),
+    handOver: vi.fn(() => Promise.resolve(undefined)),
     ...extra,
   };
   return { flow: new QuoteFlow(page, deps), deps };
@@ -486,7 +487,7 @@ describe('the premium answer', () => {
     const { flow, deps } = flowOf(page);
     await flow.premiumCalculation();
     alert.mock.calls.at(-1)?.[2]?.rightCallback?.();
-    expect(deps.navigateWithObject).toHaveBeenCalledWith('/new-car-record/', { orderId: 'O100' });
+    expect(deps.handOver).toHaveBeenCalledWith(NEW_CAR_RECORD_PAGE, { orderId: 'O100' });
   });
 
   it('takes the demand numbers of a successful answer and re-quotes once at the pricing floor', async () => {

@@ -1,3 +1,5 @@
+import type { HandOverRoute } from '@quandel/foundation/navigation';
+import { NEW_CAR_RECORD_PAGE } from '../../../../model/hand_overs/vehicles_hand_overs';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { LogUtil } from '@quandel/foundation/log';
@@ -114,8 +116,8 @@ export interface QuoteDeps {
   pushLoginForPrice(): Promise<Record<string, unknown> | undefined>;
   /** The home of the user now logged in. */
   loginChoosePageLogic(): void;
-  /** Opens a route with an object parameter, not clearing the stack. */
-  navigateWithObject(path: string, object: Record<string, unknown>): Promise<unknown>;
+  /** Opens a route that is handed a record, not clearing the stack. */
+  handOver<T extends object>(route: HandOverRoute<T>, record: T): Promise<unknown>;
 }
 
 /** The quote of the price page, from the tap on "报价" to the routed premium answer. */
@@ -647,7 +649,7 @@ export class QuoteFlow {
       isShowAi: true,
       aiType: AI_TYPE,
       rightCallback: () => {
-        this.deps.navigateWithObject('/new-car-record/', { orderId: page.orderId }).catch(report);
+        this.deps.handOver(NEW_CAR_RECORD_PAGE, { orderId: page.orderId }).catch(report);
       },
     });
   }

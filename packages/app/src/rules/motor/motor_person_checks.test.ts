@@ -3,7 +3,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import type { MotorPersonForm } from '../../pages/motor/motorPerson/motor_person_form';
 import { ServerConfig } from '../../server_config/server_config';
 import { firstPersonFailure } from './motor_person_checks';
-import { fillCompany, passingPersons } from './testing/motor_person_test_form';
+import { fillCompany, passingPersons } from '../../services/motor/testing/motor_person_test_form';
 
 vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue();
 

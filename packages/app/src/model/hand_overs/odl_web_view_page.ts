@@ -1,3 +1,4 @@
+import { recordHandOverRoute } from '@quandel/foundation/navigation';
 import { bool, orDefault, record, text, type RecordOf } from '@quandel/foundation/record';
 import { WebViewPage } from './web_view_page';
 
@@ -12,3 +13,5 @@ export const OdlWebViewPage = record({
 });
 
 export type OdlWebViewPage = RecordOf<typeof OdlWebViewPage>;
+
+export const ODL_WEB_VIEW_PAGE = recordHandOverRoute('/odl-open-url/', OdlWebViewPage);

@@ -1,8 +1,8 @@
 import type { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import { APP_CHANNEL_CODE } from '../../common/app_channel_code';
-import type { InspectionDocType } from './inspection_module';
+import { APP_CHANNEL_CODE } from '../../../services/common/app_channel_code';
+import type { InspectionDocType } from '../../../services/vehicles/supplement/inspection_module';
 
 export {
   answerMessage,

@@ -2,7 +2,7 @@ import type { ChipDto } from '../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { FileTypeList } from '../../../model/vehicles/doc_ocr_type_res';
-import { Api } from '../../api/api';
+import { Api } from '../../../services/api/api';
 import {
   freshFileUploadModel,
   type FileUploadModel,

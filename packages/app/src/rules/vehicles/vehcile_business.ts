@@ -6,7 +6,7 @@ import {
   KIND_CODE_LISTS,
   newEnergySingleRows,
   specialItemkindList,
-} from '../../rules/vehicles/price/vehicle_price_kinds';
+} from './price/vehicle_price_kinds';
 
 let charging: ReturnType<typeof chargingPostLists> | undefined;
 let singles: ReturnType<typeof newEnergySingleRows> | undefined;

@@ -1,9 +1,12 @@
 import type { PageContext } from '@quandel/foundation/overlay';
-import { handleException, StackTrace } from './handle_exception';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import type { PreviewFileType } from './file_util';
+import type { PreviewFileType } from '../../utils/file_util';
 import type { HandOverRoute } from '@quandel/foundation/navigation';
-import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from './file_preview_routes';
+import {
+  DIGITAL_VIDEO_PAGE,
+  PREVIEW_FILE_PAGE,
+} from '../../model/hand_overs/file_preview_hand_overs';
 
 export type { PreviewFileType };
 

@@ -1,3 +1,4 @@
+import { recordHandOverRoute } from '@quandel/foundation/navigation';
 import { loose, record, text, type RecordOf } from '@quandel/foundation/record';
 
 /** A key that takes any JSON value as it came; null counts as absent. */
@@ -18,3 +19,5 @@ export const WebViewPage = record({
 });
 
 export type WebViewPage = RecordOf<typeof WebViewPage>;
+
+export const WEB_VIEW_PAGE = recordHandOverRoute('/open-url/', WebViewPage);

@@ -5,7 +5,10 @@ import {
   type FilePreviewInfo,
   type FilePreviewTools,
 } from './file_preview_opener';
-import { DIGITAL_VIDEO_PAGE, PREVIEW_FILE_PAGE } from './file_preview_routes';
+import {
+  DIGITAL_VIDEO_PAGE,
+  PREVIEW_FILE_PAGE,
+} from '../../model/hand_overs/file_preview_hand_overs';
 
 const info = (fields: Partial<FilePreviewInfo>): FilePreviewInfo => ({
   fileId: 'f1',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AttachRisk } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
-import type { InspectionDocType } from './inspection_module';
+import type { InspectionDocType } from '../../../services/vehicles/supplement/inspection_module';
 import {
   answerMessage,
   arbitBoardMissing,

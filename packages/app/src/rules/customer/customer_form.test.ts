@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as loading from '../../controller/event/loading_event';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ReportReq } from '../../odlpage/API/resource_model/report_req';
-import { platform } from '../../platform';
+import { platform } from '../../platform/index';
 import { FakeLocation } from '../../platform/location';
-import { setupTestGateway } from '../testing/test_gateway';
-import { CustomerService } from './customer_service';
+import { setupTestGateway } from '../../services/testing/test_gateway';
+import { CustomerService } from '../../services/customer/customer_service';
 
 const gateway = setupTestGateway();
 const REGEO = '/temp/api/v1/insurance/public/map/reGeo';

@@ -13,7 +13,7 @@ import {
   freshFileUploadModel,
   type FileUploadModel,
 } from '../../model/vehicles/carSaveOrder/file_upload_model';
-import type { MotorAdditionalForm } from './motor_additional_form';
+import type { MotorAdditionalForm } from '../../services/motor/motor_additional_form';
 
 /** A type holds at most this many pictures. */
 export const MOTOR_MOST_FILES = 11;
