@@ -27,10 +27,10 @@ const value = (page: Page, key: string) => page.getByTestId(`form-value-${key}`)
 
 /** A photo from the gallery, with the photo sheet closed behind it. */
 async function photograph(page: Page, box: Locator) {
-  await choosePhoto(page, box);
+  const explained = await choosePhoto(page, box);
   // The recognition's loading layer covers the sheet until it answers.
   await idle(page);
-  await photoSheetGone(page);
+  await photoSheetGone(page, explained);
 }
 
 /** A dictionary row brought on screen, then its wheel. */

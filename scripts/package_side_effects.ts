@@ -21,8 +21,9 @@ import ts from 'typescript';
  * literal of inert values, a type assertion of one, and a call or `new` with inert arguments of
  * - `new Map/Set/WeakMap/WeakSet/RegExp`, `Symbol`, React's `createContext`, `forwardRef`,
  *   `lazy` and `memo`, and `observer`, which only make a value;
- * - foundation's record builders (the values `record/record.ts` and `car_order/reading_rules.ts`
- *   export), imported from foundation;
+ * - foundation's record builders (the values `record/record.ts`, `car_order/reading_rules.ts`,
+ *   `car_order/order_detail.ts` and `car_order/order_attach_info.ts` export), imported from
+ *   foundation;
  * - a function of this module marked `/* @__NO_SIDE_EFFECTS__ *\/`, or any callee where the call
  *   is marked `/* @__PURE__ *\/`: the bundlers' own marks for a call that changes nothing,
  *   which they drop as well when its value goes unused;
@@ -36,7 +37,12 @@ const BUILDERS: Readonly<Record<string, readonly string[]>> = {
   'mobx-react-lite': ['observer'],
 };
 /** Foundation's record builders, imported from foundation under the names these export. */
-const RECORD_BUILDER_MODULES = ['record/record.ts', 'car_order/reading_rules.ts'];
+const RECORD_BUILDER_MODULES = [
+  'record/record.ts',
+  'car_order/reading_rules.ts',
+  'car_order/order_detail.ts',
+  'car_order/order_attach_info.ts',
+];
 const BUILT_IN_CONSTRUCTORS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'RegExp']);
 const BUILT_IN_CALLS = new Set(['Symbol']);
 const PURE = /[@#]__PURE__/;

@@ -1,4 +1,3 @@
-import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
@@ -39,25 +38,19 @@ beforeEach(async () => {
 });
 
 describe("a consumer's visitor poster", () => {
-  it.each([
-    ['the short link fails', HttpResponse.error(), undefined],
-    ['the short link is made', 'https://s.example/Ab1', 'https://s.example/Ab1'],
-  ])('puts a whole link into the QR code when %s', async (_name, answer, short) => {
-    gateway.answer('post', '/temp/api/v1/insurance/public/short/gen', answer);
+  it('puts the whole tourist link into the QR code, as it comes, without asking for a short link', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/short/gen', 'https://s.example/Ab1');
     const state = new ProductPosterState({ mounted: true }, 'P1');
     await state.run(() => Promise.resolve());
 
     const longLink = `${GATEWAY}/app/b2c/#/productDetail/P1/1/?productId=77&shareFlag=1&introduceAgreementNo=AG%201`;
-    const shortened = gateway.seen.find((r) => r.url.pathname.endsWith('/short/gen'));
-    expect(shortened?.url.searchParams.get('originalURL')).toBe(longLink);
-    expect(state.strip).toEqual({ kind: 'visitor', link: short ?? longLink });
+    expect(gateway.seen.some((r) => r.url.pathname.endsWith('/short/gen'))).toBe(false);
+    expect(state.strip).toEqual({ kind: 'visitor', link: longLink });
     const hash = new URL(state.strip.link).hash;
-    if (!short) {
-      expect(Object.fromEntries(new URLSearchParams(hash.split('?')[1]))).toEqual({
-        productId: '77',
-        shareFlag: '1',
-        introduceAgreementNo: 'AG 1',
-      });
-    }
+    expect(Object.fromEntries(new URLSearchParams(hash.split('?')[1]))).toEqual({
+      productId: '77',
+      shareFlag: '1',
+      introduceAgreementNo: 'AG 1',
+    });
   });
 });
