@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
+  AuthService,
   CacheManager,
-  setGlobalUserInfo,
   freshUserInfo,
   WatermartPlugin,
   ImageCompressManager,
@@ -52,15 +52,23 @@ export function MediaPage() {
   const [result, setResult] = useState('');
 
   useEffect(() => {
-    setGlobalUserInfo({
-      ...freshUserInfo(),
-      username: '张三丰',
-      identity: 'A',
-      agentCode: 'AG10086',
-      phoneNo: '13812345678',
-    });
-    void WatermartPlugin.addCustomWitheWatermark(context);
-    return () => void WatermartPlugin.removeWatermark();
+    // The watermark names the user of the stored record.
+    let gone = false;
+    void (async () => {
+      await CacheManager.init();
+      await AuthService.saveUserInfo({
+        ...freshUserInfo(),
+        username: '张三丰',
+        identity: 'A',
+        agentCode: 'AG10086',
+        phoneNo: '13812345678',
+      });
+      if (!gone) await WatermartPlugin.addCustomWitheWatermark(context);
+    })();
+    return () => {
+      gone = true;
+      void WatermartPlugin.removeWatermark();
+    };
   }, [context]);
 
   const handleCompress = async () => {

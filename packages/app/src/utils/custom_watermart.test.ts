@@ -6,6 +6,7 @@ import { FakeScreenProtection } from '@quandel/foundation/platform';
 import { ServerConfig } from '../server_config/server_config';
 import { ServerConfigData } from '../server_config/server_config_data';
 import { WatermartPlugin, watermarkText } from './custom_watermart';
+import { handInStoredLogin } from './current_user';
 
 const original = platform.screenProtection;
 let protection: FakeScreenProtection;
@@ -15,6 +16,7 @@ beforeEach(() => {
   platform.screenProtection = protection;
 });
 afterEach(() => {
+  handInStoredLogin(undefined);
   platform.screenProtection = original;
   vi.restoreAllMocks();
 });
@@ -39,8 +41,13 @@ describe('watermarkText', () => {
 });
 
 describe('WatermartPlugin', () => {
-  it('lays the 2 × 5 grid at −30° with the user’s text, and takes it away', async () => {
-    setGlobalUserInfo({ ...freshUserInfo(), username: '王五', identity: 'A', agentCode: 'X9' });
+  it('lays the 2 × 5 grid at −30° with the stored user’s text, and takes it away', async () => {
+    // The copy in memory lags behind the stored record (a profile change stores only).
+    setGlobalUserInfo({ ...freshUserInfo(), username: '赵六', identity: 'A', agentCode: 'X9' });
+    handInStoredLogin({
+      getToken: async () => 'tok',
+      getUserInfo: async () => ({ username: '王五', identity: 'A', agentCode: 'X9' }),
+    });
     await WatermartPlugin.addCustomWitheWatermark();
     expect(protection.currentWatermark()).toEqual({
       rowCount: 2,

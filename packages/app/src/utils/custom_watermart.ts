@@ -1,5 +1,5 @@
 import { ObjectUtil, StringExtension } from '@quandel/foundation/utils';
-import { currentUser, type CurrentUser } from './current_user';
+import { storedLogin, type CurrentUser } from './current_user';
 import { platform } from '../platform';
 import type { WatermarkSpec } from '@quandel/foundation/platform';
 import { ServerConfig } from '../server_config/server_config';
@@ -28,8 +28,10 @@ export function customWatarmark(text: string): WatermarkSpec {
 
 /** Lays the user's watermark over the app and takes it away again. */
 export class WatermartPlugin {
+  /** The mark of the user record as stored, which a profile change may have moved past the copy held in memory. */
   static async addCustomWitheWatermark(_context?: PageContext): Promise<void> {
-    await platform.screenProtection.addWatermark(customWatarmark(watermarkText(currentUser())));
+    const user = await storedLogin().getUserInfo();
+    await platform.screenProtection.addWatermark(customWatarmark(watermarkText(user)));
   }
 
   /** The same watermark, under the name the quote pages use. */

@@ -98,6 +98,34 @@ describe('ServerConfigHolder', () => {
     expect(s.holder.isDue).toBe(due);
   });
 
+  it.each([
+    { name: 'a direct refresh runs', running: 'direct', due: true },
+    { name: 'a periodic refresh runs', running: 'periodic', due: false },
+  ] as const)('301 s after a refresh, while $name, is due: $due', async ({ running, due }) => {
+    const { holder, advance } = setUp(undefined);
+    await holder.refresh(async () => ({ v: 'x' }));
+    advance(301_000);
+    let finish: (v: Config) => void = () => {};
+    const pending = new Promise<Config>((r) => (finish = r));
+    const started =
+      running === 'direct' ? holder.refresh(() => pending) : holder.refreshWhenDue(() => pending);
+    expect(holder.isDue).toBe(due);
+    finish({ v: 'y' });
+    await started;
+  });
+
+  it('a direct refresh that ends clears the mark of a periodic one still running', async () => {
+    const { holder, advance } = setUp(undefined);
+    await holder.refresh(async () => ({ v: 'x' }));
+    advance(301_000);
+    const periodic = holder.refreshWhenDue(() => new Promise<Config>(() => {}));
+    expect(holder.isDue).toBe(false);
+    // A direct refresh that fails clears it too; its time is not taken.
+    await expect(holder.refresh(() => Promise.reject(new Error('down')))).rejects.toThrow();
+    expect(holder.isDue).toBe(true);
+    void periodic;
+  });
+
   it('leaves the held record as it was when the load fails', async () => {
     const { holder } = setUp(undefined);
     await holder.refresh(async () => ({ v: 'x' }));

@@ -85,18 +85,21 @@ export class ServerConfigHolder<T> {
     );
   }
 
-  /** Refreshes with `load` when due. */
+  /**
+   * Refreshes with `load` when due. Only these refreshes mark themselves in progress: one
+   * asked for directly never holds the periodic one back.
+   */
   async refreshWhenDue(load: () => Promise<T | undefined>): Promise<void> {
     if (!this.isDue) return;
+    this.inProgress = true;
     await this.refresh(load);
   }
 
   /**
    * Holds what `load` brings and stores it without waiting. A failed load leaves the held
-   * record as it was and fails the call.
+   * record as it was and fails the call. Whatever the outcome, the in-progress mark is cleared.
    */
   async refresh(load: () => Promise<T | undefined>): Promise<void> {
-    this.inProgress = true;
     try {
       const record = await load();
       this.held = record;
