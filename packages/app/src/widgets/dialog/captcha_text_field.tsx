@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { RegexUtil } from '@quandel/foundation/utils';
+import { CustomOutlineButton } from '../../component/custom_outline_button';
 import { LoginService } from '../../services/user/login_service';
 import { showUserImageCodeAlert } from '../check_code/user_image_code_alert';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
@@ -112,15 +113,14 @@ function SmsCodeRow({
           setCode(next);
         }}
       />
-      <button
-        type="button"
-        className="captcha-field__send"
-        data-testid="captcha-send"
-        disabled={remaining > 0}
-        onClick={handleSend}
-      >
-        {smsButtonText(remaining)}
-      </button>
+      {/* Pressable while it counts down too: the press is then ignored. */}
+      <span className="captcha-field__send">
+        <CustomOutlineButton
+          child={smsButtonText(remaining)}
+          onTap={handleSend}
+          testId="captcha-send"
+        />
+      </span>
     </div>
   );
 }

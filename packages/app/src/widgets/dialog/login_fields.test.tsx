@@ -153,7 +153,8 @@ describe('the SMS code fields', () => {
     expect(onCaptchaId).toHaveBeenCalledWith('sms-1');
     expect(label()).toBe('59s重新获取');
 
-    // A press during the count-down does nothing.
+    // The button stays pressable while it counts down; the press does nothing.
+    expect(screen.getByTestId<HTMLButtonElement>('captcha-send').disabled).toBe(false);
     send();
     expect(screen.queryByTestId('image-code-alert')).toBeNull();
     act(() => vi.advanceTimersByTime(58_000));

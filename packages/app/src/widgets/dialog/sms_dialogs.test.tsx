@@ -43,7 +43,8 @@ describe('showCaptchaTextAlert', () => {
     await act(async () => {});
     expect(send).toHaveBeenCalledExactlyOnceWith('E1');
     expect(button.textContent).toBe('59s重新获取');
-    expect(button).toHaveProperty('disabled', true);
+    // Still pressable while it counts down: the field ignores the press.
+    expect(button).toHaveProperty('disabled', false);
     expect(screen.getByTestId('captcha-status').textContent).toBe('短信发送成功');
 
     act(() => vi.advanceTimersByTime(30_000));

@@ -84,6 +84,19 @@ describe('VMRRefreshHeader', () => {
     expect(headerText()).toBe('');
     expect(inHeader('refresh_update_end')).not.toBeNull();
   });
+
+  it('keeps the empty text beside its picture, the gap of 15 between them', () => {
+    showList(<VMRRefreshHeader />);
+    const content = screen
+      .getByTestId('qdl-refresh-header')
+      .querySelector('.qdl-refresh-indicator');
+    const parts = Array.from(content?.children ?? []);
+    expect(parts.map((part) => part.getAttribute('aria-label') ?? part.className)).toEqual([
+      'refresh_update_start',
+      'qdl-refresh-indicator__text',
+    ]);
+    expect(parts[1]?.textContent).toBe('');
+  });
 });
 
 describe('ClassicFooter', () => {

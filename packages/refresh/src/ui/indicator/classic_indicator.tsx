@@ -47,7 +47,8 @@ function ClassicContent({
   return (
     <div className="qdl-refresh-indicator" style={{ height }} data-status={status}>
       {icon ?? <span className="qdl-refresh-indicator__empty" />}
-      {text !== '' && <span className="qdl-refresh-indicator__text">{text}</span>}
+      {/* An empty text keeps its place: the icon stays the gap away from it, as with a text. */}
+      <span className="qdl-refresh-indicator__text">{text}</span>
     </div>
   );
 }
