@@ -65,7 +65,7 @@ describe('VehicleSaveService.save', () => {
     expect(answer).toMatchObject({
       orderId: 'O1',
       rtnCode: '0000',
-      resultObj: { orderAmount: '4286.57', orderAttachInfo: { flowIdJg: 'JG1' } },
+      resultObj: { orderAmount: '4286.57', attachInfo: { flowIdJg: 'JG1' } },
     });
   });
 
