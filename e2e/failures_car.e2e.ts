@@ -322,7 +322,7 @@ it('a pay link too long for a QR code: the card keeps its texts, says so, and so
   await phone.finish();
 });
 
-it('"删除" never answered ends with "订单删除失败！" and keeps the order', async () => {
+it('"删除" never answered ends with the time-out toast alone and keeps the order', async () => {
   const phone = await openPhone(harness());
   const { page } = phone;
   await startAsUser(page, harness().appUrl, ORDER_AGENT, { popupSeen: true });
@@ -336,8 +336,8 @@ it('"删除" never answered ends with "订单删除失败！" and keeps the orde
   const toasts = await watchToasts(page);
   await staged.getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  await poll(toasts, AFTER_TIME_OUT).toContain('订单删除失败！');
-  expect(await toasts()).toContain(KIND.silent.message);
+  await poll(toasts, AFTER_TIME_OUT).toContain(KIND.silent.message);
+  expect(await toasts()).not.toContain('订单删除失败！');
   expect(await staged.count()).toBe(1);
   await phone.finish({ expected: provoked(KIND.silent, P.save) });
 });

@@ -24,6 +24,12 @@ export interface InspectionCodeRequest {
   missingCode?: 'placeholder' | 'fail';
   /** A failed cache write; the code is answered without waiting for it. */
   onSaveError(error: unknown): void;
+  /**
+   * Calls that overlap: the car application package shares the call under way (`'share'`, the
+   * default); the app lets each call ask and save on its own, the later save winning
+   * (`'each'`).
+   */
+  overlapping?: 'share' | 'each';
 }
 
 function isJsonMap(value: unknown): value is Record<string, unknown> {
@@ -36,11 +42,13 @@ const dayCodeCalls = /* @__PURE__ */ new SharedCalls<string>();
 /**
  * The day's inspection code: the cached one while it is younger than 30 minutes and from today
  * (unless `isRefresh`), else the gateway's, which is cached. "????" when the gateway answers
- * with anything but success; that is never cached. A call made while another one is asking, or
- * still caching its answer, shares that one; a refresh always asks.
+ * with anything but success; that is never cached. With `overlapping` 'share', a call made while
+ * another one is asking, or still caching its answer, shares that one; a refresh always asks.
  */
 export function dayInspectionCode(request: InspectionCodeRequest): Promise<string> {
-  if (request.isRefresh) return askDayCode(request, () => undefined);
+  if (request.isRefresh || request.overlapping === 'each') {
+    return askDayCode(request, () => undefined);
+  }
   return dayCodeCalls.run(`${request.cache.boxName}/${CAR_CODE_KEY}`, (storing) =>
     askDayCode(request, storing),
   );

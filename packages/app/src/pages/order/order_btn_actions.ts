@@ -8,6 +8,8 @@ import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { utilityGateway } from '../../services/common/utility_gateway';
 import { LogUtil } from '@quandel/foundation/log';
+import type { BaseResult } from '@quandel/foundation/answers';
+import { isFailedRequest } from '../../services/net/unreadable_answer';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderOptService } from '../../services/order/order_opt_service';
 import { BusType, getBusType } from '../../model/order/order_status_common';
@@ -123,13 +125,23 @@ export async function btnOperation(deps: OrderBtnDeps, order: Content, text: str
   if (await deps.confirm(`是否确认${text}?`)) await orderOpt(deps, order, text);
 }
 
+/**
+ * Carries the confirmed operation out. A request that failed stops here: the HTTP client has
+ * shown its toast.
+ */
 export async function orderOpt(deps: OrderBtnDeps, order: Content, text: string): Promise<void> {
-  const answer =
-    text === '删除'
-      ? await OrderOptService.orderDel(order.id ?? '')
-      : text === '注销'
-        ? await OrderOptService.orderCancel(order.orderNo ?? '')
-        : await OrderOptService.orderRevoke(order.orderNo ?? '');
+  let answer: BaseResult;
+  try {
+    answer =
+      text === '删除'
+        ? await OrderOptService.orderDel(order.id ?? '')
+        : text === '注销'
+          ? await OrderOptService.orderCancel(order.orderNo ?? '')
+          : await OrderOptService.orderRevoke(order.orderNo ?? '');
+  } catch (e) {
+    if (isFailedRequest(e)) return;
+    throw e;
+  }
   if (answer.rtnCode === '0000') {
     eventBus.fire(new OrderRefreshEvent(true, '', undefined, text === '删除'));
     return;

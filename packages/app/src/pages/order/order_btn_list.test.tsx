@@ -287,7 +287,7 @@ describe('the buttons', () => {
     ['删除', '0', SAVE, 'an empty body', '请求异常(200)，请联系管理员'],
     ['注销', '2', CANCEL, 'a number for a text', '请求异常(200)，请联系管理员'],
   ])(
-    '"%s" (status %s, %s) whose request fails by %s ends with its own failure after "%s"',
+    '"%s" (status %s, %s) whose request fails by %s stops at the client\'s "%s"',
     async (name, status, path, kind, clientText) => {
       const replies: Record<string, () => Response> = {
         'HTTP 500': () => new Response('', { status: 500 }),
@@ -305,9 +305,9 @@ describe('the buttons', () => {
       showRow(order({ orderStatus: status }));
       await tap(name);
       await waitFor(() =>
-        expect(seen).toEqual([`confirm 是否确认${name}?`, `toast failed 订单${name}失败！`]),
+        expect(clientToasts.mock.calls.map(([text]) => text)).toEqual([clientText]),
       );
-      expect(clientToasts.mock.calls.map(([text]) => text)).toEqual([clientText]);
+      expect(seen).toEqual([`confirm 是否确认${name}?`]);
       expect(refreshed).toEqual([]);
       stop();
     },

@@ -5,6 +5,7 @@ import { BTN_ENTRIES, BtnType } from '../../model/order/order_status_common';
 import { StoredCarOrder } from '../../services/order/stored_car_order';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../../widgets/dialog/open_dialog';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
@@ -47,18 +48,18 @@ export function confirmDialog(context: PageContext | undefined, question: string
   ).then((answer) => answer === true);
 }
 
-/** A message with one button. */
+/** A message with one button, which a tap outside does not close; true once it was tapped. */
 export function messageDialog(context: PageContext | undefined, text: string, button: string) {
-  return openDialog<void>(context, (scope) => (
+  return openDialog<boolean>(context, (scope) => (
     <div className="order-confirm" data-testid="order-message">
       <p className="order-confirm__text">{text}</p>
       <div className="order-confirm__actions">
-        <button type="button" className="order-confirm__sure" onClick={() => scope.pop()}>
+        <button type="button" className="order-confirm__sure" onClick={() => scope.pop(true)}>
           {button}
         </button>
       </div>
     </div>
-  ));
+  )).then((tapped) => tapped === true);
 }
 
 /** The buttons' way into the app: the router, the detail page, the overlays. */
@@ -74,7 +75,7 @@ export function appBtnDeps(context: PageContext | undefined): OrderBtnDeps {
         .catch(report),
     toast: (message, state = ToastCompoentState.warning) =>
       ToastCompoent.toast(message, { context, toastCompoentState: state }),
-    message: (text) => void messageDialog(context, text, '确定'),
+    message: (text) => ShowDiaLogWidget.messageIos(context, [text], '确定', () => undefined),
     confirm: (question) => confirmDialog(context, question),
     alert: (text) => void messageDialog(context, text, '确认'),
     openWeb: (url, type) =>

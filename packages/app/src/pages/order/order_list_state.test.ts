@@ -16,15 +16,25 @@ function list() {
 }
 
 describe('OrderListState', () => {
+  // The list counts what it holds when a page arrives: after a refresh the first page's rows,
+  // from the second load on the page's growing list, which already holds the new page.
   it.each([
-    [10, 12, 'loadComplete'],
-    [12, 12, 'loadNoData'],
-    [12, undefined, 'loadNoData'],
-  ])('a page of %i rows out of %s ends in %s', (count, totalCount, want) => {
+    ['7 orders: the second page, then the empty third', 7, [7, 7], ['loadComplete', 'loadNoData']],
+    [
+      '10 orders: the second page, then the empty third',
+      10,
+      [10, 10],
+      ['loadComplete', 'loadNoData'],
+    ],
+    ['12 orders: the second and the third page', 12, [10, 12], ['loadComplete', 'loadNoData']],
+    ['no count', undefined, [10], ['loadNoData']],
+  ])('%s', (_, totalCount, loads, want) => {
     const { state, calls } = list();
-    state.onLoaded(OrderInfo.create({ content: rows(count), totalCount }));
-    expect(calls).toEqual([want]);
-    expect(state.orders).toHaveLength(count);
+    state.onRefreshed(OrderInfo.create({ content: rows(5), totalCount }));
+    for (const count of loads)
+      state.onLoaded(OrderInfo.create({ content: rows(count), totalCount }));
+    expect(calls).toEqual(['refreshCompleted', ...want]);
+    expect(state.orders).toHaveLength(loads[loads.length - 1]);
   });
 
   it('shows the first page, and an empty list after a failure', () => {

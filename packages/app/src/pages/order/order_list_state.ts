@@ -32,6 +32,11 @@ export class OrderListState {
   readonly refresh: QDLRefreshController;
 
   private readonly readUser: boolean;
+  /**
+   * Whether the list holds the page's own growing list of rows: after a first load it holds
+   * that page's rows, after a further one the list the page keeps extending with each page.
+   */
+  private holdsGrowingRows = false;
 
   constructor({
     refresh = new QDLRefreshController({ firstLoad: true }),
@@ -39,9 +44,15 @@ export class OrderListState {
   }: { refresh?: QDLRefreshController; readUser?: boolean } = {}) {
     this.refresh = refresh;
     this.readUser = readUser;
-    makeAutoObservable<this, 'readUser'>(
+    makeAutoObservable<this, 'readUser' | 'holdsGrowingRows'>(
       this,
-      { orders: observableRef, user: observableRef, refresh: false, readUser: false },
+      {
+        orders: observableRef,
+        user: observableRef,
+        refresh: false,
+        readUser: false,
+        holdsGrowingRows: false,
+      },
       { autoBind: true },
     );
   }
@@ -80,18 +91,23 @@ export class OrderListState {
     LogUtil.get().debug(`收到订单数据更新事件,订单数量:${page.content?.length ?? 0}`);
     this.refresh.refreshCompleted();
     this.orders = this.withMergeState(page.content ?? []);
+    this.holdsGrowingRows = false;
   }
 
   /**
-   * A further page: the content is every row so far, so more exist while it holds fewer rows
-   * than "totalCount". A page without a count ends the loading as the last one.
+   * A further page, whose content is every row so far. More may come while the list held fewer
+   * rows than "totalCount" when the page arrived: the first page's rows after a refresh, and
+   * from the second load on the page's growing list, which already holds the new rows. A page
+   * without a count ends the loading as the last one.
    */
   onLoaded(page: OrderInfo): void {
     const rows = page.content ?? [];
     LogUtil.get().debug(`收到订单数据更新事件,订单数量:${rows.length}`);
-    if (page.totalCount != null && rows.length < page.totalCount) this.refresh.loadComplete();
+    const held = this.holdsGrowingRows ? rows.length : this.orders.length;
+    if (page.totalCount != null && held < page.totalCount) this.refresh.loadComplete();
     else this.refresh.loadNoData();
     this.orders = this.withMergeState(rows);
+    this.holdsGrowingRows = true;
   }
 
   /** A failed load: no rows are left, so the list shows its failed state with "重新加载". */
@@ -99,6 +115,7 @@ export class OrderListState {
     this.refresh.refreshFailed();
     this.refresh.contentFailed();
     this.orders = [];
+    this.holdsGrowingRows = false;
   }
 
   onMergeSwitched(): void {

@@ -47,6 +47,8 @@ const user: UserInfo = {
 let events: string[];
 let shared: ShareInfo[];
 
+let confirmed = true;
+
 function run(selection: Content[], values: Partial<UserInfo> = {}) {
   const host: MergePayHost = {
     selection,
@@ -60,7 +62,7 @@ function run(selection: Content[], values: Partial<UserInfo> = {}) {
     toast: (m, state = 'warning') => void events.push(`toast ${state} ${m}`),
     confirm: (m) => {
       events.push(`dialog ${m}`);
-      return Promise.resolve();
+      return Promise.resolve(confirmed);
     },
     openCarOrderDetail: (id, no, kind) => void events.push(`detail ${id} ${no} ${kind}`),
     share: (info) => {
@@ -72,6 +74,7 @@ function run(selection: Content[], values: Partial<UserInfo> = {}) {
 }
 
 beforeEach(() => {
+  confirmed = true;
   events = [];
   shared = [];
   gateway.answer('post', '/api/v1/public/config/getConfigList', {
@@ -122,6 +125,13 @@ describe('the merged payment steps', () => {
     await run(selection);
     expect(events).toEqual([`dialog ${CAR_BEFORE_NON_CAR}`]);
     expect(selection.map((c) => c.id)).toEqual(['O1', 'O2']);
+  });
+
+  it('keeps the selection when the removal dialog closes without "确定"', async () => {
+    confirmed = false;
+    const selection = [nonCar(1), car(1)];
+    await run(selection);
+    expect(selection.map((c) => c.id)).toEqual(['O1', 'C1']);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { shareSlogan } from '@quandel/foundation/share';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { StepInType } from '../../model/vehicles/step_in_type';
+import { messageDialog } from './order_btn_list';
 
 /** What the merged payment needs of the page and of the app around it. */
 export interface MergePayHost {
@@ -21,8 +22,8 @@ export interface MergePayHost {
 
 export interface MergePayDeps {
   toast(message: string, state?: ToastCompoentState): void;
-  /** The removal dialog; settles once "确定" was tapped. */
-  confirm(message: string): Promise<void>;
+  /** The removal dialog, which a tap outside does not close; true once "确定" was tapped. */
+  confirm(message: string): Promise<boolean>;
   openCarOrderDetail(orderId: string, orderNo: string, stepInType: StepInType): void;
   share(info: ShareInfo): Promise<void>;
 }
@@ -111,8 +112,7 @@ export async function mergeOrderContent(host: MergePayHost, deps: MergePayDeps):
     return;
   }
   if (cars.length === 1) {
-    await deps.confirm(CAR_BEFORE_NON_CAR);
-    host.dropFromSelection(cars[0].orderNo);
+    if (await deps.confirm(CAR_BEFORE_NON_CAR)) host.dropFromSelection(cars[0].orderNo);
     return;
   }
   const orderNoList = selection.map((c) => c.orderNo ?? '');
@@ -145,12 +145,7 @@ export function mergePayDeps(context: PageContext | undefined): MergePayDeps {
   return {
     toast: (message, state = ToastCompoentState.warning) =>
       ToastCompoent.toast(message, { context, toastCompoentState: state }),
-    confirm: async (message) => {
-      const { ShowDiaLogWidget } = await import('../../widgets/dialog/show_dia_log_widget');
-      await new Promise<void>((resolve) =>
-        ShowDiaLogWidget.messageIos(context, [message], '确定', resolve),
-      );
-    },
+    confirm: (message) => messageDialog(context, message, '确定'),
     openCarOrderDetail: (orderId, orderNo, stepInType) => {
       void import('../../controller/router/plain_page_routes').then((m) =>
         m.pushVehicleOrderDetail(orderId, orderNo, stepInType),

@@ -4,7 +4,6 @@ import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net';
 import { netUtils } from '../net/net_utils';
-import { isFailedRequest } from '../net/unreadable_answer';
 
 const NEW_ORDER_LOG = '调用生成新的订单服务出参:';
 
@@ -15,19 +14,13 @@ async function postFor(url: string, body: Record<string, unknown>, log: string):
 }
 
 /**
- * Revoke, cancel and delete. A request that failed or got an answer the app cannot read ends as
- * an empty result: the HTTP client has said what went wrong with it, and the order's row then
- * says that the operation failed, as it does for an answer without a result.
+ * Revoke, cancel and delete. A request that failed, or got an answer the app cannot read, fails
+ * with the HTTP client's error: the client has said what went wrong with it.
  */
 async function operate(url: string, body: Record<string, unknown>, log: string) {
-  try {
-    const answer = await netUtils.post(url, body, { read: BaseResult.fromJson });
-    debugMasked(log, BaseResult.toJson(answer));
-    return answer;
-  } catch (e) {
-    if (!isFailedRequest(e)) throw e;
-    return BaseResult.create();
-  }
+  const answer = await netUtils.post(url, body, { read: BaseResult.fromJson });
+  debugMasked(log, BaseResult.toJson(answer));
+  return answer;
 }
 
 /** The operations of an order's buttons: modify, copy, revoke, cancel and delete. */

@@ -89,6 +89,16 @@ describe('VehicleProposalService.queryCheckCarCode', () => {
     await savedCode('5502');
   });
 
+  it('lets two overlapping calls each ask the gateway', async () => {
+    serveCodes({ rtnCode: '0000', checkCode: '7319' }, { rtnCode: '0000', checkCode: '5502' });
+    const codes = await Promise.all([
+      VehicleProposalService.queryCheckCarCode(),
+      VehicleProposalService.queryCheckCarCode(),
+    ]);
+    expect([...codes].sort()).toEqual(['5502', '7319']);
+    expect(gateway.seen).toHaveLength(2);
+  });
+
   it('does not use a code fetched before midnight after midnight', async () => {
     serveCodes({ rtnCode: '0000', checkCode: '7319' }, { rtnCode: '0000', checkCode: '0846' });
     clock = new Date(2025, 5, 20, 23, 50, 0);

@@ -64,6 +64,8 @@ export class VehicleProposalService {
       cache: CacheManager.openCache(),
       now: VehicleProposalService.now(),
       isRefresh,
+      // Calls that overlap each ask the gateway and save; the later save wins.
+      overlapping: 'each',
       fetch: async () => {
         try {
           return await netUtils.post(
