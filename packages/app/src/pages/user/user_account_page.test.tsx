@@ -35,16 +35,27 @@ afterEach(() => {
 });
 
 describe('the account page', () => {
-  it('shows the masked name, takes only the fields the account answer carries', async () => {
+  it('shows the masked name; the account answer sets the name and ID number, absent ones to none', async () => {
     await storeAgent('P1');
     gateway.answer('post', ACCOUNT, { identifyNumber: '110101199003071233' });
     const state = new UserAccountState(undefined);
     await state.getUserInfo();
     expect(state.maskedName).toBe('*小*');
     await state.getUserAccountInfo();
-    expect(state.userInfo.username).toBe('王小王');
+    expect(state.userInfo.username ?? null).toBeNull();
     expect(state.userInfo.idCard).toBe('110101199003071233');
+    expect(state.maskedName).toBe('*小*');
     expect(state.userAccount).toMatchObject({ identifyNumber: '110101199003071233' });
+  });
+
+  it('keeps the name and ID number and hands no account on when the answer is no object', async () => {
+    await storeAgent('P1');
+    gateway.answer('post', ACCOUNT, 'not an account');
+    const state = new UserAccountState(undefined);
+    await state.getUserInfo();
+    await expect(state.getUserAccountInfo()).rejects.toThrow();
+    expect(state.userInfo.username).toBe('王小王');
+    expect(state.userAccount).toBeUndefined();
   });
 
   it('stores the fee setting only from "我知道了"; a tap outside does not close the notice', async () => {
@@ -73,14 +84,17 @@ describe('the account page', () => {
     expect(gateway.seen).toHaveLength(0);
   });
 
-  it('shows fees again after the cache is cleared', async () => {
+  it('clears the stored fee setting; the switch keeps its position until the next opening', async () => {
     await CacheManager.openData().save('feeMount', '0');
     const state = new UserAccountState(undefined);
     await state.getFeeMount();
     expect(state.showFee).toBe(false);
     await state.clearCache();
-    expect(state.showFee).toBe(true);
+    expect(state.showFee).toBe(false);
     expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
+    const reopened = new UserAccountState(undefined);
+    await reopened.getFeeMount();
+    expect(reopened.showFee).toBe(true);
   });
 
   it('leaves the user in on "取消" and logs out on "确认退出"', async () => {

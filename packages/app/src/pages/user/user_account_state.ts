@@ -104,9 +104,9 @@ export class UserAccountState {
     // The account carries ID, card and phone numbers: the log says only that it came.
     LogUtil.get().debug(`查询账户信息:${account.agentCode ? '已返回' : '无代理人信息'}`);
     runInAction(() => {
-      // Only what the answer carries replaces the shared record's name and ID number.
-      if (account.agentName != null) this.userInfo.username = account.agentName;
-      if (account.identifyNumber != null) this.userInfo.idCard = account.identifyNumber;
+      // The answer's name and ID number replace the shared record's, absent ones included.
+      this.userInfo.username = account.agentName;
+      this.userInfo.idCard = account.identifyNumber;
       this.userAccount = account;
     });
   }
@@ -160,9 +160,8 @@ export class UserAccountState {
     const size = await clearCacheNow(this.context);
     runInAction(() => {
       this.cacheSize = size;
-      // "feeMount" went with the data box: the next read shows fees, and so does the switch.
+      // "feeMount" went with the data box; the switch keeps its position until the next opening.
       this.feeMount = undefined;
-      this.showFee = true;
     });
   }
 
