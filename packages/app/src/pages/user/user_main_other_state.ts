@@ -44,6 +44,7 @@ export class UserMainOtherPageState {
   }
 
   mount(): () => void {
+    LogUtil.get().debug('我的页面(非个人代理人)初始化');
     this.start().catch(report);
     MessageService.getUnreadMessageListInfo().catch(report);
     return () => undefined;
