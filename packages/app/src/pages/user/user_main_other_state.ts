@@ -195,7 +195,7 @@ export class UserMainOtherPageState {
   async changeAvatar(file: File): Promise<void> {
     const user = this.user;
     const customer = user.identity === 'C';
-    const fileId = await changeOtherAvatar(this.context, file, user, {
+    const fileId = await changeOtherAvatar(file, user, {
       accountCode: customer ? (user.phoneNo ?? null) : null,
     });
     if (fileId === undefined) return;
