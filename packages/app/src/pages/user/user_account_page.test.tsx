@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
+import { getGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import {
   MultipleAccountManager,
@@ -46,6 +47,20 @@ describe('the account page', () => {
     expect(state.userInfo.idCard).toBe('110101199003071233');
     expect(state.maskedName).toBe('*小*');
     expect(state.userAccount).toMatchObject({ identifyNumber: '110101199003071233' });
+  });
+
+  it("writes the account's name and ID number into the shared current record", async () => {
+    await storeAgent('P1');
+    gateway.answer('post', ACCOUNT, { agentName: '王小五', identifyNumber: '110101199003071233' });
+    const state = new UserAccountState(undefined);
+    await state.getUserInfo();
+    expect(state.userInfo).toBe(getGlobalUserInfo());
+    await state.getUserAccountInfo();
+    expect(getGlobalUserInfo()).toMatchObject({
+      username: '王小五',
+      idCard: '110101199003071233',
+    });
+    expect(state.idCardText).toBe('110 *********** 1233');
   });
 
   it('keeps the name and ID number and hands no account on when the answer is no object', async () => {

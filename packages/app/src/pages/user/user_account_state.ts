@@ -1,10 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { pushUserAChangePassword } from '../../controller/router/plain_page_routes';
 import { RouterUtil } from '../../controller/router/router_util';
 import { UserAccount } from '../../model/user/user_account';
-import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { freshUserInfo, idCardSymbol, type UserInfo } from '../../model/user/user_info';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -51,16 +51,25 @@ export class UserAccountState {
     suggestedPricingAnthority: true,
   };
   private alive = false;
+  /** Counts the changes made to the shared record in place, which the page follows. */
+  private revision = 0;
 
   constructor(
     private readonly context: PageContext | undefined,
     private readonly accountManager: MultipleAccountManager = MultipleAccountManager.getInstance(),
   ) {
-    makeAutoObservable<this, 'context' | 'accountManager' | 'alive'>(
+    // The record is the shared current one, changed in place: it is held as it is, not copied.
+    makeAutoObservable<this, 'context' | 'accountManager' | 'alive' | 'revision'>(
       this,
-      { context: false, accountManager: false, alive: false },
+      { context: false, accountManager: false, alive: false, userInfo: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** The row "身份证": the record's ID number, masked. */
+  get idCardText(): string {
+    void this.revision;
+    return idCardSymbol(this.userInfo);
   }
 
   mount(): () => void {
@@ -107,6 +116,7 @@ export class UserAccountState {
       // The answer's name and ID number replace the shared record's, absent ones included.
       this.userInfo.username = account.agentName;
       this.userInfo.idCard = account.identifyNumber;
+      this.revision += 1;
       this.userAccount = account;
     });
   }
