@@ -61,7 +61,13 @@ export class UserAccountState {
     // The record is the shared current one, changed in place: it is held as it is, not copied.
     makeAutoObservable<this, 'context' | 'accountManager' | 'alive' | 'revision'>(
       this,
-      { context: false, accountManager: false, alive: false, userInfo: observableRef },
+      {
+        context: false,
+        accountManager: false,
+        alive: false,
+        revision: true,
+        userInfo: observableRef,
+      },
       { autoBind: true },
     );
   }
