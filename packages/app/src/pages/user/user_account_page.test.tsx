@@ -18,7 +18,6 @@ import { UserAccountState } from './user_account_state';
 
 const gateway = setupTestGateway();
 const ACCOUNT = '/temp/api/v1/insurance/public/getIndividualAccount';
-const RESOURCE = '/api/v1/insurance/public/user/resource';
 
 async function storeAgent(agentCode: string) {
   const user: UserInfo = { ...freshUserInfo(), id: 'a1', username: '王小王', agentCode };
@@ -136,10 +135,12 @@ describe('the account page', () => {
     [false, true],
   ])('in production (%s) shows "切换环境": %s', async (production, shown) => {
     vi.spyOn(Env, 'isPro', 'get').mockReturnValue(production);
-    gateway.answer('post', ACCOUNT, {});
-    gateway.answer('get', RESOURCE, { rtnCode: '0000' });
+    // Outside production the requests go to another host: the account is answered here.
+    const account = vi.spyOn(UserAccountService, 'getUserAccountInfo').mockResolvedValue({});
     render(<UserAccountPage />);
     expect(await screen.findByText('关于昂德尔')).toBeTruthy();
     expect(screen.queryByText('切换环境') !== null).toBe(shown);
+    // The page's loads end within its own test, so none reaches the next one.
+    await waitFor(() => expect(account).toHaveBeenCalled());
   });
 });
