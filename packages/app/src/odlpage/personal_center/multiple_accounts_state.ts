@@ -79,7 +79,7 @@ export class MultipleAccountsState {
   async changeAvatar(file: File): Promise<void> {
     const current = this.currentUserInfo;
     const terminal = ServerConfig.instance.TERMINAL_ID;
-    const fileId = await changeOtherAvatar(this.context, file, current, {
+    const fileId = await changeOtherAvatar(file, current, {
       systemId: typeof terminal === 'string' ? terminal : '',
     });
     if (fileId === undefined) return;

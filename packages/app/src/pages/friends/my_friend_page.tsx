@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { friendRow, MyFriendState } from './my_friend_state';
+import { friendRow, MyFriendPageState } from './my_friend_state';
 import './my_friend_page.css';
 
 function Row({ cells, head = false }: { cells: readonly string[]; head?: boolean }) {
@@ -23,7 +23,7 @@ function Row({ cells, head = false }: { cells: readonly string[]; head?: boolean
 
 /** The agent's friends with their orders and premiums of the month, and the totals. */
 export const MyFriendPage = observer(function MyFriendPage(_props: ParmStatefulWidget) {
-  const [state] = useState(() => new MyFriendState());
+  const [state] = useState(() => new MyFriendPageState());
   useEffect(() => state.mount(), [state]);
   return (
     <div className="my-friend" data-testid="my-friend-page">

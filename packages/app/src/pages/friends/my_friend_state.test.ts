@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { friendRow, MyFriendState } from './my_friend_state';
+import { friendRow, MyFriendPageState } from './my_friend_state';
 
 const gateway = setupTestGateway();
 const FRIENDS = '/temp/api/v1/insurance/autoMobile/vmr/queryFriendsPremium';
@@ -16,7 +16,7 @@ describe('the friends page', () => {
         myFriends: [{ agentName: '陈八', orderedNum: 1 }, {}],
       },
     });
-    const state = new MyFriendState();
+    const state = new MyFriendPageState();
     expect([state.totalOrders, state.totalPremium]).toEqual(['0', '0']);
     await state.getFriend();
     expect([state.totalOrders, state.totalPremium]).toEqual(['12', '17547.17']);
@@ -28,7 +28,7 @@ describe('the friends page', () => {
 
   it('leaves the totals empty when the answer has no summary', async () => {
     gateway.answer('post', FRIENDS, { rtnCode: '9999', rtnMsg: '查询失败' });
-    const state = new MyFriendState();
+    const state = new MyFriendPageState();
     await state.getFriend();
     expect([state.friends, state.totalOrders, state.totalPremium]).toEqual([[], '', '']);
   });

@@ -14,7 +14,7 @@ export function friendRow(friend: MyFriends): [string, string, string, string] {
 }
 
 /** The agent's friends of the natural month and the month's totals. */
-export class MyFriendState {
+export class MyFriendPageState {
   friends: MyFriends[] = [];
   summary: FriendsData | undefined = undefined;
   /** "0" until the answer; then the summary's figure, or empty when it has none. */

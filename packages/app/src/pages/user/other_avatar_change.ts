@@ -31,14 +31,12 @@ export const avatarAddress = (fileId: string | null | undefined): string =>
  * registration with the account. Answers the new file's id once the server took it.
  */
 export async function changeOtherAvatar(
-  context: PageContext | undefined,
   file: File,
   user: UserInfo,
   { accountCode, systemId }: { accountCode?: string | null; systemId?: string } = {},
 ): Promise<string | undefined> {
   let fileId: string | undefined;
   const done = await uploadAvatar(
-    context,
     file,
     (id, fileName) => {
       fileId = id;

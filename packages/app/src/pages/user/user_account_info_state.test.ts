@@ -141,12 +141,10 @@ describe('the account panel and the consent', () => {
     expect(await AuthService.getToken()).toBe('tok-1');
   });
 
-  it('"确认撤销" clears the login and the boxes and ends the app, also when the alias stays', async () => {
+  it('"确认撤销" clears the login and the boxes and ends the app', async () => {
     const exit = new FakeAppExit();
     platform.appExit = exit;
-    vi.spyOn(MessageManager, 'deleteAlias').mockImplementation(() => {
-      throw new Error('push service unreachable');
-    });
+    const alias = vi.spyOn(MessageManager, 'deleteAlias').mockResolvedValue(undefined);
     // The logout refreshes the remote configuration.
     gateway.answer('post', '/api/v1/public/config/getConfigList', {
       rtnCode: '0000',
@@ -157,9 +155,23 @@ describe('the account panel and the consent', () => {
     revokeDialog(true);
     state.revokeAuthorization();
     await vi.waitFor(() => expect(exit.exits).toBe(1));
+    expect(alias).toHaveBeenCalled();
     expect(await AuthService.getToken()).toBeUndefined();
     expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
     expect(await MultipleAccountManager.getInstance()._getCurrentUserInfos()).toEqual([]);
+  });
+
+  it('"确认撤销" stops at a push alias that cannot be removed: no logout, no exit', async () => {
+    const exit = new FakeAppExit();
+    platform.appExit = exit;
+    vi.spyOn(MessageManager, 'deleteAlias').mockRejectedValue(
+      new Error('push service unreachable'),
+    );
+    const state = await loaded(salesman());
+    revokeDialog(true);
+    await expect(state.revokeConfirmed()).rejects.toThrow('push service unreachable');
+    expect(exit.exits).toBe(0);
+    expect(await AuthService.getToken()).toBe('tok-1');
   });
 
   it('opens the privacy pages on the file server', async () => {

@@ -6,7 +6,7 @@ import { Env } from '../../env';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { platform } from '../../platform';
-import { deleteAliasQuietly } from '../../services/user/login_exit';
+import { loginEnd } from '../../services/net/login_end';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -219,8 +219,8 @@ export class UserAccountInfoPageState {
   }
 
   async revokeConfirmed(): Promise<void> {
-    // As at logout, a push alias that cannot be removed does not keep the consent in force.
-    await deleteAliasQuietly();
+    // Each step waits for the one before; a failed step leaves the rest undone, the exit too.
+    await loginEnd().deleteAlias();
     await UserAccountService.logout();
     for (const boxName of [USER_BOX, DATA_BOX, ACCOUNTS_BOX]) {
       await CacheManager.open({ boxName }).clear({ boxName });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
+import { getGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, UserInfo } from '../../model/user/user_info';
 import {
   MultipleAccountManager,
@@ -17,7 +18,6 @@ import { UserAccountState } from './user_account_state';
 
 const gateway = setupTestGateway();
 const ACCOUNT = '/temp/api/v1/insurance/public/getIndividualAccount';
-const RESOURCE = '/api/v1/insurance/public/user/resource';
 
 async function storeAgent(agentCode: string) {
   const user: UserInfo = { ...freshUserInfo(), id: 'a1', username: '王小王', agentCode };
@@ -35,16 +35,41 @@ afterEach(() => {
 });
 
 describe('the account page', () => {
-  it('shows the masked name, takes only the fields the account answer carries', async () => {
+  it('shows the masked name; the account answer sets the name and ID number, absent ones to none', async () => {
     await storeAgent('P1');
     gateway.answer('post', ACCOUNT, { identifyNumber: '110101199003071233' });
     const state = new UserAccountState(undefined);
     await state.getUserInfo();
     expect(state.maskedName).toBe('*小*');
     await state.getUserAccountInfo();
-    expect(state.userInfo.username).toBe('王小王');
+    expect(state.userInfo.username ?? null).toBeNull();
     expect(state.userInfo.idCard).toBe('110101199003071233');
+    expect(state.maskedName).toBe('*小*');
     expect(state.userAccount).toMatchObject({ identifyNumber: '110101199003071233' });
+  });
+
+  it("writes the account's name and ID number into the shared current record", async () => {
+    await storeAgent('P1');
+    gateway.answer('post', ACCOUNT, { agentName: '王小五', identifyNumber: '110101199003071233' });
+    const state = new UserAccountState(undefined);
+    await state.getUserInfo();
+    expect(state.userInfo).toBe(getGlobalUserInfo());
+    await state.getUserAccountInfo();
+    expect(getGlobalUserInfo()).toMatchObject({
+      username: '王小五',
+      idCard: '110101199003071233',
+    });
+    expect(state.idCardText).toBe('110 *********** 1233');
+  });
+
+  it('keeps the name and ID number and hands no account on when the answer is no object', async () => {
+    await storeAgent('P1');
+    gateway.answer('post', ACCOUNT, 'not an account');
+    const state = new UserAccountState(undefined);
+    await state.getUserInfo();
+    await expect(state.getUserAccountInfo()).rejects.toThrow();
+    expect(state.userInfo.username).toBe('王小王');
+    expect(state.userAccount).toBeUndefined();
   });
 
   it('stores the fee setting only from "我知道了"; a tap outside does not close the notice', async () => {
@@ -73,14 +98,17 @@ describe('the account page', () => {
     expect(gateway.seen).toHaveLength(0);
   });
 
-  it('shows fees again after the cache is cleared', async () => {
+  it('clears the stored fee setting; the switch keeps its position until the next opening', async () => {
     await CacheManager.openData().save('feeMount', '0');
     const state = new UserAccountState(undefined);
     await state.getFeeMount();
     expect(state.showFee).toBe(false);
     await state.clearCache();
-    expect(state.showFee).toBe(true);
+    expect(state.showFee).toBe(false);
     expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
+    const reopened = new UserAccountState(undefined);
+    await reopened.getFeeMount();
+    expect(reopened.showFee).toBe(true);
   });
 
   it('leaves the user in on "取消" and logs out on "确认退出"', async () => {
@@ -107,10 +135,12 @@ describe('the account page', () => {
     [false, true],
   ])('in production (%s) shows "切换环境": %s', async (production, shown) => {
     vi.spyOn(Env, 'isPro', 'get').mockReturnValue(production);
-    gateway.answer('post', ACCOUNT, {});
-    gateway.answer('get', RESOURCE, { rtnCode: '0000' });
+    // Outside production the requests go to another host: the account is answered here.
+    const account = vi.spyOn(UserAccountService, 'getUserAccountInfo').mockResolvedValue({});
     render(<UserAccountPage />);
     expect(await screen.findByText('关于昂德尔')).toBeTruthy();
     expect(screen.queryByText('切换环境') !== null).toBe(shown);
+    // The page's loads end within its own test, so none reaches the next one.
+    await waitFor(() => expect(account).toHaveBeenCalled());
   });
 });

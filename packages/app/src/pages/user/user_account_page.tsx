@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { SingleLineItem } from '../../component/single_line_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
-import { idCardSymbol } from '../../model/user/user_info';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { BiometricSettingItem } from '../common/biometric/biometric_setting_item';
@@ -23,12 +22,7 @@ export const UserAccountPage = observer(function UserAccountPage() {
       <div className="user-account__body">
         <RowGap />
         <SingleLineItem title="姓名" value={state.maskedName} topRadiu />
-        <SingleLineItem
-          title="身份证"
-          value={idCardSymbol(state.userInfo)}
-          buttomRadiu
-          isBorderLine={false}
-        />
+        <SingleLineItem title="身份证" value={state.idCardText} buttomRadiu isBorderLine={false} />
         <RowGap />
         <SingleLineItem
           title="银行卡"

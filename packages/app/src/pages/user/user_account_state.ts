@@ -1,10 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { pushUserAChangePassword } from '../../controller/router/plain_page_routes';
 import { RouterUtil } from '../../controller/router/router_util';
 import { UserAccount } from '../../model/user/user_account';
-import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
+import { freshUserInfo, idCardSymbol, type UserInfo } from '../../model/user/user_info';
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -51,16 +51,31 @@ export class UserAccountState {
     suggestedPricingAnthority: true,
   };
   private alive = false;
+  /** Counts the changes made to the shared record in place, which the page follows. */
+  private revision = 0;
 
   constructor(
     private readonly context: PageContext | undefined,
     private readonly accountManager: MultipleAccountManager = MultipleAccountManager.getInstance(),
   ) {
-    makeAutoObservable<this, 'context' | 'accountManager' | 'alive'>(
+    // The record is the shared current one, changed in place: it is held as it is, not copied.
+    makeAutoObservable<this, 'context' | 'accountManager' | 'alive' | 'revision'>(
       this,
-      { context: false, accountManager: false, alive: false },
+      {
+        context: false,
+        accountManager: false,
+        alive: false,
+        revision: true,
+        userInfo: observableRef,
+      },
       { autoBind: true },
     );
+  }
+
+  /** The row "身份证": the record's ID number, masked. */
+  get idCardText(): string {
+    void this.revision;
+    return idCardSymbol(this.userInfo);
   }
 
   mount(): () => void {
@@ -104,9 +119,10 @@ export class UserAccountState {
     // The account carries ID, card and phone numbers: the log says only that it came.
     LogUtil.get().debug(`查询账户信息:${account.agentCode ? '已返回' : '无代理人信息'}`);
     runInAction(() => {
-      // Only what the answer carries replaces the shared record's name and ID number.
-      if (account.agentName != null) this.userInfo.username = account.agentName;
-      if (account.identifyNumber != null) this.userInfo.idCard = account.identifyNumber;
+      // The answer's name and ID number replace the shared record's, absent ones included.
+      this.userInfo.username = account.agentName;
+      this.userInfo.idCard = account.identifyNumber;
+      this.revision += 1;
       this.userAccount = account;
     });
   }
@@ -160,9 +176,8 @@ export class UserAccountState {
     const size = await clearCacheNow(this.context);
     runInAction(() => {
       this.cacheSize = size;
-      // "feeMount" went with the data box: the next read shows fees, and so does the switch.
+      // "feeMount" went with the data box; the switch keeps its position until the next opening.
       this.feeMount = undefined;
-      this.showFee = true;
     });
   }
 

@@ -5,6 +5,8 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { AgentInfoService } from '../../services/user/agent_info_service';
 import * as alert from '@quandel/foundation/widgets/toast';
+import { ImageCompressManager } from '../../utils/image_compress';
+import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { MyAgentInfoState, NO_CONTRACT } from './user_agent_info_state';
 
 const gateway = setupTestGateway();
@@ -52,5 +54,29 @@ describe('the agent page', () => {
     eventBus.fire(new UserInfoChangeEvent({ ...freshUserInfo(), username: '赵五' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(state.user.username).toBe('李四');
+  });
+
+  it('reloads the agent only once "头像上传成功" has been shown', async () => {
+    agentRecord();
+    gateway.answer('post', CONTRACT, { rtnCode: '0000' });
+    gateway.answer('post', '/temp/api/v1/public/file/uploadFile', {
+      rtnCode: '0000',
+      fileId: 'f-1',
+    });
+    gateway.answer('post', '/temp/api/v1/insurance/public/updateAgentHead', { rtnCode: '0000' });
+    vi.spyOn(ImageCompressManager, 'getCompressBase64').mockResolvedValue('AQID');
+    vi.spyOn(CupertinoPick, 'pickImage').mockImplementation((_context, picked) => {
+      picked([new File(['x'], 'a.png', { type: 'image/png' })]);
+    });
+    let toastGone: () => void = () => undefined;
+    const shown = vi
+      .spyOn(alert, 'Alert')
+      .mockImplementation(() => new Promise<void>((resolve) => (toastGone = resolve)));
+    const state = new MyAgentInfoState(undefined);
+    state.changeImg();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('头像上传成功'));
+    expect(AgentInfoService.getUserInfo).not.toHaveBeenCalled();
+    toastGone();
+    await vi.waitFor(() => expect(AgentInfoService.getUserInfo).toHaveBeenCalledTimes(1));
   });
 });

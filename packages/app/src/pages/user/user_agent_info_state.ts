@@ -84,8 +84,11 @@ export class MyAgentInfoState {
 
   private async uploadAvatar(file: File): Promise<void> {
     const agentCode = this.user.agentCode;
-    const done = await uploadAvatar(this.context, file, (fileId, fileName) =>
-      AgentInfoService.agentHeadUpload({ agentCode, fileId, fileName }),
+    const done = await uploadAvatar(
+      file,
+      (fileId, fileName) => AgentInfoService.agentHeadUpload({ agentCode, fileId, fileName }),
+      // The page reloads once "头像上传成功" has been shown.
+      { awaitSuccessToast: true },
     );
     if (done) await this.getUserInfo();
   }

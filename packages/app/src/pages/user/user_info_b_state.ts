@@ -44,7 +44,7 @@ export class UserInfoPageState {
 
   async changeAvatar(file: File): Promise<void> {
     const user = this.user;
-    const fileId = await changeOtherAvatar(this.context, file, user, {
+    const fileId = await changeOtherAvatar(file, user, {
       accountCode: user.phoneNo ?? null,
     });
     if (fileId === undefined) return;

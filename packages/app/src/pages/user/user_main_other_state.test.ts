@@ -7,7 +7,7 @@ import { MessageService } from '../../services/message/message_service';
 import { HomeProductCommon } from '../../services/product/home_product_common';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { ImageCompressManager } from '../../utils/image_compress';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import * as toasts from '@quandel/foundation/widgets/toast';
 import { UserMainOtherPageState } from './user_main_other_state';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -41,7 +41,7 @@ const picture = () => new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'i
 beforeEach(() => {
   resetMultipleAccountManagerForTest();
   vi.spyOn(ImageCompressManager, 'getCompressBase64').mockResolvedValue('AQID');
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  vi.spyOn(toasts, 'Alert').mockResolvedValue(undefined);
 });
 
 describe('the avatar of the other kinds', () => {
@@ -57,7 +57,7 @@ describe('the avatar of the other kinds', () => {
     const state = await opened(user('B'));
     gateway.answer('post', UPLOAD, { rtnCode: '0000', rtnMsg: '文件为空', fileId: '' });
     await state.changeAvatar(picture());
-    expect(ToastCompoent.toast).toHaveBeenCalledWith('文件为空', expect.anything());
+    expect(toasts.Alert).toHaveBeenCalledWith('文件为空');
     expect(gateway.seen.some((r) => r.url.pathname === REGISTER)).toBe(false);
   });
 
@@ -66,7 +66,7 @@ describe('the avatar of the other kinds', () => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'f-1' });
     gateway.answer('post', REGISTER, { rtnCode: '9999' });
     await state.changeAvatar(picture());
-    expect(ToastCompoent.toast).toHaveBeenCalledWith('头像上传失败', expect.anything());
+    expect(toasts.Alert).toHaveBeenCalledWith('头像上传失败');
     expect(state.user.avatarBase64).toBe('old');
   });
 

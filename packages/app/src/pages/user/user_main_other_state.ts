@@ -44,6 +44,7 @@ export class UserMainOtherPageState {
   }
 
   mount(): () => void {
+    LogUtil.get().debug('我的页面(非个人代理人)初始化');
     this.start().catch(report);
     MessageService.getUnreadMessageListInfo().catch(report);
     return () => undefined;
@@ -190,7 +191,7 @@ export class UserMainOtherPageState {
   async changeAvatar(file: File): Promise<void> {
     const user = this.user;
     const customer = user.identity === 'C';
-    const fileId = await changeOtherAvatar(this.context, file, user, {
+    const fileId = await changeOtherAvatar(file, user, {
       accountCode: customer ? (user.phoneNo ?? null) : null,
     });
     if (fileId === undefined) return;

@@ -192,7 +192,8 @@ export class UserReplayPasswordPageState {
       });
       return;
     }
-    await Alert('修改成功');
+    // The identity choice follows a second after the toast appears, not after it fades.
+    void Alert('修改成功');
     await deleteAliasQuietly();
     eventBus.fire(new RemoverOverlay(true));
     setTempUserInfo(undefined);

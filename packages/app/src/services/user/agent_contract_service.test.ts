@@ -129,6 +129,17 @@ describe('the other look-ups', () => {
     expect(await AgentContractService.findMakeCom('S1')).toBeUndefined();
   });
 
+  it("reads the agent's contract, and fails on an answer that is no contract", async () => {
+    const CONTRACT = '/temp/api/v1/insurance/public/getContract';
+    gateway.answer('post', CONTRACT, { rtnCode: '0000', fileUrl: 'https://files.example/c.pdf' });
+    expect(await AgentContractService.getAgentContract('P1')).toMatchObject({
+      fileUrl: 'https://files.example/c.pdf',
+    });
+    expect(gateway.seen[0].body).toEqual({ agentCode: 'P1' });
+    gateway.answer('post', CONTRACT, '合同');
+    await expect(AgentContractService.getAgentContract('P1')).rejects.toThrow();
+  });
+
   it('binds with the account types of an agent and a customer', async () => {
     const BIND = '/api/v1/insurance/public/account/bindingAgent';
     gateway.answer('post', BIND, { rtnCode: '0000' });

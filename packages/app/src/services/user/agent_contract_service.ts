@@ -58,7 +58,8 @@ export class AgentContractService {
     const response = await netUtils.post(Api.AGENT_CONTRACT, { agentCode: agentCode ?? null });
     const body = responseBody(response);
     log().debug(`调用代理人信息查询服务:${outcome(body)}`);
-    return isJsonMap(body) ? AgentContract.fromJson(body) : undefined;
+    // A body that is no contract record fails the call like any unreadable answer.
+    return isJsonMap(response) && 'status' in response ? AgentContract.fromJson(body) : undefined;
   }
 
   /**

@@ -62,6 +62,22 @@ describe("the agent's record", () => {
     expect(user).toMatchObject({ identity: 'A', id: 'a-2', avatarBase64: '', phoneNo: '' });
     expect(user.agentCode).toBeUndefined();
   });
+
+  it.each([
+    ['a text', '代理人信息'],
+    ['a list', [{ agentId: 'a-3' }]],
+    ['a value of the wrong type', { agentId: 3 }],
+  ])('fails on an answer that is %s and changes nothing', async (_, answer) => {
+    const before = getGlobalUserInfo();
+    gateway.answer('post', INFO, answer);
+    const announced: unknown[] = [];
+    const stop = eventBus.on(UserInfoChangeEvent, (e) => announced.push(e.userInfo));
+    await expect(AgentInfoService.getUserInfo()).rejects.toThrow();
+    stop();
+    expect(getGlobalUserInfo()).toBe(before);
+    expect(announced).toEqual([]);
+    expect((await AuthService.getUserInfo()).id).not.toBe('a-3');
+  });
 });
 
 describe('the avatar requests', () => {

@@ -29,9 +29,10 @@ export function agentUserInfoOf(info: AgentInfo): UserInfo {
   user.companyName = company?.comName;
   user.workUserCode = company?.handler1Code;
   user.workUserName = company?.handler1Name;
-  user.avatarBase64 = info.avatorFileId
-    ? `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/${info.avatorFileId}`
-    : '';
+  user.avatarBase64 =
+    info.avatorFileId == null
+      ? ''
+      : `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/${info.avatorFileId}`;
   user.id = info.agentId;
   user.accountNo = info.accountNo;
   user.accountBank = info.accountBank;
@@ -55,7 +56,8 @@ export class AgentInfoService {
     LogUtil.get().debug(
       `调用代理人信息查询服务:${isJsonMap(body) ? String(body.rtnCode) : 'no answer'}`,
     );
-    if (isJsonMap(body)) {
+    // A response whose body is no agent record fails the call and changes nothing.
+    if (!isSystemFailure(response) && response != null) {
       user = agentUserInfoOf(AgentInfo.fromJson(body));
       eventBus.fire(new UserInfoChangeEvent(user));
       // Waited for: the agent's next step is a page that only a stored login may open.
@@ -92,6 +94,7 @@ export class AgentInfoService {
     const body = await netUtils.get(
       `${Api.QUERY_CHANNEL_CONFIG}?operatorCode=${encodeURIComponent(operatorCode)}`,
     );
+    LogUtil.get().debug(`查询渠道配置出参:${JSON.stringify(body) ?? 'null'}`);
     return ChannelConfig.fromJson(body);
   }
 }

@@ -202,8 +202,11 @@ describe('account calls', () => {
     ]);
   });
 
-  it('gives an empty organisation check for an empty answer', async () => {
-    gateway.answer('post', '/api/v1/insurance/public/vmr/vmrInfoCheck/checkComCode', {});
+  it.each([
+    ['an empty map', () => HttpResponse.json({})],
+    ['no body at all', () => new HttpResponse(null, { status: 200 })],
+  ])('gives an empty organisation check for %s', async (_, reply) => {
+    gateway.answer('post', '/api/v1/insurance/public/vmr/vmrInfoCheck/checkComCode', reply);
     expect(await UserAccountService.getCheckComCode()).toEqual({});
     expect(gateway.seen[0].body).toEqual({});
   });

@@ -107,11 +107,16 @@ export class UserAccountService {
     orderId,
     showLoading = false,
   }: { orderId?: string | null; showLoading?: boolean } = {}): Promise<CheckComCodeDto> {
-    // An answer that is not the check's record is a failed request, never a refusal.
+    // An answer that is not the check's record is a failed request, never a refusal; an empty
+    // or absent body is the empty record.
     const answer = await netUtils.post(
       Api.CHECK_COM_CODE,
       {},
-      { showLoading, orderId: orderId ?? '', read: CheckComCodeDto.fromJson },
+      {
+        showLoading,
+        orderId: orderId ?? '',
+        read: (body: unknown) => CheckComCodeDto.fromJson(body ?? {}),
+      },
     );
     LogUtil.get().debug(`昂德尔账户归属机构校验:${JSON.stringify(CheckComCodeDto.toJson(answer))}`);
     return answer;

@@ -200,7 +200,6 @@ export class CommonIdCardState {
   private async uploadAvatar(file: File, agent: boolean): Promise<void> {
     const user = this.user;
     const done = await uploadAvatar(
-      this.context,
       file,
       (fileId, fileName) =>
         agent

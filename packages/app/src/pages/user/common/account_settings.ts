@@ -16,7 +16,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ImageCompressManager } from '../../../utils/image_compress';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets';
-import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
+import { Alert, ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -155,16 +155,21 @@ function readableSize(bytes: number): string {
 
 /**
  * The two steps of an avatar change: the picture, reduced, goes up as Base64, then `register`
- * ties the returned file id to the account. Refusals are toasted; true once the avatar is set.
+ * ties the returned file id to the account. Refusals are plain toasts; true once the avatar is set.
  */
 export async function uploadAvatar(
-  context: PageContext | undefined,
   file: File,
   register: (fileId: string, fileName: string) => Promise<BaseResult>,
   {
     systemId = 'APP',
     compress = (picked) => ImageCompressManager.getCompressBase64(picked),
-  }: { systemId?: string; compress?: (file: File) => Promise<string> } = {},
+    awaitSuccessToast = false,
+  }: {
+    systemId?: string;
+    compress?: (file: File) => Promise<string>;
+    /** The success toast is waited for before the change counts as done. */
+    awaitSuccessToast?: boolean;
+  } = {},
 ): Promise<boolean> {
   const log = LogUtil.get();
   log.info(`选择了文件,路径:${file.name},文件大小:${readableSize(file.size)}`);
@@ -182,14 +187,15 @@ export async function uploadAvatar(
     }),
   );
   if (upload.rtnCode !== '0000' || !upload.fileId) {
-    ToastCompoent.toast(upload.rtnMsg ?? '', { context });
+    void Alert(upload.rtnMsg ?? '');
     return false;
   }
   const answer = await register(upload.fileId, fileName);
   if (answer.rtnCode !== '0000') {
-    ToastCompoent.toast('头像上传失败', { context });
+    void Alert('头像上传失败');
     return false;
   }
-  ToastCompoent.toast('头像上传成功', { context });
+  const shown = Alert('头像上传成功');
+  if (awaitSuccessToast) await shown;
   return true;
 }

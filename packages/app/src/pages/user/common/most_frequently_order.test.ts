@@ -42,6 +42,16 @@ describe('the most-ordered ranking', () => {
     expect(await CacheManager.openCache().get(PRODUCT_RANK_LIST)).toBeDefined();
   });
 
+  it('does not use a fresh entry of the wrong types, and asks nothing in its place', async () => {
+    await CacheManager.openCache().save(PRODUCT_RANK_LIST, {
+      time: '2024-06-01 11:59:00',
+      data: JSON.stringify({ productInfoDtoList: [{ price: 12 }] }),
+    });
+    gateway.answer('post', RANKING, fresh);
+    expect(await loadMostFrequentlyOrder(() => NOW)).toBeUndefined();
+    expect(gateway.seen).toHaveLength(0);
+  });
+
   it('gives nothing and stores nothing for an answer of the wrong types', async () => {
     gateway.answer('post', RANKING, { productInfoDtoList: [{ price: 12 }] });
     expect(await loadMostFrequentlyOrder(() => NOW)).toBeUndefined();

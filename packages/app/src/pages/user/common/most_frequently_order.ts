@@ -34,8 +34,8 @@ function parsed(text: unknown): unknown {
 
 /**
  * The products the server ranks as most ordered: the stored answer while it is under 300 s
- * old, else a fresh one, stored with the time the load began. None when nothing could be read
- * (the page keeps its list); a failed request also stores nothing.
+ * old, else a fresh one, stored with the time the load began. None when nothing could be read,
+ * the stored answer included (the page keeps its list); a failed request also stores nothing.
  */
 export async function loadMostFrequentlyOrder(
   now: () => Date = () => new Date(),
@@ -45,8 +45,8 @@ export async function loadMostFrequentlyOrder(
   const start = now();
   const startText = dayjs(start).format('YYYY-MM-DD HH:mm:ss');
   if (isJsonMap(entry) && typeof entry.time === 'string' && rankCacheFresh(entry.time, start)) {
-    const stored = readRanking(parsed(entry.data));
-    if (stored) return stored;
+    // A fresh entry that cannot be read is not used, and no request replaces it.
+    return readRanking(parsed(entry.data));
   }
   const body = await ProductService.queryProductRanking();
   const list = readRanking(body);
