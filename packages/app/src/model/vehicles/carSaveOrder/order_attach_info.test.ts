@@ -1,3 +1,4 @@
+import { recordErrorOf } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { CarOwnerInfo } from './car_owner_info';
 import { InsuredList } from './insured_list';
@@ -57,6 +58,36 @@ describe('OrderAttachInfo', () => {
     [{ lineNo: 3.5 }, 0],
   ])('reads the supplementary line number of %j as %j', (json, lineNo) => {
     expect(PolicySupplementaryInfo.fromJson(json)).toEqual({ lineNo, policyText: '', serialNo: 0 });
+  });
+
+  it.each([
+    [
+      'a number under a text key of the owner',
+      () => CarOwnerInfo.fromJson({ mobile: 138 }),
+      'mobile: expected text',
+    ],
+    [
+      'a number under "birthDay"',
+      () => InsuredList.fromJson({ birthDay: 19900101 }),
+      'birthDay: expected text',
+    ],
+    [
+      'a map of beneficial owners',
+      () => OrderAttachInfo.fromJson({ beneficialOwnerList: {} }),
+      'beneficialOwnerList: expected list',
+    ],
+    [
+      'a text line',
+      () => OrderAttachInfo.fromJson({ policySupplementaryInfoList: ['特约'] }),
+      'policySupplementaryInfoList[0]: expected object',
+    ],
+    [
+      'an introducer as text',
+      () => OrderAttachInfo.fromJson({ introduceInfoDto: '王晓明' }),
+      'introduceInfoDto: expected object',
+    ],
+  ])('fails the reading on %s', (_, read, message) => {
+    expect(recordErrorOf(read)).toBe(message);
   });
 
   it("reads a beneficial owner's number as text", () => {
