@@ -10,23 +10,29 @@ import {
   safeFolderName,
 } from './file_util';
 
-describe('file types by the last extension, in any case', () => {
+describe('file types by the last extension as written', () => {
   it.each([
     ['contract.docx', 'doc', true],
     ['contract.doc', 'doc', false],
-    ['CONTRACT.DOCX', 'doc', true],
+    // The name rules are case-sensitive.
+    ['CONTRACT.DOCX', 'unkown', false],
     ['sheet.xls', 'excel', false],
-    ['sheet.XLSX', 'excel', true],
+    ['sheet.XLSX', 'unkown', false],
+    ['sheet.xlsx', 'excel', true],
     ['slides.ppt', 'ppt', false],
     ['slides.pptx', 'ppt', true],
-    ['policy.PDF', 'pdf', true],
+    ['policy.PDF', 'unkown', false],
+    ['policy.pdf', 'pdf', true],
     ['clip.mp4', 'video', true],
-    ['clip.MOV', 'video', true],
+    ['clip.MOV', 'unkown', false],
+    ['clip.mov', 'video', true],
     ['clip.mpg', 'video', false],
     ['clip.wmv', 'video', false],
     ['bundle.zip', 'reduce', false],
-    ['bundle.RAR', 'reduce', false],
-    ['photo.JPG', 'png', false],
+    ['bundle.RAR', 'unkown', false],
+    ['bundle.rar', 'reduce', false],
+    ['photo.JPG', 'unkown', false],
+    ['photo.jpg', 'png', false],
     ['photo.jpeg', 'png', false],
     ['photo.png', 'png', false],
     // Names that only contain another type's text somewhere else.
@@ -43,7 +49,8 @@ describe('file types by the last extension, in any case', () => {
 
   it.each([
     ['JPG', true],
-    ['Jpg', true],
+    ['Jpg', false],
+    ['WEBP', false],
     ['webp', true],
     ['txt', true],
     ['rar', true],

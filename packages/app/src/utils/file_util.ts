@@ -6,16 +6,15 @@ export { MultimediaType };
 export type PreviewFileType =
   'doc' | 'excel' | 'ppt' | 'pdf' | 'video' | 'reduce' | 'png' | 'unkown';
 
-const KNOWN_EXTENSIONS = new Set(
-  [
-    ...MultimediaType.OfficeType,
-    ...MultimediaType.ImageType,
-    ...MultimediaType.VideoType,
-    ...MultimediaType.ReduceType,
-  ].map((e) => e.toLowerCase()),
-);
+const KNOWN_EXTENSIONS: ReadonlySet<string> = new Set([
+  ...MultimediaType.OfficeType,
+  ...MultimediaType.ImageType,
+  ...MultimediaType.VideoType,
+  ...MultimediaType.ReduceType,
+]);
 
-// Decided by the last extension alone, so "movie-notes.txt" is text and "photo.JPG" an image.
+// Decided by the last extension alone, so "movie-notes.txt" is text and not a video; the name
+// rules read the extension as written, in lower case ("photo.JPG" is of no known kind).
 const TYPE_BY_EXTENSION: Readonly<Record<string, PreviewFileType>> = {
   doc: 'doc',
   docx: 'doc',
@@ -51,19 +50,20 @@ export function getTitle(fileName: string): string {
   return dot < 0 ? fileName : fileName.slice(0, dot);
 }
 
-/** Whether the extension is one of the office, image, video or archive kinds, in any case. */
+/** Whether the extension stands, as written, in the office, image, video or archive lists. */
 export function hasValidFileFormat(extension: string): boolean {
-  return extension !== '' && KNOWN_EXTENSIONS.has(extension.toLowerCase());
+  return extension !== '' && KNOWN_EXTENSIONS.has(extension);
 }
 
-/** How a file is shown, by its last extension in any case. */
+/** How a file is shown, by its last extension as written. */
 export function fileTypeOf(fileName: string): PreviewFileType {
-  return TYPE_BY_EXTENSION[getFileExtension(fileName).toLowerCase()] ?? 'unkown';
+  const extension = getFileExtension(fileName);
+  return Object.hasOwn(TYPE_BY_EXTENSION, extension) ? TYPE_BY_EXTENSION[extension] : 'unkown';
 }
 
 /** Whether the app shows the file itself; older office formats, images and archives it does not. */
 export function canPreviewFile(fileName: string): boolean {
-  return PREVIEWABLE.has(getFileExtension(fileName).toLowerCase());
+  return PREVIEWABLE.has(getFileExtension(fileName));
 }
 
 export {

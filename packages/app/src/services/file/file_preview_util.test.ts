@@ -53,7 +53,8 @@ describe('assemblyFilePreviewInfo', () => {
     expect(result).toEqual({
       fileId: 'photo.JPG',
       fileName: 'photo.JPG',
-      fileType: 'png',
+      // JPG is a listed extension, but the name rules are case-sensitive.
+      fileType: 'unkown',
       url: `${FILES}/a/photo.JPG`,
       uploadScene: '其他',
       name: 'photo',

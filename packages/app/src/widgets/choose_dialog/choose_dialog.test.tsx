@@ -32,6 +32,15 @@ describe('ChooseDialog', () => {
     expect(open()).toBe(false);
   });
 
+  it('single without a code chosen before leaves an option coded "" unchosen too', async () => {
+    const choose = vi.fn();
+    const all = new ChipDto('', '全部');
+    act(() => ChooseDialog.single(choose, undefined, [all, ...OPTIONS]));
+    expect(screen.queryAllByRole('option', { selected: true })).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(choose).not.toHaveBeenCalled();
+  });
+
   it('single hands on the row tapped', async () => {
     const choose = vi.fn();
     act(() => ChooseDialog.single(choose, undefined, OPTIONS, { initCode: 'H0' }));

@@ -172,7 +172,8 @@ const entryPoints = {
       context,
       options,
       title: title ?? '',
-      selectedCodes: [initCode ?? ''],
+      // Without a code chosen before nothing starts chosen, not even an option coded "".
+      selectedCodes: initCode == null ? [] : [initCode],
       maxSelectedCount: 1,
       showSearch,
       onConfirm: (selected) => {

@@ -237,18 +237,16 @@ describe('MiniProgramAction', () => {
     ]);
   });
 
-  it('opens with empty names when the request has none, and says when WeChat does not open', async () => {
+  it('opens with empty names when the request has none, and shows nothing when it fails', async () => {
     await new MiniProgramAction().gotoShare(new ShareInfo({}));
     expect(weChat.launched[0]).toMatchObject({ username: '', path: '' });
-    expect(toast).not.toHaveBeenCalled();
     weChat.openAnswer = false;
     await new MiniProgramAction().gotoShare(new ShareInfo({}));
+    expect(handleException).not.toHaveBeenCalled();
     weChat.openAnswer = 'throw';
     await new MiniProgramAction().gotoShare(new ShareInfo({}));
-    expect(toasts()).toEqual([
-      ['无法打开小程序', ToastCompoentState.failed],
-      ['无法打开小程序', ToastCompoentState.failed],
-    ]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(handleException).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -21,7 +21,6 @@ export { SHARE_FAILED };
 /** No WeChat and no share channel of the browser: nothing can be shared from here. */
 export const SHARE_UNAVAILABLE = '当前环境不支持微信分享';
 export const OPEN_WECHAT_FAILED = '无法打开微信';
-export const OPEN_MINI_PROGRAM_FAILED = '无法打开小程序';
 export const LINK_COPIED = '链接已复制到你的剪切板';
 export const COPY_FAILED = '复制失败';
 export const QR_SAVED = '二维码保存成功';
@@ -173,14 +172,14 @@ export class PostShare implements AbstractShareAction {
 export class MiniProgramAction implements AbstractShareAction {
   async gotoShare(info: ShareInfo): Promise<void> {
     try {
-      const opened = await platform.weChat.launchMiniProgram({
+      // Nothing is shown when WeChat does not open it; an error goes to the crash reporter.
+      await platform.weChat.launchMiniProgram({
         username: info.miniProgramUsername,
         path: info.url ?? '',
         miniProgramType: Env.isTest ? 'preview' : 'release',
       });
-      if (!opened) failed(OPEN_MINI_PROGRAM_FAILED, info.context);
     } catch (error) {
-      reportFailure(error, OPEN_MINI_PROGRAM_FAILED, info.context);
+      handleException(error, StackTrace.of(error));
     }
   }
 }

@@ -83,6 +83,8 @@ describe('the vehicle choice dialogs', () => {
   it('preselects the last model of the current code', () => {
     expect(preselectedModel(MODELS, 'B')).toBe(3);
     expect(preselectedModel(MODELS, 'Z')).toBe(-1);
+    // Without a current code no model is preselected, not even one whose code is absent.
+    expect(preselectedModel([{ vehicleName: '无代码' }, { vehicleCode: 'A' }], '')).toBe(-1);
   });
 
   it('clears the selection by tapping the selected box, and then asks for a model', async () => {

@@ -87,7 +87,8 @@ export function preselectedModel(
 ): number {
   let found = -1;
   models.forEach((m, i) => {
-    if ((m.vehicleCode ?? '') === (currentCode ?? '')) found = i;
+    // A model without a code matches no current code, not even an empty one.
+    if (m.vehicleCode != null && m.vehicleCode === (currentCode ?? '')) found = i;
   });
   return found;
 }
