@@ -47,10 +47,12 @@ describe('welcome page and consent', () => {
     // "再次查看" shows the first dialog again, over the second.
     await secondDialog(page).getByRole('button', { name: '再次查看' }).tap();
     await expect.poll(() => firstDialog(page).isVisible()).toBe(true);
+    // Refused once more, it shows another second dialog over the one below.
     await firstDialog(page).getByRole('button', { name: '不同意' }).tap();
     await expect.poll(() => firstDialog(page).count()).toBe(0);
+    await expect.poll(() => secondDialog(page).count()).toBe(2);
 
-    await secondDialog(page).getByRole('button', { name: '狠心离去' }).tap();
+    await secondDialog(page).last().getByRole('button', { name: '狠心离去' }).tap();
     await expect.poll(() => page.getByTestId('app-closed').isVisible()).toBe(true);
     expect(await page.getByTestId('welcome-page').count()).toBe(0);
     expect(await readBox(page, USER_BOX, 'POLICYFLAG')).toBeUndefined();

@@ -72,9 +72,11 @@ describe('main web view', () => {
     expect(await page.getByTestId('web-view-share').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'web_view_consent_page.jpg') });
 
+    // Back from the page, the consent check asks again: a first dialog over the first.
     await page.getByTestId('web-view-arrow').tap();
     await expect.poll(() => webPage(page).count()).toBe(0);
-    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.count()).toBe(2);
+    await expect.poll(() => dialog.last().isVisible()).toBe(true);
     await finish();
   });
 

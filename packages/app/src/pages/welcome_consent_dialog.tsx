@@ -86,7 +86,11 @@ export function ConsentDialog({
             <button type="button" className="consent-dialog__primary" onClick={controller.review}>
               再次查看
             </button>
-            <button type="button" className="consent-dialog__text" onClick={controller.leave}>
+            <button
+              type="button"
+              className="consent-dialog__text consent-dialog__text--theme"
+              onClick={controller.leave}
+            >
               狠心离去
             </button>
           </>

@@ -158,12 +158,14 @@ describe('consent', () => {
     expect(calls).toContain('registerService');
   });
 
-  it('refusing the first dialog opened over the second returns to that second one', async () => {
-    const { c } = await started();
+  it('refusing the first dialog opened over the second shows another second over it', async () => {
+    const { c, calls } = await started();
     c.disagree();
     c.review();
     c.disagree();
-    expect(c.consentStack).toEqual(['second']);
+    expect(c.consentStack).toEqual(['second', 'second']);
+    c.leave();
+    expect(calls).toContain('exitApp');
   });
 
   it('takes each button only from the dialog that shows it', async () => {
@@ -212,19 +214,29 @@ describe('consent pages', () => {
     expect(calls.at(-1)).toBe(`openWebPage ${opened}`);
   });
 
-  it('hides the dialogs while the page is open and shows the same ones after it', async () => {
-    const f = await started();
-    f.c.disagree();
-    const opened = f.c.openLink('treaty');
-    expect(f.c.consentVisible).toBe(false);
-    // The page fires its back event before it closes: no second set of dialogs.
-    f.fireWebViewBack();
-    await settle();
-    f.closeWebPage();
-    await opened;
-    expect(f.c.consentVisible).toBe(true);
-    expect(f.c.consentStack).toEqual(['second']);
-  });
+  it.each([
+    ['first', ['first', 'first']],
+    ['second', ['second', 'first']],
+  ] as const)(
+    'hides the dialogs while a page of the %s dialog is open; its back event asks again with the first over them',
+    async (dialog, after) => {
+      const f = await started();
+      if (dialog === 'second') f.c.disagree();
+      const opened = f.c.openLink('treaty');
+      expect(f.c.consentVisible).toBe(false);
+      f.fireWebViewBack();
+      await settle();
+      f.closeWebPage();
+      await opened;
+      expect(f.c.consentVisible).toBe(true);
+      expect(f.c.consentStack).toEqual(after);
+      // "同意" on the top one stores the consent and closes them all.
+      await f.c.agree();
+      await settle();
+      expect(f.c.consentStack).toEqual([]);
+      expect(f.calls.filter((x) => x === 'registerService')).toHaveLength(1);
+    },
+  );
 
   it("brings nothing back on a web view's back event once the user has left", async () => {
     const f = fakeDeps();

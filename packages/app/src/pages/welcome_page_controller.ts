@@ -88,7 +88,6 @@ export class WelcomeController {
   goneOn = false;
   /** The user refused twice and left. */
   closed = false;
-  private checking = false;
   private agreeing = false;
   private stopWebViewBack: (() => void) | undefined;
 
@@ -143,11 +142,12 @@ export class WelcomeController {
     this.deps.openWebPage(this.deps.campaignUrl()).catch(this.deps.report);
   }
 
-  /** Goes on when consent was given before, else asks. Does nothing while the dialogs are up. */
+  /**
+   * Goes on when consent was given before, else asks with the first dialog, over any dialog
+   * already shown: each return from a web page asks once more.
+   */
   async consentCheck(): Promise<void> {
-    if (this.goneOn || this.closed || this.checking || this.consentStack.length > 0) return;
-    if (this.linkPageOpen) return;
-    this.checking = true;
+    if (this.goneOn || this.closed) return;
     let flag: string | undefined;
     try {
       flag = await this.deps.getPolicyFlag();
@@ -159,10 +159,9 @@ export class WelcomeController {
   }
 
   private afterCheck(flag: string | undefined): void {
-    this.checking = false;
     if (this.goneOn || this.closed) return;
     if (ObjectUtil.isNotEmptyString(flag)) void this.goOn();
-    else this.consentStack = ['first'];
+    else this.consentStack.push('first');
   }
 
   /** "同意": consent is stored and the user goes on. */
@@ -178,13 +177,11 @@ export class WelcomeController {
     await this.goOn();
   }
 
-  /** "不同意": the first dialog closes and the second asks once more. */
+  /** "不同意": the first dialog closes and the second asks once more, over what stays below. */
   disagree(): void {
     if (this.topDialog !== 'first') return;
     this.consentStack.pop();
-    // Refusing the first dialog opened over the second returns to that second one.
-    const below = this.consentStack.at(-1);
-    if (below !== 'second') this.consentStack.push('second');
+    this.consentStack.push('second');
   }
 
   /** "再次查看": the first dialog again, over the second. */
