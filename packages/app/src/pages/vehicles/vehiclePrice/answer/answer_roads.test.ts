@@ -66,7 +66,7 @@ describe('the successful quote', () => {
     });
     await roads.success(answer);
     expect(steps).toEqual(['save', 'health', 'toast 保费计算成功', 'afterQuote']);
-    expect([s.quoteCurrent, s.premiumCI, s.totalAmount]).toEqual([true, '665.0', '665.00']);
+    expect([s.quoteCurrent, s.premiumCI, s.totalAmount]).toEqual([true, '665', '665.00']);
   });
 
   it('writes the policy numbers when the background lookup answers late', async () => {

@@ -63,8 +63,8 @@ describe('taking over a priced answer', () => {
         { riskCode: '050A', planFee: 2304.5 },
       ],
     });
-    expect([s.premiumCI, s.premiumBI]).toEqual(['665.0', '2304.5']);
-    expect(s.carOrder?.baseInfo?.sumPremiumCI).toBe('665.0');
+    expect([s.premiumCI, s.premiumBI]).toEqual(['665', '2304.5']);
+    expect(s.carOrder?.baseInfo?.sumPremiumCI).toBe('665');
     expect(s.sumPayTax).toBe('0');
     expect(s.carOrder?.taxRelifInfo?.sumPayTax).toBe('0');
     expect(s.taxRegistryNumberController.text).toBe('');

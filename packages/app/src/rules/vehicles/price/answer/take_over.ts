@@ -17,9 +17,8 @@ import type { VehicleRenewalDto } from '../../../../model/vehicles/vehicle_renew
 // The premium answer taken over into the price page and the order.
 
 const filled = (v: unknown): boolean => v != null && v !== '';
-/** A value's text form; absent stays absent. */
-const textOf = (v: unknown): string | undefined =>
-  v == null ? undefined : typeof v === 'number' ? doubleText(v) : String(v);
+/** A value's text form; absent stays absent, and a number keeps its own form (665, 2304.5). */
+const textOf = (v: unknown): string | undefined => (v == null ? undefined : String(v));
 const orEmpty = (v: unknown): string => textOf(v) ?? '';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
