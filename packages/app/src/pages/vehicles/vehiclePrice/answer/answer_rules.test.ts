@@ -149,6 +149,34 @@ describe('taking over a priced answer', () => {
     await take(s, { basePart: { endDateCI: '2027-01-01', endHourCI: '24', endMinuteCI: '00' } });
     expect(s.cIdateEnd).toBe('2027-01-01 24时00分');
   });
+
+  it.each([
+    ['no basePart', {}],
+    ['a basePart without the ends', { basePart: { discount: 0.9 } }],
+  ])("with %s shows the order's older compulsory end", async (_n, result) => {
+    const s = pageWith({
+      baseInfo: { endDateCI: '2026-12-31', endHourCI: '24', endMinuteCI: '00' },
+    });
+    await take(s, result);
+    expect(s.carOrder?.baseInfo?.endDateCI).toBe('2026-12-31');
+    expect(s.cIdateEnd).toBe('2026-12-31 24时00分');
+  });
+
+  it('leaves the adjusted scores absent when the pricing entry has none', async () => {
+    const s = pageWith();
+    await take(s, { pricingList: [{ uwRel: '1.0' }] });
+    expect([s.revPredScoreAdjust, s.lrRecomAdjust, s.revPredScore]).toEqual([
+      undefined,
+      undefined,
+      '',
+    ]);
+  });
+
+  it('takes the tax total as received', async () => {
+    const s = pageWith();
+    await take(s, { carShipTax: { sumPayTax: '360.00', taxRegistryNumber: 'T1' } });
+    expect([s.sumPayTax, s.carOrder?.taxRelifInfo?.sumPayTax]).toEqual(['360.00', '360.00']);
+  });
 });
 
 describe('the rules of a successful quote', () => {
