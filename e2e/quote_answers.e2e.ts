@@ -45,7 +45,7 @@ async function quote(page: Page) {
 }
 
 async function expectPriced(page: Page) {
-  await expect.poll(() => readout(page, 'price-premium-ci'), { timeout: 8000 }).toBe('665.0');
+  await expect.poll(() => readout(page, 'price-premium-ci'), { timeout: 8000 }).toBe('665');
   await expect.poll(() => readout(page, 'price-premium-bi')).toBe('2304.5');
   await expect.poll(() => readout(page, 'price-tax-amount')).toBe('360.00');
   // The premiums and the tax, and the recommended add-on's 50.00 taken over on opening.

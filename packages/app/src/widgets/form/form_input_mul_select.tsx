@@ -8,7 +8,7 @@ import { VocationalTypeWidget } from '../picker/vocational_type_widget';
 import { useFormField } from './form_builder';
 import { chosenStyle, hintStyle, hintWarningStyle, lableStyle } from './form_input_styles';
 import { FitLinesValue } from './fit_lines_value';
-import { ArrowBlank, RightArrow, scaled, WarningMark } from './form_row_parts';
+import { ArrowBlank, MandatoryMark, RightArrow, scaled, WarningMark } from './form_row_parts';
 import type { SelectEditingController } from './select_editing_controller';
 
 export interface FormInputMulSelectProps {
@@ -22,13 +22,24 @@ export interface FormInputMulSelectProps {
   enable?: boolean;
   isAreaAll?: boolean;
   warning?: boolean;
+  /** Shows the orange star of a required row. */
+  mustInput?: boolean;
 }
 
 const NO_CHECK = () => undefined;
 
 /** A row that picks a value level by level (occupation, region). */
 export function FormInputMulSelect(props: FormInputMulSelectProps) {
-  const { label, name, codeType, controller, levels, enable = false, warning = false } = props;
+  const {
+    label,
+    name,
+    codeType,
+    controller,
+    levels,
+    enable = false,
+    warning = false,
+    mustInput = false,
+  } = props;
   const context = usePageContext();
   const [shown, setShown] = useState(() => controller.value.chipName || '请选择');
   const [style, setStyle] = useState<CSSProperties>(hintStyle);
@@ -75,6 +86,7 @@ export function FormInputMulSelect(props: FormInputMulSelectProps) {
       data-testid={`form-row-${name}`}
       onClick={handleTap}
     >
+      {mustInput && <MandatoryMark />}
       <span className="form-row__label" style={scaled(lableStyle)}>
         {label}
       </span>

@@ -205,6 +205,37 @@ describe('insured and applicant cards', () => {
   });
 });
 
+describe('the occupation and area rows', () => {
+  const starred = (key: string) =>
+    screen.getByTestId(`form-row-${key}`).querySelector('.form-row__must')?.textContent;
+  /** The separators drawn between the area row and the next row. */
+  const separatorsAfter = (key: string) => {
+    let next = screen.getByTestId(`form-row-${key}`).nextElementSibling;
+    let count = 0;
+    while (next?.classList.contains('person-input__separator')) {
+      count += 1;
+      next = next.nextElementSibling;
+    }
+    return count;
+  };
+
+  it('carry the required star', () => {
+    draw({ appliRelation: ['2', '其它'] });
+    for (const key of ['reliProfessionType', 'address1', 'appliProfessionType', 'address2']) {
+      expect(starred(key)).toBe('*');
+    }
+  });
+
+  it.each([
+    ['1', 2],
+    ['2', 1],
+  ])('the area row of nature %s is followed by %i separators', (nature, count) => {
+    draw({ reli: nature, appli: nature, appliRelation: ['2', '其它'] });
+    expect(separatorsAfter('address1')).toBe(count);
+    expect(separatorsAfter('address2')).toBe(count);
+  });
+});
+
 describe('the address and mobile rows of the insured and the applicant', () => {
   it.each([
     [

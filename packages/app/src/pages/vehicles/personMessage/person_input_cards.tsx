@@ -191,7 +191,7 @@ export const OwnerCard = observer(function OwnerCard({ state }: { state: PersonI
         maxLength={50}
         validators={[
           requiredValidator(addressHint),
-          (v) => (v.trim().length < 8 ? '车主地址请精确到门牌号' : undefined),
+          (v) => (v.length < 8 ? '车主地址请精确到门牌号' : undefined),
         ]}
         controller={f.text.homeAddress}
         changeCallback={sync.carJumpCallBack}
@@ -605,6 +605,7 @@ export const PartyCard = observer(function PartyCard({
             name={k.occupation}
             codeType="OccupationCode2022"
             levels={3}
+            mustInput
             controller={f.select[k.occupation]}
             warning={warn(k.occupation)}
           />
@@ -616,10 +617,12 @@ export const PartyCard = observer(function PartyCard({
           codeType="AdminDivisionCode"
           levels={3}
           isAreaAll
+          mustInput
           controller={f.select[k.area]}
           warning={warn(k.area)}
         />
         <Separator />
+        {person && <Separator />}
         <FormInputText
           label={`${k.title}地址  `}
           name={k.address}

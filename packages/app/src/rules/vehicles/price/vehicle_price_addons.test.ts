@@ -13,7 +13,9 @@ import {
   offeredProducts,
   PLAN_ADJUSTED,
   PRODUCTS_REMOVED,
+  priceEligibility,
 } from './vehicle_price_addons';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';
 
@@ -315,4 +317,31 @@ describe('the relation of the add-on insured', () => {
       product.chosenPlan?.insuredRelationName,
     ]).toEqual([code, name]);
   });
+});
+
+describe("the women drivers' add-on check before a quote", () => {
+  const people = CarSaveByOrderId.fromJson({
+    insuredList: [
+      { insuredFlag: '1', birthday: '1980-01-01', sex: '1', insuredNature: '3' },
+      { insuredFlag: '1', birthday: '1985-05-05', sex: '2', insuredNature: '3' },
+      { insuredFlag: '2', birthday: '1990-01-01', sex: '1', insuredNature: '3' },
+      { insuredFlag: '3', birthday: '1995-09-09', sex: '2', insuredNature: '4' },
+    ],
+  });
+  it.each([
+    ['0', '1995-09-09', '2', '4'],
+    ['1', '1985-05-05', '2', '3'],
+    ['2', '1985-05-05', '2', '3'],
+  ])(
+    'a plan insuring "%s" is checked for the last applicant or the last insured',
+    (isUseInsured, birthday, sex, insuredNature) => {
+      const check = vi.spyOn(VehicleXCheckService, 'checkYuLanBanJia').mockReturnValue(true);
+      const product = ProductXInfoDTO.fromJson({ productCode: 'QDLCATM_YLBJ' });
+      product.chosenPlan = ProductPlanDTO.fromJson({ projectCode: 'P1' });
+      product.chosenPlan.isUseInsured = isUseInsured;
+      product.nonCarInsuredInfoDto = { birthday: '2000-01-01', sex: '1' } as never;
+      priceEligibility(page(people)).checkYuLanBanJia?.(product);
+      expect(check.mock.calls[0][0]).toMatchObject({ birthday, sex, insuredNature });
+    },
+  );
 });

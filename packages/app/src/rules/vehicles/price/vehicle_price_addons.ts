@@ -19,6 +19,7 @@ import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check
 import type { ProductEligibility } from '../../../services/vehicles/price/addons/add_on_eligibility';
 import { riskCodesOf, type AddOnPage } from './addons/add_on_page';
 import { RENEWAL_LIST } from './quote/add_on_lists';
+import { getApliInsureList, getreliInsureList } from './quote/quote_page';
 import { HONGYUE_PAIR, RELATION_PRODUCTS } from './quote/quote_codes';
 import { priceStatics } from './vehicle_price_statics';
 
@@ -301,15 +302,11 @@ export {
   queryNoRateTaxPremiun,
 } from './vehicle_price_float_value';
 
-/** The person the add-on insures: the car's applicant, the car's insured, or its own person. */
-function addOnPerson(
-  order: CarSaveByOrderId,
-  product: ProductXInfoDTO,
-): { birthday?: string | null; sex?: string | null; insuredNature?: string | null } | undefined {
-  const use = product.chosenPlan?.isUseInsured;
-  if (use === '0') return order.insuredList?.find((p) => p.insuredFlag === '2');
-  if (use === '1') return order.insuredList?.find((p) => p.insuredFlag === '1');
-  return product.nonCarInsuredInfoDto;
+/** The person the women drivers' add-on is checked for: the car's applicant for "0", else its insured. */
+function addOnPerson(order: CarSaveByOrderId, product: ProductXInfoDTO): InsuredList | undefined {
+  return product.chosenPlan?.isUseInsured === '0'
+    ? getApliInsureList(order)
+    : getreliInsureList(order);
 }
 
 /** The products' own rules before a quote, with their messages. */

@@ -66,7 +66,7 @@ describe('the successful quote', () => {
     });
     await roads.success(answer);
     expect(steps).toEqual(['save', 'health', 'toast 保费计算成功', 'afterQuote']);
-    expect([s.quoteCurrent, s.premiumCI, s.totalAmount]).toEqual([true, '665.0', '665.00']);
+    expect([s.quoteCurrent, s.premiumCI, s.totalAmount]).toEqual([true, '665', '665.00']);
   });
 
   it('writes the policy numbers when the background lookup answers late', async () => {
@@ -183,4 +183,26 @@ describe('the successful quote', () => {
       if (bi) expect(steps.indexOf('price message')).toBeLessThan(steps.indexOf('save'));
     },
   );
+});
+
+describe('a repeat refusal', () => {
+  const refusal = (extra: Record<string, unknown>) =>
+    CalculateInsuredFeeResp.fromJson({ rtnCode: '4001', resultObj: {}, ...extra });
+
+  it('without records or message fails to the exception path, showing no repeat dialog', async () => {
+    const { roads } = setUp({});
+    const dialog = vi.mocked(ShowDiaLogWidget.showRepeatQuotation);
+    dialog.mockClear();
+    await expect(roads.repeat(refusal({}))).rejects.toThrow(TypeError);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('without records but with a message shows that message alone', async () => {
+    const { roads } = setUp({});
+    const dialog = vi.mocked(ShowDiaLogWidget.showRepeatQuotation);
+    dialog.mockClear();
+    await roads.repeat(refusal({ rtnMsg: '该车已在他司投保' }));
+    expect(dialog.mock.calls.map((c) => c[0])).toEqual(['该车已在他司投保']);
+    expect(dialog.mock.calls[0]).toHaveLength(2);
+  });
 });

@@ -333,6 +333,11 @@ export class AnswerRoads implements QuoteRoads {
   repeat = async (answer: CalculateInsuredFeeResp): Promise<void> => {
     const s = this.s;
     const road = repeatRefusalOf(answer);
+    // Without repeat records the refusal is read from its message; one without any is a
+    // faulty answer and takes the premium road's exception path.
+    if (road.kind === 'message' && answer.rtnMsg == null) {
+      throw new TypeError('the repeat refusal has neither records nor a message');
+    }
     s.progressController.dismiss();
     const again = (useBi: boolean) =>
       reQuoteAfterMove(s, useBi, () => this.deps.premiumCalculation());

@@ -63,8 +63,8 @@ describe('taking over a priced answer', () => {
         { riskCode: '050A', planFee: 2304.5 },
       ],
     });
-    expect([s.premiumCI, s.premiumBI]).toEqual(['665.0', '2304.5']);
-    expect(s.carOrder?.baseInfo?.sumPremiumCI).toBe('665.0');
+    expect([s.premiumCI, s.premiumBI]).toEqual(['665', '2304.5']);
+    expect(s.carOrder?.baseInfo?.sumPremiumCI).toBe('665');
     expect(s.sumPayTax).toBe('0');
     expect(s.carOrder?.taxRelifInfo?.sumPayTax).toBe('0');
     expect(s.taxRegistryNumberController.text).toBe('');
@@ -148,6 +148,34 @@ describe('taking over a priced answer', () => {
     const s = pageWith();
     await take(s, { basePart: { endDateCI: '2027-01-01', endHourCI: '24', endMinuteCI: '00' } });
     expect(s.cIdateEnd).toBe('2027-01-01 24时00分');
+  });
+
+  it.each([
+    ['no basePart', {}],
+    ['a basePart without the ends', { basePart: { discount: 0.9 } }],
+  ])("with %s shows the order's older compulsory end", async (_n, result) => {
+    const s = pageWith({
+      baseInfo: { endDateCI: '2026-12-31', endHourCI: '24', endMinuteCI: '00' },
+    });
+    await take(s, result);
+    expect(s.carOrder?.baseInfo?.endDateCI).toBe('2026-12-31');
+    expect(s.cIdateEnd).toBe('2026-12-31 24时00分');
+  });
+
+  it('leaves the adjusted scores absent when the pricing entry has none', async () => {
+    const s = pageWith();
+    await take(s, { pricingList: [{ uwRel: '1.0' }] });
+    expect([s.revPredScoreAdjust, s.lrRecomAdjust, s.revPredScore]).toEqual([
+      undefined,
+      undefined,
+      '',
+    ]);
+  });
+
+  it('takes the tax total as received', async () => {
+    const s = pageWith();
+    await take(s, { carShipTax: { sumPayTax: '360.00', taxRegistryNumber: 'T1' } });
+    expect([s.sumPayTax, s.carOrder?.taxRelifInfo?.sumPayTax]).toEqual(['360.00', '360.00']);
   });
 });
 

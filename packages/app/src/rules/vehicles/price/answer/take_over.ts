@@ -17,9 +17,8 @@ import type { VehicleRenewalDto } from '../../../../model/vehicles/vehicle_renew
 // The premium answer taken over into the price page and the order.
 
 const filled = (v: unknown): boolean => v != null && v !== '';
-/** A value's text form; absent stays absent. */
-const textOf = (v: unknown): string | undefined =>
-  v == null ? undefined : typeof v === 'number' ? doubleText(v) : String(v);
+/** A value's text form; absent stays absent, and a number keeps its own form (665, 2304.5). */
+const textOf = (v: unknown): string | undefined => (v == null ? undefined : String(v));
 const orEmpty = (v: unknown): string => textOf(v) ?? '';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -148,9 +147,10 @@ export async function takeOverAnswer(
     ] as const) {
       if (filled(b[key])) base[key] = b[key];
     }
-    if (filled(base.endDateCI) && filled(base.endHourCI) && filled(base.endMinuteCI)) {
-      s.cIdateEnd = `${base.endDateCI} ${base.endHourCI}时${base.endMinuteCI}分`;
-    }
+  }
+  // An answer without the ends shows the order's own, when it has them all.
+  if (base && filled(base.endDateCI) && filled(base.endHourCI) && filled(base.endMinuteCI)) {
+    s.cIdateEnd = `${base.endDateCI} ${base.endHourCI}时${base.endMinuteCI}分`;
   }
 
   // 2. the renewal summary, 3. the policy numbers in the background
@@ -204,7 +204,7 @@ export async function takeOverAnswer(
 
   // 7. the vehicle and vessel tax, 9. the order's tax record
   const tax = a.carShipTax;
-  s.sumPayTax = numberText(tax?.sumPayTax) ?? '0';
+  s.sumPayTax = textOf(tax?.sumPayTax) ?? '0';
   s.taxRegistryNumberController.setText(tax?.taxRegistryNumber ?? '');
   s.taxNumberRowHidden = false;
   s.delinquentTaxRows = tax?.delinquentTaxDueList;
@@ -234,8 +234,8 @@ export async function takeOverAnswer(
     order.tjScore = s.tjScore;
     order.hbScore = p.hbScore ?? '';
     order.hbCode = p.hbCode ?? '';
-    s.revPredScoreAdjust = s.ciChosen ? (p.revPredScoreAdjust ?? '') : '';
-    s.lrRecomAdjust = p.lrRecomAdjust ?? '';
+    s.revPredScoreAdjust = s.ciChosen ? (p.revPredScoreAdjust as string) : '';
+    s.lrRecomAdjust = p.lrRecomAdjust as string;
     s.evScore = p.evScore as number | undefined;
     s.rideSharingFlag = p.rideSharingFlag as number | undefined;
     s.pricingInfo = p;
@@ -313,7 +313,7 @@ export async function takeOverAnswer(
     order.jYChanrel = s.jYChanrel;
     s.revPredScore = p?.revPredScore ?? '';
     s.lrRecom = p?.lrRecom ?? '';
-    s.revPredScoreAdjust = s.ciChosen ? (p?.revPredScoreAdjust ?? '') : '';
+    s.revPredScoreAdjust = s.ciChosen ? (p?.revPredScoreAdjust as string) : '';
     s.lrRecomAdjust = p?.lrRecomAdjust as string;
     s.ncdBpremELR = textOf(p?.ncdBpremELR) ?? '';
     s.uwRel = p?.uwRel ?? '';
