@@ -165,8 +165,8 @@ export class CarInputHandlers {
     s.vinLength = text.length;
     const stored = s.carSaveByOrderId.vehicleInfo?.vINNo;
     if (!stored || stored === text) return;
+    // The chosen model no longer goes with the VIN; the model check stays as it ran.
     s.vehicleModel = undefined;
-    s.jingYouChecked = false;
     s.markChanged();
   };
 

@@ -210,7 +210,7 @@ describe('the change check', () => {
     ]);
   });
 
-  it('a VIN edit against the stored one drops the model and its check', () => {
+  it('a VIN edit against the stored one drops the chosen model, not the model check', () => {
     const s = passing();
     s.carSaveByOrderId = CarSaveByOrderId.create({
       vehicleInfo: VehicleInfo.create({ vINNo: 'LSVAU2180N2183746' }),
@@ -221,7 +221,7 @@ describe('the change check', () => {
     s.handlers.vINNoCallback('vINNo', 'LSVAU2180N218374');
     expect([s.vinLength, s.jingYouChecked, s.vehicleModel, s.dataUnchanged]).toEqual([
       16,
-      false,
+      true,
       undefined,
       false,
     ]);
