@@ -77,6 +77,16 @@ describe('vehicle form', () => {
     expect(screen.getByTestId('form-input-licenseNo').getAttribute('inputmode')).toBe(mode);
   });
 
+  it('the model search closes the keyboard before it asks for the brand', async () => {
+    const state = draw();
+    const vin = screen.getByTestId('form-input-vINNo');
+    vin.focus();
+    expect(document.activeElement).toBe(vin);
+    await state.model.getModelName();
+    expect(document.activeElement).not.toBe(vin);
+    expect(toast).toHaveBeenCalledWith('品牌型号不能为空', expect.anything());
+  });
+
   it('keeps only letters, digits and Chinese of a pasted plate, upper-cased', () => {
     const state = draw();
     fireEvent.change(screen.getByTestId('form-input-licenseNo'), {

@@ -165,8 +165,9 @@ export class CarInputHandlers {
     s.vinLength = text.length;
     const stored = s.carSaveByOrderId.vehicleInfo?.vINNo;
     if (!stored || stored === text) return;
-    // The chosen model no longer goes with the VIN; the model check stays as it ran.
+    // Another VIN needs its own model check, as the model check's own rules say.
     s.vehicleModel = undefined;
+    s.jingYouChecked = false;
     s.markChanged();
   };
 

@@ -232,7 +232,7 @@ describe('the change check', () => {
     ]);
   });
 
-  it('a VIN edit against the stored one drops the chosen model, not the model check', () => {
+  it('a VIN edit against the stored one drops the model and its check', () => {
     const s = passing();
     s.carSaveByOrderId = CarSaveByOrderId.create({
       vehicleInfo: VehicleInfo.create({ vINNo: 'LSVAU2180N2183746' }),
@@ -243,7 +243,7 @@ describe('the change check', () => {
     s.handlers.vINNoCallback('vINNo', 'LSVAU2180N218374');
     expect([s.vinLength, s.jingYouChecked, s.vehicleModel, s.dataUnchanged]).toEqual([
       16,
-      true,
+      false,
       undefined,
       false,
     ]);
