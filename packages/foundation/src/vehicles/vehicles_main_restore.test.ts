@@ -28,6 +28,7 @@ describe('first step of a restored order', () => {
     ['2', { vehicleInfo: modelled }, 0, [false, false, false]],
     ['2', { vehicleInfo: modelled, carOwnerInfo: owner }, 1, [true, false, false]],
     ['2', { vehicleInfo: modelled, carOwnerInfo: { carOwner: '' } }, 0, [false, false, false]],
+    ['2', { vehicleInfo: modelled, carOwnerInfo: {} }, 1, [true, false, false]],
     [
       '2',
       { vehicleInfo: modelled, carOwnerInfo: owner, orderAmount: '1234.00' },

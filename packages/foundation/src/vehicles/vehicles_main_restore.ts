@@ -72,11 +72,8 @@ export function firstStepOf(
 ): StepPlacement {
   let placement = CLOSED;
   if (!detail) return placement;
-  if (
-    detail.carOwnerInfo &&
-    detail.carOwnerInfo.carOwner !== '' &&
-    detail.carOwnerInfo.carOwner != null
-  ) {
+  // An owner record opens the persons step unless its name is the empty text.
+  if (detail.carOwnerInfo && detail.carOwnerInfo.carOwner !== '') {
     placement = { ...placement, currentStep: 1, personsStepOpen: true };
   }
   if (detail.orderAmount != null && amountOf(detail.orderAmount) !== 0) {

@@ -86,6 +86,17 @@ describe('the score panel', () => {
     expect(rows.some((r) => r.startsWith('山东分') || r.startsWith('续 '))).toBe(false);
   });
 
+  it.each([
+    ['0', false],
+    ['00', false],
+    ['0.00', true],
+    ['1234.56', true],
+  ])('a total premium of %s shows the renewal tag: %s', (orderAmount, tagged) => {
+    const main = new VehiclesMainState({ type: '0' });
+    main.bar.onPriceChange(price({ orderAmount }));
+    expect(shown(main).includes('续 交强险=')).toBe(tagged);
+  });
+
   it('a changed premium closes the supplement step, the same one keeps it', () => {
     const main = new VehiclesMainState({ type: '0' });
     main.bar.onPriceChange(price());

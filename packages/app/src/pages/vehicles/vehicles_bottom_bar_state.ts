@@ -341,7 +341,9 @@ export class VehiclesBottomBarState {
     const shandong =
       this.main.provinceComCode.startsWith('37') && !this.main.provinceComCode.startsWith('3702');
     const premium = this.main.totalPremium;
-    const premiumShown = present(premium) && Number(premium) !== 0;
+    // Only a premium written as the whole number 0 hides the renewal tags ("0.00" does not).
+    const premiumShown =
+      present(premium) && !(/^[+-]?\d+$/.test(premium.trim()) && Number(premium) === 0);
     return [
       [
         ['交强险定价评分', this.ciPricingScore, quotedValue(this.ciPricingScore)],

@@ -157,11 +157,13 @@ describe('the car quote page', () => {
     expect(state.offerReady).toBe(true);
   });
 
-  it('the watermark goes by the type the page opened with', async () => {
+  it('the watermark goes by the type the page has when it closes', async () => {
     gateway.answer('post', DETAIL, { rtnCode: '0000', resultObj: order });
+    new VehiclesMainState({ type: '0' }).mount()();
+    expect(remove).toHaveBeenCalledTimes(1);
     const fresh = new VehiclesMainState({ type: '0' });
     const disposeFresh = fresh.mount();
-    // Saving step 1 turns the page's type into "2"; the watermark still goes at close.
+    // Saving step 1 turns the page's type into "2": the watermark then stays.
     fresh.type = '2';
     disposeFresh();
     expect(remove).toHaveBeenCalledTimes(1);

@@ -108,7 +108,6 @@ export class VehiclesMainState {
   /** Starts the page's loads and listeners; answers what ends them. */
   mount(): () => void {
     this.mounted = true;
-    const openedType = this.type;
     WatermartPlugin.addCustomWatermark(this.context).catch(report);
     ServerConfig.refreshAfterFiveMinutes().catch(report);
     this.getSafeKeyboard().catch(report);
@@ -137,8 +136,8 @@ export class VehiclesMainState {
     subscriptions.push(eventBus.on(PlatformInfoEvent, (e) => this.onPlatformInfo(e)));
     return () => {
       this.mounted = false;
-      // Decided by the type the page opened with: a new order saved on the way has become "2".
-      if (!['2', '4', '3'].includes(openedType)) WatermartPlugin.removeWatermark().catch(report);
+      // Decided by the type at closing time: a new order saved on the way has become "2".
+      if (!['2', '4', '3'].includes(this.type)) WatermartPlugin.removeWatermark().catch(report);
       for (const unsubscribe of subscriptions) unsubscribe();
       CoolKeyboard.clearKeyboard();
     };

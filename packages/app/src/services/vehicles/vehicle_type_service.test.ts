@@ -14,6 +14,7 @@ vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
 const gateway = setupTestGateway();
 const LAST_POLICY = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
 const DICTIONARY = '/temp/api/v1/insurance/public/getCodeType';
+const RELATED = '/api/v1/insurance/public/policyRelate/queryRelatePolicyNo';
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -215,5 +216,23 @@ describe('VehicleTypeInfoService.queryLastPolicyInfo', () => {
     });
     expect(order.carOwnerInfo?.ownerIdentifyNumber).toBe('91440300MA5F0000XX');
     expect(order.insuredList?.[0].identifyNumber).toBe('91440300MA5F0000XX');
+  });
+
+  it('with only the compulsory number given, the detail is read by that number, not the related one', async () => {
+    gateway.answer('post', LAST_POLICY, answer({}));
+    gateway.answer('post', DICTIONARY, { result: [] });
+    gateway.answer('post', RELATED, { rtnCode: '0000', relationPolicyNo: 'PDAA2024' });
+    gateway.answer('post', '/temp/api/v1/insurance/public/getPolicyAllInfo', {
+      vehicleInfoDto: { ownerIdentifyNumber: '91440300MA5F0000XX' },
+      insuredDataList: [],
+    });
+    const order = await VehicleTypeInfoService.queryLastPolicyInfo(
+      { queryFlag: '1', riskFlag: '1' },
+      { isMock: true, policyNoCi: 'PDZA2024' },
+    );
+    expect(order.baseInfo?.policyNoBi).toBe('PDAA2024');
+    expect(
+      gateway.seen.find((r) => r.url.pathname.endsWith('getPolicyAllInfo'))?.body,
+    ).toMatchObject({ policyNo: 'PDZA2024' });
   });
 });

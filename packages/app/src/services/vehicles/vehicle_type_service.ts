@@ -253,7 +253,8 @@ async function mockParts(
   const owner = order.carOwnerInfo;
   const missing =
     !owner?.ownerIdentifyNumber || !insured?.identifyNumber || !applicant?.identifyNumber;
-  const policyNo = base?.policyNoBi || base?.policyNoCi || policyNoBi || policyNoCi;
+  // The detail is read by a number the caller gave, the commercial one first.
+  const policyNo = policyNoBi || policyNoCi;
   if (!missing || !policyNo) return;
   try {
     const detail = await OrderDetailService.queryPolicyDeatil(policyNo);

@@ -240,7 +240,8 @@ export function checksAfterForm(
       return fail('请录入正确身份证号！', 'certificateNo');
   }
   if (region.startsWith('110')) {
-    const nineMonthsAgo = dayjs(today).subtract(9, 'month').startOf('day');
+    // Today's day of the month nine months back; a day the month lacks runs on into the next.
+    const nineMonthsAgo = new Date(today.getFullYear(), today.getMonth() - 9, today.getDate());
     const docKind = code(s, 'certificateTypeController');
     if (docKind === '' && dayjs(enroll).isAfter(nineMonthsAgo))
       return fail('请选择车辆来历凭证种类！', 'CERTIFICATE_TYPE');

@@ -64,6 +64,29 @@ describe('vehicle form', () => {
     expect(state.controls[controller].text).toBe(stored);
   });
 
+  // The plate keyboard sets no system input mode; the plain text keyboard asks for "text".
+  it.each([
+    ['1', null],
+    ['0', 'text'],
+  ])('with the safe keyboard on, plate flag %s types on input mode %s', (flag, mode) => {
+    formKeyboardSwitches.plateSafeKeyboardOn = true;
+    draw((s) => {
+      s.noLicenseFlag = flag;
+      s.noPlate = flag === '0';
+    });
+    expect(screen.getByTestId('form-input-licenseNo').getAttribute('inputmode')).toBe(mode);
+  });
+
+  it('the model search closes the keyboard before it asks for the brand', async () => {
+    const state = draw();
+    const vin = screen.getByTestId('form-input-vINNo');
+    vin.focus();
+    expect(document.activeElement).toBe(vin);
+    await state.model.getModelName();
+    expect(document.activeElement).not.toBe(vin);
+    expect(toast).toHaveBeenCalledWith('品牌型号不能为空', expect.anything());
+  });
+
   it('keeps only letters, digits and Chinese of a pasted plate, upper-cased', () => {
     const state = draw();
     fireEvent.change(screen.getByTestId('form-input-licenseNo'), {

@@ -1,9 +1,5 @@
 import { shakeElement } from '@quandel/foundation/utils';
-import {
-  EnglishKeyboard,
-  NumberEnglishKeyboard,
-  VehicleNoKeyboard,
-} from '@quandel/custom_keyboard';
+import { EnglishKeyboard, VehicleNoKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { FormBuilder } from '../../../widgets/form/form_builder';
@@ -116,9 +112,8 @@ const PlateRow = observer(function PlateRow({ state }: { state: CarInputWidgetSt
       inputFormatters={[PLATE_CHARS, UPPER]}
       lableStyle={state.isShanDong ? STRONG : lableStyle}
       maxLength={state.noPlate ? 10 : 8}
-      keyboardType={
-        state.noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : NumberEnglishKeyboard.inputType
-      }
+      // A car without plate takes its number on the plain text keyboard.
+      keyboardType={state.noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : 'streetAddress'}
       warning={err('licenseNo')}
     />
   );

@@ -165,6 +165,7 @@ export class CarInputHandlers {
     s.vinLength = text.length;
     const stored = s.carSaveByOrderId.vehicleInfo?.vINNo;
     if (!stored || stored === text) return;
+    // Another VIN needs its own model check, as the model check's own rules say.
     s.vehicleModel = undefined;
     s.jingYouChecked = false;
     s.markChanged();

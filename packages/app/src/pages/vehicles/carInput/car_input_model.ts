@@ -23,6 +23,7 @@ import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_serv
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { blurActive } from '../../../widgets/form/focus_node';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { CAR_PRODUCT } from './car_input_save';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -345,6 +346,7 @@ export class CarInputModel {
   async getModelName(): Promise<void> {
     const s = this.s;
     eventBus.fire(new VehiclesDataChange(false));
+    blurActive();
     s.formKey.currentState?.save();
     if (s.controls.brandNameController.text === '') {
       this.toast('品牌型号不能为空');

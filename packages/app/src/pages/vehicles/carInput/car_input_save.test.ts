@@ -131,6 +131,28 @@ describe('the checks of 下一步 stop at the first failure with its message and
     expect(failure).toEqual({ message, keys });
   });
 
+  it.each([
+    ['2026-03-03', '请选择车辆来历凭证种类！'],
+    // 30 November less nine months is "30 February", that is 2 March.
+    ['2026-03-02', null],
+    ['2026-03-01', null],
+  ])('Beijing: a register date of %s asks for the origin document kind: %s', (enroll, message) => {
+    const s = passing();
+    s.newCodeCode = '110000';
+    const c = s.controls;
+    c.enrollDateController.value = enroll;
+    c.updateEnrollDateController.value = enroll;
+    c.issueDateController.value = enroll;
+    c.certificateDateController.value = enroll;
+    const failure = checksAfterForm(
+      s,
+      CarSaveByOrderId.create(),
+      () => undefined,
+      new Date(2026, 10, 30, 9),
+    );
+    expect(failure?.message ?? null).toBe(message);
+  });
+
   it('passes a sound form; a short VIN only warns; a moved VIN asks for the model again', () => {
     const s = passing();
     expect(
