@@ -1,0 +1,90 @@
+import { useEffect, type RefObject } from 'react';
+import type { WindowArea, WindowBox } from '../utils/window_position';
+
+/**
+ * What takes a tap on the page under a floating layer, and what a page marks to be kept in
+ * sight (`data-keep-clear`: a heading a finger goes for, such as a list's subject).
+ */
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="tab"], ' +
+  '[tabindex]:not([tabindex="-1"]), [data-keep-clear]';
+
+/**
+ * The controls drawn in the layer's stack, in its coordinates, the layer's own left out. Beside
+ * each control's box stand the boxes of what it shows (its texts and pictures), so that a layer
+ * over the figure at the end of a wide row counts as covering that row.
+ */
+export function controlsBeside(layer: HTMLElement): WindowBox[] {
+  const stack = layer.offsetParent;
+  if (!(stack instanceof HTMLElement)) return [];
+  const origin = stack.getBoundingClientRect();
+  const boxes: WindowBox[] = [];
+  const add = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return;
+    boxes.push({
+      left: r.left - origin.left,
+      top: r.top - origin.top,
+      width: r.width,
+      height: r.height,
+    });
+  };
+  for (const control of stack.querySelectorAll(CONTROLS)) {
+    if (layer.contains(control)) continue;
+    add(control);
+    for (const part of control.querySelectorAll('*')) if (part.childElementCount === 0) add(part);
+  }
+  return boxes;
+}
+
+/** How long after a change of the page a layer looks again at what lies under it. */
+const LOOK_AGAIN_MS = 150;
+
+/**
+ * Keeps a floating layer clear of the page's controls: `look` is handed the controls under the
+ * layer's stack, the layer's size and the stack's area once the layer shows and again after the
+ * page under it has changed (a tab, a list, a scroll, the screen's size), never while `held`.
+ */
+export function useClearOfControls(
+  layer: RefObject<HTMLElement | null>,
+  shown: boolean,
+  look: (controls: WindowBox[], size: { width: number; height: number }, area: WindowArea) => void,
+  held: () => boolean = () => false,
+): void {
+  useEffect(() => {
+    const el = layer.current;
+    const stack = el?.offsetParent;
+    if (!shown || !el || !(stack instanceof HTMLElement)) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const lookNow = () => {
+      timer = undefined;
+      if (held()) return;
+      look(
+        controlsBeside(el),
+        { width: el.offsetWidth, height: el.offsetHeight },
+        { width: stack.clientWidth, height: stack.clientHeight },
+      );
+    };
+    const later = () => {
+      timer ??= setTimeout(lookNow, LOOK_AGAIN_MS);
+    };
+    lookNow();
+    const changes = new MutationObserver(later);
+    changes.observe(stack, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'style', 'class'],
+    });
+    stack.addEventListener('scroll', later, { capture: true, passive: true });
+    window.addEventListener('resize', later);
+    return () => {
+      changes.disconnect();
+      stack.removeEventListener('scroll', later, { capture: true });
+      window.removeEventListener('resize', later);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // `look` and `held` read refs, state and the DOM: they need no new subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [layer, shown]);
+}
