@@ -139,12 +139,12 @@ describe('the launcher over the page', () => {
 
   it.each([
     ['nothing under it', [], at],
-    ['a wide row it lies on a corner of', [{ ...row, top: 560 }], at],
-    ['a button under it: the nearest height clear of it', [button], { left: 303, top: 460 }],
+    ['a wide row it lies on a corner of', [{ ...row, top: 575 }], at],
+    ['a button under it: the nearest height clear of it', [button], { left: 303, top: 456 }],
     [
       'a second button just above it: below the two',
       [button, { ...button, top: 452 }],
-      { left: 303, top: 560 },
+      { left: 303, top: 564 },
     ],
     [
       'controls everywhere on its side: it steps aside over the edge',

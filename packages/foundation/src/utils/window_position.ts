@@ -84,8 +84,8 @@ export interface WindowBox {
   height: number;
 }
 
-/** The share of a control the launcher may lie over before the control counts as covered. */
-const COVERED_SHARE = 0.15;
+/** The share of a control (or of a text or picture it shows) a floating layer may lie over. */
+const COVERED_SHARE = 0.05;
 /** How far apart the places are that the launcher tries, in logical pixels. */
 const CLEAR_STEP = 4;
 

@@ -10,9 +10,10 @@ const CONTROLS =
   '[tabindex]:not([tabindex="-1"]), [data-keep-clear]';
 
 /**
- * The controls drawn in the layer's stack, in its coordinates, the layer's own left out. Beside
- * each control's box stand the boxes of what it shows (its texts and pictures), so that a layer
- * over the figure at the end of a wide row counts as covering that row.
+ * The controls drawn in the layer's stack, in its coordinates, the layer's own left out: each
+ * by what it shows (its texts and pictures), or by its own box when it holds no element, so
+ * that a layer over the figure at the end of a wide row counts as covering that row, and one
+ * over the row's empty middle does not.
  */
 export function controlsBeside(layer: HTMLElement): WindowBox[] {
   const stack = layer.offsetParent;
@@ -31,8 +32,9 @@ export function controlsBeside(layer: HTMLElement): WindowBox[] {
   };
   for (const control of stack.querySelectorAll(CONTROLS)) {
     if (layer.contains(control)) continue;
-    add(control);
-    for (const part of control.querySelectorAll('*')) if (part.childElementCount === 0) add(part);
+    const parts = [...control.querySelectorAll('*')].filter((p) => p.childElementCount === 0);
+    if (parts.length === 0) add(control);
+    else parts.forEach(add);
   }
   return boxes;
 }
@@ -53,12 +55,15 @@ export function useClearOfControls(
 ): void {
   useEffect(() => {
     const el = layer.current;
-    const stack = el?.offsetParent;
-    if (!shown || !el || !(stack instanceof HTMLElement)) return undefined;
+    // Its stack is watched, or its parent while it is not laid out yet (a page that comes in
+    // hidden): the stack is looked for again at each look.
+    const watched = el?.offsetParent instanceof HTMLElement ? el.offsetParent : el?.parentElement;
+    if (!shown || !el || !watched) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const lookNow = () => {
       timer = undefined;
-      if (held()) return;
+      const stack = el.offsetParent;
+      if (held() || !(stack instanceof HTMLElement)) return;
       look(
         controlsBeside(el),
         { width: el.offsetWidth, height: el.offsetHeight },
@@ -70,17 +75,20 @@ export function useClearOfControls(
     };
     lookNow();
     const changes = new MutationObserver(later);
-    changes.observe(stack, {
+    changes.observe(watched, {
       childList: true,
       subtree: true,
       attributes: true,
       attributeFilter: ['hidden', 'style', 'class'],
     });
-    stack.addEventListener('scroll', later, { capture: true, passive: true });
+    const sizes = new ResizeObserver(later);
+    sizes.observe(watched);
+    watched.addEventListener('scroll', later, { capture: true, passive: true });
     window.addEventListener('resize', later);
     return () => {
       changes.disconnect();
-      stack.removeEventListener('scroll', later, { capture: true });
+      sizes.disconnect();
+      watched.removeEventListener('scroll', later, { capture: true });
       window.removeEventListener('resize', later);
       if (timer !== undefined) clearTimeout(timer);
     };
