@@ -55,40 +55,50 @@ export function useClearOfControls(
 ): void {
   useEffect(() => {
     const el = layer.current;
-    // Its stack is watched, or its parent while it is not laid out yet (a page that comes in
-    // hidden): the stack is looked for again at each look.
-    const watched = el?.offsetParent instanceof HTMLElement ? el.offsetParent : el?.parentElement;
-    if (!shown || !el || !watched) return undefined;
+    if (!shown || !el) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const lookNow = () => {
+    const later = () => {
+      timer ??= setTimeout(lookNow, LOOK_AGAIN_MS);
+    };
+    const changes = new MutationObserver(later);
+    const sizes = new ResizeObserver(later);
+    // The stack is watched once the layer is laid out; until then (a page that comes in
+    // hidden) its parent is.
+    let watched: HTMLElement | undefined;
+    const watch = (target: HTMLElement) => {
+      if (watched === target) return;
+      watched?.removeEventListener('scroll', later, { capture: true });
+      changes.disconnect();
+      sizes.disconnect();
+      watched = target;
+      changes.observe(target, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['hidden', 'style', 'class'],
+      });
+      sizes.observe(target);
+      target.addEventListener('scroll', later, { capture: true, passive: true });
+    };
+    function lookNow() {
       timer = undefined;
-      const stack = el.offsetParent;
-      if (held() || !(stack instanceof HTMLElement)) return;
+      const stack = el?.offsetParent;
+      if (!el || !(stack instanceof HTMLElement)) return;
+      watch(stack);
+      if (held()) return;
       look(
         controlsBeside(el),
         { width: el.offsetWidth, height: el.offsetHeight },
         { width: stack.clientWidth, height: stack.clientHeight },
       );
-    };
-    const later = () => {
-      timer ??= setTimeout(lookNow, LOOK_AGAIN_MS);
-    };
+    }
+    if (el.parentElement) watch(el.parentElement);
     lookNow();
-    const changes = new MutationObserver(later);
-    changes.observe(watched, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['hidden', 'style', 'class'],
-    });
-    const sizes = new ResizeObserver(later);
-    sizes.observe(watched);
-    watched.addEventListener('scroll', later, { capture: true, passive: true });
     window.addEventListener('resize', later);
     return () => {
       changes.disconnect();
       sizes.disconnect();
-      watched.removeEventListener('scroll', later, { capture: true });
+      watched?.removeEventListener('scroll', later, { capture: true });
       window.removeEventListener('resize', later);
       if (timer !== undefined) clearTimeout(timer);
     };
