@@ -139,12 +139,17 @@ describe('the launcher over the page', () => {
 
   it.each([
     ['nothing under it', [], at],
-    ['a wide row it lies on a corner of', [{ ...row, top: 575 }], at],
-    ['a button under it: the nearest height clear of it', [button], { left: 303, top: 456 }],
+    ['a wide row it lies on a corner of', [{ ...row, top: 560 }], at],
+    [
+      'a label it may lie on only a twentieth of: clear of it',
+      [{ ...button, share: 0.05 }],
+      { left: 303, top: 456 },
+    ],
+    ['a button under it: the nearest height clear of it', [button], { left: 303, top: 460 }],
     [
       'a second button just above it: below the two',
       [button, { ...button, top: 452 }],
-      { left: 303, top: 564 },
+      { left: 303, top: 560 },
     ],
     [
       'controls everywhere on its side: it steps aside over the edge',

@@ -82,10 +82,12 @@ export interface WindowBox {
   top: number;
   width: number;
   height: number;
+  /** The share of it a floating layer may lie over before it counts as covered (0.15). */
+  share?: number;
 }
 
-/** The share of a control (or of a text or picture it shows) a floating layer may lie over. */
-const COVERED_SHARE = 0.05;
+/** The share of a control a floating layer may lie over, unless the box names its own. */
+const COVERED_SHARE = 0.15;
 /** How far apart the places are that the launcher tries, in logical pixels. */
 const CLEAR_STEP = 4;
 
@@ -99,7 +101,7 @@ function overlap(a: WindowBox, b: WindowBox): number {
 export function coversControl(box: WindowBox, controls: readonly WindowBox[]): boolean {
   return controls.some((c) => {
     const area = c.width * c.height;
-    return area > 0 && overlap(box, c) / area >= COVERED_SHARE;
+    return area > 0 && overlap(box, c) / area >= (c.share ?? COVERED_SHARE);
   });
 }
 

@@ -10,31 +10,34 @@ const CONTROLS =
   '[tabindex]:not([tabindex="-1"]), [data-keep-clear]';
 
 /**
- * The controls drawn in the layer's stack, in its coordinates, the layer's own left out: each
- * by what it shows (its texts and pictures), or by its own box when it holds no element, so
- * that a layer over the figure at the end of a wide row counts as covering that row, and one
- * over the row's empty middle does not.
+ * Within a part of the page marked `data-keep-clear-parts` (a dashboard, where lists of figures
+ * end at the screen's edge), a control counts by what it shows, each text and picture covered
+ * from a twentieth, so that a layer over the figure at the end of a wide row counts as covering
+ * that row and one over the row's empty middle does not. Elsewhere a control counts whole.
  */
+const PARTS_SHARE = 0.05;
+
+/** The controls drawn in the layer's stack, in its coordinates, the layer's own left out. */
 export function controlsBeside(layer: HTMLElement): WindowBox[] {
   const stack = layer.offsetParent;
   if (!(stack instanceof HTMLElement)) return [];
   const origin = stack.getBoundingClientRect();
   const boxes: WindowBox[] = [];
-  const add = (el: Element) => {
+  const add = (el: Element, share?: number) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return;
-    boxes.push({
-      left: r.left - origin.left,
-      top: r.top - origin.top,
-      width: r.width,
-      height: r.height,
-    });
+    const box = { left: r.left - origin.left, top: r.top - origin.top };
+    boxes.push({ ...box, width: r.width, height: r.height, ...(share ? { share } : {}) });
   };
   for (const control of stack.querySelectorAll(CONTROLS)) {
     if (layer.contains(control)) continue;
+    if (!control.closest('[data-keep-clear-parts]')) {
+      add(control);
+      continue;
+    }
     const parts = [...control.querySelectorAll('*')].filter((p) => p.childElementCount === 0);
-    if (parts.length === 0) add(control);
-    else parts.forEach(add);
+    if (parts.length === 0) add(control, PARTS_SHARE);
+    else for (const part of parts) add(part, PARTS_SHARE);
   }
   return boxes;
 }

@@ -37,7 +37,9 @@ export const HomeFloatings = observer(function HomeFloatings({
     );
   });
   return (
-    <div className="home-floatings" data-testid="home-floatings">
+    // The dashboards' rows end in figures at the edge the floating layers stand at: the layers
+    // keep clear of each figure, not only of whole rows.
+    <div className="home-floatings" data-testid="home-floatings" data-keep-clear-parts>
       {children}
       {state.floatingItem && (
         <div
