@@ -14,6 +14,7 @@ import {
   sharedToWeChat,
 } from './customer_pages';
 import { openOrderList as openOrderListOf, orderDetail, tapOrder } from './order_pages';
+import { startLoggedIn } from './sample_logins';
 import { DETAIL_ORDERS } from '@quandel/gateway_sim/testing';
 import { DETAIL_HAINAN } from '@quandel/gateway_sim/testing';
 import {
@@ -163,6 +164,28 @@ it("hands the customer the order's policies, proposal and invoices by keys alone
     if ((await page.getByTestId('share-sheet').count()) > 0) await page.goBack();
     await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
   }
+  await finish();
+});
+
+it('lets a sample login share an issued policy from his own order list', async () => {
+  const { page, finish } = await startLoggedIn(harness(), '2000000001', {
+    userEntries: { ShowBiometricAuthKey: true, ShowMessageAuthKey: true },
+  });
+  await page.getByTestId('home-menu').getByText('订单管理', { exact: true }).tap();
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
+  await openOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
+  const shares = await keepShares(page);
+  await pastTapGuard(page);
+  await detail(page).getByTestId('share-policy').click();
+  const url = await sharedToWeChat(page, shares);
+  expect(lastLongLink(harness())).toMatch(/[?&]shareKey=[0-9a-f]{32}(&|$)/);
+  const text = await openAsCustomer(
+    harness(),
+    url,
+    '苏A8D31K 电子保单/批单',
+    'sample_login_policy',
+  );
+  expect(text).toContain('投保人：*');
   await finish();
 });
 
