@@ -8,8 +8,8 @@ import { startLoggedIn } from './sample_logins';
 
 // Nothing floats over what a manager taps on his home: wherever the dashboard is scrolled, the
 // floating activity "领福利" and the assistant's launcher stand clear of the controls (or step
-// aside over the screen's edge), the upgrade notice lies over no switch, and a finger on each
-// row and switch reaches it and opens what it names.
+// aside over the screen's edge), the upgrade notice and the insurance-line tab's period switch
+// lie over no switch, and a finger on each row and switch reaches it and opens what it names.
 
 const harness = harnessForFile();
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
@@ -22,7 +22,8 @@ const OFFERS_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
  */
 const coveredControls = (page: Page) =>
   page.evaluate(() => {
-    const LAYERS = '.home-floatings__window, [data-testid="intelligent-window"]';
+    const LAYERS =
+      '.home-floatings__window, [data-testid="intelligent-window"], [data-testid="type-risk-periods"]';
     const layers = [...document.querySelectorAll(LAYERS)];
     const layerOf = (el: Element) => el.closest(LAYERS);
     const controls = document.querySelectorAll(
@@ -41,7 +42,7 @@ const coveredControls = (page: Page) =>
         const mid = document
           .elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)
           .find((e) => layerOf(e) === null || layerOf(e) === own);
-        if (!mid || !(part.contains(mid) || mid.contains(part))) continue;
+        if (!mid || !part.contains(mid)) continue;
         for (const layer of layers) {
           if (layer === own) continue;
           for (const piece of layer.children.length > 0 ? layer.children : [layer]) {
@@ -161,7 +162,7 @@ describe("what a manager taps on his home's dashboard", () => {
     const area = await listArea(page);
     const switches = four.locator('.four-team__switch button');
     let switched = 0;
-    for (const at of [500, 380, 260, 140, 60]) {
+    for (const at of [500, 380, 260, 140, 60, -200, -420]) {
       await bringTo(four, at);
       await settle(page);
       await poll(() => coveredControls(page)).toEqual([]);
