@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { startOnMine } from './mine_flows';
+import { scrollLevel } from './scroll_clear';
 
 // The two floating buttons of the managers' home, "领福利" and the assistant's launcher, take
 // the touches on what they paint and no others: a finger a little beside them reaches the page
@@ -76,19 +77,7 @@ describe("the floating buttons of the managers' home", () => {
     const level = (await boxOf(picture)).y + (await boxOf(picture)).height / 2;
     // Levelled again until it stays: a card of the dashboard that comes in late moves the map.
     await poll(async () => {
-      await jiangsu.evaluate((region, y) => {
-        let scroller = region.parentElement;
-        while (
-          scroller &&
-          !(
-            scroller.scrollHeight > scroller.clientHeight + 1 &&
-            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-          )
-        )
-          scroller = scroller.parentElement;
-        const box = region.getBoundingClientRect();
-        scroller?.scrollBy(0, box.top + box.height / 2 - y);
-      }, level);
+      await scrollLevel(jiangsu, level, 'middle');
       await settle(page);
       const box = await boxOf(jiangsu);
       return Math.abs(box.y + box.height / 2 - level);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { harnessForFile, SHOTS } from './harness';
 import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { scrollLevel } from './scroll_clear';
 
 // Nothing floats over what a manager taps on his home: wherever the dashboard is scrolled, the
 // floating activity "领福利" and the assistant's launcher stand clear of the controls (or step
@@ -75,21 +76,6 @@ async function middleOf(target: Locator, top: number, bottom: number) {
   return y > top && y < bottom ? { x, y } : undefined;
 }
 
-/** Scrolls the target's scroller so that the target's top stands at `y` on the screen. */
-const bringTo = (target: Locator, y: number) =>
-  target.evaluate((el, at) => {
-    let scroller = el.parentElement;
-    while (
-      scroller &&
-      !(
-        scroller.scrollHeight > scroller.clientHeight + 1 &&
-        /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-      )
-    )
-      scroller = scroller.parentElement;
-    scroller?.scrollBy(0, el.getBoundingClientRect().top - at);
-  }, y);
-
 /** Where the page's list shows: below its header and the notice, above the bar of tabs. */
 async function listArea(page: Page) {
   const bar = await shown(page, 'achieve-home-bar').boundingBox();
@@ -115,7 +101,7 @@ describe("what a manager taps on his home's dashboard", () => {
     const webView = page.getByTestId('web-view-title').filter({ visible: true });
     const tapped = new Set<string>();
     for (const at of [520, 400, 280, 160, 40, -80, -200, -320]) {
-      await bringTo(card, at);
+      await scrollLevel(card, at);
       await settle(page);
       await poll(() => coveredControls(page)).toEqual([]);
       await shot(page, `manager_home_taps_top_ten_${at}`);
@@ -163,7 +149,7 @@ describe("what a manager taps on his home's dashboard", () => {
     const switches = four.locator('.four-team__switch button');
     let switched = 0;
     for (const at of [500, 380, 260, 140, 60, -200, -420]) {
-      await bringTo(four, at);
+      await scrollLevel(four, at);
       await settle(page);
       await poll(() => coveredControls(page)).toEqual([]);
       await shot(page, `manager_home_taps_four_team_${at}`);
