@@ -21,9 +21,9 @@ export type Call = (
 ) => Promise<Json>;
 
 /**
- * A sim whose clock stands at the moment given (China time): a fresh one, whose stores are made
- * at that moment, or the one of the last call, its clock moved there. The caller restores the
- * real timers when done.
+ * A sim whose clock stands at the moment given (China time), whatever SIM_TODAY says: a fresh
+ * one, whose stores are made at that moment, or the one of the last call, its clock moved
+ * there. The caller restores the real timers when done.
  */
 export async function simAt(
   moment: string,
@@ -35,6 +35,8 @@ export async function simAt(
   const { routes } = await import('../routes.ts');
   const { issueToken } = await import('../fixtures/sessions.ts');
   const clock = await import('../sim_clock.ts');
+  // The sim's clock is the test's: a time SIM_TODAY names would otherwise hold it there.
+  clock.setSimToday(undefined);
   const call: Call = async (user, path, body = {}, query = {}) => {
     const req: GatewayRequest = {
       method: Object.keys(query).length > 0 ? 'GET' : 'POST',
