@@ -94,12 +94,12 @@ describe("the floating buttons of the managers' home", () => {
     await shot(page, 'floating_touches_jiangsu');
     expect(beside.length, '江苏 lies beside the picture').toBeGreaterThan(0);
 
-    // The map takes a tap for the region whose centre is nearest: the point beside the picture
-    // nearest 江苏's middle.
+    // A touch on any visible part of 江苏 takes 江苏, wherever the nearest region's centre lies:
+    // the point beside the picture farthest from 江苏's middle.
     const region = await boxOf(jiangsu);
     const middle = { x: region.x + region.width / 2, y: region.y + region.height / 2 };
     const [x, y] = beside.reduce((a, b) =>
-      Math.hypot(b[0] - middle.x, b[1] - middle.y) < Math.hypot(a[0] - middle.x, a[1] - middle.y)
+      Math.hypot(b[0] - middle.x, b[1] - middle.y) > Math.hypot(a[0] - middle.x, a[1] - middle.y)
         ? b
         : a,
     );
