@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
-import { fingerTap } from './finger';
+import { fingerTap, touchAt } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';
@@ -75,8 +75,19 @@ describe('the two-rates tab', () => {
     await settle(page);
     await shot(page, 'two_rates_trend_top_ten');
 
-    await scrollBelowBanner(tab.getByTestId('map-region-320000'));
-    await fingerTap(page, tab.getByTestId('map-region-320000'));
+    // The finger goes for a part of 江苏 in sight: "领福利" may float over some of it.
+    const jiangsu = tab.getByTestId('map-region-320000');
+    await scrollBelowBanner(jiangsu);
+    await settle(page);
+    const spot = await jiangsu.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      for (let y = r.top + 2; y < r.bottom; y += 2)
+        for (let x = r.left + 2; x < r.right; x += 2)
+          if (document.elementFromPoint(x, y) === el) return [x, y] as const;
+      return undefined;
+    });
+    if (!spot) throw new Error('no part of 江苏 in sight');
+    await touchAt(await page.context().newCDPSession(page), spot[0], spot[1]);
     await poll(() => title.textContent()).toBe('江苏两率和数据');
     await poll(() => tab.getByTestId('two-rates-back').count()).toBe(1);
     // Below the top the regions are not listed.
