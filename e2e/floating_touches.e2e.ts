@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { startOnMine } from './mine_flows';
+import { scrollLevel } from './scroll_clear';
 
 // The two floating buttons of the managers' home, "领福利" and the assistant's launcher, take
 // the touches on what they paint and no others: a finger a little beside them reaches the page
@@ -76,19 +77,7 @@ describe("the floating buttons of the managers' home", () => {
     const level = (await boxOf(picture)).y + (await boxOf(picture)).height / 2;
     // Levelled again until it stays: a card of the dashboard that comes in late moves the map.
     await poll(async () => {
-      await jiangsu.evaluate((region, y) => {
-        let scroller = region.parentElement;
-        while (
-          scroller &&
-          !(
-            scroller.scrollHeight > scroller.clientHeight + 1 &&
-            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
-          )
-        )
-          scroller = scroller.parentElement;
-        const box = region.getBoundingClientRect();
-        scroller?.scrollBy(0, box.top + box.height / 2 - y);
-      }, level);
+      await scrollLevel(jiangsu, level, 'middle');
       await settle(page);
       const box = await boxOf(jiangsu);
       return Math.abs(box.y + box.height / 2 - level);
@@ -105,12 +94,12 @@ describe("the floating buttons of the managers' home", () => {
     await shot(page, 'floating_touches_jiangsu');
     expect(beside.length, '江苏 lies beside the picture').toBeGreaterThan(0);
 
-    // The map takes a tap for the region whose centre is nearest: the point beside the picture
-    // nearest 江苏's middle.
+    // A touch on any visible part of 江苏 takes 江苏, wherever the nearest region's centre lies:
+    // the point beside the picture farthest from 江苏's middle.
     const region = await boxOf(jiangsu);
     const middle = { x: region.x + region.width / 2, y: region.y + region.height / 2 };
     const [x, y] = beside.reduce((a, b) =>
-      Math.hypot(b[0] - middle.x, b[1] - middle.y) < Math.hypot(a[0] - middle.x, a[1] - middle.y)
+      Math.hypot(b[0] - middle.x, b[1] - middle.y) > Math.hypot(a[0] - middle.x, a[1] - middle.y)
         ? b
         : a,
     );

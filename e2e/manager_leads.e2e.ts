@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { chinaMoment, simTime } from '@quandel/gateway_sim/testing';
+import { chinaMoment, enquiryReport, simTime } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { bodiesOf } from './pull_up';
@@ -149,12 +149,13 @@ it('takes 钱经理 through his lead board, a dispatch, a close, a lead and the 
   await tap(page, 'manage-activity-tile-enquiry_data_board');
   await poll(() => path(page)).toBe('/enquiry_data_board/');
   await poll(() => shown(page, 'board-row-32010100').isVisible()).toBe(true);
-  // Counted every four hours: the last count before now.
+  // Counted every four hours within 7:00-22:00: the last count before now, at most the night's
+  // twelve hours back.
   const tip = (await shown(page, 'board-tip-3').textContent()) ?? '';
-  expect(tip).toMatch(/^3数据最后更新时间:\d{4}-\d{2}-\d{2} (0[048]|1[26]|20):00:00$/);
+  expect(tip).toMatch(/^3数据最后更新时间:\d{4}-\d{2}-\d{2} (07|11|15|19):00:00$/);
   const counted = chinaMoment(tip.slice('3数据最后更新时间:'.length))!.getTime();
   expect(simTime() - counted).toBeGreaterThanOrEqual(0);
-  expect(simTime() - counted).toBeLessThan(4 * 3_600_000 + 60_000);
+  expect(simTime() - counted).toBeLessThan(12 * 3_600_000 + 60_000);
   // Titles and rows read as one framed table: the first cell is framed at its top too.
   expect(
     await page
@@ -164,10 +165,20 @@ it('takes 钱经理 through his lead board, a dispatch, a close, a lead and the 
   ).toBe('1px');
   await tap(page, 'board-bar-2');
   const unit = shown(page, 'board-row-32010100');
-  // 玄武营业部's month: 93 enquiries, 42 signed, 456,900 yuan.
-  await poll(() => unit.getByTestId('board-cell-1').first().textContent()).toBe('93');
-  expect(await unit.getByTestId('board-cell-3').first().textContent()).toBe('45.16%');
-  expect(await unit.getByTestId('board-cell-4').first().textContent()).toBe('45.69');
+  // 玄武营业部's month as the gateway counted it: enquiries, signed, their ratio and premium.
+  const month = (enquiryReport()[0].children as Record<string, number>[]).find(
+    (r) => String(r.orgCd) === '32010100',
+  )!;
+  const [asked, signed] = [month.monthInquiryCount, month.monthPolicyCount];
+  const wan = Math.trunc((month.monthPremium / 10_000) * 100) / 100;
+  await poll(() => unit.getByTestId('board-cell-1').first().textContent()).toBe(String(asked));
+  expect(await unit.getByTestId('board-cell-2').first().textContent()).toBe(String(signed));
+  expect(await unit.getByTestId('board-cell-3').first().textContent()).toBe(
+    `${asked === 0 ? '0' : ((signed / asked) * 100).toFixed(2)}%`,
+  );
+  expect(await unit.getByTestId('board-cell-4').first().textContent()).toBe(
+    Number.isInteger(wan) ? wan.toFixed(1) : String(wan),
+  );
   await fingerTap(page, unit.locator('.board-row__tile').first());
   await poll(() => shown(page, 'board-row-T320101001').isVisible()).toBe(true);
   await settle(page);

@@ -14,6 +14,7 @@ import {
   sharedToWeChat,
 } from './customer_pages';
 import { openOrderList as openOrderListOf, orderDetail, tapOrder } from './order_pages';
+import { startLoggedIn } from './sample_logins';
 import { DETAIL_ORDERS } from '@quandel/gateway_sim/testing';
 import { DETAIL_HAINAN } from '@quandel/gateway_sim/testing';
 import {
@@ -159,7 +160,7 @@ it("hands the customer the order's policies, proposal and invoices by keys alone
     for (const address of [url, long]) expect(secretsIn(address, secrets())).toEqual([]);
     expect(long).not.toMatch(/token|orderEncryptKey|orderNo|orderId/i);
     const text = await openAsCustomer(harness(), url, title, `customer_${button}`);
-    if (button !== 'share-invoice') expect(text).toContain('投保人：*');
+    if (button !== 'share-invoice') expect(text).toMatch(/投保人：\S\*\S/);
     // The sheet stays up after a share; the back key closes it.
     if ((await page.getByTestId('share-sheet').count()) > 0) await page.goBack();
     await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
@@ -179,7 +180,29 @@ it('hands the customer the car payment by a key alone', async () => {
   expect(secretsIn(url, secretsOf(harness()))).toEqual([]);
   expect(url).not.toMatch(/token|orderId|orderNo/i);
   const text = await openAsCustomer(harness(), url, '粤B3H72K 投保确认', 'customer_car_pay');
-  expect(text).toContain('投保人：*');
+  expect(text).toMatch(/投保人：\S\*\S/);
+  await finish();
+});
+
+it('lets a sample login share an issued policy from his own order list', async () => {
+  const { page, finish } = await startLoggedIn(harness(), '2000000001', {
+    userEntries: { ShowBiometricAuthKey: true, ShowMessageAuthKey: true },
+  });
+  await page.getByTestId('home-menu').getByText('订单管理', { exact: true }).tap();
+  await poll(() => page.getByTestId('order-main-page').isVisible()).toBe(true);
+  await openOrder(page, DETAIL_ORDERS.issued, '苏A8D31K');
+  const shares = await keepShares(page);
+  await pastTapGuard(page);
+  await detail(page).getByTestId('share-policy').click();
+  const url = await sharedToWeChat(page, shares);
+  expect(lastLongLink(harness())).toMatch(/[?&]shareKey=[0-9a-f]{32}(&|$)/);
+  const text = await openAsCustomer(
+    harness(),
+    url,
+    '苏A8D31K 电子保单/批单',
+    'sample_login_policy',
+  );
+  expect(text).toMatch(/投保人：\S\*\S/);
   await finish();
 });
 

@@ -14,3 +14,30 @@ export async function scrollBelowBanner(target: Locator, gap = 60): Promise<void
     scroller?.scrollBy(0, -by);
   }, gap);
 }
+
+/**
+ * Scrolls the target's scroller (its nearest ancestor that scrolls) so that the target's top,
+ * or its middle, stands at `y` on the screen.
+ */
+export async function scrollLevel(
+  target: Locator,
+  y: number,
+  part: 'top' | 'middle' = 'top',
+): Promise<void> {
+  await target.evaluate(
+    (el, [at, middle]) => {
+      let scroller = el.parentElement;
+      while (
+        scroller &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+        )
+      )
+        scroller = scroller.parentElement;
+      const box = el.getBoundingClientRect();
+      scroller?.scrollBy(0, box.top + (middle ? box.height / 2 : 0) - Number(at));
+    },
+    [y, part === 'middle'] as const,
+  );
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
-import { fingerTap } from './finger';
+import { fingerTap, touchAt } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';
@@ -75,8 +75,39 @@ describe('the two-rates tab', () => {
     await settle(page);
     await shot(page, 'two_rates_trend_top_ten');
 
-    await scrollBelowBanner(tab.getByTestId('map-region-320000'));
-    await fingerTap(page, tab.getByTestId('map-region-320000'));
+    // The finger goes for a part of 江苏 in sight: "领福利" may float over some of it.
+    const jiangsu = tab.getByTestId('map-region-320000');
+    await scrollBelowBanner(jiangsu);
+    await settle(page);
+    // Inside its outline, nearest its middle, once the floating layers stand still.
+    const spotOf = () =>
+      jiangsu.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+        const inside = (x: number, y: number) =>
+          [-3, 0, 3].every((dx) =>
+            [-3, 0, 3].every((dy) => document.elementFromPoint(x + dx, y + dy) === el),
+          );
+        let best: [number, number] | undefined;
+        for (let y = r.top + 3; y < r.bottom - 3; y += 2)
+          for (let x = r.left + 3; x < r.right - 3; x += 2)
+            if (
+              inside(x, y) &&
+              (!best || Math.hypot(x - cx, y - cy) < Math.hypot(best[0] - cx, best[1] - cy))
+            )
+              best = [x, y];
+        return best;
+      });
+    let spot = await spotOf();
+    await expect
+      .poll(async () => {
+        const again = await spotOf();
+        const still = JSON.stringify(again) === JSON.stringify(spot);
+        spot = again;
+        return still && spot !== undefined;
+      })
+      .toBe(true);
+    await touchAt(await page.context().newCDPSession(page), spot![0], spot![1]);
     await poll(() => title.textContent()).toBe('江苏两率和数据');
     await poll(() => tab.getByTestId('two-rates-back').count()).toBe(1);
     // Below the top the regions are not listed.

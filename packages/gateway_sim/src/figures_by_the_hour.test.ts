@@ -1,31 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { chinaDate, chinaMoment, chinaWall, dayText, timeText } from './sim_clock.ts';
-import type { GatewayRequest } from './route_kit.ts';
+import {
+  simAt,
+  standSimAtMoments,
+  TURNING_HOURS as HOURS,
+  type Call,
+  type Json,
+} from './testing/sim_at.ts';
 
 // The sample gateway at the hours where days, months and years turn: the managers' figures
 // are sums of their days, a table agrees with its trend, a month gone keeps its figures, the
 // visit counts agree from page to page, and the entries of a day stand before now and stay.
 
-type Json = Record<string, unknown>;
 type Point = { month: number | string; value: number | string; year?: string };
-type Call = (
-  user: string,
-  path: string,
-  body?: unknown,
-  query?: Record<string, string>,
-) => Promise<Json>;
 
 const DAYS = [
   [2027, 1, 2],
   [2027, 1, 31],
   [2027, 2, 1],
   [2027, 3, 1],
-] as const;
-const HOURS = [
-  [0, 0],
-  [0, 30],
-  [5, 30],
-  [23, 40],
 ] as const;
 const MOMENTS = DAYS.flatMap(([y, m, d]) =>
   HOURS.map(([h, mi]) => [timeText(chinaDate(y, m - 1, d, h, mi)).slice(0, 16)] as const),
@@ -36,40 +29,7 @@ const STATISTIC = '/api/v1/insurance/public/odl/statisticForCom';
 const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
 const VISITS = '/api/v1/insurance/public/activity/activityManagement';
 
-/**
- * A sim whose clock stands at the moment given (China time): a fresh one, whose stores are made
- * at that moment, or the one of the last call, its clock moved there.
- */
-async function simAt(moment: string, fresh = true): Promise<{ call: Call; now: () => string }> {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(chinaMoment(moment)!);
-  if (fresh) vi.resetModules();
-  const { routes } = await import('./routes.ts');
-  const { issueToken } = await import('./fixtures/sessions.ts');
-  const clock = await import('./sim_clock.ts');
-  const call: Call = async (user, path, body = {}, query = {}) => {
-    const req: GatewayRequest = {
-      method: Object.keys(query).length > 0 ? 'GET' : 'POST',
-      path,
-      query,
-      headers: { authorization: issueToken(user) },
-      body,
-    };
-    return (await routes[path](req)).body as Json;
-  };
-  return { call, now: () => timeText(clock.simNow()) };
-}
-
-beforeAll(() => {
-  // The moments are the sim's own: a day SIM_TODAY names does not move them.
-  vi.stubEnv('SIM_TODAY', '');
-});
-
-afterAll(() => {
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-  vi.resetModules();
-});
+standSimAtMoments();
 
 const num = (v: unknown) => Number(v ?? 0);
 /** A 万 figure of the tables as yuan. */

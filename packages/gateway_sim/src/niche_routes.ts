@@ -20,7 +20,6 @@ import {
   organisationReport,
 } from './fixtures/niche/dispatch_and_reports.ts';
 import { RENEWAL_POLICY, copiedEnquiry } from './fixtures/niche/enquiries.ts';
-import { simDay } from './sim_clock.ts';
 
 const BUSINESS = '/api/v1/application-services/proposal-app-manage/auth/business';
 const DECLARE = '/api/v1/quote-center/dealflow-mg/auth/declare';
@@ -29,8 +28,6 @@ const PRPALL = '/api/v1/insurance/prpall';
 
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-
-const today = simDay;
 
 /** The rows of a lead list query, filtered by what the body names. */
 function leadRows(body: Json, rows: readonly Json[]): Json {
@@ -91,7 +88,7 @@ export const nicheRoutes: Record<string, Handler> = {
   ),
   // The report answers a bare JSON array.
   [`${REPORT}/getOrgPerformanceList`]: withUser((_user, req) =>
-    text(req.query.orgCd) === '32010000' ? organisationReport(today()) : [],
+    text(req.query.orgCd) === '32010000' ? organisationReport() : [],
   ),
   [`${BUSINESS}/queryPolicyInfo`]: withUser((_user, req) => {
     const businessNo = decryptQueryValue(req.query.businessNo);

@@ -10,8 +10,12 @@ import {
 } from './fixtures/my_page/my_page_routes.ts';
 import { unguessableFileId } from './upload_store.ts';
 import { ORDER_PICTURE_ID } from './fixtures/detail_cards.ts';
-import { detailCases, detailSeeds } from './fixtures/order_detail.ts';
-import { DETAIL_USERS, DETAIL_VIEWERS } from './fixtures/order_detail_users.ts';
+import { DETAIL_ORDERS, detailCases, detailSeeds } from './fixtures/order_detail.ts';
+import {
+  DETAIL_USERS,
+  DETAIL_VIEWERS,
+  ISSUED_ORDER_VIEWERS,
+} from './fixtures/order_detail_users.ts';
 import { registerLiveToken } from './fixtures/sessions.ts';
 import { orderBook } from './order_routes.ts';
 import type { Handler } from './route_kit.ts';
@@ -29,7 +33,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 for (const seed of detailSeeds(simNow())) {
-  orderBook.addSeeds([{ ...seed, viewers: DETAIL_VIEWERS }]);
+  const issued = seed.order.orderNo === DETAIL_ORDERS.issued;
+  orderBook.addSeeds([{ ...seed, viewers: issued ? ISSUED_ORDER_VIEWERS : DETAIL_VIEWERS }]);
   detailCases.set(String(seed.order.orderId), seed.detail);
 }
 for (const user of DETAIL_USERS) registerLiveToken(user.token);

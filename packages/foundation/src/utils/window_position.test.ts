@@ -133,10 +133,18 @@ describe('the launcher over the page', () => {
   // A small button at the right edge, like "查看更多", and a wide row it may lie on.
   const button = { left: 280, top: 540, width: 68, height: 23 };
   const row = { left: 0, top: 600, width: 375, height: 80 };
+  // Labels 20 high, one every 29 down the whole screen, like the values of a long list.
+  const column = (left: number) =>
+    Array.from({ length: 23 }, (_, i) => ({ left, top: i * 29, width: 75, height: 20 }));
 
   it.each([
     ['nothing under it', [], at],
     ['a wide row it lies on a corner of', [{ ...row, top: 560 }], at],
+    [
+      'a label it may lie on only a twentieth of: clear of it',
+      [{ ...button, share: 0.05 }],
+      { left: 303, top: 456 },
+    ],
     ['a button under it: the nearest height clear of it', [button], { left: 303, top: 460 }],
     [
       'a second button just above it: below the two',
@@ -144,12 +152,18 @@ describe('the launcher over the page', () => {
       { left: 303, top: 560 },
     ],
     [
-      'controls everywhere on its side: it stays',
-      [{ left: 300, top: 0, width: 75, height: 667 }],
-      at,
+      'controls everywhere on its side: it steps aside over the edge',
+      column(300),
+      { left: 375 - 20, top: 500 },
     ],
-  ])('%s', (_, controls, place) => {
-    expect(clearOf(at, SIZE, controls, PHONE)).toEqual(place);
+    [
+      'controls everywhere on the left: it steps aside over the left edge',
+      column(0),
+      { left: 20 - 72, top: 500 },
+      { left: 0, top: 500 },
+    ],
+  ])('%s', (_, controls, place, from = at) => {
+    expect(clearOf(from, SIZE, controls, PHONE)).toEqual(place);
   });
 
   it('stands clear while its place is kept; a drag moves it on from where it stands', async () => {

@@ -82,9 +82,11 @@ export interface WindowBox {
   top: number;
   width: number;
   height: number;
+  /** The share of it a floating layer may lie over before it counts as covered (0.15). */
+  share?: number;
 }
 
-/** The share of a control the launcher may lie over before the control counts as covered. */
+/** The share of a control a floating layer may lie over, unless the box names its own. */
 const COVERED_SHARE = 0.15;
 /** How far apart the places are that the launcher tries, in logical pixels. */
 const CLEAR_STEP = 4;
@@ -99,14 +101,28 @@ function overlap(a: WindowBox, b: WindowBox): number {
 export function coversControl(box: WindowBox, controls: readonly WindowBox[]): boolean {
   return controls.some((c) => {
     const area = c.width * c.height;
-    return area > 0 && overlap(box, c) / area >= COVERED_SHARE;
+    return area > 0 && overlap(box, c) / area >= (c.share ?? COVERED_SHARE);
   });
 }
 
+/** How much of a floating layer stays in sight when it steps aside over the screen's edge. */
+export const TUCKED_WIDTH = 20;
+
 /**
- * Where the launcher stands over these controls: at its place when that covers none, else at
- * the nearest height on the same side that covers none, within the drag's vertical bounds; at
- * its place when there is no such height.
+ * Where a floating layer at `point` stands aside over the edge of its side, its outer
+ * `TUCKED_WIDTH` design units in sight, so that what lies under the rest of it stays free.
+ */
+export function tucked(point: WindowPoint, width: number, area: WindowArea): WindowPoint {
+  const inSight = TUCKED_WIDTH * unit(area);
+  const right = point.left + width / 2 > area.width / 2;
+  return { left: right ? area.width - inSight : inSight - width, top: point.top };
+}
+
+/**
+ * Where a floating layer (the launcher, a floating activity) stands over these controls: at its
+ * place when that covers none, else at the nearest height on the same side that covers none,
+ * within the drag's vertical bounds; where there is no such height, stepped aside over the
+ * edge of its side at its own height (`tucked`).
  */
 export function clearOf(
   point: WindowPoint,
@@ -122,7 +138,7 @@ export function clearOf(
   for (let step = CLEAR_STEP; ; step += CLEAR_STEP) {
     const up = point.top - step;
     const down = point.top + step;
-    if (up < highest && down > lowest) return point;
+    if (up < highest && down > lowest) return tucked(point, size.width, area);
     if (up >= highest && !coversControl(at(up), controls)) return { left: point.left, top: up };
     if (down <= lowest && !coversControl(at(down), controls))
       return { left: point.left, top: down };
@@ -184,8 +200,8 @@ export class WindowPosition {
     area: WindowArea,
   ): void {
     const place = clearOf(this.point, size, controls, area);
-    const moved = place.top !== this.point.top;
-    if (moved && place.top === this.clear?.top) return;
+    const moved = place.top !== this.point.top || place.left !== this.point.left;
+    if (moved && place.top === this.clear?.top && place.left === this.clear.left) return;
     this.clear = moved ? place : undefined;
   }
 

@@ -1,6 +1,7 @@
 export * from './confirm_button';
 export * from './dict_picker_sheet';
 export * from './enlarge_image';
+export * from './clear_of_controls';
 export * from './floating_touches';
 export * from './form_builder';
 export * from './input_done_view';

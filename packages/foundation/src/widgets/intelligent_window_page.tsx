@@ -1,18 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type RefObject,
-} from 'react';
-import {
-  WindowPosition,
-  type PositionStore,
-  type WindowArea,
-  type WindowBox,
-} from '../utils/window_position';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { WindowPosition, type PositionStore, type WindowArea } from '../utils/window_position';
+import { controlsBeside, useClearOfControls } from './clear_of_controls';
 import { useTouchesBeside } from './floating_touches';
 import { OrielWindowPicture } from './oriel_window_picture';
 import './intelligent_window_page.css';
@@ -28,80 +17,6 @@ interface Drag {
 
 /** Finger travel below this is a tap, not a drag. */
 const TAP_SLOP_PX = 6;
-
-/** What takes a tap on the page under the launcher. */
-const CONTROLS =
-  'button, a[href], input, select, textarea, [role="button"], [role="tab"], ' +
-  '[tabindex]:not([tabindex="-1"])';
-
-/** The controls drawn in the launcher's stack, in its coordinates; the launcher's own left out. */
-function controlsBeside(launcher: HTMLElement): WindowBox[] {
-  const stack = launcher.offsetParent;
-  if (!(stack instanceof HTMLElement)) return [];
-  const origin = stack.getBoundingClientRect();
-  const boxes: WindowBox[] = [];
-  for (const control of stack.querySelectorAll(CONTROLS)) {
-    if (launcher.contains(control)) continue;
-    const r = control.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) continue;
-    const box = { left: r.left - origin.left, top: r.top - origin.top };
-    boxes.push({ ...box, width: r.width, height: r.height });
-  }
-  return boxes;
-}
-
-/** How long after a change of the page the launcher looks again at what lies under it. */
-const LOOK_AGAIN_MS = 150;
-
-/**
- * Keeps the launcher clear of the page's controls: it looks once it shows and again after the
- * page under it has changed (a tab, a list, a scroll, the screen's size), never while a finger
- * holds it.
- */
-function useClearOfControls(
-  launcher: RefObject<HTMLButtonElement | null>,
-  position: WindowPosition,
-  area: () => WindowArea,
-  held: () => boolean,
-): void {
-  const visible = position.visible;
-  useEffect(() => {
-    const el = launcher.current;
-    const stack = el?.offsetParent;
-    if (!visible || !el || !(stack instanceof HTMLElement)) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const look = () => {
-      timer = undefined;
-      if (held()) return;
-      position.avoid(
-        controlsBeside(el),
-        { width: el.offsetWidth, height: el.offsetHeight },
-        area(),
-      );
-    };
-    const later = () => {
-      timer ??= setTimeout(look, LOOK_AGAIN_MS);
-    };
-    look();
-    const changes = new MutationObserver(later);
-    changes.observe(stack, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['hidden', 'style', 'class'],
-    });
-    stack.addEventListener('scroll', later, { capture: true, passive: true });
-    window.addEventListener('resize', later);
-    return () => {
-      changes.disconnect();
-      stack.removeEventListener('scroll', later, { capture: true });
-      window.removeEventListener('resize', later);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-    // `area` and `held` read refs and the DOM: they need no new subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [launcher, position, visible]);
-}
 
 export interface IntelligentWindowPageProps {
   onTap: () => void;
@@ -138,7 +53,12 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
   useLayoutEffect(() => {
     void position.load(area());
   }, [position]);
-  useClearOfControls(ref, position, area, () => drag.current?.released === false);
+  useClearOfControls(
+    ref,
+    position.visible,
+    (controls, size) => position.avoid(controls, size, area()),
+    () => drag.current?.released === false,
+  );
 
   const handlePointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     drag.current = {

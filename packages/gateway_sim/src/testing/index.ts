@@ -79,7 +79,7 @@ export {
   leadCounts,
   signedPolicy,
 } from '../fixtures/niche/lead_home_store.ts';
-export { MANAGER_BOARD } from '../fixtures/niche/manager_leads.ts';
+export { enquiryReport, MANAGER_BOARD } from '../fixtures/niche/manager_leads.ts';
 export { resetNoticeReads } from '../fixtures/notice/notices.ts';
 export { resetPublishedNotices } from '../fixtures/notice/published.ts';
 export { DETAIL_ORDERS } from '../fixtures/order_detail.ts';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { zeroFrame, type MapDistrictData } from '../../API/custom/map_district_data';
+import { ODLLatLng } from '../../API/custom/geojson';
 import { GeoMapManage } from './geo_map_manage';
 import { panBy, pinchTo, tapAt } from './map_gestures';
 
@@ -16,12 +17,19 @@ function national(rows: MapDistrictData[] = [], adcode = 100000, width = 355) {
         properties: { adcode: 1, level: 'province', center: [110, 38] },
         geometry: {
           type: 'Polygon',
+          // A strip along the south, and a speck at the north-west corner that spans the map:
+          // the taps near the centres fall on no outline.
           coordinates: [
             [
-              [100, 40],
-              [135, 40],
+              [100, 21],
+              [135, 21],
               [135, 20],
               [100, 20],
+            ],
+            [
+              [100, 40],
+              [100.1, 40],
+              [100.1, 39.9],
             ],
           ],
         },
@@ -62,6 +70,17 @@ describe('the map gestures', () => {
     const mid = { x: (a.x + b.x) / 2 + m.leftMargin, y: a.y };
     expect(tapAt(m, mid)?.adcode).toBe(1);
     expect(tapAt(m, { ...mid, x: mid.x + 0.01 })?.adcode).toBe(2);
+  });
+
+  it('takes the region whose outline holds the tap, though another centre lies nearer', () => {
+    // A province's map: no coastal cities' names.
+    const m = national([], 320000);
+    const at = (latitude: number, longitude: number) => {
+      const p = m.latlongsTopointPT(new ODLLatLng(latitude, longitude));
+      return tapAt(m, { x: p.x + m.leftMargin, y: p.y })?.adcode;
+    };
+    // Right under region 2's centre, on region 1's southern strip; then far from every centre.
+    expect([at(20.5, 111), at(20.5, 130), at(30, 130)]).toEqual([1, 1, undefined]);
   });
 
   it('prefers a callout over a nearer centre, with its name', () => {

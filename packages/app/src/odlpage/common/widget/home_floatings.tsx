@@ -1,5 +1,5 @@
-import { sh } from '@quandel/foundation/utils';
-import { useTouchesBeside } from '@quandel/foundation/widgets';
+import { clearOf, sh, type WindowPoint } from '@quandel/foundation/utils';
+import { useClearOfControls, useTouchesBeside } from '@quandel/foundation/widgets';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -24,15 +24,32 @@ export const HomeFloatings = observer(function HomeFloatings({
   const [state] = useState(() => new HomeFloatingsState(context, showHeadlines));
   useEffect(() => state.mount(), [state]);
   const floating = useRef<HTMLDivElement>(null);
-  useTouchesBeside(floating, state.floatingItem !== undefined);
+  const shown = state.floatingItem !== undefined;
+  useTouchesBeside(floating, shown);
+  // Where it stands clear of the page's controls; none while its own place is clear.
+  const [clear, setClear] = useState<WindowPoint | undefined>(undefined);
+  useClearOfControls(floating, shown, (controls, size, area) => {
+    const place = { left: area.width - size.width, top: window.innerHeight / 2 - sh(57) };
+    const at = clearOf(place, size, controls, area);
+    const moved = at.left !== place.left || at.top !== place.top;
+    setClear((was) =>
+      !moved ? undefined : was?.left === at.left && was.top === at.top ? was : at,
+    );
+  });
   return (
-    <div className="home-floatings" data-testid="home-floatings">
+    // The dashboards' rows end in figures at the edge the floating layers stand at: the layers
+    // keep clear of each figure, not only of whole rows.
+    <div className="home-floatings" data-testid="home-floatings" data-keep-clear-parts>
       {children}
       {state.floatingItem && (
         <div
           className="home-floatings__window"
           ref={floating}
-          style={{ top: `calc(50vh - ${sh(57)}px)` }}
+          style={
+            clear
+              ? { top: clear.top, left: clear.left, right: 'auto' }
+              : { top: `calc(50vh - ${sh(57)}px)` }
+          }
         >
           {floatingWindow(state.floatingItem)}
         </div>

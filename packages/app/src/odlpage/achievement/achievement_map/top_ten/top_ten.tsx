@@ -49,7 +49,11 @@ export function TopTen({
         <span className="top-ten__name">Top10中介机构</span>
         <span className="top-ten__note">（年签单排名）</span>
         <span className="top-ten__spacer" />
-        {kind === 1 && <span className="top-ten__subject">{title}</span>}
+        {kind === 1 && (
+          <span className="top-ten__subject" data-keep-clear data-testid="top-ten-subject">
+            {title}
+          </span>
+        )}
         {switched && (
           <span className="top-ten__switch">
             {(['签单保费', '保费收入'] as const).map((label, i) => (
