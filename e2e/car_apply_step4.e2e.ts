@@ -234,7 +234,7 @@ describe('step 4 of the car application package', () => {
     const secrets = secretsOf(harness(), ['440304198807156314', '吴志明']);
     expect(secretsIn(url, secrets)).toEqual([]);
     const text = await openAsCustomer(harness(), url, '健康问询', 'customer_health_notice');
-    expect(text).toContain('被保险人：*志明');
+    expect(text).toContain('被保险人：吴*明');
     await phone.finish();
 
     // The inspection's mini program card, opened where the sim stands in for WeChat.

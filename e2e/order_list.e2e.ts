@@ -266,7 +266,7 @@ it('pays non-car orders of one applicant together through the share sheet', asyn
     expect(secretsIn(address, secretsOf(harness(), record))).toEqual([]);
   }
   expect(await openAsCustomer(harness(), url, '订单合并支付', 'customer_merge_pay')).toContain(
-    '投保人：*晓明',
+    '投保人：王*明',
   );
   await finish();
 });

@@ -238,7 +238,7 @@ describe('renewal desk', () => {
       '为您续保｜驾乘人员意外险',
       'customer_renewal',
     );
-    expect(text).toContain('被保险人：*小明');
+    expect(text).toContain('被保险人：王*明');
     await finish();
   });
 

@@ -199,7 +199,7 @@ describe('the customer pages of the shared addresses', () => {
     const key = await keyFor(body);
     const shown = await open(`${gateway.url}${route}${key}`);
     expect(shown.title).toBe(title);
-    expect(shown.text).toContain('投保人：*');
+    expect(shown.text).toMatch(/投保人：\S\*\S/);
     const missing = await open(`${gateway.url}${route}${key.slice(1)}`);
     expect([missing.title, missing.text]).toEqual(['温馨提示', '链接不存在或已失效']);
   });
@@ -221,7 +221,7 @@ describe('the customer pages of the shared addresses', () => {
     const page = `${gateway.url}/app/b2c/#/particulars/0657-JCX/1/?terminalId=H5&shareKey=`;
     const shown = await open(`${page}${key}`);
     expect(shown.title).toBe('为您续保｜驾乘人员意外险');
-    expect(shown.text).toContain('被保险人：*小明');
+    expect(shown.text).toContain('被保险人：王*明');
     // A key of another kind opens nothing there.
     const policy = await keyFor({ kind: 'policy', ...orderSubject(issuedOrder()) });
     expect((await open(`${page}${policy}`)).text).toBe('链接不存在或已失效');

@@ -7,6 +7,7 @@ import { withLogin } from './second_half_routes.ts';
 import { nonCarTask } from './fixtures/renewal/renewal_tasks.ts';
 import { decryptedVin, SUPPLEMENT_MOTOR_VIN } from './fixtures/motor/motor_additional_fixtures.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
+import { StringExtension } from '@quandel/foundation/utils';
 
 /**
  * The keys of what a user hands to a customer: an order's policies or proposal, its invoices,
@@ -53,10 +54,9 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** A name with its first character hidden, as the customer's pages show names. */
+/** A name masked as the app masks it on an issued order (王*明), so one customer reads alike. */
 export function maskedName(name: string): string {
-  const chars = Array.from(name);
-  return chars.length === 0 ? '' : `*${chars.slice(1).join('')}`;
+  return StringExtension.nameForDesensitization(name);
 }
 
 const plateOf = (detail: Json): string => text(bodyMap(detail.vehicleInfo).licenseNo);
