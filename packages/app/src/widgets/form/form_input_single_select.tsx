@@ -125,15 +125,16 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
         style={{ height: sw(height), paddingLeft: 0 }}
         onClick={handleOpen}
       >
+        {mustInput && <MandatoryMark style={props.mustInputStyle} />}
         <div
           style={{ display: 'flex', alignItems: 'center' }}
           onClick={(e) => {
-            // The label part is the recognition's button and never opens the picker.
+            // The label part (label, scan icon, warning mark) is the recognition's button and
+            // never opens the picker.
             e.stopPropagation();
             props.ocrCallback?.();
           }}
         >
-          {mustInput && <MandatoryMark style={props.mustInputStyle} />}
           <span className="form-row__label" style={scaled(lableStyle)}>
             {label}
           </span>
