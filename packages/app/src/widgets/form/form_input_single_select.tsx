@@ -122,7 +122,8 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
     <div style={scaled(lablePadding)} data-testid={`form-row-${name}`}>
       <div
         className="form-row form-row__tappable"
-        style={{ height: sw(height), paddingLeft: 0 }}
+        // The row's only insets are `lablePadding` (10 on the left by default).
+        style={{ height: sw(height), paddingLeft: 0, paddingRight: 0 }}
         onClick={handleOpen}
       >
         {mustInput && <MandatoryMark style={props.mustInputStyle} />}
