@@ -86,16 +86,16 @@ it('opens the sheet with seven targets and the QR code, copies the link and save
   await finish();
 });
 
-it('shows the sheet 221 high without the QR code, says sharing is not available, and cancels', async () => {
+it('shows the sheet 221 high without the QR code, keeps it open after a share, and cancels', async () => {
   const { page, finish } = await openPhone(harness());
   const sheet = await openSheet(page, 'open-share-plain');
   expect((await sheet.boundingBox())?.height).toBeCloseTo(221, 0);
   expect(await sheet.getByTestId('share-qr').count()).toBe(0);
   await page.screenshot({ path: join(SHOTS, 'share_sheet_plain.jpg') });
 
-  // headless Chromium has no share channel: the share does not pass as done
+  // WeChat's answer is only logged (headless Chromium has no share channel): no toast, the sheet stays
   await sheet.getByTestId('share-item-wechat').tap();
-  await expect.poll(() => toastText(page)).toBe('当前环境不支持微信分享');
+  expect(await sheet.isVisible()).toBe(true);
 
   await page.getByTestId('share-cancel').tap();
   await expect.poll(() => sheet.count()).toBe(0);

@@ -104,7 +104,7 @@ export class PreviewFileState {
     };
   }
 
-  /** Sends the public copy to a WeChat chat; a failure is toasted on `context`'s page. */
+  /** Sends the public copy to a WeChat chat; a failure goes to the crash reporter. */
   async share(context?: PageContext): Promise<void> {
     if (!this.canShare) return;
     const suffix = getFileExtension(this.fileName);

@@ -52,7 +52,7 @@ export async function createFileOfPdfUrl(url: string): Promise<StoredFile> {
   return { path: normalizeStorePath(path), name, type, bytes, modified: Date.now() };
 }
 
-/** Sends a stored PDF to a WeChat chat; a failure is toasted on `context`'s page. */
+/** Sends a stored PDF to a WeChat chat; a failure goes to the crash reporter. */
 export async function shareFile(file: string, title: string, context?: PageContext): Promise<void> {
   await new WechatFriendAction().gotoShare(fileShareInfo(title, file, '.pdf', context));
 }

@@ -43,4 +43,19 @@ describe('a tap on a single-select row', () => {
     await userEvent.click(screen.getByTestId('form-value-colorCode'));
     expect(opened).toHaveBeenCalledOnce();
   });
+
+  it('on the mandatory mark, which is not part of the label, opens the picker', async () => {
+    render(
+      <FormInputSingleSelect
+        label="车身颜色"
+        name="colorCode"
+        codeType="ColorCode"
+        controller={new SelectEditingController()}
+        mustInput
+        ocrCallback={vi.fn()}
+      />,
+    );
+    await userEvent.click(screen.getByText('*'));
+    expect(opened).toHaveBeenCalledOnce();
+  });
 });

@@ -122,18 +122,20 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
     <div style={scaled(lablePadding)} data-testid={`form-row-${name}`}>
       <div
         className="form-row form-row__tappable"
-        style={{ height: sw(height), paddingLeft: 0 }}
+        // The row's only insets are `lablePadding` (10 on the left by default).
+        style={{ height: sw(height), paddingLeft: 0, paddingRight: 0 }}
         onClick={handleOpen}
       >
+        {mustInput && <MandatoryMark style={props.mustInputStyle} />}
         <div
           style={{ display: 'flex', alignItems: 'center' }}
           onClick={(e) => {
-            // The label part is the recognition's button and never opens the picker.
+            // The label part (label, scan icon, warning mark) is the recognition's button and
+            // never opens the picker.
             e.stopPropagation();
             props.ocrCallback?.();
           }}
         >
-          {mustInput && <MandatoryMark style={props.mustInputStyle} />}
           <span className="form-row__label" style={scaled(lableStyle)}>
             {label}
           </span>

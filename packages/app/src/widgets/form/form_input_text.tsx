@@ -167,10 +167,9 @@ export function FormInputText(props: FormInputTextProps) {
       e.currentTarget.blur();
     },
     onFocus: (e: React.FocusEvent<HTMLInputElement & HTMLTextAreaElement>) => {
-      if (enable) {
-        e.currentTarget.blur();
-        return;
-      }
+      // A read-only field takes the focus (a masked one shows its plain text while it holds it)
+      // but never a keyboard.
+      if (enable) return;
       nameFocusNode?.setFocused(true);
       kb.onFocus(e);
     },
@@ -187,7 +186,7 @@ export function FormInputText(props: FormInputTextProps) {
     },
     onClick: (e: React.MouseEvent<HTMLInputElement & HTMLTextAreaElement>) => {
       kb.onClick(e);
-      if (state.masked && !state.editing && !enable) {
+      if (state.masked && !state.editing) {
         state.setEditing(true);
         redraw();
       }

@@ -22,7 +22,6 @@ import {
   posterAddresses,
   ProductPosterState,
   SAVE_FAILED_TEXT,
-  SHARE_FAILED_TEXT,
 } from './product_poster_state';
 
 vi.mock('../../services/common/auth_service', () => ({ AuthService: { getUserInfo: vi.fn() } }));
@@ -369,7 +368,7 @@ describe('sharing and saving', () => {
   it.each([
     ['the capture fails', () => Promise.reject(new Error('no 2D canvas')), false],
     ['the share action fails', () => Promise.resolve(png), true],
-  ])('says so when %s', async (_name, capture, actionFails) => {
+  ])('reports it without a word to the user when %s', async (_name, capture, actionFails) => {
     const state = await opened();
     vi.spyOn(state.posters[0].key, 'toPng').mockImplementation(capture);
     if (actionFails) {
@@ -391,7 +390,7 @@ describe('sharing and saving', () => {
       );
     }
     await state.share('wechat');
-    expect(toast).toHaveBeenCalledWith(SHARE_FAILED_TEXT, expect.objectContaining({ context }));
+    expect(toast).not.toHaveBeenCalled();
     expect(handleException).toHaveBeenCalledOnce();
   });
 

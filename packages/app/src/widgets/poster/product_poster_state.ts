@@ -22,7 +22,6 @@ import { avatarBackdrop, DEFAULT_AVATAR } from '../../component/avatar_rules';
 import type { FittedText, PosterStrip } from './poster_painter';
 
 export const NO_POSTER_TEXT = '该产品还没有海报哦，敬请期待！';
-export const SHARE_FAILED_TEXT = '海报分享失败';
 export const SAVE_FAILED_TEXT = '海报保存失败';
 const REFUSED = '1024';
 
@@ -256,7 +255,7 @@ export class ProductPosterState {
     });
   }
 
-  /** Shares the card of the current page as a picture (or saves it); a failure is said. */
+  /** Shares the card of the current page as a picture (or saves it); a failure is reported. */
   async share(type: PosterShareType): Promise<void> {
     try {
       const poster = this.currentPoster;
@@ -268,7 +267,6 @@ export class ProductPosterState {
         new ShareInfo({ context: this.context, title: '产品海报', url: '', img }),
       );
     } catch (error) {
-      this.toast(SHARE_FAILED_TEXT, ToastCompoentState.failed);
       handleException(error, StackTrace.of(error));
     }
   }

@@ -77,28 +77,23 @@ describe('WeChat share actions', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each<[WeChatShareAnswer, string[][]]>([
-    ['shared', []],
-    ['cancelled', []],
-    ['failed', [['分享失败', ToastCompoentState.failed]]],
-    ['unavailable', [['当前环境不支持微信分享', ToastCompoentState.failed]]],
-  ])('tell the user when WeChat answers %s', async (answer, expected) => {
-    weChat.shareAnswer = answer;
-    await new WechatFriendAction().gotoShare(new ShareInfo({ url: 'https://x', context: page }));
-    expect(toasts()).toEqual(expected);
-  });
+  it.each<WeChatShareAnswer>(['shared', 'cancelled', 'failed', 'unavailable'])(
+    'only log what WeChat answers (%s)',
+    async (answer) => {
+      weChat.shareAnswer = answer;
+      await new WechatFriendAction().gotoShare(new ShareInfo({ url: 'https://x', context: page }));
+      expect(toasts()).toEqual([]);
+    },
+  );
 
-  it('say a share failed when the message cannot be built or sent, and report it', async () => {
+  it('report a message that cannot be built or sent, without telling the user', async () => {
     await new WechatFriendAction().gotoShare(new ShareInfo({ filePath: '/app/documents/x.pdf' }));
     expect(weChat.messages).toEqual([]);
     weChat.share = async () => {
       throw new Error('SDK crashed');
     };
     await new WechatMomentAction().gotoShare(new ShareInfo({ url: 'https://x' }));
-    expect(toasts()).toEqual([
-      ['分享失败', ToastCompoentState.failed],
-      ['分享失败', ToastCompoentState.failed],
-    ]);
+    expect(toasts()).toEqual([]);
     expect(handleException).toHaveBeenCalledTimes(2);
   });
 

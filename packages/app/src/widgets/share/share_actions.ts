@@ -18,8 +18,6 @@ import { SHARE_FAILED } from '@quandel/foundation/share';
 
 /** A share that did not go: an error on the way, or WeChat or the system refused it. */
 export { SHARE_FAILED };
-/** No WeChat and no share channel of the browser: nothing can be shared from here. */
-export const SHARE_UNAVAILABLE = '当前环境不支持微信分享';
 export const OPEN_WECHAT_FAILED = '无法打开微信';
 export const LINK_COPIED = '链接已复制到你的剪切板';
 export const COPY_FAILED = '复制失败';
@@ -50,19 +48,18 @@ function reportFailure(error: unknown, message: string, context: PageContext | u
   handleException(error, StackTrace.of(error));
 }
 
-/** What the user hears of WeChat's answer; a share the user gave up is not an error. */
-function tellAnswer(answer: WeChatShareAnswer, context: PageContext | undefined): void {
+/** WeChat's answer to a share is only logged: the user sees WeChat's own screens. */
+function logAnswer(answer: WeChatShareAnswer): void {
   LogUtil.get().info(`微信分享结果: ${answer}`);
-  if (answer === 'failed') failed(SHARE_FAILED, context);
-  else if (answer === 'unavailable') failed(SHARE_UNAVAILABLE, context);
 }
 
 async function shareToWeChat(info: ShareInfo, scene: WeChatScene): Promise<void> {
   try {
     const message = await getWeChatShareModel(info, scene);
-    tellAnswer(await platform.weChat.share(message), info.context);
+    logAnswer(await platform.weChat.share(message));
   } catch (error) {
-    reportFailure(error, SHARE_FAILED, info.context);
+    // A message that cannot be built or sent goes to the crash reporter, not to the user.
+    handleException(error, StackTrace.of(error));
   }
 }
 
