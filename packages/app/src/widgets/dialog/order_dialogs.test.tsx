@@ -61,6 +61,22 @@ describe('order dialogs', () => {
     expect(pop).toHaveBeenCalledOnce();
   });
 
+  it('draws its divider one design unit of the width high, on a screen taller than the design', () => {
+    const { innerWidth, innerHeight } = window;
+    const resize = (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(375, 812);
+    try {
+      act(() => void alertProfessionalNum(freshUserInfo(), undefined));
+      const rule = document.querySelector<HTMLElement>('.professional-num__rule');
+      expect(rule?.style.height).toBe('1px');
+    } finally {
+      resize(innerWidth, innerHeight);
+    }
+  });
+
   it('without it closes on a tap outside and leaves the page alone', async () => {
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     let done: Promise<void> | undefined;

@@ -7,6 +7,8 @@ import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets';
 import { MapNavi } from './map_navi';
 
 const BOLD = { fontWeight: 600 } as const;
+// The sheet's cancel button is bold by default; here only the two actions are.
+const PLAIN = { fontWeight: 400 } as const;
 
 /** Calls a number through the phone's dialler; "电话拨打失败" when there is none. */
 export async function callNumber(phone: string): Promise<void> {
@@ -44,7 +46,7 @@ export function showPhoneDialog(
         },
       },
     ],
-    cancel: { text: '取消', onPress: () => scope.pop() },
+    cancel: { text: '取消', style: PLAIN, onPress: () => scope.pop() },
   }));
 }
 
@@ -74,6 +76,6 @@ export function showMapNaviDialog(
         },
       },
     ],
-    cancel: { text: '取消', onPress: () => scope.pop() },
+    cancel: { text: '取消', style: PLAIN, onPress: () => scope.pop() },
   }));
 }

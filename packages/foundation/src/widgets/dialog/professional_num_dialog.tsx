@@ -1,5 +1,6 @@
 import type { PageContext } from '../../overlay/page_context';
 import { sh } from '../../utils/dialog_metrics';
+import { sw } from '../../utils/screen_util';
 import { professionalNumTexts } from '../../utils/professional_num';
 import { simpleDiaLogCustom } from './alert_dialogs';
 import './professional_num_dialog.css';
@@ -31,7 +32,7 @@ export async function showProfessionalNumAlert(
       <p key="why" className="professional-num__why" style={{ marginBottom: sh(15) }}>
         {why}
       </p>,
-      <div key="rule" className="professional-num__rule" style={{ height: sh(1) }} />,
+      <div key="rule" className="professional-num__rule" style={{ height: sw(1) }} />,
     ],
     () => {},
     { barrierDismissible: !isPopViewController },

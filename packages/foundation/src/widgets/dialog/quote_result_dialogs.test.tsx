@@ -68,6 +68,19 @@ describe('quote result dialogs', () => {
     expect(open()).toBe(false);
   });
 
+  it.each([
+    ['another action', '知道了', '知道了'],
+    ['an empty action', '', ''],
+  ])('showRepeatQuotation with %s labels its one button with it', async (_name, action, label) => {
+    const continueBlock = vi.fn();
+    act(() => void showRepeatQuotation('车辆已投保', undefined, { action, continueBlock }));
+    const buttons = screen.getByTestId('repeat-quotation').querySelectorAll('button');
+    expect([...buttons].map((b) => b.textContent)).toEqual([label]);
+    await user.click(buttons[0]);
+    expect(continueBlock).not.toHaveBeenCalled();
+    expect(open()).toBe(false);
+  });
+
   it('boxes the repeat message at its height, capped at 250', () => {
     const measureOf = (lines: number) => '一'.repeat(lines * 10);
     // 10 characters of 14 fit the 140-wide box: a line each, 21 high

@@ -189,7 +189,7 @@ function RepeatQuotationDialog({
         </>
       ) : (
         <div className="repeat-quotation__single">
-          <OutlinedButton title={action || '确定'} onPress={() => scope.pop()} />
+          <OutlinedButton title={action ?? '确定'} onPress={() => scope.pop()} />
         </div>
       )}
     </div>
