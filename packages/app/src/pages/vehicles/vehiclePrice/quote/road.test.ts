@@ -281,7 +281,6 @@ describe('a call of the quote that fails on the road', () => {
     ['post', NON_CAR, 'HTTP 500', '请求异常(500)，请联系管理员'],
     ['post', NON_CAR, 'broken JSON', '请求异常(200)，请联系管理员'],
     ['post', MODEL, 'a text for a list', '请求异常(200)，请联系管理员'],
-    ['post', CHECK_COM, 'an empty body', '请求异常(200)，请联系管理员'],
     ['post', PURE_RISK, 'broken JSON', '请求异常(200)，请联系管理员'],
     ['post', PURE_RISK, 'null for a list', '请求异常(200)，请联系管理员'],
     ['get', TAX, 'a number for a text', '请求异常(200)，请联系管理员'],
@@ -316,6 +315,13 @@ describe('the model and department checks', () => {
       'the department check fails',
       { rtnCode: '0000', carModelList: [] },
       { rtnCode: '9001' },
+      '账户归属机构校验失败',
+    ],
+    [
+      // The check reads an empty body as an empty answer, which is no "0000".
+      'the department check answers an empty body',
+      { rtnCode: '0000', carModelList: [] },
+      () => new HttpResponse('', { headers: { 'content-type': 'application/json' } }),
       '账户归属机构校验失败',
     ],
     [
