@@ -168,6 +168,32 @@ describe('the server check of an add-on', () => {
     });
   });
 
+  it('sends every key, in its order, for an order without persons or a plan', async () => {
+    gateway.answer('post', CHECK, { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: true }] });
+    await VehicleXCheckService.checkCarProduct(
+      order({}),
+      product('0767', { riskCode: '0767' }),
+      '2026-12-28',
+      '2027-12-27',
+      { now: NOW },
+    );
+    const [entry] = (gateway.seen[0].body as { insuredInfoDtos: Json[] }).insuredInfoDtos;
+    expect(Object.entries(entry)).toEqual([
+      ['endDate', '2027-12-27'],
+      ['startDate', '2026-12-28'],
+      ['birthDay', null],
+      ['identityNumber', null],
+      ['identityType', null],
+      ['insuredName', null],
+      ['riskCode', '0767'],
+      ['productCode', '0767'],
+      ['agreementNo', null],
+      ['quantity', null],
+      ['mobile', null],
+      ['age', '0'],
+    ]);
+  });
+
   it('never fails: a transport error answers false', async () => {
     gateway.answer('post', CHECK, new Response('busy', { status: 500 }));
     const result = await VehicleXCheckService.checkCarProduct(order(persons), checked(), '', '', {

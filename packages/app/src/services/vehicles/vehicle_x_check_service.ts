@@ -213,18 +213,19 @@ export class VehicleXCheckService {
       const lastNonInsured = (order.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
       const pick = (...values: (string | null | undefined)[]) =>
         values.find((v) => ObjectUtil.isNotEmptyString(v)) ?? values[values.length - 1];
+      // Every key goes, a missing person or value as null.
       const entry = {
         endDate: pick(base?.endDate, base?.endDateCI, endDate),
         startDate: pick(base?.startDate, base?.startDateCI, startDate),
-        birthDay: insured?.birthday,
-        identityNumber: insured?.identifyNumber,
-        identityType: insured?.identifyType,
-        insuredName: insured?.insuredName,
-        riskCode: product.riskCode,
-        productCode: product.productCode,
-        agreementNo: base?.agreementNo,
-        quantity: product.chosenPlan?.quantity,
-        mobile: applicant?.mobile,
+        birthDay: insured?.birthday ?? null,
+        identityNumber: insured?.identifyNumber ?? null,
+        identityType: insured?.identifyType ?? null,
+        insuredName: insured?.insuredName ?? null,
+        riskCode: product.riskCode ?? null,
+        productCode: product.productCode ?? null,
+        agreementNo: base?.agreementNo ?? null,
+        quantity: product.chosenPlan?.quantity ?? null,
+        mobile: applicant?.mobile ?? null,
         age: String(ageToday(lastNonInsured?.birthday, now)),
       };
       const response = await netUtils.post(
