@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
@@ -165,6 +166,56 @@ describe('the server check of an add-on', () => {
       mobile: '13983345521',
       // The applicant turns 26 tomorrow.
       age: '25',
+    });
+  });
+
+  it('sends every key, in its order, for an order without persons or a plan', async () => {
+    gateway.answer('post', CHECK, { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: true }] });
+    await VehicleXCheckService.checkCarProduct(
+      order({}),
+      product('0767', { riskCode: '0767' }),
+      '2026-12-28',
+      '2027-12-27',
+      { now: NOW },
+    );
+    const [entry] = (gateway.seen[0].body as { insuredInfoDtos: Json[] }).insuredInfoDtos;
+    expect(Object.entries(entry)).toEqual([
+      ['endDate', '2027-12-27'],
+      ['startDate', '2026-12-28'],
+      ['birthDay', null],
+      ['identityNumber', null],
+      ['identityType', null],
+      ['insuredName', null],
+      ['riskCode', '0767'],
+      ['productCode', '0767'],
+      ['agreementNo', null],
+      ['quantity', null],
+      ['mobile', null],
+      ['age', '0'],
+    ]);
+  });
+
+  describe('without a toast of its own', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('a refusal and the anti-fraud check show the plain toast in the given context', async () => {
+      const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+      const context = { id: 'price' } as never;
+      gateway.answer('post', CHECK, { rtnCode: '0099', rtnMsg: '被保险人已投保该产品' });
+      const o = order(persons);
+      expect(
+        await VehicleXCheckService.checkCarProduct(o, checked(), '', '', { context, now: NOW }),
+      ).toBe(false);
+      o.insuredList![1].identifyType = '01';
+      expect(VehicleXCheckService.checkQDLFanZha(o, { context, now: NOW })).toBe(true);
+      o.insuredList![1].identifyType = '02';
+      expect(VehicleXCheckService.checkQDLFanZha(o, { context, now: NOW })).toBe(false);
+      expect(toast.mock.calls).toEqual([
+        ['被保险人已投保该产品', { context }],
+        ['宽德“防骗守望”保险-投保人证件类型不符合条件，请确认', { context }],
+      ]);
     });
   });
 

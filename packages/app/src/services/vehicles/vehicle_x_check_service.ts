@@ -14,6 +14,8 @@ import { CommonFunctionUtil, NumUtil, ObjectUtil } from '@quandel/foundation/uti
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import dayjs from 'dayjs';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
@@ -50,9 +52,15 @@ const hasProduct = (list: { productCode?: string }[] | undefined, code: string) 
 export { HAI_NAN_ZAI_TU_AN_CODE, CHAN_PIN_ZHI_HUAN_CODE };
 
 export interface CheckToastOptions {
-  /** Shows why a check failed; silent checks only answer. */
+  /** Where the toasts of a check go. */
+  context?: PageContext;
+  /** Shows why a check failed, in place of the plain toast in `context`. */
   toast?: (message: string) => void;
 }
+
+/** The toast of a check: the caller's own, else the plain toast in the given context. */
+const toastOf = ({ context, toast }: CheckToastOptions) =>
+  toast ?? ((message: string) => ToastCompoent.toast(message, { context }));
 
 const applicantOf = (order: CarSaveByOrderId) =>
   order.insuredList?.find((p) => p.insuredFlag === '2');
@@ -200,12 +208,13 @@ export class VehicleXCheckService {
     startDate: string,
     endDate: string,
     {
-      toast,
       showErrorToast = true,
       showToast = true,
       now = new Date(),
+      ...where
     }: CheckToastOptions & { showErrorToast?: boolean; showToast?: boolean; now?: Date } = {},
   ): Promise<boolean> {
+    const toast = toastOf(where);
     try {
       const base = order.baseInfo;
       const insured = carInsuredOf(order);
@@ -213,18 +222,19 @@ export class VehicleXCheckService {
       const lastNonInsured = (order.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
       const pick = (...values: (string | null | undefined)[]) =>
         values.find((v) => ObjectUtil.isNotEmptyString(v)) ?? values[values.length - 1];
+      // Every key goes, a missing person or value as null.
       const entry = {
         endDate: pick(base?.endDate, base?.endDateCI, endDate),
         startDate: pick(base?.startDate, base?.startDateCI, startDate),
-        birthDay: insured?.birthday,
-        identityNumber: insured?.identifyNumber,
-        identityType: insured?.identifyType,
-        insuredName: insured?.insuredName,
-        riskCode: product.riskCode,
-        productCode: product.productCode,
-        agreementNo: base?.agreementNo,
-        quantity: product.chosenPlan?.quantity,
-        mobile: applicant?.mobile,
+        birthDay: insured?.birthday ?? null,
+        identityNumber: insured?.identifyNumber ?? null,
+        identityType: insured?.identifyType ?? null,
+        insuredName: insured?.insuredName ?? null,
+        riskCode: product.riskCode ?? null,
+        productCode: product.productCode ?? null,
+        agreementNo: base?.agreementNo ?? null,
+        quantity: product.chosenPlan?.quantity ?? null,
+        mobile: applicant?.mobile ?? null,
         age: String(ageToday(lastNonInsured?.birthday, now)),
       };
       const response = await netUtils.post(
@@ -238,7 +248,7 @@ export class VehicleXCheckService {
         const results = body.insuredInfoResDtos;
         return Array.isArray(results) && results.some((r) => isJsonMap(r) && r.allowFlag === true);
       }
-      if (showToast && typeof body.rtnMsg === 'string') toast?.(body.rtnMsg);
+      if (showToast && typeof body.rtnMsg === 'string') toast(body.rtnMsg);
       return false;
     } catch {
       return false;
@@ -337,18 +347,19 @@ export class VehicleXCheckService {
     order: CarSaveByOrderId,
     {
       isToast = true,
-      toast,
       now = new Date(),
+      ...where
     }: CheckToastOptions & { isToast?: boolean; now?: Date } = {},
   ): boolean {
+    const toast = toastOf(where);
     const applicant = (order.insuredList ?? []).filter((p) => p.insuredFlag !== '1').at(-1);
     const first = applicantOf(order);
     if (first?.identifyType !== '01') {
-      if (isToast) toast?.('宽德“防骗守望”保险-投保人证件类型不符合条件，请确认');
+      if (isToast) toast('宽德“防骗守望”保险-投保人证件类型不符合条件，请确认');
       return false;
     }
     if (ageToday(applicant?.birthday, now) < 18) {
-      if (isToast) toast?.('宽德“防骗守望”保险-投保人年龄不符合条件，请确认');
+      if (isToast) toast('宽德“防骗守望”保险-投保人年龄不符合条件，请确认');
       return false;
     }
     return true;

@@ -112,6 +112,22 @@ describe('owner card', () => {
     expect(visible('carIunsredName')).toBe(auto === '0');
   });
 
+  it('with AUTO_IDENTIFY_CODE neither "0" nor "1" an organisation has no name row at all', () => {
+    ServerConfig.instance.AUTO_IDENTIFY_CODE = '2';
+    const s = draw({
+      car: '3',
+      reli: '2',
+      appli: '2',
+      reliRelation: ['4', '其它'],
+      appliRelation: ['2', '其它'],
+    });
+    for (const key of ['carIunsredName', 'reliInsuredName', 'appliInsuredName']) {
+      expect(screen.queryByTestId(`form-row-${key}`), key).toBeNull();
+      expect(s.formKey.currentState?.fields.has(key), key).toBe(false);
+    }
+    expect(screen.queryByTestId('company-name-field')).toBeNull();
+  });
+
   it('its nature buttons switch the certificate type, and the insured who is the owner', () => {
     const s = draw({ reliRelation: ['3', '同车主'] });
     fireEvent.click(screen.getByTestId('nature-car-3'));

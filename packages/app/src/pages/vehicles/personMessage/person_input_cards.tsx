@@ -93,22 +93,25 @@ export const OwnerCard = observer(function OwnerCard({ state }: { state: PersonI
         }}
       />
       <Separator />
-      <Shown when={person || auto === '0'}>
-        <FormInputText
-          label={person ? '车主姓名' : '车主名称'}
-          name="carIunsredName"
-          hint={nameHint}
-          mustInput
-          maxLength={60}
-          enable={!state.carNameEditable}
-          validators={[requiredValidator(nameHint)]}
-          controller={f.text.carIunsredName}
-          changeCallback={sync.carJumpCallBack}
-          completeCallback={sync.callbackAssignment}
-          warning={warn('carIunsredName')}
-          bottomLine
-        />
-      </Shown>
+      {/* With a lookup setting other than "0" or "1" an organisation has no name row at all. */}
+      {(person || auto === '0' || auto === '1') && (
+        <Shown when={person || auto === '0'}>
+          <FormInputText
+            label={person ? '车主姓名' : '车主名称'}
+            name="carIunsredName"
+            hint={nameHint}
+            mustInput
+            maxLength={60}
+            enable={!state.carNameEditable}
+            validators={[requiredValidator(nameHint)]}
+            controller={f.text.carIunsredName}
+            changeCallback={sync.carJumpCallBack}
+            completeCallback={sync.callbackAssignment}
+            warning={warn('carIunsredName')}
+            bottomLine
+          />
+        </Shown>
+      )}
       {!person && auto === '1' && (
         <TextFormFieldOption
           label="车主名称"
@@ -430,21 +433,23 @@ export const PartyCard = observer(function PartyCard({
           onPick={(code) => pickPartyNature(state, who, code)}
         />
         <Separator />
-        <Shown when={!other || person || auto === '0'}>
-          <FormInputText
-            label={nameText}
-            name={k.name}
-            hint={nameHint}
-            mustInput
-            maxLength={60}
-            validators={[requiredValidator(nameHint)]}
-            controller={f.text[k.name]}
-            changeCallback={jump}
-            completeCallback={() => sync.callbackAssignment('', '')}
-            warning={warn(k.name)}
-            bottomLine
-          />
-        </Shown>
+        {(!other || person || auto === '0' || auto === '1') && (
+          <Shown when={!other || person || auto === '0'}>
+            <FormInputText
+              label={nameText}
+              name={k.name}
+              hint={nameHint}
+              mustInput
+              maxLength={60}
+              validators={[requiredValidator(nameHint)]}
+              controller={f.text[k.name]}
+              changeCallback={jump}
+              completeCallback={() => sync.callbackAssignment('', '')}
+              warning={warn(k.name)}
+              bottomLine
+            />
+          </Shown>
+        )}
         {other && !person && auto === '1' && (
           <TextFormFieldOption
             label={`${k.title}名称`}

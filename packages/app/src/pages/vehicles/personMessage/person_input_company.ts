@@ -31,13 +31,13 @@ const APPLI: CompanyRows = {
   scope: 'appliScopeOfBusiness',
 };
 
-/** A company picked from the register fills its block's number, address and scope. */
 /** The rows the company search fills, and the copying it starts. */
 export interface CompanySearchStep {
   readonly fields: PersonInputFields;
   readonly sync: Pick<PersonInputSync, 'callbackAssignment'>;
 }
 
+/** A company picked from the register fills its block's number, address and scope. */
 export class PersonInputCompany {
   constructor(private readonly s: CompanySearchStep) {}
 

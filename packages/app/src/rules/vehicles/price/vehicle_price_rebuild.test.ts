@@ -186,10 +186,17 @@ describe('rebuild per product', () => {
       s,
       risk({ productCode: 'WX0317', nonVehicleInfo: { trailerLicenseNo: '沪A1234挂' } }),
     );
-    priceStatics.newProductCenterList = [];
     expect(setVehicleXElement(carrier, 'liabilityInsuranceCarInfo')).toEqual({
       trailerLicenseNo: '沪A1234挂',
     });
+
+    // An empty form is not kept: the product has no element categories.
+    vi.mocked(VehicleXService.getMerchandiseElementInfo).mockResolvedValue(
+      ResultVOMerchandiseElementInfo.fromJson({ code: '0000', data: { elementInfoList: [] } }),
+    );
+    const formless = await attachRiskProduct(s, risk({ productCode: 'WX0317' }));
+    priceStatics.newProductCenterList = [];
+    expect(formless.elements).toBeUndefined();
   });
 
   it('a sub-information row keeps its name, whom it insures and actual premium', () => {

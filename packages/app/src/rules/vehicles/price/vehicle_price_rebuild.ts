@@ -162,7 +162,9 @@ export async function attachRiskProduct(
       product.newProductFlag = '1';
       const elements = await VehicleXService.getMerchandiseElementInfo(code);
       const groups = elements.data?.elementInfoList;
-      if (elements.code === '0000' && groups) product.elements = withElementDefaults(groups);
+      if (elements.code === '0000' && groups && groups.length > 0) {
+        product.elements = withElementDefaults(groups);
+      }
       const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
       if (rule.data?.allowSetEffectiveDate != null) product.vehicleRule = rule.data;
     }
