@@ -10,7 +10,7 @@ export function EnlargeImage({ photo, onClose }: { photo: string; onClose(): voi
   return (
     <div className="enlarge-image" data-testid="enlarge-image" onClick={onClose}>
       <div className="enlarge-image__box" style={{ width: sw(375), height: sw(500) }}>
-        <ZoomView minScale={0.8} maxScale={5}>
+        <ZoomView minScale={0.8} maxScale={5} gestureMinScale={0.7} gestureMaxScale={6}>
           {picture.kind !== 'default' && (
             <img className="enlarge-image__photo" src={picture.src} alt="" draggable={false} />
           )}
