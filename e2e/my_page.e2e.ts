@@ -44,6 +44,15 @@ describe("the agent's my tab", () => {
       '元/座起',
     );
     expect(await top(page, 'user-main-header').getAttribute('data-expanded')).toBe('true');
+    // The unread count stands in a red circle, two digits too.
+    const badge = await top(page, 'user-main-badge').evaluate((e) => {
+      const { width, height } = e.getBoundingClientRect();
+      return {
+        counted: /^(\d{1,2}|…)$/.test(e.textContent ?? ''),
+        round: Math.abs(width - height) < 0.5,
+      };
+    });
+    expect(badge).toEqual({ counted: true, round: true });
     await settle(page);
     await shot(page, 'my_page_expanded');
 
