@@ -170,13 +170,19 @@ describe('the vehicle-licence entry', () => {
     expect(passes).toEqual([pass]);
   });
 
-  it.each([
+  it.each<[string, File[] | 'unreadable' | undefined, unknown, string]>([
     ['no photo', [], undefined, NO_PICTURE],
     ['a refused recognition', undefined, { rtnCode: '9999' }, OCR_FAILED],
     ['a failed request', undefined, new Response('down', { status: 500 }), OCR_FAILED],
+    ['a file that is no picture', 'unreadable', undefined, OCR_FAILED],
   ])('%s ends in its notice and opens nothing', async (_, files, answer, message) => {
     await AuthService.setToken('tok');
-    if (files) picked = files;
+    if (files === 'unreadable') {
+      imageCodecs.current = {
+        ...imageCodecs.current,
+        compress: () => Promise.reject(new Error('no picture')),
+      };
+    } else if (files) picked = files;
     if (answer) gateway.answer('post', OCR, answer);
     const open = vi.spyOn(RouterUtil, 'navigateWithObject');
     await _xingshizheng(context, entry);

@@ -47,8 +47,14 @@ export async function copyInspectionCode(code: string): Promise<void> {
 
 /** The recognised licence of a photo, or none when the recognition did not read it. */
 export async function recogniseLicence(file: File): Promise<CarOcr | undefined> {
-  // One pass at the configured least size and quality, whatever the photo's own size.
-  const base64 = bytesToBase64(await compressToSettings(file));
+  let base64: string;
+  try {
+    // One pass at the configured least size and quality, whatever the photo's own size.
+    base64 = bytesToBase64(await compressToSettings(file));
+  } catch {
+    // A file the phone cannot read as a picture is not recognised either.
+    return undefined;
+  }
   let body: unknown;
   try {
     body = responseBody(await VehicleProposalService.queryCarOcr(base64));
