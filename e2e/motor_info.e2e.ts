@@ -183,6 +183,13 @@ describe('the motorcycle quote', () => {
     expect(await page.getByTestId('action-sheet').count()).toBe(0);
     await tap(page, tile.getByRole('button', { name: '放大' }));
     await page.getByTestId('enlarge-image').waitFor();
+    // The photo stands at the centre of its 375 × 500 box, in the middle of the screen.
+    const photoBox = await page
+      .locator('.enlarge-image__photo')
+      .evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+    expect([photoBox.x, photoBox.width, photoBox.height].map(Math.round)).toEqual([0, 375, 500]);
+    const screen = page.viewportSize()!;
+    expect(Math.abs(photoBox.y + photoBox.height / 2 - screen.height / 2)).toBeLessThan(1);
     await settle(page);
     await shot(page, 'motor_info_08b_enlarged');
     // A tap beside the photo closes it (on the photo a finger pinches and pans).

@@ -44,6 +44,15 @@ describe("the agent's my tab", () => {
       '元/座起',
     );
     expect(await top(page, 'user-main-header').getAttribute('data-expanded')).toBe('true');
+    // The unread count stands in a red circle, two digits too.
+    const badge = await top(page, 'user-main-badge').evaluate((e) => {
+      const { width, height } = e.getBoundingClientRect();
+      return {
+        counted: /^(\d{1,2}|…)$/.test(e.textContent ?? ''),
+        round: Math.abs(width - height) < 0.5,
+      };
+    });
+    expect(badge).toEqual({ counted: true, round: true });
     await settle(page);
     await shot(page, 'my_page_expanded');
 
@@ -56,6 +65,13 @@ describe("the agent's my tab", () => {
     await expect
       .poll(() => top(page, 'user-main-header').getAttribute('data-expanded'))
       .toBe('false');
+    // The header is down to 94, its top row stays 97 high (the header cuts it off).
+    const heights = await top(page, 'user-main-header').evaluate((header) =>
+      [header, header.querySelector('.user-main__top-row')!].map((e) =>
+        Math.round(e.getBoundingClientRect().height),
+      ),
+    );
+    expect(heights).toEqual([94, 97]);
     await settle(page);
     await shot(page, 'my_page_collapsed');
     await top(page, 'user-main-scroll').evaluate((el) => el.scrollTo(0, 0));

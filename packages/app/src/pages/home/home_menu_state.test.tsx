@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
 import { HomeMenuModel } from '../../model/home/home_menu_model';
@@ -7,7 +7,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
-import { ImageCompressManager } from '../../utils/image_compress';
+import { imageCodecs } from '../../utils/image_compress';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { RefreshCarCodeEvent } from './home_events';
@@ -111,11 +111,25 @@ describe('HomeMenuWidgetState', () => {
 describe('the vehicle-licence entry', () => {
   const entry = HomeMenuModel.fromJson({ code: 'xsz001', router: '/vehicle/' });
   let picked: File[];
+  const original = imageCodecs.current;
+  let passes: { minWidth: number; minHeight: number; quality: number }[];
 
   beforeEach(() => {
     picked = [new File([new Uint8Array([1, 2, 3])], 'licence.jpg', { type: 'image/jpeg' })];
     vi.spyOn(CupertinoPick, 'pickImage').mockImplementation((_c, onPicked) => onPicked(picked));
-    vi.spyOn(ImageCompressManager, 'getCompressBase64').mockResolvedValue('QkFTRTY0');
+    passes = [];
+    // The compressed photo reads "BASE64".
+    imageCodecs.current = {
+      size: () => Promise.resolve({ width: 4000, height: 3000 }),
+      compress: (_bytes, minWidth, minHeight, quality) => {
+        passes.push({ minWidth, minHeight, quality });
+        return Promise.resolve(new TextEncoder().encode('BASE64'));
+      },
+      encodeJpegWithin: () => Promise.reject(new Error('not used')),
+    };
+  });
+  afterEach(() => {
+    imageCodecs.current = original;
   });
 
   it('asks a visitor to log in and shows no photo sheet', async () => {
@@ -140,12 +154,35 @@ describe('the vehicle-licence entry', () => {
   });
 
   it.each([
+    ['unset', {}, { minWidth: 1920, minHeight: 1080, quality: 70 }],
+    [
+      'set',
+      { MIN_WIDTH: 1280, MIN_HEIGHT: 720, QUALITY: 55 },
+      { minWidth: 1280, minHeight: 720, quality: 55 },
+    ],
+  ])('compresses even a small photo once, with the sizes and quality %s', async (_, set, pass) => {
+    config = { ...config, ...set };
+    await AuthService.setToken('tok');
+    gateway.answer('post', OCR, { rtnCode: '0000', plateNo: '京A8K2Q6' });
+    const open = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
+    await _xingshizheng(context, entry);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    expect(passes).toEqual([pass]);
+  });
+
+  it.each<[string, File[] | 'unreadable' | undefined, unknown, string]>([
     ['no photo', [], undefined, NO_PICTURE],
     ['a refused recognition', undefined, { rtnCode: '9999' }, OCR_FAILED],
     ['a failed request', undefined, new Response('down', { status: 500 }), OCR_FAILED],
+    ['a file that is no picture', 'unreadable', undefined, OCR_FAILED],
   ])('%s ends in its notice and opens nothing', async (_, files, answer, message) => {
     await AuthService.setToken('tok');
-    if (files) picked = files;
+    if (files === 'unreadable') {
+      imageCodecs.current = {
+        ...imageCodecs.current,
+        compress: () => Promise.reject(new Error('no picture')),
+      };
+    } else if (files) picked = files;
     if (answer) gateway.answer('post', OCR, answer);
     const open = vi.spyOn(RouterUtil, 'navigateWithObject');
     await _xingshizheng(context, entry);

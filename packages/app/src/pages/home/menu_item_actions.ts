@@ -7,7 +7,7 @@ import { menuLink, renewalLink } from './menu_links';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { VehicleProposalService } from '../../services/order/vehicle_proposal_service';
-import { ImageCompressManager } from '../../utils/image_compress';
+import { bytesToBase64, compressToSettings } from '../../utils/image_compress';
 import { follow, launchURL } from '../../utils/launch_url';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -47,7 +47,14 @@ export async function copyInspectionCode(code: string): Promise<void> {
 
 /** The recognised licence of a photo, or none when the recognition did not read it. */
 export async function recogniseLicence(file: File): Promise<CarOcr | undefined> {
-  const base64 = await ImageCompressManager.getCompressBase64(file);
+  let base64: string;
+  try {
+    // One pass at the configured least size and quality, whatever the photo's own size.
+    base64 = bytesToBase64(await compressToSettings(file));
+  } catch {
+    // A file the phone cannot read as a picture is not recognised either.
+    return undefined;
+  }
   let body: unknown;
   try {
     body = responseBody(await VehicleProposalService.queryCarOcr(base64));

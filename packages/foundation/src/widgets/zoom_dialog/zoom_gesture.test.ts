@@ -27,6 +27,35 @@ describe('ZoomGesture', () => {
     expect(pinch(gesture, 100, 200).scale).toBe(MAX_SCALE);
   });
 
+  it.each([
+    [100, 1000, 6, 5],
+    [100, 550, 5.5, 5],
+    [100, 5, 0.7, 0.8],
+    [100, 75, 0.75, 0.8],
+    [100, 300, 3, 3],
+  ])(
+    'a pinch from %i to %i px may reach %d, and springs back to %d once the fingers lift',
+    (from, to, during, after) => {
+      const gesture = new ZoomGesture({
+        minScale: 0.8,
+        maxScale: 5,
+        gestureMinScale: 0.7,
+        gestureMaxScale: 6,
+      });
+      expect(pinch(gesture, from, to).scale).toBeCloseTo(during);
+      expect(gesture.state.scale).toBeCloseTo(after);
+    },
+  );
+
+  it('keeps an overstretched scale while one finger still holds the picture', () => {
+    const gesture = new ZoomGesture({ maxScale: 5, gestureMaxScale: 6 });
+    gesture.pointerDown(1, { x: 50, y: 100 }, 0);
+    gesture.pointerDown(2, { x: 150, y: 100 }, 0);
+    gesture.pointerMove(2, { x: 1000, y: 100 });
+    expect(gesture.pointerUp(2, { x: 1000, y: 100 }, 1000).scale).toBe(6);
+    expect(gesture.pointerUp(1, { x: 50, y: 100 }, 1000).scale).toBe(5);
+  });
+
   it('pans with one finger', () => {
     const gesture = new ZoomGesture();
     gesture.pointerDown(1, { x: 10, y: 10 }, 0);

@@ -23,6 +23,12 @@ export interface ZoomLimits {
   readonly minScale?: number;
   readonly maxScale?: number;
   /**
+   * How far a pinch may carry the picture past those limits; once the fingers lift it springs
+   * back within them. Without these a pinch stops at the limits.
+   */
+  readonly gestureMinScale?: number;
+  readonly gestureMaxScale?: number;
+  /**
    * Whether one finger moves the picture at its plain size; without it, it moves only an
    * enlarged picture and leaves the drag to what holds the view (a pager).
    */
@@ -46,20 +52,39 @@ export class ZoomGesture {
   state: ZoomState = IDENTITY;
   private readonly minScale: number;
   private readonly maxScale: number;
+  private readonly gestureMinScale: number;
+  private readonly gestureMaxScale: number;
   private readonly panAtRest: boolean;
   private readonly pointers = new Map<number, Point>();
   private start: { state: ZoomState; points: Point[] } | undefined;
   private down: { point: Point; time: number; moved: boolean } | undefined;
   private lastTap: { point: Point; time: number } | undefined;
 
-  constructor({ minScale = MIN_SCALE, maxScale = MAX_SCALE, panAtRest = true }: ZoomLimits = {}) {
+  constructor({
+    minScale = MIN_SCALE,
+    maxScale = MAX_SCALE,
+    gestureMinScale = minScale,
+    gestureMaxScale = maxScale,
+    panAtRest = true,
+  }: ZoomLimits = {}) {
     this.minScale = minScale;
     this.maxScale = maxScale;
+    this.gestureMinScale = Math.min(gestureMinScale, minScale);
+    this.gestureMaxScale = Math.max(gestureMaxScale, maxScale);
     this.panAtRest = panAtRest;
+  }
+
+  /** Whether a finger is on the picture. */
+  get active(): boolean {
+    return this.pointers.size > 0;
   }
 
   private clampScale(scale: number): number {
     return Math.min(this.maxScale, Math.max(this.minScale, scale));
+  }
+
+  private clampGestureScale(scale: number): number {
+    return Math.min(this.gestureMaxScale, Math.max(this.gestureMinScale, scale));
   }
 
   pointerDown(id: number, point: Point, time: number): ZoomState {
@@ -79,7 +104,7 @@ export class ZoomGesture {
       const startDistance = distance(from[0], from[1]);
       const scale =
         startDistance > 0
-          ? this.clampScale((state.scale * distance(points[0], points[1])) / startDistance)
+          ? this.clampGestureScale((state.scale * distance(points[0], points[1])) / startDistance)
           : state.scale;
       const a = midpoint(from[0], from[1]);
       const b = midpoint(points[0], points[1]);
@@ -110,6 +135,7 @@ export class ZoomGesture {
         this.lastTap = { point, time };
       }
     }
+    this.springBack();
     this.restart();
     return this.state;
   }
@@ -118,8 +144,16 @@ export class ZoomGesture {
   pointerCancel(id: number): ZoomState {
     this.pointers.delete(id);
     this.down = undefined;
+    this.springBack();
     this.restart();
     return this.state;
+  }
+
+  /** Once the last finger lifts, a scale carried past the limits returns within them. */
+  private springBack(): void {
+    if (this.pointers.size > 0) return;
+    const scale = this.clampScale(this.state.scale);
+    if (scale !== this.state.scale) this.state = { ...this.state, scale };
   }
 
   private restart(): void {

@@ -7,10 +7,14 @@ export function ZoomView({
   children,
   minScale,
   maxScale,
+  gestureMinScale,
+  gestureMaxScale,
   panAtRest,
   onZoom,
 }: { children: ReactNode; onZoom?(state: ZoomState): void } & ZoomLimits) {
-  const [gesture] = useState(() => new ZoomGesture({ minScale, maxScale, panAtRest }));
+  const [gesture] = useState(
+    () => new ZoomGesture({ minScale, maxScale, gestureMinScale, gestureMaxScale, panAtRest }),
+  );
   const [state, setViewState] = useState(gesture.state);
   const setState = (next: ZoomState) => {
     setViewState(next);
@@ -44,7 +48,9 @@ export function ZoomView({
       onPointerCancel={handlePointerCancel}
     >
       <div
-        className="zoom-view__content"
+        className={
+          gesture.active ? 'zoom-view__content' : 'zoom-view__content zoom-view__content--rest'
+        }
         style={{ transform: `translate(${state.x}px, ${state.y}px) scale(${state.scale})` }}
       >
         {children}
