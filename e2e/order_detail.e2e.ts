@@ -160,7 +160,7 @@ it("hands the customer the order's policies, proposal and invoices by keys alone
     for (const address of [url, long]) expect(secretsIn(address, secrets())).toEqual([]);
     expect(long).not.toMatch(/token|orderEncryptKey|orderNo|orderId/i);
     const text = await openAsCustomer(harness(), url, title, `customer_${button}`);
-    if (button !== 'share-invoice') expect(text).toMatch(/投保人：\S\*\S/);
+    if (button !== 'share-invoice') expect(text).toMatch(/投保人：\S?\*+\S/);
     // The sheet stays up after a share; the back key closes it.
     if ((await page.getByTestId('share-sheet').count()) > 0) await page.goBack();
     await poll(() => page.getByTestId('share-sheet').count()).toBe(0);
@@ -180,7 +180,7 @@ it('hands the customer the car payment by a key alone', async () => {
   expect(secretsIn(url, secretsOf(harness()))).toEqual([]);
   expect(url).not.toMatch(/token|orderId|orderNo/i);
   const text = await openAsCustomer(harness(), url, '粤B3H72K 投保确认', 'customer_car_pay');
-  expect(text).toMatch(/投保人：\S\*\S/);
+  expect(text).toMatch(/投保人：\S?\*+\S/);
   await finish();
 });
 
@@ -202,7 +202,7 @@ it('lets a sample login share an issued policy from his own order list', async (
     '苏A8D31K 电子保单/批单',
     'sample_login_policy',
   );
-  expect(text).toMatch(/投保人：\S\*\S/);
+  expect(text).toMatch(/投保人：\S?\*+\S/);
   await finish();
 });
 

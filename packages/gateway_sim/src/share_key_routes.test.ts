@@ -199,7 +199,7 @@ describe('the customer pages of the shared addresses', () => {
     const key = await keyFor(body);
     const shown = await open(`${gateway.url}${route}${key}`);
     expect(shown.title).toBe(title);
-    expect(shown.text).toMatch(/投保人：\S\*\S/);
+    expect(shown.text).toMatch(/投保人：\S?\*+\S/);
     const missing = await open(`${gateway.url}${route}${key.slice(1)}`);
     expect([missing.title, missing.text]).toEqual(['温馨提示', '链接不存在或已失效']);
   });

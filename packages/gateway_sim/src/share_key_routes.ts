@@ -7,7 +7,6 @@ import { withLogin } from './second_half_routes.ts';
 import { nonCarTask } from './fixtures/renewal/renewal_tasks.ts';
 import { decryptedVin, SUPPLEMENT_MOTOR_VIN } from './fixtures/motor/motor_additional_fixtures.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
-import { StringExtension } from '@quandel/foundation/utils';
 
 /**
  * The keys of what a user hands to a customer: an order's policies or proposal, its invoices,
@@ -54,9 +53,15 @@ const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && 
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** A name masked as the app masks it on an issued order (王*明), so one customer reads alike. */
+/**
+ * A name masked as the app masks it on an issued order (王*明, *娜), so that one customer reads
+ * alike on the seller's phone and on his own page.
+ */
 export function maskedName(name: string): string {
-  return StringExtension.nameForDesensitization(name);
+  const chars = Array.from(name);
+  if (chars.length <= 1) return name;
+  if (chars.length === 2) return `*${chars[1]}`;
+  return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`;
 }
 
 const plateOf = (detail: Json): string => text(bodyMap(detail.vehicleInfo).licenseNo);
