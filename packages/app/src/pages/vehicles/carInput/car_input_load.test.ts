@@ -242,7 +242,7 @@ it.each([
     const state = new CarInputWidgetState({ type: '0', orderId: '' });
     const dispose = state.mount();
     expect([state.renewFlag, state.newEnergyConfig]).toEqual([renewFlag, newEnergyConfig]);
-    await state.restored;
+    await state.whenRestored();
     await vi.waitFor(() => expect(state.chdConfig.configTC).toBe('1'));
     dispose();
   },
