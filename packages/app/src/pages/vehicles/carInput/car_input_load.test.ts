@@ -4,6 +4,7 @@ import { eventBus, VehiclesDataChange } from '../../../controller/event/event_de
 import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { ServerConfig } from '../../../server_config/server_config';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -222,6 +223,30 @@ it('the outside-data configuration loads while the restore still runs', async ()
   expect(restore).toHaveBeenCalledWith(true);
   dispose();
 });
+
+it.each([
+  [{}, '', '0'],
+  [{ RENEW_FLAG: '0', NEW_ENERGY_FLAG: '1' }, '0', '1'],
+  [{ RENEW_FLAG: '1' }, '1', '0'],
+])(
+  'the remote settings %j give renewFlag "%s" (a missing one is not "0") and newEnergyConfig "%s"',
+  async (settings, renewFlag, newEnergyConfig) => {
+    answerConfigs();
+    setGlobalUserInfo({ ...freshUserInfo(), identity: 'A' });
+    vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
+      ...ServerConfig.instance,
+      RENEW_FLAG: undefined,
+      NEW_ENERGY_FLAG: undefined,
+      ...settings,
+    });
+    const state = new CarInputWidgetState({ type: '0', orderId: '' });
+    const dispose = state.mount();
+    expect([state.renewFlag, state.newEnergyConfig]).toEqual([renewFlag, newEnergyConfig]);
+    await state.whenRestored();
+    await vi.waitFor(() => expect(state.chdConfig.configTC).toBe('1'));
+    dispose();
+  },
+);
 
 describe('position load', () => {
   it.each([

@@ -110,7 +110,8 @@ export class CarInputLoad {
   initState(): void {
     const s = this.s;
     const config = ServerConfig.instance;
-    s.renewFlag = config.RENEW_FLAG ?? '0';
+    // Only "0" hides the new-car sale rows: a configuration without the flag shows them.
+    s.renewFlag = config.RENEW_FLAG ?? '';
     s.newEnergyConfig = config.NEW_ENERGY_FLAG ?? '0';
     s.pageType = s.widget.type ?? '';
     s.vinLength = 0;
@@ -253,7 +254,7 @@ export class CarInputLoad {
     if (base.introduceAgreementNo) s.agreementNo = base.introduceAgreementNo;
     if (base.agreementNo && s.userInfo.identity === 'F') {
       s.validAgreementNo = base.agreementNo;
-      s.exhibitAgencyAgreementNo = base.exhibitAgencyAgreementNo;
+      s.exhibitAgencyAgreementNo = base.exhibitAgencyAgreementNo ?? '';
     }
     if (
       (base.agreementNo || base.introduceCode) &&
