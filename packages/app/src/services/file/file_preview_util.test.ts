@@ -63,12 +63,16 @@ describe('assemblyFilePreviewInfo', () => {
     expect(gateway.seen).toEqual([]);
   });
 
-  it('asks the server for the name of a link without one', async () => {
-    gateway.answer('post', INFO_PATH, { rtnCode: '0000', fileName: '合同.docx', fileId: 'F9' });
+  it.each([
+    ['reported', { fileId: 'F9' }, 'F9'],
+    ['reported empty', { fileId: '' }, ''],
+    ['not reported', {}, 'download?ids=7'],
+  ])('asks the server for the name of a link without one (id %s)', async (_c, id, fileId) => {
+    gateway.answer('post', INFO_PATH, { rtnCode: '0000', fileName: '合同.docx', ...id });
     const result = await FilePreviewUtil.assemblyFilePreviewInfo(`${FILES}/download?ids=7`, '');
     expect(gateway.seen[0].body).toEqual({ fileId: 'download?ids=7' });
     expect(result).toMatchObject({
-      fileId: 'F9',
+      fileId,
       fileName: '合同.docx',
       fileType: 'doc',
       name: '合同',

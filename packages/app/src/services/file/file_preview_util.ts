@@ -52,7 +52,8 @@ export class FilePreviewUtil {
     } else {
       const info = await FilePreviewUtil.queryFileInfo(fileId);
       fileName = info.fileName ?? '';
-      if (ObjectUtil.isNotEmpty(info.fileId)) fileId = info.fileId ?? fileId;
+      // The server's id stands whenever it reports one, an empty one included.
+      if (info.fileId != null) fileId = info.fileId;
     }
     return {
       fileId,

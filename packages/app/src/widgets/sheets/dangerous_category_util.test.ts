@@ -116,18 +116,23 @@ describe('DangerousCategoryUtil', () => {
     expect(roots[0].children?.[0].children).toBeUndefined();
   });
 
-  it('opens the tree page with the name, or "车辆类型" when the element has none', async () => {
+  it.each([
+    ['absent', undefined, '车辆类型'],
+    ['null', null, '车辆类型'],
+    ['empty', '', ''],
+    ['given with a colon', '危险品：', '危险品：'],
+  ])('opens the tree page with the element name (%s)', async (_case, elementName, name) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const dict = vi
       .spyOn(DataDictionaryService, 'getDataDictionary')
       .mockResolvedValue([new ChipDto('010000', '爆炸品')]);
     const page = vi.spyOn(chipDtoTreeSelectPage, 'open').mockResolvedValue([]);
-    await U.selectDangerousGoodType(undefined, element({ elementName: '' }));
+    await U.selectDangerousGoodType(undefined, element({ elementName }));
     expect(dict).toHaveBeenCalledWith('DangerCategory');
     expect(page.mock.calls[0][1]).toMatchObject({
-      name: '车辆类型',
-      hint: '请填写具体车辆类型名称',
-      label: '其他车辆类型名称',
+      name,
+      hint: `请填写具体${name}名称`,
+      label: `其他${name}名称`.replaceAll('：', ''),
       hasText: false,
     });
   });

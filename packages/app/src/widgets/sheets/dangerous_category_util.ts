@@ -97,7 +97,8 @@ export const DangerousCategoryUtil = {
   ): Promise<ChipDtoOrgan[] | undefined> {
     const current = element.selectController.value ?? new ChipDto('', '');
     const matchCodes = DangerousCategoryUtil.matchCodesOf(element);
-    const name = element.elementName || '车辆类型';
+    // Only an element without any name stands for the vehicle type; an empty name stays empty.
+    const name = element.elementName ?? '车辆类型';
     const dictionary = await DataDictionaryService.getDataDictionary(
       element.properties?.[0]?.value ?? '',
     );
