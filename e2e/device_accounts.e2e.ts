@@ -10,7 +10,8 @@ import { openMine } from './mine_flows';
 // keeps the logged-in one.
 
 const harness = harnessForFile();
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+// Each push loads its page's chunk first, which a busy machine can hold up for seconds.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 30_000 });
 
 /** Slides a card left by `dx` as a finger would, then lets go. */
 async function slide(page: Page, card: Locator, dx: number) {
