@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { changeHeadPortrait, pickImage } from './photo_sheets';
 
-describe('pickImage', () => {
-  beforeEach(() => {
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-  });
+beforeEach(() => {
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
 
+describe('pickImage', () => {
   it('draws every label at size 18', () => {
     act(() => pickImage(undefined, vi.fn(), 'non'));
     for (const label of ['拍照', '选取照片', '取消']) {
@@ -22,14 +22,6 @@ describe('pickImage', () => {
 });
 
 describe('changeHeadPortrait', () => {
-  beforeEach(() => {
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-  });
-
   it('shows the current picture in the enlarge view over the sheet, which stays', async () => {
     const user = userEvent.setup();
     act(() => changeHeadPortrait(undefined, vi.fn(), ''));
