@@ -173,6 +173,7 @@ it('turns the 73,414-day wheel of the date-time picker, drawing only the days in
   expect(Number(chosen)).toBeGreaterThan(20240528);
   // only the days in view are drawn
   expect(await days.locator('.dp-wheel__item').count()).toBeLessThan(20);
+  await page.screenshot({ path: join(SHOTS, 'date_time_picker.png') });
   await page.getByTestId('date-picker-confirm').tap();
   await expect
     .poll(() => page.getByTestId('date-time-field').inputValue())

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { DatePickerTitleWidget } from '../date_picker_title_widget';
 import type { ResolvedPickerTheme } from '../date_picker_theme';
 import type { DateTimePickerLocale } from '../i18n/date_time_picker_locale';
-import { WheelColumn } from '../wheel/wheel_column';
+import { WheelColumn, type WheelShape } from '../wheel/wheel_column';
 import type { PickerResult, PickerState } from './picker_state';
 
 /** What the route gives a picker's view. */
@@ -25,7 +25,8 @@ export function PickerView<S extends PickerState>({
   onCancel,
   onConfirm,
   columnStyle,
-}: PickerViewProps & { create: () => S; columnStyle?: CSSProperties }) {
+  shape,
+}: PickerViewProps & { create: () => S; columnStyle?: CSSProperties; shape?: WheelShape }) {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion);
   const wheelHeight = theme.pickerHeight - 16;
@@ -59,6 +60,7 @@ export function PickerView<S extends PickerState>({
                 itemText={column.itemText}
                 textStyle={theme.itemTextStyle}
                 testId={`date-picker-column-${i}`}
+                shape={shape}
               />
             </div>
           </div>

@@ -15,6 +15,35 @@ const OVERSCAN = 4;
 const SETTLE_MS = 120;
 
 /**
+ * The curve of a wheel, as the platform's wheel defines it: the diameter as a ratio of the
+ * wheel's height, and how many more items stand on it than on a flat list of its height.
+ */
+export interface WheelShape {
+  diameterRatio: number;
+  squeeze: number;
+}
+
+/** The platform wheel's own curve. */
+export const DEFAULT_WHEEL_SHAPE: WheelShape = { diameterRatio: 1.07, squeeze: 1.45 };
+
+/**
+ * Where an item whose centre stands `offset` px below the wheel's centre is drawn on the curved
+ * wheel: its angle on the cylinder (none beyond a quarter turn: not drawn), the shift from its
+ * flat place, and how much of its height faces the viewer.
+ */
+export function wheelPlacement(
+  offset: number,
+  height: number,
+  { diameterRatio, squeeze }: WheelShape,
+): { shift: number; scale: number } | undefined {
+  const maxRadian = diameterRatio < 1 ? Math.PI / 2 : Math.asin(1 / diameterRatio);
+  const angle = ((offset / (height / 2)) * maxRadian) / squeeze;
+  if (Math.abs(angle) >= Math.PI / 2) return undefined;
+  const radius = (height * diameterRatio) / 2;
+  return { shift: radius * Math.sin(angle) - offset, scale: Math.cos(angle) };
+}
+
+/**
  * A wheel of fixed-height items; the centred item is the selected one. Only the items in view
  * are drawn, so a column of tens of thousands of days scrolls like a short one. A move of the
  * user's is reported when the wheel comes to rest on an item; moves made in code come from the
@@ -28,6 +57,7 @@ export function WheelColumn({
   itemText,
   textStyle,
   testId,
+  shape,
 }: {
   controller: WheelController;
   itemCount: number;
@@ -36,6 +66,8 @@ export function WheelColumn({
   itemText: (item: number) => string;
   textStyle?: CSSProperties;
   testId?: string;
+  /** Drawn on a curve; flat without one (a diameter ratio of 10 with no squeeze looks so). */
+  shape?: WheelShape;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const selected = useSyncExternalStore(controller.subscribe, controller.getSelectedItem);
@@ -84,16 +116,23 @@ export function WheelColumn({
     user.current.active = true;
   };
 
-  const first = Math.max(0, Math.floor((scrollTop - pad) / itemExtent) - OVERSCAN);
-  const last = Math.min(itemCount - 1, Math.ceil((scrollTop + pad) / itemExtent) + OVERSCAN);
+  // A squeezed wheel shows more items than fit its height flat.
+  const reach = pad * (shape ? Math.max(1, shape.squeeze) * 2 : 1);
+  const first = Math.max(0, Math.floor((scrollTop - reach) / itemExtent) - OVERSCAN);
+  const last = Math.min(itemCount - 1, Math.ceil((scrollTop + reach) / itemExtent) + OVERSCAN);
   const items = [];
   for (let i = first; i <= last; i++) {
+    const placed = shape ? wheelPlacement(i * itemExtent - scrollTop, height, shape) : undefined;
+    if (shape && !placed) continue;
+    const curve: CSSProperties | undefined = placed && {
+      transform: `translateY(${placed.shift}px) scaleY(${placed.scale})`,
+    };
     items.push(
       <div
         key={i}
         className="dp-wheel__item"
         data-selected={i === shown || undefined}
-        style={{ top: pad + i * itemExtent, height: itemExtent, ...textStyle }}
+        style={{ top: pad + i * itemExtent, height: itemExtent, ...textStyle, ...curve }}
       >
         {itemText(i)}
       </div>,

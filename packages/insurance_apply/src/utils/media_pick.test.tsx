@@ -26,6 +26,13 @@ afterEach(() => {
 });
 
 describe('MediaPick.pickImage', () => {
+  it("draws its labels at the action sheet's own size", () => {
+    act(() => MediaPick.pickImage(undefined, vi.fn()));
+    for (const label of ['拍照', '选取照片', '取消']) {
+      expect(screen.getByText(label).style.fontSize).toBe('');
+    }
+  });
+
   it('opens the gallery of up to 300 pictures at once when the host app had the consent', async () => {
     const user = userEvent.setup();
     await authority('imageAuthority', '1');

@@ -33,6 +33,7 @@ export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets
     },
     explainClosesItself: true,
     reportExplainFailure: false,
+    plainLabels: true,
     explain: (context, content, cancel, confirm, title) =>
       permissionMessage(context, content, cancel, () => confirm(() => {}), title),
   });

@@ -56,6 +56,12 @@ describe('checkCodeShowDialog', () => {
     expect(dialogs()).toBe(0);
   });
 
+  it('fades in without the zoom of the alert dialogs', () => {
+    void open(TWO);
+    const route = screen.getByTestId('dialog-barrier').parentElement;
+    expect(route?.classList.contains('dialog-route--fade')).toBe(true);
+  });
+
   it('with one label asks for one code and returns it alone', async () => {
     const result = open({ question: '交强险' });
     expect(screen.queryByTestId('check-code-row-questionCI')).toBeNull();

@@ -23,6 +23,6 @@ export function checkCodeShowDialog(
         scope={scope}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, fadeOnly: true },
   );
 }

@@ -8,6 +8,8 @@ export interface VerifyCodePictureProps {
   /** Design px; every caller gives 100 × 50. */
   width?: number;
   height?: number;
+  /** An empty text keeps the empty box (the car package's copy, which always draws its holder). */
+  emptyKeepsBox?: boolean;
 }
 
 /**
@@ -18,12 +20,13 @@ export function VerifyCodePicture({
   pictureText,
   width = 100,
   height = 50,
+  emptyKeepsBox = false,
 }: VerifyCodePictureProps) {
   const picture = enlargePicture(pictureText);
   // Only Base64 is a captcha; a link is not fetched.
   const source = picture.kind === 'base64' ? picture.src : undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (!pictureText) return null;
+  if (!pictureText && !emptyKeepsBox) return null;
   const size = { width: sw(width), height: sw(height) };
   if (!source || failed === source) {
     return <div style={size} data-testid="verify-code-picture-empty" />;

@@ -17,6 +17,8 @@ export interface DialogOptions {
   backBlocked?: boolean;
   /** Where the content stands: centred, or against the bottom edge (action sheets). */
   placement?: 'center' | 'bottom';
+  /** A centred dialog only fades in (a material dialog route) instead of zooming as it fades. */
+  fadeOnly?: boolean;
   /** Runs once when the dialog goes, however it was closed. */
   onClose?: () => void;
   /** The dialog's name for assistive technology when it shows no title. */
@@ -38,6 +40,7 @@ export function openDialog<T = unknown>(
     barrierDismissible = false,
     backBlocked = false,
     placement = 'center',
+    fadeOnly = false,
     onClose,
     label,
     onBack,
@@ -48,7 +51,9 @@ export function openDialog<T = unknown>(
     let answer: T | undefined;
     const handle = showOverlay(
       () => (
-        <div className={`dialog-route dialog-route--${placement}`}>
+        <div
+          className={`dialog-route dialog-route--${placement}${fadeOnly ? ' dialog-route--fade' : ''}`}
+        >
           <div
             className="dialog-route__barrier"
             data-testid="dialog-barrier"

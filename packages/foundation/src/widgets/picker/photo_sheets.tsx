@@ -26,7 +26,7 @@ const EXPLANATIONS: Record<Source, { key: string; title: string; text: string }>
 
 const NO_PICTURE = '未获取到图片信息，请检查设置是否开启图片权限。';
 
-const LABEL = { fontSize: 18 };
+const LABEL_18 = { fontSize: 18 };
 
 /** The explanation dialog of a permission: "取消" calls back and closes; "确认" gets the closer. */
 export type ExplainDialog = (
@@ -51,6 +51,8 @@ export interface PhotoSheetHost extends ImagePickHost {
   explainClosesItself?: boolean;
   /** Whether a dialog that cannot be shown is reported as a crash (true by default). */
   reportExplainFailure?: boolean;
+  /** Labels at the action sheet's own size (the car package's copy); the app's are 18. */
+  plainLabels?: boolean;
 }
 
 export interface PhotoSheets extends ImagePicking {
@@ -85,6 +87,7 @@ export interface PhotoSheets extends ImagePicking {
  */
 export function photoSheets(host: PhotoSheetHost): PhotoSheets {
   const picking = imagePicking(host);
+  const LABEL = host.plainLabels ? undefined : LABEL_18;
   const camera = (onPicked: PickedFiles, kind: PhotoPicker = 'non', showReverse = false) =>
     picking.camera(onPicked, undefined, kind, showReverse);
   const pickImageDouble = (onPicked: PickedFiles, max: number) =>

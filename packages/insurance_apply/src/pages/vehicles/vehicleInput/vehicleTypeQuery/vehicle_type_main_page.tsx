@@ -54,7 +54,12 @@ const CaptchaDialog = observer(function CaptchaDialog({
             data-testid="vehicle-captcha-picture"
             onClick={() => void state._updateCheckCode().catch(reportError)}
           >
-            <VerifyCodePicture pictureText={state.checkCodeImage} width={100} height={50} />
+            <VerifyCodePicture
+              pictureText={state.checkCodeImage}
+              width={100}
+              height={50}
+              emptyKeepsBox
+            />
           </button>
         </div>
         <div className="qdl-vehicle-captcha__bar">
