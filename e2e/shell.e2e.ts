@@ -26,6 +26,15 @@ describe('welcome page and consent', () => {
       '《服务协议》',
     ]);
     expect(await page.getByTestId('welcome-page').isVisible()).toBe(true);
+    // "同意" is white 16 on #6655B7; "不同意" a text button (medium weight) in #6655B7, 16.
+    const look = (name: string) =>
+      dialog.getByRole('button', { name, exact: true }).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.backgroundColor, s.fontSize, s.fontWeight];
+      });
+    const px16 = await dialog.evaluate(() => `${(16 * Math.min(innerWidth, 480)) / 375}px`);
+    expect(await look('同意')).toEqual(['rgb(255, 255, 255)', 'rgb(102, 85, 183)', px16, '400']);
+    expect(await look('不同意')).toEqual(['rgb(102, 85, 183)', 'rgba(0, 0, 0, 0)', px16, '500']);
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'shell_consent_dialog.jpg') });
 
