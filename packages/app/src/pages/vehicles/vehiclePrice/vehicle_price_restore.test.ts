@@ -288,11 +288,15 @@ describe('start-up look-ups', () => {
     ]);
   });
 
-  it('the traffic checks follow the user record the page reads, before any quote', async () => {
+  it.each([
+    ['23201000', true],
+    ['23302000', false],
+    ['24401000', false],
+  ])('a user of %s takes the whole weight: %s', async (companyCode, takes) => {
     answerStartUp();
-    const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, '23201000');
-    expect(state.syncWholeWeight).toBe(true);
-    expect(state.comCode244Rule).toBe(false);
+    const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
+    expect(state.syncWholeWeight).toBe(takes);
+    expect(state.comCode244Rule).toBe(companyCode.startsWith('244'));
   });
 
   it.each([
