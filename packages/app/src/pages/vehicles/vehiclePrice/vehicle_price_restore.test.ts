@@ -163,7 +163,7 @@ describe('restoring the stored order', () => {
       },
       chosen: [true, true],
       starts: ['2026-01-10 00时00分', '2026-01-05 00时00分'],
-      premiums: ['950.0', '3006.8'],
+      premiums: ['950', '3006.8'],
     },
   ])('calculateFlag "$flag" sets covers, starts and premiums', async (c) => {
     answerStartUp();
@@ -226,6 +226,16 @@ describe('restoring the stored order', () => {
     expect(state.channelMessage.jYUwrelMax).toBe('1.35');
     expect(state.chdConfig?.configCHD).toBe('1');
     expect(state.chdConfigRequest.riskCode).toBe('050A');
+  });
+
+  it.each([
+    ['absent', undefined, 0, 0],
+    ['unreadable', '五座', 0, 0],
+    ['not whole', '5.5', 0, 45000],
+  ])('a seat count %s gives seats %s and the factor', async (_, seatCount, seats, factor) => {
+    answerStartUp();
+    const { state } = await openOn({ baseInfo: {}, vehicleInfo: { ...vehicle, seatCount } });
+    expect([state.passengerSeats, state.seatAmountFactor]).toEqual([seats, factor]);
   });
 
   it('a failing call stops the restore with the error dialog and a report, keeping what was set', async () => {
