@@ -408,7 +408,7 @@ describe('the trial quote', () => {
       companyCode: '244',
     });
     expect(req.xRiskList).toBe(o.carPolicySubInfoList);
-    expect(req.xRiskList?.map((x) => x.productCode)).toEqual(['S1', 'X1', 'X2']);
+    expect(o.carPolicySubInfoList?.map((x) => x.productCode)).toEqual(['S1', 'X1', 'X2']);
   });
 
   it.each([
