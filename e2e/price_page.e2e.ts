@@ -42,7 +42,7 @@ describe('price page layout', () => {
     const { page, finish } = await openPhone(harness());
     await startAsQuoteUser(page, harness().appUrl, QUOTE_SALESMAN);
     await openStoredQuote(page, PRICED);
-    await expect.poll(() => text(page, 'price-premium-ci')).toBe('950.0');
+    await expect.poll(() => text(page, 'price-premium-ci')).toBe('950');
     expect(await text(page, 'price-premium-bi')).toBe('3006.8');
     expect(await text(page, 'price-tax-amount')).toBe('360.00');
     expect(await text(page, 'price-tax-type')).toBe('减税');
@@ -72,7 +72,7 @@ describe('price page layout', () => {
       const on = trial % 2 === 1;
       await tapCentre(page, ci);
       await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(on ? 1 : 0);
-      if (on) expect(await text(page, 'price-premium-ci')).toBe('950.0');
+      if (on) expect(await text(page, 'price-premium-ci')).toBe('950');
       else expect(await price(page).getByTestId('price-premium-ci').count()).toBe(0);
       expect(await ci.getAttribute('aria-checked')).toBe(String(on));
       if (!on) expect(await quoted(page)).toBe('false');

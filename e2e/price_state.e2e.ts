@@ -33,7 +33,7 @@ const tomorrowText = () => dayText(simMidnight(1));
 
 async function expectPricedOrder(page: Page) {
   await expect.poll(() => value(page, 'price-total')).toBe('4316.80');
-  expect(await value(page, 'price-premium-ci')).toBe('950.0');
+  expect(await value(page, 'price-premium-ci')).toBe('950');
   expect(await value(page, 'price-premium-bi')).toBe('3006.8');
   // The latest pricing row (serial "2") gives the scores.
   expect(await value(page, 'price-rev-pred-score')).toBe('78.5');

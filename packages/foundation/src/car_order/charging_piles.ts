@@ -34,11 +34,12 @@ const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 export function getValue(list: readonly Option[], code: string | null | undefined): string {
   const c = code ?? '';
   if (c === '') return '';
-  const hit =
-    list.find((e) => (e.chipCode ?? '') === c) ??
-    list.find(
-      (e) => DECIMAL.test(e.chipCode ?? '') && DECIMAL.test(c) && Number(e.chipCode) === Number(c),
-    );
+  // The first entry in list order whose code is the same text or the same decimal number.
+  const hit = list.find(
+    (e) =>
+      (e.chipCode ?? '') === c ||
+      (DECIMAL.test(e.chipCode ?? '') && DECIMAL.test(c) && Number(e.chipCode) === Number(c)),
+  );
   return hit?.chipName ?? '';
 }
 

@@ -8,3 +8,6 @@ export class SpecialChangeInfo {
     readonly optType: string,
   ) {}
 }
+
+/** A car special agreement row has ended its setup (its marks are known). */
+export class SpecialChangeInfoTemp {}

@@ -84,7 +84,10 @@ export const SpecialMainPage = observer(function SpecialMainPage({
       className="special-main"
       data-testid="special-main-page"
       data-loaded={state.loading ? 'false' : 'true'}
-      onClick={(e) => e.target === e.currentTarget && blurActive()}
+      onClick={(e) => {
+        const t = e.target;
+        if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) blurActive();
+      }}
     >
       <TitleBar
         title="特别约定"

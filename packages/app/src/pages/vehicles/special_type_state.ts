@@ -4,7 +4,7 @@ import { eventBus } from '../../controller/event/event_declaration';
 import type { ResultObj } from '../../model/motor/result_obj';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
-import { SpecialChangeInfo } from './special_change_info';
+import { SpecialChangeInfo, SpecialChangeInfoTemp } from './special_change_info';
 
 /** The agreements whose text is asked for when they are ticked without one. */
 const ASKS_FOR_TEXT = ['T9991', 'T9990', 'T9993'];
@@ -33,6 +33,7 @@ export class SpecialTypeState {
         this.hideTick = this.record.optType !== '1' && this.record.optType !== '3';
         this.hideRequired = this.record.optType !== '2';
       });
+      eventBus.fire(new SpecialChangeInfoTemp());
     });
     return () => {
       alive = false;

@@ -5,7 +5,7 @@ import { ResultObj } from '../../model/motor/result_obj';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { SpecialChangeInfo } from './special_change_info';
+import { SpecialChangeInfo, SpecialChangeInfoTemp } from './special_change_info';
 import { SpecialTypeState } from './special_type_state';
 import { SpecialTypeWidget } from './special_type_widget';
 
@@ -52,12 +52,16 @@ describe('special agreements', () => {
     stop();
   });
 
-  it('makes "T2007" required for its companies and marks the row', async () => {
+  it('makes "T2007" required for its companies, marks the row and says its setup ended', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '2610000' });
+    let ended = 0;
+    const stop = eventBus.on(SpecialChangeInfoTemp, () => (ended += 1));
     const record = clause({ clauseCode: 'T2007', optType: '3', clauseName: '约定' });
     render(<SpecialTypeWidget record={record} />);
     expect(await screen.findByText('必选')).toBeTruthy();
     expect(record.optType).toBe('2');
+    await vi.waitFor(() => expect(ended).toBe(1));
+    stop();
   });
 
   it('"确认" keeps the typed text, "取消" puts the first one back', async () => {

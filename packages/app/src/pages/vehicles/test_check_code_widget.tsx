@@ -12,6 +12,9 @@ export const SAMPLE_CAPTCHAS = {
 
 export const SAMPLE_LABELS = { question: '交强险', questionCI: '商业险' };
 
+/** The developer's page shows the one sample for both covers. */
+const SAMPLE_PAIR = { question: SAMPLE_CAPTCHAS.question, questionCI: SAMPLE_CAPTCHAS.question };
+
 /** A developer's page: a tap on the box opens the transfer and renewal captcha check. */
 export function TestCheckCodeWidget() {
   const context = usePageContext();
@@ -35,7 +38,7 @@ export function TestCheckCodeWidget() {
         <button
           type="button"
           data-testid="open-check-code"
-          onClick={() => void checkCodeShowDialog(SAMPLE_CAPTCHAS, context, SAMPLE_LABELS)}
+          onClick={() => void checkCodeShowDialog(SAMPLE_PAIR, context, SAMPLE_LABELS)}
           style={{
             width: sw(100),
             height: sw(100),

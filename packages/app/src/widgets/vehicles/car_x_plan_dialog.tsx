@@ -61,7 +61,10 @@ export function confirmPlan(s: AddOnPage, product: ProductXInfoDTO): void {
       plan.sumAmount = mild ? '130000' : '100000';
       plan.planDetailName = mild ? '10万重度疾病+3万轻度疾病' : '10万重度疾病';
     }
-    if (product.productCode === '0733kdhcyw') s.callbackHuHangOccupation();
+    if (plan && product.productCode === '0733kdhcyw') {
+      plan.occupationCode = s.escortOccupationController.chipCode ?? undefined;
+      plan.occupationName = s.escortOccupationController.chipName ?? undefined;
+    }
     s.quoteCurrent = false;
   });
   void s.carXQueryFloatValue(product).catch(s.report);

@@ -293,6 +293,8 @@ describe('a card tap', () => {
     const t = await sheet([product('QDLCATM_0314'), product('QDLCATM_GRDL_Plan')]);
     await t.carllBack(0, { isHongyue: true });
     expect(toasts.filter((m) => m === COMBINATION_WITHDRAWN)).toHaveLength(2);
+    // Its plan lists keep none of the other plans.
+    expect(t.hongyueGroup.map((p) => p.plans)).toEqual([[], []]);
   });
 
   it('the series is chosen and dropped whole, with the renewal answer on its plans', async () => {

@@ -414,10 +414,13 @@ export class CarXVehicleState {
         this.toast(memberDetailFailed(member.productName), ToastCompoentState.failed);
         return;
       }
+      // The combination's member keeps only the combination's plans, none when it has none.
       const plans = (member.plans ?? []).filter(isJiangsuHongyue);
+      runInAction(() => {
+        member.plans = plans;
+      });
       if (plans.length > 0) {
         runInAction(() => {
-          member.plans = plans;
           for (const p of plans) p.isChosen = false;
           plans[0].isChosen = true;
           member.chosenPlan = plans[0];

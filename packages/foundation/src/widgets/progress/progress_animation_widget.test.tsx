@@ -66,6 +66,23 @@ describe('progress dialog', () => {
     ).toEqual(drawn);
   });
 
+  it('opened on its first step already current, it leaves the list unscrolled', () => {
+    const c = new ProgressAnimationController();
+    act(() => {
+      c.addQuotedPriceInterface();
+      c.visibleSteps = 2;
+      c.setCurrentStep('check_car_product');
+      progressAnimationShow(undefined, c);
+    });
+    const drawn = screen
+      .getAllByTestId(/^progress-step-/)
+      .filter((l) => l.dataset.drawn === 'true')
+      .map((l) => l.dataset.testid?.slice(14));
+    expect(drawn).toEqual(['check_car_product']);
+    act(() => c.setCurrentStep('tax_registry_number'));
+    expect(screen.getByTestId('progress-step-getModel').dataset.drawn).toBe('true');
+  });
+
   it.each(['progress-button', 'progress-close'])(
     '%s closes it and clears the flag, so a later dismiss leaves the page under it',
     (button) => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EventBus, EventClass } from '../../events/event_bus';
 import { showOverlay } from '../../overlay/overlay_stack';
 import type { PageContext } from '../../overlay/page_context';
@@ -112,7 +112,16 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
   const steps = controller.interfaceList;
   const position = steps.findIndex((s) => s.key === controller.currentStep);
   const windowHeight = controller.visibleSteps * 30;
-  const offset = stepOffset(position, controller.visibleSteps);
+  // The list scrolls only when the highlighted line moves away from the one it last scrolled
+  // to; it starts at the first line, unscrolled.
+  const painter = useRef({ currentIndex: 0, offset: 0 });
+  if (position !== painter.current.currentIndex) {
+    painter.current = {
+      currentIndex: position,
+      offset: stepOffset(position, controller.visibleSteps),
+    };
+  }
+  const offset = painter.current.offset;
   // The first line's top; each next one a line and a gap lower. Only a line whose top lies
   // inside the window is drawn.
   const top = offset + windowHeight / 2 + LINE_GAP;

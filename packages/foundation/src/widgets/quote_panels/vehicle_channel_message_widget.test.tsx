@@ -84,4 +84,24 @@ describe('the panel with rights handed in', () => {
     expect(select).toHaveBeenCalledWith('independent');
     expect(given.choose).toHaveBeenCalledWith(false);
   });
+
+  it('tells the page of every tap on a pricing row, the one already chosen too', () => {
+    const select = vi.fn();
+    render(
+      <VehicleChannelMessageWidget
+        ciChosen
+        biChosen
+        channelMessage={{ jYUwrel: '0.9' }}
+        changejYUwrel={vi.fn()}
+        selectPricingTypeCallback={select}
+        quoteCurrent
+        createRights={() => rights(true)}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('channel-suggested-row'));
+    expect(select).toHaveBeenLastCalledWith('suggest');
+    fireEvent.click(screen.getByTestId('channel-own-row'));
+    fireEvent.click(screen.getByTestId('channel-own-row'));
+    expect(select.mock.calls.map(([t]) => t)).toEqual(['suggest', 'independent', 'independent']);
+  });
 });

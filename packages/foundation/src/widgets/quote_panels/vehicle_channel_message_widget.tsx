@@ -203,8 +203,8 @@ const SuggestedRow = observer(function SuggestedRow({ state, props }: RowProps) 
   const chosen = state.isSuggestedPricing;
   const value = props.channelMessage.jYUwrel;
   const absent = value == null;
+  // Every tap tells the page, so that page and panel agree whatever either held before.
   const handleTap = () => {
-    if (state.isSuggestedPricing) return;
     props.selectPricingTypeCallback('suggest');
     state.choose(true);
   };
@@ -244,7 +244,6 @@ const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
     void Promise.resolve(props.changejYUwrel(text)).catch(reportError);
   };
   const handleTap = () => {
-    if (!state.isSuggestedPricing) return;
     props.selectPricingTypeCallback('independent');
     state.choose(false);
   };

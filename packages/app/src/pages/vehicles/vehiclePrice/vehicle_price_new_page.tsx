@@ -2,6 +2,7 @@ import { RefreshLoadingView } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { blurActive } from '../../../widgets/form/focus_node';
 import type { StepSlot } from '../step_slot';
 import { PriceLayout } from './page/price_layout';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
@@ -24,6 +25,18 @@ const QuotedMark = observer(function QuotedMark({ state }: { state: VehiclePrice
     <span hidden data-testid="price-quoted" data-quoted={state.quoteCurrent ? 'true' : 'false'} />
   );
 });
+
+/** A tap that no control takes closes the keyboard. */
+export function dropFocusOnFreeTap(e: { target: EventTarget | null }): void {
+  const target = e.target;
+  if (
+    target instanceof Element &&
+    target.closest('input, textarea, button, [role="button"], [role="switch"]')
+  ) {
+    return;
+  }
+  blurActive();
+}
 
 /**
  * The quote step: creates the page state, restores the stored order into it and shows what it
@@ -48,7 +61,11 @@ export const VehiclePriceNewPage = observer(function VehiclePriceNewPage(props: 
   useEffect(() => state.mount(context), [state, context]);
   const s = state;
   return (
-    <div className="price-readout" data-testid="vehicle-price-new-page">
+    <div
+      className="price-readout"
+      data-testid="vehicle-price-new-page"
+      onClick={dropFocusOnFreeTap}
+    >
       <div className="price-readout__title" data-testid="vehicle-price-title">
         {s.isMockQuote ? '车险报价（模拟报价）' : '车险报价'}
       </div>

@@ -163,7 +163,7 @@ describe('restoring the stored order', () => {
       },
       chosen: [true, true],
       starts: ['2026-01-10 00时00分', '2026-01-05 00时00分'],
-      premiums: ['950.0', '3006.8'],
+      premiums: ['950', '3006.8'],
     },
   ])('calculateFlag "$flag" sets covers, starts and premiums', async (c) => {
     answerStartUp();
@@ -228,6 +228,16 @@ describe('restoring the stored order', () => {
     expect(state.chdConfigRequest.riskCode).toBe('050A');
   });
 
+  it.each([
+    ['absent', undefined, 0, 0],
+    ['unreadable', '五座', 0, 0],
+    ['not whole', '5.5', 0, 45000],
+  ])('a seat count %s gives seats %s and the factor', async (_, seatCount, seats, factor) => {
+    answerStartUp();
+    const { state } = await openOn({ baseInfo: {}, vehicleInfo: { ...vehicle, seatCount } });
+    expect([state.passengerSeats, state.seatAmountFactor]).toEqual([seats, factor]);
+  });
+
   it('a failing call stops the restore with the error dialog and a report, keeping what was set', async () => {
     answerStartUp({ actual: new Response('boom', { status: 500 }) });
     const before = crashReportsSoFar().length;
@@ -288,11 +298,15 @@ describe('start-up look-ups', () => {
     ]);
   });
 
-  it('the traffic checks follow the user record the page reads, before any quote', async () => {
+  it.each([
+    ['23201000', true],
+    ['23302000', false],
+    ['24401000', false],
+  ])('a user of %s takes the whole weight: %s', async (companyCode, takes) => {
     answerStartUp();
-    const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, '23201000');
-    expect(state.syncWholeWeight).toBe(true);
-    expect(state.comCode244Rule).toBe(false);
+    const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
+    expect(state.syncWholeWeight).toBe(takes);
+    expect(state.comCode244Rule).toBe(companyCode.startsWith('244'));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { doubleText, DateFormat, DateUtil } from '@quandel/foundation/utils';
+import { DateFormat, DateUtil } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../../global_file';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -100,8 +100,9 @@ const present = (v: string | null | undefined): v is string => v != null && v !=
 
 /** Whole seats of a seat-count text: "1" when absent, 1 when unreadable. */
 const seatsOf = (t: string | null | undefined, whole: boolean) => {
-  const n = whole ? Number.parseInt(t ?? '1', 10) : Number.parseFloat(t ?? '1');
-  return Number.isNaN(n) ? 1 : n;
+  const trimmed = (t ?? '1').trim();
+  const n = trimmed === '' ? Number.NaN : Number(trimmed);
+  return Number.isNaN(n) || (whole && !Number.isInteger(n)) ? 1 : n;
 };
 
 type Which = 'BI' | 'CI';
@@ -294,7 +295,7 @@ async function restorePriced(s: PriceRestorePage, order: CarSaveByOrderId) {
     await restoreTax(s, order);
     runInAction(() => {
       for (const plan of order.planList ?? []) {
-        const fee = plan.planFee == null ? '' : doubleText(plan.planFee);
+        const fee = plan.planFee == null ? '' : String(plan.planFee);
         if (plan.riskCode === '0590') {
           s.premiumCI = fee;
           if (order.baseInfo) order.baseInfo.sumPremiumCI = fee;

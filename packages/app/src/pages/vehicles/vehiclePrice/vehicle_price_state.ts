@@ -56,6 +56,7 @@ import {
   getPracticalvalue,
   getSuggestedPricing,
   getUserInfo,
+  takesWholeWeight,
 } from './vehicle_price_lookups';
 import {
   buildTaxFlag,
@@ -77,7 +78,6 @@ import {
   kuanDeFanZhaProductCode,
   newChongDianLanXinProductCode,
   priceStatics,
-  syncsWholeWeight,
 } from '../../../rules/vehicles/price/vehicle_price_statics';
 
 export { AFTER_QUOTE, PriceType } from '../../../rules/vehicles/price/vehicle_price_statics';
@@ -316,7 +316,7 @@ export class VehiclePriceNewPageState {
     const now = this.now();
     this.today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     // The user a page read before; `getUserInfo` sets it again from the stored user.
-    this.syncWholeWeight = syncsWholeWeight(priceStatics.userInfo);
+    this.syncWholeWeight = takesWholeWeight(priceStatics.userInfo);
     makeAutoObservable(
       this,
       {

@@ -148,4 +148,17 @@ describe('the model search page', () => {
     state.confirm();
     expect(view.close).toHaveBeenCalledWith(undefined);
   });
+
+  it('a tap on a row without a vehicle id chooses none, so no two models are ever chosen', async () => {
+    gateway.answer('post', QUERY, {
+      rtnCode: '0000',
+      resultObj: [{ modelCode: 'M1' }, { modelCode: 'M2' }, ...models],
+    });
+    const { state } = open({ brandName: 'FV7152' });
+    await when(() => state.models.length === 4);
+    state.itemClick('V1');
+    state.itemClick('');
+    expect(state.models.map((m) => m.isSelected === true)).toEqual([false, false, false, false]);
+    expect(state.selected).toBeUndefined();
+  });
 });

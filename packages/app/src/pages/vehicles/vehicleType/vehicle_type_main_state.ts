@@ -190,10 +190,13 @@ export class VehicleTypeMainState {
     });
   }
 
-  /** A row was tapped: it toggles, every other row is unchosen. */
+  /**
+   * A row was tapped: the model of that id toggles, every other row is unchosen. A model
+   * without an id matches no tap, so at most one model is ever chosen.
+   */
   itemClick(vehicleId: string): void {
     for (const model of this.models) {
-      if ((model.vehicleId ?? '') === vehicleId) {
+      if (model.vehicleId != null && model.vehicleId === vehicleId) {
         if (model.isSelected) {
           model.isSelected = false;
           this.selected = undefined;
@@ -204,6 +207,8 @@ export class VehicleTypeMainState {
         model.isSelected = false;
       }
     }
+    // A model that lost its mark is no longer the one "确 定" returns.
+    if (this.selected && !this.selected.isSelected) this.selected = undefined;
     this.models = [...this.models];
   }
 

@@ -5,6 +5,8 @@ import { freshUserInfo } from '../../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
+import { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
+import { ChipDto } from '../../../../model/common/chip_dto';
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -313,6 +315,28 @@ describe('the plan dialog', () => {
     expect(product.chosenPlan?.insuredRelationName).toBe('本人');
     expect(s.quoteCurrent).toBe(false);
     await waitFor(() => expect(priced()).toBe(1));
+  });
+
+  it('"确定" gives the escort plan the chosen occupation and leaves its own insured alone', async () => {
+    const s = pageState();
+    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
+    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
+      rtnCode: '0000',
+      commiNoRateAmount: 5,
+    });
+    render(<OverlayHost />);
+    const product = productOf('0733kdhcyw');
+    product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.create({ insuredName: '张三' });
+    s.productXChoice = [product];
+    s.escortOccupationController = new ChipDto('0101', '押运员');
+    void carXShowDiaLog(s, product);
+    fireEvent.click(await screen.findByTestId('add-on-plan-sure'));
+    await waitFor(() => expect(screen.queryByTestId('add-on-plan-dialog')).toBeNull());
+    expect([product.chosenPlan?.occupationCode, product.chosenPlan?.occupationName]).toEqual([
+      '0101',
+      '押运员',
+    ]);
+    expect(product.nonCarInsuredInfoDto?.occupationCode).toBeUndefined();
   });
 
   it('drops a product without plans with the toast', async () => {

@@ -530,7 +530,6 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                     'HuHang_Occupation',
                     (chip) => {
                       s.escortOccupationController = chip;
-                      s.formErrorKeys.remove('HuHang_Occupation');
                       s.callbackHuHangOccupation();
                     },
                     { initCode: s.escortOccupationController.chipCode },

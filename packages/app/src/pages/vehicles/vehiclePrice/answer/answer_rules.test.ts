@@ -420,6 +420,23 @@ describe('the trial quote', () => {
       '50',
       '30',
     ]);
+    // The lines go into a list of the request only: the order keeps no sub-policy lines.
+    expect(o.carPolicySubInfoList).toBeUndefined();
+  });
+
+  it('an order with sub-policy lines sends that list itself, with the add-on risks after them', () => {
+    const o = CarSaveByOrderId.fromJson({
+      ...CarSaveByOrderId.toJson(order()),
+      carPolicySubInfoList: [{ productCode: 'S1', sumPremium: '10' }],
+    });
+    const req = simulatePriceRequest(o, {
+      identity: 'B',
+      agentCode: 'AG1',
+      agreementNo: 'AN1',
+      companyCode: '244',
+    });
+    expect(req.xRiskList).toBe(o.carPolicySubInfoList);
+    expect(o.carPolicySubInfoList?.map((x) => x.productCode)).toEqual(['S1', 'X1', 'X2']);
   });
 
   it.each([

@@ -44,7 +44,7 @@ export function simulatePriceRequest(
     noLicenseFlag: '1',
   });
   base.comCode ??= user.companyCode;
-  const xRiskList = (order.carPolicySubInfoList ??= []);
+  const xRiskList = order.carPolicySubInfoList ?? [];
   for (const risk of order.attachRiskList ?? []) {
     xRiskList.push(
       CarPolicySubInfoList.create(

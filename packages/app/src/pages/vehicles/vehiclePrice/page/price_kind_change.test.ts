@@ -106,4 +106,38 @@ describe('the ChiNing add-on of a renewed family car', () => {
     await getChiNingData(s, true);
     expect(s.productXChoice).toEqual([]);
   });
+
+  it.each<[string, (s: VehiclePriceNewPageState) => void]>([
+    ['a trial quote', (s) => Object.assign(s, { isMockQuote: true })],
+    ['a new (not renewed) order', (s) => (s.renewalFlagBI = false)],
+    ['another use nature', (s) => (s.carOrder!.vehicleInfo!.useNatureCode = '81')],
+  ])('%s adds and removes nothing', async (_, change) => {
+    const s = familyCar();
+    change(s);
+    const save = vi.spyOn(VehicleXCheckService, 'saveChiNingPlan');
+    const kept = ProductXInfoDTO.fromJson({ productCode: '0736' });
+    s.productXChoice = [kept];
+    await getChiNingData(s, true);
+    s.selectedKinds.clear();
+    await getChiNingData(s, false);
+    expect(save).not.toHaveBeenCalled();
+    expect(s.productXChoice).toEqual([kept]);
+  });
+
+  it('the last driver cover unticked takes the add-on from the choice and the sub-policies', async () => {
+    const s = familyCar();
+    s.productXChoice = [ProductXInfoDTO.fromJson({ productCode: '0736' })];
+    s.carOrder!.carPolicySubInfoList = [
+      CarPolicySubInfoList.fromJson({ productCode: '0736' }),
+      CarPolicySubInfoList.fromJson({ productCode: 'WX0317' }),
+    ];
+    s.selectedKinds.set('D3', newKindRow({ kindCode: 'D3' }));
+    s.selectedKinds.delete('D4');
+    await getChiNingData(s, false);
+    expect(s.productXChoice).toHaveLength(1);
+    s.selectedKinds.delete('D3');
+    await getChiNingData(s, false);
+    expect(s.productXChoice).toEqual([]);
+    expect(s.carOrder!.carPolicySubInfoList!.map((p) => p.productCode)).toEqual(['WX0317']);
+  });
 });

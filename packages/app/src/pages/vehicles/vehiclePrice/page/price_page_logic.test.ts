@@ -159,6 +159,9 @@ describe('amounts', () => {
     expect(getValue(list, '01')).toBe('地面停车场');
     expect(getValue(list, '')).toBe('');
     expect(getValue(list, '9')).toBe('');
+    // The first entry in list order that matches either way gives the name.
+    const both = [new ChipDto('1', '数值相同'), new ChipDto('01', '文字相同')];
+    expect(getValue(both, '01')).toBe('数值相同');
   });
 });
 

@@ -6,6 +6,7 @@ import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AgreedValueRow } from './price_agreed_value_row';
 import { VehicleInfoPanel } from './price_layout';
 import { RiskConfigRow } from './price_risk_row';
+import { dropFocusOnFreeTap } from '../vehicle_price_new_page';
 
 afterEach(() => {
   cleanup();
@@ -71,5 +72,22 @@ describe('the vehicle information panel', () => {
       s.redraw();
     });
     expect(screen.getByTestId('price-actual-value').textContent).toBe('98000');
+  });
+});
+
+describe('a tap on the page', () => {
+  it('that no control takes moves the focus away; one on a field keeps it', () => {
+    const s = pageState();
+    render(
+      <div onClick={dropFocusOnFreeTap}>
+        <VehicleInfoPanel state={s} context={undefined} />
+      </div>,
+    );
+    const field = screen.getByTestId('form-input-appointmentValue') as HTMLInputElement;
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByTestId('price-actual-value'));
+    expect(document.activeElement).not.toBe(field);
   });
 });
