@@ -144,6 +144,21 @@ describe('restore of a stored order', () => {
     expect(state.controls.salesPersonController.text).toBe('黄志明');
   });
 
+  // A stored business nature never reads as missing, so an empty one takes the channel code
+  // too: the save writes both from it, and the order keeps its channel.
+  it.each([
+    ['a missing business nature takes the channel code', { channelCode: '3' }, '3'],
+    [
+      'an empty business nature takes the channel code',
+      { channelCode: '3', businessNature: '' },
+      '3',
+    ],
+    ['a business nature is taken', { channelCode: '3', businessNature: '1' }, '1'],
+  ])('%s', async (_name, base, nature) => {
+    const state = await storedStep({}, base);
+    expect(state.businessNature).toBe(nature);
+  });
+
   it('an empty tonnage gets a new empty tonnage holder', async () => {
     const fresh = new CarInputWidgetState({ type: '2', orderId: ORDER_ID });
     const before = fresh.controls.tonCountController;

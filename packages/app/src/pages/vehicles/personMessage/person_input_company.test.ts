@@ -101,12 +101,13 @@ describe('picking a company', () => {
     expect(assign).toHaveBeenCalledOnce();
   });
 
-  it('keeps the name and copies nothing on after a transport failure', async () => {
+  it('keeps all rows but the name after a transport failure and still copies on', async () => {
     gateway.answer('get', BASE_INFO, () => new HttpResponse(null, { status: 500 }));
     const { f, s, assign } = step();
-    await expect(s.company.seleAppliCompanyItem(company('南京云帆物流有限公司'))).rejects.toThrow();
+    f.setText('appliIdentifyNumber', '91320105MA20PL7E8E');
+    await s.company.seleAppliCompanyItem(company('南京云帆物流有限公司'));
     expect(f.t('appliInsuredName')).toBe('南京云帆物流有限公司');
-    expect(f.t('appliIdentifyNumber')).toBe('');
-    expect(assign).not.toHaveBeenCalled();
+    expect(f.t('appliIdentifyNumber')).toBe('91320105MA20PL7E8E');
+    expect(assign).toHaveBeenCalledOnce();
   });
 });

@@ -58,8 +58,8 @@ export class PersonInputCompany {
     const f = this.s.fields;
     const name = company.name ?? '';
     f.setText(rows.name, name);
-    // A transport failure has shown its toast; the rows keep the name and nothing copies on.
-    const info = await CompanyService.companyQueryCompanyBaseInfo(name);
+    // A failed lookup has shown its toast; the rows keep all but the name, and the copying still runs.
+    const info = await CompanyService.companyQueryCompanyBaseInfo(name).catch(() => undefined);
     if (info?.rtnCode === '0000') {
       const scope = info.businessScope ?? '';
       f.setText(rows.number, info.creditCode ?? '');

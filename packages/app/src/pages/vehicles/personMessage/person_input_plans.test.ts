@@ -212,6 +212,15 @@ function b3(amount: string, ticked: boolean): Json {
 }
 
 describe('getdrivePlan', () => {
+  it('a salesman falls back on the channel when the order has no business nature', async () => {
+    setGlobalUserInfo({ ...freshUserInfo(), companyCode: '32010000', identity: 'B' });
+    const state = new PersonInputWidgetState({ orderId: ORDER_ID });
+    const held = order({ baseInfo: { channelCode: '10' } });
+    held.baseInfo!.businessNature = undefined;
+    await state.plans.getdrivePlan(held);
+    expect(bodies(PRODUCTS)[0]).toMatchObject({ businessNature: '10' });
+  });
+
   it.each<[string, Json, Json, Json]>([
     [
       'a salesman takes the order’s business nature and introducer',
@@ -220,10 +229,10 @@ describe('getdrivePlan', () => {
       { businessNature: '1', agentCode: 'AG320100015' },
     ],
     [
-      'a salesman falls back on the channel',
+      'a salesman sends a business nature read as empty, not the channel',
       { identity: 'B' },
       { baseInfo: { channelCode: '10' } },
-      { businessNature: '10', agentCode: null },
+      { businessNature: '', agentCode: null },
     ],
     [
       'an agent sends himself',

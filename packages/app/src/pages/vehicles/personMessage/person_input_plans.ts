@@ -79,7 +79,7 @@ export class PersonInputPlans {
   /** Fetches the add-on products offered for the car; keeps the bundle's two. */
   async getdrivePlan(order: CarSaveByOrderId): Promise<void> {
     const req = this.productRequest;
-    fillProductRequest(req, order, getGlobalUserInfo());
+    fillProductRequest(req, order, getGlobalUserInfo(), { channelOnlyWhenAbsent: true });
     req.sceneType = '2,3';
     const products = await queryProductList(req, { showLoading: true });
     if (!products) return;
