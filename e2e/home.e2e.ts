@@ -155,11 +155,12 @@ describe('home tab', () => {
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
     await expect.poll(() => path(page), { timeout: 8000 }).toBe('/vehicle/');
     await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
-    // The gateway's log keeps a long text as its start, length and digest.
+    // The photo goes out compressed into a JPEG, not as the PNG picked. The gateway's log keeps
+    // a long text as its start, length and digest.
     const ocr = harness().gateway.requests.find((r) => r.path === OCR);
-    expect(ocr?.body).toMatchObject({
-      imageInBase64Format: clipText(`data:image/jpg;base64,${photo.toString('base64')}`),
-    });
+    const sent = String((ocr?.body as { imageInBase64Format?: unknown })?.imageInBase64Format);
+    expect(sent.startsWith('data:image/jpg;base64,/9j/')).toBe(true);
+    expect(sent).not.toBe(clipText(`data:image/jpg;base64,${photo.toString('base64')}`));
     await finish();
   });
 

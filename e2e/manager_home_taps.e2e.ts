@@ -145,6 +145,9 @@ describe("what a manager taps on his home's dashboard", () => {
     const tab = shown(page, 'type-risk-page');
     const four = tab.getByTestId('type-risk-four-team');
     await poll(() => four.getByTestId('four-team-total').textContent()).toContain('总计');
+    // The Top10 below the card comes with its own answer: until it is in, the tab is too short
+    // to scroll the card up to the later positions.
+    await poll(() => tab.locator('[data-testid^="top-ten-row-"]').count()).toBeGreaterThan(0);
     const area = await listArea(page);
     const switches = four.locator('.four-team__switch button');
     let switched = 0;
