@@ -115,6 +115,13 @@ describe('the new-car form filled from the draft', () => {
     expect(row(state, 'identifyType')).toEqual(shown);
   });
 
+  it("dates the origin certificate by the vehicle's certificate date", async () => {
+    const state = await filled({
+      vehicleInfo: { certificateDate: '2025-11-02', certificateDateBei: '2025-12-21' },
+    });
+    expect(state.texts.certificateDate).toBe('2025-11-02');
+  });
+
   it('leaves the owner rows empty without an owner', async () => {
     const state = await filled({ vehicleInfo: { vINNo: 'LFV2' } });
     expect([state.texts.carOwner, state.texts.identifyNumber]).toEqual(['', '']);

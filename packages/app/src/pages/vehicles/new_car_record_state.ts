@@ -164,7 +164,7 @@ export class NewCarRecordState {
           carKindCode: text(v.carKindCode),
           vehicleModel: text(v.printModelName),
           certificateNo: text(v.certificateNo),
-          certificateDate: text(v.certificateDateBei || v.certificateDate),
+          certificateDate: text(v.certificateDate),
         });
         lookups.push(
           this.getDataDictionaryList('CERTIFICATE_TYPE', v.certificateType),
