@@ -194,6 +194,19 @@ describe('step 4 of the car quote', () => {
     await expect
       .poll(() => page.getByTestId('supplement-board-value').textContent())
       .toBe('重庆仲裁委员会');
+    // The remark starts one line high and grows with its lines, up to five.
+    const remark = page.getByTestId('supplement-remark');
+    const height = async (text: string) => {
+      await remark.fill(text);
+      return (await remark.boundingBox())!.height;
+    };
+    const one = await height('');
+    const three = await height('一\n二\n三');
+    const five = await height('1\n2\n3\n4\n5');
+    const eight = await height('1\n2\n3\n4\n5\n6\n7\n8');
+    expect(three).toBeGreaterThan(one);
+    expect(five).toBeGreaterThan(three);
+    expect(Math.abs(eight - five)).toBeLessThan(1);
     await page.getByTestId('supplement-remark').fill('客户要求电子保单');
     // The remark's "done" key ends the entry: no line break, the keyboard goes.
     await page.getByTestId('supplement-remark').press('Enter');

@@ -65,6 +65,13 @@ export function purchaseTotal(singlePrice: string, quantity: string): string | u
   return total === '0.0' ? '' : total;
 }
 
+/** A card whose total is nothing shows no "0" unit price or quantity either. */
+function clearZeros(t: { singlePrice: string; quantity: string; purchasePrice: string }): void {
+  if (t.purchasePrice !== '') return;
+  if (t.singlePrice === '0') t.singlePrice = '';
+  if (t.quantity === '0') t.quantity = '';
+}
+
 /** The devices' total actual value; none while it is 0. */
 export function deviceTotal(devices: readonly AddedDevice[]): string | undefined {
   if (devices.length === 0) return undefined;
@@ -141,15 +148,18 @@ export class DevicesPageState<D extends AddedDevice> {
     this.texts = this.devices.map((d) => {
       const singlePrice = d.singlePrice ?? '';
       const quantity = d.quantity ?? '';
-      return {
+      const total = purchaseTotal(singlePrice, quantity);
+      const texts = {
         deviceName: d.deviceName ?? '',
         singlePrice,
         quantity,
         // A card shows its unit price × quantity from the start.
-        purchasePrice: purchaseTotal(singlePrice, quantity) ?? d.purchasePrice ?? '',
+        purchasePrice: total ?? d.purchasePrice ?? '',
         actualValue: d.actualValue ?? '',
         buyDate: d.buyDate || enroll,
       };
+      if (total !== undefined) clearZeros(texts);
+      return texts;
     });
     this.totalActualValue = deviceTotal(this.devices);
     // The device list stays the opener's: only the texts are observed.
@@ -209,6 +219,7 @@ export class DevicesPageState<D extends AddedDevice> {
       return;
     }
     t.purchasePrice = total;
+    clearZeros(t);
   }
 
   changeDate(index: number, date: string): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { freshUserInfo } from '../../model/user/user_info';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
+import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -113,6 +114,22 @@ describe('the new-car form filled from the draft', () => {
   ])('the owner with %s', async (_case, type, shown) => {
     const state = await filled({ carOwnerInfo: { carOwner: '周文', ...type } });
     expect(row(state, 'identifyType')).toEqual(shown);
+  });
+
+  it("dates the origin certificate by the vehicle's certificate date", async () => {
+    const state = await filled({
+      vehicleInfo: { certificateDate: '2025-11-02', certificateDateBei: '2025-12-21' },
+    });
+    expect(state.texts.certificateDate).toBe('2025-11-02');
+  });
+
+  it('asks the two tables for the order, with the loading indicator', async () => {
+    const ask = vi.spyOn(DataDictionaryService, 'getDataDictionary');
+    await filled({ vehicleInfo: { certificateType: '01', oriCarKindName: 'K33' } });
+    expect(ask.mock.calls.map(([type, options]) => [type, options])).toEqual([
+      ['CERTIFICATE_TYPE', { orderId: ORDER_ID }],
+      ['VehicleType', { orderId: ORDER_ID }],
+    ]);
   });
 
   it('leaves the owner rows empty without an owner', async () => {

@@ -164,7 +164,7 @@ export class NewCarRecordState {
           carKindCode: text(v.carKindCode),
           vehicleModel: text(v.printModelName),
           certificateNo: text(v.certificateNo),
-          certificateDate: text(v.certificateDateBei || v.certificateDate),
+          certificateDate: text(v.certificateDate),
         });
         lookups.push(
           this.getDataDictionaryList('CERTIFICATE_TYPE', v.certificateType),
@@ -202,10 +202,7 @@ export class NewCarRecordState {
     if (!key || !code) return;
     let entries: ChipDto[];
     try {
-      entries = await DataDictionaryService.getDataDictionary(codeType, {
-        showLoading: false,
-        orderId: this.orderId,
-      });
+      entries = await DataDictionaryService.getDataDictionary(codeType, { orderId: this.orderId });
     } catch (e) {
       // The request road has said what failed; the row stays to be picked.
       LogUtil.get().warning(`新车备案 ${codeType} 字典加载失败: ${String(e)}`);

@@ -477,7 +477,8 @@ export const CarKindCard = observer(function CarKindCard<R extends CarKindRow>(p
             redraw();
           }}
         >
-          {shown ? '收起 ︿' : '展开 ﹀'}
+          {shown ? '收起' : '展开'}{' '}
+          <span className="price-kind__fold-arrow">{shown ? '︿' : '﹀'}</span>
         </button>
       ) : null}
     </li>

@@ -133,22 +133,25 @@ describe('the module', () => {
     expect(m.healthRiskList.every((n) => n.status === '')).toBe(true);
   });
 
-  it('keeps arrival order, and adds nothing once the page is gone', async () => {
+  it('keeps arrival order, and once the page is gone adds without a redraw', async () => {
     const answers = new Map<string, (d: HealthDetail) => void>();
     vi.spyOn(ProductService, 'getHealthDetail').mockImplementation(
       (code) => new Promise((resolve) => answers.set(code, resolve)),
     );
     let mounted = true;
-    const m = new HealthInquiryModule(host({ mounted: () => mounted }).h);
+    const { h, calls } = host({ mounted: () => mounted });
+    const m = new HealthInquiryModule(h);
     await m.requestListHealthInquiry(['0653', '0657', '0671']);
     answers.get('0657')!(HealthDetail.fromJson({ noticeName: '乙' }));
     answers.get('0653')!(HealthDetail.fromJson({ noticeName: '甲' }));
     await when(() => m.healthRiskList.length === 2);
     expect(m.healthRiskList.map((n) => n.productCode)).toEqual(['0657', '0653']);
+    expect(calls.filter((c) => c === 'redraw')).toHaveLength(2);
     mounted = false;
     answers.get('0671')!(HealthDetail.fromJson({ noticeName: '丙' }));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(m.healthRiskList).toHaveLength(2);
+    await when(() => m.healthRiskList.length === 3);
+    expect(m.healthRiskList.map((n) => n.productCode)).toEqual(['0657', '0653', '0671']);
+    expect(calls.filter((c) => c === 'redraw')).toHaveLength(2);
   });
 
   it('passes to the file check when all are confirmed, else closes and asks', async () => {

@@ -156,10 +156,11 @@ export class HealthInquiryModule {
     for (const code of [...new Set(codes)]) {
       ProductService.getHealthDetail(code).then(
         (healthDetail) => {
-          if (!this.host.mounted()) return;
+          // The notice joins the list even after the page went; only a shown page redraws.
           runInAction(() =>
             this.healthRiskList.push({ healthDetail, status: '', productCode: code }),
           );
+          if (this.host.mounted()) this.host.redraw();
         },
         // The HTTP layer has told the user; the notice stays out.
         () => undefined,

@@ -93,7 +93,7 @@ export const AgreementRows = observer(function AgreementRows({
         <textarea
           className="supplement-remark__input"
           data-testid="supplement-remark"
-          rows={5}
+          rows={1}
           maxLength={500}
           enterKeyHint="done"
           placeholder="请输入备注信息，信息将在核保时展示"

@@ -58,6 +58,19 @@ describe('added devices', () => {
     expect(purchaseTotal(price, quantity)).toBe(total);
   });
 
+  it.each([
+    ['a "0" quantity', '100', '0', ['100', '', '']],
+    ['a "0" unit price', '0', '3', ['', '3', '']],
+    ['both "0"', '0', '0', ['', '', '']],
+    ['a "0" beside a total', '100.5', '3', ['100.5', '3', '301.5']],
+  ])('a card with %s', (_case, price, quantity, shown) => {
+    const s = devicesPageState([], ctx);
+    s.change(0, 'singlePrice', price);
+    s.change(0, 'quantity', quantity);
+    const t = s.texts[0];
+    expect([t?.singlePrice, t?.quantity, t?.purchasePrice]).toEqual(shown);
+  });
+
   it('a new page has one empty card that starts at the register date; the last card stays', () => {
     const s = devicesPageState([], ctx);
     expect(s.devices).toHaveLength(1);

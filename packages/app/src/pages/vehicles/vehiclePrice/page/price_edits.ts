@@ -106,6 +106,10 @@ export function applyDevices(
 }
 
 /** The confirmed piles of a charging-pile row: "FP2"/"FP3" take their sums. */
-export function applyPiles(s: VehiclePriceNewPageState, row: KindRow, piles: ChargingInfoDto[]) {
-  choiceItemKindList(s, row, { chargingInfoList: piles });
+export function applyPiles(
+  s: VehiclePriceNewPageState,
+  row: KindRow,
+  piles: ChargingInfoDto[] | undefined,
+) {
+  choiceItemKindList(s, row, piles ? { chargingInfoList: piles } : {});
 }

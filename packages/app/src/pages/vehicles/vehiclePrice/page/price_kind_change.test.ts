@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
-import { CarPolicySubInfoList } from '../../../../model/vehicles/carSaveOrder/order_lines';
+import {
+  CarPolicySubInfoList,
+  ChargingInfoDto,
+} from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { ServerConfig } from '../../../../server_config/server_config';
@@ -8,6 +11,7 @@ import type { ServerConfigData } from '../../../../server_config/server_config_d
 import { VehicleXCheckService } from '../../../../services/vehicles/vehicle_x_check_service';
 import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { applyPiles } from './price_edits';
 import { getChiNingData } from './price_kind_change';
 
 afterEach(() => vi.restoreAllMocks());
@@ -139,5 +143,19 @@ describe('the ChiNing add-on of a renewed family car', () => {
     await getChiNingData(s, false);
     expect(s.productXChoice).toEqual([]);
     expect(s.carOrder!.carPolicySubInfoList!.map((p) => p.productCode)).toEqual(['WX0317']);
+  });
+});
+
+describe('the charging-pile page left without confirming', () => {
+  it('still reports the row: the quote is stale, the order keeps its piles', () => {
+    const s = familyCar();
+    const piles = [ChargingInfoDto.fromJson({ chargingPostCode: 'CP1', damageAmount: '100' })];
+    s.carOrder!.chargingInfoList = piles;
+    s.quoteCurrent = true;
+    const row = newKindRow({ kindCode: 'FP2', checkSatus: true });
+    applyPiles(s, row, undefined);
+    expect(s.quoteCurrent).toBe(false);
+    expect(s.selectedKinds.get('FP2')).toBe(row);
+    expect(s.carOrder!.chargingInfoList).toBe(piles);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LogUtil } from '@quandel/foundation/log';
 import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
@@ -194,6 +195,7 @@ function pagesOf(s: VehiclePriceNewPageState, context: PageContext | undefined):
           }),
         )
         .then((list) => {
+          LogUtil.get().debug(`新增设备信息${JSON.stringify(list ?? null)}`);
           if (list) applyDevices(s, row, list, deviceTotal(list));
         })
         .catch(s.report);
@@ -207,7 +209,9 @@ function pagesOf(s: VehiclePriceNewPageState, context: PageContext | undefined):
           return openChargingPage(order?.chargingInfoList ?? []);
         })
         .then((list) => {
-          if (list) applyPiles(s, row, list);
+          LogUtil.get().debug(`充电桩信息${JSON.stringify(list ?? null)}`);
+          // Left without confirming, the row is still reported: the order keeps its piles.
+          applyPiles(s, row, list ?? undefined);
         })
         .catch(s.report);
     },
