@@ -155,11 +155,12 @@ describe('home tab', () => {
     await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: photo });
     await expect.poll(() => path(page), { timeout: 8000 }).toBe('/vehicle/');
     await expect.poll(() => page.getByTestId('vehicles-main-page').isVisible()).toBe(true);
-    // The gateway's log keeps a long text as its start, length and digest.
+    // The gateway's log keeps a long text as its start, length and digest. The photo goes out
+    // compressed as a JPEG, not as the file that was chosen.
     const ocr = harness().gateway.requests.find((r) => r.path === OCR);
-    expect(ocr?.body).toMatchObject({
-      imageInBase64Format: clipText(`data:image/jpg;base64,${photo.toString('base64')}`),
-    });
+    const sent = (ocr?.body as { imageInBase64Format?: string } | undefined)?.imageInBase64Format;
+    expect(sent).toMatch(/^data:image\/jpg;base64,\/9j\//);
+    expect(sent).not.toBe(clipText(`data:image/jpg;base64,${photo.toString('base64')}`));
     await finish();
   });
 
