@@ -101,6 +101,11 @@ describe('my page of the other kinds', () => {
     const title = identity === 'C' ? '为您优选' : '最常出单';
     await poll(() => shown(page, 'my-other-products').textContent()).toContain(title);
     await poll(() => shown(page, 'most-order-list').count()).toBe(1);
+    // An unread count stands in a red circle, two digits too.
+    for (const badge of await page.getByTestId('my-other-badge').all()) {
+      const box = await badge.boundingBox();
+      if (box) expect(Math.abs(box.width - box.height)).toBeLessThan(0.5);
+    }
     if (identity === 'F') {
       expect(await shown(page, 'my-other-name').textContent()).toBe('*陵*陵代理点');
       expect(await shown(page, 'my-other-company').count()).toBe(0);

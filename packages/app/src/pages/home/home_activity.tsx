@@ -7,7 +7,13 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { openDialog } from '../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
+import { sh, sw } from '@quandel/foundation/utils';
 import './home_activity.css';
+
+/** A height in height units of the design, given in the width units a picture's size takes. */
+function heightAsWidthUnits(height: number): number {
+  return sh(height) / sw(1);
+}
 
 /** Opens an activity's link with its title; an activity without a link opens nothing. */
 export async function openHomeActivityWeb(
@@ -32,7 +38,7 @@ export function HomeActivitieFloatingWindowWidget({
   const close = useAssetUrl('assets/images/home/floating_window_delete.png');
   if (closed || !activity) return null;
   return (
-    <div className="home-floating" data-testid="home-floating">
+    <div className="home-floating" data-testid="home-floating" style={{ height: sh(114) }}>
       <button
         type="button"
         className="home-floating__picture"
@@ -42,7 +48,7 @@ export function HomeActivitieFloatingWindowWidget({
         <RoundedNetImage
           url={activity.fileUrl ?? ''}
           width={110}
-          height={93}
+          height={heightAsWidthUnits(93)}
           radius={0}
           fit="fill"
         />
@@ -50,6 +56,7 @@ export function HomeActivitieFloatingWindowWidget({
       <button
         type="button"
         className="home-floating__close"
+        style={{ marginTop: sh(2) }}
         aria-label="关闭"
         data-testid="home-floating-close"
         onClick={() => setClosed(true)}
@@ -82,7 +89,7 @@ export function HomeCenterActivitieWidget({
         <RoundedNetImage
           url={activity.fileUrl ?? ''}
           width={269}
-          height={340}
+          height={heightAsWidthUnits(340)}
           radius={0}
           fit="fill"
         />

@@ -58,7 +58,8 @@ const HomeHeader = observer(function HomeHeader({ state }: { state: HomePageStat
 });
 
 /** The floating activity's box (see home_activity.css) and the room kept beside the grid. */
-const FLOATING_HEIGHT = 114;
+/** The floating activity's height, in height units. */
+const FLOATING_HEIGHT_UNITS = 114;
 const FLOATING_GAP = 4;
 
 /**
@@ -80,8 +81,9 @@ function useFloatingTop(
       const middle = window.innerHeight / 2 - sh(57);
       const origin = box.getBoundingClientRect().top;
       const { top: gridTop, bottom: gridBottom } = grid.getBoundingClientRect();
-      const covers = middle < gridBottom - origin && middle + FLOATING_HEIGHT > gridTop - origin;
-      const above = gridTop - origin - FLOATING_HEIGHT - FLOATING_GAP;
+      const covers =
+        middle < gridBottom - origin && middle + sh(FLOATING_HEIGHT_UNITS) > gridTop - origin;
+      const above = gridTop - origin - sh(FLOATING_HEIGHT_UNITS) - FLOATING_GAP;
       setTop(`${covers ? Math.max(0, above) : middle}px`);
     };
     const watch = new ResizeObserver(place);

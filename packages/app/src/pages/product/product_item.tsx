@@ -28,7 +28,7 @@ export const ProductItem = observer(function ProductItem({
       data-testid={`product-item-${textOf(product.productCode)}`}
       onClick={handleOpen}
     >
-      <ProductPicture picture={product.picture} size={102} radius={8} />
+      <ProductPicture picture={product.picture} size={102} radius={8} assetFit="fill" />
       <div className="product-item__column">
         <div className="product-item__name">{textOf(product.productName)}</div>
         <div className="product-item__special">{textOf(product.productSpecial)}</div>

@@ -12,14 +12,18 @@ export function ProductPicture({
   size,
   radius,
   errorWidget,
+  assetFit = 'cover',
 }: {
   picture: string;
   /** Design px of the square. */
   size: number;
   radius: number;
   errorWidget?: () => ReactNode;
+  /** How the app's own picture takes the square. */
+  assetFit?: 'cover' | 'fill';
 }) {
-  if (picture.startsWith('assets')) return <AssetPicture name={picture} size={size} />;
+  if (picture.startsWith('assets'))
+    return <AssetPicture name={picture} size={size} fit={assetFit} />;
   return (
     <RoundedNetImage
       url={picture}
@@ -31,11 +35,11 @@ export function ProductPicture({
   );
 }
 
-function AssetPicture({ name, size }: { name: string; size: number }) {
+function AssetPicture({ name, size, fit }: { name: string; size: number; fit: 'cover' | 'fill' }) {
   const url = useAssetUrl(name);
   const side = sw(size);
   return url ? (
-    <img src={url} alt="" style={{ width: side, height: side, objectFit: 'cover', flex: 'none' }} />
+    <img src={url} alt="" style={{ width: side, height: side, objectFit: fit, flex: 'none' }} />
   ) : (
     <div style={{ width: side, height: side, flex: 'none' }} />
   );

@@ -38,6 +38,7 @@ describe('the search history', () => {
     ['a text already there moves to the end', ['a', 'b', 'c'], 'a', ['b', 'c', 'a']],
     ['a repeat in a full list keeps ten', ten, 'w3', [...ten.filter((w) => w !== 'w3'), 'w3']],
     ['an empty text changes nothing', ['a'], '', ['a']],
+    ['a stored list of more than ten loses nothing', [...ten, 'w10'], 'x', [...ten, 'w10', 'x']],
   ])('%s', (_, history, text, expected) => {
     expect(withSubmitted(history, text)).toEqual(expected);
   });

@@ -16,13 +16,13 @@ export function matchesKeyword(product: ProductName, keyword: string): boolean {
 }
 
 /**
- * The history after submitting a text: an equal entry moves to the end, else the oldest of ten
- * goes; an empty text changes nothing.
+ * The history after submitting a text: an equal entry moves to the end, else the oldest goes from
+ * a list of exactly ten; an empty text changes nothing.
  */
 export function withSubmitted(history: readonly string[], text: string): string[] {
   if (text === '') return [...history];
   const rest = history.filter((entry) => entry !== text);
-  if (rest.length === history.length && rest.length >= HISTORY_SIZE) rest.shift();
+  if (rest.length === history.length && rest.length === HISTORY_SIZE) rest.shift();
   return [...rest, text];
 }
 

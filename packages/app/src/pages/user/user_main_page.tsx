@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
-import type { UserInfo } from '../../model/user/user_info';
 import notifyPic from '../../assets/images/home/notify.png';
 import backgroundPic from '../../assets/images/user/background_pic_a.png';
 import balanceBackgroundPic from '../../assets/images/user/background_pic_a_top.png';
@@ -33,11 +32,10 @@ function Picture({ name, className }: { name: string; className?: string }) {
 }
 
 /**
- * The "已认证" badge: only beside the name of an agent certified as such; one who is not yet
- * sees "认证成为代理人" under his name instead, never both.
+ * The "已认证" badge beside the agent's name, whether or not he is certified as an agent yet (one
+ * who is not also sees "认证成为代理人" under his name).
  */
-function Certified({ user }: { user: UserInfo }) {
-  if (user.agentFlag !== true) return null;
+function Certified() {
   return (
     <span className="user-main__certified" data-testid="user-main-certified">
       <FixedPicture src={certifiedPic} className="user-main__certified-icon" />
@@ -172,7 +170,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
               <span className="user-main__name" data-testid="user-main-name">
                 {name}
               </span>
-              <Certified user={user} />
+              <Certified />
             </div>
             {user.agentFlag === true ? (
               <div className="user-main__company">{user.companyName ?? ''}</div>
@@ -215,7 +213,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
               size={28}
             />
             <span className="user-main__compact-name">{name}</span>
-            <Certified user={user} />
+            <Certified />
           </button>
         )}
         <TopBar state={state} />

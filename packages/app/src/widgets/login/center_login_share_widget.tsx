@@ -1,5 +1,6 @@
 import loginShare from '../../assets/images/product/login_share.svg';
 import touristsShare from '../../assets/images/product/tourists_share.svg';
+import { sh } from '@quandel/foundation/utils';
 import { BackArrowIcon } from '../title_bar/title_bar';
 import './center_login_share_widget.css';
 
@@ -13,7 +14,12 @@ export function CenterLoginShareWidget({ onChoice }: { onChoice(choice: LoginSha
     { choice: 'login', icon: loginShare, label: '已有账号去登录' },
   ];
   return (
-    <div className="login-share" data-testid="login-share-dialog">
+    <div
+      className="login-share"
+      data-testid="login-share-dialog"
+      // 138 high with 20 above, between and below the rows, all in height units.
+      style={{ height: sh(138), paddingTop: sh(20), paddingBottom: sh(20), gap: sh(20) }}
+    >
       {rows.map(({ choice, icon, label }) => (
         <button
           key={choice}
