@@ -92,8 +92,8 @@ export async function start(harness: () => Harness, name: string, row: LoginRoad
   await openMyPage(w);
   const certify = shown(w.page, 'user-main-certify');
   await expect.poll(() => certify.textContent()).toBe('认证成为代理人');
-  // Not certified yet: the "已认证" badge stands beside his name all the same.
-  expect(await shown(w.page, 'user-main-certified').textContent()).toBe('已认证');
+  // Not certified yet: no "已认证" beside his name.
+  expect(await w.page.getByTestId('user-main-certified').count()).toBe(0);
   await w.photo('my_page');
   await w.finger.tap(certify);
   await expect.poll(() => path(w.page)).toBe('/login-by-mobile/');

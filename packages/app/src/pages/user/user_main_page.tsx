@@ -32,10 +32,11 @@ function Picture({ name, className }: { name: string; className?: string }) {
 }
 
 /**
- * The "已认证" badge beside the agent's name, whether or not he is certified as an agent yet (one
- * who is not also sees "认证成为代理人" under his name).
+ * The "已认证" badge: only beside the name of an agent certified as such; one who is not yet
+ * sees "认证成为代理人" under his name instead, never both.
  */
-function Certified() {
+function Certified({ user }: { user: UserInfo }) {
+  if (user.agentFlag !== true) return null;
   return (
     <span className="user-main__certified" data-testid="user-main-certified">
       <FixedPicture src={certifiedPic} className="user-main__certified-icon" />
@@ -170,7 +171,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
               <span className="user-main__name" data-testid="user-main-name">
                 {name}
               </span>
-              <Certified />
+              <Certified user={user} />
             </div>
             {user.agentFlag === true ? (
               <div className="user-main__company">{user.companyName ?? ''}</div>
@@ -213,7 +214,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
               size={28}
             />
             <span className="user-main__compact-name">{name}</span>
-            <Certified />
+            <Certified user={user} />
           </button>
         )}
         <TopBar state={state} />
