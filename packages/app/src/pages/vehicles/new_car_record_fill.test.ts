@@ -57,6 +57,20 @@ const row = (state: NewCarRecordState, key: NewCarPickKey) => [
 ];
 
 describe('the new-car form filled from the draft', () => {
+  it('locks a vehicle type the agent picks; the kerb mass typed stays editable', async () => {
+    const state = await filled({ vehicleInfo: { vINNo: 'LFV9' } });
+    expect([state.editable('oriCarKindName'), state.editable('completekerbmass')]).toEqual([
+      true,
+      true,
+    ]);
+    state.setPick('oriCarKindName', 'K33');
+    state.setText('completekerbmass', '1');
+    expect([state.editable('oriCarKindName'), state.editable('completekerbmass')]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('takes the vehicle and owner, the load as text, the choices by code', async () => {
     const state = await filled({
       vehicleInfo: {

@@ -90,7 +90,7 @@ const DICTIONARY_ROWS: Partial<Record<string, NewCarPickKey>> = {
   VehicleType: 'oriCarKindName',
 };
 
-/** Pick rows that keep a value the draft gave them. */
+/** Pick rows that are read-only while they hold a code. */
 const LOCKED_PICKS: readonly NewCarPickKey[] = [
   'oriCarKindName',
   'identifyType',
@@ -231,7 +231,13 @@ export class NewCarRecordState {
       'vehicleModel',
       'carKindCode',
     ];
-    return !always.includes(key) && !this.filled.has(key);
+    if (always.includes(key)) return false;
+    // A locked choice is read-only whenever it holds a code, also one the agent picked here; a
+    // text row only when the order filled it (it would lock at the first typed character).
+    if ((LOCKED_PICKS as readonly string[]).includes(key)) {
+      return !this.picks[key as NewCarPickKey];
+    }
+    return !this.filled.has(key);
   }
 
   setText(key: NewCarTextKey, value: string): void {

@@ -104,6 +104,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly formErrorKeys: IObservableArray<string> = observable.array<string>();
   readonly isMockQuote = false;
   readonly missingPersonSex = undefined;
+  readonly ownPersonWhenPresent = false;
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
   readonly addOnRiskCodes = MOTOR_RISK_CODES;

@@ -24,6 +24,7 @@ describe('the add-on service', () => {
   it.each([
     ['a list', [1, 2]],
     ['a text', 'ok'],
+    ['an empty body', () => new Response('', { headers: { 'content-type': 'application/json' } })],
   ])('a GET answer that is %s gives an empty record', async (_name, body) => {
     gateway.answer('get', ELEMENTS, body as never);
     expect(await VehicleXService.getMerchandiseElementInfo('')).toEqual({});

@@ -57,8 +57,13 @@ export function coverageRecommendReqJson(req: CoverageRecommendReq): JsonMap {
   return json;
 }
 
-/** A GET answer: the decoded body when it is a JSON object, else an empty record. */
-const mapOrEmpty = (body: unknown): JsonMap => (isJsonMap(body) ? body : {});
+/** A GET answer: the decoded body when it is a JSON object, else (no body too) an empty record. */
+async function getMapOrEmpty(url: string): Promise<JsonMap> {
+  const body = responseBody(
+    await netUtils.get(url, null, { showLoading: false, dealResponse: false }),
+  );
+  return isJsonMap(body) ? body : {};
+}
 
 /** A POST answer: the body, which must be a JSON object. */
 function mapOrFail(response: unknown, what: string): JsonMap {
@@ -77,18 +82,14 @@ export class VehicleXService {
     const url =
       `${Api.QUERY_VEHICLE_RULE}?merchandiseCode=${encodeURIComponent(merchandiseCode)}` +
       `&productCode=${encodeURIComponent(productCode)}`;
-    return ResultVOVehicleRule.fromJson(
-      mapOrEmpty(await netUtils.get(url, null, { showLoading: false })),
-    );
+    return ResultVOVehicleRule.fromJson(await getMapOrEmpty(url));
   }
 
   static async getMerchandiseElementInfo(
     merchandiseCode: string,
   ): Promise<ResultVOMerchandiseElementInfo> {
     const url = `${Api.GET_MERCHANDISE_ELEMENT_INFO}?merchandiseCode=${encodeURIComponent(merchandiseCode)}`;
-    return ResultVOMerchandiseElementInfo.fromJson(
-      mapOrEmpty(await netUtils.get(url, null, { showLoading: false })),
-    );
+    return ResultVOMerchandiseElementInfo.fromJson(await getMapOrEmpty(url));
   }
 
   static async queryNoRateTaxPremiun(

@@ -393,6 +393,7 @@ export class VehiclePriceNewPageState {
 
   /** A car person the order lacks is sent to the floating premium as of unknown sex. */
   readonly missingPersonSex = '3';
+  readonly ownPersonWhenPresent = true;
 
   healthStartDay(product: ProductXInfoDTO): string {
     getHealthDateTime(this, product);

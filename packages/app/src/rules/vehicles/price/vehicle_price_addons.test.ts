@@ -132,6 +132,22 @@ describe('offering rules', () => {
   });
 
   it.each([
+    ['a stored empty nature is kept', '', 'C9', false, '', 'C9'],
+    ['an absent nature takes the channel code', null, 'C9', false, 'C9', 'C9'],
+    ['a simulated quote with an empty nature asks with "0"', '', 'C9', true, '0', '0'],
+  ])('a channel user: %s', async (_name, nature, channel, mock, sent, channelAfter) => {
+    priceStatics.userInfo = { ...priceStatics.userInfo, identity: 'B' };
+    gateway.answer('post', LIST, { rtnCode: '0000', productXInfoDTOList: [] });
+    const s = page();
+    Object.assign(s, { isMockQuote: mock });
+    s.carOrder!.baseInfo!.channelCode = channel;
+    s.carOrder!.baseInfo!.businessNature = nature as never;
+    await s.getdrivePlan();
+    const body = gateway.seen.at(-1)?.body as Json;
+    expect([body.businessNature, s.carOrder!.baseInfo!.channelCode]).toEqual([sent, channelAfter]);
+  });
+
+  it.each([
     ['a refusal', () => ({ rtnCode: '9999', rtnMsg: '系统繁忙' })],
     ['a transport failure', () => new Response('busy', { status: 502 })],
   ])('keeps the offered products after %s', async (_, reply) => {

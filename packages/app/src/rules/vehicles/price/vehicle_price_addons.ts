@@ -95,7 +95,12 @@ export async function getdrivePlan(
   const order = s.carOrder;
   if (!order) return;
   const req = s.productListRequest;
-  fillProductRequest(req, order, s.userInfo, { simulatedQuote: s.isMockQuote });
+  // The channel code stands in only for a business nature that is absent (a stored order holds
+  // an empty text there, which is kept).
+  fillProductRequest(req, order, s.userInfo, {
+    simulatedQuote: s.isMockQuote,
+    channelOnlyWhenAbsent: true,
+  });
   req.channelCode = 'DP_ODL';
   Object.assign(req, coverLists(s));
   let products: ProductXInfoDTO[] | undefined;

@@ -50,11 +50,12 @@ function page({ birthday = '1980-06-01', identifyType = '01' } = {}) {
   return s;
 }
 
-function product(code: string, plan: Json = {}, own: Json = {}) {
+/** An add-on; `own` is its separate insured, which a product without one does not carry. */
+function product(code: string, plan: Json = {}, own?: Json) {
   const p = ProductXInfoDTO.fromJson({
     productCode: code,
     productName: `产品${code}`,
-    nonCarInsuredInfoDto: own,
+    ...(own ? { nonCarInsuredInfoDto: own } : {}),
   });
   p.chosenPlan = ProductPlanDTO.fromJson({ projectCode: `${code}-1`, sumPremium: '100', ...plan });
   p.chosenPlan.isUseInsured = '1';
@@ -124,6 +125,16 @@ describe('the float value of a plan', () => {
       { condition1: '1950-01-01' },
     ]);
     expect(gateway.seen).toHaveLength(1);
+  });
+
+  it('takes the add-on’s own birthday and sex once present, empty texts too', async () => {
+    gateway.answer('post', P.float, { rtnCode: '0000', sumPremuim: '10' });
+    priceStatics.userInfo = { ...freshUserInfo(), identity: 'B' };
+    const s = page();
+    const p = product('0653', {}, { insuredName: '李四', birthday: '', sex: '' });
+    await s.carXQueryFloatValue(p);
+    const [first] = (gateway.seen[0].body as { conditionRequestDtos: Json[] }).conditionRequestDtos;
+    expect([first.condition1, first.condition3]).toEqual(['', '']);
   });
 
   it('asks an individual agent the commission without tax, 30 days for a short product', async () => {

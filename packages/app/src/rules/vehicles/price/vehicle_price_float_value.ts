@@ -100,9 +100,11 @@ export async function carXQueryFloatValue(
     const startDate = s.floatStartOf(product);
     const own = product.nonCarInsuredInfoDto;
     const person = carPersonOf(s, product);
-    const birthday = (blank(own?.birthday) ? person?.birthday : own?.birthday) ?? '';
+    const ownCounts = (v: string | null | undefined) =>
+      s.ownPersonWhenPresent ? v != null : !blank(v);
+    const birthday = (ownCounts(own?.birthday) ? own?.birthday : person?.birthday) ?? '';
     const ownSex = own?.sex;
-    const sex = !blank(ownSex) ? ownSex : person ? person.sex || '3' : s.missingPersonSex;
+    const sex = ownCounts(ownSex) ? ownSex : person ? person.sex || '3' : s.missingPersonSex;
     if (MEDICAL_PRODUCTS.includes(code) && blank(own?.insuredName)) {
       const age = CommonFunctionUtil.computedAge(person?.birthday, dateOf(s.now()));
       const refusal = !birthday

@@ -119,6 +119,15 @@ describe('getDrivePlanAmout', () => {
     expect(events.map((e) => [e.orderAmount, e.orgInsuredFlag])).toEqual([['4316.80', true]]);
   });
 
+  it('an order without coverages gets them back as an empty list', async () => {
+    gateway.answer('post', SAVE, { rtnCode: '0000', orderId: 'o1' });
+    const s = page();
+    s.carOrder = CarSaveByOrderId.fromJson({ orderId: 'o1' });
+    s.quoteCurrent = true;
+    await s.getDrivePlanAmout();
+    expect(s.carOrder.itemKindList).toEqual([]);
+  });
+
   it('a failing save leaves the page’s order with its coverages', async () => {
     gateway.answer('post', SAVE, new Response('down', { status: 500 }));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

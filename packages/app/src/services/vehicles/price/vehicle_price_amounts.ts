@@ -152,6 +152,8 @@ export async function getDrivePlanAmout(
     const sent = CarSaveByOrderId.copy(order);
     sent.itemKindList = undefined;
     await saveOrder(s, sent, showLoading);
+    // The coverage lines come back as they were set aside: an empty list when there were none.
+    order.itemKindList ??= [];
     await CarStageCrud.update(order.orderId ?? '', order);
     firePriceChange(s, order.orderAmount ?? '', applicantNature4);
   }

@@ -1,13 +1,9 @@
-import { BaseResult } from '@quandel/foundation/answers';
-import { record, text } from '@quandel/foundation/record';
 import { PureRiskAnswer } from '@quandel/foundation/vehicles';
 import { ActualValueReq } from '../../../model/vehicles/actual_value_req';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { Api } from '../../api/api';
-import { responseBody } from '../../common/answer';
+import { isSuccess, responseBody } from '../../common/answer';
 import { netUtils } from '../../net/net_utils';
-
-const TaxRegistryNumberAnswer = record({ ...BaseResult.shape, data: text() });
 
 /**
  * The requests of the car price page and its quote. Each is sent as the page's road needs it
@@ -45,14 +41,23 @@ export class VehiclePriceNetWorkService {
     });
   }
 
-  /** The organisation's tax registration number; null unless the answer is "0000". */
+  /**
+   * The organisation's tax registration number. Any answer other than a map with "0000" is no
+   * number (the user is then asked for it); a "0000" whose number is no text cannot be read.
+   */
   static async getTaxRegistryNumber(comCode: string): Promise<string | null> {
-    const answer = await netUtils.get(
+    return netUtils.get(
       `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
       null,
-      { showLoading: false, read: TaxRegistryNumberAnswer.fromJson },
+      {
+        showLoading: false,
+        read: (body: unknown) => {
+          if (!isSuccess(body) || body.data == null) return null;
+          if (typeof body.data !== 'string') throw new TypeError('data: not a text');
+          return body.data;
+        },
+      },
     );
-    return answer.rtnCode === '0000' ? (answer.data ?? null) : null;
   }
 
   /**

@@ -40,6 +40,21 @@ describe('the tax part by region', () => {
     expect(buildTaxRelifInfo(page).info?.taxRelifFlag).toBe('03');
     expect(page.taxRelifFlag).toBe('03');
   });
+
+  it.each([
+    ['the stepper handed a Beijing code, the stored order another', '1100100', '2440100', '03'],
+    ['the stored order is Beijing, the stepper handed another', '2440100', '1100100', '1'],
+  ])('reads the code the stepper handed: %s', (_name, handed, stored, sent) => {
+    const page = new (quotePage().constructor as new (p: object) => ReturnType<typeof quotePage>)({
+      orderId: 'O1',
+      comCode: handed,
+      isMockQuote: false,
+    });
+    Object.assign(page, { comCode: stored });
+    page.taxComCode = '2000000';
+    page.taxRelifFlag = '1';
+    expect(buildTaxRelifInfo(page).info?.taxRelifFlag).toBe(sent);
+  });
 });
 
 describe('the rows sent', () => {

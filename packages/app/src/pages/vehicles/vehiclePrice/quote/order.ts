@@ -107,7 +107,7 @@ export function buildTaxRelifInfo(page: QuotePage): { info?: TaxRelifInfo; refus
     info.taxComName = page.taxComNameController.text;
   }
   if (flag === '5' || flag === '6') info.taxRelifFlag = '1';
-  if ((page.comCode ?? '').startsWith('110') && flag !== '01' && flag !== '03') {
+  if ((page.props.comCode ?? '').startsWith('110') && flag !== '01' && flag !== '03') {
     page.taxRelifFlag = '03';
     info.taxRelifFlag = '03';
   }

@@ -425,6 +425,20 @@ describe('the tax registration number', () => {
     expect(body.taxRelifInfo.taxRegistryNumber).toBe('91310000X');
   });
 
+  it.each([
+    ['a list', () => HttpResponse.json([])],
+    ['a text', () => HttpResponse.json('无')],
+    ['a success without a number', () => HttpResponse.json({ rtnCode: '0000' })],
+  ])('takes %s as no number: the user is asked, no toast', async (_kind, reply) => {
+    passingGateway();
+    gateway.answer('get', TAX, reply);
+    const page = quotePage({ biChosen: false });
+    await flowOf(page).flow.premiumCalculation();
+    expect(showCenterInputAlert).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+    expect(sent(PREMIUM)).toEqual([]);
+  });
+
   it('never asks for a commercial quote', async () => {
     passingGateway();
     const page = quotePage({ ciChosen: false });

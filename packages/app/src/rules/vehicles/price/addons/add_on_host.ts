@@ -29,6 +29,11 @@ export interface AddOnHost extends CoverStart {
   readonly isMockQuote: boolean;
   /** The sex sent for a car person the order lacks: "3" on the car, none on the motorcycle. */
   readonly missingPersonSex: string | undefined;
+  /**
+   * The add-on's own insured's birthday and sex count once present, an empty text included
+   * (the car); otherwise only when filled (the motorcycle).
+   */
+  readonly ownPersonWhenPresent: boolean;
   now(): Date;
   redraw(): void;
   report(e: unknown): void;

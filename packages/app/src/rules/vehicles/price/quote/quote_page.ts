@@ -30,8 +30,10 @@ export interface QuoteChannelMessage {
  */
 export interface QuotePage {
   readonly orderId: string;
-  /** The company code the stepper handed to the price page. */
+  /** The company code of the page: the stepper's, replaced by the stored order's when it has one. */
   readonly comCode?: string;
+  /** The organisation code the stepper handed to the price page, as handed. */
+  readonly props: { readonly comCode?: string };
   readonly isMockQuote: boolean;
   readonly context?: PageContext;
   carOrder: CarSaveByOrderId | undefined;
