@@ -123,7 +123,7 @@ export class VehicleLicenseOcrState {
         Object.assign(this.record, {
           fileId: answer.fileId,
           engineNo: answer.engineNo,
-          issueDate: answer.issueDate?.replace('年', '-').replace('月', '-').replace('日', ''),
+          issueDate: DateUtil.zHDateTimeconvertToString(answer.issueDate),
           model: answer.vehicleModelNo,
           vin: answer.vehicleVin,
           power: answer.power,

@@ -7,7 +7,7 @@ import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_
 import { UpploadFormattter } from '../../pages/motor/uppload_formattter';
 import { firstFailure } from '../../rules/motor/motor_info_checks';
 import { carryPeriodOver, fuelTypeOf } from './motor_info_restore';
-import { tonnesOf, updateSelectFuelType } from './motor_info_vehicle';
+import { carOcrOfCertificate, tonnesOf, updateSelectFuelType } from './motor_info_vehicle';
 import { restoredStep } from './motor_main_service';
 import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { passingForm } from './testing/motor_info_test_form';
@@ -177,6 +177,43 @@ describe('model values', () => {
     [null, ''],
   ])('a staged energy type %j reads %j', (code, name) => {
     expect(fuelTypeOf(code).chipName ?? '').toBe(name);
+  });
+});
+
+describe('a recognised certificate of conformity', () => {
+  it('takes numbers as their text and turns the issue date into a dashed date', () => {
+    const ocr = carOcrOfCertificate({
+      fileId: 'F-9',
+      engineNo: 'E123',
+      issueDate: '2020年01月02日',
+      vehicleModelNo: 'QD125',
+      vehicleVin: 'LSVAU2180N2183294',
+      power: 110,
+      displacement: 1.5,
+      curbWeight: 98,
+    });
+    expect(ocr).toMatchObject({
+      fileId: 'F-9',
+      engineNo: 'E123',
+      issueDate: '2020-01-02',
+      model: 'QD125',
+      vin: 'LSVAU2180N2183294',
+      power: '110',
+      displacement: '1.5',
+      kerbMass: '98',
+      ocrType: '1',
+    });
+  });
+
+  it.each([
+    ['only the first 年, 月 and 日 change', '2020年01月02日日', '2020-01-02日'],
+    ['an empty date stays empty', '', ''],
+  ])('%s', (_case, issueDate, dashed) => {
+    expect(carOcrOfCertificate({ issueDate }).issueDate).toBe(dashed);
+  });
+
+  it('reads a missing body as empty', () => {
+    expect(carOcrOfCertificate(undefined)).toMatchObject({ fileId: '', power: '', ocrType: '1' });
   });
 });
 

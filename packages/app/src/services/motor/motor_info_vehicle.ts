@@ -6,8 +6,9 @@ import {
   type VehicleTypeInfo,
 } from '../../model/vehicles/vehicle_type_info';
 import { CarOcr } from '../../model/vehicles/vehicles_main';
+import { VehicleCertificateResponseDto } from '../../model/ocr/vehicle_certificate_response_dto';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { blurActive } from '@quandel/foundation/utils';
+import { blurActive, DateUtil } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { isJsonMap, responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net';
@@ -152,6 +153,23 @@ export async function getBrandAndUpdateTheView(service: InfoRestoreHost): Promis
   }
 }
 
+/** The recognised certificate of conformity as the picture's result; no body reads as empty. */
+export function carOcrOfCertificate(body: unknown): CarOcr {
+  const answer = VehicleCertificateResponseDto.fromJson(isJsonMap(body) ? body : {});
+  return {
+    ...CarOcr.create(),
+    fileId: answer.fileId,
+    engineNo: answer.engineNo,
+    issueDate: DateUtil.zHDateTimeconvertToString(answer.issueDate),
+    model: answer.vehicleModelNo,
+    vin: answer.vehicleVin,
+    power: answer.power,
+    displacement: answer.displacement,
+    kerbMass: answer.curbWeight,
+    ocrType: '1',
+  };
+}
+
 /** A photo of the licence ("0") or the certificate ("1") read by the server. */
 export async function uploadImage(
   service: InfoRestoreHost,
@@ -170,21 +188,7 @@ export async function uploadImage(
     ocr = { ...(isJsonMap(body) ? CarOcr.fromJson(body) : CarOcr.create()), ocrType: '0' };
   } else {
     const raw = responseBody(await VehicleProposalService.queryQualifiedOcr(base64));
-    const body = isJsonMap(raw) ? raw : {};
-    ocr = {
-      ...CarOcr.create(),
-      fileId: str(body.fileId),
-      engineNo: str(body.engineNo),
-      issueDate: str(body.issueDate)
-        .replace(/[年月]/g, '-')
-        .replace(/日/g, ''),
-      model: str(body.vehicleModelNo),
-      vin: str(body.vehicleVin),
-      power: str(body.power),
-      displacement: str(body.displacement),
-      kerbMass: str(body.curbWeight),
-      ocrType: '1',
-    };
+    ocr = carOcrOfCertificate(raw);
   }
   ocr.photo = base64;
   info.carOcr = ocr;

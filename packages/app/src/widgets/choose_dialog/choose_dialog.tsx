@@ -61,71 +61,74 @@ function ChooseDialogView({
   };
 
   return (
-    <div
-      className="choose-dialog"
-      data-testid="choose-dialog"
-      style={{ height, marginBottom: (showSearch ? keyboard : 0) + sw(10) }}
-    >
-      {showSearch ? (
-        <div className="choose-dialog__head choose-dialog__head--search">
-          <button type="button" className="choose-dialog__side" onClick={cancel}>
-            取消
-          </button>
-          <label className="choose-dialog__search">
-            <img src={dialogImages.search} alt="" />
-            <input
-              data-testid="choose-dialog-search"
-              value={query}
-              placeholder="请输入关键字"
-              enterKeyHint="search"
-              onChange={(e) => setQuery(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') setQuery(e.currentTarget.value);
-              }}
-            />
-          </label>
-          <button
-            type="button"
-            className="choose-dialog__side choose-dialog__side--confirm"
-            onClick={confirm}
-          >
-            确定
-          </button>
-        </div>
-      ) : (
-        <div className="choose-dialog__head">
-          <button type="button" className="choose-dialog__cancel" onClick={cancel}>
-            取消
-          </button>
-          <span className="choose-dialog__title">{title}</span>
-          <button type="button" className="choose-dialog__confirm" onClick={confirm}>
-            确定
-          </button>
-        </div>
-      )}
-      <div className="choose-dialog__divider" />
-      <div className="choose-dialog__list" style={{ height: listHeight * dp }}>
-        {showSearch && shown.length === 0 ? (
-          <p className="choose-dialog__empty">暂无数据</p>
+    // The sheet's own white surface, rounded at 14, with the panel standing above its bottom.
+    <div className="choose-dialog-sheet" data-testid="choose-dialog-sheet">
+      <div
+        className="choose-dialog"
+        data-testid="choose-dialog"
+        style={{ height, marginBottom: (showSearch ? keyboard : 0) + sw(10) }}
+      >
+        {showSearch ? (
+          <div className="choose-dialog__head choose-dialog__head--search">
+            <button type="button" className="choose-dialog__side" onClick={cancel}>
+              取消
+            </button>
+            <label className="choose-dialog__search">
+              <img src={dialogImages.search} alt="" />
+              <input
+                data-testid="choose-dialog-search"
+                value={query}
+                placeholder="请输入关键字"
+                enterKeyHint="search"
+                onChange={(e) => setQuery(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') setQuery(e.currentTarget.value);
+                }}
+              />
+            </label>
+            <button
+              type="button"
+              className="choose-dialog__side choose-dialog__side--confirm"
+              onClick={confirm}
+            >
+              确定
+            </button>
+          </div>
         ) : (
-          <div className="choose-dialog__scroll" data-testid="choose-dialog-list">
-            {shown.map((option, i) => (
-              <div
-                key={i}
-                role="option"
-                aria-selected={selection.has(option)}
-                className="choose-dialog__row"
-                onClick={() => toggle(option)}
-              >
-                <span className="choose-dialog__name">{option.chipName ?? ''}</span>
-                <ResourceVideo
-                  isSelected={selection.has(option)}
-                  onChanged={() => toggle(option)}
-                />
-              </div>
-            ))}
+          <div className="choose-dialog__head">
+            <button type="button" className="choose-dialog__cancel" onClick={cancel}>
+              取消
+            </button>
+            <span className="choose-dialog__title">{title}</span>
+            <button type="button" className="choose-dialog__confirm" onClick={confirm}>
+              确定
+            </button>
           </div>
         )}
+        <div className="choose-dialog__divider" />
+        <div className="choose-dialog__list" style={{ height: listHeight * dp }}>
+          {showSearch && shown.length === 0 ? (
+            <p className="choose-dialog__empty">暂无数据</p>
+          ) : (
+            <div className="choose-dialog__scroll" data-testid="choose-dialog-list">
+              {shown.map((option, i) => (
+                <div
+                  key={i}
+                  role="option"
+                  aria-selected={selection.has(option)}
+                  className="choose-dialog__row"
+                  onClick={() => toggle(option)}
+                >
+                  <span className="choose-dialog__name">{option.chipName ?? ''}</span>
+                  <ResourceVideo
+                    isSelected={selection.has(option)}
+                    onChanged={() => toggle(option)}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );
