@@ -32,6 +32,9 @@ describe('captcha dialog', () => {
     }
     const card = await dialog.boundingBox();
     expect(card?.width).toBeCloseTo(295, 0);
+    // no content padding: the label lines start 20 in from the dialog's edge
+    const label = await dialog.getByText('交强险').boundingBox();
+    expect((label?.x ?? 0) - (card?.x ?? 0)).toBeCloseTo(20, 0);
     await page.screenshot({ path: join(SHOTS, 'check_code_dialog.jpg') });
     await finish();
   });

@@ -71,18 +71,18 @@ export function CheckCodeWidget({
   };
 
   return (
-    <div className="simple-dialog check-code" data-testid="check-code-dialog">
+    <div className="simple-dialog captcha-check" data-testid="check-code-dialog">
       <div className="simple-dialog__body">
-        <div className="check-code__title" data-dialog-title="">
+        <div className="captcha-check__title" data-dialog-title="">
           {title}
         </div>
-        <div className="check-code__subtitle">{subtitle}</div>
+        <div className="captcha-check__subtitle">{subtitle}</div>
         {rows.map((key) => (
-          <div key={key} className="check-code__item" data-testid={`check-code-row-${key}`}>
-            <div className="check-code__label">{labels?.[key] ?? ''}</div>
-            <div className="check-code__line">
+          <div key={key} className="captcha-check__item" data-testid={`check-code-row-${key}`}>
+            <div className="captcha-check__label">{labels?.[key] ?? ''}</div>
+            <div className="captcha-check__line">
               <input
-                className="check-code__input"
+                className="captcha-check__input"
                 data-testid={`check-code-input-${key}`}
                 aria-label={labels?.[key] || '验证码'}
                 type="text"
@@ -95,20 +95,20 @@ export function CheckCodeWidget({
                 }}
               />
               {/* There is no refresh in this dialog: a tap on the picture does nothing. */}
-              <div className="check-code__picture">
+              <div className="captcha-check__picture">
                 <VerifyCodePicture pictureText={pictures?.[key]} />
               </div>
             </div>
           </div>
         ))}
       </div>
-      <div className="check-code__divider" />
-      <div className="check-code__buttons">
-        <button type="button" className="check-code__button" onClick={() => scope.pop()}>
+      <div className="captcha-check__divider" />
+      <div className="captcha-check__buttons">
+        <button type="button" className="captcha-check__button" onClick={() => scope.pop()}>
           取消
         </button>
-        <div className="check-code__rule" />
-        <button type="button" className="check-code__button" onClick={handleConfirm}>
+        <div className="captcha-check__rule" />
+        <button type="button" className="captcha-check__button" onClick={handleConfirm}>
           确认
         </button>
       </div>

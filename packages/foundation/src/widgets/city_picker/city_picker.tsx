@@ -33,7 +33,8 @@ function Wheel({
         }}
         mouseWheel
         style={{
-          '--height': `${sw(220)}px`,
+          // The wheel's box is 220 high with 6 of space on every side.
+          '--height': `${sw(220 - 12)}px`,
           '--item-height': `${sw(30)}px`,
           '--item-font-size': `${sw(14 * 1.2)}px`,
         }}

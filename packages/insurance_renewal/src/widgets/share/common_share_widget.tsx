@@ -71,7 +71,10 @@ export function Shareitem({ shareInfo, type }: { shareInfo: ShareInfo; type: Sha
   );
 }
 
-/** The sheet's content: the QR code, the options and "取消"; a tap beside the options closes it. */
+/**
+ * The sheet's content: the QR code (always, whatever the request's flag), the options and
+ * "取消"; a tap beside the options closes it.
+ */
 export function CommonShareWidget({
   shareInfo,
   title,
@@ -89,7 +92,7 @@ export function CommonShareWidget({
       style={{ height: `calc(${sw(SHEET_HEIGHT + QR_ROOM)}px + env(safe-area-inset-bottom))` }}
       onClick={() => sheet.pop()}
     >
-      {shareInfo.qrFlag === '1' ? <QrArea url={shareInfo.url} qrKey={shareInfo.qrKey} /> : <span />}
+      <QrArea url={shareInfo.url} qrKey={shareInfo.qrKey} />
       <div className="renewal-share__panel">
         {title !== '' && <div className="renewal-share__title">{title}</div>}
         <div className="renewal-share__items">

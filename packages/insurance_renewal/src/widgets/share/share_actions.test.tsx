@@ -139,10 +139,11 @@ describe('the share sheet', () => {
     expect(await screen.findByText('分享失败')).toBeTruthy();
   });
 
-  it('offers an address named by a key', async () => {
+  it('offers an address named by a key, with its QR code though the request says "0"', async () => {
     enterRenewal({ userInfo: { token: TOKEN, idCard: ID, phoneNo: PHONE } });
     const url = 'https://gw.test/app/b2c/#/particulars/0660/1/?terminalId=H5&shareKey=k1';
     act(() => void showShareBtn(live, Object.assign(new ShareInfo(), { url })));
     expect(await screen.findByTestId('renewal-share-sheet')).toBeTruthy();
+    expect(screen.getByTestId('renewal-share-qr')).toBeTruthy();
   });
 });

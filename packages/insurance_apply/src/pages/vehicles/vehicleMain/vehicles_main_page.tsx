@@ -29,7 +29,7 @@ function registerKeyboards(): () => void {
   NumberEnglishKeyboard.register();
   EnglishKeyboard.register();
   VehicleNoKeyboard.register();
-  return () => CoolKeyboard.hideKeyboard(false);
+  return () => CoolKeyboard.clearKeyboard();
 }
 
 const ShowPage = observer(function ShowPage({ page }: { page: VehiclesMainPageController }) {
