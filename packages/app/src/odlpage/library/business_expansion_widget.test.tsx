@@ -53,8 +53,8 @@ describe('sharePost', () => {
     expect(record).toHaveBeenCalledWith('B9', 'AG01', '0');
     expect(h.sheets).toHaveLength(0);
     const [info] = h.shared;
-    expect(info.pictureBytes).toBe(bytes);
-    expect(info.pictureText).toBe('第一行\n甲 & 乙');
+    expect(info.imageBytes).toBe(bytes);
+    expect(info.shareText).toBe('第一行\n甲 & 乙');
     expect(info.openWeChatOnly).toBe(false);
     expect(info.thumbnail).toBe('assets/images/common/logoWhiteBackground.png');
   });
@@ -65,7 +65,7 @@ describe('sharePost', () => {
     expect(h.shared).toHaveLength(0);
     h.sheets[0]();
     await vi.waitFor(() => expect(h.shared).toHaveLength(1));
-    expect(h.shared[0].pictureBytes).toBeUndefined();
+    expect(h.shared[0].imageBytes).toBeUndefined();
     expect(h.shared[0].openWeChatOnly).toBe(true);
   });
 });
@@ -88,7 +88,7 @@ describe('shareArticle', () => {
     expect(info.shareTypeList).toEqual(['wechat', 'pengyouquan']);
     expect(info.thumbnail).toMatch(/F1$/);
     expect(info).toMatchObject({ qrFlag: '0', isMini: false, openWeChatOnly: false });
-    expect(info.pictureBytes).toBeUndefined();
+    expect(info.imageBytes).toBeUndefined();
     expect(info.url).not.toMatch(/token/i);
   });
 

@@ -52,8 +52,8 @@ export async function sharePost(
       thumbnail: SHARE_THUMBNAIL,
       qrFlag: '0',
       isMini: false,
-      pictureBytes: many ? undefined : bytes,
-      pictureText: text,
+      imageBytes: many ? undefined : bytes,
+      shareText: text,
       openWeChatOnly: many,
     });
   if ((item.pictureUrlList ?? []).length < 2) {

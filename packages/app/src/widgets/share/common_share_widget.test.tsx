@@ -76,7 +76,7 @@ describe('openShareSheet', () => {
     ]);
     expect(info.shareTypeList).toHaveLength(7);
     expect(screen.queryByTestId('share-qr')).toBeNull();
-    expect(info.qrKey).toBeUndefined();
+    expect(info.captureKey).toBeUndefined();
     expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(221)}px`);
   });
 
@@ -96,7 +96,7 @@ describe('openShareSheet', () => {
     await open(info);
     expect(await screen.findByTestId('share-qr')).toBeTruthy();
     expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(372)}px`);
-    expect(info.qrKey?.attached).toBe(true);
+    expect(info.captureKey?.attached).toBe(true);
   });
 
   it.each([

@@ -69,7 +69,7 @@ export async function openShareSheet(
   }
   let height = SHEET_HEIGHT;
   if (info.qrFlag === '1') {
-    info.qrKey = new CaptureKey();
+    info.captureKey = new CaptureKey();
     height += QR_ROOM;
   }
   if (isNeedAlertProfessional && needsProfessionalNum(user)) {
@@ -160,7 +160,7 @@ export function CommonShareWidget({
       {showQr ? (
         <QrBox
           text={shareInfo.url || QR_BROKEN}
-          captureKey={shareInfo.qrKey}
+          captureKey={shareInfo.captureKey}
           logo={shareLogo}
           className="share-sheet__qr"
         />

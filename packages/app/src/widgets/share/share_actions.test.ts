@@ -258,6 +258,11 @@ describe('PostShare', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it('opens the poster of a product code a web page sent as a number', async () => {
+    await new PostShare().gotoShare(new ShareInfo({ productCode: 601, context: page }));
+    expect(showPoster).toHaveBeenCalledWith(page, '601');
+  });
+
   it('says the share failed when the poster cannot open', async () => {
     vi.mocked(showPoster).mockRejectedValue(new Error('chunk failed'));
     await new PostShare().gotoShare(new ShareInfo({ productCode: 'P01' }));

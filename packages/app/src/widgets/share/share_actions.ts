@@ -138,7 +138,7 @@ export async function saveQRCode(
 
 export class SaveQRCode implements AbstractShareAction {
   gotoShare(info: ShareInfo): Promise<void> {
-    return saveQRCode(info.qrKey, info.context);
+    return saveQRCode(info.captureKey, info.context);
   }
 }
 
@@ -158,7 +158,11 @@ export class PostShare implements AbstractShareAction {
   async gotoShare(info: ShareInfo): Promise<void> {
     openSheets.get(info)?.();
     try {
-      await appPages().showProductPoster(info.context, info.productCode ?? '');
+      const code = info.productCode;
+      await appPages().showProductPoster(
+        info.context,
+        code === undefined || code === null ? '' : String(code),
+      );
     } catch (error) {
       reportFailure(error, SHARE_FAILED, info.context);
     }

@@ -38,6 +38,7 @@ describe('ShareInfo.fromJson', () => {
     ['qrFlag as the number 1', { qrFlag: 1 }, { qrFlag: '1' }],
     ['an integer size', { fileMaxSizeKB: 32 }, { fileMaxSizeKB: 32 }],
     ['a decimal size', { fileMaxSizeKB: 12.5 }, { fileMaxSizeKB: 12.5 }],
+    ['a product code as a number, unconverted', { productCode: 601 }, { productCode: 601 }],
     ['isMini set', { isMini: true, miniProgramUsername: '' }, { isMini: true }],
     ['null values as absent', { url: null, suffix: null, isMini: null }, { suffix: '.pdf' }],
     [

@@ -48,15 +48,16 @@ export class ShareInfo {
   /** "1" shows the QR box of `url` in the sheet. */
   qrFlag = '0';
   /** Set by the sheet when `qrFlag` is "1": marks its QR code for capture. */
-  qrKey?: CaptureKey;
-  productCode?: string;
+  captureKey?: CaptureKey;
+  /** The product whose poster the poster target opens, as the page or the web page gave it. */
+  productCode?: unknown;
   isMini = false;
   /** The moments target only opens WeChat. */
   openWeChatOnly = false;
   /** A picture message of the material library, shared unchanged. */
-  pictureBytes?: Uint8Array;
+  imageBytes?: Uint8Array;
   /** The text of that picture message; the text of a text message. */
-  pictureText?: string;
+  shareText?: string;
   /** A file of the app's file store to send to a chat. */
   filePath?: string;
   suffix = '.pdf';
@@ -98,7 +99,7 @@ export class ShareInfo {
       describe: optionalText(json, 'describe') ?? shareSlogan(),
       shareTypeList: Array.isArray(list) ? knownShareTypes(list) : undefined,
       thumbnail: optionalText(json, 'thumbnail') ?? SHARE_LOGO,
-      productCode: typeof json.productCode === 'string' ? json.productCode : undefined,
+      productCode: json.productCode,
       isMini: isMini === true,
       filePath: ownFilePath(json.filePath),
       suffix: optionalText(json, 'suffix') ?? '.pdf',

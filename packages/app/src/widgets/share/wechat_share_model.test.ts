@@ -161,7 +161,7 @@ describe('getWeChatShareModel', () => {
     ],
     [
       '2 a file',
-      { filePath: '/app/documents/保单.pdf', pictureBytes: PICTURE },
+      { filePath: '/app/documents/保单.pdf', imageBytes: PICTURE },
       'session',
       {
         kind: 'file',
@@ -176,13 +176,13 @@ describe('getWeChatShareModel', () => {
     ],
     [
       '3 a material picture to moments has no title',
-      { pictureBytes: PICTURE, pictureText: '文案', img: IMG, url: 'https://x' },
+      { imageBytes: PICTURE, shareText: '文案', img: IMG, url: 'https://x' },
       'timeline',
       { kind: 'image', image: PICTURE, thumbnail: PICTURE, description: '文案', title: undefined },
     ],
     [
       '4 a material picture to a chat has the title',
-      { pictureBytes: PICTURE, pictureText: '文案' },
+      { imageBytes: PICTURE, shareText: '文案' },
       'session',
       { kind: 'image', image: PICTURE, thumbnail: PICTURE, description: '文案', title: '标题' },
     ],
@@ -194,7 +194,7 @@ describe('getWeChatShareModel', () => {
     ],
     [
       '5 a text message of the picture text',
-      { pictureText: '你好', url: '' },
+      { shareText: '你好', url: '' },
       'timeline',
       { kind: 'text', text: '你好', description: '你好', scene: 'timeline' },
     ],

@@ -44,7 +44,7 @@ export async function getWeChatShareModel(
 ): Promise<WeChatMessage> {
   const url = info.url ?? '';
   const img = nonEmpty(info.img);
-  const pictureBytes = nonEmpty(info.pictureBytes);
+  const imageBytes = nonEmpty(info.imageBytes);
   if (info.isMini) {
     const thumbnail = await thumbnailOf(info.thumbnail, 0);
     return {
@@ -73,18 +73,18 @@ export async function getWeChatShareModel(
       scene,
     };
   }
-  if (pictureBytes) {
+  if (imageBytes) {
     return {
       kind: 'image',
-      image: pictureBytes,
-      thumbnail: pictureBytes,
-      description: info.pictureText ?? '',
+      image: imageBytes,
+      thumbnail: imageBytes,
+      description: info.shareText ?? '',
       ...(scene === 'session' ? { title: info.title } : {}),
       scene,
     };
   }
   if (!img && url === '') {
-    const text = info.pictureText || DEFAULT_TEXT;
+    const text = info.shareText || DEFAULT_TEXT;
     return { kind: 'text', text, description: text, title: info.title, scene };
   }
   if (!img) {

@@ -15,6 +15,8 @@ export interface LableValueWidgetProps {
   lablePadding?: CSSProperties['padding'];
   lableTextStyle?: CSSProperties;
   maxLines?: number;
+  /** Lines the value may wrap to before its ellipsis; 2 when absent. */
+  valueMaxLines?: number;
   valuePadding?: CSSProperties['padding'];
   valueTextStyle?: CSSProperties;
   /** The value keeps its whole width on one line; the label gives way. */
@@ -33,6 +35,7 @@ export function LableValueWidget({
   lablePadding,
   lableTextStyle,
   maxLines,
+  valueMaxLines,
   valuePadding,
   valueTextStyle,
   wholeValue = false,
@@ -66,7 +69,11 @@ export function LableValueWidget({
         >
           <span
             className="lable-value__value"
-            style={valueTextStyle}
+            style={
+              valueMaxLines === undefined
+                ? valueTextStyle
+                : ({ '--value-lines': valueMaxLines, ...valueTextStyle } as CSSProperties)
+            }
             data-testid="lable-value-value"
           >
             {hasValue ? value : ''}

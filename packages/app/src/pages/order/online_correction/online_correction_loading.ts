@@ -220,7 +220,7 @@ async function newerEnquiry(
 async function getCarKindName(s: OnlineCorrectionPageState, code: string): Promise<void> {
   const kinds = await s.deps.dictionary('VehicleType');
   if (!s.alive) return;
-  const found = kinds.find((k) => k.chipCode === code || k.chipName === code);
+  const found = kinds.find((k) => k.chipCode === code);
   if (found) runInAction(() => (s.carKindName = found.chipName ?? s.carKindName));
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
 import { OrderDetail } from '../../../model/order/order_detail';
+import { PolicyAllInfoResp } from '../../../model/vehicles/policyAllInfo/policy_all_info_resp';
 import { BI, both, CI, deps, loaded, policy } from './online_correction_fixture';
 import {
   getPriceFieldName,
@@ -47,6 +48,35 @@ describe('the correction scope after the policy answers', () => {
     const a = await loaded({ lines: both, answers, order: [CI, BI] });
     const b = await loaded({ lines: both, answers, order: [BI, CI] });
     expect([a.s.isCi, a.s.isBi]).toEqual([b.s.isCi, b.s.isBi]);
+  });
+
+  it.each([
+    ['a kind whose code is the policy car kind', [{ chipCode: 'K33', chipName: '轿车' }], '轿车'],
+    ['only a kind named like the code', [{ chipCode: 'K11', chipName: 'K33' }], undefined],
+  ])('names the car kind by %s', async (_case, kinds, name) => {
+    let asked = false;
+    const answer = PolicyAllInfoResp.fromJson({
+      rtnCode: '0000',
+      vehicleInfoDto: { licenseNo: '沪A1', oriCarKindName: 'K33' },
+    });
+    const d = deps({
+      queryNewOrderDetail: () =>
+        Promise.resolve(
+          OrderDetail.fromJson({ oldDetail: { resultObj: { orderPolicyList: [both[1]!] } } }),
+        ),
+      queryPolicyDeatil: () => Promise.resolve(answer),
+      dictionary: (type) => {
+        if (type === 'VehicleType') asked = true;
+        return Promise.resolve(
+          type === 'VehicleType' ? kinds.map((k) => new ChipDto(k.chipCode, k.chipName)) : [],
+        );
+      },
+    });
+    const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);
+    initState(s);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.carKindName).toBe(name);
   });
 
   it.each([

@@ -316,6 +316,24 @@ describe('the submission of a transfer', () => {
   });
 
   it.each([
+    [{ rtnCode: '9999', rtnMsg: '影像过大' }, '影像过大'],
+    [{ rtnCode: '9999' }, '影像资料保存失败'],
+    [{ rtnCode: '9999', rtnMsg: '' }, ''],
+  ])('a refused picture upload %j toasts %j and stops', async (answer, toast) => {
+    const { s, toasts } = await pair();
+    runInAction(() => s.uploadFiles.push({ fileName: '1.png', fileType: '2', base64: 'QUJD' }));
+    priced();
+    await calculatePremium(s);
+    gateway.answer('post', PATH.save, saved(ok('EB'), ok('EC')));
+    gateway.answer('post', PATH.upload, answer);
+    commits();
+    await submitted(s);
+    expect(toasts.at(-1)).toBe(toast);
+    expect(bodies(PATH.saveImage)).toHaveLength(0);
+    expect(bodies(PATH.commit)).toHaveLength(0);
+  });
+
+  it.each([
     [{ rtnCode: '9902', rtnMsg: '批改未计算保费' }, '请先进行保费计算'],
     [{ rtnCode: '9999', rtnMsg: '保单已注销' }, '保单已注销'],
     [{ rtnCode: '9999' }, '获取批单号失败'],

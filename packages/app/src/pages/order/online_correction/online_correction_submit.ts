@@ -137,7 +137,7 @@ export async function uploadRelatedImage(
     const answer = await OnlineCorrectionService.endorseUploadImage(file);
     if (answer.rtnCode !== '0000') {
       s.progressController.dismiss();
-      s.deps.toast(answer.rtnMsg ? answer.rtnMsg : '影像资料保存失败');
+      s.deps.toast(answer.rtnMsg ?? '影像资料保存失败');
       return false;
     }
     const fileId = answer.fileId ?? '';

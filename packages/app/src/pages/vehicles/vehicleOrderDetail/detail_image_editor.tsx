@@ -6,7 +6,8 @@ import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { fitFontSize, sw } from '@quandel/foundation/utils';
 import { imageGridHeight } from '../../../rules/vehicles/supplement/supplement_rules';
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
-import { AttachmentIcon } from './widgets/detail_icons';
+import { AssetImage } from '../../../utils/asset_image';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import './detail_image_editor.css';
 
 /** The file grids are screen-wide, with 10 around and between the rows. */
@@ -61,6 +62,22 @@ export const DetailImageEditor = observer(function DetailImageEditor({
   );
 });
 
+/** The add cell: the add picture stretched over a box with rounded corners. */
+function AddCell({ onAdd }: { onAdd: () => void }) {
+  const url = useAssetUrl('assets/images/common/attachment_add_btn.svg');
+  return (
+    <button
+      type="button"
+      className="image-editor__cell image-editor__add"
+      aria-label="添加"
+      data-testid="file-add"
+      onClick={onAdd}
+    >
+      {url && <img src={url} alt="" />}
+    </button>
+  );
+}
+
 const TypeRow = observer(function TypeRow({
   state,
   type,
@@ -103,7 +120,11 @@ const TypeRow = observer(function TypeRow({
               >
                 {images.isPdfType(type) ? (
                   <span className="image-editor__tile">
-                    <AttachmentIcon />
+                    <AssetImage
+                      name="assets/images/user/jira_attachment.svg"
+                      width={48}
+                      height={48}
+                    />
                   </span>
                 ) : (
                   <RoundedNetImage url={address} radius={4} />
@@ -121,15 +142,7 @@ const TypeRow = observer(function TypeRow({
             </div>
           );
         })}
-        {type.fileType !== '1' && (
-          <button
-            type="button"
-            className="image-editor__cell image-editor__add"
-            aria-label="添加"
-            data-testid="file-add"
-            onClick={() => void images.add(type).catch(report)}
-          />
-        )}
+        {type.fileType !== '1' && <AddCell onAdd={() => void images.add(type).catch(report)} />}
       </div>
     </div>
   );

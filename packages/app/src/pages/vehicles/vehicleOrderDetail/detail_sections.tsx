@@ -108,7 +108,14 @@ const SectionHeader = observer(function SectionHeader({
   );
 });
 
-function Row({ row, state }: { row: DetailRow; state: VehicleOrderDetailPageState }): ReactNode {
+/** One row of a section's body. */
+export function Row({
+  row,
+  state,
+}: {
+  row: DetailRow;
+  state: VehicleOrderDetailPageState;
+}): ReactNode {
   switch (row.kind) {
     case 'lable':
       return (
@@ -117,6 +124,7 @@ function Row({ row, state }: { row: DetailRow; state: VehicleOrderDetailPageStat
           value={row.value}
           divideFlag={row.divide}
           itemwidth={row.itemwidth}
+          valueMaxLines={row.valueLines}
           lableTextStyle={row.big ? { fontSize: sw(14), color: '#333333' } : undefined}
           valueTextStyle={
             row.strong

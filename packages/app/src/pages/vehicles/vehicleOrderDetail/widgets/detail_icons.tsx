@@ -1,18 +1,3 @@
-/** The attachment mark of a document tile. */
-export function AttachmentIcon() {
-  return (
-    <svg className="detail-icon detail-icon--attachment" viewBox="0 0 48 48" aria-hidden="true">
-      <path
-        d="M30 14 17 27a5 5 0 0 0 7 7l14-14a8 8 0 0 0-11-11L12 24a11 11 0 0 0 16 16l11-11"
-        fill="none"
-        stroke="#999999"
-        strokeWidth="3"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 /** The save-to-gallery mark under an enlarged picture. */
 export function DownloadIcon() {
   return (

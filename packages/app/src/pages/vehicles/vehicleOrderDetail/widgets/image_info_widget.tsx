@@ -6,7 +6,8 @@ import { handleException, StackTrace } from '../../../../utils/handle_exception'
 import { openDialog } from '../../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../../widgets/net_image/rounded_net_image';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { AttachmentIcon, DownloadIcon } from './detail_icons';
+import { AssetImage } from '../../../../utils/asset_image';
+import { DownloadIcon } from './detail_icons';
 import './image_info_widget.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -69,7 +70,7 @@ export function ImageInfoWidget(props: ImageInfoWidgetProps) {
                 ).catch(report)
               }
             >
-              <AttachmentIcon />
+              <AssetImage name="assets/images/user/jira_attachment.svg" width={48} height={48} />
             </button>
           ),
         )}
