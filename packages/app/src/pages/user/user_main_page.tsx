@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
+import type { UserInfo } from '../../model/user/user_info';
 import notifyPic from '../../assets/images/home/notify.png';
 import backgroundPic from '../../assets/images/user/background_pic_a.png';
 import balanceBackgroundPic from '../../assets/images/user/background_pic_a_top.png';
