@@ -133,6 +133,20 @@ describe('HomePageState', () => {
     stops.forEach((stop) => stop());
   });
 
+  it('the pull-down asks for the hot products once the banners have come', async () => {
+    const state = await homeOf({ identity: 'A' });
+    gateway.answer('post', CODE, { rtnCode: '0000', checkCode: 'K9' });
+    gateway.answer('post', BANNERS, headlines);
+    const bannersShownWhenAsked: boolean[] = [];
+    gateway.answer('get', CATALOGUE, () => {
+      bannersShownWhenAsked.push(HomeAdWidgetState.homeAdModelArray.length > 0);
+      return { productsResponseDtoList: [{ productCode: 'a', tag: '0' }] };
+    });
+    await state.onRefresh();
+    expect(bannersShownWhenAsked).toEqual([true]);
+    expect(state.hotProducts.map((p) => p.productCode)).toEqual(['a']);
+  });
+
   it.each([
     ['the banners', BANNERS, CATALOGUE],
     ['the hot products', CATALOGUE, BANNERS],

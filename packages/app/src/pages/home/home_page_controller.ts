@@ -95,6 +95,15 @@ export async function showHeadlines(
   return read.floating;
 }
 
+/** How one load ended, as `Promise.allSettled` tells it. */
+async function settle(load: Promise<void>): Promise<PromiseSettledResult<void>> {
+  try {
+    return { status: 'fulfilled', value: await load };
+  } catch (reason) {
+    return { status: 'rejected', reason };
+  }
+}
+
 /** The look of one hot-product card. */
 export interface HotCardStyle {
   readonly bgImv: string;
@@ -249,10 +258,13 @@ export class HomePageState {
 
   /**
    * The banners and the hot products; the first failure, or nothing when both came. A
-   * catalogue that came shows the content even when the banners failed.
+   * catalogue that came shows the content even when the banners failed. The start asks for
+   * both at once; a pull-down asks for the hot products once the banners are in.
    */
-  private async loadContent(): Promise<{ error: unknown } | undefined> {
-    const [banners, products] = await Promise.allSettled([this.getBannerList(), this.pageDraw()]);
+  private async loadContent(inTurn = false): Promise<{ error: unknown } | undefined> {
+    const [banners, products] = inTurn
+      ? [await settle(this.getBannerList()), await settle(this.pageDraw())]
+      : await Promise.allSettled([this.getBannerList(), this.pageDraw()]);
     if (products.status === 'fulfilled') this.refreshController.contentShown();
     const failed = [banners, products].find((r) => r.status === 'rejected');
     if (!failed) return undefined;
@@ -276,7 +288,7 @@ export class HomePageState {
       // No code: no event, the menu keeps its own.
       (e: unknown) => LogUtil.get().debug(`验车码刷新失败: ${String(e)}`),
     );
-    const failure = await this.loadContent();
+    const failure = await this.loadContent(true);
     if (failure) {
       this.refreshController.refreshFailed();
       this.showFailure(failure.error);
