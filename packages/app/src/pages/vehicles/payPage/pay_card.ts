@@ -211,7 +211,7 @@ export function layoutPayCard(v: PayCardView, measure: Measure): PayCardLayout {
   text(`订单号：${v.orderNo}`, 14, 14);
   const car = carLine(v);
   if (car) text(car, 14, 6);
-  text(`总保费：¥${v.orderAmount ?? ''}`, 14, 6, true);
+  text(`总保费：¥${v.orderAmount ?? ''}`, 14, 6);
   if (v.showPremiumDetails) {
     text(premiumSplit(v), 13, 10);
     for (const row of v.premiumRows) text(row, 13, 4);
