@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
@@ -66,5 +66,24 @@ describe('the payment page', () => {
     expect(texts()).toContain('微信扫描或者长按二维码微信关注公众号后付款');
     await vi.waitFor(() => expect(gateway.seen.length).toBeGreaterThan(1));
     expect(gateway.seen.some((r) => r.url.pathname.includes('tlxAggregatePay'))).toBe(false);
+  });
+
+  it('in official-account mode shows the load-failure picture when the picture fails', async () => {
+    render(
+      <PayPage params={{ ...MAP, isWeChatPublicPlatform: true, weChatQrCode: 'http://qr/1' }} />,
+    );
+    const box = screen.getByTestId('pay-official-qr');
+    const picture = await vi.waitFor(() => {
+      const img = box.querySelector('img');
+      if (!img) throw new Error('no picture yet');
+      return img;
+    });
+    fireEvent.error(picture);
+    await vi.waitFor(() =>
+      expect(box.querySelector('img')?.getAttribute('src')).toContain(
+        'headlines/jiazaitupianshibai_big',
+      ),
+    );
+    await vi.waitFor(() => expect(gateway.seen.length).toBeGreaterThan(1));
   });
 });

@@ -15,7 +15,10 @@ import {
   CARD_WIDTH,
   cardTexts,
   layoutPayCard,
+  PAY_BACKGROUND,
+  PAY_LABEL,
   payCardPainter,
+  type PayCardArt,
   WECHAT_PAY,
   type Measure,
   type PayCardView,
@@ -23,13 +26,24 @@ import {
 import { PayPageState } from './payPage/pay_page_state';
 import './pay_page.css';
 
-const LOAD_FAILED = 'assets/images/common/load_failed.png';
+const LOAD_FAILED = 'assets/images/headlines/jiazaitupianshibai_big.png';
 
-let logo: Promise<HTMLImageElement | undefined> | undefined;
-function payLogo(): Promise<HTMLImageElement | undefined> {
-  // Without the logo the code still scans.
-  logo ??= loadAssetImage(SHARE_LOGO).catch(() => undefined);
-  return logo;
+const pictures = new Map<string, Promise<HTMLImageElement | undefined>>();
+/** A picture of the card, loaded once; without it the card still draws (the code still scans). */
+function cardPicture(name: string): Promise<HTMLImageElement | undefined> {
+  let picture = pictures.get(name);
+  if (!picture) {
+    picture = loadAssetImage(name).catch(() => undefined);
+    pictures.set(name, picture);
+  }
+  return picture;
+}
+
+async function cardArt(): Promise<PayCardArt> {
+  const [background, logo, label] = await Promise.all(
+    [PAY_BACKGROUND, SHARE_LOGO, PAY_LABEL].map(cardPicture),
+  );
+  return { background, logo, label };
 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
@@ -93,7 +107,7 @@ const PayCard = observer(function PayCard({ state }: { state: PayPageState }) {
   const layout = useMemo(() => layoutPayCard(view, measure), [key]);
   const paint = useCallback<CapturePainter>(
     async (ctx, size) => {
-      const art = { logo: await payLogo() };
+      const art = await cardArt();
       payCardPainter(view, layout, art)(ctx, size);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -34,7 +34,7 @@ function isMarkerSet(value: unknown): boolean {
   );
 }
 
-/** Puts the common headers and the time-out on every request. */
+/** Puts the common headers on every request, and the time-out on those without their own. */
 export class HeaderInterceptors extends Interceptor {
   override async onRequest(
     config: InternalAxiosRequestConfig,
@@ -54,7 +54,10 @@ export class HeaderInterceptors extends Interceptor {
     headers.set('channelCode', 'JV_ENU');
     headers.set('AppVersion', getAppVersion());
     headers.set('AppName', encodeURIComponent('昂德尔'));
-    config.timeout = REQUEST_TIMEOUT_MS;
+    // A request that names its own time-out keeps it (the underwriting submission waits 60 s).
+    if (!(typeof config.timeout === 'number' && config.timeout > 0)) {
+      config.timeout = REQUEST_TIMEOUT_MS;
+    }
     // Time-outs get their own error code, so that the toast can tell them from aborts.
     config.transitional = { ...config.transitional, clarifyTimeoutError: true };
     return config;

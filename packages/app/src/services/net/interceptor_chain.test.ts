@@ -331,6 +331,18 @@ describe('failures', () => {
     expect(timeout).toBe(300_000);
   });
 
+  it("keeps a request's own time-out", async () => {
+    let timeout: number | undefined;
+    const adapter = (config: InternalAxiosRequestConfig) => {
+      timeout = config.timeout;
+      return timedOut.adapter(config);
+    };
+    await expect(
+      netUtils.post(URL, {}, { options: { adapter, timeout: 60_000 } }),
+    ).rejects.toBeInstanceOf(Error);
+    expect(timeout).toBe(60_000);
+  });
+
   it('shows nothing for a cancelled request, but reports it', async () => {
     answerWith(() => HttpResponse.json({}));
     const controller = new AbortController();

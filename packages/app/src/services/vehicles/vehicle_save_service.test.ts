@@ -159,7 +159,10 @@ describe('VehicleSaveService.submitUnderwriting', () => {
         submitInfo: { remark: '客户要求尽快出单' },
       }),
     );
-    expect(post.mock.calls[0][2]).toMatchObject({ showLoading: false });
+    expect(post.mock.calls[0][2]).toMatchObject({
+      showLoading: false,
+      options: { timeout: 60_000 },
+    });
     expect(loading).toBe(0);
     expect(answer.resultObj).toEqual({ underWriteFlag: '1' });
     expect(debugLines().some((l) => l.startsWith('调用车险提交核保服务出参:'))).toBe(true);

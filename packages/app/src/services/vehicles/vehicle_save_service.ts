@@ -15,6 +15,8 @@ import { netUtils } from '../net/net_utils';
 
 const RUZI = 'DP_RUZI';
 const ODL = 'DP_ODL';
+/** Send and receive of the submission get 60 s each; a browser knows one limit for the call. */
+const SUBMIT_TIMEOUT_MS = 60_000;
 
 /** Puts car and motorcycle orders on the gateway and asks it about a vehicle. */
 export class VehicleSaveService {
@@ -50,14 +52,19 @@ export class VehicleSaveService {
   }
 
   /**
-   * Submits the order for underwriting, without the loading indicator (the step shows its own).
+   * Submits the order for underwriting within 60 s, without the loading indicator (the step
+   * shows its own).
    * An answer that is not the submission's record fails on the request road.
    */
   static async submitUnderwriting(submission: SubmitUnderwriting): Promise<SubmitUnderwritingResp> {
     const answer = await netUtils.post(
       Api.CAR_SUBMIT_UNDERWRITE,
       SubmitUnderwriting.toJson(submission),
-      { showLoading: false, read: SubmitUnderwritingResp.fromJson },
+      {
+        showLoading: false,
+        options: { timeout: SUBMIT_TIMEOUT_MS },
+        read: SubmitUnderwritingResp.fromJson,
+      },
     );
     debugMasked('调用车险提交核保服务出参:', SubmitUnderwritingResp.toJson(answer));
     return answer;

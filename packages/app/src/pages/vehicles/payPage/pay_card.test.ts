@@ -166,3 +166,60 @@ describe('a link no code can hold', () => {
     expect(cardTexts(VIEW)).not.toContain(QR_UNDRAWABLE_TEXT);
   });
 });
+
+describe('the card pictures', () => {
+  it('stretches the background picture to the card and puts the label picture under the kind label', () => {
+    const images: [unknown, number, number, number, number][] = [];
+    const ctx = new Proxy(
+      {},
+      {
+        get(_target, key) {
+          if (key === 'drawImage')
+            return (img: unknown, x: number, y: number, w: number, h: number) =>
+              void images.push([img, x, y, w, h]);
+          if (key === 'measureText') return (t: string) => ({ width: t.length * 12 });
+          return () => undefined;
+        },
+        set: () => true,
+      },
+    ) as CanvasRenderingContext2D;
+    const background = { name: 'background' } as unknown as CanvasImageSource;
+    const label = { name: 'label' } as unknown as CanvasImageSource;
+    const view = { ...VIEW, qrText: `http://pay/1?t=${'a'.repeat(3000)}` };
+    const layout = layoutPayCard(view, measure);
+    payCardPainter(view, layout, { background, label })(ctx, { width: 345, height: layout.height });
+    expect(images[0]).toEqual([background, 0, 0, 345, layout.height]);
+    const under = images.find(([img]) => img === label);
+    expect(under?.slice(3)).toEqual([146, 28]);
+  });
+});
+
+describe('the card weights', () => {
+  it('draws only the applicant line and the validity time in bold', () => {
+    const bold: string[] = [];
+    let font = '';
+    const ctx = new Proxy(
+      {},
+      {
+        get(_target, key) {
+          if (key === 'fillText')
+            return (t: string) => void (font.startsWith('700') && bold.push(t));
+          if (key === 'measureText') return (t: string) => ({ width: t.length * 12 });
+          if (key === 'createLinearGradient') return () => ({ addColorStop() {} });
+          return () => undefined;
+        },
+        set(_target, key, value) {
+          if (key === 'font') font = String(value);
+          return true;
+        },
+      },
+    ) as CanvasRenderingContext2D;
+    // A link too long for a code keeps the drawing to texts.
+    const view = { ...VIEW, isAliPay: false, watermark: undefined, qrText: 'x'.repeat(3000) };
+    const layout = layoutPayCard(view, measure);
+    payCardPainter(view, layout, {})(ctx, { width: 345, height: layout.height });
+    expect(
+      bold.filter((t) => !['支付链接过长', '二维码无法生成', '微信二维码'].includes(t)),
+    ).toEqual(['投保人：王晓明', '2027-01-01 0时']);
+  });
+});

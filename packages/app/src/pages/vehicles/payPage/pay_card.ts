@@ -211,7 +211,7 @@ export function layoutPayCard(v: PayCardView, measure: Measure): PayCardLayout {
   text(`订单号：${v.orderNo}`, 14, 14);
   const car = carLine(v);
   if (car) text(car, 14, 6);
-  text(`总保费：¥${v.orderAmount ?? ''}`, 14, 6, true);
+  text(`总保费：¥${v.orderAmount ?? ''}`, 14, 6);
   if (v.showPremiumDetails) {
     text(premiumSplit(v), 13, 10);
     for (const row of v.premiumRows) text(row, 13, 4);
@@ -239,9 +239,15 @@ export function layoutPayCard(v: PayCardView, measure: Measure): PayCardLayout {
 }
 
 export interface PayCardArt {
+  /** "assets/images/vehicles/pay_background_s.png", stretched to the card. */
   background?: CanvasImageSource;
   logo?: CanvasImageSource;
+  /** "assets/images/vehicles/pay_anniu.png", under the kind label. */
+  label?: CanvasImageSource;
 }
+
+export const PAY_BACKGROUND = 'assets/images/vehicles/pay_background_s.png';
+export const PAY_LABEL = 'assets/images/vehicles/pay_anniu.png';
 
 function roundRect(ctx: CanvasRenderingContext2D, r: Rect, radius: number): void {
   ctx.beginPath();
@@ -273,13 +279,18 @@ export function payCardPainter(
   art: PayCardArt,
 ): CapturePainter {
   return (ctx, size) => {
-    if (art.background) ctx.drawImage(art.background, 0, 0, size.width, size.height);
-    else {
+    roundRect(ctx, { x: 0, y: 0, width: size.width, height: size.height }, 10);
+    if (art.background) {
+      ctx.save();
+      ctx.clip();
+      ctx.drawImage(art.background, 0, 0, size.width, size.height);
+      ctx.restore();
+    } else {
+      // Until the picture has loaded, its colours.
       const g = ctx.createLinearGradient(0, 0, 0, size.height);
       g.addColorStop(0, '#7a3aa8');
       g.addColorStop(1, '#5E2589');
       ctx.fillStyle = g;
-      roundRect(ctx, { x: 0, y: 0, width: size.width, height: size.height }, 10);
       ctx.fill();
     }
     ctx.textBaseline = 'top';
@@ -362,9 +373,13 @@ export function payCardPainter(
           break;
         }
         case 'label':
-          roundRect(ctx, item.rect, item.rect.height / 2);
-          ctx.fillStyle = '#ff9c1a';
-          ctx.fill();
+          if (art.label) {
+            ctx.drawImage(art.label, item.rect.x, item.rect.y, item.rect.width, item.rect.height);
+          } else {
+            roundRect(ctx, item.rect, item.rect.height / 2);
+            ctx.fillStyle = '#ff9c1a';
+            ctx.fill();
+          }
           ctx.font = font(14, true);
           ctx.fillStyle = '#ffffff';
           ctx.textAlign = 'center';

@@ -32,16 +32,16 @@ export function RiskConfigRowView({
   };
   return (
     <div className="price-row price-card" data-testid="price-risk-config">
-      <span className="price-row__label">车险预配置</span>
-      <span
-        className={`price-row__value${name === '' ? ' price-row__value--hint' : ''}`}
-        data-testid="price-risk-config-name"
-        onClick={open}
-      >
-        {name === '' ? '请选择' : name}
-      </span>
-      <span className="price-row__chevron" onClick={open}>
-        ›
+      <span className="price-row__label price-risk-config__label">车险预配置</span>
+      {/* Everything right of the label opens the list. */}
+      <span className="price-risk-config__open" data-testid="price-risk-config-open" onClick={open}>
+        <span
+          className={`price-row__value${name === '' ? ' price-row__value--hint' : ''}`}
+          data-testid="price-risk-config-name"
+        >
+          {name === '' ? '请选择' : name}
+        </span>
+        <span className="price-row__chevron">›</span>
       </span>
     </div>
   );

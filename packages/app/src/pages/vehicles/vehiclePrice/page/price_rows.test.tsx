@@ -48,8 +48,10 @@ describe('the default plan row', () => {
     const name = screen.getByTestId('price-risk-config-name');
     expect(name.textContent).toBe('请选择');
     expect(name.className).toContain('price-row__value--hint');
-    fireEvent.click(name);
+    // The whole part right of the label takes the tap, not only the name.
+    fireEvent.click(screen.getByTestId('price-risk-config-open'));
     expect(open).toHaveBeenCalledWith(undefined, 'defaultRisk', expect.anything());
+    expect(screen.getByTestId('price-risk-config-open').contains(name)).toBe(true);
     const sdk = (open.mock.calls[0][2] as { riskConfigSDK: { callback(p: unknown): void } })
       .riskConfigSDK;
     act(() => sdk.callback({ id: 'R1', configName: '经济型方案', detailInfo: [] }));
