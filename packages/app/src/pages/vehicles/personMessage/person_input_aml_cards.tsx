@@ -249,6 +249,7 @@ const BeneCardView = observer(function BeneCardView({
   const other = choice === '2';
   const long = state.validLong[card.mark];
   const jump = () => aml.cardJumpCallBack(card);
+  const warn = (key: string) => state.warnKeys.includes(key);
   return (
     <div className="person-input__card person-input__bene" data-testid={`bene-${card.choice}`}>
       <FormInputSingleSelect
@@ -260,6 +261,7 @@ const BeneCardView = observer(function BeneCardView({
         lableStyle={{ fontSize: 16, fontWeight: 600, color: '#333333' }}
         bottomLine={other}
         callback={who === 'appli' ? aml.callbackAntiMoney : aml.callbackReliAntiMoney}
+        warning={warn(card.choice)}
         ocrCallback={
           other ? () => void state.ocr.scanOcr(RECOGNISED[card.choice]).catch(report) : undefined
         }
@@ -274,6 +276,7 @@ const BeneCardView = observer(function BeneCardView({
             validators={NONE}
             controller={f.text[card.name]}
             changeCallback={jump}
+            warning={warn(card.name)}
             bottomLine
           />
           <FormInputSingleSelect
@@ -283,6 +286,7 @@ const BeneCardView = observer(function BeneCardView({
             productCode="1"
             controller={f.select[card.type]}
             callback={jump}
+            warning={warn(card.type)}
             bottomLine
           />
           <FormInputText
@@ -295,6 +299,7 @@ const BeneCardView = observer(function BeneCardView({
             validators={NONE}
             controller={f.text[card.number]}
             changeCallback={jump}
+            warning={warn(card.number)}
           />
           <Separator />
           <LongTermLine
@@ -312,6 +317,7 @@ const BeneCardView = observer(function BeneCardView({
             enable={long}
             controller={f.date[card.valid]}
             callback={() => aml.cardDateCallback(card)}
+            warning={warn(card.valid)}
             bottomLine={card.category !== undefined}
           />
           {card.category && (
@@ -321,6 +327,7 @@ const BeneCardView = observer(function BeneCardView({
               codeType="BeneficialOwnerType"
               controller={f.select[card.category]}
               callback={jump}
+              warning={warn(card.category)}
             />
           )}
         </>

@@ -199,6 +199,31 @@ describe('insured and applicant cards', () => {
     expect(label('reliAuthorizedPersonName')).toBe('   授权人姓名');
   });
 
+  it.each([
+    ['reli', 'reliBeneficiary', 'reliBeneficiaryOwnerType'],
+    ['reli', 'reliControlPeople', 'reliControlPersonValidate'],
+    ['appli', 'beneficiary', 'beneficiaryIdentifyNumber'],
+    ['appli', 'controlPeople', 'controlPersonName'],
+  ] as const)(
+    'a %s beneficial-owner or controller row shows its warning look while its key is flagged (%s, %s)',
+    (who, choice, detail) => {
+      const s = new PersonInputWidgetState({ orderId: 'O1' });
+      s.setNatures({ reli: '2', appli: '2' });
+      s.fields.setChoice('appliReliation', new ChipDto('2', '其它'));
+      s.fields.setChoice(choice, new ChipDto('2', '其它'));
+      s.setWarnKeys([choice, detail]);
+      render(
+        <FormBuilder formKey={s.formKey}>
+          <BeneControlBlock state={s} who={who} />
+        </FormBuilder>,
+      );
+      const flagged = (key: string) =>
+        screen.getByTestId(`form-row-${key}`).querySelector('[aria-label="warning"]') !== null;
+      expect(flagged(choice)).toBe(true);
+      expect(flagged(detail)).toBe(true);
+    },
+  );
+
   it('the long-term box locks the end date at 9999-12-31', () => {
     const s = draw();
     const box = screen.getByTestId('long-reliValidate');
