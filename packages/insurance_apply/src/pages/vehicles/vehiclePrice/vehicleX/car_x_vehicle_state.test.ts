@@ -89,7 +89,8 @@ describe('the grid and its cards', () => {
 
   it.each<[Partial<ProductXInfoDTO>, boolean, string | undefined]>([
     [{ newProductFlag: '1', imgSrcNew: 'https://img.test/a.png' }, false, 'https://img.test/a.png'],
-    [{ newProductFlag: '1', imgSrcNew: 'javascript:alert(1)' }, false, undefined],
+    // The product centre's own address is shown unchanged, whatever its form.
+    [{ newProductFlag: '1', imgSrcNew: '/centre/a.png' }, false, '/centre/a.png'],
     [{ newProductFlag: '1', imgSrcNew: '' }, false, undefined],
     [
       { newProductFlag: '0', imgSrc: '/x.png' },

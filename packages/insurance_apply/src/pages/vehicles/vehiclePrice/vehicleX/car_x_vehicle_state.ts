@@ -58,8 +58,8 @@ function chooseFirstPlan(offer: ProductXInfoDTO, plans: PanelPlan[]): void {
 }
 
 /**
- * A card's picture: a new-centre product's own address when it is a web address (anything else
- * shows no picture), else the product-image folder of the gateway's content host.
+ * A card's picture: a new-centre product's own address as the gateway gives it (none when
+ * empty), else the product-image folder of the gateway's content host.
  */
 export function productImageAddress(
   offer: Pick<ProductXInfoDTO, 'newProductFlag' | 'imgSrc' | 'imgSrcNew'>,
@@ -68,7 +68,7 @@ export function productImageAddress(
 ): string | undefined {
   if (!group && offer.newProductFlag === '1') {
     const own = offer.imgSrcNew ?? '';
-    return /^https?:\/\//i.test(own) ? own : undefined;
+    return own !== '' ? own : undefined;
   }
   return `${contentHost}${PRODUCT_IMAGE_PATH}${offer.imgSrc ?? ''}`;
 }
