@@ -4,12 +4,13 @@ import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { OldValueLine } from './correction_parts';
 import { PersonsBlock } from './correction_persons_block';
-import { VehicleInformation } from './correction_vehicle_block';
+import { InsuranceInformation, VehicleInformation } from './correction_vehicle_block';
 import { onlineChoose, onlineDate } from './approval_images';
 import { deps } from './online_correction_fixture';
 import {
   AppliChoiceType,
   AppliType,
+  CarOwnerType,
   CorrectionType,
   OnlineCorrectionPageState,
   ReliType,
@@ -144,5 +145,27 @@ describe('the header card', () => {
     expect(screen.getByTestId('correction-chg-owner').querySelector('img')).toBeNull();
     expect(screen.getByTestId('correction-effective').textContent).toContain('请选择');
     expect(picture('correction-effective')).toBe(onlineDate);
+  });
+});
+
+describe('the owner rows of a change of owner', () => {
+  it.each([
+    [CarOwnerType.company, true, true],
+    [CarOwnerType.company, false, false],
+    [CarOwnerType.personal, true, false],
+    [CarOwnerType.government, true, false],
+    [CarOwnerType.institution, true, false],
+    [CarOwnerType.team, true, false],
+  ])('a %s owner with the owner check %s shows "联系人": %s', (owner, check, shown) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.correctionType = CorrectionType.chgOwner;
+    s.carOwnerType = owner;
+    s.isCarOwnerCheck = check;
+    render(
+      <FormBuilder formKey={s.formKey}>
+        <InsuranceInformation s={s} context={undefined as never} />
+      </FormBuilder>,
+    );
+    expect(screen.queryByTestId('form-row-linkManName') !== null).toBe(shown);
   });
 });

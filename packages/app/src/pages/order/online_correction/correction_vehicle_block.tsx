@@ -450,7 +450,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           bottomLine
         />
       </WithOld>
-      {!person && s.isCarOwnerCheck && (
+      {s.carOwnerType === CarOwnerType.company && s.isCarOwnerCheck && (
         <WithOld s={s} label="联系人">
           <FormInputText
             label="联系人"
