@@ -407,7 +407,7 @@ describe('the vehicle licence recognition', () => {
     s.correctionType = CorrectionType.chgOwner;
     carOcrSuccess(
       s,
-      CarOcr.create({ plateNo: '鲁B·7M2Q8', owner: '孙立军', vinNo: 'LBEHDAFB5KY162734' }),
+      CarOcr.create({ plateNo: '鲁B·7M2Q8', owner: '孙立军', vin: 'LBEHDAFB5KY162734' }),
     );
     const line = info.mock.calls.map(([l]) => String(l)).find((l) => l.startsWith('行驶证数据'));
     expect(line).toBeDefined();
