@@ -100,6 +100,16 @@ describe('first step of a restored order', () => {
     },
   );
 
+  it.each([
+    [{}, 0],
+    [{ carOwner: null }, 0],
+    [{ carOwner: '' }, 0],
+    [owner, 1],
+  ])('for the car package an owner record %j opens on step %i', (carOwnerInfo, step) => {
+    const json = detail({ vehicleInfo: modelled, carOwnerInfo });
+    expect(firstStepOf('2', json, { ownerNameNeeded: true }).currentStep).toBe(step);
+  });
+
   it('a failed detail query opens the vehicle step', () => {
     expect(firstStepOf('2', undefined).currentStep).toBe(0);
   });

@@ -69,11 +69,15 @@ function amountOf(text: Text): number {
 export function firstStepOf(
   type: string | undefined,
   detail: RestoreDetail | undefined,
+  { ownerNameNeeded = false }: { ownerNameNeeded?: boolean } = {},
 ): StepPlacement {
   let placement = CLOSED;
   if (!detail) return placement;
-  // An owner record opens the persons step unless its name is the empty text.
-  if (detail.carOwnerInfo && detail.carOwnerInfo.carOwner !== '') {
+  // The app opens the persons step for an owner record unless its name is the empty text; the car
+  // package only for an owner record that carries a name.
+  const owner = detail.carOwnerInfo?.carOwner;
+  const named = ownerNameNeeded ? owner != null && owner !== '' : owner !== '';
+  if (detail.carOwnerInfo && named) {
     placement = { ...placement, currentStep: 1, personsStepOpen: true };
   }
   if (detail.orderAmount != null && amountOf(detail.orderAmount) !== 0) {

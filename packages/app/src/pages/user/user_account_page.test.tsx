@@ -72,23 +72,28 @@ describe('the account page', () => {
     expect(state.userAccount).toBeUndefined();
   });
 
-  it('stores the fee setting only from "我知道了"; a tap outside does not close the notice', async () => {
-    const state = new UserAccountState(undefined);
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      closed = state.changeFee(false);
-    });
-    expect(state.showFee).toBe(false);
-    expect(
-      await screen.findByText('首页、产品列表、产品详情、我的订单页的手续费将隐藏'),
-    ).toBeTruthy();
-    await userEvent.click(screen.getByTestId('dialog-barrier'));
-    expect(screen.queryByText('我知道了')).toBeTruthy();
-    expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
-    await userEvent.click(screen.getByText('我知道了'));
-    await closed;
-    await waitFor(async () => expect(await CacheManager.openData().get('feeMount')).toBe('0'));
-  });
+  it.each([
+    [false, '首页、产品列表、产品详情、我的订单页的手续费将隐藏', '0'],
+    [true, '首页、产品列表、产品详情、我的订单页的手续费将显示', '1'],
+  ])(
+    'switched to %s: the notice stays on a tap outside; "我知道了" closes it and stores its choice',
+    async (on, notice, stored) => {
+      const state = new UserAccountState(undefined);
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = state.changeFee(on);
+      });
+      expect(state.showFee).toBe(on);
+      expect(await screen.findByText(notice)).toBeTruthy();
+      await userEvent.click(screen.getByTestId('dialog-barrier'));
+      expect(screen.queryByText('我知道了')).toBeTruthy();
+      expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
+      await userEvent.click(screen.getByText('我知道了'));
+      expect(await closed).toBe(true);
+      expect(screen.queryByText(notice)).toBeNull();
+      await waitFor(async () => expect(await CacheManager.openData().get('feeMount')).toBe(stored));
+    },
+  );
 
   it('moves a switch and stores its copy even without an agent code, sending nothing', async () => {
     const state = new UserAccountState(undefined);

@@ -8,7 +8,7 @@ import { freshUserInfo, idCardSymbol, type UserInfo } from '../../model/user/use
 import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { simpleDiaLogCustom } from '../../widgets/dialog/alert_dialogs';
+import { showCommonNotice } from '../../widgets/dialog/common_dialog_widgets';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ChangePasswordType } from '../../model/login/change_password_type';
 import {
@@ -138,16 +138,11 @@ export class UserAccountState {
   /** The fee switch moves at once; only "我知道了" stores the choice. */
   changeFee(on: boolean): Promise<boolean | undefined> {
     this.showFee = on;
-    return simpleDiaLogCustom(
-      this.context,
-      [feeNotice(on)],
-      () => {
-        CacheManager.openData()
-          .save('feeMount', on ? '1' : '0')
-          .catch(report);
-      },
-      { barrierDismissible: false },
-    );
+    return showCommonNotice(this.context, feeNotice(on), on, (show) => {
+      CacheManager.openData()
+        .save('feeMount', show ? '1' : '0')
+        .catch(report);
+    });
   }
 
   async changePush(on: boolean): Promise<void> {

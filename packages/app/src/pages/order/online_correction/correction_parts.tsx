@@ -51,3 +51,6 @@ export function WithOld({
     </>
   );
 }
+
+/** The arrow of the bars "展开全部" and, turned up, "收起". */
+export const ARROW_DOWN = 'assets/images/annual_inspection_agency/arrow_down.svg';

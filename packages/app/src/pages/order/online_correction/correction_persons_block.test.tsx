@@ -1,15 +1,17 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../../../utils/app_assets';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { OldValueLine } from './correction_parts';
 import { PersonsBlock } from './correction_persons_block';
-import { VehicleInformation } from './correction_vehicle_block';
+import { InsuranceInformation, VehicleInformation } from './correction_vehicle_block';
 import { onlineChoose, onlineDate } from './approval_images';
 import { deps } from './online_correction_fixture';
 import {
   AppliChoiceType,
   AppliType,
+  CarOwnerType,
   CorrectionType,
   OnlineCorrectionPageState,
   ReliType,
@@ -144,5 +146,49 @@ describe('the header card', () => {
     expect(screen.getByTestId('correction-chg-owner').querySelector('img')).toBeNull();
     expect(screen.getByTestId('correction-effective').textContent).toContain('请选择');
     expect(picture('correction-effective')).toBe(onlineDate);
+  });
+});
+
+describe('the owner rows of a change of owner', () => {
+  it.each([
+    [CarOwnerType.company, true, true],
+    [CarOwnerType.company, false, false],
+    [CarOwnerType.personal, true, false],
+    [CarOwnerType.government, true, false],
+    [CarOwnerType.institution, true, false],
+    [CarOwnerType.team, true, false],
+  ])('a %s owner with the owner check %s shows "联系人": %s', (owner, check, shown) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.correctionType = CorrectionType.chgOwner;
+    s.carOwnerType = owner;
+    s.isCarOwnerCheck = check;
+    render(
+      <FormBuilder formKey={s.formKey}>
+        <InsuranceInformation s={s} context={undefined as never} />
+      </FormBuilder>,
+    );
+    expect(screen.queryByTestId('form-row-linkManName') !== null).toBe(shown);
+  });
+});
+
+describe('the bars that unfold and fold the transfer form', () => {
+  it('"展开全部" carries the arrow pointing down, "收起" the same arrow turned up', async () => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.correctionType = CorrectionType.chgOwner;
+    render(
+      <FormBuilder formKey={s.formKey}>
+        <InsuranceInformation s={s} context={undefined as never} />
+      </FormBuilder>,
+    );
+    const arrow = await assetUrl('assets/images/annual_inspection_agency/arrow_down.svg');
+    const arrowOf = (testId: string) =>
+      screen.getByTestId(testId).querySelector<HTMLElement>('.correction__arrow');
+    await vi.waitFor(() => expect(arrowOf('correction-show-all')).not.toBeNull());
+    expect(arrowOf('correction-show-all')!.style.mask).toContain(arrow);
+    expect(arrowOf('correction-show-all')!.classList.contains('correction__arrow--up')).toBe(false);
+    fireEvent.click(screen.getByTestId('correction-show-all'));
+    await vi.waitFor(() => expect(arrowOf('correction-fold')).not.toBeNull());
+    expect(arrowOf('correction-fold')!.style.mask).toContain(arrow);
+    expect(arrowOf('correction-fold')!.classList.contains('correction__arrow--up')).toBe(true);
   });
 });

@@ -21,7 +21,8 @@ import {
   UPPER,
   useCode,
 } from '../../vehicles/personMessage/person_input_parts';
-import { useWarning, WithOld } from './correction_parts';
+import { ARROW_DOWN, useWarning, WithOld } from './correction_parts';
+import { TintedAssetImage } from '../../../utils/asset_image';
 import {
   AppliChoiceType,
   ReliChoiceType,
@@ -382,7 +383,8 @@ export const PersonsBlock = observer(function PersonsBlock({
           data-testid="correction-fold"
           onClick={() => s.setShowAll(false)}
         >
-          收起 <span className="correction__arrow-up" aria-hidden="true" />
+          收起
+          <TintedAssetImage name={ARROW_DOWN} className="correction__arrow correction__arrow--up" />
         </button>
       )}
     </div>

@@ -49,7 +49,8 @@ import {
   scanOcr,
   toggleLongTerm,
 } from './online_correction_widget_extension';
-import { OldValueLine, useWarning, WithOld } from './correction_parts';
+import { ARROW_DOWN, OldValueLine, useWarning, WithOld } from './correction_parts';
+import { TintedAssetImage } from '../../../utils/asset_image';
 import { PersonsBlock } from './correction_persons_block';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -450,7 +451,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           bottomLine
         />
       </WithOld>
-      {!person && s.isCarOwnerCheck && (
+      {s.carOwnerType === CarOwnerType.company && s.isCarOwnerCheck && (
         <WithOld s={s} label="联系人">
           <FormInputText
             label="联系人"
@@ -474,7 +475,8 @@ const CarInfoWidget = observer(function CarInfoWidget({
           data-testid="correction-show-all"
           onClick={() => s.setShowAll(!s.showAll)}
         >
-          展开全部 <span className="correction__arrow-down" aria-hidden="true" />
+          展开全部
+          <TintedAssetImage name={ARROW_DOWN} className="correction__arrow" />
         </button>
       )}
       <Shown when={s.showAll}>

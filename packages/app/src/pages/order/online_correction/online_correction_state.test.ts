@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { CarOcr } from '@quandel/insurance_apply/records';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
@@ -14,6 +15,7 @@ import { chooseCorrectionType, initState, toggleBi, toggleCi } from './online_co
 import { CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
 import {
   addImages,
+  carOcrSuccess,
   callbackAssignment,
   comptedIdentify,
   insureDateCallback,
@@ -425,5 +427,25 @@ describe('pictures and premiums', () => {
     s.ciPolicyMain = policy(CI, '', '', '', ciPremium).policyMainDto ?? undefined;
     s.biPolicyMain = policy(BI, '', '', '', biPremium).policyMainDto ?? undefined;
     expect(summaryPremium(s)).toBe(shown);
+  });
+});
+
+describe('the vehicle licence recognition', () => {
+  it('logs "行驶证数据" with the result masked and takes the plate through the plate filter', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.correctionType = CorrectionType.chgOwner;
+    carOcrSuccess(
+      s,
+      CarOcr.create({ plateNo: '鲁B·7M2Q8', owner: '孙立军', vin: 'LBEHDAFB5KY162734' }),
+    );
+    const line = info.mock.calls.map(([l]) => String(l)).find((l) => l.startsWith('行驶证数据'));
+    expect(line).toBeDefined();
+    expect(line).toContain('plateNo');
+    for (const secret of ['孙立军', 'LBEHDAFB5KY162734', '鲁B·7M2Q8']) {
+      expect(line).not.toContain(secret);
+    }
+    expect(s.licenseNoController.text).toBe('鲁B7M2Q8');
+    info.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { ocrLogText } from '@quandel/foundation/car_input';
 import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { CarOcr } from '@quandel/insurance_apply/records';
 import { action, runInAction } from 'mobx';
@@ -403,11 +404,7 @@ export const carOcrSuccess = action(function carOcrSuccess(
   s: OnlineCorrectionPageState,
   result: CarOcr,
 ) {
-  // The licence names its owner and address: the log keeps which fields came, not their values.
-  const present = Object.entries(result)
-    .filter(([, v]) => v !== null && v !== undefined && v !== '')
-    .map(([k]) => k);
-  LogUtil.get().info(`行驶证数据 字段:${present.join(',')}`);
+  LogUtil.get().info(`行驶证数据${ocrLogText(CarOcr.toJson(result))}`);
   const plate = plateFilter(result.plateNo ?? '');
   if (plate !== '' && !s.noLicense) {
     s.licenseNoController.setText(plate);

@@ -196,7 +196,9 @@ export class VehiclesMainPageController {
       },
       order.itemKindList,
     );
-    const step = firstStepOf(restartType(this.set.ingressType), detail).currentStep;
+    const step = firstStepOf(restartType(this.set.ingressType), detail, {
+      ownerNameNeeded: true,
+    }).currentStep;
     runInAction(() => {
       VehiclesMainPageState.orderSaveDto = order;
       this.currentStep = step;
