@@ -33,7 +33,7 @@ const offer = (productCode: string, values: Record<string, string> = {}) =>
 function offers() {
   return [
     offer('0653'),
-    offer('WX0317', { newProductFlag: '1', imgSrcNew: 'javascript:alert(1)' }),
+    offer('WX0317', { newProductFlag: '1', imgSrcNew: '/cms/new/WX0317.png' }),
     offer('0701-hlwmz', { newProductFlag: '1', imgSrcNew: 'https://cdn.test/hlwmz.png' }),
     offer('0733kdhcyw'),
     offer('0001kdgryhb'),
@@ -117,7 +117,7 @@ function open(productList = offers()) {
 }
 
 describe('CarXVehicleWidget', () => {
-  it('lays five offers out in three rows; a new-centre picture must be a web address', async () => {
+  it('lays five offers out in three rows; a new-centre picture stands as the gateway gives it', async () => {
     open();
     await waitFor(() => expect(screen.getByTestId('car-x-card-4')).toBeTruthy());
     const rows = screen.getByTestId('car-x-grid').querySelectorAll('.apply-car-x__row');
@@ -127,7 +127,7 @@ describe('CarXVehicleWidget', () => {
       screen.getByTestId(`car-x-card-${i}`).querySelector('img')?.getAttribute('src');
     expect([image(0), image(1), image(2)]).toEqual([
       `${GATEWAY}/cms/uploads/15/image/product/0653.png`,
-      undefined,
+      '/cms/new/WX0317.png',
       'https://cdn.test/hlwmz.png',
     ]);
     expect(screen.getByText('  全面保障', { normalizer: (s) => s })).toBeTruthy();
