@@ -46,6 +46,24 @@ function emptyRows(): Record<OcrRowKey, string> {
 }
 
 /** The recognition page of a vehicle licence or certificate of conformity. */
+/**
+ * What a recognised certificate of conformity gives the licence record: numbers keep their text,
+ * and the issue date reads as a date. No body reads as empty.
+ */
+export function certificateOcrFields(body: unknown) {
+  const answer = VehicleCertificateResponseDto.fromJson(isJsonMap(body) ? body : {});
+  return {
+    fileId: answer.fileId,
+    engineNo: answer.engineNo,
+    issueDate: DateUtil.zHDateTimeconvertToString(answer.issueDate),
+    model: answer.vehicleModelNo,
+    vin: answer.vehicleVin,
+    power: answer.power,
+    displacement: answer.displacement,
+    kerbMass: answer.curbWeight,
+  };
+}
+
 export class VehicleLicenseOcrState {
   /** "0" licence, "1" certificate. */
   ocrType: string;
@@ -117,19 +135,10 @@ export class VehicleLicenseOcrState {
       runInAction(() => (this.record = CarOcr.fromJson(isJsonMap(body) ? body : {})));
     } else {
       const body = await this.calls.queryQualifiedOcr(base64);
-      const answer = VehicleCertificateResponseDto.fromJson(isJsonMap(body) ? body : {});
+      const fields = certificateOcrFields(body);
       runInAction(() => {
         if (!this.record) return;
-        Object.assign(this.record, {
-          fileId: answer.fileId,
-          engineNo: answer.engineNo,
-          issueDate: DateUtil.zHDateTimeconvertToString(answer.issueDate),
-          model: answer.vehicleModelNo,
-          vin: answer.vehicleVin,
-          power: answer.power,
-          displacement: answer.displacement,
-          kerbMass: answer.curbWeight,
-        });
+        Object.assign(this.record, fields);
       });
     }
     runInAction(() => {

@@ -6,9 +6,9 @@ import {
   type VehicleTypeInfo,
 } from '../../model/vehicles/vehicle_type_info';
 import { CarOcr } from '../../model/vehicles/vehicles_main';
-import { VehicleCertificateResponseDto } from '../../model/ocr/vehicle_certificate_response_dto';
+import { certificateOcrFields } from '../../model/ocr/vehicle_certificate_response_dto';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import { blurActive, DateUtil } from '@quandel/foundation/utils';
+import { blurActive } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { isJsonMap, responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net';
@@ -155,19 +155,7 @@ export async function getBrandAndUpdateTheView(service: InfoRestoreHost): Promis
 
 /** The recognised certificate of conformity as the picture's result; no body reads as empty. */
 export function carOcrOfCertificate(body: unknown): CarOcr {
-  const answer = VehicleCertificateResponseDto.fromJson(isJsonMap(body) ? body : {});
-  return {
-    ...CarOcr.create(),
-    fileId: answer.fileId,
-    engineNo: answer.engineNo,
-    issueDate: DateUtil.zHDateTimeconvertToString(answer.issueDate),
-    model: answer.vehicleModelNo,
-    vin: answer.vehicleVin,
-    power: answer.power,
-    displacement: answer.displacement,
-    kerbMass: answer.curbWeight,
-    ocrType: '1',
-  };
+  return { ...CarOcr.create(), ...certificateOcrFields(body), ocrType: '1' };
 }
 
 /** A photo of the licence ("0") or the certificate ("1") read by the server. */
