@@ -3,6 +3,9 @@ import 'leaflet/dist/leaflet.css';
 import './map_view_leaflet.css';
 import type { CameraPosition, LatLng, MapLayers, MapViewConfig, MapViewHandle } from './map_view';
 
+/** How long a replaced marker picture's address stays valid for a load still under way. */
+const ICON_RELEASE_MS = 30_000;
+
 /** The width and height of a PNG picture, read from its header. */
 function pngSize(bytes: Uint8Array): { width: number; height: number } {
   if (bytes.length < 24) return { width: 0, height: 0 };
@@ -149,6 +152,15 @@ export function createLeafletView(
     }
   };
 
+  // A marker's picture may still be loading when its marker is replaced or the map goes: its
+  // address is let go a while later, never under a load in flight (which would fail it).
+  const releaseLater = (urls: readonly string[]) => {
+    if (urls.length === 0) return;
+    setTimeout(() => {
+      for (const url of urls) URL.revokeObjectURL(url);
+    }, ICON_RELEASE_MS);
+  };
+
   const drawMarkers = (list: MapLayers['markers']) => {
     const old = iconUrls;
     markers.clearLayers();
@@ -176,7 +188,7 @@ export function createLeafletView(
       const el = marker.getElement();
       if (el && m.testId) el.setAttribute('data-testid', m.testId);
     });
-    for (const url of old) URL.revokeObjectURL(url);
+    releaseLater(old);
   };
 
   const setLayers = (next: MapLayers) => {
@@ -207,7 +219,7 @@ export function createLeafletView(
     },
     destroy() {
       map.remove();
-      for (const url of iconUrls) URL.revokeObjectURL(url);
+      releaseLater(iconUrls);
       iconUrls = [];
     },
   };
