@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { scrollToRow } from './list_rows';
+import { scrollTo, scrollToRow } from './list_rows';
 import { describe, expect, it } from 'vitest';
 import { BIOMETRIC_OFFER_SEEN } from './boxes';
 import { FingerTaps } from './finger';
@@ -157,12 +157,12 @@ describe('taps reach the layer on top, and only it', () => {
     const finger = await FingerTaps.of(page);
     await finger.tap(page.getByTestId('home-bell'));
     await poll(() => page.getByTestId('message-item').count()).toBeGreaterThan(0);
-    const message = page
-      .getByTestId('message-item')
-      .filter({ hasText: '订单下发修改' })
-      .first()
-      .locator('.message-item__card');
-    await finger.tap(message);
+    // Before its hour of the day the message stands on yesterday, below the screen's rows.
+    const message = await scrollTo(
+      page,
+      page.getByTestId('message-item').filter({ hasText: '订单下发修改' }),
+    );
+    await finger.tap(message.locator('.message-item__card'));
     await poll(async () => path(page)).toBe('/order-list/');
     const orders = page.getByTestId('order-main-page');
     await poll(() => orders.isVisible()).toBe(true);
