@@ -50,8 +50,9 @@ export function fullChecks(s: PersonChecksStep, formCheck: Check): Check[] {
       cond() ? fail(message, ...keys) : undefined;
   const reliPerson = s.reliNature === '1';
   const appliPerson = s.appliNature === '1';
-  // Asked of every applicant whose authorised person is not the contact, whatever its kind.
+  // Only an organisation applicant has the letter rows to fill.
   const letter =
+    !appliPerson &&
     (getGlobalUserInfo().companyCode ?? '').startsWith('24403') &&
     t('appliAuthorizedPersonName') !== t('appliLinkMan');
   const reliCorrelated = correlation && code('reliIdentifyType') === '01';

@@ -58,8 +58,13 @@ export class PersonInputCompany {
     const f = this.s.fields;
     const name = company.name ?? '';
     f.setText(rows.name, name);
-    // A failed lookup has shown its toast; the rows keep all but the name, and the copying still runs.
-    const info = await CompanyService.companyQueryCompanyBaseInfo(name).catch(() => undefined);
+    let info: Awaited<ReturnType<typeof CompanyService.companyQueryCompanyBaseInfo>>;
+    try {
+      info = await CompanyService.companyQueryCompanyBaseInfo(name);
+    } catch {
+      // The client has shown its toast: the row keeps the name and nothing copies on.
+      return;
+    }
     if (info?.rtnCode === '0000') {
       const scope = info.businessScope ?? '';
       f.setText(rows.number, info.creditCode ?? '');

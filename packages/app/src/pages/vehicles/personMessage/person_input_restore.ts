@@ -457,17 +457,19 @@ export class PersonInputRestore {
       const beneficial = o.beneficialOwnerFlag === '1';
       if (!beneficial && o.beneficialOwnerFlag !== '2') continue;
       const theirs = beneficial ? insuredOwner : insuredControl;
-      const differs =
-        str(o.name) !== str(theirs.name) || str(o.identityNumber) !== str(theirs.identityNumber);
-      const present = !isEmpty(o.name) || !isEmpty(o.identityNumber);
+      const same =
+        !isEmpty(o.name) &&
+        !isEmpty(o.identityNumber) &&
+        str(o.name) === str(theirs.name) &&
+        str(o.identityNumber) === str(theirs.identityNumber);
       const rows = beneficial ? OWNER_ROWS.appliBeneficiary : OWNER_ROWS.appliControl;
-      if (differs && present) {
-        this.fillOwner(o, rows, lookup);
-      } else if (!differs && !isEmpty(o.name) && !isEmpty(o.identityNumber)) {
+      if (same) {
         f.setChoice(
           rows.choice,
           beneficial ? new ChipDto('1', '同被保险人受益人') : new ChipDto('1', '同被保险人控制人'),
         );
+      } else if (!isEmpty(o.name) || !isEmpty(o.identityNumber)) {
+        this.fillOwner(o, rows, lookup);
       }
     }
   }

@@ -113,14 +113,14 @@ describe('the checks of "下一步", each with its smallest failing form', () =>
     expect(state.warnKeys).toEqual(keys);
   });
 
-  it('asks a "24403" applicant for the letter whenever the authorised person is not the contact', async () => {
+  it('asks no "24403" personal applicant for the letter, whose rows it does not show', async () => {
     setGlobalUserInfo({ ...freshUserInfo(), companyCode: '24403000' });
     const state = filled();
     state.fields.setText('reliAuthorizedPersonName', '赵六');
     expect(state.appliNature).toBe('1');
-    expect(await state.storage('2')).toBe(false);
-    expect(ToastCompoent.toast).toHaveBeenCalledWith('请选择授权书有效起期！');
-    expect(state.warnKeys).toEqual(['appliSoaStartTime']);
+    expect(await state.storage('2')).toBe(true);
+    expect(ToastCompoent.toast).not.toHaveBeenCalledWith('请选择授权书有效起期！');
+    expect(state.warnKeys).toEqual([]);
   });
 
   it('asks a "24403" organisation applicant for a letter of at most 366 days', async () => {

@@ -284,6 +284,25 @@ describe('restoring the stored order', () => {
     expect(f.t('beneficiaryName')).toBe('');
   });
 
+  it('fills the applicant’s own controller card when it matches the insured’s only by a name', async () => {
+    const bo = { name: '张三', identityNumber: '', identityType: '01', beneficialOwnerFlag: '2' };
+    const state = await restored({
+      insuredList: [
+        person('1', { insuredType: '2' }),
+        person('2', { insuredType: '2', insuredName: '乙公司' }),
+      ],
+      orderAttachInfo: {
+        beneficialOwnerList: [
+          { ...bo, befInsuredFlag: '1' },
+          { ...bo, befInsuredFlag: '2' },
+        ],
+      },
+    });
+    const f = state.fields;
+    expect(f.name('controlPeople')).toBe('其他');
+    expect(f.t('controlPersonName')).toBe('张三');
+  });
+
   it('searches an insured owner’s area from the owner address and copies it on', async () => {
     const state = await restored({
       carOwnerInfo: owner(),
