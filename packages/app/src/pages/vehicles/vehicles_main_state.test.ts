@@ -141,19 +141,22 @@ describe('the car quote page', () => {
     await vi.waitFor(() => expect(state.currentStep).toBe(3));
     state.currentStep = 1;
     eventBus.fire(new VehiclesDataChange(false));
-    await new Promise((r) => setTimeout(r, 50));
-    expect([state.personsStepOpen, state.quoteStepOpen, state.supplementStepOpen]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    await vi.waitFor(() =>
+      expect([state.personsStepOpen, state.quoteStepOpen, state.supplementStepOpen]).toEqual([
+        true,
+        false,
+        false,
+      ]),
+    );
     eventBus.fire(new EventIsOffer(true));
     eventBus.fire(new EventSorvita());
-    await new Promise((r) => setTimeout(r, 10));
-    expect([state.offerReady, state.currentStep, state.quoteStepOpen]).toEqual([true, 2, true]);
+    await vi.waitFor(() =>
+      expect([state.offerReady, state.currentStep, state.quoteStepOpen]).toEqual([true, 2, true]),
+    );
     dispose();
     eventBus.fire(new EventIsOffer(false));
-    await new Promise((r) => setTimeout(r, 10));
+    // The bus delivers on the next microtask: after it the page has heard nothing.
+    await Promise.resolve();
     expect(state.offerReady).toBe(true);
   });
 

@@ -11,6 +11,8 @@ import './quote_sheet.css';
 
 const DARK = '#4a4a4a';
 const BAND = '#f8f6fc';
+/** The insurance-period rows' box: a white shadow 2 down, blur 4. */
+const PERIOD_SHADOW = '0px 2px 4px #ffffff';
 /** The row widths of the sheet, in design px of the 375 screen. */
 const WIDTH = { coverage: 375 * 0.3, product: 375 * 0.4, description: 375 * 0.7 };
 
@@ -20,6 +22,7 @@ function RowView({ row, dark }: { row: SheetRow; dark: string }) {
       <CarAccountWidget
         title={row.label}
         value={row.value}
+        boxShadow={PERIOD_SHADOW}
         style={row.band ? { background: BAND } : undefined}
       />
     );

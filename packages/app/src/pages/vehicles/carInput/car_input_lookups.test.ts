@@ -318,3 +318,21 @@ describe('what a model choice starts', () => {
     if (traffic) expect(sd).toHaveBeenCalledWith(rowPlate, 'LSVAU2180N2183746');
   });
 });
+
+describe('the model choice after a finished model check', () => {
+  it('goes on to the model name query when the JingYou prefill fails', async () => {
+    gateway.answer(
+      'post',
+      '/api/v1/insurance/public/vehicle-model/jingyou/preFill',
+      new Response('busy', { status: 500 }),
+    );
+    const state = new CarInputWidgetState({ type: '0', orderId: '' });
+    state.shown = true;
+    state.jingYouEnabled = true;
+    state.jingYouChecked = true;
+    state.controls.vinNoController.setText('LSVAU2180N2183746');
+    const getModelName = vi.spyOn(state.model, 'getModelName').mockResolvedValue(undefined);
+    await state.model.chooseModel();
+    expect(getModelName).toHaveBeenCalledTimes(1);
+  });
+});

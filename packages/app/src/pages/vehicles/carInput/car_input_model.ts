@@ -250,7 +250,8 @@ export class CarInputModel {
       });
       return;
     }
-    if (!s.jingyouPrefill) await this.getPrefillModel();
+    // A failed prefill does not stop the choice: it goes on with what the step holds.
+    if (!s.jingyouPrefill) await this.getPrefillModel().catch(report);
     if ((s.jingyouPrefill?.vehicleModelInfoList?.length ?? 0) > 0) {
       this.getModelFromList({ jymodelCode: s.modelCode });
     } else {

@@ -47,8 +47,11 @@ describe('company register', () => {
       rtnMsg: '成功',
       dtoList: [{ name: '南京云帆物流有限公司', id: 7 }],
     });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const list = await CompanyService.companyQueryCompanyName('南京云帆');
     expect(list.dtoList.map((c) => [c.name, c.id])).toEqual([['南京云帆物流有限公司', '7']]);
+    // The answer goes to the debug log.
+    expect(debug.mock.calls.flat().join(' ')).toContain('南京云帆物流有限公司');
   });
 
   it('sends a name with "&" and "#" whole and reads the record; a non-object body is nothing', async () => {

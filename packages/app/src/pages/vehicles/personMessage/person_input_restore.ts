@@ -372,9 +372,10 @@ export class PersonInputRestore {
       else choose('reliReliation', '4', '其它');
     } else if (
       r.insuredRelationship === '1' ||
+      // The rows' texts against the record's values: a value the record lacks matches no text.
       (s.reliNature === r.insuredType &&
-        f.t('reliInsuredName') === str(r.insuredName) &&
-        f.t('reliIdentifyNumber') === str(r.identifyNumber))
+        f.t('reliInsuredName') === r.insuredName &&
+        f.t('reliIdentifyNumber') === r.identifyNumber)
     ) {
       choose('appliReliation', '1', '同被保险人');
     } else if (r.insuredRelationship === '0' || sameAsOwner) {

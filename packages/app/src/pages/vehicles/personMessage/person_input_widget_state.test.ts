@@ -191,6 +191,17 @@ describe('restoring the stored order', () => {
     expect(state.appliInfo?.insuredFlag).toBe('2');
   });
 
+  it('does not take an applicant without name and number for the insured left empty', async () => {
+    const state = await restored({
+      carOwnerInfo: owner({ carOwner: '李梅' }),
+      insuredList: [
+        person('2', { insuredRelationship: '2', insuredName: null, identifyNumber: null }),
+      ],
+    });
+    expect(state.fields.t('reliInsuredName')).toBe('');
+    expect(state.fields.code('appliReliation')).toBe('2');
+  });
+
   it.each([
     ['a person', '1', {}, ['01', '身份证']],
     ['an organisation', '2', {}, ['73', '统一社会信用代码']],

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CarAccountWidget } from '@quandel/foundation/widgets/quote_sheet';
+import { CarAccountWidget, QuoteSheetView } from '@quandel/foundation/widgets/quote_sheet';
 import { showsSmartCar, SmartCarWidget } from './smart_car_widget';
 
 afterEach(cleanup);
@@ -19,5 +19,31 @@ describe('risk panel and account label', () => {
     const label = screen.getByTestId('car-account-widget');
     expect(label.children).toHaveLength(2);
     expect(label.textContent).toBe('交强险保险期间');
+  });
+
+  it('the quote sheet draws its period rows in a box with a white shadow 2 down, blur 4', () => {
+    render(
+      <QuoteSheetView
+        sheet={{
+          header: { vehicle: '京A12345', owner: '张三' },
+          rows: [
+            {
+              kind: 'period',
+              label: '交强险保险期间',
+              value: '2025-01-01至2026-01-01',
+              band: false,
+            },
+          ],
+          total: 0,
+        }}
+        dateText="2025年01月01日"
+        totalText="0"
+        initials={undefined}
+        watermark=""
+      />,
+    );
+    const label = screen.getByTestId('car-account-widget');
+    expect(label.textContent).toBe('交强险保险期间2025-01-01至2026-01-01');
+    expect(label.style.boxShadow).toBe('0px 2px 4px #ffffff');
   });
 });

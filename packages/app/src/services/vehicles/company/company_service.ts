@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log';
+import { debugMasked } from '@quandel/foundation/net';
 import { CompanyBaseInfo } from '../../../model/vehicles/company/company_base_info';
 import { CompanyListInforDto } from '../../../model/vehicles/company/company_infor_dto';
 import { Api } from '../../api/api';
@@ -11,10 +11,7 @@ export class CompanyService {
   static async companyQueryCompanyName(word: string): Promise<CompanyListInforDto> {
     const response = await netUtils.post(Api.QUERY_COMPANY_NAME, { word }, { showLoading: false });
     const body = responseBody(response);
-    // Company names and numbers are the register's public data; only the count is logged.
-    LogUtil.get().debug(
-      `企业名称查询结果:${isJsonMap(body) && Array.isArray(body.dtoList) ? body.dtoList.length : 0}条`,
-    );
+    debugMasked('企业名称查询结果:', body);
     if (!isJsonMap(body) || Object.keys(body).length === 0) return CompanyListInforDto.fromJson({});
     return CompanyListInforDto.fromJson(body);
   }
