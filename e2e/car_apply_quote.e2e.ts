@@ -63,6 +63,13 @@ describe("the car package's quote step", () => {
     // A commercial start picked: the actual value is asked for that start.
     const asked = values.length;
     await price(page).getByTestId('price-start-bi').scrollIntoViewIfNeeded();
+    // The system back button takes the picker down without a choice and keeps the page.
+    await tap(page, price(page).getByTestId('price-start-bi'));
+    await datePickerOpen(page);
+    await page.goBack();
+    await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    expect(await price(page).getByTestId('price-start-bi').isVisible()).toBe(true);
+    expect(values.length).toBe(asked);
     await tap(page, price(page).getByTestId('price-start-bi'));
     await datePickerOpen(page);
     await tap(page, page.getByTestId('date-picker-confirm'));

@@ -42,6 +42,37 @@ describe('keyboard geometry', () => {
     });
   });
 
+  it("puts the number pads' four rows right under the head, 6 between them and 8 below", () => {
+    for (const W of widths) {
+      for (const withPoint of [false, true]) {
+        const g = numberPadGeometry(W, withPoint);
+        expect(g.bands.map((b) => b.kind)).toEqual([
+          'head',
+          'row',
+          'gap',
+          'row',
+          'gap',
+          'row',
+          'gap',
+          'row',
+          'gap',
+        ]);
+        expect(g.bands.filter((b) => b.kind === 'gap').map((b) => b.height)).toEqual([6, 6, 6, 8]);
+        for (const band of rows(g)) {
+          expect(band.cells.map((c) => (c.kind === 'gap' ? c.width : 'key'))).toEqual([
+            6,
+            'key',
+            6,
+            'key',
+            6,
+            'key',
+            6,
+          ]);
+        }
+      }
+    }
+  });
+
   it('gives the plate rows 1 to 4 one key width and lets row 5 fill beside the confirm key', () => {
     for (const W of widths) {
       const g = plateLettersGeometry(W);

@@ -85,23 +85,20 @@ export const numberPadHeight = (W: number) => (W / 3 / 2) * 4;
 
 export function numberPadGeometry(W: number, withPoint: boolean): KeyboardGeometry {
   const H = numberPadHeight(W);
-  const keyHeight = (H - HEAD_HEIGHT - 4 * 6 - 8) / 4;
+  // The first row sits right under the head; 6 only between the rows.
+  const keyHeight = (H - HEAD_HEIGHT - 3 * 6 - 8) / 4;
   const width = (W - 24) / 3;
   const rows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
     ['7', '8', '9'],
     [withPoint ? '.' : '@empty', '0', '@delete'],
-  ];
-  const bands: Band[] = [head()];
-  for (const ids of rows) {
-    bands.push(space(6));
+  ].map((ids) => {
     const cells: Cell[] = [gap(6)];
     for (const id of ids) cells.push(key(id, width, keyHeight), gap(6));
-    bands.push(row(keyHeight, cells));
-  }
-  bands.push(space(8));
-  return { width: W, height: H, bands };
+    return cells;
+  });
+  return { width: W, height: H, bands: stack(rows, keyHeight, [6, 6, 6], 8) };
 }
 
 // ---- English ----

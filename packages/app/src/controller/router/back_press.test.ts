@@ -3,13 +3,14 @@ import { FakeAppHistory } from '../../platform/app_history';
 import { bindAppHistory, handleSystemBack } from './back_press';
 import { NavigatorState } from './navigator_state';
 
-function setup({ keyboard = false, overlay = false } = {}) {
+function setup({ keyboard = false, picker = false, overlay = false } = {}) {
   const navigator = new NavigatorState();
   navigator.start('/', () => null);
   const calls: string[] = [];
   const deps = {
     navigator,
     closeKeyboard: () => (calls.push('keyboard'), keyboard),
+    closePicker: () => (calls.push('picker'), picker),
     closeOverlay: () => (calls.push('overlay'), overlay),
     exitApp: vi.fn(),
   };
@@ -25,11 +26,19 @@ describe('handleSystemBack', () => {
     expect(navigator.topPath).toBe('A');
   });
 
+  it('then an open date picker, keeping the sheet or dialog it was opened from', () => {
+    const { navigator, deps, calls } = setup({ picker: true, overlay: true });
+    void navigator.push(() => null, { name: 'A' });
+    handleSystemBack(deps);
+    expect(calls).toEqual(['keyboard', 'picker']);
+    expect(navigator.topPath).toBe('A');
+  });
+
   it('then the topmost overlay, keeping the page', () => {
     const { navigator, deps, calls } = setup({ overlay: true });
     void navigator.push(() => null, { name: 'A' });
     handleSystemBack(deps);
-    expect(calls).toEqual(['keyboard', 'overlay']);
+    expect(calls).toEqual(['keyboard', 'picker', 'overlay']);
     expect(navigator.topPath).toBe('A');
   });
 
