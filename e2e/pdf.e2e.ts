@@ -27,6 +27,28 @@ describe('PDF viewers', () => {
     expect(Math.round(box?.height ?? 0)).toBe(Math.round((375 * 842) / 595));
     expect(await page.getByText('分享').isVisible()).toBe(true);
     expect(await page.locator('.title-bar__title').textContent()).toBe('电子保单');
+    // The theme's app bar: white without elevation, black icons, the title 18 in #111111.
+    expect(
+      await page.locator('.title-bar').evaluate((bar) => {
+        const style = (selector: string) => getComputedStyle(bar.querySelector(selector)!);
+        const width = document.querySelector('.app-root')!.getBoundingClientRect().width;
+        return {
+          background: getComputedStyle(bar).backgroundColor,
+          shadow: getComputedStyle(bar).boxShadow,
+          icon: style('.title-bar__back').color,
+          title: {
+            size: Math.round((parseFloat(style('.title-bar__title').fontSize) * 375) / width),
+            weight: style('.title-bar__title').fontWeight,
+            color: style('.title-bar__title').color,
+          },
+        };
+      }),
+    ).toEqual({
+      background: 'rgb(255, 255, 255)',
+      shadow: 'none',
+      icon: 'rgb(0, 0, 0)',
+      title: { size: 18, weight: '400', color: 'rgb(17, 17, 17)' },
+    });
     // The web link and the link to page 2; the script link gets nothing.
     await expect.poll(() => page.getByTestId('pdf-link').count()).toBe(2);
     // The download's own success toast goes first, for a clear picture of the page.

@@ -98,6 +98,25 @@ describe('start-up', () => {
     });
   });
 
+  it('draws text that names no style of its own as the theme body text: 11 in #111111', async () => {
+    const { page, finish } = await openPhone(harness());
+    await page.goto(harness().appUrl);
+    await expect.poll(() => page.getByTestId('welcome-page').isVisible()).toBe(true);
+    const plain = await page.evaluate(() => {
+      const root = document.querySelector('.app-root')!;
+      const span = document.createElement('span');
+      span.textContent = '昂德尔';
+      root.append(span);
+      const { fontSize, color } = getComputedStyle(span);
+      const width = root.getBoundingClientRect().width;
+      span.remove();
+      return { size: (parseFloat(fontSize) * 375) / width, color };
+    });
+    expect(plain.size).toBeCloseTo(11, 1);
+    expect(plain.color).toBe('rgb(17, 17, 17)');
+    await finish();
+  });
+
   it('keeps phone width on a wide screen', async () => {
     const { page, finish } = await openPhone(
       harness(),

@@ -496,6 +496,8 @@ export function buildRouteTable(): RouterItem[] {
       ),
       false,
     ),
+    // A team message opens this page with the agent's code after its path: the page takes no
+    // parameter, but its route takes that one (and ignores it) so that the message opens it.
     route(
       'F类展示团队成员',
       '/team-player/',
