@@ -188,3 +188,32 @@ it('opens the bottom sheet, springs back from a short drag and closes on a long 
 
   await finish();
 });
+
+it('lays the simple dialog out as the material simple dialog: its views edge to edge, "我知道了" 10 under them', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-simple-custom').tap();
+  const dialog = page.getByTestId('simple-dialog');
+  await expect.poll(() => dialog.isVisible()).toBe(true);
+  await settle(page);
+  const card = await dialog.boundingBox();
+  const view = await page.getByTestId('simple-custom-view').boundingBox();
+  const ok = await dialog.getByRole('button', { name: '我知道了' }).boundingBox();
+  if (!card || !view || !ok) throw new Error('the dialog is not laid out');
+  // the simple dialog's own content padding: 12 above, 16 below, none at the sides
+  expect(view.x).toBeCloseTo(card.x, 0);
+  expect(view.width).toBeCloseTo(card.width, 0);
+  expect(view.y - card.y).toBeCloseTo(12, 0);
+  // 10 of the 667-high design between the views and the centred text
+  expect(ok.y - (view.y + view.height)).toBeCloseTo(10, 0);
+  expect(ok.x + ok.width / 2).toBeCloseTo(card.x + card.width / 2, 0);
+  expect(card.y + card.height - (ok.y + ok.height)).toBeCloseTo(16, 0);
+  await page.screenshot({ path: join(SHOTS, 'dialog_simple_custom.jpg') });
+
+  await dialog.getByRole('button', { name: '我知道了' }).tap();
+  await expect.poll(() => dialog.count()).toBe(0);
+  expect(await answer(page)).toBe('我知道了');
+
+  await finish();
+});
