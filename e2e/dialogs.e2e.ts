@@ -217,3 +217,34 @@ it('lays the simple dialog out as the material simple dialog: its views edge to 
 
   await finish();
 });
+
+it('stands the search picker\'s parts at their distances: the list 10 under the search box, "确定" 10 under the list\'s own 10', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-search-picker').tap();
+  const sheet = page.getByTestId('search-picker');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await settle(page);
+  const box = async (locator: ReturnType<Page['locator']>) => {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error('not laid out');
+    return b;
+  };
+  const search = await box(sheet.locator('.search-picker__search'));
+  const list = await box(sheet.getByTestId('search-picker-list'));
+  const confirm = await box(sheet.getByRole('button', { name: '确定' }));
+  expect(list.height).toBeCloseTo(300, 0);
+  expect(list.y - (search.y + search.height)).toBeCloseTo(10, 0);
+  expect(confirm.y - (list.y + list.height)).toBeCloseTo(20, 0);
+  expect(confirm.width).toBeCloseTo(275, 0);
+  expect(confirm.height).toBeCloseTo(40, 0);
+  await page.screenshot({ path: join(SHOTS, 'dialog_search_picker.jpg') });
+
+  await sheet.getByText('金融业').tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await answer(page)).toBe('金融业');
+
+  await finish();
+});

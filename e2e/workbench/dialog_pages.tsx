@@ -182,6 +182,17 @@ export function DialogsPage() {
         >
           简单提示
         </button>
+        <button
+          type="button"
+          data-testid="open-search-picker"
+          onClick={() =>
+            ShowDiaLogWidget.showSearchPickerModal(context, INDUSTRIES, (option) =>
+              setAnswer(option.chipName ?? ''),
+            )
+          }
+        >
+          业务归属
+        </button>
       </div>
       <p className="wb-dialogs__answer" data-testid="answer">
         {answer}
