@@ -61,6 +61,14 @@ it('picks in the choice dialog, single and with a search', async () => {
   await expect.poll(() => sheet.isVisible()).toBe(true);
   // six options: 6 × 40 + 10 for the list, 50 for the head: 300
   expect((await sheet.boundingBox())?.height).toBeCloseTo(300, 0);
+  // under the 49-high head a divider 1 high, its line the theme's: 0.5 thick in #EEEEEE
+  const divider = sheet.getByTestId('choose-dialog-divider');
+  expect((await divider.boundingBox())?.height).toBeCloseTo(1, 1);
+  const line = divider.locator('div');
+  expect((await line.boundingBox())?.height).toBeCloseTo(0.5, 1);
+  expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(238, 238, 238)',
+  );
   expect(await sheet.getByRole('option', { selected: true }).textContent()).toContain(
     '批发和零售业',
   );
