@@ -217,6 +217,8 @@ it('lays the simple dialog out as the material simple dialog: its views edge to 
   expect(ok.y - (view.y + view.height)).toBeCloseTo(10, 0);
   expect(ok.x + ok.width / 2).toBeCloseTo(card.x + card.width / 2, 0);
   expect(card.y + card.height - (ok.y + ok.height)).toBeCloseTo(16, 0);
+  // the app theme rounds its material dialogs at 10
+  expect(await dialog.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('10px');
   await page.screenshot({ path: join(SHOTS, 'dialog_simple_custom.jpg') });
 
   await dialog.getByRole('button', { name: '我知道了' }).tap();
