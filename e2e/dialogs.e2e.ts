@@ -61,6 +61,14 @@ it('picks in the choice dialog, single and with a search', async () => {
   await expect.poll(() => sheet.isVisible()).toBe(true);
   // six options: 6 × 40 + 10 for the list, 50 for the head: 300
   expect((await sheet.boundingBox())?.height).toBeCloseTo(300, 0);
+  // under the 49-high head a divider 1 high, its line the theme's: 0.5 thick in #EEEEEE
+  const divider = sheet.getByTestId('choose-dialog-divider');
+  expect((await divider.boundingBox())?.height).toBeCloseTo(1, 1);
+  const line = divider.locator('div');
+  expect((await line.boundingBox())?.height).toBeCloseTo(0.5, 1);
+  expect(await line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(238, 238, 238)',
+  );
   expect(await sheet.getByRole('option', { selected: true }).textContent()).toContain(
     '批发和零售业',
   );
@@ -185,6 +193,68 @@ it('opens the bottom sheet, springs back from a short drag and closes on a long 
   await sheet.getByText('全面保障').tap();
   await expect.poll(() => sheet.count()).toBe(0);
   expect(await answer(page)).toBe('全面保障');
+
+  await finish();
+});
+
+it('lays the simple dialog out as the material simple dialog: its views edge to edge, "我知道了" 10 under them', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-simple-custom').tap();
+  const dialog = page.getByTestId('simple-dialog');
+  await expect.poll(() => dialog.isVisible()).toBe(true);
+  await settle(page);
+  const card = await dialog.boundingBox();
+  const view = await page.getByTestId('simple-custom-view').boundingBox();
+  const ok = await dialog.getByRole('button', { name: '我知道了' }).boundingBox();
+  if (!card || !view || !ok) throw new Error('the dialog is not laid out');
+  // the simple dialog's own content padding: 12 above, 16 below, none at the sides
+  expect(view.x).toBeCloseTo(card.x, 0);
+  expect(view.width).toBeCloseTo(card.width, 0);
+  expect(view.y - card.y).toBeCloseTo(12, 0);
+  // 10 of the 667-high design between the views and the centred text
+  expect(ok.y - (view.y + view.height)).toBeCloseTo(10, 0);
+  expect(ok.x + ok.width / 2).toBeCloseTo(card.x + card.width / 2, 0);
+  expect(card.y + card.height - (ok.y + ok.height)).toBeCloseTo(16, 0);
+  // the app theme rounds its material dialogs at 10
+  expect(await dialog.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('10px');
+  await page.screenshot({ path: join(SHOTS, 'dialog_simple_custom.jpg') });
+
+  await dialog.getByRole('button', { name: '我知道了' }).tap();
+  await expect.poll(() => dialog.count()).toBe(0);
+  expect(await answer(page)).toBe('我知道了');
+
+  await finish();
+});
+
+it('stands the search picker\'s parts at their distances: the list 10 under the search box, "确定" 10 under the list\'s own 10', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-search-picker').tap();
+  const sheet = page.getByTestId('search-picker');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  await settle(page);
+  const box = async (locator: ReturnType<Page['locator']>) => {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error('not laid out');
+    return b;
+  };
+  const search = await box(sheet.locator('.search-picker__search'));
+  const list = await box(sheet.getByTestId('search-picker-list'));
+  const confirm = await box(sheet.getByRole('button', { name: '确定' }));
+  expect(list.height).toBeCloseTo(300, 0);
+  expect(list.y - (search.y + search.height)).toBeCloseTo(10, 0);
+  expect(confirm.y - (list.y + list.height)).toBeCloseTo(20, 0);
+  expect(confirm.width).toBeCloseTo(275, 0);
+  expect(confirm.height).toBeCloseTo(40, 0);
+  await page.screenshot({ path: join(SHOTS, 'dialog_search_picker.jpg') });
+
+  await sheet.getByText('金融业').tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await answer(page)).toBe('金融业');
 
   await finish();
 });

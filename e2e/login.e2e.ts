@@ -172,6 +172,13 @@ describe('password login', () => {
     expect(await notice.textContent()).toContain('登录设备:HUAWEI Mate 40');
     expect(path(page)).toBe('/choice/');
     await settle(page);
+    // The lead line's 370-wide box widens the dialog to the screen less the dialog's 40 a side;
+    // the card ends with "我知道了".
+    const box = await notice.boundingBox();
+    expect(box?.width).toBeCloseTo(375 - 80, 0);
+    const card = await notice.locator('.login-notice__card').boundingBox();
+    const ok = await notice.getByRole('button', { name: '我知道了' }).boundingBox();
+    expect((card?.y ?? 0) + (card?.height ?? 0)).toBeCloseTo((ok?.y ?? 0) + (ok?.height ?? 0), 0);
     await shot(page, 'login_device_notice');
     await notice.getByRole('button', { name: '我知道了' }).tap();
     await expectMainPage(page);

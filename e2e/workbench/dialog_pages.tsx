@@ -165,6 +165,34 @@ export function DialogsPage() {
         >
           拨打电话
         </button>
+        <button
+          type="button"
+          data-testid="open-simple-custom"
+          onClick={() =>
+            void ShowDiaLogWidget.simpleDiaLogCustom(
+              context,
+              [
+                <div key="a" data-testid="simple-custom-view" className="wb-simple-view">
+                  该执业证号已过期，请联系管理员更新。
+                </div>,
+              ],
+              () => setAnswer('我知道了'),
+            )
+          }
+        >
+          简单提示
+        </button>
+        <button
+          type="button"
+          data-testid="open-search-picker"
+          onClick={() =>
+            ShowDiaLogWidget.showSearchPickerModal(context, INDUSTRIES, (option) =>
+              setAnswer(option.chipName ?? ''),
+            )
+          }
+        >
+          业务归属
+        </button>
       </div>
       <p className="wb-dialogs__answer" data-testid="answer">
         {answer}

@@ -105,7 +105,9 @@ function ChooseDialogView({
             </button>
           </div>
         )}
-        <div className="choose-dialog__divider" />
+        <div className="choose-dialog__divider" data-testid="choose-dialog-divider">
+          <div className="choose-dialog__divider-line" />
+        </div>
         <div className="choose-dialog__list" style={{ height: listHeight * dp }}>
           {showSearch && shown.length === 0 ? (
             <p className="choose-dialog__empty">暂无数据</p>

@@ -5,26 +5,13 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import closeIcon from './images/jira_attachment_delete.svg';
 import defaultPortrait from './images/touxiangbig.svg';
 import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
+import { RoundedNetImage } from '../net_image/rounded_net_image';
 import './show_dialog_util.css';
 
-function NetPicture({ src }: { src: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const box = { width: sw(300), height: sw(300) };
-  if (failed) return <div className="enlarge-picture__placeholder" style={box} />;
+/** An empty box of 300 × 300 while a network picture loads. */
+function Loading300() {
   return (
-    <>
-      {!loaded && <div className="enlarge-picture__placeholder" style={box} />}
-      <img
-        className="enlarge-picture__net"
-        src={src}
-        alt=""
-        draggable={false}
-        style={loaded ? undefined : { display: 'none' }}
-        onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
-      />
-    </>
+    <div className="enlarge-picture__placeholder" style={{ width: sw(300), height: sw(300) }} />
   );
 }
 
@@ -70,7 +57,10 @@ export class ShowDialogUtil {
   /** The view of an image text: a link, Base64 data, or the default portrait. */
   static showPic(image: string | null | undefined): ReactNode {
     const picture = enlargePicture(image);
-    if (picture.kind === 'network') return <NetPicture src={picture.src} />;
+    if (picture.kind === 'network') {
+      // Our own hosts' pictures need the login headers, which the rounded picture sends.
+      return <RoundedNetImage url={picture.src} fit="fill" maxScale={4} placeholder={Loading300} />;
+    }
     if (picture.kind === 'base64') return <FixedPicture src={picture.src} />;
     return <FixedPicture src={defaultPortrait} />;
   }
