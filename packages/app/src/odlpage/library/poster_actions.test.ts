@@ -15,8 +15,11 @@ beforeEach(() => {
     steps.push(`record ${type} ${id} ${user}`);
     return true;
   });
-  vi.spyOn(share, 'showShareBtn').mockImplementation(async (_, info) => {
-    steps.push(`share ${info.img?.length ?? 0} ${info.qrFlag} ${info.shareTypeList?.join(',')}`);
+  vi.spyOn(share, 'showShareBtn').mockImplementation(async (_, info, options) => {
+    const check = options?.isNeedAlertProfessional ?? true;
+    steps.push(
+      `share ${info.img?.length ?? 0} ${info.qrFlag} ${info.shareTypeList?.join(',')} check ${check}`,
+    );
   });
 });
 
@@ -53,7 +56,7 @@ describe('the poster buttons', () => {
       'record 1 M001 2000000010',
       'record 0 M001 2000000010',
       'capture',
-      'share 3 0 wechat,pengyouquan',
+      'share 3 0 wechat,pengyouquan check false',
     ]);
   });
 

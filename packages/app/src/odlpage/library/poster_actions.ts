@@ -50,6 +50,8 @@ export function posterActions(target: PosterActionTarget) {
           thumbnail: 'assets/images/common/logoWhiteBackground.png',
           qrFlag: '0',
         }),
+        // A forward of the library's own poster needs no practising-certificate number.
+        { isNeedAlertProfessional: false },
       );
     },
   };

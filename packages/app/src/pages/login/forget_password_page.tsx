@@ -9,6 +9,8 @@ import { PasswordRules } from './password_rules';
 import { EmployeeSmsRows, NewPasswordRows } from './password_rows';
 import './password_pages.css';
 
+const RECOVERY_HINT = { color: '#666666', fontSize: 16 };
+
 /** The second step of the password recovery: the new password, for employees with an SMS code. */
 export const ForgetPasswordPage = observer(function ForgetPasswordPage({
   params,
@@ -25,6 +27,7 @@ export const ForgetPasswordPage = observer(function ForgetPasswordPage({
         <NewPasswordRows
           onNew={state.setKeptPassword}
           onRepeat={state.setKeptRepeat}
+          hintStyle={RECOVERY_HINT}
           testId="forget-password"
         />
         {state.employeeController && (

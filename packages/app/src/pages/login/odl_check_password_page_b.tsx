@@ -41,6 +41,7 @@ export const OdlCheckPasswordPageB = observer(function OdlCheckPasswordPageB({
         <NewPasswordRows
           onNew={state.setKeptPassword}
           onRepeat={state.setKeptRepeat}
+          contentPadding={0}
           testId="employee-reset"
         />
         <p className="password-page__tip">

@@ -1,17 +1,25 @@
+import type { CSSProperties } from 'react';
 import { OdlCaptchaTextField } from '../../odlpage/common/widget/odl_captcha_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import type { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
 
-/** The new password and its repeat, each reported enciphered; test ids `${testId}-new`, `-repeat`. */
+/**
+ * The new password and its repeat, each reported enciphered; test ids `${testId}-new`, `-repeat`.
+ * Each page gives its fields their hint look and inner padding.
+ */
 export function NewPasswordRows({
   onNew,
   onRepeat,
   testId,
+  hintStyle,
+  contentPadding,
 }: {
   onNew(cipherText: string): void;
   onRepeat(cipherText: string): void;
   testId: string;
+  hintStyle?: CSSProperties;
+  contentPadding?: CSSProperties['padding'];
 }) {
   return (
     <>
@@ -19,7 +27,9 @@ export function NewPasswordRows({
         <SafePwdTextField
           onChanged={onNew}
           hintText="请输入新密码"
+          hintStyle={hintStyle}
           maxLength={20}
+          contentPadding={contentPadding}
           testId={`${testId}-new`}
         />
       </div>
@@ -27,7 +37,9 @@ export function NewPasswordRows({
         <SafePwdTextField
           onChanged={onRepeat}
           hintText="请再次输入新密码"
+          hintStyle={hintStyle}
           maxLength={20}
+          contentPadding={contentPadding}
           testId={`${testId}-repeat`}
         />
       </div>

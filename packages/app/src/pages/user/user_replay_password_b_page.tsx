@@ -29,12 +29,14 @@ export const UserReplayPasswordBPage = observer(function UserReplayPasswordBPage
             onChanged={state.setKeptOld}
             hintText="请输入旧密码"
             maxLength={20}
+            contentPadding={0}
             testId="replay-password-old"
           />
         </div>
         <NewPasswordRows
           onNew={state.setKeptNew}
           onRepeat={state.setKeptRepeat}
+          contentPadding={0}
           testId="replay-password"
         />
         {state.employeeController && (

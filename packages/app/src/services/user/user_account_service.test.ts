@@ -164,6 +164,21 @@ describe('switches', () => {
   });
 
   it.each([
+    ['the server says "0"', switches({ safeKeyBoard: '0' }), '1', '0'],
+    [
+      'the server has none and the device holds an empty text',
+      switches({ safeKeyBoard: '' }),
+      '',
+      '',
+    ],
+    ['neither has one', { rtnCode: '0000' }, undefined, '1'],
+  ])('safeKeyboardSetting when %s', async (_name, answer, stored, expected) => {
+    if (stored !== undefined) await CacheManager.open().save('safeKeyboardAnthority', stored);
+    gateway.answer('get', RESOURCE, answer);
+    expect(await UserAccountService.safeKeyboardSetting()).toBe(expected);
+  });
+
+  it.each([
     ['the server says "0" over the device\'s "1"', switches({ serviceCharge: '0' }), '1', '0'],
     ['the server has none', switches({}), '0', '0'],
     ['neither has one', { rtnCode: '0000' }, undefined, '1'],

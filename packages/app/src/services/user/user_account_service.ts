@@ -86,11 +86,19 @@ export class UserAccountService {
 
   /** Whether input fields for personal data use the safe keyboard; on when nothing is known. */
   static async getSafeKeyboard(): Promise<boolean> {
+    return (await UserAccountService.safeKeyboardSetting()) === '1';
+  }
+
+  /**
+   * The safe-keyboard setting as it is held: the server's switch when it has one, else the one
+   * stored on the device, "1" when neither is known.
+   */
+  static async safeKeyboardSetting(): Promise<string> {
     const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
       getGlobalUserInfo().agentCode ?? '',
     );
     const stored = await CacheManager.open().get('safeKeyboardAnthority');
-    return switchValue(switches?.safeKeyBoard, stored, '1') === '1';
+    return switchValue(switches?.safeKeyBoard, stored, '1');
   }
 
   /** "1" when the order list shows fees; shown when nothing is known. */

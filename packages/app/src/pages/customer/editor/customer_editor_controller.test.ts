@@ -4,6 +4,7 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import {
   CustomerEditorController,
   customerBody,
+  customerSafeKeyboardOn,
   idNumberDerivation,
   IdentifyToGender,
   type EditorDeps,
@@ -36,6 +37,17 @@ function values(over: Partial<EditorValues> = {}): EditorValues {
     ...over,
   };
 }
+
+describe('the safe keyboard of the editor', () => {
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['', true],
+    [undefined, true],
+  ])('with the setting %j is on: %s', (setting, on) => {
+    expect(customerSafeKeyboardOn(setting)).toBe(on);
+  });
+});
 
 describe('the ID number', () => {
   it.each([

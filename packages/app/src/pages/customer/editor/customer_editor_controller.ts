@@ -114,6 +114,11 @@ export const SAVE_SKIPPED_ROWS = [
   'address1',
 ] as const;
 
+/** The editor's fields use the safe keyboard unless the user's setting says "0". */
+export function customerSafeKeyboardOn(setting: string | null | undefined): boolean {
+  return setting !== '0';
+}
+
 export interface EditorDeps {
   getUserInfo(): Promise<UserInfo>;
   getById(customerId: string, identity: string): Promise<CustomerDetail>;
