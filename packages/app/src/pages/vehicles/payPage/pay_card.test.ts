@@ -192,6 +192,30 @@ describe('the card pictures', () => {
     const under = images.find(([img]) => img === label);
     expect(under?.slice(3)).toEqual([146, 28]);
   });
+
+  it("fills the official account's QR picture into its box, so that the shared card carries it", () => {
+    const images: [unknown, number, number, number, number][] = [];
+    const ctx = new Proxy(
+      {},
+      {
+        get(_target, key) {
+          if (key === 'drawImage')
+            return (img: unknown, x: number, y: number, w: number, h: number) =>
+              void images.push([img, x, y, w, h]);
+          if (key === 'measureText') return (t: string) => ({ width: t.length * 12 });
+          if (key === 'createLinearGradient') return () => ({ addColorStop() {} });
+          return () => undefined;
+        },
+        set: () => true,
+      },
+    ) as CanvasRenderingContext2D;
+    const picture = { name: 'official qr' } as unknown as CanvasImageSource;
+    const view = { ...VIEW, official: true };
+    const layout = layoutPayCard(view, measure);
+    payCardPainter(view, layout, { picture })(ctx, { width: 345, height: layout.height });
+    const r = layout.pictureRect;
+    expect(images).toContainEqual([picture, r?.x, r?.y, 151, 151]);
+  });
 });
 
 describe('the card weights', () => {
