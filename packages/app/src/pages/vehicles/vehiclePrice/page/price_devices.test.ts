@@ -79,7 +79,8 @@ describe('added devices', () => {
       purchasePrice: '150.0',
     });
     const s = devicesPageState([stored], ctx);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['数量最大五位整数']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0]?.[0]).toBe('数量最大五位整数');
     // The total keeps its text.
     expect(s.texts[0]?.purchasePrice).toBe('150.0');
   });
