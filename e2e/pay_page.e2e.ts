@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { PAY_ORDER } from '@quandel/gateway_sim/testing';
+import { PAY_ORDER, SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { handOver, PAY_AGENT, PAY_URL, payCard } from './pay_flow';
 import { harnessForFile, openPhone, SHOTS } from './harness';
-import { canvasQr } from './qr_codes';
+import { canvasQr, pictureQr } from './qr_codes';
 import { openRoute } from './quote_users';
 import { startAsUser } from './users';
 
@@ -84,5 +84,61 @@ it("shows the order's payment code, both kinds, the coverage details, and shares
 
   await card(page).getByTestId('pay-page-close').tap();
   await poll(() => page.getByTestId('pay-page').count()).toBe(0);
+  await finish();
+});
+
+it("in official-account mode draws the account's QR picture into the card and shares it with the card", async () => {
+  const { page, finish } = await openPhone(harness());
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { __sharedPictures: shared });
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => {
+        for (const f of data.files ?? []) {
+          const bytes = new Uint8Array(await f.arrayBuffer());
+          let text = '';
+          for (let i = 0; i < bytes.length; i += 0x8000) {
+            text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          }
+          shared.push(btoa(text));
+        }
+      },
+    });
+  });
+  await startAsUser(page, harness().appUrl, PAY_AGENT, { popupSeen: true });
+  // The official account's picture, as the order detail's "分享支付(公众号)" obtains it.
+  const gateway = harness().gateway.url;
+  const answer = (await (
+    await fetch(`${gateway}/api/v1/insurance/public/paymentApplication/pushMessage`, {
+      method: 'POST',
+      headers: { Authorization: SIM_TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        paymentApplicationDtos: [{ businessNo: PAY_ORDER.orderNo }],
+        operatorCode: 'OP0037',
+        companyCode: PAY_AGENT.companyCode,
+        weChatOfficialFlag: '1',
+      }),
+    })
+  ).json()) as { wechatUrl: string };
+  const link = `${new URL(gateway).origin}/pay/qr?orderNo=${PAY_ORDER.orderNo}`;
+  await openRoute(page, '/pay-page/', {
+    ...handOver(),
+    isWeChatPublicPlatform: true,
+    weChatQrCode: answer.wechatUrl,
+  });
+  await poll(() => card(page).isVisible()).toBe(true);
+  // The drawing itself holds the account's code, not only the picture shown over it.
+  await poll(() => cardQr(page)).toBe(link);
+  await card(page).getByTestId('pay-page-share').tap();
+  await poll(() =>
+    page.evaluate(
+      () => (window as unknown as { __sharedPictures: string[] }).__sharedPictures.length,
+    ),
+  ).toBe(1);
+  const [picture] = await page.evaluate(
+    () => (window as unknown as { __sharedPictures: string[] }).__sharedPictures,
+  );
+  expect(await pictureQr(page, Buffer.from(picture, 'base64'), 0.5)).toBe(link);
   await finish();
 });

@@ -213,11 +213,14 @@ describe('special agreement rows', () => {
     await expect
       .poll(() => page.getByTestId('special-row-T9990').textContent())
       .toContain('指定驾驶人：王小明');
-    // "取消" puts back the text the dialog started with.
+    // "取消" closes the dialog and keeps what was typed.
     await page.getByTestId('special-row-T1002').getByTestId('special-row-edit').tap();
     await page.getByTestId('special-editor-field').fill('改了又不要');
     await page.getByText('取消', { exact: true }).tap();
-    await expect.poll(() => page.getByTestId('special-row-T1002').textContent()).toContain('无。');
+    await expect.poll(() => page.getByTestId('special-editor').count()).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('special-row-T1002').textContent())
+      .toContain('改了又不要');
 
     const saves = () => harness().gateway.requests.filter((r) => r.path === MOTOR_SAVE);
     const before = saves().length;

@@ -99,8 +99,10 @@ describe('submitting a car order for underwriting', () => {
     await poll(() => page.getByTestId('health-share').locator('img').count()).toBe(1);
     expect(await page.getByTestId('health-share').textContent()).toBe('分享确认');
     await submit(page);
-    const alert = page.getByTestId('common-alert');
+    // The notices' dialog is a plain platform alert, not the app's common one.
+    const alert = page.getByTestId('health-message');
     await poll(() => alert.isVisible(), { timeout: 15000 }).toBe(true);
+    expect(await page.getByTestId('common-alert').count()).toBe(0);
     expect(await alert.textContent()).toContain(
       '您好，"健康告知客户未确认"，是否继续提交其他产品？',
     );

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingHttpHeaders } from 'node:http';
+import { create } from 'qrcode';
+import { greyPng } from './fixtures/grey_png.ts';
 import { loggedIn } from './car_order_routes.ts';
 import { codeTables, rows } from './fixtures/code_types.ts';
 import {
@@ -75,6 +77,44 @@ function qrLink(headers: IncomingHttpHeaders, orderNo: string): string {
   return `${origin(headers)}/pay/qr?orderNo=${encodeURIComponent(orderNo)}`;
 }
 
+/** Pixels per module, and the quiet zone in modules, of the official account's QR picture. */
+const QR_SCALE = 6;
+const QR_QUIET = 4;
+
+/** A QR code of the text as a grey PNG: black modules on white. */
+function qrPng(text: string): Uint8Array {
+  const { modules } = create(text, { errorCorrectionLevel: 'M' });
+  const side = (modules.size + 2 * QR_QUIET) * QR_SCALE;
+  const pixels = Buffer.alloc(side * side, 0xff);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const row = Math.floor(y / QR_SCALE) - QR_QUIET;
+      const col = Math.floor(x / QR_SCALE) - QR_QUIET;
+      const inside = row >= 0 && col >= 0 && row < modules.size && col < modules.size;
+      if (inside && modules.get(row, col)) pixels[y * side + x] = 0;
+    }
+  }
+  return new Uint8Array(greyPng(side, side, pixels));
+}
+
+/** The official account's QR picture of each order asked for, by order number. */
+const officialPictures = new Map<string, string>();
+
+/**
+ * The official account's QR picture of an order: a public PNG (as WeChat serves the pictures of
+ * its codes, to anyone holding the address) under the file view, whose code leads to the
+ * order's payment. One per order, made when it is first asked for.
+ */
+function officialQrPicture(headers: IncomingHttpHeaders, orderNo: string): string {
+  let id = officialPictures.get(orderNo);
+  if (id === undefined) {
+    id = unguessableFileId('WXQR');
+    addFileViewFile(id, qrPng(qrLink(headers, orderNo)), 'image/png');
+    officialPictures.set(orderNo, id);
+  }
+  return `${origin(headers)}/temp/api/v1/public/file/fileView/${id}`;
+}
+
 function waitsForRealName(companyCode: unknown): boolean {
   return text(companyCode).startsWith('246');
 }
@@ -89,7 +129,7 @@ function newPayLink(body: unknown, headers: IncomingHttpHeaders, official: boole
     return { rtnCode: '0000', rtnMsg: '请先完成实名认证', twoDimentionImageUrl: '' };
   }
   return official
-    ? { rtnCode: '0000', rtnMsg: '成功', wechatUrl: qrLink(headers, orderNo) }
+    ? { rtnCode: '0000', rtnMsg: '成功', wechatUrl: officialQrPicture(headers, orderNo) }
     : { rtnCode: '0000', rtnMsg: '成功', twoDimentionImageUrl: qrLink(headers, orderNo) };
 }
 

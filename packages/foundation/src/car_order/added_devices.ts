@@ -72,6 +72,16 @@ function clearZeros(t: { singlePrice: string; quantity: string; purchasePrice: s
   if (t.quantity === '0') t.quantity = '';
 }
 
+/** A card whose unit price or quantity cannot be read: the total keeps its text. */
+function unreadableTotal(
+  deps: Pick<DevicePageDeps<AddedDevice>, 'toast' | 'report'>,
+  singlePrice: string,
+  quantity: string,
+): void {
+  deps.toast('数量最大五位整数');
+  deps.report?.(new Error(`购置价合计: ${singlePrice} × ${quantity}`));
+}
+
 /** The devices' total actual value; none while it is 0. */
 export function deviceTotal(devices: readonly AddedDevice[]): string | undefined {
   if (devices.length === 0) return undefined;
@@ -159,6 +169,7 @@ export class DevicesPageState<D extends AddedDevice> {
         buyDate: d.buyDate || enroll,
       };
       if (total !== undefined) clearZeros(texts);
+      else unreadableTotal(deps, singlePrice, quantity);
       return texts;
     });
     this.totalActualValue = deviceTotal(this.devices);
@@ -214,8 +225,7 @@ export class DevicesPageState<D extends AddedDevice> {
     if (field === 'deviceName') return;
     const total = purchaseTotal(t.singlePrice, t.quantity);
     if (total === undefined) {
-      this.deps.toast('数量最大五位整数');
-      this.deps.report?.(new Error(`购置价合计: ${t.singlePrice} × ${t.quantity}`));
+      unreadableTotal(this.deps, t.singlePrice, t.quantity);
       return;
     }
     t.purchasePrice = total;

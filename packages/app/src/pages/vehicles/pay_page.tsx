@@ -8,6 +8,7 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import type { CapturePainter } from '@quandel/foundation/capture';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
+import { loadNetImage } from '@quandel/foundation/net_image';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { SHARE_LOGO } from '@quandel/foundation/share';
 import {
@@ -39,11 +40,19 @@ function cardPicture(name: string): Promise<HTMLImageElement | undefined> {
   return picture;
 }
 
-async function cardArt(): Promise<PayCardArt> {
-  const [background, logo, label] = await Promise.all(
-    [PAY_BACKGROUND, SHARE_LOGO, PAY_LABEL].map(cardPicture),
-  );
-  return { background, logo, label };
+/** The official account's QR picture for the drawing; the load-failure picture when it fails. */
+function officialPicture(url: string): Promise<CanvasImageSource | undefined> {
+  if (url === '') return cardPicture(LOAD_FAILED);
+  return loadNetImage(url).catch(() => cardPicture(LOAD_FAILED));
+}
+
+/** The card's pictures; in official-account mode also its QR picture, which the share carries. */
+async function cardArt(officialUrl: string | undefined): Promise<PayCardArt> {
+  const [background, logo, label, picture] = await Promise.all([
+    ...[PAY_BACKGROUND, SHARE_LOGO, PAY_LABEL].map(cardPicture),
+    officialUrl === undefined ? undefined : officialPicture(officialUrl),
+  ]);
+  return { background, logo, label, picture };
 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
@@ -107,7 +116,7 @@ const PayCard = observer(function PayCard({ state }: { state: PayPageState }) {
   const layout = useMemo(() => layoutPayCard(view, measure), [key]);
   const paint = useCallback<CapturePainter>(
     async (ctx, size) => {
-      const art = await cardArt();
+      const art = await cardArt(view.official ? state.params.weChatQrCode : undefined);
       payCardPainter(view, layout, art)(ctx, size);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -124,16 +124,23 @@ describe('the special agreements page', () => {
     return { state, close, toast, leave };
   }
 
-  it('starts with mandatory and default ones; a mandatory tap changes nothing', async () => {
+  it('starts with mandatory and default ones; every typed tap toggles, a mandatory one too', async () => {
     const { state, leave } = await opened();
     const body = gateway.seen[0].body as Record<string, unknown>;
     expect(body).toEqual({ orderId: ORDER_ID, provinceCode: '500000', riskCode: '050A,0590' });
     expect(codes(state.selected)).toEqual(['C1', 'D1']);
-    eventBus.fire(new SpecialChangeInfo(state.compulsory[0], '2'));
     eventBus.fire(new SpecialChangeInfo(state.commercial[1], '1'));
     eventBus.fire(new SpecialChangeInfo(state.commercial[0], '3'));
     await vi.waitFor(() => expect(codes(state.selected)).toEqual(['C1', 'O1']));
-    expect(state.compulsory[0].selected).toBe(true);
+    // The page does not look at the type: a mandatory row's tap unmarks it, the next marks it.
+    eventBus.fire(new SpecialChangeInfo(state.compulsory[0], '2'));
+    await vi.waitFor(() => expect(codes(state.selected)).toEqual(['O1']));
+    expect(state.compulsory[0].selected).toBe(false);
+    eventBus.fire(new SpecialChangeInfo(state.compulsory[0], '2'));
+    await vi.waitFor(() => expect(codes(state.selected)).toEqual(['O1', 'C1']));
+    // An event without a type changes nothing.
+    eventBus.fire(new SpecialChangeInfo(state.commercial[1], ''));
+    expect(codes(state.selected)).toEqual(['O1', 'C1']);
     leave();
   });
 

@@ -125,9 +125,9 @@ export class SpecialMainPageState {
     return eventBus.on(SpecialChangeInfo, (e) => this.onChange(e));
   }
 
-  /** A row's tap; a mandatory agreement cannot be dropped, so its tap changes nothing. */
+  /** A row's tap toggles its agreement, whatever its type; an event without a type does nothing. */
   onChange(event: SpecialChangeInfo): void {
-    if (event.optType === '' || event.optType === '2') return;
+    if (event.optType === '') return;
     const row = event.record;
     if (row.selected) {
       row.selected = false;

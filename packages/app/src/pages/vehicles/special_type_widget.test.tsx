@@ -64,7 +64,7 @@ describe('special agreements', () => {
     stop();
   });
 
-  it('"确认" keeps the typed text, "取消" puts the first one back', async () => {
+  it('keeps the typed text whether the dialog closes by "取消" or by "确认"', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1' });
     const record = clause({
       clauseCode: 'T1000',
@@ -79,7 +79,8 @@ describe('special agreements', () => {
     });
     expect(record.clauseContent).toBe('新文');
     fireEvent.click(screen.getByText('取消'));
-    await vi.waitFor(() => expect(record.clauseContent).toBe('原文'));
+    await vi.waitFor(() => expect(screen.queryByTestId('special-editor')).toBeNull());
+    expect(record.clauseContent).toBe('新文');
     fireEvent.click(screen.getByTestId('special-row-edit'));
     fireEvent.change(await screen.findByTestId('special-editor-field'), {
       target: { value: '确定的' },

@@ -47,12 +47,11 @@ function SpecialEditor({
 }
 
 /**
- * The edit dialog of an agreement's text. The text goes into the record as it is typed;
- * "确认" keeps it, "取消" (or a tap outside) puts back the text the dialog started with.
+ * The edit dialog of an agreement's text. The text goes into the record as it is typed, so it
+ * stays whichever way the dialog closes ("确认", "取消" or a tap outside).
  */
 export async function modiySpecial(context: PageContext | undefined, state: SpecialTypeState) {
-  const start = state.record.clauseContent;
-  const answer = await openDialog<'confirm'>(
+  await openDialog<'confirm'>(
     context,
     (scope) => (
       <SpecialEditor
@@ -63,7 +62,6 @@ export async function modiySpecial(context: PageContext | undefined, state: Spec
     ),
     { barrierDismissible: true },
   );
-  if (answer !== 'confirm') state.setContent(start ?? '');
 }
 
 /** A special agreement row of the car quote. */

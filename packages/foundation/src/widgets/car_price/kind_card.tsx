@@ -58,6 +58,8 @@ export type FieldBinding = Pick<AmountFieldProps, 'holder' | 'focus' | 'stored'>
 export interface KindCardHost<R extends CarKindRow> {
   /** The page's theme colour: the tick, the warning mark, the pencil. */
   readonly theme: string;
+  /** The tick's own colour, where the page gives its ticks another colour than its theme. */
+  readonly tickColor?: string;
   readonly ids: KindCardIds<R>;
   /** The show type is read once, when the amount row is made. */
   readonly fixedShowType?: boolean;
@@ -402,7 +404,7 @@ const TitleRow = observer(function TitleRow<R extends CarKindRow>({
       name={row.kindName ?? ''}
       checked={row.checkSatus === true}
       onTap={onTap}
-      color={host.theme}
+      color={host.tickColor ?? host.theme}
       checkTestId={host.ids.check?.(row)}
     />
   );

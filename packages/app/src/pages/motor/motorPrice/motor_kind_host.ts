@@ -23,7 +23,7 @@ export function motorKindHost(service: MotorWizard): KindHost {
       get passengerSeats() {
         return passengersOf(service);
       },
-      tapKind: (row) => tapKindWith(row, changed),
+      tapKind: (row) => tapKindWith(row, changed, { keepMark: true }),
       choiceValue: (row, code, name) => {
         writeKindChoice(row, code, name, passengersOf(service));
         changed(row);

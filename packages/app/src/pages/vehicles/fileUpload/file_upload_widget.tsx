@@ -4,8 +4,8 @@ import { blurActive } from '../../../widgets/form/focus_node';
 import { useEffect, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { showCommonAlert } from '../../../widgets/dialog/alert_dialogs';
 import { showAmlHelp } from '../supplement/aml_help';
+import { healthMessage } from '../supplement/health_notice_sheet';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
@@ -47,16 +47,7 @@ function browserDeps(context: PageContext): SupplementDeps {
       ShowDiaLogWidget.shiftImage(context, types, preset, cancel, confirm),
     share: (info) => showShareBtn(context, info),
     mustCheckAlert: () => _sendVehicleExamination(context),
-    healthMessage: (text, redraw) =>
-      void showCommonAlert(context, '', {
-        content: text,
-        barrierDismissible: true,
-        isBorderBtn: false,
-        leftTitle: '暂不提交',
-        leftCallback: redraw,
-        rightTitle: '提交其他产品',
-        rightCallback: redraw,
-      }),
+    healthMessage: (text, redraw) => healthMessage(context, text, redraw),
     showProgress: (controller) => progressAnimationShow(context, controller),
     showSuccess: () => showUnderwritingSuccess(context),
     navigateSpecial: (param) =>

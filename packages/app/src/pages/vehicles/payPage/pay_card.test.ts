@@ -167,22 +167,29 @@ describe('a link no code can hold', () => {
   });
 });
 
+/** A 2D context that keeps the pictures drawn on it, with where they went. */
+function imageRecorder() {
+  const images: [unknown, number, number, number, number][] = [];
+  const ctx = new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (key === 'drawImage')
+          return (img: unknown, x: number, y: number, w: number, h: number) =>
+            void images.push([img, x, y, w, h]);
+        if (key === 'measureText') return (t: string) => ({ width: t.length * 12 });
+        if (key === 'createLinearGradient') return () => ({ addColorStop() {} });
+        return () => undefined;
+      },
+      set: () => true,
+    },
+  ) as CanvasRenderingContext2D;
+  return { ctx, images };
+}
+
 describe('the card pictures', () => {
   it('stretches the background picture to the card and puts the label picture under the kind label', () => {
-    const images: [unknown, number, number, number, number][] = [];
-    const ctx = new Proxy(
-      {},
-      {
-        get(_target, key) {
-          if (key === 'drawImage')
-            return (img: unknown, x: number, y: number, w: number, h: number) =>
-              void images.push([img, x, y, w, h]);
-          if (key === 'measureText') return (t: string) => ({ width: t.length * 12 });
-          return () => undefined;
-        },
-        set: () => true,
-      },
-    ) as CanvasRenderingContext2D;
+    const { ctx, images } = imageRecorder();
     const background = { name: 'background' } as unknown as CanvasImageSource;
     const label = { name: 'label' } as unknown as CanvasImageSource;
     const view = { ...VIEW, qrText: `http://pay/1?t=${'a'.repeat(3000)}` };
@@ -191,6 +198,16 @@ describe('the card pictures', () => {
     expect(images[0]).toEqual([background, 0, 0, 345, layout.height]);
     const under = images.find(([img]) => img === label);
     expect(under?.slice(3)).toEqual([146, 28]);
+  });
+
+  it("fills the official account's QR picture into its box, so that the shared card carries it", () => {
+    const { ctx, images } = imageRecorder();
+    const picture = { name: 'official qr' } as unknown as CanvasImageSource;
+    const view = { ...VIEW, official: true };
+    const layout = layoutPayCard(view, measure);
+    payCardPainter(view, layout, { picture })(ctx, { width: 345, height: layout.height });
+    const r = layout.pictureRect;
+    expect(images).toContainEqual([picture, r?.x, r?.y, 151, 151]);
   });
 });
 

@@ -244,6 +244,11 @@ export interface PayCardArt {
   logo?: CanvasImageSource;
   /** "assets/images/vehicles/pay_anniu.png", under the kind label. */
   label?: CanvasImageSource;
+  /**
+   * The official account's QR picture (or the load-failure picture), filled into its box so that
+   * the shared picture carries it; a white box without it.
+   */
+  picture?: CanvasImageSource;
 }
 
 export const PAY_BACKGROUND = 'assets/images/vehicles/pay_background_s.png';
@@ -348,9 +353,11 @@ export function payCardPainter(
           }
           break;
         case 'picture':
-          // The official account's picture is an image over the drawing; here its white box.
           ctx.fillStyle = '#ffffff';
           ctx.fillRect(item.rect.x, item.rect.y, item.rect.width, item.rect.height);
+          if (art.picture) {
+            ctx.drawImage(art.picture, item.rect.x, item.rect.y, item.rect.width, item.rect.height);
+          }
           break;
         case 'validity': {
           const parts: [string, boolean][] = [

@@ -144,13 +144,13 @@ describe('start', () => {
 });
 
 describe('sharing the card', () => {
-  it('tells the agent and the crash reporter when there is no picture', async () => {
+  it('tells only the crash reporter when there is no picture; the agent sees no message', async () => {
     unified('1');
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const report = vi.spyOn(crash, 'handleException').mockImplementation(() => undefined);
     const s = new PayPageState(MAP);
     await s._capturePng();
-    expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
+    expect(toast).not.toHaveBeenCalled();
     expect(report).toHaveBeenCalledOnce();
   });
 

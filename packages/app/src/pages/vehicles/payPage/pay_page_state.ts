@@ -210,8 +210,7 @@ export class PayPageState {
         }),
       );
     } catch (e) {
-      // Besides the crash report, the agent learns that no picture went out.
-      this.shareFailed(SHARE_FAILED);
+      // A failed screenshot or share goes to the crash reporter; the agent sees no message.
       handleException(e, StackTrace.of(e));
     }
   }

@@ -58,6 +58,22 @@ describe('the inspection block', () => {
     expect(m.carCheckDetail).toBe('良好');
   });
 
+  it('shows the stored findings once the loading restores them after the row is drawn', () => {
+    const m = new InspectionModule(host);
+    act(() => {
+      m.carCheckStatus = '1';
+    });
+    render(<InspectionBlock inspection={m} comCode="" carCheckPerson={vi.fn()} />);
+    const input = screen.getByPlaceholderText('请输入验车情况') as HTMLInputElement;
+    expect(input.value).toBe('');
+    act(() => {
+      m.carCheckDetail = '车况良好';
+    });
+    expect((screen.getByPlaceholderText('请输入验车情况') as HTMLInputElement).value).toBe(
+      '车况良好',
+    );
+  });
+
   it.each([
     ['no company: back to the vehicle page', '', undefined, '请回到车辆信息页重新录入信息并报价!'],
     ['a refused list: its message', '24101', { rtnCode: '9999', rtnMsg: '无验车人' }, '无验车人'],

@@ -71,6 +71,20 @@ describe('added devices', () => {
     expect([t?.singlePrice, t?.quantity, t?.purchasePrice]).toEqual(shown);
   });
 
+  it('a stored card whose quantity is no whole number tells so when the page is drawn', () => {
+    const stored = CarDevicePremiumDto.fromJson({
+      deviceName: '行车记录仪',
+      singlePrice: '100',
+      quantity: '1.5',
+      purchasePrice: '150.0',
+    });
+    const s = devicesPageState([stored], ctx);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0]?.[0]).toBe('数量最大五位整数');
+    // The total keeps its text.
+    expect(s.texts[0]?.purchasePrice).toBe('150.0');
+  });
+
   it('a new page has one empty card that starts at the register date; the last card stays', () => {
     const s = devicesPageState([], ctx);
     expect(s.devices).toHaveLength(1);

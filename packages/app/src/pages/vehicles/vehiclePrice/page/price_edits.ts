@@ -1,4 +1,4 @@
-import { tapKind as tapKindRule } from '@quandel/foundation/car_order';
+import { choiceOrCancel, tapKind as tapKindRule } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import type {
   CarDevicePremiumDto,
@@ -46,9 +46,18 @@ export function tapKind(s: VehiclePriceNewPageState, row: KindRow): void {
   tapKindWith(row, (r) => choiceItemKindList(s, r));
 }
 
-/** The same tap, each changed row reported to `changed`. */
-export function tapKindWith(row: KindRow, changed: (row: KindRow) => void): void {
-  tapKindRule(row, changed, (text) => ToastCompoent.toast(text));
+/**
+ * The same tap, each changed row reported to `changed`. The motorcycle's page keeps a row's
+ * missing-value mark on a tap (`keepMark`); the car's clears it on a chosen row.
+ */
+export function tapKindWith(
+  row: KindRow,
+  changed: (row: KindRow) => void,
+  { keepMark = false }: { keepMark?: boolean } = {},
+): void {
+  const toast = (text: string) => ToastCompoent.toast(text);
+  if (keepMark) choiceOrCancel(row, changed, toast);
+  else tapKindRule(row, changed, toast);
 }
 
 export function toggleAttachShown(row: KindRow): void {

@@ -12,6 +12,9 @@ import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_sta
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { carKindHost } from './kind_host';
 import { KindAmountRow, KindCard } from './price_kind_cards';
+import { motorKindHost } from '../../../motor/motorPrice/motor_kind_host';
+import type { MotorWizard } from '../../../motor/motorMain/motor_wizard';
+import { MotorPriceService } from '../../../../services/motor/motor_price_service';
 
 const pages = { openDevices: vi.fn(), openPiles: vi.fn() };
 let toast: ReturnType<typeof vi.spyOn>;
@@ -108,6 +111,9 @@ describe('coverage cards', () => {
     fireEvent.click(screen.getByTestId('price-kind-check-B').firstElementChild as Element);
     expect(b.checkSatus).toBe(true);
     expect(screen.getAllByTestId('price-kind-').length).toBe(1);
+    // The round check box of a coverage is amber, the warning and edit marks stay purple.
+    const tick = screen.getByTestId('price-kind-check-B').querySelector('svg [fill]');
+    expect(tick?.getAttribute('fill')?.toUpperCase()).toBe('#F29600');
   });
 
   it('un-choosing a main coverage un-chooses its attached ones first', () => {
@@ -199,6 +205,38 @@ describe('amount row per layout', () => {
     }
     expect(pages.openDevices).toHaveBeenCalledTimes(1);
     expect(pages.openPiles).toHaveBeenCalledTimes(1);
+  });
+
+  it('tapping a chosen row marked as missing its value un-chooses it; only the car page clears the mark', () => {
+    const marked = () =>
+      newKindRow({
+        kindCode: 'A',
+        kindName: '机动车损失险',
+        checkSatus: true,
+        allowAttach: true,
+        isDataEmpty: true,
+      });
+    const car = marked();
+    render(<ul>{card(pageState(), car)}</ul>);
+    fireEvent.click(screen.getByTestId('price-kind-A'));
+    expect([car.checkSatus, car.isDataEmpty]).toEqual([false, false]);
+    cleanup();
+
+    const reported = vi.spyOn(MotorPriceService, 'choiceItemKindList').mockImplementation(() => {
+      return Promise.resolve();
+    });
+    const wizard = {
+      model: { order: { vehicleInfo: { seatCount: '2' } } },
+    } as unknown as MotorWizard;
+    const motor = marked();
+    render(
+      <ul>
+        <KindCard state={motorKindHost(wizard)} row={motor} context={undefined} pages={pages} />
+      </ul>,
+    );
+    fireEvent.click(screen.getByTestId('price-kind-A'));
+    expect([motor.checkSatus, motor.isDataEmpty]).toEqual([false, true]);
+    expect(reported).toHaveBeenCalledWith(wizard, motor);
   });
 
   it('a row missing its value has the purple look until it is edited', () => {

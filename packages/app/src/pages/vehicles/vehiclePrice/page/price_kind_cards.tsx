@@ -30,6 +30,8 @@ interface RowProps {
 }
 
 const THEME = '#5e2589';
+/** The coverages' round ticks are amber. */
+const TICK = '#F29600';
 
 /** What an attached card shows for a missing entry of the list: an empty coverage. */
 const EMPTY_ROW = newKindRow({});
@@ -58,6 +60,7 @@ function cardHost(
 ): KindCardHost<KindRow> {
   return {
     theme: THEME,
+    tickColor: TICK,
     ids: IDS,
     // The motorcycle's cover has no deductible to pick.
     noDeductibleRisk: '050B',

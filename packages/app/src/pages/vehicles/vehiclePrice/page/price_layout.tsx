@@ -14,7 +14,6 @@ import { applyDevices, applyPiles } from './price_edits';
 import { AgreedValueRow } from './price_agreed_value_row';
 import { pickBiStartDate, pickCiEndDate, pickCiStartDate, saveCiDates } from './price_period_edits';
 import { RiskConfigRow } from './price_risk_row';
-import { deviceTotal } from './price_sub_lists';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
 import { AddOnArea } from '../addons/add_on_area';
@@ -194,9 +193,9 @@ function pagesOf(s: VehiclePriceNewPageState, context: PageContext | undefined):
             vehicleInfo: s.carOrder?.vehicleInfo,
           }),
         )
-        .then((list) => {
-          LogUtil.get().debug(`新增设备信息${JSON.stringify(list ?? null)}`);
-          if (list) applyDevices(s, row, list, deviceTotal(list));
+        .then((done) => {
+          LogUtil.get().debug(`新增设备信息${JSON.stringify(done?.devices ?? null)}`);
+          if (done) applyDevices(s, row, done.devices, done.total);
         })
         .catch(s.report);
     },

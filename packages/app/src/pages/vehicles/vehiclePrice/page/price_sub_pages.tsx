@@ -228,7 +228,10 @@ export function openDevicesPage(
   _context: PageContext | undefined,
   devices: CarDevicePremiumDto[],
   ctx: DeviceContext,
-): Promise<CarDevicePremiumDto[] | undefined> {
+): Promise<{ devices: CarDevicePremiumDto[]; total: string | undefined } | undefined> {
   const state = devicesPageState(devices, ctx);
-  return pushSubPage<CarDevicePremiumDto[]>((pop) => <DevicesPage s={state} pop={pop} />);
+  // The coverage's sum is the page's computed total, as the footer shows it.
+  return pushSubPage<CarDevicePremiumDto[]>((pop) => <DevicesPage s={state} pop={pop} />).then(
+    (list) => (list ? { devices: list, total: state.totalActualValue } : undefined),
+  );
 }

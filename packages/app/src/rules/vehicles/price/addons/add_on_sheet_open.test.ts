@@ -74,6 +74,20 @@ describe('opening the sheet', () => {
     expect(offerH.chosenPlan).toBeUndefined();
   });
 
+  it('takes over the selection mark of a chosen product that lost its plans, with the plans gone', () => {
+    const s = page();
+    const lost = ProductXInfoDTO.fromJson({ productCode: 'B' });
+    lost.planLoaded = '1';
+    const offerB = ProductXInfoDTO.fromJson({ productCode: 'B' });
+    offerB.plans = [ProductPlanDTO.fromJson({ projectCode: 'B-1' })];
+    offerB.planLoaded = '0';
+    s.productXChoice = [lost];
+    carryChoiceToOffers(s, [offerB]);
+    expect(offerB.planLoaded).toBe('1');
+    expect(offerB.plans).toBeUndefined();
+    expect(s.productXChoice).toEqual([]);
+  });
+
   it.each<[boolean, boolean, string[]]>([
     [true, true, ['050A', '0590']],
     [true, false, ['050A']],

@@ -77,7 +77,7 @@ export function carryChoiceToOffers(s: AddOnPage, offered: ProductXInfoDTO[]) {
         offer.elements = product.elements;
         offer.vehicleRule = product.vehicleRule;
         offer.startDate = product.startDate;
-        if (product.plans) offer.planLoaded = product.planLoaded;
+        offer.planLoaded = product.planLoaded;
       }
     }
     s.productXChoice = kept;
