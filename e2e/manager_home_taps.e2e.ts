@@ -68,6 +68,26 @@ const topmost = (page: Page, x: number, y: number) =>
     [x, y] as const,
   );
 
+/**
+ * Whether the target's place in its scrolled list and the list's height are those of the read
+ * before: polled, it is true once the parts around the target have come in.
+ */
+function layoutSettled(target: Locator) {
+  let last = '';
+  return async () => {
+    const now = await target.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const top = el.getBoundingClientRect().top + (scroller?.scrollTop ?? 0);
+      return `${Math.round(top)}/${scroller?.scrollHeight ?? 0}`;
+    });
+    const same = now === last;
+    last = now;
+    return same;
+  };
+}
+
 /** The middle of what a locator draws, when it stands between the top and bottom given. */
 async function middleOf(target: Locator, top: number, bottom: number) {
   const box = await target.boundingBox();
@@ -148,6 +168,10 @@ describe("what a manager taps on his home's dashboard", () => {
     // The Top10 below the card comes with its own answer: until it is in, the tab is too short
     // to scroll the card up to the later positions.
     await poll(() => tab.locator('[data-testid^="top-ten-row-"]').count()).toBeGreaterThan(0);
+    // The regional analysis above the card comes with its own answer too and moves the card down;
+    // the positions are taken once the tab's parts stand where they stay.
+    await poll(() => tab.locator('[data-testid^="regional-row-"]').count()).toBeGreaterThan(0);
+    await poll(layoutSettled(four)).toBe(true);
     const area = await listArea(page);
     const switches = four.locator('.four-team__switch button');
     let switched = 0;
