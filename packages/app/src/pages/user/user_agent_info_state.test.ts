@@ -72,6 +72,9 @@ describe('the agent page', () => {
         compressions.push([width, height, quality]);
         return new Uint8Array([1, 2, 3]);
       },
+      encodeJpegWithin: async () => {
+        throw new Error('not used');
+      },
     };
     onTestFinished(() => {
       imageCodecs.current = original;
