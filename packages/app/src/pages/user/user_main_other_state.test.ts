@@ -51,6 +51,9 @@ beforeEach(() => {
       compressions.push([width, height, quality]);
       return new Uint8Array([1, 2, 3]);
     },
+    encodeJpegWithin: async () => {
+      throw new Error('not used');
+    },
   };
   imageCodecs.current = codec;
   vi.spyOn(toasts, 'Alert').mockResolvedValue(undefined);
