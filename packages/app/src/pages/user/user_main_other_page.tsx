@@ -173,23 +173,17 @@ const Header = observer(function Header({
           {user.identity === 'C' && (
             <div className="my-other__buttons">
               {!user.idCard && (
-                <button
-                  type="button"
-                  className="my-other__outline"
-                  data-testid="my-other-real-name"
-                  onClick={state.realName}
-                >
-                  {'  实名认证  '}
-                </button>
+                <ButtonCustom
+                  text="  实名认证  "
+                  testId="my-other-real-name"
+                  onPress={state.realName}
+                />
               )}
-              <button
-                type="button"
-                className="my-other__outline"
-                data-testid="my-other-register"
-                onClick={state.agentRegis}
-              >
-                {'  注册成为代理人  '}
-              </button>
+              <ButtonCustom
+                text="  注册成为代理人  "
+                testId="my-other-register"
+                onPress={state.agentRegis}
+              />
             </div>
           )}
           {user.agentFlag && user.identity !== 'F' && (
@@ -202,6 +196,23 @@ const Header = observer(function Header({
     </header>
   );
 });
+
+/** A customer's rounded button with a white outline. */
+function ButtonCustom({
+  text,
+  testId,
+  onPress,
+}: {
+  text: string;
+  testId: string;
+  onPress(): void;
+}) {
+  return (
+    <button type="button" className="my-other__outline" data-testid={testId} onClick={onPress}>
+      {text}
+    </button>
+  );
+}
 
 function Certified({ text }: { text: string | undefined }) {
   if (!text) return null;
