@@ -88,7 +88,7 @@ describe('floating buttons and ways back', () => {
     await poll(() => shown(page, 'intelligent-window').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'free_home_tiles');
-    // The floating activity stands half way down the right edge, over the grid's last column;
+    // The floating activity stands half way down the right edge, over a tile of the grid;
     // its close picture sends it away for as long as this home lives.
     await shown(page, 'home-floating-close').click();
     await poll(() => shown(page, 'home-floating').count()).toBe(0);
