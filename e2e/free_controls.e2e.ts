@@ -5,7 +5,8 @@ import { harnessForFile } from './harness';
 import { expectMainPage, landedOn, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
-// What a user must tap lies free of the floating buttons, and every page opened can be left.
+// What a user must tap lies free of the floating buttons that cannot be closed, and every page
+// opened can be left.
 // The taps are Playwright's plain clicks, which refuse an element that another one covers.
 
 const harness = harnessForFile();
@@ -87,6 +88,10 @@ describe('floating buttons and ways back', () => {
     await poll(() => shown(page, 'intelligent-window').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'free_home_tiles');
+    // The floating activity stands half way down the right edge, over a tile of the grid;
+    // its close picture sends it away for as long as this home lives.
+    await shown(page, 'home-floating-close').click();
+    await poll(() => shown(page, 'home-floating').count()).toBe(0);
     for (const tile of TILES) {
       await menu.getByText(tile.label, { exact: true }).click();
       await tile.lands(page);

@@ -67,6 +67,14 @@ describe('home tab', () => {
     expect(await page.getByTestId('hot-card-1').textContent()).toContain('家庭财产综合保险');
     expect(await page.getByTestId('hot-card-2').textContent()).toContain('驾乘人员意外险');
     await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
+    // At the right edge, its top half the screen height less 57 height units below the header.
+    const place = await page.evaluate(() => {
+      const body = document.querySelector('.home-page__body')!.getBoundingClientRect();
+      const box = document.querySelector('.home-page__floating')!.getBoundingClientRect();
+      return { top: box.top - body.top, right: body.right - box.right, height: innerHeight };
+    });
+    expect(place.top).toBeCloseTo(place.height / 2 - (57 * place.height) / 667, 0);
+    expect(place.right).toBe(0);
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_agent.jpg') });
 

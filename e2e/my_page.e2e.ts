@@ -43,6 +43,11 @@ describe("the agent's my tab", () => {
     expect(await page.getByTestId('most-order-QDLCATM_GRDL_Plan').textContent()).toContain(
       '元/座起',
     );
+    // The card's picture is the product folder's file named by "imgSrc", and it loads.
+    const car = page.getByTestId('most-order-CAR20190517').locator('img').first();
+    await expect
+      .poll(() => car.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(await top(page, 'user-main-header').getAttribute('data-expanded')).toBe('true');
     // The unread count stands in a red circle, two digits too.
     const badge = await top(page, 'user-main-badge').evaluate((e) => {

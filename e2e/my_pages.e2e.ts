@@ -107,6 +107,22 @@ describe('my page of the other kinds', () => {
       if (box) expect(Math.abs(box.width - box.height)).toBeLessThan(0.5);
     }
     if (identity === 'F') {
+      // Four cells a row from the card's start, (screen width - 280) / 3 design units apart.
+      const cells = await shown(page, 'my-other-channels')
+        .getByTestId('my-other-channel')
+        .evaluateAll((all) =>
+          all.map((e) => {
+            const { left, right, top } = e.getBoundingClientRect();
+            return { left, right, top };
+          }),
+        );
+      const unit = page.viewportSize()!.width / 375;
+      expect(new Set(cells.slice(0, 4).map((c) => Math.round(c.top))).size).toBe(1);
+      expect(cells[4].top).toBeGreaterThan(cells[3].top);
+      for (let i = 1; i < 4; i++) {
+        expect(cells[i].left - cells[i - 1].right).toBeCloseTo(((375 - 280) / 3) * unit, 0);
+      }
+      expect(cells[4].left).toBeCloseTo(cells[0].left, 0);
       expect(await shown(page, 'my-other-name').textContent()).toBe('*陵*陵代理点');
       expect(await shown(page, 'my-other-company').count()).toBe(0);
     }

@@ -1,7 +1,7 @@
 import { useTouchesBeside } from '@quandel/foundation/widgets';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ReportWidget } from '../../odlpage/common/widget/report_widget';
 import { sh } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
@@ -57,40 +57,9 @@ const HomeHeader = observer(function HomeHeader({ state }: { state: HomePageStat
   );
 });
 
-/** The floating activity's box (see home_activity.css) and the room kept beside the grid. */
-/** The floating activity's height, in height units. */
-const FLOATING_HEIGHT_UNITS = 114;
-const FLOATING_GAP = 4;
-
-/**
- * The floating activity's top within the body: a little above the middle, as the window
- * stands on every home. Where the menu grid reaches there, the window stands just above the
- * grid instead, at the banner's right edge: below the grid the hot cards and the assistant's
- * launcher leave it no room, and no tile may lie under it. Measured whenever the grid takes
- * another size. Answers the top and the ref for the grid's box.
- */
-function useFloatingTop(
-  body: RefObject<HTMLDivElement | null>,
-): [string, (grid: HTMLDivElement | null) => void] {
-  const [top, setTop] = useState(`calc(50vh - ${sh(57)}px)`);
-  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    const box = body.current;
-    if (!box || !grid || typeof ResizeObserver === 'undefined') return;
-    const place = () => {
-      const middle = window.innerHeight / 2 - sh(57);
-      const origin = box.getBoundingClientRect().top;
-      const { top: gridTop, bottom: gridBottom } = grid.getBoundingClientRect();
-      const covers =
-        middle < gridBottom - origin && middle + sh(FLOATING_HEIGHT_UNITS) > gridTop - origin;
-      const above = gridTop - origin - sh(FLOATING_HEIGHT_UNITS) - FLOATING_GAP;
-      setTop(`${covers ? Math.max(0, above) : middle}px`);
-    };
-    const watch = new ResizeObserver(place);
-    watch.observe(grid);
-    return () => watch.disconnect();
-  }, [body, grid]);
-  return [top, setGrid];
+/** The floating activity's top within the body: half the screen height less 57 height units. */
+function floatingTop(): string {
+  return `calc(50vh - ${sh(57)}px)`;
 }
 
 /** The home tab: banners, menus, the hot products and the product list, with pull-down. */
@@ -98,14 +67,12 @@ export const HomePage = observer(function HomePage() {
   const context = usePageContext();
   const [state] = useState(() => new HomePageState(context));
   useEffect(() => state.mount(), [state]);
-  const body = useRef<HTMLDivElement>(null);
-  const [floatingTop, gridRef] = useFloatingTop(body);
   const floating = useRef<HTMLDivElement>(null);
   useTouchesBeside(floating);
   return (
     <div className="home-page" data-testid="home-page">
       <HomeHeader state={state} />
-      <div className="home-page__body" ref={body}>
+      <div className="home-page__body">
         <QDLRefresh
           controller={state.refreshController}
           enablePullDown
@@ -113,9 +80,7 @@ export const HomePage = observer(function HomePage() {
           onRefresh={() => void state.onRefresh()}
         >
           <HomeAdWidget />
-          <div ref={gridRef}>
-            <HomeMenuWidget />
-          </div>
+          <HomeMenuWidget />
           <div className="home-page__gap" />
           {state.showsAiEntry && <ChatOrderEntry onOpen={state.openChatOrder} />}
           <HotProducts state={state} />
@@ -127,7 +92,7 @@ export const HomePage = observer(function HomePage() {
         </QDLRefresh>
         <AppUpgradeWidget />
         <UserAPswTipPage />
-        <div className="home-page__floating" ref={floating} style={{ top: floatingTop }}>
+        <div className="home-page__floating" ref={floating} style={{ top: floatingTop() }}>
           <HomeActivitieFloatingWindowWidget activity={state.floating} />
         </div>
       </div>

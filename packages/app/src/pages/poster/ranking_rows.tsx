@@ -32,7 +32,10 @@ export function rankOf(ranking: string | null | undefined): number | undefined {
 export function RankingNumber({ rank }: { rank?: number }) {
   const look = rankingLook(rank);
   const medal = useAssetUrl(look?.kind === 'medal' ? look.picture : '');
-  if (!look) return <span className="ranking-number" data-testid="ranking-number" />;
+  // A place of 0 or below is an empty box, taking no room.
+  if (!look) {
+    return <span className="ranking-number ranking-number--none" data-testid="ranking-number" />;
+  }
   if (look.kind === 'number') {
     return (
       <span className="ranking-number ranking-number--text" data-testid="ranking-number">

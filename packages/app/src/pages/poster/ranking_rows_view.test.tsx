@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sw } from '@quandel/foundation/utils';
-import { ListPersonalInfo } from './ranking_rows';
+import { ListPersonalInfo, RankingNumber } from './ranking_rows';
 
 afterEach(() => cleanup());
 
@@ -14,5 +14,14 @@ describe("the user's own ranking row", () => {
     expect(avatar.style.width).toBe(`${sw(40)}px`);
     expect(screen.getByText('周保费:')).toBeTruthy();
     expect(screen.getByText('￥1200.00')).toBeTruthy();
+  });
+});
+
+describe('the place of a ranking row', () => {
+  it.each([0, -1])('is an empty box without width for the rank %s', (rank) => {
+    render(<RankingNumber rank={rank} />);
+    const place = screen.getByTestId('ranking-number');
+    expect(place.textContent).toBe('');
+    expect(place.className).toContain('ranking-number--none');
   });
 });

@@ -33,7 +33,16 @@ export const avatarAddress = (fileId: string | null | undefined): string =>
 export async function changeOtherAvatar(
   file: File,
   user: UserInfo,
-  { accountCode, systemId }: { accountCode?: string | null; systemId?: string } = {},
+  {
+    accountCode,
+    systemId,
+    compress,
+  }: {
+    accountCode?: string | null;
+    systemId?: string;
+    /** How the picture is made ready; the upload's own way when absent. */
+    compress?: (file: File) => Promise<string>;
+  } = {},
 ): Promise<string | undefined> {
   let fileId: string | undefined;
   const done = await uploadAvatar(
@@ -47,7 +56,7 @@ export async function changeOtherAvatar(
         accountCode: accountCode ?? undefined,
       });
     },
-    { systemId },
+    { systemId, compress },
   );
   return done ? fileId : undefined;
 }

@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { imageCodecs } from '@quandel/foundation/utils';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { eventBus } from '../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { AgentInfoService } from '../../services/user/agent_info_service';
 import * as alert from '@quandel/foundation/widgets/toast';
-import { ImageCompressManager } from '../../utils/image_compress';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { MyAgentInfoState, NO_CONTRACT } from './user_agent_info_state';
 
@@ -64,7 +64,21 @@ describe('the agent page', () => {
       fileId: 'f-1',
     });
     gateway.answer('post', '/temp/api/v1/insurance/public/updateAgentHead', { rtnCode: '0000' });
-    vi.spyOn(ImageCompressManager, 'getCompressBase64').mockResolvedValue('AQID');
+    const compressions: number[][] = [];
+    const original = imageCodecs.current;
+    imageCodecs.current = {
+      size: async () => ({ width: 4000, height: 3000 }),
+      compress: async (_bytes, width, height, quality) => {
+        compressions.push([width, height, quality]);
+        return new Uint8Array([1, 2, 3]);
+      },
+      encodeJpegWithin: async () => {
+        throw new Error('not used');
+      },
+    };
+    onTestFinished(() => {
+      imageCodecs.current = original;
+    });
     vi.spyOn(CupertinoPick, 'pickImage').mockImplementation((_context, picked) => {
       picked([new File(['x'], 'a.png', { type: 'image/png' })]);
     });
@@ -76,6 +90,11 @@ describe('the agent page', () => {
     state.changeImg();
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('头像上传成功'));
     expect(AgentInfoService.getUserInfo).not.toHaveBeenCalled();
+    // The picture went up compressed in the automatic mode, first at quality 80.
+    expect(compressions).toEqual([[2000, 1500, 80]]);
+    expect(gateway.seen.find((r) => r.url.pathname.endsWith('/uploadFile'))?.body).toMatchObject({
+      fileBase64: 'AQID',
+    });
     toastGone();
     await vi.waitFor(() => expect(AgentInfoService.getUserInfo).toHaveBeenCalledTimes(1));
   });

@@ -11,7 +11,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { PdfView } from '../pdf_view/pdp_stamper_view';
-import { uploadAvatar } from './common/account_settings';
+import { compressAgentAvatar, uploadAvatar } from './common/account_settings';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -88,7 +88,7 @@ export class MyAgentInfoState {
       file,
       (fileId, fileName) => AgentInfoService.agentHeadUpload({ agentCode, fileId, fileName }),
       // The page reloads once "头像上传成功" has been shown.
-      { awaitSuccessToast: true },
+      { awaitSuccessToast: true, compress: compressAgentAvatar },
     );
     if (done) await this.getUserInfo();
   }

@@ -3,6 +3,7 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { compressAvatarToSettings } from './common/account_settings';
 import { avatarAddress, changeOtherAvatar, pickAvatar } from './other_avatar_change';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -46,6 +47,7 @@ export class UserInfoPageState {
     const user = this.user;
     const fileId = await changeOtherAvatar(file, user, {
       accountCode: user.phoneNo ?? null,
+      compress: compressAvatarToSettings,
     });
     if (fileId === undefined) return;
     const updated = { ...user, avatarBase64: avatarAddress(fileId) };

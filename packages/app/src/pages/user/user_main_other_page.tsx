@@ -154,55 +154,65 @@ const Header = observer(function Header({
           )}
         </div>
       </div>
-      {expanded && (
-        <div className="my-other__expanded" data-testid="my-other-expanded">
-          <span
-            className="my-other__avatar"
-            data-testid="my-other-avatar"
-            onClick={state._changeHeadPortraitDialog}
-          >
-            <AvatarPic url={avatar} defaultImg={DEFAULT_AVATAR} radius={30} size={100} />
-          </span>
-          <div className="my-other__who">
-            <div className="my-other__name-line">
-              <span className="my-other__name" data-testid="my-other-name">
-                {name}
-              </span>
-              <Certified text={certifiedText(user)} />
-            </div>
-            {user.identity === 'C' && (
-              <div className="my-other__buttons">
-                {!user.idCard && (
-                  <button
-                    type="button"
-                    className="my-other__outline"
-                    data-testid="my-other-real-name"
-                    onClick={state.realName}
-                  >
-                    {'  实名认证  '}
-                  </button>
-                )}
-                <button
-                  type="button"
-                  className="my-other__outline"
-                  data-testid="my-other-register"
-                  onClick={state.agentRegis}
-                >
-                  {'  注册成为代理人  '}
-                </button>
-              </div>
-            )}
-            {user.agentFlag && user.identity !== 'F' && (
-              <span className="my-other__company" data-testid="my-other-company">
-                {user.companyName ?? ''}
-              </span>
-            )}
+      {/* Always in the header at 90 below its top; the shrinking header covers it. */}
+      <div className="my-other__expanded" data-testid="my-other-expanded">
+        <span
+          className="my-other__avatar"
+          data-testid="my-other-avatar"
+          onClick={state._changeHeadPortraitDialog}
+        >
+          <AvatarPic url={avatar} defaultImg={DEFAULT_AVATAR} radius={30} size={100} />
+        </span>
+        <div className="my-other__who">
+          <div className="my-other__name-line">
+            <span className="my-other__name" data-testid="my-other-name">
+              {name}
+            </span>
+            <Certified text={certifiedText(user)} />
           </div>
+          {user.identity === 'C' && (
+            <div className="my-other__buttons">
+              {!user.idCard && (
+                <ButtonCustom
+                  text="  实名认证  "
+                  testId="my-other-real-name"
+                  onPress={state.realName}
+                />
+              )}
+              <ButtonCustom
+                text="  注册成为代理人  "
+                testId="my-other-register"
+                onPress={state.agentRegis}
+              />
+            </div>
+          )}
+          {user.agentFlag && user.identity !== 'F' && (
+            <span className="my-other__company" data-testid="my-other-company">
+              {user.companyName ?? ''}
+            </span>
+          )}
         </div>
-      )}
+      </div>
     </header>
   );
 });
+
+/** A customer's rounded button with a white outline. */
+function ButtonCustom({
+  text,
+  testId,
+  onPress,
+}: {
+  text: string;
+  testId: string;
+  onPress(): void;
+}) {
+  return (
+    <button type="button" className="my-other__outline" data-testid={testId} onClick={onPress}>
+      {text}
+    </button>
+  );
+}
 
 function Certified({ text }: { text: string | undefined }) {
   if (!text) return null;

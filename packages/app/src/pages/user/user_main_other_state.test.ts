@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { resetMultipleAccountManagerForTest } from '../../odlpage/API/multiple_account_manager';
 import { BiometricService } from '../../services/biometric/biometric_service';
@@ -6,7 +7,6 @@ import { AuthService } from '../../services/common/auth_service';
 import { MessageService } from '../../services/message/message_service';
 import { HomeProductCommon } from '../../services/product/home_product_common';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
-import { ImageCompressManager } from '../../utils/image_compress';
 import * as toasts from '@quandel/foundation/widgets/toast';
 import { UserMainOtherPageState } from './user_main_other_state';
 
@@ -38,10 +38,29 @@ async function opened(record: UserInfo, avatar = ''): Promise<UserMainOtherPageS
 
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' });
 
+const originalCodec = imageCodecs.current;
+/** Each compression asked for: width, height, quality. */
+const compressions: [number, number, number][] = [];
+
 beforeEach(() => {
   resetMultipleAccountManagerForTest();
-  vi.spyOn(ImageCompressManager, 'getCompressBase64').mockResolvedValue('AQID');
+  compressions.length = 0;
+  const codec: ImageCodec = {
+    size: async () => ({ width: 4000, height: 3000 }),
+    compress: async (_bytes, width, height, quality) => {
+      compressions.push([width, height, quality]);
+      return new Uint8Array([1, 2, 3]);
+    },
+    encodeJpegWithin: async () => {
+      throw new Error('not used');
+    },
+  };
+  imageCodecs.current = codec;
   vi.spyOn(toasts, 'Alert').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  imageCodecs.current = originalCodec;
 });
 
 describe('the avatar of the other kinds', () => {
@@ -84,6 +103,17 @@ describe('the avatar of the other kinds', () => {
     });
     expect(state.user.avatarBase64).toBe(`${VIEW}f-2`);
     expect((await AuthService.getUserInfo()).avatarBase64).toBe(`${VIEW}f-2`);
+  });
+
+  it('uploads the picture as JPEG at 1920 x 1080 and quality 70 when the settings name none', async () => {
+    const state = await opened(user('C'));
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'f-4' });
+    gateway.answer('post', REGISTER, { rtnCode: '0000' });
+    // A small picture is compressed all the same, in one pass.
+    await state.changeAvatar(picture());
+    expect(compressions).toEqual([[1920, 1080, 70]]);
+    const upload = gateway.seen.find((r) => r.url.pathname === UPLOAD);
+    expect(upload?.body).toMatchObject({ fileBase64: 'AQID', systemId: 'APP' });
   });
 
   it("reads a salesman's new avatar back from the server", async () => {

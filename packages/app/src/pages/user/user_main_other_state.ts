@@ -19,6 +19,7 @@ import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { loadMostFrequentlyOrder } from './common/most_frequently_order';
+import { compressAvatarToSettings } from './common/account_settings';
 import { avatarAddress, changeOtherAvatar, pickAvatar } from './other_avatar_change';
 import {
   agentRegisterLink,
@@ -193,6 +194,7 @@ export class UserMainOtherPageState {
     const customer = user.identity === 'C';
     const fileId = await changeOtherAvatar(file, user, {
       accountCode: customer ? (user.phoneNo ?? null) : null,
+      compress: compressAvatarToSettings,
     });
     if (fileId === undefined) return;
     if (!customer) {

@@ -13,7 +13,12 @@ import { deleteAliasQuietly } from '../../../services/user/login_exit';
 import { UserAccountService } from '../../../services/user/user_account_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { ImageCompressManager } from '../../../utils/image_compress';
+import {
+  bytesToBase64,
+  compressToSettings,
+  ImageCompressManager,
+} from '../../../utils/image_compress';
+import { compressAuto } from '@quandel/foundation/utils';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets';
 import { Alert, ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
@@ -151,6 +156,16 @@ function readableSize(bytes: number): string {
   if (bytes < 1024) return `${bytes}B`;
   if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(2)}KB`;
   return `${(bytes / 1024 / 1024).toFixed(2)}MB`;
+}
+
+/** An avatar of an account other than an agent's: JPEG at the remote sizes and quality. */
+export async function compressAvatarToSettings(file: File): Promise<string> {
+  return bytesToBase64(await compressToSettings(file));
+}
+
+/** An individual agent's avatar: JPEG in the automatic mode, quality 80, 6 lower per pass. */
+export async function compressAgentAvatar(file: File): Promise<string> {
+  return bytesToBase64(await compressAuto(file, { quality: 80, step: 6 }));
 }
 
 /**

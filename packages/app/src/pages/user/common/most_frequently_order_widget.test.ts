@@ -6,7 +6,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { navToWebPage } from '../../../utils/web_links';
 import * as alert from '@quandel/foundation/widgets/toast';
 import { buyLabel } from '../../product/product_item_state';
-import { openRankedProduct } from './most_frequently_order_widget';
+import { openRankedProduct, rankedPicture } from './most_frequently_order_widget';
 
 vi.mock('../../../utils/web_links', () => ({ navToWebPage: vi.fn(async () => undefined) }));
 
@@ -18,6 +18,14 @@ beforeEach(() => {
 });
 
 describe('a ranked product card', () => {
+  it('takes its picture from the production folder followed by "imgSrc", in every environment', () => {
+    vi.stubEnv('VITE_GATEWAY_PRO', 'https://gw-pro.example');
+    expect(rankedPicture({ imgSrc: '/health.png' })).toBe(
+      'https://gw-pro.example/cms/uploads/15/image/product/health.png',
+    );
+    vi.unstubAllEnvs();
+  });
+
   it.each([
     ['QDLCATM_GRDL_Plan', ' 元/座起'],
     ['CAR20190517', ' 起'],

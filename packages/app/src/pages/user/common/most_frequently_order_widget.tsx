@@ -14,9 +14,12 @@ import './most_frequently_order_widget.css';
 
 const text = (value: string | number | null | undefined) => (value == null ? '' : String(value));
 
-/** The picture of a ranked product: always on the production host, whatever the environment. */
+/**
+ * The picture of a ranked product: always on the production host, whatever the environment,
+ * the product folder followed by "imgSrc" as the catalogue gives it ("/name.png").
+ */
 export function rankedPicture(product: ProductInfoDtoList): string {
-  return `${productImageBase()}/${text(product.imgSrc)}`;
+  return `${productImageBase()}${text(product.imgSrc)}`;
 }
 
 /**
