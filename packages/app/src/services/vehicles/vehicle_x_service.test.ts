@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { CoverageRecommendResp } from '../../model/vehicles/vehicle_x_records';
 import { setupTestGateway } from '../testing/test_gateway';
 import {
@@ -36,6 +38,23 @@ describe('the add-on service', () => {
     gateway.answer('get', ELEMENTS, body as never);
     expect(await VehicleXService.getMerchandiseElementInfo('')).toEqual({});
     expect(gateway.seen[0].url.search).toBe('?merchandiseCode=');
+  });
+
+  it.each([
+    ['the date rule', 'get', RULE, () => VehicleXService.queryVehicleRule('A', 'B')],
+    ['the element forms', 'get', ELEMENTS, () => VehicleXService.getMerchandiseElementInfo('A')],
+    [
+      'the tax split',
+      'post',
+      TAX,
+      () => VehicleXService.queryNoRateTaxPremiun({ planCode: 'P1' }, false),
+    ],
+    ['the recommendation', 'post', RECOMMEND, () => VehicleXService.coverageRecommend({})],
+  ] as const)('%s fails on an HTTP error, with the client toast', async (_, method, path, ask) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    gateway.answer(method, path, () => HttpResponse.json({}, { status: 500 }));
+    await expect(ask()).rejects.toThrow();
+    expect(toast).toHaveBeenCalledWith('请求异常(500)，请联系管理员', expect.anything());
   });
 
   it('writes the fixed values and the always-null keys', () => {
