@@ -38,6 +38,21 @@ describe('premium answer records', () => {
     expect((written.carPolicySubInfoList as { productCode: string }[])[0].productCode).toBe(code);
   });
 
+  it.each([
+    ['the first key is no list', { carPolicySubInfoList: 'x', carpolicysubInfoList: [] }],
+    ['the second key is no list', { carPolicySubInfoList: [], carpolicysubInfoList: 'x' }],
+  ])('fails when %s, even with the other one right', (_, json) => {
+    expect(() => Result.fromJson(json)).toThrow(/carP|carp/);
+  });
+
+  it('keeps the first list when the second key is null', () => {
+    const result = Result.fromJson({
+      carPolicySubInfoList: [{ productCode: 'A' }],
+      carpolicysubInfoList: null,
+    });
+    expect(result.carPolicySubInfoList?.map((p) => p.productCode)).toEqual(['A']);
+  });
+
   it('writes the priced order in its own order, codes always', () => {
     const written = Result.toJson(
       Result.fromJson({
