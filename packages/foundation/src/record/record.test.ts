@@ -529,6 +529,16 @@ describe('keys other than the member name', () => {
     expect(errorOf(() => Car.fromJson(json))).toBe(message);
   });
 
+  it.each([
+    ['the second key over the first', { a: '1', b: '2' }, { v: '2' }],
+    ['the first key when the second is null', { a: '1', b: null }, { v: '1' }],
+    ['the second key alone', { b: '2' }, { v: '2' }],
+  ])('reads every key, the last set one winning: %s', (_, json, expected) => {
+    const Twice = record({ v: keyed(text(), { read: ['a', 'b'], fallback: 'lastSet' }) });
+    expect(Twice.fromJson(json)).toEqual(expected);
+    expect(errorOf(() => Twice.fromJson({ ...json, a: 5 }))).toBe('a: expected text');
+  });
+
   it('does not read a fallback key once the first key has a value', () => {
     expect(Car.fromJson({ birthday: 'B', birthDay: 5 })).toEqual({ birthday: 'B' });
   });

@@ -49,13 +49,14 @@ export interface Kind<V = unknown> {
  * Where a field's value is read from and written to, when not under the member's own name.
  * `read` keys are tried in order: the next one is read only when the value so far is unset
  * (`fallback: 'unset'`, missing or null), unset or the empty text (`'empty'`); with `'last'`
- * every key is read and the last one wins. No read keys: the member gets what an absent key
- * gives. No write keys: the member is never written.
+ * every key is read and the last one wins; with `'lastSet'` every key is read and the last one
+ * that is set wins. No read keys: the member gets what an absent key gives. No write keys: the
+ * member is never written.
  */
 export interface KeyRule {
   readonly read?: readonly string[];
   readonly write?: readonly string[];
-  readonly fallback?: 'unset' | 'empty' | 'last';
+  readonly fallback?: 'unset' | 'empty' | 'last' | 'lastSet';
   /** Reads the last of the `read` keys, where it takes less than the keys before it. */
   readonly lastSchema?: Schema;
 }
@@ -253,7 +254,7 @@ interface Reading {
   readonly member: string;
   readonly schema: Schema;
   readonly keys: readonly string[];
-  readonly fallback: 'unset' | 'empty' | 'last';
+  readonly fallback: 'unset' | 'empty' | 'last' | 'lastSet';
   readonly lastSchema?: Schema;
 }
 
@@ -284,6 +285,10 @@ function readField(
     if (!result.success) {
       issues.push(...issuesUnder(key, result.error));
       return { ok: false };
+    }
+    if (fallback === 'lastSet') {
+      if (result.data !== undefined) value = result.data;
+      continue;
     }
     value = result.data;
     const unset = value === undefined || (fallback === 'empty' && value === '');

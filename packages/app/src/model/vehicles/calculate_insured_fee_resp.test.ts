@@ -38,6 +38,21 @@ describe('premium answer records', () => {
     expect((written.carPolicySubInfoList as { productCode: string }[])[0].productCode).toBe(code);
   });
 
+  it.each([
+    ['the first key is no list', { carPolicySubInfoList: 'x', carpolicysubInfoList: [] }],
+    ['the second key is no list', { carPolicySubInfoList: [], carpolicysubInfoList: 'x' }],
+  ])('fails when %s, even with the other one right', (_, json) => {
+    expect(() => Result.fromJson(json)).toThrow(/carP|carp/);
+  });
+
+  it('keeps the first list when the second key is null', () => {
+    const result = Result.fromJson({
+      carPolicySubInfoList: [{ productCode: 'A' }],
+      carpolicysubInfoList: null,
+    });
+    expect(result.carPolicySubInfoList?.map((p) => p.productCode)).toEqual(['A']);
+  });
+
   it('writes the priced order in its own order, codes always', () => {
     const written = Result.toJson(
       Result.fromJson({
@@ -84,6 +99,56 @@ describe('premium answer records', () => {
     });
     expect(Object.keys(LastYearPolicyInfo.toJson(info))[0]).toBe('bailoutDiscountLogo');
     expect(LastYearPolicyInfo.toJson(info).lastEndDate).toBe('2026-05-01');
+  });
+
+  const keys = (text: string) => text.split(', ');
+  const everyPart = Object.fromEntries(
+    keys(
+      'attachRiskList, basePart, carShipTax, ciInsureDemandDto, vehicleInfo, ciProfitDetailData, handlingFeeList, hisClaimList, illegalInfoList, itemKindList, lastYearPolicyInfo, planList, pricingList, carInfoList, chargingInfoList, reInsuredInfoList, carPolicySubInfoList',
+    ).map((k) => [k, k.endsWith('List') ? [] : {}]),
+  );
+
+  it.each([
+    [
+      'the envelope with a priced order',
+      () => CalculateInsuredFeeResp.toJson(CalculateInsuredFeeResp.fromJson({ resultObj: {} })),
+      'orderId, orderNo, resultObj, rtnCode, rtnMsg',
+    ],
+    [
+      'the priced order with every part',
+      () => Result.toJson(Result.fromJson(everyPart)),
+      'attachRiskList, chargingInfoList, basePart, carShipTax, ciInsureDemandDto, vehicleInfo, ciProfitDetailData, handlingFeeList, hisClaimList, illegalInfoList, itemKindList, lastYearPolicyInfo, planList, pricingList, carInfoList, reInsuredInfoList, carPolicySubInfoList, carpolicysubInfoList, rtnCode, rtnMsg, message',
+    ],
+    [
+      'the base part',
+      () => BasePart.toJson(BasePart.fromJson({ renewalInfoDto: {} })),
+      'answer, answerCI, demandNo, demandNoCI, discount, messagePrice, proConfirmEndDate, question, questionCI, reinsureMessage, isDjq, renewalFlag, renewalFlagCI, sumAmount, sumPremium, endDate, endDateCI, endHour, endHourCI, endMinute, endMinuteCI, xbFlag, xbFlagCI, preUnderwriteMessage, renewalInfoDto',
+    ],
+    [
+      'the renewal details',
+      () => BasePart.toJson(BasePart.fromJson({ renewalInfoDto: {} })).renewalInfoDto as object,
+      'occupyProposalNo, occupyProposalNoCI, occupyXbFlag, occupyXbFlagCI, oldPolicyNo, oldPolicyNoCI, renewalFlag, renewalFlagCI',
+    ],
+    [
+      "last year's policy",
+      () => LastYearPolicyInfo.toJson(LastYearPolicyInfo.fromJson({})),
+      'bailoutDiscountLogo, lastBiliDate, lastBiliDateCI, lastEndDate, lastEndDateCI, lastStartDate, lastStartDateCI',
+    ],
+  ])('writes %s in its key order', (_, write, expected) => {
+    expect(Object.keys(write())).toEqual(keys(expected));
+  });
+
+  it('writes the base part without renewal details with every plain key null', () => {
+    const written = BasePart.toJson(BasePart.fromJson({}));
+    expect(written).not.toHaveProperty('renewalInfoDto');
+    expect(Object.values(written).every((v) => v === null)).toBe(true);
+  });
+
+  it('reads every one of the 55 candidate keys as text', () => {
+    const car = CalFeeCarInfoDto.fromJson({});
+    const values = Object.entries(car).filter(([k]) => k !== 'isSelected');
+    expect(values).toHaveLength(55);
+    expect(values.every(([, v]) => v === '')).toBe(true);
   });
 
   it('fails on a number in rtnCode', () => {

@@ -23,8 +23,8 @@ export { BasePart, CalFeeCarInfoDto, LastYearPolicyInfo };
 // The answer of the car premium request ("calculateInsuredFee") and the renewal estimate.
 
 /**
- * The priced order ("resultObj"). The non-car sub-policies come under two key names; the
- * second one wins when both are there, and the list is written back under both.
+ * The priced order ("resultObj"). The non-car sub-policies come under two key names, both read;
+ * the second one wins when both are there, and the list is written back under both.
  */
 export const Result = record({
   attachRiskList: list(AttachRisk),
@@ -44,8 +44,9 @@ export const Result = record({
   carInfoList: list(CalFeeCarInfoDto),
   reInsuredInfoList: list(ReInsuredInfoListDto),
   carPolicySubInfoList: keyed(list(CarPolicySubInfoList), {
-    read: ['carpolicysubInfoList', 'carPolicySubInfoList'],
+    read: ['carPolicySubInfoList', 'carpolicysubInfoList'],
     write: ['carPolicySubInfoList', 'carpolicysubInfoList'],
+    fallback: 'lastSet',
   }),
   rtnCode: text(),
   rtnMsg: text(),

@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { CoverageRecommendResp } from '../../model/vehicles/vehicle_x_records';
 import { setupTestGateway } from '../testing/test_gateway';
-import { coverageRecommendReqJson, taxPremiumReqJson, VehicleXService } from './vehicle_x_service';
+import {
+  coverageRecommendReqJson,
+  taxPremiumReqJson,
+  VehicleXService,
+  type TaxPremiumReqDto,
+} from './vehicle_x_service';
+
+const keys = (text: string) => text.split(', ');
 
 const gateway = setupTestGateway();
 const RULE =
@@ -31,14 +40,44 @@ describe('the add-on service', () => {
     expect(gateway.seen[0].url.search).toBe('?merchandiseCode=');
   });
 
+  it.each([
+    ['the date rule', 'get', RULE, () => VehicleXService.queryVehicleRule('A', 'B')],
+    ['the element forms', 'get', ELEMENTS, () => VehicleXService.getMerchandiseElementInfo('A')],
+    [
+      'the tax split',
+      'post',
+      TAX,
+      () => VehicleXService.queryNoRateTaxPremiun({ planCode: 'P1' }, false),
+    ],
+    ['the recommendation', 'post', RECOMMEND, () => VehicleXService.coverageRecommend({})],
+  ] as const)('%s fails on an HTTP error, with the client toast', async (_, method, path, ask) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    gateway.answer(method, path, () => HttpResponse.json({}, { status: 500 }));
+    await expect(ask()).rejects.toThrow();
+    expect(toast).toHaveBeenCalledWith('请求异常(500)，请联系管理员', expect.anything());
+  });
+
   it('writes the fixed values and the always-null keys', () => {
     const tax = taxPremiumReqJson({ planCode: 'P1', premium: 88 });
     expect(tax).toMatchObject({ channelCode: 'DP_ODL', quantity: 1, planCode: 'P1', premium: 88 });
-    expect(Object.keys(tax)[0]).toBe('channelCode');
+    expect(Object.keys(tax)).toEqual(
+      keys(
+        'channelCode, comCode, planCode, premium, quantity, startDate, startHour, endDate, endHour, productCode, agreementNo, seatCount',
+      ),
+    );
     const req = coverageRecommendReqJson({ comcode: '5000', proposalType: 3 });
     expect(req.teamType).toBeNull();
     expect(req.lastPremium).toBeNull();
-    expect(Object.keys(req).slice(0, 3)).toEqual(['comcode', 'useNatureCode', 'renewalFlag']);
+    expect(Object.keys(req)).toEqual(
+      keys(
+        'comcode, useNatureCode, renewalFlag, seatCoverage, lastPremium, proposalType, businessNature, newEnergyFlag, insuredType, sex, age, purchasePrice, premiumBI, carKindDetailId, ton, seatCount, customerType, carKindCode, branchCode, agentCode, isNewCar, teamType',
+      ),
+    );
+  });
+
+  it('sends the fixed channel and quantity whatever the request holds', () => {
+    const held = { planCode: 'P1', channelCode: 'OTHER', quantity: 3 } as TaxPremiumReqDto;
+    expect(taxPremiumReqJson(held)).toMatchObject({ channelCode: 'DP_ODL', quantity: 1 });
   });
 
   it.each([

@@ -21,7 +21,37 @@ export { taxPremiumReqJson, type TaxPremiumReqDto };
 
 export type { CoverageRecommendItemKind, VehicleRule };
 
-/** The keys of the recommendation request, in the order they are sent. */
+type Text = string | null;
+type Whole = number | null;
+
+/** The recommendation request, its keys in the order they are sent. */
+export interface CoverageRecommendReq {
+  comcode?: Text;
+  useNatureCode?: Text;
+  /** 1 when either cover renews last year's policy, else 0. */
+  renewalFlag?: Whole;
+  seatCoverage?: Whole;
+  lastPremium?: number | null;
+  /** 1 compulsory only, 2 commercial only, 3 both. */
+  proposalType?: Whole;
+  businessNature?: Text;
+  newEnergyFlag?: Whole;
+  insuredType?: Whole;
+  sex?: Whole;
+  age?: Whole;
+  purchasePrice?: number | null;
+  premiumBI?: Text;
+  carKindDetailId?: Text;
+  ton?: Text;
+  seatCount?: Text;
+  customerType?: Text;
+  carKindCode?: Text;
+  branchCode?: Text;
+  agentCode?: Text;
+  isNewCar?: Text;
+  teamType?: null;
+}
+
 const RECOMMEND_KEYS = [
   'comcode',
   'useNatureCode',
@@ -45,10 +75,7 @@ const RECOMMEND_KEYS = [
   'agentCode',
   'isNewCar',
   'teamType',
-] as const;
-export type CoverageRecommendReq = Partial<
-  Record<(typeof RECOMMEND_KEYS)[number], string | number | null>
->;
+] as const satisfies readonly (keyof CoverageRecommendReq)[];
 
 /** The recommendation request as sent: every key, an unset one as null, `teamType` always null. */
 export function coverageRecommendReqJson(req: CoverageRecommendReq): JsonMap {

@@ -92,17 +92,20 @@ describe('records keeping the map they were read from', () => {
 describe('payment plan and charging pile', () => {
   it.each([
     [' 12.50 ', 12.5],
-    ['12元', null],
+    ['1e3', 1000],
     [300, 300],
+    [0.35, 0.35],
     [null, null],
   ])('reads the plan fee %j as %j', (planFee, expected) => {
     expect(PlanList.toJson(PlanList.fromJson({ planFee })).planFee).toBe(expected);
   });
 
-  it('fails on a plan fee that is neither text nor number', () => {
-    expect(recordErrorOf(() => PlanList.fromJson({ planFee: true }))).toBe(
-      'planFee: expected number',
-    );
+  it.each([
+    [true, 'planFee: expected number'],
+    ['12元', 'planFee: expected a decimal text'],
+    ['', 'planFee: expected a decimal text'],
+  ])('fails on the plan fee %j', (planFee, error) => {
+    expect(recordErrorOf(() => PlanList.fromJson({ planFee }))).toBe(error);
   });
 
   it('reads back its own thirteen texts', () => {

@@ -4,6 +4,8 @@ import { BaseInfo } from './base_info';
 import { CarOwnerInfo } from './car_owner_info';
 import { CarSaveByOrderId } from './car_save_by_order_id';
 import { CarShipTax } from './car_ship_tax';
+import { ItemkindList } from './car_save_resp';
+import { HisClaimDto } from '../premium_result_details';
 import { InsuredList } from './insured_list';
 import { ItemKindList } from './item_kind_list';
 import { OrderAttachInfo, PolicySupplementaryInfo } from './order_attach_info';
@@ -76,6 +78,16 @@ describe('the order writers, key by key', () => {
       'InsuredList',
       () => InsuredList.toJson(InsuredList.create()),
       'address, age, birthday, businessSort, businessSortCN, email, iDStartDate, identifyNumber, identifyType, identifyTypeCN, insuredFlag, insuredIdentity, insuredIdentityCN, insuredName, insuredNature, insuredRelationship, insuredType, issuer, linkerName, longAddress, mobile, nation, occupation, occupationCode, occupationName, postCode, sex, sexName, validDate, busiScope, certigierName, certigierNumValidDate, certigierNumber, certigierType, chiefName, chiefNumValidDate, chiefNumber, chiefType, nationality, countryRegions, addressCounty, addressPrefecture, addressProvince, addressCountyCN, addressPrefectureCN, addressProvinceCN, soaEndTime, soaStartTime',
+    ],
+    [
+      'ItemkindList of the order-save answer',
+      () => ItemkindList.toJson(ItemkindList.create()),
+      'amount, amountW, basePremium, benchMarkPremium, calculateFlag, discount, flag, kindCode, kindName, modeCode, modeName, premium, quantity, rate, riskCode, unitAmount, value, checkSatus, kindMSatus, attachSatus, attachItemKindList, amountShowType, isMainRisk, allowAttach, textEditingController, serviceTimes, focusNode, deductibleRate',
+    ],
+    [
+      'HisClaimList',
+      () => HisClaimDto.toJson(HisClaimDto.create()),
+      'accidentDeath, areaCode, claimType, endCaseTime, endDate, insurerArea, kindCode, lossFee, lossTime, payCompany, policyNo, startDate',
     ],
   ])('%s writes its keys in order', (_, write, expected) => {
     expect(Object.keys(write())).toEqual(keys(expected));
