@@ -15,6 +15,7 @@ import { HomeMenuWidget } from './home_menu_widget';
 import { HomePageState } from './home_page_controller';
 import { HomeProductListWidget } from './home_product_list_widget';
 import { HotProducts } from './hot_products';
+import { HomeYearEndSummary } from './home_year_end';
 import './home_page.css';
 
 const HomeHeader = observer(function HomeHeader({ state }: { state: HomePageState }) {
@@ -82,6 +83,7 @@ export const HomePage = observer(function HomePage() {
           <HomeAdWidget />
           <HomeMenuWidget />
           <div className="home-page__gap" />
+          <HomeYearEndSummary pictures={state.yearEndPictures} links={state.yearEndLinks} />
           {state.showsAiEntry && <ChatOrderEntry onOpen={state.openChatOrder} />}
           <HotProducts state={state} />
           <div className="home-page__strip" />

@@ -171,6 +171,9 @@ export class HomePageState {
   user: UserInfo = freshUserInfo();
   hotProducts: ProductName[] = [];
   floating: HeadlinesInfoModel | undefined = undefined;
+  /** The year-end summary's pictures and the links they open, place by place; none so far. */
+  yearEndPictures: string[] = [];
+  yearEndLinks: string[] = [];
   /** The tab shows its loading state until the catalogue, cached or fresh, is there. */
   readonly refreshController = new QDLRefreshController({ firstLoad: true });
   /** Headline answers are handled one after the other, so a shown pop-up is stored first. */
