@@ -47,6 +47,12 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   await picker.waitFor();
   await expect.poll(() => picker.getByText('轿车').first().isVisible()).toBe(true);
   await settle(page);
+  // The magnifier, the field and "搜索" stand in the one rounded grey box.
+  const searchBox = picker.getByTestId('dict-picker-search-bar');
+  expect(await searchBox.getByText('搜索', { exact: true }).isVisible()).toBe(true);
+  expect(await searchBox.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(158, 158, 158, 0.5)',
+  );
   await page.getByTestId('dict-picker-search').tap();
   await page.keyboard.type('货车');
   await page.getByText('搜索', { exact: true }).tap();
@@ -72,6 +78,10 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   const city = page.getByTestId('city-picker');
   await city.waitFor();
   await expect.poll(() => city.getByText('广州市').isVisible()).toBe(true);
+  // A row draws the name in #333333.
+  expect(await city.getByText('广州市').evaluate((el) => getComputedStyle(el).color)).toBe(
+    'rgb(51, 51, 51)',
+  );
   // The sheet has slid in before the finger goes down.
   await settle(page);
   await dragUp(page, 'city-picker-city', 30);

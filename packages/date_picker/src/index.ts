@@ -13,3 +13,4 @@ export { DatePickerWidget } from './pickers/date_picker_widget';
 export { TimePickerWidget } from './pickers/time_picker_widget';
 export { DateTimePickerWidget } from './pickers/date_time_picker_widget';
 export { QuandelDateTimePickerWidget } from './pickers/quandel_datetime_picker_widget';
+export { WheelController } from './wheel/wheel_controller';

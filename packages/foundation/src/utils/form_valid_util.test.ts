@@ -95,8 +95,16 @@ describe('FormVaildUtil.carSingleVaild', () => {
       warning: vi.fn(),
       error: vi.fn(),
     });
-    FormVaildUtil.carSingleVaild(formKey({ idNo: field('11010519491231002X', true) }), [], vi.fn());
-    expect(debug).toHaveBeenCalledWith('获取表单信息:key: idNo,校验结果:true');
+    FormVaildUtil.carSingleVaild(
+      formKey({ idNo: field('11010519491231002X', true), reliEmail: field('', false) }),
+      [],
+      vi.fn(),
+    );
+    expect(debug.mock.calls).toEqual([
+      ['获取表单信息:key: idNo,校验结果:true'],
+      // An empty optional e-mail is logged as passed.
+      ['获取表单信息:key: reliEmail,校验结果:true'],
+    ]);
   });
 
   it('passes when the form is not there', () => {

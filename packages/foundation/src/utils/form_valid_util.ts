@@ -43,9 +43,10 @@ export class FormVaildUtil {
     const skipped = new Set(skip);
     for (const [name, field] of form?.fields ?? new Map<string, FormFieldState>()) {
       if (skipped.has(name)) continue;
-      const passed = field.validate();
-      const value = field.value;
-      if (OPTIONAL_EMAIL_FIELDS.includes(name) && ObjectUtil.isEmpty(value)) continue;
+      const checked = field.validate();
+      // An e-mail field left empty counts as passed: the e-mail addresses are optional.
+      const passed =
+        checked || (OPTIONAL_EMAIL_FIELDS.includes(name) && ObjectUtil.isEmpty(field.value));
       // The value is left out: fields hold identity and phone numbers.
       LogUtil.get().debug(`获取表单信息:key: ${name},校验结果:${passed}`);
       if (!passed) {

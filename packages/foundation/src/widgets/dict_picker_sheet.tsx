@@ -76,6 +76,8 @@ export interface PickerSheetState<Row extends PickerRow = PickerRow> {
   confirm(): { row?: Row; close: boolean };
 }
 
+export type SearchLook = 'icon' | 'inline' | 'iconInside';
+
 export interface DictPickerSheetProps<Row extends PickerRow> {
   state: PickerSheetState<Row>;
   showType: PickerRowText | undefined;
@@ -84,9 +86,10 @@ export interface DictPickerSheetProps<Row extends PickerRow> {
   searchIcon?: string;
   /**
    * "icon": the magnifier, the field, and "搜索" beside the box; "inline": the field and
-   * "搜索" inside the box, no magnifier (the car package's search picker).
+   * "搜索" inside the box, no magnifier (the car package's search picker); "iconInside": the
+   * magnifier, the field and "搜索", all inside the box.
    */
-  searchLook?: 'icon' | 'inline';
+  searchLook?: SearchLook;
   /** Rows shrink from 16 down to this size before they are cut (the car package: 10). */
   rowMinFontSize?: number;
   sheet: { pop(): void };
@@ -101,7 +104,7 @@ function SearchBar({
   onType,
   onSearch,
 }: {
-  look: 'icon' | 'inline';
+  look: SearchLook;
   icon: string | undefined;
   hint: string;
   text: string;
@@ -132,13 +135,15 @@ function SearchBar({
       </div>
     );
   }
+  const inside = look === 'iconInside';
   return (
     <div className="dict-picker__search">
       <div className="dict-picker__search-box" data-testid="dict-picker-search-bar">
         <img src={icon} alt="" />
         {field}
+        {inside && button}
       </div>
-      {button}
+      {!inside && button}
     </div>
   );
 }

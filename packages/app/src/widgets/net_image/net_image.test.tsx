@@ -165,7 +165,7 @@ describe('RoundedNetImage videos', () => {
     ['fixed', '1 / 1'],
     ['all', '1.7777777777777777 / 1'],
   ] as const)(
-    'zoom type %s shows the video at aspect ratio %s once it is ready',
+    'zoom type %s draws the video at aspect ratio %s once it is ready',
     (zoomType, ratio) => {
       render(<RoundedNetImage url="https://cdn.test/clip.mp4" zoomType={zoomType} />);
       const video = screen.getByTestId('rounded-net-video') as HTMLVideoElement;
@@ -175,6 +175,8 @@ describe('RoundedNetImage videos', () => {
       expect(player.style.display).toBe('none');
       metadata(video, 1920, 1080);
       expect(player.style.aspectRatio).toBe(ratio);
+      // The video itself is drawn at that ratio: no bands around it.
+      expect(video.style.objectFit).toBe('fill');
     },
   );
 

@@ -1,3 +1,4 @@
+import type { WheelController } from '@quandel/date_picker';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { DictPickerState, openDictPicker } from '@quandel/foundation/widgets/picker';
 import { ShowType } from '../dialog/search_picker_state';
@@ -6,10 +7,10 @@ import { buildDictRows, dictSearchShown, initialDictIndex, type DictRowRequest }
 
 export interface PickSingleDictCodeOptions extends Omit<DictRowRequest, 'codeType'> {
   initCode?: string;
+  /** The caller's wheel position; when given, `initCode` is not used. */
+  scrollController?: WheelController;
   showSearch?: boolean;
   showType?: ShowType;
-  /** The search box's hint. */
-  searchHint?: string;
 }
 
 /**
@@ -22,9 +23,9 @@ export async function pickSingleDictCode(
   onSelected: (option: ChipDto) => void,
   {
     initCode,
+    scrollController,
     showSearch = false,
     showType,
-    searchHint,
     ...request
   }: PickSingleDictCodeOptions = {},
 ): Promise<void> {
@@ -32,7 +33,12 @@ export async function pickSingleDictCode(
   const state = new DictPickerState(
     rows,
     dictSearchShown(codeType, showSearch),
-    initialDictIndex(rows, initCode),
+    scrollController ? 0 : initialDictIndex(rows, initCode),
+    { controller: scrollController },
   );
-  await openDictPicker(context, state, onSelected, { showType, searchHint });
+  try {
+    await openDictPicker(context, state, onSelected, { showType, searchLook: 'iconInside' });
+  } finally {
+    state.detach();
+  }
 }

@@ -271,10 +271,8 @@ function layoutNameRow(
     phoneWidth = ctx.measureText(strip.phone).width;
   }
   const nameWidth = Math.max(0, middle.width - phoneWidth);
-  // The name may not take more of the band than is left beside the lines under it.
-  const name = strip.name
-    ? fitText(ctx, strip.name, { width: nameWidth, height: AGENT_BAND_HEIGHT - 30 })
-    : undefined;
+  // Only the width shrinks the name: all its lines are kept at the largest size that fits them.
+  const name = strip.name ? fitText(ctx, strip.name, { width: nameWidth }) : undefined;
   const phoneHeight = strip.phone !== undefined ? phoneSize * LINE_HEIGHT : 0;
   const height = Math.max(name?.height ?? 0, phoneHeight);
   return {

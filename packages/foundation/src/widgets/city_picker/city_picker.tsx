@@ -7,6 +7,9 @@ import type { PageContext } from '../../overlay/page_context';
 import { CityPickerState, provincesFirst, type RegionResult } from './city_picker_state';
 import './city_picker.css';
 
+/** The colour of a wheel row's name. */
+const ROW_COLOR = '#333333';
+
 export type RegionCallback = (result: RegionResult) => void;
 
 function Wheel({
@@ -25,7 +28,16 @@ function Wheel({
   return (
     <div className="city-picker__wheel" data-testid={testId}>
       <PickerView
-        columns={[rows.map((name, i) => ({ label: name, value: String(i) }))]}
+        columns={[
+          rows.map((name, i) => ({
+            label: (
+              <span className="city-picker__row" style={{ color: ROW_COLOR }}>
+                {name}
+              </span>
+            ),
+            value: String(i),
+          })),
+        ]}
         value={[String(Math.min(index, rows.length - 1))]}
         onChange={(v) => {
           const next = Number(v[0] ?? 0);

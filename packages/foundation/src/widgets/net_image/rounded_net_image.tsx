@@ -174,6 +174,8 @@ function NetVideo({
             loop
             playsInline
             preload="metadata"
+            // The frame takes the player's proportions, square for `fixed`, with nothing around it.
+            style={{ objectFit: 'fill' }}
             data-testid="rounded-net-video"
             onLoadedMetadata={(e) => {
               const { videoWidth, videoHeight } = e.currentTarget;

@@ -1,3 +1,4 @@
+import { WheelController } from '@quandel/date_picker';
 import { describe, expect, it } from 'vitest';
 import type { PickerRow } from '../dict_picker_sheet';
 
@@ -41,5 +42,19 @@ describe('DictPickerState', () => {
     const state = new DictPickerState(rows, search, 0);
     for (const shown of reports) state.keyboard(shown);
     expect(state.height).toBe(height);
+  });
+
+  it("follows the caller's wheel controller, which drives the wheel", () => {
+    const controller = new WheelController(2);
+    const state = new DictPickerState(rows, false, 1, { controller });
+    // The wheel starts where the controller stands.
+    expect(state.confirmRow()?.chipCode).toBe('a1');
+    controller.jumpToItem(1);
+    expect(state.confirmRow()?.chipCode).toBe('H11');
+    state.select(0);
+    expect(controller.selectedItem).toBe(0);
+    state.detach();
+    controller.jumpToItem(2);
+    expect(state.selectedIndex).toBe(0);
   });
 });

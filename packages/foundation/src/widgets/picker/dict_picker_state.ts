@@ -1,3 +1,4 @@
+import type { WheelController } from '@quandel/date_picker';
 import { LogUtil } from '../../log/log_util';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { PickerRow } from '../dict_picker_sheet';
@@ -28,6 +29,11 @@ export interface DictPickerStateOptions {
    * otherwise the wheel goes back to every row.
    */
   keepOnEmptyResult?: boolean;
+  /**
+   * The caller's wheel position: the wheel starts on its item (the initial index is not used)
+   * and the two follow each other while the sheet is open.
+   */
+  controller?: WheelController;
 }
 
 /** What every open wheel picker has: its height, which grows while the keyboard is up. */
@@ -61,16 +67,27 @@ export class DictPickerState<Row extends PickerRow = PickerRow> extends WheelPic
   selectedIndex: number;
   searchText = '';
   private readonly keepOnEmptyResult: boolean;
+  private readonly controller: WheelController | undefined;
+  private readonly unfollow: () => void;
 
   constructor(
     readonly full: readonly Row[],
     showSearch: boolean,
     initialIndex: number,
-    { keepOnEmptyResult = false }: DictPickerStateOptions = {},
+    { keepOnEmptyResult = false, controller }: DictPickerStateOptions = {},
   ) {
     super(showSearch);
-    this.selectedIndex = initialIndex;
+    this.selectedIndex = controller ? controller.selectedItem : initialIndex;
     this.keepOnEmptyResult = keepOnEmptyResult;
+    this.controller = controller;
+    this.unfollow = controller
+      ? controller.subscribe(() => this.select(controller.selectedItem))
+      : () => {};
+  }
+
+  /** Stops following the caller's wheel controller, once the sheet is gone. */
+  detach(): void {
+    this.unfollow();
   }
 
   /** What the wheel shows: the last search result when it has rows, else every row. */
@@ -82,6 +99,7 @@ export class DictPickerState<Row extends PickerRow = PickerRow> extends WheelPic
     if (index === this.selectedIndex) return;
     this.selectedIndex = index;
     LogUtil.get().debug(`选择的值发生了变化,当前序号${index}`);
+    this.controller?.jumpToItem(index);
     this.changed();
   }
 
@@ -110,6 +128,7 @@ export class DictPickerState<Row extends PickerRow = PickerRow> extends WheelPic
     this.filtered = rows;
     // The wheel goes back to its first row.
     this.selectedIndex = 0;
+    this.controller?.jumpToItem(0);
     this.changed();
   }
 }

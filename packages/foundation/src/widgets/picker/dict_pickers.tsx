@@ -5,6 +5,7 @@ import {
   type PickerRow,
   type PickerRowText,
   type PickerSheetState,
+  type SearchLook,
 } from '../dict_picker_sheet';
 import * as dialogImages from '../dialog/dialog_images';
 import { PickSearchSingleState } from './pick_search_single_state';
@@ -19,7 +20,7 @@ export interface DictPickerLook {
   /** The magnifier of the search field. */
   searchIcon?: string;
   /** How the search bar is drawn (see `DictPickerSheet`). */
-  searchLook?: 'icon' | 'inline';
+  searchLook?: SearchLook;
   /** Rows shrink down to this size before they are cut (see `DictPickerSheet`). */
   rowMinFontSize?: number;
 }
