@@ -1,4 +1,3 @@
-import { PolicyDetailDto, PolicyInfo } from '@quandel/foundation/car_order';
 import { RenewQueryOccupied } from '../../model/vehicles/renewal/renew_query_occupied';
 import { QueryTrafficSDRequest } from '../../model/vehicles/vehicleType/query_traffic_sd_request';
 import { netUtils } from '../../utils/net_utils';
@@ -7,7 +6,7 @@ import { bodyOf, isEmptyBody, mapBody } from '../common/service_answers';
 
 /**
  * The calls with which step 1 fills itself from the Shandong traffic administration and asks
- * about renewals, and the detail of last year's policy that the quote step summarises.
+ * about renewals.
  */
 export class VehicleFillService {
   /**
@@ -34,20 +33,5 @@ export class VehicleFillService {
     );
     const body = bodyOf(response);
     return isEmptyBody(body) ? undefined : RenewQueryOccupied.fromJson(mapBody(body));
-  }
-
-  /**
-   * The detail of a policy; an empty one for an answer without a body, none for a body without
-   * a policy.
-   */
-  static async insurancePolicyEnquiries(policyNo: string): Promise<PolicyInfo | undefined> {
-    const response = await netUtils.post(
-      Api.INSURANCE_POLICY_ENQUIRIES,
-      { policyNo, queryAllLossFlag: 'true' },
-      { showLoading: false },
-    );
-    const body = bodyOf(response);
-    if (isEmptyBody(body)) return PolicyInfo.create();
-    return PolicyDetailDto.fromJson(mapBody(body)).policyInfoDto;
   }
 }

@@ -126,16 +126,27 @@ describe('insurancePolicyEnquiries', () => {
     });
     const policy = await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1');
     expect(bodies).toEqual(['{"policyNo":"P1","queryAllLossFlag":"true"}']);
-    expect(policy.baseInfo?.policyNo).toBe('P1');
+    expect(policy?.baseInfo?.policyNo).toBe('P1');
   });
 
-  it.each([
-    ['no body', null],
-    ['no policy', { rtnCode: '0000' }],
-  ])('gives an empty policy for %s', async (_n, reply) => {
-    answer(ENQUIRY, reply);
+  it('logs the answer after "调用保单详情出参:"', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    answer(ENQUIRY, { rtnCode: '0000', policyInfoDto: { policyNo: 'P1' } });
+    await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1');
+    const lines = debug.mock.calls.map(([line]: unknown[]) => String(line));
+    expect(lines.filter((l) => l.startsWith('调用保单详情出参:'))).toHaveLength(1);
+  });
+
+  it('gives an empty policy for an answer without a body', async () => {
+    answer(ENQUIRY, null);
     const policy = await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1');
-    expect(policy.baseInfo).toBeUndefined();
+    expect(policy).toBeDefined();
+    expect(policy?.baseInfo).toBeUndefined();
+  });
+
+  it('gives no policy when the answer holds none', async () => {
+    answer(ENQUIRY, { rtnCode: '0000' });
+    expect(await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1')).toBeUndefined();
   });
 });
 

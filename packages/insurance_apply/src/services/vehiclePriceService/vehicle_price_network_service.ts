@@ -101,17 +101,20 @@ export class VehiclePriceNetWorkService {
     return ChanelAndUwratio.fromJson(mapBody(bodyOf(response)));
   }
 
-  /** The issued policy's detail; an empty one when the gateway gives no body. */
-  static async insurancePolicyEnquiries(policyNo: string): Promise<PolicyInfo> {
+  /**
+   * The issued policy's detail: an empty one when the gateway gives no body, none when the body
+   * holds no policy.
+   */
+  static async insurancePolicyEnquiries(policyNo: string): Promise<PolicyInfo | undefined> {
     const response = await netUtils.post(
       Api.INSURANCE_POLICY_ENQUIRIES,
       { policyNo, queryAllLossFlag: 'true' },
       { showLoading: false },
     );
     const body = bodyOf(response);
-    logAnswer('保单详情查询出参:', body);
+    logAnswer('调用保单详情出参:', body);
     if (isEmptyBody(body)) return PolicyInfo.create();
-    return PolicyDetailDto.fromJson(mapBody(body)).policyInfoDto ?? PolicyInfo.create();
+    return PolicyDetailDto.fromJson(mapBody(body)).policyInfoDto;
   }
 
   /** The car's actual value for the cover's start; the whole response, without the loading mark. */

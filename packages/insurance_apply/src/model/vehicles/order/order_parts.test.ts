@@ -23,7 +23,7 @@ import { ConditionCarModellnfoVo } from '../condition_car_modellnfo_vo';
 import { IdentificationCardsReverse } from './identification_cards_reverse';
 import { OrderAttachInfo, OrderImageInfoDto, PolicySupplementaryInfo } from './order_attachments';
 import { OrderCarOwnerInfoDto, OrderInsuredInfoDto } from './order_persons';
-import { newEnergyThreeRisks } from './preset_coverages';
+import { VehiclesPriceModel } from '../vehiclePrice/vehicles_price_model';
 import { PricingList, RenewalInfoDto } from './pricing_list';
 
 type Json = Record<string, unknown>;
@@ -186,7 +186,7 @@ describe('the coverages and vehicle extras', () => {
   });
 
   it('holds the new-energy liability preset', () => {
-    const out = OrderItemKindInfoDto.toJson(newEnergyThreeRisks());
+    const out = OrderItemKindInfoDto.toJson(VehiclesPriceModel.newEnergyThreeRisks);
     expect(out).toMatchObject({
       kindCode: 'B3',
       kindName: '新能源汽车第三者责任险',
@@ -202,7 +202,7 @@ describe('the coverages and vehicle extras', () => {
       textEditingController: null,
     });
     expect(Object.hasOwn(out, 'attachItemKindList')).toBe(false);
-    expect(newEnergyThreeRisks()).toBe(newEnergyThreeRisks());
+    expect(VehiclesPriceModel.newEnergyThreeRisks).toBe(VehiclesPriceModel.newEnergyThreeRisks);
   });
 });
 

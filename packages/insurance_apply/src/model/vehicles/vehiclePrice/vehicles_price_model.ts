@@ -43,6 +43,22 @@ export class VehiclesPriceModel {
     value: '0',
   });
 
+  private static threeRisks: OrderItemKindInfoDto | undefined;
+
+  /**
+   * The new-energy liability coverage an add-on product may require of the order: one item,
+   * made on first use and shared from then on; copy it before adding it to an order.
+   */
+  static get newEnergyThreeRisks(): OrderItemKindInfoDto {
+    VehiclesPriceModel.threeRisks ??= OrderItemKindInfoDto.create({
+      kindCode: 'B3',
+      kindName: '新能源汽车第三者责任险',
+      riskCode: '050A',
+      amount: '2000000',
+    });
+    return VehiclesPriceModel.threeRisks;
+  }
+
   /** The recommended holiday limit doubling; copy it before adding it to an order. */
   static readonly newEnergyHolidays = /* @__PURE__ */ OrderItemKindInfoDto.create({
     kindCode: 'B2',

@@ -5,7 +5,6 @@ import {
 } from '@quandel/foundation/car_order';
 import { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import type { AttachRiskDto } from '../../../model/vehicles/order/add_on_records';
-import { newEnergyThreeRisks } from '../../../model/vehicles/order/preset_coverages';
 import { VehiclesPriceModel } from '../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { lastWithFlag } from '../../../services/vehiclePriceService/car_x_order_values';
@@ -49,7 +48,7 @@ export async function getdrivePlan(s: PersonPlansHost): Promise<void> {
 export async function choiceZozAvidoAndYuLan(s: PersonPlansHost): Promise<void> {
   const dto = order();
   const { list, changed } = bringToBundle(dto.itemKindList, {
-    threeRisks: () => OrderItemKindInfoDto.copy(newEnergyThreeRisks()),
+    threeRisks: () => OrderItemKindInfoDto.copy(VehiclesPriceModel.newEnergyThreeRisks),
     holidays: () => OrderItemKindInfoDto.copy(VehiclesPriceModel.newEnergyHolidays),
     vehicleDamage: () =>
       OrderItemKindInfoDto.copy(VehiclesPriceModel.newEnergyVehicleDamageInsurance),

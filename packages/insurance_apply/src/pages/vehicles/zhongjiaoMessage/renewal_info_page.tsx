@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageNavigator } from '../../../build_context';
 import { UserAccountService } from '../../../services/common/user_account_service';
-import { VehicleFillService } from '../../../services/vehicleInputService/vehicle_fill_service';
+import { VehiclePriceNetWorkService } from '../../../services/vehiclePriceService/vehicle_price_network_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { reportError } from '../../../utils/handle_exception';
 import type { VehicleRenewalDto } from './vehicle_renewal_dto';
@@ -13,7 +13,8 @@ import './renewal_info_page.css';
 /** The summary's calls over the package's services; the handler is fetched but not shown. */
 export function renewalInfoState(isCI: boolean, renewalData: VehicleRenewalDto): RenewalInfoState {
   return new RenewalInfoState(isCI, renewalData, {
-    insurancePolicyEnquiries: (policyNo) => VehicleFillService.insurancePolicyEnquiries(policyNo),
+    insurancePolicyEnquiries: (policyNo) =>
+      VehiclePriceNetWorkService.insurancePolicyEnquiries(policyNo),
     dictionaryName: (type, code) => CommonFunctionUtil.getDataDictionaryListValue(type, code ?? ''),
     findSalesman: (code) => UserAccountService.findSalesman(code),
   });

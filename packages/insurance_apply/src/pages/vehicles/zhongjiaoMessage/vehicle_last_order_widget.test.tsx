@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../build_context';
 import { UserAccountService } from '../../../services/common/user_account_service';
-import { VehicleFillService } from '../../../services/vehicleInputService/vehicle_fill_service';
+import { VehiclePriceNetWorkService } from '../../../services/vehiclePriceService/vehicle_price_network_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { RenewalInfoPage } from './renewal_info_page';
 import { VehicleLastOrderWidget } from './vehicle_last_order_widget';
@@ -87,7 +87,7 @@ describe('the panel "往年承保信息"', () => {
 describe('the page "投保单摘要"', () => {
   function answering(policy: PolicyInfo | undefined) {
     const enquiry = vi
-      .spyOn(VehicleFillService, 'insurancePolicyEnquiries')
+      .spyOn(VehiclePriceNetWorkService, 'insurancePolicyEnquiries')
       .mockResolvedValue(policy);
     const salesman = vi.spyOn(UserAccountService, 'findSalesman').mockResolvedValue({});
     const names: Record<string, Record<string, string>> = {
@@ -155,7 +155,9 @@ describe('the page "投保单摘要"', () => {
   it('keeps its rows empty for an answer without a policy, and goes back', async () => {
     answering(undefined);
     const { navigator } = withNavigator(<RenewalInfoPage isCI={false} renewalData={RENEWAL} />);
-    await waitFor(() => expect(VehicleFillService.insurancePolicyEnquiries).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(VehiclePriceNetWorkService.insurancePolicyEnquiries).toHaveBeenCalled(),
+    );
     const card = screen.getByText('投保单摘要信息').parentElement!;
     expect(within(card).getByText('PDAA202437020000000318')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));

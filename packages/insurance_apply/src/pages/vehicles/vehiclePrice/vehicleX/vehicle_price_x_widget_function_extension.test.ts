@@ -415,4 +415,20 @@ describe('the ratio bounds', () => {
     expect([s.uwRatio.uwMin, s.uwRatio.chosenUwRel]).toEqual(['0.6', '0.8']);
     expect(toasts()).toEqual([RATIO_FAILED]);
   });
+
+  it("sorts the order's pricing rows by serial number as plain text, highest first", async () => {
+    // In plain text "a" comes after "B"; a locale order would put "B" last.
+    const o = orderOf({
+      pricingList: [
+        { serialNo: 'B', uw_Rel: '0.9' },
+        { serialNo: 'a', uw_Rel: '0.8' },
+        { serialNo: 'A', uw_Rel: '0.7' },
+      ],
+    });
+    answer(RATIO, { rtnCode: '0000' });
+    const s = page();
+    await getDoubleInfo(s, '2099-01-01');
+    expect(s.uwRatio.chosenUwRel).toBe('0.8');
+    expect(o.pricingList?.map((r) => r.serialNo)).toEqual(['a', 'B', 'A']);
+  });
 });

@@ -41,6 +41,7 @@ import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { openCarXPlanDialog } from './car_x_plan_dialog';
 import { openCarXVehicleSheet } from './car_x_vehicle_widget';
 import { blank, getAmount, online, PRODUCTS_REMOVED } from './x_amount';
+import { newestPricingRow } from '../vehicleScoringFactor/pricing_factor_model';
 
 // The Car+X actions of the quote page: the offered products, the chooser sheet and its answer,
 // a product's plans, removal and plan dialog, its value and commission, its insured person and
@@ -498,13 +499,11 @@ export async function getDoubleInfo(
   });
   if (ratio.rtnCode === '0000') s.setState();
   else toast(s, RATIO_FAILED, ToastCompoentState.failed);
-  const rows = [...(o.pricingList ?? [])].sort((a, b) =>
-    (b.serialNo ?? '').localeCompare(a.serialNo ?? ''),
-  );
-  if (rows.length > 0) {
-    const uwRel = rows[0].uwRel;
+  // The order's own list is sorted, latest first, as the other pricing views read it.
+  const latest = runInAction(() => newestPricingRow(o.pricingList));
+  if (latest) {
     s.setState(() => {
-      s.uwRatio.chosenUwRel = uwRel ?? undefined;
+      s.uwRatio.chosenUwRel = latest.uwRel ?? undefined;
     });
   }
 }
