@@ -4,7 +4,15 @@ import type { UserInfo } from '../../model/user/user_info';
 import { reportError } from '../../utils/handle_exception';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { asMap, isEmptyBody, isJsonMap, logAnswer, orNull, urlValue } from './service_answers';
+import {
+  asMap,
+  isEmptyBody,
+  isJsonMap,
+  logAnswer,
+  orNull,
+  recordOfMap,
+  urlValue,
+} from './service_answers';
 
 // Agent, team and company lookups, and the practising-certificate check.
 
@@ -23,7 +31,7 @@ export async function findMakeCom(
     },
     { dealResponse: true },
   );
-  return isJsonMap(body) ? SalesmanMakeTeamRspDto.fromJson(body) : SalesmanMakeTeamRspDto.create();
+  return recordOfMap(body, SalesmanMakeTeamRspDto);
 }
 
 /** The salesmen whose job number matches the text, as options: code, name and team. */
@@ -38,7 +46,7 @@ export async function getSalesman(text: string): Promise<ChipDto[]> {
 export async function queryTeamType(): Promise<QueryChannelRes> {
   const body = await netUtils.get(Api.QUERY_TEAM_TYPE, {});
   logAnswer('查询团队类型出参:', body);
-  return isJsonMap(body) ? QueryChannelRes.fromJson(body) : QueryChannelRes.create();
+  return recordOfMap(body, QueryChannelRes);
 }
 
 /** Whether an intermediary's agreement is still valid: only a boolean true says so. */

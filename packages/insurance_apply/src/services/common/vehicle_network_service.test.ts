@@ -860,6 +860,15 @@ describe('what the calls make of unusual answers', () => {
     ['a team-type list', () => S.queryTeamType(), [], (r: unknown) => r, {}],
     ['a team-type text', () => S.queryTeamType(), 'x', (r: unknown) => r, {}],
     ['a salesman list', () => S.findMakeCom('2'), [], (r: unknown) => r, {}],
+    ['a channel list', () => S.queryChannelConfig('A'), [1], (r: unknown) => r, {}],
+    ['a plan list', () => S.queryRiskConfig('A'), [], (r: unknown) => r, {}],
+    [
+      'a recommendation text',
+      () => S.queryCoverageRecommend(1, '', 'C', false),
+      'x',
+      (r: unknown) => r,
+      {},
+    ],
     [
       'a validity that is a list',
       () => S.agentCompaniesJudgeValid('XY1'),
@@ -884,7 +893,6 @@ describe('what the calls make of unusual answers', () => {
     ['a video address that is no text', () => S.getVideoFileUrl('F'), { data: [{ fileUrl: 1 }] }],
     ['an inspector answer that is a list', () => S.carCheckPerson('C'), []],
     ['a change answered by a list', () => S.deleteRiskConfig('R'), []],
-    ['a channel list', () => S.queryChannelConfig('A'), [1]],
     ['a collector code in a list', () => VehicleInputNetWorkService.getMachineCode(), ['C']],
     ['a core account in a text', () => VehicleInputNetWorkService.findPrpduserUsercode(), 'x'],
     ['plans of the wrong kind', () => S.queryRiskConfig('A'), { riskConfigVOList: 'x' }],
