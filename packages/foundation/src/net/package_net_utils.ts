@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { chainedClient, type ChainLinks } from './chained_client';
 import { bodyOf } from './empty_body_error';
-import { answerOf, type ReadOptions, type UnreadableRoad } from './unreadable_answer';
+import { readAnswer, type ReadOptions, type UnreadableRoad } from './unreadable_answer';
 
 // The HTTP client of the feature packages. Each package brings its own interceptors (other
 // headers, other login handling, other messages), its loading indicator and what it does with
@@ -141,6 +141,18 @@ export class PackageNetUtils<C extends AxiosRequestConfig = AxiosRequestConfig> 
     });
   }
 
+  /**
+   * What a call hands back: the body when `dealResponse` is true (an absent body fails the
+   * call), else the whole response. The order a request is made for changes nothing.
+   */
+  getResponseObject(
+    response: AxiosResponse,
+    dealResponse: boolean,
+    _options: { orderId?: string | null } = {},
+  ): unknown {
+    return dealResponse ? bodyOf(response) : response;
+  }
+
   /** A POST's flags: the caller's, else the package's defaults for its posts. */
   private posted<O extends CallOptions<C>>(options: O): O {
     const defaults = this.parts.postDefaults ?? SHOW_ALL;
@@ -165,7 +177,7 @@ export class PackageNetUtils<C extends AxiosRequestConfig = AxiosRequestConfig> 
   ): Promise<unknown> {
     this.parts.noteShowLoading?.(showLoading);
     const response = await call(this.getDio(showLoading, showErrorToast, quiet), options);
-    const how = { read, failureText, showErrorToast, dealResponse };
-    return answerOf(response, how, this.parts.road, bodyOf);
+    if (!read) return this.getResponseObject(response, dealResponse);
+    return readAnswer(response, read, this.parts.road, { showErrorToast, failureText });
   }
 }

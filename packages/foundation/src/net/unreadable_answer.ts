@@ -160,25 +160,6 @@ export function recordOrNone<T>(
 }
 
 /**
- * The result a package client hands back: the record when the call gives `read`, otherwise the
- * decoded body (`dealResponse`, which `body` checks) or the whole response.
- */
-export function answerOf(
-  response: AxiosResponse,
-  {
-    read,
-    failureText,
-    showErrorToast,
-    dealResponse,
-  }: Partial<ReadOptions<unknown>> & { showErrorToast?: boolean; dealResponse: boolean },
-  road: UnreadableRoad,
-  body: (response: AxiosResponse) => unknown,
-): unknown {
-  if (read) return readAnswer(response, read, road, { showErrorToast, failureText });
-  return dealResponse ? body(response) : response;
-}
-
-/**
  * The request itself failed: no answer came or it came with an HTTP error status. The client's
  * interceptors have told the user; a page that catches it has nothing to report.
  */

@@ -10,6 +10,8 @@ export interface PackageConfigHolderOptions {
   /** Where a stored copy that cannot be read, or a failed background step, is reported. */
   readonly report: (error: unknown) => void;
   readonly now: () => number;
+  /** Whether a due refresh starts while another is still running; default false. */
+  readonly overlappingRefreshes?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface PackageConfigHolderOptions {
  */
 export function packageConfigHolder<T>(
   reader: PackageServerConfigReader<T>,
-  { box, report, now }: PackageConfigHolderOptions,
+  { box, report, now, overlappingRefreshes }: PackageConfigHolderOptions,
 ): ServerConfigHolder<T> {
   const readStored = (value: JsonValue | undefined): T | undefined => {
     if (value === undefined || value === null) return undefined;
@@ -40,5 +42,6 @@ export function packageConfigHolder<T>(
     storeEmpty: true,
     report,
     now,
+    overlappingRefreshes,
   });
 }

@@ -23,6 +23,11 @@ export interface ServerConfigHolderOptions<T> {
   /** An empty answer is stored too (as the form of none) and counts as a completed refresh. */
   readonly storeEmpty?: boolean;
   readonly report?: (error: unknown) => void;
+  /**
+   * Whether a due refresh starts while a periodic one is still running; by default the
+   * in-progress mark holds it back once a refresh has completed.
+   */
+  readonly overlappingRefreshes?: boolean;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
 }
@@ -81,7 +86,8 @@ export class ServerConfigHolder<T> {
     const now = this.options.now?.() ?? Date.now();
     return (
       this.lastRefresh === undefined ||
-      (this.lastRefresh + REFRESH_AFTER_MS < now && !this.inProgress)
+      (this.lastRefresh + REFRESH_AFTER_MS < now &&
+        (this.options.overlappingRefreshes === true || !this.inProgress))
     );
   }
 

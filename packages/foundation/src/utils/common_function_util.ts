@@ -96,6 +96,23 @@ function versionPart(part: string): number {
   return Number.parseInt(part, 10);
 }
 
+/**
+ * The GB 32100 check of an 18-character code: the first 17 characters are of the code alphabet
+ * (upper case, without I, O, S, V and Z) and the 18th is the check character of their weighted sum.
+ */
+export function creditCodeChecks(code: string): boolean {
+  if (code.length !== 18) return false;
+  let sum = 0;
+  for (let i = 0; i < 17; i += 1) {
+    const index = CREDIT_ALPHABET.indexOf(code[i]);
+    if (index < 0) return false;
+    sum += index * CREDIT_WEIGHTS[i];
+  }
+  const remainder = sum % 31;
+  const checkIndex = remainder === 0 ? 0 : 31 - remainder;
+  return code[17] === CREDIT_ALPHABET[checkIndex];
+}
+
 export class CommonFunctionUtil {
   /**
    * Compares dotted versions part by part as whole numbers: the first differing pair decides,
@@ -149,15 +166,7 @@ export class CommonFunctionUtil {
   static isUniformSocialCreditCode(code: string): boolean {
     if (code.length !== 18) return true;
     if (!CREDIT_REGION_PREFIXES.has(code.slice(2, 4))) return false;
-    let sum = 0;
-    for (let i = 0; i < 17; i += 1) {
-      const index = CREDIT_ALPHABET.indexOf(code[i]);
-      if (index < 0) return false;
-      sum += index * CREDIT_WEIGHTS[i];
-    }
-    const remainder = sum % 31;
-    const checkIndex = remainder === 0 ? 0 : 31 - remainder;
-    return code[17] === CREDIT_ALPHABET[checkIndex];
+    return creditCodeChecks(code);
   }
 
   /** True when the password breaks a rule. */

@@ -67,7 +67,8 @@ const MAX_MS = 8_640_000_000_000_000;
 const STANDARD_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
 
-function daysInMonth(year: number, month: number): number {
+/** Days in the month of the year (the Gregorian leap rule). */
+export function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }

@@ -100,6 +100,26 @@ describe('ServerConfig', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(2));
   });
 
+  it('starts a refresh on every read past 300 s, also while one is on its way', async () => {
+    answer(GOLDEN);
+    await ServerConfig.refresh('昂德尔');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(CONFIG_LIST, async ({ request }) => {
+        asked.push(await request.json());
+        await gate;
+        return HttpResponse.json(GOLDEN);
+      }),
+    );
+    now += 301_000;
+    expect(ServerConfig.instance).toBeDefined();
+    expect(ServerConfig.instance).toBeDefined();
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked.slice(1)).toEqual([{ configType: '维摩拉' }, { configType: '维摩拉' }]);
+    release();
+  });
+
   it('keeps what a refresh held while the stored copy was being read', async () => {
     await CacheManager.openCache().save(
       CONFIG_CACHE_KEY,

@@ -19,6 +19,8 @@ const holder = /* @__PURE__ */ packageConfigHolder(ServerConfigData, {
   box: () => CacheManager.openCache(),
   report: reportError,
   now: () => clock(),
+  // Every read after 300 s starts a refresh, also while another is still on its way.
+  overlappingRefreshes: true,
 });
 
 /** The package's copy of the remote configuration. */

@@ -1,4 +1,4 @@
-import { CommonFunctionUtil as Shared } from '@quandel/foundation/utils';
+import { CommonFunctionUtil as Shared, creditCodeChecks } from '@quandel/foundation/utils';
 import { CacheManager } from '../controller/cache/cache_manager';
 import { ChipDto } from './chip_dto';
 import { reportError } from './handle_exception';
@@ -45,6 +45,29 @@ export class CommonFunctionUtil extends Shared {
       LogUtil.get().debug(`Error fetching image: ${String(e)}`);
       return null;
     }
+  }
+
+  /**
+   * The GB 32100 check of a unified social credit code. Unlike the host's check, a code must
+   * have exactly 18 characters and its region is not looked at.
+   */
+  static override isUniformSocialCreditCode(code: string): boolean {
+    return creditCodeChecks(code);
+  }
+
+  /** The text without its trailing white space; leading blanks stay. */
+  static override replaceEndBlank(text: string): string {
+    return text.replace(/\s+$/, '');
+  }
+
+  /** Whole years of age on `date`, as the host counts them, written to the log. */
+  static override computedAge(
+    birthday: string | null | undefined,
+    date: string | null | undefined,
+  ): number {
+    const age = Shared.computedAge(birthday, date);
+    LogUtil.get().info(`年龄: ${age}`);
+    return age;
   }
 
   /** Saves a permission flag in the user box without waiting. */

@@ -8,4 +8,7 @@ export const requestLogSink = /* @__PURE__ */ new RequestLogSink({
   secrets: () => [currentCarDynamicSet()?.token],
 });
 
-export const curlGenerator = /* @__PURE__ */ new CurlGenerator(requestLogSink);
+/** Every command line is written whole, a huge upload too: past 499 characters to the developer log. */
+export const curlGenerator = /* @__PURE__ */ new CurlGenerator(requestLogSink, {
+  summariseUploads: false,
+});

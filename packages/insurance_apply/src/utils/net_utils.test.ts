@@ -96,6 +96,17 @@ describe('answers', () => {
     });
   });
 
+  it('picks the body or the whole response, the order changing nothing', () => {
+    const response = { status: 200, headers: {}, data: { rtnCode: '0000' }, config: { url: URL } };
+    const pick = (deal: boolean, orderId?: string) =>
+      netUtils.getResponseObject(response as never, deal, { orderId });
+    expect(pick(false, 'O1')).toBe(response);
+    expect(pick(false)).toBe(response);
+    expect(pick(true, 'O1')).toEqual({ rtnCode: '0000' });
+    const empty = { ...response, data: null };
+    expect(() => netUtils.getResponseObject(empty as never, true)).toThrow('empty answer from');
+  });
+
   it('sends a query only when it has a parameter', async () => {
     const urls: string[] = [];
     server.use(
@@ -237,5 +248,20 @@ describe('time-outs and environments', () => {
     await netUtils.post(`${host}/x`, { mobile: '13800000000' });
     expect(lines.length > 0).toBe(logs);
     expect(lines.join('\n')).not.toMatch(/tok-1|13800000000/);
+  });
+});
+
+describe('request log', () => {
+  it('writes a huge upload request whole as one command line', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => lines.push(String(line)));
+    const upload = `${GATEWAY}/api/upload`;
+    server.use(http.post(upload, () => HttpResponse.json({ rtnCode: '0000' })));
+    const picture = 'A'.repeat(400_100);
+    await netUtils.post(upload, { picture });
+    const curl = lines.filter((l) => l.startsWith('curl '));
+    expect(curl).toHaveLength(1);
+    expect(curl[0]).toContain(picture);
+    expect(lines).not.toContain('=== Base64 信息 ===');
   });
 });

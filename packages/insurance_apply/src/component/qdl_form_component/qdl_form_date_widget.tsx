@@ -1,4 +1,5 @@
-import { blurActive, DateFormat, DateUtil, standardText, sw } from '@quandel/foundation/utils';
+import { blurActive, DateFormat, standardText, sw } from '@quandel/foundation/utils';
+import { DateUtil } from '../../utils/date_util';
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { DateSelectController } from './date_select_controller';
 import { LEFT_ONLY, QDLBaseWidget, type Insets } from './qdl_form_base_widget';

@@ -26,6 +26,14 @@ export function isEmptyBody(body: unknown): boolean {
   return ObjectUtil.isEmpty(body);
 }
 
+/** The record of an answer body that is a string-keyed map; for any other body an empty one. */
+export function recordOfMap<T>(
+  body: unknown,
+  record: { fromJson(map: JsonMap): T; create(): T },
+): T {
+  return isJsonMap(body) ? record.fromJson(body) : record.create();
+}
+
 /** The body as a string-keyed map; any other body fails the call. */
 export function mapBody(body: unknown): JsonMap {
   if (!isJsonMap(body)) throw new TypeError('expected an object answer');

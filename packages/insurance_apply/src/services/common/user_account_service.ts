@@ -8,7 +8,7 @@ import { UserAccountSettingResult, type VmrResourceSwitchInfo } from '@quandel/f
 import { reportError } from '../../utils/handle_exception';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { isJsonMap, logAnswer, mapBody, orNull } from './service_answers';
+import { isJsonMap, logAnswer, mapBody, orNull, recordOfMap } from './service_answers';
 
 /** The package's lookups of users: handlers, salesmen, the company tree, resource switches. */
 export class UserAccountService {
@@ -44,7 +44,7 @@ export class UserAccountService {
   /** The detail record of a salesman. */
   static async findSalesman(userCode: string | null | undefined): Promise<FindSalesmanRsp> {
     const body = await netUtils.get(Api.FINDSALERMAN, { userCode: userCode ?? '' });
-    return isJsonMap(body) ? FindSalesmanRsp.fromJson(body) : FindSalesmanRsp.create();
+    return recordOfMap(body, FindSalesmanRsp);
   }
 
   /** The company tree of a branch down to level 4. */

@@ -1,19 +1,26 @@
 import { ChipDto } from '../../model/common/chip_dto';
 import { QueryChannelRes, SalesmanMakeTeamRspDto } from '../../model/agent/agent_records';
 import type { UserInfo } from '../../model/user/user_info';
-import { jsonMap } from '@quandel/foundation/net';
 import { reportError } from '../../utils/handle_exception';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { asMap, isEmptyBody, logged, orNull, urlValue } from './service_answers';
+import {
+  asMap,
+  isEmptyBody,
+  isJsonMap,
+  logAnswer,
+  orNull,
+  recordOfMap,
+  urlValue,
+} from './service_answers';
 
 // Agent, team and company lookups, and the practising-certificate check.
 
-/** The issuing teams of a salesman under the head office. */
+/** The issuing teams of a salesman under the head office; an answer that is no map, none. */
 export async function findMakeCom(
   userCode: string | null | undefined,
 ): Promise<SalesmanMakeTeamRspDto> {
-  return netUtils.post(
+  const body = await netUtils.post(
     Api.FIND_MAKE_COM,
     {
       userCode: orNull(userCode),
@@ -22,8 +29,9 @@ export async function findMakeCom(
       pageSize: 10,
       isAgriculturalFlag: 0,
     },
-    { read: SalesmanMakeTeamRspDto.fromJson },
+    { dealResponse: true },
   );
+  return recordOfMap(body, SalesmanMakeTeamRspDto);
 }
 
 /** The salesmen whose job number matches the text, as options: code, name and team. */
@@ -34,27 +42,18 @@ export async function getSalesman(text: string): Promise<ChipDto[]> {
   );
 }
 
-/** The team types. */
+/** The team types; an answer that is no map, none. */
 export async function queryTeamType(): Promise<QueryChannelRes> {
-  return netUtils.get(
-    Api.QUERY_TEAM_TYPE,
-    {},
-    {
-      read: logged('查询团队类型出参:', QueryChannelRes.fromJson),
-    },
-  );
+  const body = await netUtils.get(Api.QUERY_TEAM_TYPE, {});
+  logAnswer('查询团队类型出参:', body);
+  return recordOfMap(body, QueryChannelRes);
 }
 
 /** Whether an intermediary's agreement is still valid: only a boolean true says so. */
 export async function agentCompaniesJudgeValid(agreementNo: string): Promise<boolean> {
-  const body = await netUtils.get(
-    `${Api.JUDGE_VALID}/${urlValue(agreementNo)}`,
-    {},
-    {
-      read: logged('判断中介机构是否有效:', jsonMap),
-    },
-  );
-  return body.data === true;
+  const body = await netUtils.get(`${Api.JUDGE_VALID}/${urlValue(agreementNo)}`, {});
+  logAnswer('判断中介机构是否有效:', body);
+  return isJsonMap(body) && body.data === true;
 }
 
 /**

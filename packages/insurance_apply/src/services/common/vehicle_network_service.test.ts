@@ -856,6 +856,26 @@ describe('what the calls make of unusual answers', () => {
       false,
     ],
     ['a video without address', () => S.getVideoFileUrl('F'), { data: [] }, (r: unknown) => r, ''],
+    // An answer that is no map gives an empty record, or no validity.
+    ['a team-type list', () => S.queryTeamType(), [], (r: unknown) => r, {}],
+    ['a team-type text', () => S.queryTeamType(), 'x', (r: unknown) => r, {}],
+    ['a salesman list', () => S.findMakeCom('2'), [], (r: unknown) => r, {}],
+    ['a channel list', () => S.queryChannelConfig('A'), [1], (r: unknown) => r, {}],
+    ['a plan list', () => S.queryRiskConfig('A'), [], (r: unknown) => r, {}],
+    [
+      'a recommendation text',
+      () => S.queryCoverageRecommend(1, '', 'C', false),
+      'x',
+      (r: unknown) => r,
+      {},
+    ],
+    [
+      'a validity that is a list',
+      () => S.agentCompaniesJudgeValid('XY1'),
+      [true],
+      (r: unknown) => r,
+      false,
+    ],
   ] as const)('%s', async (_name, call, reply, read, expected) => {
     answerWith(reply as JsonBodyType);
     expect(read(await call())).toEqual(expected);
@@ -873,12 +893,8 @@ describe('what the calls make of unusual answers', () => {
     ['a video address that is no text', () => S.getVideoFileUrl('F'), { data: [{ fileUrl: 1 }] }],
     ['an inspector answer that is a list', () => S.carCheckPerson('C'), []],
     ['a change answered by a list', () => S.deleteRiskConfig('R'), []],
-    ['a team-type list', () => S.queryTeamType(), []],
-    ['a channel list', () => S.queryChannelConfig('A'), [1]],
-    ['a salesman list', () => S.findMakeCom('2'), []],
     ['a collector code in a list', () => VehicleInputNetWorkService.getMachineCode(), ['C']],
     ['a core account in a text', () => VehicleInputNetWorkService.findPrpduserUsercode(), 'x'],
-    ['a validity that is a list', () => S.agentCompaniesJudgeValid('XY1'), [true]],
     ['plans of the wrong kind', () => S.queryRiskConfig('A'), { riskConfigVOList: 'x' }],
     [
       'recommendations of the wrong kind',

@@ -8,23 +8,22 @@ import {
 } from '../../model/setting/setting_records';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
-import { logged, urlValue, type JsonMap } from './service_answers';
+import { logAnswer, logged, recordOfMap, urlValue, type JsonMap } from './service_answers';
 
 // Settings: default channels, default coverage plans, recommended add-on products.
 
+/** The seller's default channels; an answer that is no map, none. */
 export async function queryChannelConfig(
   operatorCode: string,
   { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<ChannelConfig> {
-  return netUtils.get(
+  const body = await netUtils.get(
     `${Api.QUERY_CHANNEL_CONFIG}?operatorCode=${encodeURIComponent(operatorCode)}`,
     {},
-    {
-      showLoading,
-      showErrorToast: false,
-      read: logged('查询渠道配置出参:', ChannelConfig.fromJson),
-    },
+    { showLoading, showErrorToast: false },
   );
+  logAnswer('查询渠道配置出参:', body);
+  return recordOfMap(body, ChannelConfig);
 }
 
 export function addChannelConfig(data: ChannelConfigData): Promise<BaseResult> {
@@ -47,13 +46,15 @@ export function deleteChannelConfig(id: string): Promise<BaseResult> {
   );
 }
 
-/** The seller's default coverage plans. */
+/** The seller's default coverage plans; an answer that is no map, none. */
 export async function queryRiskConfig(operatorCode: string): Promise<RiskListConfigResp> {
-  return netUtils.post(
+  const body = await netUtils.post(
     Api.QUERY_RISK_CONFIG,
     { operatorCode, type: '2' },
-    { showErrorToast: false, read: logged('查询险种配置出参:', RiskListConfigResp.fromJson) },
+    { showErrorToast: false, dealResponse: true },
   );
+  logAnswer('查询险种配置出参:', body);
+  return recordOfMap(body, RiskListConfigResp);
 }
 
 export function addRiskConfig(request: UpdateRiskConfigAndProductReq): Promise<BaseResult> {
@@ -80,7 +81,7 @@ export function deleteRiskConfig(id: string): Promise<BaseResult> {
   );
 }
 
-/** One page of 10 recommendations of a company, filtered by name. */
+/** One page of 10 recommendations of a company, filtered by name; an answer that is no map, none. */
 export async function queryCoverageRecommend(
   pageNo: number,
   aliasName: string | null | undefined,
@@ -90,15 +91,13 @@ export async function queryCoverageRecommend(
   const url =
     `${Api.QUERY_COVERAGE_RECOMMEND}?pageNo=${urlValue(pageNo)}&pageSize=10` +
     `&comCode=${urlValue(comCode)}&aliasName=${urlValue(aliasName)}&applicableSystem=ALL`;
-  return netUtils.post(
+  const body = await netUtils.post(
     url,
     {},
-    {
-      showLoading,
-      showErrorToast: false,
-      read: logged('查询机构车+x险种推荐出参:', QueryCoverageRecommendRes.fromJson),
-    },
+    { showLoading, showErrorToast: false, dealResponse: true },
   );
+  logAnswer('查询机构车+x险种推荐出参:', body);
+  return recordOfMap(body, QueryCoverageRecommendRes);
 }
 
 export function addCoverageRecommend(content: CoverageRecommendContent): Promise<BaseResult> {

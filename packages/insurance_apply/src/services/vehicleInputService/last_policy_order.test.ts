@@ -2,6 +2,7 @@ import { carOrderFixture } from '@quandel/gateway_sim/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { QueryLastPolicyInfoResponseDto } from '../../model/vehicles/last_policy_records';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
+import { OrderBaseInfoDto } from '../../model/vehicles/order/order_base_info_dto';
 import { orderFromLastPolicy, ownerNature, type LastPolicyOrderDeps } from './last_policy_order';
 
 type Json = Record<string, unknown>;
@@ -194,7 +195,7 @@ describe('the last policy as a new order', () => {
     ['only the commercial number', 'PBI', undefined, ['PBI'], ['PBI', 'REL']],
     ['only the compulsory number', undefined, 'PCI', ['PCI'], ['REL', 'PCI']],
     ['both numbers', 'PBI', 'PCI', [], ['PBI', 'PCI']],
-    ['no number', undefined, undefined, [''], ['REL', '']],
+    ['no number', undefined, undefined, [''], ['REL', undefined]],
   ])('a mock quote with %s', async (_n, policyNoBi, policyNoCi, asked, numbers) => {
     const { d, asked: seen } = deps('REL');
     const order = await orderFromLastPolicy(
@@ -207,10 +208,14 @@ describe('the last policy as a new order', () => {
     expect(order.baseInfo?.handlerCode).toBe('1100000001');
   });
 
-  it('goes on without a related number when its lookup fails', async () => {
+  it('goes on without a related number when its lookup fails: no number', async () => {
     const { d } = deps(new Error('offline'));
     const order = await orderFromLastPolicy(lastPolicy(), { isMock: true, policyNoBi: 'PBI' }, d);
-    expect(order.baseInfo?.policyNoCi).toBe('');
+    expect(order.baseInfo?.policyNoCi).toBeUndefined();
+    expect(OrderBaseInfoDto.toJson(order.baseInfo!)).toMatchObject({
+      policyNoBi: 'PBI',
+      policyNoCi: null,
+    });
   });
 
   it.each([

@@ -129,8 +129,9 @@ export async function orderFromLastPolicy(
       vehicleInfo.newEnergyFlag = '0';
       vehicleInfo.carKindDetailId = vehicle?.carKindDetail ?? '';
     }
-    baseInfo.policyNoBi = policyNoBi ?? '';
-    baseInfo.policyNoCi = policyNoCi ?? '';
+    // The numbers as handed over; one that is not there, or not found, is no number (null).
+    baseInfo.policyNoBi = policyNoBi ?? undefined;
+    baseInfo.policyNoCi = policyNoCi ?? undefined;
     if (!policyNoBi || !policyNoCi) {
       let related: string | undefined;
       try {
@@ -138,8 +139,8 @@ export async function orderFromLastPolicy(
       } catch {
         related = undefined;
       }
-      if (policyNoBi) baseInfo.policyNoCi = related ?? '';
-      else baseInfo.policyNoBi = related ?? '';
+      if (policyNoBi) baseInfo.policyNoCi = related;
+      else baseInfo.policyNoBi = related;
     }
   }
 

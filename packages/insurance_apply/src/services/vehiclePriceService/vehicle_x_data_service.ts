@@ -1,5 +1,5 @@
 import { floatValueBody, type FloatValueCodes } from '@quandel/foundation/car_x';
-import { CommonFunctionUtil } from '@quandel/foundation/utils';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import type { PageContext } from '@quandel/foundation/overlay';
 import dayjs from 'dayjs';
 import { CarDynamicSet } from '../../libset/car_dynamic_set';

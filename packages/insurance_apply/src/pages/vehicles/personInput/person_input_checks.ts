@@ -6,7 +6,7 @@ import {
   FIRST_DAY,
   type Check,
 } from '@quandel/foundation/car_order';
-import { DateUtil } from '@quandel/foundation/utils';
+import { DateUtil } from '../../../utils/date_util';
 import dayjs from 'dayjs';
 import type { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';
 import { ServerConfig } from '../../../server_config/server_config';

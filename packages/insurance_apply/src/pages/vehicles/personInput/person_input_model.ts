@@ -1,6 +1,6 @@
 import { EnglishKeyboard, NumberEnglishKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
 import type { FormFieldValidator } from '@quandel/foundation/form';
-import { RegexUtil } from '@quandel/foundation/utils';
+import { RegexUtil } from '../../../utils/regex_util';
 import { observable } from 'mobx';
 import type {
   BeneficialOwnerInfo,

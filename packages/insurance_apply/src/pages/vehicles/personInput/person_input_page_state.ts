@@ -1,6 +1,7 @@
 import { FormBuilderKey, ValueNotifierList } from '@quandel/foundation/form';
 import { BrowserScreenProtection, type ScreenProtection } from '@quandel/foundation/platform';
-import { RegexUtil, StringExtension } from '@quandel/foundation/utils';
+import { StringExtension } from '@quandel/foundation/utils';
+import { RegexUtil } from '../../../utils/regex_util';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';

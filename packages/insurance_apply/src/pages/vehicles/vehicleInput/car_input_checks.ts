@@ -1,5 +1,6 @@
 import { KERB, PRICE, SMALL, TON, VIN } from '@quandel/foundation/car_input';
-import { DateUtil, RegexUtil } from '@quandel/foundation/utils';
+import { DateUtil } from '../../../utils/date_util';
+import { RegexUtil } from '../../../utils/regex_util';
 import dayjs from 'dayjs';
 import type { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import type { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';

@@ -6,7 +6,7 @@ import {
   specialCarKindCode,
   transferFlagsOf,
 } from '@quandel/foundation/car_input';
-import { DateUtil } from '@quandel/foundation/utils';
+import { DateUtil } from '../../../utils/date_util';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ChannelConfigData } from '../../../model/setting/channel_config';
 import { CarInputModel } from '../../../model/vehicles/vehicleInput/car_input_model';

@@ -6,7 +6,8 @@ import {
   transferTypeOf,
   type CodeName,
 } from '@quandel/foundation/car_input';
-import { RegexUtil, TextUtil } from '@quandel/foundation/utils';
+import { TextUtil } from '@quandel/foundation/utils';
+import { RegexUtil } from '../../../utils/regex_util';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ChannelConfigData } from '../../../model/setting/channel_config';
 import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';

@@ -6,7 +6,7 @@ import {
   SEVEN_DAY_PLANS,
   checkProductXInfoUserInsuredInfo as personRefusal,
 } from '@quandel/foundation/car_order';
-import { CommonFunctionUtil } from '@quandel/foundation/utils';
+import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import dayjs from 'dayjs';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';

@@ -8,7 +8,7 @@ import { isJiangsuHongyue } from '@quandel/foundation/car_x';
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { CommonFunctionUtil } from '@quandel/foundation/utils';
+import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { OrderInsuredInfoDto } from '../../../../model/vehicles/order/order_persons';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';

@@ -1,6 +1,7 @@
 import { isJiangsuHongyue } from '@quandel/foundation/car_x';
 import type { CarPolicySubInfoDto } from '@quandel/foundation/car_order';
-import { CommonFunctionUtil, NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils';
+import { NumUtil, doubleText, twoDecimals } from '@quandel/foundation/utils';
+import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';

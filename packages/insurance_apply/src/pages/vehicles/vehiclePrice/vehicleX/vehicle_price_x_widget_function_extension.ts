@@ -1,6 +1,7 @@
 import { computedEndDate, computedEndDateAddMonth } from '@quandel/foundation/car_order';
 import { OFFER_DISPLAY_FIELDS } from '@quandel/foundation/car_x';
-import { CommonFunctionUtil, twoDecimals } from '@quandel/foundation/utils';
+import { twoDecimals } from '@quandel/foundation/utils';
+import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';

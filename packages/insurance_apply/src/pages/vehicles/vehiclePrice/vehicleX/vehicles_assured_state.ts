@@ -4,7 +4,8 @@ import {
   type FormFieldValidator,
 } from '@quandel/foundation/form';
 import { checkAssured, LONG_TERM, type AssuredEntry } from '@quandel/foundation/car_x';
-import { FormVaildUtil, RegexUtil } from '@quandel/foundation/utils';
+import { FormVaildUtil } from '@quandel/foundation/utils';
+import { RegexUtil } from '../../../../utils/regex_util';
 import { makeAutoObservable } from 'mobx';
 import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
