@@ -225,7 +225,7 @@ export class CarInputModel {
       header,
       (picked) => {
         // The card picked, also among models that share a code.
-        const model = models[shown.indexOf(picked)];
+        const model = models[shown.indexOf(picked as (typeof shown)[number])];
         if (!model) return;
         this.takeModel(model);
         this.afterTaking(jymodelCode ?? '', false).catch(report);
