@@ -46,4 +46,17 @@ describe('the quote step bar', () => {
       'null',
     );
   });
+
+  it('keeps a right half on the right when its left half is hidden', () => {
+    atWidth(375);
+    quoteBar('0', (main) => {
+      main.bar.showBiFactors = false;
+      main.bar.myRiskScore = '12';
+    });
+    const row = screen.getByText('MY高风险评分').closest('.bottom-bar__panel-row');
+    const cells = [...(row?.children ?? [])];
+    expect(cells).toHaveLength(2);
+    expect(cells[0].textContent).toBe('');
+    expect(cells[1].textContent).toBe('MY高风险评分12');
+  });
 });

@@ -67,8 +67,13 @@ const PricePanel = observer(function PricePanel({ state }: { state: VehiclesMain
     <div className="bottom-bar__panel" data-testid="bottom-bar-panel">
       {rows.map((row, i) => (
         <div key={i} className="bottom-bar__panel-row">
-          {row.map(([label, value, shown, valueShown = shown]) =>
-            !shown && !valueShown ? null : label.startsWith('续 ') ? (
+          {row.map(([label, value, shown, valueShown = shown], j) =>
+            !shown && !valueShown ? (
+              // A hidden left half keeps the right one on the right.
+              j === 0 && row.some(([, , on, valueOn = on]) => on || valueOn) ? (
+                <span key={label} className="bottom-bar__cell" />
+              ) : null
+            ) : label.startsWith('续 ') ? (
               <span key={label} className="bottom-bar__tag">
                 {label}
               </span>
