@@ -119,13 +119,13 @@ describe('picking a company', () => {
     expect(assign).toHaveBeenCalledOnce();
   });
 
-  it('keeps the chosen name and still copies it on after a transport failure', async () => {
+  it('keeps the chosen name and copies nothing on after a transport failure', async () => {
     gateway.answer('get', BASE_INFO, () => new HttpResponse(null, { status: 500 }));
     const { f, s, assign } = step();
     f.setText('appliIdentifyNumber', '91320105MA20PL7E8E');
     await s.company.seleAppliCompanyItem(company('南京云帆物流有限公司'));
     expect(f.t('appliInsuredName')).toBe('南京云帆物流有限公司');
     expect(f.t('appliIdentifyNumber')).toBe('91320105MA20PL7E8E');
-    expect(assign).toHaveBeenCalledWith('', '');
+    expect(assign).not.toHaveBeenCalled();
   });
 });

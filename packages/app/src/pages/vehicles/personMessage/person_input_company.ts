@@ -62,8 +62,8 @@ export class PersonInputCompany {
     try {
       info = await CompanyService.companyQueryCompanyBaseInfo(name);
     } catch {
-      // The client has shown its toast: the row keeps the name, which copies on as ever.
-      info = undefined;
+      // The client has shown its toast: the row keeps the name and nothing copies on.
+      return;
     }
     if (info?.rtnCode === '0000') {
       const scope = info.businessScope ?? '';
