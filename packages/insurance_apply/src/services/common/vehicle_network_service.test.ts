@@ -871,6 +871,8 @@ describe('what the calls make of unusual answers', () => {
 
   it.each([
     ['a video address that is no text', () => S.getVideoFileUrl('F'), { data: [{ fileUrl: 1 }] }],
+    ['a video answer that is a list', () => S.getVideoFileUrl('F'), [{ fileUrl: 'u' }]],
+    ['a video answer without a body', () => S.getVideoFileUrl('F'), null],
     ['an inspector answer that is a list', () => S.carCheckPerson('C'), []],
     ['a change answered by a list', () => S.deleteRiskConfig('R'), []],
     ['a team-type list', () => S.queryTeamType(), []],
