@@ -37,6 +37,24 @@ describe('CustomStepper2', () => {
     expect(document.querySelectorAll('.custom-stepper__markers > *')[1].tagName).toBe('IMG');
   });
 
+  it('colours every connector of the titles-only layout with the active line colour', () => {
+    render(
+      <CustomStepper2
+        steps={['甲', '乙', '丙'].map((title, i) => ({ title, isActive: i === 0 }))}
+        type={CustomStepperType2.horizontal_noSteps}
+        currentStep={0}
+        onStepTapped={() => {}}
+        activeColor="#FFFFFF"
+        inactiveColor="#999999"
+        activeLineColor="#5E2589"
+      />,
+    );
+    expect(screen.getAllByTestId('step-connector').map((c) => c.style.color)).toEqual([
+      '#5E2589',
+      '#5E2589',
+    ]);
+  });
+
   it('numbers the payment steps and colours them by their activity', () => {
     render(
       <CustomStepper2
