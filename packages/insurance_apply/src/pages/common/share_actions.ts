@@ -12,6 +12,7 @@ import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import type { ShareInfo, ShareType } from './share_info';
 import { plainBytes } from '@quandel/foundation/utils';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 
 /** The text of a text message and its description. */
 export const SHARE_TEXT = '宽德保险';
@@ -32,7 +33,7 @@ export const sharePictures = {
   },
   /** A thumbnail by address; the logo when it cannot be fetched (or answers other than 200). */
   async network(address: string): Promise<Uint8Array> {
-    return (await plainBytes(address)) ?? sharePictures.logo();
+    return (await CommonFunctionUtil.fetchImageAsUint8List(address)) ?? sharePictures.logo();
   },
 };
 
