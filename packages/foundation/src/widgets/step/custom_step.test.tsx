@@ -93,6 +93,26 @@ describe('CustomStepper2', () => {
     expect(tapped).toHaveBeenCalledWith(1);
   });
 
+  it('shows the body of the current step only; the others take no room', () => {
+    render(
+      <CustomStepper2
+        steps={[
+          { title: '一', content: '正文一' },
+          { title: '二', content: '正文二' },
+        ]}
+        type={CustomStepperType2.vertical}
+        currentStep={1}
+        onStepTapped={() => {}}
+        activeColor="#5E2589"
+        inactiveColor="#CCCCCC"
+        activeLineColor="#FFFFFF"
+      />,
+    );
+    const [first, second] = screen.getAllByTestId('step-body');
+    expect([first.textContent, first.style.padding]).toEqual(['', '0px']);
+    expect([second.textContent, second.style.padding]).toEqual(['正文二', '']);
+  });
+
   it('has no connector for a single step', () => {
     render(
       <CustomStepper2

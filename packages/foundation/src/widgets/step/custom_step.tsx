@@ -258,6 +258,9 @@ function Vertical({ props }: { props: CustomStepper2Props }) {
             </button>
             <div
               className={`custom-stepper-vertical__body${i < n - 1 ? ' custom-stepper-vertical__body--ruled' : ''}`}
+              data-testid="step-body"
+              // The other steps' bodies collapse to nothing, their spacing too.
+              style={current ? undefined : { padding: 0 }}
             >
               <div
                 className={`custom-stepper-vertical__content${current ? ' custom-stepper-vertical__content--shown' : ''}`}
