@@ -23,8 +23,12 @@ const MINI_PROGRAM_USER_NAME = /* @__PURE__ */ String(
 /** Where the message builder reads its pictures; tests put their own. */
 export const sharePictures = {
   /** The logo the package's shares carry as thumbnail. */
-  async logo(): Promise<Uint8Array> {
-    const url = packageAssetUrl('assets/images/common/logoWhiteBackground.png');
+  logo(): Promise<Uint8Array> {
+    return sharePictures.asset('assets/images/common/logoWhiteBackground.png');
+  },
+  /** A picture of the package's assets by its path; no bytes when it has none there. */
+  async asset(path: string): Promise<Uint8Array> {
+    const url = packageAssetUrl(path);
     try {
       return (url && (await plainBytes(url))) || new Uint8Array();
     } catch {
@@ -72,7 +76,7 @@ export async function getWeChatShareModel(
   }
   const thumbnail =
     info.thumbnail && info.thumbnail.startsWith('asset')
-      ? await sharePictures.logo()
+      ? await sharePictures.asset(info.thumbnail)
       : await sharePictures.network(info.thumbnail ?? '');
   if (info.img && !info.url) {
     return {
