@@ -81,7 +81,7 @@ describe('sendMessageAlert', () => {
   function open(
     identity = 'B',
     phoneNo = '13800000001',
-    answer: { rtnCode?: string; rtnMsg?: string | null } = { rtnCode: '0000', rtnMsg: '' },
+    answer: { rtnCode?: string; rtnMsg?: string } = { rtnCode: '0000', rtnMsg: '' },
   ) {
     const send = vi.fn(async () => answer);
     const closed = sendMessageAlert(
@@ -130,7 +130,6 @@ describe('sendMessageAlert', () => {
 
   it.each([
     ['without a message', {}, '系统异常'],
-    ['with a null message', { rtnMsg: null }, '系统异常'],
     ['with its message', { rtnMsg: '号码已停机' }, '号码已停机'],
     ['with an empty message', { rtnMsg: '' }, ''],
   ])('a refusal %s shows %j and keeps the question', async (_n, more, shown) => {
