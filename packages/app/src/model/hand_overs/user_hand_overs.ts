@@ -18,8 +18,14 @@ const userWithoutToken: HandedKind<UserInfo> = {
   fromJson: (map) => UserInfo.fromJson(map),
 };
 
-/** The account page hands its bank details the account as the server answered it. */
-export const AGENT_BANK_PAGE = recordHandOverRoute('/agent-bank/', UserAccount);
+/**
+ * The account page hands its bank details the account as the server answered it, or an empty
+ * map while no answer has come.
+ */
+export const AGENT_BANK_PAGE = recordHandOverRoute<UserAccount | undefined>('/agent-bank/', {
+  toJson: (account) => (account ? UserAccount.toJson(account) : {}),
+  fromJson: (map) => UserAccount.fromJson(map),
+});
 
 /** The account settings hand "个人信息" the current user. */
 export const USER_INFO_PAGE = recordHandOverRoute('/userinfo-f/', userWithoutToken);

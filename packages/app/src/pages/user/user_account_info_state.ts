@@ -142,21 +142,33 @@ export class UserAccountInfoPageState {
   async changeSwitch(field: ResourceSwitchField, on: boolean): Promise<void> {
     if (this.switchesLocked) return;
     const user = this.userInfo;
-    await changeResourceSwitch(user, field, on, this.accountManager);
-    runInAction(() => {
-      this.userInfo = { ...user };
-      this.derivePositions();
-    });
+    await changeResourceSwitch(
+      user,
+      field,
+      on,
+      () =>
+        runInAction(() => {
+          this.userInfo = { ...user };
+          this.derivePositions();
+        }),
+      this.accountManager,
+    );
   }
 
   async changePush(on: boolean): Promise<void> {
     if (this.switchesLocked) return;
     const user = this.userInfo;
-    await changePushSwitch(this.context, user, on, this.accountManager);
-    runInAction(() => {
-      this.userInfo = { ...user };
-      this.messageFlag = on;
-    });
+    await changePushSwitch(
+      this.context,
+      user,
+      on,
+      () =>
+        runInAction(() => {
+          this.userInfo = { ...user };
+          this.messageFlag = on;
+        }),
+      this.accountManager,
+    );
   }
 
   goToUserInfo(): void {

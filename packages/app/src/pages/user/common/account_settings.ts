@@ -64,35 +64,41 @@ function updaterOf(manager: MultipleAccountManager, field: ResourceSwitchField) 
 }
 
 /**
- * A resource switch moved: the record's field, the account (which does nothing without an
- * agent code) and the user-box copy take the new value. A failed account update throws, and
- * the switch keeps its old position.
+ * A resource switch moved: the record's field and the account (which does nothing without an
+ * agent code) take the new value; once the account has it, `moved` puts the switch at its new
+ * position and the user-box copy is written. A failed account update throws, and the switch
+ * keeps its old position.
  */
 export async function changeResourceSwitch(
   user: UserInfo,
   field: ResourceSwitchField,
   on: boolean,
+  moved: () => void,
   manager: MultipleAccountManager = MultipleAccountManager.getInstance(),
 ): Promise<void> {
   const value = on ? '1' : '0';
   user[field] = value;
   await updaterOf(manager, field)(user.agentCode ?? '', value);
+  moved();
   await CommonFunctionUtil.authority(field, value);
 }
 
 /**
- * The push switch moved: the account stores it, then push resumes ("已开启") or stops. Off
- * removes only "SettingMessageKey": push stays counted as offered once.
+ * The push switch moved: once the account stores it, `moved` puts the switch at its new
+ * position, then push resumes ("已开启") or stops. Off removes only "SettingMessageKey": push
+ * stays counted as offered once.
  */
 export async function changePushSwitch(
   context: PageContext | undefined,
   user: UserInfo,
   on: boolean,
+  moved: () => void,
   manager: MultipleAccountManager = MultipleAccountManager.getInstance(),
 ): Promise<void> {
   user.settingMessageKey = on;
   if (on) user.showMessageAuthKey = true;
   await manager.updateUserInfoForSettingMessageKey(user.agentCode ?? '', on);
+  moved();
   const box = CacheManager.open();
   if (on) {
     platform.push.resumePush().catch(report);
@@ -141,9 +147,8 @@ export function showLogoutSheet(context: PageContext | undefined): Promise<void>
       {
         text: '确认退出',
         style: { color: '#FF3B30' },
-        // The sheet closes before the page it belongs to goes with the stack.
+        // The sheet stays until the cleared stack takes it along with its page.
         onPress: () => {
-          scope.pop();
           logoutAndLeave(context).catch(report);
         },
       },
