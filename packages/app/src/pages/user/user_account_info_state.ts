@@ -214,7 +214,7 @@ export class UserAccountInfoPageState {
   }
 
   logout(): void {
-    showLogoutSheet(this.context).catch(report);
+    showLogoutSheet(this.context, { removeOverlaysFirst: true }).catch(report);
   }
 
   /** "撤销隐私授权": after "确认撤销" the login and the boxes go and the app closes. */

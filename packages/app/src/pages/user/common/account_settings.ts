@@ -126,21 +126,34 @@ export async function clearCacheNow(context: PageContext | undefined): Promise<s
   return '0M';
 }
 
+/** How a settings page ends the login. */
+export interface LogoutOptions {
+  /** The home pages' overlays are told to close before the storage is cleared, and again after. */
+  removeOverlaysFirst?: boolean;
+}
+
 /**
  * Ends the login and opens the login choice as the only page: the push alias goes first (a
  * failure does not stop the rest), the account manager forgets the record, the storage is
  * cleared in the background and the home pages' overlays close.
  */
-export async function logoutAndLeave(context: PageContext | undefined): Promise<void> {
+export async function logoutAndLeave(
+  context: PageContext | undefined,
+  { removeOverlaysFirst = false }: LogoutOptions = {},
+): Promise<void> {
   await deleteAliasQuietly();
   MultipleAccountManager.getInstance().userInfo = freshUserInfo();
+  if (removeOverlaysFirst) eventBus.fire(new RemoverOverlay(true));
   UserAccountService.logout().catch(report);
   eventBus.fire(new RemoverOverlay(true));
   await RouterUtil.navigateTo(context, '/choice/', { clearStack: true });
 }
 
 /** The logout sheet: "提示", a red "确认退出" and "取消". */
-export function showLogoutSheet(context: PageContext | undefined): Promise<void> {
+export function showLogoutSheet(
+  context: PageContext | undefined,
+  options: LogoutOptions = {},
+): Promise<void> {
   return showCupertinoActionSheet(context, (scope) => ({
     title: '提示',
     actions: [
@@ -149,7 +162,7 @@ export function showLogoutSheet(context: PageContext | undefined): Promise<void>
         style: { color: '#FF3B30' },
         // The sheet stays until the cleared stack takes it along with its page.
         onPress: () => {
-          logoutAndLeave(context).catch(report);
+          logoutAndLeave(context, options).catch(report);
         },
       },
     ],
