@@ -8,10 +8,12 @@ import { UserInfo } from '../user/user_info';
 
 /**
  * The user record as a route carries it: without its token, which must stay out of the route
- * text and its history (the pages take it from the login they serve).
+ * text and its history (the pages take it from the login they serve). No record yet is an
+ * empty map.
  */
-const userWithoutToken: HandedKind<UserInfo> = {
+const userWithoutToken: HandedKind<UserInfo | undefined> = {
   toJson: (user) => {
+    if (!user) return {};
     const { token: _token, ...withoutToken } = UserInfo.toJson(user);
     return withoutToken;
   },

@@ -64,6 +64,8 @@ export interface AccountInfoOptions {
 export class UserAccountInfoPageState {
   isFromODL: boolean;
   userInfo: UserInfo = freshUserInfo();
+  /** The record as it was loaded, which the profile and password pages are handed. */
+  loadedUser: UserInfo | undefined = undefined;
   messageFlag: boolean | undefined = undefined;
   coverageDetails = false;
   safeKeyboard = true;
@@ -98,6 +100,7 @@ export class UserAccountInfoPageState {
     const cacheSize = await cacheSizeOrZero();
     runInAction(() => {
       this.userInfo = user;
+      this.loadedUser = { ...user };
       this.cacheSize = cacheSize;
       this.isFromODL = user.userPower === 'old';
       this.isSale = isSalePower(user.userPower);
@@ -172,7 +175,7 @@ export class UserAccountInfoPageState {
   }
 
   goToUserInfo(): void {
-    follow(RouterUtil.handOverRecord(this.context, USER_INFO_PAGE, this.userInfo));
+    follow(RouterUtil.handOverRecord(this.context, USER_INFO_PAGE, this.loadedUser));
   }
 
   goToPassword(): void {
@@ -183,7 +186,7 @@ export class UserAccountInfoPageState {
       );
       return;
     }
-    follow(RouterUtil.handOverRecord(this.context, REPLAY_PASSWORD_PAGE, this.userInfo));
+    follow(RouterUtil.handOverRecord(this.context, REPLAY_PASSWORD_PAGE, this.loadedUser));
   }
 
   open(path: string): void {
