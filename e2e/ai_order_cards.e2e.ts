@@ -1,8 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '@quandel/gateway_sim/testing/routes';
 import { orderStore } from '@quandel/gateway_sim/testing';
-import { atListEnd, cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
+import {
+  atListEnd,
+  cards,
+  lastCard,
+  openChat,
+  poll,
+  scrolledBackTo,
+  sendPhoto,
+} from './ai_order_steps';
 import { pickInWheel } from './car_persons_flows';
+import { fingerTap } from './finger';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
@@ -112,13 +121,17 @@ describe("the ordering chat's cards", () => {
     const orderId = String(order?.orderId ?? '');
     orderStore.move(orderId, { orderStatus: '5' });
     await atListEnd(page);
-    await quote.getByRole('link', { name: '修改订单' }).tap();
+    // The card stands above the list's end.
+    await scrolledBackTo(quote.getByRole('link', { name: '修改订单' }));
+    await fingerTap(page, quote.getByRole('link', { name: '修改订单' }));
     await expectToast(toasts, '订单状态为失效,不可编辑');
     expect(await page.getByTestId('watermark-layer').isVisible()).toBe(true);
 
     // The staged order opens in the car quote.
     orderStore.move(orderId, { orderStatus: '0' });
-    await quote.getByRole('link', { name: '修改订单' }).tap();
+    // The card stands above the list's end.
+    await scrolledBackTo(quote.getByRole('link', { name: '修改订单' }));
+    await fingerTap(page, quote.getByRole('link', { name: '修改订单' }));
     await poll(() => page.getByTestId('vehicles-main-page').filter({ visible: true }).count()).toBe(
       1,
     );

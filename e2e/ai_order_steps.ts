@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 // Steps of the assistant's ordering chat that its flows share.
@@ -36,6 +36,23 @@ export async function atListEnd(page: Page) {
   ).toBe(true);
 }
 export const lastCard = (page: Page) => cards(page).last();
+/**
+ * Scrolls the list back up to an element of an earlier card and holds until the list stays
+ * there: while redraws come the list jumps to its end 100 ms after each, away from the element.
+ */
+export async function scrolledBackTo(target: Locator) {
+  let seenBefore = false;
+  await poll(async () => {
+    const shown = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.top >= 0 && r.bottom <= window.innerHeight;
+    });
+    if (!shown) await target.scrollIntoViewIfNeeded();
+    const still = shown && seenBefore;
+    seenBefore = shown;
+    return still;
+  }).toBe(true);
+}
 
 /** A document photo from the gallery; the consent comes first, once. */
 export async function sendPhoto(page: Page) {
