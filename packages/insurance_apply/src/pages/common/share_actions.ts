@@ -50,6 +50,7 @@ export async function getWeChatShareModel(
   info: ShareInfo,
   scene: WeChatScene,
 ): Promise<WeChatMessage> {
+  const messageAction = `text${Date.now()}`;
   if (info.isMini) {
     const logo = await sharePictures.logo();
     const miniProgramType: MiniProgramType = Env.isPro ? 'release' : 'preview';
@@ -62,7 +63,8 @@ export async function getWeChatShareModel(
       thumbnail: logo,
       hdImage: logo,
       miniProgramType,
-      scene: 'session',
+      scene,
+      messageAction,
     };
   }
   if (!info.img && !info.url) {
@@ -72,6 +74,7 @@ export async function getWeChatShareModel(
       title: info.title ?? '',
       description: SHARE_TEXT,
       scene,
+      messageAction,
     };
   }
   const thumbnail =
@@ -85,6 +88,7 @@ export async function getWeChatShareModel(
       description: info.describe ?? '',
       thumbnail,
       scene,
+      messageAction,
     };
   }
   return {
@@ -94,6 +98,7 @@ export async function getWeChatShareModel(
     description: info.describe ?? '',
     thumbnail,
     scene,
+    messageAction,
   };
 }
 
