@@ -78,9 +78,9 @@ describe('the WeChat message of a request', () => {
       { kind: 'image', image: IMG, description: '口号', thumbnail: LOGO },
     ],
     [
-      'a web page with another asset as thumbnail, read from the assets',
+      'a web page with another asset as thumbnail, which still carries the logo',
       { url: 'https://h5.test/q', title: 'T', thumbnail: 'assets/images/common/post.svg' },
-      { kind: 'webPage', url: 'https://h5.test/q', title: 'T', thumbnail: POST_ICON },
+      { kind: 'webPage', url: 'https://h5.test/q', title: 'T', thumbnail: LOGO },
     ],
     [
       'a web page for a picture with a link, with the fetched thumbnail',

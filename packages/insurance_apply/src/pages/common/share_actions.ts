@@ -77,9 +77,10 @@ export async function getWeChatShareModel(
       messageAction,
     };
   }
+  // An asset thumbnail always stands for the package's logo.
   const thumbnail =
     info.thumbnail && info.thumbnail.startsWith('asset')
-      ? await sharePictures.asset(info.thumbnail)
+      ? await sharePictures.logo()
       : await sharePictures.network(info.thumbnail ?? '');
   if (info.img && !info.url) {
     return {
