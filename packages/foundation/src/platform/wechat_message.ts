@@ -18,8 +18,10 @@ export interface WeChatMiniProgramMessage {
   readonly thumbnail: Uint8Array;
   readonly hdImage: Uint8Array;
   readonly miniProgramType: MiniProgramType;
-  /** A card only ever goes to a chat. */
-  readonly scene: 'session';
+  /** The app's own cards go to a chat; the car package's carry the scene they were built for. */
+  readonly scene: WeChatScene;
+  /** The tag WeChat hands back with its answer, where the sender gives one. */
+  readonly messageAction?: string;
 }
 
 export interface WeChatFileMessage {
@@ -33,6 +35,8 @@ export interface WeChatFileMessage {
   readonly title: string;
   readonly description: string;
   readonly scene: WeChatScene;
+  /** The tag WeChat hands back with its answer, where the sender gives one. */
+  readonly messageAction?: string;
 }
 
 export interface WeChatImageMessage {
@@ -43,6 +47,8 @@ export interface WeChatImageMessage {
   readonly description: string;
   readonly thumbnail: Uint8Array;
   readonly scene: WeChatScene;
+  /** The tag WeChat hands back with its answer, where the sender gives one. */
+  readonly messageAction?: string;
 }
 
 export interface WeChatTextMessage {
@@ -51,6 +57,8 @@ export interface WeChatTextMessage {
   readonly title: string;
   readonly description: string;
   readonly scene: WeChatScene;
+  /** The tag WeChat hands back with its answer, where the sender gives one. */
+  readonly messageAction?: string;
 }
 
 export interface WeChatWebPageMessage {
@@ -60,6 +68,8 @@ export interface WeChatWebPageMessage {
   readonly description?: string;
   readonly thumbnail: Uint8Array;
   readonly scene: WeChatScene;
+  /** The tag WeChat hands back with its answer, where the sender gives one. */
+  readonly messageAction?: string;
 }
 
 /** One message for WeChat, built from a share request. */

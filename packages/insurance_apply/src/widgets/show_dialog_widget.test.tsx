@@ -12,6 +12,7 @@ import { QDLColors } from '../libset/qdl_colors';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import { showCenterInputAlert } from './common_dialog';
 import { ShowDiaLogWidget } from './show_dialog_widget';
+import { ChipDto } from '../model/common/chip_dto';
 
 const shown = () => getOverlayEntries().length > 0;
 
@@ -139,5 +140,19 @@ describe('showCenterInputAlert', () => {
     await close();
     expect(shown()).toBe(false);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('showPickerData', () => {
+  it('draws every option of its wheel in blue, not only the one under the band', async () => {
+    const chosen = vi.fn();
+    const options = [
+      ChipDto.create({ chipCode: 'A1', chipName: '协议一' }),
+      ChipDto.create({ chipCode: 'A2', chipName: '协议二' }),
+    ];
+    act(() => void ShowDiaLogWidget.showPickerData(undefined, options, chosen));
+    expect(screen.getByText('协议二').closest('.wheel-picker__wheel--blue')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(chosen).toHaveBeenCalledWith(options[0]);
   });
 });

@@ -170,13 +170,15 @@ export const ShowDiaLogWidget = {
     return searchPickerContent(ShowDiaLogWidget.searchPicker, onSelected, sheet, context);
   },
 
-  /** A wheel of the options' names; "暂无数据！" and no wheel for none. */
+  /** A wheel of the options' names, all in blue; "暂无数据！" and no wheel for none. */
   showPickerData(
     context: PageContext | undefined,
     options: readonly ChipDto[],
     onSelected: (chip: ChipDto) => void,
   ): Promise<void> {
-    return wheelOfOptions(context, options, (chip) => onSelected(chip));
+    return wheelOfOptions(context, options, (chip) => onSelected(chip), undefined, {
+      itemsInBlue: true,
+    });
   },
 
   /** The notice with one wide button, "提示" unless titled; the back button does not close it. */

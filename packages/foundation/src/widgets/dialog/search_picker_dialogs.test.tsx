@@ -75,6 +75,8 @@ describe('showPickerData', () => {
       });
     });
     expect(screen.getByText('01家庭自用')).toBeTruthy();
+    // Only the row under the band is blue unless the caller asks for every row.
+    expect(document.querySelector('.wheel-picker__wheel--blue')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(confirm).toHaveBeenCalledWith(options[0], { motorMainService: 'motor' });
   });

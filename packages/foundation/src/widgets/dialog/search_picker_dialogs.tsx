@@ -170,11 +170,13 @@ function WheelPicker<Row extends PickerRow>({
   showType,
   sheet,
   onConfirm,
+  itemsInBlue,
 }: {
   options: readonly Row[];
   showType: ShowType;
   sheet: BottomSheetContext<void>;
   onConfirm: (option: Row) => void;
+  itemsInBlue: boolean;
 }) {
   const [index, setIndex] = useState('0');
   const columns = [options.map((o, i) => ({ label: optionLabel(o, showType), value: String(i) }))];
@@ -196,7 +198,7 @@ function WheelPicker<Row extends PickerRow>({
         </button>
       </div>
       <PickerView
-        className="wheel-picker__wheel"
+        className={`wheel-picker__wheel${itemsInBlue ? ' wheel-picker__wheel--blue' : ''}`}
         columns={columns}
         value={[index]}
         onChange={(v) => setIndex(String(v[0] ?? '0'))}
@@ -206,13 +208,16 @@ function WheelPicker<Row extends PickerRow>({
   );
 }
 
-/** A modal wheel of options; "确认" hands on the option under the band. */
+/**
+ * A modal wheel of options; "确认" hands on the option under the band. The row under the band is
+ * blue, or every row with `itemsInBlue`.
+ */
 export function showPickerData<Row extends PickerRow, S = unknown>(
   context: PageContext | undefined,
   options: readonly Row[],
   confirm: (option: Row, extra?: { motorMainService: S }) => void,
   showType: ShowType = ShowType.name,
-  { motorMainService }: { motorMainService?: S } = {},
+  { motorMainService, itemsInBlue = false }: { motorMainService?: S; itemsInBlue?: boolean } = {},
 ): Promise<void> {
   if (options.length === 0) {
     ToastCompoent.toast('暂无数据！', { context });
@@ -225,6 +230,7 @@ export function showPickerData<Row extends PickerRow, S = unknown>(
         options={options}
         showType={showType}
         sheet={sheet}
+        itemsInBlue={itemsInBlue}
         onConfirm={(option) =>
           motorMainService === undefined ? confirm(option) : confirm(option, { motorMainService })
         }

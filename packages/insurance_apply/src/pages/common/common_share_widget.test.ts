@@ -64,7 +64,7 @@ describe('the WeChat message of a request', () => {
         webPageUrl: 'pages/check?id=1',
         thumbnail: LOGO,
         hdImage: LOGO,
-        scene: 'session',
+        scene: 'timeline',
       },
     ],
     [
@@ -78,17 +78,22 @@ describe('the WeChat message of a request', () => {
       { kind: 'image', image: IMG, description: '口号', thumbnail: LOGO },
     ],
     [
-      'a web page with another asset as thumbnail, read from the assets',
+      'a web page with another asset as thumbnail, which still carries the logo',
       { url: 'https://h5.test/q', title: 'T', thumbnail: 'assets/images/common/post.svg' },
-      { kind: 'webPage', url: 'https://h5.test/q', title: 'T', thumbnail: POST_ICON },
+      { kind: 'webPage', url: 'https://h5.test/q', title: 'T', thumbnail: LOGO },
     ],
     [
       'a web page for a picture with a link, with the fetched thumbnail',
       { img: IMG, url: 'https://h5.test/q', title: 'T', thumbnail: 'https://cdn.test/t.png' },
       { kind: 'webPage', url: 'https://h5.test/q', title: 'T', thumbnail: FETCHED },
     ],
-  ])('%s', async (_n, info, expected) => {
-    expect(await getWeChatShareModel(info, 'timeline')).toMatchObject(expected);
+  ])('%s, in the scene asked for and tagged "text" with the time', async (_n, info, expected) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1767225600123);
+    expect(await getWeChatShareModel(info, 'timeline')).toMatchObject({
+      ...expected,
+      scene: 'timeline',
+      messageAction: 'text1767225600123',
+    });
   });
 });
 
@@ -172,6 +177,15 @@ describe('saving from the sheet', () => {
 describe('the share sheet', () => {
   const TOKEN = 'sim-login-token-7f3a9c';
   afterEach(() => setCurrentCarDynamicSet(undefined));
+
+  it('lets "保存二维码" capture the QR block only when the sheet shows one', async () => {
+    vi.spyOn(bottomSheet, 'openModalSheet').mockResolvedValue(undefined);
+    const shown = { url: 'https://h5.test/q', qrFlag: '1' } as ShareInfo;
+    const hidden = { url: 'https://h5.test/q', qrFlag: '0' } as ShareInfo;
+    await showShareBtn(undefined, shown);
+    await showShareBtn(undefined, hidden);
+    expect([typeof shown.captureQr, typeof hidden.captureQr]).toEqual(['function', 'undefined']);
+  });
 
   it.each([
     ['the login token', `https://gw.test/mini/pages/newCarPhoto/main?token=${TOKEN}`],

@@ -1,7 +1,11 @@
 import type { PageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log';
-import { sw } from '@quandel/foundation/utils';
+import { sw, loadImage } from '@quandel/foundation/utils';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import { CaptureKey } from '@quandel/foundation/capture';
+import { QR_BROKEN, QR_SIZE, QrBox } from '@quandel/foundation/widgets/share';
+import { useState } from 'react';
+import './common_share_widget.css';
 import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
@@ -11,6 +15,15 @@ import { DEFAULT_SHARE_TYPES, type ShareInfo, type ShareType } from './share_inf
 
 export { ShareType, type ShareInfo } from './share_info';
 export { getWeChatShareModel, shareMap } from './share_actions';
+
+let logo: Promise<HTMLImageElement | undefined> | undefined;
+
+/** The package's logo for the QR block, loaded once; none when it does not load. */
+function shareLogo(): Promise<HTMLImageElement | undefined> {
+  const url = packageAssetUrl('assets/images/common/logoWhiteBackground.png');
+  logo ??= url ? loadImage(url).catch(() => undefined) : Promise.resolve(undefined);
+  return logo;
+}
 
 /** The request's options that the sheet offers, in order; unknown ones are logged and skipped. */
 export function shareOptions(info: ShareInfo): [ShareType, ShareOpt][] {
@@ -25,19 +38,25 @@ export function shareOptions(info: ShareInfo): [ShareType, ShareOpt][] {
 }
 
 /**
- * The share sheet: the title when given, the options in one row, and "取消". This copy never
- * shows a QR block, whatever the request's flag says.
+ * The share sheet: the QR block of the link unless the request's flag is "0", the title when
+ * given, the options in one row, and "取消" above the screen's bottom inset.
  */
 export function CommonShareWidget({
   info,
   title,
   onClose,
+  qrKey,
 }: {
   info: ShareInfo;
   title: string;
   onClose: () => void;
+  /** Where "保存二维码" captures the QR block. */
+  qrKey?: CaptureKey;
 }) {
-  const height = sw(title === '' ? 221 : 281);
+  const [ownKey] = useState(() => new CaptureKey());
+  const key = qrKey ?? ownKey;
+  const showQr = info.qrFlag !== '0';
+  const height = sw(title === '' ? 221 : 281) + (showQr ? QR_SIZE + sw(20) : 0);
   return (
     <div
       data-testid="package-share-sheet"
@@ -45,6 +64,16 @@ export function CommonShareWidget({
       onClick={onClose}
     >
       <div style={{ flex: 1 }} />
+      {showQr && (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: sw(20) }}>
+          <QrBox
+            text={info.url || QR_BROKEN}
+            captureKey={key}
+            logo={shareLogo}
+            className="package-share-sheet__qr"
+          />
+        </div>
+      )}
       {title !== '' && (
         <div style={{ fontSize: 15, textAlign: 'center', color: '#FFFFFF' }}>{title}</div>
       )}
@@ -93,6 +122,7 @@ export function CommonShareWidget({
       >
         取消
       </button>
+      <div data-testid="package-share-sheet-inset" className="package-share-sheet__inset" />
     </div>
   );
 }
@@ -108,9 +138,12 @@ export function showShareBtn(context: PageContext | undefined, info: ShareInfo):
     ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
     return Promise.resolve();
   }
+  const qrKey = new CaptureKey();
+  // "保存二维码" captures the block the sheet shows.
+  if (info.qrFlag !== '0') info.captureQr ??= () => qrKey.toPng(3);
   return openModalSheet<void>(
     context,
-    (sheet) => <CommonShareWidget info={info} title="" onClose={() => sheet.pop()} />,
+    (sheet) => <CommonShareWidget info={info} title="" onClose={() => sheet.pop()} qrKey={qrKey} />,
     { enableDrag: false },
   ).then(() => undefined);
 }

@@ -50,6 +50,7 @@ export async function getWeChatShareModel(
   info: ShareInfo,
   scene: WeChatScene,
 ): Promise<WeChatMessage> {
+  const messageAction = `text${Date.now()}`;
   if (info.isMini) {
     const logo = await sharePictures.logo();
     const miniProgramType: MiniProgramType = Env.isPro ? 'release' : 'preview';
@@ -62,7 +63,8 @@ export async function getWeChatShareModel(
       thumbnail: logo,
       hdImage: logo,
       miniProgramType,
-      scene: 'session',
+      scene,
+      messageAction,
     };
   }
   if (!info.img && !info.url) {
@@ -72,11 +74,13 @@ export async function getWeChatShareModel(
       title: info.title ?? '',
       description: SHARE_TEXT,
       scene,
+      messageAction,
     };
   }
+  // An asset thumbnail always stands for the package's logo.
   const thumbnail =
     info.thumbnail && info.thumbnail.startsWith('asset')
-      ? await sharePictures.asset(info.thumbnail)
+      ? await sharePictures.logo()
       : await sharePictures.network(info.thumbnail ?? '');
   if (info.img && !info.url) {
     return {
@@ -85,6 +89,7 @@ export async function getWeChatShareModel(
       description: info.describe ?? '',
       thumbnail,
       scene,
+      messageAction,
     };
   }
   return {
@@ -94,6 +99,7 @@ export async function getWeChatShareModel(
     description: info.describe ?? '',
     thumbnail,
     scene,
+    messageAction,
   };
 }
 

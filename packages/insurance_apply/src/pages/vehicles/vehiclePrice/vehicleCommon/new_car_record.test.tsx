@@ -88,7 +88,46 @@ function field(label: string): HTMLInputElement | HTMLTextAreaElement | null {
   return card?.querySelector('input, textarea') ?? null;
 }
 
+/** The star column of the row with the label: "*", " ", or none. */
+function star(label: string): string | null {
+  const title = screen.getByText(label, { exact: true, normalizer: (s) => s });
+  const card = title.closest('.new-car-record__card');
+  return card?.querySelector('.qdl-form-row__star')?.textContent ?? null;
+}
+
 describe('NewCarRecordPage', () => {
+  it('draws its empty rows at once, then fills them from the order', async () => {
+    // The dictionaries hold the load back until they are let go.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(NetworkDataCodeTypeExtension.getChipDtoWithDictionary).mockImplementation(
+      async (_member, code) => {
+        await released;
+        return ChipDto.create({ chipCode: code ?? '', chipName: '', level: 1 });
+      },
+    );
+    render(<NewCarRecordPage navigator={{ push: vi.fn(), pop: vi.fn() }} />);
+    expect(document.querySelectorAll('.new-car-record__card')).toHaveLength(16);
+    expect(field('车架号/VIN码')?.value).toBe('');
+    release();
+    await waitFor(() => expect(field('车架号/VIN码')?.value).toBe('LCJ6A2E38P1045726'));
+  });
+
+  it('stars the text rows and leaves the choice rows without a star column', () => {
+    render(<NewCarRecordPage navigator={{ push: vi.fn(), pop: vi.fn() }} />);
+    expect(['车架号/VIN码', '核定载质量(吨)', '车辆来历凭证编号'].map(star)).toEqual([
+      '*',
+      '*',
+      '*',
+    ]);
+    expect(['车辆类型', '车主证件类型', '能源种类', '车辆来历凭证种类'].map(star)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
   it('draws the sixteen rows in order, read-only where the order filled them', async () => {
     const pop = vi.fn();
     render(<NewCarRecordPage navigator={{ push: vi.fn(), pop }} />);

@@ -14,7 +14,9 @@ import type {
 } from '../../../../services/common/pick_data_service';
 import { reportError } from '../../../../utils/handle_exception';
 import { UpploadFormattter } from '../../../../utils/uppload_formattter';
-import { dateWidget, inputWidget } from '../../common_form_widget/common_form_widget';
+import { inputWidget } from '../../common_form_widget/common_form_widget';
+import { QDLDateSelecteWidget } from '../../../../component/qdl_form_component/qdl_form_date_widget';
+import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
 import { NewCarRecordPageState } from './new_car_record_state';
 import { RoundConfirmBar } from '../../../common/round_confirm_bar';
 import './new_car_record.css';
@@ -36,22 +38,39 @@ type TextKey =
 
 type ChoiceKey = 'vehicleType' | 'ownerIdentifyType' | 'energyType' | 'certificateType';
 
-/** The page's row controllers, made once the rows are loaded from the order. */
-function controllersOf(state: NewCarRecordPageState) {
-  const text = (key: TextKey) => new QDLTextEditingController(state[key]);
+const TEXT_KEYS: readonly TextKey[] = [
+  'vin',
+  'engineNo',
+  'owner',
+  'ownerIdentifyNumber',
+  'seatCount',
+  'tonCount',
+  'kerbMass',
+  'exhaustScale',
+  'vehicleModel',
+  'vehicleKind',
+  'certificateNo',
+];
+
+/** The page's row controllers, empty until the rows are loaded from the order. */
+function emptyControllers() {
+  const text = () => new QDLTextEditingController();
   return {
-    vin: text('vin'),
-    engineNo: text('engineNo'),
-    owner: text('owner'),
-    ownerIdentifyNumber: text('ownerIdentifyNumber'),
-    seatCount: text('seatCount'),
-    tonCount: text('tonCount'),
-    kerbMass: text('kerbMass'),
-    exhaustScale: text('exhaustScale'),
-    vehicleModel: text('vehicleModel'),
-    vehicleKind: text('vehicleKind'),
-    certificateNo: text('certificateNo'),
-  } satisfies Record<TextKey, QDLTextEditingController>;
+    vin: text(),
+    engineNo: text(),
+    owner: text(),
+    ownerIdentifyNumber: text(),
+    seatCount: text(),
+    tonCount: text(),
+    kerbMass: text(),
+    exhaustScale: text(),
+    vehicleModel: text(),
+    vehicleKind: text(),
+    certificateNo: text(),
+    certificateDate: new DateSelectController(),
+  } satisfies Record<TextKey, QDLTextEditingController> & {
+    certificateDate: DateSelectController;
+  };
 }
 
 const noWarnings = /* @__PURE__ */ new ValueNotifierList<string>();
@@ -66,7 +85,7 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
   navigator?: PageNavigator;
 }) {
   const [state] = useState(() => new NewCarRecordPageState({ close: () => navigator?.pop?.() }));
-  const [controllers, setControllers] = useState<ReturnType<typeof controllersOf>>();
+  const [controllers] = useState(emptyControllers);
 
   useEffect(() => {
     let live = true;
@@ -74,12 +93,14 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
       .load()
       .catch(reportError)
       .finally(() => {
-        if (live) setControllers(controllersOf(state));
+        if (!live) return;
+        for (const key of TEXT_KEYS) controllers[key].setText(state[key]);
+        controllers.certificateDate.value = state.certificateDate;
       });
     return () => {
       live = false;
     };
-  }, [state]);
+  }, [state, controllers]);
 
   const editable = state.editable;
 
@@ -90,9 +111,9 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
     { hintText }: { hintText?: string } = {},
   ) =>
     inputWidget(
-      { parmName: key, title, value: state[key], enable, hintText, mustInput: false },
+      { parmName: key, title, value: state[key], enable, hintText },
       (_name, value) => state.set(key, value),
-      controllers?.[key],
+      controllers[key],
       noWarnings,
     );
 
@@ -112,7 +133,6 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
       boxDecoration={CARD}
       controller={new SelectEditingController(state[key])}
       enable={enable}
-      leftMargin
       bottomLine
       showType={key === 'vehicleType' ? 'codeName' : undefined}
       {...source}
@@ -139,67 +159,59 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
         </span>
       </div>
       <div className="new-car-record__body">
-        {controllers ? (
-          <>
-            <div className="new-car-record__card">
-              <QDLInputWidget
-                parmName="vin"
-                title="车架号/VIN码"
-                controller={controllers.vin}
-                enable={false}
-                mustInput={false}
-                inputFormatters={[new UpploadFormattter()]}
-              />
-            </div>
-            {card(text('engineNo', '发动机号', false))}
-            {card(
-              choice('vehicleType', '车辆类型', editable.vehicleType, {
-                netCodeTypeEnum: 'vehicleType',
-              }),
-            )}
-            {card(text('owner', '车主', false))}
-            {card(
-              choice('ownerIdentifyType', '车主证件类型', false, { netCodeTypeEnum: 'certiType' }),
-            )}
-            {card(text('ownerIdentifyNumber', '车主证件号码', false))}
-            {card(text('seatCount', '核定载客', false))}
-            {card(text('tonCount', '核定载质量(吨)', editable.tonCount))}
-            {card(text('kerbMass', '整备质量(kg)', editable.kerbMass))}
-            {card(text('exhaustScale', '排量(毫升)', editable.exhaustScale))}
-            {card(
-              choice('energyType', '能源种类', editable.energyType, {
-                localCodeTypeEnum: 'energyType',
-              }),
-            )}
-            {card(text('vehicleModel', '车辆型号', true))}
-            {card(text('vehicleKind', '车辆种类', false))}
-            {card(
-              choice('certificateType', '车辆来历凭证种类', true, {
-                netCodeTypeEnum: 'certificateType',
-              }),
-            )}
-            {card(
-              text('certificateNo', '车辆来历凭证编号', true, {
-                hintText: '请输入车辆来历凭证编号',
-              }),
-            )}
-            {card(
-              dateWidget(
-                {
-                  parmName: 'certificateDate',
-                  title: '开具车辆来历凭\n证所载日期',
-                  selectShowValue: state.certificateDate,
-                  mustInput: false,
-                  enable: true,
-                  firstDate: new Date(1900, 0, 1),
-                  lastDate: now,
-                },
-                (_name, date) => state.set('certificateDate', date),
-                noWarnings,
-              ),
-            )}
-          </>
-        ) : null}
+        <div className="new-car-record__card">
+          <QDLInputWidget
+            parmName="vin"
+            title="车架号/VIN码"
+            controller={controllers.vin}
+            enable={false}
+            inputFormatters={[new UpploadFormattter()]}
+          />
+        </div>
+        {card(text('engineNo', '发动机号', false))}
+        {card(
+          choice('vehicleType', '车辆类型', editable.vehicleType, {
+            netCodeTypeEnum: 'vehicleType',
+          }),
+        )}
+        {card(text('owner', '车主', false))}
+        {card(choice('ownerIdentifyType', '车主证件类型', false, { netCodeTypeEnum: 'certiType' }))}
+        {card(text('ownerIdentifyNumber', '车主证件号码', false))}
+        {card(text('seatCount', '核定载客', false))}
+        {card(text('tonCount', '核定载质量(吨)', editable.tonCount))}
+        {card(text('kerbMass', '整备质量(kg)', editable.kerbMass))}
+        {card(text('exhaustScale', '排量(毫升)', editable.exhaustScale))}
+        {card(
+          choice('energyType', '能源种类', editable.energyType, {
+            localCodeTypeEnum: 'energyType',
+          }),
+        )}
+        {card(text('vehicleModel', '车辆型号', true))}
+        {card(text('vehicleKind', '车辆种类', false))}
+        {card(
+          choice('certificateType', '车辆来历凭证种类', true, {
+            netCodeTypeEnum: 'certificateType',
+          }),
+        )}
+        {card(
+          text('certificateNo', '车辆来历凭证编号', true, {
+            hintText: '请输入车辆来历凭证编号',
+          }),
+        )}
+        {card(
+          <QDLDateSelecteWidget
+            parmName="certificateDate"
+            title={'开具车辆来历凭\n证所载日期'}
+            boxDecoration={CARD}
+            controller={controllers.certificateDate}
+            mustInput={false}
+            enable
+            firstDate={new Date(1900, 0, 1)}
+            lastDate={now}
+            initialDate={now}
+            callback={(date) => state.set('certificateDate', date)}
+          />,
+        )}
       </div>
       <RoundConfirmBar disabled={state.saving} onPressed={() => void state.newCarRecord()} />
     </div>

@@ -108,9 +108,11 @@ describe('loading the rows from the order', () => {
     await empty.load();
     expect(Object.values(empty.editable)).toEqual([true, true, true, true, true]);
     expect([empty.tonCount, empty.kerbMass, empty.energyType.chipCode]).toEqual(['', '', '']);
-    // Typing into an empty row keeps it open.
-    empty.tonCount = '1';
-    expect(empty.editable.tonCount).toBe(true);
+    // Typing into an empty text row keeps it open; a pick locks its choice row at the next draw.
+    empty.set('tonCount', '1');
+    empty.set('vehicleType', option('K33', '轿车'));
+    empty.set('energyType', option('0', '燃油'));
+    expect(empty.editable).toMatchObject({ tonCount: true, vehicleType: false, energyType: false });
   });
 
   it('fills the texts when a dictionary cannot be fetched, leaving its row to be chosen', async () => {

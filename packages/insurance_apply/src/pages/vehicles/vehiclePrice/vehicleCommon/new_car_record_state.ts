@@ -62,8 +62,8 @@ export class NewCarRecordPageState {
   certificateDate = '';
   /** A filing is on its way. */
   saving = false;
-  /** What the order brought for the rows that it makes read-only once it has a value. */
-  private fromOrder = { vehicleType: '', tonCount: '', kerbMass: '', exhaustScale: '', energy: '' };
+  /** What the order brought for the text rows that it makes read-only once it has a value. */
+  private fromOrder = { tonCount: '', kerbMass: '', exhaustScale: '' };
 
   constructor(private readonly deps: NewCarRecordPageDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
@@ -80,8 +80,10 @@ export class NewCarRecordPageState {
   }
 
   /**
-   * Which of the conditional rows the user may fill: those the order left empty. A value the
-   * order brought is read-only, so typing into an empty row never locks it.
+   * Which of the conditional rows the user may fill, decided at every draw. A choice row is open
+   * while it holds no code, so a pick made here locks it as a code from the order does. A text
+   * row is open while the order left it empty: deciding it on the text itself would lock the row
+   * at the first character typed, and a typed value could no longer be corrected after a refusal.
    */
   get editable(): Record<
     'vehicleType' | 'tonCount' | 'kerbMass' | 'exhaustScale' | 'energyType',
@@ -89,11 +91,11 @@ export class NewCarRecordPageState {
   > {
     const o = this.fromOrder;
     return {
-      vehicleType: o.vehicleType === '',
+      vehicleType: !this.vehicleType.chipCode,
       tonCount: o.tonCount === '',
       kerbMass: o.kerbMass === '',
       exhaustScale: o.exhaustScale === '',
-      energyType: o.energy === '',
+      energyType: !this.energyType.chipCode,
     };
   }
 
@@ -155,11 +157,9 @@ export class NewCarRecordPageState {
         });
       }
       this.fromOrder = {
-        vehicleType: this.vehicleType.chipCode ?? '',
         tonCount: this.tonCount,
         kerbMass: this.kerbMass,
         exhaustScale: this.exhaustScale,
-        energy: this.energyType.chipCode ?? '',
       };
     });
   }
