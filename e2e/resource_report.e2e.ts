@@ -83,7 +83,7 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   await type(page, base.getByTestId('form-input-resourceName'), NAME);
   await tap(page, base.getByTestId('report-base-next'));
   await expectToast(toasts, '统一社会信用代码不能为空');
-  await type(page, base.getByTestId('form-input-socialCreditCode'), CREDIT_CODE);
+  await type(page, base.getByTestId('form-input-socialCreditCod'), CREDIT_CODE);
   await expect.poll(() => base.getByTestId('report-tag-T01').count()).toBe(1);
   await tap(page, base.getByTestId('report-tag-T01'));
   expect(await base.getByTestId('report-tag-T01').getAttribute('aria-pressed')).toBe('true');
@@ -195,7 +195,7 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   await expect.poll(() => shown(page, 'report-base-info').isVisible()).toBe(true);
   const resumed = shown(page, 'report-base-info');
   expect(await resumed.getByTestId('form-input-resourceName').inputValue()).toBe(NAME);
-  expect(await resumed.getByTestId('form-input-socialCreditCode').inputValue()).toBe(CREDIT_CODE);
+  expect(await resumed.getByTestId('form-input-socialCreditCod').inputValue()).toBe(CREDIT_CODE);
   await expect
     .poll(() => resumed.getByTestId('report-tag-T01').getAttribute('aria-pressed'))
     .toBe('true');

@@ -52,7 +52,18 @@ describe('captcha dialog', () => {
     expect(await dialog.isVisible()).toBe(true);
 
     // one code is not enough
-    await dialog.getByTestId('check-code-input-question').tap();
+    const input = dialog.getByTestId('check-code-input-question');
+    const outline = () =>
+      input.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.borderTopWidth, style.borderTopColor, style.boxShadow, style.outlineStyle];
+      });
+    const grey = ['1px', 'rgb(158, 158, 158)', 'none', 'none'];
+    expect(await outline()).toEqual(grey);
+    await input.tap();
+    // focused: the same one-wide grey outline
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await outline()).toEqual(grey);
     await page.keyboard.type('7K3B');
     await dialog.getByRole('button', { name: '确认' }).tap();
     await expect.poll(() => page.getByTestId('toast-card').textContent()).toBe('请输入验证码!');

@@ -5,7 +5,7 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * Runs a row's formatters over each edit of its field and puts the caret where the formatters
- * left it. `onText` receives the text to keep.
+ * left it. `onText` receives the text to keep, only when it differs from the text held.
  */
 export function useFormattedChange(
   formatters: readonly TextInputFormatter[],
@@ -42,7 +42,8 @@ export function useFormattedChange(
         // The field shows what the formatters kept, also when that equals the old text.
         el.value = result.text;
       }
-      onText(result.text);
+      // An edit the formatters refused as a whole leaves the text as it was: no change.
+      if (result.text !== currentText) onText(result.text);
     },
   };
 }

@@ -1,7 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { FormInputText } from './form_input_text';
+import { sw } from '@quandel/foundation/utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import warningPicture from '../../assets/images/common/warning.svg';
+import { FormInputText, type FormInputTextProps } from './form_input_text';
 import { TextFieldController } from './text_field_controller';
 
 afterEach(cleanup);
@@ -29,5 +31,83 @@ describe('a masked text row', () => {
     expect(screen.queryByText('138****5678')).toBeNull();
     await userEvent.click(screen.getByText('elsewhere'));
     expect(screen.getByText('138****5678')).toBeTruthy();
+  });
+});
+
+const row = (props: Partial<FormInputTextProps> = {}) =>
+  render(
+    <FormInputText
+      label="备注"
+      name="remark"
+      hint="请输入"
+      validators={[]}
+      controller={new TextFieldController('')}
+      {...props}
+    />,
+  );
+
+describe('the warning mark of a text row', () => {
+  it('is the app’s own warning picture, shown beside the label of a row in warning', () => {
+    row({ warning: true });
+    const mark = screen.getByRole('img', { name: 'warning' });
+    expect(mark.className).toBe('form-row__warning');
+    expect(mark.style.getPropertyValue('--form-row-warning-picture')).toBe(
+      `url("${warningPicture}")`,
+    );
+  });
+
+  it.each([
+    ['a row not in warning', 'remark', false],
+    ['the VIN row in warning', 'vINNo', true],
+  ])('is not drawn on %s', (_c, name, warning) => {
+    row({ name, warning });
+    expect(screen.queryByRole('img', { name: 'warning' })).toBeNull();
+  });
+});
+
+describe('the top inset of a text row', () => {
+  it('raises the text by 5 by default, and a positive inset lowers it', () => {
+    row();
+    const raised = screen.getByTestId('form-input-remark');
+    expect(raised.style.marginTop).toBe(`${sw(-5)}px`);
+    expect(raised.style.paddingTop).toBe('');
+    cleanup();
+    row({ contentPaddingTop: 6 });
+    const lowered = screen.getByTestId('form-input-remark');
+    expect(lowered.style.paddingTop).toBe(`${sw(6)}px`);
+    expect(lowered.style.marginTop).toBe('');
+  });
+});
+
+describe('a change of a text row', () => {
+  const PASTE = '12345678901234567890';
+  it.each([
+    // two lines: an edit that would make 25 characters is refused as a whole, and is no change
+    [20, 'ABCDE', false],
+    // one line: the field cuts the same edit to 12 characters
+    [12, 'ABCDE1234567', true],
+  ])(
+    'with maxLength %i, a paste of 20 after "ABCDE" leaves %j (a change: %s)',
+    (max, kept, changed) => {
+      const controller = new TextFieldController('ABCDE');
+      const setText = vi.spyOn(controller, 'setText');
+      const changeCallback = vi.fn();
+      row({ name: 'carName', controller, maxLength: max, changeCallback });
+      const field = screen.getByTestId('form-input-carName') as HTMLTextAreaElement;
+      fireEvent.change(field, { target: { value: `ABCDE${PASTE}` } });
+      expect(field.value).toBe(kept);
+      expect(controller.text).toBe(kept);
+      expect(setText).toHaveBeenCalledTimes(changed ? 1 : 0);
+      expect(changeCallback.mock.calls).toEqual(changed ? [['carName', kept]] : []);
+    },
+  );
+
+  it('reaches changeCallback trimmed while the controller keeps the blanks', () => {
+    const controller = new TextFieldController('');
+    const changeCallback = vi.fn();
+    row({ controller, changeCallback });
+    fireEvent.change(screen.getByTestId('form-input-remark'), { target: { value: '  张三 ' } });
+    expect(controller.text).toBe('  张三 ');
+    expect(changeCallback).toHaveBeenCalledWith('remark', '张三');
   });
 });

@@ -134,7 +134,10 @@ export function FormInputText(props: FormInputTextProps) {
   const masked = state.maskedText(text);
   const fieldStyle: CSSProperties = {
     ...scaled(enable ? sharedHintStyle : sharedLableStyle),
-    paddingTop: contentPaddingTop < 0 ? 0 : sw(contentPaddingTop),
+    // A negative inset raises the text, as a padding cannot.
+    ...(contentPaddingTop < 0
+      ? { marginTop: sw(contentPaddingTop) }
+      : { paddingTop: sw(contentPaddingTop) }),
     opacity: masked === undefined ? 1 : 0,
     ['--form-hint-color' as string]: (warning
       ? hintWarningStyle

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { scaled } from '@quandel/foundation/utils';
+import warningPicture from '../../assets/images/common/warning.svg';
 import { mustInputStyle } from './form_input_styles';
 import './form_rows.css';
 
@@ -13,8 +14,16 @@ export function MandatoryMark({ style = mustInputStyle }: { style?: CSSPropertie
   );
 }
 
+/** The app's warning picture, filled with the brand colour. */
 export function WarningMark() {
-  return <span className="form-row__warning" role="img" aria-label="warning" />;
+  return (
+    <span
+      className="form-row__warning"
+      role="img"
+      aria-label="warning"
+      style={{ ['--form-row-warning-picture' as string]: `url("${warningPicture}")` }}
+    />
+  );
 }
 
 export function BottomLine({ warning }: { warning: boolean }) {

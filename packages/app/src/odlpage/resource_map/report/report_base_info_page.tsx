@@ -91,7 +91,7 @@ export const ReportBaseInfoPage = observer(function ReportBaseInfoPage({
           {type === '0' && (
             <FormInputText
               label="统一社会信用代码"
-              name="socialCreditCode"
+              name="socialCreditCod"
               hint="请输入统一社会信用代码"
               mustInput
               maxLength={20}

@@ -12,6 +12,7 @@ import {
 import { FormInputDate } from '../../../widgets/form/form_input_date';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../../widgets/form/form_input_text';
+import { WarningMark } from '../../../widgets/form/form_row_parts';
 import { LengthLimitingFormattter } from '../../../widgets/form/length_limiting_formattter';
 import type { TextInputFormatter } from '../../../widgets/form/max_length_text_input_formatter';
 import type { PageContext } from '@quandel/foundation/overlay';
@@ -167,9 +168,7 @@ export const VehicleInformation = observer(function VehicleInformation({
       >
         <Star />
         <span className="correction__label">批改生效日期：</span>
-        {warn('effectiveDate') && (
-          <span className="form-row__warning" role="img" aria-label="warning" />
-        )}
+        {warn('effectiveDate') && <WarningMark />}
         <span
           className={`correction__right${effective === '请选择' ? ' correction__placeholder' : ''}`}
         >

@@ -21,6 +21,7 @@ export function AgreedValueRow({ state }: { state: VehiclePriceNewPageState }) {
       keyType="number"
       safeKeyboardType={NumberPointKeyboard.inputType}
       maxLength={15}
+      height={24}
       inputFormatters={AGREED_VALUE_CHARS}
       changeCallback={(_name, text) => appointmentValueChange(state, text)}
     />
