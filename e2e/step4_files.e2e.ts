@@ -118,6 +118,10 @@ describe('step 4 of the car quote', () => {
     // The preview offers the move; the move sheet puts the photo under "其他".
     await tiles(page, '3').nth(1).locator('.supplement-tile__picture').tap();
     await expect.poll(() => page.getByTestId('supplement-preview').isVisible()).toBe(true);
+    // The preview is as wide as the screen less 20.
+    const screenWidth = await page.evaluate(() => Math.min(window.innerWidth, 480));
+    const preview = await page.getByTestId('supplement-preview').boundingBox();
+    expect(preview?.width).toBeCloseTo(screenWidth - 20, 0);
     await expect.poll(() => page.getByTestId('toast-card').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'step4-preview.jpg') });
     await page.getByTestId('supplement-preview-move').tap();
