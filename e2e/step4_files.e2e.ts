@@ -120,8 +120,11 @@ describe('step 4 of the car quote', () => {
     await expect.poll(() => page.getByTestId('supplement-preview').isVisible()).toBe(true);
     // The preview is as wide as the screen less 20.
     const screenWidth = await page.evaluate(() => Math.min(window.innerWidth, 480));
-    const preview = await page.getByTestId('supplement-preview').boundingBox();
-    expect(preview?.width).toBeCloseTo(screenWidth - 20, 0);
+    // Its laid-out width: the dialog's opening scale does not count.
+    const previewWidth = await page
+      .getByTestId('supplement-preview')
+      .evaluate((el) => (el as HTMLElement).offsetWidth);
+    expect(previewWidth).toBe(screenWidth - 20);
     await expect.poll(() => page.getByTestId('toast-card').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'step4-preview.jpg') });
     await page.getByTestId('supplement-preview-move').tap();
