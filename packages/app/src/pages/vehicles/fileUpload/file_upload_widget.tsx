@@ -174,15 +174,12 @@ export const FileUploadWidget = observer(function FileUploadWidget({
       onClick={(e) => e.target === e.currentTarget && blurActive()}
     >
       {state.carCheckVisible && (
-        <>
-          <InspectionBlock
-            inspection={state.inspection}
-            context={context}
-            comCode={state.carSaveByOrderId?.baseInfo?.comCode ?? ''}
-            carCheckPerson={VehicleTypeInfoService.carCheckPerson}
-          />
-          <div className="supplement__gap" data-testid="inspection-gap" />
-        </>
+        <InspectionBlock
+          inspection={state.inspection}
+          context={context}
+          comCode={state.carSaveByOrderId?.baseInfo?.comCode ?? ''}
+          carCheckPerson={VehicleTypeInfoService.carCheckPerson}
+        />
       )}
       <DocumentBlock state={state} context={context} />
       <div className="supplement__gap2" />
