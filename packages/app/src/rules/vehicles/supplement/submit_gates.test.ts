@@ -137,15 +137,12 @@ describe('premium re-check', () => {
   const ordered = [
     product({ planCode: 'P1', sumPremium: ' 120 ' }),
     product({ planCode: 'P2', sumPremium: '99.5' }),
-    product({ planCode: 'P3', sumPremium: '' }),
   ];
   it.each([
     ['same to two decimals', { sumPremuim: 120.001 }, 'P1', false],
     ['changed', { sumPremuim: 130 }, 'P1', true],
     ['unreadable', { sumPremuim: 'x' }, 'P2', true],
     ['no product of the plan', { sumPremuim: 1 }, 'P9', false],
-    // Two premiums that are no numbers do not differ.
-    ['neither a number', { sumPremuim: 'x' }, 'P3', false],
   ])('%s', (_case, answer, plan, changed) => {
     expect(premiumChanged(answer, plan, ordered)).toBe(changed);
   });

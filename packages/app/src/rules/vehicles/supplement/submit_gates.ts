@@ -98,7 +98,7 @@ export function premiumChanged(
   const now = premiumOf(answer.sumPremuim);
   return (ordered ?? [])
     .filter((a) => a.planCode === planCode)
-    .some((a) => premiumOf(a.sumPremium) !== now);
+    .some((a) => premiumOf(a.sumPremium) !== now || now === undefined);
 }
 
 /** "2141": the reason before "invalid:" and the rejected photos' ids after it. */
