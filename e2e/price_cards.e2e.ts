@@ -53,6 +53,8 @@ describe('coverage cards', () => {
     // "A": the deductible line under the sum insured.
     const deductible = byId(page, 'price-kind-deductible-A');
     expect(await deductible.textContent()).toBe('500元');
+    // The deductible box is 76 wide, the choice boxes of other layouts 76 to 85.
+    expect((await deductible.boundingBox())?.width).toBeCloseTo(76, 0);
     await pick(page, deductible, '1000元');
     await expect.poll(() => deductible.textContent()).toBe('1000元');
     expect(await byId(page, 'price-kind-amount-A').textContent()).toBe('85000.00');

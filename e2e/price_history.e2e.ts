@@ -72,6 +72,14 @@ describe('last year on the price page', () => {
     expect(await block.getByTestId('last-order-relief').textContent()).toBe(
       '上年保单纾困优惠标识否',
     );
+    // A tappable policy number is drawn in the same lighter grey as every other value.
+    const valueColour = (testId: string) =>
+      block
+        .getByTestId(testId)
+        .locator('.last-order__value')
+        .evaluate((el) => getComputedStyle(el).color);
+    expect(await valueColour('last-order-bi-no')).toBe('rgb(153, 153, 153)');
+    expect(await valueColour('last-order-relief')).toBe('rgb(153, 153, 153)');
     // Compulsory group first, then the commercial one, then the relief row.
     expect(text?.indexOf('上年交强保单号')).toBeLessThan(text?.indexOf('上年商业保单号') ?? 0);
     await settledShot(page, 'price-history-block.jpg');

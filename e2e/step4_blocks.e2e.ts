@@ -14,6 +14,13 @@ it("shows the inspection and health blocks, and a notice's questions in its shee
 
   await page.getByTestId('health-row').first().tap();
   await expect.poll(() => page.getByTestId('health-question').count()).toBe(3);
+  // Each question card is as wide as the screen less 30.
+  const screenWidth = await page.evaluate(() => Math.min(window.innerWidth, 480));
+  const cardWidth = await page
+    .getByTestId('health-question')
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetWidth);
+  expect(cardWidth).toBe(screenWidth - 30);
   await new Promise((r) => setTimeout(r, 400));
   await page.screenshot({ path: join(SHOTS, 'health_notice_sheet.jpg') });
   await page.getByTestId('health-sheet-close').tap();

@@ -118,6 +118,13 @@ describe('step 4 of the car quote', () => {
     // The preview offers the move; the move sheet puts the photo under "其他".
     await tiles(page, '3').nth(1).locator('.supplement-tile__picture').tap();
     await expect.poll(() => page.getByTestId('supplement-preview').isVisible()).toBe(true);
+    // The preview is as wide as the screen less 20.
+    const screenWidth = await page.evaluate(() => Math.min(window.innerWidth, 480));
+    // Its laid-out width: the dialog's opening scale does not count.
+    const previewWidth = await page
+      .getByTestId('supplement-preview')
+      .evaluate((el) => (el as HTMLElement).offsetWidth);
+    expect(previewWidth).toBe(screenWidth - 20);
     await expect.poll(() => page.getByTestId('toast-card').count()).toBe(0);
     await page.screenshot({ path: join(SHOTS, 'step4-preview.jpg') });
     await page.getByTestId('supplement-preview-move').tap();
@@ -274,6 +281,15 @@ describe('step 4 of the car quote', () => {
     await openStep4(page, 'OQ2512270403');
     // The flow before leaves its video on the order.
     const section = await chosenType(page, '1');
+    // The share icon is 13 × 13, the cancel and refresh icons 16.
+    const iconSize = (css: string) =>
+      section
+        .locator(css)
+        .first()
+        .evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]);
+    await expect.poll(() => iconSize('.supplement-section__share img')).toEqual([13, 13]);
+    expect(await iconSize('.supplement-section__cancel img')).toEqual([16, 16]);
+    expect(await iconSize('.supplement-section__refresh img')).toEqual([16, 16]);
     // A browser carries no mini program card: the flow reads the key the card's path names
     // from the gateway's answer and opens the page where the sim stands in for WeChat.
     const issued = page.waitForResponse((r) => r.url().endsWith('/shareKey/issue'));

@@ -118,6 +118,14 @@ describe('submitting a car order for underwriting', () => {
   it('shows a "241" agent the inspection block, and "2141" its self-check', async () => {
     const { page, finish } = await openStep4(UNDERWRITE_SELF_CHECK.orderId, QUOTE_INSPECTION_AGENT);
     await poll(() => page.getByTestId('inspection-block').isVisible()).toBe(true);
+    // A gap of 10 stands between the inspection block and the documents block.
+    const gap = await page.evaluate(() => {
+      const block = document.querySelector('[data-testid="inspection-block"]');
+      const documents = block?.parentElement?.querySelector('.supplement-block');
+      if (!block || !documents) return undefined;
+      return documents.getBoundingClientRect().top - block.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeCloseTo(10, 0);
     await page.screenshot({ path: join(SHOTS, 'underwriting_inspection.jpg') });
     await submit(page);
     const alert = page.getByTestId('common-alert');

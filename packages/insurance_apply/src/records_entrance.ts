@@ -10,6 +10,6 @@ export {
 } from './libset/car_dynamic_set';
 export { CarOcr } from './model/common/car_ocr';
 export { VehiclesMain } from './model/common/vehicles_main';
-export { DetailInfo, RiskConfigData } from './model/risk_config/risk_config';
+export { ConfigXModel, DetailInfo, RiskConfigData } from './model/risk_config/risk_config';
 export { ChannelConfig, ChannelConfigData } from './model/setting/channel_config';
 export { accountType, UserInfo } from './model/user/user_info';

@@ -291,7 +291,8 @@ export class DevicesPageState<D extends AddedDevice> {
           if (t) t.actualValue = value;
           values.push(value);
         });
-        this.totalActualValue = sumText(values);
+        // The total starts at "0"; only the answered values are added to it.
+        this.totalActualValue = values.length === 0 ? '0' : sumText(values);
         this.isCalculated = true;
       });
     } catch (e) {

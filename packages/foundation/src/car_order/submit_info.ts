@@ -1,6 +1,12 @@
 import { record, type RecordOf } from '../record/record';
 import { safeText } from './reading_rules';
 
-/** The note sent with the submission for underwriting. */
-export const SubmitInfo = record({ remark: safeText() });
-export type SubmitInfo = RecordOf<typeof SubmitInfo>;
+const submitInfo = record({ remark: safeText() });
+
+/** The note sent with the submission for underwriting; its text form is its JSON text. */
+export const SubmitInfo = Object.assign(submitInfo, {
+  toString(info?: RecordOf<typeof submitInfo>): string {
+    return JSON.stringify(submitInfo.toJson(info ?? submitInfo.fromJson({})));
+  },
+});
+export type SubmitInfo = RecordOf<typeof submitInfo>;

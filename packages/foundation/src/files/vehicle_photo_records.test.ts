@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { writtenFor, type GoldenCase } from '../testing/record_golden';
-import { QyeryVehiclePhotoDto } from './vehicle_photo_records';
+import { CheckCarStatusResp, QyeryVehiclePhotoDto } from './vehicle_photo_records';
 import golden from './__golden__/qyery_vehicle_photo_dto.json';
 
 describe('QyeryVehiclePhotoDto as it is written', () => {
@@ -8,5 +8,15 @@ describe('QyeryVehiclePhotoDto as it is written', () => {
     const written = writtenFor(QyeryVehiclePhotoDto, c);
     expect(written).toEqual(c.output);
     expect(Object.keys(written as object)).toEqual(Object.keys(c.output as object));
+  });
+});
+
+describe('the inspection status answer', () => {
+  it('reads and writes its four texts in the server order', () => {
+    const answer = CheckCarStatusResp.fromJson({ rtnCode: '0000', carCheckStatus: '3' });
+    expect(answer.carCheckStatus).toBe('3');
+    expect(JSON.stringify(CheckCarStatusResp.toJson(answer))).toBe(
+      '{"carCheckReason":null,"carCheckStatus":"3","rtnCode":"0000","rtnMsg":null}',
+    );
   });
 });

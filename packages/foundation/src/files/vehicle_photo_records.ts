@@ -27,3 +27,12 @@ export const QyeryVehiclePhotoDto = record({
   data: list(VehiclePhotoData),
 });
 export type QyeryVehiclePhotoDto = RecordOf<typeof QyeryVehiclePhotoDto>;
+
+/** The answer of the inspection status query of an order. */
+export const CheckCarStatusResp = record({
+  carCheckReason: text(),
+  carCheckStatus: text(),
+  rtnCode: text(),
+  rtnMsg: text(),
+});
+export type CheckCarStatusResp = RecordOf<typeof CheckCarStatusResp>;

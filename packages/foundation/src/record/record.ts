@@ -103,6 +103,11 @@ export interface RecordOptions<S extends Shape, X> {
    * included, then sets the known keys (a key already there keeps its place).
    */
   keepInput?: boolean;
+  /**
+   * The order `fromJson` reads the fields in, where it is not the writing order: the listed
+   * fields first, in this order, then the others. The first field that fails names the fault.
+   */
+  readOrder?: readonly (keyof S)[];
 }
 
 export interface RecordKind<S extends Shape, T> extends Kind<T> {
@@ -304,9 +309,14 @@ export function record<S extends Shape, X extends object = object>(
 ): RecordKind<S, OutputOf<S> & X> {
   type T = OutputOf<S> & X;
   const fields = Object.entries(shape);
-  const { state, created, keepInput = false } = options;
+  const { state, created, keepInput = false, readOrder = [] } = options;
+  const readFirst = new Set<PropertyKey>(readOrder);
+  const readFields = [
+    ...readOrder.map((member) => [member as string, shape[member]] as const),
+    ...fields.filter(([member]) => !readFirst.has(member)),
+  ];
 
-  const readings = once(() => fields.map(([member, f]) => readingOf(member, f)));
+  const readings = once(() => readFields.map(([member, f]) => readingOf(member, f)));
   const read = (json: unknown, ctx: z.core.ParsePayload): T => {
     if (!isJsonMap(json)) {
       ctx.issues.push({ code: 'custom', message: 'expected object', input: json, path: [] });

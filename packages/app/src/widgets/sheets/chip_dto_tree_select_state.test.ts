@@ -39,6 +39,18 @@ function stateOf(t: ReturnType<typeof tree>, text = '') {
 const codes = (nodes: readonly ChipDtoOrgan[]) => nodes.map((n) => n.code);
 
 describe('ticking the tree', () => {
+  it('starts with the counter at 0, no ticked nodes and an empty node with no marks', () => {
+    const s = stateOf(tree());
+    expect(s.revision).toBe(0);
+    expect(s.selectedList).toEqual([]);
+    expect([s.selected.name, s.selected.code]).toEqual(['', '']);
+    expect([s.selected.isExpand, s.selected.isSelected, s.selected.isInput]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('a parent ticks and unticks everything below it', () => {
     const t = tree();
     const s = stateOf(t);

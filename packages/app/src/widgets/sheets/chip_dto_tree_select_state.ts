@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { TextEditingController } from '../dialog/text_editing_controller';
-import type { ChipDtoOrgan } from './chip_dto_organ';
+import { ChipDtoOrgan } from './chip_dto_organ';
 import {
   checkChildrenListSelected,
   checkFatherListSelect,
@@ -74,11 +74,17 @@ export class ChipDtoTreeSelectState {
   /** Bumped by every tap: the nodes are plain objects. */
   revision = 0;
   selectedList: ChipDtoOrgan[] = [];
+  /** An empty node, none of its marks set. */
+  selected = new ChipDtoOrgan(undefined, '', '');
 
   constructor(readonly props: ChipDtoTreeSelectPageProps) {
     this.inputVisible = props.showInput;
     this.inputText = props.inputController.text;
-    makeAutoObservable(this, { props: false, selectedList: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { props: false, selectedList: false, selected: false },
+      { autoBind: true },
+    );
   }
 
   /** A row's name or arrow: a parent opens or closes, a leaf is ticked or unticked. */

@@ -184,6 +184,33 @@ describe('a card tap', () => {
       productPlanDTOList: list,
     });
 
+  it('starts with empty lists and every check result false, then holds what the checks said', async () => {
+    const fresh = new CarXVehicleState({
+      productXInfoDTOList: [],
+      callBack: () => undefined,
+      productListReq: {},
+      riskCodeList: [],
+      kindList: {},
+    } as unknown as CarXVehicleWidgetProps);
+    expect([
+      fresh.singleProducts,
+      fresh.sorvitaGroup,
+      fresh.hongyueGroup,
+      fresh.chosenProducts,
+    ]).toEqual([[], [], [], []]);
+    expect([
+      fresh.showHongyueGroup,
+      fresh.showSorvitaGroup,
+      fresh.replacementAllowed,
+      fresh.carrierAllowed,
+    ]).toEqual([false, false, false, false]);
+    const s = await sheet([product('0495'), product('0410-cyr-HI')], {
+      checks: { productReplacement: () => true, carrierTransport: () => false },
+    });
+    expect([s.replacementAllowed, s.carrierAllowed]).toEqual([true, false]);
+    expect(s.singleProducts.map((p) => p.productCode)).toEqual(['0495']);
+  });
+
   it.each<[string, () => void, string]>([
     ['a refused insured', () => allow(false), CHECK_REFUSED],
     [

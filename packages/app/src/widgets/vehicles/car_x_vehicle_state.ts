@@ -173,6 +173,10 @@ export class CarXVehicleState {
   hongyueGroup: ProductXInfoDTO[] = [];
   showSorvitaGroup = false;
   showHongyueGroup = false;
+  /** The product replacement ("0495") may be offered. */
+  replacementAllowed = false;
+  /** The Hainan carrier rule lets "0410-cyr-HI" be offered. */
+  carrierAllowed = false;
   /** The person whose number the renewal look-up uses. */
   currentInsured: InsuredList | undefined = undefined;
   storedOrder: CarSaveByOrderId | undefined = undefined;
@@ -241,6 +245,8 @@ export class CarXVehicleState {
       this.showSorvitaGroup = series.length === SERIES_CODES.length;
       this.hongyueGroup = combination;
       this.showHongyueGroup = combination.length === COMBINATION_CODES.length;
+      this.replacementAllowed = replacementOk;
+      this.carrierAllowed = carrierOk;
       this.singleProducts = grid;
       this.storedOrder = draft ?? undefined;
       this.currentInsured = draft?.insuredList?.find((p) => p.insuredFlag === '1');

@@ -219,7 +219,7 @@ const PureValue = observer(function PureValue<R extends CarKindRow>({
         )}
       </div>
       {second ? (
-        <div className="price-kind__line">
+        <div className="price-kind__line price-kind__line--pure">
           <Label text={second.label} />
           <PickerBox
             host={host}
@@ -291,7 +291,7 @@ const DoubleInput = observer(function DoubleInput<R extends CarKindRow>({
         <span>每日赔偿限额</span>
         <span>最高赔偿天数</span>
       </div>
-      <div className="price-kind__line">
+      <div className="price-kind__line price-kind__line--double">
         <Field host={host} row={row} entry={entry} slot="daily" integer={false} marked={marked} />
         <Label text="  元 × " />
         <Field host={host} row={row} entry={entry} slot="days" integer marked={marked} />

@@ -63,16 +63,11 @@ export const DocClassifyResDto = record({
 });
 export type DocClassifyResDto = RecordOf<typeof DocClassifyResDto>;
 
-export { QyeryVehiclePhotoDto, VehiclePhotoData } from '@quandel/foundation/files';
-
-/** The answer of sending an order to inspection. */
-export const CheckCarStatusResp = record({
-  carCheckReason: text(),
-  carCheckStatus: text(),
-  rtnCode: text(),
-  rtnMsg: text(),
-});
-export type CheckCarStatusResp = RecordOf<typeof CheckCarStatusResp>;
+export {
+  CheckCarStatusResp,
+  QyeryVehiclePhotoDto,
+  VehiclePhotoData,
+} from '@quandel/foundation/files';
 
 /** The request of the special agreements of an order. */
 export const SpecialQueryRequest = record({

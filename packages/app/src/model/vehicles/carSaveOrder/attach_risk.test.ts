@@ -32,6 +32,34 @@ describe('AttachRisk', () => {
     );
   });
 
+  it("reads its keys in the server's order, the fee and the old policy first, and writes in its own", () => {
+    // Two faulty keys: the one read first is the one named.
+    expect(recordErrorOf(() => AttachRisk.fromJson({ sumPremium: 120, oldPolicyNo: 7 }))).toBe(
+      'oldPolicyNo: expected text',
+    );
+    expect(recordErrorOf(() => AttachRisk.fromJson({ ageRangeFlag: 1, planDetailName: 2 }))).toBe(
+      'planDetailName: expected text',
+    );
+    const read = AttachRisk.fromJson({
+      ageRangeFlag: '1',
+      planCodeDtoList: [],
+      handlingFee: 3,
+      oldPolicyNo: 'P1',
+      planDetailName: 'A',
+    });
+    expect(Object.keys(read)).toEqual([
+      'handlingFee',
+      'oldPolicyNo',
+      'planCodeDtoList',
+      'planDetailName',
+      'ageRangeFlag',
+    ]);
+    expect(Object.keys(AttachRisk.toJson(read)).slice(0, 2)).toEqual([
+      'ageRangeFlag',
+      'insuredRelation',
+    ]);
+  });
+
   it('holds the sub-policy amounts the gateway sends as numbers as texts', () => {
     const line = CarPolicySubInfoList.fromJson({ actualPremium: 100, commi: 3.5 });
     expect(CarPolicySubInfoList.toJson(line)).toMatchObject({ actualPremium: '100', commi: '3.5' });

@@ -11,6 +11,13 @@ describe('the files and the note of step 4', () => {
     expect(SubmitInfo.toJson(SubmitInfo.fromJson(json))).toEqual({ remark });
   });
 
+  it('gives the JSON text of its map as its text form', () => {
+    expect(SubmitInfo.toString(SubmitInfo.fromJson({}))).toBe('{"remark":""}');
+    expect(SubmitInfo.toString(SubmitInfo.create({ remark: '加急"处理' }))).toBe(
+      '{"remark":"加急\\"处理"}',
+    );
+  });
+
   it('writes all seven keys of a file, unset ones as null', () => {
     expect(FileList.toJson(FileList.create({ fileId: 'a', fileType: '3' }))).toEqual({
       fileBase64: null,

@@ -14,6 +14,7 @@ import type { StepSlot } from '../step_slot';
 import { FileUploadWidgetState, type SupplementDeps } from '../supplement/file_upload_widget_state';
 import { AgreementRows } from '../supplement/supplement_rows';
 import { ImageSection, TypeChip } from '../supplement/supplement_tiles';
+import { chipGridWidth } from '../../../rules/vehicles/supplement/supplement_rules';
 import '../supplement/supplement.css';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
@@ -127,7 +128,7 @@ const DocumentBlock = observer(function DocumentBlock({
           {help && <img src={help} alt="" />}
         </button>
       </div>
-      <div className="supplement-chips">
+      <div className="supplement-chips" style={{ width: chipGridWidth() }}>
         {state.fileTypeList.map((model) => (
           <TypeChip key={model.fileType} state={state} model={model} />
         ))}

@@ -11,11 +11,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
 import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
 import type { FileUploadWidgetState } from './file_upload_widget_state';
-import { imageGridHeight, viewUrlOf } from '../../../rules/vehicles/supplement/supplement_rules';
-
-/** The grids stand in the page's column: the screen less its margins. */
-const GRID_WIDTH = 355;
-const GAP = 10;
+import { imageGridBox, viewUrlOf } from '../../../rules/vehicles/supplement/supplement_rules';
 
 /** The preview: the picture zoomable up to four times, and "移动照片" unless a video. */
 function openPreview(
@@ -163,6 +159,7 @@ export const ImageSection = observer(function ImageSection({
   if (!model.selected) return null;
   const files = model.fileIdList;
   const inspection = model.fileType === '1';
+  const box = imageGridBox(files.length);
   return (
     <div className="supplement-section" data-testid={`supplement-section-${model.fileType}`}>
       <div className="supplement-section__header">
@@ -200,8 +197,8 @@ export const ImageSection = observer(function ImageSection({
       <div
         className="supplement-grid"
         style={{
-          height: sw(imageGridHeight(files.length, GRID_WIDTH, GAP)),
-          gridAutoRows: sw(((GRID_WIDTH - 4 * GAP) / 3) * 0.66),
+          width: box.width,
+          height: box.height,
         }}
       >
         {files.map((file, i) => (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
@@ -11,6 +11,8 @@ import {
   disputeOf,
   fileChoiceMessage,
   fileWithType,
+  chipGridWidth,
+  imageGridBox,
   imageGridHeight,
   markRejected,
   moveFile,
@@ -91,6 +93,20 @@ describe('restored and measured values', () => {
   ])('a grid of %i files is %i rows high', (n, rows) => {
     const row = ((375 - 40) / 3) * 0.66 + 10;
     expect(imageGridHeight(n, 375, 10)).toBeCloseTo(row * rows);
+  });
+
+  it('takes the whole screen width for the image grid and 360 scaled for the chips', () => {
+    vi.stubGlobal('window', { innerWidth: 414 });
+    try {
+      const scale = 414 / 375;
+      const g = 10 * scale;
+      const box = imageGridBox(4);
+      expect(box.width).toBe(414);
+      expect(box.height).toBeCloseTo((((414 - 4 * g) / 3) * 0.66 + g) * 2);
+      expect(chipGridWidth()).toBeCloseTo(360 * scale);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -7,7 +7,7 @@ import {
   freshFileUploadModel,
   type FileUploadModel,
 } from '../../../model/vehicles/carSaveOrder/file_upload_model';
-import { setFileTypeLook, type SelectedChipLook } from '@quandel/foundation/utils';
+import { screenWidth, setFileTypeLook, sw, type SelectedChipLook } from '@quandel/foundation/utils';
 import {
   placeClassified,
   simThresholdOf,
@@ -59,6 +59,20 @@ export function offeredTypes(
 /** The height of a type's image grid of `n` files (and the add tile), for a screen W wide. */
 export function imageGridHeight(n: number, width: number, gap: number): number {
   return (((width - 4 * gap) / 3) * 0.66 + gap) * (Math.floor(n / 3) + 1);
+}
+
+/**
+ * The box of a type's image grid on this screen: as wide as the screen, and as high as the
+ * rows of `n` files and the add tile need with a gap of 10 scaled to the screen.
+ */
+export function imageGridBox(n: number): { width: number; height: number } {
+  const width = screenWidth();
+  return { width, height: imageGridHeight(n, width, sw(10)) };
+}
+
+/** The chip grid of the document types: 360 scaled to the screen. */
+export function chipGridWidth(): number {
+  return sw(360);
 }
 
 /** The add road a type takes for the user: PDFs for "30" only in a "24403" company. */

@@ -1,4 +1,4 @@
-import { record, text } from '@quandel/foundation/record';
+import { CheckCarStatusResp } from '@quandel/foundation/files';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConstConfig } from '../../../const_config';
 import { getGlobalUserInfo } from '../../../global_file';
@@ -25,9 +25,6 @@ import {
 import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ShareKeyService } from '../../common/share_key_service';
-
-/** The inspection status of an order. */
-const CarCheckStatusAnswer = record({ carCheckStatus: text() });
 
 /** The inspection statuses: inspected, exempt, and the server's "must be inspected". */
 export const CarCheckStatus = { checked: '1', exempt: '2', mustCheck: '3' } as const;
@@ -278,7 +275,7 @@ export class InspectionModule {
     const answer = await netUtils.post(
       Api.SEND_VEHICLE_EXAMINATION,
       { orderId: this.host.orderId },
-      { showLoading: false, read: CarCheckStatusAnswer.fromJson },
+      { showLoading: false, read: CheckCarStatusResp.fromJson },
     );
     const status = answer.carCheckStatus ?? '';
     runInAction(() => (this.carCheckStatus = status));

@@ -172,6 +172,8 @@ describe('the Hongyue combination', () => {
     expect(picked.zozAvidoProduct).toBe(driver);
     expect(picked.dodAreProduct.productCode).toBeUndefined();
     expect(picked.dodAreProduct.choice).toBe('0');
+    // The empty one is not chosen: its selection mark is "0".
+    expect(picked.dodAreProduct.planLoaded).toBe('0');
     expect(picked.dodAreProduct.comboMember).toBe(false);
   });
 });

@@ -137,6 +137,7 @@ export function pickHongyueProducts(products: readonly ProductXInfoDTO[]): {
     if (found) return found;
     const empty = ProductXInfoDTO.create();
     empty.choice = '0';
+    empty.planLoaded = '0';
     empty.comboMember = false;
     return empty;
   };

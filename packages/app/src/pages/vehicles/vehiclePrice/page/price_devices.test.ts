@@ -131,6 +131,17 @@ describe('added devices', () => {
   });
 
   it.each([
+    [['1000', '500.5'], '1500.5'],
+    [['1000'], '1000.0'],
+    [[], '0'],
+  ])('an answer of %j totals %s', async (values, total) => {
+    const s = filled(2);
+    vi.spyOn(netUtils, 'post').mockResolvedValue(answer(...values));
+    await s.calculate();
+    expect([s.totalActualValue, s.isCalculated]).toEqual([total, true]);
+  });
+
+  it.each([
     [
       'a refusal shows its message',
       { status: 200, data: { rtnCode: '9999', rtnMsg: '设备信息有误' } },

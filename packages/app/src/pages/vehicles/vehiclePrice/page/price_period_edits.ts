@@ -184,8 +184,9 @@ export async function changeActualYears(
   if (!order || !v) return;
   const n = getActualYears(s, false);
   if ((v.useYears ?? '') !== '') {
-    const stored = Number.parseInt(v.useYears ?? '', 10);
-    if (n === (Number.isNaN(stored) ? 0 : stored)) return;
+    // A text that is not a whole number, "6年" too, counts as 0.
+    const t = (v.useYears ?? '').trim();
+    if (n === (/^[+-]?\d+$/.test(t) ? Number(t) : 0)) return;
   } else if (n === getActualYears(s, true)) return;
   runInAction(() => {
     const base = order.baseInfo;

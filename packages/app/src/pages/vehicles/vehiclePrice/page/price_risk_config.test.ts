@@ -119,11 +119,20 @@ describe('the add-on schemes of a plan', () => {
     const s = pageWith('5');
     s.productXChoice = [{ productCode: 'P1' }] as typeof s.productXChoice;
     s.recommendPlanCodes = ['X1'];
-    const schemes = [{ schemeCode: 'P2', schemeContent: 'plan' }];
+    const schemes = [
+      { id: '7', schemeCode: 'P2', schemeName: '方案', schemeContent: 'plan' },
+      { schemeCode: 'P3' },
+    ];
     selectKidnCallback(s, { detailInfo: [], suggestProductConditionVO: { list: schemes } });
     expect(s.productXChoice).toEqual([]);
     expect(s.recommendPlanCodes).toEqual([]);
-    expect(filterSuggestX).toHaveBeenCalledWith(s, schemes, { isCompanySuggest: false });
+    // Each scheme is read again from its JSON as a recommendation item of its own.
+    const handed = vi.mocked(filterSuggestX).mock.calls.at(-1);
+    expect(handed?.[1]).toStrictEqual([
+      { schemeCode: 'P2', schemeContent: 'plan' },
+      { schemeCode: 'P3' },
+    ]);
+    expect(handed?.[2]).toEqual({ isCompanySuggest: false });
   });
 
   it('a plan without schemes leaves the chosen add-ons alone', () => {

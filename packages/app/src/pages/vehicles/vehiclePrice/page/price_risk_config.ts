@@ -6,11 +6,11 @@ import {
 } from '@quandel/foundation/car_order';
 import { runInAction } from 'mobx';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
-import type { CoverageRecommendItemKind } from '../../../../services/vehicles/vehicle_x_service';
+import { CoverageRecommendItemKind } from '../../../../model/vehicles/vehicle_x_records';
 import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { filterSuggestX } from '../../../../rules/vehicles/price/vehicle_price_recommend';
 import type { VehiclePriceNewPageState } from '../vehicle_price_state';
-import type { RiskConfigData } from '@quandel/insurance_apply/records';
+import { ConfigXModel, type RiskConfigData } from '@quandel/insurance_apply/records';
 
 // The plan records are the car package's: its list hands them back to this page.
 export type { DetailInfo, RiskConfigData } from '@quandel/insurance_apply/records';
@@ -59,7 +59,7 @@ export function selectKidnCallback(s: VehiclePriceNewPageState, plan: RiskConfig
       s.productXChoice = [];
       s.recommendPlanCodes = [];
     });
-    const items = JSON.parse(JSON.stringify(schemes)) as CoverageRecommendItemKind[];
+    const items = schemes.map((x) => CoverageRecommendItemKind.fromJson(ConfigXModel.toJson(x)));
     void filterSuggestX(s, items, { isCompanySuggest: false }).catch(s.report);
   }
   s.redraw();

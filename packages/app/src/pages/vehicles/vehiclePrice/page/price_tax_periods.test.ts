@@ -210,6 +210,20 @@ describe('years of use', () => {
   });
 });
 
+describe('stored years of use that are no whole number', () => {
+  it.each([
+    ['6年', true],
+    ['6.0', true],
+    ['6', false],
+  ])('"%s" stored, 6 years at the start: corrected %s', async (useYears, corrected) => {
+    const s = pageState({ vehicleInfo: { enrollDate: '2018-06-15', useYears } });
+    [s.startDate, s.startHour, s.startMinute] = ['2024-06-15', '00', '00'];
+    await changeActualYears(s);
+    expect(saveOrder).toHaveBeenCalledTimes(corrected ? 1 : 0);
+    expect(s.carOrder?.vehicleInfo?.useYears).toBe(corrected ? '6' : useYears);
+  });
+});
+
 describe('cover dates', () => {
   it('a CI start moves the BI start; a new date empties the agreed value', () => {
     const s = pageState();
