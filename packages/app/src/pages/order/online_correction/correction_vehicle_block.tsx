@@ -64,6 +64,8 @@ const PLATE_FORMATTERS: TextInputFormatter[] = [
   },
 ];
 const CONTACT_FORMATTERS = [new LengthLimitingFormattter()];
+/** The transfer and owner rows of a change of owner. */
+const ROW_HEIGHT = 40;
 const CERT_FIRST = new Date(1970, 0, 1);
 const TRANSFER_FIRST = new Date(1900, 0, 1);
 const CERT_LAST = new Date(2099, 0, 1);
@@ -281,7 +283,10 @@ const VehicleSection = observer(function VehicleSection({
           </button>
         )}
       </div>
-      <div className="correction__plate-row">
+      <div
+        className={`correction__plate-row${warn('licenseNo') ? ' correction__plate-row--warning' : ''}`}
+        data-testid="correction-plate-row"
+      >
         <FormInputText
           label="车牌号"
           name="licenseNo"
@@ -290,9 +295,10 @@ const VehicleSection = observer(function VehicleSection({
           controller={s.licenseNoController}
           enable={locked}
           inputFormatters={PLATE_FORMATTERS}
-          safeKeyboardType={s.safeKeyboard ? VehicleNoKeyboard.inputType : 'streetAddress'}
+          maxLines={1}
+          safeKeyboard={s.safeKeyboard}
+          safeKeyboardType={VehicleNoKeyboard.inputType}
           completeCallback={() => plateCompleted(s)}
-          warning={warn('licenseNo')}
           height={35}
         />
         {chgOwner && (
@@ -345,6 +351,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           controller={s.licenseKindController}
           callback={() => void stateOldValveMap(s, 'licenseKindCode').catch(report)}
           warning={warn('licenseKindCode')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -355,6 +362,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           codeType="correctionbTransferCarFlag"
           controller={s.transferCarFlagController}
           enable
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -368,6 +376,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
             controller={s.ciTransferDateController}
             callback={() => void stateOldValveMap(s, 'chgOwnerDate').catch(report)}
             warning={warn('makeDateJQ')}
+            height={ROW_HEIGHT}
             bottomLine
           />
         </WithOld>
@@ -382,6 +391,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
             controller={s.biTransferDateController}
             callback={() => void stateOldValveMap(s, 'chgOwnerDate').catch(report)}
             warning={warn('makeDate')}
+            height={ROW_HEIGHT}
             bottomLine
           />
         </WithOld>
@@ -419,6 +429,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           controller={s.carOwnerController}
           completeCallback={follow}
           warning={warn('carIunsredName')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -432,6 +443,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           mustInput
           callback={follow}
           warning={warn('carIdentifyType')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -443,11 +455,13 @@ const CarInfoWidget = observer(function CarInfoWidget({
           mustInput
           maxLength={idCard ? 18 : 20}
           inputFormatters={UPPER}
+          safeKeyboard={s.safeKeyboard}
           safeKeyboardType={NumberEnglishKeyboard.inputType}
           validators={numberChecks}
           controller={s.ownerIdentifyNumberController}
           completeCallback={follow}
           warning={warn('carIdentifyNumber')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -464,6 +478,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
             controller={s.linkManNameController}
             completeCallback={follow}
             warning={warn('linkManName')}
+            height={ROW_HEIGHT}
             bottomLine
           />
         </WithOld>
