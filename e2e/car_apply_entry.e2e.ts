@@ -43,10 +43,13 @@ describe('the car application package', () => {
       .poll(() => titles.allTextContents())
       .toEqual(['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息']);
     await page.getByTestId('car-input-page').waitFor();
-    // A new order: the persons step is not reached yet.
-    await tap(page, stepCell(page, 2));
+    // The first order of the process: every step is open, the supplement too; back to the
+    // vehicle step by the indicator.
+    await tap(page, stepCell(page, 3));
+    await page.getByTestId('file-agreement-page').waitFor();
+    await tap(page, stepCell(page, 0));
+    await page.getByTestId('car-input-page').waitFor();
     await settle(page);
-    expect(await page.getByTestId('car-input-page').count()).toBe(1);
     await shot(page, 'car_apply_01_new');
     // Step 1 filled as its checks want it.
     await fillVehicleStep(page);

@@ -110,11 +110,16 @@ it('corrects the issued pair of 沪A3K8Q6: the scope, the owner, the insured, pi
   await finger.tap(page.getByTestId('correction-picture'));
   await poll(() => page.getByTestId('correction-picture').count()).toBe(0);
 
-  // A missing row: its toast, and the row marked.
+  // A missing plate: its toast, and the plate field framed in the theme colour instead of its
+  // grey, with no warning mark.
+  const plate = inPage(page, 'form-row-licenseNo');
+  const frame = () => plate.evaluate((el) => getComputedStyle(el).borderTopColor);
+  expect(await frame()).toBe('rgb(229, 229, 229)');
   toasts.clear();
   await finger.tap(page.getByTestId('correction-submit'));
   await expectToast(toasts, '请输入车牌号');
-  await poll(() => warned(inPage(page, 'form-row-licenseNo'))).toBe(1);
+  await poll(frame).toBe('rgb(94, 37, 137)');
+  expect(await warned(plate)).toBe(0);
   await photo(page, 'check_plate');
   await p.finish();
 });

@@ -55,10 +55,14 @@ export interface FormInputTextProps {
   labelMargin?: CSSProperties;
   lableStyle?: CSSProperties;
   maxLength?: number;
+  /** One line or a growing second line; by default from the row's name and maximum. */
+  maxLines?: 1 | 2;
   mustInput?: boolean;
   mustInputStyle?: CSSProperties;
   nameFocusNode?: FocusNode;
   prompt?: ReactNode;
+  /** The page's own on-screen keyboard switch; without it the row follows the user's setting. */
+  safeKeyboard?: boolean;
   safeKeyboardType?: RowKeyboardType;
   warning?: boolean;
 }
@@ -85,6 +89,7 @@ export function FormInputText(props: FormInputTextProps) {
     mustInputStyle = sharedMustInputStyle,
     nameFocusNode,
     prompt,
+    safeKeyboard,
     safeKeyboardType,
     warning = false,
   } = props;
@@ -98,10 +103,10 @@ export function FormInputText(props: FormInputTextProps) {
 
   useFormField(name, () => controller?.text ?? '', composeValidators(validators));
 
-  const safeOn = formKeyboardSwitches.safeKeyboardOn;
+  const safeOn = safeKeyboard ?? formKeyboardSwitches.safeKeyboardOn;
   const keyboard = keyboardOf(safeOn, safeKeyboardType, keyType);
   const appKeyboard = keyboard instanceof CKTextInputType ? keyboard : null;
-  const maxLines = maxLinesOf(name, maxLength);
+  const maxLines = props.maxLines ?? maxLinesOf(name, maxLength);
   const formatters = formattersOf(name, maxLength, inputFormatters);
 
   const callbacks = {

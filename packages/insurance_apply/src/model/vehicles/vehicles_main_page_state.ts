@@ -14,8 +14,11 @@ import type { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
  */
 export const VehiclesMainPageState = /* @__PURE__ */ observable(
   {
-    /** The highest step that may be opened; every application starts at the vehicle step. */
-    maxStep: 0,
+    /**
+     * The highest step that may be opened. The first page of the process may open every step; a
+     * page that closes sets it back to the vehicle step for the next one.
+     */
+    maxStep: 3,
     /** The hand-over record, held where the package's lower layers read it too. */
     get carDynamicSet(): CarDynamicSet | undefined {
       return currentCarDynamicSet();

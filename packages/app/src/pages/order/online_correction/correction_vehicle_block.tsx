@@ -65,6 +65,8 @@ const PLATE_FORMATTERS: TextInputFormatter[] = [
   },
 ];
 const CONTACT_FORMATTERS = [new LengthLimitingFormattter()];
+/** The transfer and owner rows of a change of owner. */
+const ROW_HEIGHT = 40;
 const CERT_FIRST = new Date(1970, 0, 1);
 const TRANSFER_FIRST = new Date(1900, 0, 1);
 const CERT_LAST = new Date(2099, 0, 1);
@@ -280,7 +282,10 @@ const VehicleSection = observer(function VehicleSection({
           </button>
         )}
       </div>
-      <div className="correction__plate-row">
+      <div
+        className={`correction__plate-row${warn('licenseNo') ? ' correction__plate-row--warning' : ''}`}
+        data-testid="correction-plate-row"
+      >
         <FormInputText
           label="车牌号"
           name="licenseNo"
@@ -289,9 +294,10 @@ const VehicleSection = observer(function VehicleSection({
           controller={s.licenseNoController}
           enable={locked}
           inputFormatters={PLATE_FORMATTERS}
-          safeKeyboardType={s.safeKeyboard ? VehicleNoKeyboard.inputType : 'streetAddress'}
+          maxLines={1}
+          safeKeyboard={s.safeKeyboard}
+          safeKeyboardType={VehicleNoKeyboard.inputType}
           completeCallback={() => plateCompleted(s)}
-          warning={warn('licenseNo')}
           height={35}
         />
         {chgOwner && (
@@ -344,6 +350,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           controller={s.licenseKindController}
           callback={() => void stateOldValveMap(s, 'licenseKindCode').catch(report)}
           warning={warn('licenseKindCode')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -354,6 +361,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           codeType="correctionbTransferCarFlag"
           controller={s.transferCarFlagController}
           enable
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -367,6 +375,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
             controller={s.ciTransferDateController}
             callback={() => void stateOldValveMap(s, 'chgOwnerDate').catch(report)}
             warning={warn('makeDateJQ')}
+            height={ROW_HEIGHT}
             bottomLine
           />
         </WithOld>
@@ -381,6 +390,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
             controller={s.biTransferDateController}
             callback={() => void stateOldValveMap(s, 'chgOwnerDate').catch(report)}
             warning={warn('makeDate')}
+            height={ROW_HEIGHT}
             bottomLine
           />
         </WithOld>
@@ -418,6 +428,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           controller={s.carOwnerController}
           completeCallback={follow}
           warning={warn('carIunsredName')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -431,6 +442,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
           mustInput
           callback={follow}
           warning={warn('carIdentifyType')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -442,11 +454,13 @@ const CarInfoWidget = observer(function CarInfoWidget({
           mustInput
           maxLength={idCard ? 18 : 20}
           inputFormatters={UPPER}
+          safeKeyboard={s.safeKeyboard}
           safeKeyboardType={NumberEnglishKeyboard.inputType}
           validators={numberChecks}
           controller={s.ownerIdentifyNumberController}
           completeCallback={follow}
           warning={warn('carIdentifyNumber')}
+          height={ROW_HEIGHT}
           bottomLine
         />
       </WithOld>
@@ -463,6 +477,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
             controller={s.linkManNameController}
             completeCallback={follow}
             warning={warn('linkManName')}
+            height={ROW_HEIGHT}
             bottomLine
           />
         </WithOld>

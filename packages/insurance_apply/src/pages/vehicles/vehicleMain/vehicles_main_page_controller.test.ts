@@ -99,7 +99,6 @@ describe('initState', () => {
     });
     const page = open(carSet({ type: '0' }));
     expect(page.currentStep).toBe(0);
-    expect(VehiclesMainPageState.maxStep).toBe(0);
     const order = VehiclesMainPageState.orderSaveDto;
     expect(order).toMatchObject({ terminalId: 'APP', channelCode: 'DP_ODL' });
     expect(order.orderId ?? '').toBe('');
@@ -333,6 +332,26 @@ describe('a mock quote', () => {
 });
 
 describe('moving between the steps', () => {
+  it('the first page of the process opens all four steps; a later new order starts at step 0', async () => {
+    answer({});
+    // A fresh start of the process: the package's state as it is first loaded.
+    vi.resetModules();
+    const fresh = await import('./vehicles_main_page_controller');
+    const { VehiclesMainPageState: state } =
+      await import('../../../model/vehicles/vehicles_main_page_state');
+    const first = new fresh.VehiclesMainPageController(carSet({ type: '0' }), undefined);
+    const closeFirst = first.mount();
+    expect([first.currentStep, state.maxStep]).toEqual([0, 3]);
+    first.onStepTapped(3);
+    expect(first.currentStep).toBe(3);
+    closeFirst();
+    const later = new fresh.VehiclesMainPageController(carSet({ type: '0' }), undefined);
+    disposers.push(later.mount());
+    expect([later.currentStep, state.maxStep]).toEqual([0, 0]);
+    later.onStepTapped(3);
+    expect(later.currentStep).toBe(0);
+  });
+
   it.each([
     // maxStep, tapped, current after
     [2, 3, 0],
