@@ -258,3 +258,89 @@ it('stands the search picker\'s parts at their distances: the list 10 under the 
 
   await finish();
 });
+
+it('stands the lines of each occupying proposal 5 apart, with 25 after each block', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-continued-spacing').tap();
+  const notice = page.getByTestId('continued-spacing');
+  await expect.poll(() => notice.isVisible()).toBe(true);
+  await settle(page);
+  const blocks = notice.getByTestId('occupied-block');
+  expect(await blocks.count()).toBe(2);
+  const gaps = await blocks.evaluateAll((els) =>
+    els.map((block) => {
+      const lines = [...block.children].map((el) => el.getBoundingClientRect());
+      const next = block.nextElementSibling?.getBoundingClientRect();
+      const end = block.getBoundingClientRect().bottom;
+      return {
+        lines: lines.slice(1).map((r, i) => Math.round(r.top - lines[i].bottom)),
+        after: Math.round((next?.top ?? 0) - end),
+      };
+    }),
+  );
+  expect(gaps).toEqual([
+    { lines: [5, 5], after: 25 },
+    { lines: [5, 5], after: 25 },
+  ]);
+  expect(await blocks.nth(1).textContent()).toContain('状态： 待核保');
+  await notice.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => notice.count()).toBe(0);
+  expect(await answer(page)).toBe('确定');
+
+  await finish();
+});
+
+it('keeps each value of the system-exception dialog on its line at the largest size its room allows', async () => {
+  const { page, finish } = await openPhone(harness());
+  const sizes = async (dialog: ReturnType<Page['locator']>) =>
+    dialog.locator('.error-item__value').evaluateAll((els) =>
+      els.map((el) => ({
+        text: el.textContent,
+        size: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth + 0.5,
+        // the width the text would take one point larger, against the room it has
+        roomy: (() => {
+          const probe = el.cloneNode(true) as HTMLElement;
+          probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:${parseFloat(getComputedStyle(el).fontSize) + 1}px`;
+          document.body.append(probe);
+          const wide = probe.getBoundingClientRect().width;
+          probe.remove();
+          return wide <= el.clientWidth;
+        })(),
+      })),
+    );
+  for (const account of [
+    'sd_0532_zhangsan_ab',
+    'sd_0532_zhangsan_abcd',
+    'sd_0532_zhangsan_abcdefgh',
+  ]) {
+    await page.goto(
+      `${harness().workbenchUrl}/?page=dialogs&account=${encodeURIComponent(account)}`,
+    );
+    await expect.poll(() => page.getByTestId('open-system-error').isVisible()).toBe(true);
+    await page.getByTestId('open-system-error').tap();
+    const dialog = page.getByTestId('insurance-error');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await settle(page);
+    const shown = await sizes(dialog);
+    // every value whole on its line; one that fits at 14 stays 14, one that does not is as
+    // large as its room allows
+    for (const line of shown) {
+      expect(line.cut, `${line.text} cut`).toBe(false);
+      if (line.size < 14) expect(line.roomy, `${line.text} could be larger`).toBe(false);
+    }
+    expect(shown[0]).toMatchObject({ text: 'QD20250101000123456789', size: 14 });
+    await dialog.getByRole('button', { name: '复制' }).tap();
+    await expect.poll(() => dialog.getByAltText('已复制').count()).toBe(1);
+    await settle(page);
+    // the tick takes room from the account, which fits again
+    const account4 = (await sizes(dialog))[4];
+    expect(account4.cut, `${account} cut beside the tick`).toBe(false);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => dialog.count()).toBe(0);
+  }
+
+  await finish();
+});

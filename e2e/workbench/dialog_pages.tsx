@@ -193,6 +193,40 @@ export function DialogsPage() {
         >
           业务归属
         </button>
+        <button
+          type="button"
+          data-testid="open-continued-spacing"
+          onClick={() =>
+            ShowDiaLogWidget.vehiclesContinuedSpacing(context, () => setAnswer('确定'), [
+              {
+                riskName: '机动车商业保险',
+                businessNo: 'TDAA202537020000001234',
+                underwriteFlagName: '核保通过',
+              },
+              {
+                riskName: '机动车交通事故责任强制保险',
+                businessNo: 'TDZA202537020000004821',
+                underwriteFlagName: '待核保',
+              },
+            ])
+          }
+        >
+          续保占位
+        </button>
+        <button
+          type="button"
+          data-testid="open-system-error"
+          onClick={() =>
+            void ShowDiaLogWidget.showInsuranceErrorMessage(context, '系统异常，请联系管理员', {
+              orderId: '订单ID：QD20250101000123456789',
+              vINNo: '车架号：LSGBF53M8DS123456',
+              licenseNo: '车牌号：鲁B12345',
+              userCode: `当前账号：${new URLSearchParams(window.location.search).get('account') ?? 'sd_0532_zhangsan'}`,
+            })
+          }
+        >
+          系统异常
+        </button>
       </div>
       <p className="wb-dialogs__answer" data-testid="answer">
         {answer}
