@@ -344,3 +344,25 @@ it('keeps each value of the system-exception dialog on its line at the largest s
 
   await finish();
 });
+
+it("keeps the single button of an alert with the AI button centred, the AI button at the row's end", async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-ai-alert').tap();
+  const alert = page.getByTestId('common-alert');
+  await expect.poll(() => alert.isVisible()).toBe(true);
+  await settle(page);
+  const card = await alert.boundingBox();
+  const ok = await alert.getByRole('button', { name: '我知道了' }).boundingBox();
+  const ai = await alert.getByRole('button', { name: 'AI解答' }).boundingBox();
+  if (!card || !ok || !ai) throw new Error('the alert is not laid out');
+  // 45 stands before the button in its part of the row, which leaves the 45 of the AI button
+  expect(ok.x + ok.width / 2).toBeCloseTo(card.x + card.width / 2, 0);
+  expect(ai.width).toBeCloseTo(45, 0);
+  expect(card.x + card.width - (ai.x + ai.width)).toBeCloseTo(15, 0);
+  await alert.getByRole('button', { name: '我知道了' }).tap();
+  await expect.poll(() => alert.count()).toBe(0);
+
+  await finish();
+});

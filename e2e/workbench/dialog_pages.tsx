@@ -195,6 +195,21 @@ export function DialogsPage() {
         </button>
         <button
           type="button"
+          data-testid="open-ai-alert"
+          onClick={() =>
+            void ShowDiaLogWidget.showCommonAlert(context, '温馨提示', {
+              content: '车型库中未查询到该车型，请核对车架号。',
+              isTwo: false,
+              isShowAi: true,
+              aiType: '车型查询',
+              rightTitle: '我知道了',
+            })
+          }
+        >
+          AI提示
+        </button>
+        <button
+          type="button"
           data-testid="open-continued-spacing"
           onClick={() =>
             ShowDiaLogWidget.vehiclesContinuedSpacing(context, () => setAnswer('确定'), [
