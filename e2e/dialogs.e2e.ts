@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
+import { fittedTexts } from './fitted_text';
 
 const harness = harnessForFile();
 
@@ -294,23 +295,8 @@ it('stands the lines of each occupying proposal 5 apart, with 25 after each bloc
 
 it('keeps each value of the system-exception dialog on its line at the largest size its room allows', async () => {
   const { page, finish } = await openPhone(harness());
-  const sizes = async (dialog: ReturnType<Page['locator']>) =>
-    dialog.locator('.error-item__value').evaluateAll((els) =>
-      els.map((el) => ({
-        text: el.textContent,
-        size: parseFloat(getComputedStyle(el).fontSize),
-        cut: el.scrollWidth > el.clientWidth + 0.5,
-        // the width the text would take one point larger, against the room it has
-        roomy: (() => {
-          const probe = el.cloneNode(true) as HTMLElement;
-          probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:${parseFloat(getComputedStyle(el).fontSize) + 1}px`;
-          document.body.append(probe);
-          const wide = probe.getBoundingClientRect().width;
-          probe.remove();
-          return wide <= el.clientWidth;
-        })(),
-      })),
-    );
+  const sizes = (dialog: ReturnType<Page['locator']>) =>
+    fittedTexts(dialog.locator('.error-item__value'));
   for (const account of [
     'sd_0532_zhangsan_ab',
     'sd_0532_zhangsan_abcd',
@@ -329,7 +315,7 @@ it('keeps each value of the system-exception dialog on its line at the largest s
     // large as its room allows
     for (const line of shown) {
       expect(line.cut, `${line.text} cut`).toBe(false);
-      if (line.size < 14) expect(line.roomy, `${line.text} could be larger`).toBe(false);
+      if (line.size < 14) expect(line.roomForMore, `${line.text} could be larger`).toBe(false);
     }
     expect(shown[0]).toMatchObject({ text: 'QD20250101000123456789', size: 14 });
     await dialog.getByRole('button', { name: '复制' }).tap();
