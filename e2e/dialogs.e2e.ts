@@ -352,3 +352,26 @@ it("keeps the single button of an alert with the AI button centred, the AI butto
 
   await finish();
 });
+
+it('gives the repeat-insurance message a box of its own laid-out height', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-repeat-quotation').tap();
+  const message = page.getByTestId('repeat-quotation-message');
+  await expect.poll(() => message.isVisible()).toBe(true);
+  await settle(page);
+  const box = await message.evaluate((el) => ({
+    height: el.clientHeight,
+    content: el.scrollHeight,
+    lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+  }));
+  // measured in the font it is drawn in: all of it shows, with no empty line under it
+  expect(box.content).toBeLessThanOrEqual(box.height + 1);
+  expect(box.height - box.content).toBeLessThan(box.lineHeight / 2);
+  await page.getByRole('button', { name: '继续报价' }).tap();
+  await expect.poll(() => message.count()).toBe(0);
+  expect(await answer(page)).toBe('true');
+
+  await finish();
+});

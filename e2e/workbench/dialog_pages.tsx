@@ -210,6 +210,19 @@ export function DialogsPage() {
         </button>
         <button
           type="button"
+          data-testid="open-repeat-quotation"
+          onClick={() =>
+            void ShowDiaLogWidget.showRepeatQuotation(
+              '车辆LSGBF53M8DS123456在保险期间内已投保，重复保单：PDAA202537020000001234 (2025-03-01 00:00 ~ 2026-02-28 24:00), PDZA202537020000004821 (2025-03-01 00:00 ~ 2026-02-28 24:00), PDAA202537020000007777 (2025-04-15 00:00 ~ 2026-04-14 24:00)，请核实后再报价。',
+              context,
+              { action: '继续报价', hasBI: true, continueBlock: (bi) => setAnswer(String(bi)) },
+            )
+          }
+        >
+          重复投保
+        </button>
+        <button
+          type="button"
           data-testid="open-continued-spacing"
           onClick={() =>
             ShowDiaLogWidget.vehiclesContinuedSpacing(context, () => setAnswer('确定'), [
