@@ -213,11 +213,19 @@ describe('special agreement rows', () => {
     await expect
       .poll(() => page.getByTestId('special-row-T9990').textContent())
       .toContain('指定驾驶人：王小明');
-    // "取消" closes the dialog and keeps what was typed.
-    await page.getByTestId('special-row-T1002').getByTestId('special-row-edit').tap();
+    // "取消" closes the dialog without redrawing the row: what was typed stays in the record,
+    // which the dialog shows again and the row shows once it is drawn again.
+    const edit = page.getByTestId('special-row-T1002').getByTestId('special-row-edit');
+    await edit.tap();
     await page.getByTestId('special-editor-field').fill('改了又不要');
     await page.getByText('取消', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('special-editor').count()).toBe(0);
+    expect(await page.getByTestId('special-row-T1002').textContent()).not.toContain('改了又不要');
+    await edit.tap();
+    await expect
+      .poll(() => page.getByTestId('special-editor-field').inputValue())
+      .toBe('改了又不要');
+    await page.getByText('确认', { exact: true }).tap();
     await expect
       .poll(() => page.getByTestId('special-row-T1002').textContent())
       .toContain('改了又不要');

@@ -317,7 +317,9 @@ describe('the coverage kinds', () => {
   it.each([
     ['0', true, false],
     ['1', false, true],
-  ])('kind type %s is shown %s whatever the JSON says', (kindType, shown, given) => {
+    ['0', true, 'no'],
+    ['1', false, 1],
+  ] as const)('kind type %s is shown %s whatever the JSON says', (kindType, shown, given) => {
     const kind = KindInitializationInfoList.fromJson({ kindType, isShow: given });
     expect(kind.isShow).toBe(shown);
     expect(KindInitializationInfoList.toJson(kind)).toMatchObject({

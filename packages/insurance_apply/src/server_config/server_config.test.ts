@@ -117,7 +117,10 @@ describe('ServerConfig', () => {
     expect(ServerConfig.instance).toBeDefined();
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     expect(asked.slice(1)).toEqual([{ configType: '维摩拉' }, { configType: '维摩拉' }]);
+    const save = vi.spyOn(BoxHandle.prototype, 'save');
     release();
+    // Both refreshes end in this test, not in the next one.
+    await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(2));
   });
 
   it('keeps what a refresh held while the stored copy was being read', async () => {

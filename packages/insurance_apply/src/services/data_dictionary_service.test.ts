@@ -126,9 +126,12 @@ describe('getDataDictionary', () => {
   it.each([
     ['a level that is not a whole number', table(row('1', { codeLevel: 'x' }))],
     ['a body that is not a map', [1, 2]],
-  ])('fails on %s', async (_name, answer) => {
+  ])('fails on %s, keeping nothing', async (_name, answer) => {
     answers = [answer];
     await expect(get('T', { codeLevel: 1 })).rejects.toThrow();
+    await expect(get('T')).rejects.toThrow();
+    expect(bodies).toHaveLength(2);
+    expect(await CacheManager.openCache().containsKey('t_dd_code-codeType=T')).toBe(false);
   });
 });
 

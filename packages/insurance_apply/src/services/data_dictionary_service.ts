@@ -78,7 +78,10 @@ export class DataDictionaryService {
           showLoading,
         });
         if (!isJsonMap(body)) throw new Error('getCodeType: expected map');
-        return DataDictionarie.fromJson(body);
+        const answer = DataDictionarie.fromJson(body);
+        // A level that is no whole number fails the call before the answer is kept.
+        for (const row of answer.result) levelOf(row.codeLevel);
+        return answer;
       },
     });
     return rowsOfLevel(answer, codeLevel).map(chipOf);

@@ -36,3 +36,18 @@ describe('fetchImageAsUint8List', () => {
     expect(debug.mock.calls.flat().join('\n')).toContain(line);
   });
 });
+
+describe('the share thumbnail of a network address', () => {
+  it.each([
+    ['its bytes when they come', 200, [1, 2, 3]],
+    ['the logo, with a debug line, when they do not', 404, [9]],
+  ])('is %s', async (_name, status, bytes) => {
+    const { sharePictures } = await import('../pages/common/share_actions');
+    vi.spyOn(sharePictures, 'logo').mockResolvedValue(new Uint8Array([9]));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    CommonFunctionUtil.fetchImage = async () => new Response(new Uint8Array([1, 2, 3]), { status });
+    expect(await sharePictures.network('https://cdn.example/t.png')).toEqual(new Uint8Array(bytes));
+    if (status !== 200)
+      expect(debug.mock.calls.flat().join('\n')).toContain('Failed to load image: 404');
+  });
+});

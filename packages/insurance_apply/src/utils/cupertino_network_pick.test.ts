@@ -1,4 +1,3 @@
-import { UNREADABLE_TEXT } from '@quandel/foundation/testing';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { EventBus } from '@quandel/foundation/events';
 import { delay, http, HttpResponse } from 'msw';
@@ -95,7 +94,7 @@ describe('the salesman wheel', () => {
 
   it.each([
     ['an answer without rows', 'none', []],
-    ['an answer that is not a JSON object', 'text', [UNREADABLE_TEXT]],
+    ['an answer that is not a JSON object', 'text', []],
   ])('empties the wheel for %s, and "确定" then closes without a pick', async (_c, text, said) => {
     salesmen();
     vi.mocked(Alert).mockClear();

@@ -3,6 +3,7 @@ import {
   showCenterInputAlert as showInputDialog,
   ShowInpuAlterWidget,
 } from '@quandel/foundation/widgets/dialog';
+import { QDLColors } from '../libset/qdl_colors';
 
 /**
  * Asks for the tax registration number: "完成" hands the number on without its blanks, "取消报价",
@@ -13,7 +14,14 @@ export function showCenterInputAlert(
   context: PageContext | undefined,
 ): void {
   void showInputDialog(
-    (scope) => <ShowInpuAlterWidget scope={scope} onDone={callback} />,
+    (scope) => (
+      <ShowInpuAlterWidget
+        scope={scope}
+        onDone={callback}
+        showsTyped
+        actionColor={QDLColors.mainThemeColor}
+      />
+    ),
     context,
     { barrierDismissible: true },
   );

@@ -113,9 +113,20 @@ describe('showCenterInputAlert', () => {
     expect(screen.getAllByText('请输入登记证号', { selector: 'p' })).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
     await userEvent.type(screen.getByTestId('tax-registry-input'), ' 9144 03X ');
+    expect((screen.getByTestId('tax-registry-input') as HTMLInputElement).value).toBe(
+      '    9144 03X ',
+    );
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(callback).toHaveBeenCalledWith('914403X');
     expect(shown()).toBe(false);
+  });
+
+  it('draws "取消报价" and "完成" in the theme colour', () => {
+    QDLColors.apply('#5E2589');
+    act(() => showCenterInputAlert(vi.fn(), undefined));
+    for (const name of ['取消报价', '完成']) {
+      expect(screen.getByRole('button', { name }).style.color).toBe('#5E2589FF');
+    }
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FindSalesmanRsp, SalesMan } from './agent_contract_records';
+import {
+  AgentNameDetail,
+  FindSalesmanRsp,
+  findAgentNameListOf,
+  SalesMan,
+} from './agent_contract_records';
 
 const SALESMAN_KEYS = [
   'id',
@@ -68,5 +73,30 @@ describe('the salesman look-up answer', () => {
     ['a text for the transfer flag', { transferFlag: '1' }],
   ])('fails the answer on %s', (_, salesman) => {
     expect(() => FindSalesmanRsp.fromJson({ data: { content: [salesman] } })).toThrow();
+  });
+});
+
+describe('an agent found by name', () => {
+  it('reads unchosen whatever "flag" the answer holds, and writes its chosen flag in its place', () => {
+    const answer = findAgentNameListOf({
+      code: '0000',
+      data: { content: [{ agentCode: 'P1', agentName: '王小明', flag: true }] },
+    });
+    const found = answer.data?.content?.[0];
+    expect(found?.flag).toBe(false);
+    expect(AgentNameDetail.fromJson({ flag: 'not a flag' }).flag).toBe(false);
+    const json = AgentNameDetail.toJson({ ...found, flag: true });
+    expect(Object.keys(json)).toEqual([
+      'agentCode',
+      'agentName',
+      'phone',
+      'comName',
+      'flag',
+      'comCode',
+      'handlerCode',
+      'handlerName',
+    ]);
+    expect(json).toMatchObject({ agentCode: 'P1', agentName: '王小明', flag: true, phone: null });
+    expect(AgentNameDetail.toJson(AgentNameDetail.fromJson({})).flag).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 import {
   absentAs,
+  bool,
   int,
   keyed,
   list,
   looseText,
-  memory,
   nested,
+  orDefault,
   record,
   text,
   type RecordOf,
@@ -45,35 +46,24 @@ export const ResultAgentDetailRsp = record({
 });
 export type ResultAgentDetailRsp = RecordOf<typeof ResultAgentDetailRsp>;
 
-/** One agent found by name; `flag` marks the row chosen in the binding sheet and is never read. */
+/**
+ * One agent found by name; `flag` marks the row chosen in the binding sheet: reading sets it
+ * false and never reads the key, writing writes it.
+ */
 export const AgentNameDetail = record({
   agentCode: text(),
   agentName: text(),
   phone: text(),
   comName: text(),
-  flag: keyed(memory<boolean>(), { read: [] }),
+  flag: keyed(orDefault(bool(), false), { read: [] }),
   comCode: text(),
   handlerCode: text(),
   handlerName: text(),
 });
-export type AgentNameDetail = Omit<RecordOf<typeof AgentNameDetail>, 'flag'> & { flag: boolean };
-
-/** Reads a found agent, not chosen. */
-export function agentNameDetailOf(json: unknown): AgentNameDetail {
-  return { ...AgentNameDetail.fromJson(json), flag: false };
-}
-
-/** Writes a found agent with its chosen flag. */
-export function agentNameDetailJson(agent: AgentNameDetail): Record<string, unknown> {
-  const json = AgentNameDetail.toJson(agent);
-  json.flag = agent.flag;
-  return json;
-}
+export type AgentNameDetail = RecordOf<typeof AgentNameDetail>;
 
 export const AgentNamePage = pageOf(AgentNameDetail);
-export type AgentNamePage = Omit<RecordOf<typeof AgentNamePage>, 'content'> & {
-  content?: AgentNameDetail[];
-};
+export type AgentNamePage = RecordOf<typeof AgentNamePage>;
 
 /** The answer of the name search. */
 export const FindAgentNameList = record({
@@ -81,17 +71,11 @@ export const FindAgentNameList = record({
   message: text(),
   data: nested(AgentNamePage),
 });
-export type FindAgentNameList = Omit<RecordOf<typeof FindAgentNameList>, 'data'> & {
-  data?: AgentNamePage;
-};
+export type FindAgentNameList = RecordOf<typeof FindAgentNameList>;
 
 /** Reads the name search's answer; each found agent starts unchosen. */
 export function findAgentNameListOf(json: unknown): FindAgentNameList {
-  const answer = FindAgentNameList.fromJson(json) as FindAgentNameList;
-  const content = answer.data?.content;
-  if (content)
-    answer.data = { ...answer.data, content: content.map((a) => ({ ...a, flag: false })) };
-  return answer;
+  return FindAgentNameList.fromJson(json);
 }
 
 /** One issuing team of a salesman. */

@@ -8,18 +8,26 @@ import { UserInfo } from '../user/user_info';
 
 /**
  * The user record as a route carries it: without its token, which must stay out of the route
- * text and its history (the pages take it from the login they serve).
+ * text and its history (the pages take it from the login they serve). No record yet is an
+ * empty map.
  */
-const userWithoutToken: HandedKind<UserInfo> = {
+const userWithoutToken: HandedKind<UserInfo | undefined> = {
   toJson: (user) => {
+    if (!user) return {};
     const { token: _token, ...withoutToken } = UserInfo.toJson(user);
     return withoutToken;
   },
   fromJson: (map) => UserInfo.fromJson(map),
 };
 
-/** The account page hands its bank details the account as the server answered it. */
-export const AGENT_BANK_PAGE = recordHandOverRoute('/agent-bank/', UserAccount);
+/**
+ * The account page hands its bank details the account as the server answered it, or an empty
+ * map while no answer has come.
+ */
+export const AGENT_BANK_PAGE = recordHandOverRoute<UserAccount | undefined>('/agent-bank/', {
+  toJson: (account) => (account ? UserAccount.toJson(account) : {}),
+  fromJson: (map) => UserAccount.fromJson(map),
+});
 
 /** The account settings hand "个人信息" the current user. */
 export const USER_INFO_PAGE = recordHandOverRoute('/userinfo-f/', userWithoutToken);

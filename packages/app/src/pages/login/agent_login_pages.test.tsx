@@ -13,6 +13,7 @@ import { BiometricLaunchPage } from './biometric_launch_page';
 import { loginChoosePageLogic } from './login_home_choice';
 import { UserALoginPhonePasswordPage } from './user_a_login_phone_password_page';
 import { UserAPswTipPage } from './user_a_psw_tip_page';
+import { UserAPswTipService } from '../../services/user/user_a_psw_tip_service';
 import { showUnregisteredDialog } from '../../widgets/dialog/user_a_unregistered_dialogs';
 
 vi.mock('./login_home_choice', () => ({ loginChoosePageLogic: vi.fn(async () => {}) }));
@@ -121,7 +122,7 @@ describe('the password tip', () => {
     }
   });
 
-  it('goes for good after its cross, and "去看看" opens the account page', async () => {
+  it('goes for good after its cross, and "去看看" opens the account page once the tip is stored as seen', async () => {
     const navigateTo = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     setGlobalUserInfo({ ...freshUserInfo(), identity: 'A' });
     render(<UserAPswTipPage />);
@@ -131,8 +132,17 @@ describe('the password tip', () => {
     expect(navigateTo).not.toHaveBeenCalled();
 
     await CacheManager.open().delete('UserAPswTipServiceKey');
+    let stored: () => void = () => {};
+    const save = UserAPswTipService.saveCache.bind(UserAPswTipService);
+    vi.spyOn(UserAPswTipService, 'saveCache').mockImplementation(() =>
+      new Promise<void>((resolve) => (stored = resolve)).then(save),
+    );
     fireEvent.click(await screen.findByTestId('psw-tip-go'));
-    expect(navigateTo).toHaveBeenCalledWith(expect.anything(), '/account/');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigateTo).not.toHaveBeenCalled();
+    stored();
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), '/account/'));
+    expect(await CacheManager.open().get('UserAPswTipServiceKey')).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('psw-tip')).toBeNull());
   });
 });

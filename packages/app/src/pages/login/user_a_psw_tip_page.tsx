@@ -49,8 +49,11 @@ export function UserAPswTipPage() {
         className="psw-tip__go"
         data-testid="psw-tip-go"
         onClick={() => {
-          UserAPswTipService.saveCache().catch(report);
-          RouterUtil.navigateTo(context, '/account/').catch(report);
+          // The tip counts as seen before the account page opens.
+          UserAPswTipService.saveCache()
+            .catch(report)
+            .then(() => RouterUtil.navigateTo(context, '/account/'))
+            .catch(report);
         }}
       >
         去看看

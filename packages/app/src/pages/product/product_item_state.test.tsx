@@ -81,6 +81,20 @@ describe('ProductItemState', () => {
     expect(navToWebPage).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the binding sheet before it stores that the offer was made', async () => {
+    const card = await cardOf(customer);
+    const cache = CacheManager.openCache();
+    const sheetsAtSave: number[] = [];
+    const save = cache.saveWithTime.bind(cache);
+    vi.spyOn(CacheManager, 'openCache').mockReturnValue(cache);
+    vi.spyOn(cache, 'saveWithTime').mockImplementation((key, value) => {
+      sheetsAtSave.push(sheets.length);
+      return save(key, value);
+    });
+    await card.open(context);
+    expect(sheetsAtSave).toEqual([1]);
+  });
+
   it('keeps the token out of the key it stores the offer under', async () => {
     const card = await cardOf(customer);
     await card.open(context);

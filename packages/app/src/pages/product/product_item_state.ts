@@ -173,8 +173,8 @@ export class ProductItemState {
       const key = bindAgentKey(today(), this.token ?? '');
       const offered = await cache.getWithTime(key);
       if (offered !== today()) {
-        await cache.saveWithTime(key, today());
         await this.bindAgentMessage(context);
+        await cache.saveWithTime(key, today());
         return;
       }
     }

@@ -21,7 +21,7 @@ export interface BankInfoRows {
 export function bankInfoRows(params: JsonMap | undefined): BankInfoRows {
   let account: UserAccount = {};
   try {
-    account = receivedRecord(AGENT_BANK_PAGE, params);
+    account = receivedRecord(AGENT_BANK_PAGE, params) ?? {};
   } catch (error) {
     LogUtil.get().warning(`银行信息无法读取: ${error instanceof Error ? error.message : error}`);
   }

@@ -190,13 +190,19 @@ describe('the pages the account settings open with the user', () => {
   it.each([
     ['个人信息', '/userinfo-f/', (s: UserAccountInfoPageState) => s.goToUserInfo()],
     ['the password change', '/replay-password/', (s: UserAccountInfoPageState) => s.goToPassword()],
-  ])('%s gets the user without the token', async (_, path, open) => {
-    const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
-    const state = await loaded(salesman({ token: 'tok-1' }));
-    open(state);
-    const [, route, map] = navigate.mock.calls[0];
-    expect(route).toBe(path);
-    expect(map).toMatchObject({ agentCode: '1100000001' });
-    expect(map).not.toHaveProperty('token');
-  });
+  ])(
+    '%s gets an empty map before the load, then the user as loaded, without the token',
+    async (_, path, open) => {
+      const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+      open(new UserAccountInfoPageState(undefined, undefined));
+      expect(navigate.mock.calls[0].slice(1, 3)).toEqual([path, {}]);
+      const state = await loaded(salesman({ token: 'tok-1', userPower: 'resource' }));
+      await state.changeSwitch('coverageDetailAnthority', true);
+      open(state);
+      const [, route, map] = navigate.mock.calls[1];
+      expect(route).toBe(path);
+      expect(map).toMatchObject({ agentCode: '1100000001', coverageDetailAnthority: '0' });
+      expect(map).not.toHaveProperty('token');
+    },
+  );
 });

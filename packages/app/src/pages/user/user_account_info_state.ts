@@ -64,6 +64,8 @@ export interface AccountInfoOptions {
 export class UserAccountInfoPageState {
   isFromODL: boolean;
   userInfo: UserInfo = freshUserInfo();
+  /** The record as it was loaded, which the profile and password pages are handed. */
+  loadedUser: UserInfo | undefined = undefined;
   messageFlag: boolean | undefined = undefined;
   coverageDetails = false;
   safeKeyboard = true;
@@ -98,6 +100,7 @@ export class UserAccountInfoPageState {
     const cacheSize = await cacheSizeOrZero();
     runInAction(() => {
       this.userInfo = user;
+      this.loadedUser = { ...user };
       this.cacheSize = cacheSize;
       this.isFromODL = user.userPower === 'old';
       this.isSale = isSalePower(user.userPower);
@@ -142,25 +145,37 @@ export class UserAccountInfoPageState {
   async changeSwitch(field: ResourceSwitchField, on: boolean): Promise<void> {
     if (this.switchesLocked) return;
     const user = this.userInfo;
-    await changeResourceSwitch(user, field, on, this.accountManager);
-    runInAction(() => {
-      this.userInfo = { ...user };
-      this.derivePositions();
-    });
+    await changeResourceSwitch(
+      user,
+      field,
+      on,
+      () =>
+        runInAction(() => {
+          this.userInfo = { ...user };
+          this.derivePositions();
+        }),
+      this.accountManager,
+    );
   }
 
   async changePush(on: boolean): Promise<void> {
     if (this.switchesLocked) return;
     const user = this.userInfo;
-    await changePushSwitch(this.context, user, on, this.accountManager);
-    runInAction(() => {
-      this.userInfo = { ...user };
-      this.messageFlag = on;
-    });
+    await changePushSwitch(
+      this.context,
+      user,
+      on,
+      () =>
+        runInAction(() => {
+          this.userInfo = { ...user };
+          this.messageFlag = on;
+        }),
+      this.accountManager,
+    );
   }
 
   goToUserInfo(): void {
-    follow(RouterUtil.handOverRecord(this.context, USER_INFO_PAGE, this.userInfo));
+    follow(RouterUtil.handOverRecord(this.context, USER_INFO_PAGE, this.loadedUser));
   }
 
   goToPassword(): void {
@@ -171,7 +186,7 @@ export class UserAccountInfoPageState {
       );
       return;
     }
-    follow(RouterUtil.handOverRecord(this.context, REPLAY_PASSWORD_PAGE, this.userInfo));
+    follow(RouterUtil.handOverRecord(this.context, REPLAY_PASSWORD_PAGE, this.loadedUser));
   }
 
   open(path: string): void {
@@ -202,7 +217,7 @@ export class UserAccountInfoPageState {
   }
 
   logout(): void {
-    showLogoutSheet(this.context).catch(report);
+    showLogoutSheet(this.context, { removeOverlaysFirst: true }).catch(report);
   }
 
   /** "撤销隐私授权": after "确认撤销" the login and the boxes go and the app closes. */

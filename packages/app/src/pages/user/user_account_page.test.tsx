@@ -15,6 +15,13 @@ import { UserAccountService } from '../../services/user/user_account_service';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { UserAccountPage } from './user_account_page';
 import { UserAccountState } from './user_account_state';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
+import { platform } from '../../platform';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { startNet } from '../../services/net/net_start';
+
+// The logout removes the push alias through the login's end, handed in at start.
+startNet();
 
 const gateway = setupTestGateway();
 const ACCOUNT = '/temp/api/v1/insurance/public/getIndividualAccount';
@@ -103,6 +110,54 @@ describe('the account page', () => {
     expect(gateway.seen).toHaveLength(0);
   });
 
+  it('moves a resource switch once the account has it, before its user-box copy is written', async () => {
+    const state = new UserAccountState(undefined);
+    const atSave: boolean[] = [];
+    const authority = CommonFunctionUtil.authority;
+    vi.spyOn(CommonFunctionUtil, 'authority').mockImplementation((key, value) => {
+      atSave.push(state.switches.suggestedPricingAnthority);
+      return authority(key, value);
+    });
+    await state.changeResource('suggestedPricingAnthority', false);
+    expect(atSave).toEqual([false]);
+    expect(await CacheManager.open().get('suggestedPricingAnthority')).toBe('0');
+  });
+
+  it.each([
+    [true, 'resumePush'],
+    [false, 'stopPush'],
+  ] as const)(
+    'push switched to %s: the switch moves before the user box and the push service follow',
+    async (on, call) => {
+      const state = new UserAccountState(undefined);
+      const atPush: (boolean | undefined)[] = [];
+      vi.spyOn(platform.push, call).mockImplementation(async () => {
+        atPush.push(state.messageFlag);
+      });
+      const toast = vi.spyOn(ToastCompoent, 'toast');
+      await state.changePush(on);
+      expect(atPush).toEqual([on]);
+      expect(await CacheManager.open().get('SettingMessageKey')).toBe(on ? true : undefined);
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(on ? ['已开启'] : []);
+    },
+  );
+
+  it('hands the bank card page an empty map before the account answer, the account after it', async () => {
+    const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    await storeAgent('P1');
+    gateway.answer('post', ACCOUNT, { agentName: '王小五', identifyNumber: '110101199003071233' });
+    const state = new UserAccountState(undefined);
+    state.goToBankInfo();
+    expect(navigate.mock.lastCall?.slice(1, 3)).toEqual(['/agent-bank/', {}]);
+    await state.getUserInfo();
+    await state.getUserAccountInfo();
+    state.goToBankInfo();
+    expect(navigate.mock.lastCall?.[2]).toMatchObject({
+      agentName: '王小五',
+      identifyNumber: '110101199003071233',
+    });
+  });
+
   it('clears the stored fee setting; the switch keeps its position until the next opening', async () => {
     await CacheManager.openData().save('feeMount', '0');
     const state = new UserAccountState(undefined);
@@ -126,8 +181,16 @@ describe('the account page', () => {
     await waitFor(() => expect(screen.queryByText('确认退出')).toBeNull());
     expect(logout).not.toHaveBeenCalled();
 
+    let aliasGone: () => void = () => {};
+    vi.spyOn(platform.push, 'deleteAlias').mockImplementation(
+      () => new Promise<void>((resolve) => (aliasGone = resolve)),
+    );
     act(() => state.logout());
     await userEvent.click(await screen.findByText('确认退出'));
+    // The sheet stays until the cleared stack takes it along.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('确认退出')).toBeTruthy();
+    aliasGone();
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith(undefined, '/choice/', { clearStack: true }),
     );

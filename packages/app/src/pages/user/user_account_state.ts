@@ -147,10 +147,16 @@ export class UserAccountState {
 
   async changePush(on: boolean): Promise<void> {
     try {
-      await changePushSwitch(this.context, this.userInfo, on, this.accountManager);
-      runInAction(() => {
-        this.messageFlag = on;
-      });
+      await changePushSwitch(
+        this.context,
+        this.userInfo,
+        on,
+        () =>
+          runInAction(() => {
+            this.messageFlag = on;
+          }),
+        this.accountManager,
+      );
     } catch (error) {
       report(error);
     }
@@ -158,10 +164,16 @@ export class UserAccountState {
 
   async changeResource(field: ResourceSwitchField, on: boolean): Promise<void> {
     try {
-      await changeResourceSwitch(this.userInfo, field, on, this.accountManager);
-      runInAction(() => {
-        this.switches[field] = on;
-      });
+      await changeResourceSwitch(
+        this.userInfo,
+        field,
+        on,
+        () =>
+          runInAction(() => {
+            this.switches[field] = on;
+          }),
+        this.accountManager,
+      );
     } catch (error) {
       report(error);
     }
@@ -181,7 +193,7 @@ export class UserAccountState {
   }
 
   goToBankInfo(): void {
-    RouterUtil.handOverRecord(this.context, AGENT_BANK_PAGE, this.userAccount ?? {}).catch(report);
+    RouterUtil.handOverRecord(this.context, AGENT_BANK_PAGE, this.userAccount).catch(report);
   }
 
   open(path: string): void {

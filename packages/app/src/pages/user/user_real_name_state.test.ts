@@ -51,6 +51,8 @@ describe('the real-name page', () => {
   it('stores the ID number after "0000" and returns to the main page', async () => {
     gateway.answer('post', CERTIFICATION, { rtnCode: '0000', rtnMsg: '成功' });
     const main = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    // The main page opens while the toast still shows.
+    vi.mocked(Alert).mockImplementationOnce(() => new Promise(() => {}));
     const state = await opened();
     state.idController.setText('110101199003071233');
     await state.submit();

@@ -99,7 +99,7 @@ export class UserRealNamePageState {
         this.user = user;
       });
       await AuthService.saveUserInfo(user);
-      await Alert('实名认证成功');
+      void Alert('实名认证成功');
       RouterUtil.navigateTo(this.context, '/main/', { clearStack: true }).catch((e: unknown) =>
         handleException(e, StackTrace.of(e)),
       );

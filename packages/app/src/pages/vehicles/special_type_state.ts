@@ -15,7 +15,7 @@ export class SpecialTypeState {
   hideEdit = true;
   hideTick = true;
   user: UserInfo = freshUserInfo();
-  /** Changes when the record's text changes, so the row redraws. */
+  /** Raised when the row is to be drawn anew with the record as it stands. */
   version = 0;
 
   constructor(readonly record: ResultObj) {
@@ -57,9 +57,13 @@ export class SpecialTypeState {
     eventBus.fire(new SpecialChangeInfo(record, record.optType ?? ''));
   }
 
-  /** Every change of the dialog's text goes into the record at once. */
+  /** Every change of the dialog's text goes into the record at once; the row is not redrawn. */
   setContent(text: string): void {
     this.record.clauseContent = text;
+  }
+
+  /** Draws the row anew, with the record's text as it stands. */
+  redraw(): void {
     this.version += 1;
   }
 }

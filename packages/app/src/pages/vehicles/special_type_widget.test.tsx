@@ -64,7 +64,7 @@ describe('special agreements', () => {
     stop();
   });
 
-  it('keeps the typed text whether the dialog closes by "取消" or by "确认"', async () => {
+  it('keeps the typed text whether the dialog closes by "取消" or by "确认"; only "确认" redraws the row', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1' });
     const record = clause({
       clauseCode: 'T1000',
@@ -78,9 +78,11 @@ describe('special agreements', () => {
       target: { value: '新文' },
     });
     expect(record.clauseContent).toBe('新文');
+    expect(screen.getByText('原文')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     await vi.waitFor(() => expect(screen.queryByTestId('special-editor')).toBeNull());
     expect(record.clauseContent).toBe('新文');
+    expect(screen.getByText('原文')).toBeTruthy();
     fireEvent.click(screen.getByTestId('special-row-edit'));
     fireEvent.change(await screen.findByTestId('special-editor-field'), {
       target: { value: '确定的' },

@@ -48,10 +48,11 @@ function SpecialEditor({
 
 /**
  * The edit dialog of an agreement's text. The text goes into the record as it is typed, so it
- * stays whichever way the dialog closes ("确认", "取消" or a tap outside).
+ * stays whichever way the dialog closes ("确认", "取消" or a tap outside); only "确认" redraws
+ * the row, otherwise the text shows at its next redraw.
  */
 export async function modiySpecial(context: PageContext | undefined, state: SpecialTypeState) {
-  await openDialog<'confirm'>(
+  const closed = await openDialog<'confirm'>(
     context,
     (scope) => (
       <SpecialEditor
@@ -62,6 +63,7 @@ export async function modiySpecial(context: PageContext | undefined, state: Spec
     ),
     { barrierDismissible: true },
   );
+  if (closed === 'confirm') state.redraw();
 }
 
 /** A special agreement row of the car quote. */

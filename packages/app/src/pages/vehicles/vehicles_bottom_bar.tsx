@@ -4,6 +4,7 @@ import { handleException, StackTrace } from '../../utils/handle_exception';
 import type { VehiclesMainState } from './vehicles_main_state';
 import './vehicles_bottom_bar.css';
 import { afterNextPaint } from '../../first_screen';
+import { screenWidth, sw } from '@quandel/foundation/utils';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const run = (work: () => Promise<void> | void) => () => {
@@ -66,15 +67,20 @@ const PricePanel = observer(function PricePanel({ state }: { state: VehiclesMain
     <div className="bottom-bar__panel" data-testid="bottom-bar-panel">
       {rows.map((row, i) => (
         <div key={i} className="bottom-bar__panel-row">
-          {row.map(([label, value, shown]) =>
-            !shown ? null : label.startsWith('续 ') ? (
+          {row.map(([label, value, shown, valueShown = shown], j) =>
+            !shown && !valueShown ? (
+              // A hidden left half keeps the right one on the right.
+              j === 0 && row.some(([, , on, valueOn = on]) => on || valueOn) ? (
+                <span key={label} className="bottom-bar__cell" />
+              ) : null
+            ) : label.startsWith('续 ') ? (
               <span key={label} className="bottom-bar__tag">
                 {label}
               </span>
             ) : (
               <span key={label} className="bottom-bar__cell">
-                <span className="bottom-bar__label">{label}</span>
-                <span className="bottom-bar__value">{value}</span>
+                {shown && <span className="bottom-bar__label">{label}</span>}
+                {valueShown && <span className="bottom-bar__value">{value}</span>}
               </span>
             ),
           )}
@@ -93,6 +99,11 @@ const PricePanel = observer(function PricePanel({ state }: { state: VehiclesMain
     </div>
   );
 });
+
+/** The space before "报价": what the screen leaves beside the buttons and the share icon. */
+export function quoteGap(): number {
+  return Math.max(0, screenWidth() - sw(230) - 55 - 32);
+}
 
 /** The footer of the step shown. */
 export const VehiclesBottomBar = observer(function VehiclesBottomBar({
@@ -122,12 +133,14 @@ export const VehiclesBottomBar = observer(function VehiclesBottomBar({
           <button type="button" className="bottom-bar__share" aria-label="分享" onClick={bar.share}>
             <img src={shareIcon} alt="" width={35} height={30} />
           </button>
-          {state.isMockQuote ? (
-            <span className="bottom-bar__flex" />
-          ) : (
-            <span className="bottom-bar__divider" />
-          )}
-          <span className="bottom-bar__flex" />
+          {state.isMockQuote && <span className="bottom-bar__flex" />}
+          <span className="bottom-bar__gap5" />
+          {!state.isMockQuote && <span className="bottom-bar__divider" />}
+          <span
+            className="bottom-bar__quote-gap"
+            data-testid="bottom-bar-quote-gap"
+            style={{ width: quoteGap() }}
+          />
           <button
             type="button"
             className="bottom-bar__quote"

@@ -87,6 +87,23 @@ describe('the score panel', () => {
   });
 
   it.each([
+    ['0.85', true, [true, true]],
+    ['0.85', false, [true, false]],
+    ['null', true, [false, true]],
+    ['', true, [false, true]],
+    [NOT_QUOTED, true, [false, false]],
+  ])(
+    'a discount of %j with commercial cover %s shows its label and its value: %j',
+    (discount, biSelected, expected) => {
+      const main = new VehiclesMainState({ type: '0' });
+      main.bar.onPriceChange(price({ discount, biSelected }));
+      const [, , label, value] = main.bar.panelRows[2][0];
+      expect([label, value]).toEqual(expected);
+      expect(main.bar.panelRows[2][0][1]).toBe(discount);
+    },
+  );
+
+  it.each([
     ['0', false],
     ['00', false],
     ['0.00', true],
@@ -205,6 +222,17 @@ describe('the buttons', () => {
     expect(checkNewEnergy).toHaveBeenCalledTimes(1);
     toast.mockRestore();
   });
+  it.each(['0', '5'])(
+    'the share icon of an order of type %s without a quote step does nothing',
+    (type) => {
+      const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+      const main = new VehiclesMainState({ type });
+      main.bar.share();
+      expect(toast).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
+
   it.each([
     ['not quoted', '0', false, false, 'toast'],
     ['quoted but no offer yet', '0', true, false, 'toast'],

@@ -76,6 +76,9 @@ const withPercent = (v: string): string => (v !== '' && v !== NOT_QUOTED ? `${v}
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
+/** A panel cell: its label, its value, whether it shows, and whether its value shows apart. */
+export type PanelCell = [label: string, value: string, shown: boolean, valueShown?: boolean];
+
 /** The footer of the car quote page: its buttons and the quote step's score panel. */
 export class VehiclesBottomBarState {
   ciPricingScore = NOT_QUOTED;
@@ -270,13 +273,14 @@ export class VehiclesBottomBarState {
   /** Step 2 share icon: the quote sheet once a quote holds (the simulated one in simulated mode). */
   share(): void {
     const step = this.price;
+    if (!step) return;
     const main = this.main;
-    const ready = !!step?.quoted && main.offerReady;
+    const ready = step.quoted && main.offerReady;
     const scored =
       this.biPricingScore !== NOT_QUOTED &&
       this.ciPricingScore !== NOT_QUOTED &&
       main.totalPremium !== NOT_QUOTED;
-    if (!step || !ready || (!main.isMockQuote && !scored)) {
+    if (!ready || (!main.isMockQuote && !scored)) {
       this.toast('请先执行报价');
       return;
     }
@@ -336,8 +340,11 @@ export class VehiclesBottomBarState {
     main.orgInsuredFlag = e.orgInsuredFlag;
   }
 
-  /** The six panel rows: [label, value, shown] pairs, left then right. */
-  get panelRows(): [string, string, boolean][][] {
+  /**
+   * The six panel rows, left then right: [label, value, shown], where a fourth flag, when
+   * given, shows the value apart from the label.
+   */
+  get panelRows(): PanelCell[][] {
     const shandong =
       this.main.provinceComCode.startsWith('37') && !this.main.provinceComCode.startsWith('3702');
     const premium = this.main.totalPremium;
@@ -356,8 +363,9 @@ export class VehiclesBottomBarState {
       [
         [
           '商业险折扣',
-          this.showBiFactors && this.biDiscount !== NOT_QUOTED ? this.biDiscount : '',
+          this.biDiscount,
           quotedValue(this.biDiscount),
+          this.showBiFactors && this.biDiscount !== NOT_QUOTED,
         ],
         ['核保分', this.uwScore, quotedValue(this.uwScore)],
       ],

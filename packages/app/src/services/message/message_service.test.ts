@@ -166,3 +166,19 @@ describe('the first-run push offer', () => {
     expect(MessageManager.init).not.toHaveBeenCalled();
   });
 });
+
+describe('marking every message read', () => {
+  it('writes the answer to the debug log behind "消息一键已读:"', async () => {
+    await AuthService.setToken('tok');
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    gateway.answer('put', '/temp/api/v1/insurance/public/vmr/news/oneClickRead', {
+      rtnCode: '0000',
+      rtnMsg: '成功',
+    });
+    await MessageService.updateALLMessage();
+    expect(lines.some((l) => l.includes('消息一键已读:{"rtnCode":"0000","rtnMsg":"成功"}'))).toBe(
+      true,
+    );
+  });
+});

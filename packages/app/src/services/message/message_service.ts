@@ -86,7 +86,7 @@ export class MessageService {
   /** Marks every message read; the answer is only logged. */
   static async updateALLMessage(): Promise<void> {
     const body = await netUtils.put(Api.MESSAGE_UPDATEALL);
-    log().debug(`消息一键已读: ${outcome(body)}`);
+    log().debug(`消息一键已读:${JSON.stringify(body) ?? 'null'}`);
   }
 
   /**

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AgentHead } from '../../model/user/agent_head';
 import { eventBus } from '../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { getGlobalUserInfo } from '../../global_file';
@@ -95,5 +96,21 @@ describe('the avatar requests', () => {
       accountType: '3',
       accountCode: null,
     });
+  });
+});
+
+describe('the avatar change', () => {
+  it('writes the answer to the debug log behind "代理人头像修改出参:"', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    gateway.answer('post', '/temp/api/v1/insurance/public/updateAgentHead', {
+      rtnCode: '0000',
+      rtnMsg: '修改成功',
+    });
+    const answer = await AgentInfoService.agentHeadUpload(AgentHead.create({ fileId: 'f-9' }));
+    expect(answer.rtnCode).toBe('0000');
+    expect(
+      lines.some((l) => l.includes('代理人头像修改出参:{"rtnCode":"0000","rtnMsg":"修改成功"}')),
+    ).toBe(true);
   });
 });

@@ -83,9 +83,7 @@ export class AgentInfoService {
   static async agentHeadUpload(head: AgentHead): Promise<BaseResult> {
     const response = await netUtils.post(Api.AGENT_HEAD_UPLOAD, AgentHead.toJson(head));
     const body = responseBody(response);
-    LogUtil.get().debug(
-      `代理人头像修改出参:${isJsonMap(body) ? String(body.rtnCode) : 'no answer'}`,
-    );
+    LogUtil.get().debug(`代理人头像修改出参:${JSON.stringify(body) ?? 'null'}`);
     return BaseResult.fromJson(isJsonMap(body) ? body : {});
   }
 

@@ -197,6 +197,17 @@ describe('VehicleTypeInfoService.queryLastPolicyInfo', () => {
     expect(toast).toHaveBeenCalledWith('未查询到上年保单信息');
   });
 
+  it('a found answer without its policy part toasts nothing, not even in the simulated quote', async () => {
+    gateway.answer('post', LAST_POLICY, { rtnCode: '0000', rtnMsg: '成功' });
+    const order = await VehicleTypeInfoService.queryLastPolicyInfo(
+      { queryFlag: '1', riskFlag: '1' },
+      { isMock: true },
+    );
+    expect(toast).not.toHaveBeenCalled();
+    expect(order.baseInfo).toBeUndefined();
+    expect(order.vehicleInfo).toBeUndefined();
+  });
+
   it('a simulated renewal without a base part still reads the given policy for missing ID numbers', async () => {
     gateway.answer('post', LAST_POLICY, answer({ renewalBaseInfoDto: null }));
     gateway.answer('post', DICTIONARY, { result: [] });

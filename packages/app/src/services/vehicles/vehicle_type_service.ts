@@ -13,6 +13,7 @@ import {
   VehicleTypeInfoResponse,
 } from '../../model/vehicles/vehicle_type_info';
 import { QueryLastPolicyInfoResponseDto } from '../../model/vehicles/vehiclePolicy/query_last_policy_info_response_dto';
+import { LastPolicyInfoDto } from '../../model/vehicles/vehiclePolicy/last_policy_info_dto';
 import { ServerConfig } from '../../server_config/server_config';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -166,11 +167,12 @@ export class VehicleTypeInfoService {
     const body = responseBody(response);
     if (!isJsonMap(body)) return CarSaveByOrderId.create();
     const answer = QueryLastPolicyInfoResponseDto.fromJson(body);
-    const info = answer.lastPolicyInfoDto;
-    if (answer.rtnCode !== '0000' || !info) {
+    if (answer.rtnCode !== '0000') {
       if (isMock) ToastCompoent.toast(answer.rtnMsg);
       return CarSaveByOrderId.create();
     }
+    // A found answer without its policy part builds an order with no vehicle and no base part.
+    const info = answer.lastPolicyInfoDto ?? LastPolicyInfoDto.fromJson({});
     const order = orderOfLastPolicy(info, {
       orderCorrelation: ServerConfig.instance.ORDER_CORRELATION_FLAG === '1',
     });

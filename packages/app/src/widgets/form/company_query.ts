@@ -42,7 +42,7 @@ export class CompanyQuery {
     }
     this.search(text)
       .then((answer) => {
-        if (current()) this.show(answer.dtoList);
+        if (current()) this.show(answer.dtoList ?? []);
       })
       .catch(() => {
         if (current()) this.show([]);

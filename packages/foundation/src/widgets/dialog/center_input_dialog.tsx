@@ -6,18 +6,25 @@ import './center_input_dialog.css';
 
 /**
  * The tax registration number alert of the quote: "取消报价" closes it; "完成" refuses an empty
- * number with the hint under the field, else closes it and hands the number on. Blanks never
- * reach the field.
+ * number with the hint under the field, else closes it and hands the number on without its
+ * blanks. In the app blanks never reach the field; the car package's field (`showsTyped`)
+ * keeps them as typed and draws its two actions in the package's theme colour.
  */
 export function ShowInpuAlterWidget({
   scope,
   onDone,
+  showsTyped = false,
+  actionColor,
 }: {
   scope: DialogScope<void>;
   onDone: (text: string) => void;
+  showsTyped?: boolean;
+  actionColor?: string;
 }) {
+  const [typed, setTyped] = useState('');
   const [text, setText] = useState('');
   const [empty, setEmpty] = useState(false);
+  const actionStyle = actionColor ? { color: actionColor } : undefined;
   const handleDone = () => {
     if (text === '') {
       setEmpty(true);
@@ -35,15 +42,19 @@ export function ShowInpuAlterWidget({
       <div className="center-input-alert__field">
         <input
           data-testid="tax-registry-input"
-          value={text}
+          value={showsTyped ? typed : text}
           placeholder="请输入登记证号"
-          onChange={(e) => setText(e.target.value.replace(/\s/g, ''))}
+          onChange={(e) => {
+            setTyped(e.target.value);
+            setText(e.target.value.replace(/\s/g, ''));
+          }}
         />
       </div>
       {empty && <p className="center-input-alert__hint">请输入登记证号</p>}
       <div className="center-input-alert__bar">
         <button
           type="button"
+          style={actionStyle}
           onClick={() => {
             blurActive();
             scope.pop();
@@ -52,7 +63,12 @@ export function ShowInpuAlterWidget({
           取消报价
         </button>
         <div className="center-input-alert__bar-rule" />
-        <button type="button" className="center-input-alert__done" onClick={handleDone}>
+        <button
+          type="button"
+          className="center-input-alert__done"
+          style={actionStyle}
+          onClick={handleDone}
+        >
           完成
         </button>
       </div>

@@ -78,8 +78,12 @@ describe('sendMessageAlert', () => {
     vi.restoreAllMocks();
   });
 
-  function open(identity = 'B', phoneNo = '13800000001') {
-    const send = vi.fn(async () => ({ rtnCode: '0000', rtnMsg: '' }));
+  function open(
+    identity = 'B',
+    phoneNo = '13800000001',
+    answer: { rtnCode?: string; rtnMsg?: string } = { rtnCode: '0000', rtnMsg: '' },
+  ) {
+    const send = vi.fn(async () => answer);
     const closed = sendMessageAlert(
       undefined,
       texts.periodText,
@@ -122,5 +126,21 @@ describe('sendMessageAlert', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(send.mock.calls[0])).toContain('quotationLetter');
     expect(ToastCompoent.toast).toHaveBeenCalledWith('发送成功', expect.anything());
+  });
+
+  it.each([
+    ['without a message', {}, '系统异常'],
+    ['with its message', { rtnMsg: '号码已停机' }, '号码已停机'],
+    ['with an empty message', { rtnMsg: '' }, ''],
+  ])('a refusal %s shows %j and keeps the question', async (_n, more, shown) => {
+    const ui = userEvent.setup();
+    open('C', '', { rtnCode: '9999', ...more });
+    await ui.type(await screen.findByTestId('quote-sms-phone'), '13912345678');
+    await ui.click(screen.getByTestId('quote-sms-send'));
+    await ui.click(await screen.findByRole('button', { name: '发送' }));
+    await vi.waitFor(() =>
+      expect(ToastCompoent.toast).toHaveBeenCalledWith(shown, expect.anything()),
+    );
+    expect(screen.getByText('确认发送短信?')).toBeTruthy();
   });
 });

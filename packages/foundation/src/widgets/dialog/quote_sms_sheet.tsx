@@ -164,7 +164,7 @@ function QuoteSmsSheet({
             toastCompoentState: ToastCompoentState.success,
           });
         } else {
-          ToastCompoent.toast(answer.rtnMsg || '系统异常', { context });
+          ToastCompoent.toast(answer.rtnMsg ?? '系统异常', { context });
         }
       })
       .catch(() => {

@@ -37,6 +37,24 @@ describe('CustomStepper2', () => {
     expect(document.querySelectorAll('.custom-stepper__markers > *')[1].tagName).toBe('IMG');
   });
 
+  it('colours every connector of the titles-only layout with the active line colour', () => {
+    render(
+      <CustomStepper2
+        steps={['甲', '乙', '丙'].map((title, i) => ({ title, isActive: i === 0 }))}
+        type={CustomStepperType2.horizontal_noSteps}
+        currentStep={0}
+        onStepTapped={() => {}}
+        activeColor="#FFFFFF"
+        inactiveColor="#999999"
+        activeLineColor="#5E2589"
+      />,
+    );
+    expect(screen.getAllByTestId('step-connector').map((c) => c.style.color)).toEqual([
+      '#5E2589',
+      '#5E2589',
+    ]);
+  });
+
   it('numbers the payment steps and colours them by their activity', () => {
     render(
       <CustomStepper2
@@ -73,6 +91,26 @@ describe('CustomStepper2', () => {
     );
     await userEvent.click(screen.getByText('二'));
     expect(tapped).toHaveBeenCalledWith(1);
+  });
+
+  it('shows the body of the current step only; the others take no room', () => {
+    render(
+      <CustomStepper2
+        steps={[
+          { title: '一', content: '正文一' },
+          { title: '二', content: '正文二' },
+        ]}
+        type={CustomStepperType2.vertical}
+        currentStep={1}
+        onStepTapped={() => {}}
+        activeColor="#5E2589"
+        inactiveColor="#CCCCCC"
+        activeLineColor="#FFFFFF"
+      />,
+    );
+    const [first, second] = screen.getAllByTestId('step-body');
+    expect([first.textContent, first.style.padding]).toEqual(['', '0px']);
+    expect([second.textContent, second.style.padding]).toEqual(['正文二', '']);
   });
 
   it('has no connector for a single step', () => {

@@ -41,6 +41,11 @@ export interface CustomStepper2Props {
   inactiveLineColor?: string;
   backgroundColor?: string;
   controlsBuilder?: (details: StepDetails) => ReactNode;
+  /**
+   * Every layout's titles in the step colour, size 14, bold while active (the car package's
+   * indicator); otherwise only the titles-only layout's.
+   */
+  stepColouredTitles?: boolean;
 }
 
 const CONNECTOR = '- - - - - - -';
@@ -138,6 +143,7 @@ function Numbered({ props }: { props: CustomStepper2Props }) {
                 step.isActive === true,
                 props.activeColor,
                 props.inactiveColor,
+                props.stepColouredTitles,
               ),
             )}
             onClick={() => props.onStepTapped(i)}
@@ -174,6 +180,7 @@ function TitlesOnly({ props }: { props: CustomStepper2Props }) {
                     step.isActive === true,
                     props.activeColor,
                     props.inactiveColor,
+                    props.stepColouredTitles,
                   ),
                 ),
               }}
@@ -181,7 +188,7 @@ function TitlesOnly({ props }: { props: CustomStepper2Props }) {
             >
               {step.title}
             </button>,
-            i < n - 1 && <Connector key={`l${i}`} color="#FFFFFF" />,
+            i < n - 1 && <Connector key={`l${i}`} color={props.activeLineColor} />,
           ];
         })}
       </div>
@@ -242,6 +249,7 @@ function Vertical({ props }: { props: CustomStepper2Props }) {
                     active,
                     props.activeColor,
                     props.inactiveColor,
+                    props.stepColouredTitles,
                   ),
                 )}
               >
@@ -250,6 +258,9 @@ function Vertical({ props }: { props: CustomStepper2Props }) {
             </button>
             <div
               className={`custom-stepper-vertical__body${i < n - 1 ? ' custom-stepper-vertical__body--ruled' : ''}`}
+              data-testid="step-body"
+              // The other steps' bodies collapse to nothing, their spacing too.
+              style={current ? undefined : { padding: 0 }}
             >
               <div
                 className={`custom-stepper-vertical__content${current ? ' custom-stepper-vertical__content--shown' : ''}`}

@@ -48,6 +48,24 @@ describe('step layout', () => {
     ).toBe('rgba(0, 0, 0, 0.38)');
   });
 
+  it.each([CustomStepperType2.horizontal, CustomStepperType2.vertical])(
+    'styles the %s titles of the car package in the step colour, bold while active',
+    (type) => {
+      expect(stepTitleStyle(type, 'complete', true, '#FFF', '#AAA', true)).toEqual({
+        color: '#FFF',
+        fontSize: 14,
+        fontWeight: 700,
+      });
+      expect(stepTitleStyle(type, 'indexed', false, '#FFF', '#AAA', true)).toEqual({
+        color: '#AAA',
+        fontSize: 14,
+        fontWeight: 400,
+      });
+      expect(stepTitleStyle(type, 'disabled', true, '#FFF', '#AAA', true).fontWeight).toBe(400);
+      expect(stepTitleStyle(type, 'error', false, '#FFF', '#AAA', true).color).toBe('#F44336');
+    },
+  );
+
   it('writes the number of an inactive step in faint white once a style is given', () => {
     const style = { color: '#5E2589', fontSize: 12 };
     expect(stepNumberStyle(true, style)).toBe(style);

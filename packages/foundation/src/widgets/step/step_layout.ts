@@ -36,17 +36,22 @@ const ERROR_RED = '#F44336';
 /** The theme's large body text. */
 const BODY_LARGE: CSSProperties = { fontSize: 12, color: '#111111' };
 
-/** The style of a step title, by layout, state and whether the step is active. */
+/**
+ * The style of a step title, by layout, state and whether the step is active. The app styles
+ * the titles of its numbered and vertical layouts with the theme's body text; the car package
+ * (`stepColouredTitles`) styles every layout as the titles-only one.
+ */
 export function stepTitleStyle(
   type: CustomStepperType2,
   state: StepState,
   isActive: boolean,
   activeColor: string,
   inactiveColor: string,
+  stepColouredTitles = false,
 ): CSSProperties {
   const stepColor = isActive ? activeColor : inactiveColor;
   if (state === 'error') return { ...BODY_LARGE, color: ERROR_RED };
-  if (type === CustomStepperType2.horizontal_noSteps) {
+  if (stepColouredTitles || type === CustomStepperType2.horizontal_noSteps) {
     return {
       color: stepColor,
       fontSize: 14,

@@ -2,6 +2,7 @@ import {
   asIs,
   bool,
   int,
+  keyed,
   kind,
   list,
   nested,
@@ -132,7 +133,8 @@ const kindShape = {
   kindRuleDto: nested(KindRuleDto),
   subKindCodeList: orDefault(list(text()), []),
   isSelect: orDefault(bool(), false),
-  isShow: bool(),
+  // Never read from the JSON, whatever it holds there: it follows "kindType".
+  isShow: keyed(bool(), { read: [] }),
 } satisfies Shape;
 
 const kindBase = record(kindShape);

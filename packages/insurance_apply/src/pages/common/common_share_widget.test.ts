@@ -34,6 +34,7 @@ vi.mock('@quandel/foundation/src/widgets/toast/alert', async (actual) => ({
 
 const LOGO = new Uint8Array([1]);
 const FETCHED = new Uint8Array([2]);
+const POST_ICON = new Uint8Array([3]);
 const IMG = new Uint8Array([9]);
 
 let gallery = new FakeGallery();
@@ -45,6 +46,9 @@ installSharePlatform(() => ({
 
 beforeEach(() => {
   vi.spyOn(sharePictures, 'logo').mockResolvedValue(LOGO);
+  vi.spyOn(sharePictures, 'asset').mockImplementation(async (path) =>
+    path === 'assets/images/common/logoWhiteBackground.png' ? LOGO : POST_ICON,
+  );
   vi.spyOn(sharePictures, 'network').mockResolvedValue(FETCHED);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -72,6 +76,11 @@ describe('the WeChat message of a request', () => {
       'a picture without link, with the asset logo',
       { img: IMG, describe: '口号', thumbnail: 'assets/images/common/logoWhiteBackground.png' },
       { kind: 'image', image: IMG, description: '口号', thumbnail: LOGO },
+    ],
+    [
+      'a web page with another asset as thumbnail, read from the assets',
+      { url: 'https://h5.test/q', title: 'T', thumbnail: 'assets/images/common/post.svg' },
+      { kind: 'webPage', url: 'https://h5.test/q', title: 'T', thumbnail: POST_ICON },
     ],
     [
       'a web page for a picture with a link, with the fetched thumbnail',

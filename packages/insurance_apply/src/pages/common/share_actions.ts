@@ -12,6 +12,7 @@ import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
 import type { ShareInfo, ShareType } from './share_info';
 import { plainBytes } from '@quandel/foundation/utils';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 
 /** The text of a text message and its description. */
 export const SHARE_TEXT = '宽德保险';
@@ -22,8 +23,12 @@ const MINI_PROGRAM_USER_NAME = /* @__PURE__ */ String(
 /** Where the message builder reads its pictures; tests put their own. */
 export const sharePictures = {
   /** The logo the package's shares carry as thumbnail. */
-  async logo(): Promise<Uint8Array> {
-    const url = packageAssetUrl('assets/images/common/logoWhiteBackground.png');
+  logo(): Promise<Uint8Array> {
+    return sharePictures.asset('assets/images/common/logoWhiteBackground.png');
+  },
+  /** A picture of the package's assets by its path; no bytes when it has none there. */
+  async asset(path: string): Promise<Uint8Array> {
+    const url = packageAssetUrl(path);
     try {
       return (url && (await plainBytes(url))) || new Uint8Array();
     } catch {
@@ -32,7 +37,7 @@ export const sharePictures = {
   },
   /** A thumbnail by address; the logo when it cannot be fetched (or answers other than 200). */
   async network(address: string): Promise<Uint8Array> {
-    return (await plainBytes(address)) ?? sharePictures.logo();
+    return (await CommonFunctionUtil.fetchImageAsUint8List(address)) ?? sharePictures.logo();
   },
 };
 
@@ -71,7 +76,7 @@ export async function getWeChatShareModel(
   }
   const thumbnail =
     info.thumbnail && info.thumbnail.startsWith('asset')
-      ? await sharePictures.logo()
+      ? await sharePictures.asset(info.thumbnail)
       : await sharePictures.network(info.thumbnail ?? '');
   if (info.img && !info.url) {
     return {

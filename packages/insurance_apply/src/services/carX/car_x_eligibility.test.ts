@@ -98,14 +98,14 @@ describe('the eligibility answer of a Car+X product', () => {
   });
 
   it.each([[{ allowFlag: 'true' }], [{}], [null]])(
-    'refuses on an entry %j whose flag is no plain yes',
+    'fails on an entry %j whose flag is no truth value, choosing nothing',
     async (entry) => {
       const { b } = block();
       const p = product('0653');
-      await handleEligibility([entry], p, b);
-      expect(p.selected).toBe(false);
+      await expect(handleEligibility([entry], p, b)).rejects.toThrow(TypeError);
+      expect(p.selected).toBeFalsy();
       expect(b.getCheXdetail).not.toHaveBeenCalled();
-      expect(toasts).toEqual(['被保险人有重复投保或理赔记录，暂不支持投保']);
+      expect(toasts).toEqual([]);
     },
   );
 });

@@ -56,9 +56,10 @@ export async function markRenewal(
 
 /** One entry of the eligibility answer for the product the user chose. */
 async function handleEntry(entry: unknown, product: ProductXInfoDTO, block: CarXBlock) {
-  // Only an explicit yes admits the person: a missing or malformed flag is no permission.
   const allowFlag = (entry as { allowFlag?: unknown } | null)?.allowFlag;
-  if (allowFlag !== true) {
+  // An entry without a yes or no is an answer the block cannot read: it fails, choosing nothing.
+  if (typeof allowFlag !== 'boolean') throw new TypeError('allowFlag: expected boolean');
+  if (!allowFlag) {
     ToastCompoent.toast('被保险人有重复投保或理赔记录，暂不支持投保', {
       toastCompoentState: ToastCompoentState.failed,
     });

@@ -57,6 +57,15 @@ describe('the server lists', () => {
     [
       'certiType',
       [
+        chip('b', '乙', { flag: 'Business', serialnum: 'b' }),
+        chip('C', '丙', { flag: 'Business', serialnum: 'C' }),
+      ],
+      { equalFlag: 'Business' },
+      ['C', 'b'],
+    ],
+    [
+      'certiType',
+      [
         chip('P2', '乙', { flag: 'Personal', serialnum: '9' }),
         chip('P1', '甲', { flag: 'Personal', serialnum: '1' }),
       ],

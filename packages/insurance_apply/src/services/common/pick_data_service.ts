@@ -70,6 +70,12 @@ export interface NetworkSourceOptions {
   upperCode?: string | null;
 }
 
+function bySerialnum(a: ChipDto, b: ChipDto): number {
+  const x = a.serialnum ?? '';
+  const y = b.serialnum ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /** The adjustment of a member's dictionary list. */
 function adjusted(
   member: NetworkDataCodeTypeEnum,
@@ -82,10 +88,8 @@ function adjusted(
     case 'printUseNatureCode':
       return list.filter((c) => c.flag === '9D');
     case 'certiType':
-      // Compared as texts: "10" comes before "9".
-      return equalFlag === 'Business'
-        ? [...list].sort((a, b) => (a.serialnum ?? '').localeCompare(b.serialnum ?? ''))
-        : list;
+      // Compared as texts, code unit by code unit: "10" comes before "9".
+      return equalFlag === 'Business' ? [...list].sort(bySerialnum) : list;
     case 'equipmentpartnerType':
       return [...list, option('none', '无')];
     case 'professionType':

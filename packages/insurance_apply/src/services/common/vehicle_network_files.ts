@@ -18,16 +18,7 @@ import { bodyOrNone, EmptyBodyError } from '@quandel/foundation/net';
 import { netUtils } from '../../utils/net_utils';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { Api } from '../api';
-import {
-  asMap,
-  bodyOf,
-  isJsonMap,
-  logAnswer,
-  logged,
-  mapBody,
-  orNull,
-  type JsonMap,
-} from './service_answers';
+import { asMap, bodyOf, logAnswer, logged, mapBody, orNull, type JsonMap } from './service_answers';
 
 // Files, classification, inspection and special agreements.
 
@@ -71,7 +62,7 @@ export async function getVideoFileUrl(fileId: string): Promise<string> {
   const response = await netUtils.post(Api.GET_FILE_URL, [fileId]);
   const body = bodyOf(response);
   logAnswer('调用根据fileid查询fileurl出参:', body);
-  const data = isJsonMap(body) ? body.data : undefined;
+  const data = mapBody(body).data;
   if (!Array.isArray(data) || data.length === 0) {
     ToastCompoent.toast('上传视频失败', { toastCompoentState: ToastCompoentState.failed });
     return '';

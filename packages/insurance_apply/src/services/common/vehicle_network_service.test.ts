@@ -891,6 +891,8 @@ describe('what the calls make of unusual answers', () => {
 
   it.each([
     ['a video address that is no text', () => S.getVideoFileUrl('F'), { data: [{ fileUrl: 1 }] }],
+    ['a video answer that is a list', () => S.getVideoFileUrl('F'), [{ fileUrl: 'u' }]],
+    ['a video answer without a body', () => S.getVideoFileUrl('F'), null],
     ['an inspector answer that is a list', () => S.carCheckPerson('C'), []],
     ['a change answered by a list', () => S.deleteRiskConfig('R'), []],
     ['a collector code in a list', () => VehicleInputNetWorkService.getMachineCode(), ['C']],
@@ -922,6 +924,27 @@ describe('what the calls make of unusual answers', () => {
     const detail = await S.queryOrderDetail('');
     expect(seen[0].url).toMatch(/\?fileContentFlag=0&orderId=$/);
     expect(detail.resultObj).toBeUndefined();
+  });
+
+  it('sends the agreements and the remark for underwriting only when set, on a minute each way', async () => {
+    const { netUtils } = await import('../../utils/net_utils');
+    const post = vi.spyOn(netUtils, 'post');
+    const seen = answerWith({ ...ok, orderNo: 'N1' });
+    await S.submitUnderwriting({
+      orderId: 'O1',
+      ordersAmount: '3200.5',
+      engageList: [{ clauseCode: 'T01', clauses: '特约' }],
+      submitInfo: { remark: '急' },
+    });
+    expect(JSON.parse(seen[0].body ?? '')).toMatchObject({
+      agentCode: null,
+      engageList: [{ clauseCode: 'T01', clauses: '特约' }],
+      submitInfo: { remark: '急' },
+    });
+    expect(post.mock.calls[0][2]).toMatchObject({
+      showLoading: false,
+      options: { sendTimeout: 60_000, receiveTimeout: 60_000 },
+    });
   });
 
   it('uploads a large file as a form', async () => {

@@ -1,4 +1,11 @@
-import { list, looseText, orDefault, record, type RecordOf } from '@quandel/foundation/record';
+import {
+  absentAs,
+  list,
+  looseText,
+  orDefault,
+  record,
+  type RecordOf,
+} from '@quandel/foundation/record';
 
 /** One company of the company-register search. */
 export const CompanyInforDto = record({
@@ -19,8 +26,8 @@ export type CompanyInforDto = RecordOf<typeof CompanyInforDto>;
 
 /** The answer of the company-name search. */
 export const CompanyListInforDto = record({
+  dtoList: absentAs(orDefault(list(CompanyInforDto), []), 'null'),
   rtnCode: looseText(),
   rtnMsg: looseText(),
-  dtoList: orDefault(list(CompanyInforDto), []),
 });
 export type CompanyListInforDto = RecordOf<typeof CompanyListInforDto>;

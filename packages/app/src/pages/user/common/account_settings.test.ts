@@ -3,6 +3,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { platform } from '../../../platform';
 import { UserAccountService } from '../../../services/user/user_account_service';
 import { logoutAndLeave } from './account_settings';
+import { eventBus, RemoverOverlay } from '../../../controller/event/event_declaration';
 import { startNet } from '../../../services/net/net_start';
 
 // The logout removes the alias through the login's end, handed in at start.
@@ -32,5 +33,32 @@ describe('the logout of the account settings', () => {
     await leaving;
     expect(logout).toHaveBeenCalledOnce();
     expect(navigate).toHaveBeenCalledWith(undefined, '/choice/', { clearStack: true });
+  });
+});
+
+describe('the order of the logout', () => {
+  it.each([
+    ['the agent account page', {}, ['logout', 'overlays', 'choice']],
+    [
+      'the settings of the other kinds',
+      { removeOverlaysFirst: true },
+      ['overlays', 'logout', 'overlays', 'choice'],
+    ],
+  ])('on %s', async (_page, options, order) => {
+    const steps: string[] = [];
+    vi.spyOn(platform.push, 'deleteAlias').mockResolvedValue();
+    vi.spyOn(UserAccountService, 'logout').mockImplementation(async () => {
+      steps.push('logout');
+    });
+    vi.spyOn(RouterUtil, 'navigateTo').mockImplementation(async () => {
+      steps.push('choice');
+    });
+    const fire = eventBus.fire.bind(eventBus);
+    vi.spyOn(eventBus, 'fire').mockImplementation((event) => {
+      if (event instanceof RemoverOverlay && event.remove) steps.push('overlays');
+      fire(event);
+    });
+    await logoutAndLeave(undefined, options);
+    expect(steps).toEqual(order);
   });
 });

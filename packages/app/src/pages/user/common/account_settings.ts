@@ -64,35 +64,41 @@ function updaterOf(manager: MultipleAccountManager, field: ResourceSwitchField) 
 }
 
 /**
- * A resource switch moved: the record's field, the account (which does nothing without an
- * agent code) and the user-box copy take the new value. A failed account update throws, and
- * the switch keeps its old position.
+ * A resource switch moved: the record's field and the account (which does nothing without an
+ * agent code) take the new value; once the account has it, `moved` puts the switch at its new
+ * position and the user-box copy is written. A failed account update throws, and the switch
+ * keeps its old position.
  */
 export async function changeResourceSwitch(
   user: UserInfo,
   field: ResourceSwitchField,
   on: boolean,
+  moved: () => void,
   manager: MultipleAccountManager = MultipleAccountManager.getInstance(),
 ): Promise<void> {
   const value = on ? '1' : '0';
   user[field] = value;
   await updaterOf(manager, field)(user.agentCode ?? '', value);
+  moved();
   await CommonFunctionUtil.authority(field, value);
 }
 
 /**
- * The push switch moved: the account stores it, then push resumes ("已开启") or stops. Off
- * removes only "SettingMessageKey": push stays counted as offered once.
+ * The push switch moved: once the account stores it, `moved` puts the switch at its new
+ * position, then push resumes ("已开启") or stops. Off removes only "SettingMessageKey": push
+ * stays counted as offered once.
  */
 export async function changePushSwitch(
   context: PageContext | undefined,
   user: UserInfo,
   on: boolean,
+  moved: () => void,
   manager: MultipleAccountManager = MultipleAccountManager.getInstance(),
 ): Promise<void> {
   user.settingMessageKey = on;
   if (on) user.showMessageAuthKey = true;
   await manager.updateUserInfoForSettingMessageKey(user.agentCode ?? '', on);
+  moved();
   const box = CacheManager.open();
   if (on) {
     platform.push.resumePush().catch(report);
@@ -120,31 +126,43 @@ export async function clearCacheNow(context: PageContext | undefined): Promise<s
   return '0M';
 }
 
+/** How a settings page ends the login. */
+export interface LogoutOptions {
+  /** The home pages' overlays are told to close before the storage is cleared, and again after. */
+  removeOverlaysFirst?: boolean;
+}
+
 /**
  * Ends the login and opens the login choice as the only page: the push alias goes first (a
  * failure does not stop the rest), the account manager forgets the record, the storage is
  * cleared in the background and the home pages' overlays close.
  */
-export async function logoutAndLeave(context: PageContext | undefined): Promise<void> {
+export async function logoutAndLeave(
+  context: PageContext | undefined,
+  { removeOverlaysFirst = false }: LogoutOptions = {},
+): Promise<void> {
   await deleteAliasQuietly();
   MultipleAccountManager.getInstance().userInfo = freshUserInfo();
+  if (removeOverlaysFirst) eventBus.fire(new RemoverOverlay(true));
   UserAccountService.logout().catch(report);
   eventBus.fire(new RemoverOverlay(true));
   await RouterUtil.navigateTo(context, '/choice/', { clearStack: true });
 }
 
 /** The logout sheet: "提示", a red "确认退出" and "取消". */
-export function showLogoutSheet(context: PageContext | undefined): Promise<void> {
+export function showLogoutSheet(
+  context: PageContext | undefined,
+  options: LogoutOptions = {},
+): Promise<void> {
   return showCupertinoActionSheet(context, (scope) => ({
     title: '提示',
     actions: [
       {
         text: '确认退出',
         style: { color: '#FF3B30' },
-        // The sheet closes before the page it belongs to goes with the stack.
+        // The sheet stays until the cleared stack takes it along with its page.
         onPress: () => {
-          scope.pop();
-          logoutAndLeave(context).catch(report);
+          logoutAndLeave(context, options).catch(report);
         },
       },
     ],

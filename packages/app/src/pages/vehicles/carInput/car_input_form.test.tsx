@@ -87,12 +87,18 @@ describe('vehicle form', () => {
     expect(toast).toHaveBeenCalledWith('品牌型号不能为空', expect.anything());
   });
 
-  it('keeps only letters, digits and Chinese of a pasted plate, upper-cased', () => {
-    const state = draw();
-    fireEvent.change(screen.getByTestId('form-input-licenseNo'), {
-      target: { value: '粤b-12 3*45' },
+  it('keeps only letters, digits and Chinese of a pasted plate, upper-cased when the field is left', () => {
+    const complete = vi.fn();
+    const state = draw((s) => {
+      s.handlers.licenseNumCompleteCallback = complete;
     });
+    const plate = screen.getByTestId('form-input-licenseNo');
+    fireEvent.focus(plate);
+    fireEvent.change(plate, { target: { value: '粤b-12 3*45' } });
+    expect(state.controls.licenseNoController.text).toBe('粤b12345');
+    fireEvent.blur(plate);
     expect(state.controls.licenseNoController.text).toBe('粤B12345');
+    expect(complete).toHaveBeenCalledWith('licenseNo', '粤B12345');
   });
 
   it.each([

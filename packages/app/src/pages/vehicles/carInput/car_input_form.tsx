@@ -109,7 +109,7 @@ const PlateRow = observer(function PlateRow({ state }: { state: CarInputWidgetSt
       completeCallback={h.licenseNumCompleteCallback}
       controller={c.licenseNoController}
       editable={!locked()}
-      inputFormatters={[PLATE_CHARS, UPPER]}
+      inputFormatters={[PLATE_CHARS]}
       lableStyle={state.isShanDong ? STRONG : lableStyle}
       maxLength={state.noPlate ? 10 : 8}
       // A car without plate takes its number on the plain text keyboard.

@@ -5,6 +5,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
+import { JingyouPrefillModel } from '../../../model/vehicles/jingyou_prefill_model';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CarInputWidgetState } from './car_input_widget_state';
@@ -334,5 +335,32 @@ describe('the model choice after a finished model check', () => {
     const getModelName = vi.spyOn(state.model, 'getModelName').mockResolvedValue(undefined);
     await state.model.chooseModel();
     expect(getModelName).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the JingYou model dialog', () => {
+  it('takes the card picked, also when two models share a code', async () => {
+    const { ShowDiaLogWidget } = await import('../../../widgets/dialog/show_dia_log_widget');
+    const state = new CarInputWidgetState({ type: '0', orderId: '' });
+    state.shown = true;
+    state.jingyouPrefill = JingyouPrefillModel.fromJson({
+      rtnCode: '0000',
+      vehicleModelInfoList: [
+        { vehicleCode: 'JY1', vehicleName: '朗逸 1.5L 手动' },
+        { vehicleCode: 'JY1', vehicleName: '朗逸 1.5L 自动' },
+      ],
+    });
+    vi.spyOn(state.model, 'getBrandAndUpdateTheView').mockResolvedValue();
+    vi.spyOn(state.lastPolicy, 'getLastYearData').mockResolvedValue();
+    const dialog = vi
+      .spyOn(ShowDiaLogWidget, 'showVehicleSelectMessage')
+      .mockImplementation((_c, models, _code, _header, callback) => {
+        callback(models[1]);
+        return Promise.resolve();
+      });
+    state.model.getModelFromList({ jymodelCode: 'JY1' });
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(state.oriModelName).toBe('朗逸 1.5L 自动');
+    expect(state.controls.brandNameController.text).toBe('朗逸 1.5L 自动');
   });
 });

@@ -217,13 +217,15 @@ export class CarInputModel {
       createElement('span', null, '请选择'),
     );
     const models = s.jingyouPrefill?.vehicleModelInfoList ?? [];
+    const shown = models.map((m) => stripNulls(m));
     void ShowDiaLogWidget.showVehicleSelectMessage(
       s.context,
-      models.map((m) => stripNulls(m)),
+      shown,
       jymodelCode,
       header,
       (picked) => {
-        const model = models.find((m) => m.vehicleCode === picked.vehicleCode);
+        // The card picked, also among models that share a code.
+        const model = models[shown.indexOf(picked as (typeof shown)[number])];
         if (!model) return;
         this.takeModel(model);
         this.afterTaking(jymodelCode ?? '', false).catch(report);

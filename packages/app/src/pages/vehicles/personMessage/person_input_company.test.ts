@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CompanyService } from '../../../services/vehicles/company/company_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { CompanyInforDto } from '../../../model/vehicles/company/company_infor_dto';
+import {
+  CompanyInforDto,
+  CompanyListInforDto,
+} from '../../../model/vehicles/company/company_infor_dto';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PersonInputWidgetState } from './person_input_widget_state';
 
@@ -52,6 +55,18 @@ describe('company register', () => {
     expect(list.dtoList.map((c) => [c.name, c.id])).toEqual([['南京云帆物流有限公司', '7']]);
     // The answer goes to the debug log.
     expect(debug.mock.calls.flat().join(' ')).toContain('南京云帆物流有限公司');
+  });
+
+  it('answers an empty record for an empty answer; the record writes its list first', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/company/queryCompanyName', {});
+    const empty = await CompanyService.companyQueryCompanyName('南京云帆');
+    expect(CompanyListInforDto.toJson(empty)).toEqual({
+      dtoList: null,
+      rtnCode: null,
+      rtnMsg: null,
+    });
+    const read = CompanyListInforDto.fromJson({ rtnMsg: '成功', dtoList: [], rtnCode: '0000' });
+    expect(Object.keys(CompanyListInforDto.toJson(read))).toEqual(['dtoList', 'rtnCode', 'rtnMsg']);
   });
 
   it('sends a name with "&" and "#" whole and reads the record; a non-object body is nothing', async () => {

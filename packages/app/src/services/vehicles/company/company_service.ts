@@ -12,7 +12,7 @@ export class CompanyService {
     const response = await netUtils.post(Api.QUERY_COMPANY_NAME, { word }, { showLoading: false });
     const body = responseBody(response);
     debugMasked('企业名称查询结果:', body);
-    if (!isJsonMap(body) || Object.keys(body).length === 0) return CompanyListInforDto.fromJson({});
+    if (!isJsonMap(body) || Object.keys(body).length === 0) return CompanyListInforDto.create();
     return CompanyListInforDto.fromJson(body);
   }
 

@@ -95,6 +95,7 @@ const StepIndicator = observer(function StepIndicator({
         activeLineColor="#FFFFFF"
         backgroundColor={QDLColors.ThemeColor_CC}
         controlsBuilder={() => null}
+        stepColouredTitles
       />
     </div>
   );

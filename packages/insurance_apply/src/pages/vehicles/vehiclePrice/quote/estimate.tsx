@@ -1,5 +1,4 @@
 import { CarPolicySubInfoDto } from '@quandel/foundation/car_order';
-import { ShowInpuAlterWidget, showCenterInputAlert } from '@quandel/foundation/widgets/dialog';
 import { runInAction } from 'mobx';
 import {
   CalculateInsuredFeeResp,
@@ -10,6 +9,7 @@ import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceSer
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { order, user } from '../vehicle_price_context';
 import { getTaxRegistrationNumber } from '../vehicle_price_tax_number';
+import { showCenterInputAlert } from '../../../../widgets/common_dialog';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { handlePremiumSuccessCode_0000 } from './premium_answer_success';
 import { quoteStepFromDialog } from './premium_failure';
@@ -134,15 +134,9 @@ export async function askTaxRegistrationNumber(
   const number = await getTaxRegistrationNumber(s);
   if ((number ?? '') === '') {
     s.progressController.dismiss();
-    void showCenterInputAlert(
-      (scope) => (
-        <ShowInpuAlterWidget
-          scope={scope}
-          onDone={(typed) => quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed, request))}
-        />
-      ),
+    showCenterInputAlert(
+      (typed) => quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed, request)),
       s.context,
-      { barrierDismissible: true },
     );
     return false;
   }

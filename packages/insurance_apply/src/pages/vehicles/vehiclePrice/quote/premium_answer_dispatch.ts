@@ -66,7 +66,7 @@ export async function handlePremiumSuccess(s: VehiclePricePageState): Promise<vo
       o.vehicleInfo.vehicleStyleUniqueId = s.quotedCarInfo.vehicleStyleUniqueId ?? '';
   });
   s.progressController.setCurrentStep('getpremium');
-  if (!(await saveOrder({ toastSuccess: false }))) {
+  if (!(await saveOrder({ toastSuccess: false, showLoading: false }))) {
     s.progressController.dismiss();
     return;
   }

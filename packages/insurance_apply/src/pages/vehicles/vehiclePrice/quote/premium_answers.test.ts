@@ -160,6 +160,17 @@ describe('the premium request and where its answer goes', () => {
     expect(s.modelReselected).toBe(false);
   });
 
+  it('saves the order first, without the loading indicator', async () => {
+    const { VehicleNetworkService } =
+      await import('../../../../services/common/vehicle_network_service');
+    const save = vi.spyOn(VehicleNetworkService, 'save');
+    const order = orderOf();
+    answer(PREMIUM, { rtnCode: '3001', rtnMsg: '拒保' });
+    await handlePremiumSuccess(page());
+    expect(save.mock.calls).toEqual([[order, { showLoading: false }]]);
+    expect(bodies[SAVE]).toHaveLength(1);
+  });
+
   it.each([
     ['999', '请先进行新车备案', '温馨提示', '您的车辆未查询到备案信息，\n请先进行新车备案'],
     ['999', '系统繁忙', '提示', '系统繁忙'],

@@ -138,10 +138,14 @@ describe('tapping a card', () => {
     expect(s.checkCarProduct).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown]>([
-    ['false', { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: false }] }],
-    ['missing', { rtnCode: '0000', insuredInfoResDtos: [{}] }],
-  ])('an allowFlag %s leaves the offer unchosen with the refusal', async (_n, answer) => {
+  it.each<[string, unknown, [string, string | undefined][]]>([
+    [
+      'false',
+      { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: false }] },
+      [['被保险人有重复投保或理赔记录，暂不支持投保', 'failed']],
+    ],
+    ['missing', { rtnCode: '0000', insuredInfoResDtos: [{}] }, []],
+  ])('an allowFlag %s leaves the offer unchosen', async (_n, answer, shown) => {
     const { state, s } = await panel(
       [offer('A')],
       services({ checkCarProduct: vi.fn(async () => answer) }),
@@ -150,7 +154,7 @@ describe('tapping a card', () => {
     await settle();
     expect(state.singleProductList[0].selected).toBe(false);
     expect(s.getCheXdetail).not.toHaveBeenCalled();
-    expect(toasts).toEqual([['被保险人有重复投保或理赔记录，暂不支持投保', 'failed']]);
+    expect(toasts).toEqual(shown);
   });
 
   it('shows the gateway message of a refused check', async () => {

@@ -206,8 +206,14 @@ describe('CarXVehicleWidget', () => {
       expect(screen.getByTestId('car-x-card-0').dataset.chosen).toBe(String(chosen)),
     );
     if (chosen) await waitFor(() => expect(productList[0].chosenPlan).toBeTruthy());
-    else
+    else if (allowFlag === false)
       expect(ToastCompoent.toast).toHaveBeenCalledWith(
+        '被保险人有重复投保或理赔记录，暂不支持投保',
+        expect.anything(),
+      );
+    // An entry without its truth value is no answer: it fails, and no refusal is told.
+    else
+      expect(ToastCompoent.toast).not.toHaveBeenCalledWith(
         '被保险人有重复投保或理赔记录，暂不支持投保',
         expect.anything(),
       );
