@@ -157,6 +157,10 @@ describe('claims', () => {
     const dialog = page.getByTestId('associated-numbers');
     await poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.getByTestId('associated-line').count()).toBe(5);
+    // a policy number is followed by two blanks, which stay in the centred line
+    const lines = await dialog.getByTestId('associated-line').allInnerTexts();
+    expect(lines.filter((l) => l.startsWith('保单号:')).every((l) => l.endsWith('  '))).toBe(true);
+    expect(lines.filter((l) => l.startsWith('保单号:')).length).toBeGreaterThan(0);
     await settle(page);
     await shot(page, 'claims_04_associated');
     await dialog.getByText('我知道了').tap();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
+import { fittedTexts } from './fitted_text';
 
 const harness = harnessForFile();
 
@@ -255,6 +256,122 @@ it('stands the search picker\'s parts at their distances: the list 10 under the 
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => sheet.count()).toBe(0);
   expect(await answer(page)).toBe('金融业');
+
+  await finish();
+});
+
+it('stands the lines of each occupying proposal 5 apart, with 25 after each block', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-continued-spacing').tap();
+  const notice = page.getByTestId('continued-spacing');
+  await expect.poll(() => notice.isVisible()).toBe(true);
+  await settle(page);
+  const blocks = notice.getByTestId('occupied-block');
+  expect(await blocks.count()).toBe(2);
+  const gaps = await blocks.evaluateAll((els) =>
+    els.map((block) => {
+      const lines = [...block.children].map((el) => el.getBoundingClientRect());
+      const next = block.nextElementSibling?.getBoundingClientRect();
+      const end = block.getBoundingClientRect().bottom;
+      return {
+        lines: lines.slice(1).map((r, i) => Math.round(r.top - lines[i].bottom)),
+        after: Math.round((next?.top ?? 0) - end),
+      };
+    }),
+  );
+  expect(gaps).toEqual([
+    { lines: [5, 5], after: 25 },
+    { lines: [5, 5], after: 25 },
+  ]);
+  expect(await blocks.nth(1).textContent()).toContain('状态： 待核保');
+  await notice.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => notice.count()).toBe(0);
+  expect(await answer(page)).toBe('确定');
+
+  await finish();
+});
+
+it('keeps each value of the system-exception dialog on its line at the largest size its room allows', async () => {
+  const { page, finish } = await openPhone(harness());
+  const sizes = (dialog: ReturnType<Page['locator']>) =>
+    fittedTexts(dialog.locator('.error-item__value'));
+  for (const account of [
+    'sd_0532_zhangsan_ab',
+    'sd_0532_zhangsan_abcd',
+    'sd_0532_zhangsan_abcdefgh',
+  ]) {
+    await page.goto(
+      `${harness().workbenchUrl}/?page=dialogs&account=${encodeURIComponent(account)}`,
+    );
+    await expect.poll(() => page.getByTestId('open-system-error').isVisible()).toBe(true);
+    await page.getByTestId('open-system-error').tap();
+    const dialog = page.getByTestId('insurance-error');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await settle(page);
+    const shown = await sizes(dialog);
+    // every value whole on its line; one that fits at 14 stays 14, one that does not is as
+    // large as its room allows
+    for (const line of shown) {
+      expect(line.cut, `${line.text} cut`).toBe(false);
+      if (line.size < 14) expect(line.roomForMore, `${line.text} could be larger`).toBe(false);
+    }
+    expect(shown[0]).toMatchObject({ text: 'QD20250101000123456789', size: 14 });
+    await dialog.getByRole('button', { name: '复制' }).tap();
+    await expect.poll(() => dialog.getByAltText('已复制').count()).toBe(1);
+    await settle(page);
+    // the tick takes room from the account, which fits again
+    const account4 = (await sizes(dialog))[4];
+    expect(account4.cut, `${account} cut beside the tick`).toBe(false);
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => dialog.count()).toBe(0);
+  }
+
+  await finish();
+});
+
+it("keeps the single button of an alert with the AI button centred, the AI button at the row's end", async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-ai-alert').tap();
+  const alert = page.getByTestId('common-alert');
+  await expect.poll(() => alert.isVisible()).toBe(true);
+  await settle(page);
+  const card = await alert.boundingBox();
+  const ok = await alert.getByRole('button', { name: '我知道了' }).boundingBox();
+  const ai = await alert.getByRole('button', { name: 'AI解答' }).boundingBox();
+  if (!card || !ok || !ai) throw new Error('the alert is not laid out');
+  // 45 stands before the button in its part of the row, which leaves the 45 of the AI button
+  expect(ok.x + ok.width / 2).toBeCloseTo(card.x + card.width / 2, 0);
+  expect(ai.width).toBeCloseTo(45, 0);
+  expect(card.x + card.width - (ai.x + ai.width)).toBeCloseTo(15, 0);
+  await alert.getByRole('button', { name: '我知道了' }).tap();
+  await expect.poll(() => alert.count()).toBe(0);
+
+  await finish();
+});
+
+it('gives the repeat-insurance message a box of its own laid-out height', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-repeat-quotation').tap();
+  const message = page.getByTestId('repeat-quotation-message');
+  await expect.poll(() => message.isVisible()).toBe(true);
+  await settle(page);
+  const box = await message.evaluate((el) => ({
+    height: el.clientHeight,
+    content: el.scrollHeight,
+    lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+  }));
+  // measured in the font it is drawn in: all of it shows, with no empty line under it
+  expect(box.content).toBeLessThanOrEqual(box.height + 1);
+  expect(box.height - box.content).toBeLessThan(box.lineHeight / 2);
+  await page.getByRole('button', { name: '继续报价' }).tap();
+  await expect.poll(() => message.count()).toBe(0);
+  expect(await answer(page)).toBe('true');
 
   await finish();
 });

@@ -182,6 +182,10 @@ describe('home tab', () => {
     await page.getByTestId('bind-agent-input').fill('P1100000101');
     await page.getByText('搜索', { exact: true }).tap();
     await expect.poll(() => page.getByTestId('bind-agent-list').textContent()).toContain('李晓华');
+    // code, name and company stand two spaces apart on the row, as drawn
+    expect(await page.locator('.bind-agent__row-text').first().innerText()).toMatch(
+      /^P1100000101 {2}李晓华 {2}\S/,
+    );
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_bind_agent.jpg') });
     await page.getByText('确定', { exact: true }).tap();

@@ -13,6 +13,7 @@ import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, type ToastWatch, watchToasts } from './toasts';
 import { openAsCustomer, secretsIn, secretsOf } from './customer_pages';
 import { leavePhotoSheet } from './photo_sheet';
+import { fittedTexts } from './fitted_text';
 
 const harness = harnessForFile();
 
@@ -131,6 +132,12 @@ describe('step 4 of the car quote', () => {
     const sheet = page.getByTestId('shift-image');
     await expect.poll(() => sheet.isVisible()).toBe(true);
     await expect(sheet.getByRole('button').allTextContents()).resolves.not.toContain('身份证');
+    // each type's name on one line in its tile, shrunk from 13 only as far as the tile needs
+    for (const name of await fittedTexts(sheet.locator('.shift-image__tile .fit-line'))) {
+      expect(name.cut, `${name.text} cut`).toBe(false);
+      if (name.size < 13) expect(name.roomForMore, `${name.text} could be larger`).toBe(false);
+      else expect(name.size).toBe(13);
+    }
     await sheet.getByRole('button', { name: '其他', exact: true }).tap();
     await page.screenshot({ path: join(SHOTS, 'step4-move-sheet.jpg') });
     await sheet.getByRole('button', { name: '确定' }).tap();

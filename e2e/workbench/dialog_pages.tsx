@@ -193,6 +193,68 @@ export function DialogsPage() {
         >
           业务归属
         </button>
+        <button
+          type="button"
+          data-testid="open-ai-alert"
+          onClick={() =>
+            void ShowDiaLogWidget.showCommonAlert(context, '温馨提示', {
+              content: '车型库中未查询到该车型，请核对车架号。',
+              isTwo: false,
+              isShowAi: true,
+              aiType: '车型查询',
+              rightTitle: '我知道了',
+            })
+          }
+        >
+          AI提示
+        </button>
+        <button
+          type="button"
+          data-testid="open-repeat-quotation"
+          onClick={() =>
+            void ShowDiaLogWidget.showRepeatQuotation(
+              '车辆LSGBF53M8DS123456在保险期间内已投保，重复保单：PDAA202537020000001234 (2025-03-01 00:00 ~ 2026-02-28 24:00), PDZA202537020000004821 (2025-03-01 00:00 ~ 2026-02-28 24:00), PDAA202537020000007777 (2025-04-15 00:00 ~ 2026-04-14 24:00)，请核实后再报价。',
+              context,
+              { action: '继续报价', hasBI: true, continueBlock: (bi) => setAnswer(String(bi)) },
+            )
+          }
+        >
+          重复投保
+        </button>
+        <button
+          type="button"
+          data-testid="open-continued-spacing"
+          onClick={() =>
+            ShowDiaLogWidget.vehiclesContinuedSpacing(context, () => setAnswer('确定'), [
+              {
+                riskName: '机动车商业保险',
+                businessNo: 'TDAA202537020000001234',
+                underwriteFlagName: '核保通过',
+              },
+              {
+                riskName: '机动车交通事故责任强制保险',
+                businessNo: 'TDZA202537020000004821',
+                underwriteFlagName: '待核保',
+              },
+            ])
+          }
+        >
+          续保占位
+        </button>
+        <button
+          type="button"
+          data-testid="open-system-error"
+          onClick={() =>
+            void ShowDiaLogWidget.showInsuranceErrorMessage(context, '系统异常，请联系管理员', {
+              orderId: '订单ID：QD20250101000123456789',
+              vINNo: '车架号：LSGBF53M8DS123456',
+              licenseNo: '车牌号：鲁B12345',
+              userCode: `当前账号：${new URLSearchParams(window.location.search).get('account') ?? 'sd_0532_zhangsan'}`,
+            })
+          }
+        >
+          系统异常
+        </button>
       </div>
       <p className="wb-dialogs__answer" data-testid="answer">
         {answer}

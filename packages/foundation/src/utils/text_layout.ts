@@ -41,6 +41,19 @@ function canvasContext(): Context2D | null {
   return cachedContext;
 }
 
+let pageFont: string | undefined;
+
+// Without a family of its own a text is drawn in the page's font, so it is measured in it too.
+function defaultFontFamily(): string {
+  if (pageFont !== undefined) return pageFont;
+  if (typeof document === 'undefined' || !document.body || typeof getComputedStyle !== 'function')
+    return 'sans-serif';
+  const family = getComputedStyle(document.body).fontFamily || 'sans-serif';
+  // Kept once the page's styles are all in.
+  if (document.readyState === 'complete') pageFont = family;
+  return family;
+}
+
 function fontSizeOf(style: TextStyle): number {
   return style.fontSize ?? DEFAULT_FONT_SIZE;
 }
@@ -67,7 +80,7 @@ export const canvasTextMeasurer: TextMeasurer = (text, style) => {
   const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
   const context = canvasContext();
   if (context) {
-    const font = `${style.fontWeight ?? 'normal'} ${fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+    const font = `${style.fontWeight ?? 'normal'} ${fontSize}px ${style.fontFamily ?? defaultFontFamily()}`;
     if (font !== contextFont) {
       context.font = font;
       contextFont = font;

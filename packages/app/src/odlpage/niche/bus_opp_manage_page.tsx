@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FitLine } from './constant/fit_line';
+import { FitLine } from '@quandel/foundation/widgets';
 import { BusOppManageController } from './list/bus_opp_manage_controller';
 import { LeadHome } from './list/busines_oppotunity_page';
 import { ManageInProgressPage } from './list/manage_in_progress_page';

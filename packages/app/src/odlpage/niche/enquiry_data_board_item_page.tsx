@@ -5,7 +5,7 @@ import { AssetImage } from '../../utils/asset_image';
 import { MeasuredRows } from '../../widgets/refresh/virtual_rows';
 import type { ManageInquiryStatistics } from '../API/niche_model/lead_records';
 import { NicheService } from '../API/niche_service';
-import { FitLine } from './constant/fit_line';
+import { FitLine } from '@quandel/foundation/widgets';
 import { NicheAppBar } from './constant/niche_app_bar';
 import { hasChildren, rowBackground, rowCells, rowIdentity } from './board/enquiry_board_rules';
 import { EnquiryBoardState } from './board/enquiry_board_state';

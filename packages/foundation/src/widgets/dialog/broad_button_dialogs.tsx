@@ -1,7 +1,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import type { PageContext } from '../../overlay/page_context';
 import { sh } from '../../utils/dialog_metrics';
-import { fitFontSize } from '../../utils/fit_text';
+import { FitLine } from '../fit_line';
 import { sw } from '../../utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { showCupertinoActionSheet } from '../sheets/cupertino_action_sheet';
@@ -125,8 +125,6 @@ export function shiftImageGridHeight(count: number, dp = 1): number {
 }
 
 const THEME_13 = 'rgba(94, 37, 137, 0.13)';
-// A tile is a third of the 330-wide grid, less its border and a little air.
-const TILE_TEXT_WIDTH = 330 / 3 - 6;
 
 /** Marks the tapped type as the only selected one, in the records themselves. */
 export function selectFileType(types: readonly FileTypeLook[], tapped: FileTypeLook): void {
@@ -144,11 +142,10 @@ function TopRow<T extends FileTypeLook>({ type, onTap }: { type: T; onTap(type: 
         background: type.selected ? THEME_13 : type.bgColor,
         borderColor: type.bdColor,
         color: type.textColor,
-        fontSize: sw(fitFontSize(type.fileTypeName, TILE_TEXT_WIDTH, 13, 10)),
       }}
       onClick={() => onTap(type)}
     >
-      {type.fileTypeName}
+      <FitLine text={type.fileTypeName} max={13} min={10} />
     </button>
   );
 }

@@ -7,7 +7,7 @@ import { OutlinedButton } from './alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
 import type { VehicleVerificationInfoDto } from '../../vehicles/submit_result_obj';
-import { fitFontSize } from '../../utils/fit_text';
+import { FitLine } from '../fit_line';
 import { openDialog } from './open_dialog';
 import { SimpleDialog } from '../platform_dialogs';
 import './underwriting_dialogs.css';
@@ -111,9 +111,6 @@ export function splitItem(text: string): { label: string; value: string } {
   return { label: `${parts[0]}：`, value: parts[parts.length - 1] };
 }
 
-// The value shares the card's inner width with its label and the copy control.
-const ITEM_VALUE_WIDTH = 150;
-
 function MessageItem({
   text,
   isCopyBtn = false,
@@ -127,12 +124,8 @@ function MessageItem({
   return (
     <div className="error-item" data-testid="error-item">
       <span className="error-item__label">{label}</span>
-      <span
-        className="error-item__value"
-        style={{ fontSize: `calc(${fitFontSize(value, ITEM_VALUE_WIDTH, 14, 8)} * var(--dp))` }}
-      >
-        {value}
-      </span>
+      {/* The value takes the room its label and the copy control leave on the line. */}
+      <FitLine text={value} max={14} min={8} className="error-item__value" />
       {isCopyBtn && <CopyControl showTick onCopy={() => onCopy?.()} />}
     </div>
   );

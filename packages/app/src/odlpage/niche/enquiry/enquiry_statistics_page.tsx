@@ -10,7 +10,7 @@ import type { Content } from '../../API/niche_model/answer_envelopes';
 import { NicheService } from '../../API/niche_service';
 import { answerOf } from '../list/task_card_actions';
 import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';
-import { FitLine } from '../constant/fit_line';
+import { FitLine } from '@quandel/foundation/widgets';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { NicheConstant } from '../constant/niche_constant';
 import { CopyLine, StateLabel } from '../list/finished_lists';
