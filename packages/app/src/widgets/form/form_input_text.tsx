@@ -60,6 +60,8 @@ export interface FormInputTextProps {
   nameFocusNode?: FocusNode;
   prompt?: ReactNode;
   safeKeyboardType?: RowKeyboardType;
+  /** Names the row for tests when it has no name of its own; its name by default. */
+  testId?: string;
   warning?: boolean;
 }
 
@@ -149,7 +151,7 @@ export function FormInputText(props: FormInputTextProps) {
       area.current = el instanceof HTMLTextAreaElement ? el : null;
     },
     className: 'form-row__field',
-    'data-testid': `form-input-${name}`,
+    'data-testid': `form-input-${props.testId ?? name}`,
     'aria-label': label,
     name,
     placeholder: hint,
@@ -198,7 +200,7 @@ export function FormInputText(props: FormInputTextProps) {
       <div
         className="form-row"
         style={{ ...scaled(contentBoxDecoration), height: sw(height) }}
-        data-testid={`form-row-${name}`}
+        data-testid={`form-row-${props.testId ?? name}`}
       >
         {mustInput && <MandatoryMark style={mustInputStyle} />}
         <span className="form-row__label" style={scaled(lableStyle)}>

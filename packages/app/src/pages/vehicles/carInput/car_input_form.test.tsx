@@ -367,3 +367,31 @@ describe('the form check of 下一步', () => {
     expect({ result, messages }).toEqual({ result: { '': true }, messages: [] });
   });
 });
+
+describe('each row calls its own handler', () => {
+  it.each([
+    ['seatCount', 'changeSeatCount'],
+    ['tonCount', 'changeTonCount'],
+    ['completekerbmass', 'changeCompletekerbmass'],
+    ['carLength', 'changeCarLength'],
+    ['exhaustCapacity', 'changeExhaustCapacity'],
+    ['power', 'changePower'],
+    ['purchasePrice', 'changePurchasePrice'],
+    ['engineNo', 'changeEngineNo'],
+    ['CERTIFICATE_NUMBER', 'callbackVoucherNo'],
+  ] as const)('%s → %s', (row, handler) => {
+    const state = new CarInputWidgetState({ type: '0', orderId: '' });
+    state.newCodeCode = '110000';
+    const spy = vi.spyOn(state.handlers, handler);
+    render(<CarInputForm state={state} header={null} />);
+    fireEvent.change(screen.getByTestId(`form-input-${row}`), { target: { value: '7' } });
+    expect(spy).toHaveBeenCalledWith(expect.any(String), '7');
+  });
+
+  it('the rows without a key stand outside the form', () => {
+    const state = draw((s) => (s.newCodeCode = '110000'));
+    const names = [...(state.formKey.currentState?.fields.keys() ?? [])];
+    for (const name of ['useYears', 'CERTIFICATE_NUMBER', 'platVehicleCode'])
+      expect(names).not.toContain(name);
+  });
+});

@@ -158,6 +158,48 @@ export class CarInputHandlers {
     this.check(row, value);
   };
 
+  /** A text or option row's handler that is the change check of `row` alone. */
+  private checkOf(row: string): (name: string, value: string) => void {
+    return (_name, value) => this.check(row, value);
+  }
+
+  /** A date row's handler that is the change check of `row` alone. */
+  private dateCheckOf(row: string): (pick: { flag: boolean; time: string }) => void {
+    return ({ time }) => this.check(row, time);
+  }
+
+  callbackMakeDateJQ = this.dateCheckOf('makeDateJQ');
+  callbackMakeDate = this.dateCheckOf('makeDate');
+  callbackCertificateDate = this.dateCheckOf('certificateDate');
+  callbackEquipmentCode = this.checkOf('equipmentCode');
+  callbackeExtendChar1 = this.checkOf('extendChar1');
+  callbackLicenseColorCode = this.checkOf('licenseColorCode');
+  callbackUsezlFlage = this.checkOf('zlFlag');
+  callbackPrintUseNatureCode = this.checkOf('PrintUseNatureCode');
+  callbackCarColor = this.checkOf('colorCode');
+  changePurchasePrice = this.checkOf('purchasePrice');
+  changePlatFormContractNo = this.checkOf('platFormContractNo');
+  changeCompletekerbmass = this.checkOf('completekerbmass');
+  changeTonCount = this.checkOf('tonCount');
+  changePower = this.checkOf('power');
+  changeExhaustCapacity = this.checkOf('exhaustCapacity');
+  changeSeatCount = this.checkOf('seatCount');
+  changeEngineNo = this.checkOf('engineNo');
+  changeBrandName = this.checkOf('brandName');
+  changeLicenseNo = this.checkOf('licenseNo');
+  salesBusinessChange = this.checkOf('salesBusiness');
+  callbackModelEnergyType = this.checkOf('modelEnergyType');
+  changeCarLength = this.checkOf('carLength');
+  changeCarWidth = this.checkOf('carWidth');
+  changeCarHigh = this.checkOf('carHigh');
+  changeTotalMass = this.checkOf('totalMass');
+  callbackVoucherCode = this.checkOf('CERTIFICATE_TYPE');
+  /** 车辆来历凭证编号: the row has no key of its own. */
+  callbackVoucherNo = this.checkOf('CERTIFICATE_NUMBER');
+  changeContractNo = this.checkOf('contractNo');
+  callbackNetWorkCode = this.checkOf('netWorkCode');
+  callbackVipClient = this.checkOf('vipClient');
+
   vINNoCallback = (_row: string, text: string): void => {
     const s = this.s;
     // Surrounding blanks are not counted; the counter draws from the holder, so a keystroke
@@ -372,11 +414,6 @@ export class CarInputHandlers {
         }),
       { loadTree: () => DataDictionaryService.getMoreLevelData(), provinceCode: '440000' },
     ).catch(report);
-  };
-
-  /** 车辆来历凭证编号: the row has no key of its own. */
-  callbackVoucherNo = (_row: string, text: string): void => {
-    this.check('CERTIFICATE_NUMBER', text);
   };
 
   /** 开具车辆来历凭证所载日期. */
