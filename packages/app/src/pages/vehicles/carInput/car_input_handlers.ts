@@ -25,6 +25,19 @@ import type { CarInputTraffic } from './car_input_traffic';
 export type ChangeForm = '' | 'P' | 'N';
 
 const WHOLE = /^-?\d+$/;
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** The whole number a row's text reads as ("150.0" is none); null when it reads as none. */
+export function wholeNumberOf(text: string): number | null {
+  const v = text.trim();
+  return WHOLE.test(v) ? Number(v) : null;
+}
+
+/** The decimal number a row's text reads as; null when it reads as none. */
+export function decimalOf(text: string): number | null {
+  const v = text.trim();
+  return DECIMAL.test(v) ? Number(v) : null;
+}
 
 /** Whether `entered` differs from the stored value under the row's form of the change check. */
 export function differsFromStored(
@@ -37,8 +50,8 @@ export function differsFromStored(
   if (form !== 'P' && stored === '') return false;
   const v = entered.trim();
   if (form === 'N') {
-    const n = wholeNumber ? (WHOLE.test(v) ? Number(v) : Number.NaN) : Number(v === '' ? 'x' : v);
-    return Number.isNaN(n) || n !== Number(stored);
+    const n = wholeNumber ? wholeNumberOf(v) : decimalOf(v);
+    return n === null || n !== Number(stored);
   }
   return v !== String(stored);
 }

@@ -277,6 +277,33 @@ describe('the change check', () => {
     expect(s.dataUnchanged).toBe(false);
   });
 
+  // The save reads the dimensions and the total mass as the change check does.
+  it.each([
+    ['150', 150, 150],
+    ['150.0', undefined, 150],
+    ['1e2', undefined, 100],
+    ['0x10', undefined, undefined],
+    ['abc', undefined, undefined],
+    ['', undefined, undefined],
+  ] as const)('the save reads %j as length %s and total mass %s', (text, whole, decimal) => {
+    const s = passing();
+    for (const row of ['carLengthController', 'carWidthController', 'carHighController'] as const)
+      s.controls[row].setText(text);
+    s.controls.totalMassController.setText(text);
+    const v = s.save.getVehicleInfo();
+    expect([v.carLength, v.carWidth, v.carHigh, v.totalMass]).toEqual([
+      whole,
+      whole,
+      whole,
+      decimal,
+    ]);
+    const stored = CarSaveByOrderId.fromJson({ vehicleInfo: { carLength: 150, totalMass: 150 } });
+    expect(differsFromStored(text, stored.vehicleInfo?.carLength, 'N')).toBe(whole !== 150);
+    expect(differsFromStored(text, stored.vehicleInfo?.totalMass, 'N', false)).toBe(
+      decimal !== 150,
+    );
+  });
+
   it('sets the transfer flags; only "1" keeps the dates', () => {
     expect(['1', '2', '3', '0'].map(transferFlags)).toEqual([
       { chgOwnerFlag: '1', carLoanFlag: '1', keep: true },
