@@ -64,6 +64,8 @@ export interface FormInputTextProps {
   /** The page's own on-screen keyboard switch; without it the row follows the user's setting. */
   safeKeyboard?: boolean;
   safeKeyboardType?: RowKeyboardType;
+  /** Names the row for tests when it has no name of its own; its name by default. */
+  testId?: string;
   warning?: boolean;
 }
 
@@ -157,7 +159,7 @@ export function FormInputText(props: FormInputTextProps) {
       area.current = el instanceof HTMLTextAreaElement ? el : null;
     },
     className: 'form-row__field',
-    'data-testid': `form-input-${name}`,
+    'data-testid': `form-input-${props.testId ?? name}`,
     'aria-label': label,
     name,
     placeholder: hint,
@@ -206,7 +208,7 @@ export function FormInputText(props: FormInputTextProps) {
       <div
         className="form-row"
         style={{ ...scaled(contentBoxDecoration), height: sw(height) }}
-        data-testid={`form-row-${name}`}
+        data-testid={`form-row-${props.testId ?? name}`}
       >
         {mustInput && <MandatoryMark style={mustInputStyle} />}
         <span className="form-row__label" style={scaled(lableStyle)}>

@@ -219,7 +219,7 @@ export const BusinessCard = observer(function BusinessCard({
         codeType="vipClient"
         controller={c.vipClientController}
         bottomLine
-        callback={h.changed}
+        callback={h.callbackVipClient}
       />
       <FormInputSingleSelect
         label="网点编码"
@@ -230,7 +230,7 @@ export const BusinessCard = observer(function BusinessCard({
         idenTify={identity}
         userCode={state.agentCode}
         bottomLine
-        callback={h.changed}
+        callback={h.callbackNetWorkCode}
       />
       {!configTC && (
         <FormInputText
@@ -240,7 +240,7 @@ export const BusinessCard = observer(function BusinessCard({
           validators={CONTRACT_NO}
           controller={c.contractNoController}
           maxLength={25}
-          changeCallback={h.changed}
+          changeCallback={h.changeContractNo}
           bottomLine
         />
       )}
@@ -258,7 +258,7 @@ export const BusinessCard = observer(function BusinessCard({
           controller={c.platFormContractNoController}
           keyType="number"
           safeKeyboardType={NumberPointKeyboard.inputType}
-          changeCallback={h.changed}
+          changeCallback={h.changePlatFormContractNo}
           warning={err('platFormContractNo')}
           bottomLine
         />

@@ -255,7 +255,10 @@ export function checksAfterForm(
   return null;
 }
 
-/** Form fields that only the dedicated checks judge. */
+/**
+ * Form fields that only the dedicated checks judge. Date and pick rows keep their value in the
+ * row, so the form holds "" under their names: each of them is judged by its controller.
+ */
 export const SKIPPED_FORM_FIELDS: readonly string[] = [
   'salesBusiness',
   'useNatureCode',
@@ -284,4 +287,6 @@ export const SKIPPED_FORM_FIELDS: readonly string[] = [
   'vipClient',
   'carClassNameCode',
   'colorCode',
+  // The origin document date of Beijing, judged with its document kind.
+  'lailiissueDate',
 ];

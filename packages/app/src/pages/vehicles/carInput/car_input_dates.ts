@@ -71,21 +71,23 @@ export class CarInputDates {
     return c.useYearsController.text;
   }
 
-  /** A licence issued within the last 365 whole days, other than the registration, is a transfer. */
+  /**
+   * A licence issued within the last 365 whole days, other than the registration, is a transfer.
+   * A date of the comparison that cannot be read is a fault: it is reported and nothing changes.
+   */
   chgOwner(issueDate: string): void {
     const s = this.s;
+    const readDate = (text: string): Date => {
+      const date = dateOf(text);
+      if (!date) throw new Error(`Invalid date format: "${text}"`);
+      return date;
+    };
     try {
-      const issued = dateOf(issueDate);
-      const registered = dateOf(s.controls.enrollDateController.value);
-      const days = issued
-        ? Math.floor((this.now().getTime() - issued.getTime()) / DAY_MS)
-        : Infinity;
       const transferred =
         issueDate !== '' &&
         DateUtil.checkDateEffective(issueDate) &&
-        issued !== undefined &&
-        days <= 365 &&
-        issued.getTime() !== registered?.getTime();
+        Math.floor((this.now().getTime() - readDate(issueDate).getTime()) / DAY_MS) <= 365 &&
+        readDate(issueDate).getTime() !== readDate(s.controls.enrollDateController.value).getTime();
       if (transferred) {
         s.chgOwnerFlag = '1';
         s.carLoanFlag = '1';

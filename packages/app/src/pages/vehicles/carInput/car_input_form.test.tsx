@@ -7,6 +7,9 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
+import { FormVaildUtil } from '@quandel/foundation/utils';
+import { SKIPPED_FORM_FIELDS } from './car_input_checks';
+import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { CarInputForm } from './car_input_form';
 import { CarInputWidgetState } from './car_input_widget_state';
 
@@ -319,5 +322,76 @@ describe('display values', () => {
       s.jGTransferDate = stored;
     });
     expect(screen.getByTestId('form-value-jGTransferDate').textContent).toBe(shown);
+  });
+});
+
+describe('the form check of 下一步', () => {
+  // Date and pick rows keep their value in the row itself, so the form holds "" under their
+  // names; the step's own checks judge them, and the form check must not stop on them.
+  it.each([
+    ['Chongqing', (s: CarInputWidgetState) => (s.newCodeCode = '500000')],
+    ['Beijing', (s: CarInputWidgetState) => (s.newCodeCode = '110000')],
+    [
+      'Shandong',
+      (s: CarInputWidgetState) => {
+        s.isShanDong = true;
+        s.newCodeCode = '370100';
+        s.hideVehicleSource = false;
+      },
+    ],
+    [
+      'Guangdong with the new-car switch on',
+      (s: CarInputWidgetState) => {
+        s.isRegion44 = true;
+        s.renewFlag = '1';
+        s.hasSaleArea = true;
+      },
+    ],
+    [
+      'a transferred vehicle',
+      (s: CarInputWidgetState) => {
+        s.chgOwnerFlag = '1';
+        s.carLoanFlag = '1';
+      },
+    ],
+  ])('%s: with every text row filled, no row stops the form check', (_case, region) => {
+    const state = draw((s) => {
+      region(s);
+      for (const controller of Object.values(s.controls))
+        if (controller instanceof TextFieldController) controller.setText('1');
+    });
+    const messages: string[] = [];
+    const result = FormVaildUtil.carUISingleVaild(state.formKey, SKIPPED_FORM_FIELDS, (m) =>
+      messages.push(m),
+    );
+    expect({ result, messages }).toEqual({ result: { '': true }, messages: [] });
+  });
+});
+
+describe('each row calls its own handler', () => {
+  it.each([
+    ['seatCount', 'changeSeatCount'],
+    ['tonCount', 'changeTonCount'],
+    ['completekerbmass', 'changeCompletekerbmass'],
+    ['carLength', 'changeCarLength'],
+    ['exhaustCapacity', 'changeExhaustCapacity'],
+    ['power', 'changePower'],
+    ['purchasePrice', 'changePurchasePrice'],
+    ['engineNo', 'changeEngineNo'],
+    ['CERTIFICATE_NUMBER', 'callbackVoucherNo'],
+  ] as const)('%s → %s', (row, handler) => {
+    const state = new CarInputWidgetState({ type: '0', orderId: '' });
+    state.newCodeCode = '110000';
+    const spy = vi.spyOn(state.handlers, handler);
+    render(<CarInputForm state={state} header={null} />);
+    fireEvent.change(screen.getByTestId(`form-input-${row}`), { target: { value: '7' } });
+    expect(spy).toHaveBeenCalledWith(expect.any(String), '7');
+  });
+
+  it('the rows without a key stand outside the form', () => {
+    const state = draw((s) => (s.newCodeCode = '110000'));
+    const names = [...(state.formKey.currentState?.fields.keys() ?? [])];
+    for (const name of ['useYears', 'CERTIFICATE_NUMBER', 'platVehicleCode'])
+      expect(names).not.toContain(name);
   });
 });

@@ -105,7 +105,7 @@ const PlateRow = observer(function PlateRow({ state }: { state: CarInputWidgetSt
       decoration={{}}
       unlicensed={state.noPlate}
       unlicensedCallback={(_n, on) => h.licenseNoFn(on)}
-      changeCallback={h.changed}
+      changeCallback={h.changeLicenseNo}
       completeCallback={h.licenseNumCompleteCallback}
       controller={c.licenseNoController}
       editable={!locked()}
@@ -144,7 +144,7 @@ const NewCarRows = observer(function NewCarRows({ state }: { state: CarInputWidg
             validators={NONE}
             controller={state.controls.saleCompanyController}
             maxLength={30}
-            changeCallback={h.changed}
+            changeCallback={h.salesBusinessChange}
             warning={err('salesBusiness')}
             bottomLine
           />
@@ -224,7 +224,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         maxLength={50}
         nameFocusNode={c.brandNameFocusNode}
         prompt={<span className="car-form__note"> 打印车型</span>}
-        changeCallback={h.changed}
+        changeCallback={h.changeBrandName}
         completeCallback={h.brandNameComplete}
         warning={err('brandName')}
         bottomLine
@@ -250,7 +250,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
           controller={c.printUseNatureController}
           mustInput
           bottomLine
-          callback={h.changed}
+          callback={h.callbackPrintUseNatureCode}
           warning={err('PrintUseNatureCode')}
         />
       )}
@@ -269,7 +269,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
           codeType="ZLFlag"
           controller={c.zlFlagController}
           bottomLine
-          callback={h.changed}
+          callback={h.callbackUsezlFlage}
           warning={err('zlFlag')}
         />
       )}
@@ -284,7 +284,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         inputFormatters={[UPPER]}
         nameFocusNode={c.engineNoFocusNode}
         safeKeyboardType={EnglishKeyboard.inputType}
-        changeCallback={h.changed}
+        changeCallback={h.changeEngineNo}
         completeCallback={h.engineNoComplete}
         enable={locked()}
         warning={err('engineNo')}

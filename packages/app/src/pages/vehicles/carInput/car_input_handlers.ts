@@ -25,6 +25,19 @@ import type { CarInputTraffic } from './car_input_traffic';
 export type ChangeForm = '' | 'P' | 'N';
 
 const WHOLE = /^-?\d+$/;
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** The whole number a row's text reads as ("150.0" is none); null when it reads as none. */
+export function wholeNumberOf(text: string): number | null {
+  const v = text.trim();
+  return WHOLE.test(v) ? Number(v) : null;
+}
+
+/** The decimal number a row's text reads as; null when it reads as none. */
+export function decimalOf(text: string): number | null {
+  const v = text.trim();
+  return DECIMAL.test(v) ? Number(v) : null;
+}
 
 /** Whether `entered` differs from the stored value under the row's form of the change check. */
 export function differsFromStored(
@@ -37,8 +50,8 @@ export function differsFromStored(
   if (form !== 'P' && stored === '') return false;
   const v = entered.trim();
   if (form === 'N') {
-    const n = wholeNumber ? (WHOLE.test(v) ? Number(v) : Number.NaN) : Number(v === '' ? 'x' : v);
-    return Number.isNaN(n) || n !== Number(stored);
+    const n = wholeNumber ? wholeNumberOf(v) : decimalOf(v);
+    return n === null || n !== Number(stored);
   }
   return v !== String(stored);
 }
@@ -157,6 +170,48 @@ export class CarInputHandlers {
   changed = (row: string, value: string): void => {
     this.check(row, value);
   };
+
+  /** A text or option row's handler that is the change check of `row` alone. */
+  private checkOf(row: string): (name: string, value: string) => void {
+    return (_name, value) => this.check(row, value);
+  }
+
+  /** A date row's handler that is the change check of `row` alone. */
+  private dateCheckOf(row: string): (pick: { flag: boolean; time: string }) => void {
+    return ({ time }) => this.check(row, time);
+  }
+
+  callbackMakeDateJQ = this.dateCheckOf('makeDateJQ');
+  callbackMakeDate = this.dateCheckOf('makeDate');
+  callbackCertificateDate = this.dateCheckOf('certificateDate');
+  callbackEquipmentCode = this.checkOf('equipmentCode');
+  callbackeExtendChar1 = this.checkOf('extendChar1');
+  callbackLicenseColorCode = this.checkOf('licenseColorCode');
+  callbackUsezlFlage = this.checkOf('zlFlag');
+  callbackPrintUseNatureCode = this.checkOf('PrintUseNatureCode');
+  callbackCarColor = this.checkOf('colorCode');
+  changePurchasePrice = this.checkOf('purchasePrice');
+  changePlatFormContractNo = this.checkOf('platFormContractNo');
+  changeCompletekerbmass = this.checkOf('completekerbmass');
+  changeTonCount = this.checkOf('tonCount');
+  changePower = this.checkOf('power');
+  changeExhaustCapacity = this.checkOf('exhaustCapacity');
+  changeSeatCount = this.checkOf('seatCount');
+  changeEngineNo = this.checkOf('engineNo');
+  changeBrandName = this.checkOf('brandName');
+  changeLicenseNo = this.checkOf('licenseNo');
+  salesBusinessChange = this.checkOf('salesBusiness');
+  callbackModelEnergyType = this.checkOf('modelEnergyType');
+  changeCarLength = this.checkOf('carLength');
+  changeCarWidth = this.checkOf('carWidth');
+  changeCarHigh = this.checkOf('carHigh');
+  changeTotalMass = this.checkOf('totalMass');
+  callbackVoucherCode = this.checkOf('CERTIFICATE_TYPE');
+  /** 车辆来历凭证编号: the row has no key of its own. */
+  callbackVoucherNo = this.checkOf('CERTIFICATE_NUMBER');
+  changeContractNo = this.checkOf('contractNo');
+  callbackNetWorkCode = this.checkOf('netWorkCode');
+  callbackVipClient = this.checkOf('vipClient');
 
   vINNoCallback = (_row: string, text: string): void => {
     const s = this.s;
@@ -372,11 +427,6 @@ export class CarInputHandlers {
         }),
       { loadTree: () => DataDictionaryService.getMoreLevelData(), provinceCode: '440000' },
     ).catch(report);
-  };
-
-  /** 车辆来历凭证编号: the row has no key of its own. */
-  callbackVoucherNo = (_row: string, text: string): void => {
-    this.check('CERTIFICATE_NUMBER', text);
   };
 
   /** 开具车辆来历凭证所载日期. */

@@ -8,6 +8,7 @@ import { VehicleTypeInfo } from '../../../model/vehicles/vehicle_type_info';
 import { JingyouPrefillModel } from '../../../model/vehicles/jingyou_prefill_model';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { handleException } from '../../../utils/handle_exception';
 import { CarInputWidgetState } from './car_input_widget_state';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
@@ -21,6 +22,11 @@ vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (im
     return Promise.resolve();
   }),
 }));
+
+vi.mock('../../../utils/handle_exception', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../utils/handle_exception')>();
+  return { ...original, handleException: vi.fn(original.handleException) };
+});
 
 const gateway = setupTestGateway();
 const SD = '/temp/api/v1/insurance/autoMobile/vmr/queryVehicleInfoInSd';
@@ -280,6 +286,42 @@ describe('transfer and years in use', () => {
       else expect(state.controls.makeDateController.value).toBe('');
     },
   );
+
+  it.each([
+    ['an empty register date', '', daysAgo(10)],
+    ['an unreadable register date', '2019-1-1', daysAgo(10)],
+    // Valid as a date, but not in the standard form the comparison reads.
+    ['an issue date in a short form', '2019-01-01', '2025-2-5'],
+  ])('%s within the year is reported and changes nothing', (_case, register, issued) => {
+    const state = shandongStep();
+    state.dates.now = () => NOW;
+    state.controls.enrollDateController.value = register;
+    state.chgOwnerFlag = '1';
+    state.carLoanFlag = '0';
+    state.chgOwnerFlagByPlatform = '1';
+    state.controls.makeDateController.value = '2025-01-01';
+    vi.mocked(handleException).mockClear();
+    state.dates.chgOwner(issued);
+    expect(handleException).toHaveBeenCalledTimes(1);
+    expect([state.chgOwnerFlag, state.carLoanFlag, state.chgOwnerFlagByPlatform]).toEqual([
+      '1',
+      '0',
+      '1',
+    ]);
+    expect(state.controls.makeDateController.value).toBe('2025-01-01');
+    expect(state.controls.transferCarController.value?.chipCode).not.toBe('1');
+  });
+
+  it('an issue date older than a year clears the transfer whatever the register date', () => {
+    const state = shandongStep();
+    state.dates.now = () => NOW;
+    state.controls.enrollDateController.value = '';
+    state.chgOwnerFlag = '1';
+    state.controls.makeDateController.value = '2025-01-01';
+    state.dates.chgOwner(daysAgo(400));
+    expect([state.chgOwnerFlag, state.carLoanFlag]).toEqual(['0', '0']);
+    expect(state.controls.makeDateController.value).toBe('');
+  });
 
   it('a restored order keeps its years in use while its dates are unchanged', () => {
     const state = shandongStep();

@@ -223,6 +223,87 @@ describe('the change check', () => {
     expect(differsFromStored(entered, stored, form)).toBe(differs);
   });
 
+  // Handler, the stored key it compares with (base part when marked), the stored value, a new value.
+  type Named = [keyof CarInputWidgetState['handlers'], string, string | number, string];
+  const NAMED: Named[] = [
+    ['callbackMakeDateJQ', 'makeDateJQ', '2025-01-01', '2025-02-01'],
+    ['callbackMakeDate', 'makeDate', '2025-01-01', '2025-02-01'],
+    ['callbackCertificateDate', 'certificateDate', '2025-01-01', '2025-02-01'],
+    ['callbackEquipmentCode', 'equipmentCode', '123456789012', '123456789013'],
+    ['callbackeExtendChar1', 'oriCarKindName', 'K33', 'K31'],
+    ['callbackLicenseColorCode', 'licenseColorCode', '01', '02'],
+    ['callbackUsezlFlage', 'zlFlag', '0', '1'],
+    ['callbackPrintUseNatureCode', 'printUseNatureCode', '0001', '0002'],
+    ['callbackCarColor', 'colorCode', '01', '02'],
+    ['changePurchasePrice', 'purchasePrice', '139800', '139900'],
+    ['changePlatFormContractNo', 'platFormContractNo', 'PT1', 'PT2'],
+    ['changeCompletekerbmass', 'completekerbmass', '1295', '1296'],
+    ['changeTonCount', 'tonCount', '1.5', '2'],
+    ['changePower', 'power', '83', '84'],
+    ['changeExhaustCapacity', 'exhaustCapacity', '1498', '1598'],
+    ['changeSeatCount', 'seatCount', '5', '7'],
+    ['changeEngineNo', 'engineNo', 'EA211', 'EA212'],
+    ['changeBrandName', 'brandName', '大众FV7152', '大众FV7153'],
+    ['changeLicenseNo', 'licenseNo', '粤B7K268', '粤B7K269'],
+    ['salesBusinessChange', 'saleCompany', '广州某某4S店', '深圳某某4S店'],
+    ['callbackModelEnergyType', 'modelEnergyType', '燃油', '纯电动'],
+    ['changeCarLength', 'carLength', 4500, '4501'],
+    ['changeCarWidth', 'carWidth', 1800, '1801'],
+    ['changeCarHigh', 'carHigh', 1450, '1451'],
+    ['changeTotalMass', 'totalMass', 1500, '1500.5'],
+    ['callbackVoucherCode', 'certificateType', '', '01'],
+    ['callbackVoucherNo', 'certificateNo', '', 'LL001'],
+    ['changeContractNo', 'contractNo', '', 'CT1'],
+    ['callbackNetWorkCode', 'base networkCode', 'W01', 'W02'],
+    ['callbackVipClient', 'base goalInsuredFlag', '', '1'],
+  ];
+
+  it.each(NAMED)('%s compares with the stored %s', (name, key, stored, value) => {
+    const s = passing();
+    const [part, field] = key.startsWith('base ')
+      ? ['baseInfo', key.slice(5)]
+      : ['vehicleInfo', key];
+    s.carSaveByOrderId = CarSaveByOrderId.fromJson({ [part]: { [field]: stored } });
+    // The row hands over its own name, which the handler does not need.
+    const call = (v: string) => {
+      const handler = s.handlers[name] as unknown as (...args: unknown[]) => void;
+      if (name.startsWith('callbackMakeDate') || name === 'callbackCertificateDate')
+        handler({ flag: true, time: v });
+      else handler('', v);
+    };
+    call(String(stored));
+    expect(s.dataUnchanged).toBe(true);
+    call(value);
+    expect(s.dataUnchanged).toBe(false);
+  });
+
+  // The save reads the dimensions and the total mass as the change check does.
+  it.each([
+    ['150', 150, 150],
+    ['150.0', undefined, 150],
+    ['1e2', undefined, 100],
+    ['0x10', undefined, undefined],
+    ['abc', undefined, undefined],
+    ['', undefined, undefined],
+  ] as const)('the save reads %j as length %s and total mass %s', (text, whole, decimal) => {
+    const s = passing();
+    for (const row of ['carLengthController', 'carWidthController', 'carHighController'] as const)
+      s.controls[row].setText(text);
+    s.controls.totalMassController.setText(text);
+    const v = s.save.getVehicleInfo();
+    expect([v.carLength, v.carWidth, v.carHigh, v.totalMass]).toEqual([
+      whole,
+      whole,
+      whole,
+      decimal,
+    ]);
+    const stored = CarSaveByOrderId.fromJson({ vehicleInfo: { carLength: 150, totalMass: 150 } });
+    expect(differsFromStored(text, stored.vehicleInfo?.carLength, 'N')).toBe(whole !== 150);
+    expect(differsFromStored(text, stored.vehicleInfo?.totalMass, 'N', false)).toBe(
+      decimal !== 150,
+    );
+  });
+
   it('sets the transfer flags; only "1" keeps the dates', () => {
     expect(['1', '2', '3', '0'].map(transferFlags)).toEqual([
       { chgOwnerFlag: '1', carLoanFlag: '1', keep: true },

@@ -16,6 +16,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { getTerminalType } from '../../../services/common/terminal_type';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
+import { decimalOf, wholeNumberOf } from './car_input_handlers';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   checksAfterForm,
@@ -40,15 +41,6 @@ export const CAR_PRODUCT = {
   terminalId: 'APP',
   insuranceSign: '0',
 } as const;
-
-const intOrNull = (text: string): number | null => {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isInteger(n) ? n : null;
-};
-const numOrNull = (text: string): number | null => {
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? n : null;
-};
 
 export { _deleteLastYearPicInfo, withoutDuplicateFiles };
 
@@ -187,11 +179,11 @@ export class CarInputSave {
       chgOwnerFlagByPlatform: s.chgOwnerFlagByPlatform,
       loanVehicleFlag: s.isLoanVehicle ? '1' : '0',
       completekerbmass: c.completeKerbMassController.text,
-      carLength: intOrNull(c.carLengthController.text) ?? undefined,
-      carWidth: intOrNull(c.carWidthController.text) ?? undefined,
-      carHigh: intOrNull(c.carHighController.text) ?? undefined,
+      carLength: wholeNumberOf(c.carLengthController.text) ?? undefined,
+      carWidth: wholeNumberOf(c.carWidthController.text) ?? undefined,
+      carHigh: wholeNumberOf(c.carHighController.text) ?? undefined,
       colorCode: chip(c.colorCodeController).code,
-      totalMass: numOrNull(c.totalMassController.text) ?? undefined,
+      totalMass: decimalOf(c.totalMassController.text) ?? undefined,
       engineNo: c.engineNoController.text.trim(),
       enrollDate: enroll === '' ? dayjs().format('YYYY-MM-DD') : enroll,
       updateEnrollDate: c.updateEnrollDateController.value || enroll,

@@ -50,7 +50,7 @@ const InvoiceDateRow = observer(function InvoiceDateRow({ state }: { state: CarI
       firstDate={FIRST}
       lastDate={today()}
       controller={state.controls.certificateDateController}
-      callback={({ time }) => state.handlers.changed('certificateDate', time)}
+      callback={state.handlers.callbackCertificateDate}
       warning={state.errorFields.contains('certificateDate')}
       bottomLine
     />
@@ -81,6 +81,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
     key: string,
     label: string,
     controller: TextFieldController,
+    changed: (name: string, text: string) => void,
     extra: Partial<Parameters<typeof FormInputText>[0]> = {},
   ) => (
     <FormInputText
@@ -92,7 +93,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       maxLength={8}
       keyType="number"
       safeKeyboardType={NumberPointKeyboard.inputType}
-      changeCallback={h.changed}
+      changeCallback={changed}
       warning={err(key)}
       bottomLine
       {...extra}
@@ -135,7 +136,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         controller={c.licenseColorController}
         mustInput
         bottomLine
-        callback={h.changed}
+        callback={h.callbackLicenseColorCode}
         warning={err('licenseColorCode')}
       />
       {state.jiangSuTrafficList[0]?.chipName !== '0' && (
@@ -147,29 +148,35 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           controller={c.vehicleTypeController}
           mustInput
           bottomLine
-          callback={h.changed}
+          callback={h.callbackeExtendChar1}
           warning={err('extendChar1')}
         />
       )}
-      {number('seatCount', '座位数', c.seatCountController, {
+      {number('seatCount', '座位数', c.seatCountController, h.changeSeatCount, {
         mustInput: true,
         validators: SEAT,
         maxLength: 4,
         safeKeyboardType: NumberKeyboard.inputType,
         enable: locked('seatCount'),
       })}
-      {number('tonCount', '吨位(t)', c.tonCountController, {
+      {number('tonCount', '吨位(t)', c.tonCountController, h.changeTonCount, {
         mustInput: orderThroughTotalCountFlag(state),
         enable: locked('tonCount'),
       })}
-      {number('completekerbmass', '整备质量(kg)', c.completeKerbMassController, {
-        mustInput: true,
-        validators: KERB,
-        enable: locked('completekerbmass'),
-      })}
-      {number('carLength', '车长(mm)', c.carLengthController)}
-      {number('carWidth', '车宽(mm)', c.carWidthController)}
-      {number('carHigh', '车高(mm)', c.carHighController)}
+      {number(
+        'completekerbmass',
+        '整备质量(kg)',
+        c.completeKerbMassController,
+        h.changeCompletekerbmass,
+        {
+          mustInput: true,
+          validators: KERB,
+          enable: locked('completekerbmass'),
+        },
+      )}
+      {number('carLength', '车长(mm)', c.carLengthController, h.changeCarLength)}
+      {number('carWidth', '车宽(mm)', c.carWidthController, h.changeCarWidth)}
+      {number('carHigh', '车高(mm)', c.carHighController, h.changeCarHigh)}
       {ServerConfig.instance.VEHICLE_COLOR_FLAG === '1' && (
         <FormInputSingleSelect
           label="车身颜色"
@@ -178,20 +185,23 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           controller={c.colorCodeController}
           mustInput
           bottomLine
-          callback={h.changed}
+          callback={h.callbackCarColor}
           warning={err('colorCode')}
         />
       )}
       {['G', 'H', 'T'].some((p) => kind.includes(p)) &&
-        number('totalMass', '总质量(kg)', c.totalMassController)}
-      {number('exhaustCapacity', '排量(ml)', c.exhaustCapacityController, {
+        number('totalMass', '总质量(kg)', c.totalMassController, h.changeTotalMass)}
+      {number('exhaustCapacity', '排量(ml)', c.exhaustCapacityController, h.changeExhaustCapacity, {
         mustInput: true,
         validators: EXHAUST,
         enable: locked(),
       })}
-      {number('power', '功率(kw)', c.powerController, { mustInput: true, validators: POWER })}
+      {number('power', '功率(kw)', c.powerController, h.changePower, {
+        mustInput: true,
+        validators: POWER,
+      })}
       {!state.isShanDong && <LicenseKindRow state={state} />}
-      {number('purchasePrice', '新车购置价(￥)', c.purchasePriceController, {
+      {number('purchasePrice', '新车购置价(￥)', c.purchasePriceController, h.changePurchasePrice, {
         mustInput: true,
         validators: PRICE,
         maxLength: 15,
@@ -221,7 +231,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           firstDate={FIRST}
           lastDate={today()}
           controller={c.makeDateJQController}
-          callback={({ time }) => h.changed('makeDateJQ', time)}
+          callback={h.callbackMakeDateJQ}
           warning={err('makeDateJQ')}
           bottomLine
         />
@@ -234,7 +244,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           firstDate={FIRST}
           lastDate={today()}
           controller={c.makeDateController}
-          callback={({ time }) => h.changed('makeDate', time)}
+          callback={h.callbackMakeDate}
           warning={err('makeDate')}
           bottomLine
         />
@@ -272,7 +282,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             controller={c.modelEnergyTypeController}
             maxLength={15}
             safeKeyboardType={NumberPointKeyboard.inputType}
-            changeCallback={h.changed}
+            changeCallback={h.callbackModelEnergyType}
             enable
             bottomLine
           />
@@ -317,7 +327,8 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       )}
       <FormInputText
         label="实际使用年限"
-        name="useYears"
+        name=""
+        testId="useYears"
         hint=""
         validators={NONE}
         controller={c.useYearsController}
@@ -333,7 +344,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           controller={c.equipmentCodeController}
           maxLength={12}
           safeKeyboardType={NumberPointKeyboard.inputType}
-          changeCallback={h.changed}
+          changeCallback={h.callbackEquipmentCode}
           warning={err('equipmentCode')}
           bottomLine
         />
@@ -346,12 +357,13 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             codeType="CERTIFICATE_TYPE"
             controller={c.certificateTypeController}
             bottomLine
-            callback={h.changed}
+            callback={h.callbackVoucherCode}
             warning={err('CERTIFICATE_TYPE')}
           />
           <FormInputText
             label="车辆来历凭证编号"
-            name="CERTIFICATE_NUMBER"
+            name=""
+            testId="CERTIFICATE_NUMBER"
             hint="请输入车辆来历凭证编号"
             validators={NONE}
             controller={c.certificateNoController}
@@ -374,7 +386,8 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       )}
       <FormInputText
         label="行业车型编码"
-        name="platVehicleCode"
+        name=""
+        testId="platVehicleCode"
         hint=""
         validators={NONE}
         controller={new TextFieldController(state.platVehicleCode ?? '')}
