@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
+import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown } from './login_flows';
@@ -15,7 +16,7 @@ function poll<T>(read: () => T) {
 
 it('opens the library, searches a hot tag and saves a poster', async () => {
   const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
-  await shown(page, 'achieve-tab-3').tap();
+  await fingerTap(page, shown(page, 'achieve-tab-3'));
   await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
   await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
   await poll(() => path(page)).toBe('/library_main/');

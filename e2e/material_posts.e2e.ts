@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown } from './login_flows';
@@ -31,7 +32,7 @@ async function saveAll(page: Page, id: string, count: number): Promise<number[]>
 
 it('saves a post’s pictures with the card and shares it', async () => {
   const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
-  await shown(page, 'achieve-tab-3').tap();
+  await fingerTap(page, shown(page, 'achieve-tab-3'));
   await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
   await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
   await poll(() => path(page)).toBe('/library_main/');
@@ -60,7 +61,7 @@ it('saves a post’s pictures with the card and shares it', async () => {
 
 it('edits a poster on its live preview and drags the text', async () => {
   const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
-  await shown(page, 'achieve-tab-3').tap();
+  await fingerTap(page, shown(page, 'achieve-tab-3'));
   await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
   await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
   await poll(() => path(page)).toBe('/library_main/');
