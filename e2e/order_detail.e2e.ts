@@ -372,9 +372,12 @@ it('adds a supplementary image through "补传影像" and deletes it', async () 
   await ownFile.first().click();
   const enlarged = page.getByTestId('image-enlarge');
   await poll(() => enlarged.locator('img').isVisible()).toBe(true);
-  const dialog = await box(enlarged);
-  const picture = await box(enlarged.locator('img'));
-  expect([picture.x, picture.width]).toEqual([dialog.x, dialog.width]);
+  // Once the dialog has come in, the picture spans it.
+  await poll(async () => {
+    const dialog = await box(enlarged);
+    const picture = await box(enlarged.locator('img'));
+    return [picture.x - dialog.x, picture.width - dialog.width].map((d) => Math.round(d));
+  }).toEqual([0, 0]);
   await enlarged.locator('img').click();
   await poll(() => enlarged.count()).toBe(0);
   await row.getByTestId('file-delete').click();
