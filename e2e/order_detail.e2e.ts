@@ -294,6 +294,10 @@ it('saves the Beijing code and turns a paid order effective', async () => {
 
   await openOrder(page, DETAIL_ORDERS.paidIneffective, '沪G9K316');
   await poll(() => page.getByTestId('paid-notice').isVisible()).toBe(true);
+  // The notice opens with its tips picture.
+  const tips = (await page.getByTestId('paid-notice').locator('img').boundingBox())!;
+  const unit = page.viewportSize()!.width / 375;
+  expect([tips.width, tips.height]).toEqual([16 * unit, 16 * unit]);
   // No payment for a paid order: the code box turns it effective instead.
   await expect(page.getByTestId('pay-footer').count()).resolves.toBe(0);
   await expect(page.getByTestId('captcha-box').count()).resolves.toBe(0);
@@ -347,6 +351,39 @@ it('adds a supplementary image through "补传影像" and deletes it', async () 
   await poll(() => row.getByTestId('file-cell').count()).toBe(1);
   await loaded(page);
   await page.screenshot({ path: join(SHOTS, 'order_detail_images.jpg') });
+  // The chips' area is 360 wide, the file grid as wide as the screen, each cell 1 to 0.66.
+  const box = async (locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())!;
+  const screenWidth = page.viewportSize()!.width;
+  expect((await box(page.locator('.image-editor__chips'))).width).toBeCloseTo(
+    (360 * screenWidth) / 375,
+    0,
+  );
+  const grid = await box(row.getByTestId('file-grid'));
+  const editor = await box(page.getByTestId('image-editor'));
+  expect(grid.width).toBeCloseTo(screenWidth, 0);
+  expect(grid.x + grid.width / 2).toBeCloseTo(editor.x + editor.width / 2, 0);
+  const cell = await box(row.getByTestId('file-cell'));
+  expect(cell.height / cell.width).toBeCloseTo(0.66, 2);
+  // The remove and delete icons are pictures, 16 and 18 square, the delete one 5 in from the
+  // cell's top right corner.
+  const remove = await box(row.getByTestId('type-remove').locator('img'));
+  expect([remove.width, remove.height]).toEqual([16, 16].map((n) => (n * screenWidth) / 375));
+  const cross = await box(row.getByTestId('file-delete').locator('img'));
+  expect([cross.width, cross.height]).toEqual([18, 18].map((n) => (n * screenWidth) / 375));
+  expect([cross.y - cell.y, cell.x + cell.width - cross.x - cross.width]).toEqual([5, 5]);
+  // The picture opens stretched over a dialog without inner margins; a tap on it closes it.
+  const ownFile = page.locator('.image-editor__face').filter({ has: page.locator('img') });
+  await ownFile.first().click();
+  const enlarged = page.getByTestId('image-enlarge');
+  await poll(() => enlarged.locator('img').isVisible()).toBe(true);
+  // Once the dialog has come in, the picture spans it.
+  await poll(async () => {
+    const dialog = await box(enlarged);
+    const picture = await box(enlarged.locator('img'));
+    return [picture.x - dialog.x, picture.width - dialog.width].map((d) => Math.round(d));
+  }).toEqual([0, 0]);
+  await enlarged.locator('img').click();
+  await poll(() => enlarged.count()).toBe(0);
   await row.getByTestId('file-delete').click();
   await poll(() => row.getByTestId('file-cell').count()).toBe(0);
   await back(page);

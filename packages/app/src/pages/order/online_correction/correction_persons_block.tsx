@@ -188,8 +188,10 @@ const PartyCard = observer(function PartyCard({
                 : []),
             ]}
             controller={reli ? s.reliIdentifyNumberController : s.appliIdentifyNumberController}
-            changeCallback={(name, text) => comptedIdentify(s, name, text)}
-            completeCallback={follow}
+            completeCallback={(name, text) => {
+              comptedIdentify(s, name, text);
+              follow();
+            }}
             warning={warn(numberName)}
             bottomLine
           />

@@ -397,7 +397,8 @@ describe('uploadedFor', () => {
     ['EB,EC', 'EC', true],
     ['EB,EC', 'EB', true],
     ['EC', 'EB,EC', false],
-    ['EC12', 'EC1', false],
+    ['EC12', 'EC1', true],
+    ['EB1', 'EB12', false],
     [undefined, 'EC', false],
   ])('a picture of %j is reused for %j: %s', (stored, given, reused) => {
     expect(uploadedFor(stored, given)).toBe(reused);

@@ -115,10 +115,10 @@ export async function sendEndorsing(
   if (await correctCarEndorseCommit(s, own)) correctionSuccess(s);
 }
 
-/** A picture uploaded for this number, or for a joined number one of whose parts it is. */
+/** A picture uploaded for this number, or for a number (the joined pair) that contains it. */
 export function uploadedFor(stored: string | undefined, endorseNo: string): boolean {
   if (!stored) return false;
-  return stored === endorseNo || stored.split(',').includes(endorseNo);
+  return stored.includes(endorseNo);
 }
 
 /** Each picture once for the number, then the list of file ids saved against it. */

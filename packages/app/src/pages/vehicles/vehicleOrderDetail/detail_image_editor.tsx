@@ -8,6 +8,9 @@ import { imageGridHeight } from '../../../rules/vehicles/supplement/supplement_r
 import type { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { AssetImage } from '../../../utils/asset_image';
 import { useAssetUrl } from '../../../utils/use_asset_url';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { openDialog } from '../../../widgets/dialog/open_dialog';
+import { SimpleDialog } from '../../../widgets/dialog/platform_dialogs';
 import './detail_image_editor.css';
 
 /** The file grids are screen-wide, with 10 around and between the rows. */
@@ -15,7 +18,8 @@ const SCREEN_WIDTH = 375;
 const GAP = 10;
 
 /** The chips' area is 360 wide: three columns 12 apart, 10 around, 6 inside each chip. */
-const CHIP_TEXT_WIDTH = (360 - 2 * GAP - 2 * 12) / 3 - 2 * 6 - 2;
+const CHIPS_WIDTH = 360;
+const CHIP_TEXT_WIDTH = (CHIPS_WIDTH - 2 * GAP - 2 * 12) / 3 - 2 * 6 - 2;
 
 /** A type's name on one line: 14 where it fits, smaller down to 8. */
 export function chipFontSize(name: string): number {
@@ -33,7 +37,7 @@ export const DetailImageEditor = observer(function DetailImageEditor({
   const images = state.images;
   return (
     <div className="image-editor" data-testid="image-editor">
-      <div className="image-editor__chips">
+      <div className="image-editor__chips" style={{ width: sw(CHIPS_WIDTH) }}>
         {images.uploadTypes.map((type) => (
           <button
             key={type.fileType}
@@ -95,14 +99,19 @@ const TypeRow = observer(function TypeRow({
           aria-label="移除"
           data-testid="type-remove"
           onClick={() => images.removeType(type)}
-        />
+        >
+          <AssetImage name="assets/images/common/cancel.svg" width={sw(16)} height={sw(16)} />
+        </button>
         <span className="image-editor__name">{type.fileTypeName}</span>
       </div>
       <div
         className="image-editor__grid"
+        data-testid="file-grid"
         style={{
+          // Screen-wide, centred under the panel's narrower body.
+          width: sw(SCREEN_WIDTH),
+          marginLeft: `calc((100% - ${sw(SCREEN_WIDTH)}px) / 2)`,
           height: sw(imageGridHeight(type.fileIdList.length, SCREEN_WIDTH, GAP)),
-          gridAutoRows: sw(((SCREEN_WIDTH - 4 * GAP) / 3) * 0.66),
         }}
       >
         {type.fileIdList.map((file, index) => {
@@ -137,7 +146,13 @@ const TypeRow = observer(function TypeRow({
                   aria-label="删除"
                   data-testid="file-delete"
                   onClick={() => images.deleteFile(type, index)}
-                />
+                >
+                  <AssetImage
+                    name="assets/images/common/attachment_delete_btn.svg"
+                    width={sw(18)}
+                    height={sw(18)}
+                  />
+                </button>
               )}
             </div>
           );
@@ -147,3 +162,18 @@ const TypeRow = observer(function TypeRow({
     </div>
   );
 });
+
+/** The enlarged picture of a file: stretched over the dialog, zoomable; a tap closes it. */
+export function imgEnlarge(context: PageContext | undefined, address: string): void {
+  void openDialog(
+    context,
+    (scope) => (
+      <SimpleDialog className="image-enlarge" testId="image-enlarge">
+        <button type="button" className="image-enlarge__picture" onClick={() => scope.pop()}>
+          <RoundedNetImage url={address} radius={0} fit="fill" maxScale={4} />
+        </button>
+      </SimpleDialog>
+    ),
+    { barrierDismissible: true, label: '查看图片' },
+  );
+}

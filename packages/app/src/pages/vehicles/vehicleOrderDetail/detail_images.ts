@@ -204,14 +204,23 @@ export class DetailImages {
         type.fileIdList.push(added);
         return type.fileIdList[type.fileIdList.length - 1];
       });
-      const update = await OrderFileService.updateFileList(
-        this.getAllFileList().map((f) => FileList.toJson(f)),
-        this.page.orderId,
-      );
+      const drop = () =>
+        runInAction(() => (type.fileIdList = type.fileIdList.filter((f) => f !== stored)));
+      let update: unknown;
+      try {
+        update = await OrderFileService.updateFileList(
+          this.getAllFileList().map((f) => FileList.toJson(f)),
+          this.page.orderId,
+        );
+      } catch (e) {
+        // No answer (the HTTP client has said so): the row stays as it was.
+        drop();
+        throw e;
+      }
       if (!this.page.alive) return;
       if (!isJsonMap(update) || update.rtnCode !== '0000') {
         this.page.ui.toast('上传失败', 'failure');
-        runInAction(() => (type.fileIdList = type.fileIdList.filter((f) => f !== stored)));
+        drop();
       }
     } else {
       this.page.ui.toast(textOf(isJsonMap(answer) ? answer.rtnMsg : undefined));

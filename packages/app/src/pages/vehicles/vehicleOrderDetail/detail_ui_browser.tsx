@@ -13,7 +13,7 @@ import { ShareInfo, ShareType } from '../../../widgets/share/share_info';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { ToastCompoent, ToastCompoentState, pageToast } from '@quandel/foundation/widgets/toast';
 import type { DetailUi, InvoiceListRow } from './detail_ui';
-import { showEnlarged } from './widgets/image_info_widget';
+import { imgEnlarge } from './detail_image_editor';
 import { progressAnimationShow } from '../progress_animation_widget';
 import './detail_dialogs.css';
 import { ORDER_LIST_PAGE } from '../../../model/hand_overs/order_hand_overs';
@@ -185,6 +185,6 @@ export function browserDetailUi(
       eventBus.fire(new OrderRefreshEvent(true, '', 3));
       RouterUtil.navigatorKey.popUntil((route) => isOrderList(route.name));
     },
-    enlarge: (url) => showEnlarged(context, url, false),
+    enlarge: (url) => imgEnlarge(context, url),
   };
 }

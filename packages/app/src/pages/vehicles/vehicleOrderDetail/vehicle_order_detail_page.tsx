@@ -12,8 +12,9 @@ import { footerKind, showsCodeBox, showsPaidNotice } from './detail_rules';
 import { DetailFooter, RealNameFooter } from './detail_footer';
 import { DetailSections } from './detail_sections';
 import { CaptchaWidget } from './widgets/captcha_widget';
-import { TipsIcon } from './widgets/detail_icons';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
+import { AssetImage } from '../../../utils/asset_image';
+import { sw } from '@quandel/foundation/utils';
 import './vehicle_order_detail_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -78,7 +79,12 @@ export const VehicleOrderDetailPage = observer(function VehicleOrderDetailPage({
           <DetailSections state={state} />
           {showsPaidNotice(state) && (
             <div className="order-detail__notice" data-testid="paid-notice">
-              <TipsIcon />
+              <AssetImage
+                name="assets/images/common/icon_tips.svg"
+                className="order-detail__tips"
+                width={sw(16)}
+                height={sw(16)}
+              />
               <span className="order-detail__notice-text">检测到该订单实际已支付</span>
               <button
                 type="button"

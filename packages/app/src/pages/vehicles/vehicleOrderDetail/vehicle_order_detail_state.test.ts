@@ -763,4 +763,19 @@ describe('supplementary images', () => {
     expect(ui.toasts.at(-1)).toBe('上传失败');
     expect(empty.fileIdList).toEqual([]);
   });
+
+  it.each([
+    ['the upload', UPLOAD],
+    ['the list update', LIST],
+  ])('leaves the row as it was when %s gets no answer', async (_, failing) => {
+    ui.pickImages = async () => [new File([new Uint8Array([1, 2, 3])], 'a.png')];
+    const state = await editor();
+    const licence = state.images.uploadTypes[1];
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', resultObj: 'NEW' });
+    gateway.answer('post', LIST, { rtnCode: '0000' });
+    gateway.answer('post', failing, HttpResponse.error());
+    vi.spyOn(imageCodecs.current, 'compress').mockResolvedValue(new Uint8Array([1, 2]));
+    await expect(state.images.add(licence)).rejects.toBeInstanceOf(Error);
+    expect(licence.fileIdList.map((f) => f.fileId)).toEqual(['F1']);
+  });
 });

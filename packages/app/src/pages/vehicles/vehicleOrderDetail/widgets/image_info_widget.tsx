@@ -7,7 +7,7 @@ import { openDialog } from '../../../../widgets/dialog/open_dialog';
 import { RoundedNetImage } from '../../../../widgets/net_image/rounded_net_image';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { AssetImage } from '../../../../utils/asset_image';
-import { DownloadIcon } from './detail_icons';
+import { sw } from '@quandel/foundation/utils';
 import './image_info_widget.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -99,7 +99,11 @@ export function showEnlarged(
             aria-label="下载"
             onClick={() => void FileService.fileDownload(entry).catch(report)}
           >
-            <DownloadIcon />
+            <AssetImage
+              name="assets/images/common/downloadImage.svg"
+              width={sw(40)}
+              height={sw(40)}
+            />
           </button>
         )}
       </div>
