@@ -29,7 +29,7 @@ const lined = (title: string) =>
   row(title)?.querySelector('[data-testid="single-line-item-divider"]') !== null;
 
 describe('the rows of the agent page', () => {
-  it.each([
+  it.each<[string, { rtnCode: string; fileId?: string }]>([
     ['with a contract', { rtnCode: '0000', fileId: 'F1' }],
     ['without one', { rtnCode: '0000' }],
   ])(
