@@ -27,8 +27,9 @@ export function MenuItem({ entry }: { entry: HomeMenuModel }) {
       data-testid={`menu-item-${entry.code ?? ''}`}
       onClick={() => openMenuEntry(context, entry)}
     >
-      <div className="menu-item__icon">
-        <Icon entry={entry} />
+      {/* 50 high at the picture's own proportions, no wider than the tile. */}
+      <div className="menu-item__picture">
+        <RoundedNetImage url={entry.image ?? ''} height={50} radius={0} />
       </div>
       <span className="menu-item__title">{entry.title ?? ''}</span>
     </button>

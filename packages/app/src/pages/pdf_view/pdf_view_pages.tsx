@@ -44,10 +44,21 @@ export function PDFStamperView({
   );
 }
 
-/** A PDF read straight from its address; our own hosts get the login headers. */
-export function PDFScreen({ title, url }: { title: string; url: string }) {
+/**
+ * A PDF read straight from its address; our own hosts get the login headers. `onError` hears
+ * once when the document cannot be shown.
+ */
+export function PDFScreen({
+  title,
+  url,
+  onError,
+}: {
+  title: string;
+  url: string;
+  onError?: () => void;
+}) {
   const [state] = useState(
-    () => new PdfViewerState({ load: async () => (await fetchBytes(url, true)).bytes }),
+    () => new PdfViewerState({ load: async () => (await fetchBytes(url, true)).bytes, onError }),
   );
   return (
     <DocumentPage title={title} onBack={() => RouterUtil.pop()} testId="pdf-screen">

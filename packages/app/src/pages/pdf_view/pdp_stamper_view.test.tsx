@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { appNavigator } from '../../controller/router/app_navigator';
 import { platform } from '../../platform';
@@ -259,10 +260,22 @@ describe('PdfView', () => {
     await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(2));
     const element = appNavigator.top!.build() as ReactElement<{ title: string; url: string }>;
     expect(element.type).toBe(PDFScreen);
-    expect(element.props).toEqual({ title: '合同查看', url: `${GATEWAY}/file/view/F1` });
+    expect(element.props).toMatchObject({ title: '合同查看', url: `${GATEWAY}/file/view/F1` });
     expect(settled).toBe(false);
     appNavigator.pop();
     await opening;
     expect(settled).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('tells a document it cannot show and goes back', async () => {
+    serve(`${GATEWAY}/file/view/F1`, body('<!DOCTYPE html><html>', 5000), 404, 'text/html');
+    const opening = PdfView(page, `${GATEWAY}/file/view/F1`);
+    await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(2));
+    const shown = render(appNavigator.top!.build() as ReactElement);
+    onTestFinished(() => shown.unmount());
+    await opening;
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(toasts()).toEqual(['暂不支持预览该电子保单']);
   });
 });

@@ -167,14 +167,28 @@ export async function PDPStamperView(
   }
 }
 
-/** Shows a PDF straight from its address (the agent's contract); settles when it closes. */
+const UNREADABLE = '暂不支持预览该电子保单';
+
+/**
+ * Shows a PDF straight from its address (the agent's contract); settles when it closes. A
+ * document that cannot be shown is told and its page closes.
+ */
 export async function PdfView(context: PageContext | undefined, url: string): Promise<void> {
   log().info(`开始下载PDF:${logged(url)}`);
+  let route: typeof appNavigator.top;
+  const unreadable = () => {
+    ToastCompoent.toast(UNREADABLE, { context });
+    if (route !== undefined && appNavigator.top === route) appNavigator.pop();
+  };
   try {
-    await appNavigator.push(() => <PDFScreen title="合同查看" url={url} />);
+    const closed = appNavigator.push(() => (
+      <PDFScreen title="合同查看" url={url} onError={unreadable} />
+    ));
+    route = appNavigator.top;
+    await closed;
   } catch (error) {
     report(error);
-    ToastCompoent.toast('暂不支持预览该电子保单', { context });
+    ToastCompoent.toast(UNREADABLE, { context });
     RouterUtil.pop(context);
   }
 }

@@ -28,7 +28,8 @@ export const avatarAddress = (fileId: string | null | undefined): string =>
 
 /**
  * The avatar change of the kinds other than the individual agent: the upload, then the
- * registration with the account. Answers the new file's id once the server took it.
+ * registration with the account. Answers the new file's id once the server took it (the
+ * empty text for an upload answered without one, where `absentIdPasses` lets that through).
  */
 export async function changeOtherAvatar(
   file: File,
@@ -37,18 +38,20 @@ export async function changeOtherAvatar(
     accountCode,
     systemId,
     compress,
+    absentIdPasses,
   }: {
     accountCode?: string | null;
     systemId?: string;
     /** How the picture is made ready; the upload's own way when absent. */
     compress?: (file: File) => Promise<string>;
+    absentIdPasses?: boolean;
   } = {},
 ): Promise<string | undefined> {
-  let fileId: string | undefined;
+  let fileId = '';
   const done = await uploadAvatar(
     file,
     (id, fileName) => {
-      fileId = id;
+      fileId = id ?? '';
       return CardService.setAccountAvatar({
         fileId: id,
         fileName,
@@ -56,7 +59,7 @@ export async function changeOtherAvatar(
         accountCode: accountCode ?? undefined,
       });
     },
-    { systemId, compress },
+    { systemId, compress, absentIdPasses },
   );
   return done ? fileId : undefined;
 }

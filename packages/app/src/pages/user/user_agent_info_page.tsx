@@ -51,8 +51,6 @@ export const UserAgentInfoPage = observer(function UserAgentInfoPage() {
             key={title}
             title={title}
             value={<span data-testid={`agent-info-${i}`}>{value}</span>}
-            buttomRadiu={state.noContract && i === rows.length - 1}
-            isBorderLine={!(state.noContract && i === rows.length - 1)}
           />
         ))}
         {!state.noContract && (

@@ -88,7 +88,7 @@ export class MyAgentInfoState {
       file,
       (fileId, fileName) => AgentInfoService.agentHeadUpload({ agentCode, fileId, fileName }),
       // The page reloads once "头像上传成功" has been shown.
-      { awaitSuccessToast: true, compress: compressAgentAvatar },
+      { awaitSuccessToast: true, compress: compressAgentAvatar, absentIdPasses: true },
     );
     if (done) await this.getUserInfo();
   }

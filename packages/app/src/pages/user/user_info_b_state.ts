@@ -48,12 +48,14 @@ export class UserInfoPageState {
     const fileId = await changeOtherAvatar(file, user, {
       accountCode: user.phoneNo ?? null,
       compress: compressAvatarToSettings,
+      absentIdPasses: true,
     });
     if (fileId === undefined) return;
     const updated = { ...user, avatarBase64: avatarAddress(fileId) };
+    // Stored first: the new avatar shows once the record holds it.
+    await AuthService.saveUserInfo(updated);
     runInAction(() => {
       this.user = updated;
     });
-    await AuthService.saveUserInfo(updated);
   }
 }

@@ -1,11 +1,11 @@
-import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { resetMultipleAccountManagerForTest } from '../../odlpage/API/multiple_account_manager';
 import { BiometricService } from '../../services/biometric/biometric_service';
 import { AuthService } from '../../services/common/auth_service';
 import { MessageService } from '../../services/message/message_service';
 import { HomeProductCommon } from '../../services/product/home_product_common';
+import { fakeImageCodec } from '../../services/testing/fake_image_codec';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import * as toasts from '@quandel/foundation/widgets/toast';
 import { UserMainOtherPageState } from './user_main_other_state';
@@ -38,29 +38,13 @@ async function opened(record: UserInfo, avatar = ''): Promise<UserMainOtherPageS
 
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' });
 
-const originalCodec = imageCodecs.current;
 /** Each compression asked for: width, height, quality. */
-const compressions: [number, number, number][] = [];
+let compressions: number[][] = [];
 
 beforeEach(() => {
   resetMultipleAccountManagerForTest();
-  compressions.length = 0;
-  const codec: ImageCodec = {
-    size: async () => ({ width: 4000, height: 3000 }),
-    compress: async (_bytes, width, height, quality) => {
-      compressions.push([width, height, quality]);
-      return new Uint8Array([1, 2, 3]);
-    },
-    encodeJpegWithin: async () => {
-      throw new Error('not used');
-    },
-  };
-  imageCodecs.current = codec;
+  compressions = fakeImageCodec();
   vi.spyOn(toasts, 'Alert').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  imageCodecs.current = originalCodec;
 });
 
 describe('the avatar of the other kinds', () => {
@@ -78,6 +62,16 @@ describe('the avatar of the other kinds', () => {
     await state.changeAvatar(picture());
     expect(toasts.Alert).toHaveBeenCalledWith('文件为空');
     expect(gateway.seen.some((r) => r.url.pathname === REGISTER)).toBe(false);
+  });
+
+  it("registers a customer's upload answered without a file id, the address then ends with an empty id", async () => {
+    const state = await opened(user('C', { avatarBase64: 'old' }));
+    gateway.answer('post', UPLOAD, { rtnCode: '0000' });
+    gateway.answer('post', REGISTER, { rtnCode: '0000' });
+    await state.changeAvatar(picture());
+    expect(gateway.seen.some((r) => r.url.pathname === REGISTER)).toBe(true);
+    expect(state.user.avatarBase64).toBe(VIEW);
+    expect((await AuthService.getUserInfo()).avatarBase64).toBe(VIEW);
   });
 
   it('keeps the avatar when the registration is refused', async () => {

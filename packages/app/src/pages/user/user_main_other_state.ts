@@ -195,6 +195,7 @@ export class UserMainOtherPageState {
     const fileId = await changeOtherAvatar(file, user, {
       accountCode: customer ? (user.phoneNo ?? null) : null,
       compress: compressAvatarToSettings,
+      absentIdPasses: true,
     });
     if (fileId === undefined) return;
     if (!customer) {
@@ -202,9 +203,10 @@ export class UserMainOtherPageState {
       return;
     }
     const updated = { ...user, avatarBase64: avatarAddress(fileId) };
+    // Stored first: the new avatar shows once the record holds it.
+    await AuthService.saveUserInfo(updated);
     runInAction(() => {
       this.user = updated;
     });
-    await AuthService.saveUserInfo(updated);
   }
 }

@@ -192,16 +192,22 @@ export async function compressAgentAvatar(file: File): Promise<string> {
  */
 export async function uploadAvatar(
   file: File,
-  register: (fileId: string, fileName: string) => Promise<BaseResult>,
+  register: (fileId: string | undefined, fileName: string) => Promise<BaseResult>,
   {
     systemId = 'APP',
     compress = (picked) => ImageCompressManager.getCompressBase64(picked),
     awaitSuccessToast = false,
+    absentIdPasses = false,
   }: {
     systemId?: string;
     compress?: (file: File) => Promise<string>;
     /** The success toast is waited for before the change counts as done. */
     awaitSuccessToast?: boolean;
+    /**
+     * Only an empty file id refuses the upload: an answer without one is registered as it
+     * came. Otherwise an absent id refuses it too.
+     */
+    absentIdPasses?: boolean;
   } = {},
 ): Promise<boolean> {
   const log = LogUtil.get();
@@ -219,7 +225,8 @@ export async function uploadAvatar(
       systemId,
     }),
   );
-  if (upload.rtnCode !== '0000' || !upload.fileId) {
+  const noId = absentIdPasses ? upload.fileId === '' : !upload.fileId;
+  if (upload.rtnCode !== '0000' || noId) {
     void Alert(upload.rtnMsg ?? '');
     return false;
   }
