@@ -31,6 +31,11 @@ export interface OverlayOptions {
    * with its page when the stack is cleared.
    */
   overPage?: boolean;
+  /**
+   * Whether it stands as a route of the navigator, as a dialog or a sheet does (the default);
+   * the loading overlay is an overlay of its own, no route. Toasts are never routes.
+   */
+  route?: boolean;
 }
 
 export interface OverlayHandle {
@@ -52,6 +57,8 @@ export interface OverlayEntry {
   readonly toast?: ToastPlace;
   /** The page it stands over (`overPage`); none for overlays above every page. */
   readonly pageKey?: number;
+  /** False for an overlay that is no route of the navigator (`route`). */
+  readonly route?: boolean;
 }
 
 /** The navigator's pages, as the overlays that stand over one of them see them. */
@@ -78,6 +85,7 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
   const id = nextId++;
   let open = true;
   const { toast } = options;
+  const route = options.route ?? toast === undefined;
   const pageKey = options.overPage ? pages?.top() : undefined;
   const handle: OverlayHandle = {
     id,
@@ -100,12 +108,12 @@ export function showOverlay(render: OverlayRender, options: OverlayOptions = {})
       if (!open) return;
       setEntries(
         entries.map((e) =>
-          e.handle === handle ? { handle, render: nextRender, toast, pageKey } : e,
+          e.handle === handle ? { handle, render: nextRender, toast, pageKey, route } : e,
         ),
       );
     },
   };
-  setEntries([...entries, { handle, render, toast, pageKey }]);
+  setEntries([...entries, { handle, render, toast, pageKey, route }]);
   return handle;
 }
 
@@ -178,6 +186,18 @@ export function subscribeOverlays(listener: () => void): () => void {
 export function topmostOverlay(): OverlayHandle | undefined {
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].handle.back !== 'pass' && isOverlayShown(entries[i])) return entries[i].handle;
+  }
+  return undefined;
+}
+
+/**
+ * The route on top of the navigator when it is an overlay (a dialog, a sheet): the topmost drawn
+ * overlay that is a route. None when a page stands above every such overlay.
+ */
+export function topmostRoute(): OverlayHandle | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (e.route !== false && e.handle.back !== 'pass' && isOverlayShown(e)) return e.handle;
   }
   return undefined;
 }

@@ -2,7 +2,6 @@ import { AiOrderCustomerEntrance } from '@quandel/ai_order_customer';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log';
 import { IntelligentCustomerEntrance } from '@quandel/intelligent_customer';
-import { memo } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 
@@ -18,10 +17,10 @@ export function launcherOf(userPower: string | null | undefined): AssistantKind 
 
 /**
  * The floating launcher of the AI ordering assistant or of the customer-service chat. Its
- * hand-over record (a copy of the user, the package's colours) is built when it is first drawn
- * and again only for another page or kind: a home's tab tap redraws the home, not this.
+ * hand-over record (a copy of the user, the package's colours) is built again on every redraw,
+ * so that a tap hands over the user as he is now.
  */
-export const AssistantLauncher = memo(function AssistantLauncher({
+export function AssistantLauncher({
   context,
   kind,
 }: {
@@ -48,4 +47,4 @@ export const AssistantLauncher = memo(function AssistantLauncher({
     undefined,
     set,
   );
-});
+}

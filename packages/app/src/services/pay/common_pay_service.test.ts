@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@quandel/foundation/log';
+import { UnreadableAnswerError } from '@quandel/foundation/net';
 import { setupTestGateway } from '../testing/test_gateway';
 import { CommonPayService } from './common_pay_service';
 
@@ -72,4 +75,49 @@ it('asks for one policy to be made again and reads the answer', async () => {
   const answer = await CommonPayService.getSafeOrderData('P001');
   expect(gateway.seen[0].body).toEqual({ policyNos: ['P001'] });
   expect(answer.data?.[0].status).toBe('1');
+});
+
+describe('CommonPayService.getWeChatPublicPayUrl', () => {
+  const WECHAT = '/api/v1/insurance/public/paymentApplication/pushMessage';
+
+  it('sends the payment item with the official account flag, logs the response and returns its body', async () => {
+    const debug = vi.fn();
+    vi.spyOn(LogUtil, 'get').mockReturnValue({
+      debug,
+      info: vi.fn(),
+      warning: vi.fn(),
+      error: vi.fn(),
+    });
+    gateway.answer('post', WECHAT, { rtnCode: '0000', wechatUrl: 'https://wx/pay' });
+
+    const answer = await CommonPayService.getWeChatPublicPayUrl('3201000000', 'OP1', 'N1', 1000);
+
+    expect(Object.entries(gateway.seen[0].body as object)).toEqual([
+      [
+        'paymentApplicationDtos',
+        [{ premium: '1000.0', businessType: 'D', invokeSystem: '0246', businessNo: 'N1' }],
+      ],
+      ['operatorCode', 'OP1'],
+      ['companyCode', '3201000000'],
+      ['weChatOfficialFlag', '1'],
+    ]);
+    expect(answer).toEqual({ rtnCode: '0000', wechatUrl: 'https://wx/pay' });
+    const line = debug.mock.calls.map(([l]) => String(l)).find((l) => l.includes('获取微信公众号'));
+    expect(line).toMatch(/^获取微信公众号支付链接结果:/);
+    // The response, not the bare body: its status and address come with it.
+    expect(line).toContain('"statusCode":200');
+    expect(line).toContain(WECHAT);
+    expect(line).toContain('https://wx/pay');
+  });
+
+  it.each([
+    ['a list', HttpResponse.json([{ rtnCode: '0000' }])],
+    ['a text', new HttpResponse('ok', { headers: { 'content-type': 'text/plain' } })],
+    ['no body', new HttpResponse(null, { status: 200 })],
+  ])('fails when the body is %s instead of a JSON object', async (_name, reply) => {
+    gateway.answer('post', WECHAT, reply);
+    await expect(
+      CommonPayService.getWeChatPublicPayUrl('3201000000', 'OP1', 'N1', 12.5),
+    ).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
 });

@@ -1,12 +1,28 @@
 import { realText } from '@quandel/foundation/record';
+import type { AxiosResponse } from 'axios';
 import { LogUtil } from '@quandel/foundation/log';
+import { logText, maskBody, requestUri } from '@quandel/foundation/net';
 import { NumUtil } from '@quandel/foundation/utils';
 import { OrderSafeModel } from '@quandel/foundation/car_order';
 import { ShangHaiPayNo } from '../../model/pay/shang_hai_pay_no';
 import { Api } from '../api/api';
 import { isJsonMap, responseBody } from '../common/answer';
 import { APP_CHANNEL_CODE } from '../common/app_channel_code';
-import { netUtils } from '../net/net_utils';
+import { netUtils, readAnswer } from '../net/net_utils';
+
+/** The response as the log writes it: status, address and body; never the request's headers. */
+function responseLogText(response: AxiosResponse): string {
+  return logText({
+    statusCode: response.status,
+    uri: requestUri(response.config),
+    data: maskBody(response.data),
+  });
+}
+
+function jsonObject(body: unknown): Record<string, unknown> {
+  if (!isJsonMap(body)) throw new Error('expected object');
+  return body;
+}
 
 function paymentApplication(premium: number, orderNo: string) {
   return {
@@ -46,22 +62,24 @@ export class CommonPayService {
     });
   }
 
-  /** The WeChat official account's payment link; an empty map when the answer is not one. */
+  /**
+   * The WeChat official account's payment link: the answer's body, which must be a JSON object;
+   * any other answer fails the call like a bad response.
+   */
   static async getWeChatPublicPayUrl(
     companyCode: string,
     operatorCode: string,
     orderNo: string,
     premium: number,
   ): Promise<Record<string, unknown>> {
-    const response = await netUtils.post(Api.WECHAT_PUBLIC_PAY, {
+    const response = (await netUtils.post(Api.WECHAT_PUBLIC_PAY, {
       paymentApplicationDtos: [paymentApplication(premium, orderNo)],
       operatorCode,
       companyCode,
       weChatOfficialFlag: '1',
-    });
-    const body = responseBody(response);
-    LogUtil.get().debug(`获取微信公众号支付链接结果:${JSON.stringify(body) ?? ''}`);
-    return isJsonMap(body) ? body : {};
+    })) as AxiosResponse;
+    LogUtil.get().debug(`获取微信公众号支付链接结果:${responseLogText(response)}`);
+    return readAnswer(response, jsonObject);
   }
 
   /** One step ("v1" or "v2") of the double recording of an order insured in Shenzhen. */

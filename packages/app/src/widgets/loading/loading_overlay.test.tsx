@@ -7,7 +7,12 @@ import {
   resetLoadingCount,
   showLoading,
 } from '../../controller/event/loading_event';
-import { OverlayHost, closeAllOverlays, isBackBlockedByOverlay } from '@quandel/foundation/overlay';
+import {
+  OverlayHost,
+  closeAllOverlays,
+  isBackBlockedByOverlay,
+  topmostRoute,
+} from '@quandel/foundation/overlay';
 import { act, cleanup, render } from '@testing-library/react';
 import { initLoadingDialog } from './loading_overlay';
 
@@ -47,6 +52,8 @@ describe('the loading overlay', () => {
     expect(visible()).toBe(1);
     expect(screen.queryByText('网络请求中')).toBeNull();
     expect(isBackBlockedByOverlay()).toBe(true);
+    // An overlay of its own, no route: a sheet under it is still the route on top.
+    expect(topmostRoute()).toBeUndefined();
 
     closeLoading();
     await advance(100);

@@ -31,6 +31,7 @@ function onLoadingEvent(event: LoadingEvent): void {
       const silent = event.isUpdate;
       shown = showOverlay(() => (silent ? <LoadingUpdateDialog /> : <LoadingDialog />), {
         back: 'block',
+        route: false,
       });
     } catch (error) {
       LogUtil.get().error(`准备关闭Loading error = ${String(error)}`);

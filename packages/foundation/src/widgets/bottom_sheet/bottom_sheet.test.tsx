@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../overlay/overlay_host';
-import { closeAllOverlays, handleOverlayBack, showOverlay } from '../../overlay/overlay_stack';
+import {
+  bindOverlaysToPages,
+  closeAllOverlays,
+  handleOverlayBack,
+  showOverlay,
+} from '../../overlay/overlay_stack';
 import { openModalSheet, showModalBottomSheetCustom } from './bottom_sheet';
 import type { FrameClock } from '../../overlay/sheet_animation';
 
@@ -36,8 +41,17 @@ function drag(distance: number, steps: number, msEach: number, tick: (ms: number
   fireEvent.pointerUp(body, { pointerId: 1, clientY: 300 + distance });
 }
 
+// The navigator's pages, by key; the sheets stand over the top one.
+const pages: number[] = [];
+
 describe('showModalBottomSheetCustom', () => {
+  let unbindPages: (() => void) | undefined;
   beforeEach(() => {
+    pages.splice(0, pages.length, 1);
+    unbindPages = bindOverlaysToPages({
+      top: () => pages.at(-1),
+      has: (key) => pages.includes(key),
+    });
     // Accessible navigation: the sheet stands still, so each run ends at once.
     vi.spyOn(window, 'matchMedia').mockImplementation(
       (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
@@ -47,6 +61,7 @@ describe('showModalBottomSheetCustom', () => {
   });
   afterEach(() => {
     act(() => closeAllOverlays());
+    unbindPages?.();
     cleanup();
     vi.restoreAllMocks();
   });
@@ -114,14 +129,29 @@ describe('showModalBottomSheetCustom', () => {
       expect(screen.queryByTestId('panel')).toBeNull();
     });
 
-    it('does not close when something was opened over it meanwhile', async () => {
+    it.each([
+      ['a dialog opened over it: it stays', () => void showOverlay(() => <p>上层</p>), false],
+      [
+        'a page pushed over it: it stays',
+        () => {
+          pages.push(2);
+        },
+        false,
+      ],
+      [
+        'the loading overlay, which is no route: it closes',
+        () => void showOverlay(() => <p>加载中</p>, { back: 'block', route: false }),
+        true,
+      ],
+      ['a toast: it closes', () => void showOverlay(() => <p>提示</p>, { toast: 'middle' }), true],
+    ])('dragged down under %s', async (_name, cover, closes) => {
       const { clock, tick } = testClock();
       act(() => {
         void openModalSheet(undefined, () => <Panel />, { clock });
       });
-      act(() => void showOverlay(() => <p>上层</p>));
+      act(() => cover());
       await act(async () => drag(300, 6, 50, tick));
-      expect(screen.queryByTestId('panel')).not.toBeNull();
+      expect(screen.queryByTestId('panel') === null).toBe(closes);
     });
 
     it('cannot be dragged when dragging is off, and a tap on its content stays a tap', async () => {

@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useDialogName } from '../dialog/open_dialog';
-import { showOverlay, topmostOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
+import { showOverlay, topmostRoute, type OverlayHandle } from '../../overlay/overlay_stack';
 import type { PageContext } from '../../overlay/page_context';
 import { browserFrameClock, SheetAnimation, type FrameClock } from '../../overlay/sheet_animation';
 import {
@@ -232,8 +232,9 @@ export function openModalSheet<T = unknown>(
           content={content}
           onBarrier={() => closeWith(undefined, true)}
           onDragClosed={() => {
-            // Only while the sheet is still the topmost thing shown.
-            if (topmostOverlay() === h) closeWith(undefined, true);
+            // Only while the sheet is still the route on top: a loading overlay or a toast
+            // over it is no route, a dialog or a page opened over it is.
+            if (topmostRoute() === h) closeWith(undefined, true);
           }}
         />
       ),

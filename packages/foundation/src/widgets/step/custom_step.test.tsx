@@ -37,7 +37,14 @@ describe('CustomStepper2', () => {
     expect(document.querySelectorAll('.custom-stepper__markers > *')[1].tagName).toBe('IMG');
   });
 
-  it('colours every connector of the titles-only layout with the active line colour', () => {
+  it.each([
+    ['white whatever the active line colour', {}, ['#FFFFFF', '#FFFFFF']],
+    [
+      'in the active line colour when asked (the car package)',
+      { activeLineConnectors: true },
+      ['#5E2589', '#5E2589'],
+    ],
+  ])('draws the titles-only connectors %s', (_name, extra, colours) => {
     render(
       <CustomStepper2
         steps={['甲', '乙', '丙'].map((title, i) => ({ title, isActive: i === 0 }))}
@@ -47,12 +54,30 @@ describe('CustomStepper2', () => {
         activeColor="#FFFFFF"
         inactiveColor="#999999"
         activeLineColor="#5E2589"
+        {...extra}
       />,
     );
-    expect(screen.getAllByTestId('step-connector').map((c) => c.style.color)).toEqual([
-      '#5E2589',
-      '#5E2589',
-    ]);
+    expect(screen.getAllByTestId('step-connector').map((c) => c.style.color)).toEqual(colours);
+  });
+
+  it('reports taps on the numbered circles, not on the titles under them', async () => {
+    const tapped = vi.fn();
+    render(
+      <CustomStepper2
+        steps={['缴费单', '银行流水', '汇总'].map((title) => ({ title }))}
+        type={CustomStepperType2.horizontal}
+        currentStep={0}
+        onStepTapped={tapped}
+        activeColor="#5E2589"
+        inactiveColor="#CCCCCC"
+        activeLineColor="#FFFFFF"
+      />,
+    );
+    await userEvent.click(screen.getByText('银行流水'));
+    expect(tapped).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('button', { name: '银行流水' })).toHaveLength(0);
+    await userEvent.click(screen.getAllByTestId('step-cell')[1]);
+    expect(tapped).toHaveBeenCalledWith(1);
   });
 
   it('numbers the payment steps and colours them by their activity', () => {

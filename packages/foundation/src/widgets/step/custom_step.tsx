@@ -46,7 +46,14 @@ export interface CustomStepper2Props {
    * indicator); otherwise only the titles-only layout's.
    */
   stepColouredTitles?: boolean;
+  /**
+   * The titles-only layout's connectors in `activeLineColor` (the car package's indicator);
+   * otherwise they are white.
+   */
+  activeLineConnectors?: boolean;
 }
+
+const WHITE = '#FFFFFF';
 
 const CONNECTOR = '- - - - - - -';
 
@@ -131,8 +138,7 @@ function Numbered({ props }: { props: CustomStepper2Props }) {
       </div>
       <div className="custom-stepper__titles">
         {props.steps.map((step, i) => (
-          <button
-            type="button"
+          <div
             key={i}
             className="custom-stepper__title"
             data-testid="step-title"
@@ -146,10 +152,9 @@ function Numbered({ props }: { props: CustomStepper2Props }) {
                 props.stepColouredTitles,
               ),
             )}
-            onClick={() => props.onStepTapped(i)}
           >
             {step.title}
-          </button>
+          </div>
         ))}
       </div>
     </Box>
@@ -188,7 +193,12 @@ function TitlesOnly({ props }: { props: CustomStepper2Props }) {
             >
               {step.title}
             </button>,
-            i < n - 1 && <Connector key={`l${i}`} color={props.activeLineColor} />,
+            i < n - 1 && (
+              <Connector
+                key={`l${i}`}
+                color={props.activeLineConnectors ? props.activeLineColor : WHITE}
+              />
+            ),
           ];
         })}
       </div>

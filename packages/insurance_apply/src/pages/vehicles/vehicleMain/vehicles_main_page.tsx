@@ -96,6 +96,7 @@ const StepIndicator = observer(function StepIndicator({
         backgroundColor={QDLColors.ThemeColor_CC}
         controlsBuilder={() => null}
         stepColouredTitles
+        activeLineConnectors
       />
     </div>
   );
