@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PageContext } from '../../overlay/page_context';
 import { sw } from '../../utils/screen_util';
 import { VerifyCodePicture } from './verify_code_picture';
@@ -106,6 +106,12 @@ function CodeBlock({
   testId: string;
   onChange: (text: string) => void;
 }) {
+  const field = useRef<HTMLInputElement>(null);
+  // The field opens with the cursor after the code it holds.
+  useLayoutEffect(() => {
+    const el = field.current;
+    el?.setSelectionRange(el.value.length, el.value.length);
+  }, []);
   if (picture === '') return null;
   return (
     <div className="check-code__block" data-testid={`${testId}-block`}>
@@ -113,6 +119,7 @@ function CodeBlock({
       <div className="check-code__row">
         <VerifyCodePicture pictureText={picture} width={100} height={50} />
         <input
+          ref={field}
           className="check-code__input"
           data-testid={testId}
           style={{ height: sw(40) }}

@@ -524,6 +524,42 @@ describe('certificate dates', () => {
     expect(state.validLong.reliValidLong).toBe(long);
   });
 
+  const dateCallbacks = [
+    ['carStartDateCallback', 'carStartdate', 'owner', 'iDStartDate'],
+    ['carVaildDateCallback', 'carValidate', 'owner', 'validDate'],
+    ['reliStartDateCallback', 'reliStartdate', 'reli', 'iDStartDate'],
+    ['reliVaildDateCallback', 'reliValidate', 'reli', 'validDate'],
+    ['reliBirthDateCallback', 'reliBirthday', 'reli', 'birthday'],
+    ['appliStartDateCallback', 'appliStartdate', 'appli', 'iDStartDate'],
+    ['appliVaildDateCallback', 'appliValidate', 'appli', 'validDate'],
+    ['appliBirthDateCallback', 'appliBirthday', 'appli', 'birthday'],
+  ] as const;
+
+  it.each(dateCallbacks.flatMap((c) => [[...c, false] as const, [...c, true] as const]))(
+    "%s on %s: another date than the loaded %s record's %s marks a change (loaded: %s)",
+    async (callback, key, who, field, loaded) => {
+      const fired: unknown[] = [];
+      const off = eventBus.on(VehiclesDataChange, (e) => fired.push(e.value));
+      const state = new PersonInputWidgetState({ orderId: ORDER_ID });
+      if (loaded) {
+        const record = { [field]: '2001-01-01' };
+        state.orderInfo = CarSaveByOrderId.fromJson({
+          carOwnerInfo: who === 'owner' ? record : {},
+          insuredList: [{ insuredFlag: '1', ...(who === 'reli' ? record : {}) }],
+        });
+        if (who === 'reli') state.reliInfo = state.orderInfo.insuredList?.[0];
+        if (who === 'appli') state.appliInfo = state.orderInfo.insuredList?.[0];
+        if (who === 'appli') Object.assign(state.appliInfo ?? {}, record);
+      }
+      state.fields.setDate(key, '2020-03-15');
+      state.sync[callback]();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      off();
+      expect(state.dataUnchanged).toBe(!loaded);
+      expect(fired).toEqual(loaded ? [false] : []);
+    },
+  );
+
   it('the owner long-term box follows into an insured who is the owner, and marks an empty value', () => {
     const state = new PersonInputWidgetState({ orderId: ORDER_ID });
     const f = state.fields;

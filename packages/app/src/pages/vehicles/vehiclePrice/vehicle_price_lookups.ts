@@ -31,6 +31,7 @@ import {
   isComCode244Rule,
   PriceType,
   priceStatics,
+  syncsWholeWeight,
 } from '../../../rules/vehicles/price/vehicle_price_statics';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -80,18 +81,13 @@ const failed = (s: PriceLookupsPage, message: string) =>
 export const vehicleText = (v: unknown): string | undefined =>
   v == null ? undefined : typeof v === 'string' ? v : String(v);
 
-/** The page takes the quote's whole weight as the kerb mass for "232" organisations. */
-export function takesWholeWeight(user: UserInfo): boolean {
-  return comCodeStarts(user.companyCode, '232');
-}
-
 /** Reads the stored user; the page's regional flags follow from it. */
 export async function getUserInfo(s: PriceLookupsPage): Promise<void> {
   const user = await AuthService.getUserInfo();
   runInAction(() => {
     priceStatics.userInfo = user;
     s.comCode244Rule = isComCode244Rule(user);
-    s.syncWholeWeight = takesWholeWeight(user);
+    s.syncWholeWeight = syncsWholeWeight(user);
     s.redraw();
   });
 }

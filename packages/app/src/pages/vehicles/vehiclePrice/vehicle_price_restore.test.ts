@@ -300,9 +300,10 @@ describe('start-up look-ups', () => {
 
   it.each([
     ['23201000', true],
-    ['23302000', false],
+    ['23302000', true],
+    ['23301000', false],
     ['24401000', false],
-  ])('a user of %s takes the whole weight: %s', async (companyCode, takes) => {
+  ])('a user of %s has the traffic checks of a quote: %s', async (companyCode, takes) => {
     answerStartUp();
     const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
     expect(state.syncWholeWeight).toBe(takes);

@@ -56,7 +56,6 @@ import {
   getPracticalvalue,
   getSuggestedPricing,
   getUserInfo,
-  takesWholeWeight,
 } from './vehicle_price_lookups';
 import {
   buildTaxFlag,
@@ -78,6 +77,7 @@ import {
   kuanDeFanZhaProductCode,
   newChongDianLanXinProductCode,
   priceStatics,
+  syncsWholeWeight,
 } from '../../../rules/vehicles/price/vehicle_price_statics';
 
 export { AFTER_QUOTE, PriceType } from '../../../rules/vehicles/price/vehicle_price_statics';
@@ -150,7 +150,10 @@ export class VehiclePriceNewPageState {
   renewalFlagBI = false;
   renewalFlagCI = false;
   hasOtherInsured = false;
-  /** Set from the user record the page reads (`getUserInfo`), before any quote. */
+  /**
+   * The traffic checks after a quote (transfer and first-registration dates, kerb mass) run:
+   * set from the user record the page reads (`getUserInfo`), before any quote.
+   */
   syncWholeWeight = false;
   comCode244Rule = false;
 
@@ -316,7 +319,7 @@ export class VehiclePriceNewPageState {
     const now = this.now();
     this.today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     // The user a page read before; `getUserInfo` sets it again from the stored user.
-    this.syncWholeWeight = takesWholeWeight(priceStatics.userInfo);
+    this.syncWholeWeight = syncsWholeWeight(priceStatics.userInfo);
     makeAutoObservable(
       this,
       {

@@ -347,6 +347,15 @@ export class PersonInputSync {
     eventBus.fire(new VehiclesDataChange(false));
   }
 
+  /** A date of a loaded record against its control; no loaded record, no mark. */
+  private recordJump<K extends string>(
+    record: { [key in K]?: string | null } | null | undefined,
+    key: K,
+    current: string,
+  ): void {
+    if (record != null) this.canJump(record[key], current);
+  }
+
   carJumpCallBack(): void {
     const s = this.s;
     const owner = s.orderInfo?.carOwnerInfo;
@@ -435,12 +444,12 @@ export class PersonInputSync {
     }
     this.synchronizeCarValidateLong();
     s.rebuild();
-    this.canJump(s.orderInfo?.carOwnerInfo?.iDStartDate, f.d('carStartdate'));
+    this.recordJump(s.orderInfo?.carOwnerInfo, 'iDStartDate', f.d('carStartdate'));
   }
 
   carVaildDateCallback(): void {
     this.synchronizeCarValidateLong();
-    this.canJump(this.s.orderInfo?.carOwnerInfo?.validDate, this.s.fields.d('carValidate'));
+    this.recordJump(this.s.orderInfo?.carOwnerInfo, 'validDate', this.s.fields.d('carValidate'));
   }
 
   reliStartDateCallback(): void {
@@ -450,15 +459,15 @@ export class PersonInputSync {
       this.proposeEnd(f.d('reliBirthday'), 'reliStartdate', 'reliValidate', 'reliValidLong');
     }
     s.rebuild();
-    this.canJump(s.reliInfo?.iDStartDate, f.d('reliStartdate'));
+    this.recordJump(s.reliInfo, 'iDStartDate', f.d('reliStartdate'));
   }
 
   reliVaildDateCallback(): void {
-    this.canJump(this.s.reliInfo?.validDate, this.s.fields.d('reliValidate'));
+    this.recordJump(this.s.reliInfo, 'validDate', this.s.fields.d('reliValidate'));
   }
 
   reliBirthDateCallback(): void {
-    this.canJump(this.s.reliInfo?.birthday, this.s.fields.d('reliBirthday'));
+    this.recordJump(this.s.reliInfo, 'birthday', this.s.fields.d('reliBirthday'));
   }
 
   appliStartDateCallback(): void {
@@ -468,15 +477,15 @@ export class PersonInputSync {
       this.proposeEnd(f.d('appliBirthday'), 'appliStartdate', 'appliValidate', 'appliValidLong');
     }
     s.rebuild();
-    this.canJump(s.appliInfo?.iDStartDate, f.d('appliStartdate'));
+    this.recordJump(s.appliInfo, 'iDStartDate', f.d('appliStartdate'));
   }
 
   appliVaildDateCallback(): void {
-    this.canJump(this.s.appliInfo?.validDate, this.s.fields.d('appliValidate'));
+    this.recordJump(this.s.appliInfo, 'validDate', this.s.fields.d('appliValidate'));
   }
 
   appliBirthDateCallback(): void {
-    this.canJump(this.s.appliInfo?.birthday, this.s.fields.d('appliBirthday'));
+    this.recordJump(this.s.appliInfo, 'birthday', this.s.fields.d('appliBirthday'));
   }
 
   /** The owner's dates flow on to an insured or applicant who is the owner. */

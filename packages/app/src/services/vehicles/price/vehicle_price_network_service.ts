@@ -74,12 +74,12 @@ export class VehiclePriceNetWorkService {
     );
   }
 
-  /** The health record of the quoted add-ons, quietly; its answer is not read. */
+  /**
+   * The health record of the quoted add-ons, without the loading indicator; a failed request
+   * still shows its toast. Its answer is not read.
+   */
   static async insertXHealthInquiry(body: Record<string, unknown>): Promise<void> {
-    await netUtils.post(Api.INSERT_ORDER_HEALTH_RECORD, body, {
-      showLoading: false,
-      showErrorToast: false,
-    });
+    await netUtils.post(Api.INSERT_ORDER_HEALTH_RECORD, body, { showLoading: false });
   }
 
   /** Last year's policy numbers of the vehicle, quietly; the answer body. */

@@ -6,7 +6,7 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { VehicleSaveService } from '../../../../services/vehicles/vehicle_save_service';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AnswerRoads, KERB_MASS_DELAY_MS } from './answer_roads';
 
@@ -23,8 +23,8 @@ const gateway = setupTestGateway();
 const HEALTH = '/temp/api/v1/insurance/nonAutoMobile/insertOrderHealthRecord';
 const LAST_TB = '/api/v1/vehicle-proposal-mg/vehicle-proposal/auth/proposal/queryLastPolicyTB';
 
-function setUp(resultObj: Record<string, unknown>, syncWholeWeight = false) {
-  const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '', isMockQuote: false });
+function setUp(resultObj: Record<string, unknown>, syncWholeWeight = false, isMockQuote = false) {
+  const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '', isMockQuote });
   s.syncWholeWeight = syncWholeWeight;
   s.carOrder = CarSaveByOrderId.fromJson({
     orderId: 'O1',
@@ -67,6 +67,40 @@ describe('the successful quote', () => {
     await roads.success(answer);
     expect(steps).toEqual(['save', 'health', 'toast 保费计算成功', 'afterQuote']);
     expect([s.quoteCurrent, s.premiumCI, s.totalAmount]).toEqual([true, '665', '665.00']);
+  });
+
+  it('goes on after a failed health record, which still shows its error toast', async () => {
+    const { roads, answer, steps } = setUp({ lastYearPolicyInfo: { bailoutDiscountLogo: '0' } });
+    gateway.answer('post', HEALTH, () =>
+      HttpResponse.json({ message: '服务繁忙' }, { status: 500 }),
+    );
+    await roads.success(answer);
+    expect(steps).toEqual(['save', 'toast 服务繁忙', 'toast 保费计算成功', 'afterQuote']);
+  });
+
+  it('ends a simulated quote with the warning toast, posting no health record', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { roads, answer, steps, afterQuote } = setUp(
+        { ciInsureDemandDto: { wholeWeight: '1385.0' } },
+        true,
+        true,
+      );
+      gateway.answer('post', HEALTH, () => {
+        steps.push('health');
+        return { rtnCode: '0000' };
+      });
+      await roads.success(answer);
+      vi.advanceTimersByTime(KERB_MASS_DELAY_MS);
+      await Promise.resolve();
+      expect(steps).toEqual(['toast 模拟报价成功']);
+      expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]).toMatchObject({
+        toastCompoentState: ToastCompoentState.warning,
+      });
+      expect(afterQuote).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('writes the policy numbers when the background lookup answers late', async () => {

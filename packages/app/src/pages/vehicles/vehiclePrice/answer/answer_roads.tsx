@@ -168,7 +168,7 @@ export class AnswerRoads implements QuoteRoads {
     );
     if (s.isMockQuote) {
       s.redraw();
-      this.toast('模拟报价成功', ToastCompoentState.success);
+      this.toast('模拟报价成功');
       return;
     }
     s.progressController.setCurrentStep('insert_order_health_record');
