@@ -105,6 +105,34 @@ describe('start', () => {
     expect(asked).toBe(2);
   });
 
+  it('asks again on every WeChat tap while the link is still empty, one asking or not', async () => {
+    unified('0');
+    let asked = 0;
+    gateway.answer('post', CASHIER, () => {
+      asked += 1;
+      return { rtnCode: '9999' };
+    });
+    answerSwitches('0');
+    answerDetail();
+    const s = new PayPageState(MAP);
+    s.mount();
+    s.selectWeChat();
+    s.selectAliPay();
+    s.selectWeChat();
+    await vi.waitFor(() => expect(asked).toBe(3));
+    expect(s.weChatPayUrl).toBe('');
+  });
+
+  it('keeps the premium details off when the switches request fails in transport', async () => {
+    unified('1');
+    gateway.answer('get', RESOURCE, () => Response.error());
+    await CommonFunctionUtil.authority('coverageDetailAnthority', '1');
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const s = new PayPageState(MAP);
+    await s.getCoverageDetails();
+    expect(s.showPremiumDetails).toBe(false);
+  });
+
   it.each([
     ['the account switch', '1', undefined, true],
     ['an empty switch: the stored flag', '', '1', true],

@@ -56,7 +56,6 @@ export class PayPageState {
   syPeriod = '';
   zyfPeriod = '';
   readonly cardKey = new CaptureKey();
-  private weChatAsking = false;
 
   constructor(
     params: JsonMap | undefined,
@@ -97,8 +96,6 @@ export class PayPageState {
 
   /** The WeChat link of the aggregate cashier; a refusal leaves it empty, silently. */
   async _weChatPayUrl(): Promise<void> {
-    if (this.weChatAsking) return;
-    this.weChatAsking = true;
     const p = this.params;
     try {
       const amount = parseNumber(p.orderAmount ?? '0') ?? 0;
@@ -119,17 +116,20 @@ export class PayPageState {
       }
     } catch {
       // The HTTP layer has told the user; a later tap asks again.
-    } finally {
-      runInAction(() => {
-        this.weChatAsking = false;
-      });
     }
   }
 
   async getCoverageDetails(): Promise<void> {
-    const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
-      getGlobalUserInfo().agentCode ?? '',
-    );
+    let switches;
+    try {
+      switches = await MultipleAccountManager.getInstance().queryResourceInfo(
+        getGlobalUserInfo().agentCode ?? '',
+        { failOnTransport: true },
+      );
+    } catch {
+      // The HTTP layer has told the user; the premium details stay as they are.
+      return;
+    }
     let value = switches?.riskDetail ?? '';
     if (value === '')
       value = (await CommonFunctionUtil.getAuthority('coverageDetailAnthority')) ?? '0';

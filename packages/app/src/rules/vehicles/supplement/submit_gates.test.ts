@@ -157,6 +157,12 @@ describe('answers', () => {
   it.each([
     ['reason and ids', '照片不清晰invalid:["F1"]', { reason: '照片不清晰', ids: ['F1'] }],
     ['no list', '照片不清晰invalid:x', { reason: '照片不清晰', ids: [] }],
+    [
+      'a list that is not of texts',
+      '照片不清晰invalid:["F1",2]',
+      { reason: '照片不清晰', ids: [] },
+    ],
+    ['not a list', '照片不清晰invalid:{"F1":1}', { reason: '照片不清晰', ids: [] }],
     ['no marker', '照片不清晰', undefined],
   ])('2141 %s', (_case, msg, expected) => {
     expect(selfCheckOf(msg)).toEqual(expected);

@@ -110,7 +110,8 @@ export function selfCheckOf(
   let ids: string[] = [];
   try {
     const list: unknown = JSON.parse(pieces[pieces.length - 1]);
-    if (Array.isArray(list)) ids = list.map(String);
+    // Only a list of texts names photos; any other value is ignored whole.
+    if (Array.isArray(list) && list.every((id): id is string => typeof id === 'string')) ids = list;
   } catch {
     ids = [];
   }

@@ -183,7 +183,8 @@ export async function uploadVideo(state: SupplementAddsHost, type: FileUploadMod
   form.append('bucketName', 'external');
   form.append('fileName', name);
   form.append('fileType', '1');
-  form.append('orderNo', state.orderId);
+  // The large-file store files the video under the order's id, not its number.
+  form.append('orderNo', state.carSaveByOrderId?.orderId ?? '');
   form.append('file', file, name);
   const answer = await FileService.largefileUpload(form, state.orderId);
   if (!answer) return;

@@ -12,7 +12,7 @@ import { carKindHost } from './kind_host';
 import { KindList, type KindPages } from './price_kind_cards';
 import { applyDevices, applyPiles } from './price_edits';
 import { AgreedValueRow } from './price_agreed_value_row';
-import { pickBiStartDate, pickCiEndDate, pickCiStartDate, saveCiDates } from './price_period_edits';
+import { pickBiStartDate, pickCiEndDate, saveCiDates, tapCiStart } from './price_period_edits';
 import { RiskConfigRow } from './price_risk_row';
 import { changeSwitch, toggleAllServices, type CoverKind } from './price_switch';
 import { TaxBlock } from './price_tax_block';
@@ -66,10 +66,7 @@ export const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, c
           label="交强险起期"
           value={s.cIdateStart}
           testId="price-ci-start"
-          onTap={() => {
-            saveCiDates(s);
-            pickTime(s, context, (d) => pickCiStartDate(s, d));
-          }}
+          onTap={() => tapCiStart(s, (then) => pickTime(s, context, then))}
         />
       ) : null}
       {s.ciShortFlag ? (

@@ -27,6 +27,19 @@ export function saveCiDates(s: VehiclePriceNewPageState): void {
   });
 }
 
+/**
+ * "交强险起期": the CI dates are kept for the short-term check's undo, the picker opens, and the
+ * premiums on screen no longer count as quoted, whether or not a time is picked.
+ */
+export function tapCiStart(
+  s: VehiclePriceNewPageState,
+  open: (onPicked: (d: Date) => void) => void,
+) {
+  saveCiDates(s);
+  open((d) => pickCiStartDate(s, d));
+  runInAction(() => (s.quoteCurrent = false));
+}
+
 function lookupsAfterStart(s: VehiclePriceNewPageState): void {
   void s.getPracticalvalue(s.startDate ?? '', { showLoading: false }).catch(s.report);
   void s.getCHDConfig({ showLoading: false }).catch(s.report);

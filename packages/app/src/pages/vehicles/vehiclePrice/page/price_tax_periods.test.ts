@@ -14,6 +14,7 @@ import {
   changeActualYears,
   getActualYears,
   pickCiStartDate,
+  tapCiStart,
 } from './price_period_edits';
 import { changeSwitch } from './price_switch';
 import {
@@ -225,6 +226,20 @@ describe('stored years of use that are no whole number', () => {
 });
 
 describe('cover dates', () => {
+  it('a tap on the CI start keeps the CI dates and drops the quoted state, even without a pick', () => {
+    const s = pageState();
+    [s.startDateCI, s.endDateCI] = ['2027-01-05', '2028-01-04'];
+    s.quoteCurrent = true;
+    let opened = 0;
+    tapCiStart(s, () => (opened += 1));
+    expect([opened, s.prevStartDateCI, s.prevEndDateCI, s.quoteCurrent]).toEqual([
+      1,
+      '2027-01-05',
+      '2028-01-04',
+      false,
+    ]);
+  });
+
   it('a CI start moves the BI start; a new date empties the agreed value', () => {
     const s = pageState();
     [s.startDate, s.startHour, s.startMinute] = ['2026-12-28', '00', '00'];
