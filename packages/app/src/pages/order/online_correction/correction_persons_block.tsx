@@ -188,10 +188,8 @@ const PartyCard = observer(function PartyCard({
                 : []),
             ]}
             controller={reli ? s.reliIdentifyNumberController : s.appliIdentifyNumberController}
-            completeCallback={(name, text) => {
-              comptedIdentify(s, name, text);
-              follow();
-            }}
+            changeCallback={(name, text) => comptedIdentify(s, name, text)}
+            completeCallback={follow}
             warning={warn(numberName)}
             bottomLine
           />
