@@ -14,6 +14,7 @@ import {
   CarOwnerType,
   CorrectionType,
   OnlineCorrectionPageState,
+  ReliChoiceType,
   ReliType,
 } from './online_correction_state';
 
@@ -117,6 +118,17 @@ describe('the parties of a change of owner', () => {
     for (const row of rows) {
       expect(screen.getByTestId(`old-value-${who}${row}`).textContent).toBe(`原${who}${row}：旧`);
     }
+  });
+});
+
+describe('the birthday and sex from an ID number', () => {
+  it.each(['reli', 'appli'] as const)('fill in as the %s ID number is typed', (p) => {
+    const s = draw();
+    act(() => void (s.reliChoiceType = ReliChoiceType.other));
+    const field = screen.getByTestId(`form-input-${p}IdentifyNumber`);
+    fireEvent.change(field, { target: { value: '310104198805124415' } });
+    expect(s[`${p}BirthdayController`].value).toBe('1988-05-12');
+    expect(s[`${p}GenderController`].value.chipName).toBe('男');
   });
 });
 
