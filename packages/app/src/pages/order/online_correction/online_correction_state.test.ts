@@ -21,6 +21,8 @@ import {
   insureDateCallback,
 } from './online_correction_widget_extension';
 
+const withoutPersons = (answer: PolicyAllInfoResp) => ({ ...answer, insuredDataList: [] });
+
 describe('the correction scope after the policy answers', () => {
   it.each([
     ['CI only', [both[1]!], { [CI]: policy(CI, '沪A1', '王', '王') }, [true, false, false]],
@@ -39,6 +41,17 @@ describe('the correction scope after the policy answers', () => {
     ],
     // Two failed calls hold no records: nothing agrees, the CI policy alone stays.
     ['both calls failed', both, {}, [true, false, false]],
+    // A missing insured equals a missing insured: plate and owner decide.
+    [
+      'same plate and owner, no insured in either',
+      both,
+      {
+        [CI]: withoutPersons(policy(CI, '沪A1', '王', '王')),
+        [BI]: withoutPersons(policy(BI, '沪A1', '王', '王')),
+      },
+      [true, true, true],
+    ],
+    ['a CI-only order whose call failed', [both[1]!], {}, [true, false, false]],
   ] as const)('%s', async (_name, lines, answers, [ci, bi, isBoth]) => {
     const { s } = await loaded({ lines: [...lines], answers });
     expect([s.isCi, s.isBi, s.isBoth]).toEqual([ci, bi, isBoth]);
