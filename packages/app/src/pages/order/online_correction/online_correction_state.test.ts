@@ -165,6 +165,22 @@ describe('old values', () => {
     await vi.waitFor(() => expect(s.oldValueMap.contains('车主名称')).toBe(false));
   });
 
+  it('touches only the transfer date label of the scope; the other one keeps its entry', async () => {
+    const { s } = await loaded({
+      lines: both,
+      answers: { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '王', '王') },
+    });
+    s.biTransferDateController.value = '2025-05-01';
+    chooseCorrectionType(s, CorrectionType.chgOwner);
+    await vi.waitFor(() => expect(s.oldValueMap.contains('商业险过户日期')).toBe(true));
+    toggleBi(s);
+    await vi.waitFor(() => expect(s.oldValueMap.contains('过户类型')).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    // Without a CI transfer date there is no CI entry; the BI entry is not recomputed.
+    expect(s.oldValueMap.contains('交强险过户日期')).toBe(false);
+    expect(s.oldValueMap.mapValue('商业险过户日期')).toBe('');
+  });
+
   it('drops a late dictionary answer that an earlier choice started', async () => {
     const gates: (() => void)[] = [];
     const d = deps({
