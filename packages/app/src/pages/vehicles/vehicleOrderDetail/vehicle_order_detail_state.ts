@@ -432,7 +432,6 @@ export class VehicleOrderDetailPageState {
       this.mainSections = main;
       this.imageSections = images;
       this.otherSections = other;
-      this.eProposalRows = [];
     });
   }
 
