@@ -347,21 +347,28 @@ describe('loading', () => {
                 { fileType: '55', fileId: 'F1', fileName: 'a.mp4' },
                 // The video types are listed in lower and in upper case only.
                 { fileType: '1', fileId: 'M1', fileName: '验车.Mp4' },
+                // Listed without an address: the video is shown by its id.
+                {
+                  fileType: '1',
+                  fileId: 'N1',
+                  fileName: '复检.mp4',
+                  fileUrl: 'https://old/N1.mp4',
+                },
               ],
             },
           ],
         }),
       ),
     );
-    gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', (req) => ({
-      rtnCode: '0000',
-      data: [{ fileUrl: `https://vmr/${(req.body as string[])[0]}.mp4` }],
-    }));
+    gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', (req) => {
+      const id = (req.body as string[])[0];
+      return { rtnCode: '0000', data: [id === 'N1' ? {} : { fileUrl: `https://vmr/${id}.mp4` }] };
+    });
     const { state, stop } = await opened();
     const asked = gateway.seen.filter((r) => r.url.pathname.endsWith('/vmr/getImages'));
-    expect(asked.map((r) => r.body)).toEqual([['V1']]);
+    expect(asked.map((r) => r.body)).toEqual([['V1'], ['N1']]);
     expect(state.imageSections[0].rows).toMatchObject([
-      { kind: 'images', images: ['https://vmr/V1.mp4', 'P1', 'M1'] },
+      { kind: 'images', images: ['https://vmr/V1.mp4', 'P1', 'M1', 'N1'] },
       { kind: 'images', images: ['F1'] },
     ]);
     stop();

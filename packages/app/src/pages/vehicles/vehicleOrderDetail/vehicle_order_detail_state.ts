@@ -331,9 +331,9 @@ export class VehicleOrderDetailPageState {
     if (this.companyCode.startsWith('241') && files.length > 0) {
       for (const file of files[0].fileList ?? []) {
         if (file.fileType !== '1' || !isVideoName(file.fileName)) continue;
-        const url = await OrderFileService.videoUrl(file.fileId ?? '');
+        const listed = await OrderFileService.videoUrl(file.fileId ?? '');
         if (!live()) return;
-        if (url) file.fileUrl = url;
+        if (listed) file.fileUrl = listed.fileUrl;
       }
     }
     const policies = order.orderPolicyList ?? [];
