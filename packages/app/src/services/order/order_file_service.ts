@@ -9,16 +9,19 @@ import type { AnswerReader } from '@quandel/foundation/net';
  * sends them on the car order's behalf, so that a system failure shows the order's dialog.
  */
 export class OrderFileService {
-  /** The playable address of a recorded video; nothing when the gateway has none. */
-  static async videoUrl(fileId: string): Promise<string | undefined> {
+  /** The first address the gateway lists for a video; absent when it lists none. */
+  static async videoUrl(fileId: string): Promise<{ fileUrl: string | undefined } | undefined> {
     const response = await netUtils.post(
       `${Api.OPEN_URL}/temp/api/v1/insurance/public/vmr/getImages`,
       [fileId],
     );
     const body = responseBody(response);
     const list = isJsonMap(body) && Array.isArray(body.data) ? body.data : [];
+    if (list.length === 0) return undefined;
     const first: unknown = list[0];
-    return isJsonMap(first) && typeof first.fileUrl === 'string' ? first.fileUrl : undefined;
+    return {
+      fileUrl: isJsonMap(first) && typeof first.fileUrl === 'string' ? first.fileUrl : undefined,
+    };
   }
 
   /** The order's images as the supplementary editor reads them. */

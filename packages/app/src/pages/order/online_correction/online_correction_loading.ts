@@ -115,12 +115,13 @@ export async function initOrderDetail(s: OnlineCorrectionPageState): Promise<voi
 export function policiesAgree(s: OnlineCorrectionPageState): boolean {
   const ci = s.ciVehicle;
   const bi = s.biVehicle;
-  // A policy whose call failed has no records; it never agrees with the other.
-  if (!ci || !bi || !s.ciInsured || !s.biInsured) return false;
+  // A policy whose call failed, or that has not answered, has no vehicle: it never pairs with
+  // the other, which would make a policy the order may not have part of the correction.
+  if (!ci || !bi) return false;
   return (
     ci.licenseNo === bi.licenseNo &&
     ci.carOwner === bi.carOwner &&
-    s.ciInsured.insuredName === s.biInsured.insuredName
+    s.ciInsured?.insuredName === s.biInsured?.insuredName
   );
 }
 

@@ -99,8 +99,6 @@ interface Comparison {
   label: string;
   /** Reads both values; awaited only where a dictionary names them. */
   values: () => Promise<[string, string]> | [string, string];
-  /** Another label of the same key that goes while this one is shown. */
-  other?: string;
 }
 
 const plain = (v: string | null | undefined) => v ?? '';
@@ -131,7 +129,6 @@ function vehicleComparison(s: OnlineCorrectionPageState, key: string): Compariso
       const bi = s.isBi;
       return {
         label: bi ? '商业险过户日期' : '交强险过户日期',
-        other: bi ? '交强险过户日期' : '商业险过户日期',
         values: () => [now('chgOwnerDate'), plain(v?.chgOwnerDate)],
       };
     }
@@ -234,7 +231,6 @@ export async function stateOldValveMap(
   const [newValue, oldValue] = await comparison.values();
   if (!s.alive || tickets.get(comparison.label) !== ticket) return;
   runInAction(() => {
-    if (comparison.other) s.oldValueMap.remove(comparison.other);
     chgOldValveMap(s, newValue, oldValue, comparison.label);
   });
 }

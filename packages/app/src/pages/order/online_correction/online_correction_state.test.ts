@@ -21,6 +21,8 @@ import {
   insureDateCallback,
 } from './online_correction_widget_extension';
 
+const withoutPersons = (answer: PolicyAllInfoResp) => ({ ...answer, insuredDataList: [] });
+
 describe('the correction scope after the policy answers', () => {
   it.each([
     ['CI only', [both[1]!], { [CI]: policy(CI, '沪A1', '王', '王') }, [true, false, false]],
@@ -39,6 +41,17 @@ describe('the correction scope after the policy answers', () => {
     ],
     // Two failed calls hold no records: nothing agrees, the CI policy alone stays.
     ['both calls failed', both, {}, [true, false, false]],
+    // A missing insured equals a missing insured: plate and owner decide.
+    [
+      'same plate and owner, no insured in either',
+      both,
+      {
+        [CI]: withoutPersons(policy(CI, '沪A1', '王', '王')),
+        [BI]: withoutPersons(policy(BI, '沪A1', '王', '王')),
+      },
+      [true, true, true],
+    ],
+    ['a CI-only order whose call failed', [both[1]!], {}, [true, false, false]],
   ] as const)('%s', async (_name, lines, answers, [ci, bi, isBoth]) => {
     const { s } = await loaded({ lines: [...lines], answers });
     expect([s.isCi, s.isBi, s.isBoth]).toEqual([ci, bi, isBoth]);
@@ -150,6 +163,22 @@ describe('old values', () => {
     s.carOwnerController.setText('王');
     callbackAssignment(s);
     await vi.waitFor(() => expect(s.oldValueMap.contains('车主名称')).toBe(false));
+  });
+
+  it('touches only the transfer date label of the scope; the other one keeps its entry', async () => {
+    const { s } = await loaded({
+      lines: both,
+      answers: { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '王', '王') },
+    });
+    s.biTransferDateController.value = '2025-05-01';
+    chooseCorrectionType(s, CorrectionType.chgOwner);
+    await vi.waitFor(() => expect(s.oldValueMap.contains('商业险过户日期')).toBe(true));
+    toggleBi(s);
+    await vi.waitFor(() => expect(s.oldValueMap.contains('过户类型')).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    // Without a CI transfer date there is no CI entry; the BI entry is not recomputed.
+    expect(s.oldValueMap.contains('交强险过户日期')).toBe(false);
+    expect(s.oldValueMap.mapValue('商业险过户日期')).toBe('');
   });
 
   it('drops a late dictionary answer that an earlier choice started', async () => {

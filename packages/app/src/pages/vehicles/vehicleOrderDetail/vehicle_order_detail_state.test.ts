@@ -232,16 +232,15 @@ describe('loading', () => {
     stop();
   });
 
-  it('tells the message of an answer without the order and stops there', async () => {
+  it('shows nothing for an answer without the order and stops there', async () => {
     user('24401000');
     answerCommon();
     gateway.answer('post', DETAIL, { rtnCode: '9999', rtnMsg: '订单不存在', data: null });
     const state = new VehicleOrderDetailPageState({ orderId: '' }, ui);
     state.mount();
-    await until(() => ui.toasts.length > 0);
-    expect(ui.toasts).toEqual(['订单不存在']);
-    expect(state.mainSections).toEqual([]);
     await when(() => state.loadFailed);
+    expect(ui.toasts).toEqual([]);
+    expect(state.mainSections).toEqual([]);
     expect(gateway.seen.some((r) => r.url.pathname === CHD)).toBe(false);
   });
 
@@ -346,21 +345,30 @@ describe('loading', () => {
                 { fileType: '1', fileId: 'V1', fileName: '验车.MP4' },
                 { fileType: '1', fileId: 'P1', fileName: '验车.jpg' },
                 { fileType: '55', fileId: 'F1', fileName: 'a.mp4' },
+                // The video types are listed in lower and in upper case only.
+                { fileType: '1', fileId: 'M1', fileName: '验车.Mp4' },
+                // Listed without an address: the video is shown by its id.
+                {
+                  fileType: '1',
+                  fileId: 'N1',
+                  fileName: '复检.mp4',
+                  fileUrl: 'https://old/N1.mp4',
+                },
               ],
             },
           ],
         }),
       ),
     );
-    gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', (req) => ({
-      rtnCode: '0000',
-      data: [{ fileUrl: `https://vmr/${(req.body as string[])[0]}.mp4` }],
-    }));
+    gateway.answer('post', '/temp/api/v1/insurance/public/vmr/getImages', (req) => {
+      const id = (req.body as string[])[0];
+      return { rtnCode: '0000', data: [id === 'N1' ? {} : { fileUrl: `https://vmr/${id}.mp4` }] };
+    });
     const { state, stop } = await opened();
     const asked = gateway.seen.filter((r) => r.url.pathname.endsWith('/vmr/getImages'));
-    expect(asked.map((r) => r.body)).toEqual([['V1']]);
+    expect(asked.map((r) => r.body)).toEqual([['V1'], ['N1']]);
     expect(state.imageSections[0].rows).toMatchObject([
-      { kind: 'images', images: ['https://vmr/V1.mp4', 'P1'] },
+      { kind: 'images', images: ['https://vmr/V1.mp4', 'P1', 'M1', 'N1'] },
       { kind: 'images', images: ['F1'] },
     ]);
     stop();

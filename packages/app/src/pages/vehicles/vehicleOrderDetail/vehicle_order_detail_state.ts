@@ -58,10 +58,9 @@ import {
 } from './sections/person_rows';
 import { lable } from './sections/detail_row';
 import { LatestAnswer } from '@quandel/refresh';
+import { MultimediaType } from '@quandel/foundation/utils';
 import { BuriedPointEvents } from '../../../odlpage/API/buried_point_events';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
-
-const VIDEO_TYPES = ['avi', 'rm', 'rmvb', 'asf', 'flv', 'f4v', 'mov', 'wmv', '3gp', 'mp4'];
 
 function report(e: unknown): void {
   handleException(e, StackTrace.of(e));
@@ -70,7 +69,7 @@ function report(e: unknown): void {
 export function isVideoName(name: string | null | undefined): boolean {
   const n = name ?? '';
   const dot = n.lastIndexOf('.');
-  return dot >= 0 && VIDEO_TYPES.includes(n.slice(dot + 1).toLowerCase());
+  return dot >= 0 && MultimediaType.VideoType.includes(n.slice(dot + 1));
 }
 
 export interface DetailParams {
@@ -293,7 +292,8 @@ export class VehicleOrderDetailPageState {
     const answer = await OrderDetailService.queryNewOrderDetailOrMessage(this.orderId);
     if (!live()) return;
     if (!answer.detail) {
-      if (answer.rtnMsg) this.ui.toast(answer.rtnMsg);
+      // Nothing is shown beyond the failed state; the missing order goes to the error report.
+      report(new Error(`order detail without its order: ${answer.rtnMsg}`));
       return;
     }
     const detail = answer.detail;
@@ -331,9 +331,9 @@ export class VehicleOrderDetailPageState {
     if (this.companyCode.startsWith('241') && files.length > 0) {
       for (const file of files[0].fileList ?? []) {
         if (file.fileType !== '1' || !isVideoName(file.fileName)) continue;
-        const url = await OrderFileService.videoUrl(file.fileId ?? '');
+        const listed = await OrderFileService.videoUrl(file.fileId ?? '');
         if (!live()) return;
-        if (url) file.fileUrl = url;
+        if (listed) file.fileUrl = listed.fileUrl;
       }
     }
     const policies = order.orderPolicyList ?? [];
@@ -432,7 +432,6 @@ export class VehicleOrderDetailPageState {
       this.mainSections = main;
       this.imageSections = images;
       this.otherSections = other;
-      this.eProposalRows = [];
     });
   }
 
