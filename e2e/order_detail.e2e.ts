@@ -297,7 +297,8 @@ it('saves the Beijing code and turns a paid order effective', async () => {
   // The notice opens with its tips picture.
   const tips = (await page.getByTestId('paid-notice').locator('img').boundingBox())!;
   const unit = page.viewportSize()!.width / 375;
-  expect([tips.width, tips.height]).toEqual([16 * unit, 16 * unit]);
+  expect(tips.width).toBeCloseTo(16 * unit, 2);
+  expect(tips.height).toBeCloseTo(16 * unit, 2);
   // No payment for a paid order: the code box turns it effective instead.
   await expect(page.getByTestId('pay-footer').count()).resolves.toBe(0);
   await expect(page.getByTestId('captcha-box').count()).resolves.toBe(0);

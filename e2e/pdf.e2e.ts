@@ -103,16 +103,17 @@ describe('PDF viewers', () => {
     await finish();
   }, 30_000);
 
-  it('says inside the page when the contract cannot be had', async () => {
+  it('says it cannot show a contract that cannot be had, and goes back', async () => {
     const { page, finish } = await openWorkbench();
     await page.route('**/files/pdf/policy.pdf', (route) =>
       route.fulfill({ status: 404, contentType: 'text/html', body: '<html>404</html>' }),
     );
     await page.getByTestId('open-contract').click();
-    await expect
-      .poll(() => page.getByTestId('pdf-error').textContent())
-      .toBe('文件加载失败，请稍后重试');
+    await expect.poll(() => toast(page).textContent()).toBe('暂不支持预览该电子保单');
     await page.screenshot({ path: join(SHOTS, 'pdf_error.jpg') });
+    await expect
+      .poll(() => page.locator('.title-bar__title').filter({ hasText: '合同查看' }).count())
+      .toBe(0);
     await finish({ expected: [/^console: Failed to load resource: .* status of 404/] });
   });
 
