@@ -248,6 +248,7 @@ it('the step starts with an empty user record; an employee’s channel configura
   readUser({ ...freshUserInfo(), identity: 'B', agentCode: '2440100031' });
   await state.whenRestored();
   expect(state.userInfo.identity).toBe('B');
+  await vi.waitFor(() => expect(state.chdConfig.configTC).toBe('1'));
   dispose();
 });
 
