@@ -24,5 +24,5 @@ export interface VehicleModelInfoList {
   marketDate?: string | null;
   dataSource?: string | null;
   /** The model's place in the list shown; not part of the JSON. */
-  position?: number;
+  listIndex?: number;
 }

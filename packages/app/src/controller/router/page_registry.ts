@@ -9,7 +9,10 @@ import type { WebViewPage } from '../../model/hand_overs/web_view_page';
 import type { ChangePasswordType } from '../../model/login/change_password_type';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type { StepInType } from '../../model/vehicles/step_in_type';
-import type { VehicleTypeInfoRequest } from '../../model/vehicles/vehicle_type_info';
+import type {
+  ModelAnswerKind,
+  VehicleTypeInfoRequest,
+} from '../../model/vehicles/vehicle_type_info';
 import type { RouteParameters } from './path_router';
 import type { AbstractJsonObject, RouterItem } from './router_item';
 
@@ -32,7 +35,9 @@ export interface PlainPages {
   userAChangePasswordPage(): Promise<
     ComponentType<{ phone: string | null | undefined; kind: ChangePasswordType }>
   >;
-  vehicleTypeMainPage(): Promise<ComponentType<{ request: VehicleTypeInfoRequest }>>;
+  vehicleTypeMainPage(): Promise<
+    ComponentType<{ request: VehicleTypeInfoRequest; answerKind?: ModelAnswerKind }>
+  >;
   vehicleOrderDetailPage(): Promise<
     ComponentType<{ orderId: string; orderNo: string; stepInType?: StepInType }>
   >;

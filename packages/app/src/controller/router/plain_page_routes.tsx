@@ -6,6 +6,8 @@ import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type {
   VehicleTypeInfo,
   VehicleTypeInfoRequest,
+  ModelAnswerKind,
+  VehicleTypeInfoResponse,
 } from '../../model/vehicles/vehicle_type_info';
 import { preloadable, type Preloadable } from '../../utils/preloadable';
 import { appNavigator } from './app_navigator';
@@ -68,12 +70,14 @@ export function pushUserAChangePassword(
 }
 
 /** The model search of step 1; settles with the chosen model, or nothing. */
-export function pushVehicleTypeMainPage(
+export function pushVehicleTypeMainPage<M extends VehicleTypeInfo = VehicleTypeInfo>(
   request: VehicleTypeInfoRequest,
-): Promise<VehicleTypeInfo | undefined> {
-  return push(VehicleTypeMainPage, <VehicleTypeMainPage request={request} />).then((result) =>
-    typeof result === 'object' && result !== null ? (result as VehicleTypeInfo) : undefined,
-  );
+  answerKind?: ModelAnswerKind<VehicleTypeInfoResponse & { resultObj?: M[] | null }>,
+): Promise<M | undefined> {
+  return push(
+    VehicleTypeMainPage,
+    <VehicleTypeMainPage request={request} answerKind={answerKind} />,
+  ).then((result) => (typeof result === 'object' && result !== null ? (result as M) : undefined));
 }
 
 /** The special agreements of a motorcycle order, read from the gateway; settles when closed. */

@@ -42,8 +42,8 @@ export function startRouter(): void {
   setAppPages({
     pushLoginForPrice: async () => (await plainPages()).pushLoginForPrice(),
     pushOrderPlatformInfo: async (lists) => (await plainPages()).pushOrderPlatformInfo(lists),
-    pushVehicleTypeMainPage: async (request) =>
-      (await plainPages()).pushVehicleTypeMainPage(request),
+    pushVehicleTypeMainPage: async (request, answerKind) =>
+      (await plainPages()).pushVehicleTypeMainPage(request, answerKind),
     pushMotorSpecial: async (special) => (await plainPages()).pushMotorSpecial(special),
     getPushOrderVC: (...args) => RouterUtil.getPushOrderVC(...args),
     // The poster sheet is heavy (carousel, capture): it loads when asked for.

@@ -3,8 +3,10 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import type { PlatformInfoLists } from '@quandel/foundation/vehicles';
 import type { SpecialParam } from '../../model/vehicles/special/special_param';
 import type {
+  ModelAnswerKind,
   VehicleTypeInfo,
   VehicleTypeInfoRequest,
+  VehicleTypeInfoResponse,
 } from '../../model/vehicles/vehicle_type_info';
 
 /**
@@ -17,8 +19,11 @@ export interface AppPages {
   pushLoginForPrice(): Promise<Record<string, unknown> | undefined>;
   /** The platform information of the last premium answer: violations, claims, float data. */
   pushOrderPlatformInfo(lists: PlatformInfoLists): Promise<unknown>;
-  /** The model search; settles with the chosen model, or nothing. */
-  pushVehicleTypeMainPage(request: VehicleTypeInfoRequest): Promise<VehicleTypeInfo | undefined>;
+  /** The model search; settles with the chosen model (read by `answerKind`), or nothing. */
+  pushVehicleTypeMainPage<M extends VehicleTypeInfo = VehicleTypeInfo>(
+    request: VehicleTypeInfoRequest,
+    answerKind?: ModelAnswerKind<VehicleTypeInfoResponse & { resultObj?: M[] | null }>,
+  ): Promise<M | undefined>;
   /** The special agreements of a motorcycle order; settles when closed. */
   pushMotorSpecial(special: SpecialParam): Promise<unknown>;
   /** The order after a submission: its detail, or the order list on the status's tab. */

@@ -2,8 +2,9 @@ import Decimal from 'decimal.js';
 import { appPages } from '../common/app_pages';
 import { ChipDto } from '../../model/common/chip_dto';
 import {
+  MotorVehicleTypeInfoResponse,
   VehicleTypeInfoRequest,
-  type VehicleTypeInfo,
+  type MotorVehicleTypeInfo,
 } from '../../model/vehicles/vehicle_type_info';
 import { CarOcr } from '../../model/vehicles/vehicles_main';
 import { certificateOcrFields } from '../../model/ocr/vehicle_certificate_response_dto';
@@ -57,11 +58,11 @@ export function modelQueryOf(service: InfoRestoreHost): VehicleTypeInfoRequest {
 export async function pickBrandModel(service: InfoRestoreHost): Promise<void> {
   blurActive();
   const query = modelQueryOf(service);
-  let chosen: VehicleTypeInfo | undefined;
+  let chosen: MotorVehicleTypeInfo | undefined;
   if (!query.brandName) {
     ToastCompoent.toast('品牌型号不能为空', { context: service.context });
   } else {
-    chosen = await appPages().pushVehicleTypeMainPage(query);
+    chosen = await appPages().pushVehicleTypeMainPage(query, MotorVehicleTypeInfoResponse);
   }
   await _updateVehicleBrand(chosen, service);
 }
@@ -79,7 +80,7 @@ export function updateSelectFuelType(
 
 /** Writes a chosen model (or none) into step 0. */
 export async function _updateVehicleBrand(
-  model: VehicleTypeInfo | undefined,
+  model: MotorVehicleTypeInfo | undefined,
   service: InfoRestoreHost,
 ): Promise<void> {
   const info = service.motorInfoModel;
@@ -137,6 +138,7 @@ export async function getBrandAndUpdateTheView(service: InfoRestoreHost): Promis
   try {
     answer = await VehicleTypeInfoService.queryVehicleTypeInfo(query, {
       orderId: service.model.order.orderId,
+      answerKind: MotorVehicleTypeInfoResponse,
     });
   } catch (e) {
     handleException(e, StackTrace.of(e));

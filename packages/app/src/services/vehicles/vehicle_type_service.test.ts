@@ -2,7 +2,11 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
-import { VehicleTypeInfoRequest } from '../../model/vehicles/vehicle_type_info';
+import {
+  MotorVehicleTypeInfoResponse,
+  VehicleTypeInfoRequest,
+  VehicleTypeInfoResponse,
+} from '../../model/vehicles/vehicle_type_info';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { setupTestGateway } from '../testing/test_gateway';
 import { VehicleTypeInfoService } from './vehicle_type_service';
@@ -81,6 +85,22 @@ describe('VehicleTypeInfoService', () => {
     ]);
     expect(answer.resultObj?.[0]?.modelCode).toBe('BYD7150');
     expect(answer.resultObj?.[0]?.isSelected).toBeFalsy();
+  });
+
+  it('the step’s models keep to the model keys; the motorcycle’s reading keeps the energy code', async () => {
+    gateway.answer('post', '/api/v1/insurance/public/order/queryNewVehicleModel', {
+      rtnCode: '0000',
+      resultObj: [{ modelCode: 'YMH125', power_Type_Code: 'D1', powerTypeCode: 'D6' }],
+    });
+    const request = { ...VehicleTypeInfoRequest.create(), brandName: 'YMH125' };
+    const car = await VehicleTypeInfoService.queryVehicleTypeInfo(request);
+    const model = VehicleTypeInfoResponse.toJson(car).resultObj as Record<string, unknown>[];
+    expect(model[0].power_Type_Code).toBe('D1');
+    expect(Object.keys(model[0])).not.toContain('powerTypeCode');
+    const motor = await VehicleTypeInfoService.queryVehicleTypeInfo(request, {
+      answerKind: MotorVehicleTypeInfoResponse,
+    });
+    expect(motor.resultObj?.[0]?.powerTypeCode).toBe('D6');
   });
 
   it('validCarModelInfo: "0000" is true without a toast; a refusal toasts its message', async () => {

@@ -11,6 +11,7 @@ import { QueryLastPolicyInfoRequestDto as LastPolicyRequest } from '../../model/
 import {
   VehicleTypeInfoRequest,
   VehicleTypeInfoResponse,
+  type ModelAnswerKind,
 } from '../../model/vehicles/vehicle_type_info';
 import { QueryLastPolicyInfoResponseDto } from '../../model/vehicles/vehiclePolicy/query_last_policy_info_response_dto';
 import { LastPolicyInfoDto } from '../../model/vehicles/vehiclePolicy/last_policy_info_dto';
@@ -55,10 +56,13 @@ export class VehicleTypeInfoService {
   }
 
   /** The insurer's models for the vehicle; the caller checks the result code. */
-  static async queryVehicleTypeInfo(
+  static async queryVehicleTypeInfo<R extends VehicleTypeInfoResponse = VehicleTypeInfoResponse>(
     request: VehicleTypeInfoRequest,
-    { orderId }: { orderId?: string | null } = {},
-  ): Promise<VehicleTypeInfoResponse> {
+    {
+      orderId,
+      answerKind = VehicleTypeInfoResponse as ModelAnswerKind<R>,
+    }: { orderId?: string | null; answerKind?: ModelAnswerKind<R> } = {},
+  ): Promise<R> {
     const body: VehicleTypeInfoRequest = {
       ...request,
       certificateDate: request.certificateDate ? request.certificateDate : 'null',
@@ -68,11 +72,9 @@ export class VehicleTypeInfoService {
     });
     const answer = responseBody(response);
     if (!isJsonMap(answer)) throw new TypeError('model answer is not a map');
-    const result = VehicleTypeInfoResponse.fromJson(answer);
+    const result = answerKind.fromJson(answer);
     // The answer names the vehicle's owner and plate: the log gets it masked.
-    LogUtil.get().info(
-      `车型查询结果参数：${JSON.stringify(maskBody(VehicleTypeInfoResponse.toJson(result)))}`,
-    );
+    LogUtil.get().info(`车型查询结果参数：${JSON.stringify(maskBody(answerKind.toJson(result)))}`);
     return result;
   }
 

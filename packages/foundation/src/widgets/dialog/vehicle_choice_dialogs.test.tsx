@@ -99,7 +99,7 @@ describe('the vehicle choice dialogs', () => {
     await user.click(screen.getAllByRole('checkbox')[2]);
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(callback).toHaveBeenCalledWith(MODELS[2]);
-    expect(MODELS.map((m) => m.position)).toEqual([0, 1, 2, 3]);
+    expect(MODELS.map((m) => m.listIndex)).toEqual([0, 1, 2, 3]);
   });
 
   it.each([

@@ -137,8 +137,8 @@ function VehicleSelectDialog({
       <div className="vehicle-choice__header">{header}</div>
       <ChoiceList>
         {models.map((model, i) => {
-          model.position = i;
-          const isSelected = model.position === selected;
+          model.listIndex = i;
+          const isSelected = model.listIndex === selected;
           return (
             <div
               key={i}

@@ -9,7 +9,7 @@ import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_s
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { PickSearchSingleWidget } from '../../motor/pick_search_single_widget';
-import { DisplayRow, TapRow } from './car_input_rows';
+import { DisplayRow, PlainLine, TapRow } from './car_input_rows';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -92,6 +92,7 @@ export const BusinessCard = observer(function BusinessCard({
         <span>业务归属</span>
         {menu}
       </div>
+      <PlainLine />
       <DisplayRow
         testId="insuredArea"
         label="投保地区"
@@ -133,6 +134,7 @@ export const BusinessCard = observer(function BusinessCard({
               )
             }
           />
+          <PlainLine />
         </>
       )}
       {identity === 'B' && (
@@ -186,6 +188,7 @@ export const BusinessCard = observer(function BusinessCard({
           />
         </>
       )}
+      {state.agreementNo !== '' && <PlainLine />}
       {!state.hideSalesPerson && (
         <>
           <FormInputText
@@ -266,7 +269,8 @@ export const BusinessCard = observer(function BusinessCard({
       {state.newCodeCode.startsWith('110') && (
         <FormInputText
           label="采集器编码"
-          name="machineCode"
+          name=""
+          testId="machineCode"
           hint=""
           validators={NONE}
           controller={c.machineCodeController}

@@ -311,6 +311,45 @@ describe('rows by region, kind and identity', () => {
   });
 });
 
+describe('separators of the business card', () => {
+  const lineAfter = (el: Element | null | undefined) =>
+    el?.nextElementSibling?.getAttribute('data-testid') === 'plain-line';
+  const title = () =>
+    Array.from(document.querySelectorAll('.car-form__title')).find((t) =>
+      t.textContent?.startsWith('业务归属'),
+    );
+
+  it.each([
+    // [identity, agreementNo, plain line after 选择协议, plain line after 协议]
+    ['F', '', true, false],
+    ['F', 'XY001', true, false],
+    ['B', '', false, false],
+    ['B', 'XY001', false, true],
+  ])(
+    'identity %s with agreement "%s": a line under the title; 选择协议 %s; after 协议 %s',
+    (identity, agreementNo, afterChoice, afterAgreement) => {
+      draw((s) => {
+        s.userInfo = { ...s.userInfo, identity };
+        s.businessNature = '1';
+        s.agreementNo = agreementNo;
+      });
+      expect(lineAfter(title())).toBe(true);
+      expect(lineAfter(screen.queryByTestId('form-row-agreementNo'))).toBe(afterChoice);
+      expect(lineAfter(screen.queryByTestId('form-row-agentAgreement'))).toBe(afterAgreement);
+    },
+  );
+
+  it('a partner point with an agreement gets the line of 选择协议 and the one of the agreement', () => {
+    draw((s) => {
+      s.userInfo = { ...s.userInfo, identity: 'F' };
+      s.agreementNo = 'XY001';
+    });
+    const first = screen.getByTestId('form-row-agreementNo').nextElementSibling;
+    expect(first?.getAttribute('data-testid')).toBe('plain-line');
+    expect(lineAfter(first)).toBe(true);
+  });
+});
+
 describe('display values', () => {
   it.each([
     ['20240315', '2024-03-15'],
@@ -391,7 +430,7 @@ describe('each row calls its own handler', () => {
   it('the rows without a key stand outside the form', () => {
     const state = draw((s) => (s.newCodeCode = '110000'));
     const names = [...(state.formKey.currentState?.fields.keys() ?? [])];
-    for (const name of ['useYears', 'CERTIFICATE_NUMBER', 'platVehicleCode'])
+    for (const name of ['useYears', 'CERTIFICATE_NUMBER', 'platVehicleCode', 'machineCode'])
       expect(names).not.toContain(name);
   });
 });

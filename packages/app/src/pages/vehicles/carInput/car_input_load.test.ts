@@ -229,6 +229,29 @@ describe('loads of a mounted step', () => {
   });
 });
 
+it('the step starts with an empty user record; an employee’s channel configurations load before the position load has read the stored user', async () => {
+  answerConfigs();
+  setGlobalUserInfo({ ...freshUserInfo(), identity: 'B', agentCode: '2440100031' });
+  const { AuthService } = await import('../../../services/common/auth_service');
+  let readUser: (user: UserInfo) => void = () => undefined;
+  vi.spyOn(AuthService, 'getUserInfo').mockReturnValue(new Promise((r) => (readUser = r)));
+  const state = new CarInputWidgetState({ type: '0', orderId: '' });
+  const dispose = state.mount();
+  expect(state.userInfo).toEqual(freshUserInfo());
+  await vi.waitFor(() =>
+    expect(
+      gateway.seen.find((r) => r.url.pathname.endsWith('/auth/query/channelConfig'))?.url.search,
+    ).toBe('?operatorCode=2440100031'),
+  );
+  // No configuration: a new order of an employee takes the channel of the build.
+  await vi.waitFor(() => expect(state.businessNature).not.toBe(''));
+  readUser({ ...freshUserInfo(), identity: 'B', agentCode: '2440100031' });
+  await state.whenRestored();
+  expect(state.userInfo.identity).toBe('B');
+  await vi.waitFor(() => expect(state.chdConfig.configTC).toBe('1'));
+  dispose();
+});
+
 it('the outside-data configuration loads while the restore still runs', async () => {
   answerConfigs();
   const state = new CarInputWidgetState({ type: '3', orderId: ORDER_ID });

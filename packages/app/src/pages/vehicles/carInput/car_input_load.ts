@@ -116,8 +116,6 @@ export class CarInputLoad {
     s.pageType = s.widget.type ?? '';
     s.vinLength = 0;
     s.orderId = s.widget.orderId;
-    // The logged-in user, until the position load reads the stored record.
-    s.userInfo = getGlobalUserInfo();
     s.trackRestore(
       s.position
         .getPosition()
@@ -136,7 +134,8 @@ export class CarInputLoad {
       s.lastCarOcr = ocr;
       s.position.ocrSuccess(ocr).catch(report);
     }
-    if (s.userInfo.identity === 'B') s.channel.vehicleDefaultChannelConfig().catch(report);
+    // `userInfo` is still the empty record here: the position load reads the stored user.
+    if (getGlobalUserInfo().identity === 'B') s.channel.vehicleDefaultChannelConfig().catch(report);
     const unlisten = CommonTools.getInstance().carOrderSubject.listen((order) => {
       s.loadedOrder = order;
       s.trackRestore(

@@ -87,6 +87,11 @@ export function TapRow({
   );
 }
 
+/** A separator of its own, not tied to a row's error key. */
+export function PlainLine() {
+  return <div className="form-row__line" data-testid="plain-line" />;
+}
+
 /** Label and a grey value; nothing to edit. */
 export function DisplayRow({
   testId,

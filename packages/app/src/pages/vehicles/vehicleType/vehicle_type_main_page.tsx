@@ -4,6 +4,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import type {
   VehicleTypeInfo,
   VehicleTypeInfoRequest,
+  ModelAnswerKind,
 } from '../../../model/vehicles/vehicle_type_info';
 import { platform } from '../../../platform';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -89,24 +90,30 @@ function openCheckCode(context: PageContext, state: VehicleTypeMainState): void 
  */
 export const VehicleTypeMainPage = observer(function VehicleTypeMainPage({
   request,
+  answerKind,
 }: {
   request: VehicleTypeInfoRequest;
+  answerKind?: ModelAnswerKind;
 }) {
   const context = usePageContext();
   const [state] = useState(
     () =>
-      new VehicleTypeMainState(request, {
-        toast: (message) => ToastCompoent.toast(message, { context }),
-        alert: (content) =>
-          void ShowDiaLogWidget.showCommonAlert(context, '车型查询', {
-            content,
-            isTwo: false,
-            isShowAi: true,
-            aiType: '机动车车险车型查询',
-          }),
-        openCheckCode: () => openCheckCode(context, state),
-        close: (result: VehicleTypeInfo | undefined) => RouterUtil.pop(context, result),
-      }),
+      new VehicleTypeMainState(
+        request,
+        {
+          toast: (message) => ToastCompoent.toast(message, { context }),
+          alert: (content) =>
+            void ShowDiaLogWidget.showCommonAlert(context, '车型查询', {
+              content,
+              isTwo: false,
+              isShowAi: true,
+              aiType: '机动车车险车型查询',
+            }),
+          openCheckCode: () => openCheckCode(context, state),
+          close: (result: VehicleTypeInfo | undefined) => RouterUtil.pop(context, result),
+        },
+        answerKind,
+      ),
   );
   const [version, setVersion] = useState('');
   useEffect(() => {

@@ -4,6 +4,7 @@ import { eventBus, VehicleTypeEvent } from '../../../controller/event/event_decl
 import {
   VehicleTypeInfo,
   VehicleTypeInfoRequest,
+  type ModelAnswerKind,
   type VehicleTypeInfoResponse,
 } from '../../../model/vehicles/vehicle_type_info';
 import { maskBody } from '@quandel/foundation/net';
@@ -44,10 +45,12 @@ export class VehicleTypeMainState {
     /** The opener's request: the page edits it in place. */
     readonly request: VehicleTypeInfoRequest,
     private readonly view: VehicleTypeMainView,
+    /** How the opener reads the models; the step's own by default. */
+    private readonly answerKind?: ModelAnswerKind,
   ) {
-    makeAutoObservable<this, 'view'>(
+    makeAutoObservable<this, 'view' | 'answerKind'>(
       this,
-      { request: false, view: false, lastAnswer: false },
+      { request: false, view: false, lastAnswer: false, answerKind: false },
       { autoBind: true },
     );
   }
@@ -91,6 +94,7 @@ export class VehicleTypeMainState {
     try {
       const answer = await VehicleTypeInfoService.queryVehicleTypeInfo(this.request, {
         orderId: this.orderId,
+        answerKind: this.answerKind,
       });
       runInAction(() => {
         this.lastAnswer = answer;

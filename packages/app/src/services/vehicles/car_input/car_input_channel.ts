@@ -1,6 +1,7 @@
 import { ChannelConfigData } from '@quandel/insurance_apply/records';
 import { agentListsOf, type CodeName } from '@quandel/foundation/car_input';
 import { TextUtil } from '@quandel/foundation/utils';
+import { getGlobalUserInfo } from '../../../global_file';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { garageInfoListOf, ProductService } from '../../../odlpage/API/product_service';
 import {
@@ -80,11 +81,13 @@ export class CarInputChannel {
   /** The operator's configurations; a new order takes the default one. */
   async vehicleDefaultChannelConfig(): Promise<void> {
     const s = this.s;
+    // The logged-in user: an employee's load starts this before the step has read the stored user.
+    const user = getGlobalUserInfo();
     try {
-      const answer = await AgentInfoService.queryChannelConfig(s.userInfo.agentCode ?? '');
+      const answer = await AgentInfoService.queryChannelConfig(user.agentCode ?? '');
       const rows = answer.data ?? [];
       if (answer.rtnCode !== '0000' || rows.length === 0) {
-        if (this.isNewOrder && this.identity === 'B') await this._getNewOrderChannel();
+        if (this.isNewOrder && user.identity === 'B') await this._getNewOrderChannel();
         return;
       }
       s.channelConfigList = rows.filter((row) => row.businessName === APP_CHANNEL);
@@ -92,14 +95,14 @@ export class CarInputChannel {
       s.defaultChannelConfig =
         s.channelConfigList.find((row) => row.isDefault === '1') ?? ChannelConfigData.create();
       if (s.defaultChannelConfig.id) {
-        if (this.identity === 'F') await this._queryBusinessDetail();
+        if (user.identity === 'F') await this._queryBusinessDetail();
         else await this._queryChannelDetail();
       } else {
         await this._queryChannelDetail();
       }
     } catch (e) {
       report(e);
-      if (this.isNewOrder && this.identity === 'B') await this._getNewOrderChannel();
+      if (this.isNewOrder && user.identity === 'B') await this._getNewOrderChannel();
     }
   }
 
