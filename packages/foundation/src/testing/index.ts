@@ -12,3 +12,4 @@ export * from './started_port';
 export * from './stub_intersection_observer';
 export * from './test_gateway';
 export * from './secrets_in';
+export * from './overlay_host_setup';

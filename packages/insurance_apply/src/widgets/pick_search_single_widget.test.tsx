@@ -1,26 +1,16 @@
-import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../model/common/chip_dto';
 import { PickSearchSingleWidget } from './pick_search_single_widget';
+import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
 
 const chip = (chipCode: string, chipName: string) =>
   ChipDto.create({ chipCode, chipName, level: 1 });
 const OPTIONS = [chip('K33', '轿车'), chip('H11', '重型货车'), chip('KAB', 'AB型客车')];
 
 describe('the search picker sheet', () => {
-  beforeEach(() => {
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-    vi.restoreAllMocks();
-  });
+  withOverlayHostInReducedMotion();
 
   it('filters on the upper-cased query and hands over the option at the wheel', async () => {
     const chosen = vi.fn();

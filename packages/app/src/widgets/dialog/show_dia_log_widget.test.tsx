@@ -1,17 +1,13 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ChooseDialog } from '../choose_dialog/choose_dialog';
-import {
-  OverlayHost,
-  closeAllOverlays,
-  getOverlayEntries,
-  handleOverlayBack,
-} from '@quandel/foundation/overlay';
+import { getOverlayEntries, handleOverlayBack } from '@quandel/foundation/overlay';
 import { freshFileUploadModel } from './dialog_records';
 import { ShowDiaLogWidget } from './show_dia_log_widget';
 import { TextEditingController } from './text_editing_controller';
+import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
 
 const W = ShowDiaLogWidget;
 
@@ -260,17 +256,7 @@ const CASES: CallbackCase[] = [
 ];
 
 describe('ShowDiaLogWidget', () => {
-  beforeEach(() => {
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-    vi.restoreAllMocks();
-  });
+  withOverlayHostInReducedMotion();
 
   describe('a button runs its callback once, closing its dialog first unless it says otherwise', () => {
     it.each(CASES)('$name: $order', async (c) => {

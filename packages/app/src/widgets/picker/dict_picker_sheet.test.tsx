@@ -1,25 +1,15 @@
 import { WheelController } from '@quandel/date_picker';
-import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../model/common/chip_dto';
 import { pickSingleDictCode } from './dict_picker_sheet';
+import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
 
 const ROWS = [new ChipDto('1', '男'), new ChipDto('2', '女'), new ChipDto('2', '女(二)')];
 
 describe('the dictionary picker sheet', () => {
-  beforeEach(() => {
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-    vi.restoreAllMocks();
-  });
+  withOverlayHostInReducedMotion();
 
   it('holds the search icon, the field and "搜索" in the one rounded box', async () => {
     void pickSingleDictCode(undefined, 'SexCode', vi.fn(), {

@@ -1,10 +1,9 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ProvinceNode } from '../../dictionary/data_dictionary_cache';
-import { OverlayHost } from '../../overlay/overlay_host';
-import { closeAllOverlays } from '../../overlay/overlay_stack';
 import { CityPicker } from './city_picker';
+import { withOverlayHostInReducedMotion } from '../../testing';
 
 const TREE: ProvinceNode[] = [
   { code: '320000', name: '江苏省', sub: [{ code: '320100', name: '南京市', sub: [] }] },
@@ -13,17 +12,7 @@ const TREE: ProvinceNode[] = [
 ];
 
 describe('CityPicker.showCityPicker', () => {
-  beforeEach(() => {
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-    vi.restoreAllMocks();
-  });
+  withOverlayHostInReducedMotion();
 
   it('puts the province first and reports the province, then its prefecture', async () => {
     const picked: string[] = [];

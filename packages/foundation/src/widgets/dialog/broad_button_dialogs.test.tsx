@@ -1,14 +1,14 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../overlay/overlay_host';
-import { closeAllOverlays, getOverlayEntries } from '../../overlay/overlay_stack';
+import { describe, expect, it, vi } from 'vitest';
+import { getOverlayEntries } from '../../overlay/overlay_stack';
 import {
   shiftImage,
   shiftImageGridHeight,
   showBroadButtonAlertMessage,
 } from './broad_button_dialogs';
 import type { FileTypeLook } from '../../utils/file_type_look';
+import { withOverlayHostInReducedMotion } from '../../testing';
 
 const fresh = (fileTypeName: string): FileTypeLook => ({
   selected: false,
@@ -33,17 +33,7 @@ describe('shiftImageGridHeight', () => {
 });
 
 describe('the wide-button alert and the photo move sheet', () => {
-  beforeEach(() => {
-    vi.spyOn(window, 'matchMedia').mockImplementation(
-      (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-    );
-    render(<OverlayHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllOverlays());
-    cleanup();
-    vi.restoreAllMocks();
-  });
+  withOverlayHostInReducedMotion();
 
   it('keeps room for a message that is not there', () => {
     act(() => void showBroadButtonAlertMessage(undefined, '通知'));

@@ -1,7 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../overlay/overlay_host';
+import { describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, getOverlayEntries } from '../../overlay/overlay_stack';
 import type { PickerRow } from '../dict_picker_sheet';
 import {
@@ -10,21 +9,12 @@ import {
   showPickerData,
   showSearchPickerModal,
 } from './search_picker_dialogs';
+import { withOverlayHostInReducedMotion } from '../../testing';
 
 const chip = (chipCode: string, chipName: string): PickerRow => ({ chipCode, chipName });
 const sheetOpen = () => getOverlayEntries().some((e) => e.handle.back !== 'pass');
 
-beforeEach(() => {
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
-  );
-  render(<OverlayHost />);
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  cleanup();
-  vi.restoreAllMocks();
-});
+withOverlayHostInReducedMotion();
 
 describe('the business-attribution sheet', () => {
   const SALESMEN = [chip('S001', '王五'), chip('S002', '赵六'), chip('S003', '钱七')];
