@@ -126,6 +126,22 @@ describe('the vehicle card', () => {
     expect(names(other).indexOf('licenseKindCode')).toBeGreaterThan(names(other).indexOf('power'));
   });
 
+  it('rounds the grey block at the plate kind of a "237" company and at the issue date only', () => {
+    const radius = (rows: VehcileFormModel[], name: string) => {
+      const box = (rowOf(rows, name)?.boxDecoration ?? {}) as Json;
+      return [box.background, box.borderTopLeftRadius, box.borderBottomLeftRadius];
+    };
+    as('23701000');
+    const own = getVecileInputJson(order(), new VehiclesInputCommonModel());
+    expect(radius(own, 'licenseKindCode')).toEqual(['#F9F9F9', 8, undefined]);
+    expect(radius(own, 'licenseNo')).toEqual(['#F9F9F9', undefined, undefined]);
+    expect(radius(own, 'issueDate')).toEqual(['#F9F9F9', undefined, 8]);
+    as('24501000');
+    const other = getVecileInputJson(order(), new VehiclesInputCommonModel());
+    expect(radius(other, 'licenseNo')).toEqual(['#F9F9F9', undefined, undefined]);
+    expect(rowOf(other, 'licenseKindCode')?.boxDecoration).toBeUndefined();
+  });
+
   it('brings in the new-car sale rows only while the switch is on and "RENEW_FLAG" is set', () => {
     as('24420000');
     const model = new VehiclesInputCommonModel();

@@ -137,7 +137,7 @@ export function getVecileInputJson(
       safeKeyboardType:
         model.vehicleInfoCopy.noLicenseFlag === '0' ? 'streetAddress' : VehicleNoKeyboard.inputType,
       keyboardType: 'streetAddress',
-      boxDecoration: flag237 ? grey() : top,
+      boxDecoration: grey(),
     },
     {
       parmName: 'vINNo',

@@ -23,6 +23,7 @@ import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException } from '../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
+import { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { CarInputHooks } from './car_input_hooks';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
@@ -249,7 +250,7 @@ export class CarInputPageInitExtension {
       await this.getDataDictionaryList('businessChannelType', base?.channelCode);
       await this.getDataDictionaryList('equipmentpartnerType', vehicle.equipmentPartner);
     }
-    if (VehiclesMainPageState.carDynamicSet?.vehiclesMain?.type === '3') {
+    if (VehiclesMainPageState.carDynamicSet?.ingressType === VeicleIngressType.renewalOrder) {
       m.modelSelected = 1;
       await s.hooks.getLastYearData(s, 0);
     } else {

@@ -163,6 +163,26 @@ describe('the model check by VIN', () => {
     expect(header).toContain('请核实是否修改为以下VIN码');
   });
 
+  it('looks last year up as an ordinary lookup when the candidate brings no model code', async () => {
+    const lastYear = vi.fn(async () => undefined);
+    const pick = vi
+      .spyOn(modelLookupDialogs, 'chooseCandidate')
+      .mockImplementation(async (_s, models, _code, _header, onChosen) => onChosen(models[1]));
+    answer(PREFILL, { rtnCode: '0000', vehicleModelInfoList: [{ vehicleName: '无码车型' }] });
+    const s = start();
+    s.hooks.getLastYearData = lastYear;
+    await getCheckJingyouPreFill(s);
+    expect(lastYear).toHaveBeenLastCalledWith(s, 0, { showToast: true });
+    answer(PREFILL, {
+      rtnCode: '0000',
+      vehicleModelInfoList: [candidate('A', 'a'), { vehicleName: '无码车型' }],
+    });
+    await getCheckJingyouPreFill(s);
+    await vi.waitFor(() => expect(lastYear).toHaveBeenCalledTimes(2));
+    expect(pick).toHaveBeenCalledOnce();
+    expect(lastYear).toHaveBeenLastCalledWith(s, 0, { isChooseBrand: true });
+  });
+
   it.each([
     ['1', [], ['未查询到车型信息，请报精友服务台添加使用']],
     ['', ['精友预填无匹配结果，请手工录入车型或者联系精友维护！'], []],

@@ -183,7 +183,7 @@ export async function getCheckJingyouPreFill(s: CarInputLookupHost): Promise<voi
   if (answer.rtnCode === '0000' && candidates.length === 1) {
     takeCandidate(s, candidates[0]);
     if (given(v?.modelCode)) await getBrandAndUpdateTheView(s, true);
-    else await s.hooks.getLastYearData(s, 1, { showToast: true });
+    else await s.hooks.getLastYearData(s, 0, { showToast: true });
   } else if (answer.rtnCode === '0000' && candidates.length > 1) {
     getModelFromList(s);
   } else if (answer.rtnCode === '3014') {
@@ -223,7 +223,7 @@ export function getModelFromList(s: CarInputLookupHost, jymodelCode?: string | n
       takeCandidate(s, model);
       const next = given(jymodelCode)
         ? getBrandAndUpdateTheView(s)
-        : s.hooks.getLastYearData(s, 1, { isChooseBrand: true });
+        : s.hooks.getLastYearData(s, 0, { isChooseBrand: true });
       next.then(() => s.rebuild(), s.report);
     },
   );

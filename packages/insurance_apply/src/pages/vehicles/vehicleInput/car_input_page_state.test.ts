@@ -1,3 +1,4 @@
+import { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -355,6 +356,7 @@ describe('the start', () => {
     const order = defaultNewOrder();
     order.vehicleInfo!.licenseNo = '粤B1';
     const s = start({ companyCode: '24501000', identity: 'K' }, { order, type: '3' });
+    VehiclesMainPageState.carDynamicSet!.ingressType = VeicleIngressType.renewalOrder;
     const lastYear = vi.fn(async () => undefined);
     s.hooks.getLastYearData = lastYear;
     s.initMapController();
@@ -362,6 +364,21 @@ describe('the start', () => {
     await s.init.initialState();
     expect(lastYear).toHaveBeenCalledWith(s, 0);
     expect(s.controllerMap.get('licenseNo')?.text).toBe('');
+  });
+
+  it('refreshes the controllers of a renewal whose model has made it a new order', async () => {
+    answer(quiet);
+    const order = defaultNewOrder();
+    order.vehicleInfo!.licenseNo = '粤B1';
+    const s = start({ companyCode: '24501000', identity: 'K' }, { order, type: '3' });
+    VehiclesMainPageState.carDynamicSet!.ingressType = VeicleIngressType.newOrder;
+    const lastYear = vi.fn(async () => undefined);
+    s.hooks.getLastYearData = lastYear;
+    s.initMapController();
+    s.mounted = true;
+    await s.init.initialState();
+    expect(lastYear).not.toHaveBeenCalled();
+    expect(s.controllerMap.get('licenseNo')?.text).toBe('粤B1');
   });
 });
 

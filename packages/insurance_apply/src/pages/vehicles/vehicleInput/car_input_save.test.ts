@@ -104,14 +104,15 @@ describe('the files of the step', () => {
     expect(ids(s.orderSaveDto)).toEqual(expected);
   });
 
-  it('drops an entry without a file id, keeps each file once, marks the group "050A"', () => {
+  it('puts in the recognition of the page as it stands, keeps each file once, marks the group "050A"', () => {
     const s = start({}, { carOcr: ocr({ fileId: 'F7', plateNo: '粤B00000' }) });
     s.commonModel.carOcr = ocr({ fileId: undefined });
     s.orderSaveDto.itemFileDataList = [
       OrderImageInfoDto.create({ fileList: [file('F1', '2'), file('F1', '3'), file('F2', '56')] }),
     ];
     const request = writeVehicleStep(s);
-    expect(ids(request)).toEqual(['F1:2']);
+    // The handed-over licence no longer matches: its type gives way to the page's recognition.
+    expect(ids(request)).toEqual(['F1:2', 'undefined:56']);
     expect(request.itemFileDataList?.[0]?.riskCode).toBe('050A');
   });
 
@@ -225,7 +226,7 @@ describe('"下一步" and "暂存"', () => {
     expect(await saveCaressage(start(), false)).toBe(false);
   });
 
-  it('lets a second tap while the save is on its way wait for its answer: one request', async () => {
+  it('gives a tap within a second of a save still on its way the empty answer after 1.001 s', async () => {
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
     let requests = 0;
@@ -237,13 +238,21 @@ describe('"下一步" and "暂存"', () => {
       }),
     );
     const s = start();
+    let now = new Date(2024, 2, 5, 9, 0, 0);
+    s.now = () => now;
     const first = saveCaressage(s, false);
     await vi.waitFor(() => expect(requests).toBe(1));
+    now = new Date(now.getTime() + 500);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const second = saveCaressage(s, false);
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(await second).toBe(false);
+    expect(toasts()).toEqual(['暂存失败']);
+    vi.useRealTimers();
     release();
-    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(await first).toBe(true);
     expect(requests).toBe(1);
-    expect(toasts()).toEqual(['暂存成功', '暂存成功']);
+    expect(toasts()).toEqual(['暂存失败', '暂存成功']);
   });
 
   it('gives a tap within a second of an answered save that answer after 1.001 s', async () => {

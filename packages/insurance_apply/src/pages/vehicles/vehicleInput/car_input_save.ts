@@ -110,10 +110,7 @@ export function writeVehicleStep(s: CarInputSaveHost): OrderSaveDto {
     record.saleProvinceCode = vehicle.saleProvinceCode;
     record.saleProvinceName = vehicle.saleProvinceName;
   }
-  // An entry without a file id names no file: it is not sent.
-  const files = withoutDuplicateFiles(vehicleFiles(s, vehicle ?? record)).filter((f) =>
-    given(f.fileId),
-  );
+  const files = withoutDuplicateFiles(vehicleFiles(s, vehicle ?? record));
   m.vehicleInfoCopy = record;
   const product = { ...CAR_PRODUCT, terminalIdType: '', orderOrigin: CarDynamicSet.orderOrigin };
   const request = OrderSaveDto.create({ orderId: order.orderId, ...product, vehicleInfo: record });
@@ -167,14 +164,11 @@ export function writeProfessionalNum(s: CarInputSaveHost): void {
       : CommonFunctionUtil.replaceEndBlank(number ?? '');
 }
 
-/** The save request in flight of each page, which a second tap waits for. */
-const inFlight = new WeakMap<CarInputSaveHost, Promise<OrderList>>();
-
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
- * The save with its one-second guard: a tap within a second of the last request sends nothing.
- * It answers the earlier request's answer, waiting for it while it is on its way.
+ * The save with its one-second guard: a tap within a second of the last request's start sends
+ * nothing and, 1.001 s later, answers the last answer that has arrived by then.
  */
 export async function vehicleSaveServiceSave(
   s: CarInputSaveHost,
@@ -183,22 +177,14 @@ export async function vehicleSaveServiceSave(
   const m = s.commonModel;
   const last = m.lastSaveTime;
   if (last && s.now().getTime() - last.getTime() <= 1000) {
-    const earlier = inFlight.get(s);
-    if (earlier) return earlier;
     await sleep(1001);
     return s.saveResult;
   }
   m.lastSaveTime = s.now();
   LogUtil.get().info(`车辆信息暂存：${request.orderId ?? ''}`);
-  const sending = VehicleNetworkService.save(request);
-  inFlight.set(s, sending);
-  try {
-    const answer = await sending;
-    s.saveResult = answer;
-    return answer;
-  } finally {
-    if (inFlight.get(s) === sending) inFlight.delete(s);
-  }
+  const answer = await VehicleNetworkService.save(request);
+  s.saveResult = answer;
+  return answer;
 }
 
 /** "暂存": the written step goes to the gateway; answers whether it took it. */
