@@ -1,4 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarKindCard, type CarKindRow, type KindCardHost } from './kind_card';
 
@@ -114,5 +116,35 @@ describe('the shared coverage card over plain records', () => {
     expect(choose).toHaveBeenCalledWith(row);
     done();
     await vi.waitFor(() => expect(box.textContent).toBe('100万元'));
+  });
+
+  it('stacks title, amount, a gap of 5, "附加", the attached cards and the fold bar last', () => {
+    const row = { ...mainRow(), shown: true };
+    render(<CarKindCard host={plainHost()} row={row} />);
+    const parts = [...screen.getByTestId('card-A').children].map((el) =>
+      el.getAttribute('data-testid') === 'attach-X' ? 'attached' : el.className,
+    );
+    expect(parts.slice(1)).toEqual([
+      'price-kind__amount-row',
+      'price-kind__gap',
+      'price-kind__attach-head',
+      'attached',
+      'price-kind__fold',
+    ]);
+    // Each class's own rules (a lone `.name` selector), joined.
+    const rules = new Map<string, string>();
+    const css = readFileSync(join(import.meta.dirname, 'kind_card.css'), 'utf8');
+    for (const rule of css.replace(/\/\*[\s\S]*?\*\//g, '').split('}')) {
+      const [, name, body] = /^\s*(\.[\w-]+)\s*\{([\s\S]*)$/.exec(rule) ?? [];
+      if (name) rules.set(name, `${rules.get(name) ?? ''} ${body.replace(/\s+/g, ' ')}`);
+    }
+    // The card: 10 left and right, 5 below, and nothing under the fold bar.
+    expect(rules.get('.price-kind')).toContain('margin: 0 10px 5px;');
+    expect(rules.get('.price-kind')).not.toContain('padding');
+    expect(rules.get('.price-kind__gap')).toContain('height: 5px;');
+    expect(rules.get('.price-kind__fold')).not.toContain('margin');
+    // An attached card: 10 left and right only; its own gap of 5 is inside it.
+    expect(rules.get('.price-kind__attach')).toContain('margin: 0 10px;');
+    expect(rules.get('.price-kind__attach')).toContain('padding-bottom: 5px;');
   });
 });

@@ -455,6 +455,7 @@ export const CarKindCard = observer(function CarKindCard<R extends CarKindRow>(p
     >
       <TitleRow host={host} row={row} onTap={() => tap(row)} />
       <CarKindAmountRow host={host} row={row} />
+      <div className="price-kind__gap" />
       {shown ? (
         <>
           <div className="price-kind__attach-head">附加</div>

@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
@@ -53,7 +55,7 @@ describe('tax block', () => {
       '完税',
       [
         '   完税凭证号',
-        '   完税凭证填发日期',
+        '完税凭证填发日期',
         '*开具完税凭证地区名称',
         '   开具税务机关代码',
         '   开具税务机关名',
@@ -186,6 +188,24 @@ describe("the tax rows' form check before a quote", () => {
       pickReliefScheme(s, new ChipDto('', ''));
     });
     expect(checkTaxRows(s)?.message).toBe('请选择减税方案代码');
+  });
+
+  it('marks mandatory rows with a red "*" and draws a failed ratio with a purple line and hint', () => {
+    const s = block('2000000', false);
+    act(() => pickTaxKind(s, new ChipDto('3', '减税')));
+    const marks = [...document.querySelectorAll('.price-row__must')];
+    expect(marks.map((m) => m.textContent)).toEqual(['*', '*', '*', '*']);
+    for (const m of marks) expect(m.className).toContain('price-tax__must');
+    act(() => runInAction(() => s.formErrorKeys.push('taxRelief')));
+    const ratio = screen.getByTestId('price-tax-ratio').closest('.price-row');
+    expect(ratio?.className).toContain('price-row--warning');
+    const css = readFileSync(join(import.meta.dirname, 'price_tax_block.css'), 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\s+/g, ' ');
+    expect(css).toContain('.price-row__must.price-tax__must { color: #f55959; }');
+    expect(css).toContain('.price-row.price-row--warning { border-bottom: 0.5px solid #5e2589; }');
+    expect(css).toContain('.price-row--warning .price-row__input::placeholder { color: #5e2589; }');
+    expect(css).not.toContain('#f5222d');
   });
 
   it('a row drawn as wrong looks right again once typed in', () => {

@@ -30,6 +30,9 @@ import './price_tax_block.css';
 import { DELINQUENT_TAX_PAGE } from '../../../../model/hand_overs/delinquent_tax_hand_over';
 import { RouterUtil } from '../../../../controller/router/router_util';
 
+/** The red "*" before the label of a mandatory tax row. */
+const Must = () => <span className="price-row__must price-tax__must">*</span>;
+
 /** A check that lets every text pass: the row is optional. */
 const optional = () => undefined;
 
@@ -59,7 +62,7 @@ function TaxInput(props: {
   return (
     <label className={warning ? 'price-row price-row--warning' : 'price-row'}>
       <span className="price-row__label">
-        {props.must ? <span className="price-row__must">*</span> : '   '}
+        {props.must ? <Must /> : '   '}
         {props.label}
       </span>
       <input
@@ -84,6 +87,8 @@ function ChoiceRow(props: {
   label: string;
   value: ReactNode;
   must: boolean;
+  /** An optional row's label begins with three spaces, unless this is false. */
+  optionalPad?: boolean;
   testId: string;
   onTap(): void;
   /** The chosen code, checked by the form while the row is mandatory. */
@@ -102,7 +107,7 @@ function ChoiceRow(props: {
       data-testid={`${props.testId}-row`}
     >
       <span className="price-row__label">
-        {props.must ? <span className="price-row__must">*</span> : '   '}
+        {props.must ? <Must /> : props.optionalPad === false ? '' : '   '}
         {props.label}
       </span>
       <span className="price-row__value" data-testid={props.testId}>
@@ -260,6 +265,7 @@ export const TaxBlock = observer(function TaxBlock({
                 )
               }
               must={must}
+              optionalPad={false}
               testId="price-tax-paid-date"
               onTap={() =>
                 later(() =>
