@@ -20,24 +20,10 @@ import type { CarInputDates } from './car_input_dates';
 import type { CarInputLastPolicy } from './car_input_last_policy';
 import type { CarInputModel } from './car_input_model';
 import type { CarInputTraffic } from './car_input_traffic';
+import { decimalOf, wholeNumberOf } from './car_input_numbers';
 
 /** How a row compares with the stored order: standard, P (a stored "" counts), N (numbers). */
 export type ChangeForm = '' | 'P' | 'N';
-
-const WHOLE = /^-?\d+$/;
-const DECIMAL = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
-
-/** The whole number a row's text reads as ("150.0" is none); null when it reads as none. */
-export function wholeNumberOf(text: string): number | null {
-  const v = text.trim();
-  return WHOLE.test(v) ? Number(v) : null;
-}
-
-/** The decimal number a row's text reads as; null when it reads as none. */
-export function decimalOf(text: string): number | null {
-  const v = text.trim();
-  return DECIMAL.test(v) ? Number(v) : null;
-}
 
 /** Whether `entered` differs from the stored value under the row's form of the change check. */
 export function differsFromStored(

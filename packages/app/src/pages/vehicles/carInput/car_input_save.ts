@@ -16,7 +16,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { getTerminalType } from '../../../services/common/terminal_type';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
-import { decimalOf, wholeNumberOf } from './car_input_handlers';
+import { decimalOf, wholeNumberOf } from './car_input_numbers';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import {
   checksAfterForm,
