@@ -72,6 +72,19 @@ describe("the package's alerts", () => {
     expect(shown()).toBe(false);
   });
 
+  it('simpleDiaLogCustom: the views stand in a centred column over "我知道了", which calls back, then closes with true', async () => {
+    const callback = vi.fn(() => expect(shown()).toBe(true));
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = ShowDiaLogWidget.simpleDiaLogCustom(undefined, ['请前往维护'], callback);
+    });
+    const column = screen.getByText('请前往维护').parentElement!;
+    expect(column.classList).toContain('simple-custom--centred');
+    await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    expect(callback).toHaveBeenCalledOnce();
+    await expect(answer).resolves.toBe(true);
+  });
+
   it.each(['permissionMessage', 'message'] as const)(
     '%s: "确认" calls back, then closes',
     async (builder) => {
