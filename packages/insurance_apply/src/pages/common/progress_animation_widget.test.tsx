@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sh } from '@quandel/foundation/src/utils/dialog_metrics';
+import { sh } from '@quandel/foundation/utils';
 import { EventBus } from '@quandel/foundation/events';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
