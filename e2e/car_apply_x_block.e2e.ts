@@ -94,8 +94,11 @@ describe("the Car+X block of the package's quote step", () => {
     expect(await card.getByTestId('x-row-手续费-0653').count()).toBe(1);
 
     // Two copies double the online premium.
-    const premium = card.getByTestId('x-row-保费-0653');
-    const before = Number((await premium.textContent())?.replace(/[^\d.]/g, ''));
+    // The premium row shows its amount as the hint of its read-only field.
+    const premium = card.getByTestId('x-row-保费-0653').locator('.qdl-input__field');
+    const amount = async () =>
+      Number((await premium.getAttribute('placeholder'))?.replace(/[^\d.]/g, ''));
+    const before = await amount();
     expect(before).toBeGreaterThan(0);
     await tap(page, card.getByTestId('x-row-投保份数-0653'));
     const wheel = page.getByRole('dialog').last();
@@ -103,7 +106,7 @@ describe("the Car+X block of the package's quote step", () => {
     await tap(page, wheel.getByText('2', { exact: true }).first());
     await tap(page, wheel.getByText('确定', { exact: true }));
     await expect
-      .poll(async () => Number((await premium.textContent())?.replace(/[^\d.]/g, '')))
+      .poll(amount)
       .toBeCloseTo(before * 2, 2);
 
     // The notice opens in its sheet and closes again.

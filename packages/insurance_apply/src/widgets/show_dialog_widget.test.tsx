@@ -72,6 +72,19 @@ describe("the package's alerts", () => {
     expect(shown()).toBe(false);
   });
 
+  it('simpleDiaLogCustom: the views stand in a centred column over "我知道了", which calls back, then closes with true', async () => {
+    const callback = vi.fn(() => expect(shown()).toBe(true));
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = ShowDiaLogWidget.simpleDiaLogCustom(undefined, ['请前往维护'], callback);
+    });
+    const column = screen.getByText('请前往维护').parentElement!;
+    expect(column.classList).toContain('simple-custom--centred');
+    await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    expect(callback).toHaveBeenCalledOnce();
+    await expect(answer).resolves.toBe(true);
+  });
+
   it.each(['permissionMessage', 'message'] as const)(
     '%s: "确认" calls back, then closes',
     async (builder) => {
@@ -105,20 +118,16 @@ describe("the package's alerts", () => {
 });
 
 describe('showCenterInputAlert', () => {
-  it('keeps one red note for "完成" on an empty field or blanks only, and hands on the number without blanks', async () => {
+  it('keeps one red note for "完成" twice on an empty field, and hands on the text exactly as typed', async () => {
     const callback = vi.fn();
     act(() => showCenterInputAlert(callback, undefined));
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    await userEvent.type(screen.getByTestId('tax-registry-input'), '   ');
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(screen.getAllByText('请输入登记证号', { selector: 'p' })).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
     await userEvent.type(screen.getByTestId('tax-registry-input'), ' 9144 03X ');
-    expect((screen.getByTestId('tax-registry-input') as HTMLInputElement).value).toBe(
-      '    9144 03X ',
-    );
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    expect(callback).toHaveBeenCalledWith('914403X');
+    expect(callback).toHaveBeenCalledWith(' 9144 03X ');
     expect(shown()).toBe(false);
   });
 

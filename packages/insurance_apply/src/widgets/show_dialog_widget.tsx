@@ -79,7 +79,7 @@ export interface BroadButtonAlertOptions {
 export const ShowDiaLogWidget = {
   showCommonAlert,
 
-  /** The given views over "我知道了", which calls back first and then closes with true. */
+  /** The given views, centred, over "我知道了", which calls back first and then closes with true. */
   simpleDiaLogCustom(
     context: PageContext | undefined,
     children: readonly ReactNode[],
@@ -89,6 +89,7 @@ export const ShowDiaLogWidget = {
     return simpleDialog(context, children, callback, {
       barrierDismissible,
       themeColor: QDLColors.mainThemeColor,
+      centred: true,
     });
   },
 

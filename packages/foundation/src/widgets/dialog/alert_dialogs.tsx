@@ -180,7 +180,10 @@ export interface MessageIosOptions {
   titleTextStyle?: CSSProperties;
 }
 
-/** A confirmation alert; a button calls back first, then closes. A tap outside closes it. */
+/**
+ * A confirmation alert; a button calls back first, then closes it with true. A tap outside
+ * closes it with nothing.
+ */
 export function messageIos(
   context: PageContext | undefined,
   children: readonly ReactNode[],
@@ -195,7 +198,7 @@ export function messageIos(
     titleTextStyle,
   }: MessageIosOptions = {},
 ): void {
-  void openDialog<void>(
+  void openDialog<boolean>(
     context,
     (scope) => {
       const actions = [];
@@ -205,7 +208,7 @@ export function messageIos(
           style: cancelTextStyle,
           onPress: () => {
             cancelCallback?.();
-            scope.pop();
+            scope.pop(true);
           },
         });
       }
@@ -215,7 +218,7 @@ export function messageIos(
           style: sureTextStyle,
           onPress: () => {
             sure();
-            scope.pop();
+            scope.pop(true);
           },
         });
       }
@@ -252,13 +255,22 @@ export function simpleDiaLogCustom(
   {
     barrierDismissible = true,
     themeColor,
-  }: { barrierDismissible?: boolean; themeColor?: string } = {},
+    centred = false,
+  }: {
+    barrierDismissible?: boolean;
+    themeColor?: string;
+    /** The views stand centred in the column, not edge to edge. */
+    centred?: boolean;
+  } = {},
 ): Promise<boolean | undefined> {
   return openDialog<boolean>(
     context,
     (scope) => (
       <SimpleDialog testId="simple-dialog">
-        <div className="simple-custom" style={dialogThemeStyle(themeColor)}>
+        <div
+          className={centred ? 'simple-custom simple-custom--centred' : 'simple-custom'}
+          style={dialogThemeStyle(themeColor)}
+        >
           {children.map((c, i) => (
             <div key={i}>{c}</div>
           ))}

@@ -4,7 +4,11 @@ import { EventBus } from '../../events/event_bus';
 import { OverlayHost } from '../../overlay/overlay_host';
 import { closeAllOverlays, showOverlay } from '../../overlay/overlay_stack';
 import { ProgressAnimationController } from '../../utils/progress/progress_animation_controller';
-import { progressAnimationShow as show } from './progress_animation_widget';
+import {
+  layOutSteps,
+  progressAnimationShow as show,
+  type StepLine,
+} from './progress_animation_widget';
 
 class NetWorkErrorEvent {}
 class OtherEvent {}
@@ -34,6 +38,55 @@ function shown(): ProgressAnimationController {
 
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
 
+describe('the step lines', () => {
+  // Lines are 1.2 × their size high: 19.2 for the current step (16), 16.8 for the others (14)
+  // and for a step not drawn yet (an empty text at 14).
+  it.each<[string, number, number, number, number[], StepLine[]]>([
+    [
+      'three rows, the first step current: the second is drawn whole though it reaches below',
+      0,
+      0,
+      90,
+      [],
+      [
+        { top: 55, drawn: true },
+        { top: 84.2, drawn: true },
+        { top: 111, drawn: false },
+        { top: 137.8, drawn: false },
+      ],
+    ],
+    [
+      'a line above the window keeps the height it had when last drawn as the current one',
+      2,
+      -60,
+      90,
+      [19.2, 16.8],
+      [
+        { top: -5, drawn: false },
+        { top: 24.2, drawn: true },
+        { top: 51, drawn: true },
+        { top: 80.2, drawn: true },
+      ],
+    ],
+    [
+      'lines above the window keep their last heights',
+      3,
+      -100,
+      90,
+      [19.2, 16.8, 16.8],
+      [
+        { top: -45, drawn: false },
+        { top: -15.8, drawn: false },
+        { top: 11, drawn: true },
+        { top: 37.8, drawn: true },
+      ],
+    ],
+  ])('%s', (_name, current, offset, height, heights, lines) => {
+    const laid = layOutSteps(4, current, offset, height, [...heights]);
+    expect(laid.map((l) => ({ top: Math.round(l.top * 10) / 10, drawn: l.drawn }))).toEqual(lines);
+  });
+});
+
 describe('progress dialog', () => {
   it('shows the close button after 30 s without a change; a change starts the count again', () => {
     const c = shown();
@@ -50,12 +103,13 @@ describe('progress dialog', () => {
   });
 
   it.each([
-    // Two lines: the window is 60 high, the first line's top is the offset + 40, the next ones
-    // 30 lower each; only a line whose top lies inside the window is drawn.
+    // Two lines: the window is 60 high, the first line's top is the offset + 40, each next one
+    // lower by the line above's height (16.8, 19.2 for the current one) + 10; only a line whose
+    // top lies inside the window is drawn.
     ['', ['check_car_product']],
     ['check_car_product', ['check_car_product', 'tax_registry_number']],
     ['tax_registry_number', ['tax_registry_number', 'getModel']],
-    ['getModel', ['tax_registry_number', 'getModel']],
+    ['getModel', ['getModel', 'getpremium']],
     ['insert_order_health_record', ['saveCar', 'insert_order_health_record']],
   ])('with step "%s" current the lines %j are drawn', (step, drawn) => {
     const c = shown();

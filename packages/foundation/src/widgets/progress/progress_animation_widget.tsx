@@ -7,6 +7,7 @@ import type {
   ProgressAnimationController,
   ProgressDialogHandle,
 } from '../../utils/progress/progress_animation_controller';
+import { sh } from '../../utils/dialog_metrics';
 import { sw } from '../../utils/screen_util';
 import closePicture from '../images/progress_close.svg';
 import flamePicture from '../images/progress_flame.svg';
@@ -23,8 +24,53 @@ export interface NetworkErrors {
   readonly event: EventClass<object>;
 }
 
-const LINE_HEIGHT = 20;
+/**
+ * The looks of the card that differ between the app and the car package. The package's card
+ * has corners of 10, the title 20 above and 10 below it, the steps 5 above and 22 below them,
+ * and its close button 20 (scaled with the screen height) under the card.
+ */
+export interface ProgressCardLook {
+  spaced?: boolean;
+}
+
 const LINE_GAP = 10;
+// A line is as high as its text: the font size times the card's line height.
+const LINE_HEIGHT = 1.2;
+const CURRENT_SIZE = 16;
+const OTHER_SIZE = 14;
+// A step's text before it was first drawn: an empty text at the default size.
+const EMPTY_SIZE = 14;
+
+export interface StepLine {
+  /** The line's top in the window. */
+  top: number;
+  /** Only a line whose top lies inside the window is drawn, and then whole. */
+  drawn: boolean;
+}
+
+/**
+ * Lays out the step lines in a window `height` high, the list scrolled by `offset`: the first
+ * top is `offset` + half the height + 10, and each next one lower by the height the line above
+ * had when it was last drawn, + 10. `heights` keeps those heights between layouts, one per step.
+ */
+export function layOutSteps(
+  count: number,
+  current: number,
+  offset: number,
+  height: number,
+  heights: number[],
+): StepLine[] {
+  while (heights.length < count) heights.push(EMPTY_SIZE * LINE_HEIGHT);
+  const lines: StepLine[] = [];
+  let y = offset + height / 2 + LINE_GAP;
+  for (let i = 0; i < count; i++) {
+    const drawn = y > 0 && y < height;
+    if (drawn) heights[i] = (i === current ? CURRENT_SIZE : OTHER_SIZE) * LINE_HEIGHT;
+    lines.push({ top: y, drawn });
+    y += heights[i] + LINE_GAP;
+  }
+  return lines;
+}
 
 /** How far the step list scrolls for the highlighted step (none highlighted: not at all). */
 export function stepOffset(position: number, visibleSteps: number): number {
@@ -41,6 +87,7 @@ export function progressAnimationShow(
   context: PageContext | undefined,
   controller: ProgressAnimationController,
   errors: NetworkErrors,
+  look: ProgressCardLook = {},
 ): void {
   if (context && !context.mounted) return;
   const dialog: ProgressDialogHandle = {
@@ -59,6 +106,7 @@ export function progressAnimationShow(
           <ProgressAnimationWidget
             controller={controller}
             errors={errors}
+            look={look}
             onClose={() => dialog.close()}
           />
         </div>
@@ -91,10 +139,12 @@ const ProgressDialogRoute = observer(function ProgressDialogRoute({
 export const ProgressAnimationWidget = observer(function ProgressAnimationWidget({
   controller,
   errors,
+  look = {},
   onClose,
 }: {
   controller: ProgressAnimationController;
   errors: NetworkErrors;
+  look?: ProgressCardLook;
   onClose: () => void;
 }) {
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
@@ -114,24 +164,28 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
   const windowHeight = controller.visibleSteps * 30;
   // The list scrolls only when the highlighted line moves away from the one it last scrolled
   // to; it starts at the first line, unscrolled.
-  const painter = useRef({ currentIndex: 0, offset: 0 });
+  const painter = useRef({ currentIndex: 0, offset: 0, heights: [] as number[] });
   if (position !== painter.current.currentIndex) {
-    painter.current = {
-      currentIndex: position,
-      offset: stepOffset(position, controller.visibleSteps),
-    };
+    painter.current.currentIndex = position;
+    painter.current.offset = stepOffset(position, controller.visibleSteps);
   }
-  const offset = painter.current.offset;
-  // The first line's top; each next one a line and a gap lower. Only a line whose top lies
-  // inside the window is drawn.
-  const top = offset + windowHeight / 2 + LINE_GAP;
-  const drawn = (i: number) => {
-    const y = top + i * (LINE_HEIGHT + LINE_GAP);
-    return y > 0 && y < windowHeight;
-  };
+  const lines = layOutSteps(
+    steps.length,
+    position,
+    painter.current.offset,
+    windowHeight,
+    painter.current.heights,
+  );
   return (
     <div className="progress-dialog" data-testid="progress-dialog">
-      <div className="progress-dialog__card" style={{ width: sw(300) }}>
+      <div
+        className={
+          look.spaced
+            ? 'progress-dialog__card progress-dialog__card--spaced'
+            : 'progress-dialog__card'
+        }
+        style={{ width: sw(300) }}
+      >
         <div className="progress-dialog__title">飞速提交中</div>
         <img className="progress-dialog__flame" src={flamePicture} alt="" width={45} height={68} />
         <div
@@ -139,24 +193,22 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
           style={{ width: sw(284), height: windowHeight }}
           data-testid="progress-steps"
         >
-          <div className="progress-dialog__lines" style={{ transform: `translateY(${top}px)` }}>
-            {steps.map((step, i) => (
-              <div
-                key={step.key}
-                className={
-                  i === position
-                    ? 'progress-dialog__line progress-dialog__line--current'
-                    : 'progress-dialog__line'
-                }
-                data-testid={`progress-step-${step.key}`}
-                data-current={i === position ? 'true' : undefined}
-                data-drawn={drawn(i)}
-                style={drawn(i) ? undefined : { visibility: 'hidden' }}
-              >
-                {step.name}
-              </div>
-            ))}
-          </div>
+          {steps.map((step, i) => (
+            <div
+              key={step.key}
+              className={
+                i === position
+                  ? 'progress-dialog__line progress-dialog__line--current'
+                  : 'progress-dialog__line'
+              }
+              data-testid={`progress-step-${step.key}`}
+              data-current={i === position ? 'true' : undefined}
+              data-drawn={lines[i].drawn}
+              style={{ top: lines[i].top, visibility: lines[i].drawn ? undefined : 'hidden' }}
+            >
+              {step.name}
+            </div>
+          ))}
         </div>
         {controller.buttonText !== '' && (
           <button
@@ -175,6 +227,7 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
           className="progress-dialog__close"
           data-testid="progress-close"
           aria-label="关闭"
+          style={look.spaced ? { marginTop: sh(20) } : undefined}
           onClick={onClose}
         >
           <img src={closePicture} alt="" style={{ width: sw(35), height: sw(35) }} />

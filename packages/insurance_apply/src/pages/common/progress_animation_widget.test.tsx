@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sh } from '@quandel/foundation/utils';
 import { EventBus } from '@quandel/foundation/events';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
@@ -34,5 +35,23 @@ describe('the package progress card', () => {
     });
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(controller.isShowing).toBe(false);
+  });
+
+  it('is the spaced card, its close button 20 under it scaled with the screen height', () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new ProgressAnimationController();
+      act(() => {
+        controller.addUnderWritingInterface();
+        progressAnimationShow(undefined, controller);
+      });
+      expect(screen.getByText('飞速提交中').parentElement?.classList).toContain(
+        'progress-dialog__card--spaced',
+      );
+      act(() => vi.advanceTimersByTime(31_000));
+      expect(parseFloat(screen.getByTestId('progress-close').style.marginTop)).toBeCloseTo(sh(20));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

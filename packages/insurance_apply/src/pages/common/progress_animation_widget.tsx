@@ -18,5 +18,5 @@ export function progressAnimationShow(
   controller: ProgressAnimationController,
 ): void {
   const bus = currentCarDynamicSet()?.eventBus ?? NO_BUS;
-  showProgress(context, controller, { bus, event: NetWorkErrorEvent });
+  showProgress(context, controller, { bus, event: NetWorkErrorEvent }, { spaced: true });
 }

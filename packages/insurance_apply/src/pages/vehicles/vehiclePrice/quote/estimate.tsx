@@ -135,7 +135,9 @@ export async function askTaxRegistrationNumber(
   if ((number ?? '') === '') {
     s.progressController.dismiss();
     showCenterInputAlert(
-      (typed) => quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed, request)),
+      // The order keeps the number without its blanks.
+      (typed) =>
+        quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed.replace(/\s/g, ''), request)),
       s.context,
     );
     return false;

@@ -9,6 +9,7 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import notifyIcon from '../../../../assets/images/vehicles/notify.svg';
 import { CarXVehicleWidget } from './car_x_vehicle_widget';
 
@@ -165,8 +166,12 @@ describe('CarXVehicleWidget', () => {
     ]) {
       const group = await screen.findByTestId(id);
       expect(group.textContent).toContain(`本次出单符合投保${name}，是否选择以下保障：`);
-      const picture = group.querySelector('.apply-car-x__group-title img')?.getAttribute('src');
-      expect(picture).toBe(notifyIcon);
+      // The notice icon is drawn in the theme colour.
+      const icon = group.querySelector<HTMLElement>(
+        '.apply-car-x__group-title .apply-car-x__notice',
+      );
+      expect(icon?.dataset.assetTint).toBe(QDLColors.mainThemeColor);
+      expect(icon?.style.maskImage).toContain(notifyIcon);
     }
   });
 

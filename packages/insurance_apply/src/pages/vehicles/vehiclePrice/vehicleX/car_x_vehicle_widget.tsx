@@ -14,7 +14,7 @@ import {
 import { RoundConfirmBar } from '../../../common/round_confirm_bar';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
-import notifyIcon from '../../../../assets/images/vehicles/notify.svg';
+import { ImagePackage } from '../../../../utils/extension/image_extension';
 import './car_x_vehicle_widget.css';
 
 const SERIES_NAME = '“宽德驰宁系列一索薇驰宁保”';
@@ -131,7 +131,10 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
         data-testid={isHongyue ? 'car-x-combination' : 'car-x-series'}
       >
         <div className="apply-car-x__group-title">
-          <img className="apply-car-x__notice" src={notifyIcon} alt="" />
+          {ImagePackage('assets/images/vehicles/notify.png', {
+            color: QDLColors.mainThemeColor,
+            className: 'apply-car-x__notice',
+          })}
           本次出单符合投保
           <span style={{ color: QDLColors.mainThemeColor }}>{name}</span>
           <span className="apply-car-x__group-ask">，是否选择以下保障：</span>

@@ -76,6 +76,12 @@ function drawList(products: ProductXInfoDTO[], setUp?: (t: ReturnType<typeof tes
 const kinds = () => screen.queryAllByTestId(/^x-card-/).map((c) => c.dataset.kind);
 const card = (code: string) => screen.getByTestId(`x-card-${code}`);
 const row = (title: string, code: string) => screen.queryByTestId(`x-row-${title}-${code}`);
+// A read-only row shows its value as the hint of its disabled field, in the hint's look.
+const shownField = (title: string, code: string) =>
+  row(title, code)?.querySelector<HTMLInputElement | HTMLTextAreaElement>('.qdl-input__field');
+const shownValue = (title: string, code: string) => shownField(title, code)?.placeholder;
+const shownColour = (title: string, code: string) =>
+  shownField(title, code)?.style.getPropertyValue('--qdl-hint-color');
 
 describe('the card of a product code', () => {
   it.each<[string, boolean, CardKind]>([
@@ -159,7 +165,7 @@ describe('the list of chosen products', () => {
     redraw();
     expect(row('方案', '0653')).toBeNull();
     expect(screen.queryByTestId('x-clause')).toBeNull();
-    expect(row('保费', '0653')?.textContent).toContain('200.0');
+    expect(shownValue('保费', '0653')).toContain('200.0');
   });
 
   it('draws the premium and the fee orange, also while they read "报价后可见"', () => {
@@ -170,9 +176,8 @@ describe('the list of chosen products', () => {
       ['保费', '0767'],
       ['手续费', '0767'],
     ]) {
-      const value = row(title, code)?.querySelector('.x-row__value');
-      expect(value?.textContent).toContain('报价后可见');
-      expect(value?.className).toContain('x-money');
+      expect(shownValue(title, code)).toContain('报价后可见');
+      expect(shownColour(title, code)).toBe('#F29600');
     }
   });
 
@@ -185,7 +190,10 @@ describe('the list of chosen products', () => {
     drawList([chosen('0767', { commiFee: '10.5', quantity: '3' })], (t) => {
       t.view.s.isMockQuote = quote === 'mock';
     });
-    expect(row('手续费', '0767')?.textContent).toBe(shown ? '手续费31.50 不含增值税' : undefined);
+    // The prompt stands after the title; the amount is the field's hint.
+    expect(row('手续费', '0767')?.textContent).toBe(shown ? '手续费 不含增值税' : undefined);
+    expect(shownValue('手续费', '0767')).toBe(shown ? '31.50' : undefined);
+    if (shown) expect(shownField('手续费', '0767')?.disabled).toBe(true);
     expect(screen.getByTestId('x-notice')).toBeTruthy();
   });
 
@@ -241,7 +249,7 @@ describe('the rows of a card', () => {
       picker.pick('3');
       redraw();
       expect(x.carXQueryFloatValue).toHaveBeenCalledWith(product);
-      expect(row('保费', '0653')?.textContent).toContain('300.0');
+      expect(shownValue('保费', '0653')).toContain('300.0');
     });
   });
 
@@ -257,9 +265,8 @@ describe('the rows of a card', () => {
 
   it('draws the thirty-day period grey while the add-ons follow the compulsory cover', () => {
     drawList([chosen('0436-FJDC-CYB')], (t) => (t.view.s.ciShortFlag = true));
-    const value = row('保障期限', '0436-FJDC-CYB')?.querySelector('.x-row__value');
-    expect(value?.textContent).toBe('30天');
-    expect(value?.className).toContain('x-row__value--grey');
+    expect(shownValue('保障期限', '0436-FJDC-CYB')).toBe('30天');
+    expect(shownColour('保障期限', '0436-FJDC-CYB')).toBe('#999999');
   });
 
   it('ticks both liabilities of the million-medical plan together', () => {

@@ -6,7 +6,9 @@ import {
 } from '@quandel/foundation/widgets/clause_links';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';
+import { hintStyle } from '../../../../component/qdl_form_component/qdl_form_styles';
 import warningIcon from '../../../../assets/images/common/warning.svg';
 import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
 import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
@@ -60,23 +62,40 @@ export function pickX(v: CarXView, options: PickSingleDataOptions, onChosen: (c:
 const testIdOf = (title: string, product: ProductXInfoDTO) =>
   `x-row-${title.trim()}-${product.productCode ?? ''}`;
 
-/** A display row: the title and its value, with an optional prompt after it. */
+const NO_INSETS = {};
+/** The look of a value the row shows as it stands. */
+export const X_VALUE_STYLE: CSSProperties = { color: '#333333', fontSize: 14 };
+/** The look of an amount. */
+export const X_MONEY_STYLE: CSSProperties = { color: '#F29600', fontSize: 14 };
+
+/**
+ * A read-only row: the title, the optional prompt after it, and the value shown as the field's
+ * hint in the given look.
+ */
 export function xItemSingleShow(
   title: string,
-  value: ReactNode,
+  value: string,
   {
-    valueClass = '',
+    valueStyle = X_VALUE_STYLE,
     prompt,
     testId,
-  }: { valueClass?: string; prompt?: ReactNode; testId?: string } = {},
+  }: { valueStyle?: CSSProperties; prompt?: ReactNode; testId?: string } = {},
 ) {
   return (
-    <div className="x-row" data-testid={testId}>
-      <span className="x-row__title">{title}</span>
-      <span className={`x-row__value ${valueClass}`.trim()}>
-        {value}
-        {prompt}
-      </span>
+    <div data-testid={testId}>
+      <QDLInputWidget
+        title={title}
+        parmName=""
+        hintText={value}
+        textHintStyle={valueStyle}
+        enable={false}
+        mustInput={false}
+        leftMargin={false}
+        titleMargin={NO_INSETS}
+        titlePadding={NO_INSETS}
+        bottomLineMargin={NO_INSETS}
+        prompt={prompt}
+      />
     </div>
   );
 }
@@ -169,7 +188,7 @@ export function xItemPremiums(product: ProductXInfoDTO) {
     <>
       {xDivider()}
       {xItemSingleShow('保费', text, {
-        valueClass: 'x-money',
+        valueStyle: X_MONEY_STYLE,
         testId: testIdOf('保费', product),
       })}
     </>
@@ -191,7 +210,7 @@ export function xItemCommission(v: CarXView, product: ProductXInfoDTO) {
   if (v.s.isMockQuote) return null;
   const text = feeText(chosenPlanOf(product));
   return xItemSingleShow('手续费', text, {
-    valueClass: 'x-money',
+    valueStyle: X_MONEY_STYLE,
     prompt: <span className="x-row__prompt"> 不含增值税</span>,
     testId: testIdOf('手续费', product),
   });
@@ -307,7 +326,7 @@ export function xItemStartTime(v: CarXView, product: ProductXInfoDTO) {
 export function xItemDuration(v: CarXView, product: ProductXInfoDTO) {
   const { text, grey } = durationOf(product.productCode, v.s.ciShortFlag);
   return xItemSingleShow('保障期限', text, {
-    valueClass: grey ? 'x-row__value--grey' : '',
+    valueStyle: grey ? hintStyle : X_VALUE_STYLE,
     testId: testIdOf('保障期限', product),
   });
 }
