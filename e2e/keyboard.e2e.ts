@@ -96,6 +96,10 @@ it('types a plate and a number on the app keyboards and closes them with the bac
   await tapKey(page, 'I');
   await expect.poll(() => plate.inputValue()).toBe('粤A12345');
   expect(await plate.evaluate((el) => el === document.activeElement)).toBe(true);
+  // "确定" in the keyboard's own medium weight
+  expect(
+    await page.getByTestId('key-confirm').evaluate((el) => getComputedStyle(el).fontWeight),
+  ).toBe('500');
   await page.screenshot({ path: join(SHOTS, 'keyboard_plate_letters.jpg') });
 
   // moving to the number field swaps the keyboard without closing it

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { DateTimePickerMode } from './date_time_picker_mode';
 import { DatePickerWidget } from './pickers/date_picker_widget';
 import { DateTimePickerWidget } from './pickers/date_time_picker_widget';
@@ -50,6 +50,15 @@ export function DatePickerRoute({
   onClosed: () => void;
 }) {
   const [phase, setPhase] = useState<'opening' | 'open' | 'closing'>('opening');
+  // A second tap within the closing slide answers nothing more: one callback per route at most.
+  const answered = useRef(false);
+  const once =
+    <A extends unknown[]>(callback: ((...args: A) => void) | undefined) =>
+    (...args: A) => {
+      if (answered.current) return;
+      answered.current = true;
+      callback?.(...args);
+    };
 
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
@@ -82,9 +91,15 @@ export function DatePickerRoute({
           height,
           transform: open ? 'translateY(0)' : 'translateY(100%)',
           transitionDuration: `${phase === 'closing' ? EXIT_MS : ENTER_MS}ms`,
+          pointerEvents: phase === 'closing' ? 'none' : undefined,
         }}
       >
-        <Picker {...picker} close={() => handle.close()} />
+        <Picker
+          {...picker}
+          onCancel={once(picker.onCancel)}
+          onConfirm={once(picker.onConfirm)}
+          close={() => handle.close()}
+        />
       </div>
     </div>
   );

@@ -58,6 +58,31 @@ describe('QuandelDatePicker.showDatePicker', () => {
     expect(openWhenCalled).toEqual([false]);
   });
 
+  it.each([
+    ['date', ['date-picker-confirm', 'date-picker-confirm'], 0, 1],
+    ['quandeldatetime', ['date-picker-confirm', 'date-picker-confirm'], 0, 1],
+    ['time', ['date-picker-cancel', 'date-picker-confirm'], 1, 0],
+    ['quandeldatetime', ['date-picker-cancel', 'date-picker-cancel'], 1, 0],
+  ] as const)(
+    '%s picker: taps %j within the closing slide call cancel %i and confirm %i times',
+    async (pickerMode, taps, cancels, confirms) => {
+      const onCancel = vi.fn();
+      const onConfirm = vi.fn();
+      act(() =>
+        QuandelDatePicker.showDatePicker({
+          pickerMode,
+          pickerTheme: { cancel: '取消', confirm: '确认' },
+          onCancel,
+          onConfirm,
+        }),
+      );
+      await waitFor(() => expect(screen.getByTestId('date-picker')).toBeTruthy());
+      for (const tap of taps) fireEvent.click(screen.getByTestId(tap));
+      expect(onCancel).toHaveBeenCalledTimes(cancels);
+      expect(onConfirm).toHaveBeenCalledTimes(confirms);
+    },
+  );
+
   it('calls neither callback when the back button closes it', async () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();

@@ -28,11 +28,14 @@ const keys = (band: Band) => band.cells.filter((c): c is KeyCell => c.kind === '
 const sum = (ns: number[]) => ns.reduce((a, b) => a + b, 0);
 
 describe('keyboard geometry', () => {
-  describe.each(layouts)('%s', (_name, geometry, height) => {
+  describe.each(layouts)('%s', (name, geometry, height) => {
     it.each(widths)('fills W = %s exactly, row by row and top to bottom', (W) => {
       const g = geometry(W);
       expect(g.height).toBeCloseTo(height(W), 9);
-      expect(sum(g.bands.map((b) => b.height))).toBeCloseTo(g.height, 9);
+      const total = sum(g.bands.map((b) => b.height));
+      // The provinces keep their cell shape; on a narrow screen the surface cuts off the rest.
+      if (name === 'plate provinces' && W < 336) expect(total).toBeGreaterThan(g.height);
+      else expect(total).toBeCloseTo(g.height, 9);
       for (const band of rows(g)) {
         expect(sum(band.cells.map((c) => c.width))).toBeCloseTo(W, 9);
         for (const cell of band.cells) expect(cell.width).toBeGreaterThan(0);
@@ -94,7 +97,7 @@ describe('keyboard geometry', () => {
     }
   });
 
-  it('lays the 31 provinces and delete out in 4 rows of 8, 100:107 where the screen allows', () => {
+  it('lays the 31 provinces and delete out in 4 rows of 8, each cell 100:107', () => {
     for (const W of widths) {
       const g = provinceGeometry(W);
       const ids = rows(g).flatMap((r) => keys(r).map((k) => k.id));
@@ -102,8 +105,7 @@ describe('keyboard geometry', () => {
       expect(ids[0]).toBe('京');
       expect(ids.at(-1)).toBe('@delete');
       const cell = keys(rows(g)[0])[0];
-      if (W >= 360) expect(cell.height / cell.width).toBeCloseTo(1.07, 9);
-      else expect(cell.height / cell.width).toBeLessThan(1.07);
+      expect(cell.height / cell.width).toBeCloseTo(1.07, 9);
     }
   });
 

@@ -235,8 +235,9 @@ export function provinceGeometry(W: number): KeyboardGeometry {
   const H = vehicleNoHeight(W);
   const width = (W - 6 - 7 * 6) / 8;
   const gridHeight = H - HEAD_HEIGHT - 5;
-  // On a narrow screen the cells get lower so that the four rows still fit.
-  const height = Math.min(width * 1.07, (gridHeight - 3 * 12) / 4);
+  // Below 336 wide the four rows are a few units higher than the space left for them, and the
+  // surface cuts off the bottom of the last row, as the grid would scroll it out of sight.
+  const height = width * 1.07;
   const ids = [...PROVINCES, '@delete'];
   const bands: Band[] = [head(), space(5)];
   for (let r = 0; r < 4; r++) {
@@ -244,7 +245,7 @@ export function provinceGeometry(W: number): KeyboardGeometry {
     const keys = ids.slice(r * 8, r * 8 + 8).map((id) => key(id, width, height));
     bands.push(row(height, spaced(keys, 3, 6)));
   }
-  bands.push(space(gridHeight - 4 * height - 3 * 12));
+  bands.push(space(Math.max(0, gridHeight - 4 * height - 3 * 12)));
   return { width: W, height: H, bands };
 }
 

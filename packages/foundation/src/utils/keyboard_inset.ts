@@ -14,6 +14,7 @@ export function useKeyboardInset(enabled: boolean): number {
     const vv = window.visualViewport;
     if (!enabled || !vv) return;
     const update = () => setInset(keyboardInset());
+    update();
     vv.addEventListener('resize', update);
     return () => vv.removeEventListener('resize', update);
   }, [enabled]);

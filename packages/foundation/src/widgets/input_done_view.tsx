@@ -1,3 +1,5 @@
+import type { HTMLAttributes } from 'react';
+import { useKeyboardInset } from '../utils/keyboard_inset';
 import { sw } from '../utils/screen_util';
 import { blurActive } from '../utils/blur_active';
 
@@ -28,10 +30,33 @@ export function InputDoneView() {
           fontWeight: 700,
           fontFamily: 'inherit',
           cursor: 'pointer',
+          pointerEvents: 'auto',
         }}
       >
         完成
       </button>
+    </div>
+  );
+}
+
+type BarHandlers = Pick<
+  HTMLAttributes<HTMLDivElement>,
+  'onPointerDownCapture' | 'onClickCapture' | 'onPointerUpCapture' | 'onPointerCancelCapture'
+>;
+
+/**
+ * The "完成" bar in an overlay: across the full width, its bottom edge on the soft keyboard's top
+ * as the keyboard moves. Only its button takes taps; the rest lets them through.
+ */
+export function KeyboardDoneBar({ testId, ...handlers }: { testId?: string } & BarHandlers) {
+  const inset = useKeyboardInset(true);
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: inset, pointerEvents: 'none' }}
+      {...handlers}
+    >
+      <InputDoneView />
     </div>
   );
 }

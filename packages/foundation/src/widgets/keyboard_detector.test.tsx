@@ -45,6 +45,15 @@ describe('KeyboardDetector', () => {
     expect(reports).toEqual([true, true, false, false]);
   });
 
+  it('reports each of several changes that come within one frame', () => {
+    const reports: boolean[] = [];
+    render(<KeyboardDetector onKeyboard={(shown) => reports.push(shown)}>x</KeyboardDetector>);
+    viewport.resize(window.innerHeight - 300);
+    viewport.resize(window.innerHeight - 320);
+    frame();
+    expect(reports).toEqual([true, true]);
+  });
+
   it('stops listening once removed', () => {
     const onKeyboard = vi.fn();
     const { unmount } = render(<KeyboardDetector onKeyboard={onKeyboard}>x</KeyboardDetector>);

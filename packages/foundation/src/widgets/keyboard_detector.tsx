@@ -17,20 +17,22 @@ export function KeyboardDetector({
     latest.current = onKeyboard;
   });
   useEffect(() => {
-    let frame = 0;
+    // Each change gets a call of its own, also when several come within one frame.
+    const frames = new Set<number>();
     let alive = true;
     const handleChange = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
+      const frame = requestAnimationFrame(() => {
+        frames.delete(frame);
         if (alive) latest.current(keyboardInset() > 0);
       });
+      frames.add(frame);
     };
     const viewport = window.visualViewport;
     viewport?.addEventListener('resize', handleChange);
     window.addEventListener('resize', handleChange);
     return () => {
       alive = false;
-      cancelAnimationFrame(frame);
+      frames.forEach((frame) => cancelAnimationFrame(frame));
       viewport?.removeEventListener('resize', handleChange);
       window.removeEventListener('resize', handleChange);
     };

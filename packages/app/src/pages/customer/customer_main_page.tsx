@@ -1,7 +1,7 @@
 import { usePageContext } from '@quandel/foundation/overlay';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { sw } from '@quandel/foundation/utils';
+import { sw, uuidV4 } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -150,7 +150,7 @@ function BirthdayBanner({ now }: { now: Date }) {
   );
 }
 
-const CustomerList = observer(function CustomerList({
+export const CustomerList = observer(function CustomerList({
   page,
   now,
 }: {
@@ -160,7 +160,9 @@ const CustomerList = observer(function CustomerList({
   const loader = page.loader;
   const tab = page.tabText;
   const identity = page.identity;
-  const redraws = page.redraws;
+  // Every build of the list, be it a redraw asked for or a next page come in, gives each swipe
+  // cell a key of its own, so no cell stays open across it.
+  const build = `${page.redraws}:${uuidV4()}`;
   if (!loader || loader.items.length === 0) return <EmptyImage />;
   const rows: readonly Content[] = loader.items.slice();
   const height = ROW_HEIGHTS[rowLook(identity, tab)];
@@ -169,11 +171,11 @@ const CustomerList = observer(function CustomerList({
       <VirtualRows
         items={rows}
         rowHeight={sw(height)}
-        rowKey={(row, i) => `${redraws}:${row.customerId ?? ''}:${i}`}
+        rowKey={(_row, i) => `${build}:${i}`}
         renderRow={(row, i) => (
           <div className="customer-main__cell">
             <CupertinoLeftScroll
-              cellKey={`${redraws}:${row.customerId ?? ''}:${i}`}
+              cellKey={`${build}:${i}`}
               closeTag={CLOSE_TAG}
               buttonWidth={60}
               buttons={[

@@ -1,6 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../model/common/chip_dto';
 import { SelectEditingController } from './select_editing_controller';
 import { FormInputSingleSelect } from './form_input_single_select';
 
@@ -57,5 +58,27 @@ describe('a tap on a single-select row', () => {
     );
     await userEvent.click(screen.getByText('*'));
     expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an empty row keeps the focus', ChipDto.empty(), true],
+    ['a row with a code takes the focus from the text field', new ChipDto('1', '男'), false],
+  ])('on the value: %s', (_case, held, keepsFocus) => {
+    render(
+      <>
+        <input data-testid="text" />
+        <FormInputSingleSelect
+          label="性别"
+          name="sexCode"
+          codeType="SexCode"
+          controller={new SelectEditingController(held)}
+        />
+      </>,
+    );
+    screen.getByTestId('text').focus();
+    // A plain click event: the pointer would move the focus by itself.
+    fireEvent.click(screen.getByTestId('form-value-sexCode'));
+    expect(opened).toHaveBeenCalledOnce();
+    expect(document.activeElement === screen.getByTestId('text')).toBe(keepsFocus);
   });
 });

@@ -97,8 +97,7 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
       return;
     }
     if (enable) return;
-    state.beforeOpen();
-    blurActive();
+    if (state.beforeOpen()) blurActive();
     void pickSingleDictCode(
       context,
       codeType,

@@ -15,6 +15,20 @@ describe('SingleSelectState', () => {
     expect(held.value.chipCode).toBe('02');
   });
 
+  it('draws a default grey even when the page gives its own hint style', () => {
+    const given = { color: '#ff0000', fontSize: 16 };
+    const withDefault = new SingleSelectState(
+      'reliIdentifyType',
+      new SelectEditingController(),
+      given,
+    );
+    withDefault.start(undefined, SETTINGS);
+    expect(withDefault.style).toMatchObject({ color: '#999999', fontSize: 14 });
+    const noDefault = new SingleSelectState('sexCode', new SelectEditingController(), given);
+    noDefault.start(undefined, SETTINGS);
+    expect(noDefault.style).toBe(given);
+  });
+
   it('draws a picked value dark and a value set by the page grey', () => {
     const controller = new SelectEditingController();
     const state = new SingleSelectState('sexCode', controller, undefined);

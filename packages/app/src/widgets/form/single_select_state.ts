@@ -27,11 +27,18 @@ export class SingleSelectState {
     this.style = this.startStyle;
   }
 
-  /** Start: the default option when the controller holds no code. */
+  /**
+   * Start: the row already listens to the controller when the default option goes in, so a
+   * default is drawn like any value the page sets.
+   */
   start(insuredArea: string | undefined, settings: DefaultSettings): void {
     if (this.controller.value.chipCode) return;
     const option = defaultOptionFor(this.name, insuredArea, settings);
-    if (option) this.controller.value = option;
+    if (!option) return;
+    const listener = () => this.controllerChanged();
+    this.controller.addListener(listener);
+    this.controller.value = option;
+    this.controller.removeListener(listener);
   }
 
   /** The page changed the controller. */
@@ -48,9 +55,12 @@ export class SingleSelectState {
     return !userCode && codeType === 'netWorkCode' && idenTify === 'F';
   }
 
-  beforeOpen(): void {
+  /** Remembers the controller's code to start on; whether there was one. */
+  beforeOpen(): boolean {
     const code = this.controller.value.chipCode;
-    if (code) this.startCode = code;
+    if (!code) return false;
+    this.startCode = code;
+    return true;
   }
 
   /** The picker confirmed a row. */

@@ -2,9 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'r
 import type { FocusEvent, HTMLAttributes } from 'react';
 import { afterNextPaint } from '@quandel/after_paint';
 import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
-import { keyboardInset } from '../../utils/keyboard_inset';
-import { InputDoneView } from '../input_done_view';
-import './amount_field.css';
+import { KeyboardDoneBar } from '../input_done_view';
 
 // The typed value of a coverage row, shared by the app's price page and the car package's quote
 // page. Each passes in its keyboard switch and the handle of its own on-screen keyboard; while
@@ -22,18 +20,9 @@ export class DoneBar {
 
   show(): void {
     if (this.handle) return;
-    this.handle = showOverlay(
-      () => (
-        <div
-          className="amount-field__done-bar"
-          style={{ bottom: keyboardInset() }}
-          data-testid="price-amount-done"
-        >
-          <InputDoneView />
-        </div>
-      ),
-      { back: 'pass' },
-    );
+    this.handle = showOverlay(() => <KeyboardDoneBar testId="price-amount-done" />, {
+      back: 'pass',
+    });
   }
 
   remove(): void {

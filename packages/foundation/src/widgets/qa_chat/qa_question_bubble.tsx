@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { copyText } from '../../platform/clipboard';
+import { screenWidth } from '../../utils/screen_util';
 import './qa_question_bubble.css';
 
 function selectionInside(element: HTMLElement): boolean {
@@ -75,6 +76,7 @@ export function QaQuestionBubble({ message, color }: { message: SreamChatRes; co
           ref={textBox}
           className="user-message__text"
           data-testid="user-message-text"
+          style={{ maxWidth: screenWidth() - 60 }}
           onContextMenu={(e) => {
             // Our menu in place of the browser's, which would offer more than these two.
             e.preventDefault();

@@ -6,9 +6,8 @@ import { reportError } from '../../log/error_report';
 import { blurActive } from '../../form/focus_node';
 import type { PageContext } from '../../overlay/page_context';
 import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
-import { useKeyboardInset } from '../../utils/keyboard_inset';
 import { NumUtil } from '../../utils/num_util';
-import { InputDoneView } from '../input_done_view';
+import { KeyboardDoneBar } from '../input_done_view';
 import { ToastCompoent } from '../toast/toast_widget';
 import './channel_panel.css';
 
@@ -132,18 +131,13 @@ function columnSpaceAround(
 
 /** The "完成" bar over the system keyboard, its bottom edge at the keyboard's top. */
 function DoneBar({ entry }: { entry: DoneBarEntry }) {
-  const inset = useKeyboardInset(true);
   return (
-    <div
-      className="channel-done-bar"
-      style={{ bottom: inset }}
+    <KeyboardDoneBar
       onPointerDownCapture={entry.pressed}
       onClickCapture={() => entry.released(0)}
       onPointerUpCapture={() => entry.released(300)}
       onPointerCancelCapture={() => entry.released(0)}
-    >
-      <InputDoneView />
-    </div>
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { TeamMemberProfessionalItem } from '../../../model/team/team_member_professional_list';
@@ -151,6 +152,7 @@ export const TeamManageMemberListReview = observer(function TeamManageMemberList
               text="删除"
               color="red"
               height={190}
+              margin={{ marginTop: sw(10) }}
               onTap={() =>
                 void confirmDelete(context).then((yes) => {
                   if (yes) void list.remove(member.id);

@@ -1,0 +1,27 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { afterEach, expect, it } from 'vitest';
+import type { Content } from '../../model/customer/customer_list_info';
+import type { CustomerMainController } from './customer_main_controller';
+import { CustomerList } from './customer_main_page';
+
+afterEach(cleanup);
+
+const cellKeys = () =>
+  screen.getAllByTestId(/^left-scroll-/).map((cell) => cell.getAttribute('data-testid'));
+
+it('gives every swipe cell a new key when the next page of customers comes in', () => {
+  const items = observable.array<Content>([{ customerId: 'C1', customerName: '张三' } as Content]);
+  const page = {
+    loader: { items },
+    tabText: '全部',
+    identity: '',
+    redraws: 0,
+  } as unknown as CustomerMainController;
+  render(<CustomerList page={page} now={new Date(2024, 0, 1)} />);
+  const first = cellKeys();
+  act(() => items.push({ customerId: 'C2', customerName: '李四' } as Content));
+  const next = cellKeys();
+  expect(next).toHaveLength(2);
+  expect(next).not.toContain(first[0]);
+});
