@@ -52,6 +52,13 @@ describe('the correction scope after the policy answers', () => {
       [true, true, true],
     ],
     ['a CI-only order whose call failed', [both[1]!], {}, [true, false, false]],
+    // Both policies exist: without a CI answer nothing agrees, so the CI policy alone stays.
+    [
+      'both policies, the CI call rejected',
+      both,
+      { [CI]: new Error('network'), [BI]: policy(BI, '沪A1', '王', '王') },
+      [true, false, false],
+    ],
   ] as const)('%s', async (_name, lines, answers, [ci, bi, isBoth]) => {
     const { s } = await loaded({ lines: [...lines], answers });
     expect([s.isCi, s.isBi, s.isBoth]).toEqual([ci, bi, isBoth]);
