@@ -452,13 +452,19 @@ describe('pictures and premiums', () => {
     expect(s.uploadFiles[9]?.fileName).toMatch(/^\d+\.png$/);
   });
 
-  it.each([
+  it.each<[boolean, boolean, string, string, string]>([
     [true, true, '1000', '200', '1200.0'],
     [true, true, '950', '1234.5', '2184.5'],
     [false, true, '', '1234.50', '1234.50'],
     [true, true, '', '300', '300.0'],
     ...['NaN', 'Infinity', '0x10', ' 12', '12元'].map(
-      (notANumber) => [true, true, notANumber, '300', '300.0'] as const,
+      (notANumber): [boolean, boolean, string, string, string] => [
+        true,
+        true,
+        notANumber,
+        '300',
+        '300.0',
+      ],
     ),
   ])('ci %s bi %s of %s and %s shows %s', (ci, bi, ciPremium, biPremium, shown) => {
     const s = new OnlineCorrectionPageState({}, deps());
