@@ -1,4 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { ENDORSE_SMS_CODE } from '@quandel/gateway_sim/testing';
 import { resetLoginAttempts } from '@quandel/gateway_sim/testing';
 import {
@@ -39,11 +40,41 @@ async function typePlate(p: Phone, text: string) {
   await p.finger.tap(inPage(p.page, 'correction-images').locator('.correction__heading'));
 }
 
+/**
+ * The nature switches, flat and without inner spacing: the insured's "个人" and "企业" at least 50
+ * wide and 26 high; the five owner natures side by side in one row of the phone.
+ */
+async function natureSwitches({ page }: Phone) {
+  const flat = async (button: Locator) => {
+    const look = await button.evaluate((b) => {
+      const style = getComputedStyle(b);
+      return [style.paddingLeft, style.paddingRight, style.boxShadow];
+    });
+    expect(look).toEqual(['0px', '0px', 'none']);
+    return (await button.boundingBox())!;
+  };
+  const two = inPage(page, 'correction-reli-nature').locator('button');
+  expect(await two.allTextContents()).toEqual(['个人', '企业']);
+  for (const button of await two.all()) {
+    const box = await flat(button);
+    expect([box.width >= 50, box.height >= 26]).toEqual([true, true]);
+  }
+  const five = inPage(page, 'correction-owner-nature').locator('button');
+  expect(await five.allTextContents()).toEqual(['个人', '企业', '机关', '事业单位', '团体']);
+  const boxes = await Promise.all((await five.all()).map(flat));
+  for (const box of boxes) {
+    expect(box.height).toBeGreaterThanOrEqual(26);
+    expect(box.y).toBe(boxes[0]!.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+  }
+}
+
 /** "车辆过户" to a new owner, priced, with its generated text. */
 async function pricedTransfer(p: Phone, shots: string | undefined) {
   const owner = NEW_OWNER.name;
   const { page, finger, toasts } = p;
   await fillTransfer(p);
+  await natureSwitches(p);
   if (shots) await photoAll(page, `${shots}_form`);
   expect(await inPage(page, 'correction-plate').textContent()).toContain('沪A3K8Q6');
   // Before a calculation there is no text to generate.

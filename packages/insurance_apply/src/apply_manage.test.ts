@@ -65,8 +65,11 @@ describe('jumptoCarApply', () => {
         );
         const { context, pushed } = entrance();
         jumptoCarApply(context, record(type));
-        await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith('昂德尔'));
-        expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull();
+        // Nothing is waited for before the refresh starts.
+        expect(refresh).toHaveBeenCalledWith('昂德尔');
+        await vi.waitFor(async () =>
+          expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull(),
+        );
         await settle();
         expect(context.navigator.push).not.toHaveBeenCalled();
         finish();
@@ -91,11 +94,27 @@ describe('jumptoCarApply', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('a record without an entry kind throws "请设置跳转路径" and opens nothing', () => {
+  it('keeps a copy the refresh stores at once: the clearing write comes first', async () => {
+    const fresh = { configList: [{ configCode: 'HEADER_FLAG', configValue: '1' }] };
+    vi.spyOn(ServerConfig, 'refresh').mockImplementation(() =>
+      CacheManager.openCache().save(CONFIG_CACHE_KEY, fresh),
+    );
+    const { context, pushed } = entrance();
+    jumptoCarApply(context, record(VehicleType.car));
+    await vi.waitFor(() => expect(pushed).toHaveLength(1), LOADED);
+    expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toEqual(fresh);
+  });
+
+  it('a record without an entry kind clears the cached copy, then throws "请设置跳转路径"', async () => {
     const { context } = entrance();
     const set = record(VehicleType.recommendX);
     Object.assign(set, { vehicleType: undefined });
+    const refresh = vi.spyOn(ServerConfig, 'refresh');
     expect(() => jumptoCarApply(context, set)).toThrow('请设置跳转路径');
+    await vi.waitFor(async () =>
+      expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull(),
+    );
     expect(context.navigator.push).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
   });
 });

@@ -21,16 +21,18 @@ const ENTRANCE_CONFIG_TYPE = '昂德尔';
  * "请设置跳转路径".
  */
 export function jumptoCarApply(context: BuildContext, set: CarDynamicSet): void {
+  // The next reader falls back to the defaults until the refresh has stored a new copy. The box
+  // writes in the order asked, so a refreshed copy always lands after this.
+  CacheManager.openCache().save(CONFIG_CACHE_KEY, null).catch(reportError);
   const load = loaderOf(set, context);
+  // Every entry page reads the host's values and codes through these, the settings pages too.
   connectServices();
   setCurrentCarDynamicSet(set);
-  // The next reader falls back to the defaults until the refresh has stored a new copy.
-  const cleared = CacheManager.openCache().save(CONFIG_CACHE_KEY, null).catch(reportError);
+  // The page's code loads beside the refresh; the push waits for both.
   const page = load();
   const push = (build: () => ReactNode) => context.navigator.push(build);
   if (set.vehicleType === VehicleType.car || set.vehicleType === VehicleType.motor) {
-    void cleared
-      .then(() => ServerConfig.refresh(ENTRANCE_CONFIG_TYPE))
+    void ServerConfig.refresh(ENTRANCE_CONFIG_TYPE)
       .catch(reportError)
       .then(() => page)
       .then(push)

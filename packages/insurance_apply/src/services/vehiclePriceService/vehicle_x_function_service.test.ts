@@ -142,13 +142,30 @@ describe('updateXIsRenewal', () => {
       1,
       1,
     ],
-    ['"是" with a failed request', '1', new Error('network'), ['0', '否', undefined], 1, 1],
   ])('%s, and the done action runs', async (_n, code, lookup, flags, lookups, explained) => {
     const result = await answer(code, lookup);
     expect(result.flags).toEqual(flags);
     expect(result.lookups).toHaveLength(lookups);
     expect(result.explained).toBe(explained);
     if (lookups) expect(result.lookups[0]).toEqual(['500103198805124318', '0653']);
+  });
+
+  it('lets a failed request fail the choice: the answer stays "是", no explanation, no done', async () => {
+    vi.spyOn(VehicleNetworkService, 'fastRenewal').mockRejectedValue(new Error('network'));
+    const noLastPolicy = vi.fn();
+    const done = vi.fn();
+    const p = product();
+    let choice: unknown;
+    await VehicleXFunctionService.updateXIsRenewal(p, done, {
+      open: (options, onChosen) => {
+        choice = onChosen(options.find((o) => o.chipCode === '1') ?? ChipDto.create());
+      },
+      noLastPolicy,
+    });
+    await expect(choice).rejects.toThrow('network');
+    expect([p.renewalFlag, p.renewalFlagName, p.oldPolicyNo]).toEqual(['1', '是', undefined]);
+    expect(noLastPolicy).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
   });
 });
 

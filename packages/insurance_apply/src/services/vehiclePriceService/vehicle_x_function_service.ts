@@ -188,8 +188,9 @@ export class VehicleXFunctionService {
   static readonly getInsuredRelationship = insuredRelationship;
 
   /**
-   * Asks whether the product renews an earlier policy; on "是" the policy is looked up and a
-   * failed lookup ends as "否" with the explanation. `done` runs after every choice.
+   * Asks whether the product renews an earlier policy; on "是" the policy is looked up and an
+   * answer without one ends as "否" with the explanation. `done` runs after every choice whose
+   * lookup answered.
    */
   static async updateXIsRenewal(
     product: ProductXInfoDTO,
@@ -202,7 +203,7 @@ export class VehicleXFunctionService {
       if (chip.chipCode === '1') await VehicleXFunctionService.lookUpRenewal(product, noLastPolicy);
       done();
     };
-    await VehiclePickerDataService.pickSingleData((chip) => void chosen(chip), open, {
+    await VehiclePickerDataService.pickSingleData((chip) => chosen(chip), open, {
       localPickType: 'xIsRenewal',
       initCode: product.renewalFlag,
     });
@@ -213,22 +214,15 @@ export class VehicleXFunctionService {
     noLastPolicy: () => Promise<void> | void,
   ): Promise<void> {
     const insured = lastWithFlag(VehiclesMainPageState.orderSaveDto.insuredList, '1');
-    let found = false;
-    try {
-      const answer = await VehicleNetworkService.fastRenewal(
-        insured?.identifyNumber ?? '',
-        product.productCode ?? '',
-      );
-      if (answer.rtnCode === '0000') {
-        found = true;
-        product.oldPolicyNo = answer.policyMainDto?.policyNo ?? undefined;
-      }
-    } catch {
-      // The request road has shown what failed; the product then renews nothing.
-    }
-    if (found) {
+    // A failed request has shown its toast and fails the choice: the user's answer stays.
+    const answer = await VehicleNetworkService.fastRenewal(
+      insured?.identifyNumber ?? '',
+      product.productCode ?? '',
+    );
+    if (answer.rtnCode === '0000') {
       product.renewalFlag = '1';
       product.renewalFlagName = '是';
+      product.oldPolicyNo = answer.policyMainDto?.policyNo ?? undefined;
       return;
     }
     product.renewalFlag = '0';

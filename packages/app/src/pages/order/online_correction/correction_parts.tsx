@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { shownOldValue } from './online_correction_old_values';
 import { CorrectionType, type OnlineCorrectionPageState } from './online_correction_state';
 
+/** The grey "长期有效" beside an end date. */
+export const LONG_TERM_TEXT = { fontSize: 13, color: '#666666' };
+
 /** Whether the row's name is among the rows that failed the last check. */
 export function useWarning(s: OnlineCorrectionPageState): (key: string) => boolean {
   const keys = useSyncExternalStore(s.warningList.subscribe, s.warningList.getValue);

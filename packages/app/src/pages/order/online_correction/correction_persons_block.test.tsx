@@ -183,6 +183,27 @@ describe('the owner rows of a change of owner', () => {
   });
 });
 
+describe('the "长期有效" boxes', () => {
+  it('write their text in grey, not in the dark text colour, for owner, insured and applicant', () => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    s.correctionType = CorrectionType.chgOwner;
+    s.isCarOwnerCheck = true;
+    s.showAll = true;
+    s.appliChoiceType = AppliChoiceType.other;
+    render(
+      <FormBuilder formKey={s.formKey}>
+        <InsuranceInformation s={s} context={undefined as never} />
+      </FormBuilder>,
+    );
+    for (const id of ['correction-owner-long', 'correction-reli-long', 'correction-appli-long']) {
+      const text = [...screen.getByTestId(id).querySelectorAll('span')].find(
+        (span) => span.textContent === '长期有效',
+      );
+      expect(text?.style.color, id).toBe('#666666');
+    }
+  });
+});
+
 describe('the bars that unfold and fold the transfer form', () => {
   it('"展开全部" carries the arrow pointing down, "收起" the same arrow turned up', async () => {
     const s = new OnlineCorrectionPageState({}, deps());

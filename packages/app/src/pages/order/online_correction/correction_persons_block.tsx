@@ -21,7 +21,7 @@ import {
   UPPER,
   useCode,
 } from '../../vehicles/personMessage/person_input_parts';
-import { ARROW_DOWN, useWarning, WithOld } from './correction_parts';
+import { ARROW_DOWN, LONG_TERM_TEXT, useWarning, WithOld } from './correction_parts';
 import { TintedAssetImage } from '../../../utils/asset_image';
 import {
   AppliChoiceType,
@@ -211,6 +211,7 @@ const PartyCard = observer(function PartyCard({
           <LongTermBox
             value={reli ? s.reliLongTerm : s.appliLongTerm}
             testId={`correction-${p}-long`}
+            textStyle={LONG_TERM_TEXT}
             onTap={() => toggleLongTerm(s, reli ? 'reli' : 'appli')}
           >
             <FormInputDate

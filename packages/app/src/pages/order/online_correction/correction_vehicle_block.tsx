@@ -50,7 +50,7 @@ import {
   scanOcr,
   toggleLongTerm,
 } from './online_correction_widget_extension';
-import { ARROW_DOWN, OldValueLine, useWarning, WithOld } from './correction_parts';
+import { ARROW_DOWN, LONG_TERM_TEXT, OldValueLine, useWarning, WithOld } from './correction_parts';
 import { TintedAssetImage } from '../../../utils/asset_image';
 import { PersonsBlock } from './correction_persons_block';
 
@@ -576,6 +576,7 @@ const OwnerMoreRows = observer(function OwnerMoreRows({ s }: { s: OnlineCorrecti
         <LongTermBox
           value={s.ownerLongTerm}
           testId="correction-owner-long"
+          textStyle={LONG_TERM_TEXT}
           onTap={() => toggleLongTerm(s, 'owner')}
         >
           <FormInputDate

@@ -293,16 +293,13 @@ export function verificationConditions(
   return false;
 }
 
+/** Plain decimal digits: no hex, no "NaN" or "Infinity", no spaces. */
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
 /** "保费：" of the policies taking part: both summed with at least one decimal. */
 export function summaryPremium(s: OnlineCorrectionPageState): string {
   if (s.isBi && s.isCi) {
-    const read = (v: string) => {
-      try {
-        return new Decimal(v === '' ? '0' : v);
-      } catch {
-        return new Decimal(0);
-      }
-    };
+    const read = (v: string) => new Decimal(DECIMAL_TEXT.test(v) ? v : '0');
     const sum = read(mainText(s.biPolicyMain, 'sumPremium')).plus(
       read(mainText(s.ciPolicyMain, 'sumPremium')),
     );

@@ -35,7 +35,8 @@ export function policy(no: string, plate: string, owner: string, insured: string
 
 export interface Setup {
   lines: { typeCode: string; policyNo: string }[];
-  answers: Record<string, PolicyAllInfoResp>;
+  /** A policy's answer; an error fails its call. */
+  answers: Record<string, PolicyAllInfoResp | Error>;
   /** Policy numbers in the order their answers arrive. */
   order?: string[];
 }
@@ -78,8 +79,12 @@ export async function loaded({ lines, answers, order }: Setup) {
         }),
       ),
     queryPolicyDeatil: (no) =>
-      new Promise((resolve) =>
-        gates.set(no, () => resolve(answers[no] ?? PolicyAllInfoResp.create())),
+      new Promise((resolve, reject) =>
+        gates.set(no, () => {
+          const answer = answers[no] ?? PolicyAllInfoResp.create();
+          if (answer instanceof Error) reject(answer);
+          else resolve(answer);
+        }),
       ),
   });
   const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);

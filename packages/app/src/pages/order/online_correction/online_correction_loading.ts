@@ -102,13 +102,18 @@ export async function initOrderDetail(s: OnlineCorrectionPageState): Promise<voi
     s.deps.toast(message === '' || message === '成功' ? '获取保单信息失败' : message);
     return;
   }
-  for (const policy of policies) {
+  const kinds = policies.map((policy) => {
     const type = policy.typeCode ?? '';
-    if (type === '') continue;
-    if (type.startsWith('050')) queryPolicyDeatil(s, policy.policyNo ?? '', false).catch(report);
-    else if (type.startsWith('059'))
-      queryPolicyDeatil(s, policy.policyNo ?? '', true).catch(report);
-  }
+    return type.startsWith('059') ? 'ci' : type.startsWith('050') ? 'bi' : undefined;
+  });
+  runInAction(() => {
+    s.ciPolicyInOrder = kinds.includes('ci');
+    s.biPolicyInOrder = kinds.includes('bi');
+  });
+  policies.forEach((policy, i) => {
+    const kind = kinds[i];
+    if (kind) queryPolicyDeatil(s, policy.policyNo ?? '', kind === 'ci').catch(report);
+  });
 }
 
 /** Both policies hold the same car, owner and insured: they may be corrected together. */
@@ -136,17 +141,15 @@ const samePerson = (
   insured.insuredName === vehicle.carOwner &&
   applicant.insuredName === vehicle.carOwner;
 
-/** Derives the scope from what has loaded: CI first, both only when they agree. */
+/** Derives the scope from the order's policies: CI first, both only when they agree. */
 export function applyScope(s: OnlineCorrectionPageState): void {
-  const ciLoaded = s.ciPolicyLoaded;
-  const biLoaded = s.biPolicyLoaded;
   if (policiesAgree(s)) {
     s.isCi = true;
     s.isBi = true;
     s.isBoth = true;
   } else {
-    s.isCi = ciLoaded;
-    s.isBi = !ciLoaded && biLoaded;
+    s.isCi = s.ciPolicyInOrder;
+    s.isBi = !s.ciPolicyInOrder && s.biPolicyInOrder;
     s.isBoth = false;
   }
   s.curVehicle = s.isCi ? s.ciVehicle : s.biVehicle;
@@ -174,13 +177,11 @@ export async function queryPolicyDeatil(
       else if (person.insuredFlag === '2') applicant = person;
     }
     if (isCi) {
-      s.ciPolicyLoaded = true;
       s.ciPolicyMain = answer.policyMainDto ?? undefined;
       s.ciVehicle = vehicle;
       s.ciInsured = insured;
       s.ciApplicant = applicant;
     } else {
-      s.biPolicyLoaded = true;
       s.biPolicyMain = answer.policyMainDto ?? undefined;
       s.biVehicle = vehicle;
       s.biInsured = insured;

@@ -52,6 +52,13 @@ describe('the correction scope after the policy answers', () => {
       [true, true, true],
     ],
     ['a CI-only order whose call failed', [both[1]!], {}, [true, false, false]],
+    // Both policies exist: without a CI answer nothing agrees, so the CI policy alone stays.
+    [
+      'both policies, the CI call rejected',
+      both,
+      { [CI]: new Error('network'), [BI]: policy(BI, '沪A1', '王', '王') },
+      [true, false, false],
+    ],
   ] as const)('%s', async (_name, lines, answers, [ci, bi, isBoth]) => {
     const { s } = await loaded({ lines: [...lines], answers });
     expect([s.isCi, s.isBi, s.isBoth]).toEqual([ci, bi, isBoth]);
@@ -445,10 +452,20 @@ describe('pictures and premiums', () => {
     expect(s.uploadFiles[9]?.fileName).toMatch(/^\d+\.png$/);
   });
 
-  it.each([
+  it.each<[boolean, boolean, string, string, string]>([
     [true, true, '1000', '200', '1200.0'],
     [true, true, '950', '1234.5', '2184.5'],
     [false, true, '', '1234.50', '1234.50'],
+    [true, true, '', '300', '300.0'],
+    ...['NaN', 'Infinity', '0x10', ' 12', '12元'].map(
+      (notANumber): [boolean, boolean, string, string, string] => [
+        true,
+        true,
+        notANumber,
+        '300',
+        '300.0',
+      ],
+    ),
   ])('ci %s bi %s of %s and %s shows %s', (ci, bi, ciPremium, biPremium, shown) => {
     const s = new OnlineCorrectionPageState({}, deps());
     s.isCi = ci;

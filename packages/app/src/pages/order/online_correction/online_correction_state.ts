@@ -201,9 +201,9 @@ export class OnlineCorrectionPageState {
   biEndorseNo: string | undefined = undefined;
   biVehicle: VehicleInfoDto | undefined = undefined;
   isCi = false;
-  /** A policy answer of its kind has come in (also an empty one). */
-  ciPolicyLoaded = false;
-  biPolicyLoaded = false;
+  /** The order holds a policy of its kind, whether or not its detail has come in. */
+  ciPolicyInOrder = false;
+  biPolicyInOrder = false;
   isBi = false;
   isBoth = false;
   userInfo: UserInfo = freshUserInfo();
