@@ -171,6 +171,8 @@ describe("what a manager taps on his home's dashboard", () => {
     // The regional analysis above the card comes with its own answer too and moves the card down;
     // the positions are taken once the tab's parts stand where they stay.
     await poll(() => tab.locator('[data-testid^="regional-row-"]').count()).toBeGreaterThan(0);
+    // So does the map above them: it takes its height once its outlines are drawn.
+    await poll(() => tab.locator('[data-testid^="map-region-"]').count()).toBeGreaterThan(0);
     await poll(layoutSettled(four)).toBe(true);
     const area = await listArea(page);
     const switches = four.locator('.four-team__switch button');
