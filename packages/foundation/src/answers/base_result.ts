@@ -1,4 +1,4 @@
-import { int, list, record, text, type Kind, type RecordOf } from '../record/record';
+import { int, list, real, record, text, type Kind, type RecordOf } from '../record/record';
 
 /**
  * The envelope around gateway answers; "0000" in `rtnCode` means success. Answers with a payload
@@ -22,14 +22,17 @@ export const OdlBaseResult = {
   },
 };
 
-/** One page of a list answer, for rows of the given record. */
-export function pageInfoOf<V>(row: Kind<V>) {
+/**
+ * One page of a list answer, for rows of the given record. Its counts are whole numbers unless
+ * the answer's own record takes any number (`real`).
+ */
+export function pageInfoOf<V>(row: Kind<V>, count: typeof int | typeof real = int) {
   return record({
-    pageNum: int(),
-    pageSize: int(),
-    startRow: int(),
+    pageNum: count(),
+    pageSize: count(),
+    startRow: count(),
     content: list(row),
-    totalCount: int(),
-    pages: int(),
+    totalCount: count(),
+    pages: count(),
   });
 }

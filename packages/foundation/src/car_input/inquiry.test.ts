@@ -134,6 +134,26 @@ describe('the sheet state', () => {
     expect(state.inquiryList).toHaveLength(1);
   });
 
+  it('a search that fails keeps the list and does not rebuild the sheet', async () => {
+    const found = InquiryPolicy.fromJson({
+      rtnCode: '0000',
+      inquiryPolicyQueryResDtoList: [{ carCode: '1' }],
+    });
+    const search = vi
+      .fn<InquirySource['search']>()
+      .mockResolvedValueOnce(found)
+      .mockRejectedValueOnce(new Error('bad answer'));
+    const state = new ContractSerialnoWidgetState(
+      { ...panel, projectsCode: '', onSelect: vi.fn() },
+      { ...source, search },
+    );
+    await state._search();
+    const [list, version] = [state.inquiryList, state.version];
+    await expect(state._search()).rejects.toThrow('bad answer');
+    expect([state.inquiryList, state.version]).toEqual([list, version]);
+    expect(list).toHaveLength(1);
+  });
+
   it('sends nothing when opened without a number', async () => {
     const search = vi.fn();
     const state = new ContractSerialnoWidgetState(

@@ -91,7 +91,7 @@ export const conditionCarModellnfoVoOf = ({ writeCompanyCode }: CarModelRowOptio
 /** A page of model rows, the model query's answer. */
 /* @__NO_SIDE_EFFECTS__ */
 export const queryCarModelInfoOf = (options: CarModelRowOptions) =>
-  pageInfoOf(conditionCarModellnfoVoOf(options));
+  pageInfoOf(conditionCarModellnfoVoOf(options), real);
 
 /** The app's model row: 71 keys read, 70 written. */
 export const ConditionCarModellnfoVo = conditionCarModellnfoVoOf({ writeCompanyCode: false });

@@ -361,3 +361,11 @@ describe('the request records', () => {
     expect(specialRiskCode(flag)).toBe(risk);
   });
 });
+
+describe('a page of models', () => {
+  it('takes any number for its counts and fails on another kind', () => {
+    const page = { pageNum: 0, pageSize: 5, startRow: 0.5, totalCount: 12.0, pages: 2.5 };
+    expect(QueryCarModelInfo.toJson(QueryCarModelInfo.fromJson(page))).toMatchObject(page);
+    expect(() => QueryCarModelInfo.fromJson({ pages: '2' })).toThrow();
+  });
+});

@@ -77,7 +77,6 @@ describe('the last policy as a new order', () => {
     ['FD3', '0.155', '15.5'],
     ['B', '0.1', '0.1'],
     ['FB', '', ''],
-    ['FD4', 'abc', 'abc'],
   ])('a kind %s with the rate %j gets %j', async (kindCode, rate, expected) => {
     const order = await orderFromLastPolicy(
       lastPolicy((p) => {
@@ -88,6 +87,21 @@ describe('the last policy as a new order', () => {
     );
     expect(order.itemkindList?.map((k) => k.deductibleRate)).toEqual([expected]);
   });
+
+  it.each(['abc', '0.1%'])(
+    'a coverage rate %j that is no number fails the conversion',
+    async (rate) => {
+      await expect(
+        orderFromLastPolicy(
+          lastPolicy((p) => {
+            p.itemKindInfoList = [{ kindCode: 'FD4', deductibleRate: rate }];
+          }),
+          {},
+          deps().d,
+        ),
+      ).rejects.toThrow();
+    },
+  );
 
   it.each([
     ['北京公司', '1'],

@@ -59,14 +59,12 @@ function dayText(date: string): string {
   return day.isValid() ? day.format('YYYY-MM-DD') : date;
 }
 
-/** The rate as a percentage, exactly, written as a real number: "0.15" gives "15.0". */
+/**
+ * The rate as a percentage, exactly, written as a real number: "0.15" gives "15.0". A rate that
+ * is no number fails the conversion.
+ */
 function percentText(rate: string): string {
-  try {
-    return realText(NumUtil.multiplyDecStr(rate, '100').toNumber());
-  } catch {
-    // A rate that is no number stays as the last policy gave it.
-    return rate;
-  }
+  return realText(NumUtil.multiplyDecStr(rate, '100').toNumber());
 }
 
 const copyPerson = (person: InsuredInfoDto | undefined) =>

@@ -58,3 +58,29 @@ describe('a last policy that is not found', () => {
     expect(related).toEqual([]);
   });
 });
+
+describe('the group-inquiry search', () => {
+  const INQUIRY = '/temp/api/v1/insurance/public/policyQuery/queryList';
+  it.each([
+    ['a list for a body', [{ rtnCode: '0000' }]],
+    ['a text for a body', 'busy'],
+    ['a number where a text belongs', { rtnCode: '0000', rtnMsg: 7 }],
+  ])('fails as a transport failure does on an unusable answer: %s', async (_n, reply) => {
+    server.use(http.post(`${GATEWAY}${INQUIRY}`, () => HttpResponse.json(reply)));
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    await expect(
+      VehicleInputNetWorkService.queryInquiryPolicy({ companyCode: 'C', projectsCode: 'P' }),
+    ).rejects.toThrow();
+  });
+
+  it('reads a usable answer as it comes', async () => {
+    server.use(
+      http.post(`${GATEWAY}${INQUIRY}`, () =>
+        HttpResponse.json({ rtnCode: '0000', inquiryPolicyQueryResDtoList: [{ carCode: 'K1' }] }),
+      ),
+    );
+    const answer = await VehicleInputNetWorkService.queryInquiryPolicy({ projectsCode: 'P' });
+    expect(answer.rtnCode).toBe('0000');
+    expect(answer.inquiryPolicyQueryResDtoList?.map((p) => p.carCode)).toEqual(['K1']);
+  });
+});

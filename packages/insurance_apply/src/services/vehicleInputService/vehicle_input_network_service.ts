@@ -233,8 +233,10 @@ export class VehicleInputNetWorkService {
   }
 
   /** The group inquiries (fleet projects) the search body finds. */
+  /** An answer that is no `InquiryPolicy` fails the call as a bad answer does. */
   static async queryInquiryPolicy(body: Record<string, string>): Promise<InquiryPolicy> {
-    const answer = bodyOf(await netUtils.post(Api.POLICY_QUERY_LIST_TEAM, body));
-    return InquiryPolicy.fromJson(isJsonMap(answer) ? answer : {});
+    return netUtils.post(Api.POLICY_QUERY_LIST_TEAM, body, {
+      read: (answer) => InquiryPolicy.fromJson(mapBody(answer)),
+    });
   }
 }

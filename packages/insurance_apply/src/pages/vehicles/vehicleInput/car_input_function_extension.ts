@@ -680,10 +680,10 @@ export class CarInputPageFunctionExtension {
     const s = this.s;
     const order = s.orderSaveDto;
     return openContractSerialno(s.context, {
-      projectsCode: order.vehicleInfo?.contractNo ?? '',
-      agentCode: order.baseInfo?.introduceCode ?? '',
-      companyCode: order.baseInfo?.comCode ?? '',
-      onSelect: (inquiry) => this.getContractSerialno(inquiry),
+      currentContractNo: order.vehicleInfo?.contractNo,
+      onSelected: (project) => this.getContractSerialno(project),
+      ownershipAgentCode: order.baseInfo?.introduceCode ?? '',
+      orderComCode: order.baseInfo?.comCode ?? '',
     });
   }
 

@@ -78,7 +78,7 @@ function ItemWidget({ s, row }: { s: CarInputPageState; row: VehcileFormModel })
           enable={!plateLocked}
           addListener={!safeKeyboard}
           controller={controller}
-          changeCallback={(_n, text) => fn.licenseNoChangeBack(text.replace(/\s/g, ''))}
+          changeCallback={(_n, text) => fn.licenseNoChangeBack(text.trim())}
           completeCallback={(_n, text) => void fn.licenseNoCompleteBack(text).catch(s.report)}
           callback={(v) => fn.licenseNoFn(v)}
         />

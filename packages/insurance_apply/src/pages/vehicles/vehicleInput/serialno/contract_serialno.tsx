@@ -1,4 +1,4 @@
-import type { ContractSerialnoWidgetProps, InquirySource } from '@quandel/foundation/car_input';
+import type { InquiryPolicyQueryResDto, InquirySource } from '@quandel/foundation/car_input';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { showContractSerialno } from '@quandel/foundation/widgets/contract_serialno';
 import { EmptyImage } from '../../../common/empty_image';
@@ -14,11 +14,29 @@ export const packageInquirySource: InquirySource = {
   keepsFocus: true,
 };
 
+/** What the vehicle step opens its group-inquiry sheet with. */
+export interface ContractSerialnoSheetProps {
+  /** The order's group-inquiry number, the search field's start text; searched at once when set. */
+  currentContractNo?: string | null;
+  /** Applies one confirmed project. */
+  onSelected: (project: InquiryPolicyQueryResDto) => void;
+  /** The order's business-ownership agent code. */
+  ownershipAgentCode: string;
+  /** The order's issuing company. */
+  orderComCode: string;
+}
+
 /** Opens the group-inquiry sheet of the vehicle step in the package's colours. */
 export function openContractSerialno(
   context: PageContext | undefined,
-  props: ContractSerialnoWidgetProps,
+  { currentContractNo, onSelected, ownershipAgentCode, orderComCode }: ContractSerialnoSheetProps,
 ): Promise<void> {
+  const props = {
+    projectsCode: currentContractNo ?? '',
+    onSelect: onSelected,
+    agentCode: ownershipAgentCode,
+    companyCode: orderComCode,
+  };
   return showContractSerialno(context, props, packageInquirySource, {
     themeColor: QDLColors.mainThemeColor,
     tickColor: QDLColors.mainThemeColor,
