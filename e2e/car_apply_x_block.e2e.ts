@@ -105,9 +105,7 @@ describe("the Car+X block of the package's quote step", () => {
     await wheel.getByText('2', { exact: true }).first().waitFor();
     await tap(page, wheel.getByText('2', { exact: true }).first());
     await tap(page, wheel.getByText('确定', { exact: true }));
-    await expect
-      .poll(amount)
-      .toBeCloseTo(before * 2, 2);
+    await expect.poll(amount).toBeCloseTo(before * 2, 2);
 
     // The notice opens in its sheet and closes again.
     await fingerTo(page, card.getByTestId('x-notice'), finger);

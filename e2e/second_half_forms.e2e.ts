@@ -124,8 +124,12 @@ describe('the second half forms', () => {
       await finger.up();
       await poll(() => pages.textContent()).toBe(expected);
     }
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await poll(() => page.getByTestId('forms-lead').last().textContent()).toBe('商机45');
+    // Rows measured as they are drawn grow the list: the scroll goes to its end until the last
+    // lead is the last one drawn.
+    await poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return page.getByTestId('forms-lead').last().textContent();
+    }).toBe('商机45');
     await shot(page, 'second_half_forms_list');
     await finish();
   });
