@@ -93,6 +93,38 @@ describe("the car package's premium road", () => {
     expect(await dialog.getByTestId('check-code-bi').inputValue()).toBe('Q9M2');
     expect(await dialog.getByText('请输入交强险查询校验码').count()).toBe(1);
     await settle(page);
+    // The package's look: no inner margin, a 600 title, each code in a 90 × 30 box in a row
+    // 70 high, "提交" in the theme colour.
+    const look = await dialog.evaluate((el) => {
+      const box = (q: string) => el.querySelector(q)!.getBoundingClientRect();
+      const style = (q: string) => getComputedStyle(el.querySelector(q)!);
+      const theme = getComputedStyle(document.documentElement)
+        .getPropertyValue('--qdl-mainthemecolor')
+        .trim();
+      const probe = document.createElement('i');
+      probe.style.color = theme || '#5e2589';
+      document.body.append(probe);
+      const themeColour = getComputedStyle(probe).color;
+      probe.remove();
+      const field = box('.check-code__input');
+      const picture = box('.check-code__picture');
+      return {
+        padding: getComputedStyle(el).padding,
+        title: style('.check-code__prompt').fontWeight,
+        row: Math.round(box('.check-code__row').height),
+        field: [Math.round(field.width), Math.round(field.height)],
+        picture: [Math.round(picture.width), Math.round(picture.height)],
+        submit: style('.check-code__submit').color === themeColour,
+      };
+    });
+    expect(look).toEqual({
+      padding: '0px',
+      title: '600',
+      row: 70,
+      field: [90, 30],
+      picture: [90, 30],
+      submit: true,
+    });
     await shot(page, 'car_apply_premium_04_check_code');
     await tapCentre(page, dialog.getByTestId('check-code-submit'));
     await expectToast(toasts, '报价成功', 20_000);

@@ -16,13 +16,14 @@ const chips = {
 
 /**
  * The occupation and region walk of the package's select rows, in a sheet that a tap outside
- * does not close, its title centred; only a last-level choice reaches `onChosen`.
+ * does not close, its title centred; only a last-level choice reaches `onChosen`, just before
+ * the sheet closes.
  */
 export function openVocationalType(
   { codeType, maxLevel }: { codeType: string; maxLevel: number },
   onChosen: (chip: ChipDto) => void,
 ): void {
-  showModalBottomSheetCustom<ChipDto>(
+  showModalBottomSheetCustom<void>(
     (sheet) => (
       <VocationalTypeWidget
         codeType={codeType}
@@ -32,15 +33,17 @@ export function openVocationalType(
         chips={chips}
         themeColor={QDLColors.mainThemeColor}
         centredTitle
-        onSelected={(option) => sheet.pop(option)}
+        onSelected={(option) => {
+          try {
+            onChosen(option);
+          } catch (e) {
+            reportError(e);
+          }
+        }}
         onClose={() => sheet.pop()}
       />
     ),
     undefined,
     { isDismissible: false },
-  )
-    .then((option) => {
-      if (option) onChosen(option);
-    })
-    .catch(reportError);
+  ).catch(reportError);
 }

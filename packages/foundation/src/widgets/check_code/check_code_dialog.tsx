@@ -117,7 +117,9 @@ function CodeBlock({
     <div className="check-code__block" data-testid={`${testId}-block`}>
       <div className="check-code__prompt">{prompt}</div>
       <div className="check-code__row">
-        <VerifyCodePicture pictureText={picture} width={100} height={50} />
+        <div className="check-code__picture">
+          <VerifyCodePicture pictureText={picture} width={100} height={50} />
+        </div>
         <input
           ref={field}
           className="check-code__input"
@@ -140,6 +142,8 @@ export interface TransfermarkInput {
   biCode: string;
   onCiChange(text: string): void;
   onBiChange(text: string): void;
+  /** A class of the caller's own look beside the dialog's. */
+  className?: string;
 }
 
 /** The check-code dialog; settles true for "提交", false for "取消". */
@@ -151,7 +155,10 @@ export function showTransfermark(
     const [ci, setCi] = useState(input.ciCode);
     const [bi, setBi] = useState(input.biCode);
     return (
-      <div className="check-code" data-testid="check-code-dialog">
+      <div
+        className={input.className ? `check-code ${input.className}` : 'check-code'}
+        data-testid="check-code-dialog"
+      >
         <CodeBlock
           prompt="请输入交强险查询校验码"
           picture={input.ciPicture}

@@ -94,6 +94,14 @@ describe('the check code of the premium request', () => {
       { ciCode: '7K3B', biCode: '', ciPicture: 'Qbi', biPicture: '' },
       { answer: '7K3B', demandNo: 'N-BI', answerCI: '', demandNoCI: '' },
     ],
+    [
+      'no covers named: one picture asked, both blocks shown',
+      '',
+      [{ serialNo: 'N-BI', result: '7K3B' }],
+      '[{"base64":"Qbi","serialNo":"N-BI"}]',
+      { ciCode: '', biCode: '', ciPicture: 'Qci', biPicture: 'Qbi' },
+      { answer: '', demandNo: '', answerCI: '', demandNoCI: '' },
+    ],
   ])('%s', async (_n, flag, results, request, dialog, written) => {
     recognise(results);
     const again = vi.fn(async () => undefined);

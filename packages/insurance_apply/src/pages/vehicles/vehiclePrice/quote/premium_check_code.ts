@@ -9,6 +9,7 @@ import type { CalculateInsuredFeeResp } from '../../../../model/vehicles/order/c
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { VehiclePricePageState } from '../vehicle_price_page_state';
+import './premium_check_code.css';
 
 /**
  * The platform's check code ("9980"): the pictures are recognised, the user confirms the codes
@@ -25,7 +26,14 @@ export async function handlePremiumTransfer(
   const demandNo = b?.demandNo ?? '';
   const demandNoCI = b?.demandNoCI ?? '';
   const flag = VehiclesMainPageState.orderSaveDto.baseInfo?.calculateFlag ?? undefined;
-  const entries = recognitionRequest(flag, question, questionCI, demandNo, demandNoCI);
+  // Both pictures go only when both covers are quoted; any other order sends the one.
+  const entries = recognitionRequest(
+    flag === '0' ? '0' : '1',
+    question,
+    questionCI,
+    demandNo,
+    demandNoCI,
+  );
   let results: { serialNo?: unknown; result?: unknown }[] = [];
   try {
     const res = await VehicleNetworkService.getVehicleCaptcha(
@@ -50,6 +58,7 @@ export async function handlePremiumTransfer(
     biCode: flag === '2' ? '' : (s.transferCodeBi ?? ''),
     onCiChange: (t) => (s.transferCodeCi = t),
     onBiChange: (t) => (s.transferCodeBi = t),
+    className: 'check-code--package',
   });
   if (!submitted) return;
   const base = VehiclesMainPageState.orderSaveDto.baseInfo;
