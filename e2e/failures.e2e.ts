@@ -6,6 +6,7 @@ import { expectedProblems, failing, ok, type FailureKind } from './failing_answe
 import { Finger } from './finger';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot as photo } from './login_flows';
+import { expectToast, watchToasts } from './toasts';
 import { AGENT, ORDER_AGENT, startAsUser } from './users';
 
 const harness = harnessForFile();
@@ -177,9 +178,10 @@ describe('cached content after a failed refresh', () => {
     await startAsUser(page, harness().appUrl, AGENT, { popupSeen: true });
     await poll(() => page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
     await failing(page, [BANNERS], kind);
+    const toasts = await watchToasts(page);
     const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(200, 520, 30);
-    await toastShows(page, `${kind.message}\n当前显示的是上次加载的内容`);
+    await expectToast(toasts, `${kind.message}\n当前显示的是上次加载的内容`);
     await poll(() => page.getByText('刷新失败').isVisible()).toBe(true);
     await shot(page, 'failure_home_kept');
     expect(await page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
