@@ -104,7 +104,9 @@ describe("the car package's premium answers", () => {
     await expectToast(toasts, '请先勾选顺延商业险');
     expect(sent).toHaveLength(1);
 
-    // Again, with the tick: the commercial start moves to the old policy's end.
+    // Again, with the tick: the commercial start moves to the old policy's end. The bar's
+    // one-second guard against a double tap is waited out first.
+    await pastTapGuard(page);
     await quoteWithModel(page, (t) => tapCentre(page, t));
     await repeat.waitFor({ timeout: 20_000 });
     await tapCentre(page, repeat.getByRole('button', { name: '继续报价' }));
