@@ -24,8 +24,9 @@ it('lands on 全员营销, reads a 宽德镖局 notice and opens 产品销售', 
   const badge = page.getByTestId('whole-marking-badge');
   await poll(() => badge.textContent()).toBe('5');
   // A red label of 25 by 14 with 10-pt text, rounded but for its lower left corner.
-  expect(
-    await badge.evaluate((el) => {
+  // Read again until the layout stands still.
+  await poll(() =>
+    badge.evaluate((el) => {
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       return [box.width, box.height, style.fontSize, style.borderBottomLeftRadius];
