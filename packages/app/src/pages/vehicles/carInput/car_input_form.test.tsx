@@ -58,10 +58,11 @@ describe('vehicle form', () => {
     expect(state.vinLength).toBe(3);
   });
 
+  // Only the VIN turns to capitals as it is typed; the engine number stands as typed.
   it.each([
     ['vINNo', 'vinNoController', 'lsv', 'LSV'],
-    ['engineNo', 'engineNoController', 'g4fg2e', 'G4FG2E'],
-  ] as const)('types the %s in capitals', (name, controller, typed, stored) => {
+    ['engineNo', 'engineNoController', 'g4fg2e', 'g4fg2e'],
+  ] as const)('types the %s row (%s): %s → %s', (name, controller, typed, stored) => {
     const state = draw();
     fireEvent.change(screen.getByTestId(`form-input-${name}`), { target: { value: typed } });
     expect(state.controls[controller].text).toBe(stored);

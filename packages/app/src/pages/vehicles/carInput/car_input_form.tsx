@@ -281,7 +281,6 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         validators={ENGINE_VALIDATORS}
         controller={c.engineNoController}
         maxLength={30}
-        inputFormatters={[UPPER]}
         nameFocusNode={c.engineNoFocusNode}
         safeKeyboardType={EnglishKeyboard.inputType}
         changeCallback={h.changeEngineNo}

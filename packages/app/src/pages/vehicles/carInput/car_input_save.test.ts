@@ -4,6 +4,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { VehicleInfo } from '../../../model/vehicles/carSaveOrder/vehicle_info';
+import { CarOcr } from '@quandel/foundation/ocr';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { checksAfterForm, checksBeforeDraft, checksOfRows } from './car_input_checks';
@@ -197,6 +198,31 @@ describe('the checks of 下一步 stop at the first failure with its message and
     expect(checksAfterForm(passing(), draft, () => undefined)).toEqual({
       message,
       keys: [key, 'vINNoType'],
+    });
+  });
+
+  it('a new car without plate skips both plate checks; in "31" it needs a valid invoice date', () => {
+    const s = passing();
+    s.newCodeCode = '310000';
+    s.noLicenseFlag = '0';
+    s.controls.licenseNoController.setText('');
+    const draft = CarSaveByOrderId.create({
+      vehicleInfo: VehicleInfo.create({ licenseNo: '沪A1' }),
+    });
+    const all = () =>
+      checksBeforeDraft(s) ?? checksOfRows(s) ?? checksAfterForm(s, draft, () => undefined);
+    expect(all()).toEqual({ message: '请选择正确的发票日期', keys: ['certificateDate'] });
+    s.controls.certificateDateController.value = '2021-06-01';
+    expect(all()).toBeNull();
+  });
+
+  it('a truck kind with use nature "83" is refused whatever the vehicle type', () => {
+    const s = passing();
+    s.controls.carKindController.value = new ChipDto('H1', '货车');
+    s.controls.useNatureController.value = new ChipDto('83', '非营业企业客车');
+    expect(checksAfterForm(s, CarSaveByOrderId.create(), () => undefined)).toEqual({
+      message: '车辆类型与车辆使用性质不符合条件',
+      keys: ['carKindCode', 'useNatureCode'],
     });
   });
 
@@ -405,6 +431,35 @@ describe('files and the save', () => {
     vi.spyOn(CarStageCrud, 'update').mockResolvedValue(false);
     expect(await s.saveCaressage('2')).toBeNull();
     expect(s.save.toast).toHaveBeenCalledWith('订单保存失败，请重试', 'failed');
+  });
+
+  it('a licence OCR that no longer matches replaces its photo entry; a company owner becomes "3"', async () => {
+    const s = passing();
+    s.save.toast = vi.fn();
+    s.lastCarOcr = CarOcr.fromJson({ fileId: 'NEW', ocrType: '1', plateNo: '粤B0', vin: 'X' });
+    vi.spyOn(CarStageCrud, 'retrieve').mockResolvedValue(
+      CarSaveByOrderId.fromJson({
+        itemFileDataList: [{ riskCode: '050A', fileList: [file('OLD', '55'), file('K', '9')] }],
+        carOwnerInfo: { vehicleOwnerNature: '1' },
+      }),
+    );
+    const update = vi.spyOn(CarStageCrud, 'update').mockResolvedValue(true);
+    const saved = async (owner: string) => {
+      s.carOwner = owner;
+      await s.saveCaressage('2');
+      return update.mock.calls.at(-1)?.[1];
+    };
+    const stored = await saved('云帆物流公司');
+    expect(stored?.itemFileDataList?.[0]?.fileList?.map((f) => [f.fileId, f.fileType])).toEqual([
+      ['K', '9'],
+      ['NEW', '55'],
+    ]);
+    expect(stored?.carOwnerInfo?.vehicleOwnerNature).toBe('3');
+    s.carSaveByOrderId = CarSaveByOrderId.create();
+    vi.mocked(CarStageCrud.retrieve).mockResolvedValue(
+      CarSaveByOrderId.fromJson({ carOwnerInfo: { vehicleOwnerNature: '1' } }),
+    );
+    expect((await saved('某公司'))?.carOwnerInfo?.vehicleOwnerNature).toBe('1');
   });
 
   it('stores the completed order as the draft', async () => {
