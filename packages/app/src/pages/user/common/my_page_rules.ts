@@ -23,6 +23,32 @@ export function headerExpanded(previous: boolean, shrinkOffset: number): boolean
   return shrinkOffset <= 75;
 }
 
+/** Where a pinned, floating header stands: how far it has shrunk, and the list's last position. */
+export interface FloatingHeader {
+  readonly effective: number;
+  readonly scrollTop: number;
+}
+
+/**
+ * A pinned header that floats: scrolled on, it shrinks with the list; scrolled back toward the
+ * top, it grows again at once, wherever the list stands, the last `maxExtent` of the way back
+ * taking it from its least height to its tallest. Its shrink offset is
+ * `min(effective, maxExtent)`.
+ */
+export function floatHeader(
+  previous: FloatingHeader | undefined,
+  scrollTop: number,
+  maxExtent: number,
+): FloatingHeader {
+  const to = Math.max(scrollTop, 0);
+  if (!previous || (to >= previous.scrollTop && previous.effective >= maxExtent)) {
+    return { effective: to, scrollTop: to };
+  }
+  const back = previous.scrollTop - to;
+  const from = back > 0 ? Math.min(previous.effective, maxExtent) : previous.effective;
+  return { effective: Math.min(Math.max(from - back, 0), to), scrollTop: to };
+}
+
 /** The least amount that may be withdrawn. */
 export const MIN_WITHDRAWAL = 50;
 
