@@ -17,9 +17,8 @@ import { loadMostFrequentlyOrder } from './common/most_frequently_order';
 import {
   HEADER_MAX_EXTENT,
   HEADER_MIN_EXTENT,
-  floatHeader,
-  headerExpanded,
-  type FloatingHeader,
+  scrolledHeader,
+  type HeaderLook,
   withdrawalRefusal,
 } from './common/my_page_rules';
 import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
@@ -53,13 +52,13 @@ export class UserMainPageState {
   /** The header's look: it starts collapsed and follows the shrink offset. */
   expanded = false;
   shrinkOffset = 0;
-  private floating: FloatingHeader | undefined = undefined;
+  private look: HeaderLook | undefined = undefined;
   private alive = false;
 
   constructor(private readonly context: PageContext | undefined) {
-    makeAutoObservable<this, 'context' | 'alive' | 'floating'>(
+    makeAutoObservable<this, 'context' | 'alive' | 'look'>(
       this,
-      { context: false, alive: false, floating: false },
+      { context: false, alive: false, look: false },
       { autoBind: true },
     );
   }
@@ -116,10 +115,9 @@ export class UserMainPageState {
    * soon as the list goes back toward its top.
    */
   shrink(scrollTop: number): void {
-    this.floating = floatHeader(this.floating, scrollTop, HEADER_MAX_EXTENT);
-    const offset = Math.min(this.floating.effective, HEADER_MAX_EXTENT);
-    this.shrinkOffset = offset;
-    this.expanded = headerExpanded(this.expanded, offset);
+    this.look = scrolledHeader(this.look, scrollTop, HEADER_MAX_EXTENT);
+    this.shrinkOffset = this.look.shrinkOffset;
+    this.expanded = this.look.expanded;
   }
 
   get headerHeight(): number {

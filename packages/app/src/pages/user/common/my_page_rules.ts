@@ -49,6 +49,28 @@ export function floatHeader(
   return { effective: Math.min(Math.max(from - back, 0), to), scrollTop: to };
 }
 
+/** A pinned, floating header's look after a layout: how far it has shrunk, and whether expanded. */
+export interface HeaderLook {
+  readonly floating: FloatingHeader;
+  readonly shrinkOffset: number;
+  readonly expanded: boolean;
+}
+
+/** The look of a pinned, floating header `maxExtent` tall once the list stands at `scrollTop`. */
+export function scrolledHeader(
+  previous: HeaderLook | undefined,
+  scrollTop: number,
+  maxExtent: number,
+): HeaderLook {
+  const floating = floatHeader(previous?.floating, scrollTop, maxExtent);
+  const shrinkOffset = Math.min(floating.effective, maxExtent);
+  return {
+    floating,
+    shrinkOffset,
+    expanded: headerExpanded(previous?.expanded ?? false, shrinkOffset),
+  };
+}
+
 /** The least amount that may be withdrawn. */
 export const MIN_WITHDRAWAL = 50;
 
