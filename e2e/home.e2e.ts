@@ -75,6 +75,19 @@ describe('home tab', () => {
     });
     expect(place.top).toBeCloseTo(place.height / 2 - (57 * place.height) / 667, 0);
     expect(place.right).toBe(0);
+    // The scene strip's shadow picture: 50 by 100 at its right end, centred on the strip.
+    const shadow = await page.evaluate(() => {
+      const strip = document.querySelector('.home-products .scene-tab-bar')!;
+      const bar = strip.getBoundingClientRect();
+      const box = strip.querySelector('.scene-tab-bar__shadow')!.getBoundingClientRect();
+      return [
+        box.width,
+        box.height,
+        bar.right - box.right,
+        box.top + box.height / 2 - bar.top - bar.height / 2,
+      ].map(Math.round);
+    });
+    expect(shadow).toEqual([50, 100, 0, 0]);
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_agent.jpg') });
 

@@ -79,7 +79,29 @@ describe("the agent's my tab", () => {
     expect(heights).toEqual([94, 97]);
     await settle(page);
     await shot(page, 'my_page_collapsed');
+    // Scrolled back 300, far from the list's top, the header has grown again to 300.
+    await top(page, 'user-main-scroll').evaluate((el) => el.scrollTo(0, 100));
+    await expect
+      .poll(() => top(page, 'user-main-header').getAttribute('data-expanded'))
+      .toBe('true');
+    expect(
+      await top(page, 'user-main-header').evaluate((e) =>
+        Math.round(e.getBoundingClientRect().height),
+      ),
+    ).toBe(300);
     await top(page, 'user-main-scroll').evaluate((el) => el.scrollTo(0, 0));
+    // The four channels stand evenly spaced: the same room at both ends as between two.
+    const room = await top(page, 'user-main-page').evaluate((p) => {
+      const row = p.querySelector('.user-main__channels')!.getBoundingClientRect();
+      const cells = [...p.querySelectorAll('.user-main__channels > *')].map((c) =>
+        c.getBoundingClientRect(),
+      );
+      const edges = [row.left, ...cells.flatMap((c) => [c.left, c.right]), row.right];
+      const gaps: number[] = [];
+      for (let i = 0; i < edges.length; i += 2) gaps.push(edges[i + 1] - edges[i]);
+      return gaps.map((g) => Math.round(g - gaps[0]));
+    });
+    expect(room).toEqual([0, 0, 0, 0, 0]);
 
     await top(page, 'user-main-withdraw').tap();
     await expect.poll(() => toastText(page)).toContain('提现金额必须大于50.0元');

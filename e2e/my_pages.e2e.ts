@@ -8,6 +8,7 @@ import { harnessForFile, openPhone, type PhonePage } from './harness';
 import { expectMainPage, path, settle, shot, shown, toastText, typeInto } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { CUSTOMER, SALESMAN, startAsUser } from './users';
+import { nextFrames } from './waits';
 
 const harness = harnessForFile();
 
@@ -125,6 +126,23 @@ describe('my page of the other kinds', () => {
       expect(cells[4].left).toBeCloseTo(cells[0].left, 0);
       expect(await shown(page, 'my-other-name').textContent()).toBe('*陵*陵代理点');
       expect(await shown(page, 'my-other-company').count()).toBe(0);
+      // The header shrinks to 94 with the list and, scrolled back 150 far from the list's
+      // top, has grown again by as much: 150 high, expanded.
+      const header = async () => ({
+        height: Math.round(
+          await shown(page, 'my-other-header').evaluate((e) => e.getBoundingClientRect().height),
+        ),
+        expanded: (await shown(page, 'my-other-disclosure').count()) === 1,
+      });
+      const scroll = shown(page, 'my-other-scroll');
+      await scroll.evaluate((e) => e.scrollTo(0, 100));
+      await poll(header).toEqual({ height: 94, expanded: false });
+      await scroll.evaluate((e) => e.scrollTo(0, 260));
+      await nextFrames(page);
+      await scroll.evaluate((e) => e.scrollTo(0, 110));
+      await poll(header).toEqual({ height: 150, expanded: true });
+      await scroll.evaluate((e) => e.scrollTo(0, 0));
+      await poll(header).toEqual({ height: 174, expanded: true });
     }
     if (identity === 'C') {
       expect(await shown(page, 'my-other-messages').count()).toBe(0);

@@ -1,3 +1,4 @@
+import { sh } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 
 /** The AI ordering entry: the assistant's avatar and its bubble; a tap anywhere opens it. */
@@ -10,6 +11,8 @@ export function ChatOrderEntry({ onOpen }: { onOpen(): void }) {
       role="button"
       tabIndex={0}
       data-testid="chat-order"
+      // 10 width units in from the sides, 5 height units below.
+      style={{ marginBottom: sh(5) }}
       onClick={onOpen}
     >
       {avatar ? (

@@ -1,9 +1,18 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { copyText } from '@quandel/foundation/platform';
 import { sw } from '@quandel/foundation/utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeMenuModel } from '../../model/home/home_menu_model';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { MenuItem, YancheItem } from './home_menu_widget';
+
+vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
+  copyText: vi.fn(() => Promise.resolve(true)),
+}));
+vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
+  Alert: vi.fn(() => Promise.resolve()),
+}));
 
 setupTestGateway();
 afterEach(cleanup);
@@ -24,5 +33,21 @@ describe('the pictures of the menu tiles', () => {
     render(<YancheItem entry={entry('yc004')} code="1234" />);
     expect(pictureBox('yc004').style.height).toBe(`${sw(50)}px`);
     expect(pictureBox('yc004').style.width).toBe(`${sw(50)}px`);
+  });
+});
+
+describe('the inspection-code tile', () => {
+  it.each([
+    ['before the first answer', '????'],
+    ['a code with its spaces', ' K9 '],
+  ])('%s: copies exactly the code it shows', async (_, code) => {
+    vi.mocked(copyText).mockClear();
+    vi.mocked(Alert).mockClear();
+    render(<YancheItem entry={entry('yc004')} code={code} />);
+    const shown = screen.getByTestId('inspection-code');
+    expect(shown.textContent).toBe(code);
+    fireEvent.click(screen.getByTestId('menu-item-yc004'));
+    await waitFor(() => expect(Alert).toHaveBeenCalledWith('验车码已复制到你的剪切板'));
+    expect(copyText).toHaveBeenCalledWith(shown.textContent);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AvatarPic } from '../../component/avatar_pic';
 import notifyPic from '../../assets/images/home/notify.png';
 import allOrdersPic from '../../assets/images/user/all_orders.png';
@@ -13,7 +13,7 @@ import toPaidPic from '../../assets/images/user/to_paid.png';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePainted } from '../../utils/use_painted';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { headerExpanded } from './common/my_page_rules';
+import { scrolledHeader } from './common/my_page_rules';
 import { MostFrequentlyOrderList } from './common/most_frequently_order_widget';
 import { UserMainOtherPageState } from './user_main_other_state';
 import {
@@ -28,7 +28,7 @@ import './user_main_other_page.css';
 const DEFAULT_AVATAR = 'assets/images/common/touxiangmoren.png';
 /** The header shrinks from 174 to 94 design px. */
 const HEADER_MAX = 174;
-const HEADER_SHRINK = 80;
+const HEADER_MIN = 94;
 
 const ORDERS = [
   { text: '暂存', status: '2', icon: stagePic },
@@ -55,27 +55,34 @@ export const UserMainOtherPage = observer(function UserMainOtherPage() {
   // requests follow the first frame.
   const painted = usePainted();
   useEffect(() => (painted ? state.mount() : undefined), [painted, state]);
-  const [shrink, setShrink] = useState(0);
-  const expanded = useRef(true);
-  expanded.current = headerExpanded(expanded.current, shrink);
+  // Pinned and floating: it shrinks as the list goes on and grows again as soon as it goes back.
+  const [look, setLook] = useState(() => scrolledHeader(undefined, 0, HEADER_MAX));
+  const handleScroll = (scrollTop: number) =>
+    setLook((previous) => scrolledHeader(previous, scrollTop, HEADER_MAX));
   return (
-    <div
-      className="my-other"
-      data-testid="user-main-other-page"
-      onScroll={(e) => setShrink(Math.min(e.currentTarget.scrollTop, HEADER_SHRINK))}
-    >
-      <Header state={state} height={HEADER_MAX - shrink} expanded={expanded.current} />
-      <div className="my-other__body">
-        <OrdersCard state={state} />
-        {painted && (
-          <>
-            <ChannelsCard state={state} />
-            <section className="my-other__card" data-testid="my-other-products">
-              <h3 className="my-other__title">{state.productTitle}</h3>
-              <MostFrequentlyOrderList products={state.products} />
-            </section>
-          </>
-        )}
+    <div className="my-other" data-testid="user-main-other-page">
+      <Header
+        state={state}
+        height={Math.max(HEADER_MAX - look.shrinkOffset, HEADER_MIN)}
+        expanded={look.expanded}
+      />
+      <div
+        className="my-other__scroll"
+        data-testid="my-other-scroll"
+        onScroll={(e) => handleScroll(e.currentTarget.scrollTop)}
+      >
+        <div className="my-other__body">
+          <OrdersCard state={state} />
+          {painted && (
+            <>
+              <ChannelsCard state={state} />
+              <section className="my-other__card" data-testid="my-other-products">
+                <h3 className="my-other__title">{state.productTitle}</h3>
+                <MostFrequentlyOrderList products={state.products} />
+              </section>
+            </>
+          )}
+        </div>
       </div>
     </div>
   );

@@ -75,3 +75,44 @@ describe("the agent's my page", () => {
     expect(shown).toHaveBeenCalledWith('请先认证为代理人');
   });
 });
+
+describe("the agent's my page header", () => {
+  // Each step: the list's scroll position, then the header's height and look after it.
+  it.each<[string, [number, number, boolean][]]>([
+    [
+      'shrinks with the list down to 94',
+      [
+        [0, 331, true],
+        [60, 271, true],
+        [120, 211, false],
+        [400, 94, false],
+      ],
+    ],
+    [
+      'grows again as soon as the list goes back, far from its top',
+      [
+        [120, 211, false],
+        [400, 94, false],
+        // The last 331 of the way back take it from 94 to its full height.
+        [380, 94, false],
+        [200, 200, false],
+        [140, 260, true],
+        [100, 300, true],
+        // Scrolled on again, it shrinks again from where it stood.
+        [160, 240, false],
+        [200, 200, false],
+      ],
+    ],
+  ])('%s', (_, steps) => {
+    const state = new UserMainPageState(undefined);
+    state.shrink(0);
+    for (const [scrollTop, height, expanded] of steps) {
+      state.shrink(scrollTop);
+      expect([scrollTop, state.headerHeight, state.expanded]).toEqual([
+        scrollTop,
+        height,
+        expanded,
+      ]);
+    }
+  });
+});

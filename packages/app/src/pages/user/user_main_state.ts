@@ -17,7 +17,8 @@ import { loadMostFrequentlyOrder } from './common/most_frequently_order';
 import {
   HEADER_MAX_EXTENT,
   HEADER_MIN_EXTENT,
-  headerExpanded,
+  scrolledHeader,
+  type HeaderLook,
   withdrawalRefusal,
 } from './common/my_page_rules';
 import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
@@ -51,12 +52,13 @@ export class UserMainPageState {
   /** The header's look: it starts collapsed and follows the shrink offset. */
   expanded = false;
   shrinkOffset = 0;
+  private look: HeaderLook | undefined = undefined;
   private alive = false;
 
   constructor(private readonly context: PageContext | undefined) {
-    makeAutoObservable<this, 'context' | 'alive'>(
+    makeAutoObservable<this, 'context' | 'alive' | 'look'>(
       this,
-      { context: false, alive: false },
+      { context: false, alive: false, look: false },
       { autoBind: true },
     );
   }
@@ -108,15 +110,18 @@ export class UserMainPageState {
     });
   }
 
-  /** The list scrolled: the header shrinks by as much, down to its least height. */
+  /**
+   * The list scrolled: the header shrinks with it down to its least height, and grows again as
+   * soon as the list goes back toward its top.
+   */
   shrink(scrollTop: number): void {
-    const offset = Math.min(Math.max(scrollTop, 0), HEADER_MAX_EXTENT - HEADER_MIN_EXTENT);
-    this.shrinkOffset = offset;
-    this.expanded = headerExpanded(this.expanded, offset);
+    this.look = scrolledHeader(this.look, scrollTop, HEADER_MAX_EXTENT);
+    this.shrinkOffset = this.look.shrinkOffset;
+    this.expanded = this.look.expanded;
   }
 
   get headerHeight(): number {
-    return HEADER_MAX_EXTENT - this.shrinkOffset;
+    return Math.max(HEADER_MAX_EXTENT - this.shrinkOffset, HEADER_MIN_EXTENT);
   }
 
   async toggleHiddenAmount(): Promise<void> {

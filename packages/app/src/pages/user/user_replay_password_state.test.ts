@@ -37,3 +37,28 @@ describe('a successful password change', () => {
     expect(navigate).toHaveBeenCalledWith(undefined, '/choice/');
   });
 });
+
+describe('a refused password change', () => {
+  it("shows the server's message in the warning look on grey for three seconds, keeping the entries", async () => {
+    const toast = vi.spyOn(toasts.ToastCompoent, 'toast').mockImplementation(() => undefined);
+    vi.spyOn(UserAccountService, 'replayPassword').mockResolvedValue({
+      status: 200,
+      data: { rtnCode: '9999', rtnMsg: '原密码错误' },
+    });
+    const navigate = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    const state = new UserReplayPasswordPageState(undefined, undefined, () => undefined);
+    const kept = EncryptUtils.encodeAESString('Old_pass1');
+    state.setKeptOld(kept);
+    state.setKeptNew(EncryptUtils.encodeAESString('New_pass2'));
+    state.setKeptRepeat(EncryptUtils.encodeAESString('New_pass2'));
+    await state.submit();
+    expect(toast).toHaveBeenCalledWith('原密码错误', {
+      context: undefined,
+      showTime: 3000,
+      toastCompoentState: toasts.ToastCompoentState.warning,
+      bgColor: '#9E9E9E',
+    });
+    expect(state.keptOld).toBe(kept);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

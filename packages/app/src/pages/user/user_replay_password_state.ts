@@ -21,6 +21,9 @@ import { REPLAY_PASSWORD_PAGE } from '../../model/hand_overs/user_hand_overs';
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const CHOICE = '/choice/';
 
+/** The ground of the server's refusal. */
+export const REFUSAL_GREY = '#9E9E9E';
+
 /** How long "修改成功" shows before the identity choice opens. */
 export const CHOICE_DELAY_MS = 1000;
 
@@ -189,6 +192,7 @@ export class UserReplayPasswordPageState {
         context: this.context,
         showTime: 3000,
         toastCompoentState: ToastCompoentState.warning,
+        bgColor: REFUSAL_GREY,
       });
       return;
     }

@@ -23,6 +23,54 @@ export function headerExpanded(previous: boolean, shrinkOffset: number): boolean
   return shrinkOffset <= 75;
 }
 
+/** Where a pinned, floating header stands: how far it has shrunk, and the list's last position. */
+export interface FloatingHeader {
+  readonly effective: number;
+  readonly scrollTop: number;
+}
+
+/**
+ * A pinned header that floats: scrolled on, it shrinks with the list; scrolled back toward the
+ * top, it grows again at once, wherever the list stands, the last `maxExtent` of the way back
+ * taking it from its least height to its tallest. Its shrink offset is
+ * `min(effective, maxExtent)`.
+ */
+export function floatHeader(
+  previous: FloatingHeader | undefined,
+  scrollTop: number,
+  maxExtent: number,
+): FloatingHeader {
+  const to = Math.max(scrollTop, 0);
+  if (!previous || (to >= previous.scrollTop && previous.effective >= maxExtent)) {
+    return { effective: to, scrollTop: to };
+  }
+  const back = previous.scrollTop - to;
+  const from = back > 0 ? Math.min(previous.effective, maxExtent) : previous.effective;
+  return { effective: Math.min(Math.max(from - back, 0), to), scrollTop: to };
+}
+
+/** A pinned, floating header's look after a layout: how far it has shrunk, and whether expanded. */
+export interface HeaderLook {
+  readonly floating: FloatingHeader;
+  readonly shrinkOffset: number;
+  readonly expanded: boolean;
+}
+
+/** The look of a pinned, floating header `maxExtent` tall once the list stands at `scrollTop`. */
+export function scrolledHeader(
+  previous: HeaderLook | undefined,
+  scrollTop: number,
+  maxExtent: number,
+): HeaderLook {
+  const floating = floatHeader(previous?.floating, scrollTop, maxExtent);
+  const shrinkOffset = Math.min(floating.effective, maxExtent);
+  return {
+    floating,
+    shrinkOffset,
+    expanded: headerExpanded(previous?.expanded ?? false, shrinkOffset),
+  };
+}
+
 /** The least amount that may be withdrawn. */
 export const MIN_WITHDRAWAL = 50;
 
