@@ -107,6 +107,28 @@ describe('FormVaildUtil.carSingleVaild', () => {
     ]);
   });
 
+  it("goes past an empty optional e-mail without its log line in the car package's forms", () => {
+    const debug = vi.fn();
+    vi.spyOn(LogUtil, 'get').mockReturnValue({
+      debug,
+      info: vi.fn(),
+      warning: vi.fn(),
+      error: vi.fn(),
+    });
+    const toast = vi.fn();
+    const key = formKey({
+      appliEmail: field('', false, '请输入正确邮箱'),
+      insuredName: field('', false, '请输入姓名'),
+    });
+    expect(FormVaildUtil.carUISingleVaild(key, [], toast, { logEmptyOptional: false })).toEqual({
+      insuredName: false,
+    });
+    // The e-mail field still validated itself (and shows its error), but is not judged.
+    expect(key.currentState?.fields.get('appliEmail')).toMatchObject({ validated: 1 });
+    expect(debug.mock.calls).toEqual([['获取表单信息:key: insuredName,校验结果:false']]);
+    expect(toast).toHaveBeenCalledWith('请输入姓名');
+  });
+
   it('passes when the form is not there', () => {
     expect(FormVaildUtil.carSingleVaild({ currentState: null }, [], vi.fn())).toBe(true);
   });
