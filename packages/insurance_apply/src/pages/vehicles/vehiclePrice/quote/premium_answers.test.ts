@@ -267,6 +267,24 @@ describe('the premium request and where its answer goes', () => {
   });
 });
 
+describe('a tax number answer that is no record', () => {
+  it.each([
+    ['a JSON null', () => HttpResponse.json(null)],
+    ['a JSON text', () => HttpResponse.json('914403X')],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('%s lets the user type the number', async (_label, reply) => {
+    vi.mocked(showInsuranceErrorMessage).mockClear();
+    setPriceFlags({ ciSelected: true });
+    orderOf({ carShipTax: null });
+    server.use(http.get(at(TAX_NUMBER), reply));
+    answer(PREMIUM, { rtnCode: '0000' });
+    await handlePremiumSuccess(page());
+    expect(showCenterInputAlert).toHaveBeenCalledTimes(1);
+    expect(showInsuranceErrorMessage).not.toHaveBeenCalled();
+    expect(bodies[PREMIUM]).toEqual([]);
+  });
+});
+
 describe('the coefficient floor', () => {
   const priced = (uwRel: string | undefined) =>
     resp({
