@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../log/log_util';
+import { debugLines } from '../testing/log_lines';
 import { FormVaildUtil } from './form_valid_util';
 import type { FormFieldState, FormKey } from './form_valid_util';
 
@@ -88,13 +88,7 @@ describe('FormVaildUtil.carSingleVaild', () => {
   });
 
   it('logs through the app log, without field values', () => {
-    const debug = vi.fn();
-    vi.spyOn(LogUtil, 'get').mockReturnValue({
-      debug,
-      info: vi.fn(),
-      warning: vi.fn(),
-      error: vi.fn(),
-    });
+    const debug = debugLines();
     FormVaildUtil.carSingleVaild(
       formKey({ idNo: field('11010519491231002X', true), reliEmail: field('', false) }),
       [],
@@ -108,13 +102,7 @@ describe('FormVaildUtil.carSingleVaild', () => {
   });
 
   it("goes past an empty optional e-mail without its log line in the car package's forms", () => {
-    const debug = vi.fn();
-    vi.spyOn(LogUtil, 'get').mockReturnValue({
-      debug,
-      info: vi.fn(),
-      warning: vi.fn(),
-      error: vi.fn(),
-    });
+    const debug = debugLines();
     const toast = vi.fn();
     const key = formKey({
       appliEmail: field('', false, '请输入正确邮箱'),
