@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { debugLines } from '@quandel/foundation/testing';
 import { UnreadableAnswerError } from '@quandel/foundation/net';
 import { setupTestGateway } from '../testing/test_gateway';
