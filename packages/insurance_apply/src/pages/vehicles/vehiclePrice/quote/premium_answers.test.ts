@@ -1,4 +1,5 @@
 import { QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
+import { sh } from '@quandel/foundation/utils';
 import { http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 import { setupServer } from 'msw/node';
@@ -190,6 +191,8 @@ describe('the premium request and where its answer goes', () => {
     await handlePremiumSuccess(page());
     const widget = vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]?.contentWidget;
     expect(isValidElement(widget) && widget.type).toBe(QuoteMessageBox);
+    // Its bounds follow the screen's height.
+    expect(isValidElement<{ scale?: unknown }>(widget) && widget.props.scale).toBe(sh);
   });
 
   it('answers "9900" of a commercial-only order with the alert only', async () => {
