@@ -13,3 +13,4 @@ export * from './stub_intersection_observer';
 export * from './test_gateway';
 export * from './secrets_in';
 export * from './overlay_host_setup';
+export * from './log_lines';

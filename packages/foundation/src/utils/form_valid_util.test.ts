@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../log/log_util';
+import { debugLines } from '../testing/log_lines';
 import { FormVaildUtil } from './form_valid_util';
 import type { FormFieldState, FormKey } from './form_valid_util';
 
@@ -88,13 +88,7 @@ describe('FormVaildUtil.carSingleVaild', () => {
   });
 
   it('logs through the app log, without field values', () => {
-    const debug = vi.fn();
-    vi.spyOn(LogUtil, 'get').mockReturnValue({
-      debug,
-      info: vi.fn(),
-      warning: vi.fn(),
-      error: vi.fn(),
-    });
+    const debug = debugLines();
     FormVaildUtil.carSingleVaild(
       formKey({ idNo: field('11010519491231002X', true), reliEmail: field('', false) }),
       [],
@@ -105,6 +99,22 @@ describe('FormVaildUtil.carSingleVaild', () => {
       // An empty optional e-mail is logged as passed.
       ['获取表单信息:key: reliEmail,校验结果:true'],
     ]);
+  });
+
+  it("goes past an empty optional e-mail without its log line in the car package's forms", () => {
+    const debug = debugLines();
+    const toast = vi.fn();
+    const key = formKey({
+      appliEmail: field('', false, '请输入正确邮箱'),
+      insuredName: field('', false, '请输入姓名'),
+    });
+    expect(FormVaildUtil.carUISingleVaild(key, [], toast, { logEmptyOptional: false })).toEqual({
+      insuredName: false,
+    });
+    // The e-mail field still validated itself (and shows its error), but is not judged.
+    expect(key.currentState?.fields.get('appliEmail')).toMatchObject({ validated: 1 });
+    expect(debug.mock.calls).toEqual([['获取表单信息:key: insuredName,校验结果:false']]);
+    expect(toast).toHaveBeenCalledWith('请输入姓名');
   });
 
   it('passes when the form is not there', () => {

@@ -27,6 +27,14 @@ export type FailedToast = (message: string) => void;
 // Optional fields that may stay empty.
 const OPTIONAL_EMAIL_FIELDS = 'carEmail,reliEmail,appliEmail';
 
+export interface FormCheckOptions {
+  /**
+   * Whether an empty optional e-mail field still gets its log line as passed (the app's forms);
+   * the car package's forms go on to the next field without one.
+   */
+  logEmptyOptional?: boolean;
+}
+
 export class FormVaildUtil {
   /**
    * Validates every field not named in `skip`, in the order the fields registered, and toasts
@@ -37,6 +45,7 @@ export class FormVaildUtil {
     formKey: FormKey,
     skip: ReadonlySet<string> | readonly string[],
     toast: FailedToast,
+    { logEmptyOptional = true }: FormCheckOptions = {},
   ): Record<string, boolean> {
     const form = formKey.currentState;
     form?.save();
@@ -45,8 +54,9 @@ export class FormVaildUtil {
       if (skipped.has(name)) continue;
       const checked = field.validate();
       // An e-mail field left empty counts as passed: the e-mail addresses are optional.
-      const passed =
-        checked || (OPTIONAL_EMAIL_FIELDS.includes(name) && ObjectUtil.isEmpty(field.value));
+      const emptyOptional = OPTIONAL_EMAIL_FIELDS.includes(name) && ObjectUtil.isEmpty(field.value);
+      if (emptyOptional && !logEmptyOptional) continue;
+      const passed = checked || emptyOptional;
       // The value is left out: fields hold identity and phone numbers.
       LogUtil.get().debug(`获取表单信息:key: ${name},校验结果:${passed}`);
       if (!passed) {

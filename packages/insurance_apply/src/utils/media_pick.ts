@@ -26,7 +26,7 @@ export function photoSheetsOn(navigator: PageNavigator | undefined): PhotoSheets
     openCamera: async (kind) => {
       if (navigator) {
         const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera');
-        return openIdentifyCard(navigator, kind, false);
+        return openIdentifyCard(navigator, kind, false, { bare: true });
       }
       const [photo] = await filePickers.current.pick({ accept: 'image/*', capture: true });
       return photo;

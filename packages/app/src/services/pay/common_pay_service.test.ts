@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '@quandel/foundation/log';
+import { describe, expect, it } from 'vitest';
+import { debugLines } from '@quandel/foundation/testing';
 import { UnreadableAnswerError } from '@quandel/foundation/net';
 import { setupTestGateway } from '../testing/test_gateway';
 import { CommonPayService } from './common_pay_service';
@@ -81,13 +81,7 @@ describe('CommonPayService.getWeChatPublicPayUrl', () => {
   const WECHAT = '/api/v1/insurance/public/paymentApplication/pushMessage';
 
   it('sends the payment item with the official account flag, logs the response and returns its body', async () => {
-    const debug = vi.fn();
-    vi.spyOn(LogUtil, 'get').mockReturnValue({
-      debug,
-      info: vi.fn(),
-      warning: vi.fn(),
-      error: vi.fn(),
-    });
+    const debug = debugLines();
     gateway.answer('post', WECHAT, { rtnCode: '0000', wechatUrl: 'https://wx/pay' });
 
     const answer = await CommonPayService.getWeChatPublicPayUrl('3201000000', 'OP1', 'N1', 1000);

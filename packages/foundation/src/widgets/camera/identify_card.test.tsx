@@ -49,8 +49,8 @@ afterEach(() => {
   imageCodecs.current = realCodec;
 });
 
-function open(kind: PhotoPicker, showReverse = false) {
-  const result = openIdentifyCard(navigator, kind, showReverse);
+function open(kind: PhotoPicker, showReverse = false, bare = false) {
+  const result = openIdentifyCard(navigator, kind, showReverse, { bare });
   render(
     <PageNavigatorContext.Provider value={{ navigator }}>
       {navigator.build!()}
@@ -98,6 +98,16 @@ describe('IdentifyCard through a host navigator', () => {
     expect(file?.type).toBe('image/jpeg');
     expect([...new Uint8Array(await file!.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
     expect(navigator.build).toBeUndefined();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a bare page (%s) has the title bar with its back button: %s', (bare, bar) => {
+    void open('id_positive', false, bare);
+    expect(screen.queryByTestId('identify-card-back') !== null).toBe(bar);
+    // The shutter is there either way.
+    expect(screen.getByTestId('identify-card-shutter')).toBeTruthy();
   });
 
   it('settles with nothing from the back button and releases the camera when gone', async () => {

@@ -17,7 +17,10 @@ export async function openIdentifyCard(
   navigator: PageNavigator,
   kind: PhotoPicker,
   showReverse: boolean,
-  { stayWhenUncompressed = false }: { stayWhenUncompressed?: boolean } = {},
+  {
+    stayWhenUncompressed = false,
+    bare = false,
+  }: { stayWhenUncompressed?: boolean; bare?: boolean } = {},
 ): Promise<File | undefined> {
   const result = await navigator.push(() => (
     <NavigatorIdentifyCard
@@ -25,6 +28,7 @@ export async function openIdentifyCard(
       kind={kind}
       showReverse={showReverse}
       stayWhenUncompressed={stayWhenUncompressed}
+      bare={bare}
     />
   ));
   return result instanceof File ? result : undefined;
@@ -35,11 +39,13 @@ function NavigatorIdentifyCard({
   kind,
   showReverse,
   stayWhenUncompressed,
+  bare,
 }: {
   fallback: PageNavigator;
   kind: PhotoPicker;
   showReverse: boolean;
   stayWhenUncompressed: boolean;
+  bare: boolean;
 }) {
   const navigator = usePageNavigator() ?? fallback;
   return (
@@ -47,6 +53,7 @@ function NavigatorIdentifyCard({
       kind={kind}
       showReverse={showReverse}
       stayWhenUncompressed={stayWhenUncompressed}
+      bare={bare}
       placeholder="Tap a camera"
       close={(picture) => void navigator.pop?.(picture)}
     />
@@ -56,7 +63,9 @@ function NavigatorIdentifyCard({
 /**
  * The camera page, with an optional guide frame for identity cards and licences; `close` takes
  * the page away with the accepted picture or with nothing. `placeholder` stands where the live
- * picture goes while no camera is open (nothing when absent).
+ * picture goes while no camera is open (nothing when absent). The app's page has a black title
+ * bar with its back button and the shutter in the middle of the control area; the car
+ * package's (`bare`) has no bar, is left by the back key, and keeps the shutter at the bottom.
  */
 export function IdentifyCard({
   kind,
@@ -64,6 +73,7 @@ export function IdentifyCard({
   placeholder = '',
   close,
   stayWhenUncompressed = false,
+  bare = false,
 }: {
   kind: PhotoPicker;
   showReverse: boolean;
@@ -71,25 +81,31 @@ export function IdentifyCard({
   close: (picture: File | undefined) => void;
   /** A compression that yields no file keeps the picture under review instead of closing. */
   stayWhenUncompressed?: boolean;
+  bare?: boolean;
 }) {
   const [controller] = useState(
     () => new IdentifyCardController({ kind, showReverse, close, stayWhenUncompressed }),
   );
   useEffect(() => controller.mount(), [controller]);
-  return <IdentifyCardView controller={controller} placeholder={placeholder} />;
+  return <IdentifyCardView controller={controller} placeholder={placeholder} bare={bare} />;
 }
 
 const IdentifyCardView = observer(function IdentifyCardView({
   controller,
   placeholder,
+  bare,
 }: {
   controller: IdentifyCardController;
   placeholder: string;
+  bare: boolean;
 }) {
   const frame = controller.framePicture;
   return (
-    <div className="identify-card" data-testid="identify-card">
-      <TitleBar dark onBack={controller.back} testId="identify-card" />
+    <div
+      className={bare ? 'identify-card identify-card--bare' : 'identify-card'}
+      data-testid="identify-card"
+    >
+      {!bare && <TitleBar dark onBack={controller.back} testId="identify-card" />}
       <div className="identify-card__body">
         <div className="identify-card__camera">
           <Preview controller={controller.liveController} placeholder={placeholder} />

@@ -182,8 +182,10 @@ describe('getTaxRegistrationNumber', () => {
   it.each([
     ['a list', [1, 2]],
     ['a text', 'busy'],
-  ])('fails on an answer that is %s, not a record', async (_, body) => {
+  ])('gives nothing for an answer that is %s, not a record', async (_, body) => {
     reply(body);
-    await expect(VehiclePriceNetWorkService.getTaxRegistrationNumber('3700')).rejects.toThrow();
+    await expect(VehiclePriceNetWorkService.getTaxRegistrationNumber('3700')).resolves.toBe(
+      undefined,
+    );
   });
 });

@@ -210,16 +210,19 @@ export class VehiclePriceNetWorkService {
   }
 
   /**
-   * The organisation's tax registration number; undefined unless the gateway says "0000". An
-   * answer that is not a record fails the call.
+   * The organisation's tax registration number; undefined unless the gateway answers a record
+   * saying "0000", so that any other answer lets the user type the number.
    */
   static async getTaxRegistrationNumber(comCode: string): Promise<string | undefined> {
-    const body = await netUtils.get(
-      `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
-      {},
-      { showLoading: false },
+    const body = await bodyOrNothing(
+      netUtils.get(
+        `${Api.GET_TAX_REGISTRY_NUMBER}?comCode=${encodeURIComponent(comCode)}`,
+        {},
+        { showLoading: false },
+      ),
     );
-    const answer = TaxRegistryNumberAnswer.fromJson(mapBody(body));
+    if (!isJsonMap(body)) return undefined;
+    const answer = TaxRegistryNumberAnswer.fromJson(body);
     return answer.rtnCode === '0000' ? answer.data : undefined;
   }
 

@@ -217,8 +217,11 @@ async function run(s: PersonSaveHost, isNext: boolean): Promise<void> {
   cleanUpByType(s.protectedInfo);
   s.warningList.removeAll();
   if (isNext) {
-    const form = FormVaildUtil.carUISingleVaild(s.formKey, [], (message) =>
-      ToastCompoent.toast(message, { toastCompoentState: ToastCompoentState.failed }),
+    const form = FormVaildUtil.carUISingleVaild(
+      s.formKey,
+      [],
+      (message) => ToastCompoent.toast(message, { toastCompoentState: ToastCompoentState.failed }),
+      { logEmptyOptional: false },
     );
     const [[name, passed]] = Object.entries(form);
     if (!passed) {

@@ -230,8 +230,12 @@ export function checkInputOf(s: CarInputSaveHost): CarInputCheckInput {
     carWidth: textOf('carWidth'),
     carHigh: textOf('carHigh'),
     formCheck: () => {
-      const answer = FormVaildUtil.carUISingleVaild(s.formKey, [], (message) =>
-        ToastCompoent.toast(message, { toastCompoentState: ToastCompoentState.failed }),
+      const answer = FormVaildUtil.carUISingleVaild(
+        s.formKey,
+        [],
+        (message) =>
+          ToastCompoent.toast(message, { toastCompoentState: ToastCompoentState.failed }),
+        { logEmptyOptional: false },
       );
       const [name, passed] = Object.entries(answer)[0] ?? ['', true];
       return passed ? undefined : name;

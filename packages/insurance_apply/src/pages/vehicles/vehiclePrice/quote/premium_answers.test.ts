@@ -1,4 +1,5 @@
 import { QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
+import { sh } from '@quandel/foundation/utils';
 import { http, HttpResponse } from 'msw';
 import { isValidElement } from 'react';
 import { setupServer } from 'msw/node';
@@ -190,6 +191,8 @@ describe('the premium request and where its answer goes', () => {
     await handlePremiumSuccess(page());
     const widget = vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]?.contentWidget;
     expect(isValidElement(widget) && widget.type).toBe(QuoteMessageBox);
+    // Its bounds follow the screen's height.
+    expect(isValidElement<{ scale?: unknown }>(widget) && widget.props.scale).toBe(sh);
   });
 
   it('answers "9900" of a commercial-only order with the alert only', async () => {
@@ -264,6 +267,24 @@ describe('the premium request and where its answer goes', () => {
     };
     build({ pop: () => undefined }).props.onDone(' 9144 03X ');
     expect(VehiclesMainPageState.orderSaveDto.carShipTax?.taxRegistryNumber).toBe('914403X');
+  });
+});
+
+describe('a tax number answer that is no record', () => {
+  it.each([
+    ['a JSON null', () => HttpResponse.json(null)],
+    ['a JSON text', () => HttpResponse.json('914403X')],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('%s lets the user type the number', async (_label, reply) => {
+    vi.mocked(showInsuranceErrorMessage).mockClear();
+    setPriceFlags({ ciSelected: true });
+    orderOf({ carShipTax: null });
+    server.use(http.get(at(TAX_NUMBER), reply));
+    answer(PREMIUM, { rtnCode: '0000' });
+    await handlePremiumSuccess(page());
+    expect(showCenterInputAlert).toHaveBeenCalledTimes(1);
+    expect(showInsuranceErrorMessage).not.toHaveBeenCalled();
+    expect(bodies[PREMIUM]).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { isTransportFailure } from '@quandel/foundation/net';
+import { sh } from '@quandel/foundation/utils';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { reportError } from '../../../../utils/handle_exception';
 import {
@@ -41,7 +42,7 @@ export async function abnormalInformationShowLog(
   }
   // Server texts with markup go through the sanitising HTML view, plain ones at line height 2.
   await ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
-    contentWidget: createElement(QuoteMessageBox, { message }),
+    contentWidget: createElement(QuoteMessageBox, { message, scale: sh }),
     isTwo: false,
   });
 }

@@ -119,7 +119,9 @@ export class VehiclesAssuredState {
 
   /** The checks in their order; the first failure says why and keeps the page open. */
   makeSure(out: AssuredOutlet): NonCarInsuredInfoDto | undefined {
-    const form = FormVaildUtil.carUISingleVaild(this.formKey, [], out.failed);
+    const form = FormVaildUtil.carUISingleVaild(this.formKey, [], out.failed, {
+      logEmptyOptional: false,
+    });
     if (form[''] !== true) return undefined;
     const checked = checkAssured(this.entry, this.now(), { maxAge: 55, wholeDateOnly: false });
     if ('warning' in checked) {
