@@ -52,7 +52,7 @@ async function shootAndConfirm(page: Page, shot?: string): Promise<void> {
   await expect.poll(() => page.getByTestId('identify-card').count()).toBe(0);
 }
 
-it('takes both sides of an identity card with the camera page, as two JPEG files', async () => {
+it('takes both sides of an identity card with the camera page, each a JPEG at temp.jpg', async () => {
   const { page, finish } = await openPhone(harness());
   await page.goto(`${harness().workbenchUrl}/?page=camera`);
   await expect.poll(() => page.getByTestId('take-positive').isEnabled()).toBe(true);
@@ -88,7 +88,8 @@ it('takes both sides of an identity card with the camera page, as two JPEG files
     expect(file.width).toBeGreaterThan(0);
     expect(file.width).toBeLessThanOrEqual(1920 * 2);
   }
-  expect(front.name).not.toBe(back.name);
+  // Both land at the temporary folder's "temp.jpg", the second over the first.
+  expect([front.name, back.name]).toEqual(['temp.jpg', 'temp.jpg']);
   await finish();
 });
 

@@ -76,16 +76,21 @@ describe('PDF viewers', () => {
   // The missing policy's 404 is the browser's own console line; the notice page answers 200.
   const NOT_FOUND = /^console: Failed to load resource: .* status of 404/;
   it.each([
-    ['open-missing', '暂不支持预览该电子保单!', [NOT_FOUND]],
-    ['open-notice', '暂不支持预览该文件', []],
+    ['open-missing', [NOT_FOUND]],
+    ['open-notice', []],
   ])(
-    'refuses a large HTML answer (%s) with the failure toast',
-    async (button, message, expected) => {
+    'opens a large HTML answer (%s) in the viewer, which says it cannot read it',
+    async (button, expected) => {
       const { page, finish } = await openWorkbench();
       await page.getByTestId(button).click();
-      await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe(message);
-      await page.screenshot({ path: join(SHOTS, `pdf_refused_${button}.jpg`) });
-      expect(await page.getByTestId('pdf-stamper-view').count()).toBe(0);
+      const viewer = page.getByTestId('pdf-stamper-view');
+      await expect.poll(() => viewer.isVisible(), { timeout: 10_000 }).toBe(true);
+      await expect
+        .poll(() => page.getByTestId('pdf-error').textContent(), { timeout: 15_000 })
+        .toBe('文件加载失败，请稍后重试');
+      await page.screenshot({ path: join(SHOTS, `pdf_unreadable_${button}.jpg`) });
+      expect(await page.getByText('暂不支持预览该文件').count()).toBe(0);
+      expect(await page.getByText('暂不支持预览该电子保单').count()).toBe(0);
       await finish({ expected });
     },
   );

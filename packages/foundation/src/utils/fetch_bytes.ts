@@ -10,6 +10,8 @@ export interface TransferOptions {
   onProgress?: (received: number, total: number | undefined) => void;
   /** Ends the transfer; the download then fails. */
   signal?: AbortSignal;
+  /** Takes the body of any answer: an error status does not fail the transfer. */
+  anyStatus?: boolean;
 }
 
 /**
@@ -19,12 +21,13 @@ export interface TransferOptions {
 export async function fetchBytesWith(
   address: string,
   headers: Record<string, string>,
-  { onProgress, signal }: TransferOptions = {},
+  { onProgress, signal, anyStatus = false }: TransferOptions = {},
 ): Promise<FetchedBytes> {
   const response = await axios.create().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',
     headers,
     signal,
+    ...(anyStatus ? { validateStatus: () => true } : {}),
     onDownloadProgress: onProgress
       ? (event) => onProgress(event.loaded, event.total || undefined)
       : undefined,

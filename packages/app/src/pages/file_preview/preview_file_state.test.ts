@@ -85,6 +85,15 @@ describe('PreviewFileState', () => {
     });
   });
 
+  it.each([
+    ['报价单.v2.docx', 'docx'],
+    ['说明', '说明'],
+    ['.pdf', 'pdf'],
+  ])('shares %j with the text after its last dot, %j, as suffix', async (name, suffix) => {
+    await page(name).share();
+    expect(shared.at(-1)?.suffix).toBe(suffix);
+  });
+
   it.each<[string, number[], number[]]>([
     // Reported values, and what the bar holds after each (then 100 ms later).
     ['climbing to the end', [10, 60, 100], [10, 60, 99]],

@@ -107,7 +107,8 @@ export class PreviewFileState {
   /** Sends the public copy to a WeChat chat; a failure goes to the crash reporter. */
   async share(context?: PageContext): Promise<void> {
     if (!this.canShare) return;
-    const suffix = getFileExtension(this.fileName);
+    // The text after the last dot: the whole name when it has none.
+    const suffix = this.fileName.slice(this.fileName.lastIndexOf('.') + 1);
     await new WechatFriendAction().gotoShare(
       fileShareInfo(this.fileName, this.exFilePath, suffix, context),
     );

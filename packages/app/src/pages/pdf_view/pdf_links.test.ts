@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isShowablePdf, startsAsPdf } from './pdf_check';
+import { isShowablePdf } from './pdf_check';
 import { linkTargetOf, webLinkOf } from './pdf_links';
 
 describe('links of a document', () => {
@@ -35,24 +35,16 @@ describe('links of a document', () => {
 });
 
 describe('what counts as a PDF to show', () => {
-  const sized = (head: string, size: number) => {
-    const bytes = new Uint8Array(size);
-    bytes.set(new TextEncoder().encode(head).subarray(0, size));
-    return bytes;
-  };
-
-  it.each<[string, Uint8Array, boolean]>([
-    ['2049 bytes with the header', sized('%PDF-1.4', 2049), true],
-    ['2048 bytes with the header', sized('%PDF-1.4', 2048), false],
-    ['a large HTML page', sized('<html>', 5000), false],
-    ['a header in lower case', sized('%pdf-1.4', 5000), false],
-    ['a header after a blank', sized(' %PDF-1.4', 5000), false],
-  ])('%s', (_name, bytes, shown) => {
-    expect(isShowablePdf(bytes)).toBe(shown);
+  it.each<[string, number, boolean]>([
+    ['2049 bytes', 2049, true],
+    ['exactly 2048 bytes', 2048, false],
+    ['nothing', 0, false],
+  ])('%s', (_name, size, shown) => {
+    expect(isShowablePdf(new Uint8Array(size))).toBe(shown);
   });
 
-  it('reads the header of a body shorter than it', () => {
-    expect(startsAsPdf(new TextEncoder().encode('%PD'))).toBe(false);
-    expect(startsAsPdf(new TextEncoder().encode('%PDF-'))).toBe(true);
+  it('goes by the size alone, not by what the body looks like', () => {
+    const page = new TextEncoder().encode(`<!DOCTYPE html><html>${' '.repeat(5000)}</html>`);
+    expect(isShowablePdf(page)).toBe(true);
   });
 });

@@ -96,21 +96,30 @@ describe('which answers are shown', () => {
       '暂不支持预览该电子保单',
       '暂不支持预览该文件',
     ],
+    // The size alone decides: what the viewer cannot read it says so itself.
     [
-      'an HTML error page of 5000 bytes',
+      'an HTML page of 5000 bytes',
       () => body('<!DOCTYPE html><html>', 5000),
       200,
-      '暂不支持预览该电子保单',
-      '暂不支持预览该文件',
+      undefined,
+      undefined,
     ],
+    // The unnamed fetch takes the body whatever the status; the named download fails on it.
     [
-      'a 404 whose body looks like a PDF',
-      () => body('%PDF-1.7\n', 5000),
+      'a 404 of 5000 bytes',
+      () => body('<!DOCTYPE html><html>', 5000),
       404,
-      '暂不支持预览该电子保单!',
+      undefined,
       '附件下载失败',
     ],
-    ['a 500 PDF', pdf2049, 500, '暂不支持预览该电子保单!', '附件下载失败'],
+    [
+      'a 404 of 2048 bytes',
+      () => body('<html>', 2048),
+      404,
+      '暂不支持预览该电子保单',
+      '附件下载失败',
+    ],
+    ['a 500 PDF', pdf2049, 500, undefined, '附件下载失败'],
   ])('%s', async (_name, bytes, status, unnamedToast, namedToast) => {
     serve(PDF_URL, bytes(), status);
 

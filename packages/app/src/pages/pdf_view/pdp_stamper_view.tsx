@@ -40,14 +40,15 @@ function joinPath(folder: string, name: string): string {
 
 /**
  * Fetches the PDF into the documents folder under the last segment of its address, replacing
- * a file of that name. An answer other than 2xx fails; an address without a name fails too.
+ * a file of that name. Whatever the answer's status, its body is what is stored; an address
+ * without a name fails.
  */
 export async function createFileOfPdfUrl(url: string): Promise<StoredFile> {
   const name = safeFileName(url, '');
   if (name === '') throw new Error(`PDF地址没有文件名: ${logged(url)}`);
   const store = platform.fileStore;
   const path = joinPath(store.folder('documents'), name);
-  const { bytes, type } = await fetchBytes(url, true);
+  const { bytes, type } = await fetchBytes(url, true, { anyStatus: true });
   await store.write(path, bytes, type);
   return { path: normalizeStorePath(path), name, type, bytes, modified: Date.now() };
 }
@@ -136,7 +137,7 @@ async function openUnnamed(
 /**
  * Shows the PDF of an address in the app. With a file name it is downloaded into the public
  * download folder under `directory` and can be shared; without one it is fetched into the
- * documents folder. Either way only a 2xx answer that is a real PDF is shown.
+ * documents folder. Either way a body of 2048 bytes or less is not shown.
  */
 export async function PDPStamperView(
   context: PageContext | undefined,

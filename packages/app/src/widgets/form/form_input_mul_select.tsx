@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { ChipDto } from '../../model/common/chip_dto';
+import type { ChipDto } from '../../model/common/chip_dto';
 import { sw } from '@quandel/foundation/utils';
 import { showModalBottomSheetCustom } from '../bottom_sheet/bottom_sheet';
 import { usePageContext } from '@quandel/foundation/overlay';
@@ -74,7 +74,7 @@ export function FormInputMulSelect(props: FormInputMulSelectProps) {
       props.callBack?.(option.chipCode ?? '', option.chipName ?? '');
       setShown(option.chipName ?? '');
       setStyle(chosenStyle);
-      controller.value = new ChipDto(option.chipCode, option.chipName);
+      controller.value = option;
       redraw();
     });
   };

@@ -1,9 +1,15 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraError, FakeCamera } from '../../platform/camera';
+import { FakeFileStore } from '../../platform/file_store';
 import type { ImageCodec } from '../../utils/image_codec';
 import type { PhotoPicker } from '../../utils/image_pick';
-import { FRAME_PICTURES, framePictureOf, IdentifyCardController } from './identify_card_controller';
+import {
+  FRAME_PICTURES,
+  framePictureOf,
+  getTempDir,
+  IdentifyCardController,
+} from './identify_card_controller';
 
 /** A codec that tags its output with its input, and can fail the first few passes. */
 class FakeCodec implements ImageCodec {
@@ -54,6 +60,7 @@ function page({
   showReverse = false,
   camera = new FakeCamera(),
   stayWhenUncompressed = false,
+  files = new FakeFileStore(),
 } = {}) {
   const codec = new FakeCodec();
   const close = vi.fn<(picture: File | undefined) => void>();
@@ -63,11 +70,12 @@ function page({
     close,
     camera,
     codec: () => codec,
+    files: () => files,
     stayWhenUncompressed,
   });
   const unmount = controller.mount();
   unmounts.push(unmount);
-  return { controller, camera, codec, close, unmount };
+  return { controller, camera, codec, close, unmount, files };
 }
 
 async function live(controller: IdentifyCardController) {
@@ -178,8 +186,8 @@ describe('opening and switching cameras', () => {
 });
 
 describe('taking and accepting a picture', () => {
-  it('confirms a JPEG at quality 95 within 1920 × 1080, as a file of its own', async () => {
-    const { controller, codec, close } = page();
+  it('confirms a JPEG at quality 95 within 1920 × 1080, written to temp.jpg', async () => {
+    const { controller, codec, close, files } = page();
     await live(controller);
     await controller.shoot();
     expect(controller.takenPicture?.type).toBe('image/png');
@@ -190,24 +198,26 @@ describe('taking and accepting a picture', () => {
     const [[file]] = close.mock.calls;
     expect(file).toBeInstanceOf(File);
     expect(file?.type).toBe('image/jpeg');
-    expect(file?.name).toMatch(/\.jpg$/);
+    expect(file?.name).toBe('temp.jpg');
     expect(await file?.text()).toBe('jpeg(picture 0 of back-0)');
+    const stored = await files.read('/app/temp/temp.jpg');
+    expect(new TextDecoder().decode(stored?.bytes)).toBe('jpeg(picture 0 of back-0)');
   });
 
-  it('two captures, front and back of a card, give two distinct files', async () => {
+  it('two captures, front and back of a card, land at the same path, the second replacing the first', async () => {
     const camera = new FakeCamera();
-    const front = page({ kind: 'id_positive', camera });
+    const files = new FakeFileStore();
+    expect(getTempDir(files)).toBe('/app/temp/temp.jpg');
+    const front = page({ kind: 'id_positive', camera, files });
     await shootAndConfirm(front.controller);
     front.unmount();
-    const back = page({ kind: 'id_reverse', camera });
+    const back = page({ kind: 'id_reverse', camera, files });
     await shootAndConfirm(back.controller);
-    const first = front.close.mock.calls[0][0];
-    const second = back.close.mock.calls[0][0];
-    expect(first).not.toBe(second);
-    expect(first?.name).not.toBe(second?.name);
-    // The first file still holds the front after the back was taken.
-    expect(await first?.text()).toBe('jpeg(picture 0 of back-0)');
-    expect(await second?.text()).toBe('jpeg(picture 1 of back-0)');
+    expect(front.close.mock.calls[0][0]?.name).toBe('temp.jpg');
+    expect(back.close.mock.calls[0][0]?.name).toBe('temp.jpg');
+    expect(await files.list('/app/temp')).toEqual(['/app/temp/temp.jpg']);
+    const stored = await files.read('/app/temp/temp.jpg');
+    expect(new TextDecoder().decode(stored?.bytes)).toBe('jpeg(picture 1 of back-0)');
   });
 
   it('a retake and a new picture confirm only the new picture', async () => {

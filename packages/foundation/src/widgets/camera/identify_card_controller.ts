@@ -5,11 +5,11 @@ import {
   CameraError,
   installedCamera,
   MEDIUM_WITHOUT_AUDIO,
-  newCaptureName,
   type Camera,
   type CameraController,
   type CameraDescription,
 } from '../../platform/camera';
+import { deviceFiles, type FileStore } from '../../platform/file_store';
 import { imageCodecs, type ImageCodec } from '../../utils/image_codec';
 import type { PhotoPicker } from '../../utils/image_pick';
 import carLicenceFrame from './images/car_idcard.png';
@@ -34,6 +34,12 @@ const JPEG_QUALITY = 95;
 const MIN_WIDTH = 1920;
 const MIN_HEIGHT = 1080;
 const COMPRESS_ATTEMPTS = 5;
+const TEMP_PICTURE = 'temp.jpg';
+
+/** Where every accepted picture lands, replacing the one before: "temp.jpg" of the temporary folder. */
+export function getTempDir(store: FileStore = deviceFiles.store): string {
+  return `${store.folder('temp')}/${TEMP_PICTURE}`;
+}
 
 export interface IdentifyCardOptions {
   kind: PhotoPicker;
@@ -43,6 +49,7 @@ export interface IdentifyCardOptions {
   close: (picture: File | undefined) => void;
   camera?: Camera;
   codec?: () => ImageCodec;
+  files?: () => FileStore;
   /**
    * A compression that yields no file keeps the page on the picture under review (the ordering
    * assistant's camera); otherwise the page closes with nothing, as the app's does.
@@ -52,8 +59,8 @@ export interface IdentifyCardOptions {
 
 /**
  * The camera page: opens the first camera, takes one picture, lets the user look at it, take
- * it again or accept it. Every accepted picture is a file of its own, so a caller that takes
- * the two sides of a card keeps both.
+ * it again or accept it. Every accepted picture is written to the same file, so a caller that
+ * takes the two sides of a card uses or copies the first before it takes the second.
  */
 export class IdentifyCardController {
   readonly framePicture: string;
@@ -75,6 +82,7 @@ export class IdentifyCardController {
   private closed = false;
   private readonly camera: Camera;
   private readonly codec: () => ImageCodec;
+  private readonly files: () => FileStore;
   private readonly onClose: (picture: File | undefined) => void;
   private readonly stayWhenUncompressed: boolean;
 
@@ -84,6 +92,7 @@ export class IdentifyCardController {
     close,
     camera = installedCamera(),
     codec = () => imageCodecs.current,
+    files = () => deviceFiles.store,
     stayWhenUncompressed = false,
   }: IdentifyCardOptions) {
     this.stayWhenUncompressed = stayWhenUncompressed;
@@ -92,6 +101,7 @@ export class IdentifyCardController {
     this.onClose = close;
     this.camera = camera;
     this.codec = codec;
+    this.files = files;
     makeAutoObservable<
       this,
       | 'readyController'
@@ -100,6 +110,7 @@ export class IdentifyCardController {
       | 'closed'
       | 'camera'
       | 'codec'
+      | 'files'
       | 'onClose'
       | 'stayWhenUncompressed'
     >(
@@ -114,6 +125,7 @@ export class IdentifyCardController {
         closed: false,
         camera: false,
         codec: false,
+        files: false,
         onClose: false,
         stayWhenUncompressed: false,
       },
@@ -232,7 +244,7 @@ export class IdentifyCardController {
     if (!picture || this.confirming) return;
     this.confirming = true;
     const session = this.session.join();
-    const compressed = await this.getCompressImage(picture);
+    const compressed = await this.getCompressImage(picture, getTempDir(this.files()));
     this.setConfirming(false);
     if (!this.live(session)) return;
     if (compressed === undefined && this.stayWhenUncompressed) return;
@@ -244,13 +256,18 @@ export class IdentifyCardController {
     this.close(undefined);
   }
 
-  /** The picture as a new JPEG file; nothing when the compressor fails every attempt. */
-  async getCompressImage(source: File): Promise<File | undefined> {
+  /**
+   * The picture as JPEG written to `target`, replacing what was there; nothing when the
+   * compressor fails every attempt.
+   */
+  async getCompressImage(source: File, target: string): Promise<File | undefined> {
     const bytes = new Uint8Array(await source.arrayBuffer());
     for (let attempt = 1; attempt <= COMPRESS_ATTEMPTS; attempt += 1) {
       try {
         const jpeg = await this.codec().compress(bytes, MIN_WIDTH, MIN_HEIGHT, JPEG_QUALITY);
-        return new File([jpeg.slice()], newCaptureName('jpg'), { type: 'image/jpeg' });
+        await this.files().write(target, jpeg, 'image/jpeg');
+        const name = target.slice(target.lastIndexOf('/') + 1);
+        return new File([jpeg.slice()], name, { type: 'image/jpeg' });
       } catch (error) {
         LogUtil.get().info(`图片压缩失败(${attempt}/${COMPRESS_ATTEMPTS}): ${messageOf(error)}`);
       }

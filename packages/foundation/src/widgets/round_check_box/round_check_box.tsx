@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { sw } from '../../utils/screen_util';
 import './round_check_box.css';
 
@@ -16,7 +16,8 @@ export interface RoundCheckBoxProps {
 
 /**
  * The round tick of the app. A tap inverts the box's own value and reports it; the box draws
- * the value its owner gives it, so an owner that does not redraw still gets true, false, ...
+ * the value its owner gives it and never redraws itself. Every redraw by the owner gives the
+ * box its value anew, even an unchanged one; an owner that does not redraw gets true, false, ...
  */
 export function RoundCheckBox({
   value,
@@ -27,12 +28,10 @@ export function RoundCheckBox({
   size = 25,
   'aria-label': ariaLabel,
 }: RoundCheckBoxProps) {
-  const [own, setOwn] = useState(value);
-  const [given, setGiven] = useState(value);
-  if (given !== value) {
-    setGiven(value);
-    setOwn(value);
-  }
+  const own = useRef(value);
+  useLayoutEffect(() => {
+    own.current = value;
+  });
   const px = sw(size);
   const checkedIcon = image ? (
     <img src={image} alt="" style={{ width: px, height: px }} />
@@ -54,9 +53,8 @@ export function RoundCheckBox({
       style={{ padding: sw(paddingSize) }}
       onClick={(e) => {
         e.stopPropagation();
-        const next = !own;
-        setOwn(next);
-        onChanged(next);
+        own.current = !own.current;
+        onChanged(own.current);
       }}
     >
       {value ? (
