@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SIM_TOKEN } from './fixtures/sessions.ts';
 import { STEP4_PICTURES } from './fixtures/step4/step4_orders.ts';
 import { step4Routes } from './step4_routes.ts';
+import { codeTypeAnswer } from './fixtures/code_types.ts';
 
 const ask = async (path: string, body: unknown) =>
   (
@@ -42,5 +43,17 @@ describe("step 4's file list", () => {
         ? { rtnCode: '9999', recoFailedImageIdList: refused }
         : { rtnCode: '0000', recoFailedImageIdList: null },
     );
+  });
+});
+
+describe('the exemption reasons', () => {
+  it.each(['carCheckReason', 'CarCheckReason'])('are answered under %s', (codeType) => {
+    const answer = codeTypeAnswer({ codeType });
+    expect(answer.result.map((r) => [r.codeCode, r.codecname])).toEqual([
+      ['1', '新车'],
+      ['2', '按期续保'],
+      ['3', '单保三者'],
+      ['4', '车队业务'],
+    ]);
   });
 });

@@ -374,6 +374,7 @@ export class FileUploadWidgetState {
 
   redraw(): void {
     this.version += 1;
+    this.inspection.pageRedrawn();
   }
 
   setSaveFileFailed(value: boolean): void {

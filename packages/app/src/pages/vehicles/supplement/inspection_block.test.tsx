@@ -6,6 +6,12 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { InspectionBlock } from './inspection_block';
 import { fakeInspectionHost } from './block_hosts_fake';
 import { InspectionModule } from '../../../services/vehicles/supplement/inspection_module';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { setupTestGateway } from '../../../services/testing/test_gateway';
+
+const gateway = setupTestGateway();
+const PHOTOS = '/api/v1/application-services/proposal-app-manage/auth/vmrqueryPhotoList';
 
 const { host } = fakeInspectionHost();
 
@@ -56,6 +62,38 @@ describe('the inspection block', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入验车情况'), { target: { value: '良好' } });
     expect(m.carCheckDetailWarn).toBe(false);
     expect(m.carCheckDetail).toBe('良好');
+  });
+
+  it("keeps the findings' mark while typing, until the page redraws", () => {
+    const m = new InspectionModule(host);
+    act(() => {
+      m.carCheckStatus = '1';
+      m.carCheckDetailWarn = true;
+      m.pageRedrawn();
+    });
+    render(<InspectionBlock inspection={m} comCode="" carCheckPerson={vi.fn()} />);
+    const mark = () => screen.getByTestId('car-check-detail').querySelector('svg[aria-label]');
+    fireEvent.change(screen.getByPlaceholderText('请输入验车情况'), { target: { value: '良好' } });
+    expect(m.carCheckDetailWarn).toBe(false);
+    expect(mark()).not.toBeNull();
+    act(() => m.pageRedrawn());
+    expect(mark()).toBeNull();
+  });
+
+  it('shows the default inspector with the redraw when no photo gives a time', async () => {
+    gateway.answer('post', PHOTOS, { rtnCode: '0000', data: [] });
+    const { host: redrawing } = fakeInspectionHost({
+      order: () => CarSaveByOrderId.fromJson({ vehicleInfo: { vINNo: 'VIN1' } }),
+      redraw: () => m.pageRedrawn(),
+    });
+    const m = new InspectionModule(redrawing);
+    m.carCheckStatus = '1';
+    m.defaultCheckPersonOn = true;
+    m.userInfo = { ...freshUserInfo(), agentCode: 'A1', username: '王芳' };
+    render(<InspectionBlock inspection={m} comCode="" carCheckPerson={vi.fn()} />);
+    await act(() => m.refreshShareCheckCar());
+    await vi.waitFor(() => expect(screen.getByTestId('car-checker').textContent).toContain('王芳'));
+    expect(m.carCheckTime).toBe('');
   });
 
   it('shows the stored findings once the loading restores them after the row is drawn', () => {

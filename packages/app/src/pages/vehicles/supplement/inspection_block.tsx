@@ -102,7 +102,7 @@ export const InspectionBlock = observer(function InspectionBlock({
           <TextShow
             label="验车情况"
             value={m.carCheckDetail}
-            warn={m.carCheckDetailWarn}
+            warn={m.carCheckDetailWarnShown}
             onChange={m.setCarCheckDetail}
             testId="car-check-detail"
           />

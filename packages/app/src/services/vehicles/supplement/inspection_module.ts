@@ -125,7 +125,15 @@ export class InspectionModule {
   carCheckerWarn = false;
   carCheckTimeWarn = false;
   carCheckDetailWarn = false;
-  /** Counts the picks of a reason or an inspector: the block draws them at once. */
+  /**
+   * The findings' mark as the page last drew it: typing clears the flag without a redraw, so
+   * the mark stays until the page's next one.
+   */
+  carCheckDetailWarnShown = false;
+  /**
+   * Counts the picks of a reason or an inspector and the page's redraws: the block draws the
+   * reason and the inspector (plain values) with them.
+   */
   picks = 0;
 
   constructor(private readonly host: InspectionHost) {
@@ -262,6 +270,12 @@ export class InspectionModule {
   setCarCheckDetail(text: string): void {
     this.carCheckDetail = text;
     if (text !== '') this.carCheckDetailWarn = false;
+  }
+
+  /** The page redraws: the block draws the inspection's values and marks as they now are. */
+  pageRedrawn(): void {
+    this.carCheckDetailWarnShown = this.carCheckDetailWarn;
+    this.picks += 1;
   }
 
   /** The inspection gate, and with `alertFlag` false the page-start status query. */

@@ -40,9 +40,10 @@ export function tapCiStart(
   runInAction(() => (s.quoteCurrent = false));
 }
 
+/** The actual value and the risk panels for a new start, under the loading indicator. */
 function lookupsAfterStart(s: VehiclePriceNewPageState): void {
-  void s.getPracticalvalue(s.startDate ?? '', { showLoading: false }).catch(s.report);
-  void s.getCHDConfig({ showLoading: false }).catch(s.report);
+  void s.getPracticalvalue(s.startDate ?? '').catch(s.report);
+  void s.getCHDConfig().catch(s.report);
 }
 
 /** A picked compulsory start: the commercial start follows it to the minute. */

@@ -13,6 +13,7 @@ import {
   cancalShowdialogEnddateCI,
   changeActualYears,
   getActualYears,
+  pickBiStartDate,
   pickCiStartDate,
   tapCiStart,
 } from './price_period_edits';
@@ -27,6 +28,7 @@ import {
 } from './price_tax_edits';
 import { getdrivePlan } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import { saveOrder } from '../../../../services/vehicles/price/vehicle_price_amounts';
+import { getCHDConfig, getPracticalvalue } from '../vehicle_price_lookups';
 
 vi.mock('../vehicle_price_lookups', async (original) => ({
   ...(await original<object>()),
@@ -258,6 +260,19 @@ describe('cover dates', () => {
       false,
     ]);
   });
+
+  it.each([
+    ['CI', pickCiStartDate],
+    ['BI', pickBiStartDate],
+  ])(
+    'a %s start asks the actual value and the risk panels under the loading indicator',
+    (_, pick) => {
+      const s = pageState();
+      pick(s, new Date(2027, 0, 5, 8, 30));
+      expect(getPracticalvalue).toHaveBeenCalledWith(s, '2027-01-05', undefined);
+      expect(getCHDConfig).toHaveBeenCalledWith(s, undefined);
+    },
+  );
 
   const product = (riskCode: string) =>
     ({ productCode: `P${riskCode}`, riskCode }) as ProductXInfoDTO;
