@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChipDto } from '../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../model/user/user_info';
 import type { ResultDtoVmrEndorseInfoDetailDto } from '../../../model/vehicles/online_correction/endorse_detail';
 import { AuthService } from '../../../services/common/auth_service';
@@ -11,10 +12,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ApprovalDetailController } from './approval_detail_controller';
 import { enlargedBox } from './approval_rules';
 
-const OCCUPATIONS = [
-  { chipCode: '0101', chipName: '机关干部' },
-  { chipCode: '0202', chipName: '教师' },
-];
+const OCCUPATIONS = [new ChipDto('0101', '机关干部'), new ChipDto('0202', '教师')];
 
 let toasts: string[];
 
@@ -44,10 +42,10 @@ async function opened(
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void toasts.push(m ?? ''));
   vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
   vi.spyOn(VehicleTypeInfoService, 'queryVehicleType').mockResolvedValue([
-    { chipCode: 'A0', chipName: '客车' },
+    new ChipDto('A0', '客车'),
   ]);
   vi.spyOn(DataDictionaryService, 'getDataDictionary').mockResolvedValue(OCCUPATIONS);
 });
