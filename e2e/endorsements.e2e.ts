@@ -50,6 +50,13 @@ it('lists, searches, pages, deletes and revokes endorsements', async () => {
   const toasts = await watchToasts(page);
   await openList(page);
   expect(await tab(page, '全部').getAttribute('aria-selected')).toBe('true');
+  // The indicator runs under the whole selected tab.
+  const indicator = (name: string) =>
+    tab(page, name).evaluate((el) => getComputedStyle(el).borderBottomColor);
+  expect([await indicator('全部'), await indicator('暂存')]).toEqual([
+    'rgb(94, 37, 137)',
+    'rgba(0, 0, 0, 0)',
+  ]);
   expect(listBodies().at(-1)).toEqual({
     vinNo: null,
     endorseNo: null,

@@ -28,6 +28,8 @@ it('corrects the issued pair of 沪A3K8Q6: the scope, the owner, the insured, pi
   const p = await openCorrection(harness(), '2000000021', '沪A3K8Q6');
   const { page, finger, toasts } = p;
   expect(await inPage(page, 'correction-plate').textContent()).toContain('沪A3K8Q6');
+  const title = page.getByTestId('online-correction').locator('.title-bar__title');
+  expect(await title.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
   expect(await inPage(page, 'correction-ci').getAttribute('aria-pressed')).toBe('true');
   expect(await inPage(page, 'correction-bi').getAttribute('aria-pressed')).toBe('true');
   await photoAll(page, 'pair_new_car');

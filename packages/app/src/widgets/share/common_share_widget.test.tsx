@@ -99,6 +99,18 @@ describe('openShareSheet', () => {
     expect(info.captureKey?.attached).toBe(true);
   });
 
+  it.each(['2', 'true', ''])(
+    'with qrFlag %j shows the QR code of the link too, with no capture key',
+    async (qrFlag) => {
+      const info = new ShareInfo({ url: 'https://m.example.com/p', qrFlag });
+      await open(info);
+      expect(await screen.findByTestId('share-qr')).toBeTruthy();
+      expect(info.captureKey).toBeUndefined();
+      // The actions keep their room under it.
+      expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(372)}px`);
+    },
+  );
+
   it.each([
     ['A', true, 'vavez'],
     ['B', true, 'vavez'],

@@ -50,8 +50,8 @@ function _cancelAction(sheet: BottomSheetContext<string>): void {
 }
 
 /**
- * The share sheet: one item per target of the request and, when `qrFlag` is "1", the QR code of
- * its link. Completes when the sheet has closed, or when the certificate prompt shown instead
+ * The share sheet: one item per target of the request and, unless `qrFlag` is "0", the QR code
+ * of its link. Completes when the sheet has closed, or when the certificate prompt shown instead
  * has. An address that carries the login token or the user's ID or phone number is not
  * offered at all: the share fails as any failed share does.
  */
@@ -67,11 +67,9 @@ export async function openShareSheet(
     ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
     return;
   }
-  let height = SHEET_HEIGHT;
-  if (info.qrFlag === '1') {
-    info.captureKey = new CaptureKey();
-    height += QR_ROOM;
-  }
+  // "1" marks the QR code for saving; any value but "0" shows it, and the sheet makes room for it.
+  if (info.qrFlag === '1') info.captureKey = new CaptureKey();
+  const height = showsQr(info) ? SHEET_HEIGHT + QR_ROOM : SHEET_HEIGHT;
   if (isNeedAlertProfessional && needsProfessionalNum(user)) {
     await ShowDiaLogWidget.alertProfessionalNum(user, context);
     return;
@@ -84,6 +82,11 @@ export async function openShareSheet(
   // Popped by the sheet itself (cancel, poster) it has said so already; anything else was the
   // back button or the barrier.
   if (answer === undefined) _requesPop();
+}
+
+/** Whether the sheet shows the QR code of the link: for every `qrFlag` but "0". */
+export function showsQr(info: ShareInfo): boolean {
+  return info.qrFlag !== '0';
 }
 
 /** The targets the sheet shows, in order: the request's (filled with the defaults when empty). */
@@ -149,7 +152,7 @@ export function CommonShareWidget({
 }) {
   const [types] = useState(() => shareOptionsOf(shareInfo));
   useEffect(() => registerShareSheet(shareInfo, () => sheet.pop('poster')), [shareInfo, sheet]);
-  const showQr = shareInfo.qrFlag === '1';
+  const showQr = showsQr(shareInfo);
   return (
     <div
       className="share-sheet"

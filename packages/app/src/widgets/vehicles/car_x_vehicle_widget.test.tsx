@@ -61,6 +61,17 @@ describe('CarXVehicleWidget', () => {
     product('0495'),
   ];
 
+  it('centres "确定" in the app\'s phone-wide column on a wide window', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
+    window.dispatchEvent(new Event('resize'));
+    render(<CarXVehicleWidget productXInfoDTOList={offered()} callBack={vi.fn()} />);
+    await act(async () => {});
+    const footer = screen.getByTestId('car-x-sure').parentElement!;
+    // The app is 480 wide there, its design px 480 / 375.
+    expect(parseFloat(footer.style.paddingLeft)).toBeCloseTo((480 - 16 - 272 * 1.28) / 2);
+    window.dispatchEvent(new Event('resize'));
+  });
+
   it.each(['car-x-close', 'car-x-sure'])('%s hands the choice over', async (control) => {
     const callBack = vi.fn();
     const products = offered();

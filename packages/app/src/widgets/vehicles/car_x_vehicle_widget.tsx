@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import notifyIcon from '../../assets/images/home/notify.png';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { sw } from '@quandel/foundation/utils';
+import { screenWidth, sw } from '@quandel/foundation/utils';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
@@ -21,7 +21,7 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const SERIES_TITLE = '“宽德驰宁系列一索薇驰宁保”';
 const COMBINATION_TITLE = '“泓岳宁”产品组合';
 
-/** The side margins that centre the 272-wide "确定" on a screen `width` wide. */
+/** The side margins that centre the 272-wide "确定" on a screen `width` wide (the app's width). */
 export function sureButtonMargin(width: number, scale: number): number {
   return (width - 16 - 272 * scale) / 2;
 }
@@ -156,7 +156,7 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
     state.sureCallBack();
     sheet?.pop();
   };
-  const margin = Math.max(0, sureButtonMargin(window.innerWidth, sw(1)));
+  const margin = Math.max(0, sureButtonMargin(screenWidth(), sw(1)));
   return (
     <div className="car-x" data-testid="car-x-panel">
       <div className="car-x__bar">

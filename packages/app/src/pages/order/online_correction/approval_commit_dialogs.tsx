@@ -5,6 +5,7 @@ import {
 } from '../../../widgets/dialog/broad_button_dialogs';
 import { showCaptchaTextAlert } from '../../../widgets/dialog/sms_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { screenWidth } from '@quandel/foundation/utils';
 import { ServerHtml } from '../../../widgets/server_html/server_html';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { progressAnimationShow } from '../../vehicles/progress_animation_widget';
@@ -34,7 +35,7 @@ export function appCommitDeps(context: PageContext | undefined): CommitDeps {
                   context={context}
                   testId="approval-refusal-html"
                   style={{
-                    width: window.innerWidth - 40,
+                    width: screenWidth() - 40,
                     maxWidth: '100%',
                     fontSize: 14,
                     ...(box && { height: 100, overflowY: box === 'scroll' ? 'auto' : 'hidden' }),

@@ -1,5 +1,4 @@
 import { copyText } from '@quandel/foundation/platform';
-import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import type {
@@ -177,24 +176,13 @@ export class ApprovalDetailController {
     });
   }
 
-  /** The address of the electronic endorsement, when it can be opened in the PDF view. */
-  get documentAddress(): string | undefined {
-    const path = this.eleEndorse?.downloadPath ?? '';
-    return /^https?:\/\//i.test(path) ? path : undefined;
-  }
-
+  /** "电子批单": its PDF once it has been made, else the notice that it is being made. */
   openEleEndorse(open: (url: string) => void): void {
     const path = this.eleEndorse?.downloadPath ?? '';
     if (path === '') {
       ToastCompoent.toast('正在制单中，请稍后!');
       return;
     }
-    const address = this.documentAddress;
-    if (!address) {
-      LogUtil.get().warning('电子批单地址不是http(s)地址，不予打开');
-      ToastCompoent.toast('电子批单地址无效');
-      return;
-    }
-    open(address);
+    open(path);
   }
 }

@@ -20,7 +20,7 @@ import { ApprovalCommit } from './approval_commit';
 import { appCommitDeps } from './approval_commit_dialogs';
 import { ApprovalDetailController } from './approval_detail_controller';
 import * as images from './approval_images';
-import { detailRiskName, premiumText } from './approval_rules';
+import { detailRiskName, enlargedBox, premiumText } from './approval_rules';
 import './approval_detail_page.css';
 
 function report(e: unknown): void {
@@ -79,7 +79,7 @@ function enlargeImage(context: PageContext | undefined, fileId: string): void {
       <div
         className="approval-detail__enlarge"
         data-testid="approval-image-dialog"
-        style={{ width: window.innerWidth - 40, maxHeight: window.innerHeight - 100 }}
+        style={enlargedBox()}
         onClick={() => scope.pop()}
       >
         <RoundedNetImage url={fileViewUrl(fileId)} radius={0} fit="contain" maxScale={4} />
@@ -205,7 +205,7 @@ const ApprovalDetailPageView = observer(function ApprovalDetailPageView({
             data-testid="approval-detail-text"
             value={page.endorseText}
             readOnly={page.isApproved}
-            rows={5}
+            rows={1}
             onChange={(e) => page.setEndorseText(e.target.value)}
           />
         </div>

@@ -1,5 +1,6 @@
 import type { CarEndorseListContent } from '../../../model/vehicles/online_correction/car_endorse_list';
 import type { ApprovalDetailHandOver } from '../../../model/hand_overs/order_hand_overs';
+import { screenHeight, screenWidth } from '@quandel/foundation/utils';
 
 /** The status tabs of the endorsement list and the states each asks for. */
 export const APPROVAL_TABS = [
@@ -111,4 +112,9 @@ export function certificationLines(
 /** A premium as its shortest text, after "￥"; "￥" alone when there is none. */
 export function premiumText(premium: number | null | undefined): string {
   return premium == null ? '￥' : `￥${String(premium)}`;
+}
+
+/** The box of an enlarged picture: the app's width less 40, at most its height less 100. */
+export function enlargedBox(): { width: number; maxHeight: number } {
+  return { width: screenWidth() - 40, maxHeight: screenHeight() - 100 };
 }

@@ -103,7 +103,7 @@ describe('the change lists', () => {
     ]);
   });
 
-  it('drops the tax payer once the compulsory policy no longer takes part; keeps the numbers', async () => {
+  it('keeps the tax payer of an earlier build once the compulsory policy no longer takes part, and the numbers', async () => {
     const { s } = await loaded({
       lines: both,
       answers: {
@@ -117,11 +117,12 @@ describe('the change lists', () => {
       s.saveReqDto.endorseCalculateNo = 'EC1';
     });
     chgOwnerRelated(s);
-    expect(parts(s).carShipTaxPart).toHaveLength(3);
+    const taxPayer = parts(s).carShipTaxPart;
+    expect(taxPayer).toHaveLength(3);
     toggleCi(s);
     expect([s.isCi, s.isBi]).toEqual([false, true]);
     chgOwnerRelated(s);
-    expect('carShipTaxPart' in parts(s)).toBe(false);
+    expect(parts(s).carShipTaxPart).toEqual(taxPayer);
     expect([s.saveReqDto.endorseApplyNo, s.saveReqDto.endorseCalculateNo]).toEqual(['EA1', 'EC1']);
   });
 

@@ -155,9 +155,8 @@ export function chgOwnerRelated(s: OnlineCorrectionPageState): void {
       validDate: validDate(s),
     };
     r.vehiclePart = _getVehiclePartList(s);
-    // Without the compulsory policy there is no tax payer: an earlier build's entries go.
+    // The tax payer is built only with the compulsory policy; otherwise an earlier build's stays.
     if (s.isCi) r.carShipTaxPart = _getCarOwnerList(s);
-    else delete r.carShipTaxPart;
     r.insuredPart = _getReliInsuredList(s);
     r.applicantPart = _getAppliInsuredList(s);
   });

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -59,6 +59,30 @@ describe('ExpansionPanelListWidget', () => {
       />,
     );
     expect(screen.queryAllByTestId('panel-gap')).toHaveLength(0);
+  });
+
+  it('fades a closing body out over the animation before it goes', () => {
+    vi.useFakeTimers();
+    try {
+      const list = (open: boolean) => (
+        <ExpansionPanelListWidget
+          salt="a"
+          animationDuration={200}
+          expansionCallback={() => {}}
+          children={panels(open)}
+        />
+      );
+      const { rerender } = render(list(true));
+      rerender(list(false));
+      const body = screen.getByText('内容0').closest('.expansion-list__body')!;
+      expect(body.classList.contains('expansion-list__body--open')).toBe(false);
+      act(() => vi.advanceTimersByTime(199));
+      expect(screen.queryByText('内容0')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByText('内容0')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('calls back with the index and the current state on a tap anywhere on the header', async () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import './expansion_panel_list_widget.css';
 
 /** A local key of a list's children: the list's salt and 2 × index (+ 1 for the gap). */
@@ -87,15 +87,9 @@ export function ExpansionPanelListWidget({
                 />
               </div>
               {divider && <div className="expansion-list__divider" data-testid="panel-divider" />}
-              <div
-                className={
-                  panel.isExpanded
-                    ? 'expansion-list__body expansion-list__body--open'
-                    : 'expansion-list__body'
-                }
-              >
-                <div className="expansion-list__body-inner">{panel.isExpanded && panel.body}</div>
-              </div>
+              <PanelBody open={panel.isExpanded} duration={animationDuration}>
+                {panel.body}
+              </PanelBody>
             </div>
           </div>,
           panel.isExpanded && i !== last ? (
@@ -107,6 +101,40 @@ export function ExpansionPanelListWidget({
           ) : null,
         ];
       })}
+    </div>
+  );
+}
+
+/**
+ * The body of a panel: it fades and grows in when the panel opens, and fades and shrinks away
+ * before it goes when the panel closes.
+ */
+function PanelBody({
+  open,
+  duration,
+  children,
+}: {
+  open: boolean;
+  duration: number;
+  children: ReactNode;
+}) {
+  // A panel that has just closed keeps its body until the animation is over.
+  const [wasOpen, setWasOpen] = useState(open);
+  const [closing, setClosing] = useState(false);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
+  useEffect(() => {
+    if (!closing) return undefined;
+    const timer = setTimeout(() => setClosing(false), duration);
+    return () => clearTimeout(timer);
+  }, [closing, duration]);
+  return (
+    <div
+      className={open ? 'expansion-list__body expansion-list__body--open' : 'expansion-list__body'}
+    >
+      <div className="expansion-list__body-inner">{(open || closing) && children}</div>
     </div>
   );
 }
