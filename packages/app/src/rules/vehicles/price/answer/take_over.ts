@@ -232,8 +232,9 @@ export async function takeOverAnswer(
   if (p) {
     s.tjScore = p.tjScore ?? '';
     order.tjScore = s.tjScore;
-    order.hbScore = p.hbScore;
-    order.hbCode = p.hbCode;
+    // Unlike the total score, these two stay absent when the pricing entry has none.
+    order.hbScore = p.hbScore as string;
+    order.hbCode = p.hbCode as string;
     s.revPredScoreAdjust = s.ciChosen ? (p.revPredScoreAdjust as string) : '';
     s.lrRecomAdjust = p.lrRecomAdjust as string;
     s.evScore = p.evScore as number | undefined;
