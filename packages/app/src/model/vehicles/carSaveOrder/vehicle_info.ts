@@ -3,7 +3,8 @@ import { safeText } from '../reading_rules';
 
 /**
  * The vehicle of a car or motorcycle order. The displacement, the VIN and the import flag are
- * written twice, under two keys each; only one of each pair is read back.
+ * written twice, under two keys each; only one of each pair is read back. The keys are written in
+ * the order below, which the save request and the local draft share.
  */
 export const VehicleInfo = record(
   {
@@ -13,6 +14,9 @@ export const VehicleInfo = record(
     carKindCode: text(),
     carKindDetailId: text(),
     carLoanFlag: text(),
+    certificateDate: text(),
+    certificateNo: text(),
+    certificateType: text(),
     updateEnrollDate: text(),
     chgOwnerFlag: text(),
     completekerbmass: text(),
@@ -58,26 +62,23 @@ export const VehicleInfo = record(
     printUseNatureCodeCN: text(),
     power: text(),
     agreeActualValue: text(),
-    jGTransferDate: text(),
-    vehicleInfoSource: text(),
     sale4SFlag: asIs(),
     saleCompany: asIs(),
-    saleProvinceCode: asIs(),
-    saleProvinceName: asIs(),
     saleAreaCode: asIs(),
     saleAreaName: asIs(),
+    saleProvinceCode: asIs(),
+    saleProvinceName: asIs(),
     loanVehicleFlag: asIs(),
     chgOwnerFlagByPlatform: asIs(),
+    vehicleInfoSource: text(),
+    jGTransferDate: text(),
     contractSerialNo: text(),
     fuelType: text(),
     modelEnergyType: text(),
     newEnergyFlag: asIs(),
     pureRange: text(),
-    equipmentPartner: text(),
     equipmentCode: text(),
-    certificateDate: text(),
-    certificateNo: text(),
-    certificateType: text(),
+    equipmentPartner: text(),
     platFormContractNo: text(),
     certificateDateBei: text(),
     speed: safeText(),

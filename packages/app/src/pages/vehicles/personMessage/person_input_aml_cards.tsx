@@ -70,7 +70,7 @@ export const AntiMoneyBar = observer(function AntiMoneyBar({
         <img
           src={arrow}
           alt=""
-          style={{ marginLeft: up ? 5 : 0, transform: up ? 'rotate(180deg)' : undefined }}
+          style={{ marginLeft: up ? sw(5) : 0, transform: up ? 'rotate(180deg)' : undefined }}
         />
       )}
     </button>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils';
+import { scaled, sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import { MandatoryMark } from '../../../widgets/form/form_row_parts';
@@ -122,7 +122,7 @@ export function LongTermBox({
       >
         <RoundCheckBox value={value} color="#5E2589" size={18} paddingSize={0} onChanged={onTap} />
         <span
-          style={textStyle ?? { fontSize: 13, color: '#333333' }}
+          style={scaled(textStyle ?? { fontSize: 13, color: '#333333' })}
           onClick={(e) => {
             e.stopPropagation();
             onTap();

@@ -315,6 +315,7 @@ describe('the relation of the add-on insured', () => {
     ['another applicant', '1', '2', '4', false, false, '2', ''],
     ['another applicant, someone not a person', '1', '2', '4', true, false, '99', '其他'],
     ['another applicant with a holder form', '1', '2', '4', true, true, '', ''],
+    ['an applicant without a relation', '1', null, '4', false, false, undefined, undefined],
   ])('%s', (_, use, applicantRelation, insuredRelation, other, holder, code, name) => {
     const s = page(
       CarSaveByOrderId.fromJson({

@@ -171,7 +171,8 @@ export function getInsuredRelationship(
       set('00', '本人');
       continue;
     }
-    const code = applicant.insuredRelationship ?? '';
+    // The applicant's relation is copied as it stands, an absent one staying absent.
+    const code = applicant.insuredRelationship;
     plan.insuredRelationCode = code;
     if (code === '2') {
       if (holder) set('', '');

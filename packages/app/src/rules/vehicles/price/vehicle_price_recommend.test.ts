@@ -8,7 +8,12 @@ import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog'
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { RECOMMEND_AGAIN } from './vehicle_price_addons';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
-import { priceStatics } from './vehicle_price_statics';
+import { kuanDeFanZhaProductCode, priceStatics } from './vehicle_price_statics';
+import dayjs from 'dayjs';
+import { ItemKindList } from '../../../model/vehicles/carSaveOrder/item_kind_list';
+import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
+import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
+import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 
 vi.mock('@quandel/foundation/src/widgets/dialog/broad_button_dialogs', async (original) => ({
   ...(await original<object>()),
@@ -180,5 +185,86 @@ describe('the recommendation', () => {
     await s._handleSuccessRecommendX();
     expect(toasts).toEqual(['报价成功']);
     expect(gateway.seen).toEqual([]);
+  });
+});
+
+describe('what the recommendation leaves out', () => {
+  it.each([
+    ['the women drivers add-on alone', ['QDLCATM_YLBJ'], true, ''],
+    [
+      'it with the driver accident add-on, the check passing',
+      ['QDLCATM_YLBJ', '0767'],
+      true,
+      '产品QDLCATM_YLBJ,产品0767',
+    ],
+    [
+      'it with the driver accident add-on, the check failing',
+      ['QDLCATM_YLBJ', '0767'],
+      false,
+      '产品0767',
+    ],
+  ])('%s', async (_name, codes, fits, names) => {
+    answerServer(codes.map((c) => ({ schemeCode: c, schemeContent: `${c}-1` })));
+    gateway.answer('post', '/temp/api/v1/insurance/nonAutoMobile/fastRenewal', { rtnCode: '0001' });
+    // Not an individual agent: no commission is asked after the prices.
+    priceStatics.userInfo = { ...priceStatics.userInfo, identity: 'C' };
+    const check = vi
+      .spyOn(VehicleXCheckService, 'checkRenewalReminderYuLanBanJia')
+      .mockReturnValue(fits);
+    const s = page('A0', codes);
+    await s.intelligenceSuggestCarXProduct();
+    const offeredNames = dialogs.map((d) =>
+      d.message.replace(/^本次投保符合投保条件|,请重新报价$/g, ''),
+    );
+    // The items finish in any order: compare the names as a set.
+    expect(offeredNames.flatMap((n) => n.split(',')).sort()).toEqual(
+      names === '' ? [] : names.split(',').sort(),
+    );
+    if (codes.includes('0767')) {
+      expect(check).toHaveBeenCalledWith(
+        s.carOrder,
+        expect.objectContaining({ bICheck: true, isPersonInput: false }),
+      );
+    } else expect(check).not.toHaveBeenCalled();
+  });
+
+  it('drops the anti-fraud add-on for an applicant of 17 without a word', async () => {
+    const code = kuanDeFanZhaProductCode();
+    answerServer([{ schemeCode: code, schemeContent: `${code}-1` }]);
+    const s = page('A0', [code]);
+    const applicant = s.carOrder!.insuredList![1];
+    applicant.identifyType = '01';
+    applicant.birthday = dayjs(s.now()).subtract(17, 'year').format('YYYY-MM-DD');
+    await s.intelligenceSuggestCarXProduct();
+    expect(gateway.seen.some((r) => r.url.pathname === P.plans)).toBe(false);
+    expect(dialogs).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe("the women drivers' bonus after a quote", () => {
+  it('gives an order without road rescue the "T5" row of the service table with 5 services', async () => {
+    const s = page('A0', []);
+    const order = s.carOrder!;
+    order.itemKindList = [ItemKindList.create({ kindCode: 'A' })];
+    order.itemkindList = order.itemKindList;
+    s.productXChoice = offered('QDLCATM_YLBJ');
+    const t5 = ItemKindList.create({ kindCode: 'T5', kindName: '道路救援服务特约条款' });
+    s.serviceKindList = [t5 as never];
+    const saved = vi.spyOn(VehicleSaveService, 'save').mockResolvedValue(undefined as never);
+    const stored = vi.spyOn(CarStageCrud, 'update').mockResolvedValue(true);
+    await s.yuLanHandleSuccess();
+    const rows = order.itemKindList ?? [];
+    expect(rows.map((r) => r.kindCode)).toEqual(['A', 'T5']);
+    expect(rows[1]).toMatchObject({ serviceTimes: '5', checkSatus: true });
+    expect(order.itemkindList).toBe(order.itemKindList);
+    expect(s.selectedKinds.get('T5')).toBe(t5);
+    expect(s.allServicesChosen).toBe(true);
+    expect(saved).toHaveBeenCalledWith(order, { showLoading: false });
+    expect(stored).toHaveBeenCalledWith('O1', order);
+    expect(toasts).toEqual([
+      '本次出单符合投保“宽德驰宁系列—索薇驰宁保”，赠送5次道路救援增值服务，请知悉！',
+      '报价成功',
+    ]);
   });
 });

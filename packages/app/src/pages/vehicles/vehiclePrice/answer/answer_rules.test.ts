@@ -76,6 +76,14 @@ describe('taking over a priced answer', () => {
     expect([s.tjScore, s.carOrder?.tjScore, s.carOrder?.hbScore]).toEqual(['', '', '']);
   });
 
+  it("copies the pricing entry's scores to the order as they are, an absent one absent", async () => {
+    const s = pageWith({ tjScore: '7', hbScore: '3', hbCode: 'B' });
+    await take(s, { pricingList: [{ uwRel: '1.0', tjScore: '9' }] });
+    const order = s.carOrder!;
+    expect([order.tjScore, order.hbScore, order.hbCode]).toEqual(['9', undefined, undefined]);
+    expect(CarSaveByOrderId.toJson(order)).toMatchObject({ hbScore: null, hbCode: null });
+  });
+
   it('leaves premiums, channel and pricing entry alone with the commercial cover off', async () => {
     const s = pageWith();
     s.biChosen = false;
@@ -134,6 +142,24 @@ describe('taking over a priced answer', () => {
       ],
     });
     expect(plan).toMatchObject({ actualPremium: '9.90', commiFee: '0.00' });
+  });
+
+  it('matches a sub-policy line without a product code to a product and a line without one', async () => {
+    const s = pageWith({
+      carPolicySubInfoList: [{ riskCode: 'R9', insureGradeNo: 'P9' }],
+    });
+    const plan = { projectCode: 'P9' };
+    s.productXChoice = [{ riskCode: 'R9', chosenPlan: plan } as unknown as ProductXInfoDTO];
+    await take(s, {
+      carPolicySubInfoList: [
+        { riskCode: 'R9', insureGradeNo: 'P9', actualPremium: '12', commi: '1' },
+      ],
+    });
+    expect(plan).toMatchObject({ actualPremium: '12.00', commiFee: '1.00' });
+    expect(s.carOrder?.carPolicySubInfoList?.[0]).toMatchObject({
+      actualPremium: '12',
+      commi: '1',
+    });
   });
 
   it('starts the policy lookup only with a start of last year', async () => {

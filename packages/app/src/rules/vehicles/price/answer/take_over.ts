@@ -232,8 +232,9 @@ export async function takeOverAnswer(
   if (p) {
     s.tjScore = p.tjScore ?? '';
     order.tjScore = s.tjScore;
-    order.hbScore = p.hbScore ?? '';
-    order.hbCode = p.hbCode ?? '';
+    // Unlike the total score, these two stay absent when the pricing entry has none.
+    order.hbScore = p.hbScore as string;
+    order.hbCode = p.hbCode as string;
     s.revPredScoreAdjust = s.ciChosen ? (p.revPredScoreAdjust as string) : '';
     s.lrRecomAdjust = p.lrRecomAdjust as string;
     s.evScore = p.evScore as number | undefined;
@@ -358,11 +359,16 @@ export function takeAddOnPremiums(
   // 14. add-on plan premiums
   for (const c of a.carPolicySubInfoList ?? []) {
     const code = c.productCode ?? '';
-    const matches = (riskCode?: string, productCode?: string, grade?: string) =>
+    // An absent code matches an absent code, as an absent grade matches an absent plan code.
+    const matches = (
+      riskCode?: string | null,
+      productCode?: string | null,
+      grade?: string | null,
+    ) =>
       filled(c.riskCode) &&
       c.riskCode === riskCode &&
-      productCode === code &&
-      grade === c.insureGradeNo;
+      (productCode ?? null) === (c.productCode ?? null) &&
+      (grade ?? null) === (c.insureGradeNo ?? null);
     const passes: ('actualPremium' | 'sumPremium')[] = [];
     if (!lists.onlineList.includes(code)) passes.push('actualPremium');
     if (lists.newProductCenterList.includes(code)) passes.push('sumPremium');
@@ -384,8 +390,10 @@ export function takeAddOnPremiums(
   // 15. add-on premiums of new products
   for (const r of a.attachRiskList ?? []) {
     if (r.newProductFlag !== '1') continue;
-    const matches = (riskCode?: string, productCode?: string) =>
-      filled(r.riskCode) && r.riskCode === riskCode && productCode === r.productCode;
+    const matches = (riskCode?: string | null, productCode?: string | null) =>
+      filled(r.riskCode) &&
+      r.riskCode === riskCode &&
+      (productCode ?? null) === (r.productCode ?? null);
     for (const x of choice) {
       const plan = x.chosenPlan;
       if (!plan || !matches(x.riskCode, x.productCode)) continue;
