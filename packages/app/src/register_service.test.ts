@@ -125,6 +125,7 @@ describe('registerService', () => {
   it.each([
     ['https://m.example.com/pages/course?id=42', 'course 42'],
     ['pages/course?from=wx&id=7', 'course 7'],
+    ['pages/course?id=2024.q1', 'course 2024.q1'],
     ['pages/course?id=undefined', undefined],
     ['pages/course?id=', undefined],
     ['', undefined],

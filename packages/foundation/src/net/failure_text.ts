@@ -33,7 +33,7 @@ export function isTimeout(error: unknown): boolean {
  * The body as the text it came as. axios reads any text that looks like JSON as JSON, whatever
  * its content type; an answer that was not declared JSON counts as the text it was.
  */
-function textBody(response: { data: unknown; headers?: unknown }): string | undefined {
+export function textBody(response: { data: unknown; headers?: unknown }): string | undefined {
   const body = response.data;
   if (typeof body === 'string') return body;
   const headers = (response.headers ?? {}) as Record<string, unknown>;

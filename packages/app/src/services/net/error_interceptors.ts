@@ -12,6 +12,7 @@ import {
   Interceptor,
   passOnThen,
   failedRequestPath,
+  textBody,
 } from '@quandel/foundation/net';
 import { badResponseText, UnreadableAnswerError } from './unreadable_answer';
 
@@ -53,8 +54,10 @@ export function failureToast(
   if (status === 409) return { text: CLOCK_NOTICE };
 
   const body: unknown = response?.data;
-  if (status === 422 && typeof body === 'string' && body !== '') {
-    return { text: messageOfText(body) ?? networkErrorText(status) };
+  // A text body as it came: axios reads JSON-looking text as JSON whatever its content type.
+  const text = response ? textBody(response) : undefined;
+  if (status === 422 && text) {
+    return { text: messageOfText(text) ?? networkErrorText(status) };
   }
   const message = nonEmptyMessage(body);
   if (message) return { text: message };

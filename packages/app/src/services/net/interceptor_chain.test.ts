@@ -266,6 +266,20 @@ describe('failures', () => {
       toasts: ['证件号码有误'],
     },
     {
+      name: 'HTTP 422 with a JSON text body without a message',
+      reply: () =>
+        new HttpResponse('{"message":""}', {
+          status: 422,
+          headers: { 'Content-Type': 'text/plain' },
+        }),
+      toasts: ['网络错误，请稍候再试(422)'],
+    },
+    {
+      name: 'HTTP 422 with a JSON answer without a message',
+      reply: () => HttpResponse.json({ rtnCode: '9999' }, { status: 422 }),
+      toasts: ['请求异常(422)，请联系管理员'],
+    },
+    {
       name: 'HTTP 422 with an empty body',
       reply: () => new HttpResponse(null, { status: 422 }),
       toasts: ['请求异常(422)，请联系管理员'],

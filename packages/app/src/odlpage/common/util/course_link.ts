@@ -2,9 +2,8 @@ import type { WeChatResponse } from '@quandel/foundation/platform';
 
 /**
  * The learning item a link or a WeChat launch message names: its "id" query value, unless it is
- * empty or the text "undefined" that a mini program sends for none. Only letters, digits,
- * "-" and "_" are taken (the ids the gateway gives, "course-12"): the course address also
- * carries the login token.
+ * empty or the text "undefined" that a mini program sends for none. The course address encodes
+ * it, so any text is safe to take.
  */
 export function courseIdOf(link: string): string | undefined {
   if (link === '') return undefined;
@@ -14,7 +13,7 @@ export function courseIdOf(link: string): string | undefined {
   } catch {
     return undefined;
   }
-  return id && id !== 'undefined' && /^[\w-]+$/.test(id) ? id : undefined;
+  return id && id !== 'undefined' ? id : undefined;
 }
 
 /** Where a home hears of the links that open the app: the platform's app links and WeChat. */
