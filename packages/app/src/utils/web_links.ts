@@ -64,9 +64,23 @@ function fileIdPart(fileUrl: LinkValue): string {
  * rather than being cut to a lifetime nobody set.
  */
 export function validHoursSetting(): number {
-  const raw = (ServerConfig.instance.VALID_HOURS ?? '').trim();
+  const raw = validHoursText().trim();
   const hours = /^\d+$/.test(raw) ? Number.parseInt(raw, 10) : 0;
   return hours > 0 ? hours : DEFAULT_VALID_HOURS;
+}
+
+/** The lifetime of shared links as the setting writes it, "8760" when it is missing. */
+export function validHoursText(): string {
+  return ServerConfig.instance.VALID_HOURS ?? String(DEFAULT_VALID_HOURS);
+}
+
+/**
+ * "VALID_HOURS" as the web pages' share channels read it: the whole number it holds, and 0
+ * (the gateway's own lifetime) when it holds none.
+ */
+export function channelValidHours(): number {
+  const raw = validHoursText().trim();
+  return /^[+-]?\d+$/.test(raw) ? Number.parseInt(raw, 10) : 0;
 }
 
 function tokenQuery(separator: string, shareToken: string): string {

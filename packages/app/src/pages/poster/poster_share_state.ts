@@ -8,7 +8,12 @@ import { WechatQrCodeService } from '../../services/poster/wechat_qr_code_servic
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ToolService } from '../../utils/tool_service';
-import { inviteNewPlayer, navToWebPage, validHoursSetting } from '../../utils/web_links';
+import {
+  inviteNewPlayer,
+  navToWebPage,
+  validHoursSetting,
+  validHoursText,
+} from '../../utils/web_links';
 import { CaptureKey } from '@quandel/foundation/capture';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import type { PageContext } from '@quandel/foundation/overlay';
@@ -22,7 +27,6 @@ import {
   nameOrPhone,
   ownSalesShopLink,
   salesShopLink,
-  validHoursText,
   type Salesman,
 } from './share_links';
 

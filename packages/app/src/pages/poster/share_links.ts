@@ -1,17 +1,16 @@
 import { accountType, type UserInfo } from '../../model/user/user_info';
-import { ServerConfig } from '../../server_config/server_config';
-import { getMyShopUrlA, getMyShopUrlAll, type LinkValue } from '../../utils/web_links';
+import {
+  getMyShopUrlA,
+  getMyShopUrlAll,
+  validHoursText,
+  type LinkValue,
+} from '../../utils/web_links';
 
 /** The salesman a partner point attributes its business to. */
 export interface Salesman {
   readonly code: string;
   readonly name: string;
   readonly comCode: string;
-}
-
-/** The lifetime of shared links as the setting writes it, "8760" when it is missing. */
-export function validHoursText(): string {
-  return ServerConfig.instance.VALID_HOURS ?? '8760';
 }
 
 function filled(value: string | null | undefined): string {

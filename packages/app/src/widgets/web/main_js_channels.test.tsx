@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import * as dara from '../../odlpage/common/widget/dara_upload_attachment_widget';
 import * as visitorDialog from '../login/login_share_dialog';
@@ -11,6 +11,7 @@ import { ShareType, type ShareInfo } from '../share/share_info';
 import * as shareSheet from '../share/show_share_btn';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { registerChannels } from '../../utils/web/js_channel';
+import { ServerConfig, resetServerConfigForTest } from '../../server_config/server_config';
 import { mainChannels, NO_ATTRIBUTION, type WebChannelPage } from './main_js_channels';
 
 const gateway = setupTestGateway();
@@ -152,6 +153,36 @@ describe('"ShowShareBtn"', () => {
     expect(dialog).toHaveBeenCalledOnce();
     expect(shown[0].url).toContain(`${OWN}/app/b2c/#/particulars/P01/1/?token=`);
   });
+
+  it.each([
+    ['a whole number', '48', 48],
+    ['a fraction', '12.5', 0],
+    ['no number', 'abc', 0],
+  ])(
+    'asks the share token for VALID_HOURS as %s reads, and hands its text to the visitor link',
+    async (_case, setting, hours) => {
+      gateway.answer('post', '/api/v1/public/config/getConfigList', {
+        rtnCode: '0000',
+        configList: [{ configCode: 'VALID_HOURS', configValue: setting }],
+      });
+      await ServerConfig.refresh();
+      onTestFinished(resetServerConfigForTest);
+      await AuthService.setToken(null);
+      gateway.answer('post', MAKE_COM, { rtnCode: '0000', data: { content: [{ comCode: '1' }] } });
+      gateway.answer('post', SHARE_TOKEN, { rtnCode: '0000', data: { token: '' } });
+      gateway.answer('post', PRODUCT_INFO, { rtnCode: '0000', productType: '2' });
+      vi.spyOn(visitorDialog, 'showLoginShareDialog').mockImplementation(
+        async (_context, onChoice) => onChoice('tourists'),
+      );
+      const host = new FakeWebViewHost();
+      pageOn(host);
+      host.post('ShowShareBtn', message, OWN);
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      const asked = gateway.seen.find((r) => r.url.pathname === SHARE_TOKEN);
+      expect(asked?.body).toEqual({ validHours: hours });
+      expect(new URLSearchParams(shown[0].url?.split('?')[1]).get('validHours')).toBe(setting);
+    },
+  );
 
   it('shows nothing when the visitor goes to log in', async () => {
     await AuthService.setToken(null);

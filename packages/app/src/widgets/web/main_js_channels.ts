@@ -29,7 +29,7 @@ import { imageCodecs } from '@quandel/foundation/utils';
 import { bytesToBase64, ImageCompressManager } from '../../utils/image_compress';
 import { follow } from '../../utils/launch_url';
 import { ToolService } from '../../utils/tool_service';
-import { validHoursSetting } from '../../utils/web_links';
+import { channelValidHours, validHoursText } from '../../utils/web_links';
 import {
   answerPage,
   decodeJsonObject,
@@ -170,8 +170,7 @@ function productCodeText(message: ShareMessage): string {
  */
 async function shareWithToken(page: WebChannelPage, message: ShareMessage): Promise<void> {
   const { info } = message;
-  const validHours = validHoursSetting();
-  const token = await ToolService.getShareToken(validHours);
+  const token = await ToolService.getShareToken(channelValidHours());
   const user = await AuthService.getUserInfo();
   if (token === '') {
     await showLoginShareDialog(page.context, (choice) => {
@@ -180,7 +179,7 @@ async function shareWithToken(page: WebChannelPage, message: ShareMessage): Prom
         info.url = await CommonFunctionUtil.getTouristsProductUrl(
           productCodeText(message),
           user.identity ?? '',
-          validHours,
+          validHoursText(),
         );
         await showShareBtn(page.context, info);
       })().catch(report);
@@ -212,7 +211,7 @@ export async function showPosterWithToken(
   context: PageContext,
   showPoster: () => Promise<void>,
 ): Promise<void> {
-  const token = await ToolService.getShareToken(validHoursSetting());
+  const token = await ToolService.getShareToken(channelValidHours());
   if (token !== '') {
     await showPoster();
     return;
