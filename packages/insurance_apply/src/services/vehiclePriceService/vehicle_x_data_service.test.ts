@@ -195,7 +195,7 @@ describe('getXProductList', () => {
     expect(order.baseInfo.channelCode).toBe(channel);
   });
 
-  it('refills both code lists from each answer with a product list, and only from such', async () => {
+  it('refills both code lists from each answer, an answer without products leaving them empty', async () => {
     useOrder();
     answer(LIST, products(['0653', '1', '0'], ['SP000662', '1', '1'], ['0767', '0', '0']));
     await VehicleXDataService.getXProductList();
@@ -210,11 +210,12 @@ describe('getXProductList', () => {
       ['0657'],
       [],
     ]);
-    // A refused reload keeps the codes of the last list, so the next premium request still
-    // tells the online products apart.
     answer(LIST, { rtnCode: '9999', rtnMsg: '系统繁忙' });
     expect(await VehicleXDataService.getXProductList()).toBeUndefined();
-    expect(VehiclesPriceModel.ONLINE_LIST).toEqual(['0657']);
+    expect([VehiclesPriceModel.ONLINE_LIST, VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST]).toEqual([
+      [],
+      [],
+    ]);
   });
 });
 

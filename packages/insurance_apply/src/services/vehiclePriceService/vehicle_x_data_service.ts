@@ -93,8 +93,8 @@ function isAttachRisk(plan: FloatValuePlanSource): plan is AttachRiskDto {
 /** The Car+X queries of the quote step: products, plans, elements, checks and prices. */
 export class VehicleXDataService {
   /**
-   * The products the order may carry. Both code lists are refilled from an answer that has a
-   * product list; an answer without one returns nothing and leaves them as they were.
+   * The products the order may carry. Every answer empties both code lists and refills them
+   * from its products; an answer without a product list returns nothing.
    */
   static async getXProductList({
     isMock = false,
@@ -118,10 +118,10 @@ export class VehicleXDataService {
       comCode: user()?.companyCode,
     });
     const answer = await VehicleNetworkService.getXProductList(request, showLoading);
-    const products = answer.productXInfoDTOList;
-    if (!products) return undefined;
     VehiclesPriceModel.ONLINE_LIST = [];
     VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST = [];
+    const products = answer.productXInfoDTOList;
+    if (!products) return undefined;
     for (const product of products) {
       const code = product.productCode ?? '';
       if (product.sourceFlag === '1') VehiclesPriceModel.ONLINE_LIST.push(code);
