@@ -380,10 +380,15 @@ describe('getMerchandiseElementInfo', () => {
   it.each([
     ['no body', null],
     ['a list', [{ code: '0000' }]],
+    ['a failed request', 'failed'],
   ])('gives an empty envelope for %s', async (_n, reply) => {
     server.use(
       http.get(`${GATEWAY}${ELEMENTS}`, () =>
-        reply === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(reply),
+        reply === null
+          ? new HttpResponse(null, { status: 200 })
+          : reply === 'failed'
+            ? new HttpResponse(null, { status: 500 })
+            : HttpResponse.json(reply),
       ),
     );
     const read = await VehicleXDataService.getMerchandiseElementInfo('SP000662');

@@ -24,7 +24,6 @@ import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_p
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 import { ToastCompoent } from '../../utils/alert';
-import { EmptyBodyError } from '@quandel/foundation/net';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
@@ -191,7 +190,10 @@ export class VehicleXDataService {
     return product;
   }
 
-  /** The element tree of a merchandise; an empty envelope when the answer is not a map. */
+  /**
+   * The element tree of a merchandise; an empty envelope when the request fails (the client has
+   * told the user) or the answer is not a map, so the product keeps the elements it had.
+   */
   static async getMerchandiseElementInfo(
     merchandiseCode: string,
   ): Promise<ResultVOMerchandiseElementInfo> {
@@ -199,9 +201,8 @@ export class VehicleXDataService {
     let body: unknown;
     try {
       body = await netUtils.get(url, {}, { showLoading: false });
-    } catch (e) {
-      if (e instanceof EmptyBodyError) return ResultVOMerchandiseElementInfo.create();
-      throw e;
+    } catch {
+      return ResultVOMerchandiseElementInfo.create();
     }
     if (!isJsonMap(body)) return ResultVOMerchandiseElementInfo.create();
     return ResultVOMerchandiseElementInfo.fromJson(body);
