@@ -14,7 +14,11 @@ import {
   CoverageRecommendReq,
   CoverageRecommendResp,
 } from '../../model/vehicles/vehiclePrice/coverage_recommend';
-import { ResultVOMerchandiseElementInfo, chosenElementInfos } from '@quandel/foundation/vehicles';
+import {
+  CarPackageElementTree,
+  chosenElementInfos,
+  type ResultVOMerchandiseElementInfo,
+} from '@quandel/foundation/vehicles';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import {
   TaxPremiumReqDto,
@@ -202,10 +206,10 @@ export class VehicleXDataService {
     try {
       body = await netUtils.get(url, {}, { showLoading: false });
     } catch {
-      return ResultVOMerchandiseElementInfo.create();
+      return CarPackageElementTree.ResultVOMerchandiseElementInfo.create();
     }
-    if (!isJsonMap(body)) return ResultVOMerchandiseElementInfo.create();
-    return ResultVOMerchandiseElementInfo.fromJson(body);
+    if (!isJsonMap(body)) return CarPackageElementTree.ResultVOMerchandiseElementInfo.create();
+    return CarPackageElementTree.ResultVOMerchandiseElementInfo.fromJson(body);
   }
 
   /**
