@@ -1,4 +1,14 @@
-import { bool, int, keyed, list, nested, orDefault, record, text, type RecordOf } from '../record/record';
+import {
+  bool,
+  int,
+  keyed,
+  list,
+  nested,
+  orDefault,
+  record,
+  text,
+  type RecordOf,
+} from '../record/record';
 import { ChipDto } from '../dictionary/chip_dto';
 
 // The element tree of an add-on merchandise, as the merchandise centre answers it to the app and
