@@ -1,4 +1,14 @@
-import { bool, int, list, nested, orDefault, record, text, type RecordOf } from '../record/record';
+import {
+  bool,
+  int,
+  keyed,
+  list,
+  nested,
+  orDefault,
+  record,
+  text,
+  type RecordOf,
+} from '../record/record';
 import { ChipDto } from '../dictionary/chip_dto';
 
 // The element tree of an add-on merchandise, as the merchandise centre answers it to the app and
@@ -41,95 +51,127 @@ export const DrivenElementList = record({
 });
 export type DrivenElementList = RecordOf<typeof DrivenElementList>;
 
-/** A sub-node of an element; its own "subNodeList" holds element codes, not records. */
-export const SubNodeList = record({
-  elementCode: text(),
-  elementName: text(),
-  inputType: text(),
-  dataType: text(),
-  properties: list(Properties),
-  subNodeList: texts(),
-  ruleList: list(RuleList),
-  required: bool(),
-  hideOnly: bool(),
-  readOnly: bool(),
-  modifyFlagOfInquiry2Insure: bool(),
-  defaultEmbedValues: texts(),
-  siftValues: texts(),
-});
-export type SubNodeList = RecordOf<typeof SubNodeList>;
-
 /** The values of an element's two inputs, as its rows edit them; they never reach JSON. */
 export interface ElementControls {
   textController: { text: string };
   selectController: { value: ChipDto | null };
 }
 
-/** One input element of an add-on's form. */
-export const ElementInfos = record(
-  {
-    elementId: text(),
+/**
+ * The records of an element tree whose hidden elements are marked under `hiddenKey`: the app
+ * and the motorcycle forms read "hideOnly", the car package's answers say "invisible". Either
+ * way the record keeps the mark as `hideOnly`, written back under the key it was read from.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+function elementTree(hiddenKey: 'hideOnly' | 'invisible') {
+  const hidden = () =>
+    hiddenKey === 'hideOnly' ? bool() : keyed(bool(), { read: hiddenKey, write: hiddenKey });
+
+  /** A sub-node of an element; its own "subNodeList" holds element codes, not records. */
+  const SubNodeList = record({
     elementCode: text(),
     elementName: text(),
-    pageAlias: text(),
-    /** "TEXT", "SINGLE_OPTION" or "MULTI_OPTION"; other types are not shown. */
     inputType: text(),
     dataType: text(),
     properties: list(Properties),
-    subNodeList: list(SubNodeList),
-    drivenElementList: list(DrivenElementList),
+    subNodeList: texts(),
     ruleList: list(RuleList),
     required: bool(),
-    defaultEmbedValues: texts(),
-    siftValues: texts(),
-    hideOnly: bool(),
+    hideOnly: hidden(),
     readOnly: bool(),
     modifyFlagOfInquiry2Insure: bool(),
-    sort: int(),
-  },
-  {
-    state: (): ElementControls => ({
-      textController: { text: '' },
-      selectController: { value: new ChipDto('', '') },
-    }),
-  },
-);
+    defaultEmbedValues: texts(),
+    siftValues: texts(),
+  });
+
+  /** One input element of an add-on's form. */
+  const ElementInfos = record(
+    {
+      elementId: text(),
+      elementCode: text(),
+      elementName: text(),
+      pageAlias: text(),
+      /** "TEXT", "SINGLE_OPTION" or "MULTI_OPTION"; other types are not shown. */
+      inputType: text(),
+      dataType: text(),
+      properties: list(Properties),
+      subNodeList: list(SubNodeList),
+      drivenElementList: list(DrivenElementList),
+      ruleList: list(RuleList),
+      required: bool(),
+      defaultEmbedValues: texts(),
+      siftValues: texts(),
+      hideOnly: hidden(),
+      readOnly: bool(),
+      modifyFlagOfInquiry2Insure: bool(),
+      sort: int(),
+    },
+    {
+      state: (): ElementControls => ({
+        textController: { text: '' },
+        selectController: { value: new ChipDto('', '') },
+      }),
+    },
+  );
+
+  /** A second-level category. */
+  const CategoryTwoList = record({
+    categoryCode: text(),
+    categoryName: text(),
+    categoryType: text(),
+    elementInfos: list(ElementInfos),
+  });
+
+  /** A first-level category of an add-on's form. */
+  const ElementInfoList = record({
+    categoryCode: text(),
+    categoryName: text(),
+    categoryType: text(),
+    categoryTwoList: list(CategoryTwoList),
+  });
+
+  /** The element tree of one merchandise. */
+  const MerchandiseElementInfo = record({
+    merchandiseId: text(),
+    code: text(),
+    name: text(),
+    elementInfoList: list(ElementInfoList),
+  });
+
+  /** The merchandise centre's envelope: "code" and "desc" where the others say "rtnCode" and "rtnMsg". */
+  const ResultVOMerchandiseElementInfo = record({
+    code: text(),
+    desc: text(),
+    data: nested(MerchandiseElementInfo),
+  });
+
+  return {
+    SubNodeList,
+    ElementInfos,
+    CategoryTwoList,
+    ElementInfoList,
+    MerchandiseElementInfo,
+    ResultVOMerchandiseElementInfo,
+  };
+}
+
+const appTree = /* @__PURE__ */ elementTree('hideOnly');
+
+export const SubNodeList = appTree.SubNodeList;
+export type SubNodeList = RecordOf<typeof SubNodeList>;
+export const ElementInfos = appTree.ElementInfos;
 export type ElementInfos = RecordOf<typeof ElementInfos>;
-
-/** A second-level category. */
-export const CategoryTwoList = record({
-  categoryCode: text(),
-  categoryName: text(),
-  categoryType: text(),
-  elementInfos: list(ElementInfos),
-});
+export const CategoryTwoList = appTree.CategoryTwoList;
 export type CategoryTwoList = RecordOf<typeof CategoryTwoList>;
-
-/** A first-level category of an add-on's form. */
-export const ElementInfoList = record({
-  categoryCode: text(),
-  categoryName: text(),
-  categoryType: text(),
-  categoryTwoList: list(CategoryTwoList),
-});
+export const ElementInfoList = appTree.ElementInfoList;
 export type ElementInfoList = RecordOf<typeof ElementInfoList>;
-
-/** The element tree of one merchandise. */
-export const MerchandiseElementInfo = record({
-  merchandiseId: text(),
-  code: text(),
-  name: text(),
-  elementInfoList: list(ElementInfoList),
-});
+export const MerchandiseElementInfo = appTree.MerchandiseElementInfo;
 export type MerchandiseElementInfo = RecordOf<typeof MerchandiseElementInfo>;
-
-/** The merchandise centre's envelope: "code" and "desc" where the others say "rtnCode" and "rtnMsg". */
-export const ResultVOMerchandiseElementInfo = record({
-  code: text(),
-  desc: text(),
-  data: nested(MerchandiseElementInfo),
-});
+export const ResultVOMerchandiseElementInfo = appTree.ResultVOMerchandiseElementInfo;
 export type ResultVOMerchandiseElementInfo = RecordOf<typeof ResultVOMerchandiseElementInfo>;
+
+/** The car application package's element tree: its answers mark a hidden element "invisible". */
+export const CarPackageElementTree = /* @__PURE__ */ elementTree('invisible');
 
 /** Gives a freshly read element its default value and choice. */
 export function applyElementDefaults(element: ElementInfos): ElementInfos {

@@ -195,7 +195,7 @@ describe('getXProductList', () => {
     expect(order.baseInfo.channelCode).toBe(channel);
   });
 
-  it('refills both code lists from each answer with a product list, and only from such', async () => {
+  it('refills both code lists from each answer, an answer without products leaving them empty', async () => {
     useOrder();
     answer(LIST, products(['0653', '1', '0'], ['SP000662', '1', '1'], ['0767', '0', '0']));
     await VehicleXDataService.getXProductList();
@@ -210,11 +210,12 @@ describe('getXProductList', () => {
       ['0657'],
       [],
     ]);
-    // A refused reload keeps the codes of the last list, so the next premium request still
-    // tells the online products apart.
     answer(LIST, { rtnCode: '9999', rtnMsg: '系统繁忙' });
     expect(await VehicleXDataService.getXProductList()).toBeUndefined();
-    expect(VehiclesPriceModel.ONLINE_LIST).toEqual(['0657']);
+    expect([VehiclesPriceModel.ONLINE_LIST, VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST]).toEqual([
+      [],
+      [],
+    ]);
   });
 });
 
@@ -379,10 +380,15 @@ describe('getMerchandiseElementInfo', () => {
   it.each([
     ['no body', null],
     ['a list', [{ code: '0000' }]],
+    ['a failed request', 'failed'],
   ])('gives an empty envelope for %s', async (_n, reply) => {
     server.use(
       http.get(`${GATEWAY}${ELEMENTS}`, () =>
-        reply === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(reply),
+        reply === null
+          ? new HttpResponse(null, { status: 200 })
+          : reply === 'failed'
+            ? new HttpResponse(null, { status: 500 })
+            : HttpResponse.json(reply),
       ),
     );
     const read = await VehicleXDataService.getMerchandiseElementInfo('SP000662');

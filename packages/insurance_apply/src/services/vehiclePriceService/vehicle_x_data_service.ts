@@ -14,7 +14,11 @@ import {
   CoverageRecommendReq,
   CoverageRecommendResp,
 } from '../../model/vehicles/vehiclePrice/coverage_recommend';
-import { ResultVOMerchandiseElementInfo, chosenElementInfos } from '@quandel/foundation/vehicles';
+import {
+  CarPackageElementTree,
+  chosenElementInfos,
+  type ResultVOMerchandiseElementInfo,
+} from '@quandel/foundation/vehicles';
 import { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import {
   TaxPremiumReqDto,
@@ -24,7 +28,6 @@ import { VehiclesPriceModel } from '../../model/vehicles/vehiclePrice/vehicles_p
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { ServerConfig } from '../../server_config/server_config';
 import { ToastCompoent } from '../../utils/alert';
-import { EmptyBodyError } from '@quandel/foundation/net';
 import { netUtils } from '../../utils/net_utils';
 import { Api } from '../api';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
@@ -93,8 +96,8 @@ function isAttachRisk(plan: FloatValuePlanSource): plan is AttachRiskDto {
 /** The Car+X queries of the quote step: products, plans, elements, checks and prices. */
 export class VehicleXDataService {
   /**
-   * The products the order may carry. Both code lists are refilled from an answer that has a
-   * product list; an answer without one returns nothing and leaves them as they were.
+   * The products the order may carry. Every answer empties both code lists and refills them
+   * from its products; an answer without a product list returns nothing.
    */
   static async getXProductList({
     isMock = false,
@@ -118,10 +121,10 @@ export class VehicleXDataService {
       comCode: user()?.companyCode,
     });
     const answer = await VehicleNetworkService.getXProductList(request, showLoading);
-    const products = answer.productXInfoDTOList;
-    if (!products) return undefined;
     VehiclesPriceModel.ONLINE_LIST = [];
     VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST = [];
+    const products = answer.productXInfoDTOList;
+    if (!products) return undefined;
     for (const product of products) {
       const code = product.productCode ?? '';
       if (product.sourceFlag === '1') VehiclesPriceModel.ONLINE_LIST.push(code);
@@ -191,7 +194,10 @@ export class VehicleXDataService {
     return product;
   }
 
-  /** The element tree of a merchandise; an empty envelope when the answer is not a map. */
+  /**
+   * The element tree of a merchandise; an empty envelope when the request fails (the client has
+   * told the user) or the answer is not a map, so the product keeps the elements it had.
+   */
   static async getMerchandiseElementInfo(
     merchandiseCode: string,
   ): Promise<ResultVOMerchandiseElementInfo> {
@@ -199,12 +205,11 @@ export class VehicleXDataService {
     let body: unknown;
     try {
       body = await netUtils.get(url, {}, { showLoading: false });
-    } catch (e) {
-      if (e instanceof EmptyBodyError) return ResultVOMerchandiseElementInfo.create();
-      throw e;
+    } catch {
+      return CarPackageElementTree.ResultVOMerchandiseElementInfo.create();
     }
-    if (!isJsonMap(body)) return ResultVOMerchandiseElementInfo.create();
-    return ResultVOMerchandiseElementInfo.fromJson(body);
+    if (!isJsonMap(body)) return CarPackageElementTree.ResultVOMerchandiseElementInfo.create();
+    return CarPackageElementTree.ResultVOMerchandiseElementInfo.fromJson(body);
   }
 
   /**

@@ -2,12 +2,9 @@ import { recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { ProductListInfoReqDTO, ProductXPlanDetailReq } from '../../car_x/car_x_records';
 import { CoverageRecommendReq, CoverageRecommendResp } from './coverage_recommend';
-import {
-  ElementInfos,
-  ResultVOMerchandiseElementInfo,
-  SubNodeList,
-  chosenElementInfos,
-} from '@quandel/foundation/vehicles';
+import { CarPackageElementTree, chosenElementInfos } from '@quandel/foundation/vehicles';
+
+const { ElementInfos, ResultVOMerchandiseElementInfo, SubNodeList } = CarPackageElementTree;
 
 recordProperties({
   ResultVOMerchandiseElementInfo,
@@ -30,7 +27,7 @@ const WRITTEN_KEYS = [
   'required',
   'defaultEmbedValues',
   'siftValues',
-  'hideOnly',
+  'invisible',
   'readOnly',
   'modifyFlagOfInquiry2Insure',
   'sort',
@@ -55,6 +52,15 @@ describe('the element tree', () => {
     expect(json.defaultEmbedValues).toEqual([]);
     expect(Object.hasOwn(json, 'properties')).toBe(false);
     expect(Object.keys(json)).toEqual(WRITTEN_KEYS);
+  });
+
+  it('reads and writes the hidden mark under "invisible"', () => {
+    const read = ElementInfos.fromJson({ elementCode: 'x', invisible: true, hideOnly: false });
+    expect(read.hideOnly).toBe(true);
+    expect(ElementInfos.toJson(read)).toMatchObject({ invisible: true });
+    expect(Object.hasOwn(ElementInfos.toJson(read), 'hideOnly')).toBe(false);
+    const node = SubNodeList.fromJson({ invisible: true });
+    expect(Object.keys(SubNodeList.toJson(node))).toContain('invisible');
   });
 
   it("reads the codes of a sub-node's own sub-nodes as texts", () => {

@@ -182,6 +182,23 @@ describe('the plan dialogs of the pair blocks', () => {
     expect([driver.insuredRelationCN, home.insuredRelationCN]).toEqual(['本人', '本人']);
     expect(vi.mocked(props.callback).mock.calls.map(([p]) => p)).toEqual([driver, home]);
   });
+
+  it('"确定" of the Hongyue dialog reports both products also when their relations are set', () => {
+    render(<OverlayHost />);
+    const { driver, home } = hongyuePair(HONGYUE_TIER_NAMES, HOME_TIERS);
+    for (const p of [driver, home]) {
+      p.insuredRelation = '2';
+      p.insuredRelationCN = '配偶';
+    }
+    const props = blockProps([driver, home]);
+    act(() =>
+      hongyuePlanDialog(props, getZozAvidoProductAndDodAreProduct([driver, home]), () => undefined),
+    );
+    fireEvent.click(screen.getAllByTestId('car-x-plan')[1]);
+    fireEvent.click(screen.getByTestId('car-x-plan-sure'));
+    expect([driver.insuredRelationCN, home.insuredRelationCN]).toEqual(['配偶', '配偶']);
+    expect(vi.mocked(props.callback).mock.calls.map(([p]) => p)).toEqual([driver, home]);
+  });
 });
 
 const tierPlans = (names: readonly string[], prefix: string) =>

@@ -704,7 +704,6 @@ export async function getdrivePlan(
     showLoading: false,
     isMock: s.isMockQuote,
   });
-  if (!products) return;
   const insured =
     (o.insuredList ?? []).find((p) => p.insuredFlag === '1') ??
     OrderInsuredInfoDto.create({ insuredType: '1' });
@@ -712,7 +711,8 @@ export async function getdrivePlan(
   const truck = carKind !== '' && TRUCK_KINDS.some((k) => carKind.startsWith(k));
   let partnerMissing = false;
   const offered: ProductXInfoDTO[] = [];
-  for (const product of products) {
+  // An answer without products offers none, and a saved order's products are still restored.
+  for (const product of products ?? []) {
     const code = product.productCode ?? '';
     if (product.availableFlag !== '1') {
       if (code === SERIES_PARTNER) partnerMissing = true;

@@ -297,6 +297,16 @@ describe('the offered and the chosen products', () => {
     expect(s.offerXList.map((p) => p.productCode)).toEqual(codes);
   });
 
+  it('offers nothing after an answer without products', async () => {
+    orderOf();
+    answer(PRODUCTS, { rtnCode: '0000', productXInfoDTOList: [offer('WX0317')] });
+    const s = page();
+    await getdrivePlan(s);
+    answer(PRODUCTS, { rtnCode: '9999', rtnMsg: '系统繁忙' });
+    await getdrivePlan(s);
+    expect(s.offerXList).toEqual([]);
+  });
+
   it('drops the series product when its partner is unavailable, the family home for companies', async () => {
     orderOf({ insuredList: [person({ insuredType: '2' })] });
     answer(PRODUCTS, {

@@ -70,10 +70,12 @@ export function hongyuePlanDialog(props: PairBlockProps, pair: Pair, redraw: () 
       if (driver.chosenPlan !== plan) runInAction(() => (driver.chosenPlan = plan));
     },
     choiceDrivePlanCallback: (plan) => runInAction(() => chooseHongyueTier(pair, plan)),
+    // Every product is reported, a filled relation too: a new tier changes both premiums.
     onConfirm: () => {
       for (const p of props.productXList) {
-        if (p.insuredRelationCN) continue;
-        runInAction(() => VehicleXFunctionService.getInsuredRelationship(p));
+        if (!p.insuredRelationCN) {
+          runInAction(() => VehicleXFunctionService.getInsuredRelationship(p));
+        }
         props.callback(p);
       }
     },
