@@ -60,6 +60,8 @@ export interface KindCardHost<R extends CarKindRow> {
   readonly theme: string;
   /** The tick's own colour, where the page gives its ticks another colour than its theme. */
   readonly tickColor?: string;
+  /** The fold bar's text and arrow; the brand purple at half opacity when not given. */
+  readonly foldColor?: string;
   readonly ids: KindCardIds<R>;
   /** The show type is read once, when the amount row is made. */
   readonly fixedShowType?: boolean;
@@ -473,6 +475,7 @@ export const CarKindCard = observer(function CarKindCard<R extends CarKindRow>(p
         <button
           type="button"
           className="price-kind__fold"
+          style={host.foldColor ? { color: host.foldColor } : undefined}
           data-testid={host.ids.fold?.(row)}
           onClick={(e) => {
             stop(e);
