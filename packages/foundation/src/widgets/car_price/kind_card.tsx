@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { AmountShowType } from '../../car_order/order_item_kind_info_dto';
 import {
   choiceLine,
@@ -376,7 +376,12 @@ export const CarKindAmountRow = observer(function CarKindAmountRow<R extends Car
   useEffect(() => () => madeWith.endPerSeat(), [madeWith]);
   const Block = BLOCKS[type];
   return (
-    <div className="price-kind__amount-row" data-testid={host.ids.amountRow?.(row)}>
+    <div
+      className="price-kind__amount-row"
+      // A flagged row's boxes and fields take the page's theme colour.
+      style={{ '--price-kind-theme': host.theme } as CSSProperties}
+      data-testid={host.ids.amountRow?.(row)}
+    >
       {row.isDataEmpty ? (
         <WarningMark
           color={host.theme}

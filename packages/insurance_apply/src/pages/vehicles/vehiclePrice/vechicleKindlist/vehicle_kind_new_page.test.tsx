@@ -47,4 +47,12 @@ describe('the coverage card of the quote page', () => {
     expect(screen.queryByTestId('vehicle-attach-X')).toBeNull();
     expect(attached.checkSatus).toBe(true);
   });
+
+  it("draws a flagged kind's boxes in the package theme colour", () => {
+    card(kind({ kindCode: 'A', kindName: '机动车损失险', allowAttach: true, isDataEmpty: true }));
+    const row = screen.getByTestId('kind-amount-A');
+    expect(row.style.getPropertyValue('--price-kind-theme')).toBe(QDLColors.mainThemeColor);
+    expect(row.querySelector('.price-kind__box--empty')?.textContent).toBe('请选择');
+    expect(screen.getByTestId('kind-warn-A')).toBeTruthy();
+  });
 });
