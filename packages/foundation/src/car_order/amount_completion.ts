@@ -4,7 +4,9 @@ import { KIND_CODE_LISTS } from './kind_code_lists';
 // The finished entry of a coverage row's typed amount, shared by the app's price page and the
 // car package's quote page: the same checks, messages, order and one-second guard. How the entry
 // lands in the kind differs, so the write-back is given: the app writes Q5's amount as a number
-// (0 for an unreadable entry), the package writes it as text and leaves a non-number unreported.
+// (0 for an unreadable entry), the package writes it as text and leaves a non-number unreported;
+// a T7 count over 30 leaves the app's kind as it was, while the package keeps the typed count
+// (its quote check refuses it) without telling the page.
 
 const { specialLimit, kindLimit6, integerKindLimit } = KIND_CODE_LISTS;
 const has = (list: readonly string[], code: string) => list.includes(code);
@@ -83,6 +85,8 @@ export interface AmountCompletionDeps<K> extends EntryWarnings {
   write(kind: K, t1: string, t2: string): boolean;
   /** Told of a written kind. */
   changed(kind: K): void;
+  /** An entry the checks refused; the page is not told of it. */
+  refused?(kind: K, t1: string, t2: string): void;
   now?: () => number;
 }
 
@@ -103,7 +107,10 @@ export class AmountCompletion<K extends EntryKind> {
     const now = (this.deps.now ?? Date.now)();
     if (now < this.readyAt) return;
     this.readyAt = now + 1000;
-    if (!checkAmountEntry(this.kind, t1, t2, this.deps)) return;
+    if (!checkAmountEntry(this.kind, t1, t2, this.deps)) {
+      this.deps.refused?.(this.kind, t1, t2);
+      return;
+    }
     if (this.deps.write(this.kind, t1, t2)) this.deps.changed(this.kind);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { AmountShowType } from '../../car_order/order_item_kind_info_dto';
 import {
   choiceLine,
@@ -60,6 +60,8 @@ export interface KindCardHost<R extends CarKindRow> {
   readonly theme: string;
   /** The tick's own colour, where the page gives its ticks another colour than its theme. */
   readonly tickColor?: string;
+  /** The fold bar's text and arrow; the brand purple at half opacity when not given. */
+  readonly foldColor?: string;
   readonly ids: KindCardIds<R>;
   /** The show type is read once, when the amount row is made. */
   readonly fixedShowType?: boolean;
@@ -374,7 +376,12 @@ export const CarKindAmountRow = observer(function CarKindAmountRow<R extends Car
   useEffect(() => () => madeWith.endPerSeat(), [madeWith]);
   const Block = BLOCKS[type];
   return (
-    <div className="price-kind__amount-row" data-testid={host.ids.amountRow?.(row)}>
+    <div
+      className="price-kind__amount-row"
+      // A flagged row's boxes and fields take the page's theme colour.
+      style={{ '--price-kind-theme': host.theme } as CSSProperties}
+      data-testid={host.ids.amountRow?.(row)}
+    >
       {row.isDataEmpty ? (
         <WarningMark
           color={host.theme}
@@ -473,6 +480,7 @@ export const CarKindCard = observer(function CarKindCard<R extends CarKindRow>(p
         <button
           type="button"
           className="price-kind__fold"
+          style={host.foldColor ? { color: host.foldColor } : undefined}
           data-testid={host.ids.fold?.(row)}
           onClick={(e) => {
             stop(e);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NumberPointKeyboard, KeyboardTextInput } from '@quandel/custom_keyboard';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { checkCoefficient, numberText } from '../../car_order/channel_coefficient';
 import { reportError } from '../../log/error_report';
 import { blurActive } from '../../form/focus_node';
@@ -94,6 +94,8 @@ export interface VehicleChannelMessageWidgetProps {
   selectPricingTypeCallback: (type: ChannelPriceType) => void;
   quoteCurrent: boolean;
   context?: PageContext;
+  /** The colour of the chosen pricing row; the brand purple when not given. */
+  themeColor?: string;
   /** Makes the panel's flags when it is first shown. */
   createRights(): ChannelPanelRights;
 }
@@ -324,8 +326,11 @@ export function VehicleChannelMessageWidget(props: VehicleChannelMessageWidgetPr
       </div>
     ) : null;
 
+  const theme = props.themeColor
+    ? ({ '--channel-theme': props.themeColor } as CSSProperties)
+    : undefined;
   return (
-    <div className="channel-panel" data-testid="channel-panel">
+    <div className="channel-panel" style={theme} data-testid="channel-panel">
       {columnSpaceAround('无赔款优待系数：', m.nonclaimAdjuct, {
         value1Style: one ? 'channel-value--orange' : undefined,
         title2: '无赔优系数级别：',

@@ -22,7 +22,13 @@ export interface OfferShareModel {
 /** The buttons under the sheet: three share the picture, "报价短信" opens the text message. */
 export type OfferShareButton = 'wechat' | 'pengyouquan' | 'sms' | 'download';
 
-const Sheet = observer(function Sheet({ model }: { model: OfferShareModel }) {
+const Sheet = observer(function Sheet({
+  model,
+  rowColor,
+}: {
+  model: OfferShareModel;
+  rowColor?: string;
+}) {
   const capture = useCallback(
     (el: HTMLDivElement | null) => {
       model.captureElement = el;
@@ -38,6 +44,7 @@ const Sheet = observer(function Sheet({ model }: { model: OfferShareModel }) {
       initials={model.initials}
       watermark={model.watermark}
       captureRef={capture}
+      rowColor={rowColor}
     />
   );
 });
@@ -57,10 +64,13 @@ export function OfferShareView({
   model,
   onButton,
   onClose,
+  rowColor,
 }: {
   model: OfferShareModel;
   onButton: (button: OfferShareButton) => void;
   onClose: () => void;
+  /** The colour of the sheet's premium and product rows; a dark grey when not given. */
+  rowColor?: string;
 }) {
   const handleButton = (button: OfferShareButton) => (e: MouseEvent) => {
     e.stopPropagation();
@@ -70,7 +80,7 @@ export function OfferShareView({
     <div className="offer-share" data-testid="offer-share-page" onClick={onClose}>
       <div className="offer-share__area">
         <div className="offer-share__scroll">
-          <Sheet model={model} />
+          <Sheet model={model} rowColor={rowColor} />
         </div>
       </div>
       <div className="offer-share__bar">

@@ -76,6 +76,8 @@ export function amountCompletion(
     toast: deps.toast,
     write: (k, t1, t2) => writeEntry(k, t1, t2, deps),
     changed: deps.changed,
+    // A count the checks refuse is kept as typed; the quote's own check stops it.
+    refused: (k, t1) => runInAction(() => (k.serviceTimes = t1)),
     now: deps.now,
   });
 }

@@ -1,6 +1,7 @@
 import { NumberPointKeyboard, useKeyboardField } from '@quandel/custom_keyboard';
 import { getValue, type ChargingInfoDto } from '@quandel/foundation/car_order';
 import type { PageNavigator } from '@quandel/foundation/package';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { DeleteIcon } from '@quandel/foundation/widgets/car_price';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -149,7 +150,7 @@ export const VehicleChargePage = observer(function VehicleChargePage({
     navigator?.pop?.(result.piles);
   };
   return (
-    <div className="sub-page" data-testid="vehicle-charge-page">
+    <div className="sub-page" data-testid="vehicle-charge-page" onClick={blurOutsideFields}>
       <header className="sub-page__title">
         <button type="button" aria-label="返回" onClick={() => navigator?.pop?.()}>
           ‹

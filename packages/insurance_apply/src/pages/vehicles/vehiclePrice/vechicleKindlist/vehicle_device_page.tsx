@@ -6,6 +6,7 @@ import type {
   CarDevicePremiumDto,
 } from '@quandel/foundation/car_order';
 import type { PageNavigator } from '@quandel/foundation/package';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { DeleteIcon } from '@quandel/foundation/widgets/car_price';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -124,7 +125,7 @@ export const VehicleDevicePage = observer(function VehicleDevicePage(
     if (devices) props.navigator?.pop?.(devices);
   };
   return (
-    <div className="sub-page" data-testid="vehicle-device-page">
+    <div className="sub-page" data-testid="vehicle-device-page" onClick={blurOutsideFields}>
       <header className="sub-page__title">
         <button type="button" aria-label="返回" onClick={() => props.navigator?.pop?.()}>
           ‹

@@ -77,6 +77,7 @@ function cardHost(props: KindCardProps): KindCardHost<Kind> {
   const toast = (text: string) => ToastCompoent.toast(text, { context });
   return {
     theme: QDLColors.mainThemeColor,
+    foldColor: QDLColors.mainThemeColor,
     ids: IDS,
     fixedShowType: true,
     passengerSeats: () => passengerSeatCount,

@@ -12,12 +12,22 @@ export interface OfferSharePageProps {
   close(): void;
 }
 
+/** The premium and product rows of the package's sheets are near black. */
+const SHEET_ROW_COLOR = '#111111';
+
 /** The quote sheet over the quote step, with its four buttons. */
 export function OfferSharePage({ orderId, products, optionCode, close }: OfferSharePageProps) {
   const context = usePageContext();
   const [state] = useState(() => new OfferShareState({ orderId, products, optionCode, context }));
   useEffect(() => state.mount(), [state]);
-  return <OfferShareView model={state} onButton={state.handleButton} onClose={close} />;
+  return (
+    <OfferShareView
+      model={state}
+      onButton={state.handleButton}
+      onClose={close}
+      rowColor={SHEET_ROW_COLOR}
+    />
+  );
 }
 
 /** The sheet of a simulated quote: the order being edited, no request. */

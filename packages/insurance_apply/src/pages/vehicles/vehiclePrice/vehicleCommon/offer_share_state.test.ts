@@ -80,12 +80,13 @@ describe('the sheet state', () => {
     await state.capturePng('download');
   });
 
-  it('builds the simulated sheet from the order being edited without a request', async () => {
+  it('draws the simulated sheet at once and fills it from the order being edited', async () => {
     VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({
       baseInfo: { sumPremiumCI: '950', sumPremium: '100' },
     });
     const state = new OfferShareState({ products: [] });
-    expect(state.sheet).toBeUndefined();
+    // Before the load: the greeting without a date, no rows and "¥" alone.
+    expect([state.sheet?.rows, state.dateText, state.totalText]).toEqual([[], '', '']);
     await state.initOrderDetail();
     expect(state.totalText).toBe('1050.0');
   });

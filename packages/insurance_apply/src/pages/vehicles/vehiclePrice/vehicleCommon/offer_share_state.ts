@@ -75,6 +75,8 @@ export class OfferShareState extends QuoteShareState<ShareType> {
         return orderSheet(order, choices);
       },
       pixelRatio: 3.0,
+      // The sheet of the order being edited stands at once and fills in when it is built.
+      shownFromStart: simulated,
       share: (shareType, img) =>
         shareMap()
           .get(shareType)

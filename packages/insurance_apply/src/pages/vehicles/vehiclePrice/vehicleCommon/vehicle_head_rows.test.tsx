@@ -4,6 +4,7 @@ import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import {
   ActualValueWidget,
   CIBIAmountWidget,
@@ -25,6 +26,12 @@ describe('HeadInfoWidget', () => {
     render(<HeadInfoWidget title="车船税" rightText="360.00" testId="h" />);
     expect(screen.getByTestId('h').textContent).toContain('360.00');
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('draws the switch in the package theme colour', () => {
+    render(<HeadInfoWidget title="商业险" switchValue />);
+    const sw = screen.getByRole('switch', { name: '商业险' }).closest('[style]') as HTMLElement;
+    expect(sw.style.getPropertyValue('--checked-color')).toBe(QDLColors.mainThemeColor);
   });
 
   it('hands the new switch value over', () => {

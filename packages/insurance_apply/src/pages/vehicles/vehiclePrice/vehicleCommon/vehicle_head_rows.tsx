@@ -7,6 +7,7 @@ import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';
 import { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import './vehicle_head_rows.css';
 
 // The small rows the quote page is built of: a block's header with its switch, the amount and
@@ -76,7 +77,11 @@ export function HeadInfoWidget({
           checked={switchValue}
           onChange={(v) => onSwitch?.(v)}
           aria-label={title}
-          style={{ '--checked-color': '#5E2589', '--height': '24px', '--width': '44px' }}
+          style={{
+            '--checked-color': QDLColors.mainThemeColor,
+            '--height': '24px',
+            '--width': '44px',
+          }}
         />
       )}
     </div>

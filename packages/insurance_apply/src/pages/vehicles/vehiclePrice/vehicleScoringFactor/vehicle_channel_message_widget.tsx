@@ -5,6 +5,7 @@ import {
   type ChannelPanelData,
 } from '@quandel/foundation/widgets/quote_panels';
 import { useEffect, useRef, useState } from 'react';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { PricingFactorState, type PriceType } from './pricing_factor_model';
 
@@ -65,6 +66,7 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
       changejYUwrel={props.changejYUwrel}
       selectPricingTypeCallback={props.selectPricingTypeCallback}
       context={props.context}
+      themeColor={QDLColors.mainThemeColor}
       createRights={() => state}
     />
   );

@@ -1,0 +1,45 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OfferShareView, type OfferShareModel } from './offer_share_view';
+
+afterEach(cleanup);
+
+const model = (): OfferShareModel => ({
+  sheet: {
+    header: { vehicle: '京A12345', owner: '张三' },
+    rows: [
+      {
+        kind: 'lableValue',
+        label: '车险交强险',
+        value: '¥950.00',
+        variant: 'amount',
+        maxLines: 1,
+        band: false,
+      },
+      {
+        kind: 'lableValue',
+        label: '驾乘意外险',
+        value: '¥100.00',
+        variant: 'product',
+        maxLines: 3,
+        band: false,
+      },
+    ],
+    total: 1050,
+  },
+  dateText: '2026年03月01日',
+  totalText: '1050.0',
+  initials: 'ZS',
+  watermark: '张*-A001',
+  captureElement: null,
+});
+
+describe('the quote sheet over its page', () => {
+  it('writes the premium and product rows in the colour the page gives', () => {
+    render(
+      <OfferShareView model={model()} onButton={vi.fn()} onClose={vi.fn()} rowColor="#111111" />,
+    );
+    for (const text of ['车险交强险', '驾乘意外险', '¥950.00', '¥100.00'])
+      expect(screen.getByText(text).style.color).toBe('#111111');
+  });
+});
