@@ -205,7 +205,24 @@ describe('special agreement rows', () => {
     await page.reload();
     await page.getByTestId('special-row-T9990').tap();
     await expect.poll(() => page.getByTestId('special-editor').isVisible()).toBe(true);
-    await page.getByTestId('special-editor-field').fill('指定驾驶人：王小明');
+    // The text field is as high as its text, at most 6 lines; a longer text scrolls in it.
+    const field = page.getByTestId('special-editor-field');
+    const lines = () =>
+      field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const text =
+          el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return {
+          lines: Math.round(text / parseFloat(style.lineHeight)),
+          scrolls: el.scrollHeight > el.clientHeight,
+        };
+      });
+    expect(await lines()).toEqual({ lines: 1, scrolls: false });
+    await field.fill(['一', '二', '三'].join('\n'));
+    await expect.poll(lines).toEqual({ lines: 3, scrolls: false });
+    await field.fill(Array.from({ length: 9 }, (_, i) => `第${i + 1}行`).join('\n'));
+    await expect.poll(lines).toEqual({ lines: 6, scrolls: true });
+    await field.fill('指定驾驶人：王小明');
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'special_editor.jpg') });
     await page.getByText('确认', { exact: true }).tap();

@@ -22,7 +22,7 @@ function SpecialEditor({
     <div className="special-editor" data-testid="special-editor">
       <textarea
         className="special-editor__field"
-        rows={6}
+        rows={1}
         autoFocus
         value={text}
         data-testid="special-editor-field"

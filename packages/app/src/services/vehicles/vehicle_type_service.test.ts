@@ -121,6 +121,19 @@ describe('VehicleTypeInfoService', () => {
     expect(gateway.seen[0].body).toEqual({ completeKerbMass: 1.5, modelCode: 'M1', seatCount: 5 });
   });
 
+  it.each([
+    ['no body', () => new HttpResponse(null, { status: 200 })],
+    ['an empty map', () => ({})],
+  ])('validCarModelInfo of an empty answer (%s) is false and shows nothing', async (_, answer) => {
+    gateway.answer(
+      'post',
+      '/api/v1/insurance/autoMobile/general/jingyou/validCarModelInfo',
+      answer,
+    );
+    await expect(VehicleTypeInfoService.validCarModelInfo('M1', 'o1', 5, 1.5)).resolves.toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('jingyouPrefill of an empty answer is a record without result code', async () => {
     gateway.answer(
       'post',

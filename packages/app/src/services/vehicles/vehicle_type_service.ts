@@ -118,7 +118,9 @@ export class VehicleTypeInfoService {
       { orderId },
     );
     const body = responseBody(response);
-    if (body == null || body === '') return false;
+    // An empty answer, also an empty map, is no verdict: false, and nothing to show.
+    if (body == null || body === '' || (isJsonMap(body) && Object.keys(body).length === 0))
+      return false;
     const answer = ValidAnswer.fromJson(body);
     if (answer.rtnCode !== '0000') ToastCompoent.toast(answer.rtnMsg ?? '');
     return answer.rtnCode === '0000';

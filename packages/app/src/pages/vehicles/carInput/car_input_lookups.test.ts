@@ -362,6 +362,34 @@ describe('what a model choice starts', () => {
   });
 });
 
+describe('the change notice after a model is applied', () => {
+  it.each([
+    ['the same model again', '大众朗逸', true, [true], true],
+    ['another model', '别克英朗', true, [false], false],
+    ['none, over a stored vehicle', undefined, true, [false], false],
+    ['none, nothing stored yet', undefined, false, [], true],
+  ])('%s', async (_case, modelName, stored, fired, unchanged) => {
+    const { eventBus, VehiclesDataChange } =
+      await import('../../../controller/event/event_declaration');
+    const state = new CarInputWidgetState({ type: '0', orderId: '' });
+    state.oriModelName = '大众朗逸';
+    if (stored)
+      state.carSaveByOrderId = CarSaveByOrderId.fromJson({
+        vehicleInfo: { oriModelName: '大众朗逸', modelCode: 'M1' },
+      });
+    const seen: boolean[] = [];
+    const off = eventBus.on(VehiclesDataChange, (e) => seen.push(e.value));
+    await state.model.updateVehicleBrand(
+      modelName === undefined
+        ? undefined
+        : VehicleTypeInfo.fromJson({ modelName, modelCode: 'M2' }),
+    );
+    off();
+    expect(seen).toEqual(fired);
+    expect(state.dataUnchanged).toBe(unchanged);
+  });
+});
+
 describe('the model choice after a finished model check', () => {
   it('goes on to the model name query when the JingYou prefill fails', async () => {
     gateway.answer(

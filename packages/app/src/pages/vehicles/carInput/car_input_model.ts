@@ -447,6 +447,9 @@ export class CarInputModel {
       // The later steps were built on the model before this one.
       if (before && before === s.oriModelName) eventBus.fire(new VehiclesDataChange(true));
       else s.markChanged();
+    } else if (s.carSaveByOrderId.vehicleInfo) {
+      // The model data the later steps were built on have just been cleared.
+      s.markChanged();
     }
     s.pageType = '0';
     s.redraw();
