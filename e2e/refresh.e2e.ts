@@ -157,3 +157,33 @@ it('a 1,000-row list scrolls by drags', async () => {
   expect(await scrollRest(scroller)).toBeLessThan(down);
   await close();
 });
+
+it('content that fills the body gets exactly the viewport height, also after a resize', async () => {
+  const { page, close } = await openList('refresh-fill');
+  const scroller = page.getByTestId('qdl-refresh-scroller');
+  const fill = page.getByTestId('fill-content');
+  const heights = () =>
+    scroller.evaluate((el) => {
+      const content = el.querySelector<HTMLElement>('[data-testid=fill-content]')!;
+      return { viewport: el.clientHeight, content: content.getBoundingClientRect().height };
+    });
+  await fill.waitFor();
+  await poll(async () => {
+    const { viewport, content } = await heights();
+    return viewport > 0 && content === viewport;
+  }).toBe(true);
+  // The list is exactly as long as the viewport: the footer waits below it.
+  const footerTop = await page
+    .getByTestId('qdl-refresh-footer')
+    .evaluate((el) => el.getBoundingClientRect().top);
+  const scrollerBottom = await scroller.evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(footerTop).toBeGreaterThanOrEqual(scrollerBottom);
+  await page.screenshot({ path: join(SHOTS, 'refresh_fill_body.jpg') });
+
+  await page.setViewportSize({ width: 375, height: 560 });
+  await poll(async () => {
+    const { viewport, content } = await heights();
+    return content === viewport;
+  }).toBe(true);
+  await close();
+});

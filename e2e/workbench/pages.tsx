@@ -28,7 +28,12 @@ import { PosterPage } from './poster_pages';
 import { PolicyRenewalPage } from './public_renewal_pages';
 import { OpenedPushPage } from './push_open_pages';
 import { PushOfferPage } from './push_offer_pages';
-import { RefreshBrandedListPage, RefreshLongListPage, RefreshPagedListPage } from './refresh_pages';
+import {
+  RefreshBrandedListPage,
+  RefreshFillListPage,
+  RefreshLongListPage,
+  RefreshPagedListPage,
+} from './refresh_pages';
 import { secureInputPages } from './secure_input_pages';
 import { ServerHtmlPage } from './server_html_pages';
 import { WebViewsPage } from './web_view_pages';
@@ -44,6 +49,7 @@ export const workbenchPages: Record<string, ComponentType> = {
   'refresh-paged': () => <RefreshPagedListPage />,
   'refresh-branded': RefreshBrandedListPage,
   'refresh-long': RefreshLongListPage,
+  'refresh-fill': RefreshFillListPage,
   'keyboard-fields': KeyboardFieldsPage,
   dialogs: DialogsPage,
   'form-rows': FormRowsPage,

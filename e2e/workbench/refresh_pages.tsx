@@ -1,4 +1,9 @@
-import { QDLRefresh, QDLRefreshController, VMRRefreshHeader } from '@quandel/refresh';
+import {
+  QDLRefresh,
+  QDLRefreshController,
+  REFRESH_FILL_CLASS,
+  VMRRefreshHeader,
+} from '@quandel/refresh';
 import { useRef, useState, type ReactNode } from 'react';
 
 const PAGE_SIZE = 30;
@@ -114,4 +119,28 @@ export function RefreshLongListPage() {
 /** The paged list under the branded header. */
 export function RefreshBrandedListPage() {
   return <RefreshPagedListPage header={<VMRRefreshHeader />} />;
+}
+
+/** A list whose only content fills the body: an empty state centred in the list. */
+export function RefreshFillListPage() {
+  const [controller] = useState(() => new QDLRefreshController());
+  return (
+    <Frame info="填满列表">
+      <QDLRefresh
+        controller={controller}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => setTimeout(() => controller.refreshCompleted(), FETCH_MS)}
+        onLoading={() => setTimeout(() => controller.loadComplete(), FETCH_MS)}
+      >
+        <div
+          className={REFRESH_FILL_CLASS}
+          data-testid="fill-content"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          暂无数据
+        </div>
+      </QDLRefresh>
+    </Frame>
+  );
 }

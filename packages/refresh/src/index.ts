@@ -32,7 +32,12 @@ export {
   frictionFactor,
   type ParentScrollPhysics,
 } from './ui/core/refresh_physics';
-export { SliverLoading, SliverRefresh, SliverRefreshBody } from './ui/core/sliver_views';
+export {
+  REFRESH_FILL_CLASS,
+  SliverLoading,
+  SliverRefresh,
+  SliverRefreshBody,
+} from './ui/core/sliver_views';
 export {
   ClassicFooter,
   ClassicHeader,

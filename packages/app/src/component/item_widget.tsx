@@ -1,7 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sw } from '@quandel/foundation/utils';
 
-/** A label row: the content, then a forward arrow when asked for and tappable. */
+/** The look of a text without a style of its own. */
+const defaultText = (): CSSProperties => ({ fontSize: sw(16), color: '#111111' });
+
+/**
+ * A label row: the content, then a forward arrow when asked for and tappable. A text is drawn in
+ * the given style, which replaces the default look (what it leaves out comes from around it),
+ * keeps its blanks and shows at most 5 lines.
+ */
 export function ItemWidget({
   content,
   showArrow = false,
@@ -18,13 +25,12 @@ export function ItemWidget({
       {typeof content === 'string' ? (
         <span
           style={{
-            fontSize: sw(16),
-            color: '#111111',
+            ...(textStyle ?? defaultText()),
+            whiteSpace: 'pre-wrap',
             display: '-webkit-box',
             WebkitLineClamp: 5,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            ...textStyle,
           }}
         >
           {content}

@@ -51,6 +51,25 @@ describe('SingleLineItem', () => {
     },
   );
 
+  it('draws a text title in the given style alone, else and always the value at 16 in #111111', () => {
+    render(
+      <SingleLineItem title="手机号  " value="13800000000" textStyle={{ color: '#ff0000' }} />,
+    );
+    const title = screen.getByText('手机号', { exact: false });
+    const value = screen.getByText('13800000000');
+    expect(title.style.color).toMatch(/#ff0000|rgb\(255, 0, 0\)/i);
+    expect(title.style.fontSize).toBe('');
+    expect(value.style.color).toMatch(/#111111|rgb\(17, 17, 17\)/i);
+    expect(value.style.fontSize).toBe(`${sw(16)}px`);
+    // The blanks after the label are kept, as a text shows them.
+    expect(title.textContent).toBe('手机号  ');
+    expect(title.style.whiteSpace).toBe('pre-wrap');
+    cleanup();
+    render(<SingleLineItem title="姓名" value="张三" />);
+    expect(screen.getByText('姓名').style.fontSize).toBe(`${sw(16)}px`);
+    expect(screen.getByText('姓名').style.color).toMatch(/#111111|rgb\(17, 17, 17\)/i);
+  });
+
   it('draws the divider unless isBorderLine is false', () => {
     render(<SingleLineItem title="a" value="b" />);
     expect(screen.getByTestId('single-line-item-divider').style.background).toMatch(

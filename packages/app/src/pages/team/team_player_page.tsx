@@ -52,7 +52,6 @@ function PlayerCard({ row }: { row: PlayerRow }) {
         <span className="team-player__name">{name}</span>
         <SingleLineItem
           title="手机号  "
-          textStyle={{ whiteSpace: 'pre' }}
           value={safeStr(row.phone)}
           isBorderLine={false}
           margin={[0, 0, 0, 0]}

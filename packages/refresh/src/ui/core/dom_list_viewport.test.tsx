@@ -61,6 +61,30 @@ describe('the list laid out by its resize observer', () => {
     expect(header.style.marginTop).toBe('-60px');
   });
 
+  it('gives content that fills the body the viewport height, and follows a new one', () => {
+    render(
+      <div style={{ height: 600 }}>
+        <QDLRefresh
+          controller={new QDLRefreshController()}
+          enablePullDown={false}
+          enablePullUp={false}
+        >
+          <div className="qdl-refresh-fill" />
+        </QDLRefresh>
+      </div>,
+    );
+    const scroller = screen.getByTestId('qdl-refresh-scroller');
+    const [observer] = FakeResizeObserver.all;
+    const fillHeight = () => scroller.style.getPropertyValue('--qdl-refresh-viewport-height');
+    expect(fillHeight()).toBe('');
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    act(() => observer.report(() => 100));
+    expect(fillHeight()).toBe('600px');
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 480 });
+    act(() => observer.report(() => 100));
+    expect(fillHeight()).toBe('480px');
+  });
+
   it('tells the rows when the list comes into the page, not when it leaves with them', () => {
     const viewport = new DomListViewport(new RefreshScrollPosition(new FakeRefreshClock()));
     const told = vi.fn();

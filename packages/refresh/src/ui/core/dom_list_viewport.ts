@@ -57,6 +57,12 @@ function borderHeight(entry: ResizeObserverEntry): number {
   return entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
 }
 
+/**
+ * The viewport's height, kept on the scroller for content of the body region that asks to fill
+ * what it is given (`qdl-refresh-fill`): such content gets exactly this height.
+ */
+export const VIEWPORT_HEIGHT_PROPERTY = '--qdl-refresh-viewport-height';
+
 /** Without `scrollend`, the browser's scrolling counts as ended after this long (ms). */
 const SETTLE_MS = 150;
 
@@ -84,6 +90,8 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
   private awaitingReport = false;
   /** The scroller's offset as last read from a scroll event or a measure, or last written. */
   private scrollTop = 0;
+  /** The viewport height last written for filling content. */
+  private fillHeight: number | undefined;
 
   constructor(private readonly position: RefreshScrollPosition) {
     position.viewport = this;
@@ -137,6 +145,7 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
 
   attach(els: ListElements): () => void {
     this.els = els;
+    this.fillHeight = undefined;
     const { scroller } = els;
     const passive = { passive: true } as const;
     scroller.addEventListener('touchstart', this.onTouchStart, passive);
@@ -152,8 +161,9 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     // The observer reports sizes after the browser's layout and before the paint: the heights
     // it gives are read without forcing a layout, and the layout made here is painted in the
     // same frame. What a layout writes (the header's margin, the footer's place, the offset)
-    // changes no observed size, so no report loops back; the track, whose height does change,
-    // is not observed but computed.
+    // changes no observed size, so no report loops back; only a new viewport height resizes
+    // filling content, whose report finds the height already written. The track, whose height
+    // does change, is not observed but computed.
     const resize =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver((entries) => {
@@ -287,6 +297,11 @@ export class DomListViewport implements ScrollHost, RefreshViewport {
     }
 
     // Writes only from here on.
+    if (viewport !== this.fillHeight) {
+      // Filling content follows the viewport; its new height comes back as a body report.
+      this.fillHeight = viewport;
+      els.scroller.style.setProperty(VIEWPORT_HEIGHT_PROPERTY, `${viewport}px`);
+    }
     if (header && headerExtent !== undefined) {
       header.element.style.marginTop = `${headerExtent - heights.header}px`;
     }

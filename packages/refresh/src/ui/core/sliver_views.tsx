@@ -87,6 +87,12 @@ export function SliverLoading({
   );
 }
 
+/**
+ * The class of content in the body region that fills what it is given: it gets exactly the
+ * viewport's height.
+ */
+export const REFRESH_FILL_CLASS = 'qdl-refresh-fill';
+
 /** The page's content as one region between header and footer. */
 export function SliverRefreshBody({
   children,
