@@ -7,11 +7,17 @@ import { filled, str, type Step1Fill } from './step1_fill';
 const FLOOR_B = 2000000;
 const FLOOR_D = 20000;
 
-/** A coverage figure as a number; none when absent, empty or not a number. */
+/** A coverage figure as a number: 0 when absent or empty; none when it is not a number. */
 function figure(text: string | null | undefined): number | undefined {
-  if (text == null || text.trim() === '') return undefined;
+  if (text == null || text.trim() === '') return 0;
   const value = Number(text);
   return Number.isNaN(value) ? undefined : value;
+}
+
+/** The quantity of a "D4" line: 1 when absent or not a number. */
+function quantityOf(text: string | null | undefined): number {
+  const value = text == null || text.trim() === '' ? undefined : Number(text);
+  return value === undefined || Number.isNaN(value) ? 1 : value;
 }
 
 /**
@@ -31,7 +37,7 @@ export function qualifiesForFloors(given: OrderSaveDto): boolean {
 /**
  * Raises "B" to 2,000,000, "D3" to 20,000 and the unit of "D4" to 20,000 (its amount then the
  * quantity times the unit); a raised coverage loses its premiums, so the quote prices it anew.
- * A figure that is not a number leaves its coverage alone.
+ * An absent figure counts as 0; one that is not a number leaves its coverage alone.
  */
 export function raiseToFloors(items: readonly OrderItemKindInfoDto[]): void {
   for (const item of items) {
@@ -47,7 +53,7 @@ export function raiseToFloors(items: readonly OrderItemKindInfoDto[]): void {
       const unit = figure(item.unitAmount);
       if (unit !== undefined && unit < FLOOR_D) {
         item.unitAmount = doubleText(FLOOR_D);
-        item.amount = doubleText((figure(item.quantity) ?? 1) * FLOOR_D);
+        item.amount = doubleText(quantityOf(item.quantity) * FLOOR_D);
         raised = true;
       }
     }
@@ -137,23 +143,19 @@ export async function _carSaveByOrderIdRsponse(
     }
   }
 
-  // A last policy without a channel keeps the one already chosen on the page: code and name
-  // both as channel and as business nature, which the row shows and "下一步" asks for.
+  // A last policy without a channel takes the one already chosen on the page, the business
+  // nature first.
   const current = order.baseInfo;
   if (
     !filled(givenBase.channelCode) &&
     (filled(current?.channelCode) || filled(current?.businessNature))
   ) {
-    const code = filled(current?.businessNature) ? current?.businessNature : current?.channelCode;
-    const name = filled(current?.businessNatureCN)
+    givenBase.channelCode = filled(current?.businessNature)
+      ? current?.businessNature
+      : current?.channelCode;
+    givenBase.channelName = filled(current?.businessNatureCN)
       ? current?.businessNatureCN
       : current?.channelName;
-    givenBase.channelCode = code;
-    givenBase.channelName = name;
-    if (!filled(givenBase.businessNature)) {
-      givenBase.businessNature = code;
-      givenBase.businessNatureCN = name;
-    }
   }
   order.baseInfo = givenBase;
   startWhereLastYearEnded(givenBase, addTimeZero);
