@@ -257,21 +257,19 @@ describe("applying last year's policy", () => {
     expect(s.order.itemkindList).toBe(s.order.itemKindList);
   });
 
-  it('raises a coverage without an amount as one of 0 and leaves one that is not a number', async () => {
+  it('leaves a coverage without an amount, or with one that is not a number, alone', async () => {
     const s = fakeFill();
     const given = lastOrder();
     given.itemkindList = [
       kind('B', { amount: undefined }),
       kind('D3', { amount: '' }),
       kind('B', { amount: 'abc' }),
-      kind('D4', { unitAmount: undefined, quantity: undefined }),
     ];
     await _carSaveByOrderIdRsponse(s, given, 0);
-    expect(s.order.itemKindList!.map((i) => [i.kindCode, i.amount, i.unitAmount ?? null])).toEqual([
-      ['B', '2000000', null],
-      ['D3', '20000.0', null],
-      ['B', 'abc', null],
-      ['D4', '20000.0', '20000.0'],
+    expect(s.order.itemKindList!.map((i) => [i.kindCode, i.amount ?? null, i.premium])).toEqual([
+      ['B', null, '100.00'],
+      ['D3', '', '100.00'],
+      ['B', 'abc', '100.00'],
     ]);
   });
 

@@ -7,17 +7,11 @@ import { filled, str, type Step1Fill } from './step1_fill';
 const FLOOR_B = 2000000;
 const FLOOR_D = 20000;
 
-/** A coverage figure as a number: 0 when absent or empty; none when it is not a number. */
+/** A coverage figure as a number; none when absent, empty or not a number. */
 function figure(text: string | null | undefined): number | undefined {
-  if (text == null || text.trim() === '') return 0;
+  if (text == null || text.trim() === '') return undefined;
   const value = Number(text);
   return Number.isNaN(value) ? undefined : value;
-}
-
-/** The quantity of a "D4" line: 1 when absent or not a number. */
-function quantityOf(text: string | null | undefined): number {
-  const value = text == null || text.trim() === '' ? undefined : Number(text);
-  return value === undefined || Number.isNaN(value) ? 1 : value;
 }
 
 /**
@@ -37,7 +31,7 @@ export function qualifiesForFloors(given: OrderSaveDto): boolean {
 /**
  * Raises "B" to 2,000,000, "D3" to 20,000 and the unit of "D4" to 20,000 (its amount then the
  * quantity times the unit); a raised coverage loses its premiums, so the quote prices it anew.
- * An absent figure counts as 0; one that is not a number leaves its coverage alone.
+ * A figure that is absent or not a number leaves its coverage alone.
  */
 export function raiseToFloors(items: readonly OrderItemKindInfoDto[]): void {
   for (const item of items) {
@@ -53,7 +47,7 @@ export function raiseToFloors(items: readonly OrderItemKindInfoDto[]): void {
       const unit = figure(item.unitAmount);
       if (unit !== undefined && unit < FLOOR_D) {
         item.unitAmount = doubleText(FLOOR_D);
-        item.amount = doubleText(quantityOf(item.quantity) * FLOOR_D);
+        item.amount = doubleText((figure(item.quantity) ?? 1) * FLOOR_D);
         raised = true;
       }
     }
