@@ -98,12 +98,14 @@ describe('step 1 of the car package fills itself', () => {
       startHourCI: '00',
       calculateFlag: '0',
       channelCode: '0',
-      businessNature: '0',
     });
     await idle(page);
     await settle(page);
 
-    // Last year's policy brings no channel: the one chosen stays, and "下一步" goes on.
+    // Last year's policy brings no channel: it takes the chosen one as its channel code, but
+    // brings no business nature, so the channel is chosen again before "下一步" goes on.
+    expect(await channel.textContent()).not.toContain('直接业务');
+    await pick(page, 'BusinessChannelType', '直接业务');
     expect(await channel.textContent()).toContain('直接业务');
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');

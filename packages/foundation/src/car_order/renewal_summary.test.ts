@@ -18,7 +18,7 @@ describe('safeStr', () => {
     ['only the first of a period', '2025-01-08', null, true, ''],
     ['neither', null, '', false, ''],
     ['neither of a period', undefined, undefined, true, ''],
-    ['numbers as received', 0.85, 1, false, '0.85-1'],
+    ['numbers as decimals', 0.85, 1, false, '0.85-1.0'],
   ])('%s', (_, first, second, isTime, expected) => {
     expect(safeStr(first, second, { isTime })).toBe(expected);
   });
@@ -153,8 +153,8 @@ describe('the proposal summary', () => {
       业务渠道: '1-个人代理人',
       保险费: '3006.8',
       商业险保险费折扣: '0.7225',
-      新车购置价: '118600',
-      自主定价系数: '1',
+      新车购置价: '118600.0',
+      自主定价系数: '1.0',
       新转续保标志: '1-续保',
     });
   });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { realText } from '../record/json_analytic';
 import {
   PolicyInfo,
   type BaseInfo,
@@ -29,7 +30,9 @@ const riskName = (code: string | null | undefined): string =>
 type Text = string | number | null | undefined;
 
 const empty = (v: Text): boolean => v == null || v === '';
-const shown = (v: Text): string => (v == null ? '' : String(v));
+/** The numbers of the policy detail are decimals: a whole one reads "5000.0". */
+const shown = (v: Text): string =>
+  v == null ? '' : typeof v === 'number' ? realText(v) : String(v);
 
 /**
  * Joins a code and its name ("-") or a start and end date (a line break, `isTime`). A period

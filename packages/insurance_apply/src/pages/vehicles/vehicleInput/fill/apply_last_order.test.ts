@@ -192,7 +192,7 @@ describe("applying last year's policy", () => {
       ['02', '车商'],
     ],
   ])(
-    'replaces the base whole, keeps %s as channel and nature and marks an automatic renewal',
+    'replaces the base whole, takes %s as its channel and marks an automatic renewal',
     async (_, chosen, [code, name]) => {
       const s = fakeFill();
       Object.assign(s.order.baseInfo!, { ...chosen, oldPolicyNo: 'lost' });
@@ -200,10 +200,10 @@ describe("applying last year's policy", () => {
       expect(s.order.baseInfo).toMatchObject({
         channelCode: code,
         channelName: name,
-        businessNature: code,
-        businessNatureCN: name,
         autoTransRenewFlag: '4',
       });
+      // Only the channel is taken: last year's base brings no business nature of its own.
+      expect(s.order.baseInfo?.businessNature ?? '').toBe('');
       expect(s.order.baseInfo?.oldPolicyNo).toBeUndefined();
     },
   );
@@ -255,6 +255,22 @@ describe("applying last year's policy", () => {
           ],
     );
     expect(s.order.itemkindList).toBe(s.order.itemKindList);
+  });
+
+  it('leaves a coverage without an amount, or with one that is not a number, alone', async () => {
+    const s = fakeFill();
+    const given = lastOrder();
+    given.itemkindList = [
+      kind('B', { amount: undefined }),
+      kind('D3', { amount: '' }),
+      kind('B', { amount: 'abc' }),
+    ];
+    await _carSaveByOrderIdRsponse(s, given, 0);
+    expect(s.order.itemKindList!.map((i) => [i.kindCode, i.amount ?? null, i.premium])).toEqual([
+      ['B', null, '100.00'],
+      ['D3', '', '100.00'],
+      ['B', 'abc', '100.00'],
+    ]);
   });
 
   it('takes the documents of the first file group and the tour passenger flags', async () => {

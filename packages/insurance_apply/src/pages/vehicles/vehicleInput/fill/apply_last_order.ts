@@ -31,7 +31,7 @@ export function qualifiesForFloors(given: OrderSaveDto): boolean {
 /**
  * Raises "B" to 2,000,000, "D3" to 20,000 and the unit of "D4" to 20,000 (its amount then the
  * quantity times the unit); a raised coverage loses its premiums, so the quote prices it anew.
- * A figure that is not a number leaves its coverage alone.
+ * A figure that is absent or not a number leaves its coverage alone.
  */
 export function raiseToFloors(items: readonly OrderItemKindInfoDto[]): void {
   for (const item of items) {
@@ -137,23 +137,19 @@ export async function _carSaveByOrderIdRsponse(
     }
   }
 
-  // A last policy without a channel keeps the one already chosen on the page: code and name
-  // both as channel and as business nature, which the row shows and "下一步" asks for.
+  // A last policy without a channel takes the one already chosen on the page, the business
+  // nature first.
   const current = order.baseInfo;
   if (
     !filled(givenBase.channelCode) &&
     (filled(current?.channelCode) || filled(current?.businessNature))
   ) {
-    const code = filled(current?.businessNature) ? current?.businessNature : current?.channelCode;
-    const name = filled(current?.businessNatureCN)
+    givenBase.channelCode = filled(current?.businessNature)
+      ? current?.businessNature
+      : current?.channelCode;
+    givenBase.channelName = filled(current?.businessNatureCN)
       ? current?.businessNatureCN
       : current?.channelName;
-    givenBase.channelCode = code;
-    givenBase.channelName = name;
-    if (!filled(givenBase.businessNature)) {
-      givenBase.businessNature = code;
-      givenBase.businessNatureCN = name;
-    }
   }
   order.baseInfo = givenBase;
   startWhereLastYearEnded(givenBase, addTimeZero);
