@@ -97,7 +97,7 @@ const PriceBottomWidget = observer(function PriceBottomWidget({
           <button
             type="button"
             className="qdl-main-bar__filled qdl-main-bar__small"
-            onClick={() => void bar.priceNext()}
+            onClick={bar.priceNext}
           >
             下一步
           </button>
