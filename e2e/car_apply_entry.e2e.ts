@@ -97,7 +97,7 @@ describe('the car application package', () => {
     await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3379.50');
 
     // A quote page opened anew has not quoted yet; past the tap guard of its "报价", "下一步"
-    // saves the total before the supplement opens.
+    // saves the total as the supplement opens.
     await pastTapGuard(page);
     toasts.clear();
     await tap(page, barButton(page, '下一步'));

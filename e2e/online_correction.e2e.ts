@@ -64,10 +64,10 @@ it('corrects the issued pair of 沪A3K8Q6: the scope, the owner, the insured, pi
   await photo(page, 'owner_old_value');
   await typeRow(p, 'carIunsredName', '王晓明');
   await poll(() => oldLine(page, '车主名称').count()).toBe(0);
-  // The old ID number stands masked under its row, as the row masks the new one.
+  // The old ID number stands under its row as the policy holds it, for the agent to compare.
   await typeRow(p, 'carIdentifyNumber', '320106199204083119');
   await poll(() => oldLine(page, '车主证件号码').textContent()).toMatch(
-    /^原车主证件号码：\d{7}\*{4}\w{7}$/,
+    /^原车主证件号码：\d{17}[\dX]$/,
   );
   await photo(page, 'owner_old_id');
 

@@ -6,7 +6,7 @@ import {
 import { QDLColors } from '../libset/qdl_colors';
 
 /**
- * Asks for the tax registration number: "完成" hands the number on exactly as typed, "取消报价",
+ * Asks for the tax registration number: "完成" hands the number on without its blanks, "取消报价",
  * the back button or a tap outside close the dialog without a call.
  */
 export function showCenterInputAlert(

@@ -118,16 +118,20 @@ describe("the package's alerts", () => {
 });
 
 describe('showCenterInputAlert', () => {
-  it('keeps one red note for "完成" twice on an empty field, and hands on the text exactly as typed', async () => {
+  it('keeps one red note for "完成" on an empty field or blanks only, and hands on the number without blanks', async () => {
     const callback = vi.fn();
     act(() => showCenterInputAlert(callback, undefined));
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await userEvent.type(screen.getByTestId('tax-registry-input'), '   ');
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(screen.getAllByText('请输入登记证号', { selector: 'p' })).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
     await userEvent.type(screen.getByTestId('tax-registry-input'), ' 9144 03X ');
+    expect((screen.getByTestId('tax-registry-input') as HTMLInputElement).value).toBe(
+      '    9144 03X ',
+    );
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    expect(callback).toHaveBeenCalledWith(' 9144 03X ');
+    expect(callback).toHaveBeenCalledWith('914403X');
     expect(shown()).toBe(false);
   });
 

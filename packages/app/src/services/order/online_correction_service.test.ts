@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { debugLines } from '@quandel/foundation/testing';
+import { newNormalEndorseSaveReqDto } from '../../model/vehicles/online_correction/normal_endorse_save_req';
 import { UnreadableAnswerError } from '../net/unreadable_answer';
 import { setupTestGateway } from '../testing/test_gateway';
 import { OnlineCorrectionService } from './online_correction_service';
@@ -17,6 +19,25 @@ beforeEach(() => {
 });
 
 describe('OnlineCorrectionService', () => {
+  it('logs the bodies of the two text answers after their prefixes, not the validation answer', async () => {
+    const debug = debugLines();
+    const text = { ...done, endorseText: '批文' };
+    gateway.answer('post', '/api/v1/insurance/public/vehicle-proposal/endorse/validNormalEndorse', {
+      ...done,
+      endorseApplyNo: 'A1',
+    });
+    gateway.answer('post', '/api/v1/insurance/public/endorse/normalEndorseText', text);
+    gateway.answer('post', '/temp/api/v1/insurance/public/newCarEndorseText', text);
+    const valid = await OnlineCorrectionService.validNormalEndorse(newNormalEndorseSaveReqDto());
+    expect(valid.endorseApplyNo).toBe('A1');
+    expect(debug).not.toHaveBeenCalled();
+    await OnlineCorrectionService.createNormalEndorseText(newNormalEndorseSaveReqDto());
+    await OnlineCorrectionService.createNewCarEndorseText('2026-05-01 00:00:00', '沪A1', null);
+    const lines = debug.mock.calls.map((c) => String(c[0]));
+    expect(lines[0]).toMatch(/^普通批单批文生成:/);
+    expect(lines[1]).toMatch(/^新车上牌批改批文生成出参:/);
+  });
+
   it('posts the list request with its keys in order and reads the page', async () => {
     gateway.answer('post', '/api/v1/insurance/public/endorse/queryCarEndorseList', {
       ...done,

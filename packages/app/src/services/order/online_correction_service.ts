@@ -157,7 +157,7 @@ export class OnlineCorrectionService {
     request: NormalEndorseSaveReqDto,
   ): Promise<ValidNormalEndorseResp> {
     return netUtils.post(Api.VALID_NORMAL_ENDORSE, normalEndorseSaveReqJson(request), {
-      read: logged('普通批单校验:', ValidNormalEndorseResp),
+      read: (body) => ValidNormalEndorseResp.fromJson(body),
     });
   }
 

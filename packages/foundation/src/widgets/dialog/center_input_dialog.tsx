@@ -7,9 +7,8 @@ import './center_input_dialog.css';
 /**
  * The tax registration number alert of the quote: "取消报价" closes it; "完成" refuses an empty
  * number with the hint under the field, else closes it and hands the number on without its
- * blanks. In the app blanks never reach the field; the car package's dialog (`showsTyped`)
- * keeps the number as typed, hands it on exactly so, and draws its two actions in the
- * package's theme colour.
+ * blanks. In the app blanks never reach the field; the car package's field (`showsTyped`)
+ * keeps them as typed and draws its two actions in the package's theme colour.
  */
 export function ShowInpuAlterWidget({
   scope,
@@ -27,14 +26,13 @@ export function ShowInpuAlterWidget({
   const [empty, setEmpty] = useState(false);
   const actionStyle = actionColor ? { color: actionColor } : undefined;
   const handleDone = () => {
-    const number = showsTyped ? typed : text;
-    if (number === '') {
+    if (text === '') {
       setEmpty(true);
       return;
     }
     blurActive();
     scope.pop();
-    onDone(number);
+    onDone(text);
   };
   return (
     <div className="center-input-alert" data-testid="tax-registry-dialog">

@@ -1,6 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { shownOldValue } from './online_correction_old_values';
 import { CorrectionType, type OnlineCorrectionPageState } from './online_correction_state';
 
 /** The grey "长期有效" beside an end date. */
@@ -12,10 +11,7 @@ export function useWarning(s: OnlineCorrectionPageState): (key: string) => boole
   return (key) => keys.includes(key);
 }
 
-/**
- * "原" + label + "：" + the old value (an ID number or phone masked), while the old-value map
- * holds the label.
- */
+/** "原" + label + "：" + the stored old value, while the old-value map holds the label. */
 export const OldValueLine = observer(function OldValueLine({
   s,
   label,
@@ -32,7 +28,7 @@ export const OldValueLine = observer(function OldValueLine({
       className={newCar ? 'correction__old correction__old--new-car' : 'correction__old'}
       data-testid={`old-value-${label}`}
     >
-      {`原${label}：${shownOldValue(label, map.get(label) ?? '')}`}
+      {`原${label}：${map.get(label) ?? ''}`}
     </div>
   );
 });

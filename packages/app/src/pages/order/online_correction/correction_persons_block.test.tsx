@@ -146,6 +146,16 @@ describe('the old-value line', () => {
     expect(line.textContent).toBe('原车牌号：粤B12345');
     expect(line.classList.contains('correction__old--new-car')).toBe(spaced);
   });
+
+  it.each([
+    ['车主证件号码', '310104198805124415'],
+    ['被保人联系方式', '13912768830'],
+  ])('shows the stored old value of %s as the policy holds it', (label, value) => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    render(<OldValueLine s={s} label={label} />);
+    act(() => s.oldValueMap.add(label, value));
+    expect(screen.getByTestId(`old-value-${label}`).textContent).toBe(`原${label}：${value}`);
+  });
 });
 
 describe('the header card', () => {

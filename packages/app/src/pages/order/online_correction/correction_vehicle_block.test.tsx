@@ -5,7 +5,7 @@ import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { InsuranceInformation } from './correction_vehicle_block';
 import { deps } from './online_correction_fixture';
-import { CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
+import { CarOwnerType, CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
 
 beforeEach(() => {
   formKeyboardSwitches.safeKeyboardOn = false;
@@ -98,5 +98,16 @@ describe('the transfer and owner rows', () => {
       return (box as HTMLElement).style.height;
     };
     expect(rows.map(heightOf)).toEqual(rows.map(() => `${sw(40)}px`));
+  });
+
+  it('star the name, certificate and contact rows but not the owner nature', () => {
+    draw(CorrectionType.chgOwner, (s) => {
+      s.isCarOwnerCheck = true;
+      s.carOwnerType = CarOwnerType.company;
+    });
+    const starred = (id: string) => !!screen.getByTestId(id).querySelector('.form-row__must');
+    expect(starred('correction-owner-nature')).toBe(false);
+    const rows = ['carIunsredName', 'carIdentifyType', 'carIdentifyNumber', 'linkManName'];
+    expect(rows.map((name) => starred(`form-row-${name}`))).toEqual(rows.map(() => true));
   });
 });

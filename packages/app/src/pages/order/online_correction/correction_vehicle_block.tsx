@@ -413,6 +413,7 @@ const CarInfoWidget = observer(function CarInfoWidget({
             natures={OWNER_BUTTONS}
             value={CAR_OWNER_CODES[s.carOwnerType]}
             testId="correction-owner-nature"
+            mandatory={false}
             onPick={(code) => emptyBusiness(s, ownerTypeOf(code))}
           />
         </div>

@@ -1,4 +1,3 @@
-import { StringExtension } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import type { InsuredData } from '../../../model/vehicles/policyAllInfo/policy_all_info_resp';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -78,21 +77,6 @@ export const VEHICLE_LABELS: Record<string, string> = {
 export function personLabel(key: string, isChgRli: boolean): string | undefined {
   const side = PERSON_KEYS[key];
   return side && `${isChgRli ? '被保人' : '投保人'}${side.person}`;
-}
-
-/** The old-value labels of ID numbers and phones, whose rows draw their values masked. */
-const MASKED_LABELS: ReadonlySet<string> = new Set([
-  VEHICLE_LABELS.ownerIdentifyNumber,
-  VEHICLE_LABELS.ownerMobile,
-  ...['identifyNumber', 'mobile'].flatMap((key) => [
-    personLabel(key, true) ?? '',
-    personLabel(key, false) ?? '',
-  ]),
-]);
-
-/** An old value as its line shows it: ID numbers and phones masked as their rows mask them. */
-export function shownOldValue(label: string, value: string): string {
-  return MASKED_LABELS.has(label) ? StringExtension.middlefourDesensitization(value) : value;
 }
 
 interface Comparison {

@@ -209,21 +209,6 @@ describe('old values', () => {
   });
 });
 
-describe('the old-value lines', () => {
-  it.each([
-    ['车主证件号码', '310104198805124415', '3101041****5124415'],
-    ['车主联系方式', '13912768830', '139****8830'],
-    ['被保人证件号码', '310104198805124415', '3101041****5124415'],
-    ['投保人联系方式', '13912768830', '139****8830'],
-    ['车主名称', '王晓明', '王晓明'],
-    ['车牌号', '沪A3K8Q6', '沪A3K8Q6'],
-    ['车主证件号码', '', ''],
-  ])('show %s %s as %s', async (label, value, shown) => {
-    const { shownOldValue } = await import('./online_correction_old_values');
-    expect(shownOldValue(label, value)).toBe(shown);
-  });
-});
-
 describe('copying and the ID number', () => {
   it('copies the owner to the insured and on to the applicant; 长期 ticks the box', () => {
     const s = new OnlineCorrectionPageState({}, deps());

@@ -69,16 +69,19 @@ export function NatureSelector({
   value,
   testId,
   onPick,
+  mandatory = true,
 }: {
   label: string;
   natures: readonly (readonly [string, string])[];
   value: string;
   testId: string;
   onPick: (code: string) => void;
+  /** Whether the label has the mandatory star in front. */
+  mandatory?: boolean;
 }) {
   return (
     <div className="person-input__nature" data-testid={testId}>
-      <MandatoryMark />
+      {mandatory && <MandatoryMark />}
       <span className="person-input__nature-label">{label}</span>
       <span className="person-input__nature-buttons">
         {natures.map(([code, name]) => (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { screenWidth, sw } from '@quandel/foundation/utils';
 import shareIcon from '@quandel/foundation/widgets/images/shop_share.svg';
 import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
 import { quoteBarFigures, type FigureItem } from './quote_bar_figures';
@@ -85,7 +86,11 @@ const PriceBottomWidget = observer(function PriceBottomWidget({
           <img src={shareIcon} alt="" />
         </button>
         <span className="qdl-main-bar__divider" />
-        <span className="qdl-main-bar__gap" />
+        {/* As wide as the screen less 230 scaled units less 87. */}
+        <span
+          className="qdl-main-bar__gap"
+          style={{ width: Math.max(0, screenWidth() - sw(230) - 87) }}
+        />
         <button
           type="button"
           className="qdl-main-bar__outlined qdl-main-bar__small"
@@ -97,7 +102,7 @@ const PriceBottomWidget = observer(function PriceBottomWidget({
           <button
             type="button"
             className="qdl-main-bar__filled qdl-main-bar__small"
-            onClick={() => void bar.priceNext()}
+            onClick={bar.priceNext}
           >
             下一步
           </button>

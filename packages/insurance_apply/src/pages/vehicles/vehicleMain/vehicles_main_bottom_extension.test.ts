@@ -113,7 +113,7 @@ describe('the tap guard of "报价"', () => {
       await settle();
       expect(page.currentStep).toBe(moves ? 1 : 0);
     } else {
-      await bar.priceNext();
+      bar.priceNext();
       expect(page.currentStep).toBe(moves ? 3 : 0);
     }
   });
@@ -243,30 +243,20 @@ describe('the quote step', () => {
     VehiclePriceFlags.isQuoted = isQuoted;
     const price = priceStep({ quoteDone });
     page.vehiclePriceKey.take(price);
-    await bar.priceNext();
+    bar.priceNext();
     expect(ToastCompoent.toast).toHaveBeenCalledWith('请先执行报价');
     expect(price.getDrivePlanAmout).not.toHaveBeenCalled();
     expect(page.currentStep).toBe(0);
   });
 
-  it('"下一步" moves on only after the total was saved', async () => {
+  it('"下一步" starts saving the total and moves on without waiting for the save', () => {
     const { page, bar } = setUp();
-    let answer: (saved: boolean) => void = () => {};
     const price = priceStep({
-      getDrivePlanAmout: vi.fn(() => new Promise<boolean>((r) => (answer = r))),
+      getDrivePlanAmout: vi.fn(() => new Promise<boolean>(() => {})),
     });
     page.vehiclePriceKey.take(price);
-    const moving = bar.priceNext();
-    await settle();
-    expect(page.currentStep).toBe(0);
-    // A second tap while the save runs starts nothing more.
-    await bar.priceNext();
+    bar.priceNext();
     expect(price.getDrivePlanAmout).toHaveBeenCalledTimes(1);
-    answer(false);
-    await moving;
-    expect(page.currentStep).toBe(0);
-    vi.mocked(price.getDrivePlanAmout).mockResolvedValue(true);
-    await bar.priceNext();
     expect([page.currentStep, VehiclesMainPageState.maxStep]).toEqual([3, 3]);
   });
 
@@ -278,7 +268,7 @@ describe('the quote step', () => {
     const { page, bar } = setUp();
     VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ insuredList });
     page.vehiclePriceKey.take(priceStep());
-    await bar.priceNext();
+    bar.priceNext();
     expect(FileAgreementFlags.preselectTypeThreeFiles).toBe(pre);
   });
 
@@ -331,7 +321,7 @@ describe('the quote step', () => {
     const { page, bar } = setUp();
     bar.quote();
     bar.share();
-    await bar.priceNext();
+    bar.priceNext();
     expect(page.lastClickTime).toBeUndefined();
     expect(ToastCompoent.toast).not.toHaveBeenCalled();
   });

@@ -56,9 +56,6 @@ function planCodeOf(plan: unknown): string | undefined {
  * nothing.
  */
 export class FileAgreementPageFunctionExtension {
-  /** Set while the quote step's "下一步" waits for its save. */
-  private movingOn = false;
-
   constructor(
     private readonly page: VehiclesMainPageController,
     private readonly dialogs: BottomBarDialogs = packageDialogs(page),
@@ -156,23 +153,17 @@ export class FileAgreementPageFunctionExtension {
   };
 
   /**
-   * Step 2 "下一步": only after a successful quote of this page, and only once the total has
-   * been saved, so that the supplementary step and the submission read what the server holds.
+   * Step 2 "下一步": only after a successful quote of this page. The total goes into the order
+   * and is saved on its way; the bar moves on without waiting for the save.
    */
-  readonly priceNext = async (): Promise<void> => {
+  readonly priceNext = (): void => {
     const step = this.page.vehiclePriceKey.current;
-    if (!step || this.guarded() || this.movingOn) return;
+    if (!step || this.guarded()) return;
     if (!(VehiclePriceFlags.isQuoted && step.quoteDone)) {
       ToastCompoent.toast('请先执行报价');
       return;
     }
-    this.movingOn = true;
-    try {
-      if (!(await step.getDrivePlanAmout())) return;
-    } finally {
-      this.movingOn = false;
-    }
-    if (this.page.vehiclePriceKey.current !== step) return;
+    step.getDrivePlanAmout().catch(reportError);
     const insured = VehiclesMainPageState.orderSaveDto.insuredList ?? [];
     if (insured.some((p) => p.insuredFlag === '2' && p.insuredNature === '4')) {
       runInAction(() => {

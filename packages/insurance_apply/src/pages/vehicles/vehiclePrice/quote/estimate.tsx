@@ -135,9 +135,7 @@ export async function askTaxRegistrationNumber(
   if ((number ?? '') === '') {
     s.progressController.dismiss();
     showCenterInputAlert(
-      // The order keeps the number without its blanks.
-      (typed) =>
-        quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed.replace(/\s/g, ''), request)),
+      (typed) => quoteStepFromDialog(s, inputTaxRegistrationNumber(s, typed, request)),
       s.context,
     );
     return false;

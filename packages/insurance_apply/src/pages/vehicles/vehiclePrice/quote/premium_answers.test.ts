@@ -261,11 +261,11 @@ describe('the premium request and where its answer goes', () => {
       taxRelifFlag: '1',
       taxReliName: '正常缴税',
     });
-    // The typed number goes into the order without its blanks.
+    // The number the dialog hands on goes into the order.
     const build = vi.mocked(showCenterInputAlert).mock.calls[0]![0] as (scope: unknown) => {
       props: { onDone: (typed: string) => void };
     };
-    build({ pop: () => undefined }).props.onDone(' 9144 03X ');
+    build({ pop: () => undefined }).props.onDone('914403X');
     expect(VehiclesMainPageState.orderSaveDto.carShipTax?.taxRegistryNumber).toBe('914403X');
   });
 });
