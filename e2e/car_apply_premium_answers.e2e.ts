@@ -1,3 +1,4 @@
+import type { Locator, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openStoredOrderQuote, quoteIdle, quoteWithModel } from './car_apply_quote_flows';
 import { harnessForFile } from './harness';
@@ -119,4 +120,33 @@ describe("the car package's premium answers", () => {
     await quoteIdle(page);
     await finish();
   }, 180_000);
+
+  it("draws the progress card's steps inside their window, 5 under the flame and 22 above the card's end", async () => {
+    const { page, finish } = await openStoredOrderQuote(harness(), '粤B7A6C6');
+    // The premium request stays unanswered, so the card waits on its step.
+    const held: Route[] = [];
+    await page.route('**/calculateInsuredFee', (route) => void held.push(route));
+    await quoteWithModel(page, (t) => tapCentre(page, t));
+    await expect.poll(() => held.length, { timeout: 20_000 }).toBe(1);
+    const dialog = page.getByTestId('progress-dialog');
+    const current = dialog.locator('[data-current="true"]');
+    await expect.poll(() => current.getAttribute('data-testid')).toBe('progress-step-getpremium');
+    await settle(page);
+    const steps = dialog.getByTestId('progress-steps');
+    const margins = await steps.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return { top: css.marginTop, bottom: css.marginBottom, scale: window.innerWidth / 375 };
+    });
+    const px = (v: string) => Number.parseFloat(v) / margins.scale;
+    expect(px(margins.top)).toBeCloseTo(5, 0);
+    expect(px(margins.bottom)).toBeCloseTo(22, 0);
+    const box = async (l: Locator) =>
+      (await l.boundingBox()) ?? { x: 0, y: -1e6, width: 0, height: 0 };
+    const window_ = await box(steps);
+    const line = await box(current);
+    expect(line.y).toBeGreaterThanOrEqual(window_.y);
+    expect(line.y).toBeLessThan(window_.y + window_.height);
+    await shot(page, 'car_apply_premium_answers_04_progress');
+    await finish();
+  }, 120_000);
 });

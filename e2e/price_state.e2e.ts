@@ -144,6 +144,11 @@ describe('price page state', () => {
       '查询车型风险定价',
     );
     expect(await dialog.getByTestId('progress-close').count()).toBe(0);
+    // The current step stands inside the steps' window.
+    const window_ = await dialog.getByTestId('progress-steps').boundingBox();
+    const line = await dialog.getByTestId('progress-step-getModel').boundingBox();
+    expect(line!.y).toBeGreaterThanOrEqual(window_!.y);
+    expect(line!.y).toBeLessThan(window_!.y + window_!.height);
     // The back key and a tap beside the card leave it open.
     await page.goBack();
     await page

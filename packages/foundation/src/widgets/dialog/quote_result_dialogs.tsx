@@ -241,7 +241,12 @@ export function vehiclesContinuedSpacing(
             <div className="continued-spacing__block" key={i} data-testid="occupied-block">
               <p>{`险别：${item.riskName ?? ''}`}</p>
               <div className="continued-spacing__number">
-                <span className="continued-spacing__no">{`单号：${item.businessNo ?? ''}`}</span>
+                <span className="continued-spacing__no">
+                  单号：
+                  <span data-testid="occupied-number" style={{ fontSize: sw(12) }}>
+                    {item.businessNo ?? ''}
+                  </span>
+                </span>
                 <CopyControl onCopy={() => copy(item.businessNo ?? '')} />
               </div>
               <p>{`状态： ${item.underwriteFlagName ?? ''}`}</p>

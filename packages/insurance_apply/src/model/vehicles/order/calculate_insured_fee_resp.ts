@@ -101,9 +101,11 @@ export const Result = record({
   pricingList: listOrNothingWhenEmpty(PricingList),
   carInfoList: list(CalFeeCarInfoDto),
   reInsuredInfoList: list(ReInsuredInfoListDto),
+  // Both spellings are read, each must be a list; the lower-case one, read last, wins when set.
   carPolicySubInfoList: keyed(list(CarPolicySubInfoDto), {
-    read: ['carpolicysubInfoList', 'carPolicySubInfoList'],
+    read: ['carPolicySubInfoList', 'carpolicysubInfoList'],
     write: ['carPolicySubInfoList', 'carpolicysubInfoList'],
+    fallback: 'lastSet',
   }),
   riskWarningList: list(RiskWarningDto),
   rtnCode: text(),

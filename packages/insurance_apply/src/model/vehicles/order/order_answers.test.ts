@@ -171,6 +171,19 @@ describe('the quote answer', () => {
       Result.fromJson({ carPolicySubInfoList: [{ productCode: 'A' }] }).carPolicySubInfoList?.[0]
         .productCode,
     ).toBe('A');
+    // A null second spelling replaces nothing; an empty one replaces the first.
+    const sub = (json: Json) =>
+      Result.fromJson(json).carPolicySubInfoList?.map((p) => p.productCode);
+    expect(
+      sub({ carPolicySubInfoList: [{ productCode: 'A' }], carpolicysubInfoList: null }),
+    ).toEqual(['A']);
+    expect(sub({ carPolicySubInfoList: [{ productCode: 'A' }], carpolicysubInfoList: [] })).toEqual(
+      [],
+    );
+    // Each spelling is read, so a first one that is no list fails the quote though a second follows.
+    expect(() =>
+      Result.fromJson({ carPolicySubInfoList: 1, carpolicysubInfoList: [{ productCode: 'B' }] }),
+    ).toThrow();
   });
 
   it.each([

@@ -92,6 +92,9 @@ describe('the order save record', () => {
     ['"discount" only', { discount: '0.7' }, '0.7'],
     ['both', { disCount: '0.85', discount: '0.7' }, '0.85'],
     ['a number under "discount"', { discount: 0.9 }, '0.9'],
+    // Only a null "disCount" gives way: an empty one is the discount.
+    ['a null "disCount"', { disCount: null, discount: '0.7' }, '0.7'],
+    ['an empty "disCount"', { disCount: '', discount: '0.7' }, ''],
     ['neither', {}, ''],
   ])('takes the discount from %s and writes it under both keys', (_n, json, discount) => {
     const out = written(json);

@@ -2,8 +2,10 @@ import {
   absentAs,
   keyed,
   list,
+  loose,
   nested,
   record,
+  safeStr,
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
@@ -13,6 +15,7 @@ import {
   objectOrNull,
   safeText,
   safeTexts,
+  safeTextWhenSet,
   OrderPolicyList,
   SubmitInfo as OrderSubmitInfo,
   OrderItemKindInfoDto,
@@ -87,11 +90,12 @@ export const OrderSaveDto = record({
   // Left out when there is none.
   nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
   orderAmount: safeText(),
-  // The answers spell it "discount" as well; the gateway reads both.
-  disCount: keyed(safeText(), {
+  // The answers spell it "discount" as well; the gateway reads both. Only a missing or null
+  // "disCount" gives way to "discount".
+  disCount: keyed(safeTextWhenSet(), {
     read: ['disCount', 'discount'],
     write: ['disCount', 'discount'],
-    fallback: 'empty',
+    lastRead: loose((v) => safeStr(v)),
   }),
   // No pricing is sent as null, an empty list included.
   pricingList: writing(list(PricingList), (rows) =>

@@ -10,9 +10,6 @@ const value = (text: string, composing: { start: number; end: number } | null = 
 
 describe('inputFormatters', () => {
   it.each([
-    // The engine number, as the VIN, in capitals.
-    ['engineNo', '', 'g4fg2e061582', 'G4FG2E061582'],
-    ['engineNo', 'G4F', 'G4Fg', 'G4FG'],
     // Identity numbers: a text with a Latin letter turns to capitals as a whole.
     ['ownerIdentifyNumber', 'ab', 'ab1x', 'AB1X'],
     ['applicantIdentifyNumber', '', '11010519491231002x', '11010519491231002X'],
@@ -25,7 +22,8 @@ describe('inputFormatters', () => {
     // The tax sum keeps only digits and the point.
     ['sumPayTax', '12', '12.5元', '12.5'],
     ['sumPayTax', '', '1,000.00', '1000.00'],
-    // Other rows take the text as typed.
+    // Other rows take the text as typed, the engine number among them.
+    ['engineNo', 'G4F', 'G4Fg', 'G4Fg'],
     ['vINNo', '', 'abc', 'abc'],
     ['', '', 'abc', 'abc'],
   ])('%s: %j typed into %j gives %j', (parmName, old, typed, expected) => {

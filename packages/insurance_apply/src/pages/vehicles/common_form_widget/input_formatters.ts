@@ -5,9 +5,8 @@ import {
 } from '@quandel/foundation/utils';
 import { UpploadFormattter } from '../../../utils/uppload_formattter';
 
-/** Rows whose typed letters are upper case, as on the papers: the engine number, ID numbers. */
+/** Rows whose typed letters turn to capitals: the certificate numbers of the persons. */
 const UPPER_CASED = new Set([
-  'engineNo',
   'ownerIdentifyNumber',
   'applicantIdentifyNumber',
   'protectedIdentifyNumber',

@@ -6,7 +6,7 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import { OfferShareState, quoteSmsArgs } from './offer_share_state';
+import { OfferShareState, quoteShareInfo, quoteSmsArgs } from './offer_share_state';
 import type { QuoteSmsPieces } from './quote_sms_text';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -89,6 +89,20 @@ describe('the sheet state', () => {
     expect([state.sheet?.rows, state.dateText, state.totalText]).toEqual([[], '', '']);
     await state.initOrderDetail();
     expect(state.totalText).toBe('1050.0');
+  });
+});
+
+it("shares the sheet as a picture without a link, described by the maker's slogan", () => {
+  vi.stubEnv('VITE_MAKER_SLOGAN', '专业保险 用心服务');
+  const img = new Uint8Array([1, 2, 3]);
+  expect(quoteShareInfo(undefined, img)).toEqual({
+    context: undefined,
+    title: '车险报价分享',
+    img,
+    thumbnail: 'assets/images/common/logoWhiteBackground.png',
+    describe: '专业保险 用心服务',
+    qrFlag: '0',
+    isMini: false,
   });
 });
 

@@ -1,5 +1,6 @@
 import { firstLetters, customerNameMasked, QuoteShareState } from '@quandel/foundation/car_order';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import {
   openQuoteSmsSheet,
   quoteSmsPreview,
@@ -13,11 +14,24 @@ import { LetterAndMailDto } from '../../../../model/vehicles/order_call_records'
 import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { reportError } from '../../../../utils/handle_exception';
-import { SHARE_TEXT, shareMap } from '../../../common/share_actions';
-import type { ShareType } from '../../../common/share_info';
+import { shareMap } from '../../../common/share_actions';
+import type { ShareInfo, ShareType } from '../../../common/share_info';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { draftSheet, orderSheet, type SheetChoices, type SheetProduct } from './offer_share_rows';
 import { editedOrderSms, savedOrderSms, type QuoteSmsPieces } from './quote_sms_text';
+
+/** The share of a quote sheet's picture: no link, the package's logo and the maker's slogan. */
+export function quoteShareInfo(context: PageContext | undefined, img: Uint8Array): ShareInfo {
+  return {
+    context,
+    title: '车险报价分享',
+    img,
+    thumbnail: SHARE_LOGO,
+    describe: shareSlogan(),
+    qrFlag: '0',
+    isMini: false,
+  };
+}
 
 export interface OfferShareParams {
   /** The saved order's id; none for the sheet of the order being edited. */
@@ -80,18 +94,7 @@ export class OfferShareState extends QuoteShareState<ShareType> {
       share: (shareType, img) =>
         shareMap()
           .get(shareType)
-          ?.action.gotoShare(
-            {
-              context: params.context,
-              title: '车险报价分享',
-              img,
-              thumbnail: 'assets/images/common/logoWhiteBackground.png',
-              describe: SHARE_TEXT,
-              qrFlag: '0',
-              isMini: false,
-            },
-            () => undefined,
-          ),
+          ?.action.gotoShare(quoteShareInfo(params.context, img), () => undefined),
       report: reportError,
     });
   }
