@@ -57,22 +57,37 @@ describe('ProductPageState', () => {
     expect(codes(state.rows)).toEqual(['0729ZH-JN', '0675']);
   });
 
-  it('a pull on a tab without any list ends, completed', async () => {
+  it('a pull on a tab without any list keeps running, and ends with the next delivery', async () => {
     const state = new ProductPageState();
     state.index = 3;
     const completed = vi.spyOn(state.refreshControllers[3], 'refreshCompleted');
+    const failed = vi.spyOn(state.refreshControllers[3], 'refreshFailed');
+    const load = vi.spyOn(HomeProductCommon, 'producetList');
     state.onRefresh();
-    await vi.waitFor(() => expect(completed).toHaveBeenCalledTimes(1));
+    await load.mock.results[0].value;
+    expect(state.rows).toBeUndefined();
     expect(gateway.seen).toEqual([]);
+    expect(completed).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+
+    gateway.answer('get', CATALOGUE, { productsResponseDtoList: products });
+    await state.initData(true, 0);
+    await state.initData(false, 3);
+    expect(completed).toHaveBeenCalledOnce();
   });
 
-  it('a pull on "全部" whose request fails ends failed', async () => {
+  it('a pull on "全部" whose request fails, with nothing cached, keeps running', async () => {
     gateway.answer('get', CATALOGUE, new Response('down', { status: 500 }));
     const state = new ProductPageState();
+    const completed = vi.spyOn(state.refreshControllers[0], 'refreshCompleted');
     const failed = vi.spyOn(state.refreshControllers[0], 'refreshFailed');
+    const load = vi.spyOn(HomeProductCommon, 'producetList');
     state.onRefresh();
-    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    await expect(load.mock.results[0].value).rejects.toThrow();
     expect(gateway.seen[0].url.searchParams.get('productType')).toBe('');
+    expect(completed).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+    expect(state.rows).toBeUndefined();
   });
 
   it('the other tabs ask for product type "2" and their scene', async () => {

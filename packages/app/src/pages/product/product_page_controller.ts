@@ -45,10 +45,13 @@ export class ProductPageState {
     void this.initData(this.index === 0, this.index, { refresh: true });
   }
 
-  /** Loads the tab's products; its pull-down ends with the load, failed when the load failed. */
+  /**
+   * Loads the tab's products. Its pull-down ends with a delivery of the tab's products: when
+   * none comes (nothing cached and the request failed, or a scene cut from an empty cache), it
+   * runs on until the next one.
+   */
   async initData(isAll: boolean, index: number, { refresh = false } = {}): Promise<void> {
     this.rows = undefined;
-    let failed = false;
     try {
       await HomeProductCommon.producetList(
         isAll ? '' : '2',
@@ -59,21 +62,16 @@ export class ProductPageState {
           callBack: (products) =>
             runInAction(() => {
               if (index === this.index) this.rows = products;
-              this.endPull(index, false);
+              this.endPull(index);
             }),
         },
       );
     } catch {
       // The HTTP client has shown its toast; the rows stay as they are.
-      failed = true;
     }
-    this.endPull(index, failed);
   }
 
-  private endPull(index: number, failed: boolean): void {
-    if (!this.pulling.delete(index)) return;
-    const controller = this.refreshControllers[index];
-    if (failed) controller.refreshFailed();
-    else controller.refreshCompleted();
+  private endPull(index: number): void {
+    if (this.pulling.delete(index)) this.refreshControllers[index].refreshCompleted();
   }
 }

@@ -9,7 +9,7 @@ import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AccountCaptchaTextField, CaptchaTextField } from './captcha_text_field';
 import { PasswordTextField } from './password_text_field';
-import { formatMobileInput, PhoneTextField, phoneOfReplaceAll } from './phone_text_field';
+import { formatMobile, limitLength, PhoneTextField, phoneOfReplaceAll } from './phone_text_field';
 import { TextEditingController } from './text_editing_controller';
 
 afterEach(() => {
@@ -24,18 +24,35 @@ describe('the mobile number grouping', () => {
   it.each([
     [
       'typed digit by digit',
-      ['1', '13', '138', '1381', '13812', '1381234', '13812345', '138123456'],
+      ['1', '13', '138', '1381', '138 12', '138 1234', '138 12345', '138 1234 56'],
       '138 1234 56',
     ],
     ['pasted whole', ['13812345678'], '138 1234 5678'],
     ['pasted with its blanks', ['138 1234 5678'], '138 1234 5678'],
     ['deleting the digit after a blank', ['138 1234 5', '138 1234 '], '138 1234'],
-    ['deleting inside the number', ['138 1234 5678', '138 124 5678'], '138 1245 678'],
-    ['typing past eleven digits', ['138 1234 56789'], '138 1234 5678'],
+    // Only the 4th and the 9th character are looked at: a deletion inside keeps its place.
+    ['deleting inside the number', ['138 1234 5678', '138 124 5678'], '138 124  5678'],
+    ['letters as they come', ['ab1x'], 'ab1 x'],
   ])('%s ends as %j', (_name, edits, shown) => {
     let text = '';
-    for (const edit of edits) text = formatMobileInput(edit);
+    for (const edit of edits) text = formatMobile(text, edit);
     expect(text).toBe(shown);
+  });
+
+  it('leaves the text as it was when an edit goes past the length', () => {
+    expect(limitLength('138 1234 5678', '138 1234 56789', 13)).toBe('138 1234 5678');
+    expect(limitLength('138 1234 567', '138 1234 5678', 13)).toBe('138 1234 5678');
+  });
+
+  it('groups a number typed into the field, which reads without blanks', () => {
+    const controller = new TextFieldController();
+    render(<PhoneTextField controller={controller} testId="phone" />);
+    const field = screen.getByTestId<HTMLInputElement>('phone');
+    for (const value of ['1', '13', '138', '1381', '138 12', '138 123', '138 1234', '138 12345']) {
+      fireEvent.change(field, { target: { value } });
+    }
+    expect(field.value).toBe('138 1234 5');
+    expect(phoneOfReplaceAll(controller)).toBe('13812345');
   });
 
   it('reads the number without blanks, whatever the field shows', () => {

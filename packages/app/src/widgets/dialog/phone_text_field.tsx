@@ -4,11 +4,25 @@ import * as dialogImages from './dialog_images';
 import type { TextEditingController } from './text_editing_controller';
 import './phone_text_field.css';
 
-/** A mobile number as typed: digits only, shown as 3-4-4. */
-export function formatMobileInput(raw: string): string {
-  const digits = raw.replace(/\D/g, '').slice(0, 11);
-  const parts = [digits.slice(0, 3), digits.slice(3, 7), digits.slice(7)].filter((p) => p !== '');
-  return parts.join(' ');
+/**
+ * The mobile-number grouping of an edit, from the text before it to the text after it: a blank
+ * goes before the 4th character and before the 9th when they are not blanks, so that a typed
+ * number shows as 3, 4 and 4 digits; a deletion that leaves a blank at the end drops it. It
+ * takes the characters as they come and sets no length of its own.
+ */
+export function formatMobile(oldText: string, newText: string): string {
+  const chars = [...newText];
+  if (chars.length > 3 && chars[3] !== ' ') chars.splice(3, 0, ' ');
+  if (chars.length > 8 && chars[8] !== ' ') chars.splice(8, 0, ' ');
+  if ([...newText].length < [...oldText].length && newText !== '' && newText.endsWith(' ')) {
+    return newText.slice(0, -1);
+  }
+  return chars.join('');
+}
+
+/** The length limit of an edit: a text longer than `maxLength` leaves the text before it. */
+export function limitLength(oldText: string, newText: string, maxLength: number): string {
+  return [...newText].length <= maxLength ? newText : oldText;
 }
 
 /** The number in a phone field as the pages read it: trimmed, every blank removed. */
@@ -51,7 +65,7 @@ export function PhoneTextField({
   }, [controller]);
 
   const handleChange = (value: string) => {
-    const next = (phone ? formatMobileInput(value) : value).slice(0, maxLength);
+    const next = limitLength(text, phone ? formatMobile(text, value) : value, maxLength);
     controller.setText(next);
     setText(next);
     setClearShown(next !== '');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { copyText } from '../../platform/clipboard';
 import type { BaseResult } from '../../answers/base_result';
 import type { PageContext } from '../../overlay/page_context';
@@ -144,15 +144,12 @@ function QuoteSmsSheet({
 }) {
   const [target, setTarget] = useState(args.phone);
   const [showContact, setShowContact] = useState(true);
-  const sending = useRef(false);
   const shown = args.text(showContact);
   const contactRow = offersContact({ identity: args.identity });
   const theme = args.themeColor;
 
+  // Each tap on "发送" sends; the confirmation stays until an answer is a success.
   const send = (confirmation: DialogScope<void>) => {
-    // A second tap while the SMS is on its way must not send it twice.
-    if (sending.current) return;
-    sending.current = true;
     args
       .send(target, showContact)
       .then((answer) => {
@@ -169,9 +166,6 @@ function QuoteSmsSheet({
       })
       .catch(() => {
         // The HTTP layer has told the user; the confirmation stays for another try.
-      })
-      .finally(() => {
-        sending.current = false;
       });
   };
 
