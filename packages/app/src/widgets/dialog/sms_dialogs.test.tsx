@@ -83,18 +83,6 @@ describe('showCaptchaTextAlert', () => {
     expect(dialogs()).toBe(1);
   });
 
-  it('a second "保存" while the first is on its way saves again', async () => {
-    const save = vi
-      .spyOn(OnlineCorrectionService, 'endorseSaveMsg')
-      .mockImplementation(() => new Promise(() => {}));
-    act(() => showCaptchaTextAlert(undefined, [], () => {}, 'E1'));
-    fireEvent.change(screen.getByTestId('captcha-input'), { target: { value: '123456' } });
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await act(async () => {});
-    expect(save).toHaveBeenCalledTimes(2);
-  });
-
   it('saves the code as typed, closes, then calls back', async () => {
     const save = vi.spyOn(OnlineCorrectionService, 'endorseSaveMsg').mockResolvedValue({
       rtnCode: '0000',
@@ -188,7 +176,7 @@ describe('sendMessageAlert', () => {
     expect(dialogs()).toBe(0);
   });
 
-  it('keeps the confirmation after a refusal; each tap on "发送" sends, also while one is on its way', async () => {
+  it('keeps the confirmation after a refusal, and sends once however often "发送" is tapped', async () => {
     let answer: (v: { rtnCode?: string; rtnMsg?: string }) => void = () => {};
     const send = vi
       .spyOn(AuthService, 'sendQuoteSendSms')
@@ -198,7 +186,7 @@ describe('sendMessageAlert', () => {
     const sendButton = screen.getByRole('button', { name: '发送' });
     await userEvent.click(sendButton);
     await userEvent.click(sendButton);
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledOnce();
     await act(async () => answer({}));
     expect(screen.getByText('系统异常')).toBeTruthy();
     expect(screen.getByTestId('sms-confirm')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { blurActive } from '../form/focus_node';
 import type { UserInfo } from '../../model/user/user_info';
 import type { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
@@ -91,6 +91,7 @@ function CaptchaDialog({
   const [code] = useState(() => new TextEditingController());
   const [number] = useState(() => new TextEditingController(businessNo));
   const [status, setStatus] = useState('');
+  const saving = useRef(false);
 
   const businessNoSendMsg = async () => {
     if (businessNo === '') {
@@ -111,6 +112,8 @@ function CaptchaDialog({
       setStatus('请输入验证码');
       return;
     }
+    if (saving.current) return;
+    saving.current = true;
     try {
       const answer = await OnlineCorrectionService.endorseSaveMsg(businessNo, code.text);
       if (answer.rtnCode === '0000') {
@@ -122,6 +125,8 @@ function CaptchaDialog({
       }
     } catch {
       setStatus('验证码有误');
+    } finally {
+      saving.current = false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { copyText } from '../../platform/clipboard';
 import type { BaseResult } from '../../answers/base_result';
 import type { PageContext } from '../../overlay/page_context';
@@ -144,12 +144,15 @@ function QuoteSmsSheet({
 }) {
   const [target, setTarget] = useState(args.phone);
   const [showContact, setShowContact] = useState(true);
+  const sending = useRef(false);
   const shown = args.text(showContact);
   const contactRow = offersContact({ identity: args.identity });
   const theme = args.themeColor;
 
-  // Each tap on "发送" sends; the confirmation stays until an answer is a success.
   const send = (confirmation: DialogScope<void>) => {
+    // A second tap while the SMS is on its way must not send it twice.
+    if (sending.current) return;
+    sending.current = true;
     args
       .send(target, showContact)
       .then((answer) => {
@@ -166,6 +169,9 @@ function QuoteSmsSheet({
       })
       .catch(() => {
         // The HTTP layer has told the user; the confirmation stays for another try.
+      })
+      .finally(() => {
+        sending.current = false;
       });
   };
 
