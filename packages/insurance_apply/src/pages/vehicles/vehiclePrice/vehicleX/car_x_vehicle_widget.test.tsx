@@ -210,7 +210,7 @@ describe('CarXVehicleWidget', () => {
     await waitFor(() =>
       expect(screen.getByTestId('car-x-card-0').dataset.chosen).toBe(String(chosen)),
     );
-    if (chosen) await waitFor(() => expect(productList[0].chosenPlan).toBeTruthy());
+    if (chosen) await waitFor(() => expect(productList[0].productPlanDTO).toBeTruthy());
     else if (allowFlag === false)
       expect(ToastCompoent.toast).toHaveBeenCalledWith(
         '被保险人有重复投保或理赔记录，暂不支持投保',
@@ -227,7 +227,7 @@ describe('CarXVehicleWidget', () => {
   it.each([['关闭'], ['确定']])('"%s" hands back the chosen offers and closes', async (name) => {
     const user = userEvent.setup();
     const list = offers();
-    list[3].selected = true;
+    list[3].isChecked = true;
     const { onConfirm, onClose } = open(list);
     await waitFor(() => expect(screen.getByTestId('car-x-card-3').dataset.chosen).toBe('true'));
     await user.click(screen.getByRole('button', { name }));

@@ -109,7 +109,7 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
                     image={productImageAddress(offer, host)}
                     name={offer.productName ?? ''}
                     price={offer.price ?? ''}
-                    chosen={offer.selected ?? false}
+                    chosen={offer.isChecked ?? false}
                     onTap={() => void state.carllBack(index)}
                   />
                 ) : null}

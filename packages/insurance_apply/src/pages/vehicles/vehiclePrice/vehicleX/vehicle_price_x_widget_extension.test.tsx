@@ -66,7 +66,7 @@ afterEach(() => {
 
 function drawList(products: ProductXInfoDTO[], setUp?: (t: ReturnType<typeof testView>) => void) {
   const t = testView();
-  t.view.s.selectedXList = products;
+  t.view.s.productXChoice = products;
   setUp?.(t);
   const result = render(<div data-testid="host">{carXListWidget(t.view)}</div>);
   const redraw = () => result.rerender(<div data-testid="host">{carXListWidget(t.view)}</div>);
@@ -126,8 +126,8 @@ describe('the list of chosen products', () => {
     [
       'the Hongyue pair',
       () => [
-        chosen('QDLCATM_0314', {}, { inCombination: true }),
-        chosen('QDLCATM_GRDL_Plan', {}, { inCombination: true }),
+        chosen('QDLCATM_0314', {}, { isCombinationItem: true }),
+        chosen('QDLCATM_GRDL_Plan', {}, { isCombinationItem: true }),
       ],
       [],
       'hongyue-block',
@@ -140,7 +140,7 @@ describe('the list of chosen products', () => {
     ],
     [
       'one combination item',
-      () => [chosen('QDLCATM_0314', {}, { inCombination: true })],
+      () => [chosen('QDLCATM_0314', {}, { isCombinationItem: true })],
       [],
       undefined,
     ],
@@ -161,7 +161,7 @@ describe('the list of chosen products', () => {
     const { view, redraw } = drawList([chosen('0653', { sumPremium: '100', quantity: '2' })]);
     expect(row('方案', '0653')).not.toBeNull();
     expect(screen.getByTestId('x-clause')).toBeTruthy();
-    view.s.showCommission = false;
+    view.s.isShowXDetail = false;
     redraw();
     expect(row('方案', '0653')).toBeNull();
     expect(screen.queryByTestId('x-clause')).toBeNull();
@@ -486,7 +486,7 @@ describe('the insured rows', () => {
     fireEvent.click(screen.getByTestId('x-enter-insured'));
     const opened = vi.mocked(x.openAssuredPage).mock.calls[0][0];
     expect(opened.productCode).toBe('0733kdhcyw');
-    expect(opened.chosenPlan).toBeUndefined();
+    expect(opened.productPlanDTO).toBeUndefined();
   });
 
   it('"车险被保险人" after an employee drops the entered employee and values the product', async () => {
@@ -506,7 +506,7 @@ describe('the insured rows', () => {
   });
 
   it('an occupation picked in the sheet lowers the plan warning and asks no value', () => {
-    const product = chosen('0701-hlwmz', { occupationEmpty: true });
+    const product = chosen('0701-hlwmz', { occupationWarning: true });
     const { x, redraw } = drawList(
       [product],
       (t) => (t.view.s.occupationWarnCodes = ['0701-hlwmz']),
@@ -561,10 +561,10 @@ describe('the header bar', () => {
 
   it('with products opens the sheet over them; the eye flips the detail rows', () => {
     const t = testView();
-    t.view.s.offerXList = [chosen('0653')];
+    t.view.s.productXList = [chosen('0653')];
     const { rerender } = render(<>{carXHeaderWidget(t.view)}</>);
     fireEvent.click(screen.getByTestId('x-add'));
-    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.offerXList);
+    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.productXList);
     fireEvent.click(screen.getByTestId('x-eye'));
     rerender(<>{carXHeaderWidget(t.view)}</>);
     expect(screen.getByTestId('x-eye').dataset.open).toBe('false');

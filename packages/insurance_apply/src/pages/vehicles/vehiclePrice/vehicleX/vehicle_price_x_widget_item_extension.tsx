@@ -136,7 +136,7 @@ export function xItemCommonContainer(
   rows: ReactNode,
   { isChiNingBao = false, kind }: { isChiNingBao?: boolean; kind: string },
 ) {
-  const open = v.s.showCommission;
+  const open = v.s.isShowXDetail;
   return (
     <div className="x-card" data-testid={`x-card-${product.productCode ?? ''}`} data-kind={kind}>
       {xItemHeader(v, product, { isChiNingBao })}
@@ -290,7 +290,7 @@ export function xItemCopies(v: CarXView, product: ProductXInfoDTO) {
 /** "保额" of "0657": the amounts of its plan. */
 export function xItemAmount(v: CarXView, product: ProductXInfoDTO) {
   const plan = chosenPlanOf(product);
-  return xItemSingleSelect(chip(plan?.sumAmount, plan?.sumAmountName), '保额', {
+  return xItemSingleSelect(chip(plan?.sumAmount, plan?.planDetailName), '保额', {
     testId: testIdOf('保额', product),
     onTap: () =>
       pickX(
@@ -303,7 +303,7 @@ export function xItemAmount(v: CarXView, product: ProductXInfoDTO) {
           if (!plan) return;
           runInAction(() => {
             plan.sumAmount = c.chipCode;
-            plan.sumAmountName = c.chipName;
+            plan.planDetailName = c.chipName;
           });
           valueAndRedraw(v, product);
         },
@@ -531,7 +531,7 @@ export function xItemOccupation(v: CarXView, product: ProductXInfoDTO) {
           v.x.openOccupationPicker({ codeType: 'OccupationCode2022', maxLevel: 3 }, (c) => {
             const plan = chosenPlanOf(product);
             runInAction(() => {
-              if (plan) plan.occupationEmpty = false;
+              if (plan) plan.occupationWarning = false;
               product.occupationCode = c.chipCode;
               product.occupationName = c.chipName;
             });
@@ -564,7 +564,7 @@ export function xItemOccupationKaYou(v: CarXView, product: ProductXInfoDTO) {
 
 /** The occupation notice while the premium answer found the occupation missing. */
 export function xItemOccupationTips(product: ProductXInfoDTO) {
-  if (!chosenPlanOf(product)?.occupationEmpty) return null;
+  if (!chosenPlanOf(product)?.occupationWarning) return null;
   return (
     <>
       <div className="x-theme-line" />
