@@ -134,6 +134,22 @@ describe('CarXVehicleWidget', () => {
     expect(screen.getByText('  全面保障', { normalizer: (s) => s })).toBeTruthy();
   });
 
+  it('draws a grid product that is not chosen half transparent, tile and all', async () => {
+    const list = offers();
+    list[1].isChecked = true;
+    open(list);
+    await waitFor(() => expect(screen.getByTestId('car-x-card-1').dataset.chosen).toBe('true'));
+    const look = (i: number) => {
+      const card = screen.getByTestId(`car-x-card-${i}`);
+      const picture = card.querySelector<HTMLElement>('.apply-car-x__image');
+      return [card.style.opacity, picture?.style.opacity];
+    };
+    expect([look(0), look(1)]).toEqual([
+      ['0.5', '1'],
+      ['1', '1'],
+    ]);
+  });
+
   it('heads each group with the notice picture and its question', async () => {
     const services = {
       checkSeries: () => true,

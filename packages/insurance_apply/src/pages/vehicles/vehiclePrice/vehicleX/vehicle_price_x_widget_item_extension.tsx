@@ -5,8 +5,11 @@ import {
   type ClauseLinkHost,
 } from '@quandel/foundation/widgets/clause_links';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
+import { sw } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
+import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
+import { QDLDateSelecteWidget } from '../../../../component/qdl_form_component/qdl_form_date_widget';
 import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';
 import { hintStyle } from '../../../../component/qdl_form_component/qdl_form_styles';
 import warningIcon from '../../../../assets/images/common/warning.svg';
@@ -37,8 +40,8 @@ const OCCUPATION_NOTICE =
   '  !请仔细阅读本保险投保须知。本保险仅接受投保须知中限制的职业人员投保，若被保险人出险时实际从事的职业不在保险须知中限制的列表中时，保险公司不承担赔偿责任。';
 const ADDRESS_NOTICE = '  如地址不能定位到具体的保险家庭住址可能无法正常理赔';
 const THEME = 'var(--qdl-mainthemecolor, #5e2589)';
-/** The employee's clear icon: its shape, drawn in the theme colour. */
-const CLEAR_ICON = 'assets/images/common/close_single.svg';
+/** The employee's clear icon, drawn in the theme colour. */
+const CLEAR_ICON = 'assets/images/vehicles/close_single.png';
 
 const chip = (code: string | null | undefined, name: string | null | undefined) =>
   ChipDto.create({ chipCode: code ?? '', chipName: name ?? '', level: 1 });
@@ -157,7 +160,10 @@ export function xItemHeader(
   const recommended = code !== '' && VehiclesPriceModel.suggestPlanCode.includes(code);
   return (
     <div className="x-head" style={isChiNingBao ? { paddingTop: 20 } : undefined}>
-      <span className="x-head__name">{product.productName ?? ''}</span>
+      {/* A box of its own width; it gives way only to the recommended tag. */}
+      <span className="x-head__name" style={{ width: sw(300) }}>
+        {product.productName ?? ''}
+      </span>
       {recommended ? (
         <span className="x-head__tag" data-testid="x-recommended">
           <img src={quanMingIcon} alt="" height={13} />
@@ -319,7 +325,23 @@ export function xItemStartTime(v: CarXView, product: ProductXInfoDTO) {
     startDate: b?.startDate,
     startDateCI: b?.startDateCI,
   });
-  return xItemSingleShow('保险起期', value, { testId: testIdOf('保险起期', product) });
+  // A date row that only shows its date: no picker, no arrow, the date in the chosen look.
+  return (
+    <div data-testid={testIdOf('保险起期', product)}>
+      <QDLDateSelecteWidget
+        title="保险起期"
+        parmName={`x-start-${product.productCode ?? ''}`}
+        enable={false}
+        mustInput={false}
+        leftMargin={false}
+        controller={value === '' ? undefined : new DateSelectController(value)}
+        defaultStyle={X_VALUE_STYLE}
+        titleMargin={NO_INSETS}
+        titlePadding={NO_INSETS}
+        bottomLineMargin={NO_INSETS}
+      />
+    </div>
+  );
 }
 
 /** "保障期限", grey while the add-ons follow the compulsory cover. */
