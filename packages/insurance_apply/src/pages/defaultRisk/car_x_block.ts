@@ -82,7 +82,7 @@ export async function getCheXdetail<E extends CarXEditor>(
   const answer = await variant.loadPlans(variant.planRequest(editor, product));
   if (answer.rtnCode !== '0000') return;
   runInAction(() => {
-    product.planList = answer.productPlanDTOList ?? undefined;
+    product.productPlanDTOList = answer.productPlanDTOList ?? undefined;
     product.productDetail = answer.productDetail ?? undefined;
   });
 }
@@ -107,8 +107,8 @@ export async function restoreChosenProducts<E extends CarXEditor>(
       if (plan && (plan.projectCode ?? '') !== '') {
         runInAction(() => {
           plan.isChecked = true;
-          product.selected = true;
-          product.chosenPlan = plan;
+          product.isChecked = true;
+          product.productPlanDTO = plan;
           editor.selectedCarXProducts = [...editor.selectedCarXProducts, product];
         });
         if (live()) editor.rebuild();
@@ -158,10 +158,10 @@ export function prepareChooser(editor: CarXEditor, list: readonly ProductXInfoDT
     for (const product of list) {
       for (const chosen of editor.selectedCarXProducts) {
         if (chosen === product || chosen.productCode !== product.productCode) continue;
-        product.selected = chosen.selected;
+        product.isChecked = chosen.isChecked;
         product.productDetail = chosen.productDetail;
-        product.chosenPlan = chosen.chosenPlan;
-        product.planList = chosen.planList;
+        product.productPlanDTO = chosen.productPlanDTO;
+        product.productPlanDTOList = chosen.productPlanDTOList;
       }
     }
   });
@@ -179,7 +179,7 @@ export function callBackXProduct(editor: CarXEditor, answer: ProductXInfoDTO[]):
 export function removeChosen(editor: CarXEditor, product: ProductXInfoDTO): void {
   runInAction(() => {
     editor.selectedCarXProducts = editor.selectedCarXProducts.filter((p) => p !== product);
-    product.selected = false;
+    product.isChecked = false;
   });
   editor.rebuild();
 }
@@ -187,7 +187,7 @@ export function removeChosen(editor: CarXEditor, product: ProductXInfoDTO): void
 /** A plan tapped in the plan dialog: it becomes the chosen plan, the only one ticked. */
 export function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO): void {
   runInAction(() => {
-    product.chosenPlan = plan;
+    product.productPlanDTO = plan;
     for (const p of plansOf(product) ?? []) p.isChecked = p.projectCode === plan.projectCode;
   });
 }

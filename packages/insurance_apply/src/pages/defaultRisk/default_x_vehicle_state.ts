@@ -60,7 +60,7 @@ export function chooserPlanRequest(
 
 /** The ticked products in list order; 玉岚伴驾 without its partner is left out, with a message. */
 export function removeDuplicates(list: readonly ProductXInfoDTO[]): ProductXInfoDTO[] {
-  const ticked = list.filter((p) => p.selected);
+  const ticked = list.filter((p) => p.isChecked);
   if (!ticked.some((p) => p.productCode === YULAN_CODE)) return ticked;
   if (ticked.some((p) => p.productCode === YULAN_PARTNER_CODE)) return ticked;
   ToastCompoent.toast(YULAN_ALONE, { toastCompoentState: ToastCompoentState.failed });
@@ -95,8 +95,8 @@ export class DefaultXVehicleState {
   async carllBack(index: number): Promise<void> {
     const product = this.xProductList[index];
     if (!product) return;
-    if (product.selected) {
-      product.selected = false;
+    if (product.isChecked) {
+      product.isChecked = false;
     } else {
       await this.checkCarProduct(product);
     }
@@ -104,9 +104,9 @@ export class DefaultXVehicleState {
   }
 
   async checkCarProduct(product: ProductXInfoDTO): Promise<void> {
-    product.selected = true;
+    product.isChecked = true;
     this.bump();
-    if (product.chosenPlan === undefined) {
+    if (product.productPlanDTO === undefined) {
       try {
         await this.getCheXdetail(product);
       } catch {
@@ -114,8 +114,8 @@ export class DefaultXVehicleState {
       }
     }
     runInAction(() => {
-      if (product.chosenPlan === undefined) {
-        product.selected = false;
+      if (product.productPlanDTO === undefined) {
+        product.isChecked = false;
         if (this.live) {
           ToastCompoent.toast(` 获取${product.productName ?? ''}险种详情失败，稍后请重试`, {
             toastCompoentState: ToastCompoentState.failed,
@@ -134,9 +134,9 @@ export class DefaultXVehicleState {
     const plans = (answer.productPlanDTOList ?? []) as ProductPlanDTO[];
     if (answer.rtnCode !== '0000' || plans.length === 0) return;
     runInAction(() => {
-      product.planList = plans;
+      product.productPlanDTOList = plans;
       plans[0].isChecked = true;
-      product.chosenPlan = plans[0];
+      product.productPlanDTO = plans[0];
       product.productDetail = answer.productDetail ?? undefined;
     });
   }

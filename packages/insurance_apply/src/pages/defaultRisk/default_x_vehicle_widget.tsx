@@ -47,7 +47,7 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
                         image={productImageAddress(product, host)}
                         name={product.productName ?? ''}
                         price={product.price ?? ''}
-                        chosen={product.selected}
+                        chosen={product.isChecked}
                         onTap={() => void state.carllBack(index)}
                       />
                     ) : null}

@@ -125,8 +125,8 @@ describe("the coverage-plan editor's Car+X block", () => {
     await when(() => state.selectedCarXProducts.length === 1);
     const [chosen] = state.selectedCarXProducts;
     expect(chosen).toBe(state.carXProductList[0]);
-    expect(chosen.selected).toBe(true);
-    expect((chosen.chosenPlan as { projectCode: string }).projectCode).toBe('A-2');
+    expect(chosen.isChecked).toBe(true);
+    expect((chosen.productPlanDTO as { projectCode: string }).projectCode).toBe('A-2');
     // The product list asks for the plan's restored kinds.
     const list = JSON.parse(seen.filter((s) => s.path === PRODUCTS)[0].body);
     expect(list.kindCodeList).toEqual(['BZ', 'A']);
@@ -246,7 +246,7 @@ describe("the coverage-plan editor's Car+X block", () => {
 const product = (detail: unknown, newProductFlag = '1', projectCode = 'P1') =>
   Object.assign(ProductXInfoDTO.fromJson({ productCode: 'SP1', newProductFlag }), {
     productDetail: typeof detail === 'string' ? detail : JSON.stringify(detail),
-    chosenPlan: { projectCode },
+    productPlanDTO: { projectCode },
   });
 
 describe('the clause links', () => {

@@ -29,7 +29,7 @@ function links() {
         clobs_notice: NOTICE,
         clobs_clause: JSON.stringify({ P1: `${HOST}/c1.pdf,${HOST}/c2.pdf` }),
       }),
-      chosenPlan: { projectCode: 'P1' },
+      productPlanDTO: { projectCode: 'P1' },
     },
   );
   const sheet = vi.spyOn(VehicleXFunctionService, 'openBottomSheet').mockResolvedValue();

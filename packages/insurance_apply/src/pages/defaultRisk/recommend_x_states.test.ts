@@ -214,9 +214,9 @@ const plan = (projectCode: string) =>
 
 function chosen(p: ProductXInfoDTO, planCode: string): ProductXInfoDTO {
   const pl = plan(planCode);
-  p.planList = [pl];
-  p.chosenPlan = pl;
-  p.selected = true;
+  p.productPlanDTOList = [pl];
+  p.productPlanDTO = pl;
+  p.isChecked = true;
   return p;
 }
 
@@ -419,7 +419,7 @@ describe('the rule editor', () => {
     ]);
     expect([e.teamType.chipName, e.seatCount, e.configName]).toEqual(['个人', '5', '老规则']);
     expect(e.selectedCarXProducts.map((p) => p.productCode)).toEqual(['A']);
-    expect(e.selectedCarXProducts[0].selected).toBe(true);
+    expect(e.selectedCarXProducts[0].isChecked).toBe(true);
     expect(toasts()).toEqual([STORED_PRODUCT_GONE]);
     const outlets = seen.find((s) => s.path.includes('garageOutlets'));
     expect(JSON.parse(outlets?.body ?? '{}')).toEqual({
@@ -508,8 +508,8 @@ describe('the Car+X chooser', () => {
     const chooser = new DefaultXVehicleState(args(list));
     await chooser.carllBack(0);
     await chooser.carllBack(1);
-    expect([list[0].selected, list[1].selected]).toEqual([true, false]);
-    expect((list[0].chosenPlan as ProductPlanDTO).projectCode).toBe('P1');
+    expect([list[0].isChecked, list[1].isChecked]).toEqual([true, false]);
+    expect((list[0].productPlanDTO as ProductPlanDTO).projectCode).toBe('P1');
     expect(toasts()).toEqual([' 获取产品EMPTY险种详情失败，稍后请重试']);
     expect(JSON.parse(seen[0].body)).toEqual({
       businessNature: '1',
@@ -539,7 +539,7 @@ describe('the Car+X chooser', () => {
     [['X', 'QDLCATM_YLBJ'], ['X'], true],
     [['X'], ['X'], false],
   ])('hands back %j as %j', (codes, back, warned) => {
-    const list = codes.map((c) => Object.assign(product(c), { selected: true }));
+    const list = codes.map((c) => Object.assign(product(c), { isChecked: true }));
     expect(removeDuplicates([product('unticked'), ...list]).map((p) => p.productCode)).toEqual(
       back,
     );
@@ -549,15 +549,15 @@ describe('the Car+X chooser', () => {
   it('opening drops chosen products without plans and carries choices over by code', () => {
     const e = editor();
     const old = chosen(product('A'), 'P1');
-    const planless = Object.assign(product('B'), { selected: true });
+    const planless = Object.assign(product('B'), { isChecked: true });
     e.selectedCarXProducts = [old, planless];
     const fresh = [product('A'), product('C')];
     prepareChooser(e, fresh);
     expect(e.selectedCarXProducts).toEqual([old]);
     expect(toasts()).toEqual([DROPPED_ON_OPEN]);
-    expect([fresh[0].selected, fresh[0].chosenPlan, fresh[1].selected]).toEqual([
+    expect([fresh[0].isChecked, fresh[0].productPlanDTO, fresh[1].isChecked]).toEqual([
       true,
-      old.chosenPlan,
+      old.productPlanDTO,
       false,
     ]);
     const answer = [fresh[0]];

@@ -32,7 +32,7 @@ function block(over: Partial<CarXBlock> = {}) {
     insuredIdentifyNumber: '310104198805124415',
     getCheXdetail: vi.fn(async (product, risks, kinds) => {
       asked.push([risks, kinds]);
-      return { ...product, planList: [{ planCode: 'A' }] };
+      return { ...product, productPlanDTOList: [{ planCode: 'A' }] };
     }),
     onSuccess: (p) => void got.push(p),
     onFail: vi.fn(),
@@ -82,7 +82,7 @@ describe('the eligibility answer of a Car+X product', () => {
     const { b, got } = block();
     const p = product('0410-cyr-HI');
     await handleEligibility([{ allowFlag: true }, { allowFlag: false }], p, b);
-    expect(p.selected).toBe(true);
+    expect(p.isChecked).toBe(true);
     expect(got).toHaveLength(1);
     expect(toasts).toEqual(['被保险人有重复投保或理赔记录，暂不支持投保']);
   });
@@ -91,7 +91,7 @@ describe('the eligibility answer of a Car+X product', () => {
     const { b, got } = block({ getCheXdetail: vi.fn(async () => undefined) });
     const p = product('0653');
     await handleEligibility([{ allowFlag: true }], p, b);
-    expect([p.selected, got.length]).toEqual([false, 0]);
+    expect([p.isChecked, got.length]).toEqual([false, 0]);
     expect(b.onFail).toHaveBeenCalledOnce();
     expect(b.redraw).not.toHaveBeenCalled();
     expect(toasts).toEqual([' 获取驾乘险险种详情失败，稍后请重试']);
@@ -103,7 +103,7 @@ describe('the eligibility answer of a Car+X product', () => {
       const { b } = block();
       const p = product('0653');
       await expect(handleEligibility([entry], p, b)).rejects.toThrow(TypeError);
-      expect(p.selected).toBeFalsy();
+      expect(p.isChecked).toBeFalsy();
       expect(b.getCheXdetail).not.toHaveBeenCalled();
       expect(toasts).toEqual([]);
     },

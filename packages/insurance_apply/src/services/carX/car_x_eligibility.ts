@@ -66,13 +66,13 @@ async function handleEntry(entry: unknown, product: ProductXInfoDTO, block: CarX
     block.redraw();
     return;
   }
-  product.selected = true;
-  if (!product.chosenPlan) {
+  product.isChecked = true;
+  if (!product.productPlanDTO) {
     const kinds = block.isChooseBI ? Object.keys(block.chosenKinds) : [];
     if (block.riskCodes.includes('0590')) kinds.push('BZ');
     const got = await block.getCheXdetail(product, block.riskCodes, kinds);
-    if (!got?.planList) {
-      product.selected = false;
+    if (!got?.productPlanDTOList) {
+      product.isChecked = false;
       block.onFail?.();
       ToastCompoent.toast(` 获取${product.productName ?? ''}险种详情失败，稍后请重试`, {
         toastCompoentState: ToastCompoentState.failed,

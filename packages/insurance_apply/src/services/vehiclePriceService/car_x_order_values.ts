@@ -63,10 +63,10 @@ export function businessAndAgent(
 
 /** The chosen plan of a product. */
 export function chosenPlanOf(product: ProductXInfoDTO): ProductPlanDTO | undefined {
-  return product.chosenPlan as ProductPlanDTO | undefined;
+  return product.productPlanDTO as ProductPlanDTO | undefined;
 }
 
 /** The plans of a product. */
 export function plansOf(product: ProductXInfoDTO): ProductPlanDTO[] | undefined {
-  return product.planList as ProductPlanDTO[] | undefined;
+  return product.productPlanDTOList as ProductPlanDTO[] | undefined;
 }

@@ -12,7 +12,7 @@ export function insuredRelationship(product: ProductXInfoDTO): void {
   const persons = VehiclesMainPageState.orderSaveDto.insuredList ?? [];
   if (persons.length === 0) return;
   const anyNotPrivate = persons.some((p) => p.insuredType !== '1');
-  const first = (product.elementList as ElementInfos[] | undefined)?.[0];
+  const first = (product.elementInfos as ElementInfos[] | undefined)?.[0];
   const asksItself = first?.elementCode === 'holderRelation';
   for (const applicant of persons) {
     if (applicant.insuredFlag !== '2') continue;

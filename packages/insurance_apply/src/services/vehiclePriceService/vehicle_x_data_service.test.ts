@@ -266,13 +266,13 @@ describe('getCheXdetail', () => {
     const p = product();
     expect(await VehicleXDataService.getCheXdetail(p, order)).toBe(p);
     expect(bodies).toEqual([planBody({})]);
-    const plans = p.planList as ProductPlanDTO[];
+    const plans = p.productPlanDTOList as ProductPlanDTO[];
     expect(plans.map((x) => [x.projectCode, x.commiFee, x.isChecked])).toEqual([
       ['0653-1', undefined, true],
       ['0653-2', undefined, false],
     ]);
     expect(ProductPlanDTO.toJson(plans[1]).commiFee).toBeNull();
-    expect(p.chosenPlan).toBe(plans[0]);
+    expect(p.productPlanDTO).toBe(plans[0]);
     expect([p.addressController?.text, p.insuredRelation, p.insuredRelationCN]).toEqual([
       '重庆市渝中区解放碑1号',
       '00',
@@ -295,9 +295,13 @@ describe('getCheXdetail', () => {
     const order = useOrder();
     answer(PLANS, { rtnCode: '0001', rtnMsg: '该产品暂无可售方案', productDetail: 'x' });
     const p = product();
-    const before = structuredClone({ ...p, addressController: undefined, focusNode: undefined });
+    const before = structuredClone({
+      ...p,
+      addressController: undefined,
+      addressFocusNode: undefined,
+    });
     expect(await VehicleXDataService.getCheXdetail(p, order)).toBeUndefined();
-    expect({ ...p, addressController: undefined, focusNode: undefined }).toEqual(before);
+    expect({ ...p, addressController: undefined, addressFocusNode: undefined }).toEqual(before);
   });
 
   it.each([
@@ -308,7 +312,7 @@ describe('getCheXdetail', () => {
     answer(PLANS, planAnswer(plans, '<p>须知</p>'));
     const p = product();
     await VehicleXDataService.getCheXdetail(p, order);
-    expect([p.chosenPlan, p.insuredRelation, p.productDetail]).toEqual([
+    expect([p.productPlanDTO, p.insuredRelation, p.productDetail]).toEqual([
       undefined,
       undefined,
       '<p>须知</p>',
@@ -320,15 +324,15 @@ describe('getCheXdetail', () => {
     answer(PLANS, planAnswer([plan('0653-1')]));
     const p = product();
     const saved = ProductPlanDTO.create({ projectCode: '0653-2' });
-    p.chosenPlan = saved;
+    p.productPlanDTO = saved;
     p.addressController = { text: '自填地址' };
     await VehicleXDataService.getCheXdetail(p, order, { isSaveOrderXDetail: true });
-    expect([p.chosenPlan, p.addressController.text, p.insuredRelation]).toEqual([
+    expect([p.productPlanDTO, p.addressController.text, p.insuredRelation]).toEqual([
       saved,
       '自填地址',
       '00',
     ]);
-    expect((p.planList as ProductPlanDTO[])[0].isChecked).toBe(false);
+    expect((p.productPlanDTOList as ProductPlanDTO[])[0].isChecked).toBe(false);
   });
 
   it('keeps the relation a saved order restored for its product', async () => {
@@ -361,7 +365,9 @@ describe('getCheXdetail', () => {
     p.insuredRelation = 'kept';
     useOrder({ insuredList: [person('1'), person('2', { insuredRelationship: '2' })] });
     await VehicleXDataService.getCheXdetail(p, order);
-    expect((p.elementList as ElementInfos[]).map((e) => e.elementCode)).toEqual(['holderRelation']);
+    expect((p.elementInfos as ElementInfos[]).map((e) => e.elementCode)).toEqual([
+      'holderRelation',
+    ]);
     // The product asks for the relation itself.
     expect([p.insuredRelation, p.insuredRelationCN]).toEqual(['', '']);
   });
@@ -427,7 +433,7 @@ describe('checkCarProduct', () => {
   const chosen = (isUseInsured: string) => {
     const p = ProductXInfoDTO.fromJson({ productCode: '0653', riskCode: '0653' });
     p.isUseInsured = isUseInsured;
-    p.chosenPlan = ProductPlanDTO.fromJson({ projectCode: '0653-1' });
+    p.productPlanDTO = ProductPlanDTO.fromJson({ projectCode: '0653-1' });
     return p;
   };
 

@@ -90,7 +90,7 @@ export type FloatValuePlanSource = ProductPlanDTO | AttachRiskDto | undefined;
 
 /** A plan always holds its selected mark; an order's add-on record has none. */
 function isAttachRisk(plan: FloatValuePlanSource): plan is AttachRiskDto {
-  return plan !== undefined && !('occupationEmpty' in plan);
+  return plan !== undefined && !('occupationWarning' in plan);
 }
 
 /** The Car+X queries of the quote step: products, plans, elements, checks and prices. */
@@ -170,18 +170,18 @@ export class VehicleXDataService {
       plan.commiFee = undefined;
       return plan;
     });
-    product.planList = plans;
+    product.productPlanDTOList = plans;
     if (VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST.includes(product.productCode ?? '')) {
       const elements = await VehicleXDataService.getMerchandiseElementInfo(
         product.productCode ?? '',
       );
       const chosen = chosenElementInfos(elements);
-      if (chosen) product.elementList = chosen;
+      if (chosen) product.elementInfos = chosen;
     }
     if (plans && plans.length > 0) {
       if (!isSaveOrderXDetail) {
         plans[0].isChecked = true;
-        product.chosenPlan = plans[0];
+        product.productPlanDTO = plans[0];
         if (product.addressController) {
           product.addressController.text = lastWithFlag(own.insuredList, '1')?.address ?? '';
         }
@@ -302,7 +302,7 @@ export class VehicleXDataService {
           sumAmount: plan?.sumAmount,
           ...(attach
             ? { choosePremium: attach.choosePremium }
-            : { yuLanYuanWeiCode: (product as ProductXInfoDTO).choosePremiumCode }),
+            : { yuLanYuanWeiCode: (product as ProductXInfoDTO).yuLanYuanWeiCode }),
         },
         seatCount,
         startDate,

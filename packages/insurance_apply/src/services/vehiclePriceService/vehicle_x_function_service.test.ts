@@ -22,7 +22,7 @@ const useOrder = (insuredList: Json[]) => {
 };
 const product = (firstElement?: string) => {
   const p = ProductXInfoDTO.fromJson({ productCode: '0653' });
-  if (firstElement) p.elementList = [ElementInfos.fromJson({ elementCode: firstElement })];
+  if (firstElement) p.elementInfos = [ElementInfos.fromJson({ elementCode: firstElement })];
   return p;
 };
 

@@ -116,7 +116,7 @@ export class VehicleXFunctionService {
       (plan?.kindDtoList ?? []).map((k) =>
         PlanCodeDto.create({ kindCode: k.kindCode ?? undefined, chooseFlag }),
       );
-    if (code === '0657') risk.planDetailName = plan?.sumAmountName;
+    if (code === '0657') risk.planDetailName = plan?.planDetailName;
     if (code === '0671') {
       const list = kinds();
       // Without the million option the two optional liabilities were not chosen.
@@ -124,10 +124,10 @@ export class VehicleXFunctionService {
     }
     if (code === 'QDLCATM_YLBJ') {
       const list = kinds('1');
-      const choice = product.choosePremiumCode ?? '0';
+      const choice = product.yuLanYuanWeiCode ?? '0';
       risk.choosePremium = choice;
       // Anything but "0" declines the optional cover, the last kind.
-      risk.planCodeDtoList = product.choosePremiumCode === '0' ? list : list.slice(0, -1);
+      risk.planCodeDtoList = product.yuLanYuanWeiCode === '0' ? list : list.slice(0, -1);
     }
     const home = HOME_PRODUCTS_WITH_KINDS.includes(code);
     if (home || code === HOME_PRODUCT_WITHOUT_KINDS) {
@@ -143,7 +143,7 @@ export class VehicleXFunctionService {
     if (OWN_INSURED_PRODUCTS.includes(code) && own && own.insuredName) {
       risk.nonCarInsuredInfoDto = own;
     }
-    if (code === '0410-cyr-HI') risk.choosePremium = product.chosenOption?.chipCode ?? '';
+    if (code === '0410-cyr-HI') risk.choosePremium = product.choosePremium?.chipCode ?? '';
     risk.sumPremium = copiesTimes(plan?.sumPremium, plan?.quantity);
     risk.sumAmount = copiesTimes(plan?.sumAmount, plan?.quantity);
     if (plan?.commiFee) risk.handlingFee = plan.commiFee;

@@ -31,7 +31,7 @@ function packaged(c: CheckCase) {
   VehiclesMainPageState.orderSaveDto = order;
   const products = (c.products ?? []).map((p) => {
     const product = ProductXInfoDTO.fromJson({ productCode: p.productCode, riskCode: p.riskCode });
-    product.selected = p.chosen ?? false;
+    product.isChecked = p.chosen ?? false;
     return product;
   });
   const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});

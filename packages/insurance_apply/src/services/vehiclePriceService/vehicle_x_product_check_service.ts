@@ -76,7 +76,7 @@ export class VehicleXProductCheckService {
       sex,
       insuredNature,
       kinds: kindList,
-      chosen: products.filter((p) => p.selected),
+      chosen: products.filter((p) => p.isChecked),
       toast: toastOn(context),
     });
   }

@@ -34,19 +34,19 @@ export interface PanelTextField {
  * JSON starts with these values, a copy through JSON text too.
  */
 export interface ProductXChoice {
-  selected: boolean;
+  isChecked: boolean;
   /** The plans fetched for the product. */
-  planList?: unknown[];
+  productPlanDTOList?: unknown[];
   /** The plan in use. */
-  chosenPlan?: unknown;
+  productPlanDTO?: unknown;
   productDetail?: string;
   /** Taken as a member of the "泓岳宁" combination. */
-  inCombination?: boolean;
+  isCombinationItem?: boolean;
   occupationCode?: string;
   occupationName?: string;
   /** "0" 选择, "1" 不选择. */
-  choosePremiumCode?: string;
-  choosePremiumName?: string;
+  yuLanYuanWeiCode?: string;
+  yuLanYuanWeiName?: string;
   socialInsurance?: string;
   socialInsuranceName?: string;
   /** "1" a last policy of the product exists, "0" none. */
@@ -59,10 +59,10 @@ export interface ProductXChoice {
   isUseInsured?: string;
   isUseInsuredName?: string;
   addressController?: PanelTextField;
-  focusNode?: object;
+  addressFocusNode?: object;
   /** The option picked from a dictionary. */
-  chosenOption?: ChipDto;
-  elementList?: unknown[];
+  choosePremium?: ChipDto;
+  elementInfos?: unknown[];
 }
 
 /**
@@ -73,9 +73,9 @@ export interface ProductXChoice {
  */
 export const ProductXInfoDTO = record(/* @__PURE__ */ productXInfoFields(NonCarInsuredInfoDto), {
   state: (): ProductXChoice => ({
-    selected: false,
-    choosePremiumCode: '0',
-    choosePremiumName: '选择',
+    isChecked: false,
+    yuLanYuanWeiCode: '0',
+    yuLanYuanWeiName: '选择',
     socialInsurance: '2',
     socialInsuranceName: '有',
     renewalFlag: '0',
@@ -83,9 +83,9 @@ export const ProductXInfoDTO = record(/* @__PURE__ */ productXInfoFields(NonCarI
     isUseInsured: '1',
     isUseInsuredName: '车险被保险人',
     addressController: { text: '' },
-    focusNode: {},
-    chosenOption: ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
+    addressFocusNode: {},
+    choosePremium: ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
   }),
-  created: (): ProductXChoice => ({ selected: false, inCombination: false }),
+  created: (): ProductXChoice => ({ isChecked: false, isCombinationItem: false }),
 });
 export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;

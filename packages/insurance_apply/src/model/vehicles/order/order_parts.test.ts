@@ -459,30 +459,34 @@ describe('the Car+X offer', () => {
   it('reads an offer unchosen with the panel start values, and copies it through JSON afresh', () => {
     const offer = ProductXInfoDTO.fromJson({ productCode: '0653', salesVolume: 120 });
     expect(offer).toMatchObject({
-      selected: false,
+      isChecked: false,
       isUseInsured: '1',
       isUseInsuredName: '车险被保险人',
       socialInsurance: '2',
       socialInsuranceName: '有',
       renewalFlag: '0',
       renewalFlagName: '否',
-      choosePremiumCode: '0',
-      choosePremiumName: '选择',
+      yuLanYuanWeiCode: '0',
+      yuLanYuanWeiName: '选择',
       addressController: { text: '' },
-      chosenOption: { chipCode: '', chipName: '', level: 1 },
+      choosePremium: { chipCode: '', chipName: '', level: 1 },
     });
-    offer.selected = true;
-    offer.planList = [{ planCode: 'JCX-A' }];
+    offer.isChecked = true;
+    offer.productPlanDTOList = [{ planCode: 'JCX-A' }];
     const out = ProductXInfoDTO.toJson(offer);
     expect(Object.keys(out)).toHaveLength(23);
     const copy = ProductXInfoDTO.fromJson(JSON.parse(JSON.stringify(out)));
-    expect([copy.selected, copy.planList, copy.salesVolume]).toEqual([false, undefined, 120]);
+    expect([copy.isChecked, copy.productPlanDTOList, copy.salesVolume]).toEqual([
+      false,
+      undefined,
+      120,
+    ]);
   });
 
   it('makes its own offer with the product code alone, unchosen', () => {
     expect(ProductXInfoDTO.create({ productCode: '0653' })).toEqual({
-      selected: false,
-      inCombination: false,
+      isChecked: false,
+      isCombinationItem: false,
       productCode: '0653',
     });
   });

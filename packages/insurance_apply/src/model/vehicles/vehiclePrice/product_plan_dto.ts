@@ -10,24 +10,24 @@ export interface ProductPlanChoice {
   /** The optional liabilities of the million-medical plan are taken. */
   millionFlag?: boolean;
   /** The display name of the chosen sum insured. */
-  sumAmountName?: string;
+  planDetailName?: string;
   /** Copies bought. */
   quantity: string;
   /** The premium of the plan as priced for the order. */
   actualPremium?: string;
   /** The occupation of the add-on's insured is missing: the plan's occupation row is flagged. */
-  occupationEmpty: boolean;
+  occupationWarning: boolean;
 }
 
 const afterReading = (): ProductPlanChoice => ({
   isChecked: false,
   millionFlag: true,
-  sumAmountName: '10万重度疾病',
+  planDetailName: '10万重度疾病',
   quantity: '1',
-  occupationEmpty: false,
+  occupationWarning: false,
 });
 
-const afterCreating = (): ProductPlanChoice => ({ quantity: '1', occupationEmpty: false });
+const afterCreating = (): ProductPlanChoice => ({ quantity: '1', occupationWarning: false });
 
 // The money keys are texts; a number the server sends instead is taken as its text.
 const fields = {

@@ -174,21 +174,21 @@ describe('the Car+X plans', () => {
     expect(plan).toMatchObject({
       isChecked: false,
       millionFlag: true,
-      sumAmountName: '10万重度疾病',
+      planDetailName: '10万重度疾病',
       quantity: '1',
-      occupationEmpty: false,
+      occupationWarning: false,
     });
     expect(plan.actualPremium).toBeUndefined();
     const json = ProductPlanDTO.toJson(plan);
     expect(Object.hasOwn(json, 'kindDtoList')).toBe(false);
-    for (const local of ['isChecked', 'millionFlag', 'sumAmountName', 'quantity']) {
+    for (const local of ['isChecked', 'millionFlag', 'planDetailName', 'quantity']) {
       expect(Object.hasOwn(json, local)).toBe(false);
     }
   });
 
   it('starts a plan made without JSON with one copy and no other choice', () => {
     const plan = ProductPlanDTO.create({ projectCode: '0653-2' });
-    expect(plan).toEqual({ projectCode: '0653-2', quantity: '1', occupationEmpty: false });
+    expect(plan).toEqual({ projectCode: '0653-2', quantity: '1', occupationWarning: false });
   });
 
   it('writes the plan keys in order with the coverage lines last', () => {

@@ -199,7 +199,7 @@ describe('the two products', () => {
       product.isUseInsured = isUseInsured;
       const risk = { productCode: 'QDLCATM_YLBJ' } as never;
       vi.spyOn(VehicleXDataService, 'getCheXdetail').mockResolvedValue(product as never);
-      product.chosenPlan = {} as never;
+      product.productPlanDTO = {} as never;
       vi.spyOn(VehicleNetworkService, 'fastRenewal').mockResolvedValue({
         policyMainDto: { policyNo: 'P-OLD' },
       } as never);

@@ -124,7 +124,7 @@ export async function setAttachRiskList(s: PersonPlansHost): Promise<AttachRiskD
   const person = lastWithFlag(order().insuredList, flag);
   if (!person) throw new Error('the order has no person to look up');
   const answer = await VehicleNetworkService.fastRenewal(person.identifyNumber, YU_LAN_CODE);
-  if (!detail || !product.chosenPlan) return undefined;
+  if (!detail || !product.productPlanDTO) return undefined;
   product.oldPolicyNo = answer.policyMainDto?.policyNo ?? '';
   return VehicleXFunctionService.setAttachRiskList(product);
 }

@@ -286,19 +286,19 @@ describe('the quote step', () => {
     [
       'the Hainan product with its optional liability',
       [
-        { productCode: 'X1', chosenOption: ChipDto.create({ chipCode: 'P0', chipName: '' }) },
+        { productCode: 'X1', choosePremium: ChipDto.create({ chipCode: 'P0', chipName: '' }) },
         {
           productCode: '0410-cyr-HI',
           // The plan in use is a plan record: the option is what the sheet names.
-          chosenPlan: { projectCode: '0410-cyr-HI-A', projectDesc: '' },
-          chosenOption: ChipDto.create({ chipCode: 'B', chipName: '可选责任B' }),
+          productPlanDTO: { projectCode: '0410-cyr-HI-A', projectDesc: '' },
+          choosePremium: ChipDto.create({ chipCode: 'B', chipName: '可选责任B' }),
         },
       ],
       'B',
     ],
     [
       'other products only',
-      [{ productCode: 'X1', chosenOption: ChipDto.create({ chipCode: 'P0', chipName: '' }) }],
+      [{ productCode: 'X1', choosePremium: ChipDto.create({ chipCode: 'P0', chipName: '' }) }],
       undefined,
     ],
   ])('the share of a quote with %s names the option %s', (_name, products, plan) => {

@@ -130,7 +130,7 @@ export class FileAgreementPageFunctionExtension {
     const products = step.productXChoice;
     const planCode =
       products.length > 0
-        ? planCodeOf(products.find((p) => p.productCode === PLAN_PRODUCT)?.chosenOption)
+        ? planCodeOf(products.find((p) => p.productCode === PLAN_PRODUCT)?.choosePremium)
         : undefined;
     if (this.page.isMock) {
       this.dialogs.mockCarInsuranceOfferShare(planCode ?? undefined, products);

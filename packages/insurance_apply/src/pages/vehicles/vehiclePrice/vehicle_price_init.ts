@@ -59,7 +59,7 @@ export async function initData(s: VehiclePricePageState): Promise<void> {
     ciSelected: true,
     biSelected: true,
     s3CustomAmount: false,
-    recommendXAdded: false,
+    isDrivePlanRecommended: false,
   });
   try {
     VehiclesPriceModel.suggestPlanCode = [];

@@ -55,7 +55,7 @@ class VehiclePriceStepHandle implements VehiclePriceHandle {
   }
 
   get productXChoice() {
-    return this.s.selectedXList;
+    return this.s.productXChoice;
   }
 
   premiumCalculationPage(): Promise<void> {

@@ -30,9 +30,9 @@ export interface QuotedCarInfo {
 export class VehiclePricePageState {
   biKindList: OrderItemKindInfoDto[] = [];
   moreKindList: OrderItemKindInfoDto[] = [];
-  showCommission = true;
-  offerXList: ProductXInfoDTO[] = [];
-  selectedXList: ProductXInfoDTO[] = [];
+  isShowXDetail = true;
+  productXList: ProductXInfoDTO[] = [];
+  productXChoice: ProductXInfoDTO[] = [];
   hongyueXList: ProductXInfoDTO[] = [];
   chiNingProduct: ProductXInfoDTO | undefined;
   uwRatio: ChanelAndUwratio = ChanelAndUwratio.create();

@@ -114,14 +114,14 @@ function checkProduct(s: VehiclePricePageState, p: ProductXInfoDTO): string | un
   }
   if (p.newProductFlag === '1' && relationMissing(p)) return `请选择${name}的与投保人关系`;
   if (RELATION_PRODUCTS.includes(code) && relationMissing(p)) return `请选择${name}的为谁投保`;
-  if (s.hongyueXList.length === 2 && p.inCombination === true && relationMissing(p))
+  if (s.hongyueXList.length === 2 && p.isCombinationItem === true && relationMissing(p))
     return '请选择"泓岳宁"组合产品的为谁投保';
   const plan = chosenPlanOf(p);
   if (OCCUPATION_PRODUCTS.includes(code) && empty(p.occupationCode)) {
     s.occupationWarnCodes = [...s.occupationWarnCodes, code];
     warn(s, `请选择${name}产品被保人职业`);
     s.setState(() => {
-      if (plan) plan.occupationEmpty = true;
+      if (plan) plan.occupationWarning = true;
     });
     return '';
   }
@@ -146,8 +146,8 @@ export interface FirstPass {
  */
 export function firstAddOnPass(s: VehiclePricePageState): FirstPass {
   let removed = false;
-  for (const p of s.selectedXList) {
-    if (p.planList == null) {
+  for (const p of s.productXChoice) {
+    if (p.productPlanDTOList == null) {
       warn(s, REMOVED_PRODUCTS);
       removed = true;
       continue;
@@ -181,7 +181,7 @@ function answerOf(response: unknown): { code: string; message: string } {
  */
 export async function secondAddOnPass(s: VehiclePricePageState): Promise<boolean> {
   const current = order();
-  const products = s.selectedXList;
+  const products = s.productXChoice;
   const bi = VehiclePriceFlags.biSelected;
   let failed = false;
   const stop = (): false => {

@@ -120,9 +120,9 @@ function product(productCode: string, fields: Partial<ProductXInfoDTO> = {}): Pr
   const p = ProductXInfoDTO.fromJson({ productCode, productName: `${productCode}产品` });
   const plan = planOf();
   return Object.assign(p, {
-    selected: true,
-    planList: [plan],
-    chosenPlan: plan,
+    isChecked: true,
+    productPlanDTOList: [plan],
+    productPlanDTO: plan,
     insuredRelation: '1',
     insuredRelationCN: '本人',
     ...fields,
@@ -329,7 +329,7 @@ describe('the order a quote sends', () => {
     const s = page(kind('A', { amount: '88000' }));
     const a = product('0653');
     const b = product('QDLCATM_0314', {
-      inCombination: true,
+      isCombinationItem: true,
       addressController: { text: '北京市海淀区中关村大街一号' },
     });
     // The offered products tell which are sold online.
@@ -337,7 +337,7 @@ describe('the order a quote sends', () => {
       rtnCode: '0000',
       productXInfoDTOList: [{ productCode: 'QDLCATM_0314', sourceFlag: '1' }],
     });
-    s.selectedXList = [a, b];
+    s.productXChoice = [a, b];
     s.hongyueXList = [b, product('QDLCATM_GRDL_Plan')];
     expect(await buildQuoteOrder(s)).toBe(true);
     expect(o.carPolicySubInfoList?.map((p) => p.productCode)).toEqual(['0653']);
@@ -436,26 +436,26 @@ describe('the first look at the chosen add-ons', () => {
     ],
     [
       'a member of the full combination without relation',
-      () => product('QDLCATM_GRDL_Plan', { inCombination: true, insuredRelation: '' }),
+      () => product('QDLCATM_GRDL_Plan', { isCombinationItem: true, insuredRelation: '' }),
       '请选择"泓岳宁"组合产品的为谁投保',
       (s) => (s.hongyueXList = [product('A'), product('B')]),
     ],
     [
       'a Taiyuan plan of seven days',
-      () => product('0733', { chosenPlan: planOf('214000733001') }),
+      () => product('0733', { productPlanDTO: planOf('214000733001') }),
       undefined,
       taiyuan('2099-01-08'),
     ],
     [
       'a Taiyuan plan of eight days',
-      () => product('0733', { chosenPlan: planOf('214000733001') }),
+      () => product('0733', { productPlanDTO: planOf('214000733001') }),
       '宽德驾驶人意外伤害保险太原方案限投保期限7日',
       taiyuan('2099-01-09'),
     ],
   ])('%s', async (_name, make, message, change) => {
     const o = orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.selectedXList = [make()];
+    s.productXChoice = [make()];
     change?.(s, o);
     expect(await buildQuoteOrder(s)).toBe(message === undefined);
     expect(toasts()).toEqual(message === undefined ? [] : [message]);
@@ -466,31 +466,31 @@ describe('the first look at the chosen add-ons', () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
     const p = product('0701-hlwmz');
-    s.selectedXList = [p];
+    s.productXChoice = [p];
     expect(await buildQuoteOrder(s)).toBe(false);
     expect(toasts()).toEqual(['请选择0701-hlwmz产品产品被保人职业']);
     expect(s.occupationWarnCodes).toEqual(['0701-hlwmz']);
-    expect((p.chosenPlan as ProductPlanDTO).occupationEmpty).toBe(true);
+    expect((p.productPlanDTO as ProductPlanDTO).occupationWarning).toBe(true);
   });
 
   it('removes the products without plans, announcing it, and checks the later ones no more', async () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    const gone = product('0653', { planList: undefined });
+    const gone = product('0653', { productPlanDTOList: undefined });
     const wrong = product('WX0317');
-    s.selectedXList = [gone, wrong];
+    s.productXChoice = [gone, wrong];
     expect(await buildQuoteOrder(s)).toBe(false);
     expect(toasts()).toEqual([REMOVED_PRODUCTS]);
-    expect(s.selectedXList).toEqual([wrong]);
+    expect(s.productXChoice).toEqual([wrong]);
     expect(bodies[CHECK]).toEqual([]);
   });
 
   it('drops the second "0736" before the server checks', async () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.selectedXList = [product('0736'), product('0653'), product('0736'), product('0736')];
+    s.productXChoice = [product('0736'), product('0653'), product('0736'), product('0736')];
     expect(await buildQuoteOrder(s)).toBe(true);
-    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['0736', '0653', '0736']);
+    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['0736', '0653', '0736']);
     expect(bodies[CHECK]).toHaveLength(3);
   });
 });
@@ -503,7 +503,7 @@ describe('the server check of every chosen add-on', () => {
   ])('a refusal %s is told and the next product is still checked', async (code, alert, toast) => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.selectedXList = [product('0653'), product('0657')];
+    s.productXChoice = [product('0653'), product('0657')];
     answer(CHECK, (body) =>
       (body.insuredInfoDtos as Json[])[0].productCode === '0653'
         ? { rtnCode: code, rtnMsg: '不可投保' }
@@ -522,7 +522,7 @@ describe('the server check of every chosen add-on', () => {
   it("tells the anti-fraud product's refusal in the server's words", async () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.selectedXList = [product('SP000662')];
+    s.productXChoice = [product('SP000662')];
     answer(CHECK, { rtnCode: '0001', rtnMsg: '投保人已投保过该产品' });
     expect(await buildQuoteOrder(s)).toBe(false);
     expect(toasts()).toEqual(['投保人已投保过该产品']);
@@ -531,7 +531,7 @@ describe('the server check of every chosen add-on', () => {
   it('keeps the progress dialog open when every product passes', async () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.selectedXList = [product('0653')];
+    s.productXChoice = [product('0653')];
     expect(await buildQuoteOrder(s)).toBe(true);
     expect(s.progressController.isShowing).toBe(true);
   });

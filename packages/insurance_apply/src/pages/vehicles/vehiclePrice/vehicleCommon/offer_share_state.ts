@@ -46,7 +46,7 @@ export interface OfferShareParams {
 export function sheetProducts(products: readonly ProductXInfoDTO[]): SheetProduct[] {
   return products.map((p) => ({
     productCode: p.productCode,
-    plans: (p.planList ?? []).filter(
+    plans: (p.productPlanDTOList ?? []).filter(
       (plan): plan is { projectCode?: string; projectDesc?: string } =>
         typeof plan === 'object' && plan !== null,
     ),

@@ -129,7 +129,7 @@ describe('the Sorvita block', () => {
     const list = [chosen('QDLCATM_YLBJ'), chosen('0767')];
     const props = blockProps(list);
     const product = list.find((p) => p.productCode === code) as ProductXInfoDTO;
-    product.planList = undefined;
+    product.productPlanDTOList = undefined;
     sorvitaPlanDialog(props, product, () => undefined);
     expect(toasts).toEqual([REMOVED]);
     const [gone] = vi.mocked(props.deleteCallBack).mock.calls[0];
@@ -151,14 +151,17 @@ describe('the plan dialogs of the pair blocks', () => {
   ])('"%s" of the Sorvita dialog keeps the tapped plan; the relation: %s', (button, relation) => {
     applicantIsInsured();
     render(<OverlayHost />);
-    const plans = [chosen('0767').chosenPlan, chosen('0767').chosenPlan] as ProductPlanDTO[];
+    const plans = [
+      chosen('0767').productPlanDTO,
+      chosen('0767').productPlanDTO,
+    ] as ProductPlanDTO[];
     plans[1].projectCode = '0767-2';
     const partner = chosen('0767');
-    partner.planList = plans;
+    partner.productPlanDTOList = plans;
     const props = blockProps([chosen('QDLCATM_YLBJ'), partner]);
     act(() => sorvitaPlanDialog(props, partner, () => undefined));
     fireEvent.click(screen.getAllByTestId('car-x-plan')[1]);
-    expect(partner.chosenPlan).toBe(plans[1]);
+    expect(partner.productPlanDTO).toBe(plans[1]);
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(partner.insuredRelationCN).toBe(relation);
     expect(vi.mocked(props.callback).mock.calls.length).toBe(relation ? 1 : 0);
@@ -211,12 +214,12 @@ const tierPlans = (names: readonly string[], prefix: string) =>
 function hongyuePair(driverNames: readonly string[], homeNames: readonly string[]) {
   const driverPlans = tierPlans(driverNames, 'D');
   const homePlans = tierPlans(homeNames, 'H');
-  const driver = chosen('QDLCATM_GRDL_Plan', null, { inCombination: true });
-  driver.planList = driverPlans;
-  driver.chosenPlan = driverPlans[0];
-  const home = chosen('QDLCATM_0314', null, { inCombination: true });
-  home.planList = homePlans;
-  home.chosenPlan = homePlans[0];
+  const driver = chosen('QDLCATM_GRDL_Plan', null, { isCombinationItem: true });
+  driver.productPlanDTOList = driverPlans;
+  driver.productPlanDTO = driverPlans[0];
+  const home = chosen('QDLCATM_0314', null, { isCombinationItem: true });
+  home.productPlanDTOList = homePlans;
+  home.productPlanDTO = homePlans[0];
   return { driver, home, driverPlans, homePlans };
 }
 
@@ -248,7 +251,7 @@ describe('the Hongyue block', () => {
   it('the 升级版 tier picks the home plan of that tier and the plan row shows the tier', () => {
     const { driver, home, driverPlans, homePlans } = hongyuePair(HONGYUE_TIER_NAMES, HOME_TIERS);
     chooseHongyueTier(getZozAvidoProductAndDodAreProduct([driver, home]), driverPlans[1]);
-    expect(home.chosenPlan).toBe(homePlans[1]);
+    expect(home.productPlanDTO).toBe(homePlans[1]);
     expect(homePlans.map((p) => p.isChecked)).toEqual([false, true, false, false]);
     render(<VehiclesHongyueWidget {...blockProps([home, driver])} />);
     expect(text('hongyue-plan')).toContain('江苏省“泓岳宁”升级版');
@@ -258,7 +261,7 @@ describe('the Hongyue block', () => {
   it('without a home plan of the tier gives the home product an empty plan of one copy', () => {
     const { driver, home, driverPlans, homePlans } = hongyuePair(HONGYUE_TIER_NAMES, ['别的方案']);
     chooseHongyueTier(getZozAvidoProductAndDodAreProduct([driver, home]), driverPlans[2]);
-    const plan = home.chosenPlan as ProductPlanDTO;
+    const plan = home.productPlanDTO as ProductPlanDTO;
     expect(plan).not.toBe(homePlans[0]);
     expect(plan.projectCode).toBeUndefined();
     expect(plan.quantity).toBe('1');
@@ -267,7 +270,7 @@ describe('the Hongyue block', () => {
 
   it('a driver product without plans removes the combination', () => {
     const { driver, home } = hongyuePair([], []);
-    driver.planList = undefined;
+    driver.productPlanDTOList = undefined;
     const props = blockProps([driver, home]);
     hongyuePlanDialog(props, getZozAvidoProductAndDodAreProduct([driver, home]), () => undefined);
     expect(toasts).toEqual([REMOVED]);
@@ -294,12 +297,15 @@ describe('the Hongyue block', () => {
   it('adds both quoted premiums, and shows the fee only to an agent in a simulated quote', () => {
     signIn('A', true);
     const { driver, home } = hongyuePair(HONGYUE_TIER_NAMES, HOME_TIERS);
-    Object.assign(driver.chosenPlan as ProductPlanDTO, {
+    Object.assign(driver.productPlanDTO as ProductPlanDTO, {
       actualPremium: '30.00',
       commiFee: '10',
       quantity: '5',
     });
-    Object.assign(home.chosenPlan as ProductPlanDTO, { actualPremium: '220.00', commiFee: '70' });
+    Object.assign(home.productPlanDTO as ProductPlanDTO, {
+      actualPremium: '220.00',
+      commiFee: '70',
+    });
     render(<VehiclesHongyueWidget {...blockProps([driver, home])} />);
     expect(text('hongyue-premium')).toContain('250.00');
     expect(text('hongyue-fee')).toContain('120.0');

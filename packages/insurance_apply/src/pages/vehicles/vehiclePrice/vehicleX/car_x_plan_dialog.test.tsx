@@ -14,15 +14,15 @@ import { carXShowDiaLog } from './vehicle_price_x_widget_function_extension';
 
 function product(...codes: string[]): ProductXInfoDTO {
   const p = ProductXInfoDTO.fromJson({ productCode: '0657', productName: '百万医疗保险' });
-  p.planList = codes.map((projectCode) =>
+  p.productPlanDTOList = codes.map((projectCode) =>
     ProductPlanDTO.fromJson({
       projectCode,
       projectName: `方案${projectCode}`,
       projectDesc: '说明',
     }),
   );
-  (p.planList[0] as ProductPlanDTO).isChecked = true;
-  p.chosenPlan = p.planList[0];
+  (p.productPlanDTOList[0] as ProductPlanDTO).isChecked = true;
+  p.productPlanDTO = p.productPlanDTOList[0];
   p.nonCarInsuredInfoDto = { insuredName: '陈建国' };
   return p;
 }
@@ -64,8 +64,8 @@ describe('the plan dialog of a chosen product', () => {
     expect(screen.getByTestId('car-x-plan-sure').className).not.toContain('--filled');
     await userEvent.click(screen.getByTestId('car-x-plan-sure'));
     await shown;
-    const plan = p.chosenPlan as ProductPlanDTO;
-    expect([plan.projectCode, plan.sumAmount, plan.sumAmountName]).toEqual([code, amount, name]);
+    const plan = p.productPlanDTO as ProductPlanDTO;
+    expect([plan.projectCode, plan.sumAmount, plan.planDetailName]).toEqual([code, amount, name]);
     expect(p.nonCarInsuredInfoDto).toBeUndefined();
     expect(VehiclePriceFlags.isQuoted).toBe(false);
     expect(VehicleXDataService.carXQueryValue).toHaveBeenCalledTimes(1);
@@ -74,9 +74,9 @@ describe('the plan dialog of a chosen product', () => {
   it('removes a product without plans instead of opening', async () => {
     const s = page();
     const p = ProductXInfoDTO.fromJson({ productCode: '0657' });
-    s.selectedXList = [p];
+    s.productXChoice = [p];
     await carXShowDiaLog(s, p);
-    expect(s.selectedXList).toEqual([]);
+    expect(s.productXChoice).toEqual([]);
     expect(ToastCompoent.toast).toHaveBeenCalledWith(
       '您调整了投保信息，部分非车险种无法投保，已为您删除！',
       expect.anything(),

@@ -7,7 +7,7 @@ import { openPairPlanDialog } from './car_x_pair_plan_dialog';
 /** A tapped plan becomes the product's plan, the only one ticked; the own insured is cleared. */
 export function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO | undefined): void {
   if (!plan) return;
-  product.chosenPlan = plan;
+  product.productPlanDTO = plan;
   product.nonCarInsuredInfoDto = undefined;
   for (const p of plansOf(product) ?? []) p.isChecked = p.projectCode === plan.projectCode;
 }
@@ -23,7 +23,7 @@ export function openCarXPlanDialog(
     label: product.productName ?? '方案',
     plans: plansOf(product) ?? [],
     defaultCallBack: (p) => {
-      product.chosenPlan = p;
+      product.productPlanDTO = p;
     },
     choiceDrivePlanCallback: (p) => choosePlan(product, p),
     onConfirm: onSure,

@@ -55,8 +55,8 @@ export function chosen(
   if (plan) {
     const p = ProductPlanDTO.fromJson({ projectCode: `${productCode}-1`, projectName: '基础款' });
     Object.assign(p, plan);
-    product.chosenPlan = p;
-    product.planList = [p];
+    product.productPlanDTO = p;
+    product.productPlanDTOList = [p];
   }
   return product;
 }

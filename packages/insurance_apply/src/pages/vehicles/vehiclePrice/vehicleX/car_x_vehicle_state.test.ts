@@ -31,7 +31,7 @@ function services(over: Partial<CarXPanelServices> = {}) {
     carrierAllowed: () => true,
     checkCarProduct: vi.fn<CarXPanelServices['checkCarProduct']>(async () => allowed),
     getCheXdetail: vi.fn<CarXPanelServices['getCheXdetail']>(async (o) => {
-      o.planList = plans('基础款');
+      o.productPlanDTOList = plans('基础款');
       return o;
     }),
     getInsuredRelationship: vi.fn(),
@@ -121,7 +121,7 @@ describe('tapping a card', () => {
     const { state, s } = await panel([offer('A')]);
     await state.carllBack(0);
     await settle();
-    expect(state.singleProductList[0].selected).toBe(true);
+    expect(state.singleProductList[0].isChecked).toBe(true);
     expect(s.getCheXdetail.mock.calls[0][2]).toEqual({
       kindCodeList: ['A', 'B', 'BZ'],
       riskCodeList: ['050A', '0590'],
@@ -130,11 +130,11 @@ describe('tapping a card', () => {
 
   it('drops a chosen card without a request; the chosen 0767 also drops the series', async () => {
     const s = services({ checkSeries: vi.fn(() => true) });
-    const partner = offer('0767', { selected: true });
-    const lead = offer('QDLCATM_YLBJ', { selected: true });
+    const partner = offer('0767', { isChecked: true });
+    const lead = offer('QDLCATM_YLBJ', { isChecked: true });
     const { state } = await panel([partner, lead], s);
     await state.carllBack(0);
-    expect([partner.selected, lead.selected]).toEqual([false, false]);
+    expect([partner.isChecked, lead.isChecked]).toEqual([false, false]);
     expect(s.checkCarProduct).not.toHaveBeenCalled();
   });
 
@@ -152,7 +152,7 @@ describe('tapping a card', () => {
     );
     await state.carllBack(0);
     await settle();
-    expect(state.singleProductList[0].selected).toBe(false);
+    expect(state.singleProductList[0].isChecked).toBe(false);
     expect(s.getCheXdetail).not.toHaveBeenCalled();
     expect(toasts).toEqual(shown);
   });
@@ -164,7 +164,7 @@ describe('tapping a card', () => {
     );
     await state.carllBack(0);
     expect(toasts).toEqual([['年龄不符', 'warning']]);
-    expect(state.singleProductList[0].selected).toBe(false);
+    expect(state.singleProductList[0].isChecked).toBe(false);
   });
 
   it('drops the choice when the plans cannot be fetched', async () => {
@@ -174,7 +174,7 @@ describe('tapping a card', () => {
     );
     await state.carllBack(0);
     await settle();
-    expect(state.singleProductList[0].selected).toBe(false);
+    expect(state.singleProductList[0].isChecked).toBe(false);
     expect(toasts).toEqual([[' 获取产品A险种详情失败，稍后请重试', 'failed']]);
   });
 
@@ -183,7 +183,7 @@ describe('tapping a card', () => {
     const s = services({
       getCheXdetail: vi.fn(async (o) => {
         await new Promise<void>((r) => (release = r));
-        o.planList = plans('基础款');
+        o.productPlanDTOList = plans('基础款');
         return o;
       }),
     });
@@ -195,7 +195,7 @@ describe('tapping a card', () => {
     release();
     await settle();
     expect(s.checkCarProduct).toHaveBeenCalledOnce();
-    expect(state.singleProductList[0].selected).toBe(true);
+    expect(state.singleProductList[0].isChecked).toBe(true);
     expect(state.isBusy(state.singleProductList[0])).toBe(false);
   });
 
@@ -272,7 +272,7 @@ describe('the "泓岳宁" plans', () => {
     services({
       checkCombination: vi.fn(async () => true),
       getCheXdetail: vi.fn(async (o) => {
-        o.planList = list();
+        o.productPlanDTOList = list();
         return o;
       }),
     });
@@ -282,7 +282,7 @@ describe('the "泓岳宁" plans', () => {
     await state.carllBack(0);
     await settle();
     const card = state.singleProductList[0];
-    expect([card.selected, card.chosenPlan]).toEqual([false, undefined]);
+    expect([card.isChecked, card.productPlanDTO]).toEqual([false, undefined]);
     expect(toasts).toEqual([['未匹配到方案！仅支持9座及以下车辆投保！', 'warning']]);
   });
 
@@ -295,14 +295,14 @@ describe('the "泓岳宁" plans', () => {
     await state.carllBack(1, { isHongyue: true });
     await settle();
     for (const member of state.combinationProductList) {
-      expect((member.planList as PanelPlan[]).map((p) => p.projectName)).toEqual([
+      expect((member.productPlanDTOList as PanelPlan[]).map((p) => p.projectName)).toEqual([
         '江苏省泓岳宁A',
         '江苏省泓岳宁B',
       ]);
-      expect(member.selected).toBe(true);
+      expect(member.isChecked).toBe(true);
     }
     // The grid's records are not the combination's.
-    expect(state.singleProductList.every((p) => !p.selected)).toBe(true);
+    expect(state.singleProductList.every((p) => !p.isChecked)).toBe(true);
   });
 });
 
@@ -312,13 +312,13 @@ describe('handing back', () => {
       checkSeries: vi.fn(() => true),
       checkCombination: vi.fn(async () => true),
     });
-    const card = offer('A', { selected: true });
-    const lead = offer('QDLCATM_YLBJ', { selected: true });
+    const card = offer('A', { isChecked: true });
+    const lead = offer('QDLCATM_YLBJ', { isChecked: true });
     const { state, onConfirm } = await panel(
       [card, offer('B'), lead, offer('QDLCATM_0314'), offer('QDLCATM_GRDL_Plan')],
       s,
     );
-    state.combinationProductList.forEach((p) => (p.selected = true));
+    state.combinationProductList.forEach((p) => (p.isChecked = true));
     const handed = state.sureCallBack();
     expect(handed.map((p) => p.productCode)).toEqual([
       'A',
@@ -326,7 +326,7 @@ describe('handing back', () => {
       'QDLCATM_0314',
       'QDLCATM_GRDL_Plan',
     ]);
-    expect(handed.slice(2).every((p) => p.inCombination)).toBe(true);
+    expect(handed.slice(2).every((p) => p.isCombinationItem)).toBe(true);
     expect(onConfirm).toHaveBeenCalledWith(handed);
   });
 
@@ -335,14 +335,14 @@ describe('handing back', () => {
       checkSeries: vi.fn(() => true),
       checkCombination: vi.fn(async () => true),
     });
-    const partner = offer('0767', { selected: true });
-    const lead = offer('QDLCATM_YLBJ', { selected: true });
+    const partner = offer('0767', { isChecked: true });
+    const lead = offer('QDLCATM_YLBJ', { isChecked: true });
     const { state } = await panel(
       [partner, lead, offer('QDLCATM_0314'), offer('QDLCATM_GRDL_Plan')],
       s,
     );
     expect(state.seriesProductList).toEqual([partner, lead]);
-    state.combinationProductList[1].selected = true;
+    state.combinationProductList[1].isChecked = true;
     expect(state.removeDuplicates().map((p) => p.productCode)).toEqual(['0767', 'QDLCATM_YLBJ']);
     expect(state.resultList).toHaveLength(2);
   });

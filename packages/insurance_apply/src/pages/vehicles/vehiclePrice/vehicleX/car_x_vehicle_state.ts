@@ -48,13 +48,14 @@ const FRAUD_ID_TOAST = '宽德“防骗守望”保险-投保人证件类型不�
 const FRAUD_AGE_TOAST = '宽德“防骗守望”保险-投保人年龄不符合条件，请确认';
 const NINE_SEATS_TOAST = '未匹配到方案！仅支持9座及以下车辆投保！';
 
-const plansOf = (offer: ProductXInfoDTO): PanelPlan[] => (offer.planList ?? []) as PanelPlan[];
+const plansOf = (offer: ProductXInfoDTO): PanelPlan[] =>
+  (offer.productPlanDTOList ?? []) as PanelPlan[];
 
 function chooseFirstPlan(offer: ProductXInfoDTO, plans: PanelPlan[]): void {
-  offer.planList = plans;
+  offer.productPlanDTOList = plans;
   if (plans.length === 0) return;
   plans[0].isChecked = true;
-  offer.chosenPlan = plans[0];
+  offer.productPlanDTO = plans[0];
 }
 
 /**
@@ -186,12 +187,12 @@ export class CarXVehicleState {
   /** The series group counts as chosen when its last offer is. */
   get seriesChosen(): boolean {
     void this.revision;
-    return this.seriesProductList.at(-1)?.selected ?? false;
+    return this.seriesProductList.at(-1)?.isChecked ?? false;
   }
 
   get combinationChosen(): boolean {
     void this.revision;
-    return this.combinationProductList.at(-1)?.selected ?? false;
+    return this.combinationProductList.at(-1)?.isChecked ?? false;
   }
 
   /** Whether a tap on the offer (or a group with it) is ignored: its requests still run. */
@@ -205,7 +206,7 @@ export class CarXVehicleState {
   }
 
   private setSelected(offers: readonly ProductXInfoDTO[], selected: boolean): void {
-    for (const offer of offers) offer.selected = selected;
+    for (const offer of offers) offer.isChecked = selected;
     this.changed();
   }
 
@@ -217,7 +218,7 @@ export class CarXVehicleState {
     if (isYuLan) {
       if (this.seriesProductList.some(this.isBusy)) return;
       const lead = this.seriesProductList.find((p) => p.productCode === SERIES);
-      if (lead?.selected) {
+      if (lead?.isChecked) {
         this.setSelected(this.seriesProductList, false);
         this.setSelected(
           this.singleProductList.filter((p) => p.productCode === SERIES_PARTNER),
@@ -234,7 +235,7 @@ export class CarXVehicleState {
     if (isHongyue) {
       if (this.combinationProductList.some(this.isBusy)) return;
       const lead = this.combinationProductList.find((p) => p.productCode === COMBINATION);
-      if (lead?.selected) {
+      if (lead?.isChecked) {
         this.setSelected(this.combinationProductList, false);
       } else {
         for (const offer of this.combinationProductList) {
@@ -251,7 +252,7 @@ export class CarXVehicleState {
   private async tapCard(index: number): Promise<void> {
     const offer = this.singleProductList[index];
     if (!offer || this.busy.has(offer)) return;
-    if (offer.selected) {
+    if (offer.isChecked) {
       this.setSelected([offer], false);
       if (this.showSeries && offer.productCode === SERIES_PARTNER) {
         this.setSelected(this.seriesProductList, false);
@@ -276,8 +277,8 @@ export class CarXVehicleState {
       if (o.productCode !== COMBINATION && o.productCode !== COMBINATION_PARTNER) return;
       const left = plansOf(o).filter((plan) => !isJiangsuHongyue(plan));
       if (left.length === 0) {
-        o.planList = left;
-        o.chosenPlan = undefined;
+        o.productPlanDTOList = left;
+        o.productPlanDTO = undefined;
         o.productDetail = undefined;
         this.setSelected([o], false);
         ToastCompoent.toast(NINE_SEATS_TOAST, { toastCompoentState: ToastCompoentState.warning });
@@ -346,13 +347,13 @@ export class CarXVehicleState {
    * twice) and, when its first offer is chosen, the whole combination, last and marked.
    */
   removeDuplicates(): ProductXInfoDTO[] {
-    const chosen = this.singleProductList.filter((p) => p.selected);
+    const chosen = this.singleProductList.filter((p) => p.isChecked);
     if (this.showSeries) {
-      chosen.push(...this.seriesProductList.filter((p) => p.selected && p.productCode === SERIES));
+      chosen.push(...this.seriesProductList.filter((p) => p.isChecked && p.productCode === SERIES));
     }
-    if (this.showCombination && this.combinationProductList[0]?.selected) {
+    if (this.showCombination && this.combinationProductList[0]?.isChecked) {
       for (const offer of this.combinationProductList) {
-        offer.inCombination = true;
+        offer.isCombinationItem = true;
         if (!offer.insuredRelation) this.services.getInsuredRelationship(offer);
         chosen.push(offer);
       }

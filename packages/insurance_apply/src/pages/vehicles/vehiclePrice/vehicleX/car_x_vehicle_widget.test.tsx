@@ -134,6 +134,22 @@ describe('CarXVehicleWidget', () => {
     expect(screen.getByText('  全面保障', { normalizer: (s) => s })).toBeTruthy();
   });
 
+  it('draws a grid product that is not chosen half transparent, tile and all', async () => {
+    const list = offers();
+    list[1].isChecked = true;
+    open(list);
+    await waitFor(() => expect(screen.getByTestId('car-x-card-1').dataset.chosen).toBe('true'));
+    const look = (i: number) => {
+      const card = screen.getByTestId(`car-x-card-${i}`);
+      const picture = card.querySelector<HTMLElement>('.apply-car-x__image');
+      return [card.style.opacity, picture?.style.opacity];
+    };
+    expect([look(0), look(1)]).toEqual([
+      ['0.5', '1'],
+      ['1', '1'],
+    ]);
+  });
+
   it('heads each group with the notice picture and its question', async () => {
     const services = {
       checkSeries: () => true,
@@ -210,7 +226,7 @@ describe('CarXVehicleWidget', () => {
     await waitFor(() =>
       expect(screen.getByTestId('car-x-card-0').dataset.chosen).toBe(String(chosen)),
     );
-    if (chosen) await waitFor(() => expect(productList[0].chosenPlan).toBeTruthy());
+    if (chosen) await waitFor(() => expect(productList[0].productPlanDTO).toBeTruthy());
     else if (allowFlag === false)
       expect(ToastCompoent.toast).toHaveBeenCalledWith(
         '被保险人有重复投保或理赔记录，暂不支持投保',
@@ -227,7 +243,7 @@ describe('CarXVehicleWidget', () => {
   it.each([['关闭'], ['确定']])('"%s" hands back the chosen offers and closes', async (name) => {
     const user = userEvent.setup();
     const list = offers();
-    list[3].selected = true;
+    list[3].isChecked = true;
     const { onConfirm, onClose } = open(list);
     await waitFor(() => expect(screen.getByTestId('car-x-card-3').dataset.chosen).toBe('true'));
     await user.click(screen.getByRole('button', { name }));

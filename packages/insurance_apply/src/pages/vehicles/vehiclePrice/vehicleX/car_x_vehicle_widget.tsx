@@ -28,6 +28,11 @@ interface CardProps {
   onTap: () => void;
   /** Group cards other than the last carry no check box. */
   checkBox?: boolean;
+  /**
+   * What an unchosen card fades: a grid card as a whole, a group card only its picture (the
+   * group's check box stands on its last card and stays clear).
+   */
+  fades?: 'card' | 'picture';
   testId: string;
 }
 
@@ -38,8 +43,10 @@ export function ProductCard({
   chosen,
   onTap,
   checkBox = true,
+  fades = 'card',
   testId,
 }: CardProps) {
+  const faded = chosen ? 1 : 0.5;
   return (
     <div
       className="apply-car-x__card"
@@ -47,9 +54,10 @@ export function ProductCard({
       tabIndex={0}
       data-testid={testId}
       data-chosen={chosen}
+      style={{ opacity: fades === 'card' ? faded : 1 }}
       onClick={onTap}
     >
-      <div className="apply-car-x__image" style={{ opacity: chosen ? 1 : 0.5 }}>
+      <div className="apply-car-x__image" style={{ opacity: fades === 'picture' ? faded : 1 }}>
         {image ? <img src={image} alt="" /> : null}
       </div>
       <div className="apply-car-x__name">{name}</div>
@@ -109,7 +117,7 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
                     image={productImageAddress(offer, host)}
                     name={offer.productName ?? ''}
                     price={offer.price ?? ''}
-                    chosen={offer.selected ?? false}
+                    chosen={offer.isChecked ?? false}
                     onTap={() => void state.carllBack(index)}
                   />
                 ) : null}
@@ -150,6 +158,7 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
                   price={offer.price ?? ''}
                   chosen={chosen}
                   checkBox={index === 1}
+                  fades="picture"
                   onTap={() => tap(index)}
                 />
               ) : null}

@@ -120,9 +120,9 @@ function chosen(productCode: string, planValues: Json = {}, values: Json = {}) {
   const chosenPlan = ProductPlanDTO.fromJson({ projectCode: `${productCode}-1`, ...planValues });
   // The plan's choice state (copies, option, priced premium) beside its JSON.
   Object.assign(chosenPlan, planValues);
-  p.chosenPlan = chosenPlan;
-  p.planList = [chosenPlan];
-  p.selected = true;
+  p.productPlanDTO = chosenPlan;
+  p.productPlanDTOList = [chosenPlan];
+  p.isChecked = true;
   return p;
 }
 
@@ -140,7 +140,12 @@ beforeEach(() => {
   VehiclesMainPageState.carDynamicSet = testCarDynamicSet({
     userInfo: { companyCode: '24501000', identity: 'B' } as UserInfo,
   });
-  setPriceFlags({ isQuoted: true, ciSelected: true, biSelected: true, recommendXAdded: false });
+  setPriceFlags({
+    isQuoted: true,
+    ciSelected: true,
+    biSelected: true,
+    isDrivePlanRecommended: false,
+  });
   VehiclesPriceModel.ONLINE_LIST = [];
   VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST = [];
   VehiclesPriceModel.suggestPlanCode = [];
@@ -157,7 +162,7 @@ describe('the chosen products as the order lists', () => {
   it('puts every product into the sub-policy list while no product list has answered', () => {
     orderOf();
     const s = page();
-    s.selectedXList = [chosen('0653'), chosen('WX0317')];
+    s.productXChoice = [chosen('0653'), chosen('WX0317')];
     expect(setAttachRiskList(s)).toEqual([]);
     expect(setCarPolicySubInfoList(s).map((e) => e.productCode)).toEqual(['0653', 'WX0317']);
   });
@@ -167,7 +172,7 @@ describe('the chosen products as the order lists', () => {
     VehiclesPriceModel.ONLINE_LIST = ['0653'];
     const s = page();
     s.xStartDateTime = '2099-01-02 00:00';
-    s.selectedXList = [chosen('0653', { sumPremium: '150', quantity: '2' }), chosen('WX0317')];
+    s.productXChoice = [chosen('0653', { sumPremium: '150', quantity: '2' }), chosen('WX0317')];
     const first = setAttachRiskList(s);
     const again = setAttachRiskList(s);
     expect(first[0]).not.toBe(again[0]);
@@ -191,7 +196,7 @@ describe('the chosen products as the order lists', () => {
     'sends "0671" with million option %s as its kinds less the optional ones',
     (_, millionFlag, count) => {
       const p = chosen('0671', { kindDtoList: kinds(5) });
-      (p.chosenPlan as ProductPlanDTO).millionFlag = millionFlag;
+      (p.productPlanDTO as ProductPlanDTO).millionFlag = millionFlag;
       expect(risk(p).planCodeDtoList).toHaveLength(count);
     },
   );
@@ -201,7 +206,7 @@ describe('the chosen products as the order lists', () => {
     ['0', '0', 3],
   ])('sends "QDLCATM_YLBJ" with option %s as choice %s and %i kinds', (code, sent, count) => {
     const p = chosen('QDLCATM_YLBJ', { kindDtoList: kinds(3) });
-    p.choosePremiumCode = code;
+    p.yuLanYuanWeiCode = code;
     const r = risk(p);
     expect(r.choosePremium).toBe(sent);
     expect(r.planCodeDtoList?.map((k) => k.chooseFlag)).toEqual(Array(count).fill('1'));
@@ -263,7 +268,7 @@ describe('restoring the saved products', () => {
     offers({});
     const s = page();
     await getSaveOrderCheXDetail(s);
-    expect(s.selectedXList).toEqual([]);
+    expect(s.productXChoice).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 
@@ -292,14 +297,14 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    const [home, health, road] = s.selectedXList;
-    expect(home.chosenPlan).toMatchObject({ sumPremium: '150.0', quantity: '2' });
+    const [home, health, road] = s.productXChoice;
+    expect(home.productPlanDTO).toMatchObject({ sumPremium: '150.0', quantity: '2' });
     expect([home.renewalFlag, home.renewalFlagName]).toEqual(['1', '是']);
     // The valued product was priced anew before the restore went on.
-    expect(health.chosenPlan).toMatchObject({ sumPremium: '88.00', millionFlag: true });
+    expect(health.productPlanDTO).toMatchObject({ sumPremium: '88.00', millionFlag: true });
     expect([health.renewalFlag, health.renewalFlagName]).toEqual(['0', '否']);
     expect(road.productName).toBe('道路救援');
-    expect(road.chosenPlan).toMatchObject({ sumPremium: '59.0', quantity: '1' });
+    expect(road.productPlanDTO).toMatchObject({ sumPremium: '59.0', quantity: '1' });
   });
 
   it.each([
@@ -315,7 +320,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    expect(s.selectedXList[0].chosenOption?.chipName).toBe(name);
+    expect(s.productXChoice[0].choosePremium?.chipName).toBe(name);
   });
 
   it('rebuilds no product a second time when the restore runs again', async () => {
@@ -327,7 +332,7 @@ describe('restoring the saved products', () => {
     const s = page();
     await getSaveOrderCheXDetail(s);
     await getSaveOrderCheXDetail(s);
-    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['CF-0317SDZB', 'WX0317']);
+    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['CF-0317SDZB', 'WX0317']);
   });
 
   it('ignores the sub-info list when its first entry has no product code', async () => {
@@ -336,7 +341,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    expect(s.selectedXList).toEqual([]);
+    expect(s.productXChoice).toEqual([]);
   });
 
   it('moves an own insured to the applicant when the car insured is a company', async () => {
@@ -354,7 +359,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    const [moved] = s.selectedXList;
+    const [moved] = s.productXChoice;
     expect([moved.isUseInsured, moved.insuredRelation, moved.nonCarInsuredInfoDto]).toEqual([
       '0',
       '',
@@ -378,9 +383,12 @@ describe('restoring the saved products', () => {
     offers({ WX0317: [plan('W1'), plan('W2')] });
     const s = page();
     await getSaveOrderCheXDetail(s);
-    const [road] = s.selectedXList;
-    expect((road.chosenPlan as ProductPlanDTO).projectCode).toBe('W1');
-    expect((road.planList as ProductPlanDTO[]).map((p) => p.isChecked)).toEqual([true, false]);
+    const [road] = s.productXChoice;
+    expect((road.productPlanDTO as ProductPlanDTO).projectCode).toBe('W1');
+    expect((road.productPlanDTOList as ProductPlanDTO[]).map((p) => p.isChecked)).toEqual([
+      true,
+      false,
+    ]);
     expect(road.addressController?.text).toBe('深圳市福田区');
     expect(toasts().filter((t) => t === PLAN_ADJUSTED)).toHaveLength(1);
   });
@@ -395,7 +403,7 @@ describe('restoring the saved products', () => {
     offers({ WX0317: [plan('W1'), plan('W2', { projectName: '' })], 'CF-0317SDZB': [plan('C1')] });
     const s = page();
     await getSaveOrderCheXDetail(s);
-    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['CF-0317SDZB']);
+    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['CF-0317SDZB']);
     expect(toasts()).toEqual([PRODUCTS_REMOVED]);
   });
 
@@ -417,9 +425,9 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSaveOrderCheXDetail(s);
-    expect(VehiclePriceFlags.recommendXAdded).toBe(true);
+    expect(VehiclePriceFlags.isDrivePlanRecommended).toBe(true);
     expect(s.hongyueXList).toEqual([]);
-    expect(s.selectedXList.find((p) => p.productCode === 'QDLCATM_0314')?.inCombination).toBe(
+    expect(s.productXChoice.find((p) => p.productCode === 'QDLCATM_0314')?.isCombinationItem).toBe(
       false,
     );
   });
@@ -434,7 +442,7 @@ describe('the recommended products', () => {
   });
 
   function offered(s: VehiclePricePageState) {
-    s.offerXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
+    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
     offers({ '0736': [plan('200000736007'), plan('200000736008')] });
     answer(LAST, { rtnCode: '0001' });
   }
@@ -460,7 +468,7 @@ describe('the recommended products', () => {
     offered(s);
     VehiclesPriceModel.suggestPlanCode = ['200000736008'];
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.selectedXList.map((p) => (p.chosenPlan as ProductPlanDTO).projectCode)).toEqual([
+    expect(s.productXChoice.map((p) => (p.productPlanDTO as ProductPlanDTO).projectCode)).toEqual([
       '200000736008',
     ]);
     expect(VehiclesPriceModel.suggestPlanCode).toEqual(['200000736008']);
@@ -474,11 +482,11 @@ describe('the recommended products', () => {
     const s = page();
     offered(s);
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.selectedXList).toEqual([]);
+    expect(s.productXChoice).toEqual([]);
     const mine = chosen('0736');
-    s.selectedXList = [mine];
+    s.productXChoice = [mine];
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.selectedXList).toEqual([mine]);
+    expect(s.productXChoice).toEqual([mine]);
     expect(bodies[RECOMMEND]).toHaveLength(1);
   });
 
@@ -493,7 +501,7 @@ describe('the recommended products', () => {
     });
     clearReportsForTest();
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.selectedXList).toEqual([]);
+    expect(s.productXChoice).toEqual([]);
     expect(pendingReports()).toHaveLength(1);
   });
 
@@ -540,7 +548,7 @@ describe('the premium answer, the total and the health record', () => {
     priced([]);
     const s = page();
     s.pageOrderAmount = '12.00';
-    s.selectedXList = [chosen('WX0317', { actualPremium: '59' })];
+    s.productXChoice = [chosen('WX0317', { actualPremium: '59' })];
     getAmount(s);
     expect(s.pageOrderAmount).toBe('12.00');
   });
@@ -549,7 +557,7 @@ describe('the premium answer, the total and the health record', () => {
     priced(plans, '360');
     VehiclesPriceModel.ONLINE_LIST = ['0653'];
     const s = page();
-    s.selectedXList = [
+    s.productXChoice = [
       chosen('0653', { sumPremium: '100', quantity: '2' }),
       chosen('WX0317'),
       chosen('CF-0317SDZB', { actualPremium: '59.5' }),
@@ -573,7 +581,7 @@ describe('the premium answer, the total and the health record', () => {
       { riskCode: 'WX03' },
     );
     const centre = chosen('SP1', { sumPremium: '30' }, { riskCode: '0701' });
-    s.selectedXList = [road, other, centre];
+    s.productXChoice = [road, other, centre];
     const entry = (values: Json) => CarPolicySubInfoDto.fromJson(values);
     dealPriceResultX(s, [
       entry({
@@ -592,9 +600,9 @@ describe('the premium answer, the total and the health record', () => {
       }),
       entry({ productCode: 'WX0317', riskCode: '', insureGradeNo: 'W2', actualPremium: '9' }),
     ]);
-    expect(road.chosenPlan).toMatchObject({ actualPremium: '56.00', commiFee: undefined });
-    expect((other.chosenPlan as ProductPlanDTO).actualPremium).toBe('1.00');
-    expect(centre.chosenPlan).toMatchObject({ sumPremium: '28.50', commiFee: '2.00' });
+    expect(road.productPlanDTO).toMatchObject({ actualPremium: '56.00', commiFee: undefined });
+    expect((other.productPlanDTO as ProductPlanDTO).actualPremium).toBe('1.00');
+    expect(centre.productPlanDTO).toMatchObject({ sumPremium: '28.50', commiFee: '2.00' });
     expect(order.carPolicySubInfoList?.[0]).toMatchObject({ actualPremium: '56', commi: 'x' });
   });
 
@@ -602,9 +610,9 @@ describe('the premium answer, the total and the health record', () => {
     orderOf();
     answer(HEALTH, { rtnCode: '0000' });
     const s = page();
-    s.selectedXList = [chosen('WX0317'), chosen('0653')];
+    s.productXChoice = [chosen('WX0317'), chosen('0653')];
     await insertXHealthInquiry(s);
-    s.selectedXList = [];
+    s.productXChoice = [];
     await insertXHealthInquiry(s);
     expect(bodies[HEALTH].map((b) => JSON.parse(String(b.questionnaireRecord)))).toEqual([
       [{ productCode: '0653', status: '' }],
@@ -660,7 +668,7 @@ describe('the family product and the driver-accident preset', () => {
     });
     offers({ '0736': familyPlans.map((c) => plan(c)) });
     const s = page();
-    s.offerXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
+    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
     s.itemKindMap.set('D3', {} as never);
     return s;
   }
@@ -668,16 +676,16 @@ describe('the family product and the driver-accident preset', () => {
   it('adds the family product with a seat cover, reuses it, and takes it out without one', async () => {
     const s = renewedFamilyCar();
     await getChiNingData(s, true);
-    expect(s.selectedXList.map((p) => (p.chosenPlan as ProductPlanDTO).projectCode)).toEqual([
+    expect(s.productXChoice.map((p) => (p.productPlanDTO as ProductPlanDTO).projectCode)).toEqual([
       '200000736008',
     ]);
     const asked = bodies[PLANS].length;
     s.itemKindMap.clear();
     await getChiNingData(s, false);
-    expect(s.selectedXList).toEqual([]);
+    expect(s.productXChoice).toEqual([]);
     s.itemKindMap.set('D3', {} as never);
     await getChiNingData(s, true);
-    expect(s.selectedXList).toEqual([s.chiNingProduct]);
+    expect(s.productXChoice).toEqual([s.chiNingProduct]);
     expect(bodies[PLANS]).toHaveLength(asked);
   });
 
@@ -685,7 +693,7 @@ describe('the family product and the driver-accident preset', () => {
     const s = renewedFamilyCar();
     VehiclesMainPageState.orderSaveDto.baseInfo!.xbFlag = '0';
     await getChiNingData(s, true);
-    expect(s.selectedXList).toEqual([]);
+    expect(s.productXChoice).toEqual([]);
   });
 
   it('chooses the preset plan at the end, or says the preset is not offered', async () => {
@@ -693,13 +701,13 @@ describe('the family product and the driver-accident preset', () => {
     offers({ QDLCATM_GRDL_Plan: [plan('G1'), plan('G2')] });
     const s = page();
     const driver = ProductXInfoDTO.fromJson({ productCode: 'QDLCATM_GRDL_Plan' });
-    s.offerXList = [driver];
-    s.selectedXList = [driver, chosen('WX0317')];
+    s.productXList = [driver];
+    s.productXChoice = [driver, chosen('WX0317')];
     await getJiaYiXianData(s, DetailInfo.fromJson({ riskCode: '0737', kindCode: 'G2' }));
-    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['WX0317', 'QDLCATM_GRDL_Plan']);
-    expect((driver.chosenPlan as ProductPlanDTO).projectCode).toBe('G2');
+    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['WX0317', 'QDLCATM_GRDL_Plan']);
+    expect((driver.productPlanDTO as ProductPlanDTO).projectCode).toBe('G2');
     await getJiaYiXianData(s, DetailInfo.fromJson({ riskCode: '0737', kindCode: 'G9' }));
-    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['WX0317']);
+    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['WX0317']);
     expect(toasts()).toContain(PRESET_NOT_OFFERED);
   });
 });

@@ -80,14 +80,14 @@ export function insuredWhoName(isUseInsured: string | null | undefined): string 
 
 /** The attached risks of the chosen products sold online, new records each call. */
 export function setAttachRiskList(s: VehiclePricePageState): AttachRiskDto[] {
-  return s.selectedXList
+  return s.productXChoice
     .filter((p) => online(p.productCode))
     .map((p) => VehicleXFunctionService.setAttachRiskList(p, { tAdd1TimeDate: s.xStartDateTime }));
 }
 
 /** The sub-policy entries of the other chosen products, new records each call. */
 export function setCarPolicySubInfoList(s: VehiclePricePageState): CarPolicySubInfoDto[] {
-  return s.selectedXList
+  return s.productXChoice
     .filter((p) => !online(p.productCode))
     .map((p) => VehicleXFunctionService.setCarPolicySubInfoList(p));
 }
@@ -126,8 +126,8 @@ export function perCopy(total: string | null | undefined, quantity: string | nul
 function newProduct(): { product: ProductXInfoDTO; plan: ProductPlanDTO } {
   const product = ProductXInfoDTO.create();
   const plan = ProductPlanDTO.create({ quantity: '1' });
-  plan.occupationEmpty = false;
-  product.chosenPlan = plan;
+  plan.occupationWarning = false;
+  product.productPlanDTO = plan;
   return { product, plan };
 }
 
@@ -197,14 +197,14 @@ async function fromAttachRisk(
   product.renewalFlagName = renews ? '是' : '否';
   if (code === 'QDLCATM_YLBJ') {
     const chosen = entry.choosePremium === '0';
-    product.choosePremiumCode = chosen ? '0' : '1';
-    product.choosePremiumName = chosen ? '选择' : '不选择';
+    product.yuLanYuanWeiCode = chosen ? '0' : '1';
+    product.yuLanYuanWeiName = chosen ? '选择' : '不选择';
   }
-  plan.sumAmountName = entry.planDetailName ?? undefined;
+  plan.planDetailName = entry.planDetailName ?? undefined;
   const kinds = entry.planCodeDtoList ?? [];
   if (code === '0671' && kinds.length > 0) plan.millionFlag = kinds.length === 5;
   if (code === '0410-cyr-HI' && !blank(entry.choosePremium)) {
-    product.chosenOption = await choosePremiumOption(entry.choosePremium ?? '');
+    product.choosePremium = await choosePremiumOption(entry.choosePremium ?? '');
   }
   const houses = entry.houseDetailsList ?? [];
   if (houses.length > 0) product.addressController = { text: houses[0].addressName ?? '' };
@@ -212,10 +212,10 @@ async function fromAttachRisk(
     product.newProductFlag = '1';
     const elements = await VehicleXDataService.getMerchandiseElementInfo(code);
     const chosen = chosenElementInfos(elements);
-    if (chosen) product.elementList = chosen;
+    if (chosen) product.elementInfos = chosen;
   }
   await carXQueryFloatValue(s, product, { showLoading: false });
-  product.focusNode = {};
+  product.addressFocusNode = {};
   return product;
 }
 
@@ -237,7 +237,7 @@ function fromSubInfo(entry: CarPolicySubInfoDto): ProductXInfoDTO {
   if (!blank(entry.actualPremium)) plan.actualPremium = entry.actualPremium ?? undefined;
   plan.commiFee = entry.commi;
   plan.sumAmount = perCopy(entry.sumAmount, entry.quantity ?? '1');
-  product.focusNode = {};
+  product.addressFocusNode = {};
   return product;
 }
 
@@ -249,19 +249,19 @@ function fromSubInfo(entry: CarPolicySubInfoDto): ProductXInfoDTO {
  */
 export async function getSavedXList(s: VehiclePricePageState): Promise<void> {
   const o = order();
-  const chosenAlready = new Set(s.selectedXList.map((p) => p.productCode ?? ''));
+  const chosenAlready = new Set(s.productXChoice.map((p) => p.productCode ?? ''));
   const fresh = (code: string | null | undefined) => !chosenAlready.has(code ?? '');
   for (const entry of o.attachRiskList ?? []) {
     if (!fresh(entry.productCode)) continue;
     const product = await fromAttachRisk(s, entry);
-    runInAction(() => s.selectedXList.push(product));
+    runInAction(() => s.productXChoice.push(product));
   }
   const sub = o.carPolicySubInfoList ?? [];
   if (sub.length === 0 || blank(sub[0].productCode)) return;
   for (const entry of sub) {
     if (!fresh(entry.productCode)) continue;
     const product = fromSubInfo(entry);
-    runInAction(() => s.selectedXList.push(product));
+    runInAction(() => s.productXChoice.push(product));
   }
 }
 
@@ -284,11 +284,11 @@ function carryOver(product: ProductXInfoDTO, plan: ProductPlanDTO, saved: Produc
   plan.quantity = saved.quantity;
   product.isUseInsuredName = insuredWhoName(product.isUseInsured);
   plan.millionFlag = saved.millionFlag ?? true;
-  plan.sumAmountName = saved.sumAmountName ?? '10万重度疾病';
+  plan.planDetailName = saved.planDetailName ?? '10万重度疾病';
   product.renewalFlagName ??= '否';
   product.renewalFlag ??= '0';
   if (!blank(saved.commiFee)) plan.commiFee = saved.commiFee;
-  product.chosenPlan = plan;
+  product.productPlanDTO = plan;
 }
 
 /** Checks a restored product against the plans offered now; true when it must be removed. */
@@ -298,13 +298,13 @@ function checkRestored(
   hongyue: ProductXInfoDTO[],
 ): boolean {
   let remove = false;
-  product.selected = true;
+  product.isChecked = true;
   const plans = plansOf(product);
   const saved = chosenPlanOf(product);
   if (plans && !plans.some((p) => p.projectCode === saved?.projectCode)) {
     if (plans.length > 0) {
       plans[0].isChecked = true;
-      product.chosenPlan = plans[0];
+      product.productPlanDTO = plans[0];
       if (product.addressController) {
         product.addressController.text = lastWithFlag(order().insuredList, '1')?.address ?? '';
       }
@@ -326,10 +326,10 @@ function checkRestored(
     if (name === '') {
       remove = true;
     } else if (isJiangsuHongyue({ projectName: name })) {
-      product.inCombination = true;
+      product.isCombinationItem = true;
       hongyue.push(product);
     } else {
-      product.planList = (plansOf(product) ?? []).filter((p) => !isJiangsuHongyue(p));
+      product.productPlanDTOList = (plansOf(product) ?? []).filter((p) => !isJiangsuHongyue(p));
     }
   }
   return remove;
@@ -344,7 +344,7 @@ export async function getSaveOrderCheXDetail(s: VehiclePricePageState): Promise<
   await getSavedXList(s);
   const removal: ProductXInfoDTO[] = [];
   const hongyue: ProductXInfoDTO[] = [];
-  for (const product of [...s.selectedXList]) {
+  for (const product of [...s.productXChoice]) {
     const fetched = await getCheXdetail(s, product, { showLoading: false });
     if (!fetched) continue;
     runInAction(() => {
@@ -358,28 +358,28 @@ export async function getSaveOrderCheXDetail(s: VehiclePricePageState): Promise<
     }
     if (s.hongyueXList.length === 2) {
       for (const product of s.hongyueXList) {
-        product.planList = (plansOf(product) ?? []).filter(isJiangsuHongyue);
+        product.productPlanDTOList = (plansOf(product) ?? []).filter(isJiangsuHongyue);
       }
     } else if (s.hongyueXList.length === 1) {
-      s.hongyueXList[0].inCombination = false;
+      s.hongyueXList[0].isCombinationItem = false;
       s.hongyueXList = [];
     }
   });
   if (removal.length > 0) {
     s.setState(() => {
-      s.selectedXList = s.selectedXList.filter((p) => !removal.includes(p));
+      s.productXChoice = s.productXChoice.filter((p) => !removal.includes(p));
     });
     warn(s, PRODUCTS_REMOVED);
   }
-  const unsold = s.selectedXList.filter((p) => blank(p.isUseInsured));
+  const unsold = s.productXChoice.filter((p) => blank(p.isUseInsured));
   if (unsold.length > 0) {
     runInAction(() => {
-      s.selectedXList = s.selectedXList.filter((p) => !unsold.includes(p));
+      s.productXChoice = s.productXChoice.filter((p) => !unsold.includes(p));
     });
     for (const _ of unsold) warn(s, PRODUCTS_REMOVED);
   }
-  if (s.selectedXList.some((p) => p.productCode === CARRIER_PRODUCT)) {
-    setPriceFlags({ recommendXAdded: true });
+  if (s.productXChoice.some((p) => p.productCode === CARRIER_PRODUCT)) {
+    setPriceFlags({ isDrivePlanRecommended: true });
   }
   s.setState();
 }
@@ -485,11 +485,11 @@ export async function intelligenceSuggestCarXProduct(
   codes: readonly string[],
 ): Promise<void> {
   if (s.isMockQuote || ServerConfig.instance.ALL_FAMILY_FLAG !== '1') return;
-  if (s.offerXList.length === 0) return;
+  if (s.productXList.length === 0) return;
   try {
     for (const code of codes) {
-      if (s.selectedXList.some((p) => p.productCode === code)) continue;
-      const offer = s.offerXList.find((p) => p.productCode === code);
+      if (s.productXChoice.some((p) => p.productCode === code)) continue;
+      const offer = s.productXList.find((p) => p.productCode === code);
       if (!offer) continue;
       const req = await recommendRequest(s, code);
       const answer = await VehicleXDataService.coverageRecommend(req);
@@ -499,14 +499,14 @@ export async function intelligenceSuggestCarXProduct(
       const planCode = schemes.at(-1)?.schemeContent;
       const product = await getCheXdetail(s, offer, { showLoading: false });
       if (!product) continue;
-      product.selected = true;
+      product.isChecked = true;
       const plan = (plansOf(product) ?? []).find((p) => p.projectCode === planCode);
       if (!plan) continue;
       runInAction(() => {
         const suggested = [...VehiclesPriceModel.suggestPlanCode, plan.projectCode ?? ''];
         VehiclesPriceModel.suggestPlanCode = [...new Set(suggested)];
         plan.isChecked = true;
-        product.chosenPlan = plan;
+        product.productPlanDTO = plan;
         if (product.addressController) {
           product.addressController.text = lastWithFlag(order().insuredList, '1')?.address ?? '';
         }
@@ -514,7 +514,7 @@ export async function intelligenceSuggestCarXProduct(
       });
       await carXQueryFloatValue(s, product, { showLoading: false });
       s.setState(() => {
-        s.selectedXList = [...s.selectedXList.filter((p) => p.productCode !== code), product];
+        s.productXChoice = [...s.productXChoice.filter((p) => p.productCode !== code), product];
       });
       setPriceFlags({ isQuoted: false });
     }
@@ -538,7 +538,7 @@ export function dealPriceResultX(
   runInAction(() => {
     for (const entry of entries) {
       if (blank(entry.riskCode)) continue;
-      const products = s.selectedXList.filter(
+      const products = s.productXChoice.filter(
         (p) =>
           p.riskCode === entry.riskCode &&
           p.productCode === entry.productCode &&
@@ -581,7 +581,7 @@ export function dealPriceResultX(
 
 /** Records that the health inquiry of the chosen health products is open. */
 export async function insertXHealthInquiry(s: VehiclePricePageState): Promise<void> {
-  const records = s.selectedXList
+  const records = s.productXChoice
     .filter((p) => HEALTH_PRODUCTS.includes(p.productCode ?? ''))
     .map((p) => ({ productCode: p.productCode ?? '', status: '' }));
   s.progressController.setCurrentStep('insert_order_health_record');
@@ -606,21 +606,21 @@ export async function getChiNingData(s: VehiclePricePageState, added: boolean): 
   if (ServerConfig.instance.ALL_FAMILY_FLAG !== '1') return;
   const seat = [...s.itemKindMap.keys()].some((k) => SEAT_KINDS.includes(k));
   if (seat && added) {
-    if (s.selectedXList.some((p) => p.productCode === FAMILY_PRODUCT)) {
+    if (s.productXChoice.some((p) => p.productCode === FAMILY_PRODUCT)) {
       // Already chosen.
     } else if (s.chiNingProduct?.productCode) {
       const kept = s.chiNingProduct;
-      runInAction(() => s.selectedXList.push(kept));
-    } else if ((o.itemKindList ?? []).length > 0 && s.offerXList.length > 0) {
+      runInAction(() => s.productXChoice.push(kept));
+    } else if ((o.itemKindList ?? []).length > 0 && s.productXList.length > 0) {
       let sum = 0;
       for (const kind of o.itemKindList ?? []) {
         if (blank(kind.premium)) continue;
         sum = NumUtil.add(sum, numberOr0(kind.premium));
       }
-      const entry = await VehicleXFunctionService.saveChiNingPlan(o, s.offerXList, sum);
+      const entry = await VehicleXFunctionService.saveChiNingPlan(o, s.productXList, sum);
       if (!blank(entry.productCode)) {
         const offer =
-          s.offerXList.find((p) => p.productCode === FAMILY_PRODUCT) ?? ProductXInfoDTO.create();
+          s.productXList.find((p) => p.productCode === FAMILY_PRODUCT) ?? ProductXInfoDTO.create();
         const fetched = await getCheXdetail(s, offer);
         for (const plan of plansOf(fetched ?? offer) ?? []) {
           if (plan.projectCode === entry.insureGradeNo) plan.isChecked = true;
@@ -637,17 +637,17 @@ export async function getChiNingData(s: VehiclePricePageState, added: boolean): 
         plan.sumAmount = entry.sumAmount ?? '0';
         product.isUseInsured = entry.isUseInsured ?? undefined;
         product.isUseInsuredName = entry.isUseInsured === '0' ? '车险投保人' : '车险被保险人';
-        product.planList = plansOf(fetched ?? offer);
-        product.selected = true;
+        product.productPlanDTOList = plansOf(fetched ?? offer);
+        product.isChecked = true;
         runInAction(() => {
           s.chiNingProduct = product;
-          s.selectedXList.push(product);
+          s.productXChoice.push(product);
         });
       }
     }
   } else if (!seat && !added) {
     runInAction(() => {
-      s.selectedXList = s.selectedXList.filter(
+      s.productXChoice = s.productXChoice.filter(
         (p) => !(p.productCode ?? '').includes(FAMILY_PRODUCT),
       );
       if (o.carPolicySubInfoList) {
@@ -666,10 +666,11 @@ export async function getJiaYiXianData(
   preset: DetailInfo,
 ): Promise<void> {
   let product: ProductXInfoDTO | undefined =
-    s.offerXList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT) ?? ProductXInfoDTO.create();
+    s.productXList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT) ??
+    ProductXInfoDTO.create();
   if (product.productCode) {
-    const at = s.selectedXList.findIndex((p) => p.productCode === product?.productCode);
-    if (at >= 0) runInAction(() => s.selectedXList.splice(at, 1));
+    const at = s.productXChoice.findIndex((p) => p.productCode === product?.productCode);
+    if (at >= 0) runInAction(() => s.productXChoice.splice(at, 1));
   }
   if ((plansOf(product) ?? []).length === 0) {
     product = await getCheXdetail(s, product, { showLoading: false });
@@ -681,8 +682,8 @@ export async function getJiaYiXianData(
       const current = chosenPlanOf(chosen);
       if (current) current.isChecked = false;
       found.isChecked = true;
-      chosen.chosenPlan = found;
-      s.selectedXList.push(chosen);
+      chosen.productPlanDTO = found;
+      s.productXChoice.push(chosen);
     });
   } else {
     warn(s, PRESET_NOT_OFFERED);
@@ -727,7 +728,7 @@ export async function getdrivePlan(
     if (at >= 0) offered.splice(at, 1);
   }
   s.setState(() => {
-    s.offerXList = offered;
+    s.productXList = offered;
   });
   if (isGetXDetail) void getSaveOrderCheXDetail(s).catch(reportError);
 }

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { deviceFiles, FakeFileStore, type FileStore } from '@quandel/foundation/platform';
 import { noRemoteSettings } from '@quandel/foundation/testing';
-import { fetchBytesWith } from '@quandel/foundation/utils';
+import { fetchBytesWith, sw } from '@quandel/foundation/utils';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
@@ -17,6 +17,8 @@ import type { ServerConfigData } from '../../../../server_config/server_config_d
 import { ToastCompoent } from '../../../../utils/alert';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { QDLFormPickers } from '../../../../component/qdl_form_component/qdl_form_pickers';
+import clearIcon from '../../../../assets/images/vehicles/close_single.svg';
 import { chosen, testView } from './car_x_test_view';
 import {
   cardKindOf,
@@ -66,7 +68,7 @@ afterEach(() => {
 
 function drawList(products: ProductXInfoDTO[], setUp?: (t: ReturnType<typeof testView>) => void) {
   const t = testView();
-  t.view.s.selectedXList = products;
+  t.view.s.productXChoice = products;
   setUp?.(t);
   const result = render(<div data-testid="host">{carXListWidget(t.view)}</div>);
   const redraw = () => result.rerender(<div data-testid="host">{carXListWidget(t.view)}</div>);
@@ -126,8 +128,8 @@ describe('the list of chosen products', () => {
     [
       'the Hongyue pair',
       () => [
-        chosen('QDLCATM_0314', {}, { inCombination: true }),
-        chosen('QDLCATM_GRDL_Plan', {}, { inCombination: true }),
+        chosen('QDLCATM_0314', {}, { isCombinationItem: true }),
+        chosen('QDLCATM_GRDL_Plan', {}, { isCombinationItem: true }),
       ],
       [],
       'hongyue-block',
@@ -140,7 +142,7 @@ describe('the list of chosen products', () => {
     ],
     [
       'one combination item',
-      () => [chosen('QDLCATM_0314', {}, { inCombination: true })],
+      () => [chosen('QDLCATM_0314', {}, { isCombinationItem: true })],
       [],
       undefined,
     ],
@@ -161,7 +163,7 @@ describe('the list of chosen products', () => {
     const { view, redraw } = drawList([chosen('0653', { sumPremium: '100', quantity: '2' })]);
     expect(row('方案', '0653')).not.toBeNull();
     expect(screen.getByTestId('x-clause')).toBeTruthy();
-    view.s.showCommission = false;
+    view.s.isShowXDetail = false;
     redraw();
     expect(row('方案', '0653')).toBeNull();
     expect(screen.queryByTestId('x-clause')).toBeNull();
@@ -263,6 +265,23 @@ describe('the rows of a card', () => {
     await vi.waitFor(() => expect(picker.options.map((o) => o.chipCode)).toEqual(codes));
   });
 
+  it.each([
+    ['2027-01-05', '2027-01-05'],
+    ['', ''],
+  ])('"保险起期" of a dated product is a date row that only shows %j', (start, shown) => {
+    const open = vi.spyOn(QDLFormPickers, 'pickDateFormat');
+    drawList([chosen('0653')], (t) => (t.view.s.xStartDate = start));
+    const startRow = row('保险起期', '0653') as HTMLElement;
+    const value = startRow.querySelector<HTMLElement>('.qdl-select__text');
+    expect(value?.textContent).toBe(shown);
+    expect([value?.style.color, value?.style.fontSize]).toEqual(['#333333', `${sw(14)}px`]);
+    // Not enabled: no arrow, no star, and a tap opens no picker.
+    expect(startRow.querySelector('[data-icon="arrow"]')).toBeNull();
+    expect(startRow.textContent).toBe(`保险起期${shown}`);
+    fireEvent.click(within(startRow).getByRole('button', { name: '保险起期' }));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('draws the thirty-day period grey while the add-ons follow the compulsory cover', () => {
     drawList([chosen('0436-FJDC-CYB')], (t) => (t.view.s.ciShortFlag = true));
     expect(shownValue('保障期限', '0436-FJDC-CYB')).toBe('30天');
@@ -283,6 +302,12 @@ describe('the rows of a card', () => {
     fireEvent.click(within(care()).getByRole('checkbox'));
     redraw();
     expect([care().dataset.checked, nurse().dataset.checked]).toEqual(['false', 'false']);
+  });
+
+  it('heads a card with the product name in a box 300 wide', () => {
+    drawList([chosen('0653', {}, { productName: '安心意外险' })]);
+    const name = within(card('0653')).getByText('安心意外险');
+    expect(name.style.width).toBe(`${sw(300)}px`);
   });
 
   it('hides the recommended tag once the plan code left the recommended list', () => {
@@ -486,7 +511,7 @@ describe('the insured rows', () => {
     fireEvent.click(screen.getByTestId('x-enter-insured'));
     const opened = vi.mocked(x.openAssuredPage).mock.calls[0][0];
     expect(opened.productCode).toBe('0733kdhcyw');
-    expect(opened.chosenPlan).toBeUndefined();
+    expect(opened.productPlanDTO).toBeUndefined();
   });
 
   it('"车险被保险人" after an employee drops the entered employee and values the product', async () => {
@@ -494,8 +519,13 @@ describe('the insured rows', () => {
     product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.create({ insuredName: '张伟' });
     const { picker, x, redraw } = drawList([product]);
     expect(screen.getByText('张伟')).toBeTruthy();
-    const clear = screen.getByTestId('x-clear-insured').querySelector('[data-asset-tint]');
+    const clear = screen
+      .getByTestId('x-clear-insured')
+      .querySelector<HTMLElement>('[data-asset-tint]');
     expect(clear?.getAttribute('data-asset-tint')).toContain('--qdl-mainthemecolor');
+    // The vehicles folder's clear picture, 12 by 12 design units.
+    expect(clear?.style.maskImage).toContain(clearIcon);
+    expect([clear?.style.width, clear?.style.height]).toEqual([`${sw(12)}px`, `${sw(12)}px`]);
     fireEvent.click(row('选择被保险人', '0001kdgryhb') as HTMLElement);
     await vi.waitFor(() => expect(picker.options.length).toBeGreaterThan(0));
     picker.pick('1');
@@ -506,7 +536,7 @@ describe('the insured rows', () => {
   });
 
   it('an occupation picked in the sheet lowers the plan warning and asks no value', () => {
-    const product = chosen('0701-hlwmz', { occupationEmpty: true });
+    const product = chosen('0701-hlwmz', { occupationWarning: true });
     const { x, redraw } = drawList(
       [product],
       (t) => (t.view.s.occupationWarnCodes = ['0701-hlwmz']),
@@ -561,10 +591,10 @@ describe('the header bar', () => {
 
   it('with products opens the sheet over them; the eye flips the detail rows', () => {
     const t = testView();
-    t.view.s.offerXList = [chosen('0653')];
+    t.view.s.productXList = [chosen('0653')];
     const { rerender } = render(<>{carXHeaderWidget(t.view)}</>);
     fireEvent.click(screen.getByTestId('x-add'));
-    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.offerXList);
+    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.productXList);
     fireEvent.click(screen.getByTestId('x-eye'));
     rerender(<>{carXHeaderWidget(t.view)}</>);
     expect(screen.getByTestId('x-eye').dataset.open).toBe('false');

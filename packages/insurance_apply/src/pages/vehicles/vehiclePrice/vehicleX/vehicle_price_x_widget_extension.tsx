@@ -113,7 +113,7 @@ function stale(): void {
 /** The header bar: the banner, the eye of the detail rows and the add button. */
 export function carXHeaderWidget(v: CarXView) {
   const { s, x } = v;
-  const none = s.offerXList.length === 0;
+  const none = s.productXList.length === 0;
   const add = async () => {
     if (none) {
       warnX(v, NO_PRODUCTS_YET);
@@ -122,7 +122,7 @@ export function carXHeaderWidget(v: CarXView) {
       x.changeCiShortFlag();
       return;
     }
-    x.openModalBottomSheet(s.offerXList);
+    x.openModalBottomSheet(s.productXList);
   };
   return (
     <div className="x-header" data-testid="price-car-x">
@@ -137,12 +137,12 @@ export function carXHeaderWidget(v: CarXView) {
         <button
           type="button"
           className="x-header__eye"
-          aria-label={s.showCommission ? '隐藏详情' : '显示详情'}
+          aria-label={s.isShowXDetail ? '隐藏详情' : '显示详情'}
           data-testid="x-eye"
-          data-open={String(s.showCommission)}
-          onClick={() => s.setState(() => (s.showCommission = !s.showCommission))}
+          data-open={String(s.isShowXDetail)}
+          onClick={() => s.setState(() => (s.isShowXDetail = !s.isShowXDetail))}
         >
-          <img src={s.showCommission ? openEye : closeEye} alt="" height={14} />
+          <img src={s.isShowXDetail ? openEye : closeEye} alt="" height={14} />
         </button>
       </span>
       <button
@@ -162,10 +162,10 @@ export function carXHeaderWidget(v: CarXView) {
 /** The blocks and cards of the chosen products; nothing when none is drawn. */
 export function carXListWidget(v: CarXView) {
   const { s, x } = v;
-  const chosen = s.selectedXList;
+  const chosen = s.productXChoice;
   const sorvita = chosen.filter((p) => SORVITA_CODES.includes(p.productCode ?? ''));
   const hongyue = chosen.filter(
-    (p) => HONGYUE_CODES.includes(p.productCode ?? '') && p.inCombination === true,
+    (p) => HONGYUE_CODES.includes(p.productCode ?? '') && p.isCombinationItem === true,
   );
   s.hongyueXList = hongyue;
   const b = order().baseInfo;
@@ -209,7 +209,7 @@ export function carXListWidget(v: CarXView) {
     );
   }
   for (const p of chosen) {
-    if (p.inCombination === true) continue;
+    if (p.isCombinationItem === true) continue;
     if (sorvita.length === 2 && SORVITA_CODES.includes(p.productCode ?? '')) continue;
     x.getHealthDateTime(p);
     const card = carXItemWidget(v, p);
@@ -236,12 +236,12 @@ export function removePair(
   runInAction(() => {
     for (const p of list) {
       const plan = chosenPlanOf(p);
-      if (plan) plan.occupationEmpty = false;
-      s.selectedXList = s.selectedXList.filter((c) => c !== p);
+      if (plan) plan.occupationWarning = false;
+      s.productXChoice = s.productXChoice.filter((c) => c !== p);
       if (!clearTicks) continue;
-      for (const offer of s.offerXList) {
+      for (const offer of s.productXList) {
         if (offer.productCode !== p.productCode) continue;
-        offer.selected = false;
+        offer.isChecked = false;
         offer.productDetail = p.productDetail;
       }
     }
@@ -362,7 +362,7 @@ const keyed = (row: ReactNode, i: number) => <Fragment key={i}>{row}</Fragment>;
 /** "可选责任" of "0410-cyr-HI", only while the switch "HAINAN_ZAITUAN_FLAG" is on. */
 function optionalLiability(v: CarXView, product: ProductXInfoDTO): ReactNode {
   if (ServerConfig.instance.HAINAN_ZAITUAN_FLAG !== '1') return null;
-  const chosen = product.chosenOption;
+  const chosen = product.choosePremium;
   const name = chosen === undefined ? '请选择' : (chosen.chipName ?? '');
   return (
     <>
@@ -371,7 +371,7 @@ function optionalLiability(v: CarXView, product: ProductXInfoDTO): ReactNode {
         data-testid={`x-row-可选责任-${product.productCode ?? ''}`}
         onClick={() =>
           pickX(v, { netPickType: 'choosePreium', initCode: chosen?.chipCode }, (c) => {
-            runInAction(() => (product.chosenOption = c));
+            runInAction(() => (product.choosePremium = c));
             valueAndRedraw(v, product);
           })
         }
@@ -398,7 +398,7 @@ export function familyMembersNotice(product: ProductXInfoDTO): ReactNode {
 
 /** The element row of a new-centre product: its first element's choices. */
 export function commonNewProductCenterItem(v: CarXView, product: ProductXInfoDTO): ReactNode {
-  const first = (product.elementList as ElementInfos[] | undefined)?.[0];
+  const first = (product.elementInfos as ElementInfos[] | undefined)?.[0];
   if (!first) return null;
   const locked = product.insuredRelation === '00';
   return (

@@ -84,14 +84,14 @@ function page(): VehiclePricePageState {
 
 function product(productCode: string, ...plans: [string, string?][]) {
   const p = ProductXInfoDTO.fromJson({ productCode, productName: `产品${productCode}` });
-  p.planList = plans.map(([projectCode, sumPremium]) =>
+  p.productPlanDTOList = plans.map(([projectCode, sumPremium]) =>
     ProductPlanDTO.fromJson({ projectCode, sumPremium }),
   );
-  p.chosenPlan = (p.planList as ProductPlanDTO[])[0];
+  p.productPlanDTO = (p.productPlanDTOList as ProductPlanDTO[])[0];
   return p;
 }
 
-const plansOf = (p: ProductXInfoDTO) => p.planList as ProductPlanDTO[];
+const plansOf = (p: ProductXInfoDTO) => p.productPlanDTOList as ProductPlanDTO[];
 const toasts = () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]);
 const userOf = (values: Partial<UserInfo>) => {
   VehiclesMainPageState.carDynamicSet = testCarDynamicSet({
@@ -142,7 +142,7 @@ describe('valuing a product', () => {
     const [first, second] = plansOf(p);
     const asked = carXQueryFloatValue(s, p, { showLoading: false });
     await vi.waitFor(() => expect(gates.has('0653-1')).toBe(true));
-    p.chosenPlan = second;
+    p.productPlanDTO = second;
     const again = carXQueryFloatValue(s, p, { showLoading: false });
     await vi.waitFor(() => expect(gates.has('0653-2')).toBe(true));
     // The answers come back in reverse order: the new plan's first.
@@ -162,7 +162,7 @@ describe('valuing a product', () => {
     const p = product('WX0317', ['W1', '59'], ['W2', '89']);
     const asked = queryNoRateTaxPremiun(s, p, false);
     await vi.waitFor(() => expect(bodies[TAX]).toHaveLength(1));
-    p.chosenPlan = plansOf(p)[1];
+    p.productPlanDTO = plansOf(p)[1];
     release({ rtnCode: '0000', commiNoRateAmount: 7.5 });
     await asked;
     expect(plansOf(p).map((plan) => plan.commiFee)).toEqual([undefined, undefined]);
@@ -200,7 +200,7 @@ describe('valuing a product', () => {
     answer(TAX, { rtnCode: '0000', commiNoRateAmount: 12 });
     const s = page();
     const p = product('0733kdhcyw', ['0733kdhcyw-1', '1']);
-    s.selectedXList = [p];
+    s.productXChoice = [p];
     assuredInfoCallback(s, '0733kdhcyw', {
       insuredName: '陈建国',
       birthday: '1985-04-12',
@@ -294,7 +294,7 @@ describe('the offered and the chosen products', () => {
     });
     const s = page();
     await getdrivePlan(s);
-    expect(s.offerXList.map((p) => p.productCode)).toEqual(codes);
+    expect(s.productXList.map((p) => p.productCode)).toEqual(codes);
   });
 
   it('offers nothing after an answer without products', async () => {
@@ -304,7 +304,7 @@ describe('the offered and the chosen products', () => {
     await getdrivePlan(s);
     answer(PRODUCTS, { rtnCode: '9999', rtnMsg: '系统繁忙' });
     await getdrivePlan(s);
-    expect(s.offerXList).toEqual([]);
+    expect(s.productXList).toEqual([]);
   });
 
   it('drops the series product when its partner is unavailable, the family home for companies', async () => {
@@ -320,7 +320,7 @@ describe('the offered and the chosen products', () => {
     });
     const s = page();
     await getdrivePlan(s);
-    expect(s.offerXList.map((p) => p.productCode)).toEqual(['WX0317']);
+    expect(s.productXList.map((p) => p.productCode)).toEqual(['WX0317']);
   });
 
   it("takes the sheet's answer: stale quote, the insured's address, the truck occupation", () => {
@@ -332,7 +332,7 @@ describe('the offered and the chosen products', () => {
     plansOf(home)[0].commiFee = '3.00';
     const truck = product('0733kdhcyw', ['T1']);
     callBackXProduct(s, [home, truck]);
-    expect(s.selectedXList).toEqual([home, truck]);
+    expect(s.productXChoice).toEqual([home, truck]);
     expect([home.addressController.text, plansOf(home)[0].commiFee]).toEqual([
       '深圳市福田区',
       undefined,
@@ -346,7 +346,7 @@ describe('the offered and the chosen products', () => {
     const s = page();
     const truck = product('0733kdhcyw', ['T1']);
     truck.nonCarInsuredInfoDto = { insuredName: '陈建国' };
-    s.selectedXList = [truck];
+    s.productXChoice = [truck];
     callbackHuHangOccupation(s, { chipCode: 'B1', chipName: '货车司机', level: 1 });
     expect([truck.occupationCode, truck.occupationName]).toEqual(['B1', '货车司机']);
     expect(truck.nonCarInsuredInfoDto).toMatchObject({
@@ -361,13 +361,13 @@ describe('the offered and the chosen products', () => {
     const chosen = product('WX0317', ['W1']);
     chosen.productDetail = '详情';
     const offered = ProductXInfoDTO.fromJson({ productCode: 'WX0317' });
-    offered.selected = true;
-    s.offerXList = [offered];
-    s.selectedXList = [chosen];
+    offered.isChecked = true;
+    s.productXList = [offered];
+    s.productXChoice = [chosen];
     VehiclesPriceModel.suggestPlanCode = ['W1', 'X1'];
     removeX(s, chosen);
-    expect(s.selectedXList).toEqual([]);
-    expect([offered.selected, offered.productDetail]).toEqual([false, '详情']);
+    expect(s.productXChoice).toEqual([]);
+    expect([offered.isChecked, offered.productDetail]).toEqual([false, '详情']);
     expect(VehiclesPriceModel.suggestPlanCode).toEqual(['X1']);
     expect(VehiclePriceFlags.isQuoted).toBe(false);
   });
@@ -379,20 +379,23 @@ describe('the offered and the chosen products', () => {
     const kept = product('WX0317', ['W1']);
     kept.occupationCode = 'A1';
     const lost = ProductXInfoDTO.fromJson({ productCode: '0653' });
-    lost.selected = true;
+    lost.isChecked = true;
     const combined = product('QDLCATM_0314', ['H1']);
-    combined.inCombination = true;
-    s.selectedXList = [kept, lost, combined];
+    combined.isCombinationItem = true;
+    s.productXChoice = [kept, lost, combined];
     const offers = ['WX0317', '0653', 'QDLCATM_0314'].map((productCode) =>
       ProductXInfoDTO.fromJson({ productCode }),
     );
     await openModalBottomSheet(s, offers);
     expect(toasts()).toEqual(['您调整了投保信息，部分非车险种无法投保，已为您删除！']);
-    expect(s.selectedXList).toEqual([kept, combined]);
-    expect([offers[0].occupationCode, offers[0].chosenPlan]).toEqual(['A1', kept.chosenPlan]);
+    expect(s.productXChoice).toEqual([kept, combined]);
+    expect([offers[0].occupationCode, offers[0].productPlanDTO]).toEqual([
+      'A1',
+      kept.productPlanDTO,
+    ]);
     // The lost product is still drawn ticked; the combination item keeps its own state.
-    expect(offers[1].selected).toBe(true);
-    expect(offers[2].chosenPlan).toBeUndefined();
+    expect(offers[1].isChecked).toBe(true);
+    expect(offers[2].productPlanDTO).toBeUndefined();
     expect(open.mock.calls[0][1]).toMatchObject({
       riskCodeList: ['050A', '0590'],
       combinationList: [],

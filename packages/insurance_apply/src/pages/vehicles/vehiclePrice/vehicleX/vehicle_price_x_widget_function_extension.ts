@@ -62,8 +62,8 @@ const TRUCK_OCCUPATION = { code: 'A0702019', name: '非营运货车司机、随�
 const CHOICE_KEYS = [
   'occupationCode',
   'occupationName',
-  'choosePremiumCode',
-  'choosePremiumName',
+  'yuLanYuanWeiCode',
+  'yuLanYuanWeiName',
   'socialInsurance',
   'socialInsuranceName',
   'renewalFlag',
@@ -74,12 +74,12 @@ const CHOICE_KEYS = [
   'isUseInsuredName',
   'insuredRelationCN',
   'addressController',
-  'focusNode',
+  'addressFocusNode',
   'nonCarInsuredInfoDto',
-  'selected',
+  'isChecked',
   'productDetail',
-  'chosenPlan',
-  'planList',
+  'productPlanDTO',
+  'productPlanDTOList',
 ] as const satisfies readonly (keyof ProductXInfoDTO)[];
 
 const OFFER_KEYS = OFFER_DISPLAY_FIELDS satisfies readonly (keyof ProductXInfoDTO)[];
@@ -110,18 +110,18 @@ export async function openModalBottomSheet(
   s: VehiclePricePageState,
   products: ProductXInfoDTO[],
 ): Promise<void> {
-  for (const chosen of s.selectedXList) {
-    if (!chosen.planList) toast(s, PRODUCTS_REMOVED);
+  for (const chosen of s.productXChoice) {
+    if (!chosen.productPlanDTOList) toast(s, PRODUCTS_REMOVED);
   }
   runInAction(() => {
     for (const offer of products) {
-      for (const chosen of s.selectedXList) {
-        if (chosen.productCode !== offer.productCode || chosen.inCombination === true) continue;
+      for (const chosen of s.productXChoice) {
+        if (chosen.productCode !== offer.productCode || chosen.isCombinationItem === true) continue;
         for (const key of CHOICE_KEYS)
           (offer as unknown as Record<string, unknown>)[key] = chosen[key];
       }
     }
-    s.selectedXList = s.selectedXList.filter((p) => p.planList !== undefined);
+    s.productXChoice = s.productXChoice.filter((p) => p.productPlanDTOList !== undefined);
     for (const item of s.hongyueXList) {
       const offer =
         products.find((p) => p.productCode === item.productCode) ?? ProductXInfoDTO.create();
@@ -143,7 +143,7 @@ export async function openModalBottomSheet(
 export function callBackXProduct(s: VehiclePricePageState, list: ProductXInfoDTO[]): void {
   invalidateQuote();
   runInAction(() => {
-    s.selectedXList = list;
+    s.productXChoice = list;
   });
   const address = lastWithFlag(order().insuredList, '1')?.address ?? '';
   for (const product of list) {
@@ -182,16 +182,16 @@ export function removeX(s: VehiclePricePageState, product: ProductXInfoDTO): voi
   const plan = chosenPlanOf(product);
   runInAction(() => {
     if (product.productCode === '0410-cyr-HI') {
-      product.chosenOption = { chipCode: '', chipName: '', level: 1 } as ChipDto;
+      product.choosePremium = { chipCode: '', chipName: '', level: 1 } as ChipDto;
     }
-    if (plan) plan.occupationEmpty = false;
-    s.selectedXList = s.selectedXList.filter((p) => p !== product);
+    if (plan) plan.occupationWarning = false;
+    s.productXChoice = s.productXChoice.filter((p) => p !== product);
     VehiclesPriceModel.suggestPlanCode = VehiclesPriceModel.suggestPlanCode.filter(
       (c) => c !== plan?.projectCode,
     );
-    for (const offer of s.offerXList) {
+    for (const offer of s.productXList) {
       if (offer.productCode !== product.productCode) continue;
-      offer.selected = false;
+      offer.isChecked = false;
       offer.productDetail = product.productDetail;
     }
   });
@@ -205,7 +205,7 @@ export async function carXShowDiaLog(
   s: VehiclePricePageState,
   product: ProductXInfoDTO,
 ): Promise<void> {
-  if (!product.planList) {
+  if (!product.productPlanDTOList) {
     toast(s, PRODUCTS_REMOVED);
     removeX(s, product);
     s.setState();
@@ -218,7 +218,7 @@ export async function carXShowDiaLog(
       if (product.productCode === '0657' && plan) {
         const severe = plan.projectCode === '0657-1';
         plan.sumAmount = severe ? '100000' : '130000';
-        plan.sumAmountName = severe ? '10万重度疾病' : '10万重度疾病+3万轻度疾病';
+        plan.planDetailName = severe ? '10万重度疾病' : '10万重度疾病+3万轻度疾病';
       }
     });
     invalidateQuote();
@@ -299,7 +299,7 @@ export async function carXQueryFloatValue(
         if (agent) void queryNoRateTaxPremiun(s, current, showLoading).catch(reportError);
       },
       vehicle?.carKindCode,
-      current.chosenOption?.chipCode,
+      current.choosePremium?.chipCode,
       sex,
       current.renewalFlag,
       plan?.projectCode,
@@ -414,7 +414,7 @@ export function assuredInfoCallback(
   person: NonCarInsuredInfoDto,
 ): void {
   const product =
-    s.selectedXList.find((p) => p.productCode === productCode) ?? ProductXInfoDTO.create();
+    s.productXChoice.find((p) => p.productCode === productCode) ?? ProductXInfoDTO.create();
   runInAction(() => {
     product.nonCarInsuredInfoDto = person;
     product.insuredRelation = '07';
@@ -431,7 +431,7 @@ export function assuredInfoCallback(
 /** The occupation picked for the truck product, also onto its own insured. */
 export function callbackHuHangOccupation(s: VehiclePricePageState, option: ChipDto): void {
   const product =
-    s.selectedXList.find((p) => p.productCode === '0733kdhcyw') ?? ProductXInfoDTO.create();
+    s.productXChoice.find((p) => p.productCode === '0733kdhcyw') ?? ProductXInfoDTO.create();
   runInAction(() => {
     product.occupationName = option.chipName ?? undefined;
     product.occupationCode = option.chipCode ?? undefined;

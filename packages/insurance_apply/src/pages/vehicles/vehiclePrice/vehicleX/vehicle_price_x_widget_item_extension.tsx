@@ -5,8 +5,11 @@ import {
   type ClauseLinkHost,
 } from '@quandel/foundation/widgets/clause_links';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
+import { sw } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
 import type { CSSProperties, ReactNode } from 'react';
+import { DateSelectController } from '../../../../component/qdl_form_component/date_select_controller';
+import { QDLDateSelecteWidget } from '../../../../component/qdl_form_component/qdl_form_date_widget';
 import { QDLInputWidget } from '../../../../component/qdl_form_component/qdl_form_input_widget';
 import { hintStyle } from '../../../../component/qdl_form_component/qdl_form_styles';
 import warningIcon from '../../../../assets/images/common/warning.svg';
@@ -37,8 +40,8 @@ const OCCUPATION_NOTICE =
   '  !请仔细阅读本保险投保须知。本保险仅接受投保须知中限制的职业人员投保，若被保险人出险时实际从事的职业不在保险须知中限制的列表中时，保险公司不承担赔偿责任。';
 const ADDRESS_NOTICE = '  如地址不能定位到具体的保险家庭住址可能无法正常理赔';
 const THEME = 'var(--qdl-mainthemecolor, #5e2589)';
-/** The employee's clear icon: its shape, drawn in the theme colour. */
-const CLEAR_ICON = 'assets/images/common/close_single.svg';
+/** The employee's clear icon, drawn in the theme colour. */
+const CLEAR_ICON = 'assets/images/vehicles/close_single.png';
 
 const chip = (code: string | null | undefined, name: string | null | undefined) =>
   ChipDto.create({ chipCode: code ?? '', chipName: name ?? '', level: 1 });
@@ -136,7 +139,7 @@ export function xItemCommonContainer(
   rows: ReactNode,
   { isChiNingBao = false, kind }: { isChiNingBao?: boolean; kind: string },
 ) {
-  const open = v.s.showCommission;
+  const open = v.s.isShowXDetail;
   return (
     <div className="x-card" data-testid={`x-card-${product.productCode ?? ''}`} data-kind={kind}>
       {xItemHeader(v, product, { isChiNingBao })}
@@ -157,7 +160,10 @@ export function xItemHeader(
   const recommended = code !== '' && VehiclesPriceModel.suggestPlanCode.includes(code);
   return (
     <div className="x-head" style={isChiNingBao ? { paddingTop: 20 } : undefined}>
-      <span className="x-head__name">{product.productName ?? ''}</span>
+      {/* A box of its own width; it gives way only to the recommended tag. */}
+      <span className="x-head__name" style={{ width: sw(300) }}>
+        {product.productName ?? ''}
+      </span>
       {recommended ? (
         <span className="x-head__tag" data-testid="x-recommended">
           <img src={quanMingIcon} alt="" height={13} />
@@ -290,7 +296,7 @@ export function xItemCopies(v: CarXView, product: ProductXInfoDTO) {
 /** "保额" of "0657": the amounts of its plan. */
 export function xItemAmount(v: CarXView, product: ProductXInfoDTO) {
   const plan = chosenPlanOf(product);
-  return xItemSingleSelect(chip(plan?.sumAmount, plan?.sumAmountName), '保额', {
+  return xItemSingleSelect(chip(plan?.sumAmount, plan?.planDetailName), '保额', {
     testId: testIdOf('保额', product),
     onTap: () =>
       pickX(
@@ -303,7 +309,7 @@ export function xItemAmount(v: CarXView, product: ProductXInfoDTO) {
           if (!plan) return;
           runInAction(() => {
             plan.sumAmount = c.chipCode;
-            plan.sumAmountName = c.chipName;
+            plan.planDetailName = c.chipName;
           });
           valueAndRedraw(v, product);
         },
@@ -319,7 +325,23 @@ export function xItemStartTime(v: CarXView, product: ProductXInfoDTO) {
     startDate: b?.startDate,
     startDateCI: b?.startDateCI,
   });
-  return xItemSingleShow('保险起期', value, { testId: testIdOf('保险起期', product) });
+  // A date row that only shows its date: no picker, no arrow, the date in the chosen look.
+  return (
+    <div data-testid={testIdOf('保险起期', product)}>
+      <QDLDateSelecteWidget
+        title="保险起期"
+        parmName={`x-start-${product.productCode ?? ''}`}
+        enable={false}
+        mustInput={false}
+        leftMargin={false}
+        controller={value === '' ? undefined : new DateSelectController(value)}
+        defaultStyle={X_VALUE_STYLE}
+        titleMargin={NO_INSETS}
+        titlePadding={NO_INSETS}
+        bottomLineMargin={NO_INSETS}
+      />
+    </div>
+  );
 }
 
 /** "保障期限", grey while the add-ons follow the compulsory cover. */
@@ -531,7 +553,7 @@ export function xItemOccupation(v: CarXView, product: ProductXInfoDTO) {
           v.x.openOccupationPicker({ codeType: 'OccupationCode2022', maxLevel: 3 }, (c) => {
             const plan = chosenPlanOf(product);
             runInAction(() => {
-              if (plan) plan.occupationEmpty = false;
+              if (plan) plan.occupationWarning = false;
               product.occupationCode = c.chipCode;
               product.occupationName = c.chipName;
             });
@@ -564,7 +586,7 @@ export function xItemOccupationKaYou(v: CarXView, product: ProductXInfoDTO) {
 
 /** The occupation notice while the premium answer found the occupation missing. */
 export function xItemOccupationTips(product: ProductXInfoDTO) {
-  if (!chosenPlanOf(product)?.occupationEmpty) return null;
+  if (!chosenPlanOf(product)?.occupationWarning) return null;
   return (
     <>
       <div className="x-theme-line" />

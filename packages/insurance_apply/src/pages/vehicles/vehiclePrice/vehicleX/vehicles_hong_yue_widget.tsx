@@ -44,10 +44,10 @@ function writeAddress(home: ProductXInfoDTO, text: string): void {
 export function chooseHongyueTier(pair: Pair, plan: ProductPlanDTO): void {
   const driver = pair.zozAvidoProduct;
   const home = pair.dodAreProduct;
-  driver.chosenPlan = plan;
+  driver.productPlanDTO = plan;
   tickOnly(plansOf(driver), plan, 'isChecked');
   const homePlan = homePlanOf(plan, plansOf(home));
-  home.chosenPlan = homePlan ?? ProductPlanDTO.create({ quantity: '1' });
+  home.productPlanDTO = homePlan ?? ProductPlanDTO.create({ quantity: '1' });
   tickOnly(plansOf(home), homePlan, 'isChecked');
 }
 
@@ -67,7 +67,7 @@ export function hongyuePlanDialog(props: PairBlockProps, pair: Pair, redraw: () 
     plans,
     extraDescOf: (i) => plansOf(pair.dodAreProduct)?.[i]?.projectDesc ?? undefined,
     defaultCallBack: (plan) => {
-      if (driver.chosenPlan !== plan) runInAction(() => (driver.chosenPlan = plan));
+      if (driver.productPlanDTO !== plan) runInAction(() => (driver.productPlanDTO = plan));
     },
     choiceDrivePlanCallback: (plan) => runInAction(() => chooseHongyueTier(pair, plan)),
     // Every product is reported, a filled relation too: a new tier changes both premiums.

@@ -75,7 +75,7 @@ export function sorvitaPlanDialog(
   }
   const choose = (plan: ProductPlanDTO) =>
     runInAction(() => {
-      product.chosenPlan = plan;
+      product.productPlanDTO = plan;
       tickOnly(plans, plan, 'isChecked');
     });
   void openPairPlanDialog(props.context, {
@@ -83,7 +83,7 @@ export function sorvitaPlanDialog(
     title: product.productName ?? '',
     plans,
     defaultCallBack: (plan) => {
-      if (product.chosenPlan !== plan) runInAction(() => (product.chosenPlan = plan));
+      if (product.productPlanDTO !== plan) runInAction(() => (product.productPlanDTO = plan));
     },
     choiceDrivePlanCallback: choose,
     onConfirm: () => {

@@ -39,7 +39,7 @@ export function getAmount(s: VehiclePricePageState): void {
   let total = cars.toFixed(2);
   let sum = cars;
   let added = false;
-  for (const product of s.selectedXList) {
+  for (const product of s.productXChoice) {
     const plan = chosenPlanOf(product);
     if (!plan) continue;
     if (!online(product.productCode)) {
