@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chinaToday, DateFormat, DateUtil, standardText } from './date_util';
+import { DateFormat, DateUtil, standardText } from './date_util';
 
 describe('DateUtil.formatDateTime', () => {
   const time = '2024-05-06 08:09:10.123';
@@ -188,18 +188,5 @@ describe('DateUtil weekdays and date texts', () => {
 describe('standardText', () => {
   it('writes a local date-time with its milliseconds, zero-padded', () => {
     expect(standardText(new Date(2020, 0, 2, 3, 4, 5, 6))).toBe('2020-01-02 03:04:05.006');
-  });
-});
-
-describe('chinaToday', () => {
-  // China's day turns at 16:00 UTC; the answer is read by the pickers through local getters.
-  it.each([
-    ['the last second of a China day', Date.UTC(2026, 0, 31, 15, 59, 59), [2026, 0, 31]],
-    ['the first moment of the next', Date.UTC(2026, 0, 31, 16, 0, 0), [2026, 1, 1]],
-    ['a new year in China, still the old one in UTC', Date.UTC(2026, 11, 31, 20, 0), [2027, 0, 1]],
-  ])('%s is China’s day whatever the machine’s zone', (_name, at, [year, month, day]) => {
-    const today = chinaToday(at);
-    expect([today.getFullYear(), today.getMonth(), today.getDate()]).toEqual([year, month, day]);
-    expect([today.getHours(), today.getMinutes(), today.getSeconds()]).toEqual([0, 0, 0]);
   });
 });

@@ -62,18 +62,6 @@ export function standardText(date: Date): string {
   return dayjs(date).locale(zhCn).format('YYYY-MM-DD HH:mm:ss.SSS');
 }
 
-// China keeps +08:00 all year round (no summer time), so a fixed offset is exact.
-const CHINA_OFFSET_MS = 8 * 3_600_000;
-
-/**
- * China's calendar day at the moment given, as a local date at midnight, the form the date
- * pickers read: the insurer's days are China's, whatever zone the phone is set to.
- */
-export function chinaToday(now: Date | number = Date.now()): Date {
-  const china = new Date(+now + CHINA_OFFSET_MS);
-  return new Date(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate());
-}
-
 const MAX_MS = 8_640_000_000_000_000;
 // "yyyy-MM-dd", optionally followed by a time "HH:mm", "HH:mm:ss" or "HH:mm:ss.SSS".
 const STANDARD_DATE_TIME =

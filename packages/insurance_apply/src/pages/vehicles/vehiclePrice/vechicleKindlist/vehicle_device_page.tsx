@@ -6,7 +6,7 @@ import type {
   CarDevicePremiumDto,
 } from '@quandel/foundation/car_order';
 import type { PageNavigator } from '@quandel/foundation/package';
-import { blurOutsideFields, chinaToday } from '@quandel/foundation/utils';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { DeleteIcon } from '@quandel/foundation/widgets/car_price';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -100,7 +100,7 @@ const DeviceCard = observer(function DeviceCard({
         titlePadding={{ left: 0 }}
         controller={dateControllerOf(d)}
         firstDate={readDate(s.earliestBuyDate)}
-        lastDate={chinaToday()}
+        lastDate={new Date()}
         callback={(date) => s.changeDate(index, date)}
       />
       <div className="sub-row">
