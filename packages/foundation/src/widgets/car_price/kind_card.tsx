@@ -11,6 +11,7 @@ import {
 import { KIND_CODE_LISTS } from '../../car_order/kind_code_lists';
 import { AmountField, type AmountFieldProps, type AmountKeyboard } from './amount_field';
 import { EditIcon, WarningMark } from './amount_marks';
+import { sw } from '../../utils/screen_util';
 import { KindTitleRow } from './kind_title';
 import './kind_card.css';
 
@@ -67,6 +68,8 @@ export interface KindCardHost<R extends CarKindRow> {
   readonly fixedShowType?: boolean;
   /** The risk whose cover has no deductible to pick (the motorcycle's). */
   readonly noDeductibleRisk?: string;
+  /** Design width of the left-aligned column inside an attached card; the card's width when not given. */
+  readonly attachColumnWidth?: number;
   /** The seat count less the driver's seat. */
   passengerSeats(): number;
   /** Ticks or unticks a coverage (the card, its name, its tick box). */
@@ -435,8 +438,17 @@ export const CarAttachRow = observer(function CarAttachRow<R extends CarKindRow>
         onTap(row);
       }}
     >
-      <TitleRow host={host} row={row} onTap={() => onTap(row)} />
-      <CarKindAmountRow host={host} row={row} />
+      {host.attachColumnWidth === undefined ? (
+        <>
+          <TitleRow host={host} row={row} onTap={() => onTap(row)} />
+          <CarKindAmountRow host={host} row={row} />
+        </>
+      ) : (
+        <div className="price-kind__attach-column" style={{ width: sw(host.attachColumnWidth) }}>
+          <TitleRow host={host} row={row} onTap={() => onTap(row)} />
+          <CarKindAmountRow host={host} row={row} />
+        </div>
+      )}
     </div>
   );
 });

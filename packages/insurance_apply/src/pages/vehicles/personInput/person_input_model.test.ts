@@ -171,6 +171,31 @@ describe('the rows of the persons blocks', () => {
     ]);
   });
 
+  it('gives the mobile and post code rows the number keyboard with decimals', () => {
+    settings('21401');
+    const owner = OrderCarOwnerInfoDto.create({ vehicleOwnerNature: '1', ownerIdentifyType: '01' });
+    const ownerMobile = PersonInputModel.getCarOwnerJson(owner).find(
+      (r) => r.parmName === 'ownerMobile',
+    );
+    const rows = PersonInputModel.getProtectedJson(person({ insuredRelationship: '4' }));
+    const keyboards = ['protectedMobile', 'protectedPostCode'].map(
+      (n) => rows.find((r) => r.parmName === n)?.keyboardType,
+    );
+    expect([ownerMobile?.keyboardType, ...keyboards]).toEqual(['decimal', 'decimal', 'decimal']);
+  });
+
+  it.each([
+    ['中国共产党机关', '中国共产党机关'],
+    ['〇', '〇'],
+    ['A〇', undefined],
+  ])('shows the occupation name %j as %j', (occupationName, shown) => {
+    settings('32001');
+    const rows = PersonInputModel.getProtectedJson(
+      person({ insuredRelationship: '4', occupation: 'A0101002', occupationName }),
+    );
+    expect(rows.find((r) => r.parmName === 'protectedOccupation')?.selectShowValue).toBe(shown);
+  });
+
   it('locks the validity date of a long-term card', () => {
     settings('32001');
     const rows = PersonInputModel.getProtectedJson(

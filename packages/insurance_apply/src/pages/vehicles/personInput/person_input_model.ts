@@ -61,7 +61,7 @@ function companyCode(): string {
 const isCo = (prefix: string) => companyCode().startsWith(prefix);
 const flag1 = () => (ServerConfig.instance.ORDER_CORRELATION_FLAG ?? '0') === '1';
 const numberLength = (type: string | undefined) => (type === '01' ? 18 : 20);
-const hasChinese = (text: string | undefined) => /[\u4e00-\u9fa5〇]/.test(text ?? '');
+const hasChinese = (text: string | undefined) => RegexUtil.isZh(text);
 
 /** The name of `code` in a built-in list; empty when it has none. */
 function relationName(list: LocalDataCodeTypeEnum, code: string | undefined): string {
@@ -370,7 +370,7 @@ function personRows(info: OrderInsuredInfoDto, t: PersonTexts): Row[] {
       value: info.mobile,
       maxLength: person ? 11 : 15,
       safeKeyboardType: NumberKeyboard.inputType,
-      keyboardType: 'number',
+      keyboardType: 'decimal',
       validators: person ? [V.mobile(t.mobileMessage)] : [V.required(t.contactRequired)],
     },
     organisation && {
@@ -401,7 +401,7 @@ function personRows(info: OrderInsuredInfoDto, t: PersonTexts): Row[] {
       value: info.postCode,
       maxLength: 6,
       safeKeyboardType: NumberKeyboard.inputType,
-      keyboardType: 'number',
+      keyboardType: 'decimal',
       validators: [V.postCode(t.postCodeMessage)],
     },
     letter && {
@@ -636,7 +636,7 @@ export const PersonInputModel = {
         value: owner.mobile,
         maxLength: person ? 11 : 15,
         safeKeyboardType: NumberKeyboard.inputType,
-        keyboardType: 'number',
+        keyboardType: 'decimal',
         validators: [id ? V.mobile('请输入正确的车主手机号') : V.required('请输入车主联系方式')],
       },
       {

@@ -358,6 +358,13 @@ describe('restoring the stored coverages', () => {
     ).toThrow();
     expect(rowOf(s, 'B').amount).toBe('50');
   });
+
+  it('stops at a stored third-party amount that is no number', () => {
+    orderOf();
+    const s = page();
+    expect(() => restoreStored(s, stored([{ kindCode: 'B', amount: '一百万' }]))).toThrow();
+    expect(rowOf(s, 'B').amount).not.toBe('NaN');
+  });
 });
 
 describe('the periods', () => {

@@ -1,5 +1,4 @@
 import { withNextFrame } from '@quandel/after_paint';
-import { showInsuranceErrorMessage } from '../../../widgets/show_dialog_widget';
 import type { TextEditingController } from '@quandel/foundation/form';
 import { NumUtil, doubleText } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
@@ -18,7 +17,8 @@ import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { getPracticalvalue } from './vehicle_price_actual_value';
-import { companyCode, order, user } from './vehicle_price_context';
+import { abnormalInformationShowLog } from './quote/premium_failure';
+import { companyCode, order } from './vehicle_price_context';
 import { setPriceFlags, VehiclePriceFlags } from './vehicle_price_flags';
 import { changeCiShortFlag, setEndDate, setEndDateCI } from './vehicle_price_periods';
 import { PriceType, type VehiclePricePageState } from './vehicle_price_page_state';
@@ -36,20 +36,13 @@ import {
 const SMALL_CAR_USES = ['83', '84', '85'];
 
 const input = (control: unknown) => control as TextEditingController | undefined;
-const textOf = (v: string | null | undefined) => v ?? '';
 
 /** Runs a look-up without waiting; its failure is reported, not thrown. */
 const later = (work: Promise<unknown>) => void work.catch(reportError);
 
 /** The start-up failure: the system-error dialog with the order's lines. */
 export function startUpFailed(s: VehiclePricePageState): void {
-  const o = order();
-  void showInsuranceErrorMessage(s.context, '初始化异常，请联系APP管理员', {
-    orderId: `订单ID：${textOf(o.orderId)}`,
-    vINNo: `车架号：${textOf(o.vehicleInfo?.vINNo)}`,
-    licenseNo: `车牌号：${textOf(o.vehicleInfo?.licenseNo)}`,
-    userCode: `当前账号：${textOf(user()?.agentCode)}`,
-  });
+  void abnormalInformationShowLog(s, '初始化异常，请联系APP管理员', '9999').catch(reportError);
 }
 
 /** Starts the page; a failure on the way ends in the start-up error dialog. */
@@ -178,12 +171,17 @@ export async function getItemKindList(s: VehiclePricePageState): Promise<void> {
   s.setState();
 }
 
+/** A stored figure as a number; a missing one counts as 0, one that is no number fails. */
+function numberOf(value: string | null | undefined): number {
+  const n = Number(value || '0');
+  if (Number.isNaN(n)) throw new Error(`not a number: ${value}`);
+  return n;
+}
+
 /** An exact division as a real number's shortest text ("2.0"); a missing value counts as 0. */
 function divided(value: string | null | undefined, by: number): string {
   if (by === 0) throw new Error('division by zero');
-  const n = Number(value || '0');
-  if (Number.isNaN(n)) throw new Error(`not a number: ${value}`);
-  return doubleText(NumUtil.divide(n, by));
+  return doubleText(NumUtil.divide(numberOf(value), by));
 }
 
 /** The first code of the S3 pick list, as a number. */
@@ -206,7 +204,7 @@ export function restoreStored(s: VehiclePricePageState, stored: OrderItemKindInf
         r.premium = st.premium;
         r.amount = st.amount;
         if (code === 'B' || code === 'B3') {
-          r.amount = NumUtil.divide(Number(st.amount || '0'), 10000).toFixed(0);
+          r.amount = NumUtil.divide(numberOf(st.amount), 10000).toFixed(0);
         } else if (code === 'D3' || code === 'D5') {
           r.unitAmount = divided(st.unitAmount, 10000);
           r.amount = divided(st.amount, 10000);

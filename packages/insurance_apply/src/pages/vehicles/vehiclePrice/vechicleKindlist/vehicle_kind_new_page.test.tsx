@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
+import { sw } from '@quandel/foundation/utils';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { VehicleKindNewPage } from './vehicle_kind_new_page';
 
@@ -46,6 +47,22 @@ describe('the coverage card of the quote page', () => {
     fireEvent.click(foldBar()!);
     expect(screen.queryByTestId('vehicle-attach-X')).toBeNull();
     expect(attached.checkSatus).toBe(true);
+  });
+
+  it("holds an attached card's title and amount rows in a column 320 wide", () => {
+    const attached = kind({ kindCode: 'X', kindName: '新增加设备损失险' });
+    const main = kind({
+      kindCode: 'A',
+      kindName: '机动车损失险',
+      isMainRisk: true,
+      showAattach: true,
+    });
+    card({ ...main, attachItemKindList: [attached] });
+    const column = screen.getByTestId('vehicle-attach-X').firstElementChild as HTMLElement;
+    expect(column.className).toBe('price-kind__attach-column');
+    expect(column.style.width).toBe(`${sw(320)}px`);
+    expect(column.textContent).toContain('新增加设备损失险');
+    expect(column.querySelector('[data-testid="kind-amount-X"]')).toBeTruthy();
   });
 
   it("draws a flagged kind's boxes in the package theme colour", () => {

@@ -80,6 +80,7 @@ function cardHost(props: KindCardProps): KindCardHost<Kind> {
     foldColor: QDLColors.mainThemeColor,
     ids: IDS,
     fixedShowType: true,
+    attachColumnWidth: 320,
     passengerSeats: () => passengerSeatCount,
     tap: (k) => tapKind(k, choiceCallback, toast),
     attachShown: (k) => k.showAattach === true,
