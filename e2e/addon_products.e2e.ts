@@ -49,7 +49,8 @@ describe('add-on products of the price page', () => {
     await openOrder(page, ADD_ON_ORDER);
     await openSheet(page);
     expect(await sheet(page).textContent()).toContain('全面保障');
-    await expect.poll(() => sheet(page).getByTestId('car-x-series').isVisible()).toBe(true);
+    // A petrol car with a male insured: the series package is not offered.
+    expect(await sheet(page).getByTestId('car-x-series').count()).toBe(0);
 
     // A card chosen (checked, its plans loaded, ticked), dropped and chosen again.
     const critical = tile(page, '重疾关爱险');
@@ -62,15 +63,12 @@ describe('add-on products of the price page', () => {
     await expect.poll(() => ticked(tile(page, '道路救援服务'))).toBe('1');
     await tile(page, '家庭财产综合险').tap();
     await expect.poll(() => ticked(tile(page, '家庭财产综合险'))).toBe('1');
-    // The series package is chosen whole; its "0767" card follows.
-    await sheet(page).getByTestId('car-x-package-1').tap();
-    await expect.poll(() => ticked(tile(page, '驾乘无忧意外险'))).toBe('1');
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-sheet.jpg') });
     await sheet(page).getByTestId('car-x-sure').tap();
     await expect.poll(() => sheet(page).count()).toBe(0);
 
-    // The cards, priced; the series pair as one block.
+    // The cards, priced.
     await expect.poll(() => card(page, '0671').isVisible()).toBe(true);
     await expect
       .poll(() => price(page).getByTestId('add-on-premium-WX0317').textContent())
@@ -78,7 +76,7 @@ describe('add-on products of the price page', () => {
     await expect
       .poll(() => price(page).getByTestId('add-on-premium-SP340003').textContent())
       .toBe('200.0');
-    expect(await price(page).getByTestId('sorvita-block').isVisible()).toBe(true);
+    expect(await price(page).getByTestId('sorvita-block').count()).toBe(0);
     expect(await price(page).getByTestId('price-quoted').getAttribute('data-quoted')).toBe('false');
     await price(page)
       .getByTestId('add-on-bar')

@@ -36,6 +36,13 @@ export function CarXPage() {
     void showCarXVehicleWidget(context, {
       productXInfoDTOList: products,
       callBack: (list) => setChosen(list.map((p) => p.productCode).join(',')),
+      // A quote whose order and region allow both packages.
+      checks: {
+        productReplacement: () => true,
+        carrierTransport: () => true,
+        series: () => true,
+        combination: () => true,
+      },
     });
   };
   return (

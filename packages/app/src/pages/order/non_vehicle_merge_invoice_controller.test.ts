@@ -204,15 +204,36 @@ describe('NonVehicleMergeInvoiceController', () => {
     expect(gateway.seen.some((r) => r.url.pathname === MAIL)).toBe(false);
   });
 
-  it('sends no mail when no policy has a link', async () => {
+  it('still mails, without its links, when a policy has none', async () => {
     gateway.answer('post', APPLY, { rtnCode: '1001', applyEInvoiceDtoList: [{}] });
-    gateway.answer('post', DETAIL, { rtnCode: '0000', rtnMsg: '', shortLinks: [] });
-    const c = chosen(order(1));
+    gateway.answer('post', DETAIL, (req) =>
+      (req.body as { policyNo: string }).policyNo === 'P1'
+        ? { rtnCode: '0000', rtnMsg: '', shortLinks: [] }
+        : link('P2'),
+    );
+    gateway.answer('post', MAIL, { code: '0000' });
+    const c = chosen(order(1), order(2));
     c.setEmail('wang@qdl.cn');
     await c.makeOutInvoices('王晓明');
     expect(toasts).toEqual(['电子发票生成失败']);
-    expect(gateway.seen.some((r) => r.url.pathname === MAIL)).toBe(false);
-    expect(opened).toBe(0);
+    const mail = gateway.seen.at(-1)!.body as { text: string };
+    expect(mail.text).toBe(
+      mailHead('王晓明') + '\nP2电子发票查看地址为：\n应税：http://s/P2' + mailTail('95590'),
+    );
+    expect(opened).toBe(1);
+  });
+
+  it('mails the head and close alone when no policy has a link', async () => {
+    gateway.answer('post', APPLY, { rtnCode: '0000', applyEInvoiceDtoList: [{}] });
+    gateway.answer('post', DETAIL, { rtnCode: '9999', rtnMsg: '发票未生成' });
+    gateway.answer('post', MAIL, { code: '0000' });
+    const c = chosen(order(1));
+    c.setEmail('wang@qdl.cn');
+    await c.makeOutInvoices('王晓明');
+    expect(toasts).toEqual(['发票未生成']);
+    const mail = gateway.seen.at(-1)!.body as { text: string };
+    expect(mail.text).toBe(mailHead('王晓明') + mailTail('95590'));
+    expect(opened).toBe(1);
   });
 
   it('tells a failed mail', async () => {

@@ -171,11 +171,9 @@ export class NonVehicleMergeInvoiceController {
   private async mailFlow(name: string, joined: string, email: string): Promise<void> {
     const policyNos = joined.split('、');
     const head = mailHead(name);
-    const withLinks = await this.getMailText(head, policyNos);
-    // Without a single link the mail would tell the applicant nothing; each failed query has
-    // shown its message already.
-    if (withLinks === head) return;
-    const text = withLinks + mailTail(Env.servicePhone);
+    // A policy whose links cannot be had has shown its message and is left out; the mail
+    // still goes.
+    const text = (await this.getMailText(head, policyNos)) + mailTail(Env.servicePhone);
     runInAction(() => (this.mailText = text));
     const answer = responseBody(await OrderDetailService.sendTextMail(name, text, email));
     if (isJsonMap(answer) && answer.code === '0000') this.deps.openSuccessPage();

@@ -12,7 +12,7 @@ import type { BaseResult } from '@quandel/foundation/answers';
 import { isFailedRequest } from '../../services/net/unreadable_answer';
 import { OrderDetailService } from '../../services/order/order_detail_service';
 import { OrderOptService } from '../../services/order/order_opt_service';
-import { BusType, getBusType } from '../../model/order/order_status_common';
+import { BusType, getBusType } from '../../services/order/order_status_common';
 import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { StepInType } from '../../model/vehicles/step_in_type';
 import type { HandOverRoute, RecordHandOverRoute } from '@quandel/foundation/navigation';

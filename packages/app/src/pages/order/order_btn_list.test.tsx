@@ -6,7 +6,11 @@ import { eventBus, OrderRefreshEvent } from '../../controller/event/event_declar
 import { Content } from '../../model/order/order_info';
 import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { getBusType, getOrderStatus, getShowBtnList } from '../../model/order/order_status_common';
+import {
+  getBusType,
+  getOrderStatus,
+  getShowBtnList,
+} from '../../services/order/order_status_common';
 import type { OrderBtnDeps } from './order_btn_actions';
 import { mergeRefusal } from './order_btn_actions';
 import { OrderBtnList } from './order_btn_list';

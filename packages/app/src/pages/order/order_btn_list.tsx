@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { Content } from '../../model/order/order_info';
-import { BTN_ENTRIES, BtnType } from '../../model/order/order_status_common';
+import { BTN_ENTRIES, BtnType } from '../../services/order/order_status_common';
 import { StoredCarOrder } from '../../services/order/stored_car_order';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { openDialog } from '../../widgets/dialog/open_dialog';

@@ -13,7 +13,7 @@ import {
   zancun,
   type BtnType,
   type StatusBean,
-} from '../../model/order/order_status_common';
+} from '../../services/order/order_status_common';
 import { MoneyUtil } from '@quandel/foundation/utils';
 
 export type StatusPicture = 'issued' | 'surrendered' | 'invalid';

@@ -190,13 +190,21 @@ describe('the merged payment steps', () => {
 
   it.each([
     ['an empty answer', () => new Response('', { status: 200 })],
-    ['an error status', () => new Response('x', { status: 500 })],
-  ])('shares nothing after %s of the short-link service', async (_, answer) => {
+    ['a success status other than 200', () => new Response('http://s.qdl/ab', { status: 201 })],
+  ])('shares the long link, encoded, after %s of the short-link service', async (_, answer) => {
     gateway.answer('post', CHECK, { rtnCode: '0000' });
     gateway.answer('post', SHORT, answer);
     await run([nonCar(1)]);
+    expect(events).toEqual([]);
+    expect(shared.map((s) => s.url)).toEqual([encodeURI(mergeLongLink(KEY))]);
+  });
+
+  it('ends without a message when the short-link request fails', async () => {
+    gateway.answer('post', CHECK, { rtnCode: '0000' });
+    gateway.answer('post', SHORT, () => new Response('x', { status: 500 }));
+    await run([nonCar(1)]);
     expect(shared).toHaveLength(0);
-    expect(events).toEqual([`toast failed ${SHARE_LINK_FAILED}`]);
+    expect(events).toEqual([]);
   });
 });
 

@@ -132,12 +132,13 @@ export async function mergeOrderContent(host: MergePayHost, deps: MergePayDeps):
   const shareKey = await ShareKeyService.issue('mergePay', {
     orderList: mergeOrderList(selection),
   });
-  const short = shareKey && (await OrderListService.mergePayShortLink(mergeLongLink(shareKey)));
-  if (!short) {
+  if (!shareKey) {
     deps.toast(SHARE_LINK_FAILED, ToastCompoentState.failed);
     return;
   }
-  await deps.share(mergeShareInfo(short, host.context));
+  const link = await OrderListService.mergePayShortLink(mergeLongLink(shareKey));
+  if (link === undefined) return;
+  await deps.share(mergeShareInfo(link, host.context));
 }
 
 /** The app's own toasts, dialog, detail page and share sheet. */

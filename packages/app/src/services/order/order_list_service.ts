@@ -41,8 +41,9 @@ export class OrderListService {
   }
 
   /**
-   * The short link of a merged payment's long one, with the loading indicator and without a
-   * toast; none when the service gives none.
+   * The link a merged payment shares: the short link of the long one, or, when the service
+   * answers without one, the long link encoded as a whole. None when the request failed; it
+   * asks for no toast, so the payment then ends without a message.
    */
   static async mergePayShortLink(longLink: string): Promise<string | undefined> {
     let response: unknown;
@@ -56,6 +57,8 @@ export class OrderListService {
       return undefined;
     }
     const r = response as { status?: unknown; data?: unknown } | undefined;
-    return r?.status === 200 && typeof r.data === 'string' && r.data !== '' ? r.data : undefined;
+    return r?.status === 200 && typeof r.data === 'string' && r.data !== ''
+      ? r.data
+      : encodeURI(longLink);
   }
 }

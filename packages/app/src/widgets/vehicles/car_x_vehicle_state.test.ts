@@ -168,7 +168,12 @@ describe('a card tap', () => {
       riskCodeList: ['050A', '0590'],
       bICheck: true,
       kindList: { A: {}, B: {} },
-      checks: { productReplacement: () => true, carrierTransport: () => true },
+      checks: {
+        productReplacement: () => true,
+        carrierTransport: () => true,
+        series: () => true,
+        combination: () => true,
+      },
       ...extra,
     });
     s.mount();
@@ -205,10 +210,53 @@ describe('a card tap', () => {
       fresh.carrierAllowed,
     ]).toEqual([false, false, false, false]);
     const s = await sheet([product('0495'), product('0410-cyr-HI')], {
-      checks: { productReplacement: () => true, carrierTransport: () => false },
+      checks: {
+        productReplacement: () => true,
+        carrierTransport: () => false,
+        series: () => true,
+        combination: () => true,
+      },
     });
     expect([s.replacementAllowed, s.carrierAllowed]).toEqual([true, false]);
     expect(s.singleProducts.map((p) => p.productCode)).toEqual(['0495']);
+  });
+
+  it('offers a package only when its check says so, its products in offer order', async () => {
+    const offered = [product('0767'), product('QDLCATM_GRDL_Plan'), product('QDLCATM_YLBJ')];
+    offered.push(product('QDLCATM_0314'));
+    const on = await sheet(offered);
+    expect(on.sorvitaGroup.map((p) => p.productCode)).toEqual(['0767', 'QDLCATM_YLBJ']);
+    expect(on.sorvitaGroup[0]).toBe(offered[0]);
+    expect(on.hongyueGroup.map((p) => p.productCode)).toEqual([
+      'QDLCATM_GRDL_Plan',
+      'QDLCATM_0314',
+    ]);
+    expect(on.hongyueGroup[0]).not.toBe(offered[1]);
+    const off = await sheet(offered, {
+      checks: {
+        productReplacement: () => true,
+        carrierTransport: () => true,
+        series: () => false,
+        combination: async () => false,
+      },
+    });
+    expect([off.showSorvitaGroup, off.showHongyueGroup]).toEqual([false, false]);
+    expect([off.sorvitaGroup, off.hongyueGroup]).toEqual([[], []]);
+  });
+
+  it("takes the stored order's last insured as the sheet's insured", async () => {
+    vi.mocked(CarStageCrud.retrieve).mockResolvedValue(
+      CarSaveByOrderId.fromJson({
+        orderId: 'O1',
+        insuredList: [
+          { insuredFlag: '1', identifyNumber: '110101199001011234' },
+          { insuredFlag: '2', identifyNumber: '110101198001011236' },
+          { insuredFlag: '1', identifyNumber: '320102198507071211' },
+        ],
+      }),
+    );
+    const s = await sheet([product('A')]);
+    expect(s.currentInsured?.identifyNumber).toBe('320102198507071211');
   });
 
   it.each<[string, () => void, string]>([

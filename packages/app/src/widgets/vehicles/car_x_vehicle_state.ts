@@ -3,6 +3,7 @@ import { ObjectUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
+import type { ItemKindList } from '../../model/vehicles/carSaveOrder/item_kind_list';
 import { readElementInfoList, type ElementInfoList } from '@quandel/foundation/vehicles';
 import { productImageBase } from '../../model/product/product_name';
 import { productCopy, type ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
@@ -42,19 +43,30 @@ export const memberDetailFailed = (name: string | null | undefined) =>
   ` 获取${name ?? ''}险种详情失败，稍后请重试`;
 
 /**
- * The quote logic's own checks of two products ("0495" product replacement, "0410-cyr-HI"
- * carrier transport); a product whose check fails is not offered in the grid. The quote logic
- * may hand in its own; by default the silent rules of the two products decide.
+ * The quote logic's own checks: of two products ("0495" product replacement, "0410-cyr-HI"
+ * carrier transport; a product whose check fails is not offered in the grid) and of the two
+ * packages (the series, the combination; a package whose check fails is not offered). The
+ * quote logic may hand in its own; by default the silent rules decide.
  */
 export interface CarXChecks {
   productReplacement(): boolean | Promise<boolean>;
   carrierTransport(): boolean | Promise<boolean>;
+  series(): boolean | Promise<boolean>;
+  combination(): boolean | Promise<boolean>;
 }
 
-/** The silent rules of the two products for the panel's order and coverages. */
+/** The silent rules of the products and packages for the panel's order and coverages. */
 export function carXChecksOf(props: CarXVehicleWidgetProps): CarXChecks {
   const order = props.order;
-  if (!order) return { productReplacement: () => true, carrierTransport: () => true };
+  const combination = () => VehicleXCheckService.checkZozAvidoAndDodAre(props.productXInfoDTOList);
+  if (!order) {
+    return {
+      productReplacement: () => true,
+      carrierTransport: () => true,
+      series: () => false,
+      combination,
+    };
+  }
   return {
     productReplacement: () =>
       VehicleXCheckService.checkChanPinZhiHuan(
@@ -64,6 +76,14 @@ export function carXChecksOf(props: CarXVehicleWidgetProps): CarXChecks {
         props.productXInfoDTOList,
       ),
     carrierTransport: () => VehicleXCheckService.checkHaiNanZaiTuAn(order),
+    series: () =>
+      VehicleXCheckService.checkRenewalReminderYuLanBanJia(order, {
+        kindList: props.kindList as Record<string, ItemKindList> | undefined,
+        bICheck: props.bICheck,
+        productXInfoDTOList: [...props.productXInfoDTOList],
+        isPersonInput: false,
+      }),
+    combination,
   };
 }
 
@@ -220,16 +240,20 @@ export class CarXVehicleState {
     const offered = this.props.productXInfoDTOList;
     for (const p of offered) watchProduct(p);
     const checks = this.props.checks ?? carXChecksOf(this.props);
-    const byCode = (code: string) => offered.find((p) => p.productCode === code);
-    const series = SERIES_CODES.map(byCode).filter((p): p is ProductXInfoDTO => !!p);
+    const seriesOffered = await checks.series();
+    const series = seriesOffered
+      ? offered.filter((p) => (SERIES_CODES as readonly string[]).includes(p.productCode ?? ''))
+      : [];
+    const combinationOffered = await checks.combination();
     const pair = this.props.hongyuePair ?? [];
-    const combination = (
-      pair.length === 2
-        ? [...pair]
-        : COMBINATION_CODES.map(byCode)
-            .filter((p): p is ProductXInfoDTO => !!p)
-            .map(productCopy)
-    ).map(watchProduct);
+    const combination = !combinationOffered
+      ? []
+      : (pair.length > 0
+          ? [...pair]
+          : offered
+              .filter((p) => (COMBINATION_CODES as readonly string[]).includes(p.productCode ?? ''))
+              .map(productCopy)
+        ).map(watchProduct);
     const replacementOk = await checks.productReplacement();
     const carrierOk = await checks.carrierTransport();
     const grid = offered.filter(
@@ -242,14 +266,14 @@ export class CarXVehicleState {
     if (!this.shown) return;
     runInAction(() => {
       this.sorvitaGroup = series;
-      this.showSorvitaGroup = series.length === SERIES_CODES.length;
+      this.showSorvitaGroup = seriesOffered;
       this.hongyueGroup = combination;
-      this.showHongyueGroup = combination.length === COMBINATION_CODES.length;
+      this.showHongyueGroup = combinationOffered;
       this.replacementAllowed = replacementOk;
       this.carrierAllowed = carrierOk;
       this.singleProducts = grid;
       this.storedOrder = draft ?? undefined;
-      this.currentInsured = draft?.insuredList?.find((p) => p.insuredFlag === '1');
+      this.currentInsured = draft?.insuredList?.filter((p) => p.insuredFlag === '1').at(-1);
     });
   }
 

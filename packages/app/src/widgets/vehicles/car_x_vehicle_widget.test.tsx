@@ -53,6 +53,12 @@ describe('the grid', () => {
 });
 
 describe('CarXVehicleWidget', () => {
+  const offering = (packages: boolean) => ({
+    productReplacement: () => true,
+    carrierTransport: () => true,
+    series: () => packages,
+    combination: () => packages,
+  });
   const offered = () => [
     product('QDLCATM_YLBJ'),
     product('0767'),
@@ -64,7 +70,13 @@ describe('CarXVehicleWidget', () => {
   it('centres "确定" in the app\'s phone-wide column on a wide window', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
     window.dispatchEvent(new Event('resize'));
-    render(<CarXVehicleWidget productXInfoDTOList={offered()} callBack={vi.fn()} />);
+    render(
+      <CarXVehicleWidget
+        productXInfoDTOList={offered()}
+        callBack={vi.fn()}
+        checks={offering(true)}
+      />,
+    );
     await act(async () => {});
     const footer = screen.getByTestId('car-x-sure').parentElement!;
     // The app is 480 wide there, its design px 480 / 375.
@@ -77,7 +89,13 @@ describe('CarXVehicleWidget', () => {
     const products = offered();
     // Chosen before: the sheet shows it ticked and hands it back.
     products[4].planLoaded = '1';
-    render(<CarXVehicleWidget productXInfoDTOList={products} callBack={callBack} />);
+    render(
+      <CarXVehicleWidget
+        productXInfoDTOList={products}
+        callBack={callBack}
+        checks={offering(true)}
+      />,
+    );
     await act(async () => {});
     expect(screen.getByText('“宽德驰宁系列一索薇驰宁保”')).toBeTruthy();
     expect(screen.getByText('“泓岳宁”产品组合')).toBeTruthy();
@@ -95,6 +113,7 @@ describe('CarXVehicleWidget', () => {
       <CarXVehicleWidget
         productXInfoDTOList={[product('A'), product('B'), product('C')]}
         callBack={() => {}}
+        checks={offering(false)}
       />,
     );
     await act(async () => {});
@@ -105,12 +124,30 @@ describe('CarXVehicleWidget', () => {
     expect(rows[1].querySelector('.car-x__tile--empty')).not.toBeNull();
   });
 
+  it('offers no package whose check fails, though both its products are offered', async () => {
+    render(
+      <CarXVehicleWidget
+        productXInfoDTOList={offered()}
+        callBack={() => {}}
+        checks={offering(false)}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('car-x-series')).toBeNull();
+    expect(screen.queryByTestId('car-x-combination')).toBeNull();
+  });
+
   it('leaves out the products whose own checks fail', async () => {
     render(
       <CarXVehicleWidget
         productXInfoDTOList={[product('0495'), product('0410-cyr-HI'), product('A')]}
         callBack={() => {}}
-        checks={{ productReplacement: () => false, carrierTransport: async () => false }}
+        checks={{
+          productReplacement: () => false,
+          carrierTransport: async () => false,
+          series: () => false,
+          combination: () => false,
+        }}
       />,
     );
     await act(async () => {});

@@ -124,16 +124,16 @@ describe('payment plan and charging pile', () => {
     [300, 300],
     [0.35, 0.35],
     [null, null],
+    ['12元', null],
+    ['', null],
   ])('reads the plan fee %j as %j', (planFee, expected) => {
     expect(PlanList.toJson(PlanList.fromJson({ planFee })).planFee).toBe(expected);
   });
 
-  it.each([
-    [true, 'planFee: expected number'],
-    ['12元', 'planFee: expected a decimal text'],
-    ['', 'planFee: expected a decimal text'],
-  ])('fails on the plan fee %j', (planFee, error) => {
-    expect(recordErrorOf(() => PlanList.fromJson({ planFee }))).toBe(error);
+  it('fails on a plan fee that is neither number nor text', () => {
+    expect(recordErrorOf(() => PlanList.fromJson({ planFee: true }))).toBe(
+      'planFee: expected number',
+    );
   });
 
   it('reads back its own thirteen texts', () => {

@@ -77,18 +77,15 @@ export const HandlingFeeList = record({
 });
 export type HandlingFeeList = RecordOf<typeof HandlingFeeList>;
 
-/** A number, or a text spelling one (blanks around it allowed); any other text fails. */
+/**
+ * A number, or a text spelling one (blanks around it allowed); a text that spells none reads
+ * as no number. Any other kind fails.
+ */
 function numberFromText() {
   const value = () =>
     z.pipe(
       z.union([z.number(), z.string()], { error: 'expected number' }),
-      z.transform((v: number | string, ctx) => {
-        if (typeof v === 'number') return v;
-        const n = parseNumber(v.trim());
-        if (n !== undefined) return n;
-        ctx.issues.push({ code: 'custom', message: 'expected a decimal text', input: v });
-        return z.NEVER;
-      }),
+      z.transform((v: number | string) => (typeof v === 'number' ? v : parseNumber(v.trim()))),
     ) as unknown as z.ZodMiniType<number, unknown>;
   return optional(kind({ value, write: (v: number) => v, absent: 'null', meta: { type: 'real' } }));
 }

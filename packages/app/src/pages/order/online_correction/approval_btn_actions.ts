@@ -7,7 +7,7 @@ import { OnlineCorrectionService } from '../../../services/order/online_correcti
 import {
   acquireApprovalStatusBean,
   type ApprovalBtnType,
-} from '../../../model/order/order_status_common';
+} from '../../../services/order/order_status_common';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';

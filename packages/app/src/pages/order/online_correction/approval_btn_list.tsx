@@ -2,7 +2,7 @@ import type { CarEndorseListContent } from '../../../model/vehicles/online_corre
 import {
   acquireApprovalStatusBean,
   type ApprovalBtnType,
-} from '../../../model/order/order_status_common';
+} from '../../../services/order/order_status_common';
 import { sw } from '@quandel/foundation/utils';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { approvalBtnTouch } from './approval_btn_actions';

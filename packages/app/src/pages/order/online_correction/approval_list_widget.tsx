@@ -2,7 +2,7 @@ import { ClassicHeader, QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import type { CarEndorseListContent } from '../../../model/vehicles/online_correction/car_endorse_list';
-import { approvalShowBtnList } from '../../../model/order/order_status_common';
+import { approvalShowBtnList } from '../../../services/order/order_status_common';
 import { sw } from '@quandel/foundation/utils';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog';
 import { usePageContext } from '@quandel/foundation/overlay';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approvalShowBtnList } from '../../../model/order/order_status_common';
+import { approvalShowBtnList } from '../../../services/order/order_status_common';
 import { endorseShareLink } from '../../../utils/web_links';
 import {
   approvalStatusName,

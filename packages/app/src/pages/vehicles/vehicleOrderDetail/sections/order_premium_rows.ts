@@ -1,6 +1,6 @@
 import { NumUtil, MoneyUtil } from '@quandel/foundation/utils';
 import type { ResultObjOderDetail } from '../../../../model/vehicles/carSaveOrder/car_save_resp';
-import { getStatusName } from '../../../../model/order/order_status_common';
+import { getStatusName } from '../../../../services/order/order_status_common';
 import {
   field,
   isEmptyValue,
