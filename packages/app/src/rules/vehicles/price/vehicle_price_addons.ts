@@ -341,7 +341,7 @@ export function priceEligibility(s: AddOnPage): ProductEligibility {
         s.biChosen,
         s.carOrder,
         s.selectedKinds,
-        s.productXList,
+        s.productXChoice,
         {
           isAlter: true,
           toast: say,
