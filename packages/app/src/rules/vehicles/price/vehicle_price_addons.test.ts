@@ -9,6 +9,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   carryPlanValues,
   coverLists,
+  getCheXdetail,
   getInsuredRelationship,
   offeredProducts,
   PLAN_ADJUSTED,
@@ -416,5 +417,22 @@ describe("the women drivers' add-on rules read the page's ticked coverages", () 
     const passed = priceEligibility(s).checkYuLanBanJia?.(product);
     expect(toasts).toEqual([]);
     expect(passed).toBe(true);
+  });
+});
+
+describe("the price page's plan request", () => {
+  it("sends the agent of the last product list request, an employee's introducer nature included", async () => {
+    let sent: Json | undefined;
+    gateway.answer('post', PLANS, (req) => {
+      sent = req.body as Json;
+      return { rtnCode: '0000', productPlanDTOList: [plan('P1', '方案一')] };
+    });
+    priceStatics.userInfo = { ...priceStatics.userInfo, identity: 'B' };
+    const order = orderOf();
+    order.baseInfo = { ...order.baseInfo, introduceCode: 'I-NOW' };
+    const s = page(order);
+    Object.assign(s.productListRequest, { businessNature: '10', agentCode: 'I-BEFORE' });
+    await getCheXdetail(s, ProductXInfoDTO.fromJson({ productCode: '0653', riskCode: '0653' }));
+    expect(sent?.agentCode).toBe('I-BEFORE');
   });
 });

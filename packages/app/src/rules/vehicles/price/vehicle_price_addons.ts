@@ -130,6 +130,7 @@ export async function getCheXdetail(
   const body = planListBody(product, s.productListRequest, order, s.userInfo, {
     ...coverLists(s, { dropEmptyKeys: false }),
     agentBeforeRisks: true,
+    agentFromRequest: true,
   });
   const answer = await queryPlanList(body, { showLoading: isShowLoading });
   if (answer.rtnCode !== '0000') {
