@@ -70,13 +70,17 @@ const within = (age: number, low: number, high: number) => age >= low && age <= 
 const hasCode = (list: readonly CarXCode[] | null | undefined, code: string) =>
   (list ?? []).some((p) => p.productCode === code);
 
+const isMapLike = (kinds: KindsChosen): kinds is ReadonlyMap<string, ChosenKind> =>
+  typeof (kinds as { get?: unknown }).get === 'function';
+
 export function kindOf(
   kinds: KindsChosen | null | undefined,
   code: string,
 ): ChosenKind | undefined {
   if (!kinds) return undefined;
-  if (kinds instanceof Map) return kinds.get(code);
-  return (kinds as Readonly<Record<string, ChosenKind | null | undefined>>)[code] ?? undefined;
+  // A page's observable map is no `Map` instance, but reads like one.
+  if (isMapLike(kinds)) return kinds.get(code);
+  return kinds[code] ?? undefined;
 }
 
 /** The "B2" entry attached to "B3"; the last one counts. */

@@ -100,17 +100,24 @@ export async function queryProductList(
 
 /**
  * The body of a plan list request, keys in the order sent: the risk codes before the agent, or
- * after it where the caller asks so (the price page's own plan query).
+ * after it where the caller asks so (the price page's own plan query). The price page sends the
+ * agent of its last product list request as it stands; the choice sheet and the check service
+ * send an employee's introducer for business nature "10".
  */
 export function planListBody(
   product: ProductXInfoDTO,
   req: ProductRequestValues,
   order: CarSaveByOrderId,
   user: UserInfo,
-  lists: { riskCodeList: string[]; kindCodeList?: string[]; agentBeforeRisks?: boolean },
+  lists: {
+    riskCodeList: string[];
+    kindCodeList?: string[];
+    agentBeforeRisks?: boolean;
+    agentFromRequest?: boolean;
+  },
 ): Record<string, unknown> {
   const agentCode =
-    req.businessNature === '10' && user.identity === 'B'
+    !lists.agentFromRequest && req.businessNature === '10' && user.identity === 'B'
       ? order.baseInfo?.introduceCode
       : req.agentCode;
   const body: Record<string, unknown> = {

@@ -9,6 +9,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   carryPlanValues,
   coverLists,
+  getCheXdetail,
   getInsuredRelationship,
   offeredProducts,
   PLAN_ADJUSTED,
@@ -361,4 +362,77 @@ describe("the women drivers' add-on check before a quote", () => {
       expect(check.mock.calls[0][0]).toMatchObject({ birthday, sex, insuredNature });
     },
   );
+});
+
+describe('the product-replacement add-on check before a quote', () => {
+  it('is asked about the chosen products, so a "0495" the offer no longer lists still passes', () => {
+    const order = CarSaveByOrderId.fromJson({
+      vehicleInfo: { useNatureCode: '85', enrollDate: '2024-01-01' },
+      carOwnerInfo: { vehicleOwnerNature: '1', carOwner: '张三', ownerIdentifyNumber: 'N1' },
+      insuredList: [
+        { insuredFlag: '1', insuredNature: '3' },
+        { insuredFlag: '2', insuredNature: '3', insuredRelationship: '0' },
+      ],
+    });
+    const s = new VehiclePriceNewPageState({
+      orderId: 'O1',
+      comCode: '5000',
+      isMockQuote: false,
+      now: () => new Date(2025, 0, 1),
+    });
+    s.carOrder = order;
+    const product = ProductXInfoDTO.fromJson({ productCode: '0495', productName: '产品置换' });
+    s.productXList = [];
+    s.productXChoice = [product];
+    s.selectedKinds.set('A', {} as never);
+    const passed = priceEligibility(s).checkChanPinZhiHuan?.(product);
+    expect(toasts).toEqual([]);
+    expect(passed).toBe(true);
+  });
+});
+
+describe("the women drivers' add-on rules read the page's ticked coverages", () => {
+  it('passes an order that holds car damage, third party of 200 with the holiday attachment and "0767"', () => {
+    const s = new VehiclePriceNewPageState({
+      orderId: 'O1',
+      comCode: '5000',
+      isMockQuote: false,
+      now: () => new Date(2025, 5, 1),
+    });
+    s.carOrder = CarSaveByOrderId.fromJson({
+      vehicleInfo: { newEnergyFlag: '1', useNatureCode: '85', purchasePrice: '120000' },
+      insuredList: [{ insuredFlag: '1', birthday: '1980-01-01', sex: '2', insuredNature: '3' }],
+    });
+    s.selectedKinds.set('A3', {} as never);
+    s.selectedKinds.set('B3', {
+      amount: '200',
+      attachItemKindList: [{ kindCode: 'B2', checkSatus: true }],
+    } as never);
+    const product = ProductXInfoDTO.fromJson({ productCode: 'QDLCATM_YLBJ' });
+    product.chosenPlan = ProductPlanDTO.fromJson({ projectCode: 'P1' });
+    s.productXChoice = [
+      product,
+      ProductXInfoDTO.fromJson({ productCode: '0767', riskCode: '0767' }),
+    ];
+    const passed = priceEligibility(s).checkYuLanBanJia?.(product);
+    expect(toasts).toEqual([]);
+    expect(passed).toBe(true);
+  });
+});
+
+describe("the price page's plan request", () => {
+  it("sends the agent of the last product list request, an employee's introducer nature included", async () => {
+    let sent: Json | undefined;
+    gateway.answer('post', PLANS, (req) => {
+      sent = req.body as Json;
+      return { rtnCode: '0000', productPlanDTOList: [plan('P1', '方案一')] };
+    });
+    priceStatics.userInfo = { ...priceStatics.userInfo, identity: 'B' };
+    const order = orderOf();
+    order.baseInfo = { ...order.baseInfo, introduceCode: 'I-NOW' };
+    const s = page(order);
+    Object.assign(s.productListRequest, { businessNature: '10', agentCode: 'I-BEFORE' });
+    await getCheXdetail(s, ProductXInfoDTO.fromJson({ productCode: '0653', riskCode: '0653' }));
+    expect(sent?.agentCode).toBe('I-BEFORE');
+  });
 });

@@ -130,6 +130,7 @@ export async function getCheXdetail(
   const body = planListBody(product, s.productListRequest, order, s.userInfo, {
     ...coverLists(s, { dropEmptyKeys: false }),
     agentBeforeRisks: true,
+    agentFromRequest: true,
   });
   const answer = await queryPlanList(body, { showLoading: isShowLoading });
   if (answer.rtnCode !== '0000') {
@@ -341,7 +342,7 @@ export function priceEligibility(s: AddOnPage): ProductEligibility {
         s.biChosen,
         s.carOrder,
         s.selectedKinds,
-        s.productXList,
+        s.productXChoice,
         {
           isAlter: true,
           toast: say,

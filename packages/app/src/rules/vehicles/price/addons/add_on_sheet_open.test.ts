@@ -119,6 +119,8 @@ describe('the answer of the sheet', () => {
               { elementCode: 'specificAddress', inputType: 'TEXT', required: true },
               { elementCode: 'familyAddress', inputType: 'SINGLE_OPTION', required: true },
               { elementCode: 'hidden', inputType: 'TEXT', required: true, hideOnly: true },
+              // Neither a text nor an option: kept in the list, filled by nothing.
+              { elementCode: 'familyAddress', inputType: 'DATE', required: true },
             ],
           },
         ],
@@ -138,6 +140,7 @@ describe('the answer of the sheet', () => {
       'postalCode',
       'specificAddress',
       'familyAddress',
+      'familyAddress',
     ]);
     expect(elements[0].textController.text).toBe('400010');
     expect(elements[1].textController.text).toBe('重庆市渝中区民族路188号');
@@ -147,6 +150,9 @@ describe('the answer of the sheet', () => {
         chipName: '渝中区',
       }),
     );
+    // Every county look-up has answered (the mock answers at once).
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(elements[3].selectController.value).toMatchObject({ chipCode: '', chipName: '' });
   });
 
   it('looks the county name up once and keeps it in the order; no insured gives an empty choice', async () => {

@@ -8,7 +8,7 @@ import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { daysBetween } from '@quandel/foundation/car_order';
 import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
-import { HOME_CATEGORY } from '../vehicle_price_elements';
+import { HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';
 import { riskCodesOf } from './add_on_page';
 import { addOnSheet } from './add_on_sheet';
@@ -155,16 +155,18 @@ type Category = NonNullable<ElementInfoList['categoryTwoList']>[number];
 
 /** The home elements of a product's form from the car's insured. */
 async function fillHomeAddress(s: AddOnPage, two: Category): Promise<void> {
-  const shown = (two.elementInfos ?? []).filter((e) => e.required === true && e.hideOnly !== true);
-  two.elementInfos = shown;
+  // Only the shown elements stay in the category.
+  two.elementInfos = (two.elementInfos ?? []).filter(
+    (e) => e.required === true && e.hideOnly !== true,
+  );
+  const [texts, options] = _elementInfoList(two.elementInfos);
   const insured = insuredLast(s.carOrder);
-  for (const e of shown) {
-    if (e.inputType !== 'TEXT') continue;
+  for (const e of texts) {
     if (e.elementCode === 'postalCode') e.textController.text = insured?.postCode ?? '';
     if (e.elementCode === 'specificAddress') e.textController.text = insured?.address ?? '';
   }
-  for (const e of shown) {
-    if (e.inputType === 'TEXT' || e.elementCode !== 'familyAddress') continue;
+  for (const e of options) {
+    if (e.elementCode !== 'familyAddress') continue;
     const county = await getReliAddressCounty(s);
     const current = e.selectController.value;
     if (current?.chipCode !== county.chipCode || current?.chipName !== county.chipName) {
