@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import squareSelect from '../images/square_select.svg';
+import squareUnselect from '../images/square_unselect.svg';
 import {
   type ChannelPanelRights,
   demandNoLines,
@@ -103,5 +105,23 @@ describe('the panel with rights handed in', () => {
     fireEvent.click(screen.getByTestId('channel-own-row'));
     fireEvent.click(screen.getByTestId('channel-own-row'));
     expect(select.mock.calls.map(([t]) => t)).toEqual(['suggest', 'independent', 'independent']);
+  });
+
+  it('marks the chosen pricing row with the ticked square picture, the other with the empty one', () => {
+    render(
+      <VehicleChannelMessageWidget
+        ciChosen
+        biChosen
+        channelMessage={{ jYUwrel: '0.9' }}
+        changejYUwrel={vi.fn()}
+        selectPricingTypeCallback={vi.fn()}
+        quoteCurrent
+        createRights={() => rights(true)}
+      />,
+    );
+    const mark = (row: string) => screen.getByTestId(row).querySelector('img');
+    expect(mark('channel-suggested-row')?.getAttribute('src')).toBe(squareSelect);
+    expect(mark('channel-own-row')?.getAttribute('src')).toBe(squareUnselect);
+    expect(mark('channel-own-row')?.getAttribute('width')).toBe('15');
   });
 });
