@@ -87,8 +87,8 @@ describe('the panel with rights handed in', () => {
     expect(given.choose).toHaveBeenCalledWith(false);
   });
 
-  it('tells the page of every tap on a pricing row, the one already chosen too', () => {
-    const select = vi.fn();
+  /** The panel of a priced order with both covers, the suggested coefficient chosen. */
+  function drawSuggested(select = vi.fn()) {
     render(
       <VehicleChannelMessageWidget
         ciChosen
@@ -100,6 +100,11 @@ describe('the panel with rights handed in', () => {
         createRights={() => rights(true)}
       />,
     );
+  }
+
+  it('tells the page of every tap on a pricing row, the one already chosen too', () => {
+    const select = vi.fn();
+    drawSuggested(select);
     fireEvent.click(screen.getByTestId('channel-suggested-row'));
     expect(select).toHaveBeenLastCalledWith('suggest');
     fireEvent.click(screen.getByTestId('channel-own-row'));
@@ -108,17 +113,7 @@ describe('the panel with rights handed in', () => {
   });
 
   it('marks the chosen pricing row with the ticked square picture, the other with the empty one', () => {
-    render(
-      <VehicleChannelMessageWidget
-        ciChosen
-        biChosen
-        channelMessage={{ jYUwrel: '0.9' }}
-        changejYUwrel={vi.fn()}
-        selectPricingTypeCallback={vi.fn()}
-        quoteCurrent
-        createRights={() => rights(true)}
-      />,
-    );
+    drawSuggested();
     const mark = (row: string) => screen.getByTestId(row).querySelector('img');
     expect(mark('channel-suggested-row')?.getAttribute('src')).toBe(squareSelect);
     expect(mark('channel-own-row')?.getAttribute('src')).toBe(squareUnselect);
