@@ -2,6 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress';
 import { eventBus, NetWorkErrorEvent } from '../../controller/event/event_declaration';
+import closePicture from '../../assets/images/home/new_year_center_delete.png';
 
 export { stepOffset } from '@quandel/foundation/widgets/progress';
 
@@ -12,5 +13,5 @@ export function progressAnimationShow(
   context: PageContext | undefined,
   controller: ProgressAnimationController,
 ): void {
-  showProgress(context, controller, APP_ERRORS);
+  showProgress(context, controller, APP_ERRORS, { closePicture });
 }

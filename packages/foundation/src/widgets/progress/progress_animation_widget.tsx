@@ -9,8 +9,8 @@ import type {
 } from '../../utils/progress/progress_animation_controller';
 import { sh } from '../../utils/dialog_metrics';
 import { sw } from '../../utils/screen_util';
-import closePicture from '../images/progress_close.svg';
-import flamePicture from '../images/progress_flame.svg';
+import defaultClosePicture from '../images/progress_close.svg';
+import flamePicture from '../images/fire.svg';
 // The card stands in the dialog route's frame, whose looks are the dialog's style sheet.
 import '../dialog/open_dialog.css';
 import './progress_animation_widget.css';
@@ -31,6 +31,8 @@ export interface NetworkErrors {
  */
 export interface ProgressCardLook {
   spaced?: boolean;
+  /** The picture of the close button; the app passes its own. */
+  closePicture?: string;
 }
 
 const LINE_GAP = 10;
@@ -230,7 +232,11 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
           style={look.spaced ? { marginTop: sh(20) } : undefined}
           onClick={onClose}
         >
-          <img src={closePicture} alt="" style={{ width: sw(35), height: sw(35) }} />
+          <img
+            src={look.closePicture ?? defaultClosePicture}
+            alt=""
+            style={{ width: sw(35), height: sw(35) }}
+          />
         </button>
       )}
     </div>

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import squareSelect from '../images/square_select.svg';
+import squareUnselect from '../images/square_unselect.svg';
 import {
   type ChannelPanelRights,
   demandNoLines,
@@ -85,8 +87,8 @@ describe('the panel with rights handed in', () => {
     expect(given.choose).toHaveBeenCalledWith(false);
   });
 
-  it('tells the page of every tap on a pricing row, the one already chosen too', () => {
-    const select = vi.fn();
+  /** The panel of a priced order with both covers, the suggested coefficient chosen. */
+  function drawSuggested(select = vi.fn()) {
     render(
       <VehicleChannelMessageWidget
         ciChosen
@@ -98,10 +100,23 @@ describe('the panel with rights handed in', () => {
         createRights={() => rights(true)}
       />,
     );
+  }
+
+  it('tells the page of every tap on a pricing row, the one already chosen too', () => {
+    const select = vi.fn();
+    drawSuggested(select);
     fireEvent.click(screen.getByTestId('channel-suggested-row'));
     expect(select).toHaveBeenLastCalledWith('suggest');
     fireEvent.click(screen.getByTestId('channel-own-row'));
     fireEvent.click(screen.getByTestId('channel-own-row'));
     expect(select.mock.calls.map(([t]) => t)).toEqual(['suggest', 'independent', 'independent']);
+  });
+
+  it('marks the chosen pricing row with the ticked square picture, the other with the empty one', () => {
+    drawSuggested();
+    const mark = (row: string) => screen.getByTestId(row).querySelector('img');
+    expect(mark('channel-suggested-row')?.getAttribute('src')).toBe(squareSelect);
+    expect(mark('channel-own-row')?.getAttribute('src')).toBe(squareUnselect);
+    expect(mark('channel-own-row')?.getAttribute('width')).toBe('15');
   });
 });

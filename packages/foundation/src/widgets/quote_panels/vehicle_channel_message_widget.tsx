@@ -9,6 +9,8 @@ import { showOverlay, type OverlayHandle } from '../../overlay/overlay_stack';
 import { NumUtil } from '../../utils/num_util';
 import { KeyboardDoneBar } from '../input_done_view';
 import { ToastCompoent } from '../toast/toast_widget';
+import squareSelect from '../images/square_select.svg';
+import squareUnselect from '../images/square_unselect.svg';
 import './channel_panel.css';
 
 // The channel and pricing-factor panel of the quote page, in the main app and in the car
@@ -100,9 +102,24 @@ export interface VehicleChannelMessageWidgetProps {
   createRights(): ChannelPanelRights;
 }
 
-/** The selection mark of a pricing row: a purple ticked square or an empty one. */
-function CheckMark({ chosen }: { chosen: boolean }) {
-  return <span className={chosen ? 'channel-check channel-check--on' : 'channel-check'} />;
+/**
+ * The selection mark of a pricing row: the pictures of a purple ticked square and an empty one,
+ * 15 by 15; a side with its own theme colour gets the square drawn in that colour.
+ */
+function CheckMark({ chosen, themeColor }: { chosen: boolean; themeColor?: string }) {
+  if (themeColor) {
+    return <span className={chosen ? 'channel-check channel-check--on' : 'channel-check'} />;
+  }
+  return (
+    <img
+      className="channel-check-picture"
+      src={chosen ? squareSelect : squareUnselect}
+      alt=""
+      width={15}
+      height={15}
+      data-testid={chosen ? 'channel-check-on' : 'channel-check-off'}
+    />
+  );
 }
 
 function Half(props: { title: string; value: string | null | undefined; valueClass?: string }) {
@@ -207,7 +224,7 @@ const SuggestedRow = observer(function SuggestedRow({ state, props }: RowProps) 
   return (
     <div className="channel-line">
       <span className="channel-half" onClick={handleTap} data-testid="channel-suggested-row">
-        <CheckMark chosen={chosen} />
+        <CheckMark chosen={chosen} themeColor={props.themeColor} />
         <span className={chosen ? 'channel-label channel-label--purple' : 'channel-label'}>
           建议自主定价系数：
         </span>
@@ -248,7 +265,7 @@ const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
   const safe = state.isSafeKeyboard;
   return (
     <div className="channel-line channel-own" onClick={handleTap} data-testid="channel-own-row">
-      <CheckMark chosen={!suggested} />
+      <CheckMark chosen={!suggested} themeColor={props.themeColor} />
       <span className={suggested ? 'channel-label' : 'channel-label channel-label--purple'}>
         自主定价系数：
       </span>

@@ -88,7 +88,13 @@ describe('the look of an exact model entry', () => {
     const rule = (name: string) =>
       new RegExp(`\\${name} \\{([^}]*)\\}`).exec(css)?.[1]?.replace(/\s+/g, ' ') ?? '';
     expect(rule('.car-model-card__premium')).toContain('font-size: 15px;');
-    expect(rule('.car-model-card__last')).toContain('margin-bottom: 10px;');
+    expect(rule('.car-model-card__last')).toContain('margin: 10px 0 10px 10px;');
+    // Every line: 10 from the left and from the line above, the label dark grey, the value
+    // light grey, both 12.
+    expect(rule('.car-model-card__row')).toContain('margin: 10px 0 0 10px;');
+    expect(rule('.car-model-card__label')).toContain('color: #333333;');
+    expect(rule('.car-model-card__value')).toContain('color: #999999;');
+    expect(rule('.car-model-card')).toContain('font-size: 12px;');
     expect(rule('.car-model-card__header')).toContain('font-weight: 600;');
   });
 });

@@ -31,7 +31,6 @@ import {
   isComCode244Rule,
   PriceType,
   priceStatics,
-  syncsWholeWeight,
 } from '../../../rules/vehicles/price/vehicle_price_statics';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -65,7 +64,6 @@ export interface PriceLookupsPage {
   demandNoCheck: boolean;
   garageOutletList: Record<string, unknown>[] | undefined;
   priceType: PriceType;
-  syncWholeWeight: boolean;
   uwDefault: string | undefined;
   getMoreSpecialStatus(): void;
   redraw(): void;
@@ -87,7 +85,6 @@ export async function getUserInfo(s: PriceLookupsPage): Promise<void> {
   runInAction(() => {
     priceStatics.userInfo = user;
     s.comCode244Rule = isComCode244Rule(user);
-    s.syncWholeWeight = syncsWholeWeight(user);
     s.redraw();
   });
 }

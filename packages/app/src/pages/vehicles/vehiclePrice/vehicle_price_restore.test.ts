@@ -18,6 +18,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { crashReportsSoFar } from '../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
+import { emptyPriceUser } from '../../../rules/vehicles/price/vehicle_price_statics';
 
 const dialogs = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('@quandel/foundation/src/widgets/dialog/underwriting_dialogs', async (importOriginal) => ({
@@ -305,9 +306,13 @@ describe('start-up look-ups', () => {
     ['24401000', false],
   ])('a user of %s has the traffic checks of a quote: %s', async (companyCode, takes) => {
     answerStartUp();
+    // The flag is fixed when a page is created, from the user an earlier page read.
+    VehiclePriceNewPageState._userInfo = emptyPriceUser();
     const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
-    expect(state.syncWholeWeight).toBe(takes);
+    expect(state.syncWholeWeight).toBe(false);
     expect(state.comCode244Rule).toBe(companyCode.startsWith('244'));
+    const next = new VehiclePriceNewPageState({ orderId: ORDER, comCode: '', isMockQuote: false });
+    expect(next.syncWholeWeight).toBe(takes);
   });
 
   it.each([

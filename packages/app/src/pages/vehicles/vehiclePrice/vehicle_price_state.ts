@@ -151,8 +151,8 @@ export class VehiclePriceNewPageState {
   renewalFlagCI = false;
   hasOtherInsured = false;
   /**
-   * The traffic checks after a quote (transfer and first-registration dates, kerb mass) run:
-   * set from the user record the page reads (`getUserInfo`), before any quote.
+   * The quote's whole weight becomes the kerb mass: fixed when the page is created, from the
+   * user record an earlier page read (the empty record before any).
    */
   syncWholeWeight = false;
   comCode244Rule = false;
@@ -318,7 +318,7 @@ export class VehiclePriceNewPageState {
     this.now = props.now ?? (() => new Date());
     const now = this.now();
     this.today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    // The user a page read before; `getUserInfo` sets it again from the stored user.
+    // The user a page read before; `getUserInfo` does not change it.
     this.syncWholeWeight = syncsWholeWeight(priceStatics.userInfo);
     makeAutoObservable(
       this,

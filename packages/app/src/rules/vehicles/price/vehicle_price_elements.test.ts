@@ -366,6 +366,14 @@ describe('the add-on insured of the medical products', () => {
     ['aged exactly 65', '1961-06-01', {}, true, []],
     ['a day short of 18', '2008-06-02', {}, false, ['被保险人的年龄应该在18岁到65岁之间！']],
     ['with no birthday', '', {}, false, ['被保险人的年龄应该在18岁到65岁之间！']],
+    // The age is the stored birthday's; an ID card number does not stand in for it.
+    [
+      'with an ID card number but no birthday',
+      '',
+      { birthday: null, identifyNumber: '110101198601010014' },
+      false,
+      ['被保险人的年龄应该在18岁到65岁之间！'],
+    ],
     [
       'a company',
       '1980-01-01',

@@ -359,7 +359,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
             <Row
               label=" 保障期限"
               value={
-                <span style={{ color: s.ciShortFlag ? '#999' : '#333' }}>
+                <span style={{ color: s.ciShortFlag ? '#999999' : '#000000' }}>
                   {periodText(product, s.ciShortFlag)}
                 </span>
               }

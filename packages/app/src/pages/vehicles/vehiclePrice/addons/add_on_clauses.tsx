@@ -14,6 +14,7 @@ import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import { PdfPagesView } from '../../../pdf_view/pdf_pages_view';
 import { PdfViewerState } from '../../../pdf_view/pdf_viewer_state';
 import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
+import './add_on_clauses.css';
 
 /** The clause files below the phone's download folder, through the app's file store. */
 const clauseFiles: ClauseFiles = clauseFilesOf(appDownloadHost);
@@ -48,7 +49,7 @@ export function openBottomSheet(s: AddOnPage, content: string, title: string): P
       <ServerHtml
         html={html}
         context={s.context}
-        className="add-on-clause__html"
+        className="add-on-clause__html add-on-clause__html--left"
         testId="add-on-clause-html"
       />
     ),

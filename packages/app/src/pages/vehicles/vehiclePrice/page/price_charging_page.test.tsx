@@ -4,6 +4,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
+import deleteIcon from '../../../../assets/images/common/delete-icon.svg';
 import { ChargingPage } from './price_charging_page';
 import { VehicleChargePageState } from './price_charging_state';
 
@@ -70,6 +71,14 @@ describe('the charging-pile page', () => {
     expect(card(1).getByTestId('form-input-chargingPostType')).toHaveProperty('value', '');
     expect(s.chargingList).not.toBe(given);
     expect(given).toHaveLength(0);
+  });
+
+  it('heads each card "NO." and its number with the delete picture at its right', () => {
+    draw([pile()]);
+    const head = within(screen.getByTestId('charging-pile-1'));
+    expect(head.getByText(/NO\.1\s+新能源汽车充电桩/)).toBeTruthy();
+    const picture = screen.getByTestId('charging-pile-delete-1').querySelector('img');
+    expect(picture?.getAttribute('src')).toBe(deleteIcon);
   });
 
   it('adds and deletes in the very list it was given, also when left with the back key', () => {

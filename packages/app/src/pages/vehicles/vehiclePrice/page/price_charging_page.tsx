@@ -19,7 +19,7 @@ import {
 } from './price_charging_state';
 import { pushSubPage, type Pop } from './price_sub_pages';
 import './price_sub_pages.css';
-import { DeleteIcon } from '@quandel/foundation/widgets/car_price';
+import deleteIcon from '../../../../assets/images/common/delete-icon.svg';
 
 type Row =
   | { kind: 'text'; label: string; field: PileText; keyboard?: RowKeyboardType }
@@ -103,7 +103,7 @@ const PileCard = observer(function PileCard({
           data-testid={`charging-pile-delete-${n}`}
           onClick={() => s.remove(index)}
         >
-          删除 <DeleteIcon className="price-sub__delete-icon" />
+          删除 <img className="price-sub__delete-icon" src={deleteIcon} alt="" />
         </button>
       </div>
       {/* A card keeps its form through a deletion above it: the key is its holders' form. */}

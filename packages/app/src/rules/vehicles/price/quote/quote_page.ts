@@ -146,7 +146,10 @@ export function birthdayOf(person: {
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** Whole years of the order's insured (`isInsured`) or applicant today; 0 without one. */
+/**
+ * Whole years of the order's insured (`isInsured`) or applicant today, from the stored
+ * birthday; 0 without one.
+ */
 export function getAge(
   order: CarSaveByOrderId | undefined,
   isInsured: boolean,
@@ -154,7 +157,7 @@ export function getAge(
 ): number {
   const person = isInsured ? getreliInsureList(order) : getApliInsureList(order);
   if (!person) return 0;
-  return CommonFunctionUtil.computedAge(birthdayOf(person), isoDay(today));
+  return person.birthday ? CommonFunctionUtil.computedAge(person.birthday, isoDay(today)) : 0;
 }
 
 /** The user whose quote this is. */
