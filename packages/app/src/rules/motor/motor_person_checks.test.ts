@@ -80,6 +80,11 @@ describe('the persons checks, with the wizard opened on 2026-12-28', () => {
     ],
     ['no gender', (m) => (m.reliGenderController.value = ChipDto.empty()), '请选择被保险人性别！'],
     [
+      'a restored gender without a code',
+      (m) => (m.reliGenderController.value = new ChipDto('', '女')),
+      '请选择被保险人性别！',
+    ],
+    [
       'no occupation',
       (m) => (m.reliOccupationController.value = ChipDto.empty()),
       '请选择被保险人职业类别！',

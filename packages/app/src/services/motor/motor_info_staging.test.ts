@@ -193,6 +193,21 @@ describe('the electric-motorcycle switches', () => {
     if (asked.length) expect(gateway.seen[0].url.searchParams.get('comCode')).toBe('C1');
   });
 
+  it('sends a company code as one query value', async () => {
+    const service = newMotorWizard();
+    service.model.userInfo = { ...service.model.userInfo, companyCode: 'C1&riskCode=050B' };
+    gateway.answer('get', ELECTRIC, { data: false });
+    await service.getEleMotorConfig();
+    expect(gateway.seen.map((r) => r.url.searchParams.get('comCode'))).toEqual([
+      'C1&riskCode=050B',
+      'C1&riskCode=050B',
+    ]);
+    expect(gateway.seen.map((r) => r.url.searchParams.getAll('riskCode'))).toEqual([
+      ['0591'],
+      ['050B'],
+    ]);
+  });
+
   it('asks no second time and changes nothing when the first request fails', async () => {
     const service = newMotorWizard();
     service.model.userInfo = { ...service.model.userInfo, companyCode: 'C1' };

@@ -12,7 +12,7 @@ export class MotorNetService {
   static async getEleMotorConfig(comCode: string, riskCode: string): Promise<boolean> {
     if (!comCode) return false;
     const answer = await netUtils.get(
-      `${Api.ELE_MOTOR_CONFIG}?comCode=${comCode}&riskCode=${riskCode}`,
+      `${Api.ELE_MOTOR_CONFIG}?comCode=${encodeURIComponent(comCode)}&riskCode=${encodeURIComponent(riskCode)}`,
       {},
       { showLoading: false },
     );

@@ -66,26 +66,33 @@ describe('reading ID cards and licences on the persons step', () => {
     expect(toasts).toEqual([['身份证人像面识别成功，请核对信息', ToastCompoentState.success]]);
   });
 
-  it('keeps what was typed when a portrait side is refused, and says why', async () => {
+  it('leaves the insured emptied when a portrait side is refused, and says why', async () => {
     gateway.answer('post', FRONT, { rtnCode: '9999', rtnMsg: '证件照片不清晰，请重新拍摄' });
     const { service, m } = wizard('4');
     m.reliNameController.setText('王晓明');
     m.reliMobileController.setText('13812345678');
     await S.getPersonalInfoByIDCardFront('AAAA', service, P.motorReli);
-    expect([m.reliNameController.text, m.reliMobileController.text]).toEqual([
-      '王晓明',
-      '13812345678',
-    ]);
+    expect([m.reliNameController.text, m.reliMobileController.text]).toEqual(['', '']);
     expect(m.reliPersonImage).toBe('AAAA');
     expect(toasts).toEqual([['证件照片不清晰，请重新拍摄', undefined]]);
   });
 
-  it('keeps what was typed when the recognition cannot be reached', async () => {
+  it('leaves the insured emptied when the recognition cannot be reached', async () => {
     gateway.answer('post', FRONT, () => new Response(null, { status: 502 }));
     const { service, m } = wizard('4');
     m.reliNameController.setText('王晓明');
     await expect(S.getPersonalInfoByIDCardFront('AAAA', service, P.motorReli)).rejects.toThrow();
-    expect(m.reliNameController.text).toBe('王晓明');
+    expect([m.reliNameController.text, m.reliPersonImage]).toEqual(['', 'AAAA']);
+  });
+
+  it('leaves the applicant emptied when a licence is refused', async () => {
+    gateway.answer('post', LICENCE, { rtnCode: '9999', rtnMsg: '营业执照不清晰' });
+    const { service, m } = wizard('4', '2');
+    m.appliNature = '2';
+    m.appliNameController.setText('南京远航物流有限公司');
+    await S.getUnifiedSocialCreditCode(service, 'CCCC', P.motorAppli);
+    expect([m.appliNameController.text, m.appliLicenseImage]).toEqual(['', 'CCCC']);
+    expect(toasts).toEqual([['营业执照不清晰', undefined]]);
   });
 
   it.each([

@@ -105,8 +105,8 @@ const succeeded = (service: PersonStepHost, message: string) =>
   });
 
 /**
- * The portrait side of an ID card. The person's fields are emptied and filled only when the
- * card was read: a refused or unreachable scan keeps what the user typed.
+ * The portrait side of an ID card. The person's fields are emptied before the card is sent, so
+ * a refused or unreachable scan leaves them empty.
  */
 export async function getPersonalInfoByIDCardFront(
   photo: string,
@@ -117,6 +117,7 @@ export async function getPersonalInfoByIDCardFront(
   if (!prefix) return;
   const m = service.motorPersonModel;
   m[`${prefix}PersonImage` as ImageKey] = photo;
+  resetFor(service, person);
   const answer = await VehicleProposalService.queryIdentificationCards(photo, {
     businessType: BUSINESS_TYPE,
   });
@@ -125,7 +126,6 @@ export async function getPersonalInfoByIDCardFront(
     failed(service, answer.rtnMsg || '识别错误');
     return;
   }
-  resetFor(service, person);
   const f = fieldsOf(m, prefix);
   f.name.setText(str(answer.name));
   f.number.setText(str(answer.idCardNumber));
@@ -213,6 +213,7 @@ export async function getUnifiedSocialCreditCode(
   }
   const m = service.motorPersonModel;
   m[`${prefix}LicenseImage`] = photo;
+  resetFor(service, person);
   try {
     const answer = await VehicleProposalService.recognitionBusinessLicenses(photo, {
       businessType: BUSINESS_TYPE,
@@ -222,7 +223,6 @@ export async function getUnifiedSocialCreditCode(
       failed(service, answer.rtnMsg || '识别错误');
       return;
     }
-    resetFor(service, person);
     const f = fieldsOf(m, prefix);
     f.name.setText(str(answer.companyName));
     f.number.setText(str(answer.creditCode));

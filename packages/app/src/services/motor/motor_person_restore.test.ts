@@ -117,8 +117,8 @@ describe('restoring the persons step from a staged order', () => {
     expect(m.reliReliationController.value).toMatchObject({ chipCode: '4', chipName: '其它' });
     expect([m.reliLongTerm, m.appliLongTerm]).toEqual([true, false]);
     expect(m.reliValidateController.value).toBe('9999-12-31');
-    // Without a sex nothing is chosen, rather than "女".
-    expect(m.reliGenderController.value).toMatchObject({ chipCode: '', chipName: '' });
+    // Without a sex the row reads "女" over an empty code.
+    expect(m.reliGenderController.value).toMatchObject({ chipCode: '', chipName: '女' });
     expect(m.appliGenderController.value).toMatchObject({ chipCode: '1', chipName: '男' });
     expect(m.reliNationalityController.value.chipName).toBe('中国');
     expect(m.reliIdentifyTypeController.value.chipName).toBe('护照');

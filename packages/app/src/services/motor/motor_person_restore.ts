@@ -229,10 +229,8 @@ function restoreRecord(r: InsuredList, side: Side, lookup: Lookup): void {
     side.occupation.value = new ChipDto(str(r.occupationCode), r.occupationName);
   }
   side.texts.scope.setText(str(r.busiScope));
-  // A staged person without a sex comes back with nothing chosen, not with "女".
-  side.gender.value = filled(r.sex)
-    ? new ChipDto(r.sex, r.sex === '1' ? '男' : '女')
-    : ChipDto.empty();
+  // Without a sex the row reads "女" over an empty code, which its check still refuses.
+  side.gender.value = new ChipDto(str(r.sex), r.sex === '1' ? '男' : '女');
   side.longTerm(r.validDate === LONG_TERM);
   side.dates.end.value = str(r.validDate);
   side.dates.start.value = str(r.iDStartDate);

@@ -46,6 +46,8 @@ export interface FormInputSingleSelectProps {
   darkOnChange?: boolean;
   /** Draws the value on at most two lines, shrinking its font to fit. */
   fitValue?: boolean;
+  /** The option an empty row starts with, by field name; the shared table when absent. */
+  presetFor?: (name: string) => ChipDto | undefined;
   ocrCallback?: () => void;
   productCode?: string;
   showType?: ShowType;
@@ -76,10 +78,14 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
   const [state] = useState(() => {
     const s = new SingleSelectState(name, controller, props.hintStyle, props.darkOnChange);
     const config = ServerConfig.instance;
-    s.start(props.insuredArea, {
-      CERTI_TYPE_73: String(config.CERTI_TYPE_73 ?? '73'),
-      CERTI_TYPE_NAME_73: String(config.CERTI_TYPE_NAME_73 ?? '统一社会信用代码'),
-    });
+    s.start(
+      props.insuredArea,
+      {
+        CERTI_TYPE_73: String(config.CERTI_TYPE_73 ?? '73'),
+        CERTI_TYPE_NAME_73: String(config.CERTI_TYPE_NAME_73 ?? '统一社会信用代码'),
+      },
+      props.presetFor,
+    );
     return s;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);

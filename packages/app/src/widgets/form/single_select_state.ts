@@ -31,9 +31,14 @@ export class SingleSelectState {
    * Start: the row already listens to the controller when the default option goes in, so a
    * default is drawn like any value the page sets.
    */
-  start(insuredArea: string | undefined, settings: DefaultSettings): void {
+  start(
+    insuredArea: string | undefined,
+    settings: DefaultSettings,
+    presetFor: (name: string) => ChipDto | undefined = (name) =>
+      defaultOptionFor(name, insuredArea, settings),
+  ): void {
     if (this.controller.value.chipCode) return;
-    const option = defaultOptionFor(this.name, insuredArea, settings);
+    const option = presetFor(this.name);
     if (!option) return;
     const listener = () => this.controllerChanged();
     this.controller.addListener(listener);

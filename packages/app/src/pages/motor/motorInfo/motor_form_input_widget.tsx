@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import type { DateSelectController } from '../../../widgets/form/date_select_controller';
@@ -62,12 +62,6 @@ export function motorPresetFor(name: string): ChipDto | undefined {
   if (!line) return undefined;
   const [code, label] = line.option();
   return new ChipDto(code, label);
-}
-
-function presetOnce(controller: SelectEditingController, name: string): void {
-  if (controller.value.chipCode) return;
-  const preset = motorPresetFor(name);
-  if (preset) controller.value = preset;
 }
 
 export function MotorFormInputText(props: {
@@ -171,8 +165,6 @@ export function MotorFormInputSingleSelect(props: {
   bottomLine?: boolean;
 }) {
   const { motorMainService: service, callback, controller, name, bottomLine = true } = props;
-  // Set before the shared row starts, so that its own presets leave this one alone.
-  useState(() => presetOnce(controller, name));
   return (
     <FormInputSingleSelect
       label={props.label}
@@ -182,6 +174,7 @@ export function MotorFormInputSingleSelect(props: {
       bottomLine={bottomLine}
       darkOnChange
       fitValue
+      presetFor={motorPresetFor}
       enable={props.enable}
       idenTify={props.idenTify}
       insuredArea={props.insuredArea}

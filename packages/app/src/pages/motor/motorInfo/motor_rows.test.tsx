@@ -67,4 +67,30 @@ describe('the motorcycle choice row', () => {
     const mark = screen.getByText('*');
     expect(mark.style.color).toMatch(GREY);
   });
+
+  it.each([
+    [
+      'an empty option takes the preset, drawn like any change',
+      ChipDto.empty(),
+      '85',
+      '家庭自用',
+      DARK,
+    ],
+    ['a chosen option stays as the page set it', new ChipDto('87', '非营业'), '87', '非营业', GREY],
+  ])('%s', (_case, start, code, shown, colour) => {
+    const controller = new SelectEditingController(start);
+    render(
+      <MotorFormInputSingleSelect
+        label="车辆使用性质"
+        name="useNatureCode"
+        codeType="UseNature"
+        controller={controller}
+        motorMainService={service}
+      />,
+    );
+    const value = screen.getByTestId('form-value-useNatureCode');
+    expect(controller.value.chipCode).toBe(code);
+    expect(value.textContent).toBe(shown);
+    expect(value.style.color).toMatch(colour);
+  });
 });
