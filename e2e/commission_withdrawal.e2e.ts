@@ -65,5 +65,21 @@ it("opens the agent's withdrawal list from the order centre and pages through it
   expect(await rows(page).first().textContent()).toBe(first);
   await settle(page);
   await shot(page, 'commission_withdrawal_3_three_months');
+
+  // A range of its own: today alone, the last day the calendar offers; none was drawn today.
+  await tabs.getByRole('tab', { name: '自定义' }).tap();
+  // The calendar stands in a pop-up of the document's own.
+  const calendar = page.locator('.adm-calendar-picker-popup');
+  await poll(() => calendar.getByText('选择时间范围').isVisible()).toBe(true);
+  const today = calendar.locator('.adm-calendar-picker-view-cell-today');
+  // One tap is a range of one day.
+  await today.tap();
+  await poll(() => today.getAttribute('class')).toContain('selected');
+  await settle(page);
+  await shot(page, 'commission_withdrawal_4_custom');
+  await calendar.locator('.adm-calendar-picker-footer button').tap();
+  await poll(() => tabs.getByRole('tab', { selected: true }).textContent()).toBe('自定义');
+  await poll(() => shown(page, 'cash-range').textContent()).toMatch(/^(\d{4}-\d{2}-\d{2}) 至 \1$/);
+  await poll(() => shown(page, 'cash-empty').isVisible()).toBe(true);
   await finish();
 });

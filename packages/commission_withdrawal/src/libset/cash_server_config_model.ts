@@ -33,3 +33,10 @@ export const enteredCash = /* @__PURE__ */ new EntryValue<CashEntry>(
 );
 
 export const cashConfig = (): CashServerConfigModel => enteredCash.get().model;
+
+const AI_QUESTION = 'APP操作(个人代理人提现):';
+
+/** The host's customer-service chat, asked about what went wrong. */
+export function askCustomerService(message: string): void {
+  cashConfig().routeCallback('/ai-chat/', { parm: { appQuestion: AI_QUESTION + message } });
+}

@@ -7,14 +7,13 @@ import { usePageNavigator } from '@quandel/foundation/package';
 import { ASK_ASSISTANT, openCommonAlert } from '@quandel/foundation/widgets/dialog';
 import { TitleBar } from '@quandel/foundation/widgets/title_bar';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { cashConfig } from '../libset/cash_server_config_model';
+import { askCustomerService, cashConfig } from '../libset/cash_server_config_model';
 import type { SalCommissionCashs } from '../model/sal_commission_cashs';
 import { chinaDay } from '../utils/china_day';
 import { MoneyUnit, MoneyUtil } from '../utils/money_util';
 import { CASH_TABS, CashListController, CUSTOM_TAB } from './cash_list_controller';
 import './cash_pages.css';
 
-const AI_QUESTION = 'APP操作(个人代理人提现):';
 const DAY = 'YYYY-MM-DD';
 
 const yuan = (amount: string | undefined) => MoneyUtil.formatMoney(amount, MoneyUnit.YUAN) ?? '--';
@@ -62,10 +61,7 @@ export const CashListPage = observer(function CashListPage() {
             isShowAi: true,
             aiQuestion: message,
           }).then((answer) => {
-            if (answer !== ASK_ASSISTANT) return;
-            cashConfig().routeCallback('/ai-chat/', {
-              parm: { appQuestion: AI_QUESTION + message },
-            });
+            if (answer === ASK_ASSISTANT) askCustomerService(message);
           }),
       }),
   );
