@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { debugLines, TEST_GATEWAY, testGatewayOf } from '@quandel/foundation/testing';
 import { enteredCash, type CashServerConfigModel } from '../libset/cash_server_config_model';
 import { Env } from '../utils/env';
+import { netUtils } from '../utils/net_utils';
 import { CommissionService } from './commission_service';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -94,5 +95,18 @@ describe('the withdrawal list query', () => {
     expect(lines[1]).toContain('"cashNo":"TX1"');
     expect(lines.join('\n')).not.toContain(TOKEN);
     expect(lines.join('\n')).not.toContain('6222020200112233445');
+  });
+
+  it("sends the token to the gateway's host only", async () => {
+    const elsewhere = 'https://files.example.test/x';
+    let token: string | null = 'unset';
+    server.use(
+      http.post(elsewhere, ({ request }) => {
+        token = request.headers.get('Authorization');
+        return HttpResponse.json([]);
+      }),
+    );
+    await netUtils.post(elsewhere, {});
+    expect(token).toBeNull();
   });
 });
