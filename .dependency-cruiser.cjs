@@ -108,6 +108,7 @@ const FEATURES = [
   'ai_order_customer',
   'intelligent_customer',
   'insurance_renewal',
+  'commission_withdrawal',
 ];
 const SHARED = [
   'foundation',
@@ -131,7 +132,8 @@ const HTTP_CLIENT =
   'foundation/src/net/(package_net_utils|chained_client))\\.ts$';
 const PAGES_AND_WIDGETS =
   '^packages/(app/src/(pages/|widgets/|component/|rules/|odlpage/(?!API/|common/down_load/))|' +
-  '(insurance_apply|ai_order_customer|intelligent_customer|insurance_renewal|public_renewal)/' +
+  '(insurance_apply|ai_order_customer|intelligent_customer|insurance_renewal|public_renewal|' +
+  'commission_withdrawal)/' +
   'src/(pages?|widgets|component)/)';
 const pagesAskServices = {
   name: 'pages-ask-services',

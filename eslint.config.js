@@ -70,7 +70,7 @@ function requestRules(clients) {
 }
 
 const FEATURE_PACKAGES =
-  '{insurance_apply,ai_order_customer,intelligent_customer,insurance_renewal,public_renewal}';
+  '{insurance_apply,ai_order_customer,intelligent_customer,insurance_renewal,public_renewal,commission_withdrawal}';
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/dist-*/**', '**/node_modules/**', '.test-results/**'] },

@@ -113,6 +113,7 @@ import { carApplyStep1Routes } from './car_apply_step1_routes.ts';
 import { carApplyModelRoutes } from './car_apply_model_routes.ts';
 import { step1FillRoutes } from './step1_fill_routes.ts';
 import { publicRenewalRoutes } from './public_renewal_routes.ts';
+import { cashRoutes } from './cash_routes.ts';
 import { carApplyXRoutes } from './car_apply_x_routes.ts';
 import { nicheRoutes } from './niche_routes.ts';
 import { enquiryRoutes } from './enquiry_routes.ts';
@@ -249,6 +250,7 @@ export const routes: Record<string, Handler> = {
   ...renewalRoutes,
   ...reportRoutes,
   ...publicRenewalRoutes,
+  ...cashRoutes,
   // The second half's leads, enquiries, key customers and risk reduction.
   ...nicheRoutes,
   ...enquiryRoutes,

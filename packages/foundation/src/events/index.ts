@@ -1,2 +1,3 @@
 export * from './event_bus';
 export * from './policy_events';
+export * from './replay_subject';

@@ -1,1 +1,2 @@
 export * from './content_load';
+export * from './page_state';

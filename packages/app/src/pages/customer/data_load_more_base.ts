@@ -1,45 +1,9 @@
 import { Pager } from '@quandel/refresh';
+import { ReplaySubject } from '@quandel/foundation/events';
+import { PageState } from '@quandel/foundation/load';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-/** Where a paged list's loading stands. */
-export const PageState = {
-  None: 'None',
-  Loading: 'Loading',
-  LoadingError: 'LoadingError',
-  LoadingException: 'LoadingException',
-} as const;
-export type PageState = (typeof PageState)[keyof typeof PageState];
-
-type Listener<T> = (value: T) => void;
-
-/** A stream that gives each new listener the latest value first; closed, it takes no more. */
-export class ReplaySubject<T> {
-  private latest: { value: T } | undefined;
-  private readonly listeners = new Set<Listener<T>>();
-  private closed = false;
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  add(value: T): void {
-    if (this.closed) return;
-    this.latest = { value };
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  listen(listener: Listener<T>): () => void {
-    if (this.closed) return () => undefined;
-    this.listeners.add(listener);
-    if (this.latest) listener(this.latest.value);
-    return () => this.listeners.delete(listener);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-}
+export { PageState } from '@quandel/foundation/load';
 
 /** An answer that held no rows at all: a failed page, which also empties a refreshed list. */
 class PageWithoutRows extends Error {

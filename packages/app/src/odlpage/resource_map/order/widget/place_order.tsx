@@ -35,7 +35,6 @@ import {
   cashExportShare,
   cashServerConfig,
   EXPORT_FAILED,
-  type CashServerConfigModel,
 } from './place_order_withdraw';
 import { RenewalManage } from './renewal_manage';
 import './place_order.css';
@@ -90,14 +89,11 @@ async function openOrderList(): Promise<void> {
   );
 }
 
-/**
- * The commission withdrawal of individual agents. Its package is not part of the app yet: the
- * hand-over is made, and the package's first page stands as a placeholder.
- */
+/** The commission withdrawal of individual agents, in its own package. */
 async function withdraw(context: PageContext): Promise<void> {
   const token = (await AuthService.getToken()) ?? '';
   const user = await AuthService.getUserInfo();
-  const model: CashServerConfigModel = cashServerConfig(token, user, {
+  const model = cashServerConfig(token, user, {
     showLoading: () => showLoading(),
     closeLoading,
     appVersion: getAppVersion(),
@@ -112,8 +108,9 @@ async function withdraw(context: PageContext): Promise<void> {
       );
     },
   });
-  const { jumpCashSearchPageODL } = await import('./cash_search_placeholder');
+  const { jumpCashSearchPageODL } = await import('@quandel/commission_withdrawal');
   await jumpCashSearchPageODL(
+    RouterUtil.buildContext(context),
     model,
     UserInfo.toJson(user),
     ServerConfigData.toJson(ServerConfig.instance),

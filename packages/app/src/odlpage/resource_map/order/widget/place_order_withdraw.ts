@@ -1,25 +1,9 @@
-import type { JsonMap } from '../../../../controller/router/router_item';
+import type { CashServerConfigModel } from '@quandel/commission_withdrawal';
 import type { UserInfo } from '../../../../model/user/user_info';
 import { Api } from '../../../../services/api/api';
 import { safeFileName } from '@quandel/foundation/files';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo } from '../../../../widgets/share/share_info';
-
-/** The configuration the commission withdrawal package starts with. */
-export interface CashServerConfigModel {
-  leading: boolean;
-  authorization: string;
-  agentCode: string;
-  showLoading(): void;
-  closeLoading(): void;
-  appVersion: string;
-  /** 1 test, 2 production, 3 UAT. */
-  envStatus: number;
-  themeColor: string;
-  /** Back to the manager's home after a withdrawal, else to the issuing page. */
-  isManage: boolean;
-  routeCallback(name: string, options?: { parm?: JsonMap }): void;
-}
 
 /** The powers whose withdrawal ends on the manager's home. */
 const MANAGING_POWERS: readonly string[] = ['inside', 'manage', 'manageTopAndOrder'];
@@ -50,7 +34,6 @@ export function cashServerConfig(
     closeLoading: host.closeLoading,
     appVersion: host.appVersion,
     envStatus: host.envStatus,
-    themeColor: '#5E2589',
     isManage: MANAGING_POWERS.includes(user.userPower ?? ''),
     routeCallback(name, { parm } = {}) {
       if (name !== '/ai-chat/') return;
