@@ -138,6 +138,40 @@ describe('CustomStepper2', () => {
     expect([second.textContent, second.style.padding]).toEqual(['正文二', '']);
   });
 
+  it('draws the car package vertical look: hidden lines keep their place, every body cross-fades', () => {
+    render(
+      <CustomStepper2
+        steps={[
+          { title: '一', content: '正文一' },
+          { title: '二', content: '正文二' },
+          { title: '三', content: '正文三' },
+        ]}
+        type={CustomStepperType2.vertical}
+        currentStep={1}
+        onStepTapped={() => {}}
+        activeColor="#5E2589"
+        inactiveColor="#CCCCCC"
+        activeLineColor="#FFFFFF"
+        materialVertical
+      />,
+    );
+    // Two lines per step, 1 wide, 16 high; the one above the first and below the last 0 wide.
+    const lines = screen.getAllByTestId('step-line');
+    expect(lines).toHaveLength(6);
+    const hidden = lines.map((l) => l.classList.contains('custom-stepper-vertical__line--hidden'));
+    expect(hidden).toEqual([true, false, false, false, false, true]);
+    // The old and the new body both stay drawn while they fade; only the current one is shown.
+    const bodies = screen.getAllByTestId('step-body');
+    expect(bodies.map((b) => b.textContent)).toEqual(['正文一', '正文二', '正文三']);
+    expect(bodies.map((b) => b.classList.contains('custom-stepper-vertical__fade--shown'))).toEqual(
+      [false, true, false],
+    );
+    // The rule runs beside every body but the last.
+    expect(bodies.map((b) => b.classList.contains('custom-stepper-vertical__fade--ruled'))).toEqual(
+      [true, true, false],
+    );
+  });
+
   it('has no connector for a single step', () => {
     render(
       <CustomStepper2

@@ -51,6 +51,12 @@ export interface CustomStepper2Props {
    * otherwise they are white.
    */
   activeLineConnectors?: boolean;
+  /**
+   * The vertical layout as the toolkit's material stepper draws it (the car package's): a hidden
+   * line keeps its height, the body's rule stands centred in a 24-wide column 24 from the start,
+   * and every step's body cross-fades in and out instead of showing the current one alone.
+   */
+  materialVertical?: boolean;
 }
 
 const WHITE = '#FFFFFF';
@@ -224,11 +230,27 @@ function TitlesOnly({ props }: { props: CustomStepper2Props }) {
 function Vertical({ props }: { props: CustomStepper2Props }) {
   const refs = useRef<(HTMLDivElement | null)[]>([]);
   const n = props.steps.length;
+  const material = props.materialVertical === true;
+  const line = (shown: boolean) =>
+    shown ? (
+      <span className="custom-stepper-vertical__line" data-testid="step-line" />
+    ) : material ? (
+      <span
+        className="custom-stepper-vertical__line custom-stepper-vertical__line--hidden"
+        data-testid="step-line"
+      />
+    ) : null;
   return (
     <div className="custom-stepper-vertical" data-testid="custom-stepper">
       {props.steps.map((step, i) => {
         const active = step.isActive === true;
         const current = i === props.currentStep;
+        const body = () => (
+          <>
+            {step.content}
+            {props.controlsBuilder?.({ currentStep: props.currentStep, stepIndex: i })}
+          </>
+        );
         return (
           <div
             key={i}
@@ -246,9 +268,9 @@ function Vertical({ props }: { props: CustomStepper2Props }) {
               }}
             >
               <span className="custom-stepper-vertical__marks">
-                {i > 0 && <span className="custom-stepper-vertical__line" />}
+                {line(i > 0)}
                 <Circle props={props} index={i} />
-                {i < n - 1 && <span className="custom-stepper-vertical__line" />}
+                {line(i < n - 1)}
               </span>
               <span
                 className="custom-stepper-vertical__title"
@@ -266,23 +288,30 @@ function Vertical({ props }: { props: CustomStepper2Props }) {
                 {step.title}
               </span>
             </button>
-            <div
-              className={`custom-stepper-vertical__body${i < n - 1 ? ' custom-stepper-vertical__body--ruled' : ''}`}
-              data-testid="step-body"
-              // The other steps' bodies collapse to nothing, their spacing too.
-              style={current ? undefined : { padding: 0 }}
-            >
+            {material ? (
               <div
-                className={`custom-stepper-vertical__content${current ? ' custom-stepper-vertical__content--shown' : ''}`}
+                className={`custom-stepper-vertical__fade${i < n - 1 ? ' custom-stepper-vertical__fade--ruled' : ''}${current ? ' custom-stepper-vertical__fade--shown' : ''}`}
+                data-testid="step-body"
+                aria-hidden={!current}
               >
-                {current && (
-                  <>
-                    {step.content}
-                    {props.controlsBuilder?.({ currentStep: props.currentStep, stepIndex: i })}
-                  </>
-                )}
+                <div className="custom-stepper-vertical__fade-inner">
+                  <div className="custom-stepper-vertical__fade-content">{body()}</div>
+                </div>
               </div>
-            </div>
+            ) : (
+              <div
+                className={`custom-stepper-vertical__body${i < n - 1 ? ' custom-stepper-vertical__body--ruled' : ''}`}
+                data-testid="step-body"
+                // The other steps' bodies collapse to nothing, their spacing too.
+                style={current ? undefined : { padding: 0 }}
+              >
+                <div
+                  className={`custom-stepper-vertical__content${current ? ' custom-stepper-vertical__content--shown' : ''}`}
+                >
+                  {current && body()}
+                </div>
+              </div>
+            )}
           </div>
         );
       })}

@@ -143,9 +143,11 @@ describe('the server lists', () => {
     const ask = vi
       .spyOn(VehicleNetworkService, 'carCheckPerson')
       .mockResolvedValue(CarCheckPersonModel.fromJson(answer ?? {}));
-    expect(codes(await Net.pickSoruceList('carCheckPerson'))).toEqual(expected);
+    const context = { mounted: true };
+    expect(codes(await Net.pickSoruceList('carCheckPerson', { context }))).toEqual(expected);
     expect(ask).toHaveBeenCalledTimes(comCode ? 1 : 0);
-    if (toast) expect(ToastCompoent.toast).toHaveBeenCalledWith(toast);
+    // The refusal is toasted over the asking page.
+    if (toast) expect(ToastCompoent.toast).toHaveBeenCalledWith(toast, { context });
     else expect(ToastCompoent.toast).not.toHaveBeenCalled();
   });
 

@@ -64,6 +64,8 @@ function matching(
 const untrimmed = (v: string | null | undefined) => v ?? '';
 
 export interface NetworkSourceOptions {
+  /** The page asking: the inspectors' refusal is toasted over it. */
+  context?: PageContext;
   equalFlag?: string | null;
   isContainBusiness?: boolean;
   orderId?: string | null;
@@ -119,7 +121,7 @@ export const NetworkDataCodeTypeExtension = {
     options: NetworkSourceOptions = {},
   ): Promise<ChipDto[]> {
     if (member === 'carCheckPerson')
-      return NetworkDataCodeTypeExtension.carCheckPersonPickSoruceList();
+      return NetworkDataCodeTypeExtension.carCheckPersonPickSoruceList(options.context);
     if (member === 'vehicleType')
       return NetworkDataCodeTypeExtension.queryVehicleTypePickSoruceList();
     if (member === 'choosePreium') return [];
@@ -140,14 +142,14 @@ export const NetworkDataCodeTypeExtension = {
   },
 
   /** The inspectors of the order's company; a refusal says why and gives none. */
-  async carCheckPersonPickSoruceList(): Promise<ChipDto[]> {
+  async carCheckPersonPickSoruceList(context?: PageContext): Promise<ChipDto[]> {
     const comCode = VehiclesMainPageState.orderSaveDto?.baseInfo?.comCode;
     if (!comCode) return [];
     const answer = await VehicleNetworkService.carCheckPerson(comCode);
     if (answer.rtnCode === '0000') {
       return (answer.userList ?? []).map((u) => option(u.userCode ?? '', u.userName ?? ''));
     }
-    ToastCompoent.toast(answer.rtnMsg ?? '获取验车人是失败!');
+    ToastCompoent.toast(answer.rtnMsg ?? '获取验车人是失败!', { context });
     return [];
   },
 
@@ -225,6 +227,8 @@ export const VehiclePickerCodeTypeExtension = {
 };
 
 export interface PickSingleDataOptions {
+  /** The page that opens the picker. */
+  context?: PageContext;
   hintText?: string;
   initCode?: string | null;
   isContainBusiness?: boolean;
@@ -245,6 +249,7 @@ export type OpenPicker = (
 
 /** The options of a pick, in the order of its sources: given, fixed, then the server's. */
 export async function pickSourceOf({
+  context,
   sourceDataList,
   localPickType,
   netPickType,
@@ -255,6 +260,7 @@ export async function pickSourceOf({
   if (localPickType) return VehiclePickerCodeTypeExtension.pickSoruceList(localPickType);
   if (netPickType) {
     return NetworkDataCodeTypeExtension.pickSoruceList(netPickType, {
+      context,
       upperCode,
       isContainBusiness,
     });

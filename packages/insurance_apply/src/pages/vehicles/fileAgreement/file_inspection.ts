@@ -143,7 +143,11 @@ export async function slelctCheckPerson(state: FileAgreementPageState): Promise<
       state.extensionRefresh();
     },
     CupertinoPick.opener(state.context),
-    { netPickType: 'carCheckPerson', initCode: state.attachInfo.carChecker },
+    {
+      context: state.context,
+      netPickType: 'carCheckPerson',
+      initCode: state.attachInfo.carChecker,
+    },
   );
 }
 

@@ -97,6 +97,7 @@ const StepIndicator = observer(function StepIndicator({
         controlsBuilder={() => null}
         stepColouredTitles
         activeLineConnectors
+        materialVertical
       />
     </div>
   );
