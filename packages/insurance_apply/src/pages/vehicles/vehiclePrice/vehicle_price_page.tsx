@@ -54,8 +54,8 @@ class VehiclePriceStepHandle implements VehiclePriceHandle {
     return this.s.hasQuotedOnce;
   }
 
-  get productXChoice() {
-    return this.s.productXChoice;
+  get selectedXList() {
+    return this.s.selectedXList;
   }
 
   premiumCalculationPage(): Promise<void> {

@@ -32,7 +32,7 @@ export class VehiclePricePageState {
   moreKindList: OrderItemKindInfoDto[] = [];
   isShowXDetail = true;
   productXList: ProductXInfoDTO[] = [];
-  productXChoice: ProductXInfoDTO[] = [];
+  selectedXList: ProductXInfoDTO[] = [];
   hongyueXList: ProductXInfoDTO[] = [];
   chiNingProduct: ProductXInfoDTO | undefined;
   uwRatio: ChanelAndUwratio = ChanelAndUwratio.create();

@@ -632,7 +632,7 @@ describe('the add-on notices after a success', () => {
   it('gives the women drivers five road rescues on the order', async () => {
     const order = orderOf({ itemkindList: [{ kindCode: 'T5', serviceTimes: '1' }] });
     const s = page();
-    s.productXChoice = [{ productCode: 'QDLCATM_YLBJ' }] as never;
+    s.selectedXList = [{ productCode: 'QDLCATM_YLBJ' }] as never;
     s.moreKindList = [{ kindCode: 'T5', checkSatus: false }] as never;
     await yuLanHandleSuccess(s);
     expect(order.itemKindList?.[0]).toMatchObject({ serviceTimes: '5', checkSatus: true });
@@ -654,7 +654,7 @@ describe('the truck accident add-on proposed after a success', () => {
     const s = page();
     // The recommendation chooses the product it was asked for.
     vi.mocked(intelligenceSuggestCarXProduct).mockImplementationOnce(async (_s, codes) => {
-      s.productXChoice.push(...codes.map((productCode) => ({ productCode }) as never));
+      s.selectedXList.push(...codes.map((productCode) => ({ productCode }) as never));
     });
     await handleSuccessRecommendX(s);
     const asked = vi.mocked(intelligenceSuggestCarXProduct).mock.calls.map((c) => c[1]);

@@ -68,7 +68,7 @@ afterEach(() => {
 
 function drawList(products: ProductXInfoDTO[], setUp?: (t: ReturnType<typeof testView>) => void) {
   const t = testView();
-  t.view.s.productXChoice = products;
+  t.view.s.selectedXList = products;
   setUp?.(t);
   const result = render(<div data-testid="host">{carXListWidget(t.view)}</div>);
   const redraw = () => result.rerender(<div data-testid="host">{carXListWidget(t.view)}</div>);

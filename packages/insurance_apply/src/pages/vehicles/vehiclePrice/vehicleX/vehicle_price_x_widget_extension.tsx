@@ -162,7 +162,7 @@ export function carXHeaderWidget(v: CarXView) {
 /** The blocks and cards of the chosen products; nothing when none is drawn. */
 export function carXListWidget(v: CarXView) {
   const { s, x } = v;
-  const chosen = s.productXChoice;
+  const chosen = s.selectedXList;
   const sorvita = chosen.filter((p) => SORVITA_CODES.includes(p.productCode ?? ''));
   const hongyue = chosen.filter(
     (p) => HONGYUE_CODES.includes(p.productCode ?? '') && p.isCombinationItem === true,
@@ -237,7 +237,7 @@ export function removePair(
     for (const p of list) {
       const plan = chosenPlanOf(p);
       if (plan) plan.occupationWarning = false;
-      s.productXChoice = s.productXChoice.filter((c) => c !== p);
+      s.selectedXList = s.selectedXList.filter((c) => c !== p);
       if (!clearTicks) continue;
       for (const offer of s.productXList) {
         if (offer.productCode !== p.productCode) continue;
