@@ -31,7 +31,7 @@ export class VehiclePricePageState {
   biKindList: OrderItemKindInfoDto[] = [];
   moreKindList: OrderItemKindInfoDto[] = [];
   isShowXDetail = true;
-  productXList: ProductXInfoDTO[] = [];
+  offerXList: ProductXInfoDTO[] = [];
   selectedXList: ProductXInfoDTO[] = [];
   hongyueXList: ProductXInfoDTO[] = [];
   chiNingProduct: ProductXInfoDTO | undefined;

@@ -442,7 +442,7 @@ describe('the recommended products', () => {
   });
 
   function offered(s: VehiclePricePageState) {
-    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
+    s.offerXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
     offers({ '0736': [plan('200000736007'), plan('200000736008')] });
     answer(LAST, { rtnCode: '0001' });
   }
@@ -668,7 +668,7 @@ describe('the family product and the driver-accident preset', () => {
     });
     offers({ '0736': familyPlans.map((c) => plan(c)) });
     const s = page();
-    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
+    s.offerXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
     s.itemKindMap.set('D3', {} as never);
     return s;
   }
@@ -701,7 +701,7 @@ describe('the family product and the driver-accident preset', () => {
     offers({ QDLCATM_GRDL_Plan: [plan('G1'), plan('G2')] });
     const s = page();
     const driver = ProductXInfoDTO.fromJson({ productCode: 'QDLCATM_GRDL_Plan' });
-    s.productXList = [driver];
+    s.offerXList = [driver];
     s.selectedXList = [driver, chosen('WX0317')];
     await getJiaYiXianData(s, DetailInfo.fromJson({ riskCode: '0737', kindCode: 'G2' }));
     expect(s.selectedXList.map((p) => p.productCode)).toEqual(['WX0317', 'QDLCATM_GRDL_Plan']);

@@ -485,11 +485,11 @@ export async function intelligenceSuggestCarXProduct(
   codes: readonly string[],
 ): Promise<void> {
   if (s.isMockQuote || ServerConfig.instance.ALL_FAMILY_FLAG !== '1') return;
-  if (s.productXList.length === 0) return;
+  if (s.offerXList.length === 0) return;
   try {
     for (const code of codes) {
       if (s.selectedXList.some((p) => p.productCode === code)) continue;
-      const offer = s.productXList.find((p) => p.productCode === code);
+      const offer = s.offerXList.find((p) => p.productCode === code);
       if (!offer) continue;
       const req = await recommendRequest(s, code);
       const answer = await VehicleXDataService.coverageRecommend(req);
@@ -611,16 +611,16 @@ export async function getChiNingData(s: VehiclePricePageState, added: boolean): 
     } else if (s.chiNingProduct?.productCode) {
       const kept = s.chiNingProduct;
       runInAction(() => s.selectedXList.push(kept));
-    } else if ((o.itemKindList ?? []).length > 0 && s.productXList.length > 0) {
+    } else if ((o.itemKindList ?? []).length > 0 && s.offerXList.length > 0) {
       let sum = 0;
       for (const kind of o.itemKindList ?? []) {
         if (blank(kind.premium)) continue;
         sum = NumUtil.add(sum, numberOr0(kind.premium));
       }
-      const entry = await VehicleXFunctionService.saveChiNingPlan(o, s.productXList, sum);
+      const entry = await VehicleXFunctionService.saveChiNingPlan(o, s.offerXList, sum);
       if (!blank(entry.productCode)) {
         const offer =
-          s.productXList.find((p) => p.productCode === FAMILY_PRODUCT) ?? ProductXInfoDTO.create();
+          s.offerXList.find((p) => p.productCode === FAMILY_PRODUCT) ?? ProductXInfoDTO.create();
         const fetched = await getCheXdetail(s, offer);
         for (const plan of plansOf(fetched ?? offer) ?? []) {
           if (plan.projectCode === entry.insureGradeNo) plan.isChecked = true;
@@ -666,8 +666,7 @@ export async function getJiaYiXianData(
   preset: DetailInfo,
 ): Promise<void> {
   let product: ProductXInfoDTO | undefined =
-    s.productXList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT) ??
-    ProductXInfoDTO.create();
+    s.offerXList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT) ?? ProductXInfoDTO.create();
   if (product.productCode) {
     const at = s.selectedXList.findIndex((p) => p.productCode === product?.productCode);
     if (at >= 0) runInAction(() => s.selectedXList.splice(at, 1));
@@ -728,7 +727,7 @@ export async function getdrivePlan(
     if (at >= 0) offered.splice(at, 1);
   }
   s.setState(() => {
-    s.productXList = offered;
+    s.offerXList = offered;
   });
   if (isGetXDetail) void getSaveOrderCheXDetail(s).catch(reportError);
 }

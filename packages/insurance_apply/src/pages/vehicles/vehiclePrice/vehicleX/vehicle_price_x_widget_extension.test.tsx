@@ -591,10 +591,10 @@ describe('the header bar', () => {
 
   it('with products opens the sheet over them; the eye flips the detail rows', () => {
     const t = testView();
-    t.view.s.productXList = [chosen('0653')];
+    t.view.s.offerXList = [chosen('0653')];
     const { rerender } = render(<>{carXHeaderWidget(t.view)}</>);
     fireEvent.click(screen.getByTestId('x-add'));
-    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.productXList);
+    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.offerXList);
     fireEvent.click(screen.getByTestId('x-eye'));
     rerender(<>{carXHeaderWidget(t.view)}</>);
     expect(screen.getByTestId('x-eye').dataset.open).toBe('false');

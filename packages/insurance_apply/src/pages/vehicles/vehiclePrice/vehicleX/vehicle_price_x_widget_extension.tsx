@@ -113,7 +113,7 @@ function stale(): void {
 /** The header bar: the banner, the eye of the detail rows and the add button. */
 export function carXHeaderWidget(v: CarXView) {
   const { s, x } = v;
-  const none = s.productXList.length === 0;
+  const none = s.offerXList.length === 0;
   const add = async () => {
     if (none) {
       warnX(v, NO_PRODUCTS_YET);
@@ -122,7 +122,7 @@ export function carXHeaderWidget(v: CarXView) {
       x.changeCiShortFlag();
       return;
     }
-    x.openModalBottomSheet(s.productXList);
+    x.openModalBottomSheet(s.offerXList);
   };
   return (
     <div className="x-header" data-testid="price-car-x">
@@ -239,7 +239,7 @@ export function removePair(
       if (plan) plan.occupationWarning = false;
       s.selectedXList = s.selectedXList.filter((c) => c !== p);
       if (!clearTicks) continue;
-      for (const offer of s.productXList) {
+      for (const offer of s.offerXList) {
         if (offer.productCode !== p.productCode) continue;
         offer.isChecked = false;
         offer.productDetail = p.productDetail;

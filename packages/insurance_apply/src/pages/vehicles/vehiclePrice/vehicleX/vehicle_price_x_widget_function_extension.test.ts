@@ -294,7 +294,7 @@ describe('the offered and the chosen products', () => {
     });
     const s = page();
     await getdrivePlan(s);
-    expect(s.productXList.map((p) => p.productCode)).toEqual(codes);
+    expect(s.offerXList.map((p) => p.productCode)).toEqual(codes);
   });
 
   it('offers nothing after an answer without products', async () => {
@@ -304,7 +304,7 @@ describe('the offered and the chosen products', () => {
     await getdrivePlan(s);
     answer(PRODUCTS, { rtnCode: '9999', rtnMsg: '系统繁忙' });
     await getdrivePlan(s);
-    expect(s.productXList).toEqual([]);
+    expect(s.offerXList).toEqual([]);
   });
 
   it('drops the series product when its partner is unavailable, the family home for companies', async () => {
@@ -320,7 +320,7 @@ describe('the offered and the chosen products', () => {
     });
     const s = page();
     await getdrivePlan(s);
-    expect(s.productXList.map((p) => p.productCode)).toEqual(['WX0317']);
+    expect(s.offerXList.map((p) => p.productCode)).toEqual(['WX0317']);
   });
 
   it("takes the sheet's answer: stale quote, the insured's address, the truck occupation", () => {
@@ -362,7 +362,7 @@ describe('the offered and the chosen products', () => {
     chosen.productDetail = '详情';
     const offered = ProductXInfoDTO.fromJson({ productCode: 'WX0317' });
     offered.isChecked = true;
-    s.productXList = [offered];
+    s.offerXList = [offered];
     s.selectedXList = [chosen];
     VehiclesPriceModel.suggestPlanCode = ['W1', 'X1'];
     removeX(s, chosen);

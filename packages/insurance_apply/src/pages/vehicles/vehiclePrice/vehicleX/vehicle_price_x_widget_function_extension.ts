@@ -189,7 +189,7 @@ export function removeX(s: VehiclePricePageState, product: ProductXInfoDTO): voi
     VehiclesPriceModel.suggestPlanCode = VehiclesPriceModel.suggestPlanCode.filter(
       (c) => c !== plan?.projectCode,
     );
-    for (const offer of s.productXList) {
+    for (const offer of s.offerXList) {
       if (offer.productCode !== product.productCode) continue;
       offer.isChecked = false;
       offer.productDetail = product.productDetail;
