@@ -30,7 +30,7 @@ export interface QuotedCarInfo {
 export class VehiclePricePageState {
   biKindList: OrderItemKindInfoDto[] = [];
   moreKindList: OrderItemKindInfoDto[] = [];
-  isShowXDetail = true;
+  showCommission = true;
   offerXList: ProductXInfoDTO[] = [];
   selectedXList: ProductXInfoDTO[] = [];
   hongyueXList: ProductXInfoDTO[] = [];

@@ -163,7 +163,7 @@ describe('the list of chosen products', () => {
     const { view, redraw } = drawList([chosen('0653', { sumPremium: '100', quantity: '2' })]);
     expect(row('方案', '0653')).not.toBeNull();
     expect(screen.getByTestId('x-clause')).toBeTruthy();
-    view.s.isShowXDetail = false;
+    view.s.showCommission = false;
     redraw();
     expect(row('方案', '0653')).toBeNull();
     expect(screen.queryByTestId('x-clause')).toBeNull();

@@ -137,12 +137,12 @@ export function carXHeaderWidget(v: CarXView) {
         <button
           type="button"
           className="x-header__eye"
-          aria-label={s.isShowXDetail ? '隐藏详情' : '显示详情'}
+          aria-label={s.showCommission ? '隐藏详情' : '显示详情'}
           data-testid="x-eye"
-          data-open={String(s.isShowXDetail)}
-          onClick={() => s.setState(() => (s.isShowXDetail = !s.isShowXDetail))}
+          data-open={String(s.showCommission)}
+          onClick={() => s.setState(() => (s.showCommission = !s.showCommission))}
         >
-          <img src={s.isShowXDetail ? openEye : closeEye} alt="" height={14} />
+          <img src={s.showCommission ? openEye : closeEye} alt="" height={14} />
         </button>
       </span>
       <button

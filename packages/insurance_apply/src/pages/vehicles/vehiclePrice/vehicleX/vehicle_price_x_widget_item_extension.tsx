@@ -139,7 +139,7 @@ export function xItemCommonContainer(
   rows: ReactNode,
   { isChiNingBao = false, kind }: { isChiNingBao?: boolean; kind: string },
 ) {
-  const open = v.s.isShowXDetail;
+  const open = v.s.showCommission;
   return (
     <div className="x-card" data-testid={`x-card-${product.productCode ?? ''}`} data-kind={kind}>
       {xItemHeader(v, product, { isChiNingBao })}
