@@ -366,10 +366,10 @@ export async function yuLanHandleSuccess(s: VehiclePricePageState): Promise<void
 export async function handleSuccessRecommendX(s: VehiclePricePageState): Promise<void> {
   const chosen = () => s.selectedXList.some((p) => p.productCode === CARRIER_PRODUCT);
   const kind = order().vehicleInfo?.carKindCode ?? '';
-  if (!chosen() && /^[HGT]/.test(kind) && !VehiclePriceFlags.isDrivePlanRecommended) {
+  if (!chosen() && /^[HGT]/.test(kind) && !VehiclePriceFlags.recommendXAdded) {
     await intelligenceSuggestCarXProduct(s, [CARRIER_PRODUCT]);
     if (chosen()) {
-      setPriceFlags({ isDrivePlanRecommended: true });
+      setPriceFlags({ recommendXAdded: true });
       ToastCompoent.toast('系统已为您推荐最优方案，请重新报价', {
         context: s.context,
         showTime: 2000,

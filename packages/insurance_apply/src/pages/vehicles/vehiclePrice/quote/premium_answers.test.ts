@@ -94,7 +94,7 @@ beforeEach(() => {
     isQuoted: false,
     ciSelected: false,
     biSelected: true,
-    isDrivePlanRecommended: true,
+    recommendXAdded: true,
   });
   answer(SAVE, { rtnCode: '0000', orderId: 'OKD245001260011' });
   answer(HEALTH, { rtnCode: '0000' });
@@ -649,7 +649,7 @@ describe('the truck accident add-on proposed after a success', () => {
     ['H11', true, ['系统已为您推荐最优方案，请重新报价']],
     ['A0', false, ['报价成功']],
   ])('a car of kind %s is proposed it: %s', async (carKindCode, proposed, shown) => {
-    setPriceFlags({ isDrivePlanRecommended: false });
+    setPriceFlags({ recommendXAdded: false });
     orderOf({ vehicleInfo: { seatCount: '3', carKindCode } });
     const s = page();
     // The recommendation chooses the product it was asked for.
@@ -660,7 +660,7 @@ describe('the truck accident add-on proposed after a success', () => {
     const asked = vi.mocked(intelligenceSuggestCarXProduct).mock.calls.map((c) => c[1]);
     expect(asked).toEqual(proposed ? [['0737-KYCNB-CXB']] : []);
     expect(toasts()).toEqual(shown);
-    expect(VehiclePriceFlags.isDrivePlanRecommended).toBe(proposed);
+    expect(VehiclePriceFlags.recommendXAdded).toBe(proposed);
   });
 });
 

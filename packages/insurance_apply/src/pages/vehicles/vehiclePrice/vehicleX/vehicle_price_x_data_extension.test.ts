@@ -144,7 +144,7 @@ beforeEach(() => {
     isQuoted: true,
     ciSelected: true,
     biSelected: true,
-    isDrivePlanRecommended: false,
+    recommendXAdded: false,
   });
   VehiclesPriceModel.ONLINE_LIST = [];
   VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST = [];
@@ -425,7 +425,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSaveOrderCheXDetail(s);
-    expect(VehiclePriceFlags.isDrivePlanRecommended).toBe(true);
+    expect(VehiclePriceFlags.recommendXAdded).toBe(true);
     expect(s.hongyueXList).toEqual([]);
     expect(s.selectedXList.find((p) => p.productCode === 'QDLCATM_0314')?.isCombinationItem).toBe(
       false,

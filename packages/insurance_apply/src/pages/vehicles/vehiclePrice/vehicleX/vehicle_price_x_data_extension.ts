@@ -379,7 +379,7 @@ export async function getSaveOrderCheXDetail(s: VehiclePricePageState): Promise<
     for (const _ of unsold) warn(s, PRODUCTS_REMOVED);
   }
   if (s.selectedXList.some((p) => p.productCode === CARRIER_PRODUCT)) {
-    setPriceFlags({ isDrivePlanRecommended: true });
+    setPriceFlags({ recommendXAdded: true });
   }
   s.setState();
 }
