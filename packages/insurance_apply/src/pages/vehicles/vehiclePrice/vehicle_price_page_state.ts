@@ -33,6 +33,8 @@ export class VehiclePricePageState {
   showCommission = true;
   offerXList: ProductXInfoDTO[] = [];
   selectedXList: ProductXInfoDTO[] = [];
+  /** The chosen members of the Sorvita pair and of the Hongyue combination, as last drawn. */
+  sorvitaXList: ProductXInfoDTO[] = [];
   hongyueXList: ProductXInfoDTO[] = [];
   chiNingProduct: ProductXInfoDTO | undefined;
   uwRatio: ChanelAndUwratio = ChanelAndUwratio.create();

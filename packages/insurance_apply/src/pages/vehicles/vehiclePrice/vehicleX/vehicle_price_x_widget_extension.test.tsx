@@ -25,6 +25,7 @@ import {
   carXHeaderWidget,
   carXListWidget,
   type CardKind,
+  removePair,
 } from './vehicle_price_x_widget_extension';
 import { insuredOptionsType } from './vehicle_price_x_widget_item_extension';
 
@@ -151,6 +152,22 @@ describe('the list of chosen products', () => {
     expect(kinds()).toEqual(cards);
     expect(screen.queryByTestId('sorvita-block') !== null).toBe(block === 'sorvita-block');
     expect(screen.queryByTestId('hongyue-block') !== null).toBe(block === 'hongyue-block');
+  });
+
+  it('keeps the series and the combination as drawn; taking the series off empties only its list', () => {
+    const { view } = drawList([
+      chosen('QDLCATM_YLBJ'),
+      chosen('0767'),
+      chosen('QDLCATM_0314', {}, { isCombinationItem: true }),
+      chosen('QDLCATM_GRDL_Plan', {}, { isCombinationItem: true }),
+    ]);
+    const codes = (list: ProductXInfoDTO[]) => list.map((p) => p.productCode);
+    expect(codes(view.s.sorvitaXList)).toEqual(['QDLCATM_YLBJ', '0767']);
+    expect(codes(view.s.hongyueXList)).toEqual(['QDLCATM_0314', 'QDLCATM_GRDL_Plan']);
+    removePair(view, view.s.sorvitaXList, { clearTicks: true });
+    expect(view.s.sorvitaXList).toEqual([]);
+    expect(codes(view.s.hongyueXList)).toEqual(['QDLCATM_0314', 'QDLCATM_GRDL_Plan']);
+    expect(codes(view.s.selectedXList)).toEqual(['QDLCATM_0314', 'QDLCATM_GRDL_Plan']);
   });
 
   it('dates every drawn product, and each Sorvita product before its block', () => {

@@ -167,6 +167,7 @@ export function carXListWidget(v: CarXView) {
   const hongyue = chosen.filter(
     (p) => HONGYUE_CODES.includes(p.productCode ?? '') && p.isCombinationItem === true,
   );
+  s.sorvitaXList = sorvita;
   s.hongyueXList = hongyue;
   const b = order().baseInfo;
   const items: ReactNode[] = [];
@@ -245,7 +246,8 @@ export function removePair(
         offer.productDetail = p.productDetail;
       }
     }
-    if (!clearTicks) s.hongyueXList = [];
+    if (clearTicks) s.sorvitaXList = [];
+    else s.hongyueXList = [];
   });
   stale();
   v.x.getAmount();
