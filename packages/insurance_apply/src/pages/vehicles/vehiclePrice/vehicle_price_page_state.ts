@@ -43,8 +43,8 @@ export class VehiclePricePageState {
   ciShortFlag = true;
   ciShortDays: number | undefined;
   /** Start day ("yyyy-MM-dd") and start time ("yyyy-MM-dd HH:mm") of the dated add-ons. */
-  xStartDate = '';
-  xStartDateTime = '';
+  healthStartDate = '';
+  healthStartTime = '';
   /** The chosen rows by kind code, in the order they were chosen. */
   itemKindMap = new Map<string, OrderItemKindInfoDto>();
   pageOrderAmount = '0';

@@ -171,7 +171,7 @@ describe('the chosen products as the order lists', () => {
     orderOf();
     VehiclesPriceModel.ONLINE_LIST = ['0653'];
     const s = page();
-    s.xStartDateTime = '2099-01-02 00:00';
+    s.healthStartTime = '2099-01-02 00:00';
     s.selectedXList = [chosen('0653', { sumPremium: '150', quantity: '2' }), chosen('WX0317')];
     const first = setAttachRiskList(s);
     const again = setAttachRiskList(s);

@@ -82,7 +82,7 @@ export function insuredWhoName(isUseInsured: string | null | undefined): string 
 export function setAttachRiskList(s: VehiclePricePageState): AttachRiskDto[] {
   return s.selectedXList
     .filter((p) => online(p.productCode))
-    .map((p) => VehicleXFunctionService.setAttachRiskList(p, { tAdd1TimeDate: s.xStartDateTime }));
+    .map((p) => VehicleXFunctionService.setAttachRiskList(p, { tAdd1TimeDate: s.healthStartTime }));
 }
 
 /** The sub-policy entries of the other chosen products, new records each call. */

@@ -287,7 +287,7 @@ describe('the rows of a card', () => {
     ['', ''],
   ])('"保险起期" of a dated product is a date row that only shows %j', (start, shown) => {
     const open = vi.spyOn(QDLFormPickers, 'pickDateFormat');
-    drawList([chosen('0653')], (t) => (t.view.s.xStartDate = start));
+    drawList([chosen('0653')], (t) => (t.view.s.healthStartDate = start));
     const startRow = row('保险起期', '0653') as HTMLElement;
     const value = startRow.querySelector<HTMLElement>('.qdl-select__text');
     expect(value?.textContent).toBe(shown);

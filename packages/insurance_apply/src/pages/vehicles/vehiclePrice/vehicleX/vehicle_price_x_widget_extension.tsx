@@ -194,7 +194,7 @@ export function carXListWidget(v: CarXView) {
         productXList={sorvita}
         startDate={b?.startDate ?? undefined}
         startDateCI={b?.startDateCI ?? undefined}
-        xStartDate={s.xStartDate}
+        healthStartDate={s.healthStartDate}
         context={s.context}
         openPicker={x.openPicker}
         openBottomSheet={x.openBottomSheet}

@@ -241,14 +241,14 @@ describe('the start of the dated products', () => {
     orderOf({ baseInfo: { startDate, startHour, startMinute } });
     const s = page();
     getHealthDateTime(s, product('0653'), now);
-    expect([s.xStartDate, s.xStartDateTime]).toEqual([day, time]);
+    expect([s.healthStartDate, s.healthStartTime]).toEqual([day, time]);
   });
 
   it('leaves the start alone for another product', () => {
     orderOf();
     const s = page();
     getHealthDateTime(s, product('WX0317'), now);
-    expect(s.xStartDateTime).toBe('');
+    expect(s.healthStartTime).toBe('');
   });
 
   it.each([

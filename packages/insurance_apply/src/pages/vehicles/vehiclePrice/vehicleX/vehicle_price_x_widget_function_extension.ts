@@ -305,7 +305,7 @@ export async function carXQueryFloatValue(
       plan?.projectCode,
       plan,
       vehicle?.seatCount,
-      s.xStartDateTime,
+      s.healthStartTime,
       vehicle?.tonCount,
       { showLoading },
     );
@@ -350,8 +350,8 @@ export function getHealthDateTime(
     }
   }
   s.setState(() => {
-    s.xStartDate = date;
-    s.xStartDateTime = time;
+    s.healthStartDate = date;
+    s.healthStartTime = time;
   });
 }
 
@@ -369,7 +369,7 @@ export async function queryNoRateTaxPremiun(
   let startHour: string;
   if (DATED_PRODUCTS.includes(code)) {
     getHealthDateTime(s, product);
-    startDate = s.xStartDate;
+    startDate = s.healthStartDate;
     startHour = '00';
   } else {
     startDate = base?.startDate || base?.startDateCI || '';

@@ -321,7 +321,7 @@ export function xItemAmount(v: CarXView, product: ProductXInfoDTO) {
 export function xItemStartTime(v: CarXView, product: ProductXInfoDTO) {
   const b = order().baseInfo;
   const value = startDateOf(product.productCode, {
-    xStartDate: v.s.xStartDate,
+    healthStartDate: v.s.healthStartDate,
     startDate: b?.startDate,
     startDateCI: b?.startDateCI,
   });
