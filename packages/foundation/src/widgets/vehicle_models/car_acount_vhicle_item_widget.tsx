@@ -118,7 +118,7 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
   checked: boolean;
   look?: CarModelCardLook;
 }) {
-  const [expanded, setExpanded] = useState(false);
+  const [isExpanded, setIsExpanded] = useState(false);
   const columns = look.oneColumn
     ? [DETAIL_ROWS]
     : [DETAIL_ROWS.slice(0, LEFT_DETAIL_ROWS), DETAIL_ROWS.slice(LEFT_DETAIL_ROWS)];
@@ -146,7 +146,7 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
         {ALWAYS.map(([label, key]) => (
           <Row key={key} label={label} value={valueOf(model, key)} />
         ))}
-        {unique && expanded && (
+        {unique && isExpanded && (
           <div className="car-model-card__detail" data-testid="car-model-card-detail">
             {columns.map((column, i) => (
               <div key={i} className="car-model-card__column">
@@ -167,13 +167,13 @@ export function CarAcountVhicleItemWidget<M extends CarModelInfo>({
               data-testid="car-model-card-toggle"
               onClick={(e) => {
                 e.stopPropagation();
-                setExpanded(!expanded);
+                setIsExpanded(!isExpanded);
               }}
             >
-              {expanded ? '收起' : '展示全部'}
+              {isExpanded ? '收起' : '展示全部'}
               <span
                 className={
-                  expanded
+                  isExpanded
                     ? 'car-model-card__chevron car-model-card__chevron--up'
                     : 'car-model-card__chevron'
                 }

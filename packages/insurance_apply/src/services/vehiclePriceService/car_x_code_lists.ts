@@ -6,7 +6,7 @@
  */
 export const CARRIER_PRODUCT = '0737-KYCNB-CXB';
 
-/** Products that start on their own date and time (`xStartDateTime`). */
+/** Products that start on their own date and time (`healthStartTime`). */
 export const DATED_PRODUCTS: readonly string[] = [
   '0653',
   '0657',

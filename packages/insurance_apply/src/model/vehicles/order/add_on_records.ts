@@ -33,7 +33,7 @@ export interface PanelTextField {
  * What the price page and the Car+X panel keep on an offer beside its JSON; an offer read from
  * JSON starts with these values, a copy through JSON text too.
  */
-export interface ProductXChoice {
+export interface ProductXChoiceState {
   isChecked: boolean;
   /** The plans fetched for the product. */
   productPlanDTOList?: unknown[];
@@ -72,7 +72,7 @@ export interface ProductXChoice {
  * product code, unchosen.
  */
 export const ProductXInfoDTO = record(/* @__PURE__ */ productXInfoFields(NonCarInsuredInfoDto), {
-  state: (): ProductXChoice => ({
+  state: (): ProductXChoiceState => ({
     isChecked: false,
     yuLanYuanWeiCode: '0',
     yuLanYuanWeiName: '选择',
@@ -86,6 +86,6 @@ export const ProductXInfoDTO = record(/* @__PURE__ */ productXInfoFields(NonCarI
     addressFocusNode: {},
     choosePremium: ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
   }),
-  created: (): ProductXChoice => ({ isChecked: false, isCombinationItem: false }),
+  created: (): ProductXChoiceState => ({ isChecked: false, isCombinationItem: false }),
 });
 export type ProductXInfoDTO = RecordOf<typeof ProductXInfoDTO>;

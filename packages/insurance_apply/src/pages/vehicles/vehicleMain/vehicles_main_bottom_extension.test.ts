@@ -72,7 +72,7 @@ function vehicleStep(passes = true, newEnergy = true): CarInputHandle {
 function priceStep(over: Partial<VehiclePriceHandle> = {}): VehiclePriceHandle {
   return {
     quoteDone: true,
-    productXChoice: [],
+    selectedXList: [],
     premiumCalculationPage: vi.fn(async () => {}),
     getDrivePlanAmout: vi.fn(async () => true),
     ...over,
@@ -304,7 +304,7 @@ describe('the quote step', () => {
   ])('the share of a quote with %s names the option %s', (_name, products, plan) => {
     const { page, bar, dialogs } = setUp();
     const chosen = products.map((p) => ({ ...ProductXInfoDTO.create(), ...p }));
-    page.vehiclePriceKey.take(priceStep({ productXChoice: chosen as ProductXInfoDTO[] }));
+    page.vehiclePriceKey.take(priceStep({ selectedXList: chosen as ProductXInfoDTO[] }));
     bar.share();
     expect(dialogs.carInsuranceOfferShare).toHaveBeenCalledWith(plan, 'O9', chosen);
   });

@@ -127,7 +127,7 @@ export class FileAgreementPageFunctionExtension {
       ToastCompoent.toast('请先执行报价');
       return;
     }
-    const products = step.productXChoice;
+    const products = step.selectedXList;
     const planCode =
       products.length > 0
         ? planCodeOf(products.find((p) => p.productCode === PLAN_PRODUCT)?.choosePremium)

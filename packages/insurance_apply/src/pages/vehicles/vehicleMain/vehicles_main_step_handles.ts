@@ -24,7 +24,7 @@ export interface VehiclePriceHandle {
   /** This quote page has calculated successfully. */
   readonly quoteDone: boolean;
   /** The chosen add-on products. */
-  readonly productXChoice: readonly ProductXInfoDTO[];
+  readonly selectedXList: readonly ProductXInfoDTO[];
   premiumCalculationPage(): Promise<void>;
   /** Writes the total into the order and saves it; answers whether the save said "0000". */
   getDrivePlanAmout(): Promise<boolean>;

@@ -390,9 +390,9 @@ describe('the periods', () => {
     orderOf({ baseInfo: { startDateCI: '2099-01-01', endDateCI: '2099-01-31' } });
     setPriceFlags({ ciSelected: true, biSelected: false });
     const s = page();
-    s.productXList = [{ riskCode: '0733' }, { riskCode: '0767' }] as never;
+    s.offerXList = [{ riskCode: '0733' }, { riskCode: '0767' }] as never;
     changeCiShortFlag(s);
-    expect([s.ciShortFlag, s.ciShortDays, s.productXList.length]).toEqual([true, 30, 1]);
+    expect([s.ciShortFlag, s.ciShortDays, s.offerXList.length]).toEqual([true, 30, 1]);
     expect(bodies[PRODUCTS]).toEqual([]);
   });
 });

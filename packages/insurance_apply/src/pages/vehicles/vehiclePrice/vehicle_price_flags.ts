@@ -11,7 +11,7 @@ export const VehiclePriceFlags = /* @__PURE__ */ observable({
   ciSelected: true,
   biSelected: true,
   s3CustomAmount: false,
-  isDrivePlanRecommended: false,
+  recommendXAdded: false,
 });
 
 export type VehiclePriceFlagValues = typeof VehiclePriceFlags;

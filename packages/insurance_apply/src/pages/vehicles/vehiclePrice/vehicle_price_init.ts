@@ -52,7 +52,7 @@ export async function initData(s: VehiclePricePageState): Promise<void> {
     ciSelected: true,
     biSelected: true,
     s3CustomAmount: false,
-    isDrivePlanRecommended: false,
+    recommendXAdded: false,
   });
   try {
     VehiclesPriceModel.suggestPlanCode = [];

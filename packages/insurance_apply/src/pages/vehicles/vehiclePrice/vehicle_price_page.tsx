@@ -54,8 +54,8 @@ class VehiclePriceStepHandle implements VehiclePriceHandle {
     return this.s.hasQuotedOnce;
   }
 
-  get productXChoice() {
-    return this.s.productXChoice;
+  get selectedXList() {
+    return this.s.selectedXList;
   }
 
   premiumCalculationPage(): Promise<void> {
@@ -306,9 +306,9 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         channel={
           <VehicleChannelMessageWidget
             order={o}
-            isChoiceCI={flags.ciSelected}
-            isChoiceBI={flags.biSelected}
-            isOffer={flags.isQuoted}
+            ciSelected={flags.ciSelected}
+            biSelected={flags.biSelected}
+            isQuoted={flags.isQuoted}
             uwMin={s.uwRatio.uwMin}
             uwMax={s.uwRatio.uwMax}
             uwRelInput={s.uwRatio.chosenUwRel}

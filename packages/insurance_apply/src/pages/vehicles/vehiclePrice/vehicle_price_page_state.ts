@@ -30,9 +30,11 @@ export interface QuotedCarInfo {
 export class VehiclePricePageState {
   biKindList: OrderItemKindInfoDto[] = [];
   moreKindList: OrderItemKindInfoDto[] = [];
-  isShowXDetail = true;
-  productXList: ProductXInfoDTO[] = [];
-  productXChoice: ProductXInfoDTO[] = [];
+  showCommission = true;
+  offerXList: ProductXInfoDTO[] = [];
+  selectedXList: ProductXInfoDTO[] = [];
+  /** The chosen members of the Sorvita pair and of the Hongyue combination, as last drawn. */
+  sorvitaXList: ProductXInfoDTO[] = [];
   hongyueXList: ProductXInfoDTO[] = [];
   chiNingProduct: ProductXInfoDTO | undefined;
   uwRatio: ChanelAndUwratio = ChanelAndUwratio.create();
@@ -41,8 +43,8 @@ export class VehiclePricePageState {
   ciShortFlag = true;
   ciShortDays: number | undefined;
   /** Start day ("yyyy-MM-dd") and start time ("yyyy-MM-dd HH:mm") of the dated add-ons. */
-  xStartDate = '';
-  xStartDateTime = '';
+  healthStartDate = '';
+  healthStartTime = '';
   /** The chosen rows by kind code, in the order they were chosen. */
   itemKindMap = new Map<string, OrderItemKindInfoDto>();
   pageOrderAmount = '0';

@@ -55,8 +55,8 @@ export function changeCiShortFlag(
   ) {
     s.ciShortFlag = true;
     if (parseCalendarDate(b.startDateCI)) s.ciShortDays = daysBetween(b.startDateCI, b.endDateCI);
-    if (s.productXList.length > 0 && (s.ciShortDays ?? 0) < 365) {
-      s.productXList = s.productXList.filter((p) => p.riskCode === SHORT_CI_RISK);
+    if (s.offerXList.length > 0 && (s.ciShortDays ?? 0) < 365) {
+      s.offerXList = s.offerXList.filter((p) => p.riskCode === SHORT_CI_RISK);
       return;
     }
   } else {

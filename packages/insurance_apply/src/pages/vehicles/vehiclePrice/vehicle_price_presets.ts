@@ -84,7 +84,7 @@ export async function selectKidnCallback(
   getMoreSpecialStatus(s);
   const driver = details.find((d) => d.riskCode === '0737');
   if (driver) void getJiaYiXianData(s, driver).catch(() => undefined);
-  if (s.productXList.some((p) => p.productCode === '0736')) {
+  if (s.offerXList.some((p) => p.productCode === '0736')) {
     void getChiNingData(s, details.length > 0).catch(() => undefined);
   }
   void intelligenceSuggestCarXProduct(s, ['0736'])

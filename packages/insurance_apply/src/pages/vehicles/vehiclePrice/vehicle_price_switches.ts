@@ -30,7 +30,7 @@ import type { PriceType, VehiclePricePageState } from './vehicle_price_page_stat
 
 const NO_BI = '请先投保商业险';
 
-const has0736 = (s: VehiclePricePageState) => s.productXList.some((p) => p.productCode === '0736');
+const has0736 = (s: VehiclePricePageState) => s.offerXList.some((p) => p.productCode === '0736');
 
 /** Whether every more-services row is ticked. */
 export function getMoreSpecialStatus(s: VehiclePricePageState): void {

@@ -146,7 +146,7 @@ export interface FirstPass {
  */
 export function firstAddOnPass(s: VehiclePricePageState): FirstPass {
   let removed = false;
-  for (const p of s.productXChoice) {
+  for (const p of s.selectedXList) {
     if (p.productPlanDTOList == null) {
       warn(s, REMOVED_PRODUCTS);
       removed = true;
@@ -181,7 +181,7 @@ function answerOf(response: unknown): { code: string; message: string } {
  */
 export async function secondAddOnPass(s: VehiclePricePageState): Promise<boolean> {
   const current = order();
-  const products = s.productXChoice;
+  const products = s.selectedXList;
   const bi = VehiclePriceFlags.biSelected;
   let failed = false;
   const stop = (): false => {

@@ -332,7 +332,7 @@ const WOMEN_DRIVERS_PRODUCT = 'QDLCATM_YLBJ';
 
 /** The women drivers' add-on brings five road rescues; then the recommended add-on. */
 export async function yuLanHandleSuccess(s: VehiclePricePageState): Promise<void> {
-  for (const product of s.productXChoice) {
+  for (const product of s.selectedXList) {
     if (product.productCode !== WOMEN_DRIVERS_PRODUCT) continue;
     ToastCompoent.toast(
       '本次出单符合投保“宽德驰宁系列—索薇驰宁保”，赠送5次道路救援增值服务，请知悉！',
@@ -364,12 +364,12 @@ export async function yuLanHandleSuccess(s: VehiclePricePageState): Promise<void
 
 /** Trucks, special and tractor cars get the driver-accident add-on once per visit. */
 export async function handleSuccessRecommendX(s: VehiclePricePageState): Promise<void> {
-  const chosen = () => s.productXChoice.some((p) => p.productCode === CARRIER_PRODUCT);
+  const chosen = () => s.selectedXList.some((p) => p.productCode === CARRIER_PRODUCT);
   const kind = order().vehicleInfo?.carKindCode ?? '';
-  if (!chosen() && /^[HGT]/.test(kind) && !VehiclePriceFlags.isDrivePlanRecommended) {
+  if (!chosen() && /^[HGT]/.test(kind) && !VehiclePriceFlags.recommendXAdded) {
     await intelligenceSuggestCarXProduct(s, [CARRIER_PRODUCT]);
     if (chosen()) {
-      setPriceFlags({ isDrivePlanRecommended: true });
+      setPriceFlags({ recommendXAdded: true });
       ToastCompoent.toast('系统已为您推荐最优方案，请重新报价', {
         context: s.context,
         showTime: 2000,

@@ -94,7 +94,7 @@ beforeEach(() => {
     isQuoted: false,
     ciSelected: false,
     biSelected: true,
-    isDrivePlanRecommended: true,
+    recommendXAdded: true,
   });
   answer(SAVE, { rtnCode: '0000', orderId: 'OKD245001260011' });
   answer(HEALTH, { rtnCode: '0000' });
@@ -632,7 +632,7 @@ describe('the add-on notices after a success', () => {
   it('gives the women drivers five road rescues on the order', async () => {
     const order = orderOf({ itemkindList: [{ kindCode: 'T5', serviceTimes: '1' }] });
     const s = page();
-    s.productXChoice = [{ productCode: 'QDLCATM_YLBJ' }] as never;
+    s.selectedXList = [{ productCode: 'QDLCATM_YLBJ' }] as never;
     s.moreKindList = [{ kindCode: 'T5', checkSatus: false }] as never;
     await yuLanHandleSuccess(s);
     expect(order.itemKindList?.[0]).toMatchObject({ serviceTimes: '5', checkSatus: true });
@@ -649,18 +649,18 @@ describe('the truck accident add-on proposed after a success', () => {
     ['H11', true, ['系统已为您推荐最优方案，请重新报价']],
     ['A0', false, ['报价成功']],
   ])('a car of kind %s is proposed it: %s', async (carKindCode, proposed, shown) => {
-    setPriceFlags({ isDrivePlanRecommended: false });
+    setPriceFlags({ recommendXAdded: false });
     orderOf({ vehicleInfo: { seatCount: '3', carKindCode } });
     const s = page();
     // The recommendation chooses the product it was asked for.
     vi.mocked(intelligenceSuggestCarXProduct).mockImplementationOnce(async (_s, codes) => {
-      s.productXChoice.push(...codes.map((productCode) => ({ productCode }) as never));
+      s.selectedXList.push(...codes.map((productCode) => ({ productCode }) as never));
     });
     await handleSuccessRecommendX(s);
     const asked = vi.mocked(intelligenceSuggestCarXProduct).mock.calls.map((c) => c[1]);
     expect(asked).toEqual(proposed ? [['0737-KYCNB-CXB']] : []);
     expect(toasts()).toEqual(shown);
-    expect(VehiclePriceFlags.isDrivePlanRecommended).toBe(proposed);
+    expect(VehiclePriceFlags.recommendXAdded).toBe(proposed);
   });
 });
 

@@ -337,7 +337,7 @@ describe('the order a quote sends', () => {
       rtnCode: '0000',
       productXInfoDTOList: [{ productCode: 'QDLCATM_0314', sourceFlag: '1' }],
     });
-    s.productXChoice = [a, b];
+    s.selectedXList = [a, b];
     s.hongyueXList = [b, product('QDLCATM_GRDL_Plan')];
     expect(await buildQuoteOrder(s)).toBe(true);
     expect(o.carPolicySubInfoList?.map((p) => p.productCode)).toEqual(['0653']);
@@ -455,7 +455,7 @@ describe('the first look at the chosen add-ons', () => {
   ])('%s', async (_name, make, message, change) => {
     const o = orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.productXChoice = [make()];
+    s.selectedXList = [make()];
     change?.(s, o);
     expect(await buildQuoteOrder(s)).toBe(message === undefined);
     expect(toasts()).toEqual(message === undefined ? [] : [message]);
@@ -466,7 +466,7 @@ describe('the first look at the chosen add-ons', () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
     const p = product('0701-hlwmz');
-    s.productXChoice = [p];
+    s.selectedXList = [p];
     expect(await buildQuoteOrder(s)).toBe(false);
     expect(toasts()).toEqual(['请选择0701-hlwmz产品产品被保人职业']);
     expect(s.occupationWarnCodes).toEqual(['0701-hlwmz']);
@@ -478,19 +478,19 @@ describe('the first look at the chosen add-ons', () => {
     const s = page(kind('A', { amount: '88000' }));
     const gone = product('0653', { productPlanDTOList: undefined });
     const wrong = product('WX0317');
-    s.productXChoice = [gone, wrong];
+    s.selectedXList = [gone, wrong];
     expect(await buildQuoteOrder(s)).toBe(false);
     expect(toasts()).toEqual([REMOVED_PRODUCTS]);
-    expect(s.productXChoice).toEqual([wrong]);
+    expect(s.selectedXList).toEqual([wrong]);
     expect(bodies[CHECK]).toEqual([]);
   });
 
   it('drops the second "0736" before the server checks', async () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.productXChoice = [product('0736'), product('0653'), product('0736'), product('0736')];
+    s.selectedXList = [product('0736'), product('0653'), product('0736'), product('0736')];
     expect(await buildQuoteOrder(s)).toBe(true);
-    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['0736', '0653', '0736']);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['0736', '0653', '0736']);
     expect(bodies[CHECK]).toHaveLength(3);
   });
 });
@@ -503,7 +503,7 @@ describe('the server check of every chosen add-on', () => {
   ])('a refusal %s is told and the next product is still checked', async (code, alert, toast) => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.productXChoice = [product('0653'), product('0657')];
+    s.selectedXList = [product('0653'), product('0657')];
     answer(CHECK, (body) =>
       (body.insuredInfoDtos as Json[])[0].productCode === '0653'
         ? { rtnCode: code, rtnMsg: '不可投保' }
@@ -522,7 +522,7 @@ describe('the server check of every chosen add-on', () => {
   it("tells the anti-fraud product's refusal in the server's words", async () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.productXChoice = [product('SP000662')];
+    s.selectedXList = [product('SP000662')];
     answer(CHECK, { rtnCode: '0001', rtnMsg: '投保人已投保过该产品' });
     expect(await buildQuoteOrder(s)).toBe(false);
     expect(toasts()).toEqual(['投保人已投保过该产品']);
@@ -531,7 +531,7 @@ describe('the server check of every chosen add-on', () => {
   it('keeps the progress dialog open when every product passes', async () => {
     orderOf();
     const s = page(kind('A', { amount: '88000' }));
-    s.productXChoice = [product('0653')];
+    s.selectedXList = [product('0653')];
     expect(await buildQuoteOrder(s)).toBe(true);
     expect(s.progressController.isShowing).toBe(true);
   });

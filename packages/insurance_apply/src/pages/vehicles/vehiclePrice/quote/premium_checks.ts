@@ -161,16 +161,16 @@ export async function buildQuoteOrder(s: VehiclePricePageState): Promise<boolean
     return false;
   }
   changeCiShortFlag(s);
-  s.productXChoice = dropSecond0736(s.productXChoice);
+  s.selectedXList = dropSecond0736(s.selectedXList);
   if (first.removed) {
     // The removal was announced by the first pass.
     s.setState(() => {
-      s.productXChoice = s.productXChoice.filter((p) => p.productPlanDTOList != null);
+      s.selectedXList = s.selectedXList.filter((p) => p.productPlanDTOList != null);
     });
     return false;
   }
   s.showAnimation();
-  if (s.productXChoice.length > 0)
+  if (s.selectedXList.length > 0)
     s.progressController.setCurrentStep('check_car_product', { isFirst: true });
   if (!(await secondAddOnPass(s))) return false;
   writeChosenIntoOrder(s);

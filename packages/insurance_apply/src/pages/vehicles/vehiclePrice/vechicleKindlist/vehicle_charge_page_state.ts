@@ -5,29 +5,15 @@ import {
   type PileRefusal,
 } from '@quandel/foundation/car_order';
 import { makeAutoObservable } from 'mobx';
-import { ChipDto } from '../../../../model/common/chip_dto';
+import type { ChipDto } from '../../../../model/common/chip_dto';
+import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 
-/* @__NO_SIDE_EFFECTS__ */
-const chips = (pairs: [string, string][]) =>
-  pairs.map(([chipCode, chipName]) => ChipDto.create({ chipCode, chipName, level: 1 }));
-
-/** The option lists of the four choice rows of a pile. */
+/** The option lists of the four choice rows of a pile, by the field each row writes. */
 export const PILE_OPTIONS = {
-  chargingPostAddressType: chips([
-    ['1', '地面停车场'],
-    ['2', '地面停车楼/停车场'],
-  ]),
-  chargingPostKind: chips([
-    ['1', '地面充电桩'],
-    ['2', '壁挂式充电桩'],
-    ['9', '其他类充电桩'],
-  ]),
-  chargingPostYearLimit: chips([
-    ['1', '2年及以内'],
-    ['2', '2-5(含)年'],
-    ['3', '5年以上'],
-  ]),
-  damageAmount: chips(/* @__PURE__ */ ['2000', '5000', '10000', '20000'].map((c) => [c, c])),
+  chargingPostAddressType: VehiclesPriceModel.chargingPostAddressTypeList,
+  chargingPostKind: VehiclesPriceModel.chargingPostKindList,
+  chargingPostYearLimit: VehiclesPriceModel.chargingPostYearLimitList,
+  damageAmount: VehiclesPriceModel.damageAmountList,
 } as const;
 
 export type PileChoice = keyof typeof PILE_OPTIONS;

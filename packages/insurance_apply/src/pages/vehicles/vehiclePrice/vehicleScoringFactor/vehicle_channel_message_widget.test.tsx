@@ -32,9 +32,9 @@ function draw(json: Record<string, unknown>, over: Over = {}) {
   const panel = () => (
     <VehicleChannelMessageWidget
       order={order}
-      isChoiceCI={over.ci ?? true}
-      isChoiceBI={over.bi ?? true}
-      isOffer={over.offer ?? false}
+      ciSelected={over.ci ?? true}
+      biSelected={over.bi ?? true}
+      isQuoted={over.offer ?? false}
       uwMin="0.5"
       uwMax="1.5"
       uwRelInput="1.0"
@@ -149,9 +149,9 @@ describe('the pricing-factor panel as drawn', () => {
     const panel = (select: (type: string) => void) => (
       <VehicleChannelMessageWidget
         order={order}
-        isChoiceCI
-        isChoiceBI
-        isOffer={false}
+        ciSelected
+        biSelected
+        isQuoted={false}
         changejYUwrel={() => undefined}
         selectPricingTypeCallback={(type) => select(type)}
       />

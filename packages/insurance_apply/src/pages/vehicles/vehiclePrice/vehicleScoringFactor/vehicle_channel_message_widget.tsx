@@ -11,9 +11,9 @@ import { PricingFactorState, type PriceType } from './pricing_factor_model';
 
 export interface VehicleChannelMessageWidgetProps {
   order: OrderSaveDto;
-  isChoiceCI: boolean;
-  isChoiceBI: boolean;
-  isOffer: boolean;
+  ciSelected: boolean;
+  biSelected: boolean;
+  isQuoted: boolean;
   /** The underwriting bounds and the factor entered or applied. */
   uwMin?: string | null;
   uwMax?: string | null;
@@ -59,10 +59,10 @@ export const VehicleChannelMessageWidget = observer(function VehicleChannelMessa
   };
   return (
     <ChannelPanel
-      ciChosen={props.isChoiceCI}
-      biChosen={props.isChoiceBI}
+      ciChosen={props.ciSelected}
+      biChosen={props.biSelected}
       channelMessage={data}
-      quoteCurrent={props.isOffer}
+      quoteCurrent={props.isQuoted}
       changejYUwrel={props.changejYUwrel}
       selectPricingTypeCallback={props.selectPricingTypeCallback}
       context={props.context}

@@ -46,7 +46,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function blockProps(list: ProductXInfoDTO[]): PairBlockProps & { xStartDate: string } {
+function blockProps(list: ProductXInfoDTO[]): PairBlockProps & { healthStartDate: string } {
   const { x } = testView();
   return {
     productXList: list,
@@ -54,7 +54,7 @@ function blockProps(list: ProductXInfoDTO[]): PairBlockProps & { xStartDate: str
     deleteCallBack: vi.fn(),
     startDate: '2027-01-02',
     startDateCI: '2027-01-03',
-    xStartDate: '2027-01-01',
+    healthStartDate: '2027-01-01',
     context: undefined,
     openPicker: x.openPicker,
     openBottomSheet: vi.fn(async () => undefined),

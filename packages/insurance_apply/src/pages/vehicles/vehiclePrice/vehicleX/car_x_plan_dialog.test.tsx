@@ -74,9 +74,9 @@ describe('the plan dialog of a chosen product', () => {
   it('removes a product without plans instead of opening', async () => {
     const s = page();
     const p = ProductXInfoDTO.fromJson({ productCode: '0657' });
-    s.productXChoice = [p];
+    s.selectedXList = [p];
     await carXShowDiaLog(s, p);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
     expect(ToastCompoent.toast).toHaveBeenCalledWith(
       '您调整了投保信息，部分非车险种无法投保，已为您删除！',
       expect.anything(),

@@ -89,7 +89,11 @@ describe('the period rows', () => {
   });
 
   it('starts the dated products on the page date, the others on the order', () => {
-    const dates = { xStartDate: '2027-01-01', startDate: '2027-01-02', startDateCI: '2027-01-03' };
+    const dates = {
+      healthStartDate: '2027-01-01',
+      startDate: '2027-01-02',
+      startDateCI: '2027-01-03',
+    };
     expect(startDateOf('QDLCATM_YLBJ', dates)).toBe('2027-01-01');
     expect(startDateOf('0767', dates)).toBe('2027-01-02');
     expect(startDateOf('0767', { startDateCI: '2027-01-03' })).toBe('2027-01-03');

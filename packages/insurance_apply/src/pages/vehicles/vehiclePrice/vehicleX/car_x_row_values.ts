@@ -111,9 +111,9 @@ export function durationOf(
 /** The "保险起期" of a card: the dated products the page's date, others the order's. */
 export function startDateOf(
   productCode: string | null | undefined,
-  dates: { xStartDate?: string; startDate?: string | null; startDateCI?: string | null },
+  dates: { healthStartDate?: string; startDate?: string | null; startDateCI?: string | null },
 ): string {
-  if (DATED_PRODUCTS.includes(productCode ?? '')) return dates.xStartDate ?? '';
+  if (DATED_PRODUCTS.includes(productCode ?? '')) return dates.healthStartDate ?? '';
   return dates.startDate ?? dates.startDateCI ?? '';
 }
 

@@ -144,7 +144,7 @@ beforeEach(() => {
     isQuoted: true,
     ciSelected: true,
     biSelected: true,
-    isDrivePlanRecommended: false,
+    recommendXAdded: false,
   });
   VehiclesPriceModel.ONLINE_LIST = [];
   VehiclesPriceModel.NEW_PRODUCT_CENTER_LIST = [];
@@ -162,7 +162,7 @@ describe('the chosen products as the order lists', () => {
   it('puts every product into the sub-policy list while no product list has answered', () => {
     orderOf();
     const s = page();
-    s.productXChoice = [chosen('0653'), chosen('WX0317')];
+    s.selectedXList = [chosen('0653'), chosen('WX0317')];
     expect(setAttachRiskList(s)).toEqual([]);
     expect(setCarPolicySubInfoList(s).map((e) => e.productCode)).toEqual(['0653', 'WX0317']);
   });
@@ -171,8 +171,8 @@ describe('the chosen products as the order lists', () => {
     orderOf();
     VehiclesPriceModel.ONLINE_LIST = ['0653'];
     const s = page();
-    s.xStartDateTime = '2099-01-02 00:00';
-    s.productXChoice = [chosen('0653', { sumPremium: '150', quantity: '2' }), chosen('WX0317')];
+    s.healthStartTime = '2099-01-02 00:00';
+    s.selectedXList = [chosen('0653', { sumPremium: '150', quantity: '2' }), chosen('WX0317')];
     const first = setAttachRiskList(s);
     const again = setAttachRiskList(s);
     expect(first[0]).not.toBe(again[0]);
@@ -268,7 +268,7 @@ describe('restoring the saved products', () => {
     offers({});
     const s = page();
     await getSaveOrderCheXDetail(s);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 
@@ -297,7 +297,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    const [home, health, road] = s.productXChoice;
+    const [home, health, road] = s.selectedXList;
     expect(home.productPlanDTO).toMatchObject({ sumPremium: '150.0', quantity: '2' });
     expect([home.renewalFlag, home.renewalFlagName]).toEqual(['1', '是']);
     // The valued product was priced anew before the restore went on.
@@ -320,7 +320,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    expect(s.productXChoice[0].choosePremium?.chipName).toBe(name);
+    expect(s.selectedXList[0].choosePremium?.chipName).toBe(name);
   });
 
   it('rebuilds no product a second time when the restore runs again', async () => {
@@ -332,7 +332,7 @@ describe('restoring the saved products', () => {
     const s = page();
     await getSaveOrderCheXDetail(s);
     await getSaveOrderCheXDetail(s);
-    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['CF-0317SDZB', 'WX0317']);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['CF-0317SDZB', 'WX0317']);
   });
 
   it('ignores the sub-info list when its first entry has no product code', async () => {
@@ -341,7 +341,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
   });
 
   it('moves an own insured to the applicant when the car insured is a company', async () => {
@@ -359,7 +359,7 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSavedXList(s);
-    const [moved] = s.productXChoice;
+    const [moved] = s.selectedXList;
     expect([moved.isUseInsured, moved.insuredRelation, moved.nonCarInsuredInfoDto]).toEqual([
       '0',
       '',
@@ -383,7 +383,7 @@ describe('restoring the saved products', () => {
     offers({ WX0317: [plan('W1'), plan('W2')] });
     const s = page();
     await getSaveOrderCheXDetail(s);
-    const [road] = s.productXChoice;
+    const [road] = s.selectedXList;
     expect((road.productPlanDTO as ProductPlanDTO).projectCode).toBe('W1');
     expect((road.productPlanDTOList as ProductPlanDTO[]).map((p) => p.isChecked)).toEqual([
       true,
@@ -403,7 +403,7 @@ describe('restoring the saved products', () => {
     offers({ WX0317: [plan('W1'), plan('W2', { projectName: '' })], 'CF-0317SDZB': [plan('C1')] });
     const s = page();
     await getSaveOrderCheXDetail(s);
-    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['CF-0317SDZB']);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['CF-0317SDZB']);
     expect(toasts()).toEqual([PRODUCTS_REMOVED]);
   });
 
@@ -425,9 +425,9 @@ describe('restoring the saved products', () => {
     });
     const s = page();
     await getSaveOrderCheXDetail(s);
-    expect(VehiclePriceFlags.isDrivePlanRecommended).toBe(true);
+    expect(VehiclePriceFlags.recommendXAdded).toBe(true);
     expect(s.hongyueXList).toEqual([]);
-    expect(s.productXChoice.find((p) => p.productCode === 'QDLCATM_0314')?.isCombinationItem).toBe(
+    expect(s.selectedXList.find((p) => p.productCode === 'QDLCATM_0314')?.isCombinationItem).toBe(
       false,
     );
   });
@@ -442,7 +442,7 @@ describe('the recommended products', () => {
   });
 
   function offered(s: VehiclePricePageState) {
-    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
+    s.offerXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
     offers({ '0736': [plan('200000736007'), plan('200000736008')] });
     answer(LAST, { rtnCode: '0001' });
   }
@@ -468,7 +468,7 @@ describe('the recommended products', () => {
     offered(s);
     VehiclesPriceModel.suggestPlanCode = ['200000736008'];
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.productXChoice.map((p) => (p.productPlanDTO as ProductPlanDTO).projectCode)).toEqual([
+    expect(s.selectedXList.map((p) => (p.productPlanDTO as ProductPlanDTO).projectCode)).toEqual([
       '200000736008',
     ]);
     expect(VehiclesPriceModel.suggestPlanCode).toEqual(['200000736008']);
@@ -482,11 +482,11 @@ describe('the recommended products', () => {
     const s = page();
     offered(s);
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
     const mine = chosen('0736');
-    s.productXChoice = [mine];
+    s.selectedXList = [mine];
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.productXChoice).toEqual([mine]);
+    expect(s.selectedXList).toEqual([mine]);
     expect(bodies[RECOMMEND]).toHaveLength(1);
   });
 
@@ -501,7 +501,7 @@ describe('the recommended products', () => {
     });
     clearReportsForTest();
     await intelligenceSuggestCarXProduct(s, ['0736']);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
     expect(pendingReports()).toHaveLength(1);
   });
 
@@ -548,7 +548,7 @@ describe('the premium answer, the total and the health record', () => {
     priced([]);
     const s = page();
     s.pageOrderAmount = '12.00';
-    s.productXChoice = [chosen('WX0317', { actualPremium: '59' })];
+    s.selectedXList = [chosen('WX0317', { actualPremium: '59' })];
     getAmount(s);
     expect(s.pageOrderAmount).toBe('12.00');
   });
@@ -557,7 +557,7 @@ describe('the premium answer, the total and the health record', () => {
     priced(plans, '360');
     VehiclesPriceModel.ONLINE_LIST = ['0653'];
     const s = page();
-    s.productXChoice = [
+    s.selectedXList = [
       chosen('0653', { sumPremium: '100', quantity: '2' }),
       chosen('WX0317'),
       chosen('CF-0317SDZB', { actualPremium: '59.5' }),
@@ -581,7 +581,7 @@ describe('the premium answer, the total and the health record', () => {
       { riskCode: 'WX03' },
     );
     const centre = chosen('SP1', { sumPremium: '30' }, { riskCode: '0701' });
-    s.productXChoice = [road, other, centre];
+    s.selectedXList = [road, other, centre];
     const entry = (values: Json) => CarPolicySubInfoDto.fromJson(values);
     dealPriceResultX(s, [
       entry({
@@ -610,9 +610,9 @@ describe('the premium answer, the total and the health record', () => {
     orderOf();
     answer(HEALTH, { rtnCode: '0000' });
     const s = page();
-    s.productXChoice = [chosen('WX0317'), chosen('0653')];
+    s.selectedXList = [chosen('WX0317'), chosen('0653')];
     await insertXHealthInquiry(s);
-    s.productXChoice = [];
+    s.selectedXList = [];
     await insertXHealthInquiry(s);
     expect(bodies[HEALTH].map((b) => JSON.parse(String(b.questionnaireRecord)))).toEqual([
       [{ productCode: '0653', status: '' }],
@@ -668,7 +668,7 @@ describe('the family product and the driver-accident preset', () => {
     });
     offers({ '0736': familyPlans.map((c) => plan(c)) });
     const s = page();
-    s.productXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
+    s.offerXList = [ProductXInfoDTO.fromJson({ productCode: '0736', riskCode: '0736' })];
     s.itemKindMap.set('D3', {} as never);
     return s;
   }
@@ -676,16 +676,16 @@ describe('the family product and the driver-accident preset', () => {
   it('adds the family product with a seat cover, reuses it, and takes it out without one', async () => {
     const s = renewedFamilyCar();
     await getChiNingData(s, true);
-    expect(s.productXChoice.map((p) => (p.productPlanDTO as ProductPlanDTO).projectCode)).toEqual([
+    expect(s.selectedXList.map((p) => (p.productPlanDTO as ProductPlanDTO).projectCode)).toEqual([
       '200000736008',
     ]);
     const asked = bodies[PLANS].length;
     s.itemKindMap.clear();
     await getChiNingData(s, false);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
     s.itemKindMap.set('D3', {} as never);
     await getChiNingData(s, true);
-    expect(s.productXChoice).toEqual([s.chiNingProduct]);
+    expect(s.selectedXList).toEqual([s.chiNingProduct]);
     expect(bodies[PLANS]).toHaveLength(asked);
   });
 
@@ -693,7 +693,7 @@ describe('the family product and the driver-accident preset', () => {
     const s = renewedFamilyCar();
     VehiclesMainPageState.orderSaveDto.baseInfo!.xbFlag = '0';
     await getChiNingData(s, true);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
   });
 
   it('chooses the preset plan at the end, or says the preset is not offered', async () => {
@@ -701,13 +701,13 @@ describe('the family product and the driver-accident preset', () => {
     offers({ QDLCATM_GRDL_Plan: [plan('G1'), plan('G2')] });
     const s = page();
     const driver = ProductXInfoDTO.fromJson({ productCode: 'QDLCATM_GRDL_Plan' });
-    s.productXList = [driver];
-    s.productXChoice = [driver, chosen('WX0317')];
+    s.offerXList = [driver];
+    s.selectedXList = [driver, chosen('WX0317')];
     await getJiaYiXianData(s, DetailInfo.fromJson({ riskCode: '0737', kindCode: 'G2' }));
-    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['WX0317', 'QDLCATM_GRDL_Plan']);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['WX0317', 'QDLCATM_GRDL_Plan']);
     expect((driver.productPlanDTO as ProductPlanDTO).projectCode).toBe('G2');
     await getJiaYiXianData(s, DetailInfo.fromJson({ riskCode: '0737', kindCode: 'G9' }));
-    expect(s.productXChoice.map((p) => p.productCode)).toEqual(['WX0317']);
+    expect(s.selectedXList.map((p) => p.productCode)).toEqual(['WX0317']);
     expect(toasts()).toContain(PRESET_NOT_OFFERED);
   });
 });

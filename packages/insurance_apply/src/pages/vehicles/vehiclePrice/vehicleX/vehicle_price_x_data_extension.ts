@@ -80,14 +80,14 @@ export function insuredWhoName(isUseInsured: string | null | undefined): string 
 
 /** The attached risks of the chosen products sold online, new records each call. */
 export function setAttachRiskList(s: VehiclePricePageState): AttachRiskDto[] {
-  return s.productXChoice
+  return s.selectedXList
     .filter((p) => online(p.productCode))
-    .map((p) => VehicleXFunctionService.setAttachRiskList(p, { tAdd1TimeDate: s.xStartDateTime }));
+    .map((p) => VehicleXFunctionService.setAttachRiskList(p, { tAdd1TimeDate: s.healthStartTime }));
 }
 
 /** The sub-policy entries of the other chosen products, new records each call. */
 export function setCarPolicySubInfoList(s: VehiclePricePageState): CarPolicySubInfoDto[] {
-  return s.productXChoice
+  return s.selectedXList
     .filter((p) => !online(p.productCode))
     .map((p) => VehicleXFunctionService.setCarPolicySubInfoList(p));
 }
@@ -249,19 +249,19 @@ function fromSubInfo(entry: CarPolicySubInfoDto): ProductXInfoDTO {
  */
 export async function getSavedXList(s: VehiclePricePageState): Promise<void> {
   const o = order();
-  const chosenAlready = new Set(s.productXChoice.map((p) => p.productCode ?? ''));
+  const chosenAlready = new Set(s.selectedXList.map((p) => p.productCode ?? ''));
   const fresh = (code: string | null | undefined) => !chosenAlready.has(code ?? '');
   for (const entry of o.attachRiskList ?? []) {
     if (!fresh(entry.productCode)) continue;
     const product = await fromAttachRisk(s, entry);
-    runInAction(() => s.productXChoice.push(product));
+    runInAction(() => s.selectedXList.push(product));
   }
   const sub = o.carPolicySubInfoList ?? [];
   if (sub.length === 0 || blank(sub[0].productCode)) return;
   for (const entry of sub) {
     if (!fresh(entry.productCode)) continue;
     const product = fromSubInfo(entry);
-    runInAction(() => s.productXChoice.push(product));
+    runInAction(() => s.selectedXList.push(product));
   }
 }
 
@@ -344,7 +344,7 @@ export async function getSaveOrderCheXDetail(s: VehiclePricePageState): Promise<
   await getSavedXList(s);
   const removal: ProductXInfoDTO[] = [];
   const hongyue: ProductXInfoDTO[] = [];
-  for (const product of [...s.productXChoice]) {
+  for (const product of [...s.selectedXList]) {
     const fetched = await getCheXdetail(s, product, { showLoading: false });
     if (!fetched) continue;
     runInAction(() => {
@@ -367,19 +367,19 @@ export async function getSaveOrderCheXDetail(s: VehiclePricePageState): Promise<
   });
   if (removal.length > 0) {
     s.setState(() => {
-      s.productXChoice = s.productXChoice.filter((p) => !removal.includes(p));
+      s.selectedXList = s.selectedXList.filter((p) => !removal.includes(p));
     });
     warn(s, PRODUCTS_REMOVED);
   }
-  const unsold = s.productXChoice.filter((p) => blank(p.isUseInsured));
+  const unsold = s.selectedXList.filter((p) => blank(p.isUseInsured));
   if (unsold.length > 0) {
     runInAction(() => {
-      s.productXChoice = s.productXChoice.filter((p) => !unsold.includes(p));
+      s.selectedXList = s.selectedXList.filter((p) => !unsold.includes(p));
     });
     for (const _ of unsold) warn(s, PRODUCTS_REMOVED);
   }
-  if (s.productXChoice.some((p) => p.productCode === CARRIER_PRODUCT)) {
-    setPriceFlags({ isDrivePlanRecommended: true });
+  if (s.selectedXList.some((p) => p.productCode === CARRIER_PRODUCT)) {
+    setPriceFlags({ recommendXAdded: true });
   }
   s.setState();
 }
@@ -485,11 +485,11 @@ export async function intelligenceSuggestCarXProduct(
   codes: readonly string[],
 ): Promise<void> {
   if (s.isMockQuote || ServerConfig.instance.ALL_FAMILY_FLAG !== '1') return;
-  if (s.productXList.length === 0) return;
+  if (s.offerXList.length === 0) return;
   try {
     for (const code of codes) {
-      if (s.productXChoice.some((p) => p.productCode === code)) continue;
-      const offer = s.productXList.find((p) => p.productCode === code);
+      if (s.selectedXList.some((p) => p.productCode === code)) continue;
+      const offer = s.offerXList.find((p) => p.productCode === code);
       if (!offer) continue;
       const req = await recommendRequest(s, code);
       const answer = await VehicleXDataService.coverageRecommend(req);
@@ -514,7 +514,7 @@ export async function intelligenceSuggestCarXProduct(
       });
       await carXQueryFloatValue(s, product, { showLoading: false });
       s.setState(() => {
-        s.productXChoice = [...s.productXChoice.filter((p) => p.productCode !== code), product];
+        s.selectedXList = [...s.selectedXList.filter((p) => p.productCode !== code), product];
       });
       setPriceFlags({ isQuoted: false });
     }
@@ -538,7 +538,7 @@ export function dealPriceResultX(
   runInAction(() => {
     for (const entry of entries) {
       if (blank(entry.riskCode)) continue;
-      const products = s.productXChoice.filter(
+      const products = s.selectedXList.filter(
         (p) =>
           p.riskCode === entry.riskCode &&
           p.productCode === entry.productCode &&
@@ -581,7 +581,7 @@ export function dealPriceResultX(
 
 /** Records that the health inquiry of the chosen health products is open. */
 export async function insertXHealthInquiry(s: VehiclePricePageState): Promise<void> {
-  const records = s.productXChoice
+  const records = s.selectedXList
     .filter((p) => HEALTH_PRODUCTS.includes(p.productCode ?? ''))
     .map((p) => ({ productCode: p.productCode ?? '', status: '' }));
   s.progressController.setCurrentStep('insert_order_health_record');
@@ -606,21 +606,21 @@ export async function getChiNingData(s: VehiclePricePageState, added: boolean): 
   if (ServerConfig.instance.ALL_FAMILY_FLAG !== '1') return;
   const seat = [...s.itemKindMap.keys()].some((k) => SEAT_KINDS.includes(k));
   if (seat && added) {
-    if (s.productXChoice.some((p) => p.productCode === FAMILY_PRODUCT)) {
+    if (s.selectedXList.some((p) => p.productCode === FAMILY_PRODUCT)) {
       // Already chosen.
     } else if (s.chiNingProduct?.productCode) {
       const kept = s.chiNingProduct;
-      runInAction(() => s.productXChoice.push(kept));
-    } else if ((o.itemKindList ?? []).length > 0 && s.productXList.length > 0) {
+      runInAction(() => s.selectedXList.push(kept));
+    } else if ((o.itemKindList ?? []).length > 0 && s.offerXList.length > 0) {
       let sum = 0;
       for (const kind of o.itemKindList ?? []) {
         if (blank(kind.premium)) continue;
         sum = NumUtil.add(sum, numberOr0(kind.premium));
       }
-      const entry = await VehicleXFunctionService.saveChiNingPlan(o, s.productXList, sum);
+      const entry = await VehicleXFunctionService.saveChiNingPlan(o, s.offerXList, sum);
       if (!blank(entry.productCode)) {
         const offer =
-          s.productXList.find((p) => p.productCode === FAMILY_PRODUCT) ?? ProductXInfoDTO.create();
+          s.offerXList.find((p) => p.productCode === FAMILY_PRODUCT) ?? ProductXInfoDTO.create();
         const fetched = await getCheXdetail(s, offer);
         for (const plan of plansOf(fetched ?? offer) ?? []) {
           if (plan.projectCode === entry.insureGradeNo) plan.isChecked = true;
@@ -641,13 +641,13 @@ export async function getChiNingData(s: VehiclePricePageState, added: boolean): 
         product.isChecked = true;
         runInAction(() => {
           s.chiNingProduct = product;
-          s.productXChoice.push(product);
+          s.selectedXList.push(product);
         });
       }
     }
   } else if (!seat && !added) {
     runInAction(() => {
-      s.productXChoice = s.productXChoice.filter(
+      s.selectedXList = s.selectedXList.filter(
         (p) => !(p.productCode ?? '').includes(FAMILY_PRODUCT),
       );
       if (o.carPolicySubInfoList) {
@@ -666,11 +666,10 @@ export async function getJiaYiXianData(
   preset: DetailInfo,
 ): Promise<void> {
   let product: ProductXInfoDTO | undefined =
-    s.productXList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT) ??
-    ProductXInfoDTO.create();
+    s.offerXList.find((p) => p.productCode === DRIVER_ACCIDENT_PRODUCT) ?? ProductXInfoDTO.create();
   if (product.productCode) {
-    const at = s.productXChoice.findIndex((p) => p.productCode === product?.productCode);
-    if (at >= 0) runInAction(() => s.productXChoice.splice(at, 1));
+    const at = s.selectedXList.findIndex((p) => p.productCode === product?.productCode);
+    if (at >= 0) runInAction(() => s.selectedXList.splice(at, 1));
   }
   if ((plansOf(product) ?? []).length === 0) {
     product = await getCheXdetail(s, product, { showLoading: false });
@@ -683,7 +682,7 @@ export async function getJiaYiXianData(
       if (current) current.isChecked = false;
       found.isChecked = true;
       chosen.productPlanDTO = found;
-      s.productXChoice.push(chosen);
+      s.selectedXList.push(chosen);
     });
   } else {
     warn(s, PRESET_NOT_OFFERED);
@@ -728,7 +727,7 @@ export async function getdrivePlan(
     if (at >= 0) offered.splice(at, 1);
   }
   s.setState(() => {
-    s.productXList = offered;
+    s.offerXList = offered;
   });
   if (isGetXDetail) void getSaveOrderCheXDetail(s).catch(reportError);
 }

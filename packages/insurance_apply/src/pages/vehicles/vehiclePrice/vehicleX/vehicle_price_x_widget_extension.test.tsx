@@ -25,6 +25,7 @@ import {
   carXHeaderWidget,
   carXListWidget,
   type CardKind,
+  removePair,
 } from './vehicle_price_x_widget_extension';
 import { insuredOptionsType } from './vehicle_price_x_widget_item_extension';
 
@@ -68,7 +69,7 @@ afterEach(() => {
 
 function drawList(products: ProductXInfoDTO[], setUp?: (t: ReturnType<typeof testView>) => void) {
   const t = testView();
-  t.view.s.productXChoice = products;
+  t.view.s.selectedXList = products;
   setUp?.(t);
   const result = render(<div data-testid="host">{carXListWidget(t.view)}</div>);
   const redraw = () => result.rerender(<div data-testid="host">{carXListWidget(t.view)}</div>);
@@ -153,6 +154,22 @@ describe('the list of chosen products', () => {
     expect(screen.queryByTestId('hongyue-block') !== null).toBe(block === 'hongyue-block');
   });
 
+  it('keeps the series and the combination as drawn; taking the series off empties only its list', () => {
+    const { view } = drawList([
+      chosen('QDLCATM_YLBJ'),
+      chosen('0767'),
+      chosen('QDLCATM_0314', {}, { isCombinationItem: true }),
+      chosen('QDLCATM_GRDL_Plan', {}, { isCombinationItem: true }),
+    ]);
+    const codes = (list: ProductXInfoDTO[]) => list.map((p) => p.productCode);
+    expect(codes(view.s.sorvitaXList)).toEqual(['QDLCATM_YLBJ', '0767']);
+    expect(codes(view.s.hongyueXList)).toEqual(['QDLCATM_0314', 'QDLCATM_GRDL_Plan']);
+    removePair(view, view.s.sorvitaXList, { clearTicks: true });
+    expect(view.s.sorvitaXList).toEqual([]);
+    expect(codes(view.s.hongyueXList)).toEqual(['QDLCATM_0314', 'QDLCATM_GRDL_Plan']);
+    expect(codes(view.s.selectedXList)).toEqual(['QDLCATM_0314', 'QDLCATM_GRDL_Plan']);
+  });
+
   it('dates every drawn product, and each Sorvita product before its block', () => {
     const { x } = drawList([chosen('QDLCATM_YLBJ'), chosen('0767'), chosen('0653', null)]);
     const dated = vi.mocked(x.getHealthDateTime).mock.calls.map(([p]) => p.productCode);
@@ -163,7 +180,7 @@ describe('the list of chosen products', () => {
     const { view, redraw } = drawList([chosen('0653', { sumPremium: '100', quantity: '2' })]);
     expect(row('方案', '0653')).not.toBeNull();
     expect(screen.getByTestId('x-clause')).toBeTruthy();
-    view.s.isShowXDetail = false;
+    view.s.showCommission = false;
     redraw();
     expect(row('方案', '0653')).toBeNull();
     expect(screen.queryByTestId('x-clause')).toBeNull();
@@ -270,7 +287,7 @@ describe('the rows of a card', () => {
     ['', ''],
   ])('"保险起期" of a dated product is a date row that only shows %j', (start, shown) => {
     const open = vi.spyOn(QDLFormPickers, 'pickDateFormat');
-    drawList([chosen('0653')], (t) => (t.view.s.xStartDate = start));
+    drawList([chosen('0653')], (t) => (t.view.s.healthStartDate = start));
     const startRow = row('保险起期', '0653') as HTMLElement;
     const value = startRow.querySelector<HTMLElement>('.qdl-select__text');
     expect(value?.textContent).toBe(shown);
@@ -591,10 +608,10 @@ describe('the header bar', () => {
 
   it('with products opens the sheet over them; the eye flips the detail rows', () => {
     const t = testView();
-    t.view.s.productXList = [chosen('0653')];
+    t.view.s.offerXList = [chosen('0653')];
     const { rerender } = render(<>{carXHeaderWidget(t.view)}</>);
     fireEvent.click(screen.getByTestId('x-add'));
-    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.productXList);
+    expect(t.x.openModalBottomSheet).toHaveBeenCalledWith(t.view.s.offerXList);
     fireEvent.click(screen.getByTestId('x-eye'));
     rerender(<>{carXHeaderWidget(t.view)}</>);
     expect(screen.getByTestId('x-eye').dataset.open).toBe('false');

@@ -113,7 +113,7 @@ function stale(): void {
 /** The header bar: the banner, the eye of the detail rows and the add button. */
 export function carXHeaderWidget(v: CarXView) {
   const { s, x } = v;
-  const none = s.productXList.length === 0;
+  const none = s.offerXList.length === 0;
   const add = async () => {
     if (none) {
       warnX(v, NO_PRODUCTS_YET);
@@ -122,7 +122,7 @@ export function carXHeaderWidget(v: CarXView) {
       x.changeCiShortFlag();
       return;
     }
-    x.openModalBottomSheet(s.productXList);
+    x.openModalBottomSheet(s.offerXList);
   };
   return (
     <div className="x-header" data-testid="price-car-x">
@@ -137,12 +137,12 @@ export function carXHeaderWidget(v: CarXView) {
         <button
           type="button"
           className="x-header__eye"
-          aria-label={s.isShowXDetail ? '隐藏详情' : '显示详情'}
+          aria-label={s.showCommission ? '隐藏详情' : '显示详情'}
           data-testid="x-eye"
-          data-open={String(s.isShowXDetail)}
-          onClick={() => s.setState(() => (s.isShowXDetail = !s.isShowXDetail))}
+          data-open={String(s.showCommission)}
+          onClick={() => s.setState(() => (s.showCommission = !s.showCommission))}
         >
-          <img src={s.isShowXDetail ? openEye : closeEye} alt="" height={14} />
+          <img src={s.showCommission ? openEye : closeEye} alt="" height={14} />
         </button>
       </span>
       <button
@@ -162,11 +162,12 @@ export function carXHeaderWidget(v: CarXView) {
 /** The blocks and cards of the chosen products; nothing when none is drawn. */
 export function carXListWidget(v: CarXView) {
   const { s, x } = v;
-  const chosen = s.productXChoice;
+  const chosen = s.selectedXList;
   const sorvita = chosen.filter((p) => SORVITA_CODES.includes(p.productCode ?? ''));
   const hongyue = chosen.filter(
     (p) => HONGYUE_CODES.includes(p.productCode ?? '') && p.isCombinationItem === true,
   );
+  s.sorvitaXList = sorvita;
   s.hongyueXList = hongyue;
   const b = order().baseInfo;
   const items: ReactNode[] = [];
@@ -193,7 +194,7 @@ export function carXListWidget(v: CarXView) {
         productXList={sorvita}
         startDate={b?.startDate ?? undefined}
         startDateCI={b?.startDateCI ?? undefined}
-        xStartDate={s.xStartDate}
+        healthStartDate={s.healthStartDate}
         context={s.context}
         openPicker={x.openPicker}
         openBottomSheet={x.openBottomSheet}
@@ -237,15 +238,16 @@ export function removePair(
     for (const p of list) {
       const plan = chosenPlanOf(p);
       if (plan) plan.occupationWarning = false;
-      s.productXChoice = s.productXChoice.filter((c) => c !== p);
+      s.selectedXList = s.selectedXList.filter((c) => c !== p);
       if (!clearTicks) continue;
-      for (const offer of s.productXList) {
+      for (const offer of s.offerXList) {
         if (offer.productCode !== p.productCode) continue;
         offer.isChecked = false;
         offer.productDetail = p.productDetail;
       }
     }
-    if (!clearTicks) s.hongyueXList = [];
+    if (clearTicks) s.sorvitaXList = [];
+    else s.hongyueXList = [];
   });
   stale();
   v.x.getAmount();

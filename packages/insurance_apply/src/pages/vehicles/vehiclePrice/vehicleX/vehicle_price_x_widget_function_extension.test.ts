@@ -200,7 +200,7 @@ describe('valuing a product', () => {
     answer(TAX, { rtnCode: '0000', commiNoRateAmount: 12 });
     const s = page();
     const p = product('0733kdhcyw', ['0733kdhcyw-1', '1']);
-    s.productXChoice = [p];
+    s.selectedXList = [p];
     assuredInfoCallback(s, '0733kdhcyw', {
       insuredName: '陈建国',
       birthday: '1985-04-12',
@@ -241,14 +241,14 @@ describe('the start of the dated products', () => {
     orderOf({ baseInfo: { startDate, startHour, startMinute } });
     const s = page();
     getHealthDateTime(s, product('0653'), now);
-    expect([s.xStartDate, s.xStartDateTime]).toEqual([day, time]);
+    expect([s.healthStartDate, s.healthStartTime]).toEqual([day, time]);
   });
 
   it('leaves the start alone for another product', () => {
     orderOf();
     const s = page();
     getHealthDateTime(s, product('WX0317'), now);
-    expect(s.xStartDateTime).toBe('');
+    expect(s.healthStartTime).toBe('');
   });
 
   it.each([
@@ -294,7 +294,7 @@ describe('the offered and the chosen products', () => {
     });
     const s = page();
     await getdrivePlan(s);
-    expect(s.productXList.map((p) => p.productCode)).toEqual(codes);
+    expect(s.offerXList.map((p) => p.productCode)).toEqual(codes);
   });
 
   it('offers nothing after an answer without products', async () => {
@@ -304,7 +304,7 @@ describe('the offered and the chosen products', () => {
     await getdrivePlan(s);
     answer(PRODUCTS, { rtnCode: '9999', rtnMsg: '系统繁忙' });
     await getdrivePlan(s);
-    expect(s.productXList).toEqual([]);
+    expect(s.offerXList).toEqual([]);
   });
 
   it('drops the series product when its partner is unavailable, the family home for companies', async () => {
@@ -320,7 +320,7 @@ describe('the offered and the chosen products', () => {
     });
     const s = page();
     await getdrivePlan(s);
-    expect(s.productXList.map((p) => p.productCode)).toEqual(['WX0317']);
+    expect(s.offerXList.map((p) => p.productCode)).toEqual(['WX0317']);
   });
 
   it("takes the sheet's answer: stale quote, the insured's address, the truck occupation", () => {
@@ -332,7 +332,7 @@ describe('the offered and the chosen products', () => {
     plansOf(home)[0].commiFee = '3.00';
     const truck = product('0733kdhcyw', ['T1']);
     callBackXProduct(s, [home, truck]);
-    expect(s.productXChoice).toEqual([home, truck]);
+    expect(s.selectedXList).toEqual([home, truck]);
     expect([home.addressController.text, plansOf(home)[0].commiFee]).toEqual([
       '深圳市福田区',
       undefined,
@@ -346,7 +346,7 @@ describe('the offered and the chosen products', () => {
     const s = page();
     const truck = product('0733kdhcyw', ['T1']);
     truck.nonCarInsuredInfoDto = { insuredName: '陈建国' };
-    s.productXChoice = [truck];
+    s.selectedXList = [truck];
     callbackHuHangOccupation(s, { chipCode: 'B1', chipName: '货车司机', level: 1 });
     expect([truck.occupationCode, truck.occupationName]).toEqual(['B1', '货车司机']);
     expect(truck.nonCarInsuredInfoDto).toMatchObject({
@@ -362,11 +362,11 @@ describe('the offered and the chosen products', () => {
     chosen.productDetail = '详情';
     const offered = ProductXInfoDTO.fromJson({ productCode: 'WX0317' });
     offered.isChecked = true;
-    s.productXList = [offered];
-    s.productXChoice = [chosen];
+    s.offerXList = [offered];
+    s.selectedXList = [chosen];
     VehiclesPriceModel.suggestPlanCode = ['W1', 'X1'];
     removeX(s, chosen);
-    expect(s.productXChoice).toEqual([]);
+    expect(s.selectedXList).toEqual([]);
     expect([offered.isChecked, offered.productDetail]).toEqual([false, '详情']);
     expect(VehiclesPriceModel.suggestPlanCode).toEqual(['X1']);
     expect(VehiclePriceFlags.isQuoted).toBe(false);
@@ -382,13 +382,13 @@ describe('the offered and the chosen products', () => {
     lost.isChecked = true;
     const combined = product('QDLCATM_0314', ['H1']);
     combined.isCombinationItem = true;
-    s.productXChoice = [kept, lost, combined];
+    s.selectedXList = [kept, lost, combined];
     const offers = ['WX0317', '0653', 'QDLCATM_0314'].map((productCode) =>
       ProductXInfoDTO.fromJson({ productCode }),
     );
     await openModalBottomSheet(s, offers);
     expect(toasts()).toEqual(['您调整了投保信息，部分非车险种无法投保，已为您删除！']);
-    expect(s.productXChoice).toEqual([kept, combined]);
+    expect(s.selectedXList).toEqual([kept, combined]);
     expect([offers[0].occupationCode, offers[0].productPlanDTO]).toEqual([
       'A1',
       kept.productPlanDTO,

@@ -110,18 +110,18 @@ export async function openModalBottomSheet(
   s: VehiclePricePageState,
   products: ProductXInfoDTO[],
 ): Promise<void> {
-  for (const chosen of s.productXChoice) {
+  for (const chosen of s.selectedXList) {
     if (!chosen.productPlanDTOList) toast(s, PRODUCTS_REMOVED);
   }
   runInAction(() => {
     for (const offer of products) {
-      for (const chosen of s.productXChoice) {
+      for (const chosen of s.selectedXList) {
         if (chosen.productCode !== offer.productCode || chosen.isCombinationItem === true) continue;
         for (const key of CHOICE_KEYS)
           (offer as unknown as Record<string, unknown>)[key] = chosen[key];
       }
     }
-    s.productXChoice = s.productXChoice.filter((p) => p.productPlanDTOList !== undefined);
+    s.selectedXList = s.selectedXList.filter((p) => p.productPlanDTOList !== undefined);
     for (const item of s.hongyueXList) {
       const offer =
         products.find((p) => p.productCode === item.productCode) ?? ProductXInfoDTO.create();
@@ -143,7 +143,7 @@ export async function openModalBottomSheet(
 export function callBackXProduct(s: VehiclePricePageState, list: ProductXInfoDTO[]): void {
   invalidateQuote();
   runInAction(() => {
-    s.productXChoice = list;
+    s.selectedXList = list;
   });
   const address = lastWithFlag(order().insuredList, '1')?.address ?? '';
   for (const product of list) {
@@ -185,11 +185,11 @@ export function removeX(s: VehiclePricePageState, product: ProductXInfoDTO): voi
       product.choosePremium = { chipCode: '', chipName: '', level: 1 } as ChipDto;
     }
     if (plan) plan.occupationWarning = false;
-    s.productXChoice = s.productXChoice.filter((p) => p !== product);
+    s.selectedXList = s.selectedXList.filter((p) => p !== product);
     VehiclesPriceModel.suggestPlanCode = VehiclesPriceModel.suggestPlanCode.filter(
       (c) => c !== plan?.projectCode,
     );
-    for (const offer of s.productXList) {
+    for (const offer of s.offerXList) {
       if (offer.productCode !== product.productCode) continue;
       offer.isChecked = false;
       offer.productDetail = product.productDetail;
@@ -305,7 +305,7 @@ export async function carXQueryFloatValue(
       plan?.projectCode,
       plan,
       vehicle?.seatCount,
-      s.xStartDateTime,
+      s.healthStartTime,
       vehicle?.tonCount,
       { showLoading },
     );
@@ -350,8 +350,8 @@ export function getHealthDateTime(
     }
   }
   s.setState(() => {
-    s.xStartDate = date;
-    s.xStartDateTime = time;
+    s.healthStartDate = date;
+    s.healthStartTime = time;
   });
 }
 
@@ -369,7 +369,7 @@ export async function queryNoRateTaxPremiun(
   let startHour: string;
   if (DATED_PRODUCTS.includes(code)) {
     getHealthDateTime(s, product);
-    startDate = s.xStartDate;
+    startDate = s.healthStartDate;
     startHour = '00';
   } else {
     startDate = base?.startDate || base?.startDateCI || '';
@@ -414,7 +414,7 @@ export function assuredInfoCallback(
   person: NonCarInsuredInfoDto,
 ): void {
   const product =
-    s.productXChoice.find((p) => p.productCode === productCode) ?? ProductXInfoDTO.create();
+    s.selectedXList.find((p) => p.productCode === productCode) ?? ProductXInfoDTO.create();
   runInAction(() => {
     product.nonCarInsuredInfoDto = person;
     product.insuredRelation = '07';
@@ -431,7 +431,7 @@ export function assuredInfoCallback(
 /** The occupation picked for the truck product, also onto its own insured. */
 export function callbackHuHangOccupation(s: VehiclePricePageState, option: ChipDto): void {
   const product =
-    s.productXChoice.find((p) => p.productCode === '0733kdhcyw') ?? ProductXInfoDTO.create();
+    s.selectedXList.find((p) => p.productCode === '0733kdhcyw') ?? ProductXInfoDTO.create();
   runInAction(() => {
     product.occupationName = option.chipName ?? undefined;
     product.occupationCode = option.chipCode ?? undefined;

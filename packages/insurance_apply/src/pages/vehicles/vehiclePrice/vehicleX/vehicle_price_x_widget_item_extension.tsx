@@ -139,7 +139,7 @@ export function xItemCommonContainer(
   rows: ReactNode,
   { isChiNingBao = false, kind }: { isChiNingBao?: boolean; kind: string },
 ) {
-  const open = v.s.isShowXDetail;
+  const open = v.s.showCommission;
   return (
     <div className="x-card" data-testid={`x-card-${product.productCode ?? ''}`} data-kind={kind}>
       {xItemHeader(v, product, { isChiNingBao })}
@@ -321,7 +321,7 @@ export function xItemAmount(v: CarXView, product: ProductXInfoDTO) {
 export function xItemStartTime(v: CarXView, product: ProductXInfoDTO) {
   const b = order().baseInfo;
   const value = startDateOf(product.productCode, {
-    xStartDate: v.s.xStartDate,
+    healthStartDate: v.s.healthStartDate,
     startDate: b?.startDate,
     startDateCI: b?.startDateCI,
   });

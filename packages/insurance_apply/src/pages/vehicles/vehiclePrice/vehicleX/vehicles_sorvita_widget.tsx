@@ -98,7 +98,7 @@ export function sorvitaPlanDialog(
 }
 
 interface SorvitaProps extends PairBlockProps {
-  xStartDate?: string;
+  healthStartDate?: string;
   updateXIsRenewal(product: ProductXInfoDTO, done?: () => void): void;
 }
 
@@ -120,7 +120,7 @@ function Section({
     props.callback(product);
     redraw();
   };
-  const start = health ? (props.xStartDate ?? '') : props.startDate || props.startDateCI || '';
+  const start = health ? (props.healthStartDate ?? '') : props.startDate || props.startDateCI || '';
   return (
     <div className="x-pair__section" data-testid={`sorvita-section-${code}`}>
       <div className="x-pair__product">{product.productName ?? ''}</div>

@@ -39,7 +39,7 @@ export function getAmount(s: VehiclePricePageState): void {
   let total = cars.toFixed(2);
   let sum = cars;
   let added = false;
-  for (const product of s.productXChoice) {
+  for (const product of s.selectedXList) {
     const plan = chosenPlanOf(product);
     if (!plan) continue;
     if (!online(product.productCode)) {
