@@ -8,6 +8,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { serviceDialogs } from '../common/service_dialogs';
 import { setupTestGateway } from '../testing/test_gateway';
+import { kuanDeFanZhaProductCode } from '../../rules/vehicles/price/vehicle_price_statics';
 import { checkAddOns, checkProductXInfoUserInsuredInfo } from './motor_add_on_checks';
 import { MotorPriceService } from './motor_price_service';
 import { kindOf, quoteWizard } from './testing/motor_price_test_order';
@@ -243,6 +244,26 @@ describe('the local checks of the chosen add-ons', () => {
     service.motorPriceModel.selectedXProductList = [product('0001kdgryhb')];
     expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(
       '报价失败！产品0001kdgryhb的被保险人须为自然人，请调整被保险人信息！',
+    );
+  });
+
+  it.each([
+    ['an applicant without ID card', { identifyType: '03', birthday: '1980-01-01' }, '证件类型'],
+    ['an applicant aged 17', { identifyType: '01', birthday: '2008-06-02' }, '年龄'],
+    // Only the stored birthday counts: without one the applicant is 0 years old.
+    [
+      'an applicant without birthday',
+      { identifyType: '01', identifyNumber: '110101198001011234' },
+      '年龄',
+    ],
+    ['an adult applicant with ID card', { identifyType: '01', birthday: '2008-06-01' }, undefined],
+  ])('the anti-fraud add-on refuses %s', (_name, values, fault) => {
+    const service = wizard();
+    const [insured] = service.model.order.insuredList ?? [];
+    service.model.order.insuredList = [insured, person({ insuredFlag: '2', ...values })];
+    service.motorPriceModel.selectedXProductList = [product(kuanDeFanZhaProductCode())];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(
+      fault && `宽德"防骗守望"保险-投保人${fault}不符合条件，请确认`,
     );
   });
 

@@ -146,15 +146,21 @@ export function birthdayOf(person: {
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** Whole years of the order's insured (`isInsured`) or applicant today; 0 without one. */
+/**
+ * Whole years of the order's insured (`isInsured`) or applicant today; 0 without one. The
+ * motorcycle quote reads the stored birthday only (`storedBirthdayOnly`), so a person without
+ * one counts 0 there; the car quote falls back to the ID card number.
+ */
 export function getAge(
   order: CarSaveByOrderId | undefined,
   isInsured: boolean,
   today: Date = new Date(),
+  { storedBirthdayOnly = false }: { storedBirthdayOnly?: boolean } = {},
 ): number {
   const person = isInsured ? getreliInsureList(order) : getApliInsureList(order);
   if (!person) return 0;
-  return CommonFunctionUtil.computedAge(birthdayOf(person), isoDay(today));
+  const birthday = storedBirthdayOnly ? person.birthday : birthdayOf(person);
+  return CommonFunctionUtil.computedAge(birthday, isoDay(today));
 }
 
 /** The user whose quote this is. */
