@@ -278,6 +278,20 @@ describe('the region row of a business property form', () => {
   });
 });
 
+describe('the care liabilities of "0671"', () => {
+  it.each([
+    ['the car', false, 2],
+    ['the motorcycle', true, 0],
+  ])('on %s have rows of their own', (_, motor, rows) => {
+    const s = pageState();
+    if (motor) Object.defineProperty(s, 'noCareLiabilityRows', { value: true });
+    const product = productOf('0671');
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    expect(screen.queryAllByText(/重度疾病(住院护工津贴保险金|照护费用保险)/)).toHaveLength(rows);
+  });
+});
+
 describe('the plan dialog', () => {
   it('takes a tapped plan at once; "确定" sets the sums and the cancel icon runs none of it', async () => {
     const s = pageState();

@@ -69,6 +69,8 @@ export interface AddOnPage extends AddOnHost {
   readonly addressField?: { readonly maxLength: number; readonly lines: number };
   /** The motorcycle: the region row "省市区" stands 46 high with its light line under it. */
   readonly tallRegionRow?: boolean;
+  /** The motorcycle's card has no rows for the two care liabilities of "0671". */
+  readonly noCareLiabilityRows?: boolean;
 }
 
 export const riskCodesOf = (s: Pick<AddOnPage, 'addOnRiskCodes'>): CoverRiskCodes =>
