@@ -71,6 +71,8 @@ export interface AddOnPage extends AddOnHost {
   readonly tallRegionRow?: boolean;
   /** The motorcycle's card has no rows for the two care liabilities of "0671". */
   readonly noCareLiabilityRows?: boolean;
+  /** The motorcycle labels a text element by its own name, never as the tractor's or trailer's. */
+  readonly elementNamesAsGiven?: boolean;
 }
 
 export const riskCodesOf = (s: Pick<AddOnPage, 'addOnRiskCodes'>): CoverRiskCodes =>
