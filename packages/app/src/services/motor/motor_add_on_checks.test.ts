@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { readElementInfoList } from '@quandel/foundation/vehicles';
+import { ChipDto } from '../../model/common/chip_dto';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
@@ -265,6 +267,40 @@ describe('the local checks of the chosen add-ons', () => {
     expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(
       fault && `宽德"防骗守望"保险-投保人${fault}不符合条件，请确认`,
     );
+  });
+
+  it('names an empty text field of a product form by its own name', () => {
+    const service = wizard();
+    const p = product('P9');
+    p.elements = readElementInfoList([
+      {
+        categoryCode: 'liabilityInsuranceCarInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'liabilityInsuranceCarInfo',
+            elementInfos: [
+              {
+                elementCode: 'trailerVinNo',
+                elementName: '挂车车架号码',
+                inputType: 'TEXT',
+                required: true,
+              },
+              {
+                elementCode: 'isTractor',
+                elementName: '是否主车',
+                inputType: 'SINGLE_OPTION',
+                required: true,
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    const tractor = p.elements[0]?.categoryTwoList?.[0]?.elementInfos?.[1];
+    if (tractor) tractor.selectController.value = new ChipDto('1', '是');
+    service.motorPriceModel.selectedXProductList = [p];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal).toBeDefined();
+    expect(toasts).toEqual(['请输入产品P9挂车车架号码']);
   });
 
   it('asks "为谁投保" before the relation of a new-centre product', () => {

@@ -85,7 +85,7 @@ export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): P
     licence: carLicenseVellisProductCode(),
   };
   const check = (product: ProductXInfoDTO, category: string) =>
-    CheckVehicleXElementNoNull(product, category, service.context);
+    CheckVehicleXElementNoNull(product, category, service.context, { elementNamesAsGiven: true });
   return checkProducts(page, codes, check, now, {
     sevenDayPlans: [],
     medicalNeedsInsurance: false,
