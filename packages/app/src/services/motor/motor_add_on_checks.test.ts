@@ -272,7 +272,7 @@ describe('the local checks of the chosen add-ons', () => {
   it('names an empty text field of a product form by its own name', () => {
     const service = wizard();
     const p = product('P9');
-    p.elements = readElementInfoList([
+    const groups = readElementInfoList([
       {
         categoryCode: 'liabilityInsuranceCarInfo',
         categoryTwoList: [
@@ -296,7 +296,8 @@ describe('the local checks of the chosen add-ons', () => {
         ],
       },
     ]);
-    const tractor = p.elements[0]?.categoryTwoList?.[0]?.elementInfos?.[1];
+    p.elements = groups;
+    const tractor = groups[0]?.categoryTwoList?.[0]?.elementInfos?.[1];
     if (tractor) tractor.selectController.value = new ChipDto('1', '是');
     service.motorPriceModel.selectedXProductList = [p];
     expect(checkAddOns(service, new Date(2026, 5, 1)).refusal).toBeDefined();

@@ -287,7 +287,7 @@ describe('a text element of a liability form', () => {
     const s = pageState();
     if (motor) Object.defineProperty(s, 'elementNamesAsGiven', { value: true });
     const product = productOf('P2');
-    product.elements = readElementInfoList([
+    const groups = readElementInfoList([
       {
         categoryCode: 'liabilityInsuranceCarInfo',
         categoryTwoList: [
@@ -312,7 +312,8 @@ describe('a text element of a liability form', () => {
         ],
       },
     ]);
-    const tractor = product.elements?.[0]?.categoryTwoList?.[0]?.elementInfos?.[1];
+    product.elements = groups;
+    const tractor = groups[0]?.categoryTwoList?.[0]?.elementInfos?.[1];
     if (tractor) tractor.selectController.value = new ChipDto('1', '是');
     s.productXChoice = [product];
     render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
