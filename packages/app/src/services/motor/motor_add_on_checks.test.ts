@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { readElementInfoList } from '@quandel/foundation/vehicles';
+import { ChipDto } from '../../model/common/chip_dto';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
@@ -8,6 +10,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
 import { serviceDialogs } from '../common/service_dialogs';
 import { setupTestGateway } from '../testing/test_gateway';
+import { kuanDeFanZhaProductCode } from '../../rules/vehicles/price/vehicle_price_statics';
 import { checkAddOns, checkProductXInfoUserInsuredInfo } from './motor_add_on_checks';
 import { MotorPriceService } from './motor_price_service';
 import { kindOf, quoteWizard } from './testing/motor_price_test_order';
@@ -244,6 +247,61 @@ describe('the local checks of the chosen add-ons', () => {
     expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(
       '报价失败！产品0001kdgryhb的被保险人须为自然人，请调整被保险人信息！',
     );
+  });
+
+  it.each([
+    ['an applicant without ID card', { identifyType: '03', birthday: '1980-01-01' }, '证件类型'],
+    ['an applicant aged 17', { identifyType: '01', birthday: '2008-06-02' }, '年龄'],
+    // Only the stored birthday counts: without one the applicant is 0 years old.
+    [
+      'an applicant without birthday',
+      { identifyType: '01', identifyNumber: '110101198001011234' },
+      '年龄',
+    ],
+    ['an adult applicant with ID card', { identifyType: '01', birthday: '2008-06-01' }, undefined],
+  ])('the anti-fraud add-on refuses %s', (_name, values, fault) => {
+    const service = wizard();
+    const [insured] = service.model.order.insuredList ?? [];
+    service.model.order.insuredList = [insured, person({ insuredFlag: '2', ...values })];
+    service.motorPriceModel.selectedXProductList = [product(kuanDeFanZhaProductCode())];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe(
+      fault && `宽德"防骗守望"保险-投保人${fault}不符合条件，请确认`,
+    );
+  });
+
+  it('names an empty text field of a product form by its own name', () => {
+    const service = wizard();
+    const p = product('P9');
+    const groups = readElementInfoList([
+      {
+        categoryCode: 'liabilityInsuranceCarInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'liabilityInsuranceCarInfo',
+            elementInfos: [
+              {
+                elementCode: 'trailerVinNo',
+                elementName: '挂车车架号码',
+                inputType: 'TEXT',
+                required: true,
+              },
+              {
+                elementCode: 'isTractor',
+                elementName: '是否主车',
+                inputType: 'SINGLE_OPTION',
+                required: true,
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    p.elements = groups;
+    const tractor = groups[0]?.categoryTwoList?.[0]?.elementInfos?.[1];
+    if (tractor) tractor.selectController.value = new ChipDto('1', '是');
+    service.motorPriceModel.selectedXProductList = [p];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal).toBeDefined();
+    expect(toasts).toEqual(['请输入产品P9挂车车架号码']);
   });
 
   it('asks "为谁投保" before the relation of a new-centre product', () => {

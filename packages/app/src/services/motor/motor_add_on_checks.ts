@@ -52,7 +52,11 @@ export function checkProductXInfoUserInsuredInfo(
   now: Date = new Date(),
 ): boolean {
   if (!person) return false;
-  const refusal = personRefusal(person, product, getAge(orderOf(service), isInsured, now));
+  const refusal = personRefusal(
+    person,
+    product,
+    getAge(orderOf(service), isInsured, now),
+  );
   if (!refusal) return true;
   ToastCompoent.toast(refusal, { context: service.context });
   return false;
@@ -81,7 +85,7 @@ export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): P
     licence: carLicenseVellisProductCode(),
   };
   const check = (product: ProductXInfoDTO, category: string) =>
-    CheckVehicleXElementNoNull(product, category, service.context);
+    CheckVehicleXElementNoNull(product, category, service.context, { elementNamesAsGiven: true });
   return checkProducts(page, codes, check, now, {
     sevenDayPlans: [],
     medicalNeedsInsurance: false,

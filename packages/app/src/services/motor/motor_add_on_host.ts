@@ -111,6 +111,8 @@ export class MotorAddOnPage implements AddOnPage {
   readonly renewalLookupFailureStops = true;
   readonly addressField = { maxLength: 30, lines: 2 };
   readonly tallRegionRow = true;
+  readonly noCareLiabilityRows = true;
+  readonly elementNamesAsGiven = true;
   private clauseFile: string | undefined = undefined;
 
   constructor(private readonly service: AddOnWizard) {}

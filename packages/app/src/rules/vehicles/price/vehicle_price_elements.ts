@@ -100,11 +100,15 @@ export function _xItemInputName(field: ElementInfos, options: readonly ElementIn
   return field.elementName ?? '';
 }
 
-/** Every shown field of a product's form of one category holds a value; else a toast. */
+/**
+ * Every shown field of a product's form of one category holds a value; else a toast. The
+ * motorcycle names a text field by its own name (`elementNamesAsGiven`).
+ */
 export function CheckVehicleXElementNoNull(
   product: ProductXInfoDTO,
   categoryCode: string,
   context?: PageContext,
+  { elementNamesAsGiven = false }: { elementNamesAsGiven?: boolean } = {},
 ): boolean {
   const elements = categoryElements(product, categoryCode);
   if (!elements) return true;
@@ -113,7 +117,8 @@ export function CheckVehicleXElementNoNull(
   const name = product.productName ?? '';
   for (const e of texts) {
     if (!e.textController?.text && e.readOnly !== true) {
-      say(`请输入${name}${_xItemInputName(e, options)}`);
+      const field = elementNamesAsGiven ? (e.elementName ?? '') : _xItemInputName(e, options);
+      say(`请输入${name}${field}`);
       return false;
     }
   }

@@ -7,6 +7,7 @@ import { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
 import { ChipDto } from '../../../../model/common/chip_dto';
+import { readElementInfoList } from '@quandel/foundation/vehicles';
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -289,6 +290,62 @@ describe('the region row of a business property form', () => {
     const row = screen.getByTestId('add-on-region');
     expect(row.textContent).toContain('省市区');
     expect(row.classList.contains('add-on-row--tall')).toBe(tall);
+  });
+});
+
+describe('a text element of a liability form', () => {
+  it.each([
+    ['the car names it after the tractor', false, '主车车架号'],
+    ['the motorcycle gives its own name', true, '挂车车架号码'],
+  ])('%s', (_, motor, label) => {
+    const s = pageState();
+    if (motor) Object.defineProperty(s, 'elementNamesAsGiven', { value: true });
+    const product = productOf('P2');
+    const groups = readElementInfoList([
+      {
+        categoryCode: 'liabilityInsuranceCarInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'liabilityInsuranceCarInfo',
+            elementInfos: [
+              {
+                elementCode: 'trailerVinNo',
+                elementName: '挂车车架号码',
+                inputType: 'TEXT',
+                required: true,
+              },
+              {
+                elementCode: 'isTractor',
+                elementName: '是否主车',
+                inputType: 'SINGLE_OPTION',
+                required: true,
+                defaultValue: '1',
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    product.elements = groups;
+    const tractor = groups[0]?.categoryTwoList?.[0]?.elementInfos?.[1];
+    if (tractor) tractor.selectController.value = new ChipDto('1', '是');
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    expect(screen.getByTestId('add-on-text-trailerVinNo').textContent).toBe(label);
+  });
+});
+
+describe('the care liabilities of "0671"', () => {
+  it.each([
+    ['the car', false, 2],
+    ['the motorcycle', true, 0],
+  ])('on %s have rows of their own', (_, motor, rows) => {
+    const s = pageState();
+    if (motor) Object.defineProperty(s, 'noCareLiabilityRows', { value: true });
+    const product = productOf('0671');
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    expect(screen.queryAllByText(/重度疾病(住院护工津贴保险金|照护费用保险)/)).toHaveLength(rows);
   });
 });
 

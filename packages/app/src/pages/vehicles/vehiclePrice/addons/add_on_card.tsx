@@ -302,7 +302,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
               }
             />
           ) : null}
-          {code === '0671'
+          {code === '0671' && s.noCareLiabilityRows !== true
             ? [' 重度疾病住院护工津贴保险金(保额:9600元)', ' 重度疾病照护费用保险'].map((label) => (
                 <div className="add-on-row" key={label}>
                   <span className="add-on-row__label add-on-row__label--wide">{label}</span>

@@ -123,7 +123,9 @@ export const XItemInput = observer(function XItemInput({
     <>
       <label className="add-on-row" data-testid={`add-on-text-${element.elementCode ?? ''}`}>
         <span className="add-on-row__label add-on-row__label--fixed">
-          {_xItemInputName(element, options)}
+          {s.elementNamesAsGiven === true
+            ? (element.elementName ?? '')
+            : _xItemInputName(element, options)}
         </span>
         <input
           className="add-on-row__input"

@@ -69,6 +69,10 @@ export interface AddOnPage extends AddOnHost {
   readonly addressField?: { readonly maxLength: number; readonly lines: number };
   /** The motorcycle: the region row "省市区" stands 46 high with its light line under it. */
   readonly tallRegionRow?: boolean;
+  /** The motorcycle's card has no rows for the two care liabilities of "0671". */
+  readonly noCareLiabilityRows?: boolean;
+  /** The motorcycle labels a text element by its own name, never as the tractor's or trailer's. */
+  readonly elementNamesAsGiven?: boolean;
 }
 
 export const riskCodesOf = (s: Pick<AddOnPage, 'addOnRiskCodes'>): CoverRiskCodes =>

@@ -187,11 +187,13 @@ export function checkProduct(
     }
   }
   if (code === codes.antiFraud) {
+    // The motorcycle quote names the product between plain double quotes.
+    const product = motorOrder ? '宽德"防骗守望"保险' : '宽德“防骗守望”保险';
     if (getApliInsureList(order)?.identifyType !== '01') {
-      return { message: '宽德“防骗守望”保险-投保人证件类型不符合条件，请确认' };
+      return { message: `${product}-投保人证件类型不符合条件，请确认` };
     }
     if (getAge(order, false, today) < 18) {
-      return { message: '宽德“防骗守望”保险-投保人年龄不符合条件，请确认' };
+      return { message: `${product}-投保人年龄不符合条件，请确认` };
     }
   }
   const newProductRelation = (): Refusal | undefined =>
