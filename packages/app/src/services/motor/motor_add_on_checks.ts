@@ -52,11 +52,7 @@ export function checkProductXInfoUserInsuredInfo(
   now: Date = new Date(),
 ): boolean {
   if (!person) return false;
-  const refusal = personRefusal(
-    person,
-    product,
-    getAge(orderOf(service), isInsured, now),
-  );
+  const refusal = personRefusal(person, product, getAge(orderOf(service), isInsured, now));
   if (!refusal) return true;
   ToastCompoent.toast(refusal, { context: service.context });
   return false;
