@@ -44,6 +44,9 @@ import { shareTapAction } from './file_health_share';
 import { getData } from './file_network_extension';
 import { SpecialMainPage } from './specialMessage/special_type_main_page';
 import shareIcon from '../../../assets/images/common/vehicle_share.svg';
+import addPicture from '../../../assets/images/common/add_image.svg';
+import attachmentPicture from '../../../assets/images/common/upload_attachment.svg';
+import pdfPicture from '../../../assets/images/common/pdf_document.svg';
 import './file_agreement_page.css';
 
 /** The chip looks: the package's theme (its 0x21 tint behind) when chosen, grey when not. */
@@ -306,7 +309,11 @@ const ImageSection = observer(function ImageSection({
           data-testid={`add-file-${type.typeCode}`}
           onClick={() => void addImage(state, type).catch(reportError)}
         >
-          +
+          <img
+            className="file-agreement__add-img"
+            src={type.typeCode === '30' ? attachmentPicture : addPicture}
+            alt=""
+          />
         </button>
       </div>
       {type.typeCode === '1' && (
@@ -364,9 +371,10 @@ const FileTile = observer(function FileTile({
         <button
           type="button"
           className="file-agreement__pdf"
+          aria-label="PDF"
           onClick={() => currentCarDynamicSet()?.openPdf?.(url)}
         >
-          PDF
+          <img className="file-agreement__pdf-img" src={pdfPicture} alt="" />
         </button>
       ) : (
         <div

@@ -258,10 +258,7 @@ describe('the submission', () => {
     });
     const state = start();
     await requestServerToCheckHealthInquiryConfirmation(state);
-    expect(sent.map((s) => s.path)).toEqual([
-      'uploadImageInfoList',
-      'save',
-    ]);
+    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
     expect([toasts(), state.imageSaveFailed]).toEqual([['暂存失败'], true]);
   });
 
