@@ -9,6 +9,7 @@ import { DefaultChannelListState } from './default_channel_list_state';
 import { VehicleDefaultChannelPage } from './vehicle_default_channel_page';
 import { VehiclePDefaultChannelPage } from './vehicle_p_default_channel_page';
 import aloneSelect from '../../assets/images/common/alone_select.svg';
+import addIcon from '../../assets/images/vehicles/add.png';
 
 /** The seller's default issuing channels, one of them marked as the default. */
 export const DefaultChannelListPage = observer(function DefaultChannelListPage({
@@ -101,7 +102,8 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
             data-testid="channel-add"
             onClick={() => goChannelSettingPage(DefaultChannelListState.newRecord())}
           >
-            ＋{'  添加渠道配置'}
+            <img className="channel-list__add-icon" src={addIcon} alt="" />
+            {'  添加渠道配置'}
           </button>
         </div>
       ) : null}

@@ -8,6 +8,7 @@ import { ChannelFrame, RowActions } from '../defaultChannel/channel_page_parts';
 import { VehicleDefaultRiskPage } from './vehicle_default_risk_page';
 import './default_risk.css';
 import aloneSelect from '../../assets/images/common/alone_select.svg';
+import addIcon from '../../assets/images/vehicles/add.png';
 
 /**
  * The seller's default coverage plans. Opened with a plan request (`RiskConfigSDK`) it is a
@@ -94,7 +95,8 @@ export const DefaultRiskListPage = observer(function DefaultRiskListPage({
           data-testid="risk-plan-add"
           onClick={() => goRiskSettingPage(state.newRecord())}
         >
-          ⊕{'  添加险种配置'}
+          <img className="channel-list__add-icon" src={addIcon} alt="" />
+          {'  添加险种配置'}
         </button>
       </div>
     </ChannelFrame>
