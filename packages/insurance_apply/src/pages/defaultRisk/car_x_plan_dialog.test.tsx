@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
-import { chosenPlanOf } from './car_x_block';
+import { chosenPlanOf, plansOf } from './car_x_block';
 import { PlanDialog } from './car_x_block_view';
 
 afterEach(cleanup);
@@ -28,6 +28,6 @@ describe('the plan dialog of a chosen Car+X product', () => {
     expect(chosenPlanOf(product)?.projectCode).toBe('P2');
     act(() => fireEvent.click(screen.getAllByTestId('car-x-plan')[0]));
     expect(chosenPlanOf(product)?.projectCode).toBe('P1');
-    expect(product.planList.map((p) => p.isChecked)).toEqual([true, false]);
+    expect(plansOf(product)?.map((p) => p.isChecked)).toEqual([true, false]);
   });
 });
