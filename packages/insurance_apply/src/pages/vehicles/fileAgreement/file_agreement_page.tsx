@@ -6,7 +6,7 @@ import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog';
 import { HealthStatusIcon, openBottomSheet } from '@quandel/foundation/widgets/sheets';
 import type { PageNavigator } from '@quandel/foundation/package';
-import type { StepSlot } from '@quandel/foundation/utils';
+import { blurOutsideFields, type StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { QDLColors } from '../../../libset/qdl_colors';
@@ -104,9 +104,7 @@ const FileAgreementBody = observer(function FileAgreementBody({
     <section
       className="file-agreement"
       data-testid="file-agreement-page"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) blurActive();
-      }}
+      onClick={blurOutsideFields}
     >
       {state.showCheckCar && <CarCheckModule state={state} />}
       <DocumentsHeader state={state} />
