@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FitLine } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { ChannelConfigData } from '../../model/setting/channel_config';
@@ -84,9 +85,13 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
                 >
                   {on ? <img className="channel-list__tick" src={aloneSelect} alt="" /> : null}
                 </button>
-                <span className="channel-list__name" data-testid={`channel-name-${i + 1}`}>
-                  {row.configName ?? ''}
-                </span>
+                <FitLine
+                  className="channel-list__name"
+                  testId={`channel-name-${i + 1}`}
+                  text={row.configName ?? ''}
+                  max={14}
+                  min={8}
+                />
                 <RowActions
                   prefix="channel"
                   row={i + 1}

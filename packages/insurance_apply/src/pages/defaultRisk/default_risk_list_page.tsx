@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FitLine } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { RiskConfigData } from '../../model/risk_config/risk_config';
@@ -77,9 +78,13 @@ export const DefaultRiskListPage = observer(function DefaultRiskListPage({
                   </button>
                 </span>
               ) : null}
-              <span className="channel-list__name" data-testid={`risk-plan-name-${i + 1}`}>
-                {plan.configName ?? ''}
-              </span>
+              <FitLine
+                className="channel-list__name"
+                testId={`risk-plan-name-${i + 1}`}
+                text={plan.configName ?? ''}
+                max={14}
+                min={8}
+              />
               <RowActions
                 prefix="risk-plan"
                 row={i + 1}
