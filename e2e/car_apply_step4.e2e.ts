@@ -345,6 +345,8 @@ describe('step 4 of the car application package', () => {
     const preview = page.getByTestId('supplement-preview');
     await preview.waitFor();
     await preview.getByText('移动照片').waitFor();
+    // The move bar carries its move icon before the text.
+    await preview.getByTestId('supplement-preview-move').locator('img').waitFor();
     await tap(page, preview.locator('.supplement-preview__picture'));
     await preview.waitFor({ state: 'detached' });
     await phone.finish();

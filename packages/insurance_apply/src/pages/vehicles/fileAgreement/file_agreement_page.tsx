@@ -47,6 +47,7 @@ import shareIcon from '../../../assets/images/common/vehicle_share.svg';
 import addPicture from '../../../assets/images/common/add_image.svg';
 import attachmentPicture from '../../../assets/images/common/upload_attachment.svg';
 import pdfPicture from '../../../assets/images/common/pdf_document.svg';
+import moveIcon from '../../../assets/images/common/image_move.svg';
 import './file_agreement_page.css';
 
 /** The chip looks: the package's theme (its 0x21 tint behind) when chosen, grey when not. */
@@ -343,6 +344,7 @@ function imgEnlarge(
   return openFilePreview(state.context, {
     url,
     onMove: () => clickImage(state, type, file),
+    moveIcon,
     picture: <RoundedNetImage url={url} radius={10} fit="fill" maxScale={4} />,
   });
 }
