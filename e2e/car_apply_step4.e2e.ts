@@ -215,7 +215,7 @@ describe('step 4 of the car application package', () => {
     await tap(page, dialog.getByRole('button', { name: '暂不提交' }));
     await dialog.waitFor({ state: 'detached' });
     // The row now carries the notice's failed mark.
-    await row.getByLabel('未通过').waitFor();
+    await row.getByRole('img', { name: '未通过' }).waitFor();
     await row.scrollIntoViewIfNeeded();
     await settle(page);
     await shot(page, 'car_apply_step4_06b_health_failed');
@@ -345,6 +345,8 @@ describe('step 4 of the car application package', () => {
     const preview = page.getByTestId('supplement-preview');
     await preview.waitFor();
     await preview.getByText('移动照片').waitFor();
+    // The move bar carries its move icon before the text.
+    await preview.getByTestId('supplement-preview-move').locator('img').waitFor();
     await tap(page, preview.locator('.supplement-preview__picture'));
     await preview.waitFor({ state: 'detached' });
     await phone.finish();

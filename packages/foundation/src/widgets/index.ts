@@ -4,6 +4,7 @@ export * from './enlarge_image';
 export * from './clear_of_controls';
 export * from './floating_touches';
 export * from './fit_line';
+export * from './fit_lines_value';
 export * from './form_builder';
 export * from './input_done_view';
 export * from './intelligent_window_page';

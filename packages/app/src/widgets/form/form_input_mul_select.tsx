@@ -7,7 +7,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { VocationalTypeWidget } from '../picker/vocational_type_widget';
 import { useFormField } from './form_builder';
 import { chosenStyle, hintStyle, hintWarningStyle, lableStyle } from './form_input_styles';
-import { FitLinesValue } from './fit_lines_value';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import { ArrowBlank, MandatoryMark, RightArrow, scaled, WarningMark } from './form_row_parts';
 import type { SelectEditingController } from './select_editing_controller';
 

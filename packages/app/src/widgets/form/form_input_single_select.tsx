@@ -8,7 +8,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { pickSingleDictCode } from '../picker/dict_picker_sheet';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import scanLine from '../../assets/images/common/scan-line.svg';
-import { FitLinesValue } from './fit_lines_value';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import { useFormField } from './form_builder';
 import { requiredValidator } from './form_builder_state';
 import { hintWarningStyle, lableStyle as sharedLableStyle } from './form_input_styles';

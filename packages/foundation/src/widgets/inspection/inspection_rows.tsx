@@ -1,5 +1,6 @@
 import { sw } from '../../utils/screen_util';
 import { RoundCheckBox } from '../round_check_box/round_check_box';
+import invertedTriangle from './images/inverted_triangle.svg';
 import './inspection_rows.css';
 
 // The rows of step 4's "验车信息" block, as the app and the car application package draw them.
@@ -59,9 +60,7 @@ export function TextShow({
         ) : (
           <button type="button" className="text-show__pick" style={{ color }} onClick={onTap}>
             <span className="text-show__value">{value === '' ? `请选择${label}` : value}</span>
-            <svg className="text-show__arrow" viewBox="0 0 14 10" aria-hidden="true">
-              <path d="M1 1.5h12L7 9z" fill="#999999" />
-            </svg>
+            <img className="text-show__arrow" src={invertedTriangle} alt="" aria-hidden="true" />
           </button>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FitLine } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { ChannelConfigData } from '../../model/setting/channel_config';
@@ -9,6 +10,7 @@ import { DefaultChannelListState } from './default_channel_list_state';
 import { VehicleDefaultChannelPage } from './vehicle_default_channel_page';
 import { VehiclePDefaultChannelPage } from './vehicle_p_default_channel_page';
 import aloneSelect from '../../assets/images/common/alone_select.svg';
+import addIcon from '../../assets/images/vehicles/add.png';
 
 /** The seller's default issuing channels, one of them marked as the default. */
 export const DefaultChannelListPage = observer(function DefaultChannelListPage({
@@ -83,9 +85,13 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
                 >
                   {on ? <img className="channel-list__tick" src={aloneSelect} alt="" /> : null}
                 </button>
-                <span className="channel-list__name" data-testid={`channel-name-${i + 1}`}>
-                  {row.configName ?? ''}
-                </span>
+                <FitLine
+                  className="channel-list__name"
+                  testId={`channel-name-${i + 1}`}
+                  text={row.configName ?? ''}
+                  max={14}
+                  min={8}
+                />
                 <RowActions
                   prefix="channel"
                   row={i + 1}
@@ -101,7 +107,8 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
             data-testid="channel-add"
             onClick={() => goChannelSettingPage(DefaultChannelListState.newRecord())}
           >
-            ＋{'  添加渠道配置'}
+            <img className="channel-list__add-icon" src={addIcon} alt="" />
+            {'  添加渠道配置'}
           </button>
         </div>
       ) : null}

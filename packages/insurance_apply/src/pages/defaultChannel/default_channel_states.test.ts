@@ -371,6 +371,13 @@ describe('remote-point editor', () => {
       'OLD',
       ['没有查询到您的协议！'],
     ],
+    [
+      'each incomplete agreement is told',
+      {},
+      valid({ agreementNo: 'N2' }, A, { exhibitAgencyAgreementNo: '协议三' }),
+      'OLD',
+      ['没有查询到您的协议！', '没有查询到您的协议！'],
+    ],
     ['an answer without a list', { id: 'C1' }, ok, 'OLD', ['查询用户协议异常，请联系管理员']],
     [
       'an agreement number that is no text',
@@ -386,7 +393,7 @@ describe('remote-point editor', () => {
     expect(JSON.parse(seen[0].body)).toEqual({ agentCode: 'RB9', riskCode: '050A' });
     expect(state.copy.agreementNo).toBe(agreementNo);
     expect(toasts()).toEqual(shown);
-    if (shown[0] === '没有查询到您的协议！') {
+    if (_case === 'an incomplete agreement is still offered') {
       expect(names(state.agreementOptions)).toEqual(['协议一', '']);
     }
   });

@@ -12,11 +12,11 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 /** The agreement options of a valid-agreement answer; undefined for an answer that is not one. */
 export function validAgreementOptions(
   answer: unknown,
-): { options: ChipDto[]; incomplete: boolean } | undefined {
+): { options: ChipDto[]; incomplete: number } | undefined {
   const data = isMap(answer) ? answer.data : undefined;
   if (!Array.isArray(data)) return undefined;
   const options: ChipDto[] = [];
-  let incomplete = false;
+  let incomplete = 0;
   for (const item of data) {
     const row = isMap(item) ? item : {};
     const { agreementNo, exhibitAgencyAgreementNo } = row;
@@ -24,7 +24,7 @@ export function validAgreementOptions(
     if (wrong(agreementNo) || wrong(exhibitAgencyAgreementNo)) return undefined;
     const code = (agreementNo as string | null | undefined) ?? '';
     const name = (exhibitAgencyAgreementNo as string | null | undefined) ?? '';
-    if (code === '' || name === '') incomplete = true;
+    if (code === '' || name === '') incomplete += 1;
     options.push(ChipDto.create({ chipCode: code, chipName: name }));
   }
   return { options, incomplete };
@@ -73,8 +73,7 @@ export class VehiclePDefaultChannelState {
       ToastCompoent.toast('查询用户协议异常，请联系管理员');
       return;
     }
-    // One warning for the answer: the user cannot tell one incomplete agreement from another.
-    if (read.incomplete) ToastCompoent.toast('没有查询到您的协议！');
+    for (let i = 0; i < read.incomplete; i += 1) ToastCompoent.toast('没有查询到您的协议！');
     runInAction(() => {
       this.agreementOptions = read.options;
       const only = read.options.length === 1 ? read.options[0] : undefined;

@@ -1,12 +1,12 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
-import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { useState, type ReactNode } from 'react';
-import { QDLColors } from '../../libset/qdl_colors';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ShowTipWidget } from '../common/show_tip_widget';
+import { CarXPlanWidget } from '../vehicles/vehiclePrice/vehicleX/car_x_plan_widget';
 import {
   callBackXProduct,
   choosePlan,
@@ -56,7 +56,11 @@ export function CarXHeader({ onTap }: { onTap: () => void }) {
   );
 }
 
-const PlanDialog = observer(function PlanDialog({
+/**
+ * The plan dialog's body: one plan card per plan. A card drawn ticked reports its plan as the
+ * product's; a tap makes the tapped plan the chosen one and redraws the dialog.
+ */
+export const PlanDialog = observer(function PlanDialog({
   product,
   onSure,
 }: {
@@ -70,35 +74,18 @@ const PlanDialog = observer(function PlanDialog({
       <div className="carx-plans__title">{product.productName ?? ''}</div>
       <div className="carx-plans__list">
         {plans.map((plan: ProductPlanDTO, i) => (
-          <div
+          <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
-            className="carx-plan"
-            role="button"
-            tabIndex={0}
-            data-testid={`carx-plan-${i}`}
-            onClick={() => {
-              choosePlan(product, plan);
+            plan={plan}
+            defaultCallBack={(ticked) => {
+              if (ticked) runInAction(() => (product.chosenPlan = ticked));
+            }}
+            choiceDrivePlanCallback={(tapped) => {
+              if (!tapped) return;
+              choosePlan(product, tapped);
               redraw((n) => n + 1);
             }}
-          >
-            <span onClick={(e) => e.stopPropagation()}>
-              <RoundCheckBox
-                value={plan.isChecked === true}
-                size={18}
-                paddingSize={0}
-                color={QDLColors.mainThemeColor}
-                aria-label={plan.projectName ?? ''}
-                onChanged={() => {
-                  choosePlan(product, plan);
-                  redraw((n) => n + 1);
-                }}
-              />
-            </span>
-            <span className="carx-plan__text">
-              <span className="carx-plan__name">{plan.projectName ?? ''}</span>
-              <span className="carx-plan__desc">{plan.projectDesc ?? ''}</span>
-            </span>
-          </div>
+          />
         ))}
       </div>
       <button type="button" className="carx-plans__sure" onClick={onSure}>

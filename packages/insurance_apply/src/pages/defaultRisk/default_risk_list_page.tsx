@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FitLine } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { RiskConfigData } from '../../model/risk_config/risk_config';
@@ -8,6 +9,7 @@ import { ChannelFrame, RowActions } from '../defaultChannel/channel_page_parts';
 import { VehicleDefaultRiskPage } from './vehicle_default_risk_page';
 import './default_risk.css';
 import aloneSelect from '../../assets/images/common/alone_select.svg';
+import addIcon from '../../assets/images/vehicles/add.png';
 
 /**
  * The seller's default coverage plans. Opened with a plan request (`RiskConfigSDK`) it is a
@@ -76,9 +78,13 @@ export const DefaultRiskListPage = observer(function DefaultRiskListPage({
                   </button>
                 </span>
               ) : null}
-              <span className="channel-list__name" data-testid={`risk-plan-name-${i + 1}`}>
-                {plan.configName ?? ''}
-              </span>
+              <FitLine
+                className="channel-list__name"
+                testId={`risk-plan-name-${i + 1}`}
+                text={plan.configName ?? ''}
+                max={14}
+                min={8}
+              />
               <RowActions
                 prefix="risk-plan"
                 row={i + 1}
@@ -94,7 +100,8 @@ export const DefaultRiskListPage = observer(function DefaultRiskListPage({
           data-testid="risk-plan-add"
           onClick={() => goRiskSettingPage(state.newRecord())}
         >
-          ⊕{'  添加险种配置'}
+          <img className="channel-list__add-icon" src={addIcon} alt="" />
+          {'  添加险种配置'}
         </button>
       </div>
     </ChannelFrame>

@@ -368,7 +368,7 @@ describe('the plan editor', () => {
     expect(body.riskConfigReqVO.detailInfo[2].deductibleRate).toBe(0.1);
   });
 
-  it("a remote point restores the plan's salesman and saves the one it picks", async () => {
+  it("a remote point restores a stored plan's salesman, which stays fixed, and saves it", async () => {
     dictionaries();
     sim.set().userInfo.identity = 'F';
     const seen = gateway({
@@ -391,9 +391,7 @@ describe('the plan editor', () => {
     await vi.waitFor(() => expect(item(state, 'D3').input).toBe('100'));
     expect(state.salesmanText).toBe('H1 李明');
     state.getUserCodeNameCallBack();
-    const picked = vi.mocked(state['pickers'].salesman).mock.calls[0][0];
-    picked('H2', '', '24401002');
-    expect([state.salesmanText, state.handlerComCode]).toEqual(['H2 ', '24401002']);
+    expect(state['pickers'].salesman).not.toHaveBeenCalled();
     vi.useFakeTimers();
     const saving = state.vehicleAddAndUpdateRiskConfig();
     await vi.waitFor(() => expect(toasts()).toEqual(['修改成功']));
@@ -403,9 +401,28 @@ describe('the plan editor', () => {
     const body = JSON.parse(seen.at(-1)?.body ?? '{}');
     expect(body.riskConfigReqVO).toMatchObject({
       id: 'R8',
-      handler1Code: 'H2',
+      handler1Code: 'H1',
       operatorCode: 'AG1',
     });
+  });
+
+  it('a remote point picks the salesman of a new plan: code, a blank and name', async () => {
+    dictionaries();
+    sim.set().userInfo.identity = 'F';
+    gateway({
+      [CONFIG]: CONFIG_ANSWER,
+      '/api/v1/insurance/public/user/getSalesmanHVirtual': { rtnCode: '0000', data: {} },
+    });
+    const state = await openEditor();
+    expect(state.salesmanText).toBe(' ');
+    state.getUserCodeNameCallBack();
+    const picked = vi.mocked(state['pickers'].salesman).mock.calls[0][0];
+    picked('H2', '', '24401002');
+    expect([state.salesmanText, state.handlerCode, state.handlerComCode]).toEqual([
+      'H2 ',
+      'H2',
+      '24401002',
+    ]);
   });
 
   it('another product takes its defaults and hides the new-energy row; no car kind, no coverages', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_state';
 import { DefaultXVehicleState, type DefaultXVehicleArgs } from './default_x_vehicle_state';
 import '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_widget.css';
+import './default_x_vehicle.css';
 
 /** The settings editors' Car+X chooser: tiles of two, the close mark acting as "确定". */
 export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
@@ -25,7 +26,7 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
     onClose?.();
   };
   return (
-    <div className="apply-car-x" data-testid="default-x-chooser">
+    <div className="apply-car-x default-x-chooser" data-testid="default-x-chooser">
       <div className="apply-car-x__bar">
         <span style={{ color: QDLColors.mainThemeColor }}>|</span>
         <span className="apply-car-x__title">{'  全面保障'}</span>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { QDLRefresh, VMRRefreshHeader } from '@quandel/refresh';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
@@ -89,9 +90,13 @@ export const RecommendXListPage = observer(function RecommendXListPage({
           >
             {state.rows.map((row, i) => (
               <div className="recx-item" key={`${row.id ?? 'new'}-${i}`} data-testid="recx-row">
-                <span className="recx-item__name" data-testid={`recx-row-name-${i + 1}`}>
-                  {row.configName ?? ''}
-                </span>
+                <FitLinesValue
+                  className="recx-item__name"
+                  testId={`recx-row-name-${i + 1}`}
+                  text={row.configName ?? ''}
+                  min={8}
+                  style={{ fontSize: 14 }}
+                />
                 <span>
                   <button
                     type="button"

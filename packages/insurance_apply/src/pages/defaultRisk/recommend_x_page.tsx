@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import { StringExtension } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
@@ -32,9 +33,12 @@ function ChoiceRow({
         {label}
       </span>
       <button type="button" className="recx-row__field" data-testid={testId} onClick={onTap}>
-        <span className={filled ? 'recx-row__text' : 'recx-row__text recx-row__text--empty'}>
-          {filled ? value : '请选择'}
-        </span>
+        <FitLinesValue
+          className={filled ? 'recx-row__text' : 'recx-row__text recx-row__text--empty'}
+          text={filled ? value : '请选择'}
+          min={8}
+          style={{ fontSize: 15 }}
+        />
       </button>
       <button
         type="button"

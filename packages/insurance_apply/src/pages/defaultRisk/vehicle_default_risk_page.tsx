@@ -122,7 +122,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
           <ConditionRow
             label="归属业务员"
             value={state.salesmanText}
-            fixed={false}
+            fixed={fixed}
             onTap={state.getUserCodeNameCallBack}
             testId="risk-salesman"
           />

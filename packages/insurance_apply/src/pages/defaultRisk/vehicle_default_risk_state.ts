@@ -397,7 +397,9 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
     });
   }
 
+  /** The salesman is a condition of the plan: fixed like the others once a product is given. */
   getUserCodeNameCallBack(): void {
+    if (this.conditionsFixed) return;
     void this.pickers.salesman((userCode, userName, comCode) => {
       runInAction(() => {
         this.handlerCode = userCode;

@@ -12,7 +12,7 @@ import { moveFile, shiftTargets } from '../../../rules/vehicles/supplement/suppl
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { MOTOR_FILE_TYPE_LOOK, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { FitLinesValue } from '../../../widgets/form/fit_lines_value';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { useMotorMainService } from '../motorMain/motor_main_context';
 import { showPicture } from './motor_picture_dialog';

@@ -17,7 +17,7 @@ import type { SelectEditingController } from '../../../widgets/form/select_editi
 import type { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { ServerConfig } from '../../../server_config/server_config';
 import { sw } from '@quandel/foundation/utils';
-import { FitLinesValue } from '../../../widgets/form/fit_lines_value';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import { hintStyle, lableStyle } from '../../../widgets/form/form_input_styles';
 import { ClearIcon, RightArrow, scaled } from '../../../widgets/form/form_row_parts';
 

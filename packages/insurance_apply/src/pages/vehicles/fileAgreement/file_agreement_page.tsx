@@ -6,7 +6,7 @@ import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog';
 import { HealthStatusIcon, openBottomSheet } from '@quandel/foundation/widgets/sheets';
 import type { PageNavigator } from '@quandel/foundation/package';
-import type { StepSlot } from '@quandel/foundation/utils';
+import { blurOutsideFields, type StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { QDLColors } from '../../../libset/qdl_colors';
@@ -44,6 +44,10 @@ import { shareTapAction } from './file_health_share';
 import { getData } from './file_network_extension';
 import { SpecialMainPage } from './specialMessage/special_type_main_page';
 import shareIcon from '../../../assets/images/common/vehicle_share.svg';
+import addPicture from '../../../assets/images/common/add_image.svg';
+import attachmentPicture from '../../../assets/images/common/upload_attachment.svg';
+import pdfPicture from '../../../assets/images/common/pdf_document.svg';
+import moveIcon from '../../../assets/images/common/image_move.svg';
 import './file_agreement_page.css';
 
 /** The chip looks: the package's theme (its 0x21 tint behind) when chosen, grey when not. */
@@ -101,9 +105,7 @@ const FileAgreementBody = observer(function FileAgreementBody({
     <section
       className="file-agreement"
       data-testid="file-agreement-page"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) blurActive();
-      }}
+      onClick={blurOutsideFields}
     >
       {state.showCheckCar && <CarCheckModule state={state} />}
       <DocumentsHeader state={state} />
@@ -306,7 +308,11 @@ const ImageSection = observer(function ImageSection({
           data-testid={`add-file-${type.typeCode}`}
           onClick={() => void addImage(state, type).catch(reportError)}
         >
-          +
+          <img
+            className="file-agreement__add-img"
+            src={type.typeCode === '30' ? attachmentPicture : addPicture}
+            alt=""
+          />
         </button>
       </div>
       {type.typeCode === '1' && (
@@ -338,6 +344,7 @@ function imgEnlarge(
   return openFilePreview(state.context, {
     url,
     onMove: () => clickImage(state, type, file),
+    moveIcon,
     picture: <RoundedNetImage url={url} radius={10} fit="fill" maxScale={4} />,
   });
 }
@@ -364,9 +371,10 @@ const FileTile = observer(function FileTile({
         <button
           type="button"
           className="file-agreement__pdf"
+          aria-label="PDF"
           onClick={() => currentCarDynamicSet()?.openPdf?.(url)}
         >
-          PDF
+          <img className="file-agreement__pdf-img" src={pdfPicture} alt="" />
         </button>
       ) : (
         <div

@@ -103,7 +103,7 @@ export async function addImage(
 }
 
 /**
- * "选取视频": one video under 50 MiB as a form, under a plain file name; it counts only with a
+ * "选取视频": one video of any size as a form, under a plain file name; it counts only with a
  * message, a fileId and an address.
  */
 export async function uploadVideo(

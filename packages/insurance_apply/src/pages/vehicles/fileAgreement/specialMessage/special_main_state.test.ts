@@ -117,7 +117,7 @@ describe('the special agreements page', () => {
     expect(codes(state.checkedClauseList)).toEqual(['T1', 'T3']);
   });
 
-  it('toggles optional agreements in choosing order; one that must be carried stays', async () => {
+  it('toggles agreements in choosing order, one that must be carried too; no kind, no change', async () => {
     answer(offered());
     const { state } = start();
     await state.getSpecia();
@@ -126,8 +126,8 @@ describe('the special agreements page', () => {
     state.checkFlagCallback({ clause: byCode('T2'), optType: '3' });
     state.checkFlagCallback({ clause: byCode('T1'), optType: '1' });
     state.checkFlagCallback({ clause: byCode('T2'), optType: '' });
-    expect(codes(state.checkedClauseList)).toEqual(['T3', 'T4', 'T2001', 'T1']);
-    expect(byCode('T3').selected).toBe(true);
+    expect(codes(state.checkedClauseList)).toEqual(['T4', 'T2001', 'T1']);
+    expect(byCode('T3').selected).toBe(false);
   });
 
   it('"下一步" saves four keys and writes the order; an empty other wording saves nothing', async () => {

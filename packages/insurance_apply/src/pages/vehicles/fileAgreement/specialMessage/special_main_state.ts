@@ -99,9 +99,9 @@ export class SpecialMainState {
     this.version += 1;
   }
 
-  /** A row's tap: flips an optional agreement; one that must be carried stays chosen. */
+  /** A row's tap: flips the agreement, whatever its kind; a row without a kind does nothing. */
   checkFlagCallback({ clause, optType }: SpecialChangeInfo): void {
-    if (!optType || optType === '2') return;
+    if (!optType) return;
     if (clause.selected) {
       clause.selected = false;
       this.checkedClauseList = this.checkedClauseList.filter((c) => c !== clause);

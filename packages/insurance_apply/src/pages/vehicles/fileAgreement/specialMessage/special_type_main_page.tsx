@@ -1,4 +1,4 @@
-import { blurActive } from '@quandel/foundation/form';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -33,12 +33,7 @@ export const SpecialMainPage = observer(function SpecialMainPage({
         <span className="special-main__title">特别约定</span>
         <span className="special-main__version">V {currentCarDynamicSet()?.appVersion ?? ''}</span>
       </div>
-      <div
-        className="special-main__body"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) blurActive();
-        }}
-      >
+      <div className="special-main__body" onClick={blurOutsideFields}>
         <Section
           title="交强险特约"
           folded={state.strengthFolded}

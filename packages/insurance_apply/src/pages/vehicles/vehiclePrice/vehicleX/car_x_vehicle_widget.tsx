@@ -64,7 +64,8 @@ export function ProductCard({
       <div className="apply-car-x__price-line">
         <span>
           保费{'  '}
-          <span className="apply-car-x__price">{price}</span>元起
+          <span className="apply-car-x__price">{price}</span>
+          <span className="apply-car-x__price-unit">元起</span>
         </span>
         {checkBox ? (
           <span onClick={(e) => e.stopPropagation()}>

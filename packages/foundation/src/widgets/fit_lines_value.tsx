@@ -1,4 +1,6 @@
-import { canvasTextMeasurer, fitFontSize, sw } from '@quandel/foundation/utils';
+import { fitFontSize } from '../utils/fit_text';
+import { sw } from '../utils/screen_util';
+import { canvasTextMeasurer } from '../utils/text_layout';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 /**

@@ -1,0 +1,33 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
+import { chosenPlanOf, plansOf } from './car_x_block';
+import { PlanDialog } from './car_x_block_view';
+
+afterEach(cleanup);
+
+const plan = (projectCode: string, isChecked = false) => ({
+  projectCode,
+  projectName: `方案${projectCode}`,
+  projectDesc: '说明',
+  isChecked,
+});
+
+describe('the plan dialog of a chosen Car+X product', () => {
+  it('takes a plan drawn ticked as the chosen one; a tap ticks only the tapped plan', () => {
+    const first = plan('P1');
+    const second = plan('P2', true);
+    const product = observable(
+      Object.assign(ProductXInfoDTO.fromJson({ productCode: 'SP1', productName: '驾乘险' }), {
+        planList: [first, second],
+        chosenPlan: first,
+      }),
+    );
+    render(<PlanDialog product={product} onSure={() => undefined} />);
+    expect(chosenPlanOf(product)?.projectCode).toBe('P2');
+    act(() => fireEvent.click(screen.getAllByTestId('car-x-plan')[0]));
+    expect(chosenPlanOf(product)?.projectCode).toBe('P1');
+    expect(plansOf(product)?.map((p) => p.isChecked)).toEqual([true, false]);
+  });
+});
