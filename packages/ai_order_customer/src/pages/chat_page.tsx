@@ -394,7 +394,6 @@ export const ChatPage = observer(function ChatPage({
     state.hooks = {
       ...state.hooks,
       unfocusInput: () => inputRef.current?.blur(),
-      closePage: () => navigator?.pop?.(),
       openChat: (ids, push) => {
         const page = () => <ChatPage {...ids} />;
         if (!push) navigator?.pop?.();

@@ -4,6 +4,7 @@ import { TEST_GATEWAY, testGateway } from '../libset/test_gateway';
 import { captureLogLines } from '../libset/test_logs';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatPageState } from './chat_page_state';
+import { SessionSummarizeResponseVO } from '../models/message/session_summarize_response_vo';
 import { REPLAY_STEP_MARK, STREAM_FAILURES, summaryText, updateContent } from './chat_stream';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 
@@ -250,9 +251,22 @@ describe('streamed answers', () => {
     expect(JSON.parse(bodies[0]).prompt).toContain('LSVAM4187C2184847');
   });
 
-  it('reads the summary lines in their order', () => {
-    expect(summaryText({ carInfoDto: { engineNo: 'E' }, vin: 'V' })).toBe(
-      '\n车架号：V\n发动机号：E\n',
-    );
+  it('reads the summary lines in their order from the summary record', () => {
+    const answer = SessionSummarizeResponseVO.fromJson({
+      rtnCode: '0000',
+      carInfoDto: { engineNo: 'E', speed: 120 },
+      vin: 'V',
+      ownerDto: null,
+    });
+    expect(summaryText(answer)).toBe('\n车架号：V\n发动机号：E\n');
+    // Only the keys of the record, in its order; absent nested records left out.
+    expect(Object.keys(SessionSummarizeResponseVO.toJson(answer))).toEqual([
+      'rtnCode',
+      'rtnMsg',
+      'sessionId',
+      'vin',
+      'vehicleNo',
+      'carInfoDto',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { uuidV4 } from '@quandel/foundation/utils';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { packageValues } from '../libset/package_values';
 import { ChatMessageDetailDto, copyMessage } from '../models/message/chat_message_detail_dto';
+import type { SessionSummarizeResponseVO } from '../models/message/session_summarize_response_vo';
 import { SreamChatRes } from '../models/message/sream_chat_res';
 import { Api } from '../services/api';
 import { Env } from '../utils/env';
@@ -245,36 +246,33 @@ async function streamEnded(host: StreamHost, isOrderConnect: boolean): Promise<v
   }
 }
 
-type Json = Record<string, unknown>;
-
-/** The order summary's lines: value path and label; the last line ends without a break. */
-const SUMMARY_LINES: [string, string, string][] = [
-  ['', 'vin', '\n车架号：'],
-  ['', 'vehicleNo', '车牌号：'],
-  ['carInfoDto', 'engineNo', '发动机号：'],
-  ['carInfoDto', 'carKindCode', '车辆种类：'],
-  ['carInfoDto', 'oriBrandName', '厂牌车型：'],
-  ['ownerDto', 'name', '车主姓名：'],
-  ['ownerDto', 'insuredNature', '车主性质：'],
-  ['ownerDto', 'identifyType', '车主证件类型：'],
-  ['ownerDto', 'identifyNumber', '车主身份证号/护照：'],
-  ['applicantInfoDto', 'name', '投保人姓名：'],
-  ['applicantInfoDto', 'insuredNature', '投保人性质：'],
-  ['applicantInfoDto', 'identifyType', '投保人证件类型：'],
-  ['applicantInfoDto', 'identifyNumber', '投保人身份证号/护照：'],
-  ['insuredInfoDto', 'name', '被保险人姓名：'],
-  ['insuredInfoDto', 'insuredNature', '被保险人性质：'],
-  ['insuredInfoDto', 'identifyType', '被保险人证件类型：'],
-  ['insuredInfoDto', 'identifyNumber', '被保险人身份证号/护照：'],
+/** The order summary's lines: value and label; the last line ends without a break. */
+const SUMMARY_LINES: [(answer: SessionSummarizeResponseVO) => string | undefined, string][] = [
+  [(a) => a.vin, '\n车架号：'],
+  [(a) => a.vehicleNo, '车牌号：'],
+  [(a) => a.carInfoDto?.engineNo, '发动机号：'],
+  [(a) => a.carInfoDto?.carKindCode, '车辆种类：'],
+  [(a) => a.carInfoDto?.oriBrandName, '厂牌车型：'],
+  [(a) => a.ownerDto?.name, '车主姓名：'],
+  [(a) => a.ownerDto?.insuredNature, '车主性质：'],
+  [(a) => a.ownerDto?.identifyType, '车主证件类型：'],
+  [(a) => a.ownerDto?.identifyNumber, '车主身份证号/护照：'],
+  [(a) => a.applicantInfoDto?.name, '投保人姓名：'],
+  [(a) => a.applicantInfoDto?.insuredNature, '投保人性质：'],
+  [(a) => a.applicantInfoDto?.identifyType, '投保人证件类型：'],
+  [(a) => a.applicantInfoDto?.identifyNumber, '投保人身份证号/护照：'],
+  [(a) => a.insuredInfoDto?.name, '被保险人姓名：'],
+  [(a) => a.insuredInfoDto?.insuredNature, '被保险人性质：'],
+  [(a) => a.insuredInfoDto?.identifyType, '被保险人证件类型：'],
+  [(a) => a.insuredInfoDto?.identifyNumber, '被保险人身份证号/护照：'],
 ];
 
 /** The summary text of the conversation's order; empty when the answer holds none. */
-export function summaryText(answer: Json): string {
+export function summaryText(answer: SessionSummarizeResponseVO): string {
   let text = '';
-  SUMMARY_LINES.forEach(([group, key, label], i) => {
-    const holder = group ? answer[group] : answer;
-    const value = typeof holder === 'object' && holder !== null ? (holder as Json)[key] : undefined;
-    if (typeof value !== 'string' || value === '') return;
+  SUMMARY_LINES.forEach(([valueOf, label], i) => {
+    const value = valueOf(answer);
+    if (!value) return;
     text += label + value + (i === SUMMARY_LINES.length - 1 ? '' : '\n');
   });
   return text;

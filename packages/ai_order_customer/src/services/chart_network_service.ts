@@ -1,6 +1,7 @@
 import { ChatHistoryResDto } from '../models/message/chat_history_res_dto';
 import { ChatMessageDto } from '../models/message/chat_message_dto';
 import { ChatReq } from '../models/message/chat_req';
+import { SessionSummarizeResponseVO } from '../models/message/session_summarize_response_vo';
 import { UploadFile } from '../models/message/upload_file';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
@@ -56,14 +57,15 @@ export class ChartNetworkService {
   /** The summary of the conversation's order, or nothing when the server gives none. */
   static async queryChatSummary(
     sessionId: string | undefined,
-  ): Promise<Record<string, unknown> | undefined> {
-    const body = await netUtils.post(
+  ): Promise<SessionSummarizeResponseVO | undefined> {
+    return netUtils.post(
       Api.GET_CHAT_SUMMARY,
       { sessionId },
-      { showLoading: false, dealResponse: true, showErrorToast: false },
+      {
+        showLoading: false,
+        showErrorToast: false,
+        read: recordOrNone(SessionSummarizeResponseVO.fromJson),
+      },
     );
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
   }
 }

@@ -6,6 +6,7 @@ import { enterForTest } from './test_chat_set';
 
 describe('IntelligentCustomerDynamicSet', () => {
   it('sets the package-wide values as soon as it is built; the last record wins', () => {
+    expect(QDLColors).toEqual({ mainThemeColor: '#F06350', gradientThemeColor: '#FFF5F4' });
     enterForTest({ envStatus: 3 });
     expect(Env.isUat).toBe(true);
     enterForTest({ envStatus: 2 });

@@ -8,8 +8,8 @@ export const packageValues = {
   terminalCode: '',
 };
 
-/** The package's theme colours; a hand-over record sets them. */
+/** The package's theme colours; a hand-over record sets the product's. */
 export const QDLColors = {
-  mainThemeColor: '#A080C0',
-  gradientThemeColor: '#BBA4D2',
+  mainThemeColor: '#F06350',
+  gradientThemeColor: '#FFF5F4',
 };

@@ -1,10 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenWidth } from '@quandel/foundation/utils';
+import { enterForTest } from '../libset/test_chat_set';
 import { SreamChatRes } from '../models/sream_chat_res';
 import { UserMessageWidget } from './user_message_widget';
 
+// The package's colour is the one its hand-over sets.
+beforeEach(() => enterForTest());
 afterEach(cleanup);
 
 const message = (prompt: string | null) =>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { OverlayHost, closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay';
 import { Alert as plainToast } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { showHistoryRecord } from './history_record_page';
@@ -111,7 +111,7 @@ describe('the communication records', () => {
     expect(toasts()).toContain('保存成功');
   });
 
-  it('shows the headings alone for an empty list, and keeps "关闭" under a failed one', async () => {
+  it('shows the headings alone for an empty list, and only the spinner for a failed one, which back closes', async () => {
     listAnswer = () => HttpResponse.json({ code: '0000', value: [] });
     let { dialog } = await openRecords();
     await within(dialog).findByText('历史记录');
@@ -123,7 +123,8 @@ describe('the communication records', () => {
     dialog = opened.dialog;
     await waitFor(() => expect(lists).toHaveLength(2));
     expect(within(dialog).getByTestId('history-record-spinner')).toBeTruthy();
-    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    expect(within(dialog).queryByRole('button', { name: '关闭' })).toBeNull();
+    act(() => void handleOverlayBack());
     await waitFor(() => expect(opened.closed()).toBe(true));
     expect(screen.queryByTestId('history-record-page')).toBeNull();
   });

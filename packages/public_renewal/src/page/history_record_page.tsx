@@ -108,15 +108,16 @@ export const HistoryRecordPage = observer(function HistoryRecordPage({
           ))}
         </div>
       )}
-      {/* Also under the spinner of a failed list, so that the dialog always has a way out. */}
-      <button
-        type="button"
-        className="history-record__close"
-        data-testid="history-record-close"
-        onClick={() => scope.pop()}
-      >
-        关闭
-      </button>
+      {list === undefined ? null : (
+        <button
+          type="button"
+          className="history-record__close"
+          data-testid="history-record-close"
+          onClick={() => scope.pop()}
+        >
+          关闭
+        </button>
+      )}
     </div>
   );
 });

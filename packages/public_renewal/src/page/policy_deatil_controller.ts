@@ -19,10 +19,9 @@ const COMMERCIAL_PREFIX = '2050';
 const SUCCESS = '0000';
 
 /**
- * What one request of a load gave: a record, none (another code, with the gateway's message
- * when it gave one), or a failure.
+ * What one request of a load gave: a record, none (another code or no body), or a failure.
  */
-type Outcome<T> = { ok: true; record: T | undefined; refusal?: string } | { ok: false };
+type Outcome<T> = { ok: true; record: T | undefined } | { ok: false };
 
 /** What the reminder dialog opens with. */
 export interface ReminderStart {
@@ -91,12 +90,12 @@ export class PolicyDeatilController {
     this.loading = true;
     const [detail, endorse] = await Promise.all([this.queryCarPolicyAll(), this.policySingleNet()]);
     if (!current()) return;
-    // A policy the gateway does not find is said so, rather than shown as empty tabs.
-    if (detail.ok && detail.refusal) Alert(detail.refusal);
     runInAction(() => {
-      // A failed detail request keeps the detail shown; each record stands on its own.
-      if (detail.ok) this.detail = detail.record;
-      this.endorse = endorse.ok ? endorse.record : undefined;
+      // A load with a failed request yields nothing: the detail shown before stays, the
+      // endorsements are gone.
+      const both = detail.ok && endorse.ok;
+      if (both) this.detail = detail.record;
+      this.endorse = both ? endorse.record : undefined;
       this.loading = false;
       this.loadingShown = false;
     });
@@ -126,7 +125,7 @@ export class PolicyDeatilController {
       const response = await netUtils().post(this.token, url, body, { showLoading: false });
       const map = mapBodyOf(response);
       if (map?.rtnCode === SUCCESS) return { ok: true, record: fromJson(map) };
-      return { ok: true, record: undefined, refusal: text(map?.rtnMsg) || undefined };
+      return { ok: true, record: undefined };
     } catch {
       // The HTTP layer has told the user of a transport failure; a wrong answer says nothing.
       return { ok: false };

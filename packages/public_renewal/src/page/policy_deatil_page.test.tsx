@@ -179,29 +179,35 @@ describe('loading', () => {
     expect(screen.getByText('保障中')).toBeTruthy();
   });
 
-  it('keeps the detail when the endorsement answer fails', async () => {
+  it('shows no tab data on a first load whose endorsement request fails', async () => {
     answers[Api.queryEndorseDetail] = () => new HttpResponse(null, { status: 500 });
     open();
     await loaded();
-    expect(screen.getByText('待续保')).toBeTruthy();
+    expect(screen.queryByText('待续保')).toBeNull();
     expect(toasts()).toEqual(['网络错误，请稍候再试(500)']);
     fireEvent.click(screen.getByRole('tab', { name: '批单' }));
     expect(screen.getByText('暂无批单信息')).toBeTruthy();
   });
 
+  it('shows the detail and an empty endorsement tab when only the endorsements are refused', async () => {
+    answers[Api.queryEndorseDetail] = json({ rtnCode: '1001', rtnMsg: '未查询到批单信息' });
+    open();
+    await loaded();
+    expect(screen.getByText('待续保')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '批单' }));
+    expect(screen.getByText('暂无批单信息')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
+
   it.each([
-    [
-      'says a policy the gateway does not find',
-      { rtnCode: '1001', rtnMsg: '未查询到保单信息' },
-      ['未查询到保单信息'],
-    ],
-    ['stays quiet on a refusal without a message', { rtnCode: '1001' }, []],
-  ])('%s, over empty tabs', async (_case, answer, said) => {
+    ['with a message', { rtnCode: '1001', rtnMsg: '未查询到保单信息' }],
+    ['without a message', { rtnCode: '1001' }],
+  ])('says nothing on a refused detail %s, over empty tabs', async (_case, answer) => {
     answers[Api.PLOLICY] = json(answer);
     answers[Api.queryEndorseDetail] = json({ rtnCode: '1001', rtnMsg: '未查询到批单信息' });
     open();
     await loaded();
-    expect(toasts()).toEqual(said);
+    expect(toasts()).toEqual([]);
     expect(screen.queryByText('205001202531010000101')).toBeNull();
   });
 
