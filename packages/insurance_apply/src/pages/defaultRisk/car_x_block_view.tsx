@@ -78,7 +78,7 @@ export const PlanDialog = observer(function PlanDialog({
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
             defaultCallBack={(ticked) => {
-              if (ticked) runInAction(() => (product.chosenPlan = ticked));
+              if (ticked) runInAction(() => (product.productPlanDTO = ticked));
             }}
             choiceDrivePlanCallback={(tapped) => {
               if (!tapped) return;

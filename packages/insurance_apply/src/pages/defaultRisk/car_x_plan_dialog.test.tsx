@@ -20,8 +20,8 @@ describe('the plan dialog of a chosen Car+X product', () => {
     const second = plan('P2', true);
     const product = observable(
       Object.assign(ProductXInfoDTO.fromJson({ productCode: 'SP1', productName: '驾乘险' }), {
-        planList: [first, second],
-        chosenPlan: first,
+        productPlanDTOList: [first, second],
+        productPlanDTO: first,
       }),
     );
     render(<PlanDialog product={product} onSure={() => undefined} />);
