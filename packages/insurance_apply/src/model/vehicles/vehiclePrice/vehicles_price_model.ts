@@ -12,6 +12,27 @@ import {
 const chips = (pairs: [string, string][]): ChipDto[] =>
   pairs.map(([chipCode, chipName]) => ChipDto.create({ chipCode, chipName, level: 1 }));
 
+const CHARGING_POST_ADDRESS_TYPES = /* @__PURE__ */ chips([
+  ['1', '地面停车场'],
+  ['2', '地面停车楼/停车场'],
+]);
+const CHARGING_POST_KINDS = /* @__PURE__ */ chips([
+  ['1', '地面充电桩'],
+  ['2', '壁挂式充电桩'],
+  ['9', '其他类充电桩'],
+]);
+const CHARGING_POST_YEAR_LIMITS = /* @__PURE__ */ chips([
+  ['1', '2年及以内'],
+  ['2', '2-5(含)年'],
+  ['3', '5年以上'],
+]);
+const DAMAGE_AMOUNTS = /* @__PURE__ */ chips([
+  ['2000', '2000'],
+  ['5000', '5000'],
+  ['10000', '10000'],
+  ['20000', '20000'],
+]);
+
 /** The quote step's package-wide code lists. */
 export class VehiclesPriceModel {
   /** Codes of the products sold online ("sourceFlag" "1") in the latest product list. */
@@ -40,23 +61,10 @@ export class VehiclesPriceModel {
   static readonly getAdditionalInsuranceOptions = getAdditionalInsuranceOptions;
 
   /** Options of a charging pile: install place, kind, years of use and loss limit. */
-  static readonly chargingPostAddressTypeList: readonly ChipDto[] = /* @__PURE__ */ chips([
-    ['1', '地面停车场'],
-    ['2', '地面停车楼/停车场'],
-  ]);
-  static readonly chargingPostKindList: readonly ChipDto[] = /* @__PURE__ */ chips([
-    ['1', '地面充电桩'],
-    ['2', '壁挂式充电桩'],
-    ['9', '其他类充电桩'],
-  ]);
-  static readonly chargingPostYearLimitList: readonly ChipDto[] = /* @__PURE__ */ chips([
-    ['1', '2年及以内'],
-    ['2', '2-5(含)年'],
-    ['3', '5年以上'],
-  ]);
-  static readonly damageAmountList: readonly ChipDto[] = /* @__PURE__ */ chips(
-    ['2000', '5000', '10000', '20000'].map((c) => [c, c]),
-  );
+  static readonly chargingPostAddressTypeList: readonly ChipDto[] = CHARGING_POST_ADDRESS_TYPES;
+  static readonly chargingPostKindList: readonly ChipDto[] = CHARGING_POST_KINDS;
+  static readonly chargingPostYearLimitList: readonly ChipDto[] = CHARGING_POST_YEAR_LIMITS;
+  static readonly damageAmountList: readonly ChipDto[] = DAMAGE_AMOUNTS;
 
   /** The recommended new-energy vehicle damage cover; copy it before adding it to an order. */
   static readonly newEnergyVehicleDamageInsurance = /* @__PURE__ */ OrderItemKindInfoDto.create({
