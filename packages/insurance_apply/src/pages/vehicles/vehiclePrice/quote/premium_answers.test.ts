@@ -272,6 +272,10 @@ describe('the premium request and where its answer goes', () => {
     };
     build({ pop: () => undefined }).props.onDone('914403X');
     expect(VehiclesMainPageState.orderSaveDto.carShipTax?.taxRegistryNumber).toBe('914403X');
+    // ...and the quote runs again: the order saved, the premium asked for, the priced order
+    // saved. The test ends once it has, so none of it lands in the next test.
+    await vi.waitFor(() => expect(bodies[SAVE]).toHaveLength(2));
+    expect(bodies[PREMIUM]).toHaveLength(1);
   });
 });
 
