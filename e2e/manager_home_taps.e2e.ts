@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { harnessForFile, SHOTS } from './harness';
 import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
-import { scrollLevel } from './scroll_clear';
+import { layoutSettled, scrollLevel } from './scroll_clear';
 
 // Nothing floats over what a manager taps on his home: wherever the dashboard is scrolled, the
 // floating activity "领福利" and the assistant's launcher stand clear of the controls (or step
@@ -67,26 +67,6 @@ const topmost = (page: Page, x: number, y: number) =>
       '',
     [x, y] as const,
   );
-
-/**
- * Whether the target's place in its scrolled list and the list's height are those of the read
- * before: polled, it is true once the parts around the target have come in.
- */
-function layoutSettled(target: Locator) {
-  let last = '';
-  return async () => {
-    const now = await target.evaluate((el) => {
-      let scroller = el.parentElement;
-      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      const top = el.getBoundingClientRect().top + (scroller?.scrollTop ?? 0);
-      return `${Math.round(top)}/${scroller?.scrollHeight ?? 0}`;
-    });
-    const same = now === last;
-    last = now;
-    return same;
-  };
-}
 
 /** The middle of what a locator draws, when it stands between the top and bottom given. */
 async function middleOf(target: Locator, top: number, bottom: number) {

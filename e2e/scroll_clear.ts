@@ -41,3 +41,23 @@ export async function scrollLevel(
     [y, part === 'middle'] as const,
   );
 }
+
+/**
+ * Whether the target's place in its scrolled list and the list's height are those of the read
+ * before: polled, it is true once the parts around the target have come in.
+ */
+export function layoutSettled(target: Locator) {
+  let last = '';
+  return async () => {
+    const now = await target.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const top = el.getBoundingClientRect().top + (scroller?.scrollTop ?? 0);
+      return `${Math.round(top)}/${scroller?.scrollHeight ?? 0}`;
+    });
+    const same = now === last;
+    last = now;
+    return same;
+  };
+}

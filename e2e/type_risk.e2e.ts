@@ -4,7 +4,7 @@ import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';
-import { scrollBelowBanner } from './scroll_clear';
+import { layoutSettled, scrollBelowBanner } from './scroll_clear';
 
 const harness = harnessForFile();
 
@@ -41,6 +41,9 @@ describe('the insurance-line tab', () => {
     // The row itself is brought below the banner: the floating assistant at the left edge stands
     // a little lower, over the names of the rows further down.
     const institution = four.locator('.four-team__institution').first();
+    // The parts above the card come with answers of their own and move it down: the row is
+    // brought up once it stands where it stays.
+    await poll(layoutSettled(institution)).toBe(true);
     await scrollBelowBanner(institution);
     // The rows are wider than the screen: a finger lands on their names.
     await fingerTap(page, institution.locator('.four-team__name'));
