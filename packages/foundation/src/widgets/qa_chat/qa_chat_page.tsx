@@ -223,7 +223,10 @@ const Header = observer(function Header({
           type="button"
           className="qa-hot__entry"
           data-testid="qa-entry"
-          onClick={() => c.ask(entry)}
+          onClick={() => {
+            blurInput();
+            c.ask(entry);
+          }}
         >
           <span>{entry}</span>
         </button>
