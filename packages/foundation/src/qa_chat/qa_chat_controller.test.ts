@@ -86,13 +86,10 @@ describe('QaChatController', () => {
     expect(prompts(c)).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(prompts(c)).toEqual(['车型查询失败']);
+    expect(held.question).toBeUndefined();
     expect(c.workOrderQuestion).toBe('车型查询失败');
     expect(c.isFirstAnswerRow(2)).toBe(true);
     expect(services.getListEntryLabel).not.toHaveBeenCalled();
-    // Only a new chat, a stored session or a chip forgets the host's question.
-    expect(held.question).toBe('车型查询失败');
-    c.leave(undefined);
-    expect(held.question).toBeUndefined();
   });
 
   it('restores a stored session as question and answer pairs', async () => {

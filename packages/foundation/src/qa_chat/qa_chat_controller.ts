@@ -70,6 +70,7 @@ export class QaChatController {
     let frame: ReturnType<typeof setTimeout> | undefined;
     if (preset) {
       this.workOrderQuestion = preset;
+      this.variant.clearPresetQuestion?.();
       frame = setTimeout(() => this.ask(preset), 0);
     } else if (this.restoring) {
       void this.getHistoryMessage();
