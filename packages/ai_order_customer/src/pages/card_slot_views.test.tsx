@@ -1,6 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enterForTest } from '../libset/test_chat_set';
+import { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
+import { UserAccountService } from '../services/user_account_service';
+import { packageAssetUrl } from '../utils/image_package';
 import { CardCapture } from '../widgets/card_capture';
+import { OfferSharePage } from './offer_share_page';
+import { resetResourceSwitches } from './offer_share_state';
 import { PayUrlWidget, VerifyCodePicture } from './card_slot_views';
 
 afterEach(cleanup);
@@ -23,4 +29,29 @@ describe('the payment QR slot', () => {
 it('the query-code picture of the empty text is nothing', () => {
   const { container } = render(<VerifyCodePicture base64="" width={100} height={50} />);
   expect(container.innerHTML).toBe('');
+});
+
+describe('the quote sheet slot', () => {
+  it("heads the sheet with the package's own logo strip", async () => {
+    enterForTest();
+    resetResourceSwitches();
+    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
+    const detail = ResultObjOderDetail.fromJson({
+      orderNo: 'QDL2025',
+      planList: [{ riskCode: '0591', planFee: '950' }],
+    });
+    render(
+      <OfferSharePage
+        orderId="O1"
+        captureKey={new CardCapture()}
+        orderDetail={detail}
+        unfocusCallback={() => {}}
+      />,
+    );
+    const sheet = await screen.findByTestId('offer-sheet');
+    const logo = packageAssetUrl('assets/images/common/quandel_odl.svg');
+    expect(logo).toBeDefined();
+    expect(sheet.querySelector('.offer-sheet__logo')?.getAttribute('src')).toBe(logo);
+    vi.restoreAllMocks();
+  });
 });

@@ -7,10 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import type { CardCapture } from '../widgets/card_capture';
+import { packageAssetUrl } from '../utils/image_package';
 import { OfferShareState } from './offer_share_state';
 import './offer_share_page.css';
 
 const ROW_COLOR = '#111111';
+/** The title strip of the package's sheet. */
+const TITLE_LOGO = 'assets/images/common/quandel_odl.svg';
 
 /** The captured sheet, enlarged in a zoomable dialog; a tap on it closes the dialog. */
 function showCapturedSheet(
@@ -71,6 +74,7 @@ export const OfferSharePage = observer(function OfferSharePage({
             watermark={state.watermark}
             captureRef={region}
             rowColor={ROW_COLOR}
+            logo={packageAssetUrl(TITLE_LOGO)}
           />
         </div>
       )}

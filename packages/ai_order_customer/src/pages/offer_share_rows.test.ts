@@ -58,18 +58,12 @@ describe('the chat quote sheet', () => {
       '乘客座位险(10000.0元/座 x 4座)',
     ],
     [
-      '"D4" on one seat as any other kind',
-      { kindCode: 'D4', kindName: '乘客座位险', amount: '40000' },
-      '1',
-      '乘客座位险(40000元)',
-    ],
-    [
       '"A" with its deductible',
       { kindCode: 'A', kindName: '车损险', amount: '118526.40' },
       '5',
       '车损险(118526.40元)\n——绝对免赔额500元',
     ],
-    ['an empty amount as 0', { kindCode: 'B', kindName: '三者险', amount: '' }, '5', '三者险'],
+    ['an absent amount as 0', { kindCode: 'B', kindName: '三者险' }, '5', '三者险'],
   ])('labels %s', (_case, fee, seats, label) => {
     const sheet = chatOrderSheet(
       ResultObjOderDetail.fromJson({
@@ -93,7 +87,7 @@ describe('the chat quote sheet', () => {
             quantity: '2',
             actualPremium: '100',
           },
-          { riskCode: '2702', riskName: '玻璃险', productName: '', actualPremium: '' },
+          { riskCode: '2702', riskName: '玻璃险', productName: '', actualPremium: '0' },
         ],
         attachRiskList: [
           { productCode: 'QDLCATM_0314', productName: '驾乘无忧', sumPremium: '120.00' },
@@ -104,6 +98,34 @@ describe('the chat quote sheet', () => {
     expect(labels(sheet.rows)).toEqual(['驾乘险', '玻璃险', '驾乘无忧']);
     expect(values(sheet.rows)).toEqual(['2份               ¥100.00', '¥0.00', '¥120.00']);
     expect(sheet.total).toBe(220);
+  });
+
+  it.each([
+    ['a plan fee that is no number', { planList: [{ riskCode: '0591', planFee: '' }] }],
+    [
+      'a coverage amount that is no number',
+      { insuredFeeListUnprocessed: [{ kindCode: 'B', kindName: '三者险', amount: '十万' }] },
+    ],
+    [
+      'a seat coverage on a one-seat vehicle',
+      {
+        vehicleInfo: { seatCount: '1' },
+        insuredFeeListUnprocessed: [{ kindCode: 'D4', kindName: '乘客座位险', amount: '40000' }],
+      },
+    ],
+    [
+      'a seat coverage without a seat count',
+      { insuredFeeListUnprocessed: [{ kindCode: 'S3', kindName: '乘客座位险', amount: '40000' }] },
+    ],
+    [
+      'an add-on premium that is empty',
+      {
+        attachRiskList: [{ productCode: 'QDLCATM_0314', productName: '驾乘无忧', sumPremium: '' }],
+      },
+    ],
+    ['a period start that is no date', { baseInfo: { startDate: '明天' } }],
+  ])('fails the whole sheet for %s', (_case, json) => {
+    expect(() => chatOrderSheet(ResultObjOderDetail.fromJson(json), false)).toThrow();
   });
 
   it.each([
@@ -155,6 +177,23 @@ describe('OfferShareState', () => {
     await vi.waitFor(() => expect(second.sheet).toBeDefined());
     expect(query).toHaveBeenCalledTimes(2);
     expect(switches).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the window empty when the order cannot be drawn', async () => {
+    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
+    const state = new OfferShareState();
+    const odd = { ...GOLDEN, planList: [{ riskCode: '0591', planFee: 'abc' }] };
+    await expect(state.initOrderDetail('O1', ResultObjOderDetail.fromJson(odd))).rejects.toThrow();
+    expect(state.sheet).toBeUndefined();
+  });
+
+  it('keeps a record with an order number against a later stored detail', async () => {
+    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
+    const state = new OfferShareState();
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    const other = { ...GOLDEN, orderNo: 'QDL2026', vehicleInfo: { licenseNo: '苏B00001' } };
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(other));
+    expect(state.sheet?.header.vehicle).toBe('苏A12345');
   });
 
   it("takes the stored detail with an order number, and the user's flag without a switch", async () => {

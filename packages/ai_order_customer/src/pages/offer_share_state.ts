@@ -48,7 +48,7 @@ export class OfferShareState {
   maskName = false;
   quoteDate = '';
   /** The sheet once loaded; none while loading and when the load failed. */
-  loaded = false;
+  sheet: QuoteSheet | undefined = undefined;
   private loadedFor: { orderId: string; orderDetail: ResultObjOderDetail | undefined } | undefined;
 
   constructor() {
@@ -56,13 +56,9 @@ export class OfferShareState {
     this.watermark = quoteWatermarkText(user.username, user.agentCode);
     makeAutoObservable<this, 'loadedFor'>(
       this,
-      { detail: observableRef, loadedFor: false },
+      { detail: observableRef, sheet: observableRef, loadedFor: false },
       { autoBind: true },
     );
-  }
-
-  get sheet(): QuoteSheet | undefined {
-    return this.loaded ? chatOrderSheet(this.detail, this.maskName) : undefined;
   }
 
   get totalText(): string {
@@ -81,19 +77,29 @@ export class OfferShareState {
     orderId: string,
     orderDetail: ResultObjOderDetail | undefined,
   ): Promise<boolean> {
+    this.setSheet(undefined);
     try {
       this.setMask(await getQuotationCustomerNameEncryption());
     } catch {
       // The mask keeps its value.
     }
-    // A record with an order number stays; only a card without one asks for the order.
-    if (orderDetail?.orderNo) {
-      this.setDetail(orderDetail);
-    } else if (!this.detail?.orderNo) {
-      const answer = await VehicleNetworkService.queryOrderDetail(orderId);
-      this.setDetail(answer?.resultObj ?? undefined);
+    // A record with an order number stays; without one the card's stored detail, else the
+    // order query's, is taken.
+    if (!this.detail?.orderNo) {
+      if (orderDetail?.orderNo) {
+        this.setDetail(orderDetail);
+      } else {
+        const answer = await VehicleNetworkService.queryOrderDetail(orderId);
+        this.setDetail(answer?.resultObj ?? undefined);
+      }
     }
-    this.finish(dayjs().format('YYYY年MM月DD日'), await userInitials().catch(() => undefined));
+    // An order the sheet cannot be drawn from leaves the window empty.
+    const sheet = chatOrderSheet(this.detail, this.maskName);
+    this.finish(
+      sheet,
+      dayjs().format('YYYY年MM月DD日'),
+      await userInitials().catch(() => undefined),
+    );
     return true;
   }
 
@@ -105,9 +111,13 @@ export class OfferShareState {
     this.detail = detail;
   }
 
-  private finish(date: string, initials: string | undefined): void {
+  private setSheet(sheet: QuoteSheet | undefined): void {
+    this.sheet = sheet;
+  }
+
+  private finish(sheet: QuoteSheet, date: string, initials: string | undefined): void {
     this.quoteDate = date;
     this.initials = initials;
-    this.loaded = true;
+    this.sheet = sheet;
   }
 }

@@ -134,26 +134,13 @@ describe('PolicyDetailState', () => {
     else expect(ToastCompoent.toast).not.toHaveBeenCalled();
   });
 
-  it('shares after the loading, and nothing when the loading failed', async () => {
+  it('shares at once, before the detail has arrived, under the channel code "DP_ODL"', async () => {
     const share = vi.spyOn(shareLink, 'sharePolicyLink').mockResolvedValue();
-    let arrive: (d: OrderDetail | undefined) => void = () => {};
-    vi.spyOn(VehicleNetworkService, 'queryNewOrderDetail').mockImplementation(
-      () => new Promise((resolve) => (arrive = resolve)),
-    );
+    vi.spyOn(VehicleNetworkService, 'queryNewOrderDetail').mockReturnValue(new Promise(() => {}));
     const state = new PolicyDetailState({ orderId: 'O1', orderNo: null, applicantName: '张三' });
     state.mount();
-    const early = state.share(undefined);
-    expect(share).not.toHaveBeenCalled();
-    arrive(detailOf('car', []));
-    await early;
-    expect(share).toHaveBeenCalledWith(undefined, 'O1', state.detail, '张三');
-
-    share.mockClear();
-    const failing = new PolicyDetailState({ orderId: 'O2', orderNo: null, applicantName: null });
-    failing.mount();
-    const late = failing.share(undefined);
-    arrive(undefined);
-    await late;
-    expect(share).not.toHaveBeenCalled();
+    await state.share(undefined);
+    expect(share).toHaveBeenCalledWith(undefined, 'O1', undefined, '张三');
+    expect(shareLink.policyDownLink('k1', undefined, 5)).toContain('&channelCode=DP_ODL&');
   });
 });

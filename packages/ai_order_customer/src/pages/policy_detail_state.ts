@@ -58,17 +58,15 @@ export class PolicyDetailState {
   licenseNo: string | null | undefined = undefined;
   motorcycle = false;
   orderEncryptKey: string | null | undefined = undefined;
-  /** The loading in flight; a share waits for it. */
-  private loading: Promise<boolean> | undefined = undefined;
   private lastTap: number | undefined = undefined;
 
   constructor(
     readonly inputs: PolicyPageInputs,
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<this, 'loading' | 'lastTap' | 'now'>(
+    makeAutoObservable<this, 'lastTap' | 'now'>(
       this,
-      { detail: observableRef, inputs: false, loading: false, lastTap: false, now: false },
+      { detail: observableRef, inputs: false, lastTap: false, now: false },
       { autoBind: true },
     );
   }
@@ -84,7 +82,7 @@ export class PolicyDetailState {
 
   /** Loads the detail; answers whether it arrived. A failure leaves the page as it was. */
   initOrderDetail(): Promise<boolean> {
-    const loading = VehicleNetworkService.queryNewOrderDetail(this.inputs.orderId ?? '').then(
+    return VehicleNetworkService.queryNewOrderDetail(this.inputs.orderId ?? '').then(
       (detail) => {
         if (!detail) return false;
         this.apply(detail);
@@ -92,8 +90,6 @@ export class PolicyDetailState {
       },
       () => false,
     );
-    this.loading = loading;
-    return loading;
   }
 
   private apply(detail: OrderDetail): void {
@@ -144,13 +140,8 @@ export class PolicyDetailState {
     ToastCompoent.toast(answer?.rtnMsg ?? '', { context });
   }
 
-  /**
-   * Shares the documents' link once the detail has arrived: a share before it waits for the
-   * loading, and shares nothing when the loading failed (the link would name no order).
-   */
+  /** Shares the documents' link with the detail held now, also before it has arrived. */
   async share(context: PageContext | undefined): Promise<void> {
-    const arrived = this.detail !== undefined || (await (this.loading ?? this.initOrderDetail()));
-    if (!arrived || !this.detail) return;
     await sharePolicyLink(context, this.inputs.orderId, this.detail, this.inputs.applicantName);
   }
 }

@@ -1,6 +1,7 @@
 import { deviceFiles } from '@quandel/foundation/platform';
 import type { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
 import { useEffect, useState } from 'react';
 import { QaQuestionBubble } from '@quandel/foundation/widgets/qa_chat';
 import { usePageContext } from '@quandel/foundation/overlay';
@@ -75,9 +76,11 @@ export function UserMessageWidget({
               <RoundedNetImage url={Api.fileUrl(message.fileId)} fit="contain" maxScale={4} />
             </button>
           ) : local ? (
-            <button type="button" onClick={() => scope.pop(true)}>
-              <img src={local} alt="" className="user-message-enlarged__local" />
-            </button>
+            <ZoomView maxScale={4}>
+              <button type="button" onClick={() => scope.pop(true)}>
+                <img src={local} alt="" className="user-message-enlarged__local" />
+              </button>
+            </ZoomView>
           ) : null}
         </div>
       ),

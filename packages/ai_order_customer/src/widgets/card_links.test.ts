@@ -222,7 +222,8 @@ describe('the order page link', () => {
   });
 
   it.each([
-    ['app://override?type=outside_link&outside_link_url=javascript:alert(1)', [UNSUPPORTED], []],
+    // An address of no web page and no known app fails as one that nothing opens.
+    ['app://override?type=outside_link&outside_link_url=javascript:alert(1)', [], []],
     [
       'app://override?type=outside_link&outside_link_url=weixin://dl/business',
       [],

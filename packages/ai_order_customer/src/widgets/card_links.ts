@@ -75,19 +75,16 @@ const isWebAddress = (url: string) => ['http', 'https'].includes(schemeOf(url));
 
 /**
  * Opens the card's outside address in another app. Only web addresses and the outside apps
- * the launcher knows are handed over; an address nothing opens fails the action.
+ * the launcher knows are handed over; any other address, like one that nothing opens, fails
+ * the action without a word to the user.
  */
-export async function awakenWXCheckCar(
-  context: PageContext | undefined,
-  card: CardLinkState,
-): Promise<void> {
+export async function awakenWXCheckCar(card: CardLinkState): Promise<void> {
   const uri = card.outsideLinkUrl ?? '';
-  if (!isWebAddress(uri) && !OUTSIDE_APP_SCHEMES.includes(schemeOf(uri))) {
-    toast(context, UNSUPPORTED);
-    return;
-  }
+  const allowed = isWebAddress(uri) || OUTSIDE_APP_SCHEMES.includes(schemeOf(uri));
   const launcher = installedUrlLauncher();
-  if (!launcher || !(await launcher.canLaunch(uri))) throw new Error(`无法打开链接：${uri}`);
+  if (!allowed || !launcher || !(await launcher.canLaunch(uri))) {
+    throw new Error(`无法打开链接：${uri}`);
+  }
   await launcher.launch(uri);
 }
 
@@ -134,11 +131,11 @@ export async function overrideFunction(
       return;
     case 'open_check_car':
     case 'open_health_notice':
-      if (['0', '1', '3', '9'].includes(status)) await awakenWXCheckCar(context, card);
+      if (['0', '1', '3', '9'].includes(status)) await awakenWXCheckCar(card);
       else refuse(context, status);
       return;
     case 'outside_link':
-      await awakenWXCheckCar(context, card);
+      await awakenWXCheckCar(card);
       return;
     case 'select_car_color':
       await CupertinoPick.pickSingleDictCode(

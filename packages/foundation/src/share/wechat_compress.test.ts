@@ -52,8 +52,11 @@ describe('compressForWeChatShare', () => {
     expect(sizeOf(result).width).toBe(875);
   });
 
-  it('stops repeating once a result is at most 5120 KB', async () => {
-    codec.encodedKB = (width) => (width === 1200 ? 6000 : 5120);
+  it.each([
+    ['exactly 5120 KB', 5120],
+    ['5120 KB and part of another, counted in whole KB', 5120.5],
+  ])('stops repeating once a result is at most 5120 KB: %s', async (_case, kb) => {
+    codec.encodedKB = (width) => (width === 1200 ? 6000 : kb);
     await compressForWeChatShare(picture(4000, 3000, 12000 * KB));
     expect(codec.encodes.map((e) => e.width)).toEqual([1200, 1080]);
   });

@@ -42,7 +42,7 @@ export async function _compressWithImageLib(
     );
     if (sourceSize.width <= widthLimit) return result;
     if (
-      result.length > PICTURE_LIMIT_KB * KB &&
+      Math.floor(result.length / KB) > PICTURE_LIMIT_KB &&
       quality > QUALITY_FLOOR &&
       compressLevel < MAX_COMPRESS_LEVEL
     ) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { orderBook, SIM_TOKEN } from '@quandel/gateway_sim/testing';
 import { routes } from '@quandel/gateway_sim/testing/routes';
+import { chatOrderSheet } from '../../pages/offer_share_rows';
 import { OrderDetail, OrderList } from './result_obj_oder_detail';
 
 type Json = Record<string, unknown>;
@@ -43,6 +44,11 @@ describe("the sim's order answers, kept as JSON text and read back", () => {
     const vehicle = source.vehicleInfo as Json;
     expect(again.resultObj?.vehicleInfo?.licenseNo).toBe(String(vehicle.licenseNo ?? ''));
     expect(again.resultObj?.insuredList?.length).toBe((source.insuredList as unknown[]).length);
+  });
+
+  it.each(orders)('the quote sheet of an order in status %s', async (_status, orderId) => {
+    const read = OrderList.fromJson(await simAnswer(DETAIL, orderId));
+    expect(() => chatOrderSheet(read.resultObj ?? undefined, false)).not.toThrow();
   });
 
   it.each(orders)('the newer order detail of an order in status %s', async (_status, orderId) => {

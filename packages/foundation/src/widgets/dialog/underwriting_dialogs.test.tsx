@@ -124,6 +124,19 @@ describe('showInsuranceErrorMessage', () => {
     expect(screen.getAllByText('提示')).toHaveLength(2);
   });
 
+  it('lets a system exception show again once a plain notice under it is closed', async () => {
+    act(() => {
+      void showInsuranceErrorMessage(undefined, '车辆信息有误');
+      void showInsuranceErrorMessage(undefined, SYSTEM, ITEMS);
+    });
+    expect(dialogs()).toBe(2);
+    await user.click(screen.getAllByRole('button', { name: '确定' })[0]);
+    expect(screen.queryByText('提示')).toBeNull();
+    expect(insuranceErrorState.isShowing).toBe(false);
+    act(() => void showInsuranceErrorMessage(undefined, SYSTEM, ITEMS));
+    expect(dialogs()).toBe(2);
+  });
+
   it('shows again once the whole stack was cleared (a logout) under an open dialog', () => {
     act(() => void showInsuranceErrorMessage(undefined, SYSTEM, ITEMS));
     act(() => closeAllOverlays());

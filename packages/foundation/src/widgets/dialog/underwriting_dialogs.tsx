@@ -201,10 +201,10 @@ export function showInsuranceErrorMessage(
     ),
     {
       backBlocked: true,
-      // However the dialog goes (its "确定", or the whole stack cleared on a logout), later
-      // reports must show again.
+      // However a dialog goes (its "确定", or the whole stack cleared on a logout), later
+      // reports show again: closing a plain notice clears the flag as well.
       onClose: () => {
-        if (system) state.isShowing = false;
+        state.isShowing = false;
       },
     },
   );

@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { copyText } from '../../platform/clipboard';
 import { useJumpsToEnd } from '../../utils/jump_to_end';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
@@ -23,6 +30,10 @@ export interface QaChatPageProps {
   history(close: () => void): ReactNode;
 }
 
+/** The strip at the left edge where a swipe opens the drawer, and how far it must go. */
+const EDGE_WIDTH = 20;
+const EDGE_SWIPE = 30;
+
 function blurInput(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -34,6 +45,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   const stream = c.stream;
   const list = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const edge = useRef<{ x: number; y: number } | undefined>(undefined);
   useEffect(() => c.mount(), [c]);
   const rows = stream.rows;
 
@@ -64,8 +76,29 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   );
 
   const chips = Object.entries(c.applications);
+  // A swipe that starts at the page's left edge pulls the drawer open, as the search icon does.
+  const handleEdgeDown = (e: PointerEvent<HTMLDivElement>) => {
+    const left = e.currentTarget.getBoundingClientRect().left;
+    edge.current = e.clientX - left <= EDGE_WIDTH ? { x: e.clientX, y: e.clientY } : undefined;
+  };
+  const handleEdgeMove = (e: PointerEvent<HTMLDivElement>) => {
+    const start = edge.current;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    if (dx >= EDGE_SWIPE && dx > Math.abs(e.clientY - start.y)) {
+      edge.current = undefined;
+      blurInput();
+      setDrawerOpen(true);
+    }
+  };
   return (
-    <div className="qa-page" data-testid="qa-chat-page">
+    <div
+      className="qa-page"
+      data-testid="qa-chat-page"
+      onPointerDown={handleEdgeDown}
+      onPointerMove={handleEdgeMove}
+      onPointerUp={() => (edge.current = undefined)}
+    >
       <header className="qa-page__bar">
         <button type="button" className="qa-page__back" aria-label="返回" onClick={props.onBack}>
           ‹
@@ -190,7 +223,10 @@ const Header = observer(function Header({
           type="button"
           className="qa-hot__entry"
           data-testid="qa-entry"
-          onClick={() => c.ask(entry)}
+          onClick={() => {
+            blurInput();
+            c.ask(entry);
+          }}
         >
           <span>{entry}</span>
         </button>

@@ -78,6 +78,8 @@ export interface QuoteSheetViewProps {
   captureRef?: Ref<HTMLDivElement>;
   /** The colour of the rows' texts; the app's sheets use a dark grey. */
   rowColor?: string;
+  /** The picture of the title strip; the app's own logo unless a package gives its own. */
+  logo?: string;
 }
 
 /** The car insurance quote sheet: logo, greeting, vehicle, rows, total, note and watermark. */
@@ -89,11 +91,12 @@ export function QuoteSheetView({
   watermark,
   captureRef,
   rowColor = DARK,
+  logo = logoPicture,
 }: QuoteSheetViewProps) {
   const header = { fontSize: 15, fontWeight: 'bold' as const, color: '#111111' };
   return (
     <div className="offer-sheet" ref={captureRef} data-testid="offer-sheet">
-      <img className="offer-sheet__logo" src={logoPicture} alt="" />
+      <img className="offer-sheet__logo" src={logo} alt="" />
       <div
         className="offer-sheet__block"
         style={{ backgroundImage: `url("${backgroundPicture}")` }}
