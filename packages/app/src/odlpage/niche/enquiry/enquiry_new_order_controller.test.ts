@@ -186,6 +186,14 @@ describe('the start of a new enquiry', () => {
     expect(bodiesTo(CHANNELS)).toHaveLength(0);
     expect(gateway.seen.filter((r) => r.url.pathname === TEAM)).toHaveLength(0);
   });
+
+  it('stays an empty page when the team information cannot be had', async () => {
+    answerStart();
+    gateway.answer('get', TEAM, new Response(null, { status: 500 }));
+    const { page } = await started();
+    expect(page.formReady).toBe(false);
+    expect(gateway.seen.filter((r) => r.url.pathname === NETWORK)).toHaveLength(0);
+  });
 });
 
 describe('save and submit', () => {

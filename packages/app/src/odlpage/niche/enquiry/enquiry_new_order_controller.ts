@@ -188,7 +188,7 @@ export class EnquiryNewOrderController {
     if (!channels || !current()) return false;
     runInAction(() => (this.quote.channelOptions = channelOptionsOf(channels)));
     const team = await services.teamInfo(user.agentCode ?? '');
-    if (!current()) return false;
+    if (!team || !current()) return false;
     runInAction(() => {
       const ownership = this.ownership;
       ownership.operateCode = user.agentCode ?? undefined;
