@@ -228,7 +228,7 @@ export class NicheService {
       {
         showLoading: false,
         read: dataOrEmpty('查询商机任务分析统计:', AdmOrgOppRespDto.fromJson, () =>
-          AdmOrgOppRespDto.fromJson({}),
+          AdmOrgOppRespDto.create(),
         ),
       },
     );

@@ -14,6 +14,8 @@ export interface BaseListPageProps<T> {
   itemBuilder(context: PageContext | undefined, item: T, index: number): ReactNode;
   pageSize: number;
   enablePullUp?: boolean;
+  /** The list ends only at a further page without rows, not at a short one. */
+  endsOnEmptyPage?: boolean;
   /** Attached when the list is created; a controller handed in later is not. */
   controller?: BaseListPageController;
   /** Padding of the list, as CSS. */
@@ -35,6 +37,7 @@ export const BaseListPage = observer(function BaseListPage<T>({
   itemBuilder,
   pageSize,
   enablePullUp = true,
+  endsOnEmptyPage = false,
   controller,
   padding,
   estimatedRowHeight = 80,
@@ -42,7 +45,9 @@ export const BaseListPage = observer(function BaseListPage<T>({
   testId = 'base-list-page',
 }: BaseListPageProps<T>) {
   const context = usePageContext();
-  const [state] = useState(() => new BaseListPageState<T>(pageLoader, pageSize));
+  const [state] = useState(
+    () => new BaseListPageState<T>(pageLoader, pageSize, { endsOnEmptyPage }),
+  );
   const [attached] = useState(() => controller);
   useEffect(() => {
     attached?._attach(state);

@@ -31,10 +31,10 @@ function fakeLoader() {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-function listOf(pageSize = 20) {
+function listOf(pageSize = 20, { endsOnEmptyPage = false } = {}) {
   const clock = new FakeRefreshClock();
   const fake = fakeLoader();
-  const state = new BaseListPageState<number>(fake.loader, pageSize, { clock });
+  const state = new BaseListPageState<number>(fake.loader, pageSize, { clock, endsOnEmptyPage });
   const footer = () => {
     clock.runAll();
     return state.refresh.controller.footerStatus;
@@ -52,6 +52,18 @@ describe('BaseListPageState paging', () => {
     await calls[0].answer(rows(1, 5));
     expect(state.items).toEqual(rows(1, 5));
     expect(header()).toBe(RefreshStatus.completed);
+    expect(footer()).toBe(LoadStatus.noMore);
+  });
+
+  it('a list that ends only at an empty page asks again after a short one', async () => {
+    const { state, calls, footer } = listOf(10, { endsOnEmptyPage: true });
+    void state.onRefresh();
+    await calls[0].answer(rows(1, 5));
+    expect(footer()).toBe(LoadStatus.idle);
+    void state.onLoading();
+    expect(calls[1]).toMatchObject({ page: 2, size: 10 });
+    await calls[1].answer([]);
+    expect(state.items).toEqual(rows(1, 5));
     expect(footer()).toBe(LoadStatus.noMore);
   });
 

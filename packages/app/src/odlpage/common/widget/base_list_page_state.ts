@@ -36,7 +36,11 @@ export class BaseListPageState<T> {
   constructor(
     loader: PageLoader<T>,
     readonly pageSize: number,
-    options: { clock?: RefreshClock } = {},
+    options: {
+      clock?: RefreshClock;
+      /** The list ends only at a further page without rows, not at a short one. */
+      endsOnEmptyPage?: boolean;
+    } = {},
   ) {
     const refresh = new QDLRefreshController({ initialRefresh: true, clock: options.clock });
     this.refresh = refresh;
@@ -68,7 +72,7 @@ export class BaseListPageState<T> {
         // "No more" stays until the first page says where the list ends.
         resetNoData: () => undefined,
       },
-      ends: { short: pageSize },
+      ends: options.endsOnEmptyPage === true ? 'empty' : { short: pageSize },
       // Ask for the same page again on the next pull-up, so that no page is skipped.
       dropLate: 'after any request',
     });

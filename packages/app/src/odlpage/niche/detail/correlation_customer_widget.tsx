@@ -71,6 +71,7 @@ function CorrelationSheet({
         <BaseListPage<ResourceVisitQueryRsp>
           pageLoader={state.fetch}
           pageSize={CUSTOMER_PAGE_SIZE}
+          endsOnEmptyPage
           controller={state.list}
           estimatedRowHeight={44}
           testId="correlation-list"

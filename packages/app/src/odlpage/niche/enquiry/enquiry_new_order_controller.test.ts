@@ -178,14 +178,21 @@ describe('the start of a new enquiry', () => {
     expect(page.quote.holderTabs?.map((t) => t.selected)).toEqual([false, false]);
   });
 
-  it('shows the failed state when a list cannot be had, and starts again on retry', async () => {
+  it('stays an empty page when a list of the start cannot be had', async () => {
     gateway.answer('post', CLASSES, new Response(null, { status: 500 }));
     const { page } = await started();
-    expect([page.startFailed, page.formReady]).toEqual([true, false]);
+    expect(page.formReady).toBe(false);
+    // The steps after the failed one do not run.
     expect(bodiesTo(CHANNELS)).toHaveLength(0);
+    expect(gateway.seen.filter((r) => r.url.pathname === TEAM)).toHaveLength(0);
+  });
+
+  it('stays an empty page when the team information cannot be had', async () => {
     answerStart();
-    await page.start();
-    expect([page.startFailed, page.formReady]).toEqual([false, true]);
+    gateway.answer('get', TEAM, new Response(null, { status: 500 }));
+    const { page } = await started();
+    expect(page.formReady).toBe(false);
+    expect(gateway.seen.filter((r) => r.url.pathname === NETWORK)).toHaveLength(0);
   });
 });
 

@@ -102,7 +102,6 @@ export class EnquiryNewOrderController {
   showAgreement = false;
   /** The form shows once the start has the user, the lists and the team. */
   formReady = false;
-  startFailed = false;
   sending = false;
   user: UserInfo | undefined;
   private readonly asks = new Map<string, number>();
@@ -144,15 +143,14 @@ export class EnquiryNewOrderController {
 
   // The start
 
-  /** The start, or its retry after a failure: each step waits for the one before. */
+  /**
+   * The start: each step waits for the one before. A step that fails ends it; before the team
+   * information is in, the form is then never made and the page stays empty.
+   */
   async start(): Promise<void> {
     const current = this.starts.take();
-    this.startFailed = false;
     this.formReady = false;
-    const ok = await this.startSteps(current);
-    runInAction(() => {
-      if (current() && !ok) this.startFailed = true;
-    });
+    await this.startSteps(current);
   }
 
   private async startSteps(current: () => boolean): Promise<boolean> {
@@ -190,7 +188,7 @@ export class EnquiryNewOrderController {
     if (!channels || !current()) return false;
     runInAction(() => (this.quote.channelOptions = channelOptionsOf(channels)));
     const team = await services.teamInfo(user.agentCode ?? '');
-    if (!current()) return false;
+    if (!team || !current()) return false;
     runInAction(() => {
       const ownership = this.ownership;
       ownership.operateCode = user.agentCode ?? undefined;

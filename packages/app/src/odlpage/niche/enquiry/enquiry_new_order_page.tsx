@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { RefreshFailedView } from '@quandel/refresh';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import {
@@ -52,7 +51,6 @@ const EnquiryBody = observer(function EnquiryBody({
   page: EnquiryNewOrderController;
   context: PageContext;
 }) {
-  if (page.startFailed) return <RefreshFailedView onRetry={() => void page.start()} />;
   if (!page.formReady) return null;
   return (
     <div

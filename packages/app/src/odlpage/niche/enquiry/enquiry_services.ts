@@ -1,5 +1,6 @@
 import type { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
+import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { AccountService } from '../../API/account_service';
 import type { AgreementList } from '../../API/niche_model/agreement_list';
 import type { ChannelTypeList } from '../../API/niche_model/channel_type_list';
@@ -22,7 +23,7 @@ export interface EnquiryServices {
   userInfo(): Promise<UserInfo>;
   riskClasses(): Promise<RiskClassList | undefined>;
   channelTypes(riskCode: string): Promise<ChannelTypeList | undefined>;
-  teamInfo(agentCode: string): Promise<Record<string, unknown>>;
+  teamInfo(agentCode: string): Promise<Record<string, unknown> | undefined>;
   networkPoints(companyCode: string): Promise<NetWorkCodeList | undefined>;
   riskCodes(classCode: string): Promise<RiskCodeList | undefined>;
   products(req: ProductCodeReq): Promise<ProductCodeList | undefined>;
@@ -46,7 +47,13 @@ export const enquiryServices: EnquiryServices = {
   riskClasses: () => answerOf((done) => NicheService.getRiskClassList(done)),
   channelTypes: (risk) => answerOf((done) => NicheService.queryChannelType(risk, done)),
   teamInfo: (agentCode) =>
-    AccountService.accountTeamInfoForSalesMan(agentCode, { showLoading: true }),
+    AccountService.accountTeamInfoForSalesMan(agentCode, { showLoading: true }).catch(
+      (e: unknown) => {
+        // The HTTP layer has told the user of a failed request.
+        if (isFailedRequest(e)) return undefined;
+        throw e;
+      },
+    ),
   networkPoints: (code) => answerOf((done) => NicheService.queryNetWorkCodeList(code, done)),
   riskCodes: (classCode) => answerOf((done) => NicheService.getRiskCodeList(classCode, done)),
   products: (req) => answerOf((done) => NicheService.getProductCodeList(req, done)),

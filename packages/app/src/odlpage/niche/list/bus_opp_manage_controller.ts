@@ -9,7 +9,7 @@ export class BusOppManageController extends LeadHomeController<AdmOrgOppRespDto>
   constructor(
     queryAdmOrgOppResp: () => Promise<AdmOrgOppRespDto> = () => NicheService.queryAdmOrgOppResp(),
   ) {
-    super(new BusOppManageNotifier(), AdmOrgOppRespDto.fromJson({}), queryAdmOrgOppResp);
+    super(new BusOppManageNotifier(), AdmOrgOppRespDto.create(), queryAdmOrgOppResp);
   }
 
   get rows(): BoardItem[][] {

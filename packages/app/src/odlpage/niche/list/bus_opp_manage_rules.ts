@@ -38,15 +38,11 @@ const item = (key: keyof typeof TaskType, value: string, unit?: string): BoardIt
 };
 
 /**
- * The two rows of "商机看板". A count missing from an answer shows empty; an empty record (no
- * answer at all) shows "0" everywhere.
+ * The two rows of "商机看板". A count missing from an answer shows empty (the record reads it
+ * as ""); the empty record of no answer at all holds none and shows "0" everywhere.
  */
 export function boardRows(board: AdmOrgOppRespDto): BoardItem[][] {
-  // The record reads every missing text as "": all of them missing is no answer at all.
-  const none =
-    board.premium === undefined &&
-    Object.entries(board).every(([key, v]) => key === 'premium' || v === '' || v == null);
-  const count = (v: string | undefined) => (none ? '0' : (v ?? ''));
+  const count = (v: string | undefined) => v ?? '0';
   const [premium, unit] = mapDataForPremiums(board.premium);
   return [
     [

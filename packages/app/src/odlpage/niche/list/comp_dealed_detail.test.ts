@@ -80,9 +80,10 @@ describe('the policy detail page', () => {
     expect(
       amountBlocks(policy({ riskCode: '0601', policyPlanRspList: plans })).map((b) => b.planName),
     ).toEqual(['方案一', '方案二']);
+    // One plan of a plan-by-plan risk: no name but a small gap, its rows close together.
     expect(
-      amountBlocks(policy({ riskCode: '0701', policyPlanRspList: plans.slice(0, 1) }))[0].planName,
-    ).toBeUndefined();
+      amountBlocks(policy({ riskCode: '0701', policyPlanRspList: plans.slice(0, 1) }))[0],
+    ).toMatchObject({ planName: undefined, byPlan: true });
     const liability = amountBlocks(
       policy({
         riskCode: '0412',
@@ -90,6 +91,9 @@ describe('the policy detail page', () => {
       }),
     );
     expect(liability[0].kinds[0].liabilityReqList?.[0].kindName).toBe('公众责任');
+    // Other risks show no plan name and keep a small gap above every row.
+    expect(liability[0]).toMatchObject({ byPlan: false });
+    expect(liability[0].planName).toBeUndefined();
   });
 
   const person = (name: string) => ({

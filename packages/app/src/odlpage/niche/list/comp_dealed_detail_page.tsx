@@ -124,12 +124,21 @@ const PolicyDetailView = observer(function PolicyDetailView({
           <PolicyRow label="每份保额" value="" />
           {amountBlocks(d).map((block, b) => (
             <div key={b} className="policy-amounts">
-              {block.planName !== undefined && (
-                <div className="policy-amounts__plan">{block.planName}</div>
-              )}
+              {block.byPlan &&
+                (block.planName !== undefined ? (
+                  <div className="policy-amounts__plan">{block.planName}</div>
+                ) : (
+                  <div className="policy-amounts__gap" data-testid="policy-plan-gap" />
+                ))}
               {block.kinds.map((kind, k) =>
                 (kind.liabilityReqList ?? []).length === 0 ? null : (
-                  <div key={k} className="policy-amount" data-testid="policy-amount">
+                  <div
+                    key={k}
+                    className={
+                      block.byPlan ? 'policy-amount policy-amount--close' : 'policy-amount'
+                    }
+                    data-testid="policy-amount"
+                  >
                     <span className="policy-amount__names">
                       {(kind.liabilityReqList ?? []).map((l, i) => (
                         <span key={i}>

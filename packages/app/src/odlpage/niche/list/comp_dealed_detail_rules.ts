@@ -34,6 +34,8 @@ export function kindAmount(kind: PolicyKindRsp): number | undefined {
 export interface AmountBlock {
   /** The plan's name, shown only with several plans of a plan-by-plan risk. */
   planName?: string;
+  /** A plan-by-plan risk: the block opens with its name or a small gap, its rows stand close. */
+  byPlan: boolean;
   kinds: PolicyKindRsp[];
 }
 
@@ -45,9 +47,10 @@ export function amountBlocks(detail: PolicySingleDetailResp): AmountBlock[] {
     byPlan
       ? {
           planName: plans.length > 1 ? plan.subPlanName : undefined,
+          byPlan,
           kinds: plan.quotePolicyKindReq ?? [],
         }
-      : { kinds: [{ liabilityReqList: plan.liabilityRspList ?? [] }] },
+      : { byPlan, kinds: [{ liabilityReqList: plan.liabilityRspList ?? [] }] },
   );
 }
 

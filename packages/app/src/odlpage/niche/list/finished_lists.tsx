@@ -223,7 +223,10 @@ export function CompInquiredPage() {
   const [index, setIndex] = useState(0);
   return (
     <div className="niche-page__body niche-column">
-      <div className="niche-tabs niche-tabs--white niche-tabs--scroll" role="tablist">
+      <div
+        className="niche-tabs niche-tabs--white niche-tabs--scroll niche-tabs--grey"
+        role="tablist"
+      >
         {INQUIRED_TABS.map(([label], i) => (
           <button
             key={label}

@@ -117,7 +117,10 @@ export function ManageInProgressPage() {
   const [index, setIndex] = useState(0);
   return (
     <div className="niche-page__body niche-column">
-      <div className="niche-tabs niche-tabs--white niche-tabs--scroll" role="tablist">
+      <div
+        className="niche-tabs niche-tabs--white niche-tabs--scroll niche-tabs--dark"
+        role="tablist"
+      >
         {MANAGE_KINDS.map(([code, name], i) => (
           <span key={code} className="niche-tab-with-divider">
             <button

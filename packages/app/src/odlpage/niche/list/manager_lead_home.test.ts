@@ -39,7 +39,10 @@ describe('the premium on the manager board', () => {
     });
     expect(item(answered, 'issuedTask')?.value).toBe('');
     expect(item(answered, 'dealedCount')?.value).toBe('3');
-    const none = boardRows(AdmOrgOppRespDto.fromJson({}));
+    // An answer whose data names no count shows every count empty.
+    const blank = boardRows(AdmOrgOppRespDto.fromJson({}));
+    expect(blank.flat().map((i) => i.value)).toEqual(['', '', '', '0.0', '', '']);
+    const none = boardRows(AdmOrgOppRespDto.create());
     expect(none.flat().map((i) => i.value)).toEqual(['0', '0', '0', '0.0', '0', '0']);
     expect(item(none, 'dealed')?.label).toBe('已签单保费(万元)');
   });

@@ -64,27 +64,36 @@ describe('the dispatch sheet', () => {
     ]);
   });
 
-  it('clears the team and salesmen when the company changes, the salesmen when the team does', async () => {
+  it('keeps the team and salesmen shown when the company changes, the salesmen when the team does', async () => {
     const { state, deps } = sheet();
     await state.companyDeal([organ('32010100', '玄武营业部')]);
     await state.querySalesman(state.teams[0]);
     state.salesmanDeal(state.salesmen);
     expect([state.teamName, state.salesmanNames]).toEqual(['玄武一组', 'T1甲']);
     await state.companyDeal([organ('32010200', '鼓楼营业部')]);
-    expect([state.teamCode, state.teamName, state.salesmanCodes, state.salesmen]).toEqual([
-      '',
-      '',
-      [],
-      [],
+    expect([state.teamCode, state.teamName, state.salesmanCodes]).toEqual([
+      'T1',
+      '玄武一组',
+      ['T1-1'],
     ]);
+    expect(state.salesmen.map((s) => s.chipCode)).toEqual(['T1-1']);
     expect(state.teams.map((t) => t.chipName)).toEqual(['鼓楼一组']);
     expect(state.preselected).toEqual(['32010200']);
+    // The new company goes with the earlier team and salesmen.
     await state.submit();
-    expect(deps.toast).toHaveBeenCalledWith('请选择团队');
-    await state.querySalesman(state.teams[0]);
-    state.salesmanDeal(state.salesmen);
+    expect(deps.distributeTask).toHaveBeenCalledWith({
+      taskNo: 'RW1',
+      comCode: '32010200',
+      salesmanCode: ['T1-1'],
+      salesmenComCode: 'T1',
+    });
     await state.querySalesman(new ChipDto('T9', '其他组'));
-    expect([state.salesmanNames, state.salesmanCodes]).toEqual(['', []]);
+    expect([state.teamCode, state.salesmanNames, state.salesmanCodes]).toEqual([
+      'T9',
+      'T1甲',
+      ['T1-1'],
+    ]);
+    expect(state.salesmen.map((s) => s.chipCode)).toEqual(['T9-1']);
   });
 
   it('drops the teams of a company chosen before the latest', async () => {

@@ -23,9 +23,9 @@ export interface AddLinkedTaskDeps {
 
 /**
  * The dispatch sheet "新增关联任务" of one task: a company of the tree under the manager's own,
- * one of its teams, salesmen of that team. A new company clears the team and the salesmen, a new
- * team the salesmen, so a dispatch never names a team outside its company; an answer to an
- * earlier choice is dropped.
+ * one of its teams, salesmen of that team. A new company brings new team options and a new team
+ * new salesman options; what was chosen below stays until something else is picked. An answer to
+ * an earlier choice is dropped.
  */
 export class AddLinkedTaskState {
   tree: Organ[] = [];
@@ -77,7 +77,6 @@ export class AddLinkedTaskState {
   async companyDeal(nodes: readonly Organ[]): Promise<void> {
     const [node] = nodes;
     const code = node?.code ?? '';
-    if (code !== this.companyCode) this.clearTeam();
     this.companyName = node?.name ?? '';
     this.companyCode = code;
     this.preselected = [code];
@@ -88,7 +87,6 @@ export class AddLinkedTaskState {
 
   async querySalesman(option: ChipDto): Promise<void> {
     const code = option.chipCode ?? '';
-    if (code !== this.teamCode) this.clearSalesmen();
     this.teamName = option.chipName ?? '';
     this.teamCode = code;
     const answer = await this.deps.queryUserList(code);
@@ -127,19 +125,6 @@ export class AddLinkedTaskState {
 
   private done(): void {
     this.submitting = false;
-  }
-
-  private clearTeam(): void {
-    this.teamCode = '';
-    this.teamName = '';
-    this.teams = [];
-    this.clearSalesmen();
-  }
-
-  private clearSalesmen(): void {
-    this.salesmanNames = '';
-    this.salesmanCodes = [];
-    this.salesmen = [];
   }
 
   private keepTeams(answer: TeamList): void {

@@ -138,7 +138,6 @@ function useTrack(params: ObjectStatefulWidget['params'], listens: boolean) {
   return made;
 }
 
-/** "跟踪商机进度": the salesman's self-reported lead, with what he may do from his list. */
 /** A row of the lead: the grey label in a fixed left column, the value beside it, wrapping. */
 function DataShow({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -149,6 +148,7 @@ function DataShow({ label, value }: { label: string; value: string | undefined }
   );
 }
 
+/** "跟踪商机进度": the salesman's self-reported lead, with what he may do from his list. */
 export function TrackProgressPage({ params }: ObjectStatefulWidget) {
   const { page, blocks } = useTrack(params, true);
   return <TrackView page={page} blocks={blocks} title="跟踪商机进度" />;
