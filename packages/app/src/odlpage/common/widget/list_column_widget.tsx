@@ -346,7 +346,7 @@ function PickValue({
 function ShownValue({ text, color, align }: { text: string; color?: string; align?: 'right' }) {
   return (
     <span
-      className={`list-column__value${align ? ' list-column__value--right' : ''}`}
+      className={`list-column__value${align ? ' list-column__value--right list-column__value--inset' : ''}`}
       style={{ color: color ?? '#333333' }}
     >
       {text}
