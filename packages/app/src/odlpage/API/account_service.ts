@@ -79,11 +79,15 @@ export class AccountService {
   /**
    * Looks the agent's practice licence number up by the user's kind and stores a number found
    * in the record and the user box. Answers the number found, '' when none was found, and
-   * nothing for a user who is not asked. A transport failure reaches the caller.
+   * nothing for a user who is not asked (nor, unless `needsAgentCode` is off, for a record
+   * without an agent code). A transport failure reaches the caller.
    */
-  static async checkPracticeLicenseNumber(user: UserInfo): Promise<string | undefined> {
+  static async checkPracticeLicenseNumber(
+    user: UserInfo,
+    { needsAgentCode = true }: { needsAgentCode?: boolean } = {},
+  ): Promise<string | undefined> {
     const agentCode = user.agentCode ?? '';
-    if (agentCode === '') return undefined;
+    if (agentCode === '' && needsAgentCode) return undefined;
     const type = accountType(user);
     let request: (() => Promise<unknown>) | undefined;
     let read: ((body: unknown) => string) | undefined;

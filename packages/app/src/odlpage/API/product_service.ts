@@ -81,7 +81,8 @@ export class ProductService {
     user: UserInfo,
     context: PageContext | undefined,
   ): Promise<void> {
-    const found = await AccountService.checkPracticeLicenseNumber(user);
+    // Asked by the user's kind alone: a record without an agent code is asked as well.
+    const found = await AccountService.checkPracticeLicenseNumber(user, { needsAgentCode: false });
     if (found === '') await odlServiceUi().alertProfessionalNum(user, context);
   }
 }
