@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
