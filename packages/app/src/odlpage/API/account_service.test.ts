@@ -85,3 +85,31 @@ describe('AccountService.checkAgreementNumber', () => {
     expect(record.agreementNoList).toEqual(['XY7']);
   });
 });
+
+describe('AccountService.accountTeamInfoForSalesMan', () => {
+  const FINDSALERMAN = '/api/v1/insurance/public/salesmen/findDetailByCode';
+  it.each([
+    [
+      'a team list with rows',
+      {
+        data: {
+          teamRelationDtoList: [{}],
+          basicLawRoleName: '经理',
+          channelName: '个代',
+          channelCode: 7,
+        },
+      },
+      { isHaveTeam: true, roleName: '经理', channelName: '个代', channelCode: '7' },
+    ],
+    [
+      'an empty team list',
+      { data: { teamRelationDtoList: [], basicLawRoleName: 'A' } },
+      { isHaveTeam: false, roleName: 'A', channelName: '', channelCode: '' },
+    ],
+    ['no data', { rtnCode: '0000' }, { isHaveTeam: false, roleName: '' }],
+    ['an answer that is not an object', ['x'], {}],
+  ])('%s', async (_case, answer, expected) => {
+    gateway.answer('get', FINDSALERMAN, answer);
+    expect(await AccountService.accountTeamInfoForSalesMan('C001')).toEqual(expected);
+  });
+});

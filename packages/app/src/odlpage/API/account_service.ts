@@ -39,27 +39,24 @@ export class AccountService {
 
   /**
    * The salesman's team flag and role name: {"isHaveTeam", "roleName", "channelName",
-   * "channelCode"}. An answer that cannot be read is reported and gives no team and no role;
-   * no answer gives an empty map.
+   * "channelCode"}. An answer without its data is reported and gives no team and no role; an
+   * answer that is not an object gives an empty map.
    */
   static async accountTeamInfoForSalesMan(
     userCode: string,
     { showLoading = false }: { showLoading?: boolean } = {},
   ): Promise<Record<string, unknown>> {
     const body: unknown = await netUtils.get(Api.FINDSALERMAN, { userCode }, { showLoading });
-    if (body === undefined || body === null || body === '') return {};
+    if (!isJsonMap(body)) return {};
     try {
-      if (!isJsonMap(body)) throw new Error('salesman answer is not an object');
       const data = body.data;
-      if (data !== undefined && data !== null && !isJsonMap(data)) {
-        throw new Error('salesman data is not an object');
-      }
-      const teams = isJsonMap(data) ? data.teamRelationDtoList : undefined;
+      if (!isJsonMap(data)) throw new Error('salesman answer has no data object');
+      const teams = data.teamRelationDtoList;
       return {
         isHaveTeam: Array.isArray(teams) && teams.length > 0,
-        roleName: safeStr(isJsonMap(data) ? data.basicLawRoleName : undefined),
-        channelName: isJsonMap(data) ? data.channelName : undefined,
-        channelCode: isJsonMap(data) ? data.channelCode : undefined,
+        roleName: safeStr(data.basicLawRoleName),
+        channelName: safeStr(data.channelName),
+        channelCode: safeStr(data.channelCode),
       };
     } catch (e) {
       handleException(e, StackTrace.of(e));
@@ -82,11 +79,15 @@ export class AccountService {
   /**
    * Looks the agent's practice licence number up by the user's kind and stores a number found
    * in the record and the user box. Answers the number found, '' when none was found, and
-   * nothing for a user who is not asked. A transport failure reaches the caller.
+   * nothing for a user who is not asked (nor, unless `needsAgentCode` is off, for a record
+   * without an agent code). A transport failure reaches the caller.
    */
-  static async checkPracticeLicenseNumber(user: UserInfo): Promise<string | undefined> {
+  static async checkPracticeLicenseNumber(
+    user: UserInfo,
+    { needsAgentCode = true }: { needsAgentCode?: boolean } = {},
+  ): Promise<string | undefined> {
     const agentCode = user.agentCode ?? '';
-    if (agentCode === '') return undefined;
+    if (agentCode === '' && needsAgentCode) return undefined;
     const type = accountType(user);
     let request: (() => Promise<unknown>) | undefined;
     let read: ((body: unknown) => string) | undefined;

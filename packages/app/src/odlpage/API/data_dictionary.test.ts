@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { DataDictionary, DataDictionaryType as Kind } from './data_dictionary';
@@ -96,6 +97,16 @@ describe('the lists from the server', () => {
     ]);
     expect(await DataDictionary.getNameOfCode('27', Kind.insureClass)).toBe('意外伤害险');
     expect(gateway.seen).toHaveLength(2);
+  });
+
+  it('passes a failed insurance-class request on to the caller', async () => {
+    gateway.answer(
+      'post',
+      '/temp/api/v1/insurance/public/product/queryClassList',
+      () => new HttpResponse(null, { status: 500 }),
+    );
+    await expect(DataDictionary.getDic(Kind.insureClass)).rejects.toThrow();
+    await expect(DataDictionary.getNameOfCode('27', Kind.insureClass)).rejects.toThrow();
   });
 
   it('asks for the popular tags once per run; two calls one after another send one request', async () => {

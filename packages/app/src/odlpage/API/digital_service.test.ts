@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { DigitalService } from './digital_service';
@@ -27,5 +28,45 @@ describe('the smart reminders', () => {
         label,
       ).toBe(true);
     }
+  });
+
+  it.each([
+    [{ code: '0000', data: 'Y' }, true],
+    [{ code: '0000', data: 'N' }, false],
+    [{ code: '9999', data: 'Y' }, false],
+    [{}, false],
+  ])('read %j as messages: %s', async (answer, expected) => {
+    gateway.answer('post', `${API}/checkHaveMessage`, answer);
+    const has: boolean[] = [];
+    await DigitalService.checkUserHaveMessage((h) => has.push(h));
+    expect(has).toEqual([expected]);
+  });
+
+  it('raise a failed check to the caller without calling back', async () => {
+    gateway.answer('post', `${API}/checkHaveMessage`, () => HttpResponse.error());
+    const has: boolean[] = [];
+    await expect(DigitalService.checkUserHaveMessage((h) => has.push(h))).rejects.toThrow();
+    expect(has).toEqual([]);
+  });
+
+  it.each([
+    [{ code: '0000' }, [true, '设置已读成功']],
+    [{ code: '0000', message: '好' }, [true, '好']],
+    [{ code: '9999' }, [false, '设置已读失败']],
+    [{ code: '9999', message: '不行' }, [false, '不行']],
+  ])('mark a message read answered %j as %j', async (answer, expected) => {
+    gateway.answer('get', `${API}/messageRead`, answer);
+    const heard: unknown[] = [];
+    await DigitalService.smartReminderMsgRead('M1', (ok, text) => heard.push([ok, text]));
+    expect(heard).toEqual([expected]);
+  });
+
+  it('raise a read answer without a body instead of calling back', async () => {
+    gateway.answer('get', `${API}/messageRead`, () => new HttpResponse(null, { status: 200 }));
+    const heard: unknown[] = [];
+    await expect(
+      DigitalService.smartReminderMsgRead('M1', (ok, text) => heard.push([ok, text])),
+    ).rejects.toThrow();
+    expect(heard).toEqual([]);
   });
 });

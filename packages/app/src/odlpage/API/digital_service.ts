@@ -1,4 +1,3 @@
-import { LogUtil } from '@quandel/foundation/log';
 import { getGlobalUserInfo } from '../../global_file';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
@@ -12,22 +11,19 @@ const isFilledMap = (body: unknown): body is Record<string, unknown> =>
 
 /** The smart reminders of the digital secretary. */
 export class DigitalService {
-  /** Calls back with whether the inbox holds messages; false for every failure. */
+  /**
+   * Calls back with whether the inbox holds messages: only a "0000" answer whose data is "Y"
+   * says so. A failed request reaches the caller and calls nothing.
+   */
   static async checkUserHaveMessage(callback: (has: boolean) => void): Promise<void> {
     const user = getGlobalUserInfo();
-    let has = false;
-    try {
-      const body = await netUtils.post(
-        ODLApi.SMART_REMINDER_CHECK_MESSAGE,
-        { comCode: user.companyCode ?? '', psId: user.agentCode ?? '' },
-        { showLoading: false, dealResponse: true },
-      );
-      debugMasked('智能提醒v3--检查用户是否有消息:', body);
-      has = isJsonMap(body) && body.code === '0000' && body.data === 'Y';
-    } catch (e) {
-      LogUtil.get().warning(e);
-    }
-    callback(has);
+    const body = await netUtils.post(
+      ODLApi.SMART_REMINDER_CHECK_MESSAGE,
+      { comCode: user.companyCode ?? '', psId: user.agentCode ?? '' },
+      { showLoading: false, dealResponse: true },
+    );
+    debugMasked('智能提醒v3--检查用户是否有消息:', body);
+    callback(isFilledMap(body) && body.code === '0000' && body.data === 'Y');
   }
 
   /** One page of the large-order reminder messages. */
@@ -66,6 +62,9 @@ export class DigitalService {
       { showLoading: false },
     );
     debugMasked('智能提醒v3--未读消息设置为已读:', body);
+    if (body === undefined || body === null || body === '') {
+      throw new TypeError('marking the reminder read brought no answer');
+    }
     const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
     if (isFilledMap(body) && body.code === '0000') handler(true, message ?? '设置已读成功');
     else handler(false, message ?? (isJsonMap(body) ? '设置已读失败' : ''));

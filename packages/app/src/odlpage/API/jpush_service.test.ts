@@ -60,6 +60,7 @@ describe('an opened push message', () => {
     ['90015', 'inside', ['/internal_main/', { clearStack: true, checkMain: false }]],
     ['90015', 'old', undefined],
     ['90015', 'forbidden', undefined],
+    ['90015', '', undefined],
     ['40008', 'old', ['/message-center/']],
     ['40008', 'resource', ['/transition_order/']],
     ['40008', 'manage', ['/internal_main_push/', { clearStack: true, checkMain: false }]],
@@ -71,6 +72,7 @@ describe('an opened push message', () => {
     ['40008', 'inside', undefined],
     ['40008', 'manageTop', undefined],
     ['40008', 'forbidden', undefined],
+    ['40008', '', undefined],
     ['12345', 'resource', undefined],
   ])('of template %s opens, for power %s, %j', async (code, power, opened) => {
     as(power);

@@ -87,7 +87,8 @@ export class JPushService {
   }
 
   private static async power(): Promise<string> {
-    return (await AuthService.getUserInfo()).userPower ?? 'forbidden';
+    // A record without a power is a logged-out user's.
+    return (await AuthService.getUserInfo()).userPower || 'forbidden';
   }
 
   private static async dataUpdateMessage(context: NavigationContext): Promise<unknown> {

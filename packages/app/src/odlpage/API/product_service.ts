@@ -1,4 +1,3 @@
-import { LogUtil } from '@quandel/foundation/log';
 import type { UserInfo } from '../../model/user/user_info';
 import type { AxiosResponse } from 'axios';
 import type { HealthDetail } from '../../model/product/health_detail';
@@ -34,21 +33,19 @@ export class ProductService {
     return ProductContentService.getHealthDetail(productCode);
   }
 
-  /** The insurance classes of the products; none when no readable answer came. */
+  /**
+   * The insurance classes of the products; none when no answer object came. A failed request
+   * has been toasted and reaches the caller.
+   */
   static async productQueryClassList(): Promise<ProClassListRespDto | undefined> {
-    try {
-      return await netUtils.post(
-        ODLApi.PRODUCT_QUERY_CLASS_LIST,
-        {},
-        {
-          showLoading: false,
-          read: (body) => (isJsonMap(body) ? ProClassListRespDto.fromJson(body) : undefined),
-        },
-      );
-    } catch (e) {
-      LogUtil.get().warning(e);
-      return undefined;
-    }
+    return netUtils.post(
+      ODLApi.PRODUCT_QUERY_CLASS_LIST,
+      {},
+      {
+        showLoading: false,
+        read: (body) => (isJsonMap(body) ? ProClassListRespDto.fromJson(body) : undefined),
+      },
+    );
   }
 
   /** The user's upper companies; an empty list when the reply is not a list. */
@@ -84,7 +81,8 @@ export class ProductService {
     user: UserInfo,
     context: PageContext | undefined,
   ): Promise<void> {
-    const found = await AccountService.checkPracticeLicenseNumber(user);
+    // Asked by the user's kind alone: a record without an agent code is asked as well.
+    const found = await AccountService.checkPracticeLicenseNumber(user, { needsAgentCode: false });
     if (found === '') await odlServiceUi().alertProfessionalNum(user, context);
   }
 }

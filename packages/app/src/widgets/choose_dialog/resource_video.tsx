@@ -1,4 +1,5 @@
-import * as dialogImages from '../dialog/dialog_images';
+import selectedMark from '../../assets/images/common/odl_selected.svg';
+import unselectedMark from '../../assets/images/common/unselected.svg';
 import './resource_video.css';
 
 /** The round check mark of the second half; it keeps no state of its own. */
@@ -16,7 +17,7 @@ export function ResourceVideo({
     <>
       <img
         className="resource-video__icon"
-        src={isSelected ? dialogImages.radioOn : dialogImages.radioOff}
+        src={isSelected ? selectedMark : unselectedMark}
         alt=""
       />
       {text !== undefined && <span className="resource-video__label">{text}</span>}

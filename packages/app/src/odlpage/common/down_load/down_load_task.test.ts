@@ -15,6 +15,7 @@ import {
   type DownTaskDesc,
 } from './down_load_task';
 import { DownLoadTaskState, type DownLoadTaskDetail } from './down_load_task_detail';
+import { ENV_PRO, ENV_TEST, envStatus, setEnvStatus } from '../../../env_config';
 
 const reported = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../../utils/handle_exception', async (importOriginal) => ({
@@ -182,6 +183,27 @@ describe('DownLoadTask', () => {
       DownLoadTaskState.completed,
     ]);
     expect(clock.ticking).toBe(false);
+  });
+
+  it.each([
+    [ENV_TEST, true],
+    [ENV_PRO, false],
+  ])('in environment %i puts the start line on the clipboard: %s', async (status, copied) => {
+    const writeText = vi.fn(async (_text: string) => undefined);
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const was = envStatus;
+    setEnvStatus(status);
+    try {
+      const file = serve(URL_C1, 3000);
+      task().start();
+      await vi.waitFor(() => expect(file.opened()).toBe(true));
+      expect(writeText.mock.calls).toEqual(
+        copied ? [[`开始下载time=1000000提交大小0资源${URL_C1}`]] : [],
+      );
+    } finally {
+      setEnvStatus(was);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('merges 1000 + 500 held bytes, asks from 1500 into the second part and ends whole', async () => {

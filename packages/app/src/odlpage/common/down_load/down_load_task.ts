@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { isOnHosts } from '@quandel/foundation/net';
-import type { FileStore } from '@quandel/foundation/platform';
+import { copyText, type FileStore } from '@quandel/foundation/platform';
 import { Env } from '../../../env';
 import { platform } from '../../../platform';
 import { ApiHosts } from '../../../utils/api_hosts';
@@ -431,8 +431,8 @@ export class DownLoadTask {
     this.starting = false;
     this.handleDownLoadTaskCallBack(DownLoadTaskState.progress);
     LogUtil.get().info(`开始下载=========${stamp}`);
-    // Outside production the diagnostic line goes to the log; the clipboard is the user's.
-    if (!Env.isPro) LogUtil.get().debug(`开始下载time=${stamp}提交大小${held}资源${desc.url}`);
+    // Outside production the testers paste this line into their reports.
+    if (!Env.isPro) void copyText(`开始下载time=${stamp}提交大小${held}资源${desc.url}`);
     try {
       const response = await fetch(desc.url, { headers, signal: transfer.controller.signal });
       if (!response.ok || !response.body) throw new Error(`下载失败 HTTP ${response.status}`);

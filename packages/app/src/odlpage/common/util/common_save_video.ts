@@ -1,7 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../../platform';
 import { checkStoragePermission, requestStoragePermission } from '../../../utils/app_downloads';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 
 export const SAVE_VIDEO_SUCCESS = '视频保存成功！';
 export const SAVE_VIDEO_FAILED = '视频保存失败，请在设置中打开‘保存权限’后重试！';
@@ -26,8 +25,9 @@ async function saveToGallery(path: string): Promise<string> {
 export class CommonSaveVideo {
   /**
    * Saves the video and answers the text to show the user. Without the storage permission it
-   * explains the permission first; its buttons ask for the permission and save, and show the
-   * outcome themselves, and the caller gets the empty text once the explanation has gone.
+   * explains the permission first; its right button asks for the permission and saves. The
+   * outcome of the buttons goes back to the alert, which shows nothing of it, and the caller
+   * gets the empty text once the explanation has gone.
    */
   static async saveVideoByPath(path: string): Promise<string> {
     if (await checkStoragePermission()) return saveToGallery(path);
@@ -38,15 +38,12 @@ export class CommonSaveVideo {
       textHeight: 2,
       topDivider: false,
       isBorderBtn: false,
-      leftCallback: () => ToastCompoent.toast(GRANT_FIRST),
+      leftCallback: () => GRANT_FIRST,
       rightCallback: () => {
         void (async () => {
           const granted = await requestStoragePermission();
-          ToastCompoent.toast(granted ? await saveToGallery(path) : GRANT_FIRST);
-        })().catch((error: unknown) => {
-          LogUtil.get().warning(`视频保存失败: ${String(error)}`);
-          ToastCompoent.toast(SAVE_VIDEO_FAILED);
-        });
+          return granted ? saveToGallery(path) : GRANT_FIRST;
+        })().catch((error: unknown) => LogUtil.get().warning(`视频保存失败: ${String(error)}`));
       },
     });
     return '';

@@ -6,6 +6,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { openDialog, type DialogScope } from '../../../widgets/dialog/open_dialog';
 import { takeArrivalTurn, type ArrivalTurn, type PageContext } from '@quandel/foundation/overlay';
 import { AccountService } from '../../API/account_service';
+import chosenMark from '../../../assets/images/common/protocol_selected.svg';
 import './show_agent_protocol.css';
 
 /** What the agreement check does once the numbers are fresh. */
@@ -57,7 +58,7 @@ export async function showAgentProtocol(
 }
 
 /** Closes with the chosen number; "确认" without a choice does nothing. */
-function AgreementChoice({
+export function AgreementChoice({
   numbers,
   scope,
 }: {
@@ -81,7 +82,11 @@ function AgreementChoice({
             className={`agent-protocol__item${no === chosen ? ' agent-protocol__item--chosen' : ''}`}
             onClick={() => setChosen(no)}
           >
-            <span className="agent-protocol__mark" />
+            {no === chosen ? (
+              <img className="agent-protocol__mark" src={chosenMark} alt="" />
+            ) : (
+              <span className="agent-protocol__mark agent-protocol__mark--empty" />
+            )}
             <span className="agent-protocol__no">{no}</span>
           </button>
         ))}

@@ -3,6 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
 import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
 import './list_column_widget.css';
 
 // The label-and-value rows of the second half's forms. None keeps the value: the owning page
@@ -345,7 +346,7 @@ function PickValue({
 function ShownValue({ text, color, align }: { text: string; color?: string; align?: 'right' }) {
   return (
     <span
-      className={`list-column__value${align ? ' list-column__value--right' : ''}`}
+      className={`list-column__value${align ? ' list-column__value--right list-column__value--inset' : ''}`}
       style={{ color: color ?? '#333333' }}
     >
       {text}
@@ -371,9 +372,10 @@ function tapDictionary(
     return;
   }
   if (dictionaryType === undefined || dictionaryType === null) return;
-  void DataDictionary.getDic(dictionaryType).then((options) =>
-    pick({ ...row, context, options, onSingle, onMulti }),
-  );
+  // A failed list has been toasted by the request road; the row just stays as it is.
+  DataDictionary.getDic(dictionaryType)
+    .then((options) => pick({ ...row, context, options, onSingle, onMulti }))
+    .catch((e: unknown) => handleException(e, StackTrace.of(e)));
 }
 
 /** A row over a dictionary: the label 140 wide, the choice with "请选择" + label when empty. */

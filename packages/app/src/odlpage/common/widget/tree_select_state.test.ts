@@ -51,7 +51,7 @@ describe('TreeSelectState preselection', () => {
   it.each([
     { mode: 1, given: [], selected: '', marks: [] },
     { mode: 1, given: ['XW', 'GL'], selected: 'GL', marks: [] },
-    { mode: 0, given: ['XW1'], selected: '', marks: ['NJ', 'XW', 'XW1'] },
+    { mode: 0, given: ['XW1'], selected: '', marks: ['XW', 'XW1'] },
     { mode: 0, given: ['无此机构'], selected: '', marks: [] },
   ])('mode $mode with $given', ({ mode, given, selected, marks }) => {
     const { roots } = tree();
@@ -95,6 +95,32 @@ describe('TreeSelectState marks and confirm', () => {
     state.tapMark(by('XW1'));
     expect(marked(roots)).toEqual(['NJ', 'GL']);
     expect(codes(state.confirm())).toEqual(['GL']);
+  });
+
+  it('marking a deep node marks its parent and grandparent, not the level above', () => {
+    const roots = organsFromCompanyTree([
+      {
+        unitName: '江苏省分公司',
+        unitCode: 'JS',
+        children: [
+          {
+            unitName: '南京分公司',
+            unitCode: 'NJ',
+            children: [
+              {
+                unitName: '玄武营业部',
+                unitCode: 'XW',
+                children: [{ unitName: '玄武一组', unitCode: 'XW1' }],
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    const state = new TreeSelectState(roots, [], 0);
+    const xw1 = roots[0].children![0].children![0].children![0];
+    state.tapMark(xw1);
+    expect(marked(roots)).toEqual(['NJ', 'XW', 'XW1']);
   });
 
   it('a single choice takes the tapped node, marks untouched', () => {

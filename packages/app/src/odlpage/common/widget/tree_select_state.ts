@@ -65,7 +65,7 @@ export class TreeSelectState {
       node.isSelected = true;
       if (node.parent) {
         node.parent.isExpand = true;
-        checkFatherListSelect(node, { upToRoot: true });
+        node.parent.isSelected = true;
       }
     });
   }
@@ -90,8 +90,9 @@ export class TreeSelectState {
   }
 
   /**
-   * The check mark. A multiple choice flips the subtree with the node; its ancestors then keep
-   * a mark only while something below them is marked.
+   * The check mark. A multiple choice flips the subtree with the node. A marked node marks its
+   * parent and the parent's parent, no higher; after an unmarked one the ancestors keep a mark
+   * only while something below them is marked.
    */
   tapMark(node: Organ): void {
     if (this.single) {
@@ -99,7 +100,12 @@ export class TreeSelectState {
     } else {
       node.isSelected = !node.isSelected;
       checkChildrenListSelected(node);
-      checkFatherListSelect(node, { upToRoot: true });
+      if (node.isSelected) {
+        if (node.parent) node.parent.isSelected = true;
+        if (node.parent?.parent) node.parent.parent.isSelected = true;
+      } else {
+        checkFatherListSelect(node, { upToRoot: true });
+      }
     }
     this.revision++;
   }

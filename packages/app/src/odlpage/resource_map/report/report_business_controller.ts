@@ -1,3 +1,4 @@
+import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { makeAutoObservable } from 'mobx';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import type { PageContext } from '@quandel/foundation/overlay';
@@ -100,7 +101,14 @@ export class ReportBusinessController {
   }
 
   async resolveClasses(): Promise<void> {
-    const options = await DataDictionary.getDic(DataDictionaryType.insureClass);
+    let options;
+    try {
+      options = await DataDictionary.getDic(DataDictionaryType.insureClass);
+    } catch (e) {
+      // The request road has said so; the names stay as they were.
+      handleException(e, StackTrace.of(e));
+      return;
+    }
     if (!this.shown) return;
     this.insureOptions = options;
     this.record.targetInsuranceNameList = (this.record.targetInsurance ?? []).map((code) =>
