@@ -58,15 +58,18 @@ function fileIdPart(fileUrl: LinkValue): string {
   return `&fileId=${v(text(fileUrl).replaceAll(ApiHosts.FILE_URL, ''))}`;
 }
 
+/** "VALID_HOURS" as a whole number of hours, none when the setting holds no whole number. */
+function wholeValidHours(): number | undefined {
+  const raw = validHoursText().trim();
+  return /^[+-]?\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
+}
+
 /**
- * The share token's lifetime, "VALID_HOURS" of the remote configuration as whole hours. A value
- * that is not a positive whole number ("12.5", "24h", "0") falls back to the built-in year
- * rather than being cut to a lifetime nobody set.
+ * The share token's lifetime: the whole number of hours "VALID_HOURS" holds, the built-in year
+ * when it holds none ("12.5", "24h").
  */
 export function validHoursSetting(): number {
-  const raw = validHoursText().trim();
-  const hours = /^\d+$/.test(raw) ? Number.parseInt(raw, 10) : 0;
-  return hours > 0 ? hours : DEFAULT_VALID_HOURS;
+  return wholeValidHours() ?? DEFAULT_VALID_HOURS;
 }
 
 /** The lifetime of shared links as the setting writes it, "8760" when it is missing. */
@@ -79,8 +82,7 @@ export function validHoursText(): string {
  * (the gateway's own lifetime) when it holds none.
  */
 export function channelValidHours(): number {
-  const raw = validHoursText().trim();
-  return /^[+-]?\d+$/.test(raw) ? Number.parseInt(raw, 10) : 0;
+  return wholeValidHours() ?? 0;
 }
 
 function tokenQuery(separator: string, shareToken: string): string {

@@ -174,7 +174,10 @@ describe('the lock page', () => {
     });
     expect(loginChoosePageLogic).not.toHaveBeenCalled();
     tap('biometric-account-unlock');
-    expect(logoutToChoice).toHaveBeenCalledWith(expect.anything(), { awaitLogout: false });
+    expect(logoutToChoice).toHaveBeenCalledWith(expect.anything(), {
+      awaitLogout: false,
+      clearStack: false,
+    });
   });
 
   it('draws no unlock button on a device without an enrolled kind', async () => {

@@ -96,8 +96,8 @@ export class BiometricLaunchState {
     }
   }
 
-  /** "账号解锁": the stored login goes and the identity choice opens. */
+  /** "账号解锁": the stored login goes and the identity choice opens over the page. */
   unlockByAccount(): void {
-    logoutToChoice(this.deps.context, { awaitLogout: false }).catch(report);
+    logoutToChoice(this.deps.context, { awaitLogout: false, clearStack: false }).catch(report);
   }
 }

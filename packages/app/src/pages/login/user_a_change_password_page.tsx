@@ -43,7 +43,8 @@ export const UserAChangePasswordPage = observer(function UserAChangePasswordPage
             codeController={state.codeController}
             onCaptchaId={state.setCaptchaId}
             purposalCode={state.purposalCode}
-            autofocus={false}
+            // The phone field asks for the focus first; the code box has it when the phone is fixed.
+            autofocus={!state.phoneEditable}
           />
         </div>
         <div className="password-page__row">

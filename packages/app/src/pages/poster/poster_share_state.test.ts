@@ -181,6 +181,23 @@ describe('the share link', () => {
   });
 });
 
+describe('the share token', () => {
+  it.each([
+    ['a whole number', '48', 48],
+    ['zero', '0', 0],
+    ['a signed whole number', '-1', -1],
+    ['a fraction', '12.5', 8760],
+    ['a unit', '24h', 8760],
+    ['nothing', '', 8760],
+  ])('is asked for VALID_HOURS holding %s (%j) for %i hours', async (_name, setting, hours) => {
+    vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
+      VALID_HOURS: setting,
+    } as ServerConfigData);
+    await opened('A', '0');
+    expect(ToolService.getShareToken).toHaveBeenCalledWith(hours);
+  });
+});
+
 describe('the QR square and the strip', () => {
   it('shows the share link or the invitation link as chosen', async () => {
     const state = await opened('A', '0');

@@ -17,17 +17,17 @@ export async function deleteAliasQuietly(): Promise<void> {
 }
 
 /**
- * Gives up the stored login and shows the identity choice as the only page: the push alias
- * goes first, then the login, the floating overlays, and the pages. With `awaitLogout` the
- * choice opens once the login is deleted; otherwise at once while it is.
+ * Gives up the stored login and opens the identity choice: the push alias goes first, then the
+ * login, the floating overlays, and the pages unless `clearStack` is false. With `awaitLogout`
+ * the choice opens once the login is deleted; otherwise at once while it is.
  */
 export async function logoutToChoice(
   context: PageContext | undefined,
-  { awaitLogout }: { awaitLogout: boolean },
+  { awaitLogout, clearStack = true }: { awaitLogout: boolean; clearStack?: boolean },
 ): Promise<void> {
   await deleteAliasQuietly();
   const logout = UserAccountService.logout().catch(report);
   if (awaitLogout) await logout;
   eventBus.fire(new RemoverOverlay(true));
-  await navigation().navigateTo(context, '/choice/', { clearStack: true });
+  await navigation().navigateTo(context, '/choice/', { clearStack });
 }

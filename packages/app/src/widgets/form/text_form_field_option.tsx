@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { sw } from '@quandel/foundation/utils';
-import { useFormField } from './form_builder';
-import { composeValidators, type FormFieldValidator } from './form_builder_state';
+import type { FormFieldValidator } from './form_builder_state';
 import type { CompanyInforDto } from '../../model/vehicles/company/company_infor_dto';
 import { CompanyQuery } from './company_query';
 import { CompanyService } from '../../services/vehicles/company/company_service';
@@ -13,6 +12,7 @@ import './text_form_field_option.css';
 export interface TextFormFieldOptionProps<S> {
   label: string;
   hint: string;
+  /** The row's own check; the row is a plain field, which the form's check does not walk. */
   validators: readonly FormFieldValidator[];
   controller: TextFieldController | undefined;
   /** With a service object it is called (service, company), else (company). */
@@ -21,22 +21,6 @@ export interface TextFormFieldOptionProps<S> {
   warning?: boolean;
   /** The company search; the register's by default. */
   query?: CompanyQuery;
-  /** With a name the row takes part in the form's check under it; unnamed it checks nothing. */
-  name?: string;
-}
-
-/** The row's field in the surrounding form. */
-function FormField({
-  name,
-  read,
-  validators,
-}: {
-  name: string;
-  read: () => string;
-  validators: readonly FormFieldValidator[];
-}) {
-  useFormField(name, read, composeValidators(validators));
-  return null;
 }
 
 /** The company-name row with suggestions from the company register. */
@@ -64,13 +48,6 @@ export function TextFormFieldOption<S>(props: TextFormFieldOptionProps<S>) {
 
   return (
     <div className="company-field">
-      {props.name !== undefined && (
-        <FormField
-          name={props.name}
-          read={() => controller?.text ?? ''}
-          validators={props.validators}
-        />
-      )}
       <div className="form-row" style={{ height: sw(42) }}>
         <MandatoryMark />
         <span className="form-row__label" style={scaled(lableStyle)}>

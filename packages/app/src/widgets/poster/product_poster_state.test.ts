@@ -239,7 +239,7 @@ describe('the product link', () => {
     ['a whole number of hours', '48', 48],
     ['a fraction', '12.5', 8760],
     ['a unit', '24h', 8760],
-    ['zero', '0', 8760],
+    ['zero', '0', 0],
     ['nothing', '', 8760],
   ])('asks for a share token with %s as its lifetime', async (_name, validHours, hours) => {
     await opened({ validHours });

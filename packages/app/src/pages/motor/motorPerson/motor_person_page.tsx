@@ -141,7 +141,6 @@ function OwnerBlock({ service, m }: BlockProps) {
       {!person && auto === '1' && (
         <TextFormFieldOption<MotorWizard>
           label="车主名称"
-          name="carCompanyName"
           hint="请输入车主名称"
           validators={[requiredValidator('请输入车主名称')]}
           controller={m.carNameController}
@@ -361,7 +360,6 @@ function IdentityRows({ service, m, who }: WhoProps) {
       {!person && auto === '1' && (
         <TextFormFieldOption<MotorWizard>
           label={`${title}名称`}
-          name={`${who}CompanyName`}
           hint={`请输入${title}名称`}
           validators={[requiredValidator(`请输入${title}名称`)]}
           controller={m[`${who}NameController`]}
