@@ -6,7 +6,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
 import { netUtils } from '../../services/net/net_utils';
 import { loadAssetImage } from '../../utils/app_assets';
-import { VisitList } from './activity_model/resource_visit_records';
+import { VisitList } from './activity_model/customer_list';
 import { ODLApi } from './odl_api';
 import { odlServiceUi } from './odl_service_ui';
 import { nearbyAnswer, VISIT_LOG_FIELD, visitAnswer } from './visit_answers';
