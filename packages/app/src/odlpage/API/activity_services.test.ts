@@ -164,4 +164,18 @@ describe('the check-in photos', () => {
     expect(upload.mock.calls[0][0].fileName).toMatch(/^\d+\.png$/);
     expect(seen).toEqual([ids]);
   });
+
+  it('passes over a picture the compressor made no bytes of, without calling back', async () => {
+    imageCodecs.current = { ...codec, compress: async () => new Uint8Array() };
+    const upload = vi.spyOn(FileService, 'fileUpload');
+    const seen: string[][] = [];
+    await processPhotos(
+      [new Blob([new Uint8Array([1, 2, 3])])],
+      ['F1'],
+      (l) => seen.push(l),
+      async (b) => b,
+    );
+    expect(upload).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
 });

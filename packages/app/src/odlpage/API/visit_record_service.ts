@@ -196,13 +196,15 @@ function takePhotos(
   mark: (bytes: Uint8Array) => Promise<Uint8Array>,
 ): Promise<void> {
   return odlServiceUi().takePhoto(context, (files) => {
-    void processPhotos(files, photoIds, handler, mark);
+    // A failed upload has been told by the request road; the photo list stays as it was.
+    processPhotos(files, photoIds, handler, mark).catch((e: unknown) => LogUtil.get().warning(e));
   });
 }
 
 /**
  * Each photo compressed, marked, compressed again and uploaded; a stored one (a non-empty
- * "fileId") replaces the list. A failure ends this photo and those after it.
+ * "fileId") replaces the list. A photo the compressor made nothing of is passed over without a
+ * word; a failure ends this photo and those after it.
  */
 export async function processPhotos(
   files: readonly Blob[],
@@ -213,6 +215,7 @@ export async function processPhotos(
   let ids = photoIds;
   for (const file of files) {
     const compressed = await compressToSettings(file);
+    if (compressed.length === 0) continue;
     const marked = await mark(compressed);
     const bytes = (await ImageCompressManager.compressWithList(marked)) ?? new Uint8Array();
     const answer = await FileService.fileUpload(
