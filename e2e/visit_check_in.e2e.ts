@@ -161,6 +161,11 @@ async function checkIn(page: Page, card: Locator, toasts: ToastWatch, photo: str
   await expect.poll(() => card.getByTestId('activity-card-action').textContent()).toBe('取消');
   await settle(page);
   await shot(page, 'visit_check_in_panel');
+  // The check-in button is as wide as the panel less 12 on each side.
+  const panelBox = await card.getByTestId('activity-card-panel').boundingBox();
+  const buttonBox = await card.getByTestId('activity-card-submit').boundingBox();
+  expect(Math.round(buttonBox!.width)).toBe(Math.round(panelBox!.width - 24));
+  expect(Math.round(buttonBox!.x - panelBox!.x)).toBe(12);
   await tap(page, card.getByTestId('activity-card-submit'));
   await expectToast(toasts, '打卡照片未拍摄');
   await paintedTexts(page);
