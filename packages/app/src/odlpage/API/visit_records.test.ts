@@ -8,7 +8,8 @@ import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ResourceVisitQuery } from './activity_model/resource_visit_query';
 import { ResourceVisitQueryRsp, VisitList } from './activity_model/customer_list';
 import { SaveVisit } from './activity_model/save_visit';
-import { Embedded, HistoryQuery, HistoryVisitList } from './activity_model/history_visit_list';
+import { HistoryQuery } from './activity_model/history_query';
+import { Embedded, HistoryVisitList } from './activity_model/history_visit_list';
 import { VisitService } from './visit_record_service';
 
 const gateway = setupTestGateway();
