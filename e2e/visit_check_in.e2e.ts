@@ -298,6 +298,13 @@ it(
     ).toBe('left');
     await settle(page);
     await shot(page, 'visit_check_in_04_tabs');
+    // The main tabs share the screen's width: each label has the same space on either side,
+    // the dark one of the chosen tab in its own typeface.
+    const mainTabs = ['客户', '渠道'].map((t) => shown(page, `customer-visit-main-${t}`));
+    const tabBoxes = await Promise.all(mainTabs.map((t) => t.boundingBox()));
+    const screen = page.viewportSize()!.width;
+    expect(Math.abs(tabBoxes[0]!.width + tabBoxes[1]!.width - screen)).toBeLessThan(12);
+    expect(await mainTabs[0].evaluate((t) => getComputedStyle(t).fontFamily)).toMatch(/^zhengyan/);
 
     await tap(page, shown(page, 'customer-visit-main-渠道'));
     await expect.poll(() => page.getByTestId('customer-visit-tab-1').isVisible()).toBe(true);
