@@ -75,6 +75,13 @@ it('shows 黄志远 his workbench, its rules, a pull-down and the team log', asy
   await podium.scrollIntoViewIfNeeded();
   expect(await podium.locator('[data-testid^="star-"]').count()).toBe(3);
   expect(await shown(page, 'team-ranking').getByTestId('team-ranking-row').count()).toBe(3);
+  // The team's panel keeps 18 above its first row and below its last; each row keeps 15 above.
+  const teamPanel = await shown(page, 'team-ranking').locator('.ranking-card__panel').boundingBox();
+  const teamRows = shown(page, 'team-ranking').getByTestId('team-ranking-row');
+  const firstRow = await teamRows.first().boundingBox();
+  const lastRow = await teamRows.last().boundingBox();
+  expect(Math.round(firstRow!.y - teamPanel!.y)).toBe(18);
+  expect(Math.round(teamPanel!.y + teamPanel!.height - (lastRow!.y + lastRow!.height))).toBe(18);
   await settle(page);
   await shot(page, 'activity_workbench_02_podium_team');
   const national = shown(page, 'national-ranking');

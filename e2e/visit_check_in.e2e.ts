@@ -161,6 +161,11 @@ async function checkIn(page: Page, card: Locator, toasts: ToastWatch, photo: str
   await expect.poll(() => card.getByTestId('activity-card-action').textContent()).toBe('取消');
   await settle(page);
   await shot(page, 'visit_check_in_panel');
+  // The check-in button is as wide as the panel less 12 on each side.
+  const panelBox = await card.getByTestId('activity-card-panel').boundingBox();
+  const buttonBox = await card.getByTestId('activity-card-submit').boundingBox();
+  expect(Math.round(buttonBox!.width)).toBe(Math.round(panelBox!.width - 24));
+  expect(Math.round(buttonBox!.x - panelBox!.x)).toBe(12);
   await tap(page, card.getByTestId('activity-card-submit'));
   await expectToast(toasts, '打卡照片未拍摄');
   await paintedTexts(page);
@@ -293,6 +298,13 @@ it(
     ).toBe('left');
     await settle(page);
     await shot(page, 'visit_check_in_04_tabs');
+    // The main tabs share the screen's width: each label has the same space on either side,
+    // the dark one of the chosen tab in its own typeface.
+    const mainTabs = ['客户', '渠道'].map((t) => shown(page, `customer-visit-main-${t}`));
+    const tabBoxes = await Promise.all(mainTabs.map((t) => t.boundingBox()));
+    const screen = page.viewportSize()!.width;
+    expect(Math.abs(tabBoxes[0]!.width + tabBoxes[1]!.width - screen)).toBeLessThan(12);
+    expect(await mainTabs[0].evaluate((t) => getComputedStyle(t).fontFamily)).toMatch(/^zhengyan/);
 
     await tap(page, shown(page, 'customer-visit-main-渠道'));
     await expect.poll(() => page.getByTestId('customer-visit-tab-1').isVisible()).toBe(true);

@@ -37,7 +37,7 @@ it('changes a visit of the history and refuses a range past a month', async () =
 
   const days = page.getByTestId('history-day');
   await expect.poll(() => days.count(), { timeout: 10_000 }).toBeGreaterThan(1);
-  expect(await shown(page, 'activity-history-range').textContent()).toMatch(
+  expect(await shown(page, 'activity-history-range-text').textContent()).toMatch(
     /^\d{4}-\d\d-\d\d 至 \d{4}-\d\d-\d\d$/,
   );
   expect(await days.first().getByTestId('history-day-head').getAttribute('data-open')).toBe('true');
@@ -112,9 +112,9 @@ it('changes a visit of the history and refuses a range past a month', async () =
   await barAt(0);
 
   // The range dialog opens on the range the bar shows; one past a month is refused.
-  const [start, end] = ((await shown(page, 'activity-history-range').textContent()) ?? '').split(
-    ' 至 ',
-  );
+  const [start, end] = (
+    (await shown(page, 'activity-history-range-text').textContent()) ?? ''
+  ).split(' 至 ');
   await tap(page, shown(page, 'activity-history-range'));
   const calendar = shown(page, 'date-range');
   const dayOf = (text: string) => String(Number(text.slice(8)));

@@ -40,6 +40,22 @@ it('adds, changes and deletes an entry and opens a visit of the log', async () =
   );
   const open = page.locator('[data-testid="work-log-day-head"][data-open="true"]');
   expect(await open.count()).toBeLessThanOrEqual(1);
+  // The range dialog opens on the range the bar shows; closing it keeps the range.
+  const rangeText = (await shown(page, 'my-work-log-range').textContent()) ?? '';
+  const [start, end] = (rangeText.match(/\d{4}-\d\d-\d\d/g) ?? []).map((d) =>
+    String(Number(d.slice(8))),
+  );
+  await tap(page, shown(page, 'my-work-log-range'));
+  const calendar = shown(page, 'date-range');
+  await expect
+    .poll(() => calendar.locator('.adm-calendar-picker-view-cell-selected-begin').textContent())
+    .toContain(start);
+  expect(
+    await calendar.locator('.adm-calendar-picker-view-cell-selected-end').textContent(),
+  ).toContain(end);
+  await tap(page, shown(page, 'date-range-close'));
+  await expect.poll(() => page.getByTestId('date-range').count()).toBe(0);
+  expect(await shown(page, 'my-work-log-range').textContent()).toBe(rangeText);
   await settle(page);
   await shot(page, 'work_log_01_days');
 

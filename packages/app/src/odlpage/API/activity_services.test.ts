@@ -57,7 +57,12 @@ describe('the manager summary', () => {
 
   it('drops an entry that no longer reads and asks the server', async () => {
     const key = `ODLApi.GET_ACTIVITY_SUMMARY_${await tokenKeyPart()}`;
-    await CacheManager.openCache().saveWithTime(key, { rtnCode: 7 }, { now: START });
+    // A score must be a number: this entry no longer reads as a summary.
+    await CacheManager.openCache().saveWithTime(
+      key,
+      { rtnCode: '0000', data: { activityReportDto: { visit: 'x' } } },
+      { now: START },
+    );
     gateway.answer('get', `${ACTIVITY}/getActivitySummary`, { rtnCode: '0000', data: {} });
     const seen: unknown[] = [];
     await AmountOfActivityService.getActivitySummaryInformation((a) => seen.push(a.rtnCode));
@@ -65,9 +70,10 @@ describe('the manager summary', () => {
     // The summary is asked without a query.
     expect(gateway.seen[0].method).toBe('GET');
     expect(gateway.seen[0].url.search).toBe('');
+    // Every text of the summary reads as a text: an absent message is the empty one.
     expect(await CacheManager.openCache().getWithTime(key, { now })).toEqual({
       rtnCode: '0000',
-      rtnMsg: null,
+      rtnMsg: '',
       data: {},
     });
   });
@@ -163,5 +169,19 @@ describe('the check-in photos', () => {
     expect(upload.mock.calls[0][0]).toMatchObject({ busType: 'external', fileBase64: 'AQID' });
     expect(upload.mock.calls[0][0].fileName).toMatch(/^\d+\.png$/);
     expect(seen).toEqual([ids]);
+  });
+
+  it('passes over a picture the compressor made no bytes of, without calling back', async () => {
+    imageCodecs.current = { ...codec, compress: async () => new Uint8Array() };
+    const upload = vi.spyOn(FileService, 'fileUpload');
+    const seen: string[][] = [];
+    await processPhotos(
+      [new Blob([new Uint8Array([1, 2, 3])])],
+      ['F1'],
+      (l) => seen.push(l),
+      async (b) => b,
+    );
+    expect(upload).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
   });
 });

@@ -55,7 +55,7 @@ const complete = (p: LocationDataModel) => !!(p.province && p.city && p.district
  * the form is called back at once, the geocoded fields following when the answer comes, or,
  * with `afterGeocoding`, once the answer has come. Without
  * any position for `LOCATION_GIVE_UP_MS` the overlay closes and the form is called back as it
- * stands.
+ * stands, or, with `geocodeOnGiveUp`, "0.0", "0.0" is geocoded.
  */
 export function locateInto<R extends LocatedFields>(
   record: R,
@@ -63,10 +63,13 @@ export function locateInto<R extends LocatedFields>(
   callback: (record: R) => void,
   {
     afterGeocoding = false,
+    geocodeOnGiveUp = false,
     strip = getAddress,
   }: {
     /** Call back once the geocoding has answered (filled or not), not at once. */
     afterGeocoding?: boolean;
+    /** Without a position in time, geocode "0.0", "0.0" as for a position without its region. */
+    geocodeOnGiveUp?: boolean;
     strip?: StripRegion;
   } = {},
 ): void {
@@ -82,9 +85,30 @@ export function locateInto<R extends LocatedFields>(
   const timer = setTimeout(() => {
     if (!settle()) return;
     location.stopLocation();
+    if (geocodeOnGiveUp) {
+      geocode({});
+      return;
+    }
     closeLoading();
     callback(record);
   }, LOCATION_GIVE_UP_MS);
+  const geocode = (position: LocationDataModel) => {
+    const geocoded = reGeoInto(
+      position.longitude || '0.0',
+      position.latitude || '0.0',
+      record,
+      setAddress,
+      strip,
+    );
+    if (!afterGeocoding) {
+      void geocoded;
+      callback(record);
+      return;
+    }
+    geocoded
+      .catch((e: unknown) => handleException(e, StackTrace.of(e)))
+      .finally(() => callback(record));
+  };
   location
     .getLocationOnceDetainInfo((position) => {
       if (!settle()) return;
@@ -107,21 +131,7 @@ export function locateInto<R extends LocatedFields>(
         callback(record);
         return;
       }
-      const geocoded = reGeoInto(
-        position.longitude || '0.0',
-        position.latitude || '0.0',
-        record,
-        setAddress,
-        strip,
-      );
-      if (!afterGeocoding) {
-        void geocoded;
-        callback(record);
-        return;
-      }
-      geocoded
-        .catch((e: unknown) => handleException(e, StackTrace.of(e)))
-        .finally(() => callback(record));
+      geocode(position);
     })
     .catch((e: unknown) => {
       handleException(e, StackTrace.of(e));

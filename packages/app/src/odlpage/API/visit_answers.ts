@@ -1,6 +1,6 @@
 import { debugMasked, carryingCode } from '@quandel/foundation/net';
 import { isJsonMap } from '../../services/common/answer';
-import { VisitList } from './activity_model/resource_visit_records';
+import { VisitList } from './activity_model/customer_list';
 import { ResultMapRsp } from './resource_model/result_envelopes';
 
 /**

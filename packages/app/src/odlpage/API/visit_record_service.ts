@@ -6,11 +6,12 @@ import { AuthService } from '../../services/common/auth_service';
 import { FileService } from '../../services/file/file_service';
 import { netUtils } from '../../services/net/net_utils';
 import { loadAssetImage } from '../../utils/app_assets';
-import { VisitList } from './activity_model/resource_visit_records';
+import { VisitList } from './activity_model/customer_list';
 import { ODLApi } from './odl_api';
 import { odlServiceUi } from './odl_service_ui';
 import { nearbyAnswer, VISIT_LOG_FIELD, visitAnswer } from './visit_answers';
-import { HistoryQuery, HistoryVisitList } from './activity_model/history_visit_list';
+import { HistoryQuery } from './activity_model/history_query';
+import { HistoryVisitList } from './activity_model/history_visit_list';
 import { VisitDetail } from './activity_model/visit_detail';
 import { ResultMapRsp } from './resource_model/result_envelopes';
 import { isJsonMap } from '../../services/common/answer';
@@ -196,13 +197,15 @@ function takePhotos(
   mark: (bytes: Uint8Array) => Promise<Uint8Array>,
 ): Promise<void> {
   return odlServiceUi().takePhoto(context, (files) => {
-    void processPhotos(files, photoIds, handler, mark);
+    // A failed upload has been told by the request road; the photo list stays as it was.
+    processPhotos(files, photoIds, handler, mark).catch((e: unknown) => LogUtil.get().warning(e));
   });
 }
 
 /**
  * Each photo compressed, marked, compressed again and uploaded; a stored one (a non-empty
- * "fileId") replaces the list. A failure ends this photo and those after it.
+ * "fileId") replaces the list. A photo the compressor made nothing of is passed over without a
+ * word; a failure ends this photo and those after it.
  */
 export async function processPhotos(
   files: readonly Blob[],
@@ -213,6 +216,7 @@ export async function processPhotos(
   let ids = photoIds;
   for (const file of files) {
     const compressed = await compressToSettings(file);
+    if (compressed.length === 0) continue;
     const marked = await mark(compressed);
     const bytes = (await ImageCompressManager.compressWithList(marked)) ?? new Uint8Array();
     const answer = await FileService.fileUpload(

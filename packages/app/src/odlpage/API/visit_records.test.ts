@@ -5,13 +5,11 @@ import * as loading from '../../controller/event/loading_event';
 import { AuthService } from '../../services/common/auth_service';
 import { CustomerService } from '../../services/customer/customer_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import {
-  ResourceVisitQuery,
-  ResourceVisitQueryRsp,
-  SaveVisit,
-  VisitList,
-} from './activity_model/resource_visit_records';
-import { Embedded, HistoryQuery, HistoryVisitList } from './activity_model/history_visit_list';
+import { ResourceVisitQuery } from './activity_model/resource_visit_query';
+import { ResourceVisitQueryRsp, VisitList } from './activity_model/customer_list';
+import { SaveVisit } from './activity_model/save_visit';
+import { HistoryQuery } from './activity_model/history_query';
+import { Embedded, HistoryVisitList } from './activity_model/history_visit_list';
 import { VisitService } from './visit_record_service';
 
 const gateway = setupTestGateway();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Embedded, HistoryQuery, HistoryVisitList } from '../API/activity_model/history_visit_list';
+import { HistoryQuery } from '../API/activity_model/history_query';
+import { Embedded, HistoryVisitList } from '../API/activity_model/history_visit_list';
 import { ActivityHistoryController, daysBetween, visitsByDay } from './activity_history_controller';
 import { deferred, user } from './visit_test_fakes';
 

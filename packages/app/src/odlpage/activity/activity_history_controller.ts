@@ -2,11 +2,8 @@ import { LogUtil } from '@quandel/foundation/log';
 import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
-import {
-  HistoryQuery,
-  type Embedded,
-  type HistoryVisitList,
-} from '../API/activity_model/history_visit_list';
+import { HistoryQuery } from '../API/activity_model/history_query';
+import type { Embedded, HistoryVisitList } from '../API/activity_model/history_visit_list';
 import type { VisitListEnds } from './customer_visit/customer_visit_list_controller';
 
 /** The longest range, in whole days from its first to its last day. */

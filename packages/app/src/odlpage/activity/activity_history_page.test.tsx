@@ -64,11 +64,24 @@ describe('the date bar of the visit history', () => {
     const opened = vi.spyOn(dateRange, 'showDateRange').mockResolvedValue(undefined);
     render(<ActivityHistoryPage />);
     const range = screen.getByTestId('activity-history-range');
-    await waitFor(() => expect(range.textContent).toContain(' 至 '));
-    const [start, end] = (range.textContent ?? '').split(' 至 ');
+    const text = screen.getByTestId('activity-history-range-text');
+    await waitFor(() => expect(text.textContent).toContain(' 至 '));
+    const [start, end] = (text.textContent ?? '').split(' 至 ');
     await userEvent.click(range);
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ start, end }));
     // Closed without a choice: the range stays.
-    expect(range.textContent).toBe(`${start} 至 ${end}`);
+    expect(text.textContent).toBe(`${start} 至 ${end}`);
+  });
+
+  it('holds "查询" at the right end of the grey field; it queries without opening the dialog', async () => {
+    const opened = vi.spyOn(dateRange, 'showDateRange').mockResolvedValue(undefined);
+    render(<ActivityHistoryPage />);
+    await screen.findByTestId('activity-history-days');
+    const range = screen.getByTestId('activity-history-range');
+    const query = screen.getByTestId('activity-history-query');
+    expect(range.contains(query)).toBe(true);
+    expect(range.lastElementChild).toBe(query);
+    await userEvent.click(query);
+    expect(opened).not.toHaveBeenCalled();
   });
 });

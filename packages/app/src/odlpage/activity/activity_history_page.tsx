@@ -64,25 +64,32 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
         >
           <SliverAppBarDelegate minHeight={42} maxHeight={70} pinned={false}>
             <div className="activity-history__bar" data-testid="activity-history-dates">
-              <button
-                type="button"
+              <div
                 className="activity-history__range"
+                role="button"
+                tabIndex={0}
                 data-testid="activity-history-range"
                 onClick={() => void chooseRange().catch(warn)}
               >
                 <AssetImage name="assets/images/common/calendar.svg" width={16} height={16} />
-                <span>{page.rangeText}</span>
-              </button>
-              <button
-                type="button"
-                className="activity-history__query"
-                data-testid="activity-history-query"
-                onClick={() => {
-                  if (page.canQuery()) void refresh.requestRefresh();
-                }}
-              >
-                查询
-              </button>
+                <span
+                  className="activity-history__range-text"
+                  data-testid="activity-history-range-text"
+                >
+                  {page.rangeText}
+                </span>
+                <button
+                  type="button"
+                  className="activity-history__query"
+                  data-testid="activity-history-query"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    if (page.canQuery()) void refresh.requestRefresh();
+                  }}
+                >
+                  查询
+                </button>
+              </div>
             </div>
           </SliverAppBarDelegate>
           {days.length === 0 ? (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ResultSourceQueryRsp } from '../API/resource_model/result_envelopes';
 import { ActivityListController, type ActivityListDeps } from './activity_list_controller';
 import { at, deferred, fakeCard, fakeLocator, listOf, user } from './visit_test_fakes';
-import type { VisitList } from '../API/activity_model/resource_visit_records';
+import type { VisitList } from '../API/activity_model/customer_list';
 
 const REGIONS = {
   code: '0000',

@@ -3,10 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { LocationDataModel } from '../../model/activity/location_data_model';
 import type { UserInfo } from '../../model/user/user_info';
 import { latLng, type CameraPosition, type LatLng, type MapMarker } from '../../platform/map_view';
-import type {
-  ResourceVisitQueryRsp,
-  VisitList,
-} from '../API/activity_model/resource_visit_records';
+import type { ResourceVisitQueryRsp, VisitList } from '../API/activity_model/customer_list';
 import { regionalCenter } from '../API/resource_model/regional';
 import type { SourceQueryRsp } from '../API/resource_model/source_query_rsp';
 import { CheckInCards, type ActivityCardState, type CheckInDeps } from './activity_list_item_state';

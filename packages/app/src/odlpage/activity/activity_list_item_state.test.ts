@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VisitList } from '../API/activity_model/resource_visit_records';
+import { VisitList } from '../API/activity_model/customer_list';
 import { ActivityCardState, distanceText } from './activity_list_item_state';
 import { fakeCard } from './visit_test_fakes';
 

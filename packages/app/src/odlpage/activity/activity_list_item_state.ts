@@ -3,10 +3,8 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { TextUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
-import {
-  SaveVisit,
-  type ResourceVisitQueryRsp,
-} from '../API/activity_model/resource_visit_records';
+import { SaveVisit } from '../API/activity_model/save_visit';
+import { type ResourceVisitQueryRsp } from '../API/activity_model/customer_list';
 import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
 
 /** The visit content keeps at most this many characters. */

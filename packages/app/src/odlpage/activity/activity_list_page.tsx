@@ -11,7 +11,6 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { AssetImage } from '../../utils/asset_image';
 import { MeasuredRows } from '../../widgets/refresh/virtual_rows';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { EmptyWidget } from '../common/widget/empty_widget';
 import {
   AmapWidget,
   groundOf,
@@ -146,8 +145,9 @@ export const ActivityListPage = observer(function ActivityListPage({
             </button>
           </div>
           {customers.length === 0 ? (
-            <div data-testid="activity-list-empty">
-              <EmptyWidget top={100} imageWidth={90} imageHeight={100} text={page.emptyText} />
+            <div className="activity-list__empty" data-testid="activity-list-empty">
+              <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
+              <div className="activity-list__empty-text">{page.emptyText}</div>
             </div>
           ) : (
             <div className="activity-list__cards" data-panels={page.openPanels}>

@@ -2,6 +2,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { showModalBottomSheetCustom } from '@quandel/foundation/widgets/bottom_sheet';
 import { Alert } from '@quandel/foundation/widgets/toast';
+import { useKeyboardInset } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';
@@ -141,7 +142,17 @@ function ChangeSheet({ visit, onClose }: { visit: Embedded; onClose(): void }) {
         changeHistoryDeps,
       ),
   );
-  return <AlertChangeHistoryWidget state={state} onClose={onClose} />;
+  // The sheet's bottom edge rises and falls with the on-screen keyboard.
+  const keyboard = useKeyboardInset(true);
+  return (
+    <div
+      className="change-history__lift"
+      data-testid="change-history-lift"
+      style={{ paddingBottom: keyboard }}
+    >
+      <AlertChangeHistoryWidget state={state} onClose={onClose} />
+    </div>
+  );
 }
 
 /** Opens the change sheet of a visit; a tap beside it does not close it. */

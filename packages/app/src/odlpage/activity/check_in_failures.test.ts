@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../services/common/auth_service';
 import { CustomerService } from '../../services/customer/customer_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
-import { VisitList } from '../API/activity_model/resource_visit_records';
+import { VisitList } from '../API/activity_model/customer_list';
 import { VisitService } from '../API/visit_record_service';
 import { ActivityListController } from './activity_list_controller';
 import { ActivityCardState } from './activity_list_item_state';

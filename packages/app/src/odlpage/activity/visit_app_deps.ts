@@ -3,7 +3,8 @@ import type { LocationDataModel } from '../../model/activity/location_data_model
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
 import { CustomerService } from '../../services/customer/customer_service';
-import type { ResourceVisitQuery, VisitList } from '../API/activity_model/resource_visit_records';
+import type { ResourceVisitQuery } from '../API/activity_model/resource_visit_query';
+import type { VisitList } from '../API/activity_model/customer_list';
 import { BuriedPointEvents } from '../API/buried_point_events';
 import { GeoRecodeReqDto } from '../API/public_base_map_model/geo_recode_req_dto';
 import { PublicBaseMapService } from '../API/public_base_map_service';

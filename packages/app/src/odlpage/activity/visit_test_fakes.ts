@@ -1,9 +1,6 @@
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import type { LocationDataModel } from '../../model/activity/location_data_model';
-import {
-  VisitList,
-  type ResourceVisitQueryRsp,
-} from '../API/activity_model/resource_visit_records';
+import { VisitList, type ResourceVisitQueryRsp } from '../API/activity_model/customer_list';
 import type { CheckInDeps } from './activity_list_item_state';
 
 /** A promise with its settling functions, for answers that come when the test says. */

@@ -16,7 +16,7 @@ function page(answers: Array<MyWorkLogList | Promise<MyWorkLogList>> = [listOf([
     alert: vi.fn(),
     now: () => new Date(TODAY),
   };
-  const ends = { refreshCompleted: vi.fn(), refreshFailed: vi.fn() };
+  const ends = { refreshCompleted: vi.fn(), refreshFailed: vi.fn(), resetNoData: vi.fn() };
   return { deps, ends, page: new MyWorkLogController(deps, ends) };
 }
 
@@ -39,6 +39,15 @@ describe('loading the own log', () => {
     expect(log.rangeText).toBe('2024-05-04 至 2024-05-10');
     expect(log.days.map((d) => d.isOpen)).toEqual([true, false, false]);
     expect(ends.refreshCompleted).toHaveBeenCalledOnce();
+  });
+
+  it('resets the no-more-data footer before it asks, so pulling up works again', async () => {
+    const { deps, ends, page: log } = page();
+    await log.load();
+    expect(ends.resetNoData).toHaveBeenCalledOnce();
+    expect(ends.resetNoData.mock.invocationCallOrder[0]).toBeLessThan(
+      deps.logList.mock.invocationCallOrder[0],
+    );
   });
 
   it('keeps a refused answer, shows its message and ends the refresh as failed', async () => {

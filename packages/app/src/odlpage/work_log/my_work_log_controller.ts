@@ -25,7 +25,10 @@ export class MyWorkLogController {
 
   constructor(
     private readonly deps: MyWorkLogDeps,
-    private readonly ends: Pick<VisitListEnds, 'refreshCompleted' | 'refreshFailed'>,
+    private readonly ends: Pick<
+      VisitListEnds,
+      'refreshCompleted' | 'refreshFailed' | 'resetNoData'
+    >,
   ) {
     makeAutoObservable<this, 'deps' | 'ends' | 'latest' | 'alive'>(
       this,
@@ -74,6 +77,7 @@ export class MyWorkLogController {
       this.startDate = dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6));
     }
     if (this.endDate === '') this.endDate = today;
+    this.ends.resetNoData();
     let answer: MyWorkLogList;
     try {
       answer = await this.deps.logList(this.startDate, this.endDate);

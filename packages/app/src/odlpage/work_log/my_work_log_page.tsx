@@ -48,7 +48,11 @@ export const MyWorkLogPage = observer(function MyWorkLogPage() {
     };
   }, [page, refresh]);
   const chooseRange = async () => {
-    const range = await showDateRange({ max: new Date() });
+    const range = await showDateRange({
+      max: new Date(),
+      start: page.startDate,
+      end: page.endDate,
+    });
     if (range) page.chooseRange(range[0], range[1]);
   };
   const addLog = async () => {

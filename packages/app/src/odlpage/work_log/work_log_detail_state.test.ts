@@ -27,6 +27,8 @@ describe('the visit of a work-log entry', () => {
   it.each([
     [{ code: '9999', message: '拜访记录不存在' }, '拜访记录不存在'],
     [{ code: '9999' }, '请求异常'],
+    // Only an absent message is replaced; the server's own empty one is shown as it is.
+    [{ code: '9999', message: '' }, ''],
   ])('a refusal %j reads %s', (json, message) => {
     expect(detailView(VisitDetail.fromJson(json))).toEqual({ kind: 'refused', message });
   });

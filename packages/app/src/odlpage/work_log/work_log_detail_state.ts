@@ -12,7 +12,7 @@ export type WorkLogDetailView =
  */
 export function detailView(answer: VisitDetail): WorkLogDetailView {
   if (answer.code !== '0000') {
-    return { kind: 'refused', message: answer.message || '请求异常' };
+    return { kind: 'refused', message: answer.message ?? '请求异常' };
   }
   const visit = answer.data ?? {};
   const attachments = visit.attachmentList ?? [];

@@ -227,6 +227,26 @@ describe('mapReGeo', () => {
   );
 });
 
+describe('mapReGeo without any position', () => {
+  it('asks the gateway for "0.0,0.0" when none came in 20 s, and calls back after its answer', async () => {
+    vi.useFakeTimers();
+    gateway.answer('post', REGEO, { rtnCode: '9999' });
+    const req = ReportReq.create({ address: '原地址' });
+    const heard: ReportReq[] = [];
+    CustomerService.mapReGeo(req, (r) => heard.push(r));
+    await vi.advanceTimersByTimeAsync(19_000);
+    expect([gateway.seen.length, heard.length, loading.getLoadingCount()]).toEqual([0, 0, 1]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+      expect(heard).toEqual([req]);
+    });
+    expect(gateway.seen.map((s) => s.body)).toEqual([{ location: '0.0,0.0' }]);
+    expect(loading.getLoadingCount()).toBe(0);
+    expect(req.address).toBe('原地址');
+  });
+});
+
 describe('the customer queries', () => {
   it('encodes the resource id of the visit history and calls back with the visits', async () => {
     gateway.answer(

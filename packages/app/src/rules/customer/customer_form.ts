@@ -116,10 +116,15 @@ const setAddressOf = (req: ReportReq) => (address: string) => {
 
 /**
  * Fills the area, position and address from one position of the phone under "正在定位"; one
- * without its region is geocoded by the gateway first. Calls back once it is filled.
+ * without its region, or none within the locator's time, is geocoded by the gateway first.
+ * Calls back once it is filled.
  */
 export function mapReGeo(req: ReportReq, onResult: OnRecord): void {
-  locateInto(req, setAddressOf(req), onResult, { afterGeocoding: true, strip: getAddress });
+  locateInto(req, setAddressOf(req), onResult, {
+    afterGeocoding: true,
+    geocodeOnGiveUp: true,
+    strip: getAddress,
+  });
 }
 
 /** Fills the record from the gateway's address of the position; calls back whatever came. */

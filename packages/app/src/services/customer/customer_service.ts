@@ -8,11 +8,9 @@ import { CustomerInsureQuery, CustomerModel } from '../../model/customer/custome
 import { ImageData } from '../../model/customer/image_data';
 import { Api } from '../api/api';
 import { ODLApi } from '../../odlpage/API/odl_api';
-import {
-  ResourceVisitQuery,
-  SaveVisit,
-  VisitList,
-} from '../../odlpage/API/activity_model/resource_visit_records';
+import { ResourceVisitQuery } from '../../odlpage/API/activity_model/resource_visit_query';
+import { SaveVisit } from '../../odlpage/API/activity_model/save_visit';
+import { VisitList } from '../../odlpage/API/activity_model/customer_list';
 import { ResultMapRsp } from '../../odlpage/API/resource_model/result_envelopes';
 import { checkInAnswer, visitListAnswer } from '../../odlpage/API/visit_answers';
 import { CustomerHistoryVisit } from '../../odlpage/API/activity_model/customer_history_visit';

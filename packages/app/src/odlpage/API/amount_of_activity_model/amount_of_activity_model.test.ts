@@ -44,6 +44,23 @@ describe('reading the summary', () => {
     expect(model.data?.quantitativeAnylysisDto).toBeUndefined();
   });
 
+  it('reads every text as its text: a number tier and code keep their digits', () => {
+    const model = AmountOfActivityModel.fromJson({
+      rtnCode: 0,
+      rtnMsg: true,
+      data: {
+        activityReportDto: { summaryName: 5 },
+        quantitativeAnylysisDto: { summaryName: 3, activities: [], performances: [] },
+      },
+    });
+    expect([
+      model.rtnCode,
+      model.rtnMsg,
+      model.data?.activityReportDto?.summaryName,
+      model.data?.quantitativeAnylysisDto?.summaryName,
+    ]).toEqual(['0', 'true', '5', '3']);
+  });
+
   it.each([
     ['a fractional ranking', { rankings: [{ ranking: 1.5 }] }, 'rankings[0].ranking'],
     ['a text score', { rankings: [{ score: '9' }] }, 'rankings[0].score'],

@@ -8,7 +8,6 @@ import {
   orDefault,
   real,
   record,
-  text,
   writing,
   type RecordOf,
 } from '@quandel/foundation/record';
@@ -17,7 +16,8 @@ import {
 // week, his team's ranking and the national stars. A score left out of an answer reads and is
 // written as the default 0.0; a received one shows as it came (3.6, 4).
 
-const word = () => orDefault(text(), '');
+/** A text as the summary reads every text: a number or a boolean as its text, else "". */
+const word = () => looseText();
 
 /**
  * A score: a number as it came, or 0 when absent, read so and written so. A JavaScript number
@@ -92,8 +92,8 @@ export type ActivitySummaryData = RecordOf<typeof ActivitySummaryData>;
 
 /** The answer of the summary; without "data" every part stays unset. */
 export const AmountOfActivityModel = record({
-  rtnCode: text(),
-  rtnMsg: text(),
+  rtnCode: word(),
+  rtnMsg: word(),
   data: nested(ActivitySummaryData),
 });
 export type AmountOfActivityModel = RecordOf<typeof AmountOfActivityModel>;

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LocationDataModel } from '../../../model/activity/location_data_model';
-import {
-  ResourceVisitQuery,
-  type VisitList,
-} from '../../API/activity_model/resource_visit_records';
+import { ResourceVisitQuery } from '../../API/activity_model/resource_visit_query';
+import { type VisitList } from '../../API/activity_model/customer_list';
 import { at, deferred, fakeCard, fakeLocator, listOf, user } from '../visit_test_fakes';
 import {
   CustomerVisitListController,

@@ -3,11 +3,8 @@ import { Pager, type QDLRefreshController, LatestAnswer } from '@quandel/refresh
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { LocationDataModel } from '../../../model/activity/location_data_model';
 import type { UserInfo } from '../../../model/user/user_info';
-import {
-  ResourceVisitQuery,
-  type ResourceVisitQueryRsp,
-  type VisitList,
-} from '../../API/activity_model/resource_visit_records';
+import { ResourceVisitQuery } from '../../API/activity_model/resource_visit_query';
+import { type ResourceVisitQueryRsp, type VisitList } from '../../API/activity_model/customer_list';
 import {
   CheckInCards,
   type ActivityCardState,

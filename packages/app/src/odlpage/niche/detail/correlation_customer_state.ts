@@ -1,11 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { AuthService } from '../../../services/common/auth_service';
 import { CustomerService } from '../../../services/customer/customer_service';
-import {
-  ResourceVisitQuery,
-  type ResourceVisitQueryRsp,
-  type VisitList,
-} from '../../API/activity_model/resource_visit_records';
+import { ResourceVisitQuery } from '../../API/activity_model/resource_visit_query';
+import { type ResourceVisitQueryRsp, type VisitList } from '../../API/activity_model/customer_list';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
 import { NicheService } from '../../API/niche_service';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';

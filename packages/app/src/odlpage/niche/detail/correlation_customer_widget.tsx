@@ -4,7 +4,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
-import type { ResourceVisitQueryRsp } from '../../API/activity_model/resource_visit_records';
+import type { ResourceVisitQueryRsp } from '../../API/activity_model/customer_list';
 import { BaseListPage } from '../../common/widget/base_list_page';
 import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';
 import {

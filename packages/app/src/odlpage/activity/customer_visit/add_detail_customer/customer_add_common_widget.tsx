@@ -10,7 +10,6 @@ import type { ReportReq } from '../../../API/resource_model/report_req';
 import type { ResourceList } from '../../../API/resource_model/resource_list';
 import { DataDictionaryType } from '../../../API/data_dictionary';
 import { pickRegionInto } from '../../../common/util/region_pick';
-import { EmptyWidget } from '../../../common/widget/empty_widget';
 import {
   DropColumn,
   maxLengthLimiting,
@@ -401,6 +400,16 @@ export class CustomerAddCommonWidget {
   }
 
   emptyWidget(text: string): ReactNode {
-    return <EmptyWidget top={60} imageWidth={160} imageHeight={120} text={text} />;
+    return <CustomerEmptyView text={text} />;
   }
+}
+
+/** The customer pages' empty view: across the width, a gap, the picture, a smaller gap, the text. */
+export function CustomerEmptyView({ text }: { text: string }) {
+  return (
+    <div className="customer-empty" data-testid="customer-empty">
+      <AssetImage name="assets/images/common/empty.svg" width={160} height={120} />
+      <div className="customer-empty__text">{text}</div>
+    </div>
+  );
 }

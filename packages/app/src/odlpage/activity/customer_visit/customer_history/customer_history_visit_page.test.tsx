@@ -35,4 +35,23 @@ describe('the visit timeline', () => {
       '首次拜访2026-05-10 09:05',
     );
   });
+
+  it('shows the picture with "暂无拜访数据" below it for an empty list', async () => {
+    render(
+      <CustomerHistoryVisitPage
+        id="R0005"
+        deps={{
+          historyList: async (_id, onResult) =>
+            onResult(CustomerHistoryVisit.fromJson({ data: [] })),
+          openPhotos: () => {},
+          report: () => {},
+        }}
+      />,
+    );
+    const empty = await screen.findByTestId('customer-empty');
+    const [picture, text] = Array.from(empty.children);
+    expect(picture.querySelector('img') ?? picture.tagName).toBeTruthy();
+    expect(text.textContent).toBe('暂无拜访数据');
+    expect(text.className).toBe('customer-empty__text');
+  });
 });

@@ -4,7 +4,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { CustomerService } from '../../../../services/customer/customer_service';
 import type { Data } from '../../../API/activity_model/customer_history_visit';
-import { EmptyWidget } from '../../../common/widget/empty_widget';
+import { CustomerEmptyView } from '../add_detail_customer/customer_add_common_widget';
 import { openImageView } from '../../open_image_view';
 import {
   CustomerHistoryVisitController,
@@ -68,7 +68,7 @@ export const CustomerHistoryVisitPage = observer(function CustomerHistoryVisitPa
         onRefresh={() => void page.getHistoryList()}
       >
         {visits.length === 0 ? (
-          <EmptyWidget top={80} imageWidth={160} imageHeight={120} text="暂无拜访数据" />
+          <CustomerEmptyView text="暂无拜访数据" />
         ) : (
           <div className="customer-history__box">
             {visits.map((visit, i) => (

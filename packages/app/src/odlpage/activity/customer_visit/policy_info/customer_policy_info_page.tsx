@@ -5,7 +5,7 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { CustomerService } from '../../../../services/customer/customer_service';
 import { AssetImage } from '../../../../utils/asset_image';
 import type { InsurancePolicyDetailsVisitRspList } from '../../../API/activity_model/insurance_policy_visit';
-import { EmptyWidget } from '../../../common/widget/empty_widget';
+import { CustomerEmptyView } from '../add_detail_customer/customer_add_common_widget';
 import {
   CustomerPolicyInfoController,
   POLICY_LABELS,
@@ -96,7 +96,7 @@ export const CustomerPolicyInfoPage = observer(function CustomerPolicyInfoPage({
             )}
           </div>
         ) : (
-          <EmptyWidget top={80} imageWidth={160} imageHeight={120} text="暂无保单信息" />
+          <CustomerEmptyView text="暂无保单信息" />
         )}
       </QDLRefresh>
     </div>

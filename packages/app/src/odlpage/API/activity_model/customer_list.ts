@@ -1,27 +1,4 @@
-import {
-  int,
-  list,
-  nested,
-  nullKey,
-  real,
-  record,
-  text,
-  writing,
-  type RecordOf,
-} from '@quandel/foundation/record';
-
-/** The search of the salesman's customer resources; a page always holds ten. */
-export const ResourceVisitQuery = record({
-  latitude: real(),
-  longitude: real(),
-  pageNum: int(),
-  pageSize: writing(int(), () => 10),
-  queryName: text(),
-  resourceType: int(),
-  status: text(),
-  userCode: text(),
-});
-export type ResourceVisitQuery = RecordOf<typeof ResourceVisitQuery>;
+import { int, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 
 /** One customer resource; whether it is chosen in a list is held beside its JSON. */
 export const ResourceVisitQueryRsp = record(
@@ -61,15 +38,3 @@ export const VisitList = record({
   data: nested(VisitListData),
 });
 export type VisitList = RecordOf<typeof VisitList>;
-
-/** A check-in: a visit without a type, carrying its photos. */
-export const SaveVisit = record({
-  customerId: text(),
-  name: nullKey(),
-  remarks: text(),
-  visitType: nullKey(),
-  userCode: text(),
-  department: nullKey(),
-  fileIds: list(text()),
-});
-export type SaveVisit = RecordOf<typeof SaveVisit>;
