@@ -62,6 +62,7 @@ describe("the agent's record", () => {
     const steps: string[] = [];
     const save = vi.spyOn(AuthService, 'saveUserInfo').mockImplementation(async (user) => {
       steps.push(`store ${user.id}`);
+      return true;
     });
     const stop = eventBus.on(UserInfoChangeEvent, (e) => steps.push(`announce ${e.userInfo.id}`));
     await AgentInfoService.getUserInfo();
