@@ -3,24 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import { sh } from '@quandel/foundation/utils';
-import { enteredCash, type CashServerConfigModel } from '../libset/cash_server_config_model';
+import { enteredCash } from '../libset/cash_server_config_model';
+import { hostModel } from '../testing/host_model';
 import { ShowDiaLogWidget } from './show_dia_log_widget';
 
 const shown = () => getOverlayEntries().length > 0;
 
 function enter(themeColor: string): void {
-  const model: CashServerConfigModel = {
-    leading: false,
-    authorization: 'tok',
-    agentCode: 'A1',
-    showLoading: vi.fn(),
-    closeLoading: vi.fn(),
-    appVersion: '3.2.1',
-    isManage: false,
-    routeCallback: vi.fn(),
-    themeColor,
-  };
-  enteredCash.set({ model, download: vi.fn() });
+  enteredCash.set({ model: hostModel({ themeColor }), download: vi.fn() });
 }
 
 beforeEach(() => {
