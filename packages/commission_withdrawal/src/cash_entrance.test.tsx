@@ -1,26 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jumpCashSearchPageODL } from './cash_entrance';
-import {
-  askCustomerService,
-  cashConfig,
-  enteredCash,
-  type CashServerConfigModel,
-} from './libset/cash_server_config_model';
+import { askCustomerService, cashConfig, enteredCash } from './libset/cash_server_config_model';
+import { hostModel } from './testing/host_model';
 import { Env } from './utils/env';
-
-function hostModel(over: Partial<CashServerConfigModel> = {}): CashServerConfigModel {
-  return {
-    leading: false,
-    authorization: 'tok',
-    agentCode: 'A1',
-    showLoading: vi.fn(),
-    closeLoading: vi.fn(),
-    appVersion: '3.2.1',
-    isManage: false,
-    routeCallback: vi.fn(),
-    ...over,
-  };
-}
 
 describe('entering the withdrawal package', () => {
   it.each([

@@ -11,4 +11,8 @@ export class Api {
   static get QUERY_CASH_LIST(): string {
     return path('/temp/api/v1/public/cash/getCondition');
   }
+
+  static get SCOMMIPRECASH(): string {
+    return path('/temp/api/v1/public/cash/getServiceCharge');
+  }
 }

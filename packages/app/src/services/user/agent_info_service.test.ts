@@ -57,6 +57,20 @@ describe("the agent's record", () => {
     stop();
   });
 
+  it('is handed to the store first and then announced', async () => {
+    gateway.answer('post', INFO, { rtnCode: '0000', agentId: 'a-4' });
+    const steps: string[] = [];
+    const save = vi.spyOn(AuthService, 'saveUserInfo').mockImplementation(async (user) => {
+      steps.push(`store ${user.id}`);
+      return true;
+    });
+    const stop = eventBus.on(UserInfoChangeEvent, (e) => steps.push(`announce ${e.userInfo.id}`));
+    await AgentInfoService.getUserInfo();
+    stop();
+    save.mockRestore();
+    expect(steps).toEqual(['store a-4', 'announce a-4']);
+  });
+
   it('without the company part is still an agent, with no avatar', async () => {
     gateway.answer('post', INFO, { rtnCode: '0000', agentId: 'a-2' });
     const user = await AgentInfoService.getUserInfo();

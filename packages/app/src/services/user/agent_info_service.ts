@@ -59,11 +59,10 @@ export class AgentInfoService {
     // A response whose body is no agent record fails the call and changes nothing.
     if (!isSystemFailure(response) && response != null) {
       user = agentUserInfoOf(AgentInfo.fromJson(body));
+      const stored = AuthService.saveUserInfo(user);
       eventBus.fire(new UserInfoChangeEvent(user));
       // Waited for: the agent's next step is a page that only a stored login may open.
-      await AuthService.saveUserInfo(user).catch((e: unknown) =>
-        handleException(e, StackTrace.of(e)),
-      );
+      await stored.catch((e: unknown) => handleException(e, StackTrace.of(e)));
     }
     setGlobalUserInfo(user);
     return user;

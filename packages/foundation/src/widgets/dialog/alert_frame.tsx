@@ -72,21 +72,27 @@ export function AlertHeader({
   );
 }
 
-/** The plain body: at least 20 and at most 470 (of the design height) high, scrolling. */
+/**
+ * The plain body: at least 20 and at most 470 (of the design height) high unless the caller caps
+ * it lower, scrolling.
+ */
 export function AlertBody({
   contentWidget,
   content,
   textHeight = 1.5,
+  maxHeight = 470,
 }: {
   contentWidget?: ReactNode;
   content?: string | null;
   textHeight?: number;
+  /** In design units of height. */
+  maxHeight?: number;
 }) {
   return (
     <div
       className="alert-body"
       data-testid="alert-body"
-      style={{ minHeight: sh(20), maxHeight: sh(470) }}
+      style={{ minHeight: sh(20), maxHeight: sh(maxHeight) }}
     >
       {contentWidget}
       {ObjectUtil.isNotEmptyString(content) && (
