@@ -4,6 +4,7 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { getLoadingCount } from '../../controller/event/loading_event';
 import { CarInsuranceConfigReqDto } from '../../model/vehicles/car_insurance_config_dto';
 import { CarSimulatePriceReq } from '../../model/vehicles/car_simulate_price_req';
+import { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_lines';
 import { DocClassifyReqDto } from '../../model/vehicles/doc_ocr_type_req';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { responseBody } from '../common/answer';
@@ -200,7 +201,10 @@ const cases: Case[] = [
     name: 'estimateQuote',
     path: '/api/v1/proposal-vehicle/insurance-vehicle-renewal/auth/estimateQuoteByApp',
     call: () => VehicleProposalService.estimateQuote(estimate),
-    body: '{"xRiskList":[{"riskCode":"0767"}]}',
+    // Each line in its own JSON form: every key, null included.
+    body: JSON.stringify({
+      xRiskList: [CarPolicySubInfoList.toJson(CarPolicySubInfoList.fromJson({ riskCode: '0767' }))],
+    }),
     loading: false,
     answer: { rtnCode: '0000', basePart: { renewalInfoDto: {}, lastDamagedBI: 0 } },
     result: { rtnCode: '0000', basePart: { renewalInfoDto: {} } },

@@ -90,6 +90,19 @@ describe('the ChiNing plan', () => {
     expect(gateway.seen).toHaveLength(0);
   });
 
+  it('keeps the plan of an earlier query when the server refuses the plans now', async () => {
+    gateway.answer('post', PLANS, { rtnCode: '9999', rtnMsg: '系统繁忙' });
+    const products = offered();
+    products[1].chosenPlan = ProductPlanDTO.fromJson(plan('200000736001'));
+    const line = await VehicleXCheckService.saveChiNingPlan(order(), products, 'O1', req, '2500');
+    expect(line).toMatchObject({
+      productCode: '0736',
+      insureGradeNo: '200000736001',
+      sumPremium: '0',
+      sumAmount: '0',
+    });
+  });
+
   it.each([
     ['the server refuses the plans', { rtnCode: '9999', rtnMsg: '系统繁忙' }],
     ['there are no plans', { rtnCode: '0000', productPlanDTOList: [] }],

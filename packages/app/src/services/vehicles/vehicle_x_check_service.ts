@@ -147,8 +147,9 @@ export class VehicleXCheckService {
   }
 
   /**
-   * The ChiNing product's line with its first plan, premium and amount "0"; a line without a
-   * product code when the product is not offered or has no plan.
+   * The offered ChiNing product's line with its plan, premium and amount "0", after asking for
+   * its plans again. A failed query leaves the product the plan of an earlier one; a line
+   * without a product code when the product is not offered or has no plan at all.
    */
   static async getProductInfoList(
     order: CarSaveByOrderId,
@@ -156,10 +157,9 @@ export class VehicleXCheckService {
     req: ProductRequestValues,
   ): Promise<CarPolicySubInfoList> {
     const offered = products.find((p) => p.productCode === CHI_NING_PRODUCT_CODE);
-    const product =
-      offered &&
-      (await VehicleXCheckService.getCheXdetail(offered, order, req).catch(() => undefined));
-    return (product && subInfoLineOf(product)) ?? CarPolicySubInfoList.create();
+    if (!offered) return CarPolicySubInfoList.create();
+    await VehicleXCheckService.getCheXdetail(offered, order, req).catch(() => undefined);
+    return subInfoLineOf(offered) ?? CarPolicySubInfoList.create();
   }
 
   /**

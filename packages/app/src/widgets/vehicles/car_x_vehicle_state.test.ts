@@ -372,6 +372,22 @@ describe('a card tap', () => {
     expect(t.hongyueGroup.map((p) => p.plans)).toEqual([[], []]);
   });
 
+  it('asks the series anchor, not the first record offered, whether the pair is chosen', async () => {
+    allow(true);
+    plans([{ projectCode: 'S-1', projectName: '方案' }]);
+    gateway.answer('post', P.renewal, { rtnCode: '9999' });
+    // "0767" is offered first and already chosen through its card; the anchor is not.
+    const s = await sheet([product('0767'), product('QDLCATM_YLBJ')]);
+    await s.carllBack(0);
+    expect(s.sorvitaGroup.map((p) => [p.productCode, p.planLoaded === '1'])).toEqual([
+      ['0767', true],
+      ['QDLCATM_YLBJ', false],
+    ]);
+    await s.carllBack(0, { isYuLan: true });
+    expect(s.sorvitaGroup.map((p) => p.planLoaded)).toEqual(['1', '1']);
+    expect(s.chosenProducts.map((p) => p.productCode)).toEqual(['0767', 'QDLCATM_YLBJ']);
+  });
+
   it('the series is chosen and dropped whole, with the renewal answer on its plans', async () => {
     allow(true);
     plans([{ projectCode: 'S-1', projectName: '方案' }]);

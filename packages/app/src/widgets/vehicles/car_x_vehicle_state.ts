@@ -399,7 +399,9 @@ export class CarXVehicleState {
 
   private async tapGroup(isYuLan: boolean): Promise<void> {
     const group = isYuLan ? this.sorvitaGroup : this.hongyueGroup;
-    if (chosen(group[0])) {
+    // The package counts as chosen by its anchor, wherever the offer put it in the group.
+    const anchorCode = isYuLan ? SERIES_CODES[0] : COMBINATION_CODES[0];
+    if (chosen(group.find((p) => p.productCode === anchorCode))) {
       runInAction(() => {
         for (const p of group) p.planLoaded = '0';
         if (isYuLan) {

@@ -19,6 +19,7 @@ import {
   takeOverAnswer,
 } from '../../../../rules/vehicles/price/answer/take_over';
 import { simulatePriceRequest, trialOutcome } from './trial';
+import { CarSimulatePriceReq } from '../../../../model/vehicles/car_simulate_price_req';
 
 const answerOf = (resultObj: Record<string, unknown>) =>
   CalculateInsuredFeeResp.fromJson({ rtnCode: '0000', resultObj });
@@ -463,6 +464,33 @@ describe('the trial quote', () => {
     });
     expect(req.xRiskList).toBe(o.carPolicySubInfoList);
     expect(o.carPolicySubInfoList?.map((x) => x.productCode)).toEqual(['S1', 'X1', 'X2']);
+  });
+
+  it('writes each part of the request in its own JSON form', () => {
+    const o = CarSaveByOrderId.fromJson({
+      ...CarSaveByOrderId.toJson(order()),
+      insuredList: [{ insuredFlag: '1', insuredName: '张三' }],
+      profitDataList: [{ profitCode: 'C1' }],
+      carPolicySubInfoList: [{ productCode: 'S1' }],
+    });
+    const req = simulatePriceRequest(o, {
+      identity: 'B',
+      agentCode: 'AG1',
+      agreementNo: 'AN1',
+      companyCode: '244',
+    });
+    const sent = JSON.parse(JSON.stringify(CarSimulatePriceReq.toJson(req))) as Record<
+      string,
+      unknown
+    >;
+    const own = JSON.parse(JSON.stringify(CarSaveByOrderId.toJson(o))) as Record<string, unknown>;
+    expect([sent.insureInfoList, sent.profitList, sent.xRiskList]).toEqual([
+      own.insuredList,
+      own.profitDataList,
+      own.carPolicySubInfoList,
+    ]);
+    // A key the insured never had goes out as null, as the insured's own JSON writes it.
+    expect((sent.insureInfoList as Record<string, unknown>[])[0]).toHaveProperty('mobile', null);
   });
 
   it.each([
