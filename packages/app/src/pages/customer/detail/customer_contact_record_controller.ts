@@ -113,7 +113,8 @@ export class CustomerContactRecordController {
     LogUtil.get().debug('====添加成功=====');
   }
 
-  call(detailPhone: string | undefined): void {
-    this.deps.dial(telAddress(detailPhone)).catch((e: unknown) => LogUtil.get().warning(e));
+  /** Dials the number; a phone that cannot open the address fails with "Could not launch". */
+  call(detailPhone: string | undefined): Promise<void> {
+    return this.deps.dial(telAddress(detailPhone));
   }
 }
