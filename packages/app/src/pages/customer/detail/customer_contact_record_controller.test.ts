@@ -78,6 +78,19 @@ describe('the contact records', () => {
     expect(tab.entries.map((e) => e.id)).toEqual(['', '11', '10']);
   });
 
+  it('hands a phone that cannot dial on as the failure "Could not launch"', async () => {
+    const dial = vi.fn(async (address: string) => {
+      throw new Error(`Could not launch ${address}`);
+    });
+    const calling = new CustomerContactRecordController('c1', {
+      getCustomerContactRecord: async () => page([]),
+      saveCustomerContactRecord: async () => CustomerModel.fromJson({ rtnCode: '0000' }),
+      askRemark: async () => undefined,
+      dial,
+    });
+    await expect(calling.call('13951862207')).rejects.toThrow('Could not launch tel:13951862207');
+  });
+
   it('saves nothing when the dialog is cancelled', async () => {
     const { tab, saved } = setup([async () => page([])]);
     tab.mount();
