@@ -101,6 +101,9 @@ it(
     expect(await shown(page, 'report-contact-phone').textContent()).toContain('138****0021');
     // The location button puts the browser's position in 南京 into "当前定位".
     await shown(page, 'report-gps-input').fill('');
+    expect(await shown(page, 'report-gps-input').getAttribute('placeholder')).toBe(
+      '请输入详细地址',
+    );
     await shown(page, 'report-locate').tap();
     await poll(() => shown(page, 'report-gps-input').inputValue()).not.toBe('');
     await poll(() => shown(page, 'report-region').textContent()).toContain('鼓楼区');

@@ -19,6 +19,7 @@ export * from './image_compress';
 export * from './image_pick';
 export * from './input_formatters';
 export * from './jump_to_end';
+export * from './scroll_linear';
 export * from './keyboard_inset';
 export * from './load_image';
 export * from './max_length_limiting_text_formatter';

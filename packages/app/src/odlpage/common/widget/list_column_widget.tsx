@@ -207,12 +207,15 @@ export function TextColumnAround({
   onChanged,
   onSubmit,
   exampleText,
+  hint = '请输入',
   testId,
 }: {
   title: string;
   value?: string | null;
   isEditing?: boolean;
   showRequired?: boolean;
+  /** The hint of an empty editable row. */
+  hint?: string;
   textColor?: string;
   keyboardType?: ColumnKeyboard;
   inputFormatters?: readonly ColumnInputFormatter[];
@@ -228,7 +231,7 @@ export function TextColumnAround({
         {isEditing ? (
           <ColumnInput
             value={value ?? ''}
-            hint="请输入"
+            hint={hint}
             align="right"
             keyboardType={keyboardType}
             inputFormatters={inputFormatters}

@@ -1,5 +1,5 @@
 import { SegmentControl } from '@quandel/foundation/widgets/segment';
-import { sw } from '@quandel/foundation/utils';
+import { scrollLeftLinear, sw } from '@quandel/foundation/utils';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -13,6 +13,7 @@ import { CustomerMainState } from './customer_main_state';
 import './customer_main.css';
 
 const POLICY_TITLES = ['在保', '脱保'] as const;
+const PAGE_MOVE_MS = 300;
 
 /** The tiles' pages: the renewal tasks, the service reminders and the risk reduction tasks. */
 function useTileActions() {
@@ -33,12 +34,13 @@ function useTileActions() {
 const CustomerPages = observer(function CustomerPages({ state }: { state: CustomerMainState }) {
   const track = useRef<HTMLDivElement>(null);
 
-  // A segment tap moves the view; passing halfway changes the page, as a swipe does.
+  // A segment tap moves the view in 300 ms at an even pace; passing halfway changes the page,
+  // as a swipe does.
   useEffect(() => {
     const target = state.scrollTarget;
     const box = track.current;
     if (!target || !box) return;
-    box.scrollTo({ left: target.page * box.clientWidth, behavior: 'smooth' });
+    return scrollLeftLinear(box, target.page * box.clientWidth, PAGE_MOVE_MS);
   }, [state.scrollTarget]);
 
   return (

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { follow } from '../../../utils/launch_url';
+import { AssetImage } from '../../../utils/asset_image';
 import { DropColumnAround, TextColumnAround } from '../../common/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
 import { DataDictionaryType } from '../../API/data_dictionary';
@@ -84,6 +85,7 @@ export const InInsuranceReport = observer(function InInsuranceReport({
                   title="当前定位"
                   value={state.address}
                   isEditing
+                  hint="请输入详细地址"
                   onChanged={(text) => state.typedAddress(text.slice(0, 120))}
                   testId="report-gps"
                 />
@@ -94,12 +96,11 @@ export const InInsuranceReport = observer(function InInsuranceReport({
                   data-testid="report-locate"
                   onClick={state.locate}
                 >
-                  <svg viewBox="0 0 24 24" width={sw(22)} height={sw(22)} aria-hidden="true">
-                    <path
-                      d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
-                      fill="#F29600"
-                    />
-                  </svg>
+                  <AssetImage
+                    name="assets/images/common/icon_location.svg"
+                    width={sw(30)}
+                    height={sw(30)}
+                  />
                 </button>
               </div>
               <Pictures state={state} title="场景图片" kind="1" maxCount={15} />

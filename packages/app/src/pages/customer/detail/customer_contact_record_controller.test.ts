@@ -78,6 +78,37 @@ describe('the contact records', () => {
     expect(tab.entries.map((e) => e.id)).toEqual(['', '11', '10']);
   });
 
+  it('asks the next page at once while a page is on its way, each answer landing as it comes', async () => {
+    let answerPage1!: (m: CustomerModel) => void;
+    const { tab, asked } = setup([
+      async () => page(['10']),
+      () => new Promise<CustomerModel>((resolve) => (answerPage1 = resolve)),
+      async () => page(['8']),
+    ]);
+    tab.mount();
+    await vi.waitFor(() => expect(tab.entries).toHaveLength(2));
+    const first = tab.onLoading();
+    await tab.onLoading();
+    expect(asked).toEqual([0, 1, 2]);
+    expect(tab.entries.map((e) => e.id)).toEqual(['', '10', '8']);
+    answerPage1(page(['9']));
+    await first;
+    expect(tab.entries.map((e) => e.id)).toEqual(['', '10', '8', '9']);
+  });
+
+  it('hands a phone that cannot dial on as the failure "Could not launch"', async () => {
+    const dial = vi.fn(async (address: string) => {
+      throw new Error(`Could not launch ${address}`);
+    });
+    const calling = new CustomerContactRecordController('c1', {
+      getCustomerContactRecord: async () => page([]),
+      saveCustomerContactRecord: async () => CustomerModel.fromJson({ rtnCode: '0000' }),
+      askRemark: async () => undefined,
+      dial,
+    });
+    await expect(calling.call('13951862207')).rejects.toThrow('Could not launch tel:13951862207');
+  });
+
   it('saves nothing when the dialog is cancelled', async () => {
     const { tab, saved } = setup([async () => page([])]);
     tab.mount();

@@ -33,9 +33,9 @@ export interface ContactRecordDeps {
 }
 
 /**
- * "联系记录": the blank entry, then the customer's records from page 0. One load runs at a
- * time; a next page that failed gives its number back; a refresh that failed leaves the blank
- * entry alone; a save reloads from page 0.
+ * "联系记录": the blank entry, then the customer's records from page 0. Loads are not held back
+ * by one on its way; a next page that failed gives its number back; a refresh that failed leaves
+ * the blank entry alone; a save reloads from page 0.
  */
 export class CustomerContactRecordController {
   entries: readonly CustomerContactContent[] = [];
@@ -47,7 +47,10 @@ export class CustomerContactRecordController {
     private readonly deps: ContactRecordDeps,
   ) {
     this.pager = new Pager({
-      kind: 'one load at a time',
+      // A pull-up while a page is on its way asks the next one at once; each answer lands as
+      // it comes, unless a later refresh has started over.
+      kind: 'superseded by a refresh',
+      resetNoDataOnLoad: true,
       fetch: async (page) => {
         const answer = await this.deps.getCustomerContactRecord(this.customerId, page);
         return answer.contactLogsDtoList?.content ?? [];
@@ -113,7 +116,8 @@ export class CustomerContactRecordController {
     LogUtil.get().debug('====添加成功=====');
   }
 
-  call(detailPhone: string | undefined): void {
-    this.deps.dial(telAddress(detailPhone)).catch((e: unknown) => LogUtil.get().warning(e));
+  /** Dials the number; a phone that cannot open the address fails with "Could not launch". */
+  call(detailPhone: string | undefined): Promise<void> {
+    return this.deps.dial(telAddress(detailPhone));
   }
 }

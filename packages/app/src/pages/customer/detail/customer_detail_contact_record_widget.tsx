@@ -3,11 +3,14 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import callIcon from '../../../assets/images/user/detail_call.svg';
+import editIcon from '../../../assets/images/user/detail_input.svg';
+import dotIcon from '../../../assets/images/user/detail_sel_circle.svg';
+import lineIcon from '../../../assets/images/user/detail_sel_line.svg';
 import type { CustomerContactContent } from '../../../model/customer/customer_model';
 import { platform } from '../../../platform';
 import { CustomerService } from '../../../services/customer/customer_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { useAssetUrl } from '../../../utils/use_asset_url';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import {
   contactAvatar,
@@ -19,7 +22,6 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 function Header({ onCall }: { onCall(detailPhone: string): void }) {
   const state = useCustomerInfo()?.state;
-  const call = useAssetUrl('assets/images/user/detail_call.png');
   return (
     <div className="customer-contact__head" data-testid="customer-detail-contact-head">
       <span className="customer-contact__avatar">{contactAvatar(state?.name)}</span>
@@ -32,7 +34,7 @@ function Header({ onCall }: { onCall(detailPhone: string): void }) {
         data-testid="customer-contact-call"
         onClick={() => onCall(state?.detailPhone ?? '')}
       >
-        {call ? <img src={call} alt="" /> : '☎'}
+        <img src={callIcon} alt="" />
       </button>
     </div>
   );
@@ -50,8 +52,8 @@ function Entry({
   return (
     <div className="customer-contact__entry" data-testid="customer-contact-entry">
       <div className="customer-contact__rail">
-        <span className="customer-contact__dot" />
-        {!last && <span className="customer-contact__line" />}
+        <img className="customer-contact__dot" src={dotIcon} alt="" />
+        {!last && <img className="customer-contact__line" src={lineIcon} alt="" />}
       </div>
       <div className="customer-contact__text">
         <div className="customer-contact__time">
@@ -63,7 +65,7 @@ function Entry({
             data-testid="customer-contact-edit"
             onClick={onEdit}
           >
-            ✎
+            <img src={editIcon} alt="" />
           </button>
         </div>
         <div className="customer-contact__remark">{entry.remark ?? ''}</div>
@@ -104,7 +106,7 @@ export const CustomerDetailContactRecordWidget = observer(
     const entries = tab.entries;
     return (
       <div className="customer-contact" data-testid="customer-detail-contact">
-        <Header onCall={tab.call} />
+        <Header onCall={(phone) => void tab.call(phone).catch(report)} />
         <div className="customer-contact__list">
           <QDLRefresh
             controller={tab.refresh}
