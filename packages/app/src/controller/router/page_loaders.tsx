@@ -1,30 +1,38 @@
 import type { ComponentType } from 'react';
 
 /**
- * A home page of the route table: the page inside `CommonEventPage`, which gives the app a
- * fresh event bus when it starts and, with `checkUpdate`, runs the app-update check. Both load
- * with the page, not with the first screen.
+ * A page of the route table inside `CommonEventPage`, which gives the app a fresh event bus when
+ * it starts and, with `checkUpdate`, runs the app-update check. Both load with the page, not
+ * with the first screen; the route's own arguments pass through.
  */
-export function commonEventPage<P extends object>(
+export function inCommonEventPage<P extends object>(
   checkUpdate: boolean,
   load: () => Promise<ComponentType<P>>,
-  props: P,
-): () => Promise<ComponentType> {
+): () => Promise<ComponentType<P>> {
   return async () => {
     const [{ CommonEventPage }, Page] = await Promise.all([
       import('../../pages/common/common_event_page'),
       load(),
     ]);
-    function HomeRoute() {
+    function EventRoute(props: P) {
       return (
         <CommonEventPage checkUpdate={checkUpdate}>
           <Page {...props} />
         </CommonEventPage>
       );
     }
-    HomeRoute.displayName = `CommonEventPage(${nameOf(Page)})`;
-    return HomeRoute;
+    EventRoute.displayName = `CommonEventPage(${nameOf(Page)})`;
+    return EventRoute;
   };
+}
+
+/** A home page of the route table: `inCommonEventPage` with fixed arguments. */
+export function commonEventPage<P extends object>(
+  checkUpdate: boolean,
+  load: () => Promise<ComponentType<P>>,
+  props: P,
+): () => Promise<ComponentType> {
+  return withProps(inCommonEventPage(checkUpdate, load), props);
 }
 
 /** A page that the table builds with fixed arguments instead of a route parameter. */
