@@ -217,6 +217,7 @@ export class ProposalAppManageService {
   static async findComLevel(): Promise<string> {
     const answer = await netUtils.post(ODLApi.FINDCOMLEVEL, {}, { dealResponse: true });
     if (!codeIsSuccess(answer)) return '5';
+    if (!('data' in answer)) throw new TypeError('the company level answer has no data');
     return typeof answer.data === 'string' ? answer.data : String(answer.data ?? '');
   }
 
@@ -236,7 +237,7 @@ export class ProposalAppManageService {
       showLoading,
       loadingWhenUncached: false,
       fetch: poster(ODLApi.ODL_QUERY_MAPDATA, typedBody(comCode, type), read),
-      accepts: codeIsSuccess,
+      accepts: (answer) => codeIsSuccess(answer) && isJsonMap(answer.data),
       read,
       stored: keptData,
       readStored: storedAs(mapOfData),
@@ -260,7 +261,7 @@ export class ProposalAppManageService {
       showLoading,
       loadingWhenUncached: true,
       fetch: poster(ODLApi.ODL_QUERY_TRENDDATA, typedBody(comCode, type), read),
-      accepts: codeIsSuccess,
+      accepts: (answer) => codeIsSuccess(answer) && isJsonMap(answer.data),
       read,
       stored: keptData,
       readStored: storedAs(TrendPremiumDto.fromJson),
@@ -284,7 +285,7 @@ export class ProposalAppManageService {
       showLoading,
       loadingWhenUncached: true,
       fetch: poster(ODLApi.ODL_QUERY_SALES_OPERATIONDATA, body, read),
-      accepts: codeIsSuccess,
+      accepts: (answer) => codeIsSuccess(answer) && isJsonMap(answer.data),
       read,
       stored: keptData,
       readStored: storedAs(BusinessDeptDto.fromJson),
