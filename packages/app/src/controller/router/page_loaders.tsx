@@ -1,38 +1,30 @@
 import type { ComponentType } from 'react';
 
 /**
- * A page of the route table inside `CommonEventPage`, which gives the app a fresh event bus when
- * it starts and, with `checkUpdate`, runs the app-update check. Both load with the page, not
- * with the first screen; the route's own arguments pass through.
+ * A home page of the route table: the page inside `CommonEventPage`, which gives the app a
+ * fresh event bus when it starts and, with `checkUpdate`, runs the app-update check. Both load
+ * with the page, not with the first screen.
  */
-export function inCommonEventPage<P extends object>(
+export function commonEventPage<P extends object>(
   checkUpdate: boolean,
   load: () => Promise<ComponentType<P>>,
-): () => Promise<ComponentType<P>> {
+  props: P,
+): () => Promise<ComponentType> {
   return async () => {
     const [{ CommonEventPage }, Page] = await Promise.all([
       import('../../pages/common/common_event_page'),
       load(),
     ]);
-    function EventRoute(props: P) {
+    function HomeRoute() {
       return (
         <CommonEventPage checkUpdate={checkUpdate}>
           <Page {...props} />
         </CommonEventPage>
       );
     }
-    EventRoute.displayName = `CommonEventPage(${nameOf(Page)})`;
-    return EventRoute;
+    HomeRoute.displayName = `CommonEventPage(${nameOf(Page)})`;
+    return HomeRoute;
   };
-}
-
-/** A home page of the route table: `inCommonEventPage` with fixed arguments. */
-export function commonEventPage<P extends object>(
-  checkUpdate: boolean,
-  load: () => Promise<ComponentType<P>>,
-  props: P,
-): () => Promise<ComponentType> {
-  return withProps(inCommonEventPage(checkUpdate, load), props);
 }
 
 /** A page that the table builds with fixed arguments instead of a route parameter. */
