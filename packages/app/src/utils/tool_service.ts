@@ -23,6 +23,19 @@ export class ToolService {
     return '';
   }
 
+  /**
+   * What the short-link service answered for a link, as it came (an empty body too); nothing
+   * when the request failed.
+   */
+  static async shortLinkAnswer(link: string): Promise<string | undefined> {
+    try {
+      const body = await (await utilityCalls()).shortLink(link);
+      return typeof body === 'string' ? body : '';
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The short form of a link, the link itself when none can be made, nothing for none. */
   static async getShortUrl(link: string | null | undefined): Promise<string | undefined> {
     if (ObjectUtil.isEmpty(link) || link == null) return undefined;

@@ -25,9 +25,9 @@ export const CarOcr = record({
   size: text(),
   totalWeight: text(),
   // The photo shown by the recognition page, and what a certificate of conformity adds.
-  photo: local(),
+  imageBase64: local(),
   displacement: local(),
-  kerbMass: local(),
+  curbWeight: local(),
   power: local(),
 });
 

@@ -52,8 +52,29 @@ describe('the licence recognition page', () => {
   ])('confirming with %j shows "%s"', (rows, message) => {
     const { state, toast } = page();
     Object.assign(state.rows, rows);
-    expect(state.confirm()).toBeUndefined();
+    expect(state.confirm()).toBe(false);
     expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  it('without a record, confirming makes one, or hands back nothing where none is made', () => {
+    expect(page().state.confirm()).toMatchObject({ size: '××mm', ocrType: '0' });
+    const calls = { queryCarOcr: vi.fn(), queryQualifiedOcr: vi.fn(), toast: vi.fn() };
+    expect(new VehicleLicenseOcrState(undefined, '0', calls, false).confirm()).toBeUndefined();
+  });
+
+  it('a certificate keeps the plate and owner the caller passed while their rows are hidden', async () => {
+    const { state, calls } = page(
+      { ...CarOcr.create(), plateNo: '沪A3K8Q6', owner: '王晓明' },
+      '0',
+    );
+    calls.queryQualifiedOcr.mockResolvedValue({ vehicleVin: 'LBEHDAFB5KY162734' });
+    await state.uploadImage('UEhPVE8=');
+    expect(state.confirm()).toMatchObject({
+      plateNo: '沪A3K8Q6',
+      owner: '王晓明',
+      vin: 'LBEHDAFB5KY162734',
+      ocrType: '1',
+    });
   });
 
   it('confirming writes the rows into the record; empty sizes give "××mm"', () => {
@@ -90,7 +111,7 @@ describe('the licence recognition page', () => {
     });
     await state.uploadImage('UEhPVE8=');
     expect(state.rows).toMatchObject(rows);
-    expect([state.photo, state.record?.photo]).toEqual(['UEhPVE8=', 'UEhPVE8=']);
+    expect([state.photo, state.record?.imageBase64]).toEqual(['UEhPVE8=', 'UEhPVE8=']);
     expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确');
   });
 });

@@ -31,7 +31,7 @@ export const OCR_ROWS = [
   ['model', '品牌型号', 'certificate', 'tall'],
   ['displacement', '排量(ml)', 'certificate', 'tall'],
   ['power', '功率(kw)', 'certificate', 'tall'],
-  ['kerbMass', '整备质量(kg)', 'certificate', 'tall'],
+  ['curbWeight', '整备质量(kg)', 'certificate', 'tall'],
   ['length', '车长(mm)', 'licence', 'text'],
   ['width', '车宽(mm)', 'licence', 'text'],
   ['height', '车高(mm)', 'licence', 'text'],
@@ -60,7 +60,7 @@ export function certificateOcrFields(body: unknown) {
     vin: answer.vehicleVin,
     power: answer.power,
     displacement: answer.displacement,
-    kerbMass: answer.curbWeight,
+    curbWeight: answer.curbWeight,
   };
 }
 
@@ -76,11 +76,17 @@ export class VehicleLicenseOcrState {
     carOcr: CarOcr | undefined,
     readonly noLicenseFlag: string | undefined,
     private readonly calls: VehicleLicenseOcrCalls,
+    /** Whether confirming with no record makes one (the app) or hands back nothing (the car package). */
+    private readonly createWhenMissing = true,
   ) {
     this.record = carOcr;
-    this.photo = carOcr?.photo ?? '';
+    this.photo = carOcr?.imageBase64 ?? '';
     this.ocrType = noLicenseFlag === '0' ? '1' : '0';
-    makeAutoObservable<this, 'calls'>(this, { calls: false }, { autoBind: true });
+    makeAutoObservable<this, 'calls' | 'createWhenMissing'>(
+      this,
+      { calls: false, createWhenMissing: false },
+      { autoBind: true },
+    );
     this.showText();
   }
 
@@ -110,7 +116,7 @@ export class VehicleLicenseOcrState {
       model: r.model ?? '',
       displacement: r.displacement ?? '',
       power: r.power ?? '',
-      kerbMass: r.kerbMass ?? '',
+      curbWeight: r.curbWeight ?? '',
     });
     if (r.size) {
       const parts = r.size.replaceAll('mm', '').split('×');
@@ -142,32 +148,36 @@ export class VehicleLicenseOcrState {
       });
     }
     runInAction(() => {
-      if (this.record) this.record.photo = base64;
+      if (this.record) this.record.imageBase64 = base64;
       this.photo = this.record ? base64 : '';
       this.showText();
     });
     this.calls.toast('请注意核对自动识别出的信息是否正确');
   }
 
-  /** The checked record to hand back; none when a row is refused. */
-  confirm(): CarOcr | undefined {
+  /**
+   * The checked record to hand back: false when a row is refused, undefined when there is no
+   * record to write into and none is made.
+   */
+  confirm(): CarOcr | undefined | false {
     const r = this.rows;
     if (r.registerDate && !DateUtil.checkDateEffective(r.registerDate)) {
       this.calls.toast('请选择正确的注册日期');
-      return undefined;
+      return false;
     }
     if (r.issueDate && !DateUtil.checkDateEffective(r.issueDate)) {
       this.calls.toast('请选择正确的发证日期');
-      return undefined;
+      return false;
     }
     if ([r.length, r.width, r.height].some((v) => v !== '' && !DIGITS.test(v))) {
       this.calls.toast('请输入正确的车长、车宽、车高');
-      return undefined;
+      return false;
     }
     if (r.totalWeight !== '' && !DIGITS.test(r.totalWeight)) {
       this.calls.toast('请输入正确的总质量');
-      return undefined;
+      return false;
     }
+    if (!this.record && !this.createWhenMissing) return undefined;
     const record = this.record ?? CarOcr.create();
     Object.assign(record, {
       ocrType: this.ocrType,

@@ -132,3 +132,18 @@ describe('the parameter a path carries', () => {
     expect(pagePropsAt('/my-store/')).toEqual({});
   });
 });
+
+describe('the pages a user starts from', () => {
+  it.each(['/internal_main/', '/main/', '/main-product/', '/choice/'])(
+    '%s stands inside the common event page',
+    async (path) => {
+      const Page = await byPath(path).page.load();
+      expect((Page as { displayName?: string }).displayName).toMatch(/^CommonEventPage\(/);
+    },
+  );
+
+  it('the plain login page does not', async () => {
+    const Page = await byPath('/login/').page.load();
+    expect((Page as { displayName?: string }).displayName ?? '').not.toMatch(/^CommonEventPage/);
+  });
+});

@@ -288,11 +288,11 @@ describe('DaraService requests', () => {
   it.each([
     ['findUnreadMessage', () => DaraService.findUnreadMessage()],
     ['findMessages', () => DaraService.findMessages(1)],
-  ])('%s rejects when the request fails and reads an answer without "data"', async (_n, call) => {
+  ])('%s rejects when the request fails and when the answer has no "data"', async (_n, call) => {
     gateway.answer('post', REMIND, () => Response.error());
     await expect(call()).rejects.toThrow();
     gateway.answer('post', REMIND, { rtnCode: '9999', rtnMsg: '查询失败' });
-    expect(await call()).toEqual({ rtnCode: '9999' });
+    await expect(call()).rejects.toThrow(TypeError);
   });
 
   it.each([

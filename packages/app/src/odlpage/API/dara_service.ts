@@ -167,8 +167,8 @@ export class DaraService {
   }
 
   /**
-   * The reminders of the answer. An answer without "data" is read as one without reminders
-   * rather than failing the call; one that is no object fails it.
+   * The reminders of the answer; none when no answer came. An answer that is no object, or one
+   * without "data", fails the call.
    */
   private static async reminders(
     query: Record<string, unknown>,
@@ -179,6 +179,7 @@ export class DaraService {
     });
     if (body === undefined || body === null || body === '') return undefined;
     if (!isJsonMap(body)) throw new TypeError('the reminders answer is not a JSON object');
+    if (!isJsonMap(body.data)) throw new TypeError('the reminders answer has no page');
     return DaraMessageModel.fromJson(body);
   }
 

@@ -184,4 +184,9 @@ describe('the look-ups', () => {
     expect(found.editable).toBe(true);
     expect(found.customerBaseDto).toEqual({});
   });
+
+  it('hands a failed customer request to the caller instead of a new customer', async () => {
+    gateway.answer('get', `${CUSTOMER}/customer/findByIdAndComCode`, () => Response.error());
+    await expect(KeyCustomerService.customerDetail('KC0001', '32000000')).rejects.toThrow();
+  });
 });

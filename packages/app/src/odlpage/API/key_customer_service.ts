@@ -1,5 +1,4 @@
 import type { JsonValue } from '@quandel/foundation/box';
-import { LogUtil } from '@quandel/foundation/log';
 import { debugMasked, LEAD_PEOPLE_FIELD, carryingCode } from '@quandel/foundation/net';
 import { RegexUtil } from '@quandel/foundation/utils';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -7,7 +6,6 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { FindSalesmanRsp } from '../../model/agentType/agent_contract_records';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
-import { isFailedRequest } from '../../services/net/unreadable_answer';
 import {
   AgentRsp,
   BUSINESS_FIGURES,
@@ -100,22 +98,16 @@ export const salesmanKey = (keyword: string): 'userName' | 'userCode' =>
  */
 export class KeyCustomerService {
   /**
-   * The customer of the company; a new, empty customer when the server has none or the request
-   * failed. An answer without its "code", or a "0000" whose "data" is no customer, is a failed
-   * request: the client has said so.
+   * The customer of the company; a new, empty customer when the server has none. A failed
+   * request, an answer without its "code" or a "0000" whose "data" is no customer, reaches the
+   * caller as the error, after the client said so.
    */
   static async customerDetail(customerId: string, comCode: string): Promise<KeyCustomerRsp> {
-    let customer: KeyCustomerRsp | undefined;
-    try {
-      customer = await netUtils.get(
-        ODLApi.CUSTOMER_DETAIL_COMCODE,
-        { customerId, comCode },
-        { showLoading: false, read: carryingCode('code', customerAnswer) },
-      );
-    } catch (e) {
-      if (!isFailedRequest(e)) throw e;
-      LogUtil.get().warning(e);
-    }
+    const customer = await netUtils.get(
+      ODLApi.CUSTOMER_DETAIL_COMCODE,
+      { customerId, comCode },
+      { showLoading: false, read: carryingCode('code', customerAnswer) },
+    );
     return (
       customer ??
       KeyCustomerRsp.create({ editable: true, customerBaseDto: CustomerBaseDto.create() })

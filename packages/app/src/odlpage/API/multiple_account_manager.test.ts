@@ -174,6 +174,20 @@ describe("the current account's switches", () => {
     return manager;
   }
 
+  it('turns push off in both push flags of the current account', async () => {
+    testGateway.answer('post', RESOURCE, { rtnCode: '0000' });
+    const manager = await loggedIn('P1');
+    await manager.updateUserInfoForSettingMessageKey('P1', true);
+    await manager.updateUserInfoForSettingMessageKey('P1', false);
+    const [stored] = await manager._readFromLocalStorage();
+    expect([stored.settingMessageKey, stored.showMessageAuthKey]).toEqual([false, false]);
+    // The stored user follows without being awaited.
+    await vi.waitFor(async () => {
+      const user = JSON.parse((await CacheManager.open().get('USER_INFO_V7')) as string);
+      expect(user.showMessageAuthKey).toBe(false);
+    });
+  });
+
   it('gives the stored account with the login token, or a blank one', async () => {
     const manager = MultipleAccountManager.getInstance();
     expect((await manager.currentUserInfo).userPower).toBe('forbidden');
@@ -206,8 +220,11 @@ describe("the current account's switches", () => {
       showMessageAuthKey: true,
       token: 'tok-live',
     });
-    const user = JSON.parse((await CacheManager.open().get('USER_INFO_V7')) as string);
-    expect(user.coverageDetailAnthority).toBe('1');
+    // The stored user is written without being awaited.
+    await vi.waitFor(async () => {
+      const user = JSON.parse((await CacheManager.open().get('USER_INFO_V7')) as string);
+      expect(user.coverageDetailAnthority).toBe('1');
+    });
     expect(seen.at(-1)).toEqual({
       userCode: 'P1',
       vmrResourceSwitchInfo: {

@@ -158,11 +158,11 @@ export class MultipleAccountManager {
     });
   }
 
-  /** Push wanted (and once offered) or not, for the current account. */
+  /** Push wanted or not, for the current account: both push flags take the value. */
   updateUserInfoForSettingMessageKey(userCode: string | null | undefined, value: boolean) {
     return this.update(userCode, (info) => {
       info.settingMessageKey = value;
-      info.showMessageAuthKey = value || info.showMessageAuthKey;
+      info.showMessageAuthKey = value;
     });
   }
 

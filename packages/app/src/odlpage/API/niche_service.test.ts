@@ -124,17 +124,22 @@ describe('the policy detail of a lead', () => {
     expect(gateway.seen).toHaveLength(2);
   });
 
-  it.each([
-    ['without data', null],
-    ['refused', { rtnCode: '9999', rtnMsg: '保单不存在' }],
-  ])('keeps nothing of an answer %s, so the next call asks again', async (_case, data) => {
+  it('keeps nothing of an answer without data, so the next call asks again', async () => {
     serviceClock.now = () => start;
-    answerWith(data);
+    answerWith(null);
     const detail = await NicheService.queryPolicyDetail('XJ2026000013');
     expect(detail.policyNo ?? '').toBe('');
     expect(await CacheManager.openCache().get(`${POLICY_DETAIL_KEY}XJ2026000013`)).toBeFalsy();
     await NicheService.queryPolicyDetail('XJ2026000013');
     expect(gateway.seen).toHaveLength(2);
+  });
+
+  it('keeps a refused detail with its data too, whatever its result code', async () => {
+    serviceClock.now = () => start;
+    answerWith({ rtnCode: '9999', rtnMsg: '保单不存在' });
+    expect((await NicheService.queryPolicyDetail('XJ2026000014')).rtnCode).toBe('9999');
+    expect((await NicheService.queryPolicyDetail('XJ2026000014')).rtnMsg).toBe('保单不存在');
+    expect(gateway.seen).toHaveLength(1);
   });
 
   it('forgets the kept policy at logout', async () => {

@@ -235,8 +235,8 @@ export class NicheService {
   }
 
   /**
-   * The signed policy of a lead, kept a day. A detail that carries a refusal of its own (a code
-   * other than "0000") is not kept: it would otherwise be served for the rest of the day.
+   * The signed policy of a lead, kept a day: any answer with "data" is kept, whatever its result
+   * code, and the page reads the code.
    */
   static async queryPolicyDetail(businessNo: string): Promise<PolicySingleDetailResp> {
     const cache = CacheManager.openCache();
@@ -262,9 +262,7 @@ export class NicheService {
     );
     if (data === undefined) return PolicySingleDetailResp.create();
     const detail = PolicySingleDetailResp.fromJson(data);
-    if (detail.rtnCode === '' || detail.rtnCode === '0000') {
-      await cache.saveWithTime(key, JSON.stringify(data) as JsonValue, { now: serviceClock.now() });
-    }
+    await cache.saveWithTime(key, JSON.stringify(data) as JsonValue, { now: serviceClock.now() });
     return detail;
   }
 

@@ -60,13 +60,8 @@ describe('the kept policy of a signed lead', () => {
       'kept',
       1,
     ],
-    [
-      'an unknown policy, refused inside its detail',
-      () => 'PNONE0000000000',
-      undefined,
-      'asked again',
-      2,
-    ],
+    // Any answer with data is kept, whatever its result code.
+    ['an unknown policy, refused inside its detail', () => 'PNONE0000000000', undefined, 'kept', 1],
   ])('%s is %s', async (_, number, answer, _kept, requests) => {
     const path = pathOf(ODLApi.QUERY_POLICY_INFO);
     if (answer) gateway.answer('post', path, answer());

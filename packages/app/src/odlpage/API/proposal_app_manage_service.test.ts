@@ -144,6 +144,8 @@ describe('ProposalAppManageService', () => {
     expect(await ProposalAppManageService.findComLevel()).toBe('2');
     gateway.answer('post', `${ORDER}/findOdlUerComCodeLevel`, { code: '1001', data: '2' });
     expect(await ProposalAppManageService.findComLevel()).toBe('5');
+    gateway.answer('post', `${ORDER}/findOdlUerComCodeLevel`, { code: '0000' });
+    await expect(ProposalAppManageService.findComLevel()).rejects.toThrow(TypeError);
   });
 
   it.each([

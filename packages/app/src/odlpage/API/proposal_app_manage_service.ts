@@ -217,6 +217,7 @@ export class ProposalAppManageService {
   static async findComLevel(): Promise<string> {
     const answer = await netUtils.post(ODLApi.FINDCOMLEVEL, {}, { dealResponse: true });
     if (!codeIsSuccess(answer)) return '5';
+    if (!('data' in answer)) throw new TypeError('the company level answer has no data');
     return typeof answer.data === 'string' ? answer.data : String(answer.data ?? '');
   }
 

@@ -30,7 +30,7 @@ function fakes(overrides: Partial<AboutPageDeps> = {}) {
     canLaunch: async () => true,
     launch: async (url) => (seen.push(`launch ${url}`), true),
     checkForUpdates: async () => void seen.push('check'),
-    toast: (message) => void seen.push(`toast ${message}`),
+    uncaught: (error) => void seen.push(`uncaught ${String(error)}`),
     report: (error) => void seen.push(`report ${String(error)}`),
     ...overrides,
   };
@@ -63,22 +63,22 @@ describe('AboutPage', () => {
     ]);
   });
 
-  it('dials the hotline, and says "电话拨打失败" when the phone cannot', async () => {
+  it('dials the hotline; a phone that cannot raises "电话拨打失败" to the uncaught-error handler', async () => {
     const dialling = fakes();
     const { unmount } = render(<AboutPage deps={dialling.deps} />);
     await userEvent.click(screen.getByText('客服电话'));
     expect(dialling.seen).toEqual(['launch tel:400-800-6688']);
     unmount();
 
-    for (const overrides of [
-      { canLaunch: async () => false },
-      { launch: async () => false },
-      { canLaunch: () => Promise.reject(new Error('no dialler')) },
-    ]) {
+    for (const [overrides, seen] of [
+      [{ canLaunch: async () => false }, 'uncaught Error: 电话拨打失败'],
+      [{ canLaunch: () => Promise.reject(new Error('no dialler')) }, 'uncaught Error: no dialler'],
+    ] as const) {
       const failing = fakes(overrides);
       const view = render(<AboutPage deps={failing.deps} />);
       await userEvent.click(screen.getByText('客服电话'));
-      expect(failing.seen).toEqual(['toast 电话拨打失败']);
+      expect(failing.seen).toEqual([seen]);
+      expect(screen.getByTestId('about-page')).toBeTruthy();
       view.unmount();
     }
   });

@@ -18,7 +18,8 @@ export interface AboutPageDeps {
   launch(url: string): Promise<boolean>;
   /** The update check, asked by the user: an offer whatever the daily gate, else a toast. */
   checkForUpdates(context: PageContext): Promise<void>;
-  toast(message: string): void;
+  /** The app's handler of uncaught errors (crash reporting). */
+  uncaught(error: unknown): void;
   report(error: unknown): void;
 }
 
@@ -64,16 +65,18 @@ export class AboutPageController {
     this.deps.openWeb(this.context, `${this.deps.productionHost()}${PRIVACY_PATH}`, '隐私政策');
   }
 
+  /**
+   * Dials the hotline. A phone that cannot dial raises "电话拨打失败", which goes to the app's
+   * handler of uncaught errors like any other; the page stays as it is.
+   */
   async launchPhone(): Promise<void> {
     const url = `tel:${this.deps.hotline()}`;
     try {
-      if (await this.deps.canLaunch(url)) {
-        if (await this.deps.launch(url)) return;
-      }
-    } catch {
-      // A dialler that fails to open is told like one that is missing.
+      if (!(await this.deps.canLaunch(url))) throw new Error('电话拨打失败');
+      await this.deps.launch(url);
+    } catch (error) {
+      this.deps.uncaught(error);
     }
-    this.deps.toast('电话拨打失败');
   }
 
   async checkUpdate(): Promise<void> {

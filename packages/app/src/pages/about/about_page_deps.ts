@@ -1,9 +1,9 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { Alert } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../controller/router/router_util';
 import { Env } from '../../env';
 import { platform } from '../../platform';
 import { AuthService } from '../../services/common/auth_service';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { follow } from '../../utils/launch_url';
 import { checkForUpdates } from '../common/update_check';
 import type { AboutPageDeps } from './about_page_controller';
@@ -22,6 +22,6 @@ export const aboutPageDeps: AboutPageDeps = {
     const { appUpdateCheckDeps } = await import('../common/update_check_deps');
     await checkForUpdates(context, { check: true, showToast: true }, appUpdateCheckDeps);
   },
-  toast: (message) => void Alert(message),
+  uncaught: (error) => handleException(error, StackTrace.of(error)),
   report: (error) => LogUtil.get().warning(error),
 };

@@ -36,7 +36,7 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
   );
   const handleConfirm = () => {
     const record = state.confirm();
-    if (record) RouterUtil.pop(context, record);
+    if (record !== false) RouterUtil.pop(context, record);
   };
   return (
     <AppOcrKit context={context}>

@@ -2,7 +2,7 @@ import { ODLApi } from '../../odlpage/API/odl_api';
 import { APP_CHANNEL_CODE } from '../../utils/app_channel_code';
 import type { UtilityCalls } from '../../utils/utility_calls';
 import { Api } from '../api/api';
-import { netUtils } from '../net/net_utils';
+import { EmptyBodyError, netUtils } from '../net/net_utils';
 import { DataDictionaryService } from './data_dictionary_service';
 import { DeviceInfoService } from './device_info_service';
 
@@ -14,12 +14,17 @@ export const utilityGateway: UtilityCalls = {
       { validHours },
       { showErrorToast: false, dealResponse: true },
     ),
+  // The short link is the body's text; an empty body of status 200 is an empty short link.
   shortLink: (link) =>
-    netUtils.post(
-      `${Api.CREATE_SHORT_GEN}?duration=0&originalURL=${encodeURIComponent(link)}`,
-      null,
-      { showErrorToast: false, dealResponse: true },
-    ),
+    netUtils
+      .post(`${Api.CREATE_SHORT_GEN}?duration=0&originalURL=${encodeURIComponent(link)}`, null, {
+        showErrorToast: false,
+        dealResponse: true,
+      })
+      .catch((e: unknown) => {
+        if (e instanceof EmptyBodyError) return '';
+        throw e;
+      }),
   productInfo: (productCode) =>
     netUtils.post(
       Api.GET_PRODUCT_INFO,

@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 describe('CommonSaveImg.saveImg', () => {
-  it('saves the picture as it is, PNG or JPEG, and says so', async () => {
+  it('saves the picture as it is, PNG or JPEG, and says so; the flag becomes "1"', async () => {
     expect(await CommonSaveImg.saveImg(PNG)).toBe('图片保存成功！');
     expect(await CommonSaveImg.saveImg(JPEG)).toBe(SAVE_IMG_SUCCESS);
     expect(gallery.saved.map(({ type, size }) => [type, size])).toEqual([
@@ -91,24 +91,23 @@ describe('CommonSaveImg.saveImg', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(answer).toBe(''));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(SAVE_IMG_SUCCESS));
-    expect(gallery.saved).toHaveLength(1);
+    await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
+    expect(toast).not.toHaveBeenCalled();
     expect(permissions.calls).toContainEqual({ method: 'request', kind: 'storage' });
     expect(await getAuthority('imageAuthority')).toBe('1');
   });
 
   it.each([
-    ['the user declines', '取消', false],
-    ['the platform refuses', '确定', true],
-  ])('records a refusal when %s', async (_case, button, toasted) => {
+    ['the user declines', '取消'],
+    ['the platform refuses', '确定'],
+  ])('records a refusal when %s, without a word', async (_case, button) => {
     permissions.granted.clear();
     const answer = CommonSaveImg.saveImg(PNG);
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await expect(answer).resolves.toBe('');
     await vi.waitFor(async () => expect(await getAuthority('imageAuthority')).toBe('0'));
     expect(gallery.saved).toEqual([]);
-    if (toasted) expect(toast).toHaveBeenCalledWith(SAVE_IMG_FAILED);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
@@ -116,7 +115,8 @@ describe('CommonSaveImg.applyPermission', () => {
   it.each([
     ['the user declines', '取消', false, false, '0'],
     ['the system grants', '确定', true, true, '1'],
-    ['the system refuses', '确定', false, false, '0'],
+    // Agreeing records "1" before the system answers, even when it then refuses.
+    ['the system refuses', '确定', false, false, '1'],
   ])('when %s, answers and records it', async (_case, button, grants, granted, flag) => {
     permissions.granted.clear();
     if (grants) permissions.grantOnRequest.add('storage');

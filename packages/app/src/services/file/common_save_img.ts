@@ -1,6 +1,11 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../platform';
-import { authority, IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
+import {
+  authority,
+  getAuthority,
+  IMAGE_AUTHORITY,
+  STORAGE_EXPLANATION,
+} from '../../utils/image_pick';
 import { galleryFileOf } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { serviceDialogs } from '../common/service_dialogs';
@@ -8,16 +13,15 @@ import { serviceDialogs } from '../common/service_dialogs';
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
 
-async function saveToGallery(bytes: Uint8Array): Promise<string> {
-  let saved = false;
+/** Saves the picture; true when the gallery took it. */
+async function saveToGallery(bytes: Uint8Array): Promise<boolean> {
   try {
     const { name, type } = galleryFileOf(bytes);
-    saved = await platform.gallery.saveImage(bytes, name, type);
+    return await platform.gallery.saveImage(bytes, name, type);
   } catch (error) {
     LogUtil.get().warning(`图片保存失败: ${String(error)}`);
+    return false;
   }
-  await authority(IMAGE_AUTHORITY, '1');
-  return saved ? SAVE_IMG_SUCCESS : SAVE_IMG_FAILED;
 }
 
 /**
@@ -37,14 +41,17 @@ async function explainStorage(refused: () => void, agreed: () => void): Promise<
   });
 }
 
-/** "取消" records the refusal; "确定" asks the platform and saves once the right is granted. */
+/**
+ * "取消" records the refusal; "确定" asks the platform and saves once the right is granted.
+ * Neither tells the outcome: the caller has its empty answer.
+ */
 function askThenSave(bytes: Uint8Array): Promise<void> {
   const grantThenSave = async () => {
     if (await platform.permissions.request('storage')) {
-      ToastCompoent.toast(await saveToGallery(bytes));
+      await authority(IMAGE_AUTHORITY, '1');
+      await saveToGallery(bytes);
     } else {
       await authority(IMAGE_AUTHORITY, '0');
-      ToastCompoent.toast(SAVE_IMG_FAILED);
     }
   };
   return explainStorage(
@@ -52,7 +59,6 @@ function askThenSave(bytes: Uint8Array): Promise<void> {
     () => {
       grantThenSave().catch((error: unknown) => {
         LogUtil.get().warning(`图片保存失败: ${String(error)}`);
-        ToastCompoent.toast(SAVE_IMG_FAILED);
       });
     },
   );
@@ -66,7 +72,7 @@ export class CommonSaveImg {
   /**
    * Saves the picture and answers the text to show the user. Without the storage permission it
    * explains the permission first and answers the empty text once the explanation has gone:
-   * its buttons ask for the permission and save, and tell the outcome themselves.
+   * its buttons ask for the permission and save without a word.
    */
   static async saveImg(bytes: Uint8Array): Promise<string> {
     let granted = false;
@@ -76,7 +82,10 @@ export class CommonSaveImg {
       LogUtil.get().warning(`存储权限查询失败: ${String(error)}`);
       return SAVE_IMG_FAILED;
     }
-    if (granted) return saveToGallery(bytes);
+    if (granted) {
+      if ((await getAuthority(IMAGE_AUTHORITY)) !== '1') await authority(IMAGE_AUTHORITY, '1');
+      return (await saveToGallery(bytes)) ? SAVE_IMG_SUCCESS : SAVE_IMG_FAILED;
+    }
     try {
       await askThenSave(bytes);
     } catch (error) {
@@ -88,17 +97,17 @@ export class CommonSaveImg {
 
   /**
    * Explains the storage permission and asks the system when the user agrees; `callback` gets
-   * whether the right is granted. The flag records the user's answer: "1" only once granted.
+   * whether the right is granted. Agreeing records "1" before the system answers.
    */
   static async applyPermission(callback: (granted: boolean) => void): Promise<void> {
     const ask = async () => {
+      await authority(IMAGE_AUTHORITY, '1');
       let granted = false;
       try {
         granted = await platform.permissions.request('storage');
       } catch (error) {
         LogUtil.get().warning(`存储权限申请失败: ${String(error)}`);
       }
-      await authority(IMAGE_AUTHORITY, granted ? '1' : '0');
       callback(granted);
     };
     await explainStorage(

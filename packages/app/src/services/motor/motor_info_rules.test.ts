@@ -200,7 +200,7 @@ describe('a recognised certificate of conformity', () => {
       vin: 'LSVAU2180N2183294',
       power: '110',
       displacement: '1.5',
-      kerbMass: '98',
+      curbWeight: '98',
       ocrType: '1',
     });
   });

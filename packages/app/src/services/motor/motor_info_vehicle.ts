@@ -180,7 +180,7 @@ export async function uploadImage(
     const raw = responseBody(await VehicleProposalService.queryQualifiedOcr(base64));
     ocr = carOcrOfCertificate(raw);
   }
-  ocr.photo = base64;
+  ocr.imageBase64 = base64;
   info.carOcr = ocr;
   info.fileBase64 = base64;
   _showText(service, ocr);

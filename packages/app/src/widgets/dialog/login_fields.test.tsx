@@ -9,7 +9,13 @@ import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { AccountCaptchaTextField, CaptchaTextField } from './captcha_text_field';
 import { PasswordTextField } from './password_text_field';
-import { formatMobile, limitLength, PhoneTextField, phoneOfReplaceAll } from './phone_text_field';
+import {
+  formatMobile,
+  formatMobileEdit,
+  limitLength,
+  PhoneTextField,
+  phoneOfReplaceAll,
+} from './phone_text_field';
 import { TextEditingController } from './text_editing_controller';
 
 afterEach(() => {
@@ -37,6 +43,28 @@ describe('the mobile number grouping', () => {
     let text = '';
     for (const edit of edits) text = formatMobile(text, edit);
     expect(text).toBe(shown);
+  });
+
+  it.each([
+    ['a typed digit after the 3rd', '138', '1381', '138 1', 5],
+    ['a typed digit after the 7th', '138 1234', '138 12345', '138 1234 5', 10],
+    ['a pasted number, one before the end', '', '13812345678', '138 1234 5678', 12],
+    ['a deletion that leaves a blank at the end', '138 1', '138 ', '138', 3],
+    ['a typed digit that needs no blank', '138 1', '138 12', '138 12', undefined],
+  ])('places the caret after %s', (_name, before, after, text, caret) => {
+    expect(formatMobileEdit(before, after)).toEqual({ text, caret });
+  });
+
+  it('puts the caret of a pasted number in the field one before the end', () => {
+    render(<PhoneTextField controller={new TextFieldController()} testId="phone" />);
+    const field = screen.getByTestId<HTMLInputElement>('phone');
+    field.focus();
+    fireEvent.change(field, { target: { value: '13812345678' } });
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([
+      '138 1234 5678',
+      12,
+      12,
+    ]);
   });
 
   it('leaves the text as it was when an edit goes past the length', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TextFieldController } from '../form/text_field_controller';
 import * as dialogImages from './dialog_images';
 import type { TextEditingController } from './text_editing_controller';
@@ -11,13 +11,35 @@ import './phone_text_field.css';
  * takes the characters as they come and sets no length of its own.
  */
 export function formatMobile(oldText: string, newText: string): string {
+  return formatMobileEdit(oldText, newText).text;
+}
+
+/**
+ * The grouping of an edit with its caret: after an inserted blank the caret stands, collapsed,
+ * at the length of the typed text plus one (the end when one character was typed, one before
+ * it when a whole number was pasted); after a dropped trailing blank at the end; otherwise
+ * where the edit left it (undefined).
+ */
+export function formatMobileEdit(
+  oldText: string,
+  newText: string,
+): { text: string; caret: number | undefined } {
   const chars = [...newText];
-  if (chars.length > 3 && chars[3] !== ' ') chars.splice(3, 0, ' ');
-  if (chars.length > 8 && chars[8] !== ' ') chars.splice(8, 0, ' ');
-  if ([...newText].length < [...oldText].length && newText !== '' && newText.endsWith(' ')) {
-    return newText.slice(0, -1);
+  const n = chars.length;
+  let caret: number | undefined;
+  if (chars.length > 3 && chars[3] !== ' ') {
+    chars.splice(3, 0, ' ');
+    caret = n + 1;
   }
-  return chars.join('');
+  if (chars.length > 8 && chars[8] !== ' ') {
+    chars.splice(8, 0, ' ');
+    caret = n + 1;
+  }
+  if (n < [...oldText].length && newText !== '' && newText.endsWith(' ')) {
+    const text = newText.slice(0, -1);
+    return { text, caret: [...text].length };
+  }
+  return { text: chars.join(''), caret };
 }
 
 /** The length limit of an edit: a text longer than `maxLength` leaves the text before it. */
@@ -64,8 +86,20 @@ export function PhoneTextField({
     return controller.subscribe(() => setText(controller.text));
   }, [controller]);
 
+  const field = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const at = caret.current;
+    caret.current = undefined;
+    if (at !== undefined && document.activeElement === field.current) {
+      field.current?.setSelectionRange(at, at);
+    }
+  });
+
   const handleChange = (value: string) => {
-    const next = limitLength(text, phone ? formatMobile(text, value) : value, maxLength);
+    const edit = phone ? formatMobileEdit(text, value) : { text: value, caret: undefined };
+    const next = limitLength(text, edit.text, maxLength);
+    caret.current = next === edit.text ? edit.caret : undefined;
     controller.setText(next);
     setText(next);
     setClearShown(next !== '');
@@ -74,6 +108,7 @@ export function PhoneTextField({
   return (
     <div className="phone-text-field">
       <input
+        ref={field}
         className="phone-text-field__input"
         data-testid={testId}
         value={text}

@@ -4,7 +4,7 @@ import camera from './images/camera.svg';
 import enlarge from './images/enlarge.svg';
 import moveOne from './images/move_one.svg';
 import moveTwo from './images/move_two.svg';
-import nationalEmblem from './images/national_emblem.svg';
+import nationalEmblem from './images/national-emblem.svg';
 import portrait from './images/portrait.svg';
 import refresh from './images/refresh.svg';
 import rotate from './images/rotate.svg';

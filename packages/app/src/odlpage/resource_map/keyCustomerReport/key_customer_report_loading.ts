@@ -2,10 +2,12 @@ import { LogUtil } from '@quandel/foundation/log';
 import type { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import {
+  CustomerBaseDto,
   InsurancePlanDtoList,
   KeyCustomerRsp,
   INSURANCE_LINES,
 } from '../../API/key_customer/key_customer_rsp';
+import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import type { CompanyTreeChildDtoList } from '../../API/notice_model/notice_publish_records';
 import { NoticeService } from '../../API/notice_service';
@@ -121,7 +123,15 @@ export async function loadReport(
   onUser(user);
   const companyCode = user.companyCode ?? '';
   if (target.customerId !== '') {
-    const record = await KeyCustomerService.customerDetail(target.customerId, target.comCode);
+    let record: KeyCustomerRsp;
+    try {
+      record = await KeyCustomerService.customerDetail(target.customerId, target.comCode);
+    } catch (e) {
+      // The client has said so; the report opens blank, read-only.
+      if (!isFailedRequest(e)) throw e;
+      LogUtil.get().warning(e);
+      record = KeyCustomerRsp.create({ customerBaseDto: CustomerBaseDto.create() });
+    }
     record.editable = false;
     await handleDic(record);
     const tree = record.customerCategory === '3' ? companyTree(companyCode) : undefined;

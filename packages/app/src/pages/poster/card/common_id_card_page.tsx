@@ -82,10 +82,10 @@ export const CommonIdCardPage = observer(function CommonIdCardPage({
   useEffect(() => onState?.(state), [state, onState]);
   useEffect(() => setPickerShown(showSkinPicker), [showSkinPicker]);
   const inputs = { shareUrl, isShopQrCode };
-  const userId = state.user.id;
+  // Every drawing asks while the short form it needs is still empty.
   useEffect(() => {
     void state.ensureShort({ shareUrl, isShopQrCode });
-  }, [state, shareUrl, isShopQrCode, userId]);
+  });
 
   const { user, skinIndex, labels } = state;
   const qr = state.qr(inputs);

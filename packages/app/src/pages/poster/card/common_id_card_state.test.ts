@@ -85,3 +85,47 @@ describe('the card’s avatar of an agent', () => {
     );
   });
 });
+
+describe('the card’s QR code', () => {
+  const SHORT = '/temp/api/v1/insurance/public/short/gen';
+  const SHOP = 'https://shop.example/m/1';
+  const text = (body: string) => new Response(body, { headers: { 'content-type': 'text/plain' } });
+
+  it('carries nothing and asks for no short link when there is no share link', async () => {
+    const state = new CommonIdCardState(undefined);
+    for (const isShopQrCode of [true, false]) {
+      await state.ensureShort({ shareUrl: '', isShopQrCode });
+      expect(state.qr({ shareUrl: '', isShopQrCode })).toEqual({ kind: 'empty' });
+    }
+    expect(gateway.seen).toHaveLength(0);
+  });
+
+  it('carries the long link until the short form comes, then the short form', async () => {
+    gateway.answer('post', SHORT, () => text('https://s.example/Ab3'));
+    const state = new CommonIdCardState(undefined);
+    const inputs = { shareUrl: SHOP, isShopQrCode: true };
+    expect(state.qr(inputs)).toEqual({ kind: 'link', text: SHOP });
+    await state.ensureShort(inputs);
+    expect(state.qr(inputs)).toEqual({ kind: 'link', text: 'https://s.example/Ab3' });
+    await state.ensureShort(inputs);
+    expect(gateway.seen).toHaveLength(1);
+  });
+
+  it('takes an empty short form as it comes and asks again; a failure keeps the long link', async () => {
+    gateway.answer('post', SHORT, () => text(''));
+    const state = new CommonIdCardState(undefined);
+    const inputs = { shareUrl: SHOP, isShopQrCode: true };
+    await state.ensureShort(inputs);
+    expect(state.qr(inputs)).toEqual({ kind: 'link', text: '' });
+    await state.ensureShort(inputs);
+    expect(gateway.seen).toHaveLength(2);
+
+    gateway.answer('post', SHORT, () => new Response('', { status: 500 }));
+    const invite = { shareUrl: SHOP, isShopQrCode: false };
+    await state.ensureShort(invite);
+    expect(state.qr(invite)).toEqual({
+      kind: 'link',
+      text: expect.stringContaining('/app/mall/m-web/?url=/Home#/NewLogin?recommendAgentId='),
+    });
+  });
+});

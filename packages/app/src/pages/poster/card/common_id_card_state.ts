@@ -66,9 +66,13 @@ export interface CardInputs {
  */
 export class CommonIdCardState {
   user: UserInfo = freshUserInfo();
-  /** Short forms by long link; a link is shortened once. */
-  private readonly shortLinks = new Map<string, string>();
-  private readonly pending = new Map<string, Promise<void>>();
+  /**
+   * The short forms of the shop link and of the recruitment link; undefined until the service
+   * answered. An empty answer is a short form too, asked for again at the next drawing.
+   */
+  shopShortUrl: string | undefined = undefined;
+  inviteShortUrl: string | undefined = undefined;
+  private readonly pending = { shop: false, invite: false };
 
   constructor(private readonly context: PageContext | undefined) {
     makeAutoObservable<this, 'context' | 'pending'>(
@@ -132,28 +136,34 @@ export class CommonIdCardState {
     setCardLabels(card.cardLabelList);
   }
 
-  /** The link the QR code carries: its short form once it came. */
+  /** The link the QR code carries: its short form once it came, the long link until then. */
   qr({ shareUrl, isShopQrCode }: CardInputs): CardQr {
     if (shareUrl === '') return { kind: 'empty' };
-    const link = isShopQrCode ? shareUrl : cardRecruitLink(this.user);
-    return { kind: 'link', text: this.shortLinks.get(link) ?? link };
+    const short = isShopQrCode ? this.shopShortUrl : this.inviteShortUrl;
+    return { kind: 'link', text: short ?? (isShopQrCode ? shareUrl : cardRecruitLink(this.user)) };
   }
 
-  /** Asks once for the short form of the link the QR code carries now. */
-  ensureShort({ shareUrl, isShopQrCode }: CardInputs): Promise<void> {
-    if (shareUrl === '') return Promise.resolve();
-    const link = isShopQrCode ? shareUrl : cardRecruitLink(this.user);
-    if (this.shortLinks.has(link)) return Promise.resolve();
-    let request = this.pending.get(link);
-    if (!request) {
-      request = ToolService.getShortUrl(link).then((short) => {
-        this.pending.delete(link);
-        // A link that could not be shortened stays long: its code still opens the page.
-        if (short) runInAction(() => this.shortLinks.set(link, short));
+  /**
+   * Asks for the short form of the link the QR code carries while that form is still empty;
+   * a failed request leaves it so, and the next drawing asks again.
+   */
+  async ensureShort({ shareUrl, isShopQrCode }: CardInputs): Promise<void> {
+    if (shareUrl === '') return;
+    const kind = isShopQrCode ? 'shop' : 'invite';
+    if ((kind === 'shop' ? this.shopShortUrl : this.inviteShortUrl) || this.pending[kind]) return;
+    this.pending[kind] = true;
+    try {
+      const short = await ToolService.shortLinkAnswer(
+        isShopQrCode ? shareUrl : cardRecruitLink(this.user),
+      );
+      if (short === undefined) return;
+      runInAction(() => {
+        if (kind === 'shop') this.shopShortUrl = short;
+        else this.inviteShortUrl = short;
       });
-      this.pending.set(link, request);
+    } finally {
+      this.pending[kind] = false;
     }
-    return request;
   }
 
   /** Saves a skin; the posters tab hears of it. */

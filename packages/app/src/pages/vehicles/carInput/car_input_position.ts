@@ -132,10 +132,10 @@ export class CarInputPosition {
     ocr.model = c.brandNameController.text;
     ocr.displacement = c.exhaustCapacityController.text;
     ocr.power = c.powerController.text;
-    ocr.kerbMass = c.completeKerbMassController.text;
+    ocr.curbWeight = c.completeKerbMassController.text;
     ocr.size = `${c.carLengthController.text}×${c.carWidthController.text}×${c.carHighController.text}mm`;
     ocr.totalWeight = `${c.totalMassController.text}kg`;
-    if (s.ocrImageBase64) ocr.photo = s.ocrImageBase64;
+    if (s.ocrImageBase64) ocr.imageBase64 = s.ocrImageBase64;
     const result = await this.openOcrPage(ocr, s.noLicenseFlag);
     if (!result) return;
     s.lastCarOcr = result;
@@ -192,7 +192,7 @@ export class CarInputPosition {
     c.brandNameController.setText(ocr.model ?? '');
     c.exhaustCapacityController.setText(ocr.displacement ?? '');
     c.powerController.setText(ocr.power ?? '');
-    c.completeKerbMassController.setText(ocr.kerbMass ?? '');
+    c.completeKerbMassController.setText(ocr.curbWeight ?? '');
     await s.lastPolicy.getLastYearData(1, true, { queryShanDong: false });
     if (s.isShanDong && ServerConfig.instance.SHAN_DONG_TRAFFIC_FLAG !== false) {
       const plate = c.licenseNoController.text;

@@ -112,7 +112,7 @@ describe('a licence recognition written into step 1', () => {
     ],
     [
       'a certificate carries displacement, power and kerb mass',
-      { displacement: '1591', power: '90', kerbMass: '1275' },
+      { displacement: '1591', power: '90', curbWeight: '1275' },
       (s: FakeFill) =>
         expect(s.order.vehicleInfo).toMatchObject({
           exhaustCapacity: '1591',
@@ -196,7 +196,7 @@ describe('opening the recognition page', () => {
       displacement: '1591',
       size: '4520××mm',
       totalWeight: '1850kg',
-      photo: 'UEhPVE8=',
+      imageBase64: 'UEhPVE8=',
     });
     expect(s.model.carOcr).toBe(ocr);
   });

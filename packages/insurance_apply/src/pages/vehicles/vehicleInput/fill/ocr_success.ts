@@ -48,10 +48,10 @@ export function ocrForScan(s: Step1OcrFill): CarOcr {
   ocr.model = str(model.printModelName);
   ocr.displacement = str(vehicle?.exhaustCapacity);
   ocr.power = str(vehicle?.power);
-  ocr.kerbMass = str(vehicle?.completekerbmass);
+  ocr.curbWeight = str(vehicle?.completekerbmass);
   ocr.size = `${s.rowText('carLength')}×${s.rowText('carWidth')}×${s.rowText('carHigh')}mm`;
   ocr.totalWeight = `${s.rowText('totalMass')}kg`;
-  if (filled(model.ocrImageBase64)) ocr.photo = model.ocrImageBase64;
+  if (filled(model.ocrImageBase64)) ocr.imageBase64 = model.ocrImageBase64;
   return ocr;
 }
 
@@ -157,7 +157,7 @@ export async function ocrSuccess(s: Step1OcrFill, ocr: CarOcr): Promise<void> {
   if (vehicle) {
     vehicle.exhaustCapacity = ocr.displacement;
     vehicle.power = ocr.power;
-    vehicle.completekerbmass = ocr.kerbMass;
+    vehicle.completekerbmass = ocr.curbWeight;
   }
   await getLastYearData(s, 1, { queryShanDong: false });
   if (s.companyFlag237 && s.shanDongOn) {

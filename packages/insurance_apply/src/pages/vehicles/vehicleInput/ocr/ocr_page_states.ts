@@ -41,9 +41,14 @@ export function vehicleLicenseOcrState(
   noLicenseFlag: string | undefined,
   toast: (message: string) => void,
 ): VehicleLicenseOcrState {
-  return new VehicleLicenseOcrState(carOcr, noLicenseFlag, {
-    queryCarOcr: (photo) => OcrRecognitionService.queryCarOcr(photo),
-    queryQualifiedOcr: (photo) => OcrRecognitionService.queryQualifiedOcr(photo),
-    toast,
-  });
+  return new VehicleLicenseOcrState(
+    carOcr,
+    noLicenseFlag,
+    {
+      queryCarOcr: (photo) => OcrRecognitionService.queryCarOcr(photo),
+      queryQualifiedOcr: (photo) => OcrRecognitionService.queryQualifiedOcr(photo),
+      toast,
+    },
+    false,
+  );
 }

@@ -74,7 +74,7 @@ describe('the licence recognition page of step 1', () => {
       ocrType: '0',
       plateNo: '鲁B7M2Q8',
       size: '4610×1800×1450mm',
-      photo: PNG,
+      imageBase64: PNG,
     });
   });
 

@@ -31,7 +31,7 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
   const [state] = useState(() => vehicleLicenseOcrState(carOcr, noLicenseFlag, toast));
   const handleConfirm = () => {
     const result = state.confirm();
-    if (result) navigator?.pop?.(result);
+    if (result !== false) navigator?.pop?.(result);
   };
   return (
     <OcrPageFrame title={state.title} footer={<OcrConfirmButton onConfirm={handleConfirm} />}>
