@@ -38,7 +38,10 @@ export function appCommitDeps(context: PageContext | undefined): CommitDeps {
                     width: screenWidth() - 40,
                     maxWidth: '100%',
                     fontSize: sw(14),
-                    ...(box && { height: sw(100), overflowY: box === 'scroll' ? 'auto' : 'hidden' }),
+                    ...(box && {
+                      height: sw(100),
+                      overflowY: box === 'scroll' ? 'auto' : 'hidden',
+                    }),
                   }}
                 />
               ),
