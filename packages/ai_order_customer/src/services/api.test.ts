@@ -65,7 +65,7 @@ describe('Api', () => {
     expect(Api.OPEN_URL).toBe(HOSTS[3]);
   });
 
-  it('writes queries as they are, encoding only the short link', () => {
+  it('writes the chat entry queries and the short link URL-encoded, the other queries as they are', () => {
     Env.envStatus = 1;
     const base = HOSTS[1];
     expect(Api.recoverChat('X-1')).toBe(`${Api.RECOVER_CHAT}/X-1`);
@@ -73,8 +73,11 @@ describe('Api', () => {
     expect(Api.listEntryLable()).toBe(
       `${Api.LIST_ENTRY_LABLE}?terminal=ODL&application=ORIEL_ASSIST`,
     );
+    expect(Api.listEntryLable('A&label=x')).toBe(
+      `${Api.LIST_ENTRY_LABLE}?terminal=ODL&application=A%26label%3Dx`,
+    );
     expect(Api.listHighFrequency('车险 报价', 'A&B')).toBe(
-      `${Api.LIST_HIGH_FREQUENCY}?terminal=ODL&label=车险 报价&application=A&B`,
+      `${Api.LIST_HIGH_FREQUENCY}?terminal=ODL&label=%E8%BD%A6%E9%99%A9%20%E6%8A%A5%E4%BB%B7&application=A%26B`,
     );
     expect(Api.queryOrderDetail('O1')).toBe(
       `${base}/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById?fileContentFlag=0&orderId=O1`,

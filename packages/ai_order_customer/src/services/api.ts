@@ -4,6 +4,13 @@ import { Env } from '../utils/env';
 
 const ASSISTANT = 'ORIEL_ASSIST';
 
+/** A query of these values, each URL-encoded so that a label cannot add or change a key. */
+function query(values: Record<string, string>): string {
+  return Object.entries(values)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
 /**
  * The package's gateway addresses. Every getter reads the environment anew, so a new hand-over
  * record takes effect at the next request. Queries written into an address carry their values
@@ -115,14 +122,12 @@ export class Api {
   }
 
   static listEntryLable(application: string = ASSISTANT): string {
-    return `${Api.LIST_ENTRY_LABLE}?terminal=${packageValues.terminalCode}&application=${application}`;
+    return `${Api.LIST_ENTRY_LABLE}?${query({ terminal: packageValues.terminalCode, application })}`;
   }
 
   static listHighFrequency(label: string, application: string = ASSISTANT): string {
-    return (
-      `${Api.LIST_HIGH_FREQUENCY}?terminal=${packageValues.terminalCode}` +
-      `&label=${label}&application=${application}`
-    );
+    const values = { terminal: packageValues.terminalCode, label, application };
+    return `${Api.LIST_HIGH_FREQUENCY}?${query(values)}`;
   }
 
   static recoverChat(conversationId: string): string {

@@ -71,7 +71,7 @@ export function UserImageCodeAlert({
           data-testid="image-code-close"
           onClick={() => dialog.close()}
         >
-          <img src={dialogImages.close} alt="" />
+          <img src={dialogImages.iconClose} alt="" />
         </button>
       </div>
       <div className="image-code-alert__row">

@@ -62,9 +62,28 @@ describe('the common alert', () => {
       { isBorderBtn: false, isTwo: false },
       ['取消', '确定'],
     ],
+    [
+      'filled, two buttons',
+      { isBorderBtn: false, isFilledBtn: true, isTwo: true },
+      ['取消', '确定'],
+    ],
   ])('%s', (_name, options, titles) => {
     open('提示', options);
     expect(buttons('alert-bottom')).toEqual(titles);
+  });
+
+  it.each([
+    ['bordered', {}, false],
+    ['filled', { isFilledBtn: true }, true],
+  ])('draws %s buttons of the bordered row', (_name, options, filled) => {
+    open('提示', options);
+    const row = screen.getByTestId('alert-bottom');
+    expect(row.querySelector('.alert-bar__rule')).toBeNull();
+    const drawn = [...row.querySelectorAll('button')];
+    expect(drawn).toHaveLength(2);
+    for (const b of drawn) {
+      expect(b.classList.contains('alert-outlined-button--filled')).toBe(filled);
+    }
   });
 
   it.each([

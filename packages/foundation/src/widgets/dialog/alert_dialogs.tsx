@@ -29,6 +29,8 @@ export interface CommonAlertOptions {
   iconImg?: string;
   topDivider?: boolean;
   isBorderBtn?: boolean;
+  /** Two (or one) buttons of the bordered row, filled with the theme colour. */
+  isFilledBtn?: boolean;
   isTwo?: boolean;
   leftTitle?: string;
   leftCallback?: () => void;
@@ -68,6 +70,7 @@ export function openCommonAlert(
     iconImg = 'cuowu_jinggao',
     topDivider = true,
     isBorderBtn = true,
+    isFilledBtn = false,
     isTwo = true,
     leftTitle = '取消',
     leftCallback,
@@ -110,6 +113,7 @@ export function openCommonAlert(
           rightCallback={rightCallback}
           rightTitle={rightTitle}
           isBorderBtn={isBorderBtn}
+          isFilledBtn={isFilledBtn}
           leftTitle={leftTitle}
           leftCallback={leftCallback}
           isTwo={isTwo}

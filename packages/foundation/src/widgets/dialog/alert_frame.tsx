@@ -129,6 +129,8 @@ export interface AlertBottomProps {
   /** The question handed to the assistant by the AI button. */
   content?: string;
   isBorderBtn?: boolean;
+  /** The bordered row's buttons filled with the theme colour, white text on it. */
+  isFilledBtn?: boolean;
   isShowAi?: boolean;
   isTwo?: boolean;
   leftCallback?: () => void;
@@ -143,6 +145,7 @@ export function AlertBottom({
   rightTitle = '确定',
   content = '',
   isBorderBtn = true,
+  isFilledBtn = false,
   isShowAi = false,
   isTwo = true,
   leftCallback,
@@ -157,7 +160,8 @@ export function AlertBottom({
     close();
     rightCallback?.();
   };
-  if (!isBorderBtn) {
+  const buttonClass = isFilledBtn ? 'alert-outlined-button--filled' : '';
+  if (!isBorderBtn && !isFilledBtn) {
     return (
       <div className="alert-bar" data-testid="alert-bottom">
         <button type="button" className="alert-bar__left" onClick={left}>
@@ -174,10 +178,10 @@ export function AlertBottom({
     return (
       <div className="alert-bottom alert-bottom--two" data-testid="alert-bottom">
         <div className="alert-bottom__half">
-          <OutlinedButton title={leftTitle} onPress={left} />
+          <OutlinedButton title={leftTitle} onPress={left} className={buttonClass} />
         </div>
         <div className="alert-bottom__half">
-          <OutlinedButton title={rightTitle} onPress={right} />
+          <OutlinedButton title={rightTitle} onPress={right} className={buttonClass} />
         </div>
       </div>
     );
@@ -186,7 +190,7 @@ export function AlertBottom({
     <div className="alert-bottom alert-bottom--one" data-testid="alert-bottom">
       <div className="alert-bottom__single">
         {isShowAi && <div className="alert-bottom__ai-space" />}
-        <OutlinedButton title={rightTitle} onPress={right} />
+        <OutlinedButton title={rightTitle} onPress={right} className={buttonClass} />
       </div>
       {isShowAi && (
         <button

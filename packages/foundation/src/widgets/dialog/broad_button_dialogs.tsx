@@ -178,7 +178,7 @@ function ShiftImageSheet<T extends FileTypeLook>({
           aria-label="关闭"
           onClick={() => sheet.pop()}
         >
-          <img src={dialogImages.close} alt="" />
+          <img src={dialogImages.fileDelete} alt="" />
         </button>
       </div>
       <div className="shift-image__grid" style={{ height: gridHeight }}>

@@ -17,15 +17,22 @@ export { default as checkOff } from '../images/check_off.svg';
 export { default as radioOn } from '../images/radio_on.svg';
 export { default as radioOff } from '../images/radio_off.svg';
 export { default as close } from '../images/close.svg';
+/** The close mark of the photo-move sheet ("file_delete"). */
+export { default as fileDelete } from '../images/file_delete.svg';
+/** The close mark of the picker and code sheets ("icon_close"). */
+export { default as iconClose } from '../images/icon_close.svg';
+/** The close mark of the business-ownership sheet ("close_single"). */
+export { default as closeSingle } from '../images/close_single.svg';
 export { default as search } from '../images/search.svg';
 /** The tick of a chosen row ("selected"). */
 export { default as tick } from '../images/tick.svg';
 /** The round tick of a chosen agent ("alert_select"). */
 export { default as tickRound } from '../images/tick_round.svg';
 /** The tick shown once something was copied ("fuzhi_gou"). */
-export { default as tickGreen } from '../images/tick_green.svg';
+export { default as tickGreen } from '../images/fuzhi_gou.svg';
 export { default as copy } from '../images/copy.svg';
 export { default as exclamatory } from '../images/exclamatory.svg';
 export { default as verified } from '../images/verified.svg';
-export { default as notes } from '../images/notes.svg';
+/** The platform-result mark of the underwriting result ("motor_notes"). */
+export { default as notes } from '../images/motor_notes.svg';
 export { default as empty } from '../images/empty.svg';

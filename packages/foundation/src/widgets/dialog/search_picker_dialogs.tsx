@@ -107,7 +107,7 @@ function SearchPickerData<Row extends PickerRow>({
             sheet.pop();
           }}
         >
-          <img src={dialogImages.close} alt="" />
+          <img src={dialogImages.closeSingle} alt="" />
         </button>
       </div>
       <div className="search-picker__search">

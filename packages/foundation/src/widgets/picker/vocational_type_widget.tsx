@@ -73,7 +73,7 @@ export function VocationalTypeWidget<C extends LevelChip>(props: VocationalTypeW
       <div className={`vocational__head${props.centredTitle ? ' vocational__head--centred' : ''}`}>
         <span>{state.isDivisions ? '请选择常住地址' : '请选择职业类型'}</span>
         <button type="button" aria-label="关闭" onClick={props.onClose}>
-          <img src={dialogImages.close} alt="" />
+          <img src={dialogImages.iconClose} alt="" />
         </button>
       </div>
       {headers.map((level) => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import { ImageIndicator } from '../../../widgets/net_image/image_indicator';
 import { BaseListPage, BaseListPageController } from '../../common/widget/base_list_page';
 import { DataDictionary } from '../../API/data_dictionary';
@@ -19,12 +20,18 @@ import { KeptTabPages } from './kept_tab_pages';
 import { TaskCardActions, taskCardDeps } from './task_card_actions';
 import { SELF_REPORTED } from './task_card_rules';
 
-function Line({ label, value }: { label: string; value: string }) {
+// A row line shrinks from 13 down to the auto-sized text's usual floor of 12 before it is cut.
+const LINE_TEXT = { fontSize: 13 } as const;
+
+export function ManageRowLine({ label, value }: { label: string; value: string }) {
   return (
-    <div className="niche-line niche-line--two">
-      {label}
-      {value}
-    </div>
+    <FitLinesValue
+      className="niche-line niche-line--two"
+      testId="manage-row-line"
+      text={label + value}
+      min={12}
+      style={LINE_TEXT}
+    />
   );
 }
 
@@ -49,14 +56,17 @@ function ManageRow({
   return (
     <div className="manage-row" role="button" tabIndex={0} data-testid="manage-row" onClick={open}>
       <div className="manage-row__lines">
-        <Line label="商机编号：" value={row.busOppNo} />
+        <ManageRowLine label="商机编号：" value={row.busOppNo} />
         {kind === SELF_REPORTED && (
-          <Line label="资源类别：" value={DataDictionary.getRealNameOfCode(row.resourceType)} />
+          <ManageRowLine
+            label="资源类别："
+            value={DataDictionary.getRealNameOfCode(row.resourceType)}
+          />
         )}
-        <Line label="商机名称：" value={row.busOppName} />
-        <Line label="归属机构：" value={row.salesmanCompanyName} />
-        <Line label="归属团队：" value={row.teamName} />
-        <Line label="业务员：" value={row.salesmanName} />
+        <ManageRowLine label="商机名称：" value={row.busOppName} />
+        <ManageRowLine label="归属机构：" value={row.salesmanCompanyName} />
+        <ManageRowLine label="归属团队：" value={row.teamName} />
+        <ManageRowLine label="业务员：" value={row.salesmanName} />
       </div>
       <div className="manage-row__buttons">
         {manageButtons(kind, row).map((button) => (

@@ -19,4 +19,17 @@ describe('the refusal of an endorsement commit', () => {
     expect(box.style.width).toBe(`${width}px`);
     expect(screen.getByText('核批失败')).toBeTruthy();
   });
+
+  it('draws its markup at body size 14 in a box 100 high, both in design units', async () => {
+    // 450 wide: a design unit is 1.2 px
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(450);
+    window.dispatchEvent(new Event('resize'));
+    await act(async () => {
+      appCommitDeps(undefined).showRefused('<p>不予核批</p>', true, { box: 'scroll' });
+    });
+    const box = await screen.findByTestId('approval-refusal-html');
+    expect(parseFloat(box.style.fontSize)).toBeCloseTo(16.8);
+    expect(parseFloat(box.style.height)).toBeCloseTo(120);
+    expect(box.style.overflowY).toBe('auto');
+  });
 });

@@ -5,7 +5,7 @@ import {
 } from '../../../widgets/dialog/broad_button_dialogs';
 import { showCaptchaTextAlert } from '../../../widgets/dialog/sms_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { screenWidth } from '@quandel/foundation/utils';
+import { screenWidth, sw } from '@quandel/foundation/utils';
 import { ServerHtml } from '../../../widgets/server_html/server_html';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { progressAnimationShow } from '../../vehicles/progress_animation_widget';
@@ -37,8 +37,11 @@ export function appCommitDeps(context: PageContext | undefined): CommitDeps {
                   style={{
                     width: screenWidth() - 40,
                     maxWidth: '100%',
-                    fontSize: 14,
-                    ...(box && { height: 100, overflowY: box === 'scroll' ? 'auto' : 'hidden' }),
+                    fontSize: sw(14),
+                    ...(box && {
+                      height: sw(100),
+                      overflowY: box === 'scroll' ? 'auto' : 'hidden',
+                    }),
                   }}
                 />
               ),

@@ -443,6 +443,7 @@ describe('"下一步" and "暂存"', () => {
         leftTitle: '延用上年方案',
         rightTitle: '好的',
         iconImg: '',
+        isFilledBtn: true,
       });
       // Neither product is obtainable here: "好的" changes no coverage and so saves nothing,
       // keeping last year's plan saves for the lacking products, going on saves nothing.

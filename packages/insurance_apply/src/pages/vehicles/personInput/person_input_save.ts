@@ -296,7 +296,7 @@ async function renewalDialog(s: PersonSaveHost): Promise<void> {
     iconImg: '',
     content: SORVITA_NOTICE,
     textHeight: 1.2,
-    isBorderBtn: false,
+    isFilledBtn: true,
     leftTitle: '延用上年方案',
     leftCallback: () => {
       chosen = () =>

@@ -23,7 +23,7 @@ const facts = (over: Partial<PanelFacts> = {}): PanelFacts => ({
   carRisklevel: '',
   newEnergyFlag: '1',
   reform: '1',
-  accurate: { isSelected: true, vehicleStyleUniqueId: 'U-1' },
+  accurate: { selected: true, vehicleStyleUniqueId: 'U-1' },
   ...over,
 });
 
@@ -84,7 +84,7 @@ describe('blocks under the channel panel', () => {
     ['the empty starting record', { accurate: {} }, EVERY.filter((b) => b !== 'accurate')],
     [
       'a chosen record without unique id',
-      { accurate: { isSelected: true, vehicleStyleUniqueId: '' } },
+      { accurate: { selected: true, vehicleStyleUniqueId: '' } },
       EVERY.filter((b) => b !== 'accurate'),
     ],
   ])('%s', (_, over, expected) => {

@@ -201,7 +201,7 @@ describe('the exact-model query', () => {
     expect([s.selectedVehicleCode, s.selectedVehicleStyleUniqueId]).toEqual(['B', '2']);
     s.selectedVehicleCode = 'A';
     s.selectedVehicleStyleUniqueId = '1';
-    list.forEach((c) => (c.isSelected = c.vehicleCode === 'A'));
+    list.forEach((c) => (c.selected = c.vehicleCode === 'A'));
     const order = orderOf();
     confirmModel(s);
     expect(order.vehicleInfo).toMatchObject({ platVehicleCode: 'A', vehicleStyleUniqueId: '1' });

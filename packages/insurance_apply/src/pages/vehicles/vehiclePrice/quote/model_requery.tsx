@@ -92,7 +92,7 @@ export function confirmModel(s: VehiclePricePageState): void {
   });
   s.modelReselected = true;
   for (const candidate of s.accurateModelList) {
-    if (candidate.isSelected) s.setState(() => (s.quotedCarInfo = candidate));
+    if (candidate.selected) s.setState(() => (s.quotedCarInfo = candidate));
   }
 }
 
