@@ -65,7 +65,7 @@ describe('Api', () => {
     expect(Api.OPEN_URL).toBe(HOSTS[3]);
   });
 
-  it('writes the chat entry queries and the short link URL-encoded, the other queries as they are', () => {
+  it('writes every query value and path id URL-encoded, so no value adds a key or a path', () => {
     Env.envStatus = 1;
     const base = HOSTS[1];
     expect(Api.recoverChat('X-1')).toBe(`${Api.RECOVER_CHAT}/X-1`);
@@ -89,5 +89,10 @@ describe('Api', () => {
       `${Api.CREATE_SHORT_GEN}?duration=0&originalURL=https%3A%2F%2Fh5.test%2Fa%3Fb%3D1%26c%3D%E4%B8%AD`,
     );
     expect(Api.fileUrl('F9')).toBe(`${base}/temp/api/v1/public/file/fileView/F9`);
+    expect(Api.getMembers('A1&userCode=B2')).toBe(`${Api.GETMEMBERS}?userCode=A1%26userCode%3DB2`);
+    expect(Api.queryOrderDetail('O1&fileContentFlag=1')).toBe(
+      `${base}/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById?fileContentFlag=0&orderId=O1%26fileContentFlag%3D1`,
+    );
+    expect(Api.recoverChat('../X')).toBe(`${Api.RECOVER_CHAT}/..%2FX`);
   });
 });

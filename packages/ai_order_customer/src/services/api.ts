@@ -118,7 +118,7 @@ export class Api {
 
   /** The members query of an agent code (empty when absent). */
   static getMembers(agentCode: string | null | undefined): string {
-    return `${Api.GETMEMBERS}?userCode=${agentCode ?? ''}`;
+    return `${Api.GETMEMBERS}?${query({ userCode: agentCode ?? '' })}`;
   }
 
   static listEntryLable(application: string = ASSISTANT): string {
@@ -131,15 +131,15 @@ export class Api {
   }
 
   static recoverChat(conversationId: string): string {
-    return `${Api.RECOVER_CHAT}/${conversationId}`;
+    return `${Api.RECOVER_CHAT}/${encodeURIComponent(conversationId)}`;
   }
 
   static queryOrderDetail(orderId: string): string {
-    return `${Api.QUERY_ORDER_DETAIL}?fileContentFlag=0&orderId=${orderId}`;
+    return `${Api.QUERY_ORDER_DETAIL}?${query({ fileContentFlag: '0', orderId })}`;
   }
 
   static accountResourceInfo(agentCode: string): string {
-    return `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${agentCode}`;
+    return `${Api.ACCOUNT_RESOURCE_INFO}?${query({ userCode: agentCode })}`;
   }
 
   /** The key of one thing the user shares with a customer. */
