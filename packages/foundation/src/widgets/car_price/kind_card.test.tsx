@@ -143,6 +143,11 @@ describe('the shared coverage card over plain records', () => {
     expect(rules.get('.price-kind')).not.toContain('padding');
     expect(rules.get('.price-kind__gap')).toContain('height: 5px;');
     expect(rules.get('.price-kind__fold')).not.toContain('margin');
+    // The fold bar: 27 high on #FCE0DC, its text and arrow in the brand purple #7F5E2589.
+    const fold = rules.get('.price-kind__fold') ?? '';
+    expect(fold).toContain('height: 27px;');
+    expect(fold).toContain('background: #fce0dc;');
+    expect(fold).toContain('color: #5e25897f;');
     // An attached card: 10 left and right only; its own gap of 5 is inside it.
     expect(rules.get('.price-kind__attach')).toContain('margin: 0 10px;');
     expect(rules.get('.price-kind__attach')).toContain('padding-bottom: 5px;');
