@@ -137,6 +137,9 @@ describe('the team members of a partner point', () => {
     await cell.getByText('删除', { exact: true }).tap();
     await page.getByRole('button', { name: '确认' }).tap();
     await expectToast(toasts, '删除成功');
+    // The removed member stays on screen until the next load.
+    expect(await names(page)).toHaveLength(5);
+    await tap(page, shown(page, 'team-player-search'));
     await poll(() => names(page)).toEqual(['欧阳明月', '张卫国', '李四', '王小燕']);
     const removals = harness().gateway.requests.filter((r) =>
       r.path.endsWith('/removeSAgentTeamMemberById'),

@@ -94,6 +94,26 @@ describe('the management home', () => {
   });
 });
 
+describe('the bar before the record is read', () => {
+  it('follows the record that the latest home read, the default record at first', async () => {
+    AchieveMentHomeState._userInfo = freshUserInfo();
+    const fresh = new AchieveMentHomeState(undefined, deps('inside', async () => '1').made);
+    expect(fresh.entries.map((e) => e.label)).toEqual(['经营数据', '公告栏', '营销管理']);
+    const inside = new AchieveMentHomeState(undefined, deps('inside', async () => '1').made);
+    const stop = inside.mount();
+    await when(() => inside.power !== undefined);
+    stop();
+    const next = new AchieveMentHomeState(undefined, deps('manage', async () => '1').made);
+    expect(next.entries.map((e) => e.label)).toEqual([
+      '经营数据',
+      '公告栏',
+      '营销管理',
+      '产品销售',
+    ]);
+    expect(next.entries[3]?.normal).toContain('shapan_normal');
+  });
+});
+
 describe('the dashboards', () => {
   it('keeps no kind 1 or 11 and nothing below level 3 of the insurance-line path', () => {
     const path = [

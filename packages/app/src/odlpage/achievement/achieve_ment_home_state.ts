@@ -165,7 +165,8 @@ export class AchieveMentHomeState {
   currentIndex: number;
   unreadCount = 0;
   pages: HomePage[] = START_PAGES;
-  entries: BarEntry[] = barEntries('manage');
+  /** Until this home has read the record, the bar of the record the latest home read. */
+  entries: BarEntry[] = barEntries(AchieveMentHomeState._userInfo.userPower);
   power: string | undefined = undefined;
   /** Bumped by `RemoverOverlay`, which redraws the home. */
   revision = 0;

@@ -12,6 +12,7 @@ import { premiumText } from './team_statistics';
 import { TeamManageAgentController, type PolicyRow } from './team_manage_agent_controller';
 import { showTeamPeriodPicker } from './widgets/team_manage_date_range_widget';
 import { PeriodButton, TeamStatisticsView } from './widgets/team_statistics_view';
+import closeIcon from '../../assets/images/common/close_single.svg';
 import './team_manage_page.css';
 
 const COLUMNS = ['序号', '车牌号', '保单号', '承保险种', '被保险人', '起保日期', '归属代理人'];
@@ -51,7 +52,7 @@ export function TeamManagePolicyListWidget({
           aria-label="关闭"
           onClick={onClose}
         >
-          ×
+          <img src={closeIcon} alt="" />
         </button>
       </div>
       <div className="team-policies__scroll">

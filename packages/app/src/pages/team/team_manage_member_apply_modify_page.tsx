@@ -4,6 +4,7 @@ import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import closeIcon from '../../assets/images/common/close_single.svg';
 import captainIcon from '../../assets/images/user/team_manage_captain.svg';
 import addIcon from '../../assets/images/user/team_manage_member_add.svg';
 import delIcon from '../../assets/images/user/team_manage_member_del.svg';
@@ -29,7 +30,7 @@ export function newTeamApplyModify(params: JsonMap | undefined) {
 }
 
 /** "添加团队成员": the free agents with their ticks; "确定" answers the ticks. */
-const TeamManageAddMemberWidget = observer(function TeamManageAddMemberWidget({
+export const TeamManageAddMemberWidget = observer(function TeamManageAddMemberWidget({
   choice,
   onClose,
   onConfirm,
@@ -51,7 +52,7 @@ const TeamManageAddMemberWidget = observer(function TeamManageAddMemberWidget({
           data-testid="team-add-close"
           onClick={onClose}
         >
-          ×
+          <img src={closeIcon} alt="" />
         </button>
       </div>
       <div className="team-apply__sheet-body">

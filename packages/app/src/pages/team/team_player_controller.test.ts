@@ -65,7 +65,7 @@ describe('the team member list', () => {
     expect(page.rows).toEqual(TEAM);
   });
 
-  it('ends a pull as failed when the load fails, and as done when it answers', async () => {
+  it('ends a pull as done also when the transport fails, without a toast', async () => {
     const load = vi
       .fn<TeamPlayerDeps['load']>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -74,15 +74,15 @@ describe('the team member list', () => {
     const failed = vi.spyOn(page.refresh, 'refreshFailed');
     const completed = vi.spyOn(page.refresh, 'refreshCompleted');
     await page.onRefresh();
-    expect([failed.mock.calls.length, completed.mock.calls.length]).toEqual([1, 0]);
+    expect([failed.mock.calls.length, completed.mock.calls.length]).toEqual([0, 1]);
     expect(deps.toast).not.toHaveBeenCalled();
     await page.onRefresh();
-    expect([failed.mock.calls.length, completed.mock.calls.length]).toEqual([1, 1]);
+    expect([failed.mock.calls.length, completed.mock.calls.length]).toEqual([0, 2]);
     expect(page.rows).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>, string[], number]>([
-    ['a removal that goes through', () => Promise.resolve({ rtnCode: '0000' }), ['删除成功'], 1],
+    ['a removal that goes through', () => Promise.resolve({ rtnCode: '0000' }), ['删除成功'], 2],
     [
       'a refused removal',
       () => Promise.resolve({ rtnCode: '1001', rtnMsg: '成员不存在' }),
@@ -100,11 +100,17 @@ describe('the team member list', () => {
     expect(page.rows).toHaveLength(left);
   });
 
-  it("sends the row's id", async () => {
-    const { page, deps } = pageWith();
+  it("sends the row's id and keeps the removed member on screen until the next load", async () => {
+    const load = vi
+      .fn<TeamPlayerDeps['load']>()
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce(ok(TEAM.slice(1)));
+    const { page, deps } = pageWith({ load });
     await page.load(null);
     await page.remove(page.rows[0]!);
     expect(deps.remove).toHaveBeenCalledWith('TP1');
+    expect(page.rows.map((r) => r.agentName)).toEqual(['陈立', '欧阳明月']);
+    await page.onRefresh();
     expect(page.rows.map((r) => r.agentName)).toEqual(['欧阳明月']);
   });
 });

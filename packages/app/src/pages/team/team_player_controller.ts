@@ -47,11 +47,14 @@ export class TeamPlayerController {
     return this.load(this.searchText);
   }
 
-  /** A pull shows the whole team, whatever the field holds; a failed load fails the pull. */
+  /**
+   * A pull shows the whole team, whatever the field holds. A load swallows a failed transport,
+   * so the pull is reported as done then as well.
+   */
   async onRefresh(): Promise<void> {
     this.refresh.resetNoData();
     try {
-      await this.fetch(null);
+      await this.load(null);
       this.refresh.refreshCompleted();
     } catch (e) {
       LogUtil.get().warning(e);
@@ -82,7 +85,7 @@ export class TeamPlayerController {
     this.redraws += 1;
   }
 
-  /** Removes the row's member; on success the row goes from the list. */
+  /** Removes the row's member; the row stays on screen until the next load. */
   async remove(row: PlayerRow): Promise<void> {
     let answer: unknown;
     try {
@@ -96,6 +99,5 @@ export class TeamPlayerController {
       return;
     }
     this.deps.toast('删除成功');
-    this.setRows(this.rows.filter((r) => r !== row));
   }
 }

@@ -57,12 +57,11 @@ function InviteCode({ text }: { text: string }) {
   const paint = useCallback<CapturePainter>(
     async (ctx, size) => {
       const logo = await codeLogo();
-      // With the logo over its centre the code keeps the highest error correction.
       paintQr(
         ctx,
         text,
         { x: 0, y: 0, size: size.width },
-        { padding: 10, logo, logoSize: LOGO_SIZE },
+        { padding: 10, logo, logoSize: LOGO_SIZE, level: 'L' },
       );
     },
     [text],
@@ -116,10 +115,7 @@ export function InviteNewPlayerPage({ params }: ObjectStatefulWidget) {
         <div className="invite-player__frame" ref={card} data-testid="invite-player-card">
           <div className="invite-player__card">
             <div className="invite-player__company">
-              <Picture
-                name="assets/images/user/card_qdl_logo.png"
-                className="invite-player__logo"
-              />
+              <Picture name="assets/images/user/quandelLogo.png" className="invite-player__logo" />
               <span data-testid="invite-player-company">{user.companyName ?? ''}</span>
             </div>
             <Picture

@@ -99,11 +99,11 @@ export const AchievementMapMain = observer(function AchievementMapMain({
             {topTen && (
               <TopTen title={state.topTenTitle} items={topTen} selectItems={state.selectItems} />
             )}
-            <ReportWidget />
           </div>
         </QDLRefresh>
         <AppUpgradeWidget top={0} right={0} />
       </div>
+      <ReportWidget />
       {state.showBackToTop && (
         <button
           type="button"

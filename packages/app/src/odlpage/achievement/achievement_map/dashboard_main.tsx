@@ -107,7 +107,11 @@ export const DashboardMain = observer(function DashboardMain({
           return (
             <div
               key={title}
-              className="dashboard-main__tab"
+              className={`dashboard-main__tab${
+                index === state.currentIndex && state.slideFrom
+                  ? ` dashboard-main__tab--from-${state.slideFrom}`
+                  : ''
+              }`}
               style={{ display: index === state.currentIndex ? undefined : 'none' }}
             >
               <Page

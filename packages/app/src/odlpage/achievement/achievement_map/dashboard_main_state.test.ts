@@ -87,3 +87,15 @@ describe.each([
     expect(links.listeners.size).toBe(0);
   });
 });
+
+describe('a scene button', () => {
+  it('moves the tab view to its tab with a slide from its side; the current one does nothing', () => {
+    const state = new DashboardMainState(DEPT_TITLES, true, linkSources().deps);
+    state.onSceneTap('事业部', 0);
+    expect([state.currentIndex, state.slideFrom]).toEqual([0, undefined]);
+    state.onSceneTap('团队数据', 3);
+    expect([state.currentIndex, state.slideFrom]).toEqual([3, 'right']);
+    state.onSceneTap('险种', 1);
+    expect([state.currentIndex, state.slideFrom]).toEqual([1, 'left']);
+  });
+});

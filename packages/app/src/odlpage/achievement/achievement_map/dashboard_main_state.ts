@@ -49,6 +49,8 @@ export interface DashboardMainDeps extends LinkSources {
 /** The division or merged dashboard: scene buttons over tabs that share one path. */
 export class DashboardMainState {
   currentIndex = 0;
+  /** The side the tab view slides in from on the last move; none before the first. */
+  slideFrom: 'left' | 'right' | undefined = undefined;
   path: MapClickDto[] = [];
   /** Bumped by every broadcast, so that the tabs are drawn with the stored path. */
   revision = 0;
@@ -105,6 +107,7 @@ export class DashboardMainState {
 
   onSceneTap(_title: string, index: number): void {
     if (index === this.currentIndex) return;
+    this.slideFrom = index > this.currentIndex ? 'right' : 'left';
     this.currentIndex = index;
     const point = statisticsPoint(this.tab);
     if (point !== undefined) BuriedPointStatistics.event(point);

@@ -1,8 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { sw } from '@quandel/foundation/utils';
-import { afterEach, expect, it } from 'vitest';
-import type { TeamMemberReviewController } from '../team_member_review_controller';
-import { TeamManageMemberListReview } from './team_manage_member_list_review';
+import { afterEach, expect, it, vi } from 'vitest';
+import closeIcon from '../../../assets/images/user/team_member_close.svg';
+import { TeamMemberReviewController } from '../team_member_review_controller';
+import { ReviewSheet, TeamManageMemberListReview } from './team_manage_member_list_review';
 
 afterEach(cleanup);
 
@@ -13,4 +14,26 @@ it('sets the delete button of a member 10 scaled units below the top of its cell
   } as unknown as TeamMemberReviewController;
   render(<TeamManageMemberListReview list={list} />);
   expect(screen.getByRole('button', { name: '删除' }).style.marginTop).toBe(`${sw(10)}px`);
+});
+
+it('shows the review sheet with its close picture, a 30-character opinion and both verdicts', () => {
+  const list = new TeamMemberReviewController(
+    { query: vi.fn(), review: vi.fn(), remove: vi.fn(), toast: vi.fn() },
+    () => undefined,
+  );
+  const onClose = vi.fn();
+  render(<ReviewSheet list={list} mebId="M1" onClose={onClose} />);
+  const close = screen.getByTestId('member-review-close');
+  expect(close.querySelector('img')?.getAttribute('src')).toBe(closeIcon);
+  expect(close.textContent).toBe('');
+  fireEvent.click(close);
+  expect(onClose).toHaveBeenCalledOnce();
+  const field = screen.getByPlaceholderText<HTMLTextAreaElement>('请输入');
+  expect(field.maxLength).toBe(30);
+  expect(field.getAttribute('enterkeyhint')).toBe('done');
+  fireEvent.change(field, { target: { value: 'a\nb\nc\nd\ne\nf\ng\nh\ni\nj\nk' } });
+  expect(field.getAttribute('rows')).toBe('10');
+  expect(screen.getByText('审核意见')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '退回修改' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '审核通过' })).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import closeIcon from '../../../assets/images/user/team_member_close.svg';
 import type { TeamMemberProfessionalItem } from '../../../model/team/team_member_professional_list';
 import { confirmDelete } from '../../../widgets/dialog/confirm_delete';
 import {
@@ -18,7 +19,7 @@ import {
 } from '../team_member_review_controller';
 import './team_manage_member_list_review.css';
 
-const ReviewSheet = observer(function ReviewSheet({
+export const ReviewSheet = observer(function ReviewSheet({
   list,
   mebId,
   onClose,
@@ -35,14 +36,15 @@ const ReviewSheet = observer(function ReviewSheet({
       <div className="member-review__sheet-title">
         <span>审核执业证号</span>
         <button type="button" aria-label="关闭" data-testid="member-review-close" onClick={onClose}>
-          ×
+          <img src={closeIcon} alt="" />
         </button>
       </div>
       <div className="member-review__label">审核意见</div>
       <div className="member-review__field">
         <textarea
-          rows={4}
+          rows={Math.min(10, Math.max(4, list.opinion.split('\n').length))}
           placeholder="请输入"
+          enterKeyHint="done"
           maxLength={30}
           value={list.opinion}
           data-testid="member-review-opinion"
