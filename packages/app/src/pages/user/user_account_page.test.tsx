@@ -182,13 +182,14 @@ describe('the account page', () => {
     expect(logout).not.toHaveBeenCalled();
 
     let aliasGone: () => void = () => {};
-    vi.spyOn(platform.push, 'deleteAlias').mockImplementation(
-      () => new Promise<void>((resolve) => (aliasGone = resolve)),
-    );
+    const deleteAlias = vi
+      .spyOn(platform.push, 'deleteAlias')
+      .mockImplementation(() => new Promise<void>((resolve) => (aliasGone = resolve)));
     act(() => state.logout());
     await userEvent.click(await screen.findByText('确认退出'));
-    // The sheet stays until the cleared stack takes it along.
-    await new Promise((r) => setTimeout(r, 20));
+    // The logout is under way (its push alias being removed); the sheet stays until the cleared
+    // stack takes it along.
+    await waitFor(() => expect(deleteAlias).toHaveBeenCalled());
     expect(screen.queryByText('确认退出')).toBeTruthy();
     aliasGone();
     await waitFor(() =>
