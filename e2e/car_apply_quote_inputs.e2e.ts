@@ -106,6 +106,16 @@ describe("the car package's quote inputs", () => {
     expect(await perSeat.inputValue()).toBe('30000.0');
     await settle(page);
     await shot(page, 'car_apply_quote_inputs_07_s3');
+
+    // A tap on a plain label of the page, not only on its bare surface, closes the keyboard.
+    await tap(page, perSeat);
+    await expect.poll(() => perSeat.evaluate((el) => el === document.activeElement)).toBe(true);
+    const label = price(page)
+      .getByTestId('price-risk-config')
+      .getByText('车险预配置', { exact: true });
+    await label.scrollIntoViewIfNeeded();
+    await tap(page, label);
+    await expect.poll(() => perSeat.evaluate((el) => el === document.activeElement)).toBe(false);
     await finish();
   }, 150_000);
 

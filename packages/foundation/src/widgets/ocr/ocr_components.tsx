@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
-import { createContext, useContext, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { photoSource } from '../../ocr/photo_source';
 import type { PhotoPicker } from '../../utils/image_pick';
 import { sw } from '../../utils/screen_util';
@@ -48,6 +55,8 @@ export interface OcrLook {
   doneKey?: boolean;
   /** Class of the confirm button. */
   confirm: string;
+  /** The side's theme colour for the header's bar and chosen document; the app's primary when none. */
+  themeColor?: string;
 }
 
 export interface OcrKit {
@@ -77,8 +86,10 @@ export function OcrHeaderComponent({
   noLicenseFlag?: string;
 }) {
   const switchable = noLicenseFlag !== undefined && noLicenseFlag !== '1';
+  const themeColor = useContext(OcrKitContext)?.look.themeColor;
+  const style = themeColor ? ({ '--ocr-theme': themeColor } as CSSProperties) : undefined;
   return (
-    <div className="ocr-header">
+    <div className="ocr-header" style={style} data-testid="ocr-header">
       <div className="ocr-header__line">
         <span className="ocr-header__mark" />
         拍照温馨提示

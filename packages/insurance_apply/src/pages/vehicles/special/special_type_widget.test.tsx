@@ -118,6 +118,18 @@ describe('a special agreement', () => {
     }
   });
 
+  it("draws a chosen clause's tick as the app's round tick, not in the theme colour", async () => {
+    const before = QDLColors.mainThemeColor;
+    QDLColors.apply('#1E6FD9');
+    try {
+      draw(clause({ optType: '1', selected: true }));
+      const box = await screen.findByRole('checkbox');
+      expect(box.querySelector('path')?.getAttribute('fill')).toBe('#F29600');
+    } finally {
+      QDLColors.apply(before.slice(0, 7));
+    }
+  });
+
   it('keeps the typed text on "取消" and shows it on "确认"', async () => {
     const c = clause({ modifyFlag: '1', clauseContent: undefined });
     const callback = draw(c);

@@ -123,10 +123,10 @@ export function SpecialTypeWidget({
       <div className="special-item__column">
         <div className="special-item__line">
           {marks.tick && (
-            <div onClick={(e) => e.stopPropagation()}>
+            <div className="special-item__tick" onClick={(e) => e.stopPropagation()}>
               <RoundCheckBox
                 value={clause.selected ?? false}
-                color={QDLColors.mainThemeColor}
+                paddingSize={0}
                 aria-label={`选择${clause.clauseName ?? ''}`}
                 onChanged={report}
               />

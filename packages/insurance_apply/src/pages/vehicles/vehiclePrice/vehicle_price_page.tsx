@@ -1,6 +1,6 @@
 import { usePageContext } from '@quandel/foundation/overlay';
 import { usePageNavigator } from '@quandel/foundation/package';
-import type { StepSlot } from '@quandel/foundation/utils';
+import { blurOutsideFields, type StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
@@ -194,9 +194,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
     <section
       className="qdl-price"
       data-testid="vehicle-price-page"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-      }}
+      // A tap anywhere but in a text field closes the keyboard.
+      onClick={blurOutsideFields}
     >
       <TimePickerWidget
         visible={row('startCI')}

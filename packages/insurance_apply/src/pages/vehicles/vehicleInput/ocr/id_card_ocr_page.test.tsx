@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../../build_context';
 import { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
 import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { ToastCompoent } from '../../../../utils/alert';
 import { BusinessOcrPage, IdCardOcrPage } from './id_card_ocr_page';
 import type { OcrPickers } from '@quandel/foundation/widgets/ocr';
@@ -86,6 +87,18 @@ describe('the ID card page', () => {
     await userEvent.click(screen.getByText('确认'));
     expect(toast).toHaveBeenCalledWith('请选择正确的证件有效期');
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it("draws the tips header's bar in the package's theme colour", () => {
+    const before = QDLColors.mainThemeColor;
+    QDLColors.apply('#1E6FD9');
+    try {
+      open(<IdCardOcrPage info={newIdentificationCardsInfo()} />);
+      const header = screen.getByTestId('ocr-header');
+      expect(header.style.getPropertyValue('--ocr-theme')).toBe('#1E6FD9FF');
+    } finally {
+      QDLColors.apply(before.slice(0, 7));
+    }
   });
 
   it('picks again only by the refresh button of a box with a photo', async () => {

@@ -10,6 +10,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { pickImage } from '../../../../utils/media_pick';
 import { reportError } from '../../../../utils/handle_exception';
 import { VehiclePickerDataService } from '../../../../services/common/pick_data_service';
+import { QDLColors } from '../../../../libset/qdl_colors';
 
 export { cameraFrameOf };
 
@@ -55,9 +56,10 @@ export const PACKAGE_OCR_LOOK: OcrLook = {
 /** Gives the recognition parts below it the package's look and pickers. */
 export function PackageOcrKit({ children }: { children: ReactNode }) {
   const pickers = useContext(OcrPickersContext);
+  const themeColor = QDLColors.mainThemeColor;
   const kit = useMemo<OcrKit>(
-    () => ({ look: PACKAGE_OCR_LOOK, pickers, report: reportError }),
-    [pickers],
+    () => ({ look: { ...PACKAGE_OCR_LOOK, themeColor }, pickers, report: reportError }),
+    [pickers, themeColor],
   );
   return <OcrKitContext.Provider value={kit}>{children}</OcrKitContext.Provider>;
 }

@@ -217,6 +217,20 @@ describe('the exact-model query', () => {
   });
 });
 
+describe('the preselected candidate', () => {
+  it('ticks only the first of the listed candidates, and "确定" quotes it even beside a twin', () => {
+    const s = page();
+    s.accurateModelList = [car('A', '1', '1000'), car('A', '1', '1200')].map((c) =>
+      CalFeeCarInfoDto.fromJson(c),
+    );
+    const list = preselect(s);
+    expect(list.map((c) => c.isSelected === true)).toEqual([true, false]);
+    orderOf();
+    confirmModel(s);
+    expect(s.quotedCarInfo).toBe(list[0]);
+  });
+});
+
 describe('the organisation check', () => {
   it.each([
     [{ rtnCode: '0000' }, true, undefined],

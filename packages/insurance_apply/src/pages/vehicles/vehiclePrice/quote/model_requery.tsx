@@ -1,6 +1,5 @@
 import {
   sortCandidates,
-  tickPair,
   type CalFeeCarInfoDto,
 } from '@quandel/foundation/car_order/premium_answer';
 import { checkComCode } from '@quandel/foundation/car_order';
@@ -68,7 +67,8 @@ export function preselect(s: VehiclePricePageState): CalFeeCarInfoDto[] {
   s.accurateModelList = list;
   const first = list[0];
   if (first) {
-    tickPair(list, first);
+    // Only the first is ticked; a twin of its pair waits for the user's own tap.
+    first.isSelected = true;
     s.selectedVehicleCode = first.vehicleCode;
     s.selectedVehicleStyleUniqueId = first.vehicleStyleUniqueId;
   }
