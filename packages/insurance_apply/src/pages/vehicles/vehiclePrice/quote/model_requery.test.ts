@@ -224,7 +224,7 @@ describe('the preselected candidate', () => {
       CalFeeCarInfoDto.fromJson(c),
     );
     const list = preselect(s);
-    expect(list.map((c) => c.isSelected === true)).toEqual([true, false]);
+    expect(list.map((c) => c.selected === true)).toEqual([true, false]);
     orderOf();
     confirmModel(s);
     expect(s.quotedCarInfo).toBe(list[0]);

@@ -68,7 +68,7 @@ export function preselect(s: VehiclePricePageState): CalFeeCarInfoDto[] {
   const first = list[0];
   if (first) {
     // Only the first is ticked; a twin of its pair waits for the user's own tap.
-    first.isSelected = true;
+    first.selected = true;
     s.selectedVehicleCode = first.vehicleCode;
     s.selectedVehicleStyleUniqueId = first.vehicleStyleUniqueId;
   }
