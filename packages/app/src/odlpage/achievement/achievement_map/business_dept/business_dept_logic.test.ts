@@ -97,6 +97,8 @@ describe('levels of the business-division stack', () => {
     expect(levelOf(near).isSpecial).toBe(true);
     expect(levelOf(map({ comLevel: '3', cityCode: '320100' })).isSpecial).toBe(false);
     expect(levelOf(undefined).comCode).toBe('0');
+    // A code text the server sent empty stays empty.
+    expect(levelOf(map({ comCode: '', comLevel: '2' })).comCode).toBe('');
   });
 
   it('shows the second level of a stack of two or more', () => {
