@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useArrowTurn } from '../arrow_turn';
 import { AssetImage } from '../../../../utils/asset_image';
 import type {
   RatesByLine,
@@ -56,16 +57,9 @@ const ARROWS = {
 /** The map card of the two-rates, team-data and key-client tabs. */
 export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps) {
   const [isExpand, setExpand] = useState(props.isExpand);
-  // The arrow starts unturned whatever `isExpand` says; each build by the owner turns it to
-  // match, and so does each toggle.
-  const [turned, setTurned] = useState(false);
-  const built = useRef(false);
-  useEffect(() => {
-    if (built.current) setTurned(isExpand);
-    built.current = true;
-    // Runs on the owner's builds only: a new props object comes with each of them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props]);
+  // The arrow starts unturned whatever `isExpand` says; each build by the owner (a new props
+  // object) turns it to match, and so does each toggle.
+  const [turned, setTurned] = useArrowTurn(isExpand, props);
   const rows = props.districtDataList ?? [];
   const showMap = props.adcode !== 0 && rows.length > 0;
   const width = Math.min(window.innerWidth, 375) - 20;
