@@ -1,4 +1,5 @@
 import { QDLRefreshController } from '@quandel/refresh';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
 import type { QueryOutcome } from '../../API/statistic_cache';
@@ -204,6 +205,7 @@ export class DrillTabState<T extends CommonSummaryDto> {
   }
 
   onScrollEnable(flag: boolean): void {
+    LogUtil.get().debug(`map allows scrolling: ${flag}`);
     this.canScroll = flag;
   }
 }
