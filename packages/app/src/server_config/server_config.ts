@@ -71,6 +71,17 @@ export class ServerConfig {
     return isOwnLink(address) ? ServerConfig.getHeader() : {};
   }
 
+  /**
+   * The extra headers of one kept login for an address outside the HTTP client: its own login
+   * headers on our own hosts, none anywhere else.
+   */
+  static getUserHeaderFor(
+    user: Pick<CurrentUser, 'token'> | undefined,
+    address: string,
+  ): Record<string, string> {
+    return isOwnLink(address) ? ServerConfig.getUserHeader(user) : {};
+  }
+
   /** The same, for another logged-in account's record. */
   static getUserHeader(user: Pick<CurrentUser, 'token'> | undefined): Record<string, string> {
     const token = user?.token;

@@ -97,4 +97,13 @@ describe('ServerConfig.getHeaderFor', () => {
     expect(ServerConfig.getHeaderFor(`${HOSTS.VITE_GATEWAY_PRO}/cms/a.png`)).toEqual({});
     expect(ServerConfig.getHeaderFor('https://cdn.other.test/a.png')).toEqual({});
   });
+
+  it("gives a kept login's own header to our hosts only", () => {
+    setEnvStatus(ENV_TEST);
+    const other = { token: 'tok-2' };
+    expect(ServerConfig.getUserHeaderFor(other, `${HOSTS.VITE_GATEWAY_TEST}/temp/a.png`)).toEqual({
+      Authorization: 'tok-2',
+    });
+    expect(ServerConfig.getUserHeaderFor(other, 'https://cdn.other.test/a.png')).toEqual({});
+  });
 });

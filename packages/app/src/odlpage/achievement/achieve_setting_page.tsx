@@ -14,8 +14,13 @@ export const AchieveSettingPage = observer(function AchieveSettingPage(
   _props: ObjectStatefulWidget,
 ) {
   const context = usePageContext();
+  // The staff list shows until the login has been read.
   const [state] = useState(
-    () => new UserAccountInfoPageState(undefined, context, { needsAgentCode: true }),
+    () =>
+      new UserAccountInfoPageState(undefined, context, {
+        needsAgentCode: true,
+        saleAtStart: false,
+      }),
   );
   useEffect(() => state.mount(), [state]);
   return (

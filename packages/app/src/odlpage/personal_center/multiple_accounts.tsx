@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
+import { ServerConfig } from '../../server_config/server_config';
 import type { UserInfo } from '../../model/user/user_info';
 import { follow } from '../../utils/launch_url';
 import { useAssetUrl } from '../../utils/use_asset_url';
@@ -54,6 +55,11 @@ const AccountRow = observer(function AccountRow({
       : 'assets/images/user/multipleaccountsunselect.png',
   );
   const fallback = useAssetUrl(DEFAULT_HEAD);
+  // Each login's avatar is fetched with that login's own headers, on the gateway only.
+  const headersFor = useMemo(
+    () => (address: string) => ServerConfig.getUserHeaderFor(user, address),
+    [user],
+  );
   const head = () =>
     fallback ? <img className="multiple-accounts__avatar" src={fallback} alt="" /> : null;
   return (
@@ -81,6 +87,7 @@ const AccountRow = observer(function AccountRow({
             radius={22}
             placeholder={head}
             errorWidget={head}
+            headersFor={headersFor}
           />
         ) : (
           head()

@@ -76,6 +76,14 @@ describe('the layout of the account settings', () => {
     expect(old.isFromODL).toBe(true);
   });
 
+  it("shows the second half's staff list until the login is read", async () => {
+    await keep(salesman({ userPower: 'manage' }));
+    const state = new UserAccountInfoPageState(undefined, undefined, { saleAtStart: false });
+    expect(state.isSale).toBe(false);
+    await state.getUserInfo();
+    expect(state.isSale).toBe(true);
+  });
+
   it.each([
     ['B', true, '修改密码'],
     ['C', false, '注册成为个人代理人'],

@@ -58,6 +58,8 @@ export function showsSwitches(identity: string | null | undefined): boolean {
 export interface AccountInfoOptions {
   /** The second half's page: a switch does nothing while the account has no agent code. */
   needsAgentCode?: boolean;
+  /** Whether the sales layout shows while the login is still being read; it does by default. */
+  saleAtStart?: boolean;
 }
 
 /** "账户设置": the current account's entries, switches, cache, consent and logout. */
@@ -81,6 +83,7 @@ export class UserAccountInfoPageState {
     private readonly options: AccountInfoOptions = {},
   ) {
     this.isFromODL = receivedOn(ACCOUNT_SETTINGS_PAGE, params).isFromODL === true;
+    this.isSale = options.saleAtStart ?? true;
     makeAutoObservable<this, 'context' | 'options'>(
       this,
       { context: false, options: false, accountManager: false },

@@ -50,8 +50,7 @@ export function AchievementMapWidget(props: AchievementMapWidgetProps) {
     () => eventBus.on(NoticeMapBackToTop, () => latest.current.onMapBack(latest.current.adcode)),
     [],
   );
-  // The screen less the card's margins and padding.
-  const width = Math.min(window.innerWidth, 375) - 44;
+  const width = Math.min(window.innerWidth, 375) - 20;
   return (
     <div className="map-card" data-testid="achievement-map-widget">
       <div className="map-card__title">
@@ -106,8 +105,9 @@ export function CustomSwitchMergeTime({
   onChange(index: number): void;
   selectIndex: number;
 }) {
-  // Read once: a later `selectIndex` of the owner is not taken.
-  const [chosen, setChosen] = useState(selectIndex);
+  // Read once: a later `selectIndex` of the owner is not taken. A tap does not redraw the
+  // switch: it shows the new choice when its owner builds it again.
+  const [chosen] = useState(() => ({ index: selectIndex }));
   return (
     <div className="time-switch" data-testid="time-switch">
       {TIMES.map((label, index) => (
@@ -116,10 +116,10 @@ export function CustomSwitchMergeTime({
           type="button"
           data-testid={`time-switch-${index}`}
           className={`time-switch__button${index === 1 ? ' is-spaced' : ''}${
-            index === chosen ? ' is-selected' : ''
+            index === chosen.index ? ' is-selected' : ''
           }`}
           onClick={() => {
-            setChosen(index);
+            chosen.index = index;
             onChange(index);
           }}
         >

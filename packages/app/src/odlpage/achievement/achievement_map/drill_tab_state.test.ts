@@ -100,7 +100,7 @@ describe('the team-data tab', () => {
     ['事业部', 4, 1],
     ['险种', 4, 3],
     ['重点客户', 2, 1],
-    ['两率和', 1, 1],
+    ['两率和', 1, 0],
     ['团队数据', 3, 3],
   ])('follows a remove from "%s" on a path of %s levels down to %s', (sender, levels, left) => {
     const path = Array.from({ length: levels }, (_, i) => newMapClickDto({ comCode: `c${i}` }));
@@ -115,7 +115,7 @@ describe('the team-data tab', () => {
     expect(heard).toHaveLength(1);
   });
 
-  it('appends a followed level as it is, keeps the root on a failed outline', async () => {
+  it('appends a followed level as it is; each failed outline drops the last level', async () => {
     const { state, asked } = teamTab();
     state.mount();
     await state.onRefresh();
@@ -124,11 +124,31 @@ describe('the team-data tab', () => {
     expect(state.drill.mapClickList.at(-1)).toBe(dto);
     expect(state.drill.mapClickList).toHaveLength(2);
     expect(asked.at(-1)?.comCode).toBe(2000000000);
-    state.drill.onMapLoaded(0, false);
+    const requests = asked.length;
     state.drill.onMapLoaded(0, false);
     expect(state.drill.mapClickList).toHaveLength(1);
-    expect(state.drill.stack.last?.showMap).toBe(false);
+    const shown = state.drill.currentDto;
+    state.drill.onMapLoaded(0, false);
+    // No level is left: the content keeps its node and draws no map; nothing is asked.
+    expect(state.drill.mapClickList).toHaveLength(0);
+    expect(state.drill.currentDto).toBe(shown);
+    expect(state.drill.mapAdcode).toBe(0);
     expect(state.drill.districtRows).toEqual([]);
+    expect(asked).toHaveLength(requests);
+  });
+
+  it('steps back from a single level when another tab goes back', async () => {
+    const { state, asked } = teamTab();
+    state.mount();
+    await state.onRefresh();
+    const root = state.drill.mapClickList[0];
+    // From "事业部" the path is cut to its first level, and the figures reload.
+    broadcast(MapClickDataChangeType.remove, '事业部', root);
+    expect(state.drill.mapClickList).toEqual([root]);
+    expect(asked.at(-1)).toEqual({ comCode: 2000000000, loading: true });
+    // From any other tab the one level goes, and the user's own organisation is asked.
+    broadcast(MapClickDataChangeType.remove, '险种', root);
+    expect(asked.at(-1)).toEqual({ comCode: 0, loading: true });
   });
 
   it('reads company codes as whole numbers, anything else as 0', () => {

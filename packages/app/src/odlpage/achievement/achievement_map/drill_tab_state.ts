@@ -1,4 +1,5 @@
 import { QDLRefreshController } from '@quandel/refresh';
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
 import type { QueryOutcome } from '../../API/statistic_cache';
@@ -31,6 +32,12 @@ export interface DrillHooks {
   followed(level: MapClickDto): Promise<void>;
   /** Before a drill-down or a back step. */
   reset?(): void;
+  /**
+   * Whether the path always keeps its first level: a step back then needs two levels and a
+   * failed outline of the first level only hides its map. Otherwise a step back needs one level
+   * and a failed outline always drops the last level, the content keeping the node it showed.
+   */
+  keepsRoot?: boolean;
 }
 
 /**
@@ -47,6 +54,8 @@ export class DrillTabState<T extends CommonSummaryDto> {
   canScroll = true;
   tableName: string;
   shown = true;
+  /** The node shown when the path last became empty. */
+  heldNode: CommonSummaryDto | undefined = undefined;
 
   constructor(
     mapClickList: readonly MapClickDto[],
@@ -102,8 +111,19 @@ export class DrillTabState<T extends CommonSummaryDto> {
   /** The node on show: the one of the last level's region in the tree. */
   get currentDto(): CommonSummaryDto | undefined {
     const last = this.stack.last;
-    if (!this.data || !last) return undefined;
+    if (!last) return this.heldNode;
+    if (!this.data) return undefined;
     return CommonSummaryDto.getDtoWithAdcode(String(last.adcode), this.data);
+  }
+
+  private get keepsRoot(): boolean {
+    return this.hooks.keepsRoot ?? true;
+  }
+
+  /** Removes the last level; a path left empty keeps showing the node it showed. */
+  private dropLast(): void {
+    if (this.mapClickList.length === 1) this.heldNode = this.currentDto;
+    this.stack.dropLast();
   }
 
   get mapAdcode(): number {
@@ -166,21 +186,26 @@ export class DrillTabState<T extends CommonSummaryDto> {
    */
   dealMapBack({ tableName = this.tableName }: BackStep = {}): void {
     this.hooks.reset?.();
-    if (this.mapClickList.length < 2) return;
-    this.stack.back(tableName === '事业部' ? 'root' : 'parent');
+    if (this.mapClickList.length < (this.keepsRoot ? 2 : 1)) return;
+    if (tableName === '事业部') this.stack.back('root');
+    else this.dropLast();
     void this.hooks.afterBack();
     if (tableName !== this.tableName) return;
     this.stack.reportBack();
   }
 
-  /** A failed outline takes the map one level back; the root stays, only without its map. */
+  /**
+   * A failed outline takes the map one level back; a path that keeps its root keeps it, only
+   * without its map.
+   */
   onMapLoaded(_adcode: number, success: boolean): void {
     if (success) return;
-    if (this.mapClickList.length >= 2) this.stack.dropLast();
+    if (!this.keepsRoot || this.mapClickList.length >= 2) this.dropLast();
     else this.stack.hideLastMap();
   }
 
   onScrollEnable(flag: boolean): void {
+    LogUtil.get().debug(`map allows scrolling: ${flag}`);
     this.canScroll = flag;
   }
 }

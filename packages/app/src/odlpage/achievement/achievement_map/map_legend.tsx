@@ -1,3 +1,4 @@
+import { ShrinkText } from './risk_data/shrink_text';
 import { cssColorOf, type MapDistrictData } from '../../API/custom/map_district_data';
 
 /** The legend under a dashboard map: one dot and caption per row, spread over one line. */
@@ -11,7 +12,7 @@ export function MapLegend({ tipsList }: { tipsList: readonly MapDistrictData[] }
             className="map-legend__dot"
             style={{ background: row.color === undefined ? undefined : cssColorOf(row.color) }}
           />
-          <span className="map-legend__text">{row.tips}</span>
+          <ShrinkText className="map-legend__text" text={row.tips} maxSize={10} minSize={5} />
         </span>
       ))}
     </div>

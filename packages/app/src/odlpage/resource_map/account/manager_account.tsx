@@ -37,10 +37,7 @@ const AccountCard = observer(function AccountCard({
   const fallback = useAssetUrl(DEFAULT_HEAD);
   // The account's own login headers, on the gateway only.
   const headersFor = useMemo(
-    () => (address: string) =>
-      Object.keys(ServerConfig.getHeaderFor(address)).length > 0
-        ? ServerConfig.getUserHeader(account)
-        : {},
+    () => (address: string) => ServerConfig.getUserHeaderFor(account, address),
     [account],
   );
   const slideTo = (target: number) => {

@@ -41,7 +41,8 @@ export function levelOf(data: OdlSalesMapDataVo | undefined): MapClickDto {
   const comType = data?.comType ?? 0;
   const isSpecial = (!!data && isSpecialLevel(data)) || comType !== 0;
   return newMapClickDto({
-    comCode: data?.comCode || '0',
+    // Only a missing record or code is "0"; an empty code text stays empty.
+    comCode: data?.comCode ?? '0',
     comLevel: intOf(data?.comLevel),
     mapTitle: mapTopTitle(data),
     comType,

@@ -97,6 +97,8 @@ describe('levels of the business-division stack', () => {
     expect(levelOf(near).isSpecial).toBe(true);
     expect(levelOf(map({ comLevel: '3', cityCode: '320100' })).isSpecial).toBe(false);
     expect(levelOf(undefined).comCode).toBe('0');
+    // A code text the server sent empty stays empty.
+    expect(levelOf(map({ comCode: '', comLevel: '2' })).comCode).toBe('');
   });
 
   it('shows the second level of a stack of two or more', () => {
@@ -125,6 +127,9 @@ describe('the premium data table', () => {
     expect(serialOnTrack('66.7', '66.7')).toBe(true);
     expect(serialOnTrack('50', '66.7')).toBe(false);
     expect(serialOnTrack('1', '')).toBe(true);
+    // A text that is no number, a "%" one too, counts as 0.
+    expect(serialOnTrack('85%', '90%')).toBe(true);
+    expect(serialOnTrack('abc', '0')).toBe(true);
   });
 
   it('fills an empty table with six placeholders and measures the cells a row has', () => {
@@ -226,6 +231,10 @@ describe('the premium progress map card', () => {
       },
     ]);
     expect(regionColor('')).toBe(0xffe3e3e3);
+    expect(regionColor('#88C482')).toBe(0xffe3e3e3);
+    expect(regionColor('88C482')).toBe(0xff88c482);
+    // Any hexadecimal text is read behind "0xFF"; the colour keeps the low 32 bits.
+    expect(regionColor('FFF')).toBe(0x000fffff);
   });
 
   it('reports a tap only on a child with children', () => {

@@ -90,8 +90,14 @@ describe('the business-division tab', () => {
     // From level 2 the map leads no further.
     await state.onRegionTap(OdlSalesMapDataVo.fromJson({ comCode: 'x', comLevel: '2' }));
     expect(state.stack).toHaveLength(2);
+    const below = state.mapData;
     state.dealMapBack();
     expect(state.stack.map((l) => l.comCode)).toEqual(['2000000000']);
+    // The map stays as it is until the top's map answer comes.
+    expect(state.mapData).toBe(below);
+    fake.maps.at(-1)!.handler(OdlSalesMapDataVo.fromJson(TOP));
+    expect(state.mapData?.comCode).toBe('2000000000');
+    expect(state.mapData?.parentData).toBe(below?.parentData);
     expect(heard.at(-1)).toMatchObject({
       changeType: MapClickDataChangeType.remove,
       tableName: '事业部',

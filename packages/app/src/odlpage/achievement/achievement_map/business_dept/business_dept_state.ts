@@ -309,10 +309,8 @@ export class BusinessDeptState {
   dealMapBack({ lastMapClickDto }: BackStep = {}): void {
     if (this.stack.length === 0) return;
     const own = lastMapClickDto === undefined;
-    if (own || lastMapClickDto.comLevel < this.comeLevel) {
-      this.drill.back('parent');
-      this.mapData = this.mapData?.parentData ?? this.mapData;
-    }
+    // The map data stays until the map answer of the level now shown replaces it.
+    if (own || lastMapClickDto.comLevel < this.comeLevel) this.drill.back('parent');
     this.settle([this._getData(), this._getMapData()]);
     if (own) this.drill.reportBack();
   }

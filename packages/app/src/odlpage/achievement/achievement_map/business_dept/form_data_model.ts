@@ -138,10 +138,13 @@ export function changeOf(
   };
 }
 
-/** A serial cell is on track (green) when its figure reaches its target. */
+/**
+ * A serial cell is on track (green) when its figure reaches its target; both are read as they
+ * stand, a text that is no number counting as 0.
+ */
 export function serialOnTrack(text: string, target: string): boolean {
   const read = (t: string) => {
-    const v = Number(t.replace(/%/g, ''));
+    const v = Number(t);
     return t.trim() && Number.isFinite(v) ? v : 0;
   };
   return read(text) >= read(target);

@@ -33,10 +33,15 @@ export function cardAdcode(
   }
 }
 
-/** The server's fill colour "RRGGBB", opaque; 0xFFE3E3E3 when empty or not hexadecimal. */
+/**
+ * The server's fill colour: "0xFF" and its "yearColor" read as one hexadecimal number, of which
+ * the colour keeps the low 32 bits; 0xFFE3E3E3 when empty or not hexadecimal.
+ */
 export function regionColor(yearColor: string | undefined): number {
   const hex = yearColor || 'E3E3E3';
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? (0xff000000 | Number.parseInt(hex, 16)) >>> 0 : FALLBACK;
+  // A number wider than 64 bits is no integer the colour can be read from.
+  if (!/^[0-9a-fA-F]{1,14}$/.test(hex)) return FALLBACK;
+  return Number(BigInt(`0xFF${hex}`) & 0xffffffffn);
 }
 
 /** The regions the card paints: the children, or at level 4 the area itself. */

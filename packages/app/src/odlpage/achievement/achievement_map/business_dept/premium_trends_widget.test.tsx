@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, EventChangeUnit } from '../../../../controller/event/event_declaration';
 import type { ValueList } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
-import { PremiumTrendsWidget } from './premium_trends_widget';
+import { legendPicture, PremiumTrendsWidget } from './premium_trends_widget';
 
 afterEach(() => {
   cleanup();
@@ -91,5 +91,16 @@ describe('PremiumTrendsWidget division chips', () => {
       expect(chips[2].style.backgroundImage).toContain('achievement_map_select_button'),
     );
     expect(chips[0].style.backgroundImage).toBe('');
+  });
+});
+
+describe('the trend legend pictures', () => {
+  it.each([
+    ['thisyear', 'assets/images/common/thisyear.png'],
+    ['targetvalue', 'assets/images/common/targetvalue.png'],
+    // Not packaged as a PNG: drawn as our own picture of that name.
+    ['lastyear2', 'assets/images/common/lastyear2.svg'],
+  ])('draws %s as %s', (picture, name) => {
+    expect(legendPicture(picture)).toBe(name);
   });
 });

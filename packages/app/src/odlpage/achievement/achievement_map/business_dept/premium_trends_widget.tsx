@@ -5,6 +5,7 @@ import { eventBus, EventChangeUnit } from '../../../../controller/event/event_de
 import type { ValueList } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { QDLBarChart } from '../../../common/chart/qdl_bar_chart';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
+import { isAsset } from '../../../../utils/app_assets';
 import { KIND_NAMES, TrendSelection } from './premium_trends_model';
 
 const TEXT_STYLES = [
@@ -14,9 +15,15 @@ const TEXT_STYLES = [
 ];
 const COLORS = ['#F7E6BD', '#F6AF6C', '#69D57D'];
 
+/** The packaged picture of a legend entry; one missing as a PNG is drawn as our SVG. */
+export function legendPicture(picture: string): string {
+  const png = `assets/images/common/${picture}.png`;
+  return isAsset(png) ? png : png.replace(/\.png$/, '.svg');
+}
+
 /** One legend entry: its series picture and its text. */
 function LegendEntry({ picture, text }: { picture: string; text: string }) {
-  const url = useAssetUrl(`assets/images/common/${picture}.svg`);
+  const url = useAssetUrl(legendPicture(picture));
   return (
     <span className="premium-trends__legend-entry">
       {url && <img className="premium-trends__legend-picture" src={url} alt="" />}

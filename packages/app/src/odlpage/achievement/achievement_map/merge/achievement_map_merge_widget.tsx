@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useArrowTurn } from '../arrow_turn';
 import { AssetImage } from '../../../../utils/asset_image';
 import type {
   RatesByLine,
@@ -8,6 +9,7 @@ import { MapWidget } from '../../../common/map/map_widget';
 import type { MapDistrictData } from '../../../API/custom/map_district_data';
 import { MapLegend } from '../map_legend';
 import { RiskData } from '../risk_data/risk_data';
+import { ShrinkText } from '../risk_data/shrink_text';
 import {
   changeSign,
   deadlineOf,
@@ -47,8 +49,6 @@ export interface AchievementMapMergeWidgetProps {
   onTapPut?: (expanded: boolean) => void;
 }
 
-const EMPTY_LINES: PerLine = new Map();
-
 const ARROWS = {
   up: 'assets/images/risk_data/exponent_up.png',
   down: 'assets/images/risk_data/exponent_down.png',
@@ -57,15 +57,20 @@ const ARROWS = {
 /** The map card of the two-rates, team-data and key-client tabs. */
 export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps) {
   const [isExpand, setExpand] = useState(props.isExpand);
+  // The arrow starts unturned whatever `isExpand` says; each build by the owner (a new props
+  // object) turns it to match, and so does each toggle.
+  const [turned, setTurned] = useArrowTurn(isExpand, props);
   const rows = props.districtDataList ?? [];
   const showMap = props.adcode !== 0 && rows.length > 0;
-  // The screen less the card's margins and padding.
-  const width = Math.min(window.innerWidth, 375) - 44;
+  const width = Math.min(window.innerWidth, 375) - 20;
   const toggle = () => {
     const next = !isExpand;
     setExpand(next);
+    setTurned(next);
     props.onTapPut?.(next);
   };
+  const tiles = (lines: PerLine | undefined) =>
+    isExpand && lines !== undefined && lines.size > 0 && <RiskData dataMap={lines} kind={1} />;
   return (
     <div className="map-card" data-testid="achievement-map-merge-widget">
       <div className="map-card__title">
@@ -78,19 +83,13 @@ export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps)
             <span>去税、划转后</span>
           </div>
           <RatesRow lists={props.twoRatesAndList} />
-          {isExpand && (
-            <RiskData dataMap={props.twoRatesAndListByRickData ?? EMPTY_LINES} kind={1} />
-          )}
+          {tiles(props.twoRatesAndListByRickData)}
           <div className="merge-card__divider" />
           <RatesRow lists={props.otherTwoRatesAndList} />
-          {isExpand && (
-            <RiskData dataMap={props.otherTwoRatesAndListByRickData ?? EMPTY_LINES} kind={1} />
-          )}
+          {tiles(props.otherTwoRatesAndListByRickData)}
           <div className="merge-card__divider" />
           <RatesRow lists={props.threeRatesAndList} />
-          {isExpand && (
-            <RiskData dataMap={props.threeRatesAndListByRickData ?? EMPTY_LINES} kind={1} />
-          )}
+          {tiles(props.threeRatesAndListByRickData)}
           {(props.threeRatesAndListByRickData?.size ?? 0) > 0 && (
             <button
               type="button"
@@ -99,7 +98,10 @@ export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps)
               onClick={toggle}
             >
               {isExpand ? '收起' : '展开到险类'}
-              <span className={`merge-card__expand-arrow${isExpand ? ' is-open' : ''}`}>
+              <span
+                className={`merge-card__expand-arrow${turned ? ' is-open' : ''}`}
+                data-testid="merge-expand-arrow"
+              >
                 <AssetImage
                   name="assets/images/risk_data/down_jiantou.png"
                   width={12}
@@ -200,13 +202,27 @@ function FigureItem({
   const { main, unit: labelUnit } = labelParts(figure.title);
   return (
     <div className="merge-card__figure">
-      <span className="merge-card__label">
+      <span
+        className={`merge-card__label${labelUnit === undefined ? ' is-whole' : ''}${
+          unit === '%' ? ' is-rate' : ''
+        }`}
+      >
         {main}
         {labelUnit !== undefined && <small>({labelUnit})</small>}
         {unit === '%' && <span className="merge-card__badge">比上月</span>}
       </span>
       <span className="merge-card__value-line">
-        <b className="merge-card__value">{valueText(unit, figure.value, showType)}</b>
+        {unit === '%' ? (
+          <ShrinkText
+            className="merge-card__value is-rate"
+            text={valueText(unit, figure.value, showType)}
+            maxSize={12}
+            minSize={6}
+            maxLines={2}
+          />
+        ) : (
+          <b className="merge-card__value">{valueText(unit, figure.value, showType)}</b>
+        )}
         {unit === '%' && <Change change={change} />}
       </span>
     </div>
@@ -222,7 +238,7 @@ function Change({ change }: { change: number }) {
       ) : (
         <AssetImage name={ARROWS[sign]} width={10} height={10} />
       )}
-      {Number.isNaN(change) ? 'NaN' : `${change.toFixed(2)}%`}
+      {`${change.toFixed(2)}%`}
     </span>
   );
 }

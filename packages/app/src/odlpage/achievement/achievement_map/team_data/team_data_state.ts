@@ -54,6 +54,7 @@ export class TeamDataState {
         afterBack: () => this.requestData(comCodeNumber(this.drill.getComCode), false, true),
         followed: (level) => this.requestData(comCodeNumber(level.comCode)),
         reset: () => this.onTrendChange(0, 0),
+        keepsRoot: false,
       },
     );
     makeAutoObservable<this, 'services'>(

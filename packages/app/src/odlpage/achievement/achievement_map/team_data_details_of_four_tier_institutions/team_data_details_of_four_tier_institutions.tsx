@@ -1,5 +1,6 @@
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { AssetImage } from '../../../../utils/asset_image';
+import { useArrowTurn } from '../arrow_turn';
 import {
   arrowOf,
   figuresOf,
@@ -109,7 +110,7 @@ function InstitutionRow({
       >
         <span>{row.comName}</span>
         <Figures row={row} format={rowText} />
-        <Turn open={row.isShowDetail} />
+        <Turn open={row.isShowDetail} build={row} width={6} height={12} />
       </button>
       {row.isShowDetail &&
         (row.teamList.length === 0 ? (
@@ -141,7 +142,7 @@ function TeamRow({
       >
         <span>{row.comName}</span>
         <Figures row={row} format={rowText} />
-        <Turn open={row.isShowDetail} />
+        <Turn open={row.isShowDetail} build={row} width={4} height={8} />
       </button>
       {row.isShowDetail &&
         (row.personList.length === 0 ? (
@@ -168,10 +169,21 @@ function PersonRow({
   );
 }
 
-function Turn({ open }: { open: boolean }) {
+function Turn({
+  open,
+  build,
+  width,
+  height,
+}: {
+  open: boolean;
+  build: unknown;
+  width: number;
+  height: number;
+}) {
+  const [turned] = useArrowTurn(open, build);
   return (
-    <span className={`four-tier__arrow${open ? ' is-open' : ''}`}>
-      <AssetImage name={ARROW} width={6} height={12} />
+    <span className={`four-tier__arrow${turned ? ' is-open' : ''}`} data-testid="four-tier-arrow">
+      <AssetImage name={ARROW} width={width} height={height} />
     </span>
   );
 }

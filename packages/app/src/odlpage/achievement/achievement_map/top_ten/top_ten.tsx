@@ -5,6 +5,7 @@ import type {
   TopTenItemModel,
 } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { figureText, isRateTitle, syscTopTenData } from './top_ten_logic';
+import { useArrowTurn } from '../arrow_turn';
 import '../summary_cards.css';
 
 const MEDALS = [
@@ -94,12 +95,16 @@ export function TopTenItem({
 }) {
   const place = model.index ?? 0;
   const leading = place <= 3;
+  const [turned, setTurned] = useArrowTurn(model.isShowDetail, model);
   return (
     <div className="top-ten__item" data-testid={`top-ten-row-${place}`}>
       <button
         type="button"
         className={`top-ten__row${model.isShowDetail ? '' : ' is-closed'}`}
-        onClick={() => onTap(model)}
+        onClick={() => {
+          onTap(model);
+          setTurned(model.isShowDetail);
+        }}
       >
         <span className="top-ten__place">
           {leading ? (
@@ -112,7 +117,7 @@ export function TopTenItem({
         <span className={`top-ten__value${leading ? ' is-leading' : ''}`}>
           {figureText(model.value, rate, 1)}
         </span>
-        <span className={`top-ten__arrow${model.isShowDetail ? ' is-open' : ''}`}>
+        <span className={`top-ten__arrow${turned ? ' is-open' : ''}`} data-testid="top-ten-arrow">
           <AssetImage name="assets/images/top_ten/rigtarrow.png" width={6} height={12} />
         </span>
       </button>
