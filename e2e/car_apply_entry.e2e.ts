@@ -42,6 +42,8 @@ describe('the car application package', () => {
     await expect
       .poll(() => titles.allTextContents())
       .toEqual(['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息']);
+    // The indicator is 60 high, however its titles wrap.
+    expect((await page.getByTestId('vehicles-main-stepper').boundingBox())?.height).toBe(60);
     await page.getByTestId('car-input-page').waitFor();
     // The first order of the process: every step is open, the supplement too; back to the
     // vehicle step by the indicator.

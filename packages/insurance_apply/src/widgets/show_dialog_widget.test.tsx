@@ -115,6 +115,43 @@ describe("the package's alerts", () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(seen).toEqual([false]);
   });
+
+  it.each([
+    [
+      'the model choice',
+      'vehicle-select',
+      (models: number) =>
+        ShowDiaLogWidget.showVehicleSelectMessage(
+          undefined,
+          Array.from({ length: models }, (_, i) => ({ vehicleCode: `M${i}` })),
+          '',
+          <p>请选择</p>,
+          () => {},
+        ),
+    ],
+    [
+      'the VIN choice',
+      'vin-choice',
+      (candidates: number) =>
+        ShowDiaLogWidget.showListCopyErrorMessage(
+          undefined,
+          () => {},
+          Array.from({ length: candidates }, () => 'LGBH52E05RY518263'),
+          <p>请核实是否修改为以下VIN码</p>,
+          'LGBH52E05RY518264',
+        ),
+    ],
+  ])('%s with an empty list shows the header followed directly by the button', (_n, id, open) => {
+    const headerThenNext = () => {
+      const header = screen.getByTestId(id).querySelector('.vehicle-choice__header');
+      return header?.nextElementSibling?.tagName;
+    };
+    act(() => void open(0));
+    expect(headerThenNext()).toBe('BUTTON');
+    act(() => closeAllOverlays());
+    act(() => void open(2));
+    expect(headerThenNext()).toBe('DIV');
+  });
 });
 
 describe('showCenterInputAlert', () => {

@@ -267,7 +267,20 @@ export const ShowDiaLogWidget = {
   ): Promise<void> {
     return showVehicleSelectMessage(context, models, currentCode, header, callback, {
       headLines: (m) => [`${m.vehicleCode ?? ''}/¥${m.purchasePrice ?? ''}`],
+      omitEmptyList: true,
     });
   },
-  showListCopyErrorMessage,
+
+  /** The VINs near the one entered, its differing characters in the theme colour. */
+  showListCopyErrorMessage(
+    context: PageContext | undefined,
+    callback: (vin: string) => void,
+    candidates: readonly string[] | null | undefined,
+    header: ReactNode,
+    vin: string | null | undefined,
+  ): Promise<void> {
+    return showListCopyErrorMessage(context, callback, candidates, header, vin, {
+      omitEmptyList: true,
+    });
+  },
 };

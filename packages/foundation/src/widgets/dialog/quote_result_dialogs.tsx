@@ -252,7 +252,7 @@ export function vehiclesContinuedSpacing(
               <p>{`状态： ${item.underwriteFlagName ?? ''}`}</p>
             </div>
           ))}
-          <p>此时续保将不计为续保保单</p>
+          <p className="continued-spacing__closing">此时续保将不计为续保保单</p>
           <button
             type="button"
             className="continued-spacing__ok"

@@ -26,7 +26,24 @@ export function VinRuns({ entered, candidate }: { entered: string; candidate: st
   );
 }
 
-function ChoiceList({ children }: { children: ReactNode }) {
+/**
+ * How the choice dialogs treat an empty list: the app keeps the list's room under the header,
+ * the car package leaves it out, so that the button follows the header directly.
+ */
+export interface ChoiceListing {
+  omitEmptyList?: boolean;
+}
+
+function ChoiceList({
+  children,
+  count,
+  omitEmptyList = false,
+}: {
+  children: ReactNode;
+  count: number;
+  omitEmptyList?: boolean;
+}) {
+  if (omitEmptyList && count === 0) return null;
   return (
     <div className="vehicle-choice__list" style={{ minHeight: sh(30), maxHeight: sh(250) }}>
       {children}
@@ -41,12 +58,13 @@ export function showListCopyErrorMessage(
   candidates: readonly string[] | null | undefined,
   header: ReactNode,
   vin: string | null | undefined,
+  { omitEmptyList }: ChoiceListing = {},
 ): Promise<void> {
   return openDialog<void>(context, (scope) => (
     <NoticeCard testId="vin-choice">
       <NoticeTitle title="VIN码确认" />
       <div className="vehicle-choice__header">{header}</div>
-      <ChoiceList>
+      <ChoiceList count={candidates?.length ?? 0} omitEmptyList={omitEmptyList}>
         {(candidates ?? []).map((candidate, i) => (
           <button
             type="button"
@@ -113,6 +131,7 @@ function VehicleSelectDialog({
   header,
   callback,
   headLines,
+  omitEmptyList,
 }: {
   scope: DialogScope<void>;
   context?: PageContext;
@@ -121,6 +140,7 @@ function VehicleSelectDialog({
   header: ReactNode;
   callback: (model: VehicleModelInfoList) => void;
   headLines: ModelHeadLines;
+  omitEmptyList?: boolean;
 }) {
   const [selected, setSelected] = useState(() => preselectedModel(models, currentCode));
   return (
@@ -135,7 +155,7 @@ function VehicleSelectDialog({
       </button>
       <NoticeTitle title="精友车型选择" />
       <div className="vehicle-choice__header">{header}</div>
-      <ChoiceList>
+      <ChoiceList count={models.length} omitEmptyList={omitEmptyList}>
         {models.map((model, i) => {
           model.listIndex = i;
           const isSelected = model.listIndex === selected;
@@ -186,7 +206,7 @@ export function showVehicleSelectMessage(
   currentCode: string | null | undefined,
   header: ReactNode,
   callback: (model: VehicleModelInfoList) => void,
-  { headLines = appHeadLines }: { headLines?: ModelHeadLines } = {},
+  { headLines = appHeadLines, omitEmptyList }: { headLines?: ModelHeadLines } & ChoiceListing = {},
 ): Promise<void> {
   return openDialog<void>(context, (scope) => (
     <VehicleSelectDialog
@@ -197,6 +217,7 @@ export function showVehicleSelectMessage(
       header={header}
       callback={callback}
       headLines={headLines}
+      omitEmptyList={omitEmptyList}
     />
   )).then(() => undefined);
 }

@@ -39,6 +39,8 @@ export interface ToastOptions {
    * instead of leaving the earlier call's timer to take the card away.
    */
   restartTimer?: boolean;
+  /** The caller's own pictures of the looks; the app's where none is given. */
+  icons?: Partial<Record<ToastCompoentState, string>>;
 }
 
 interface ToastFields {
@@ -53,6 +55,7 @@ interface ToastFields {
   verticalInset: number;
   /** Without a state the card shows no icon. */
   state: ToastCompoentState | undefined;
+  icons: Partial<Record<ToastCompoentState, string>> | undefined;
 }
 
 /**
@@ -74,6 +77,7 @@ export class ToastCompoent {
     horizontalInset: 30,
     verticalInset: 15,
     state: ToastCompoentState.warning,
+    icons: undefined,
   };
 
   static toast(
@@ -85,12 +89,14 @@ export class ToastCompoent {
       bgColor = BLACK_54,
       position = 'center',
       restartTimer = false,
+      icons,
     }: ToastOptions = {},
   ): void {
     const fields = ToastCompoent.fields;
     Object.assign(fields, {
       message: message ?? '',
       state: toastCompoentState,
+      icons,
       showTime,
       bgColor,
       textColor: '#FFFFFF',
@@ -148,7 +154,13 @@ export class ToastCompoent {
             padding: `${sw(f.verticalInset)}px ${sw(f.horizontalInset)}px`,
           }}
         >
-          {f.state && <img className="toast-widget__icon" src={STATE_ICONS[f.state]} alt="" />}
+          {f.state && (
+            <img
+              className="toast-widget__icon"
+              src={f.icons?.[f.state] ?? STATE_ICONS[f.state]}
+              alt=""
+            />
+          )}
           <span
             className="toast-widget__message"
             style={{ color: f.textColor, fontSize: sw(f.textSize) }}

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { ToastCompoent } from '../../../../utils/alert';
+// The shared toast: it shows the package's messages and those of the shared helpers alike.
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';

@@ -14,7 +14,8 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
 import { ServerConfig } from '../../../../server_config/server_config';
 import type { ServerConfigData } from '../../../../server_config/server_config_data';
-import { ToastCompoent } from '../../../../utils/alert';
+// The shared toast: it shows the package's messages and those of the shared helpers alike.
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { QDLFormPickers } from '../../../../component/qdl_form_component/qdl_form_pickers';
